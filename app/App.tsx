@@ -1,0 +1,97 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import AppRouter from './AppRouter';
+import { StoreFactory, getStore, type AppStore } from './StoreFactory';
+import { platform, type AppStateStatus, type Subscription } from './platform';
+import { onBackAndroid } from './ExitConfirmation';
+import { EventRegister } from './commonlib/EventRegister';
+import { Logger } from './commonlib/Logger';
+import { NetworkConnectivity } from './api/NetworkConnectivity';
+import { Utils } from './commonlib/Utils';
+import { setDefaultTextFont } from './commonlib/styles/DefaultTextFont';
+
+// Process-wide: a root that the platform makes again reuses it.
+let store: AppStore | null = null;
+
+/** The one store of the process: made on first use and reused by a root that is made again. */
+export function appStore(): AppStore {
+  if (!store) {
+    store = StoreFactory();
+  }
+  return store;
+}
+
+// Every text that sets no family of its own uses the regular family of the font table.
+setDefaultTextFont();
+
+/** Whether the device is online: the connectivity flag, fed by the reachability events. */
+export function isNetConnected(): boolean {
+  return NetworkConnectivity.isNetConnected();
+}
+
+/** A newer script bundle, installed the next time the app resumes. Its outcome changes nothing. */
+function checkForScriptUpdate(): void {
+  try {
+    platform()
+      .otaUpdates.checkForUpdate()
+      .catch(e => Logger.log('Update check failed', e instanceof Error ? e.message : e));
+  } catch (e) {
+    Logger.log('Update check failed', e instanceof Error ? e.message : e);
+  }
+}
+
+/** The root: the store provider around the router, and the process-wide signals. */
+export default class App extends React.Component {
+  private readonly store = appStore();
+  private readonly backKey: Subscription;
+  private appStateListener: Subscription | null = null;
+  private reachabilityListener: Subscription | null = null;
+  /** The last app state the platform reported. */
+  private appState: AppStateStatus;
+
+  constructor(props: object) {
+    super(props);
+    this.appState = platform().appState.currentState;
+    // Registered before the router and the scenes, so they are asked first.
+    this.backKey = platform().backKey.addEventListener(onBackAndroid);
+  }
+
+  componentDidMount(): void {
+    const services = platform();
+    this.appStateListener = services.appState.addEventListener(this.handleAppStateChange);
+    this.reachabilityListener = services.reachability.addEventListener(state =>
+      NetworkConnectivity.handleNetStateChange(state.isConnected === true),
+    );
+    checkForScriptUpdate();
+  }
+
+  componentWillUnmount(): void {
+    this.appStateListener?.remove();
+    this.reachabilityListener?.remove();
+    this.backKey.remove();
+    this.appStateListener = null;
+    this.reachabilityListener = null;
+  }
+
+  private readonly handleAppStateChange = (next: AppStateStatus): void => {
+    if ((this.appState === 'inactive' || this.appState === 'background') && next === 'active') {
+      Utils.captureMemStats();
+      checkForScriptUpdate();
+    }
+    if (next === 'background') {
+      EventRegister.emit('appGoingIntoBackground');
+    }
+    this.appState = next;
+    EventRegister.emit('appState', next);
+  };
+
+  render() {
+    return (
+      <Provider store={this.store}>
+        <AppRouter />
+      </Provider>
+    );
+  }
+}
+
+export { getStore };

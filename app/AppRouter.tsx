@@ -1,0 +1,69 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SCENES, INITIAL_SCENE, type SceneParams } from './navigation/Scenes';
+import { SCENE_SCREENS } from './navigation/SceneScreens';
+import { SceneRouter, flushPendingNavigation, navigationRef } from './navigation/SceneRouter';
+import { platform, type Subscription } from './platform';
+import { BuildConfig } from './config/BuildConfig';
+
+const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
+
+type RouteProps = { route: { params?: SceneParams }; navigation: unknown };
+
+/** The fields of a scene's parameter record become properties of its screen. */
+const SCENE_COMPONENTS: Record<string, React.FunctionComponent<any>> = Object.fromEntries( // eslint-disable-line @typescript-eslint/no-explicit-any
+  SCENES.map(({ key }) => {
+    const Screen = SCENE_SCREENS[key];
+    function Scene({ route, navigation }: RouteProps) {
+      return <Screen {...(route.params ?? {})} sceneKey={key} navigation={navigation} />;
+    }
+    Scene.displayName = `Scene(${key})`;
+    return [key, Scene];
+  }),
+);
+
+const SCREEN_OPTIONS = { headerShown: false, animation: 'fade' as const };
+
+function exposeForScenarios(): void {
+  // Browser scenarios may drive the router; only the e2e build has this hook.
+  if (BuildConfig.E2E && typeof window !== 'undefined') {
+    (window as unknown as { __careRouter?: unknown }).__careRouter = SceneRouter;
+  }
+}
+
+/**
+ * Declares every scene. It reads nothing from the store and is drawn once: store changes never
+ * redraw it nor reset the history. No URL linking, so a reload always starts at the splash screen.
+ */
+export default class AppRouter extends React.Component {
+  private backKey: Subscription | null = null;
+
+  componentDidMount(): void {
+    // Asked after any open scene's own handler, before the root's exit confirmation.
+    this.backKey = platform().backKey.addEventListener(() => SceneRouter.pop());
+    exposeForScenarios();
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+  }
+
+  shouldComponentUpdate(): boolean {
+    return false;
+  }
+
+  render() {
+    return (
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <Stack.Navigator initialRouteName={INITIAL_SCENE} screenOptions={SCREEN_OPTIONS}>
+          {SCENES.map(({ key }) => (
+            <Stack.Screen key={key} name={key} component={SCENE_COMPONENTS[key]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+}
+
+export { AppRouter };

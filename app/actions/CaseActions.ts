@@ -1,0 +1,7 @@
+/**
+ * Creators of tasks, case lists, the selected case and its review.
+ * Bound to screens as `caseActions`.
+ */
+export const CaseActions = {};
+
+export default CaseActions;

@@ -1,0 +1,20 @@
+import { ACTION_TYPES } from './ActionTypes';
+import type { AppThunk } from './Creators';
+
+/** One flag for every notification bar: true hides them all until the next message clears it. */
+function hidePersistentNotification(flag: boolean): AppThunk {
+  return dispatch => {
+    dispatch({ type: ACTION_TYPES.HIDE_PERSISTENT_NOTIFICATION, payload: flag === true });
+  };
+}
+
+/**
+ * Creators of the session, configuration, symptom entry, chat media uploads, notifications, events,
+ * document tags, profile editing and the small setters.
+ * Bound to screens as `actions`.
+ */
+export const IndexActions = {
+  hidePersistentNotification,
+};
+
+export default IndexActions;

@@ -1,0 +1,42 @@
+import { ACTION_TYPES } from './ActionTypes';
+import { CalendarActions } from './CalendarActions';
+import { CaseActions } from './CaseActions';
+import { ChatActions } from './ChatActions';
+import { FindingsAndHistory } from './FindingsAndHistory';
+import { IndexActions } from './IndexActions';
+import { PrescriptionActions } from './PrescriptionActions';
+import { AuthzActions } from './AuthzActions';
+import { SelfAvailabilityActions } from './SelfAvailabilityActions';
+
+/** The creator index through which screens reach the action creators, with the type table. */
+export const ACTIONS = {
+  ACTION_TYPES,
+  CalendarActions,
+  CaseActions,
+  ChatActions,
+  FindingsAndHistory,
+  index: IndexActions,
+  PrescriptionActions,
+  AuthzActions,
+  SelfAvailabilityActions,
+};
+
+export {
+  ACTION_TYPES,
+  CalendarActions,
+  CaseActions,
+  ChatActions,
+  FindingsAndHistory,
+  IndexActions,
+};
+export { PrescriptionActions, AuthzActions, SelfAvailabilityActions };
+export type { ActionType, TextActionType, AppAction } from './ActionTypes';
+export type { AppDispatch, AppThunk, CreatorResult, BoundCreators } from './Creators';
+export { bindCreators, actionProps } from './Creators';
+export {
+  AuthenticateUserAfterDelay,
+  cancelDelayedAuthentication,
+  FIREBASE_SIGN_IN_DELAY_MS,
+} from './FirebaseActions';
+
+export default ACTIONS;

@@ -1,0 +1,79 @@
+import { Toast } from '../commonlib/Toast';
+import { Logger } from '../commonlib/Logger';
+import { SceneRouter } from '../navigation/SceneRouter';
+import { BuildConfig } from '../config/BuildConfig';
+import { loggableError, serverError } from './ApiError';
+
+// The app's one connectivity flag. Until the first reachability event the app counts as online,
+// so requests made at start are sent.
+let connected = true;
+
+/**
+ * Server addresses open only as https links or on the API's own origin: an error reply must not
+ * be able to send the doctor to an arbitrary page with the history cleared.
+ */
+function openableUri(uri: string): string | null {
+  try {
+    const base = BuildConfig.BASE_URL ? new URL(BuildConfig.BASE_URL) : null;
+    const target = base ? new URL(uri, base) : new URL(uri);
+    if (target.protocol === 'https:' || (base !== null && target.origin === base.origin)) {
+      return target.href;
+    }
+  } catch {
+    // Not an address at all.
+  }
+  return null;
+}
+
+export const NetworkConnectivity = {
+  /** Fed by the root component from the reachability events. */
+  handleNetStateChange(isConnected: boolean): void {
+    connected = isConnected === true;
+  },
+
+  isNetConnected(): boolean {
+    return connected;
+  },
+
+  /**
+   * The codes the app handles in one place. Returns null for a handled code (the caller shows
+   * nothing more), or the failure itself. Never throws.
+   */
+  preProcessResponseErr<E>(failure: E): E | null {
+    try {
+      Logger.log('Request failed', loggableError(failure));
+      const error = serverError(failure);
+      if (!error || !error.statusCode) {
+        return failure;
+      }
+      const code = Number(error.statusCode);
+      if (code === 420) {
+        Toast.showWithGravity(
+          Toast.TEXT_KEY.NO_PERMISSION,
+          Toast.SHORT,
+          Toast.BOTTOM,
+          Toast.TOAST_TYPE.RELEASE,
+        );
+        return null;
+      }
+      if (code === 340 && typeof error.uri === 'string' && error.uri !== '') {
+        const uri = openableUri(error.uri);
+        if (uri === null) {
+          Logger.log('Redirect to an address the app does not open', error.uri);
+          return failure;
+        }
+        SceneRouter.genericWebView({ type: 'reset', uri });
+        return null;
+      }
+      if (code === 503) {
+        SceneRouter.service_down();
+        return null;
+      }
+    } catch (e) {
+      Logger.log('preProcessResponseErr failed', loggableError(e));
+    }
+    return failure;
+  },
+};
+
+export default NetworkConnectivity;

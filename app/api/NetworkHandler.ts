@@ -1,0 +1,312 @@
+import { platform } from '../platform';
+import { AppManifest } from '../config/AppManifest';
+import { Toast } from '../commonlib/Toast';
+import { Logger } from '../commonlib/Logger';
+import { EventRegister } from '../commonlib/EventRegister';
+import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
+import { AppAnalytics, ApiCall, PageViewed } from '../commonlib/AppAnalytics';
+import { API_SAUCE, NW_METHOD_TYPE, PLATFORM_TYPE } from './ApiSauce';
+import { NetworkConnectivity } from './NetworkConnectivity';
+import { HttpError, loggableError, serverStatusCode, type ApiResponse } from './ApiError';
+
+export type RequestBody =
+  Record<string, unknown> | unknown[] | string | FormData | null | undefined;
+export type RequestHeaders = Record<string, string> | null | undefined;
+
+/** An access token record as the renewal answers it; only `id` is used. */
+export interface AccessTokenRecord {
+  id?: string;
+  ttl?: number;
+  created?: string;
+  [field: string]: unknown;
+}
+
+const EXPIRED_TOKEN_CODE = 471;
+const RENEWAL_GUARD_MS = 10000;
+const REFRESH_TOKEN_HEADER = 'x-refresh-token';
+const ACCESS_TOKEN_HEADER = 'x-access-token';
+
+const METHOD_NAMES: Record<number, 'GET' | 'POST' | 'DELETE' | 'PUT'> = {
+  [NW_METHOD_TYPE.GET]: 'GET',
+  [NW_METHOD_TYPE.POST]: 'POST',
+  [NW_METHOD_TYPE.DELETE]: 'DELETE',
+  [NW_METHOD_TYPE.PUT]: 'PUT',
+};
+
+const CLIENT_IDS: Record<string, string> = {
+  zelvo: PLATFORM_TYPE.PA,
+  zelvoCare: PLATFORM_TYPE.CA,
+  cawebapp: PLATFORM_TYPE.RIDad,
+};
+
+// Chosen once, from the manifest the app was built with.
+const CLIENT_ID = CLIENT_IDS[AppManifest.name] ?? '';
+
+/** Everything needed to send a request again, with another access token. */
+interface PreparedRequest {
+  method: 'GET' | 'POST' | 'DELETE' | 'PUT';
+  url: URL;
+  body: RequestBody;
+  headers: Record<string, string>;
+}
+
+interface ParkedRequest {
+  request: PreparedRequest;
+  /** The expired-token error the request was parked with. */
+  error: HttpError;
+  resolve(response: ApiResponse): void;
+  fail(failure: unknown): void;
+}
+
+// Renewal state, for the life of the process.
+let parked: ParkedRequest[] = [];
+let lastSignalAt: number | null = null;
+/** The token of the last replay; only used while the guard that led to it is still up. */
+let renewedToken: string | null = null;
+
+function guardUp(): boolean {
+  if (lastSignalAt === null) {
+    return false;
+  }
+  // A clock set back must not hold the guard up for longer than its window.
+  const elapsed = Date.now() - lastSignalAt;
+  return elapsed >= 0 && elapsed < RENEWAL_GUARD_MS;
+}
+
+function clientHeaders(): Record<string, string> {
+  const device = platform().deviceInfo;
+  return {
+    'x-secret-key': API_SAUCE.SECRET_KEY,
+    'x-device-id': device.getUniqueId(),
+    'x-mclient-id': CLIENT_ID,
+    platform: device.getPlatformName() === 'ios' ? 'ios' : 'android',
+    'build-version': DeviceRegistrar.getAppAndBundleVersion(),
+  };
+}
+
+/**
+ * The address of a request: the path joined to the base address with exactly one slash, by URL
+ * parsing. However the path is written ("//host", "https://...", ".."), it stays on the API's
+ * origin, which is the only place the access token may go.
+ */
+export function resolveRequestUrl(path: string): URL {
+  const base = new URL(API_SAUCE.BASE_IP);
+  const basePath = base.pathname.replace(/\/+$/, '');
+  const relative = String(path ?? '').replace(/^[/\\]+/, '');
+  const url = new URL(`${base.origin}${basePath}/${relative}`);
+  if (url.origin !== base.origin) {
+    throw new Error('Request address leaves the API origin');
+  }
+  return url;
+}
+
+function encodeBody(body: RequestBody, headers: Headers): BodyInit | undefined {
+  if (body === null || body === undefined) {
+    return undefined;
+  }
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    // The HTTP layer writes the multipart boundary into the content type itself.
+    return body;
+  }
+  if (typeof body === 'string') {
+    if (!headers.has('content-type')) {
+      headers.set('content-type', 'application/x-www-form-urlencoded');
+    }
+    return body;
+  }
+  if (!headers.has('content-type')) {
+    headers.set('content-type', 'application/json');
+  }
+  return JSON.stringify(body);
+}
+
+async function decode(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') {
+    return null;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** One trip to the server. Fails with an HttpError: with the reply, or without when none came. */
+async function send(request: PreparedRequest): Promise<ApiResponse> {
+  const headers = new Headers(clientHeaders());
+  // A per-request header replaces a client header of the same name.
+  for (const [name, value] of Object.entries(request.headers)) {
+    headers.set(name, value);
+  }
+  const withBody = request.method === 'POST' || request.method === 'PUT';
+  const init: RequestInit = { method: request.method, headers };
+  if (withBody) {
+    init.body = encodeBody(request.body, headers);
+  }
+  let reply: Response;
+  try {
+    reply = await fetch(request.url.href, init);
+  } catch (e) {
+    throw new HttpError(
+      e instanceof Error && e.message ? `Network Error: ${e.message}` : 'Network Error',
+    );
+  }
+  const data = await decode(reply).catch(() => null);
+  if (reply.status >= 200 && reply.status <= 299) {
+    const replyHeaders: Record<string, string> = {};
+    reply.headers.forEach((value, name) => {
+      replyHeaders[name] = value;
+    });
+    return { status: reply.status, data, headers: replyHeaders };
+  }
+  throw new HttpError(`Request failed with status code ${reply.status}`, {
+    status: reply.status,
+    data,
+  });
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find(k => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+function withAccessToken(request: PreparedRequest, token: string): PreparedRequest {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (name.toLowerCase() !== ACCESS_TOKEN_HEADER) {
+      headers[name] = value;
+    }
+  }
+  headers[ACCESS_TOKEN_HEADER] = token;
+  return { ...request, headers };
+}
+
+/** A replay: same request, the given token; not parked again, not reported again. */
+function replay(entry: ParkedRequest, token: string): void {
+  send(withAccessToken(entry.request, token)).then(entry.resolve, entry.fail);
+}
+
+function signalRenewal(): void {
+  lastSignalAt = Date.now();
+  renewedToken = null;
+  try {
+    AppAnalytics.reportEvent(
+      new PageViewed('Create Access Token', 'Network Handler : preProcessResponseErr'),
+    );
+  } catch (e) {
+    Logger.log('PageViewed report failed', loggableError(e));
+  }
+  EventRegister.emit('startRefreshToken');
+}
+
+/** A reply that says the access token has expired. */
+function onExpiredToken(entry: ParkedRequest): void {
+  const sentWith = headerValue(entry.request.headers, ACCESS_TOKEN_HEADER);
+  if (guardUp() && renewedToken !== null) {
+    if (sentWith !== renewedToken) {
+      // It left with the old token and came back after its renewal had already replayed the
+      // queue: send it again at once with the renewed token rather than wait for a renewal that
+      // may never come.
+      replay(entry, renewedToken);
+      return;
+    }
+    // The renewed token has expired as well: a new renewal is needed.
+    signalRenewal();
+  } else if (!guardUp()) {
+    signalRenewal();
+  }
+  parked.push(entry);
+}
+
+export const NetworkHandler = {
+  /**
+   * The one request function. Completes with the response of a 2xx reply; fails with null when
+   * the failure was handled centrally, else with the error.
+   */
+  sendRequest(
+    method: number,
+    url: string,
+    body?: RequestBody,
+    accessToken?: string | null,
+    headers?: RequestHeaders,
+  ): Promise<ApiResponse> {
+    Logger.log('sendRequest', url);
+    if (!NetworkConnectivity.isNetConnected()) {
+      Toast.showWithGravity(
+        Toast.TEXT_KEY.NO_INTERNET,
+        Toast.LONG,
+        Toast.TOP,
+        Toast.TOAST_TYPE.RELEASE,
+      );
+      return Promise.reject(null);
+    }
+    const requestHeaders: Record<string, string> = { ...(headers ?? {}) };
+    if (accessToken) {
+      requestHeaders[ACCESS_TOKEN_HEADER] = accessToken;
+    }
+    const methodName = METHOD_NAMES[method];
+    if (!methodName) {
+      return Promise.reject(new Error('Invalid method passed'));
+    }
+    try {
+      AppAnalytics.reportEvent(new ApiCall(methodName, url));
+    } catch (e) {
+      Logger.log('ApiCall report failed', loggableError(e));
+    }
+    let request: PreparedRequest;
+    try {
+      request = { method: methodName, url: resolveRequestUrl(url), body, headers: requestHeaders };
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return new Promise<ApiResponse>((resolve, reject) => {
+      const fail = (failure: unknown) => reject(NetworkConnectivity.preProcessResponseErr(failure));
+      send(request).then(resolve, (failure: unknown) => {
+        const isRenewal = headerValue(request.headers, REFRESH_TOKEN_HEADER) !== undefined;
+        if (
+          failure instanceof HttpError &&
+          serverStatusCode(failure) === EXPIRED_TOKEN_CODE &&
+          !isRenewal
+        ) {
+          onExpiredToken({ request, error: failure, resolve, fail });
+          return;
+        }
+        // A renewal is never parked: it would wait for itself. Its failure ends the session.
+        fail(failure);
+      });
+    });
+  },
+
+  /** After a renewal: every parked request is sent again with the new token, in parking order. */
+  callFailedRequest(record: AccessTokenRecord | null | undefined): void {
+    const token = record && typeof record.id === 'string' && record.id !== '' ? record.id : null;
+    if (token === null) {
+      // Replaying without a token can only fail; settle the callers instead.
+      NetworkHandler.failParkedRequests();
+      return;
+    }
+    renewedToken = token;
+    const queue = parked;
+    parked = [];
+    queue.forEach(entry => replay(entry, token));
+  },
+
+  /**
+   * When a renewal fails: every parked request fails to its caller with the expired-token error
+   * it was parked with, so none stays pending or is replayed under a later sign-in.
+   */
+  failParkedRequests(): void {
+    const queue = parked;
+    parked = [];
+    renewedToken = null;
+    queue.forEach(entry => entry.fail(entry.error));
+  },
+
+  /** How many requests wait for a renewal. */
+  parkedCount(): number {
+    return parked.length;
+  },
+};
+
+export default NetworkHandler;

@@ -1,0 +1,28 @@
+import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { NetworkHandler } from './NetworkHandler';
+import { addSymptom } from './addSymptom';
+import { appUpdate } from './appUpdate';
+import { authAPI } from './authAPI';
+import { conditionsAPI } from './conditionsAPI';
+import { configuratorAPI } from './configuratorAPI';
+import { deviceRegistrar } from './deviceRegistrar';
+import { notificationsAPI } from './notificationsAPI';
+
+/**
+ * The service index: every service object by name. Services not listed yet join here as they
+ * are written, in the index's order (addSymptom, appUpdate, authAPI, calendarAPI, caseAPI, ...).
+ */
+export const API = {
+  addSymptom,
+  appUpdate,
+  authAPI,
+  conditionsAPI,
+  configuratorAPI,
+  deviceRegistrar,
+  NetworkHandler,
+  notificationsAPI,
+  API_SAUCE,
+  NW_METHOD_TYPE,
+};
+
+export default API;

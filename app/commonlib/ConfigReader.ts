@@ -1,0 +1,268 @@
+import { DEFAULT_CONFIGS, type PickerUnitConfig, type SettingTab, type StoreStatsConfig, type ToolboxItem } from './DefaultConfigs';
+
+/** One entry of the server configuration list. */
+export interface ConfigurationEntry {
+  name: string;
+  values: Array<Record<string, unknown>>;
+}
+
+/** The configuration list as the store holds it (`ConfigurationEntry` records): empty or null before the first load. */
+export type ConfigList = ReadonlyArray<unknown> | '' | null | undefined;
+
+type Rec = Record<string, unknown>;
+
+const MISSING = Symbol('missing');
+
+/** Defaults are frozen: callers get their own copy to work with. */
+function copy<T>(value: T): T {
+  return value && typeof value === 'object' ? (structuredClone(value) as T) : value;
+}
+
+function isRecord(value: unknown): value is Rec {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The values of the first entry of that name, or nothing when the list, the entry or its values
+ * are missing. Only the first entry counts, even when its values are empty.
+ */
+function entryValues(list: ConfigList, name: string): unknown[] | null {
+  if (!Array.isArray(list)) {
+    return null;
+  }
+  const entry = list.find(e => isRecord(e) && e.name === name) as Rec | undefined;
+  if (!entry || !Array.isArray(entry.values) || entry.values.length === 0) {
+    return null;
+  }
+  return entry.values;
+}
+
+/** The first value of the usable entry; MISSING when there is none. */
+function firstValue(list: ConfigList, name: string): Rec | typeof MISSING {
+  const values = entryValues(list, name);
+  const first = values ? values[0] : undefined;
+  return isRecord(first) ? first : MISSING;
+}
+
+function member(list: ConfigList, name: string, key: string): unknown {
+  const first = firstValue(list, name);
+  return first === MISSING ? undefined : first[key];
+}
+
+/** "When set": the configured value when truthy. */
+function whenSet<T>(value: unknown, fallback: T): T {
+  return value ? (value as T) : fallback;
+}
+
+/** "When present": any configured value, empty text included. */
+function whenPresent<T>(value: unknown, fallback: T): T {
+  return value === undefined || value === null ? fallback : (value as T);
+}
+
+/** The first value record of a "noDataFound" entry for that page. */
+function pageRecord(list: ConfigList, page: string): Rec | undefined {
+  const values = entryValues(list, 'noDataFound');
+  return values?.find(v => isRecord(v) && v.page === page) as Rec | undefined;
+}
+
+/** Ids compare by value and type; "*" admits every profile. */
+function holdsProfile(ids: unknown, profileId: unknown): boolean {
+  return Array.isArray(ids) && ids.some(id => id === profileId || id === '*');
+}
+
+const CHAT_WINDOW = 'ChatWindowStaticText';
+
+function chatWindowText(list: ConfigList, key: string, fallback: string): string {
+  return whenSet(member(list, CHAT_WINDOW, key), fallback);
+}
+
+/**
+ * Typed access to the server configuration list, with the built-in defaults. Every getter takes
+ * the list first, never reads the store, and never fails.
+ */
+export const ConfigReader = {
+  getPatientChatRoomTabName(list: ConfigList): string {
+    return chatWindowText(list, 'patientChatRoomsTabName', DEFAULT_CONFIGS.PATIENT_CHATROOMS_TAB_NAME);
+  },
+
+  getCareTeamChatRoomTabName(list: ConfigList): string {
+    return chatWindowText(list, 'careTeamChatRoomsTabName', DEFAULT_CONFIGS.CARETEAM_CHATROOMS_TAB_NAME);
+  },
+
+  getChatRoomJoinText(list: ConfigList): string {
+    return chatWindowText(list, 'chatRoomJoinText', DEFAULT_CONFIGS.CHAT_ROOM_JOIN_TEXT);
+  },
+
+  getChatRoomJoinButtonText(list: ConfigList): string {
+    return chatWindowText(list, 'chatRoomJoinButtonText', DEFAULT_CONFIGS.CHAT_ROOM_JOIN_BUTTON_TEXT);
+  },
+
+  getChatPlaceHolderText(list: ConfigList): string {
+    return chatWindowText(list, 'placeholder', DEFAULT_CONFIGS.CHAT_TEXTINPUT_PLACEHOLDER_TEXT);
+  },
+
+  getCareTeamTagText(list: ConfigList): string {
+    return chatWindowText(list, 'careTeamRoomTag', DEFAULT_CONFIGS.CARE_TEAM_ROOM_TAG);
+  },
+
+  getNotificationSubscriptionText(list: ConfigList): string {
+    return chatWindowText(list, 'notificationSubscriptionText', DEFAULT_CONFIGS.NOTIFICATION_SUBSCRIBE);
+  },
+
+  getNotificationUnsubscriptionText(list: ConfigList): string {
+    return chatWindowText(list, 'notificationUnsubscriptionText', DEFAULT_CONFIGS.NOTIFICATION_UNSUBSCRIBE);
+  },
+
+  getChatTimerModalButtonText(list: ConfigList): string {
+    return chatWindowText(list, 'timerModalButtonText', DEFAULT_CONFIGS.CHAT_TIMER_MODAL_BUTTON_TEXT);
+  },
+
+  /** Days of case updates to load, as text. */
+  getTimeRangeForLoadingCase(list: ConfigList): string {
+    return whenSet(member(list, 'TimeRangeForLoadingCase', 'defaultValue'), DEFAULT_CONFIGS.DEFAULT_RANGE_TO_LOAD_CASE);
+  },
+
+  /** Every configured row, in the configured order; rows that are no records are left out. */
+  getSettingsOptions(list: ConfigList): SettingTab[] {
+    const rows = (entryValues(list, 'SettingTabs') ?? []).filter(isRecord) as unknown as SettingTab[];
+    return rows.length ? rows : copy(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG) as SettingTab[];
+  },
+
+  getTransferCaseSuccessMessage(list: ConfigList): string {
+    return whenPresent(member(list, 'TransferCase', 'transferCaseSuccess'), DEFAULT_CONFIGS.TRANSFER_CASE_SUCCESS_MESSAGE);
+  },
+
+  enableTransferCaseFG(list: ConfigList): unknown {
+    return whenPresent(member(list, 'TransferCase', 'enableTransferCase'), false);
+  },
+
+  getNoCareTeamsAvailableMessage(list: ConfigList): string {
+    return whenSet(pageRecord(list, 'NoCareTeamsAvailable')?.text, DEFAULT_CONFIGS.NO_CARETEAMS_AVAILABLE);
+  },
+
+  getNoDataFoundText(list: ConfigList, page: string): string | undefined {
+    const record = pageRecord(list, page);
+    return record ? (record.text as string | undefined) : DEFAULT_CONFIGS.NO_DATA[page];
+  },
+
+  getNoPrescriptionData(list: ConfigList): string | undefined {
+    const record = pageRecord(list, 'noPrescription');
+    return record ? (record.text as string | undefined) : DEFAULT_CONFIGS.NO_PRESCRIPTION;
+  },
+
+  /**
+   * With a key, each key falls back on its own default. Without one, a configured group is
+   * returned as it is, not merged with the built-in group.
+   */
+  getStaticText(list: ConfigList, group: string, key?: string): unknown {
+    const defaultGroup: Rec = DEFAULT_CONFIGS.STATIC_TEXT[group] ?? {};
+    const hasKey = key !== undefined && key !== null;
+    if (entryValues(list, 'staticText') === null) {
+      return hasKey ? defaultGroup[key] : copy(defaultGroup);
+    }
+    const first = firstValue(list, 'staticText');
+    const texts: Rec = first === MISSING ? {} : first;
+    const configured = texts[group];
+    if (hasKey) {
+      const text = isRecord(configured) ? configured[key] : undefined;
+      return whenSet(text, defaultGroup[key]);
+    }
+    return whenSet(configured, copy(defaultGroup));
+  },
+
+  getAnnotationFeatureSet(list: ConfigList, key?: string): unknown {
+    return annotationMember(list, 'featureSet', key);
+  },
+
+  getAnnotationStaticData(list: ConfigList, key?: string): unknown {
+    return annotationMember(list, 'staticText', key);
+  },
+
+  /** The configured value itself when truthy, so a non-empty text counts as on. */
+  getFeatureStatus(list: ConfigList, flag: string): unknown {
+    return whenSet(member(list, 'featureSet', flag), false);
+  },
+
+  /** 0 when missing; each reader applies its own default to 0. */
+  getNumericConfig(list: ConfigList, setting: string): number {
+    return whenSet(member(list, 'staticNumberConfig', setting), 0);
+  },
+
+  getExcludedIcdCodes(list: ConfigList): unknown {
+    return whenSet(member(list, 'diagnosisIcdCodes', 'excludedCodes'), null);
+  },
+
+  isTodEnableForDoctorProfileId(list: ConfigList, profileId: unknown): boolean {
+    return holdsProfile(member(list, 'enableToDoDoctorProfileIds', 'profileIds'), profileId);
+  },
+
+  getAboutUsContent(list: ConfigList): string {
+    return whenSet(member(list, 'aboutUs', 'text'), DEFAULT_CONFIGS.ABOUT_US);
+  },
+
+  getDiscardData(list: ConfigList): Rec {
+    return firstOr(list, 'discardData', DEFAULT_CONFIGS.DISCARD_DATA);
+  },
+
+  getPaymentOverDueData(list: ConfigList): Rec {
+    return firstOr(list, 'payNowOverDueData', {});
+  },
+
+  getPayNowData(list: ConfigList): Rec {
+    return firstOr(list, 'payNowMaskData', {});
+  },
+
+  getRelationGenderData(list: ConfigList): Rec {
+    return firstOr(list, 'relationGenderData', DEFAULT_CONFIGS.RELATION_GENDER_DATA);
+  },
+
+  getRelationBloodGroupData(list: ConfigList): unknown {
+    return whenSet(member(list, 'relationGenderData', 'bloodGroup'), copy(DEFAULT_CONFIGS.RELATION_GENDER_DATA.bloodGroup));
+  },
+
+  getUpdateCard(list: ConfigList): Rec {
+    return firstOr(list, 'updateCard', DEFAULT_CONFIGS.UPDATE_CARD);
+  },
+
+  getPickerConfigData(list: ConfigList, picker: string): Record<string, PickerUnitConfig> | undefined {
+    return whenSet(member(list, 'pickerConfig', picker), copy(DEFAULT_CONFIGS.PICKER_CONFIG[picker]));
+  },
+
+  getStoreStatCollectionConfig(list: ConfigList): StoreStatsConfig {
+    return firstOr(list, 'storeStatsCollection', DEFAULT_CONFIGS.STORE_STATS_COLLECTION) as StoreStatsConfig;
+  },
+
+  getForceUpdateConfig(list: ConfigList): Rec {
+    return firstOr(list, 'Update_Messages', DEFAULT_CONFIGS.UPDATE_MESSAGES);
+  },
+
+  getChatToolboxData(list: ConfigList, key: string): ToolboxItem[] | unknown {
+    return whenSet(member(list, 'chatToolbox', key), copy(DEFAULT_CONFIGS.CHAT_TOOLBOX[key]));
+  },
+
+  selfManagedAvailabilityForDoctorProfileId(list: ConfigList, profileId: unknown, key: string): boolean {
+    return holdsProfile(member(list, 'selfManagedAvailability', key), profileId);
+  },
+
+  getSelfManagedAvailabilityData(list: ConfigList, key: string): unknown {
+    return whenSet(member(list, 'selfManagedAvailability', key), false);
+  },
+};
+
+function firstOr(list: ConfigList, name: string, fallback: object): Rec {
+  const first = firstValue(list, name);
+  return first === MISSING ? (copy(fallback) as Rec) : first;
+}
+
+function annotationMember(list: ConfigList, part: 'featureSet' | 'staticText', key?: string): unknown {
+  const record = member(list, 'annotationFeature', part);
+  if (record === undefined || record === null) {
+    return null;
+  }
+  if (key === undefined || key === null) {
+    return record;
+  }
+  return isRecord(record) ? record[key] : undefined;
+}
+
+export default ConfigReader;

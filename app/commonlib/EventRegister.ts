@@ -1,0 +1,38 @@
+type Listener = (payload?: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+interface Registration {
+  name: string;
+  callback: Listener;
+}
+
+const registry = new Map<string, Registration>();
+let nextId = 0;
+
+/** The app-wide event bus: screens and services signal each other by event name. */
+export const EventRegister = {
+  addEventListener(name: string, callback: Listener): string {
+    nextId += 1;
+    const id = `listener-${nextId}`;
+    registry.set(id, { name, callback });
+    return id;
+  },
+
+  removeEventListener(id: string | null | undefined): boolean {
+    return id ? registry.delete(id) : false;
+  },
+
+  /** Calls the listeners registered at the time of the emit; a listener may remove itself. */
+  emit(name: string, payload?: unknown): void {
+    const callbacks = [...registry.values()].filter(r => r.name === name).map(r => r.callback);
+    for (const callback of callbacks) {
+      callback(payload);
+    }
+  },
+
+  /** For tests: how many listeners an event has. */
+  listenerCount(name: string): number {
+    return [...registry.values()].filter(r => r.name === name).length;
+  },
+};
+
+export default EventRegister;

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+export interface BoldStyleOptions {
+  text?: string | null;
+  boldText?: string[];
+  styles?: StyleProp<TextStyle>;
+  textStyles?: StyleProp<TextStyle>;
+}
+
+const MARKER = /\{\d+\}/;
+const BOLD: TextStyle = { fontWeight: 'bold' };
+
+export const TextHelper = {
+  /**
+   * The text with a bold run at each "{n}" marker. Bold texts go in list order, whatever the
+   * number in the marker; those beyond the last marker follow the text.
+   */
+  applyBoldStyle({ text, boldText = [], styles, textStyles }: BoldStyleOptions): React.ReactElement | null {
+    if (!text) {
+      return null;
+    }
+    const pieces = text.split(MARKER);
+    const children: React.ReactNode[] = [];
+    const bold = (index: number) => (
+      <Text key={`b${index}`} style={[BOLD, styles]}>
+        {boldText[index]}
+      </Text>
+    );
+    pieces.forEach((piece, index) => {
+      children.push(piece);
+      const markerFollows = index < pieces.length - 1;
+      if (markerFollows && index < boldText.length) {
+        children.push(bold(index));
+      }
+    });
+    for (let index = pieces.length - 1; index < boldText.length; index += 1) {
+      children.push(bold(index));
+    }
+    return <Text style={textStyles}>{children}</Text>;
+  },
+};
+
+export default TextHelper;

@@ -1,0 +1,47 @@
+import { ActivityLoader } from './ActivityLoader';
+import { Background } from './Background';
+import { Button, ButtonStyleSheet } from './Button';
+import { CardImage } from './CardImage';
+import { CardView } from './CardView';
+import { CashbackBanner } from './CashbackBanner';
+import { CustomText } from './CustomText';
+import { ZelvoModal } from './ZelvoModal';
+import { PageHeader } from './PageHeader';
+import { LinearGradient } from './LinearGradient';
+
+/** The component library by name, in its published order. */
+export const Components = {
+  ActivityLoader,
+  Background,
+  Button,
+  CardImage,
+  CardView,
+  CashbackBanner,
+  CustomText,
+  ZelvoModal,
+  PageHeader,
+};
+
+/** Used only inside the library; the common library's index leaves them out. */
+export const LIBRARY_INTERNAL_COMPONENTS: readonly string[] = ['Picker', 'PlayAudioRecording'];
+
+export {
+  ActivityLoader,
+  Background,
+  Button,
+  ButtonStyleSheet,
+  CardImage,
+  CardView,
+  CashbackBanner,
+  CustomText,
+  ZelvoModal,
+  PageHeader,
+  LinearGradient,
+};
+export type { ButtonProps } from './Button';
+export type { CardViewProps } from './CardView';
+export type { CustomTextProps } from './CustomText';
+export type { ZelvoModalProps } from './ZelvoModal';
+export type { LinearGradientProps } from './LinearGradient';
+
+export default Components;

@@ -1,0 +1,5 @@
+export * from './PushRecords';
+export * from './FCMBridge';
+export * from './NotificationActionRouter';
+export * from './NotificationActionHandler';
+export { serverActionAddress } from './ServerActionClient';

@@ -1,0 +1,141 @@
+import { StyleSheet } from 'react-native';
+import { Theme } from './Theme';
+import { createStyleGlobals } from './StyleGlobals';
+import { platformTable, type PlatformFacts } from './PlatformFacts';
+
+/** The shared style sheet, built from the style globals and `Theme`. */
+export function createSharedStyles(facts: PlatformFacts) {
+  const g = createStyleGlobals(facts);
+  const ios = facts.os === 'ios';
+  return StyleSheet.create({
+    backgroundImage: {
+      flex: 1,
+      width: g.DEVICE_WIDTH,
+      height: g.DEVICE_HEIGHT,
+      resizeMode: 'cover',
+    },
+    basicPadding: {
+      padding: g.BASIC_NUMBER,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 50 + g.STATUS_BAR_HEIGHT,
+      paddingTop: g.STATUS_BAR_HEIGHT,
+      paddingLeft: 15,
+      marginTop: ios ? 20 : 5,
+      borderBottomWidth: 1,
+      borderBottomColor: g.COLOR_BRAND,
+    },
+    transparentHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 50 + g.STATUS_BAR_HEIGHT,
+      paddingTop: g.STATUS_BAR_HEIGHT,
+      paddingLeft: 15,
+      marginTop: 5,
+      backgroundColor: Theme.COLOR_TRANSPARENT,
+    },
+    smallHeaderText: {
+      color: Theme.TEXT_COLOR,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+      marginLeft: 10,
+    },
+    headerText: {
+      color: Theme.COLOR_WHITE,
+      fontSize: g.FONT_SIZE,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+      marginLeft: 30,
+      ...(ios ? { fontWeight: g.FONT_WEIGHT_MEDIUM } : null),
+    },
+    errorText: {
+      color: g.COLOR_ERROR,
+      fontSize: g.FONT_SIZE_SMALL,
+      fontFamily: g.FONT_FAMILY_REGULAR,
+    },
+    modalPopupContainer: {
+      width: g.DEVICE_WIDTH,
+      height: g.DEVICE_HEIGHT,
+      backgroundColor: Theme.LIGHT_GREY_OVERLAY,
+    },
+    modalPopup: {
+      position: 'absolute',
+      left: 0,
+      width: g.DEVICE_WIDTH,
+      bottom: ios ? (facts.isIphoneX ? g.IPHONEX_BOTTOM_PADDING : 0) : 25,
+      backgroundColor: Theme.COLOR_WHITE,
+      elevation: 10,
+      zIndex: 10,
+    },
+    downArrow: {
+      width: 0,
+      height: 0,
+      backgroundColor: Theme.COLOR_TRANSPARENT,
+      borderStyle: 'solid',
+      borderLeftWidth: 12,
+      borderRightWidth: 12,
+      borderBottomWidth: 12,
+      borderLeftColor: Theme.COLOR_TRANSPARENT,
+      borderRightColor: Theme.COLOR_TRANSPARENT,
+      borderBottomColor: Theme.COLOR_WHITE,
+      transform: [{ rotate: '180deg' }],
+    },
+    cardHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: g.DEVICE_WIDTH - 2 * g.MARGINS_FOR_NEW_UI,
+    },
+    cardHeaderText: {
+      color: g.TEXT_COLOR,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+    },
+    cardSubHeader: {
+      height: 40,
+      justifyContent: 'center',
+      backgroundColor: g.CARD_SUBHEADER,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: g.CARD_SUBHEADER_BORDER,
+    },
+    cardSubHeaderText: {
+      color: g.TEXT_COLOR_LIGHT,
+      fontSize: g.FONT_SIZE_SMALL,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+    },
+    cardRowTextAfterImageStyle: {
+      flex: 1,
+      marginLeft: g.BASIC_NUMBER,
+      justifyContent: 'center',
+    },
+    cardRowMainText: {
+      color: g.TEXT_COLOR,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_REGULAR,
+    },
+    cardRowSubText: {
+      color: g.TEXT_GREY,
+      fontSize: g.FONT_SIZE_SMALL,
+      fontFamily: g.FONT_FAMILY_LIGHT,
+    },
+    highlightedInfo: {
+      backgroundColor: 'rgba(255,255,224,0.9)',
+    },
+    headerGallaryFeed: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: g.MARGINS_FOR_NEW_UI,
+      height: 50,
+    },
+    logoHeader: {
+      width: 40,
+      height: 40,
+    },
+  });
+}
+
+export const Styles = platformTable(createSharedStyles);
+
+export default Styles;

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands for a screen that is not built yet: shows its scene key and the parameters it got. */
+export function makeScenePlaceholder(sceneKey: string): React.ComponentType<Record<string, unknown>> {
+  function Placeholder(props: Record<string, unknown>) {
+    const names = Object.keys(props).filter(k => k !== 'navigation' && k !== 'route' && k !== 'sceneKey');
+    return (
+      <View style={styles.root} testID={`scene.${sceneKey}`}>
+        <Text style={styles.key}>{sceneKey}</Text>
+        {names.length > 0 ? <Text style={styles.params}>{names.join(', ')}</Text> : null}
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${sceneKey})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  key: { fontSize: 20, color: '#194364' },
+  params: { marginTop: 8, fontSize: 14, color: '#5b6b78' },
+});

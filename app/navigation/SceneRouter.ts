@@ -1,0 +1,80 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { SCENES, type SceneEntering, type SceneParams } from './Scenes';
+
+export const navigationRef = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+
+export type NavigationFunction = (params?: SceneParams) => void;
+
+/** Navigation requests made before the router is drawn wait here and run once it is ready. */
+let pending: Array<() => void> = [];
+
+export function flushPendingNavigation(): void {
+  const queued = pending;
+  pending = [];
+  queued.forEach(run => run());
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) {
+    run();
+  } else {
+    pending.push(run);
+  }
+}
+
+function enter(key: string, entering: SceneEntering, params?: SceneParams): void {
+  const way: SceneEntering = params?.type === 'reset' ? 'reset' : entering;
+  whenReady(() => {
+    if (way === 'reset') {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
+    } else if (way === 'replace') {
+      navigationRef.dispatch(StackActions.replace(key, params));
+    } else {
+      navigationRef.dispatch(StackActions.push(key, params));
+    }
+  });
+}
+
+const functions: Record<string, NavigationFunction> = {};
+for (const scene of SCENES) {
+  functions[scene.key] = (params?: SceneParams) => enter(scene.key, scene.entering, params);
+}
+
+/**
+ * The router's navigation functions: one per scene key, and `pop`. Menus that keep scene keys as
+ * data look a function up with `sceneFunction`, which yields nothing for a key that names no scene.
+ */
+export const SceneRouter = {
+  ...functions,
+  pop(): boolean {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.dispatch(StackActions.pop());
+      return true;
+    }
+    return false;
+  },
+  sceneFunction(key: unknown): NavigationFunction | undefined {
+    return typeof key === 'string' && Object.prototype.hasOwnProperty.call(functions, key)
+      ? functions[key]
+      : undefined;
+  },
+  currentScene(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+  currentParams(): SceneParams | undefined {
+    return navigationRef.isReady()
+      ? (navigationRef.getCurrentRoute()?.params as SceneParams | undefined)
+      : undefined;
+  },
+  history(): string[] {
+    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map(r => r.name) : [];
+  },
+} as Record<string, NavigationFunction> & {
+  pop(): boolean;
+  sceneFunction(key: unknown): NavigationFunction | undefined;
+  currentScene(): string | undefined;
+  currentParams(): SceneParams | undefined;
+  history(): string[];
+};
+
+export default SceneRouter;

@@ -1,0 +1,125 @@
+import { StoreFactory } from '../StoreFactory';
+import { initialRootState } from '../reducers';
+import { ACTION_TYPES } from '../actions/ActionTypes';
+import { TOKEN_KEYS } from './SessionTokens';
+import { memoryPlatform } from '../../test/platform';
+
+const SIGNED_IN = {
+  id: 'access-abc',
+  ttl: 1209600,
+  created: '2026-12-01T10:00:00.000Z',
+  userId: 'u-17',
+  user: { name: 'Asha', gender: 'F' },
+  firebaseToken: 'firebase-xyz',
+  refreshToken: { id: 'refresh-def', ttl: 99 },
+  profiles: [{ id: 'p-1', userId: 'u-17', roleId: 1, phone: '9876543210', name: 'Asha', surname: 'Rao' }],
+};
+
+/** A fresh process: a new store over the storage the last one left behind. */
+async function launch() {
+  const store = StoreFactory();
+  await store.restored;
+  return store;
+}
+
+function savedText(): string {
+  return [...memoryPlatform().keyValueStorage.data.values()].join('\n');
+}
+
+describe('saving and restoring the state tree', () => {
+  it('a fresh install starts with every slice at its initial value, signed out', async () => {
+    const store = await launch();
+    const { Calendar: calendar, ...rest } = store.getState();
+    const { Calendar: initialCalendar, ...initialRest } = initialRootState();
+    expect(rest).toEqual(initialRest);
+    expect({ ...calendar, SelfAvailability: { ...calendar.SelfAvailability, selectedDate: 'x' } }).toEqual({
+      ...initialCalendar,
+      SelfAvailability: { ...initialCalendar.SelfAvailability, selectedDate: 'x' },
+    });
+    expect(store.getState().User.CurrentUser).toBe('');
+  });
+
+  it('brings the session back whole after a restart, tokens only in secure storage, password never', async () => {
+    const first = await launch();
+    first.dispatch({ type: ACTION_TYPES.PASSWORD_INPUT, payload: 'secret-pass' });
+    first.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    const secure = memoryPlatform().secureStorage.data;
+    expect(Object.fromEntries(secure)).toEqual({
+      [TOKEN_KEYS.accessToken]: 'access-abc',
+      [TOKEN_KEYS.refreshToken]: 'refresh-def',
+      [TOKEN_KEYS.firebaseToken]: 'firebase-xyz',
+    });
+    for (const secret of ['access-abc', 'refresh-def', 'firebase-xyz', 'secret-pass']) {
+      expect(savedText()).not.toContain(secret);
+    }
+
+    const second = await launch();
+    expect(second.getState().User.CurrentUser).toEqual(SIGNED_IN);
+    expect(second.getState().Password).toBeNull();
+  });
+
+  it('a sign-out is saved too, and takes the tokens out of secure storage', async () => {
+    const first = await launch();
+    first.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    await first.persistor.flush();
+    first.dispatch({ type: ACTION_TYPES.LOGOUT_USER });
+    await first.persistor.flush();
+    first.persistor.stop();
+    expect(memoryPlatform().secureStorage.data.size).toBe(0);
+
+    const second = await launch();
+    expect(second.getState().User.CurrentUser).toBe('');
+  });
+
+  it('writes soon after a change, off the action path', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = StoreFactory();
+      await store.restored;
+      store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+      expect(memoryPlatform().secureStorage.data.size).toBe(0);
+      await jest.advanceTimersByTimeAsync(500);
+      expect(memoryPlatform().secureStorage.data.get(TOKEN_KEYS.accessToken)).toBe('access-abc');
+      store.persistor.stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('restores a copy saved before a sub-slice existed with that sub-slice at its initial value', async () => {
+    const { data } = memoryPlatform().keyValueStorage;
+    data.set('state.v1.Cases', JSON.stringify({ AllCases: [{ caseId: 'c1' }], RetiredSlice: 1 }));
+    data.set('state.v1.ActiveTab', JSON.stringify({ CurrentActiveTab: 'Chat' }));
+    const store = await launch();
+    const { Cases, ActiveTab } = store.getState();
+    expect(Cases.AllCases).toEqual([{ caseId: 'c1' }]);
+    expect(Cases.CaseHistoryReducer).toEqual(initialRootState().Cases.CaseHistoryReducer);
+    expect('RetiredSlice' in Cases).toBe(false);
+    expect(ActiveTab.CurrentActiveTab).toBe('Chat');
+    expect(Object.keys(store.getState())).toHaveLength(22);
+  });
+
+  it.each([
+    ['unreadable storage', () => (memoryPlatform().keyValueStorage.failReads = true)],
+    ['a corrupt copy', () => memoryPlatform().keyValueStorage.data.set('state.v1.User', '{not json')],
+  ])('starts signed out from %s, and still settles', async (_name, breakIt) => {
+    breakIt();
+    const store = await launch();
+    expect(store.getState().User.CurrentUser).toBe('');
+  });
+
+  it('a restored session whose tokens are gone comes back without them', async () => {
+    const first = await launch();
+    first.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    await first.persistor.flush();
+    first.persistor.stop();
+    memoryPlatform().secureStorage.data.clear();
+    const user = (await launch()).getState().User.CurrentUser;
+    expect(user).toMatchObject({ userId: 'u-17' });
+    expect(user).not.toHaveProperty('id');
+    expect(user).not.toHaveProperty('firebaseToken');
+  });
+});

@@ -1,0 +1,178 @@
+import type { KeyValueStorage } from '../platform/KeyValueStorage';
+import type { SecureStorage } from '../platform/SecureStorage';
+import { TOKEN_KEYS, joinTokens, splitTokens, type SessionTokens } from './SessionTokens';
+
+export const REHYDRATE = '@@care/REHYDRATE';
+const SLICE_PREFIX = 'state.v1.';
+/** The typed password lives in memory only. */
+const NOT_SAVED = new Set(['Password']);
+const WRITE_DELAY_MS = 100;
+
+type Tree = Record<string, unknown>;
+
+export interface PersistedStore {
+  getState(): Tree;
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface PersistorOptions {
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  /** Called when a write fails; nothing is shown to the user. */
+  onError?: (error: unknown) => void;
+  writeDelayMs?: number;
+}
+
+export interface Persistor {
+  /** Settles once the saved copy has been read and merged (or found missing or unreadable). */
+  restored: Promise<void>;
+  /** Writes what changed now; resolves when storage has it. */
+  flush(): Promise<void>;
+  stop(): void;
+}
+
+function tokensEqual(a: SessionTokens, b: SessionTokens): boolean {
+  return a.accessToken === b.accessToken && a.refreshToken === b.refreshToken && a.firebaseToken === b.firebaseToken;
+}
+
+function userSlice(tree: Tree): { saved: unknown; tokens: SessionTokens } {
+  const user = tree.User as Tree | undefined;
+  if (!user || typeof user !== 'object') {
+    return { saved: user, tokens: {} };
+  }
+  const { saved, tokens } = splitTokens(user.CurrentUser);
+  return { saved: { ...user, CurrentUser: saved }, tokens };
+}
+
+/**
+ * Saves the state tree one root slice per storage entry, soon after each change and off the
+ * action path, and restores it at start. Only slices whose value changed are written again.
+ */
+export function startPersistor(store: PersistedStore, options: PersistorOptions): Persistor {
+  const { storage, secureStorage, onError = () => {}, writeDelayMs = WRITE_DELAY_MS } = options;
+  let lastSaved: Tree = {};
+  let lastTokens: SessionTokens = {};
+  let isRestored = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> = Promise.resolve();
+  let stopped = false;
+
+  const writeChanges = async (): Promise<void> => {
+    const tree = store.getState();
+    const writes: Promise<void>[] = [];
+    for (const key of Object.keys(tree)) {
+      if (NOT_SAVED.has(key) || tree[key] === lastSaved[key]) {
+        continue;
+      }
+      const value = key === 'User' ? userSlice(tree).saved : tree[key];
+      lastSaved = { ...lastSaved, [key]: tree[key] };
+      writes.push(storage.setItem(SLICE_PREFIX + key, JSON.stringify(value === undefined ? null : value)));
+    }
+    const { tokens } = userSlice(tree);
+    if (!tokensEqual(tokens, lastTokens)) {
+      lastTokens = tokens;
+      for (const [field, storageKey] of Object.entries(TOKEN_KEYS)) {
+        const value = tokens[field as keyof SessionTokens];
+        writes.push(value === undefined ? secureStorage.removeItem(storageKey) : secureStorage.setItem(storageKey, value));
+      }
+    }
+    const results = await Promise.allSettled(writes);
+    results.forEach(r => r.status === 'rejected' && onError(r.reason));
+  };
+
+  const flush = (): Promise<void> => {
+    if (timer) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    if (!isRestored || stopped) {
+      return writing;
+    }
+    writing = writing.then(writeChanges, writeChanges);
+    return writing;
+  };
+
+  const schedule = () => {
+    if (!isRestored || stopped || timer) {
+      return;
+    }
+    timer = setTimeout(() => {
+      timer = null;
+      void flush();
+    }, writeDelayMs);
+  };
+
+  const unsubscribe = store.subscribe(schedule);
+
+  const restored = (async () => {
+    const saved: Tree = {};
+    try {
+      const keys = Object.keys(store.getState()).filter(k => !NOT_SAVED.has(k));
+      const values = await Promise.all(keys.map(k => storage.getItem(SLICE_PREFIX + k)));
+      keys.forEach((key, i) => {
+        const raw = values[i];
+        if (raw !== null && raw !== undefined) {
+          saved[key] = JSON.parse(raw);
+        }
+      });
+      if (saved.User && typeof saved.User === 'object') {
+        const tokens: SessionTokens = {};
+        for (const [field, storageKey] of Object.entries(TOKEN_KEYS)) {
+          const value = await secureStorage.getItem(storageKey).catch(() => null);
+          if (typeof value === 'string') tokens[field as keyof SessionTokens] = value;
+        }
+        const user = saved.User as Tree;
+        saved.User = { ...user, CurrentUser: joinTokens(user.CurrentUser, tokens) };
+      }
+    } catch (error) {
+      // An unreadable copy restores nothing: the app starts signed out.
+      onError(error);
+      for (const key of Object.keys(saved)) delete saved[key];
+    }
+    if (!stopped && Object.keys(saved).length > 0) {
+      store.dispatch({ type: REHYDRATE, payload: saved });
+    }
+    const tree = store.getState();
+    // What was just restored is what storage holds; later changes are written from here on.
+    for (const key of Object.keys(saved)) {
+      lastSaved[key] = tree[key];
+    }
+    lastTokens = userSlice(tree).tokens;
+    isRestored = true;
+    schedule();
+  })();
+
+  return {
+    restored,
+    flush,
+    stop() {
+      stopped = true;
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    },
+  };
+}
+
+/**
+ * Wraps the root reducer: the restored copy takes the place of each saved root slice; the slice
+ * reducers then fill any sub-slice the copy lacks. Keys the tree does not have are dropped.
+ */
+export function withRehydration<S extends Tree, A extends { type: string; payload?: unknown }>(
+  reducer: (state: S | undefined, action: A) => S,
+): (state: S | undefined, action: A) => S {
+  return (state, action) => {
+    if (action.type !== REHYDRATE) {
+      return reducer(state, action);
+    }
+    const current = state ?? reducer(undefined, { type: '@@care/INIT' } as A);
+    const saved = (action.payload ?? {}) as Tree;
+    const merged: Tree = { ...current };
+    for (const key of Object.keys(current)) {
+      if (key in saved && !NOT_SAVED.has(key)) {
+        merged[key] = saved[key];
+      }
+    }
+    return reducer(merged as S, { type: '@@care/REHYDRATED' } as A);
+  };
+}

@@ -1,0 +1,81 @@
+import type { KeyValueStorage } from './KeyValueStorage';
+import type { SecureStorage } from './SecureStorage';
+import type { DeviceInfo } from './DeviceInfo';
+import type { Reachability } from './Reachability';
+import type { AppStateService } from './AppStateService';
+import type { BackKey } from './BackKey';
+import type { ToastDisplay } from './ToastDisplay';
+import type { NativeAnalytics } from './NativeAnalytics';
+import type { CrashReporter } from './CrashReporter';
+import type { InstallAttribution } from './InstallAttribution';
+import type { ImageResizer } from './ImageResizer';
+import type { DocumentPickerService } from './DocumentPicker';
+import type { MemoryStats } from './MemoryStats';
+import type { LinkOpener } from './LinkOpener';
+import type { DeviceDetails } from './DeviceDetails';
+import type { OtaUpdates } from './OtaUpdates';
+import type { PushMessaging } from './PushMessaging';
+import type { VideoCall } from './VideoCall';
+import type { RealtimeDatabase } from './RealtimeDatabase';
+
+/**
+ * Everything the phone would give the app. One set is installed at start-up (the web entry,
+ * the test setup); app code asks `platform()` for a capability and never learns which set it has.
+ */
+export interface PlatformServices {
+  keyValueStorage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  deviceInfo: DeviceInfo;
+  reachability: Reachability;
+  appState: AppStateService;
+  backKey: BackKey;
+  toast: ToastDisplay;
+  nativeAnalytics: NativeAnalytics;
+  crashReporter: CrashReporter;
+  installAttribution: InstallAttribution;
+  imageResizer: ImageResizer;
+  documentPicker: DocumentPickerService;
+  memoryStats: MemoryStats;
+  linkOpener: LinkOpener;
+  deviceDetails: DeviceDetails;
+  otaUpdates: OtaUpdates;
+  pushMessaging: PushMessaging;
+  videoCall: VideoCall;
+  realtimeDatabase: RealtimeDatabase;
+}
+
+let installed: PlatformServices | null = null;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) {
+    throw new Error('No platform installed: the entry point installs one before the app starts');
+  }
+  return installed;
+}
+
+export type { Subscription } from './Subscription';
+export type { KeyValueStorage, SecureStorage, DeviceInfo, Reachability, AppStateService, BackKey, ToastDisplay };
+export type { AppStateStatus } from './AppStateService';
+export type { ReachabilityState } from './Reachability';
+export type { BackKeyHandler } from './BackKey';
+export type { ToastDuration, ToastGravity } from './ToastDisplay';
+export type { NativeAnalytics, CrashReporter, InstallAttribution, ImageResizer, DocumentPickerService, MemoryStats, LinkOpener, DeviceDetails };
+export type { CrashReporterOptions } from './CrashReporter';
+export type { InstallAttributionOptions } from './InstallAttribution';
+export type { ResizeOptions, ResizedImage } from './ImageResizer';
+export type { PickedDocument } from './DocumentPicker';
+export type { MemoryUsage } from './MemoryStats';
+export type { OtaUpdates, OtaCheckResult } from './OtaUpdates';
+export type { PushMessaging, RawPushMessage } from './PushMessaging';
+export type { VideoCall, VideoCallPermissionAnswers, PermissionAnswer } from './VideoCall';
+export type {
+  RealtimeDatabase,
+  RealtimeDatabaseConfig,
+  RealtimeDatabaseUser,
+  RealtimeSnapshot,
+  ChildQuery,
+} from './RealtimeDatabase';

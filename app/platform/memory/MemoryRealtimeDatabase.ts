@@ -1,0 +1,565 @@
+import type {
+  ChildQuery,
+  RealtimeDatabase,
+  RealtimeDatabaseConfig,
+  RealtimeDatabaseUser,
+  RealtimeErrorListener,
+  RealtimeListener,
+  RealtimeSnapshot,
+} from '../RealtimeDatabase';
+import type { Subscription } from '../Subscription';
+
+/** Checks a custom token: the user it names, or null when it is refused. */
+export type CustomTokenVerifier = (
+  token: string,
+) => RealtimeDatabaseUser | null | Promise<RealtimeDatabaseUser | null>;
+
+export type MemoryRealtimeOperation = 'initializeApp' | 'signIn' | 'read' | 'listen' | 'onDisconnect';
+
+type Tree = { [key: string]: Node };
+type Node = string | number | boolean | Tree;
+
+type ListenerKind = 'value' | 'child_added' | 'child_removed';
+
+interface Registration {
+  path: string;
+  kind: ListenerKind;
+  listener: RealtimeListener;
+  query?: ChildQuery;
+  onError?: RealtimeErrorListener;
+  active: boolean;
+}
+
+const INVALID_KEY = /[.#$[\]]/;
+const INTEGER_KEY = /^-?(0|[1-9]\d{0,9})$/;
+const INT32_MAX = 2147483647;
+
+function segmentsOf(path: string): string[] {
+  const segments = String(path ?? '')
+    .split('/')
+    .filter(s => s !== '');
+  for (const s of segments) {
+    if (INVALID_KEY.test(s)) {
+      throw new Error(`Invalid realtime-database path "${path}": keys may not hold . # $ [ ]`);
+    }
+  }
+  return segments;
+}
+
+function normalPath(path: string): string {
+  return '/' + segmentsOf(path).join('/');
+}
+
+function integerKey(key: string): number | null {
+  if (!INTEGER_KEY.test(key)) {
+    return null;
+  }
+  const n = Number(key);
+  return n >= -INT32_MAX - 1 && n <= INT32_MAX ? n : null;
+}
+
+/** The database's key order: integer-like keys by number, before all other keys by text. */
+export function compareKeys(a: string, b: string): number {
+  if (a === b) {
+    return 0;
+  }
+  const x = integerKey(a);
+  const y = integerKey(b);
+  if (x !== null && y !== null) {
+    return x - y || (a < b ? -1 : 1);
+  }
+  if (x !== null) {
+    return -1;
+  }
+  if (y !== null) {
+    return 1;
+  }
+  return a < b ? -1 : 1;
+}
+
+function typeRank(value: unknown): number {
+  if (value === null || value === undefined) {
+    return 0;
+  }
+  if (value === false) {
+    return 1;
+  }
+  if (value === true) {
+    return 2;
+  }
+  if (typeof value === 'number') {
+    return 3;
+  }
+  if (typeof value === 'string') {
+    return 4;
+  }
+  return 5;
+}
+
+/** The order of child values: null, false, true, numbers, texts, then records. */
+function compareValues(a: unknown, b: unknown): number {
+  const ra = typeRank(a);
+  const rb = typeRank(b);
+  if (ra !== rb) {
+    return ra - rb;
+  }
+  if (ra === 3) {
+    return (a as number) - (b as number);
+  }
+  if (ra === 4) {
+    return a === b ? 0 : (a as string) < (b as string) ? -1 : 1;
+  }
+  return 0;
+}
+
+/** A value as the database stores it: no nulls, no empty records, lists as records keyed by index. */
+function toNode(value: unknown): Node | null {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  if (typeof value === 'string' || typeof value === 'boolean') {
+    return value;
+  }
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) {
+      throw new Error('The realtime database stores finite numbers only');
+    }
+    return value;
+  }
+  if (typeof value === 'object') {
+    const tree: Tree = {};
+    for (const [key, child] of Object.entries(value as Record<string, unknown>)) {
+      if (key === '' || INVALID_KEY.test(key) || key.includes('/')) {
+        throw new Error(`Invalid realtime-database key "${key}"`);
+      }
+      const node = toNode(child);
+      if (node !== null) {
+        tree[key] = node;
+      }
+    }
+    return Object.keys(tree).length > 0 ? tree : null;
+  }
+  throw new Error(`The realtime database cannot store a ${typeof value}`);
+}
+
+/** What a read gives back: records whose keys are mostly the indexes 0..n come back as lists. */
+function exportValue(node: Node | null): unknown {
+  if (node === null || typeof node !== 'object') {
+    return node;
+  }
+  const keys = Object.keys(node);
+  let max = -1;
+  let allIndexes = true;
+  for (const key of keys) {
+    const n = integerKey(key);
+    if (n === null || n < 0) {
+      allIndexes = false;
+      break;
+    }
+    max = Math.max(max, n);
+  }
+  if (allIndexes && max < 2 * keys.length) {
+    const list: unknown[] = [];
+    for (const key of keys) {
+      list[Number(key)] = exportValue(node[key]);
+    }
+    return list;
+  }
+  const record: Record<string, unknown> = {};
+  for (const key of [...keys].sort(compareKeys)) {
+    record[key] = exportValue(node[key]);
+  }
+  return record;
+}
+
+function nodeAt(root: Node | null, segments: string[]): Node | null {
+  let node: Node | null = root;
+  for (const s of segments) {
+    if (node === null || typeof node !== 'object' || !(s in node)) {
+      return null;
+    }
+    node = node[s];
+  }
+  return node;
+}
+
+/** A copy of `root` with `value` at the path; parents that become empty disappear. */
+function withNodeAt(root: Node | null, segments: string[], value: Node | null): Node | null {
+  if (segments.length === 0) {
+    return value;
+  }
+  const [head, ...rest] = segments;
+  const tree: Tree = root !== null && typeof root === 'object' ? { ...root } : {};
+  const child = withNodeAt(head in tree ? tree[head] : null, rest, value);
+  if (child === null) {
+    delete tree[head];
+  } else {
+    tree[head] = child;
+  }
+  return Object.keys(tree).length > 0 ? tree : null;
+}
+
+function sameNode(a: Node | null, b: Node | null): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') {
+    return false;
+  }
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) {
+    return false;
+  }
+  return ka.every(k => k in b && sameNode(a[k], b[k]));
+}
+
+function snapshot(key: string | null, node: Node | null): RealtimeSnapshot {
+  return {
+    key,
+    value: exportValue(node),
+    children: () =>
+      node !== null && typeof node === 'object'
+        ? Object.keys(node)
+            .sort(compareKeys)
+            .map(k => snapshot(k, node[k]))
+        : [],
+  };
+}
+
+function lastKey(segments: string[]): string | null {
+  return segments.length > 0 ? segments[segments.length - 1] : null;
+}
+
+/** The children of a node that a query picks, in the query's order. */
+function pickChildren(node: Node | null, query?: ChildQuery): [string, Node][] {
+  if (node === null || typeof node !== 'object') {
+    return [];
+  }
+  const entries = Object.entries(node);
+  const field = query?.orderByChild;
+  if (!field) {
+    return entries.sort(([a], [b]) => compareKeys(a, b));
+  }
+  const fieldOf = (child: Node): unknown =>
+    typeof child === 'object' ? nodeAt(child, segmentsOf(field)) : null;
+  const picked =
+    query?.startAt === undefined
+      ? entries
+      : entries.filter(([, child]) => compareValues(fieldOf(child), query.startAt) >= 0);
+  return picked.sort(
+    ([ka, a], [kb, b]) => compareValues(fieldOf(a), fieldOf(b)) || compareKeys(ka, kb),
+  );
+}
+
+function sameConfig(a: RealtimeDatabaseConfig, b: RealtimeDatabaseConfig): boolean {
+  return JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+const NOT_STARTED = 'No realtime-database app has been started';
+
+/**
+ * The realtime database in memory: one tree of values shared by the app's client and the
+ * "server" side that tests drive (`write`, `update`, `remove`, `disconnect`). Listeners get
+ * their events at once and in the database's order; child events come before value events.
+ * Sign-in asks a verifier, so tests can make it accept only the tokens a backend minted.
+ */
+export class MemoryRealtimeDatabase implements RealtimeDatabase {
+  /** The configuration the running app was started with. */
+  config: RealtimeDatabaseConfig | null = null;
+  /** Every token a sign-in was attempted with, in order. */
+  readonly signInAttempts: string[] = [];
+  startCount = 0;
+  deleteCount = 0;
+
+  private root: Node | null = null;
+  private running = false;
+  private generation = 0;
+  private user: RealtimeDatabaseUser | null = null;
+  private registrations: Registration[] = [];
+  private disconnectUpdates = new Map<string, Record<string, unknown>>();
+  private readonly failures = new Map<MemoryRealtimeOperation, Error[]>();
+  private readonly acceptedTokens = new Map<string, string>();
+  private verifier: CustomTokenVerifier = token => {
+    const uid = this.acceptedTokens.get(token);
+    return uid === undefined ? null : { uid };
+  };
+
+  // ----- driving the fake (tests and the "server" side) -----
+
+  /** The default verifier accepts exactly the tokens registered here. */
+  acceptToken(token: string, uid: string): void {
+    this.acceptedTokens.set(token, uid);
+  }
+
+  /** Checks sign-in tokens with this verifier from now on (e.g. the local backend's). */
+  useTokenVerifier(verifier: CustomTokenVerifier): void {
+    this.verifier = verifier;
+  }
+
+  /** The next call of the operation fails with this error (queued, one per call). */
+  failNext(operation: MemoryRealtimeOperation, error?: Error): void {
+    const list = this.failures.get(operation) ?? [];
+    list.push(error ?? new Error(`${operation} failed`));
+    this.failures.set(operation, list);
+  }
+
+  /** The server stores a value at the path (null removes it). */
+  write(path: string, value: unknown): void {
+    this.commit(withNodeAt(this.root, segmentsOf(path), toNode(value)));
+  }
+
+  /** The server changes some fields of the node at the path. */
+  update(path: string, values: Record<string, unknown>): void {
+    const base = segmentsOf(path);
+    let next = this.root;
+    for (const [field, value] of Object.entries(values)) {
+      next = withNodeAt(next, [...base, ...segmentsOf(field)], toNode(value));
+    }
+    this.commit(next);
+  }
+
+  remove(path: string): void {
+    this.write(path, null);
+  }
+
+  /** What is stored at the path, as a read would give it. */
+  valueAt(path: string): unknown {
+    return exportValue(nodeAt(this.root, segmentsOf(path)));
+  }
+
+  /** The connection drops: the database applies the registered disconnect updates. */
+  disconnect(): void {
+    const updates = [...this.disconnectUpdates.entries()];
+    this.disconnectUpdates.clear();
+    for (const [path, values] of updates) {
+      this.update(path, values);
+    }
+  }
+
+  /** The disconnect updates waiting for the connection to drop. */
+  get pendingDisconnectUpdates(): { path: string; values: Record<string, unknown> }[] {
+    return [...this.disconnectUpdates.entries()].map(([path, values]) => ({
+      path,
+      values: { ...values },
+    }));
+  }
+
+  /** Active listeners, at one path or in all. */
+  listenerCount(path?: string): number {
+    const at = path === undefined ? null : normalPath(path);
+    return this.registrations.filter(r => at === null || r.path === at).length;
+  }
+
+  // ----- the app's side -----
+
+  initializeApp(config: RealtimeDatabaseConfig): void {
+    this.take('initializeApp');
+    if (!isRecord(config) || typeof config.databaseURL !== 'string' || config.databaseURL === '') {
+      throw new Error('The realtime-database configuration has no databaseURL');
+    }
+    if (this.running) {
+      if (this.config && sameConfig(this.config, config)) {
+        return;
+      }
+      throw new Error('The default realtime-database app already exists with other options');
+    }
+    this.running = true;
+    this.generation += 1;
+    this.config = { ...config };
+    this.startCount += 1;
+  }
+
+  isRunning(): boolean {
+    return this.running;
+  }
+
+  async deleteApp(): Promise<void> {
+    if (!this.running) {
+      return;
+    }
+    this.running = false;
+    this.generation += 1;
+    this.user = null;
+    this.config = null;
+    this.deleteCount += 1;
+    for (const r of this.registrations) {
+      r.active = false;
+    }
+    this.registrations = [];
+    // The app's connection closes with it, so the database runs its disconnect updates.
+    this.disconnect();
+  }
+
+  async signInWithCustomToken(token: string): Promise<RealtimeDatabaseUser> {
+    this.signInAttempts.push(token);
+    this.requireRunning();
+    const generation = this.generation;
+    this.take('signIn');
+    const user = await this.verifier(token);
+    if (!this.running || generation !== this.generation) {
+      throw new Error('The realtime-database app was deleted during the sign-in');
+    }
+    if (!user || typeof user.uid !== 'string' || user.uid === '') {
+      throw new Error('auth/invalid-custom-token: the custom token was refused');
+    }
+    this.user = { uid: user.uid };
+    return { ...this.user };
+  }
+
+  currentUser(): RealtimeDatabaseUser | null {
+    return this.running && this.user ? { ...this.user } : null;
+  }
+
+  async readOnce(path: string): Promise<RealtimeSnapshot> {
+    this.requireRunning();
+    const segments = segmentsOf(path);
+    this.take('read');
+    return snapshot(lastKey(segments), nodeAt(this.root, segments));
+  }
+
+  onValue(path: string, listener: RealtimeListener, onError?: RealtimeErrorListener): Subscription {
+    const r = this.register({ path, kind: 'value', listener, onError });
+    if (r.active) {
+      const segments = segmentsOf(r.path);
+      listener(snapshot(lastKey(segments), nodeAt(this.root, segments)));
+    }
+    return this.subscription(r);
+  }
+
+  onChildAdded(
+    path: string,
+    listener: RealtimeListener,
+    query?: ChildQuery,
+    onError?: RealtimeErrorListener,
+  ): Subscription {
+    const r = this.register({ path, kind: 'child_added', listener, onError, query });
+    if (r.active) {
+      for (const [key, child] of pickChildren(nodeAt(this.root, segmentsOf(r.path)), query)) {
+        if (!r.active) {
+          break;
+        }
+        listener(snapshot(key, child));
+      }
+    }
+    return this.subscription(r);
+  }
+
+  onChildRemoved(
+    path: string,
+    listener: RealtimeListener,
+    onError?: RealtimeErrorListener,
+  ): Subscription {
+    return this.subscription(this.register({ path, kind: 'child_removed', listener, onError }));
+  }
+
+  removeAllListeners(path: string): void {
+    const at = normalPath(path);
+    this.registrations = this.registrations.filter(r => {
+      if (r.path === at) {
+        r.active = false;
+        return false;
+      }
+      return true;
+    });
+  }
+
+  async onDisconnectUpdate(path: string, values: Record<string, unknown>): Promise<void> {
+    this.requireRunning();
+    const at = normalPath(path);
+    this.take('onDisconnect');
+    if (!isRecord(values)) {
+      throw new Error('A disconnect update takes a record of fields');
+    }
+    toNode(values);
+    this.disconnectUpdates.set(at, { ...(this.disconnectUpdates.get(at) ?? {}), ...values });
+  }
+
+  async cancelOnDisconnect(path: string): Promise<void> {
+    this.requireRunning();
+    const at = normalPath(path);
+    for (const key of [...this.disconnectUpdates.keys()]) {
+      if (key === at || key.startsWith(at === '/' ? '/' : at + '/')) {
+        this.disconnectUpdates.delete(key);
+      }
+    }
+  }
+
+  // ----- inside -----
+
+  private requireRunning(): void {
+    if (!this.running) {
+      throw new Error(NOT_STARTED);
+    }
+  }
+
+  private take(operation: MemoryRealtimeOperation): void {
+    const error = this.failures.get(operation)?.shift();
+    if (error) {
+      throw error;
+    }
+  }
+
+  private register(spec: Omit<Registration, 'active'>): Registration {
+    this.requireRunning();
+    const r: Registration = { ...spec, path: normalPath(spec.path), active: true };
+    const failure = this.failures.get('listen')?.shift();
+    if (failure) {
+      r.active = false;
+      r.onError?.(failure);
+      return r;
+    }
+    this.registrations.push(r);
+    return r;
+  }
+
+  private subscription(r: Registration): Subscription {
+    return {
+      remove: () => {
+        r.active = false;
+        this.registrations = this.registrations.filter(x => x !== r);
+      },
+    };
+  }
+
+  /** Swaps in the new tree and tells the listeners: removals, then additions, then values. */
+  private commit(next: Node | null): void {
+    const before = this.root;
+    this.root = next;
+    const events: { r: Registration; phase: number; snap: RealtimeSnapshot }[] = [];
+    for (const r of this.registrations) {
+      const segments = segmentsOf(r.path);
+      const oldNode = nodeAt(before, segments);
+      const newNode = nodeAt(next, segments);
+      if (sameNode(oldNode, newNode)) {
+        continue;
+      }
+      if (r.kind === 'value') {
+        events.push({ r, phase: 2, snap: snapshot(lastKey(segments), newNode) });
+      } else if (r.kind === 'child_removed') {
+        const remaining = newNode !== null && typeof newNode === 'object' ? newNode : {};
+        for (const [key, child] of pickChildren(oldNode)) {
+          if (!(key in remaining)) {
+            events.push({ r, phase: 0, snap: snapshot(key, child) });
+          }
+        }
+      } else {
+        const had = new Set(pickChildren(oldNode, r.query).map(([key]) => key));
+        for (const [key, child] of pickChildren(newNode, r.query)) {
+          if (!had.has(key)) {
+            events.push({ r, phase: 1, snap: snapshot(key, child) });
+          }
+        }
+      }
+    }
+    events.sort((a, b) => a.phase - b.phase);
+    for (const { r, snap } of events) {
+      if (r.active) {
+        r.listener(snap);
+      }
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import type { PlatformServices } from '../index';
+import {
+  MemoryAppState,
+  MemoryBackKey,
+  MemoryDeviceInfo,
+  MemoryReachability,
+  MemoryStorage,
+  MemoryToastDisplay,
+} from './MemoryPlatform';
+import { MemoryNativeAnalytics } from './MemoryNativeAnalytics';
+import { MemoryCrashReporter } from './MemoryCrashReporter';
+import { MemoryInstallAttribution } from './MemoryInstallAttribution';
+import { MemoryImageResizer } from './MemoryImageResizer';
+import { MemoryDocumentPicker } from './MemoryDocumentPicker';
+import { MemoryMemoryStats } from './MemoryMemoryStats';
+import { MemoryLinkOpener } from './MemoryLinkOpener';
+import { MemoryDeviceDetails } from './MemoryDeviceDetails';
+import { MemoryOtaUpdates } from './MemoryOtaUpdates';
+import { MemoryPushMessaging } from './MemoryPushMessaging';
+import { MemoryVideoCall } from './MemoryVideoCall';
+import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
+
+/** The in-memory platform with its concrete types, so tests can drive and read it. */
+export interface MemoryPlatform extends PlatformServices {
+  keyValueStorage: MemoryStorage;
+  secureStorage: MemoryStorage;
+  deviceInfo: MemoryDeviceInfo;
+  reachability: MemoryReachability;
+  appState: MemoryAppState;
+  backKey: MemoryBackKey;
+  toast: MemoryToastDisplay;
+  nativeAnalytics: MemoryNativeAnalytics;
+  crashReporter: MemoryCrashReporter;
+  installAttribution: MemoryInstallAttribution;
+  imageResizer: MemoryImageResizer;
+  documentPicker: MemoryDocumentPicker;
+  memoryStats: MemoryMemoryStats;
+  linkOpener: MemoryLinkOpener;
+  deviceDetails: MemoryDeviceDetails;
+  otaUpdates: MemoryOtaUpdates;
+  pushMessaging: MemoryPushMessaging;
+  videoCall: MemoryVideoCall;
+  realtimeDatabase: MemoryRealtimeDatabase;
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  return {
+    keyValueStorage: new MemoryStorage(),
+    secureStorage: new MemoryStorage(),
+    deviceInfo: new MemoryDeviceInfo(),
+    reachability: new MemoryReachability(),
+    appState: new MemoryAppState(),
+    backKey: new MemoryBackKey(),
+    toast: new MemoryToastDisplay(),
+    nativeAnalytics: new MemoryNativeAnalytics(),
+    crashReporter: new MemoryCrashReporter(),
+    installAttribution: new MemoryInstallAttribution(),
+    imageResizer: new MemoryImageResizer(),
+    documentPicker: new MemoryDocumentPicker(),
+    memoryStats: new MemoryMemoryStats(),
+    linkOpener: new MemoryLinkOpener(),
+    deviceDetails: new MemoryDeviceDetails(),
+    otaUpdates: new MemoryOtaUpdates(),
+    pushMessaging: new MemoryPushMessaging(),
+    videoCall: new MemoryVideoCall(),
+    realtimeDatabase: new MemoryRealtimeDatabase(),
+  };
+}
+
+export * from './MemoryPlatform';
+export { MemoryNativeAnalytics, type LoggedAnalyticsEvent } from './MemoryNativeAnalytics';
+export { MemoryCrashReporter, type CrashReporterUser } from './MemoryCrashReporter';
+export { MemoryInstallAttribution } from './MemoryInstallAttribution';
+export { MemoryImageResizer } from './MemoryImageResizer';
+export { MemoryDocumentPicker } from './MemoryDocumentPicker';
+export { MemoryMemoryStats } from './MemoryMemoryStats';
+export { MemoryLinkOpener } from './MemoryLinkOpener';
+export { MemoryDeviceDetails } from './MemoryDeviceDetails';
+export { MemoryOtaUpdates } from './MemoryOtaUpdates';
+export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
+export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
+export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';

@@ -1,0 +1,60 @@
+import type { DeviceInfo } from '../DeviceInfo';
+import { AppManifest } from '../../config/AppManifest';
+
+const ID_KEY = 'care:device-id';
+
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The browser stands in for an Android phone: the service only knows "android" and "ios". */
+export class WebDeviceInfo implements DeviceInfo {
+  private uniqueId: string | null = null;
+
+  getUniqueId(): string {
+    if (!this.uniqueId) {
+      let id = window.localStorage.getItem(ID_KEY);
+      if (!id) {
+        id = randomId();
+        window.localStorage.setItem(ID_KEY, id);
+      }
+      this.uniqueId = id;
+    }
+    return this.uniqueId;
+  }
+
+  getManufacturer(): string {
+    return 'Browser';
+  }
+
+  getModel(): string {
+    const ua = navigator.userAgent;
+    const match = /(Chrome|Firefox|Safari)\/(\d+)/.exec(ua);
+    return match ? `${match[1]} ${match[2]}` : 'Web';
+  }
+
+  getPlatformName(): 'android' | 'ios' {
+    return 'android';
+  }
+
+  getSystemName(): string {
+    return 'Web';
+  }
+
+  getSystemVersion(): string {
+    return '1';
+  }
+
+  getBundleId(): string {
+    return 'care.web';
+  }
+
+  getBuildNumber(): string {
+    return AppManifest.bundleVersion ?? '';
+  }
+
+  getVersion(): string {
+    return AppManifest.version;
+  }
+}

@@ -1,0 +1,47 @@
+import type { PlatformServices } from '../index';
+import { WebKeyValueStorage } from './WebKeyValueStorage';
+import { WebSecureStorage } from './WebSecureStorage';
+import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebReachability } from './WebReachability';
+import { WebAppState } from './WebAppState';
+import { WebBackKey } from './WebBackKey';
+import { WebToastDisplay } from './WebToastDisplay';
+import { WebNativeAnalytics } from './WebNativeAnalytics';
+import { WebCrashReporter } from './WebCrashReporter';
+import { WebInstallAttribution } from './WebInstallAttribution';
+import { WebImageResizer } from './WebImageResizer';
+import { WebDocumentPicker } from './WebDocumentPicker';
+import { WebMemoryStats } from './WebMemoryStats';
+import { WebLinkOpener } from './WebLinkOpener';
+import { WebDeviceDetails } from './WebDeviceDetails';
+import { WebOtaUpdates } from './WebOtaUpdates';
+import { WebPushMessaging } from './WebPushMessaging';
+import { WebVideoCall } from './WebVideoCall';
+import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+
+/** The browser's stand-ins for the phone's native modules. */
+export function createWebPlatform(): PlatformServices {
+  const backKey = new WebBackKey();
+  backKey.start();
+  return {
+    keyValueStorage: new WebKeyValueStorage(),
+    secureStorage: new WebSecureStorage(),
+    deviceInfo: new WebDeviceInfo(),
+    reachability: new WebReachability(),
+    appState: new WebAppState(),
+    backKey,
+    toast: new WebToastDisplay(),
+    nativeAnalytics: new WebNativeAnalytics(),
+    crashReporter: new WebCrashReporter(),
+    installAttribution: new WebInstallAttribution(),
+    imageResizer: new WebImageResizer(),
+    documentPicker: new WebDocumentPicker(),
+    memoryStats: new WebMemoryStats(),
+    linkOpener: new WebLinkOpener(),
+    deviceDetails: new WebDeviceDetails(),
+    otaUpdates: new WebOtaUpdates(),
+    pushMessaging: new WebPushMessaging(),
+    videoCall: new WebVideoCall(),
+    realtimeDatabase: createWebRealtimeDatabase(),
+  };
+}

@@ -1,0 +1,25 @@
+import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { combineSlices } from './combineSlices';
+import type { Loaded, ServerRecord } from './StateValues';
+
+/** The sub-slices of `ConfigData`. */
+export const ConfigDataSlices = {
+  Configurations(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
+    switch (action.type) {
+      case ACTION_TYPES.RECEIVED_CONFIGURATION_DATA:
+        return action.payload as Loaded<ServerRecord[]>;
+      case ACTION_TYPES.CLEAR_CONFIG_DATA:
+      case ACTION_TYPES.LOGOUT_USER:
+        return '';
+      default:
+        return state;
+    }
+  },
+};
+
+/** `ConfigData`: the server configuration list. */
+export const ConfigDataReducer = combineSlices(ConfigDataSlices);
+
+export type ConfigDataState = ReturnType<typeof ConfigDataReducer>;
+
+export default ConfigDataReducer;

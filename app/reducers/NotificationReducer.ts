@@ -1,0 +1,77 @@
+import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { combineSlices } from './combineSlices';
+import type { Loaded, ServerRecord } from './StateValues';
+
+/** There is no lower bound: a count below 1 shows no badge, and the next load replaces it. */
+function countDown(state: Loaded<NotificationCountState>): NotificationCountState {
+  const previous = state && typeof state === 'object' ? (state.count as number) : undefined;
+  return { count: (previous as number) - 1 };
+}
+
+/** A copy of the list without the first notification of that id. */
+function withoutNotification(state: Loaded<ServerRecord[]>, id: unknown): ServerRecord[] {
+  const list = Array.isArray(state) ? [...state] : [];
+  const index = list.findIndex(n => n && n.PullNotif_Id === id);
+  if (index >= 0) {
+    list.splice(index, 1);
+  }
+  return list;
+}
+
+export interface NotificationCountState {
+  count: number;
+  [field: string]: unknown;
+}
+
+/** The sub-slices of `Notification`. */
+export const NotificationSlices = {
+  Count(
+    state: Loaded<NotificationCountState> = '',
+    action: AppAction,
+  ): Loaded<NotificationCountState> {
+    switch (action.type) {
+      case ACTION_TYPES.RECEIVED_MY_NOTIFICATIONS_COUNT:
+        return action.payload as Loaded<NotificationCountState>;
+      case ACTION_TYPES.MARK_NOTIFICATION_AS_READ:
+        return countDown(state);
+      case ACTION_TYPES.LOGOUT_USER:
+        return '';
+      default:
+        return state;
+    }
+  },
+
+  CaseNotifications(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
+    switch (action.type) {
+      case ACTION_TYPES.CASE_NOTIFICATION_RECEIVED:
+        return action.payload as Loaded<ServerRecord[]>;
+      case ACTION_TYPES.LOGOUT_USER:
+        return '';
+      default:
+        return state;
+    }
+  },
+
+  AppNotificationList(
+    state: Loaded<ServerRecord[]> = '',
+    action: AppAction,
+  ): Loaded<ServerRecord[]> {
+    switch (action.type) {
+      case ACTION_TYPES.APP_NOTIFICATION_RECEIVED:
+        return action.payload as Loaded<ServerRecord[]>;
+      case ACTION_TYPES.MARK_NOTIFICATION_AS_READ:
+        return withoutNotification(state, action.payload);
+      case ACTION_TYPES.LOGOUT_USER:
+        return '';
+      default:
+        return state;
+    }
+  },
+};
+
+/** `Notification`: the unread count and the notification lists. */
+export const NotificationReducer = combineSlices(NotificationSlices);
+
+export type NotificationState = ReturnType<typeof NotificationReducer>;
+
+export default NotificationReducer;

@@ -1,0 +1,20 @@
+import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+
+/** Whether the doctor dismissed the actionable notification card, shared by every notification bar. */
+export type PersistentNotificationState = { hidePersistentNotification: boolean } | null;
+
+export function PersistentNotificationReducer(
+  state: PersistentNotificationState = null,
+  action: AppAction,
+): PersistentNotificationState {
+  switch (action.type) {
+    case ACTION_TYPES.HIDE_PERSISTENT_NOTIFICATION:
+      return { hidePersistentNotification: action.payload as boolean };
+    case ACTION_TYPES.LOGOUT_USER:
+      return null;
+    default:
+      return state;
+  }
+}
+
+export default PersistentNotificationReducer;

@@ -1,0 +1,546 @@
+/** @jest-environment node */
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { getDatabase, onValue, ref } from 'firebase/database';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { useDevServer } from '../test/devserver';
+import { parseBody } from './body';
+import { startDevServer } from './DevServer';
+import { bodyMismatch, compileRoutes, findRoute, type Route } from './router';
+import { SAMPLE_SIGN_INS, type FirebaseClientConfig } from './seed';
+import { createState, recordOtp } from './state';
+import { TokenStore } from './tokens';
+
+const dev = useDevServer();
+const CONFIG_PATH = '/api/configservice/Configurations';
+
+interface CallOptions {
+  method?: string;
+  key?: string | null;
+  token?: string;
+  headers?: Record<string, string>;
+  body?: BodyInit;
+}
+
+function call(p: string, o: CallOptions = {}): Promise<Response> {
+  const headers: Record<string, string> = { ...o.headers };
+  const key = o.key === undefined ? dev.server.secretKey : o.key;
+  if (key !== null) {
+    headers['x-secret-key'] = key;
+  }
+  if (o.token) {
+    headers['x-access-token'] = o.token;
+  }
+  return fetch(dev.url + p, { method: o.method ?? 'GET', headers, body: o.body });
+}
+
+function control(p: string, body?: unknown): Promise<Response> {
+  return fetch(`${dev.url}/__control/${p}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function expectError(
+  res: Response,
+  status: number,
+  statusCode: number,
+  message?: string,
+): Promise<void> {
+  expect(res.status).toBe(status);
+  const body = await res.json();
+  expect(body.error.statusCode).toBe(statusCode);
+  if (message !== undefined) {
+    expect(body.error.message).toBe(message);
+  }
+}
+
+describe('client key', () => {
+  it.each([
+    ['missing', null],
+    ['wrong', 'not-the-key'],
+    ['a prefix of the right one', 'local-dev'],
+  ])('refuses a request whose key is %s', async (_name, key) => {
+    const res = await call(CONFIG_PATH, { key, token: dev.signIn().id });
+    await expectError(res, 401, 401);
+  });
+
+  it('lets a request with the key and a valid token through, with CORS headers', async () => {
+    const res = await call(CONFIG_PATH, { token: dev.signIn().id });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(Array.isArray(await res.json())).toBe(true);
+  });
+
+  it('answers a preflight without the key, allowing the client headers', async () => {
+    const res = await fetch(dev.url + CONFIG_PATH, { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    const allowed = res.headers.get('access-control-allow-headers')!.split(', ');
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'x-secret-key',
+        'x-access-token',
+        'x-refresh-token',
+        'x-mclient-id',
+        'content-type',
+      ]),
+    );
+  });
+});
+
+describe('access tokens', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'made-up-token'],
+  ])('answers %s with 401 and statusCode 401', async (_name, token) => {
+    await expectError(await call(CONFIG_PATH, { token }), 401, 401);
+  });
+
+  it('answers an expired token with 471, and a renewed one works again', async () => {
+    const session = dev.signIn(2);
+    dev.expireTokens();
+    await expectError(
+      await call(CONFIG_PATH, { token: session.id }),
+      401,
+      471,
+      'Access token expired',
+    );
+
+    const renewed = dev.server.tokens.renewAccessToken(session.refreshToken.id);
+    expect(renewed?.accessToken.userId).toBe(session.userId);
+    expect((await call(CONFIG_PATH, { token: renewed!.accessToken.id })).status).toBe(200);
+  });
+
+  it('issues tokens with the lifetime set through the control API', async () => {
+    expect((await control('token-expiry', { seconds: 0 })).status).toBe(200);
+    const session = dev.signIn();
+    expect(session.ttl).toBe(0);
+    await expectError(await call(CONFIG_PATH, { token: session.id }), 401, 471);
+  });
+
+  it('ends the whole session on revoke', () => {
+    const session = dev.signIn();
+    const tokens = dev.server.tokens;
+    expect(tokens.revoke(session.id)).toBe(true);
+    expect(tokens.checkAccessToken(session.id)).toEqual({ ok: false, reason: 'unknown' });
+    expect(tokens.renewAccessToken(session.refreshToken.id)).toBeNull();
+    expect(tokens.verifyFirebaseToken(session.firebaseToken)).toBeNull();
+  });
+
+  it('answers the sign-in with the session record of the doctor', () => {
+    const session = dev.signIn(1);
+    expect(session).toEqual({
+      id: expect.any(String),
+      ttl: 86400,
+      created: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      userId: 'u-jr-1',
+      user: { name: 'Asha Rao', gender: 'Female' },
+      firebaseToken: expect.any(String),
+      refreshToken: { id: expect.any(String) },
+      profiles: [
+        {
+          id: 'p-jr-1',
+          userId: 'u-jr-1',
+          roleId: 1,
+          phone: '919876500001',
+          image: '',
+          name: 'Asha',
+          surname: 'Rao',
+        },
+      ],
+    });
+    expect(new Set([session.id, session.refreshToken.id, session.firebaseToken]).size).toBe(3);
+  });
+});
+
+describe('realtime-database custom tokens', () => {
+  function store(clock: { t: number }, key = 'k1') {
+    const state = createState({ now: 0, firebase: { apiKey: '', databaseURL: '', projectId: '' } });
+    return { state, tokens: new TokenStore(state, key, () => clock.t) };
+  }
+
+  it('accepts only tokens it minted, unaltered and unexpired', () => {
+    const clock = { t: Date.UTC(2030, 0, 1) };
+    const { state, tokens } = store(clock);
+    const token = tokens.issueSession(state.users[0]).firebaseToken;
+    expect(tokens.verifyFirebaseToken(token)).toMatchObject({ uid: state.users[0].id });
+
+    const [h, payload, sig] = token.split('.');
+    const forged = Buffer.from(
+      JSON.stringify({
+        ...JSON.parse(Buffer.from(payload, 'base64url').toString()),
+        uid: 'someone-else',
+      }),
+    ).toString('base64url');
+    expect(tokens.verifyFirebaseToken(`${h}.${forged}.${sig}`)).toBeNull();
+    expect(tokens.verifyFirebaseToken('not a token')).toBeNull();
+
+    const other = store(clock, 'another-key');
+    expect(
+      tokens.verifyFirebaseToken(other.tokens.issueSession(other.state.users[0]).firebaseToken),
+    ).toBeNull();
+
+    clock.t += 60 * 60 * 1000;
+    expect(tokens.verifyFirebaseToken(token)).toBeNull();
+  });
+
+  it('lets access tokens age with their own lifetime', () => {
+    const clock = { t: Date.UTC(2030, 0, 1) };
+    const { state, tokens } = store(clock);
+    const session = tokens.issueSession(state.users[0]);
+    clock.t += 86400 * 1000 - 1;
+    expect(tokens.checkAccessToken(session.id).ok).toBe(true);
+    clock.t += 1;
+    expect(tokens.checkAccessToken(session.id)).toEqual({ ok: false, reason: 'expired' });
+  });
+});
+
+describe('fault injection', () => {
+  it.each([
+    [420, undefined],
+    [422, undefined],
+    [503, undefined],
+    [340, 'https://example.org/moved'],
+  ] as const)('fails the next call with %s, then answers normally', async (status, uri) => {
+    const token = dev.signIn().id;
+    dev.fault({ path: CONFIG_PATH, status, uri, message: 'injected' });
+    const res = await call(CONFIG_PATH, { token });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({
+      error: { statusCode: status, message: 'injected', ...(uri ? { uri } : {}) },
+    });
+    expect((await call(CONFIG_PATH, { token })).status).toBe(200);
+  });
+
+  it('drops the connection, which serves that one request only', async () => {
+    const token = dev.signIn().id;
+    dev.fault({ path: CONFIG_PATH, status: 'drop' });
+    await expect(call(CONFIG_PATH, { token })).rejects.toThrow();
+    const after = await call(CONFIG_PATH, { token });
+    expect(after.status).toBe(200);
+    // A browser would resend a request dropped on a reused connection, consuming the fault unseen.
+    expect(after.headers.get('connection')).toBe('close');
+    expect(dev.requests(CONFIG_PATH)).toHaveLength(2);
+  });
+
+  it('fails as many calls as `times` says, only for its method, on paths with parameters too', async () => {
+    const token = dev.signIn().id;
+    expect(
+      (await control('fault', { path: '/api/configservice/:what', status: 503, times: 2 })).status,
+    ).toBe(200);
+    dev.fault({ path: CONFIG_PATH, method: 'post', status: 420 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) {
+      statuses.push((await call(CONFIG_PATH, { token })).status);
+    }
+    expect(statuses).toEqual([503, 503, 200]);
+    expect((await call(CONFIG_PATH, { method: 'POST', token })).status).toBe(420);
+  });
+
+  it('fails a path that has no route, before any token check', async () => {
+    dev.fault({ path: '/api/userservice/users/login', status: 422 });
+    await expectError(
+      await call('/api/userservice/users/login', { method: 'POST' }),
+      422,
+      422,
+      'Validation failed',
+    );
+  });
+
+  it.each([
+    [{ path: CONFIG_PATH, status: 500 }],
+    [{ path: 'no-slash', status: 420 }],
+    [{ path: CONFIG_PATH, status: 420, times: 0 }],
+  ])('refuses the fault request %j', async spec => {
+    await expectError(await control('fault', spec), 400, 400);
+  });
+});
+
+describe('request log and reset', () => {
+  it('records what the backend received, oldest first, filtered by path prefix', async () => {
+    const token = dev.signIn().id;
+    await call(`${CONFIG_PATH}?a=1`, { token, headers: { 'x-mclient-id': 'CA' } });
+    await call('/api/userservice/users/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'phone=919876500001&password=a%26b%3Dc&realm=caw',
+    });
+    await call('/api/userservice/users/change-password', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ oldPassword: 'x', newPassword: 'y' }),
+    });
+
+    const all = await (await control('requests')).json();
+    expect(all.map((r: { path: string }) => r.path)).toEqual([
+      CONFIG_PATH,
+      '/api/userservice/users/login',
+      '/api/userservice/users/change-password',
+    ]);
+    expect(all[0]).toMatchObject({
+      method: 'GET',
+      query: { a: '1' },
+      body: null,
+      headers: { 'x-mclient-id': 'CA', 'x-access-token': token },
+    });
+    expect(all[0].time).toBeGreaterThan(0);
+
+    const users = await (await control('requests?path=/api/userservice')).json();
+    expect(users).toHaveLength(2);
+    expect(users[0].body).toEqual({ phone: '919876500001', password: 'a&b=c', realm: 'caw' });
+    expect(users[0].rawBody).toBe('phone=919876500001&password=a%26b%3Dc&realm=caw');
+    expect(users[1].body).toEqual({ oldPassword: 'x', newPassword: 'y' });
+  });
+
+  it('restores the seed and clears the log, faults, codes and token lifetime', async () => {
+    const state = dev.server.state;
+    state.cases[0].status = 'CLOSED';
+    state.configurations.length = 0;
+    await call(CONFIG_PATH);
+    dev.fault({ path: CONFIG_PATH, status: 503 });
+    dev.setTokenExpiry(0);
+    recordOtp(state, '919876500001', '4321');
+    await dev.server.writeRealtime('/Chats/room-1/m1', { message: 'hello' });
+
+    expect((await control('reset', {})).status).toBe(200);
+
+    expect(dev.server.state).toBe(state);
+    expect(state.cases[0].status).toBe('INIT');
+    expect(state.configurations.map(c => c.name)).toEqual([
+      'featureSet',
+      'staticNumberConfig',
+      'client-firebase-config',
+    ]);
+    expect(dev.requests()).toEqual([]);
+    expect(dev.otp('9876500001')).toBeUndefined();
+    expect(await dev.server.readRealtime('/Chats')).toBeNull();
+    expect(dev.signIn().ttl).toBe(86400);
+    expect((await call(CONFIG_PATH, { token: dev.signIn().id })).status).toBe(200);
+  });
+
+  it('gives the last one-time code of a number, with or without the country code', async () => {
+    recordOtp(dev.server.state, 919876500002, '1111');
+    recordOtp(dev.server.state, '919876500002', '2222');
+    for (const phone of ['9876500002', '919876500002']) {
+      expect(await (await control(`otp?phone=${phone}`)).json()).toEqual({ phone, otp: '2222' });
+    }
+    await expectError(await control('otp?phone=9876500001'), 404, 404);
+  });
+
+  it('reports health and refuses unknown control requests', async () => {
+    expect(await (await control('health')).json()).toEqual({
+      ok: true,
+      url: dev.url,
+      firebaseUrl: dev.firebaseUrl,
+    });
+    await expectError(await control('nothing-here'), 404, 404);
+  });
+});
+
+describe('routes and bodies', () => {
+  const noop = () => ({ status: 204 });
+  const routes: Route[] = [
+    { method: 'GET', path: '/api/s/Cases/:id/detail', handler: noop },
+    { method: 'GET', path: '/api/s/Cases/getdoctorcases/detail', handler: noop },
+    { method: 'GET', path: '/api/s/Cases/:id/:url/tags', handler: noop },
+  ];
+  const compiled = compileRoutes(routes);
+
+  it.each([
+    ['/api/s/Cases/getdoctorcases/detail', 1, {}],
+    ['/api/s/Cases/case-1/detail', 0, { id: 'case-1' }],
+    ['/api/s/Cases/c%201/https%3A%2F%2Fh%2Fa.png/tags', 2, { id: 'c 1', url: 'https://h/a.png' }],
+  ])('matches %s', (p, index, params) => {
+    expect(findRoute(compiled, 'GET', p)).toEqual({ route: routes[index], params });
+  });
+
+  it('matches nothing for another method or length', () => {
+    expect(findRoute(compiled, 'POST', '/api/s/Cases/case-1/detail')).toBeNull();
+    expect(findRoute(compiled, 'GET', '/api/s/Cases/case-1')).toBeNull();
+  });
+
+  it('runs a route with its parameters and body, after checking token and body', async () => {
+    const echo: Route[] = [
+      {
+        method: 'POST',
+        path: '/api/t/items/:id',
+        body: 'json',
+        handler: c => c.ok({ id: c.params.id, body: c.body, userId: c.userId }),
+      },
+      {
+        method: 'POST',
+        path: '/api/t/open',
+        auth: 'none',
+        body: 'form',
+        handler: c => c.ok(c.form, 201),
+      },
+    ];
+    const t = await startDevServer({ routes: echo, quiet: true });
+    const post = (p: string, type: string, body: string, token?: string) =>
+      fetch(t.url + p, {
+        method: 'POST',
+        headers: {
+          'x-secret-key': t.secretKey,
+          'content-type': type,
+          ...(token ? { 'x-access-token': token } : {}),
+        },
+        body,
+      });
+    try {
+      const token = t.tokens.issueSession(t.state.users[0]).id;
+      const res = await post('/api/t/items/a%2Fb', 'application/json', '{"n":1}', token);
+      expect(await res.json()).toEqual({ id: 'a/b', body: { n: 1 }, userId: t.state.users[0].id });
+      await expectError(await post('/api/t/items/1', 'application/json', '{"n":1}'), 401, 401);
+      await expectError(await post('/api/t/items/1', 'text/plain', 'n=1', token), 400, 400);
+      await expectError(await post('/api/t/items/1', 'application/json', '{', token), 400, 400);
+      await expectError(
+        await post('/api/t/items/%E0%A4%A', 'application/json', '{}', token),
+        400,
+        400,
+      );
+      const open = await post('/api/t/open', 'application/x-www-form-urlencoded', 'a=1&b=x%20y');
+      expect(open.status).toBe(201);
+      expect(await open.json()).toEqual({ a: '1', b: 'x y' });
+      await expectError(await post('/api/t/nowhere', 'application/json', '{}'), 404, 404);
+    } finally {
+      await t.stop();
+    }
+  });
+
+  it.each([
+    ['json', 'application/json', '{"a":1}', null],
+    ['json', 'application/json', '{"a":', 'Malformed json body'],
+    ['json', 'application/x-www-form-urlencoded', 'a=1', 'Expected a JSON body'],
+    ['form', 'application/x-www-form-urlencoded; charset=utf-8', 'a=1', null],
+    ['form', 'application/json', '{}', 'Expected a form body'],
+    ['none', undefined, '', null],
+    ['none', 'application/json', '{}', 'This request takes no body'],
+    ['multipart', 'text/plain', 'x', 'Expected a multipart body'],
+  ] as const)('checks a %s route against %s %s', (declared, type, text, expected) => {
+    const mismatch = bodyMismatch(declared, parseBody(Buffer.from(text), type));
+    if (expected === null) {
+      expect(mismatch).toBeNull();
+    } else {
+      expect(mismatch).toContain(expected);
+    }
+  });
+
+  it('reads a multipart upload as a browser encodes it', async () => {
+    const form = new FormData();
+    form.append('caseId', 'case-1003');
+    const bytes = new Uint8Array([0, 13, 10, 45, 45, 255]);
+    form.append(
+      'imageData',
+      new Blob([bytes], { type: 'image/jpeg' }),
+      'CaseData/case-1003/scan; page 1.jpg',
+    );
+    const encoded = new Response(form);
+    const parsed = parseBody(
+      Buffer.from(await encoded.arrayBuffer()),
+      encoded.headers.get('content-type')!,
+    );
+    expect(parsed.kind).toBe('multipart');
+    if (parsed.kind !== 'multipart') return;
+    expect(parsed.value.fields).toEqual({ caseId: 'case-1003' });
+    expect(parsed.value.files).toEqual([
+      {
+        field: 'imageData',
+        filename: 'CaseData/case-1003/scan; page 1.jpg',
+        contentType: 'image/jpeg',
+        data: Buffer.from(bytes),
+      },
+    ]);
+    expect(
+      bodyMismatch(
+        'multipart',
+        parseBody(Buffer.from('--x\r\nbroken'), 'multipart/form-data; boundary=x'),
+      ),
+    ).toContain('Malformed multipart');
+  });
+});
+
+describe('realtime database', () => {
+  it('serves a client configuration with which a second client reads what the backend wrote', async () => {
+    const res = await call('/api/configservice/Configurations/getFirebaseConfig', {
+      token: dev.signIn().id,
+    });
+    const entry = await res.json();
+    expect(entry.name).toBe('client-firebase-config');
+    const config: FirebaseClientConfig = entry.values[0];
+    expect(config.databaseURL).toBe(dev.firebaseUrl);
+
+    await dev.server.writeRealtime('/Chats/room-1/m1', { message: 'hello', sender: 'p-jr-1' });
+    const app = initializeApp(config, 'second-client');
+    try {
+      const value = await new Promise((resolve, reject) =>
+        onValue(ref(getDatabase(app), '/Chats/room-1'), snap => resolve(snap.val()), reject, {
+          onlyOnce: true,
+        }),
+      );
+      expect(value).toEqual({ m1: { message: 'hello', sender: 'p-jr-1' } });
+    } finally {
+      await deleteApp(app);
+    }
+  });
+});
+
+describe('web app', () => {
+  let dir: string;
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'devserver-static-'));
+    await mkdir(path.join(dir, 'assets'));
+    await writeFile(path.join(dir, 'index.html'), '<html>app</html>');
+    await writeFile(path.join(dir, 'assets', 'main.js'), 'console.log(1)');
+    await writeFile(path.join(path.dirname(dir), 'devserver-secret.txt'), 'secret');
+  });
+  afterAll(async () => {
+    await rm(dir, { recursive: true, force: true });
+    await rm(path.join(path.dirname(dir), 'devserver-secret.txt'), { force: true });
+  });
+
+  it('serves the built files, index.html for other paths, and nothing outside its folder', async () => {
+    const web = await startDevServer({ staticDir: dir, quiet: true });
+    try {
+      const js = await fetch(`${web.url}/assets/main.js`);
+      expect(js.headers.get('content-type')).toContain('text/javascript');
+      expect(await js.text()).toBe('console.log(1)');
+      expect(await (await fetch(`${web.url}/dashboard/cases`)).text()).toBe('<html>app</html>');
+      expect(await (await fetch(`${web.url}/..%2fdevserver-secret.txt`)).text()).not.toBe('secret');
+      expect(
+        (await fetch(`${web.url}/api/nowhere`, { headers: { 'x-secret-key': web.secretKey } }))
+          .status,
+      ).toBe(404);
+    } finally {
+      await web.stop();
+    }
+  });
+});
+
+describe('seed', () => {
+  it('has a sample sign-in for every role, each a mobile number the sign-in form accepts', () => {
+    expect(SAMPLE_SIGN_INS.map(s => s.roleId)).toEqual([1, 2, 6, 11]);
+    for (const s of SAMPLE_SIGN_INS) {
+      expect(s.mobile).toMatch(/^\d{10}$/);
+      expect(parsePhoneNumberFromString(s.mobile, 'IN')?.getType()).toBe('MOBILE');
+    }
+  });
+
+  it('has a case in each state, with its patient and care team', () => {
+    const cases = dev.server.state.cases;
+    expect(cases.map(c => c.status)).toEqual([
+      'INIT',
+      'NEW',
+      'IN-PRELIMINARY-REVIEW',
+      'IN-REVIEW',
+      'IN-OBSERVATION',
+      'CLOSED',
+    ]);
+    for (const c of cases) {
+      expect(c.personProfile?.id).toBe(c.profileId);
+    }
+    expect(cases.find(c => c.status === 'IN-REVIEW')?.careTeam?.teamLead.id).toBe('p-sr-1');
+  });
+});

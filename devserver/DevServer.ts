@@ -1,0 +1,460 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+import { timingSafeEqual } from 'node:crypto';
+import { BodyTooLarge, loggedBody, parseBody, readBody, type ParsedBody } from './body';
+import { now } from './clock';
+import { closer, listen } from './httpUtil';
+import { FAULT_MESSAGES, parseFaultSpec, type ControlApi, type FaultSpec } from './control';
+import { REALTIME_NAMESPACE, startRealtime, type Realtime } from './realtime';
+import {
+  bodyMismatch,
+  BadPath,
+  compileRoutes,
+  fail,
+  findRoute,
+  ok,
+  pathMatches,
+  type HttpMethod,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+} from './router';
+import { ROUTES } from './routes';
+import { REALTIME_SEED, type FirebaseClientConfig } from './seed';
+import { createState, lastOtpFor, resetState, type DevState, type Fault } from './state';
+import { TokenStore } from './tokens';
+import { PushHub, PUSH_STREAM_PATH } from './routes/push';
+
+export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
+
+export interface DevServerOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  /** A built web app to serve: its files, and index.html for other GET paths outside /api and /__control. */
+  staticDir?: string;
+  /** No request log on the console. */
+  quiet?: boolean;
+  /** The client key every API request must carry as `x-secret-key`; env SECRET_KEY by default. */
+  secretKey?: string;
+  /** The API's routes; every service's by default. */
+  routes?: readonly Route[];
+}
+
+export interface DevServer {
+  url: string;
+  /** The realtime database's address, as the SDK's `databaseURL`. */
+  firebaseUrl: string;
+  firebaseConfig: FirebaseClientConfig;
+  secretKey: string;
+  state: DevState;
+  tokens: TokenStore;
+  control: ControlApi;
+  writeRealtime(path: string, value: unknown): Promise<void>;
+  readRealtime(path: string): Promise<unknown>;
+  stop(): Promise<void>;
+}
+
+export const CORS_ALLOWED_HEADERS = [
+  'x-secret-key',
+  'x-access-token',
+  'x-refresh-token',
+  'x-device-id',
+  'x-mclient-id',
+  'platform',
+  'build-version',
+  'x-authenticated-user',
+  'content-type',
+];
+
+const CORS_HEADERS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': CORS_ALLOWED_HEADERS.join(', '),
+  'access-control-max-age': '600',
+};
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.aac': 'audio/aac',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
+};
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+function send(res: ServerResponse, result: RouteResult): void {
+  const headers: Record<string, string> = { ...result.headers };
+  let payload: Buffer | string = '';
+  if (result.raw !== undefined) {
+    payload = result.raw;
+    headers['content-type'] = result.contentType ?? 'application/octet-stream';
+  } else if (result.body !== undefined) {
+    payload = JSON.stringify(result.body);
+    headers['content-type'] = result.contentType ?? 'application/json; charset=utf-8';
+  }
+  headers['content-length'] = String(Buffer.byteLength(payload));
+  res.writeHead(result.status, headers);
+  res.end(payload);
+}
+
+/** Starts the local backend: the API, the control API, the realtime database and, optionally, the web app. */
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const secretKey = opts.secretKey ?? process.env.SECRET_KEY ?? DEFAULT_SECRET_KEY;
+  const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : null;
+  const compiled = compileRoutes(opts.routes ?? ROUTES);
+
+  const signingKey = TokenStore.newSigningKey();
+  const realtime: Realtime = await startRealtime(publicHost, signingKey, REALTIME_SEED);
+  const firebaseConfig: FirebaseClientConfig = {
+    apiKey: 'local-dev-api-key',
+    databaseURL: realtime.url,
+    projectId: REALTIME_NAMESPACE,
+  };
+  const seedContext = () => ({ now: now(), firebase: firebaseConfig });
+  const state = createState(seedContext());
+  const push = new PushHub(state);
+  const tokens = new TokenStore(state, signingKey);
+  const services = { tokens, writeRealtime: realtime.write };
+
+  const control: ControlApi = {
+    async reset() {
+      resetState(state, seedContext());
+      tokens.resetAccessTokenSeconds();
+      await realtime.write('/', REALTIME_SEED);
+    },
+    fault(spec: FaultSpec) {
+      state.faults.push({
+        path: spec.path.split('?')[0],
+        method: spec.method?.toUpperCase(),
+        status: spec.status,
+        uri: spec.uri,
+        message: spec.message,
+        remaining: spec.times ?? 1,
+      });
+    },
+    requests: (prefix = '') => state.requests.filter(r => r.path.startsWith(prefix)),
+    setTokenExpiry: seconds => tokens.setAccessTokenSeconds(seconds),
+    expireTokens: () => tokens.expireAllAccessTokens(),
+    otp: phone => lastOtpFor(state, phone),
+  };
+
+  function takeFault(method: string, reqPath: string): Fault | null {
+    const i = state.faults.findIndex(
+      f =>
+        (!f.method || f.method === method) && (f.path === reqPath || pathMatches(f.path, reqPath)),
+    );
+    if (i < 0) {
+      return null;
+    }
+    const f = state.faults[i];
+    f.remaining -= 1;
+    if (f.remaining <= 0) {
+      state.faults.splice(i, 1);
+    }
+    return f;
+  }
+
+  async function handleApi(
+    req: IncomingMessage,
+    url: URL,
+    body: ParsedBody,
+    raw: Buffer,
+  ): Promise<RouteResult | null> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const given = header(req, 'x-secret-key');
+    if (!given || !sameText(given, secretKey)) {
+      return fail(401, 401, 'Invalid or missing client key');
+    }
+    const fault = takeFault(method, url.pathname);
+    if (fault) {
+      if (fault.status === 'drop') {
+        req.socket.destroy();
+        return null;
+      }
+      return fail(
+        fault.status,
+        fault.status,
+        fault.message ?? FAULT_MESSAGES[fault.status],
+        fault.uri,
+      );
+    }
+    let found;
+    try {
+      found = findRoute(compiled, method, url.pathname);
+    } catch (e) {
+      if (e instanceof BadPath) {
+        return fail(400, 400, e.message);
+      }
+      throw e;
+    }
+    if (!found) {
+      return fail(404, 404, `There is no method to handle ${method} ${url.pathname}`);
+    }
+    const { route, params } = found;
+    let userId: string | null = null;
+    let accessToken: string | null = null;
+    if ((route.auth ?? 'access') === 'access') {
+      const check = tokens.checkAccessToken(header(req, 'x-access-token'));
+      if (!check.ok) {
+        return check.reason === 'expired'
+          ? fail(401, 471, 'Access token expired')
+          : fail(401, 401, 'Authorization Required');
+      }
+      userId = check.userId;
+      accessToken = check.token;
+    }
+    const mismatch = bodyMismatch(route.body, body);
+    if (mismatch) {
+      return fail(400, 400, mismatch);
+    }
+    const ctx: RouteContext = {
+      method: method as HttpMethod,
+      path: url.pathname,
+      params,
+      query: Object.fromEntries(url.searchParams),
+      url,
+      headers: req.headers,
+      body: body.kind === 'none' || body.kind === 'invalid' ? undefined : body.value,
+      form: body.kind === 'form' ? body.value : {},
+      multipart: body.kind === 'multipart' ? body.value : null,
+      rawBody: raw,
+      userId,
+      accessToken,
+      state,
+      services,
+      ok,
+      fail,
+    };
+    try {
+      return await route.handler(ctx);
+    } catch (e) {
+      // A route that throws is a fault of this backend: say so loudly (tests fail on console errors).
+      console.error(`devserver: ${method} ${url.pathname} failed:`, e);
+      return fail(500, 500, 'Internal server error');
+    }
+  }
+
+  async function handleControl(
+    req: IncomingMessage,
+    url: URL,
+    body: ParsedBody,
+  ): Promise<RouteResult> {
+    const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
+    const json = body.kind === 'json' ? body.value : body.kind === 'none' ? {} : undefined;
+    if (req.method === 'POST' && json === undefined) {
+      return fail(400, 400, 'Control requests take a JSON body');
+    }
+    const pushed = push.control(req.method ?? 'GET', url.pathname, json);
+    if (pushed) {
+      return pushed;
+    }
+    switch (route) {
+      case 'GET /__control/health':
+        return ok({ ok: true, url: server.url, firebaseUrl: server.firebaseUrl });
+      case 'POST /__control/reset':
+        await control.reset();
+        return ok({ ok: true });
+      case 'GET /__control/requests':
+        return ok(control.requests(url.searchParams.get('path') ?? ''));
+      case 'POST /__control/fault': {
+        const spec = parseFaultSpec(json);
+        if (typeof spec === 'string') {
+          return fail(400, 400, spec);
+        }
+        control.fault(spec);
+        return ok({ ok: true });
+      }
+      case 'POST /__control/token-expiry': {
+        const seconds = (json as { seconds?: unknown }).seconds;
+        if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
+          return fail(400, 400, '"seconds" must be a number of seconds, 0 or more');
+        }
+        control.setTokenExpiry(seconds);
+        return ok({ ok: true });
+      }
+      case 'POST /__control/expire-tokens':
+        control.expireTokens();
+        return ok({ ok: true });
+      case 'GET /__control/otp': {
+        const phone = url.searchParams.get('phone') ?? '';
+        const otp = control.otp(phone);
+        return otp === undefined
+          ? fail(404, 404, `No one-time code was sent to ${phone}`)
+          : ok({ phone, otp });
+      }
+      default:
+        return fail(404, 404, `No control request ${route}`);
+    }
+  }
+
+  async function serveStatic(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<RouteResult | null> {
+    if (!staticRoot || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      return fail(404, 404, `Nothing at ${url.pathname}`);
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(url.pathname);
+    } catch {
+      return fail(400, 400, 'Malformed path');
+    }
+    let file = path.resolve(staticRoot, `.${decoded}`);
+    if (file !== staticRoot && !file.startsWith(staticRoot + path.sep)) {
+      return fail(404, 404, `Nothing at ${url.pathname}`);
+    }
+    const info = await stat(file).catch(() => null);
+    if (!info?.isFile()) {
+      file = path.join(staticRoot, 'index.html');
+      if (!(await stat(file).catch(() => null))?.isFile()) {
+        return fail(404, 404, `Nothing at ${url.pathname}`);
+      }
+    }
+    res.writeHead(200, {
+      'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+    } else {
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    }
+    return null;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [k, v] of Object.entries(CORS_HEADERS)) {
+      res.setHeader(k, v);
+    }
+    // No keep-alive: a browser silently sends a request again when a reused connection is dropped,
+    // which would swallow a 'drop' fault. Every request on a connection of its own fails for real.
+    res.setHeader('connection', 'close');
+    const started = now();
+    const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === PUSH_STREAM_PATH) {
+      push.openStream(req, res, url);
+      return;
+    }
+    const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
+    const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
+    let result: RouteResult | null;
+    if (isApi || isControl) {
+      let raw: Buffer;
+      try {
+        raw = await readBody(req);
+      } catch (e) {
+        if (e instanceof BodyTooLarge) {
+          send(res, fail(413, 413, e.message));
+          return;
+        }
+        throw e;
+      }
+      const body = parseBody(raw, header(req, 'content-type'));
+      if (isApi) {
+        state.requests.push({
+          method,
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          headers: { ...req.headers },
+          ...loggedBody(body),
+          time: started,
+        });
+        result = await handleApi(req, url, body, raw);
+      } else {
+        result = await handleControl(req, url, body);
+      }
+    } else {
+      result = await serveStatic(req, res, url);
+    }
+    if (result) {
+      send(res, result);
+    }
+    if (!opts.quiet && isApi) {
+      console.log(
+        `${method} ${url.pathname} ${result ? result.status : 'dropped'} ${now() - started}ms`,
+      );
+    }
+  }
+
+  const httpServer = http.createServer((req, res) => {
+    handle(req, res).catch(e => {
+      console.error('devserver: request failed:', e);
+      if (!res.headersSent) {
+        send(res, fail(500, 500, 'Internal server error'));
+      } else {
+        res.destroy();
+      }
+    });
+  });
+  const close = closer(httpServer);
+
+  let port: number;
+  try {
+    port = await listen(httpServer, opts.port ?? 0, host);
+  } catch (e) {
+    await realtime.stop();
+    throw e;
+  }
+
+  let stopping: Promise<void> | null = null;
+  const server: DevServer = {
+    url: `http://${publicHost}:${port}`,
+    firebaseUrl: realtime.url,
+    firebaseConfig,
+    secretKey,
+    state,
+    tokens,
+    control,
+    writeRealtime: realtime.write,
+    readRealtime: realtime.read,
+    stop() {
+      stopping ??= (async () => {
+        push.close();
+        await close();
+        await realtime.stop();
+      })();
+      return stopping;
+    },
+  };
+  return server;
+}

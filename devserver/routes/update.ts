@@ -1,0 +1,77 @@
+import type { Route } from '../router';
+
+interface UpdateRule {
+  appName: string;
+  platform: string;
+  /** Builds below this number get the recommendation. */
+  belowBuild: number;
+  answer: {
+    updateType: string;
+    sourceUrl?: string;
+    appUpdates: { title: string; description: string; image: string }[];
+  };
+}
+
+/**
+ * The update service's recommendations, strictest first. The in-memory device reports build 42:
+ * set its build number below 40 to see a recommendation, below 10 for a forced update.
+ */
+export const UPDATE_RULES: readonly UpdateRule[] = [
+  {
+    appName: 'DUZO_VEZ',
+    platform: '*',
+    belowBuild: 10,
+    answer: {
+      updateType: 'FORCE',
+      sourceUrl: 'https://example.org/care/download',
+      appUpdates: [
+        {
+          title: 'Required update',
+          description: 'This version is no longer supported.',
+          image: '',
+        },
+      ],
+    },
+  },
+  {
+    appName: 'DUZO_VEZ',
+    platform: '*',
+    belowBuild: 40,
+    answer: {
+      updateType: 'RECOMMEND',
+      appUpdates: [
+        {
+          title: 'New task feed',
+          description: 'Tasks load faster and can be filtered.',
+          image: '',
+        },
+      ],
+    },
+  },
+];
+
+export const updateRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/updateservice/UpdateRecommendations/updateInfo',
+    auth: 'none',
+    body: 'none',
+    handler: ctx => {
+      const { appName, versionNumber, platform } = ctx.query;
+      if (!appName || !versionNumber || !platform) {
+        return ctx.fail(400, 400, 'appName, versionNumber and platform are required');
+      }
+      if (!/^\d+$/.test(versionNumber)) {
+        return ctx.fail(400, 400, 'versionNumber must be a build number');
+      }
+      const build = Number(versionNumber);
+      const rule = UPDATE_RULES.find(
+        r =>
+          r.appName === appName &&
+          (r.platform === '*' || r.platform === platform) &&
+          build < r.belowBuild,
+      );
+      return ctx.ok(rule ? structuredClone(rule.answer) : { updateType: 'NONE', appUpdates: [] });
+    },
+  },
+];

@@ -1,0 +1,31 @@
+import { CARE_TEAMS } from './careTeams';
+import { createCases } from './cases';
+import { CONFIGURATIONS, firebaseConfigEntry } from './configurations';
+import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
+import { PATIENT_USERS, PERSON_PROFILES } from './patients';
+import type { FirebaseClientConfig } from './types';
+
+export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
+export { REALTIME_SEED } from './realtime';
+export { FIREBASE_CONFIG_ENTRY } from './configurations';
+export type * from './types';
+
+export interface SeedContext {
+  /** Epoch ms that seeded dates are relative to. */
+  now: number;
+  firebase: FirebaseClientConfig;
+}
+
+/** A fresh copy of the sample data: the backend's collections, by name. */
+export function createSeedData(ctx: SeedContext) {
+  return {
+    users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS]),
+    profiles: structuredClone([...DOCTOR_PROFILES]),
+    personProfiles: structuredClone([...PERSON_PROFILES]),
+    careTeams: structuredClone([...CARE_TEAMS]),
+    cases: createCases(ctx.now),
+    configurations: [...structuredClone([...CONFIGURATIONS]), firebaseConfigEntry(ctx.firebase)],
+  };
+}
+
+export type SeedData = ReturnType<typeof createSeedData>;

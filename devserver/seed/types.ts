@@ -1,0 +1,165 @@
+/** Shapes of the seeded records, as the service stores and answers them. */
+
+export type RoleId = 1 | 2 | 6 | 11;
+
+/** A sign-in account: doctors and staff (realm "caw") and patients (realm "pa"). */
+export interface DevUser {
+  id: string;
+  name: string;
+  gender: 'Female' | 'Male' | 'Others';
+  /** Country code and mobile number, as the sign-in form sends it ("91" and ten digits). */
+  phone: string;
+  password: string;
+  realm: 'caw' | 'pa';
+  email?: string;
+}
+
+/** A doctor's or staff member's profile; the first profile of a user is the one the app uses. */
+export interface DoctorProfile {
+  id: string;
+  userId: string;
+  roleId: RoleId;
+  phone: string;
+  image: string;
+  title: string;
+  name: string;
+  surname: string;
+  qualification: string;
+  licenseNo: string;
+  careTeamIds: string[];
+}
+
+/** A patient. */
+export interface PersonProfile {
+  id: string;
+  userId: string;
+  name: string;
+  surname: string;
+  gender: 'Female' | 'Male' | 'Others';
+  dob?: string;
+  approximateDob?: string;
+  height?: number;
+  weight?: number;
+  image: string;
+}
+
+export interface TeamLead {
+  id: string;
+  userId: string;
+  title: string;
+  name: string;
+  surname: string;
+  image: string;
+  qualification: string;
+}
+
+export interface CareTeam {
+  id: string;
+  name: string;
+  specialtyId: string;
+  clinic: { name: string };
+  teamLead: TeamLead;
+  memberProfileIds: string[];
+}
+
+export type CaseStatus =
+  | 'INIT'
+  | 'NEW'
+  | 'IN-PRELIMINARY-REVIEW'
+  | 'IN-REVIEW'
+  | 'IN-OBSERVATION'
+  | 'CLOSED'
+  | 'OBSERVATION-COMPLETE'
+  | 'ZELVO';
+
+export interface SymptomOccurance {
+  id: string;
+  name: string;
+  isRelevant: boolean;
+  state: string;
+}
+
+export interface ConditionOccurance {
+  id: string;
+  name: string;
+  state: string;
+  workflowState: string;
+}
+
+export interface CaseTreatment {
+  id: string;
+  name: string;
+  agentOccText: string;
+  workflowState: string;
+  state: string;
+}
+
+export interface CaseNote {
+  type: string;
+  note: string;
+  createdAt: string;
+  addedBy: { roleId: number; image: string; title: string; name: string; surname: string };
+}
+
+/** One case as the case detail answer delivers it; every field may be missing. */
+export interface CaseRecord {
+  id: string;
+  name?: string;
+  caseLabel?: string;
+  slug?: string;
+  status?: CaseStatus;
+  priority?: number;
+  startDate?: string;
+  updatedDate?: string;
+  userId?: string;
+  profileId?: string;
+  user?: { phone: string };
+  personProfile?: PersonProfile;
+  ownerProfileId?: string;
+  ownerProfile?: { id: string };
+  currentDoctorProfileId?: string;
+  doctorProfile?: {
+    id: string;
+    roleId: RoleId;
+    title: string;
+    name: string;
+    surname: string;
+    image: string;
+    qualification: string;
+    licenseNo: string;
+  };
+  approvedByProfileId?: string;
+  reworkCount?: number;
+  openedForRework?: boolean;
+  careTeamId?: string;
+  careTeam?: { id: string; name: string; clinic: { name: string }; teamLead: TeamLead };
+  specialtyId?: string;
+  subscriptionId?: string;
+  subscriptionExpiresAt?: string;
+  whiteLabel?: { clinicGroups: { name: string }[] };
+  serviceType?: string;
+  billingPlan?: string;
+  paymentStatus?: string;
+  symptomOccurances?: SymptomOccurance[];
+  symptomNotObserved?: string;
+  conditionOccurances?: ConditionOccurance[];
+  prescription?: { id?: string; treatments?: CaseTreatment[]; advice?: string };
+  caseNotes?: CaseNote[];
+  notes?: string;
+  observationPeriod?: number;
+  observationUnit?: 0 | 1 | 2;
+  observationRequired?: boolean | null;
+}
+
+/** One entry of the configuration list: most readers use the first of its values. */
+export interface ConfigurationEntry {
+  name: string;
+  values: Record<string, unknown>[];
+}
+
+/** What the app needs to start the realtime-database client against this server. */
+export interface FirebaseClientConfig {
+  apiKey: string;
+  databaseURL: string;
+  projectId: string;
+}

@@ -1,0 +1,72 @@
+import { createSeedData, type DevUser, type SeedContext, type SeedData } from './seed';
+
+/** One request as the backend received it. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** Parsed by content type: JSON value, form fields, multipart summary, text, or null when empty. */
+  body: unknown;
+  /** The body as text, for JSON, form and text bodies. */
+  rawBody?: string;
+  /** Epoch ms. */
+  time: number;
+}
+
+export type FaultKind = 420 | 340 | 422 | 503 | 'drop';
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status: FaultKind;
+  uri?: string;
+  message?: string;
+  remaining: number;
+}
+
+export interface RuntimeState {
+  requests: ReceivedRequest[];
+  faults: Fault[];
+  /** The last one-time code sent to each mobile number, keyed by its last ten digits. */
+  lastOtp: Map<string, string>;
+}
+
+export type DevState = SeedData & RuntimeState;
+
+export function createState(ctx: SeedContext): DevState {
+  return { ...createSeedData(ctx), requests: [], faults: [], lastOtp: new Map() };
+}
+
+/** Back to the seed, in place: routes and tests keep their reference to the one state object. */
+export function resetState(state: DevState, ctx: SeedContext): void {
+  Object.assign(state, createSeedData(ctx));
+  state.requests.length = 0;
+  state.faults.length = 0;
+  state.lastOtp.clear();
+}
+
+/** The app sends numbers with the country code, tests usually without: compare the last ten digits. */
+export function mobileKey(phone: string | number): string {
+  return String(phone).replace(/\D/g, '').slice(-10);
+}
+
+export function findUserByPhone(
+  state: DevState,
+  phone: string | number,
+  realm?: DevUser['realm'],
+): DevUser | undefined {
+  const key = mobileKey(phone);
+  if (key.length !== 10) {
+    return undefined;
+  }
+  return state.users.find(u => mobileKey(u.phone) === key && (!realm || u.realm === realm));
+}
+
+export function recordOtp(state: DevState, phone: string | number, code: string): void {
+  state.lastOtp.set(mobileKey(phone), code);
+}
+
+export function lastOtpFor(state: DevState, phone: string | number): string | undefined {
+  return state.lastOtp.get(mobileKey(phone));
+}

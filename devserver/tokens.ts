@@ -1,0 +1,262 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { now as wallClock } from './clock';
+import type { DevUser } from './seed';
+import type { DevState } from './state';
+
+export const DEFAULT_ACCESS_TOKEN_SECONDS = 24 * 60 * 60;
+const FIREBASE_TOKEN_SECONDS = 60 * 60;
+
+/** The sign-in answer, kept by the app as its session. */
+export interface CurrentUser {
+  id: string;
+  ttl: number;
+  created: string;
+  userId: string;
+  user: { name: string; gender: string };
+  firebaseToken: string;
+  refreshToken: { id: string };
+  profiles: {
+    id: string;
+    userId: string;
+    roleId: number;
+    phone: string;
+    image: string;
+    name: string;
+    surname: string;
+  }[];
+}
+
+/** The renewal answer. */
+export interface AccessTokenRecord {
+  accessToken: { id: string; ttl: number; created: string; userId: string };
+}
+
+interface Session {
+  userId: string;
+  refreshToken: string;
+  accessTokens: Set<string>;
+  firebaseTokenIds: Set<string>;
+  ended: boolean;
+}
+
+interface AccessToken {
+  id: string;
+  session: Session;
+  created: number;
+  ttl: number;
+  expiresAt: number;
+}
+
+export type AccessCheck =
+  | { ok: true; userId: string; token: string }
+  | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
+
+export interface FirebaseClaims {
+  uid: string;
+  iat: number;
+  exp: number;
+}
+
+function randomToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+function base64url(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+/**
+ * Sessions of the backend: random access and refresh tokens, and realtime-database custom tokens
+ * (HS256 tokens signed with a key of this process, so no other issuer's token passes).
+ */
+export class TokenStore {
+  private readonly accessTokens = new Map<string, AccessToken>();
+  private readonly refreshTokens = new Map<string, Session>();
+  private readonly firebaseTokens = new Map<string, Session>();
+  private accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS;
+
+  static newSigningKey(): string {
+    return randomBytes(32).toString('hex');
+  }
+
+  /** `signingKey` signs the custom tokens; the realtime database checks them with it too. */
+  constructor(
+    private readonly state: DevState,
+    private readonly signingKey: string = TokenStore.newSigningKey(),
+    private readonly now: () => number = wallClock,
+  ) {}
+
+  /** Lifetime of access tokens issued from now on. */
+  setAccessTokenSeconds(seconds: number): void {
+    this.accessTokenSeconds = seconds;
+  }
+
+  resetAccessTokenSeconds(): void {
+    this.accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS;
+  }
+
+  /** Every access token issued so far is expired from this moment; renewal still works. */
+  expireAllAccessTokens(): void {
+    const t = this.now() - 1;
+    for (const token of this.accessTokens.values()) {
+      token.expiresAt = Math.min(token.expiresAt, t);
+    }
+  }
+
+  /** Signs a user in: the answer of the sign-in service. */
+  issueSession(user: DevUser): CurrentUser {
+    const session: Session = {
+      userId: user.id,
+      refreshToken: randomToken(),
+      accessTokens: new Set(),
+      firebaseTokenIds: new Set(),
+      ended: false,
+    };
+    this.refreshTokens.set(session.refreshToken, session);
+    const access = this.issueAccessToken(session);
+    return {
+      id: access.id,
+      ttl: access.ttl,
+      created: new Date(access.created).toISOString(),
+      userId: user.id,
+      user: { name: user.name, gender: user.gender },
+      firebaseToken: this.mintFirebaseToken(session),
+      refreshToken: { id: session.refreshToken },
+      profiles: this.state.profiles
+        .filter(p => p.userId === user.id)
+        .map(p => ({
+          id: p.id,
+          userId: p.userId,
+          roleId: p.roleId,
+          phone: p.phone,
+          image: p.image,
+          name: p.name,
+          surname: p.surname,
+        })),
+    };
+  }
+
+  /** A new access token for the session of a refresh token, or null when it is unknown or ended. */
+  renewAccessToken(refreshToken: string): AccessTokenRecord | null {
+    const session = this.refreshTokens.get(refreshToken);
+    if (!session || session.ended) {
+      return null;
+    }
+    const access = this.issueAccessToken(session);
+    return {
+      accessToken: {
+        id: access.id,
+        ttl: access.ttl,
+        created: new Date(access.created).toISOString(),
+        userId: session.userId,
+      },
+    };
+  }
+
+  /** Ends the session an access token belongs to: its access, refresh and custom tokens stop working. */
+  revoke(accessToken: string): boolean {
+    const token = this.accessTokens.get(accessToken);
+    if (!token) {
+      return false;
+    }
+    const session = token.session;
+    session.ended = true;
+    for (const id of session.accessTokens) {
+      this.accessTokens.delete(id);
+    }
+    this.refreshTokens.delete(session.refreshToken);
+    for (const id of session.firebaseTokenIds) {
+      this.firebaseTokens.delete(id);
+    }
+    return true;
+  }
+
+  checkAccessToken(token: string | undefined): AccessCheck {
+    if (!token) {
+      return { ok: false, reason: 'missing' };
+    }
+    const record = this.accessTokens.get(token);
+    if (!record || record.session.ended) {
+      return { ok: false, reason: 'unknown' };
+    }
+    if (this.now() >= record.expiresAt) {
+      return { ok: false, reason: 'expired' };
+    }
+    return { ok: true, userId: record.session.userId, token };
+  }
+
+  /** A fresh custom token for the session of a valid access token (the realtime sign-in retry). */
+  firebaseTokenFor(accessToken: string): string | null {
+    const check = this.checkAccessToken(accessToken);
+    if (!check.ok) {
+      return null;
+    }
+    return this.mintFirebaseToken(this.accessTokens.get(accessToken)!.session);
+  }
+
+  /** The claims of a custom token minted here and not yet expired or revoked, else null. */
+  verifyFirebaseToken(token: string): FirebaseClaims | null {
+    if (typeof token !== 'string') {
+      return null;
+    }
+    const parts = token.split('.');
+    if (parts.length !== 3) {
+      return null;
+    }
+    const expected = Buffer.from(this.sign(`${parts[0]}.${parts[1]}`));
+    const given = Buffer.from(parts[2]);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
+      return null;
+    }
+    let claims: FirebaseClaims & { jti?: string };
+    try {
+      claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    } catch {
+      return null;
+    }
+    if (
+      !claims.jti ||
+      !this.firebaseTokens.has(claims.jti) ||
+      Math.floor(this.now() / 1000) >= claims.exp
+    ) {
+      return null;
+    }
+    return { uid: claims.uid, iat: claims.iat, exp: claims.exp };
+  }
+
+  private issueAccessToken(session: Session): AccessToken {
+    const created = this.now();
+    const token: AccessToken = {
+      id: randomToken(),
+      session,
+      created,
+      ttl: this.accessTokenSeconds,
+      expiresAt: created + this.accessTokenSeconds * 1000,
+    };
+    this.accessTokens.set(token.id, token);
+    session.accessTokens.add(token.id);
+    return token;
+  }
+
+  private mintFirebaseToken(session: Session): string {
+    const iat = Math.floor(this.now() / 1000);
+    const jti = randomBytes(12).toString('hex');
+    // `d` carries the auth payload the database's security rules see; `uid` is what the auth service reads.
+    const claims = {
+      v: 0,
+      iat,
+      exp: iat + FIREBASE_TOKEN_SECONDS,
+      jti,
+      uid: session.userId,
+      d: { uid: session.userId },
+    };
+    const unsigned = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}`;
+    this.firebaseTokens.set(jti, session);
+    session.firebaseTokenIds.add(jti);
+    return `${unsigned}.${this.sign(unsigned)}`;
+  }
+
+  private sign(text: string): string {
+    return createHmac('sha256', this.signingKey).update(text).digest('base64url');
+  }
+}

@@ -1,0 +1,28 @@
+/** Unit and component tests. Browser scenarios (e2e/) run under Playwright instead. */
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  '@react-navigation',
+  'react-redux',
+  'immer',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-svg',
+  '@react-native-vector-icons',
+  '@react-native-async-storage',
+  'firebase',
+  '@firebase',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  testTimeout: 30000,
+  roots: ['<rootDir>/app', '<rootDir>/test', '<rootDir>/devserver'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.e2e\\.ts$'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  moduleNameMapper: {
+    '\\.(ttf|otf|woff2?)$': '<rootDir>/test/fileStub.js',
+  },
+  setupFiles: ['<rootDir>/test/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+};

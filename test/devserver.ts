@@ -1,0 +1,76 @@
+import { startDevServer, type DevServer } from '../devserver/DevServer';
+import type { FaultSpec } from '../devserver/control';
+import { SAMPLE_SIGN_INS } from '../devserver/seed';
+import type { ReceivedRequest } from '../devserver/state';
+import type { CurrentUser } from '../devserver/tokens';
+
+export interface DevServerHandle {
+  /** The running server; only valid inside tests and hooks. */
+  readonly server: DevServer;
+  readonly url: string;
+  readonly firebaseUrl: string;
+  reset(): Promise<void>;
+  /** The next call(s) to the path fail with that status, or lose their connection ('drop'). */
+  fault(spec: FaultSpec): void;
+  requests(pathPrefix?: string): ReceivedRequest[];
+  /** Every access token issued so far is expired from now on (the next call meets 471). */
+  expireTokens(): void;
+  /** Lifetime in seconds of access tokens issued from now on. */
+  setTokenExpiry(seconds: number): void;
+  otp(phone: string | number): string | undefined;
+  /** A session of the first sample account with that role, as the sign-in answer gives it. */
+  signIn(roleId?: number): CurrentUser;
+}
+
+/**
+ * The local backend for the tests of one file: started on a free port before them, reset before
+ * each, stopped after them.
+ */
+export function useDevServer(): DevServerHandle {
+  let current: DevServer | null = null;
+  const server = (): DevServer => {
+    if (!current) {
+      throw new Error(
+        'The local backend runs only inside tests and hooks of the file that uses it',
+      );
+    }
+    return current;
+  };
+
+  beforeAll(async () => {
+    current = await startDevServer({ port: 0, quiet: true });
+  });
+  beforeEach(async () => {
+    await server().control.reset();
+  });
+  afterAll(async () => {
+    await current?.stop();
+    current = null;
+  });
+
+  return {
+    get server() {
+      return server();
+    },
+    get url() {
+      return server().url;
+    },
+    get firebaseUrl() {
+      return server().firebaseUrl;
+    },
+    reset: () => server().control.reset(),
+    fault: spec => server().control.fault(spec),
+    requests: prefix => server().control.requests(prefix),
+    expireTokens: () => server().control.expireTokens(),
+    setTokenExpiry: seconds => server().control.setTokenExpiry(seconds),
+    otp: phone => server().control.otp(phone),
+    signIn(roleId = 1) {
+      const sample = SAMPLE_SIGN_INS.find(s => s.roleId === roleId);
+      const user = sample && server().state.users.find(u => u.id === sample.userId);
+      if (!user) {
+        throw new Error(`No sample account with role ${roleId}`);
+      }
+      return server().tokens.issueSession(user);
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import { defineConfig } from 'vite';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+
+const env = process.env;
+
+/** Build-time values: read here, from the environment of the build, and nowhere else. */
+const buildConfig = {
+  BASE_URL: env.BASE_URL ?? 'http://127.0.0.1:8090',
+  ASSET_URL: env.ASSET_URL ?? 'http://127.0.0.1:8090/media',
+  ENV: env.ENV ?? 'local',
+  FIREHOSE_URL: env.FIREHOSE_URL ?? '',
+  APPSFLYER_KEY: env.APPSFLYER_KEY ?? '',
+  SECRET_KEY: env.SECRET_KEY ?? 'local-dev-client-key',
+  E2E: env.E2E === '1',
+  DEV: env.NODE_ENV !== 'production' && env.RELEASE !== '1',
+};
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export default defineConfig({
+  define: {
+    __BUILD_CONFIG__: JSON.stringify(buildConfig),
+    __DEV__: JSON.stringify(buildConfig.DEV),
+    'process.env.NODE_ENV': JSON.stringify(buildConfig.DEV ? 'development' : 'production'),
+    global: 'globalThis',
+  },
+  resolve: {
+    extensions,
+    alias: [
+      { find: /^react-native$/, replacement: path.resolve(root, 'web/reactNativeShim.js') },
+      { find: /^react-native\/Libraries\/.*/, replacement: path.resolve(root, 'web/reactNativeShim.js') },
+    ],
+  },
+  build: {
+    outDir: env.OUT_DIR ?? 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client"; meaningless in a client bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+});
