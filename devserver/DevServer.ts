@@ -191,10 +191,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     url: URL,
     body: ParsedBody,
     raw: Buffer,
+    requireClientKey = true,
   ): Promise<RouteResult | null> {
     const method = (req.method ?? 'GET').toUpperCase();
     const given = header(req, 'x-secret-key');
-    if (!given || !sameText(given, secretKey)) {
+    if (requireClientKey && (!given || !sameText(given, secretKey))) {
       return fail(401, 401, 'Invalid or missing client key');
     }
     const fault = takeFault(method, url.pathname);
@@ -375,7 +376,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       push.openStream(req, res, url);
       return;
     }
-    const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
+    // The telemetry collector is a service of its own: the app sends it no client key.
+    const isCollector = url.pathname.startsWith('/firehose/');
+    const isApi = isCollector || url.pathname === '/api' || url.pathname.startsWith('/api/');
     const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
     let result: RouteResult | null;
     if (isApi || isControl) {
@@ -399,7 +402,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           ...loggedBody(body),
           time: started,
         });
-        result = await handleApi(req, url, body, raw);
+        result = await handleApi(req, url, body, raw, !isCollector);
       } else {
         result = await handleControl(req, url, body);
       }

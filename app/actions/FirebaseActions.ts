@@ -61,8 +61,7 @@ function sessionOf(state: RootState): string {
 
 function accessTokenOf(state: RootState): string | null {
   const user = (state as { User?: { CurrentUser?: unknown } }).User?.CurrentUser as
-    | { id?: unknown }
-    | undefined;
+    { id?: unknown } | undefined;
   return user && typeof user.id === 'string' && user.id !== '' ? user.id : null;
 }
 
@@ -221,9 +220,7 @@ function AuthenticateUser(customToken: string, accessToken?: string | null): App
         reply = await authAPI.getFirebaseToken(accessToken);
       } catch (e) {
         if (current()) {
-          report(
-            'Firebase Authentication failed. getFirebaseToken error. ' + describe(e, tokens),
-          );
+          report('Firebase Authentication failed. getFirebaseToken error. ' + describe(e, tokens));
         }
         return;
       }

@@ -90,9 +90,9 @@ describe('recording a symptom on a case', () => {
 
   it('sends empty texts and null without a symptom, a case or a profile', async () => {
     const user = { ...dev.signIn(1), profiles: [] };
-    await expect(
-      addSymptom.addNewSymptomToCurrentCase({}, null, user, null),
-    ).rejects.toMatchObject({ response: { status: 422 } });
+    await expect(addSymptom.addNewSymptomToCurrentCase({}, null, user, null)).rejects.toMatchObject(
+      { response: { status: 422 } },
+    );
     expect(lastRequest(`${P}/SymptomOccurances/save`).body).toMatchObject({
       name: '',
       symptomId: '',
@@ -153,7 +153,13 @@ describe('the patient-app operations', () => {
     const dob = new Date();
     dob.setFullYear(dob.getFullYear() - 30);
     dob.setDate(dob.getDate() + 1);
-    await addSymptom.getCommonSymptomList(dob.toISOString(), undefined, user, [{ label: 'Skin' }], true);
+    await addSymptom.getCommonSymptomList(
+      dob.toISOString(),
+      undefined,
+      user,
+      [{ label: 'Skin' }],
+      true,
+    );
     expect(lastRequest('/api/vistrel/Symptoms/categories').body).toEqual({
       age: 29,
       gender: null,

@@ -1,4 +1,5 @@
 import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { AppAnalytics, PageViewed } from '../commonlib/AppAnalytics';
 import { combineSlices } from './combineSlices';
 
 /** One profile of the signed-in doctor; only the first is used. */
@@ -30,11 +31,44 @@ export interface CurrentUserRecord {
 /** The empty text whenever nobody is signed in. */
 export type CurrentUserState = CurrentUserRecord | '';
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The session with a renewed access token; the refresh token, profiles and the rest stay. */
+function withRenewedToken(state: CurrentUserState, payload: unknown): CurrentUserState {
+  // A renewal that answers after sign-out must not bring a session back.
+  if (!isRecord(state)) {
+    return state;
+  }
+  const accessToken = isRecord(payload) ? payload.accessToken : undefined;
+  if (!isRecord(accessToken)) {
+    return state;
+  }
+  try {
+    AppAnalytics.reportEvent(
+      new PageViewed('Pop after token is refreshed', 'Reducer : TOKEN_RECEIVED'),
+    );
+  } catch {
+    // Reporting never breaks a state change.
+  }
+  return {
+    ...state,
+    id: accessToken.id as string | undefined,
+    ttl: accessToken.ttl,
+    created: accessToken.created,
+  };
+}
+
 export const UserSlices = {
   CurrentUser(state: CurrentUserState = '', action: AppAction): CurrentUserState {
     switch (action.type) {
       case ACTION_TYPES.LOGIN_SUCCESS:
-        return (action.payload as CurrentUserRecord) ?? '';
+        return isRecord(action.payload) ? (action.payload as CurrentUserRecord) : '';
+      case ACTION_TYPES.UPDATE_ACCESS_TOKEN:
+        return withRenewedToken(state, action.payload);
+      case ACTION_TYPES.LOGOUT_USER_FAILED:
+        return isRecord(state) ? { ...state } : state;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -42,6 +76,11 @@ export const UserSlices = {
     }
   },
 };
+
+/** Whether a session is signed in: `User.CurrentUser` holds a record. */
+export function isSignedIn(user: unknown): user is CurrentUserRecord {
+  return isRecord(user);
+}
 
 export const UserReducer = combineSlices(UserSlices);
 

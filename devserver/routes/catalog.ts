@@ -31,12 +31,27 @@ interface PullNotification {
 
 const MASTER_SYMPTOMS: readonly MasterSymptom[] = [
   { id: 'sym-fever', name: 'Fever', image: '/media/symptoms/fever.png', observable: true },
-  { id: 'sym-headache', name: 'Headache', image: '/media/symptoms/headache.png', observable: false },
+  {
+    id: 'sym-headache',
+    name: 'Headache',
+    image: '/media/symptoms/headache.png',
+    observable: false,
+  },
   { id: 'sym-cough', name: 'Cough', image: '/media/symptoms/cough.png', observable: true },
   { id: 'sym-rash', name: 'Rash', image: '/media/symptoms/rash.png', observable: true },
   { id: 'sym-itching', name: 'Itching', image: '/media/symptoms/itching.png', observable: true },
-  { id: 'sym-sore-throat', name: 'Sore throat', image: '/media/symptoms/throat.png', observable: true },
-  { id: 'sym-abdominal-pain', name: 'Abdominal pain', image: '/media/symptoms/abdomen.png', observable: false },
+  {
+    id: 'sym-sore-throat',
+    name: 'Sore throat',
+    image: '/media/symptoms/throat.png',
+    observable: true,
+  },
+  {
+    id: 'sym-abdominal-pain',
+    name: 'Abdominal pain',
+    image: '/media/symptoms/abdomen.png',
+    observable: false,
+  },
   { id: 'sym-nausea', name: 'Nausea', image: '/media/symptoms/nausea.png', observable: false },
 ];
 
@@ -49,7 +64,15 @@ function seedNotifications(): PullNotification[] {
     status: PullNotification['status'],
     title: string,
     minutesAgo: number,
-  ): PullNotification => ({ id, user, scope, status, title, message: title, createdAt: at(minutesAgo) });
+  ): PullNotification => ({
+    id,
+    user,
+    scope,
+    status,
+    title,
+    message: title,
+    createdAt: at(minutesAgo),
+  });
   return [
     n('pn-1', 'u-jr-1', 'app', 'QUEUED', 'Your schedule for tomorrow is ready', 5),
     n('pn-2', 'u-jr-1', 'app', 'QUEUED', 'New care-team guidelines', 30),
@@ -441,7 +464,9 @@ export const catalogRoutes: Route[] = [
         return check;
       }
       const mine = catalogOf(ctx.state).notifications.filter(n => n.user === ctx.userId);
-      return ctx.ok({ count: mine.filter(n => check(n as unknown as Record<string, unknown>)).length });
+      return ctx.ok({
+        count: mine.filter(n => check(n as unknown as Record<string, unknown>)).length,
+      });
     },
   },
   {
@@ -486,7 +511,9 @@ export const catalogRoutes: Route[] = [
         ? body.policyActionIds.filter((a): a is string => ACTIONS.includes(a as string))
         : ACTIONS;
       const objectIds = isRecord(body.objectIds) ? body.objectIds : {};
-      return ctx.ok(asked.map(policyActionId => ({ policyActionId, objectIds, permission: 'ALLOW' })));
+      return ctx.ok(
+        asked.map(policyActionId => ({ policyActionId, objectIds, permission: 'ALLOW' })),
+      );
     },
   },
 ];

@@ -6,6 +6,7 @@ import { deviceRoutes } from './devices';
 import { pushRoutes } from './push';
 import { localRealtimeAuthRoutes } from './localRealtimeAuth';
 import { catalogRoutes } from './catalog';
+import { telemetryRoutes } from './telemetry';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -16,4 +17,5 @@ export const ROUTES: readonly Route[] = [
   ...pushRoutes,
   ...localRealtimeAuthRoutes,
   ...catalogRoutes,
+  ...telemetryRoutes,
 ];

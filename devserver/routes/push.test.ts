@@ -70,7 +70,8 @@ afterAll(() => {
   delete globals.EventSource;
 });
 
-async function control(path: string, body?: unknown): Promise<{ status: number; body: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function control(path: string, body?: unknown): Promise<{ status: number; body: any }> {
   const res = await fetch(`${dev.url}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
@@ -102,7 +103,11 @@ async function listeningDevice() {
 function registerDevice(userId: string, accessToken: string, token: string): Promise<Response> {
   return fetch(dev.url + DEVICE_REGISTRATION_PATH, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-secret-key': dev.server.secretKey, 'x-access-token': accessToken },
+    headers: {
+      'content-type': 'application/json',
+      'x-secret-key': dev.server.secretKey,
+      'x-access-token': accessToken,
+    },
     body: JSON.stringify({
       device_Id: 'd-1',
       UID: 'd-1',
@@ -118,7 +123,10 @@ function registerDevice(userId: string, accessToken: string, token: string): Pro
 describe('push delivery to the web client', () => {
   it('delivers a message sent to the device token, unchanged', async () => {
     const device = await listeningDevice();
-    const sent = await control('push', { deviceToken: device.token, message: SAMPLE_PUSH_MESSAGES.rescheduleReminder });
+    const sent = await control('push', {
+      deviceToken: device.token,
+      message: SAMPLE_PUSH_MESSAGES.rescheduleReminder,
+    });
     expect(sent.body).toEqual({ delivered: 1, deviceTokens: [device.token] });
     await until(() => device.received.length === 1);
     expect(device.received).toEqual([SAMPLE_PUSH_MESSAGES.rescheduleReminder]);
@@ -130,13 +138,22 @@ describe('push delivery to the web client', () => {
     const device = await listeningDevice();
     expect((await registerDevice(junior.userId, junior.id, device.token)).status).toBe(200);
 
-    expect((await control('push', { userId: junior.userId, message: { opened_from_tray: 1 } })).body.delivered).toBe(1);
+    expect(
+      (await control('push', { userId: junior.userId, message: { opened_from_tray: 1 } })).body
+        .delivered,
+    ).toBe(1);
     await until(() => device.received.length === 1);
 
     // The senior doctor signs in on the same device: the junior no longer reaches it.
     await registerDevice(senior.userId, senior.id, device.token);
-    expect((await control('push', { userId: junior.userId, message: {} })).body).toEqual({ delivered: 0, deviceTokens: [] });
-    expect((await control('push', { userId: senior.userId, message: SAMPLE_PUSH_MESSAGES.banner })).body.delivered).toBe(1);
+    expect((await control('push', { userId: junior.userId, message: {} })).body).toEqual({
+      delivered: 0,
+      deviceTokens: [],
+    });
+    expect(
+      (await control('push', { userId: senior.userId, message: SAMPLE_PUSH_MESSAGES.banner })).body
+        .delivered,
+    ).toBe(1);
     await until(() => device.received.length === 2);
     expect(device.received[1]).toEqual(SAMPLE_PUSH_MESSAGES.banner);
   });
@@ -145,7 +162,9 @@ describe('push delivery to the web client', () => {
     const user = dev.signIn(1);
     const one = await listeningDevice();
     await registerDevice(user.userId, user.id, one.token);
-    expect((await control('push', { message: SAMPLE_PUSH_MESSAGES.taskUpdated })).body.delivered).toBe(1);
+    expect(
+      (await control('push', { message: SAMPLE_PUSH_MESSAGES.taskUpdated })).body.delivered,
+    ).toBe(1);
     await until(() => one.received.length === 1);
     await dev.reset();
     expect((await control('push', { userId: user.userId, message: {} })).body.delivered).toBe(0);
@@ -154,7 +173,10 @@ describe('push delivery to the web client', () => {
   it('keeps its device token across page loads and closes the stream with its last listener', async () => {
     const stored = new Map<string, string>();
     globals.window = {
-      localStorage: { getItem: (k: string) => stored.get(k) ?? null, setItem: (k: string, v: string) => void stored.set(k, v) },
+      localStorage: {
+        getItem: (k: string) => stored.get(k) ?? null,
+        setItem: (k: string, v: string) => void stored.set(k, v),
+      },
     };
     const first = await listeningDevice();
     expect(await new WebPushMessaging(() => dev.url).getRefreshToken()).toBe(first.token);
@@ -183,7 +205,11 @@ describe('server actions of the sample notifications', () => {
   const call = (method: string, path: string, token: string, body?: unknown) =>
     fetch(dev.url + path, {
       method,
-      headers: { 'x-secret-key': dev.server.secretKey, 'x-access-token': token, ...(body ? { 'content-type': 'application/json' } : {}) },
+      headers: {
+        'x-secret-key': dev.server.secretKey,
+        'x-access-token': token,
+        ...(body ? { 'content-type': 'application/json' } : {}),
+      },
       body: body ? JSON.stringify(body) : undefined,
     });
 
@@ -200,6 +226,8 @@ describe('server actions of the sample notifications', () => {
     const user = dev.signIn();
     const ok = await call('GET', '/api/comms/PushNotifications/n-3/acknowledge', user.id);
     expect(await ok.json()).toEqual({ id: 'n-3', acknowledged: true, by: user.userId });
-    expect((await call('GET', '/api/comms/PushNotifications/n-3/acknowledge', 'not-a-token')).status).toBe(401);
+    expect(
+      (await call('GET', '/api/comms/PushNotifications/n-3/acknowledge', 'not-a-token')).status,
+    ).toBe(401);
   });
 });

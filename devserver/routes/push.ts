@@ -65,7 +65,9 @@ export class PushHub {
   openStream(req: IncomingMessage, res: ServerResponse, url: URL): void {
     const token = url.searchParams.get('token') ?? '';
     if (req.method !== 'GET' || token === '') {
-      const body = JSON.stringify(fail(400, 400, 'Open the stream with GET and a device token').body);
+      const body = JSON.stringify(
+        fail(400, 400, 'Open the stream with GET and a device token').body,
+      );
       res.writeHead(400, { 'content-type': 'application/json; charset=utf-8' }).end(body);
       return;
     }
@@ -185,7 +187,10 @@ export const SAMPLE_PUSH_MESSAGES = Object.freeze({
     custom_notification: JSON.stringify({
       title: 'Video consultation soon',
       body: 'Your consultation with Asha starts in 15 minutes',
-      template: { msg: 'Consultation with {patient} in {minutes} minutes', meta: { patient: 'Asha', minutes: '15' } },
+      template: {
+        msg: 'Consultation with {patient} in {minutes} minutes',
+        meta: { patient: 'Asha', minutes: '15' },
+      },
       dAction: 'Open case',
       actions: [
         {
@@ -199,7 +204,13 @@ export const SAMPLE_PUSH_MESSAGES = Object.freeze({
           critical: true,
           onSuccess: 'Open case',
         },
-        { ActionName: 'Open case', ActionUrl: '/cases/case-1003', type: 0, visible: true, primary: true },
+        {
+          ActionName: 'Open case',
+          ActionUrl: '/cases/case-1003',
+          type: 0,
+          visible: true,
+          primary: true,
+        },
       ],
     }),
   },
@@ -216,7 +227,13 @@ export const SAMPLE_PUSH_MESSAGES = Object.freeze({
   taskUpdated: {
     custom_notification: JSON.stringify({
       kind: 'COMMAND',
-      context: { commandType: 'TASK_UPDATED', userId: 'u-jr-1', type: 'UPDATE', entityId: 'case-1003', id: 'task-1003-1' },
+      context: {
+        commandType: 'TASK_UPDATED',
+        userId: 'u-jr-1',
+        type: 'UPDATE',
+        entityId: 'case-1003',
+        id: 'task-1003-1',
+      },
     }),
   },
 });

@@ -212,6 +212,6 @@ export function createCases(now: number): CaseRecord[] {
     observationPeriod: 1,
     observationUnit: 0,
     observationRequired: true,
-    ...s.extra,
+    ...structuredClone(s.extra ?? {}),
   }));
 }

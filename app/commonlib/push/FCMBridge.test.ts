@@ -57,7 +57,8 @@ describe('FCMBridge subscriptions', () => {
 });
 
 describe('completing a message', () => {
-  const subscribe = (callback: (m: PushMessage) => unknown) => FCMBridge.on(FCMEvent.Notification, callback);
+  const subscribe = (callback: (m: PushMessage) => unknown) =>
+    FCMBridge.on(FCMEvent.Notification, callback);
   const completions = () => memoryPlatform().pushMessaging.completions;
 
   it('does nothing on Android, with or without a value', async () => {
@@ -70,7 +71,10 @@ describe('completing a message', () => {
   });
 
   it.each([
-    [{ _notificationType: NotificationType.Remote }, { kind: 'remote', result: 'UIBackgroundFetchResultNoData' }],
+    [
+      { _notificationType: NotificationType.Remote },
+      { kind: 'remote', result: 'UIBackgroundFetchResultNoData' },
+    ],
     [{ _notificationType: NotificationType.NotificationResponse }, { kind: 'response' }],
     [
       { _notificationType: NotificationType.WillPresent, show_in_foreground: true },
@@ -91,7 +95,10 @@ describe('completing a message', () => {
     onIos();
     subscribe(() => undefined);
     await memoryPlatform().pushMessaging.deliver({ _notificationType: NotificationType.Remote });
-    await memoryPlatform().pushMessaging.deliver({ _completionHandlerId: 'h2', _notificationType: NotificationType.Local });
+    await memoryPlatform().pushMessaging.deliver({
+      _completionHandlerId: 'h2',
+      _notificationType: NotificationType.Local,
+    });
     expect(completions()).toEqual([]);
   });
 
@@ -104,9 +111,14 @@ describe('completing a message', () => {
       message.finish?.(RemoteNotificationResult.NewData);
       message.finish?.(RemoteNotificationResult.NoData);
     });
-    await memoryPlatform().pushMessaging.deliver({ _completionHandlerId: 'h1', _notificationType: NotificationType.Remote });
+    await memoryPlatform().pushMessaging.deliver({
+      _completionHandlerId: 'h1',
+      _notificationType: NotificationType.Remote,
+    });
     expect(order).toEqual(['callback done']);
-    expect(completions()).toEqual([{ kind: 'remote', completionHandlerId: 'h1', result: 'UIBackgroundFetchResultNewData' }]);
+    expect(completions()).toEqual([
+      { kind: 'remote', completionHandlerId: 'h1', result: 'UIBackgroundFetchResultNewData' },
+    ]);
   });
 
   it('completes the message even when the callback fails, and reports the failure', async () => {
@@ -114,7 +126,10 @@ describe('completing a message', () => {
     subscribe(async () => {
       throw new Error('intake broke');
     });
-    await memoryPlatform().pushMessaging.deliver({ _completionHandlerId: 'h1', _notificationType: NotificationType.NotificationResponse });
+    await memoryPlatform().pushMessaging.deliver({
+      _completionHandlerId: 'h1',
+      _notificationType: NotificationType.NotificationResponse,
+    });
     expect(completions()).toEqual([{ kind: 'response', completionHandlerId: 'h1' }]);
     expect(memoryPlatform().crashReporter.messages).toEqual(['intake broke']);
   });
@@ -129,9 +144,14 @@ describe('completing a message', () => {
         refusal = error;
       }
     });
-    await memoryPlatform().pushMessaging.deliver({ _completionHandlerId: 'h1', _notificationType: NotificationType.Remote });
+    await memoryPlatform().pushMessaging.deliver({
+      _completionHandlerId: 'h1',
+      _notificationType: NotificationType.Remote,
+    });
     expect(String(refusal)).toMatch(/use RemoteNotificationResult/);
-    expect(completions()).toEqual([{ kind: 'remote', completionHandlerId: 'h1', result: 'UIBackgroundFetchResultNoData' }]);
+    expect(completions()).toEqual([
+      { kind: 'remote', completionHandlerId: 'h1', result: 'UIBackgroundFetchResultNoData' },
+    ]);
   });
 });
 

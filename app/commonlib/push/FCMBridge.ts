@@ -94,8 +94,14 @@ function attachFinish(message: PushMessage): void {
  * message is completed towards the platform once it has settled, whether it succeeded or failed,
  * unless the callback completed it itself.
  */
-function on(event: typeof FCMEvent.RefreshToken, callback: (token: string) => unknown): Subscription;
-function on(event: typeof FCMEvent.Notification, callback: (message: PushMessage) => unknown): Subscription;
+function on(
+  event: typeof FCMEvent.RefreshToken,
+  callback: (token: string) => unknown,
+): Subscription;
+function on(
+  event: typeof FCMEvent.Notification,
+  callback: (message: PushMessage) => unknown,
+): Subscription;
 function on(event: string, callback: (value: never) => unknown): Subscription;
 function on(event: string, callback: (value: never) => unknown): Subscription {
   const messaging = platform().pushMessaging;

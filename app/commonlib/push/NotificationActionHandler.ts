@@ -51,7 +51,16 @@ export const NotificationActionHandler = {
         Toast.show(RESCHEDULE_CONFIRMATION, Toast.LONG);
       }
     };
-    await NotificationActionRouter.getAction(actionUrl, action.type, action, actions, user, undefined, configList, completion);
+    await NotificationActionRouter.getAction(
+      actionUrl,
+      action.type,
+      action,
+      actions,
+      user,
+      undefined,
+      configList,
+      completion,
+    );
   },
 };
 

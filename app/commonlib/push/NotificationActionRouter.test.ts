@@ -12,7 +12,8 @@ import { serverActionAddress } from './ServerActionClient';
 const dev = useDevServer();
 const { getAction, launchVideo } = NotificationActionRouter;
 
-const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> }).__BUILD_CONFIG__;
+const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
+  .__BUILD_CONFIG__;
 const savedBaseUrl = buildConfig.BASE_URL;
 
 type Navigation = [scene: string, params: unknown];
@@ -36,14 +37,32 @@ afterEach(() => {
 
 const toasts = () => memoryPlatform().toast.shown.map(t => [t.message, t.duration]);
 const reports = () => memoryPlatform().crashReporter.messages;
-const withPrePrescription: ConfigurationEntry[] = [{ name: 'featureSet', values: [{ enablePrePrescriptionApp: true }] }];
-const apiRequests = () => dev.requests('/api/').filter(r => !r.path.startsWith('/api/configservice'));
+const withPrePrescription: ConfigurationEntry[] = [
+  { name: 'featureSet', values: [{ enablePrePrescriptionApp: true }] },
+];
+const apiRequests = () =>
+  dev.requests('/api/').filter(r => !r.path.startsWith('/api/configservice'));
 
 describe('getAction, type 0 (navigate)', () => {
   it.each([
-    ['cases/c-1 with source Dashboard', '/cases/c-1', 'Dashboard', ['onepage_review', { SourcePage: 'Dashboard', caseId: 'c-1' }]],
-    ['CaSeS in mixed case, source notifications', '/CaSeS/c-2', 'notifications', ['onepage_review', { target: 'notifications', caseId: 'c-2' }]],
-    ['case without a leading slash', 'case/c-3', undefined, ['onepage_review', { target: undefined, caseId: 'c-3' }]],
+    [
+      'cases/c-1 with source Dashboard',
+      '/cases/c-1',
+      'Dashboard',
+      ['onepage_review', { SourcePage: 'Dashboard', caseId: 'c-1' }],
+    ],
+    [
+      'CaSeS in mixed case, source notifications',
+      '/CaSeS/c-2',
+      'notifications',
+      ['onepage_review', { target: 'notifications', caseId: 'c-2' }],
+    ],
+    [
+      'case without a leading slash',
+      'case/c-3',
+      undefined,
+      ['onepage_review', { target: undefined, caseId: 'c-3' }],
+    ],
     ['cases without a case id', '/cases', 'Dashboard', ['dashboard', undefined]],
     ['home without a leading slash', 'home', undefined, ['dashboard', undefined]],
     ['notifications', '/Notifications', undefined, ['appNotification', undefined]],
@@ -66,11 +85,23 @@ describe('getAction, type 0 (navigate)', () => {
   });
 
   describe('chat rooms', () => {
-    const complete: NotificationAction = { ActionName: 'COMPLETE', ActionUrl: '/tasks/t-9/complete', type: 1 };
+    const complete: NotificationAction = {
+      ActionName: 'COMPLETE',
+      ActionUrl: '/tasks/t-9/complete',
+      type: 1,
+    };
     const explain = { type: 'EXPLAIN', text: 'Explain the prescription' };
 
     it('opens the case of the action on its Chat tab, with the chat task and its completion', async () => {
-      await getAction('/chatrooms/room-1', 0, { caseId: 'c-5', ActionPayload: explain }, [complete], null, 'bottomTab', withPrePrescription);
+      await getAction(
+        '/chatrooms/room-1',
+        0,
+        { caseId: 'c-5', ActionPayload: explain },
+        [complete],
+        null,
+        'bottomTab',
+        withPrePrescription,
+      );
       expect(navigations).toEqual([
         [
           'onepage_review',
@@ -88,7 +119,11 @@ describe('getAction, type 0 (navigate)', () => {
 
     it.each([
       ['the pre-prescription flag is off', { caseId: 'c-5', ActionPayload: explain }, []],
-      ['the payload is not an explanation', { caseId: 'c-5', ActionPayload: { type: 'OTHER' } }, withPrePrescription],
+      [
+        'the payload is not an explanation',
+        { caseId: 'c-5', ActionPayload: { type: 'OTHER' } },
+        withPrePrescription,
+      ],
     ])('carries no chat task when %s', async (_label, action, config) => {
       await getAction('/chatrooms/room-1', 0, action, [], null, undefined, config);
       expect(navigations[0][1]).toMatchObject({ chatTask: null, chatTaskCompletion: null });
@@ -112,7 +147,11 @@ describe('getAction, type 0 (navigate)', () => {
     const actor = { name: 'Asha', image: 'a.png' };
 
     it.each([
-      ['the action', { videoAccessToken: 'vt-own', ActionPayload: { videoAccessToken: 'vt-payload', actor } }, 'vt-own'],
+      [
+        'the action',
+        { videoAccessToken: 'vt-own', ActionPayload: { videoAccessToken: 'vt-payload', actor } },
+        'vt-own',
+      ],
       ['its payload', { ActionPayload: { videoAccessToken: 'vt-payload', actor } }, 'vt-payload'],
     ])('starts the call of the room with the video token of %s', async (_label, action, token) => {
       await getAction('/videorooms/room-7', 0, action, null, dev.signIn());
@@ -126,10 +165,28 @@ describe('getAction, type 0 (navigate)', () => {
     });
 
     it.each([
-      ['both granted, no token', { camera: 'granted', microphone: 'granted' }, 'room-1', undefined, ROUTER_TEXT.VIDEO_TECHNICAL_ERROR],
-      ['both granted, no room', { camera: 'granted', microphone: 'granted' }, '', 'vt', ROUTER_TEXT.VIDEO_TECHNICAL_ERROR],
+      [
+        'both granted, no token',
+        { camera: 'granted', microphone: 'granted' },
+        'room-1',
+        undefined,
+        ROUTER_TEXT.VIDEO_TECHNICAL_ERROR,
+      ],
+      [
+        'both granted, no room',
+        { camera: 'granted', microphone: 'granted' },
+        '',
+        'vt',
+        ROUTER_TEXT.VIDEO_TECHNICAL_ERROR,
+      ],
       ['one refused', { camera: 'granted', microphone: 'denied' }, 'room-1', 'vt', null],
-      ['an answer missing', { camera: 'granted' }, 'room-1', 'vt', ROUTER_TEXT.VIDEO_NO_PERMISSIONS],
+      [
+        'an answer missing',
+        { camera: 'granted' },
+        'room-1',
+        'vt',
+        ROUTER_TEXT.VIDEO_NO_PERMISSIONS,
+      ],
     ])('Android, %s: no call', async (_label, answers, room, token, toast) => {
       video().permissionAnswers = answers;
       await launchVideo(room, token, actor);
@@ -169,22 +226,43 @@ describe('getAction, type 1 (server call)', () => {
     const completion = jest.fn();
     await getAction('ignored', 1, reschedule(), null, user, undefined, null, completion);
     const [request] = apiRequests();
-    expect(request).toMatchObject({ method: 'POST', path: RESCHEDULE_ACTION_PATH, body: { irId: 'ir-1' } });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: RESCHEDULE_ACTION_PATH,
+      body: { irId: 'ir-1' },
+    });
     expect(request.headers['x-access-token']).toBe(user.id);
     expect(request.headers['x-secret-key']).toBe(dev.server.secretKey);
     expect(request.headers['x-device-id']).toBeUndefined();
     expect(request.headers['x-mclient-id']).toBeUndefined();
     expect(completion).toHaveBeenCalledTimes(1);
     const apiCall = memoryPlatform().nativeAnalytics.events.find(e => e.name === 'ApiCall');
-    expect(apiCall?.params).toMatchObject({ method: 'post', url: '/interactionservice/InteractionRequests/docReqToRescheduleFromReminder' });
+    expect(apiCall?.params).toMatchObject({
+      method: 'post',
+      url: '/interactionservice/InteractionRequests/docReqToRescheduleFromReminder',
+    });
   });
 
-  it.each([['PUT'], [undefined]])('sends a GET without body for ActionType %s, and no completion', async actionType => {
-    const completion = jest.fn();
-    await getAction('', 1, acknowledge({ ActionType: actionType, ActionPayload: { x: 1 } }), null, dev.signIn(), undefined, null, completion);
-    expect(apiRequests()).toMatchObject([{ method: 'GET', path: '/api/comms/PushNotifications/n-1/acknowledge', body: null }]);
-    expect(completion).not.toHaveBeenCalled();
-  });
+  it.each([['PUT'], [undefined]])(
+    'sends a GET without body for ActionType %s, and no completion',
+    async actionType => {
+      const completion = jest.fn();
+      await getAction(
+        '',
+        1,
+        acknowledge({ ActionType: actionType, ActionPayload: { x: 1 } }),
+        null,
+        dev.signIn(),
+        undefined,
+        null,
+        completion,
+      );
+      expect(apiRequests()).toMatchObject([
+        { method: 'GET', path: '/api/comms/PushNotifications/n-1/acknowledge', body: null },
+      ]);
+      expect(completion).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['https://api.example', 'comms/x?y=1', 'https://api.example/api/comms/x?y=1'],
@@ -219,7 +297,13 @@ describe('getAction, type 1 (server call)', () => {
 
   it('shows the message of a validation error (422) as a long toast and follows nothing', async () => {
     const open: NotificationAction = { ActionName: 'Open', ActionUrl: '/cases/c-1', type: 0 };
-    await getAction('', 1, reschedule({ ActionPayload: {}, onSuccess: 'Open' }), [open], dev.signIn());
+    await getAction(
+      '',
+      1,
+      reschedule({ ActionPayload: {}, onSuccess: 'Open' }),
+      [open],
+      dev.signIn(),
+    );
     expect(toasts()).toEqual([['Please choose the interaction to reschedule', 'LONG']]);
     expect(navigations).toEqual([]);
   });
@@ -234,7 +318,16 @@ describe('getAction, type 1 (server call)', () => {
     arrange();
     const completion = jest.fn();
     const open: NotificationAction = { ActionName: 'Open', ActionUrl: '/cases/c-1', type: 0 };
-    await getAction('', 1, reschedule({ onSuccess: 'Open' }), [open], user, undefined, null, completion);
+    await getAction(
+      '',
+      1,
+      reschedule({ onSuccess: 'Open' }),
+      [open],
+      user,
+      undefined,
+      null,
+      completion,
+    );
     expect(apiRequests()).toHaveLength(1);
     expect(toasts()).toEqual([]);
     expect(completion).not.toHaveBeenCalled();
@@ -243,18 +336,27 @@ describe('getAction, type 1 (server call)', () => {
   });
 
   describe('follow-ups', () => {
-    const openChat: NotificationAction = { ActionName: 'Chat', ActionUrl: '/chatrooms/r-1', type: 0, caseId: 'c-4' };
+    const openChat: NotificationAction = {
+      ActionName: 'Chat',
+      ActionUrl: '/chatrooms/r-1',
+      type: 0,
+      caseId: 'c-4',
+    };
 
     it('after a POST runs the named action without the action list', async () => {
       const first = reschedule({ onSuccess: 'Chat' });
       await getAction('', 1, first, [first, openChat], dev.signIn());
-      expect(navigations).toEqual([['onepage_review', expect.objectContaining({ caseId: 'c-4', chatTaskCompletion: null })]]);
+      expect(navigations).toEqual([
+        ['onepage_review', expect.objectContaining({ caseId: 'c-4', chatTaskCompletion: null })],
+      ]);
     });
 
     it('after a GET runs the named action with the same action list', async () => {
       const first = acknowledge({ onSuccess: 'Chat' });
       await getAction('', 1, first, [first, openChat], dev.signIn());
-      expect(navigations).toEqual([['onepage_review', expect.objectContaining({ caseId: 'c-4', chatTaskCompletion: first })]]);
+      expect(navigations).toEqual([
+        ['onepage_review', expect.objectContaining({ caseId: 'c-4', chatTaskCompletion: first })],
+      ]);
     });
 
     it('ends when the named action is not in the list', async () => {
@@ -277,8 +379,18 @@ describe('handleNotificationAction', () => {
     parseNotificationPayload({
       title: 'Reminder',
       actions: {
-        a: { ActionName: 'Open', ActionUrl: '/cases/c-1', type: 0, videoAccessToken: 'vt-secret-123456' },
-        b: { ActionName: 'Home', ActionUrl: '/home', type: 0, ActionPayload: { videoAccessToken: 'vt-secret-654321' } },
+        a: {
+          ActionName: 'Open',
+          ActionUrl: '/cases/c-1',
+          type: 0,
+          videoAccessToken: 'vt-secret-123456',
+        },
+        b: {
+          ActionName: 'Home',
+          ActionUrl: '/home',
+          type: 0,
+          ActionPayload: { videoAccessToken: 'vt-secret-654321' },
+        },
       },
       ...fields,
     });
@@ -287,12 +399,32 @@ describe('handleNotificationAction', () => {
   const home = ['dashboard', undefined];
 
   it.each([
-    ["the message's choice over the payload's", { _actionIdentifier: 'Open', dAction: 'Home' }, { _actionIdentifier: 'Home' }, home],
-    ["the payload's choice without one on the message", { _actionIdentifier: 'Open', dAction: 'Home' }, {}, openCase],
+    [
+      "the message's choice over the payload's",
+      { _actionIdentifier: 'Open', dAction: 'Home' },
+      { _actionIdentifier: 'Home' },
+      home,
+    ],
+    [
+      "the payload's choice without one on the message",
+      { _actionIdentifier: 'Open', dAction: 'Home' },
+      {},
+      openCase,
+    ],
     ['the default action without any choice', { dAction: 'Home' }, {}, home],
-    ['the default action when the choice is empty', { _actionIdentifier: '', dAction: 'Open' }, {}, openCase],
+    [
+      'the default action when the choice is empty',
+      { _actionIdentifier: '', dAction: 'Open' },
+      {},
+      openCase,
+    ],
   ])('runs %s', async (_label, fields, message, expected) => {
-    await NotificationActionHandler.handleNotificationAction(payloadWith(fields), message, null, null);
+    await NotificationActionHandler.handleNotificationAction(
+      payloadWith(fields),
+      message,
+      null,
+      null,
+    );
     expect(navigations).toEqual([expected]);
   });
 

@@ -33,7 +33,8 @@ const VALIDATION_ERROR = 422;
 /** The signed-in user as far as the router reads it: `id` is the access token. */
 export type RouterUser = { id?: unknown } | null | undefined | '';
 
-export type RouteSource = 'Dashboard' | 'bottomTab' | 'notifications' | 'ElasticSearch' | string | undefined | null;
+export type RouteSource =
+  'Dashboard' | 'bottomTab' | 'notifications' | 'ElasticSearch' | string | undefined | null;
 
 function hasUser(user: RouterUser): user is Rec {
   return isRecord(user) && Object.keys(user).length > 0;
@@ -53,7 +54,11 @@ function segmentsOf(targetUrl: unknown): string[] {
 
 function chatTaskOf(action: Rec | null, configList: ConfigList): Rec | null {
   const payload = action?.ActionPayload;
-  if (ConfigReader.getFeatureStatus(configList, 'enablePrePrescriptionApp') && isRecord(payload) && payload.type === EXPLAIN_TASK) {
+  if (
+    ConfigReader.getFeatureStatus(configList, 'enablePrePrescriptionApp') &&
+    isRecord(payload) &&
+    payload.type === EXPLAIN_TASK
+  ) {
     return payload;
   }
   return null;
@@ -161,15 +166,25 @@ async function callServer(
   const url = serverActionAddress(actionUrl);
   if (!url || accessToken === '') {
     AppAnalytics.reportNonFatal(
-      new Error(url ? 'Server action refused: no access token' : 'Server action refused: not a path under the API'),
+      new Error(
+        url
+          ? 'Server action refused: no access token'
+          : 'Server action refused: not a path under the API',
+      ),
     );
     return;
   }
   const path = String(actionUrl).startsWith('/') ? String(actionUrl) : `/${String(actionUrl)}`;
   AppAnalytics.reportEvent(new ApiCall(action.ActionType, path));
 
-  const isPost = typeof action.ActionType === 'string' && action.ActionType.toUpperCase() === 'POST';
-  const reply = await sendServerAction(isPost ? 'POST' : 'GET', url, accessToken, isPost ? action.ActionPayload : undefined);
+  const isPost =
+    typeof action.ActionType === 'string' && action.ActionType.toUpperCase() === 'POST';
+  const reply = await sendServerAction(
+    isPost ? 'POST' : 'GET',
+    url,
+    accessToken,
+    isPost ? action.ActionPayload : undefined,
+  );
 
   if (!reply.ok) {
     const failure = { response: { data: reply.data } };
@@ -186,19 +201,34 @@ async function callServer(
   if (isPost && completion) {
     guarded(completion, 'Server action completion failed');
   }
-  const next = typeof action.onSuccess === 'string' && action.onSuccess !== '' ? action.onSuccess : null;
+  const next =
+    typeof action.onSuccess === 'string' && action.onSuccess !== '' ? action.onSuccess : null;
   if (next === null) {
     return;
   }
-  const followUp = Array.isArray(actions) ? actions.find(a => isRecord(a) && a.ActionName === next) : undefined;
+  const followUp = Array.isArray(actions)
+    ? actions.find(a => isRecord(a) && a.ActionName === next)
+    : undefined;
   if (!followUp) {
     return;
   }
   if (followUps >= MAX_FOLLOW_UPS) {
-    AppAnalytics.reportNonFatal(new Error(`Server action chain stopped after ${MAX_FOLLOW_UPS} follow-ups`));
+    AppAnalytics.reportNonFatal(
+      new Error(`Server action chain stopped after ${MAX_FOLLOW_UPS} follow-ups`),
+    );
     return;
   }
-  await run(followUp.ActionUrl, followUp.type, followUp, isPost ? null : actions, user, undefined, configList, null, followUps + 1);
+  await run(
+    followUp.ActionUrl,
+    followUp.type,
+    followUp,
+    isPost ? null : actions,
+    user,
+    undefined,
+    configList,
+    null,
+    followUps + 1,
+  );
 }
 
 async function run(

@@ -58,11 +58,18 @@ describe('parseNotificationPayload', () => {
       targeturltype: '0',
       extra: { kept: true },
     });
-    expect(payload).toEqual({ body: 'Text', actions: [], targeturltype: '0', extra: { kept: true } });
+    expect(payload).toEqual({
+      body: 'Text',
+      actions: [],
+      targeturltype: '0',
+      extra: { kept: true },
+    });
   });
 
   it('keeps only text values of a template and drops non-text meta entries', () => {
-    const payload = parseNotificationPayload({ template: { msg: 5, meta: { a: 'x', b: 3, c: null, d: {} } } });
+    const payload = parseNotificationPayload({
+      template: { msg: 5, meta: { a: 'x', b: 3, c: null, d: {} } },
+    });
     expect(payload?.template).toEqual({ meta: { a: 'x', b: '3' } });
   });
 
@@ -97,7 +104,15 @@ describe('normaliseActions', () => {
 
   it('leaves out action fields of the wrong type', () => {
     const [action] = normaliseActions([
-      { ActionName: 'A', ActionUrl: 5, ActionPayload: 'x', visible: 'true', caseId: { id: 1 }, type: '1', onSuccess: 'B' },
+      {
+        ActionName: 'A',
+        ActionUrl: 5,
+        ActionPayload: 'x',
+        visible: 'true',
+        caseId: { id: 1 },
+        type: '1',
+        onSuccess: 'B',
+      },
     ]);
     expect(action).toEqual({ ActionName: 'A', type: '1', onSuccess: 'B' });
   });
@@ -115,16 +130,29 @@ describe('messages and commands', () => {
   });
 
   it('reads the payload of a message, and none of an empty one', () => {
-    expect(readPayload({ custom_notification: '{"title":"T"}' })).toEqual({ title: 'T', actions: [] });
+    expect(readPayload({ custom_notification: '{"title":"T"}' })).toEqual({
+      title: 'T',
+      actions: [],
+    });
     expect(readPayload(undefined)).toBeNull();
     expect(readPayload({ opened_from_tray: 1 })).toBeNull();
   });
 
-  const command = (context: unknown, kind = 'COMMAND') => parseNotificationPayload({ kind, context });
+  const command = (context: unknown, kind = 'COMMAND') =>
+    parseNotificationPayload({ kind, context });
 
   it.each([
-    ['TASK_UPDATED', { commandType: 'TASK_UPDATED', userId: 'u1', type: 'UPDATE', entityId: 'g1', id: 't1' }],
-    ['CASE_EMOTION_TEXT_CHANGED', { commandType: 'CASE_EMOTION_TEXT_CHANGED', data: { modelId: 'g1', text: 'calm', score: 0.4 } }],
+    [
+      'TASK_UPDATED',
+      { commandType: 'TASK_UPDATED', userId: 'u1', type: 'UPDATE', entityId: 'g1', id: 't1' },
+    ],
+    [
+      'CASE_EMOTION_TEXT_CHANGED',
+      {
+        commandType: 'CASE_EMOTION_TEXT_CHANGED',
+        data: { modelId: 'g1', text: 'calm', score: 0.4 },
+      },
+    ],
     ['CALL_PULL_NOTIFICATION', { commandType: 'CALL_PULL_NOTIFICATION' }],
   ])('reads a %s command', (_type, context) => {
     expect(readPushCommand(command(context))).toEqual(context);
@@ -141,7 +169,9 @@ describe('messages and commands', () => {
   });
 
   it('drops command data that is not a record', () => {
-    expect(readPushCommand(command({ commandType: 'CASE_EMOTION_TEXT_CHANGED', data: 'calm' }))).toEqual({
+    expect(
+      readPushCommand(command({ commandType: 'CASE_EMOTION_TEXT_CHANGED', data: 'calm' })),
+    ).toEqual({
       commandType: 'CASE_EMOTION_TEXT_CHANGED',
     });
     expect(reports()).toEqual(['Push content dropped: command data is not a record']);

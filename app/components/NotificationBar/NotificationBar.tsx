@@ -262,7 +262,7 @@ export class NotificationBarView extends React.Component<Props, State> {
             </Pressable>
           </View>
           {buttons.length > 0 ? (
-            <View style={styles.actions}>
+            <View style={styles.actions} testID="notificationBar.actions">
               {buttons.map((action, i) => {
                 const name = textOf(action.ActionName);
                 return (

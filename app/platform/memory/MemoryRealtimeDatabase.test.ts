@@ -100,7 +100,10 @@ describe('reads and listeners', () => {
       m0: { timestamp: 50 },
     });
     const added: (string | null)[] = [];
-    db.onChildAdded('/Chats/r', s => added.push(s.key), { orderByChild: 'timestamp', startAt: 100 });
+    db.onChildAdded('/Chats/r', s => added.push(s.key), {
+      orderByChild: 'timestamp',
+      startAt: 100,
+    });
     expect(added).toEqual(['m1', 'm3', 'm2']);
 
     db.write('/Chats/r/m4', { timestamp: 400, message: 'new' });
@@ -138,7 +141,10 @@ describe('reads and listeners', () => {
     const db = started();
     const seen: string[] = [];
     db.onValue('/Chats/r', () => seen.push('value r'));
-    db.onChildAdded('/Chats/r', () => seen.push('added r'), { orderByChild: 'timestamp', startAt: 0 });
+    db.onChildAdded('/Chats/r', () => seen.push('added r'), {
+      orderByChild: 'timestamp',
+      startAt: 0,
+    });
     db.onChildRemoved('/Chats/r/', () => seen.push('removed r'));
     db.onValue('/Chats/s', () => seen.push('value s'));
     seen.length = 0;
@@ -154,7 +160,11 @@ describe('reads and listeners', () => {
     await expect(db.readOnce('/x')).rejects.toThrow('permission_denied');
     db.failNext('listen', new Error('permission_denied'));
     const errors: string[] = [];
-    db.onValue('/x', () => errors.push('value'), e => errors.push(e.message));
+    db.onValue(
+      '/x',
+      () => errors.push('value'),
+      e => errors.push(e.message),
+    );
     db.write('/x', 1);
     expect(errors).toEqual(['permission_denied']);
   });

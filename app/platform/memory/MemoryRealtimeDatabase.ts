@@ -14,7 +14,8 @@ export type CustomTokenVerifier = (
   token: string,
 ) => RealtimeDatabaseUser | null | Promise<RealtimeDatabaseUser | null>;
 
-export type MemoryRealtimeOperation = 'initializeApp' | 'signIn' | 'read' | 'listen' | 'onDisconnect';
+export type MemoryRealtimeOperation =
+  'initializeApp' | 'signIn' | 'read' | 'listen' | 'onDisconnect';
 
 type Tree = { [key: string]: Node };
 type Node = string | number | boolean | Tree;

@@ -208,7 +208,10 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
 
   onValue(path: string, listener: RealtimeListener, onError?: RealtimeErrorListener): Subscription {
     const target = ref(this.database(), path);
-    return this.keep(path, onFirebaseValue(target, snap => listener(wrap(snap)), onError));
+    return this.keep(
+      path,
+      onFirebaseValue(target, snap => listener(wrap(snap)), onError),
+    );
   }
 
   onChildAdded(
@@ -222,9 +225,16 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
       target =
         childQuery.startAt === undefined
           ? firebaseQuery(target, orderByChild(childQuery.orderByChild))
-          : firebaseQuery(target, orderByChild(childQuery.orderByChild), startAt(childQuery.startAt));
+          : firebaseQuery(
+              target,
+              orderByChild(childQuery.orderByChild),
+              startAt(childQuery.startAt),
+            );
     }
-    return this.keep(path, onFirebaseChildAdded(target, snap => listener(wrap(snap)), onError));
+    return this.keep(
+      path,
+      onFirebaseChildAdded(target, snap => listener(wrap(snap)), onError),
+    );
   }
 
   onChildRemoved(
@@ -233,7 +243,10 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     onError?: RealtimeErrorListener,
   ): Subscription {
     const target = ref(this.database(), path);
-    return this.keep(path, onFirebaseChildRemoved(target, snap => listener(wrap(snap)), onError));
+    return this.keep(
+      path,
+      onFirebaseChildRemoved(target, snap => listener(wrap(snap)), onError),
+    );
   }
 
   removeAllListeners(path: string): void {
