@@ -9,6 +9,7 @@ import { Logger } from './commonlib/Logger';
 import { NetworkConnectivity } from './api/NetworkConnectivity';
 import { Utils } from './commonlib/Utils';
 import { setDefaultTextFont } from './commonlib/styles/DefaultTextFont';
+import { AppAnalytics } from './commonlib/AppAnalytics';
 
 // Process-wide: a root that the platform makes again reuses it.
 let store: AppStore | null = null;
@@ -17,8 +18,25 @@ let store: AppStore | null = null;
 export function appStore(): AppStore {
   if (!store) {
     store = StoreFactory();
+    // The crash reporter learns the release stage and bundle id at start.
+    AppAnalytics.start();
   }
   return store;
+}
+
+// Loading this definition makes the store and starts persistence. Loaded before any platform is
+// installed (a test file's imports), it leaves that to the first root.
+if (platformInstalled()) {
+  appStore();
+}
+
+function platformInstalled(): boolean {
+  try {
+    platform();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // Every text that sets no family of its own uses the regular family of the font table.

@@ -1,10 +1,24 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import AppRouter from './AppRouter';
+import { StoreFactory } from './StoreFactory';
+import { ACTION_TYPES } from './actions/ActionTypes';
 import { SceneRouter } from './navigation/SceneRouter';
 import { SCENES } from './navigation/Scenes';
 import { onBackAndroid } from './ExitConfirmation';
 import { memoryPlatform } from '../test/platform';
+
+// The router is tested on its own: every scene draws a placeholder that shows its key and props.
+jest.mock('./navigation/SceneScreens', () => {
+  const { SCENES: scenes } = jest.requireActual('./navigation/Scenes');
+  const { makeScenePlaceholder } = jest.requireActual('./navigation/ScenePlaceholder');
+  return {
+    SCENE_SCREENS: Object.fromEntries(
+      scenes.map((s: { key: string }) => [s.key, makeScenePlaceholder(s.key)]),
+    ),
+  };
+});
 
 function mountRouter() {
   const platform = memoryPlatform();
@@ -75,6 +89,23 @@ describe('AppRouter', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps its history whatever changes in the store', async () => {
+    const store = StoreFactory();
+    render(
+      <Provider store={store}>
+        <AppRouter />
+      </Provider>,
+    );
+    await go(() => SceneRouter.dashboard());
+    await go(() => SceneRouter.more());
+    await go(() => {
+      store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: { id: 't', userId: 'u' } });
+      store.dispatch({ type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA, payload: [{ name: 'featureSet', values: [{}] }] });
+    });
+    expect(SceneRouter.history()).toEqual(['dashboard', 'more']);
+    store.persistor.stop();
   });
 
   it('finds navigation functions by key only for real scenes', () => {

@@ -6,6 +6,7 @@ import { SCENE_SCREENS } from './navigation/SceneScreens';
 import { SceneRouter, flushPendingNavigation, navigationRef } from './navigation/SceneRouter';
 import { platform, type Subscription } from './platform';
 import { BuildConfig } from './config/BuildConfig';
+import { EventRegister } from './commonlib/EventRegister';
 
 const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
 
@@ -26,9 +27,10 @@ const SCENE_COMPONENTS: Record<string, React.FunctionComponent<any>> = Object.fr
 const SCREEN_OPTIONS = { headerShown: false, animation: 'fade' as const };
 
 function exposeForScenarios(): void {
-  // Browser scenarios may drive the router; only the e2e build has this hook.
+  // Browser scenarios may drive the router and watch the event bus; only the e2e build has this hook.
   if (BuildConfig.E2E && typeof window !== 'undefined') {
     (window as unknown as { __careRouter?: unknown }).__careRouter = SceneRouter;
+    (window as unknown as { __careEvents?: unknown }).__careEvents = EventRegister;
   }
 }
 

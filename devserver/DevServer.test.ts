@@ -10,6 +10,7 @@ import { parseBody } from './body';
 import { startDevServer } from './DevServer';
 import { bodyMismatch, compileRoutes, findRoute, type Route } from './router';
 import { SAMPLE_SIGN_INS, type FirebaseClientConfig } from './seed';
+import { CONFIGURATIONS } from './seed/configurations';
 import { createState, recordOtp } from './state';
 import { TokenStore } from './tokens';
 
@@ -310,8 +311,7 @@ describe('request log and reset', () => {
     expect(dev.server.state).toBe(state);
     expect(state.cases[0].status).toBe('INIT');
     expect(state.configurations.map(c => c.name)).toEqual([
-      'featureSet',
-      'staticNumberConfig',
+      ...CONFIGURATIONS.map(c => c.name),
       'client-firebase-config',
     ]);
     expect(dev.requests()).toEqual([]);

@@ -26,6 +26,7 @@ import { REALTIME_SEED, type FirebaseClientConfig } from './seed';
 import { createState, lastOtpFor, resetState, type DevState, type Fault } from './state';
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
+import { updateControl } from './routes/session';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -280,6 +281,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const pushed = push.control(req.method ?? 'GET', url.pathname, json);
     if (pushed) {
       return pushed;
+    }
+    const update = updateControl(state, req.method ?? 'GET', url.pathname, json);
+    if (update) {
+      return update;
     }
     switch (route) {
       case 'GET /__control/health':

@@ -9,3 +9,20 @@ globalThis.__BUILD_CONFIG__ = {
   E2E: false,
   DEV: true,
 };
+
+// A phone's script runtime says it is React Native through `navigator.product`; Node does not.
+// react-redux reads it when it loads to choose layout effects, without which a connected
+// component inside another connected one misses store updates.
+if (!globalThis.navigator) {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { product: 'ReactNative' },
+    configurable: true,
+    writable: true,
+  });
+} else if (!globalThis.navigator.product) {
+  try {
+    globalThis.navigator.product = 'ReactNative';
+  } catch {
+    // a read-only navigator: nothing to do
+  }
+}

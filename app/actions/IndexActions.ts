@@ -1,5 +1,6 @@
 import { ACTION_TYPES } from './ActionTypes';
 import type { AppThunk } from './Creators';
+import { SessionActions } from './SessionActions';
 
 /** One flag for every notification bar: true hides them all until the next message clears it. */
 function hidePersistentNotification(flag: boolean): AppThunk {
@@ -14,6 +15,7 @@ function hidePersistentNotification(flag: boolean): AppThunk {
  * Bound to screens as `actions`.
  */
 export const IndexActions = {
+  ...SessionActions,
   hidePersistentNotification,
 };
 

@@ -471,7 +471,6 @@ export type EndpointKey = keyof typeof ENDPOINTS;
  * read on access: they are fixed in a build, and tests point them at their own backend.
  */
 export const API_SAUCE = Object.freeze({
-  ...ENDPOINTS,
   /** The backend's base address; every request of the network handler is made against it. */
   get BASE_IP(): string {
     return BuildConfig.BASE_URL;
@@ -484,6 +483,7 @@ export const API_SAUCE = Object.freeze({
   get SECRET_KEY(): string {
     return BuildConfig.SECRET_KEY;
   },
+  ...ENDPOINTS,
 });
 
 /** Method codes of `NetworkHandler.sendRequest`. */

@@ -8,6 +8,11 @@ import { loggableError, serverError } from './ApiError';
 // so requests made at start are sent.
 let connected = true;
 
+/** The address as the server wrote it, when it is the parsed address itself (bar a final "/"). */
+function asWritten(uri: string, href: string): boolean {
+  return href === uri || href === `${uri}/`;
+}
+
 /**
  * Server addresses open only as https links or on the API's own origin: an error reply must not
  * be able to send the doctor to an arbitrary page with the history cleared.
@@ -17,7 +22,8 @@ function openableUri(uri: string): string | null {
     const base = BuildConfig.BASE_URL ? new URL(BuildConfig.BASE_URL) : null;
     const target = base ? new URL(uri, base) : new URL(uri);
     if (target.protocol === 'https:' || (base !== null && target.origin === base.origin)) {
-      return target.href;
+      // An absolute address goes on as the server wrote it; a relative one only resolved.
+      return asWritten(uri, target.href) ? uri : target.href;
     }
   } catch {
     // Not an address at all.
@@ -75,5 +81,7 @@ export const NetworkConnectivity = {
     return failure;
   },
 };
+
+export const { handleNetStateChange, isNetConnected, preProcessResponseErr } = NetworkConnectivity;
 
 export default NetworkConnectivity;

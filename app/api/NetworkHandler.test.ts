@@ -263,6 +263,14 @@ describe('server codes handled in one place', () => {
       'https://example.org/moved',
       false,
     ],
+    [
+      '340 with a bare https origin, passed on as written',
+      { status: 340, uri: 'https://example.org' },
+      null,
+      [],
+      'https://example.org',
+      false,
+    ],
     ['340 without a uri', { status: 340 }, 340, [], null, false],
     [
       '340 to a plain-http foreign address',

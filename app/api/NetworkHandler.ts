@@ -211,12 +211,13 @@ function onExpiredToken(entry: ParkedRequest): void {
       replay(entry, renewedToken);
       return;
     }
-    // The renewed token has expired as well: a new renewal is needed.
-    signalRenewal();
-  } else if (!guardUp()) {
+  }
+  // Parked before the signal, so a listener that settles the queue at once settles this one too.
+  parked.push(entry);
+  // Either no renewal is under way, or the renewed token has expired as well.
+  if (!guardUp() || renewedToken !== null) {
     signalRenewal();
   }
-  parked.push(entry);
 }
 
 export const NetworkHandler = {

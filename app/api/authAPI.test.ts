@@ -88,6 +88,15 @@ describe('sign-in and session', () => {
     });
   });
 
+  it('asks for the master agreement with the filter as the table writes it, and no token', async () => {
+    await authAPI.getMasterAgreement().catch(() => undefined);
+    const [sent] = dev.requests('/api/userservice/UserAgreements');
+    expect(sent.query).toEqual({
+      filter: '{"where" : {"and" : [{"type" : "MASTERUSERAGREEMENT"},{"isactive":true}]}}',
+    });
+    expect(sent.headers['x-access-token']).toBeUndefined();
+  });
+
   it('renews with the refresh token, changes the password and signs out', async () => {
     const session = (await authAPI.loginUser(junior.mobile, junior.password)).data;
 
@@ -164,6 +173,19 @@ describe('update check, device registration and configuration', () => {
       name: 'client-firebase-config',
       values: [{ databaseURL: dev.firebaseUrl }],
     });
+  });
+
+  it.each([
+    ['case-filter-junior-pills', 'IN-PRELIMINARY-REVIEW'],
+    ['noDataFound', 'page'],
+  ])('fetches the named configuration %s in the variant "default"', async (name, field) => {
+    const session = dev.signIn();
+    const response = await configuratorAPI.getConfigurationData(name, 'default', session.id);
+    expect(response.data).toMatchObject({ name });
+    expect(response.data.values[0]).toHaveProperty(field);
+    const sent = lastRequest('/api/configservice/Configurations/getconfig');
+    expect(sent.body).toEqual({ name, variant: 'default' });
+    expect(sent.headers['x-access-token']).toBe(session.id);
   });
 
   it('asks for feature configurations with the user parameters that have a value', async () => {

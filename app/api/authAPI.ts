@@ -1,6 +1,6 @@
 import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
 import { NetworkHandler, type AccessTokenRecord } from './NetworkHandler';
-import { fillPath, withJsonFilter } from './ApiPath';
+import { fillPath } from './ApiPath';
 import { accessTokenOf, phoneAsInteger, type TokenArg } from './ServiceSupport';
 
 const CARE_REALM = 'caw';
@@ -172,11 +172,11 @@ export const authAPI = {
     );
   },
 
+  /** The filter is fixed text with nothing of the caller in it: it goes as the table holds it. */
   getMasterAgreement() {
-    const filter = { where: { and: [{ type: 'MASTERUSERAGREEMENT' }, { isactive: true }] } };
     return NetworkHandler.sendRequest(
       NW_METHOD_TYPE.GET,
-      withJsonFilter(API_SAUCE.MASTER_AGREEMENT, filter),
+      API_SAUCE.MASTER_AGREEMENT,
       null,
       null,
       null,

@@ -135,6 +135,19 @@ describe('ConfigReader rules', () => {
     expect(ConfigReader.getAnnotationStaticData(list, 'b')).toBeNull();
   });
 
+  it('names of built-in object members are no pages, groups, pickers or flags', () => {
+    expect(ConfigReader.getNoDataFoundText(undefined, 'constructor')).toBeUndefined();
+    expect(ConfigReader.getStaticText(undefined, 'toString')).toEqual({});
+    expect(ConfigReader.getStaticText(undefined, 'caseDetails', 'hasOwnProperty')).toBeUndefined();
+    expect(ConfigReader.getPickerConfigData(undefined, 'valueOf')).toBeUndefined();
+    expect(ConfigReader.getChatToolboxData(undefined, 'constructor')).toBeUndefined();
+    expect(ConfigReader.getFeatureStatus([entry('featureSet', { a: true })], 'constructor')).toBe(false);
+  });
+
+  it('returns a first value of an unexpected type unchanged', () => {
+    expect(ConfigReader.getDiscardData([{ name: 'discardData', values: ['plain'] }])).toBe('plain');
+  });
+
   it('hands out copies of the built-in records, so the defaults cannot be changed', () => {
     const rows = ConfigReader.getSettingsOptions(undefined);
     rows.push({ name: 'mine' });

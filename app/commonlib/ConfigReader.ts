@@ -22,6 +22,11 @@ function isRecord(value: unknown): value is Rec {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A built-in table's own member only: a page or group named "constructor" has no default. */
+function own<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 /**
  * The values of the first entry of that name, or nothing when the list, the entry or its values
  * are missing. Only the first entry counts, even when its values are empty.
@@ -46,7 +51,7 @@ function firstValue(list: ConfigList, name: string): Rec | typeof MISSING {
 
 function member(list: ConfigList, name: string, key: string): unknown {
   const first = firstValue(list, name);
-  return first === MISSING ? undefined : first[key];
+  return first === MISSING ? undefined : own(first, key);
 }
 
 /** "When set": the configured value when truthy. */
@@ -142,7 +147,7 @@ export const ConfigReader = {
 
   getNoDataFoundText(list: ConfigList, page: string): string | undefined {
     const record = pageRecord(list, page);
-    return record ? (record.text as string | undefined) : DEFAULT_CONFIGS.NO_DATA[page];
+    return record ? (record.text as string | undefined) : own(DEFAULT_CONFIGS.NO_DATA, page);
   },
 
   getNoPrescriptionData(list: ConfigList): string | undefined {
@@ -155,17 +160,17 @@ export const ConfigReader = {
    * returned as it is, not merged with the built-in group.
    */
   getStaticText(list: ConfigList, group: string, key?: string): unknown {
-    const defaultGroup: Rec = DEFAULT_CONFIGS.STATIC_TEXT[group] ?? {};
+    const defaultGroup: Rec = own(DEFAULT_CONFIGS.STATIC_TEXT, group) ?? {};
     const hasKey = key !== undefined && key !== null;
     if (entryValues(list, 'staticText') === null) {
-      return hasKey ? defaultGroup[key] : copy(defaultGroup);
+      return hasKey ? own(defaultGroup, key) : copy(defaultGroup);
     }
     const first = firstValue(list, 'staticText');
     const texts: Rec = first === MISSING ? {} : first;
-    const configured = texts[group];
+    const configured = own(texts, group);
     if (hasKey) {
-      const text = isRecord(configured) ? configured[key] : undefined;
-      return whenSet(text, defaultGroup[key]);
+      const text = isRecord(configured) ? own(configured, key) : undefined;
+      return whenSet(text, own(defaultGroup, key));
     }
     return whenSet(configured, copy(defaultGroup));
   },
@@ -225,7 +230,7 @@ export const ConfigReader = {
   },
 
   getPickerConfigData(list: ConfigList, picker: string): Record<string, PickerUnitConfig> | undefined {
-    return whenSet(member(list, 'pickerConfig', picker), copy(DEFAULT_CONFIGS.PICKER_CONFIG[picker]));
+    return whenSet(member(list, 'pickerConfig', picker), copy(own(DEFAULT_CONFIGS.PICKER_CONFIG, picker)));
   },
 
   getStoreStatCollectionConfig(list: ConfigList): StoreStatsConfig {
@@ -237,7 +242,7 @@ export const ConfigReader = {
   },
 
   getChatToolboxData(list: ConfigList, key: string): ToolboxItem[] | unknown {
-    return whenSet(member(list, 'chatToolbox', key), copy(DEFAULT_CONFIGS.CHAT_TOOLBOX[key]));
+    return whenSet(member(list, 'chatToolbox', key), copy(own(DEFAULT_CONFIGS.CHAT_TOOLBOX, key)));
   },
 
   selfManagedAvailabilityForDoctorProfileId(list: ConfigList, profileId: unknown, key: string): boolean {
@@ -249,9 +254,10 @@ export const ConfigReader = {
   },
 };
 
+/** The first value as configured, of whatever type; the default only when it is missing. */
 function firstOr(list: ConfigList, name: string, fallback: object): Rec {
-  const first = firstValue(list, name);
-  return first === MISSING ? (copy(fallback) as Rec) : first;
+  const first = entryValues(list, name)?.[0];
+  return first === undefined || first === null ? (copy(fallback) as Rec) : (first as Rec);
 }
 
 function annotationMember(list: ConfigList, part: 'featureSet' | 'staticText', key?: string): unknown {
@@ -262,7 +268,7 @@ function annotationMember(list: ConfigList, part: 'featureSet' | 'staticText', k
   if (key === undefined || key === null) {
     return record;
   }
-  return isRecord(record) ? record[key] : undefined;
+  return isRecord(record) ? own(record, key) : undefined;
 }
 
 export default ConfigReader;

@@ -26,6 +26,12 @@ describe('the global enumerations', () => {
     expect(Constants.Case).not.toHaveProperty('EVENTS');
   });
 
+  it('come with the style globals, without loading the common library index', () => {
+    expect(globalThis.COLOR_BRAND).toBe('#0095b6');
+    expect(globalThis.FONT_SIZE).toBe(18);
+    expect(globalThis.TEXT_ALIGN_LEFT).toBe(Constants.TEXT_ALIGN_LEFT);
+  });
+
   it('cannot be replaced or changed by a module', () => {
     try {
       (globalThis as { CHAT_MSG_TYPE: unknown }).CHAT_MSG_TYPE = {};

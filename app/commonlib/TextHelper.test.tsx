@@ -17,6 +17,16 @@ describe('TextHelper.applyBoldStyle', () => {
     expect(pieces(TextHelper.applyBoldStyle({ text, boldText }))).toEqual(expected);
   });
 
+  it('draws the text and its bold runs with the app text element, which ignores the font scale', () => {
+    const tree = render(TextHelper.applyBoldStyle({ text: 'Call {0}', boldText: ['Dr A'] }) as React.ReactElement).toJSON() as {
+      props: Record<string, unknown>;
+      children: Array<string | { props: Record<string, unknown> }>;
+    };
+    const bold = tree.children[1] as { props: Record<string, unknown> };
+    expect([tree.props.allowFontScaling, bold.props.allowFontScaling]).toEqual([false, false]);
+    expect(bold.props.style).toEqual(expect.arrayContaining([expect.arrayContaining([{ fontWeight: 'bold' }])]));
+  });
+
   it('gives nothing without a text', () => {
     expect(TextHelper.applyBoldStyle({ text: '', boldText: ['x'] })).toBeNull();
   });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { CustomText } from './components/CustomText';
 
 export interface BoldStyleOptions {
   text?: string | null;
@@ -13,7 +14,7 @@ const BOLD: TextStyle = { fontWeight: 'bold' };
 
 export const TextHelper = {
   /**
-   * The text with a bold run at each "{n}" marker. Bold texts go in list order, whatever the
+   * The app's text element (fixed font size) with a bold run at each "{n}" marker. Bold texts go in list order, whatever the
    * number in the marker; those beyond the last marker follow the text.
    */
   applyBoldStyle({ text, boldText = [], styles, textStyles }: BoldStyleOptions): React.ReactElement | null {
@@ -23,9 +24,9 @@ export const TextHelper = {
     const pieces = text.split(MARKER);
     const children: React.ReactNode[] = [];
     const bold = (index: number) => (
-      <Text key={`b${index}`} style={[BOLD, styles]}>
+      <CustomText key={`b${index}`} style={[BOLD, styles]}>
         {boldText[index]}
-      </Text>
+      </CustomText>
     );
     pieces.forEach((piece, index) => {
       children.push(piece);
@@ -37,7 +38,7 @@ export const TextHelper = {
     for (let index = pieces.length - 1; index < boldText.length; index += 1) {
       children.push(bold(index));
     }
-    return <Text style={textStyles}>{children}</Text>;
+    return <CustomText style={textStyles}>{children}</CustomText>;
   },
 };
 

@@ -92,6 +92,10 @@ export const UtilsIndex = {
   get AnnotationFailed() {
     return Analytics.AnnotationFailed;
   },
+  /** The platform's table of native capabilities (app/platform), for callers that need one. */
+  get NativeModules() {
+    return platform();
+  },
   /** The device-information service of the platform. */
   get DeviceInfo() {
     return platform().deviceInfo;

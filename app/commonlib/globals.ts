@@ -6,6 +6,7 @@ import {
   FILE_TYPE,
   UPDATE_TYPE,
 } from './Enums';
+import { installStyleGlobals } from './styles/StyleGlobals';
 
 /** The enumerations every module may read without importing them. */
 export const GLOBAL_ENUMS = Object.freeze({
@@ -33,3 +34,5 @@ export function installGlobals(target: object = globalThis): void {
 }
 
 installGlobals();
+// The style globals too: every module may read them without importing, like the enumerations.
+installStyleGlobals();

@@ -1,11 +1,21 @@
 import type React from 'react';
 import { SCENES } from './Scenes';
 import { makeScenePlaceholder } from './ScenePlaceholder';
+import { PostLoginBootstrap } from '../containers/DeviceRegistration/PostLoginBootstrap';
+import { DashboardPlaceholder } from '../containers/DashBoardContainer/DashboardPlaceholder';
+import { LoginScreen } from '../containers/Login/LoginScreen';
+import { SplashScreen } from '../containers/Splash/SplashScreen';
+import AppUpdateScreen from '../containers/Splash/AppUpdateScreen';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The screen drawn for each scene key. Screens that are built replace their placeholder here. */
 const built: Record<string, Screen> = {};
+built.device_reg_netstat = PostLoginBootstrap;
+built.dashboard = DashboardPlaceholder;
+built.home = LoginScreen;
+built.splashScreen = SplashScreen;
+built.app_update = AppUpdateScreen;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

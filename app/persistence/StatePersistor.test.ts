@@ -74,15 +74,22 @@ describe('saving and restoring the state tree', () => {
     expect(second.getState().User.CurrentUser).toBe('');
   });
 
-  it('writes soon after a change, off the action path', async () => {
+  it('writes soon after a change, off the action path, and a session change at once', async () => {
     jest.useFakeTimers();
     try {
       const store = StoreFactory();
       await store.restored;
+      const { keyValueStorage, secureStorage } = memoryPlatform();
       store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
-      expect(memoryPlatform().secureStorage.data.size).toBe(0);
+      expect(secureStorage.data.size).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(secureStorage.data.get(TOKEN_KEYS.accessToken)).toBe('access-abc');
+
+      store.dispatch({ type: ACTION_TYPES.PHONE_NUMBER_INPUT, payload: '98765' });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(keyValueStorage.data.get('state.v1.PhoneNumber')).not.toContain('98765');
       await jest.advanceTimersByTimeAsync(500);
-      expect(memoryPlatform().secureStorage.data.get(TOKEN_KEYS.accessToken)).toBe('access-abc');
+      expect(keyValueStorage.data.get('state.v1.PhoneNumber')).toContain('98765');
       store.persistor.stop();
     } finally {
       jest.useRealTimers();

@@ -93,8 +93,27 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     return writing;
   };
 
+  let userSeen: unknown;
+  const sessionChanged = (): boolean => {
+    const tree = store.getState();
+    if (tree.User === userSeen) {
+      return false;
+    }
+    userSeen = tree.User;
+    return !tokensEqual(userSlice(tree).tokens, lastTokens);
+  };
+
   const schedule = () => {
-    if (!isRestored || stopped || timer) {
+    if (!isRestored || stopped) {
+      return;
+    }
+    // A session change (sign-in, renewal, sign-out) is written at once, still after the action:
+    // an app closed within the delay would otherwise come back with the session it had before.
+    if (sessionChanged()) {
+      void flush();
+      return;
+    }
+    if (timer) {
       return;
     }
     timer = setTimeout(() => {

@@ -6,6 +6,7 @@ import { deviceRoutes } from './devices';
 import { pushRoutes } from './push';
 import { localRealtimeAuthRoutes } from './localRealtimeAuth';
 import { catalogRoutes } from './catalog';
+import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
 
 /** Every service's routes; a new service adds its file here. */
@@ -17,5 +18,6 @@ export const ROUTES: readonly Route[] = [
   ...pushRoutes,
   ...localRealtimeAuthRoutes,
   ...catalogRoutes,
+  ...sessionRoutes,
   ...telemetryRoutes,
 ];

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { updateOverride } from './session';
 
 interface UpdateRule {
   appName: string;
@@ -63,6 +64,11 @@ export const updateRoutes: Route[] = [
       }
       if (!/^\d+$/.test(versionNumber)) {
         return ctx.fail(400, 400, 'versionNumber must be a build number');
+      }
+      // An answer a test set through the control API comes first.
+      const override = updateOverride(ctx.state);
+      if (override) {
+        return ctx.ok(override);
       }
       const build = Number(versionNumber);
       const rule = UPDATE_RULES.find(

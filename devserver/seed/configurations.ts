@@ -57,6 +57,61 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
       },
     ],
   },
+  {
+    name: 'ChatWindowStaticText',
+    values: [
+      {
+        patientChatRoomsTabName: 'PATIENTS',
+        careTeamChatRoomsTabName: 'CARETEAMS',
+        chatRoomJoinText: 'You are not part of this chat room',
+        chatRoomJoinButtonText: 'click here to join',
+        placeholder: 'type a message',
+        careTeamRoomTag: 'CARETEAMS',
+        notificationSubscriptionText: 'Subscribing chat notification for this room',
+        notificationUnsubscriptionText: 'Unsubscribing chat notification for this room',
+        timerModalButtonText: 'Ok, got it',
+      },
+    ],
+  },
+  { name: 'TimeRangeForLoadingCase', values: [{ defaultValue: '7' }] },
+  {
+    name: 'SettingTabs',
+    values: [
+      { name: 'Change Password', deepLinking: true, subText: 'Change your zelvo password', target: 'changePassword' },
+      {
+        name: 'Set Case Date Range',
+        deepLinking: false,
+        inlineElement: 'textInput',
+        subText: 'Change case updated within x days',
+        target: 'changeCaseLimit',
+      },
+    ],
+  },
+  {
+    name: 'TransferCase',
+    values: [{ enableTransferCase: false, transferCaseSuccess: 'The case is now transferred to {leadName}' }],
+  },
+  {
+    name: 'noDataFound',
+    values: [
+      { page: 'loadingChat', text: '-- Waiting to load chat --' },
+      { page: 'noChat', text: '-- No chat to display here --' },
+      { page: 'chatLoadFail', text: 'Failed to load messages. Please retry' },
+      { page: 'NoCareTeamsAvailable', text: 'No CareTeams available' },
+    ],
+  },
+  // Memory statistics reports stay off unless a tester turns them on here.
+  { name: 'storeStatsCollection', values: [{ enabled: false, totalSizeMin: 0, reducerSizeMin: 50, subReducerSizeMin: 25 }] },
+  {
+    name: 'Update_Messages',
+    values: [
+      {
+        mainText: 'Update Required',
+        subText: 'Unfortunately, the app version which you are using is no longer supported. Please update the app.',
+        buttonText: 'Update',
+      },
+    ],
+  },
 ];
 
 export const FIREBASE_CONFIG_ENTRY = 'client-firebase-config';

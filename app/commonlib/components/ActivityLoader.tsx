@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import loaderImage from './images/loader.gif';
+import loaderImage from '../images/loader.gif';
 import { StyleGlobals } from '../styles/StyleGlobals';
 import { Theme } from '../styles/Theme';
 

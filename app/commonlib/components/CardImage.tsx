@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import tileImage from './images/bg-icon.png';
-import activeTileImage from './images/bg-icon-active.png';
+import tileImage from '../images/bg-icon.png';
+import activeTileImage from '../images/bg-icon-active.png';
 
 export interface CardImageProps {
   image?: ImageSourcePropType;

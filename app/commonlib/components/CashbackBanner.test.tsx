@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { render, screen, act } from '@testing-library/react-native';
 import { CashbackBanner } from './CashbackBanner';
-import cashbackImage from './images/cashback.png';
+import cashbackImage from '../images/cashback.png';
 import { BuildConfig } from '../../config/BuildConfig';
 
 type State = { GetConfigData?: unknown; ConfigData?: unknown };

@@ -10,7 +10,7 @@ import {
 import { ReactReduxContext } from 'react-redux';
 import { CardView } from './CardView';
 import { CustomText } from './CustomText';
-import cashbackImage from './images/cashback.png';
+import cashbackImage from '../images/cashback.png';
 import { ConfigReader, type ConfigList } from '../ConfigReader';
 import { BuildConfig } from '../../config/BuildConfig';
 import { Fonts } from '../styles/Fonts';

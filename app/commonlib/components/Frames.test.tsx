@@ -7,9 +7,9 @@ import { Background } from './Background';
 import { CardImage } from './CardImage';
 import { CustomText } from './CustomText';
 import { PageHeader } from './PageHeader';
-import tileImage from './images/bg-icon.png';
-import activeTileImage from './images/bg-icon-active.png';
-import loaderImage from './images/loader.gif';
+import tileImage from '../images/bg-icon.png';
+import activeTileImage from '../images/bg-icon-active.png';
+import loaderImage from '../images/loader.gif';
 import { drawnGradients, packedColor } from './gradientStops.testutil';
 import { Theme } from '../styles/Theme';
 

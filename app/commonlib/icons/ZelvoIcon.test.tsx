@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import materialGlyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+import { readFileSync } from 'fs';
 import { ICON_MAP } from './IconMap';
+import { parseFont, readCharacterMap, readFamilyName, readGlyph } from './font/TrueType';
+import { ICON_FONT_FILE, iconCharacters, loadSource } from './font/iconFontSource';
 import { glyphMap, hasIcon, zelvoIcons as Icon, ICON_FONT_FAMILY } from './ZelvoIcon';
 
 /** Every name of the app's icon font table; screens and server data name glyphs from it. */
@@ -50,12 +52,12 @@ describe('glyph map', () => {
     expect(Object.keys(glyphMap).sort()).toEqual([...FONT_TABLE_NAMES].sort());
   });
 
-  test('every code point is the one the bundled font gives its glyph', () => {
-    const font = materialGlyphs as Record<string, number>;
-    const wrong = Object.entries(ICON_MAP).filter(
-      ([, [glyph, codePoint]]) => font[glyph] !== codePoint,
+  test('code points are private-use, except the bullet sign', () => {
+    const outside = Object.entries(glyphMap).filter(
+      ([name, cp]) => name !== 'bullet' && (cp < 0xe900 || cp > 0xea2e),
     );
-    expect(wrong).toEqual([]);
+    expect(outside).toEqual([]);
+    expect(glyphMap.bullet).toBe(0x25cf);
   });
 
   test('only the three pairs share a drawing', () => {
@@ -78,6 +80,32 @@ describe('glyph map', () => {
 
   test.each(['nope', '', 'toString', 'constructor', undefined, 42])('%p is not a glyph', name => {
     expect(hasIcon(name)).toBe(false);
+  });
+});
+
+describe('the shipped font zelvo.ttf', () => {
+  const built = parseFont(readFileSync(ICON_FONT_FILE));
+  const characters = readCharacterMap(built);
+
+  test('is the family the icon component draws with', () => {
+    expect(readFamilyName(built)).toBe(ICON_FONT_FAMILY);
+  });
+
+  test('draws every name with the glyph the icon map chose, and nothing else', () => {
+    const source = loadSource(path => readFileSync(path));
+    const sourceGlyphs = iconCharacters(source.font, source.glyphMap);
+    // The same drawing: equal outline bytes.
+    const outline = (font: typeof built, glyph: number) =>
+      Buffer.from(readGlyph(font, glyph)).toString('hex');
+    const wrong = Object.entries(ICON_MAP).filter(([, [, codePoint]]) => {
+      const glyph = characters.get(codePoint);
+      return (
+        glyph === undefined ||
+        outline(built, glyph) !== outline(source.font, sourceGlyphs.get(codePoint)!)
+      );
+    });
+    expect(wrong).toEqual([]);
+    expect([...characters.keys()].sort()).toEqual([...new Set(Object.values(glyphMap))].sort());
   });
 });
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { ICON_MAP, type IconName } from './IconMap';
+import { ICON_FONT_FAMILY, ICON_MAP, type IconName } from './IconMap';
 
-/** The family the icon font is registered under (the web entry registers it with @font-face). */
-export const ICON_FONT_FAMILY = 'zelvo';
+export { ICON_FONT_FAMILY };
 
 /** Icon name -> code point of the icon font. */
 export const glyphMap: Readonly<Record<IconName, number>> = Object.freeze(

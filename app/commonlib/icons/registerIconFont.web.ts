@@ -1,5 +1,5 @@
-import fontUrl from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
-import { ICON_FONT_FAMILY } from './ZelvoIcon';
+import fontUrl from './zelvo.ttf';
+import { ICON_FONT_FAMILY } from './IconMap';
 
 const STYLE_ID = 'zelvo-icon-font';
 

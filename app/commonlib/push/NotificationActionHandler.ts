@@ -3,13 +3,24 @@ import { redact } from '../analytics/Redact';
 import type { ConfigList } from '../ConfigReader';
 import { Toast } from '../Toast';
 import { NotificationActionRouter, type RouterUser } from './NotificationActionRouter';
-import { isRecord, normaliseActions, type NotificationPayload } from './PushRecords';
+import { isRecord, type NotificationAction, type NotificationPayload } from './PushRecords';
 
 export const RESCHEDULE_ACTION_MARK = 'docReqToRescheduleFromReminder';
 export const RESCHEDULE_CONFIRMATION = 'Our team will reach out to you shortly';
 
+/** A chosen action name; an empty one counts as no choice. */
 function identifier(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The payload's actions as its sender gave them (a record becomes its values in key order), so
+ * the router and its follow-ups get the very records of the message. Entries that are not
+ * records cannot be run and are left out.
+ */
+function actionListOf(value: unknown): NotificationAction[] {
+  const entries = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
+  return entries.filter(isRecord) as NotificationAction[];
 }
 
 /**
@@ -34,10 +45,10 @@ export const NotificationActionHandler = {
     if (!isRecord(payload)) {
       return;
     }
-    const actions = normaliseActions(payload.actions);
+    const actions = actionListOf(payload.actions);
     const fromMessage = isRecord(message) ? identifier(message._actionIdentifier) : undefined;
     const chosen = fromMessage ?? identifier(payload._actionIdentifier);
-    const name = chosen ? chosen : (identifier(payload.dAction) ?? '');
+    const name = chosen ?? (typeof payload.dAction === 'string' ? payload.dAction : '');
     const action = actions.find(a => a.ActionName === name);
 
     AppAnalytics.reportEvent(new ButtonClicked(name, analyticsContext(payload)));

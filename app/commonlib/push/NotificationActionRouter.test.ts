@@ -411,6 +411,12 @@ describe('handleNotificationAction', () => {
       {},
       openCase,
     ],
+    [
+      "the payload's choice when the message's is empty",
+      { _actionIdentifier: 'Open', dAction: 'Home' },
+      { _actionIdentifier: '' },
+      openCase,
+    ],
     ['the default action without any choice', { dAction: 'Home' }, {}, home],
     [
       'the default action when the choice is empty',
@@ -426,6 +432,20 @@ describe('handleNotificationAction', () => {
       null,
     );
     expect(navigations).toEqual([expected]);
+  });
+
+  it("hands the router the sender's own action records and list", async () => {
+    const route = jest.spyOn(NotificationActionRouter, 'getAction');
+    const open = { ActionName: 'Open', ActionUrl: '/cases/c-1', type: 0, ActionPayload: null };
+    const other = { ActionName: 'Other', ActionUrl: '/home', type: 0, visible: 'yes' };
+    const payload = { dAction: 'Open', actions: [other, 'not an action', open] };
+    await NotificationActionHandler.handleNotificationAction(payload as never, {}, null, null);
+    expect(route).toHaveBeenCalledTimes(1);
+    const [url, type, action, list] = route.mock.calls[0];
+    expect([url, type]).toEqual(['/cases/c-1', 0]);
+    expect(action).toBe(open);
+    expect(list).toEqual([other, open]);
+    expect(navigations).toEqual([openCase]);
   });
 
   it('only reports the click when no action has the chosen name', async () => {

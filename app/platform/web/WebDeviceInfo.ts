@@ -2,6 +2,8 @@ import type { DeviceInfo } from '../DeviceInfo';
 import { AppManifest } from '../../config/AppManifest';
 
 const ID_KEY = 'care:device-id';
+/** The browser build always stands for the newest release, so the update service lets it in. */
+const WEB_BUILD_NUMBER = '100';
 
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(8));
@@ -51,7 +53,7 @@ export class WebDeviceInfo implements DeviceInfo {
   }
 
   getBuildNumber(): string {
-    return AppManifest.bundleVersion ?? '';
+    return WEB_BUILD_NUMBER;
   }
 
   getVersion(): string {

@@ -1,0 +1,388 @@
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
+import type { AppThunk } from './Creators';
+import { AuthenticateUserAfterDelay, FirebaseActions } from './FirebaseActions';
+import { authAPI } from '../api/authAPI';
+import { configuratorAPI } from '../api/configuratorAPI';
+import { deviceRegistrar } from '../api/deviceRegistrar';
+import { notificationsAPI } from '../api/notificationsAPI';
+import { loggableError, serverError } from '../api/ApiError';
+import { Toast } from '../commonlib/Toast';
+import { Logger } from '../commonlib/Logger';
+import { Actions } from '../commonlib/Actions';
+import { EventRegister } from '../commonlib/EventRegister';
+import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
+import { AppAnalytics } from '../commonlib/AppAnalytics';
+import type { RealtimeDatabaseConfig } from '../platform/RealtimeDatabase';
+import type { RootState } from '../reducers';
+import type { CurrentUserRecord } from '../reducers/UserReducer';
+
+export const LOGOUT_RESPONSE_EVENT = 'LogoutUserResponseEvent';
+
+export const SESSION_TEXTS = Object.freeze({
+  LOGIN_FAILED: 'LOGIN FAILED ! ',
+  LOGIN_OFFLINE: 'Pleae check your internet connection !',
+  LOGGED_OUT: 'Successfully logged out!',
+  PASSWORD_CHANGED: 'Changed password successfully, logging you out.',
+  SYSTEMS_MISBEHAVED: 'Oh no ! Our systems have misbehaved. Please try again later.',
+  OTP_EXPIRED: 'Sorry, your OTP has expired. Please request for a new OTP to proceed.',
+});
+
+type SessionUser = Partial<CurrentUserRecord> | null | undefined;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A sign-in answer worth keeping: a record that carries an access token. */
+function isSessionRecord(value: unknown): value is CurrentUserRecord {
+  return isRecord(value) && typeof value.id === 'string' && value.id !== '';
+}
+
+/**
+ * What stays the same for a session's whole life (a renewal changes only the access token);
+ * null when nobody is signed in. Late answers compare it to tell their session is still on.
+ */
+export function sessionKeyOf(user: unknown): string | null {
+  if (!isRecord(user)) {
+    return null;
+  }
+  const refresh = isRecord(user.refreshToken) ? user.refreshToken.id : undefined;
+  return JSON.stringify([user.userId ?? null, refresh ?? null, user.firebaseToken ?? null]);
+}
+
+function currentUserOf(state: RootState): unknown {
+  return (state as { User?: { CurrentUser?: unknown } }).User?.CurrentUser;
+}
+
+function currentSession(state: RootState): string | null {
+  return sessionKeyOf(currentUserOf(state));
+}
+
+function describe(failure: unknown): string {
+  try {
+    return JSON.stringify(loggableError(failure)) ?? String(failure);
+  } catch {
+    return String(failure);
+  }
+}
+
+/** The server's message of a failure, when its reply carries one. */
+function serverMessage(failure: unknown): string | null {
+  const message = serverError(failure)?.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** Whether a reply came at all: without one the doctor is offline or the server unreachable. */
+function hasReplyStatus(failure: unknown): boolean {
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && status > 0;
+}
+
+/** One change of a sign-in field. */
+function HandleLoginTextInput(text: string, isPassword?: boolean): AppAction {
+  return {
+    type: isPassword ? ACTION_TYPES.PASSWORD_INPUT : ACTION_TYPES.PHONE_NUMBER_INPUT,
+    payload: text,
+  };
+}
+
+/** After a sign-in: the realtime-database settings, the start, and the delayed sign-in to it. */
+async function startRealtimeDatabase(
+  user: CurrentUserRecord,
+  dispatch: Parameters<AppThunk>[0],
+  getState: () => RootState,
+): Promise<void> {
+  const session = sessionKeyOf(user);
+  let reply: { data?: unknown };
+  try {
+    reply = await configuratorAPI.getFirebaseConfig(user.id as string);
+  } catch (failure) {
+    AppAnalytics.reportNonFatal('Failed to get firebaseconfig after login. ' + describe(failure));
+    return;
+  }
+  if (currentSession(getState()) !== session) {
+    // Signed out (or someone else signed in) while the settings were on their way.
+    return;
+  }
+  const values = isRecord(reply?.data) ? reply.data.values : undefined;
+  if (Array.isArray(values) && values.length > 0) {
+    dispatch(FirebaseActions.InitializeFirebase(values[0] as RealtimeDatabaseConfig));
+    dispatch(AuthenticateUserAfterDelay(user.firebaseToken as string, user.id));
+    return;
+  }
+  let body: string;
+  try {
+    body = JSON.stringify(reply?.data ?? null);
+  } catch {
+    body = String(reply?.data);
+  }
+  AppAnalytics.reportNonFatal('Firebaseconfig data missing after login. ' + body);
+}
+
+/** Signs in with the typed number ("91" is put in front by the service) and password. */
+function LoginUser(phoneNumber: string, password: string | null | undefined): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: ACTION_TYPES.ATTEMPTING_LOGIN });
+    let user: unknown;
+    try {
+      user = (await authAPI.loginUser(phoneNumber, password ?? '')).data;
+    } catch (failure) {
+      if (failure) {
+        Toast.show(
+          hasReplyStatus(failure) ? SESSION_TEXTS.LOGIN_FAILED : SESSION_TEXTS.LOGIN_OFFLINE,
+          Toast.SHORT,
+        );
+      }
+      // Also without a toast (refused offline, already told), so the form leaves its spinner.
+      dispatch({ type: ACTION_TYPES.LOGIN_FAILED, payload: failure ?? null });
+      return;
+    }
+    if (!isSessionRecord(user)) {
+      // An answer without a session would read as signed in everywhere else.
+      Toast.show(SESSION_TEXTS.LOGIN_FAILED, Toast.SHORT);
+      dispatch({ type: ACTION_TYPES.LOGIN_FAILED, payload: null });
+      return;
+    }
+    dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: user });
+    AppAnalytics.setUser(user.userId, user.user?.name ?? '');
+    await startRealtimeDatabase(user, dispatch, getState);
+  };
+}
+
+/**
+ * Ends a renewal without a new token: the parked requests fail to their callers; when the
+ * session that asked is still the one signed in, the realtime-database app goes and the doctor
+ * returns to the sign-in screen.
+ */
+function endRenewal(dispatch: Parameters<AppThunk>[0], stillCurrent: boolean): void {
+  authAPI.failParkedRequests();
+  if (stillCurrent) {
+    dispatch(FirebaseActions.UnInitializeFirebase());
+    Actions.homeReset();
+  }
+}
+
+/**
+ * Renews the access token with the refresh token, then re-registers the device (when a push
+ * token is known) and replays the requests that waited for the renewal.
+ */
+function CreateAccessTokenWithRefreshToken(
+  user: SessionUser | '',
+  pushToken?: string | null,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const session = sessionKeyOf(user);
+    if (session === null) {
+      // Nobody is signed in (a renewal asked for after sign-out): nothing to renew, nowhere to
+      // go; what waited for it fails.
+      authAPI.failParkedRequests();
+      return;
+    }
+    const record = user as CurrentUserRecord;
+    const refreshToken = isRecord(record.refreshToken) ? record.refreshToken.id : undefined;
+    if (typeof refreshToken !== 'string' || refreshToken === '') {
+      endRenewal(dispatch, currentSession(getState()) === session);
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = (await authAPI.createAccessToken(refreshToken)).data;
+    } catch (failure) {
+      Logger.log('Renewing the access token failed', loggableError(failure));
+      endRenewal(dispatch, currentSession(getState()) === session);
+      return;
+    }
+    const accessToken = isRecord(reply) ? reply.accessToken : undefined;
+    const newToken = isRecord(accessToken) ? accessToken.id : undefined;
+    if (currentSession(getState()) !== session) {
+      // The session ended while the renewal was under way: its token must not revive it, and
+      // its requests must not go out again.
+      authAPI.failParkedRequests();
+      return;
+    }
+    if (typeof newToken !== 'string' || newToken === '') {
+      endRenewal(dispatch, true);
+      return;
+    }
+    dispatch({ type: ACTION_TYPES.UPDATE_ACCESS_TOKEN, payload: reply });
+    if (pushToken) {
+      try {
+        const device = DeviceRegistrar.registerAndUpdateToken(pushToken, record.userId ?? '');
+        deviceRegistrar
+          .subscribeToPushNotication(newToken, device)
+          .catch(failure => Logger.log('Device registration failed', loggableError(failure)));
+      } catch (failure) {
+        Logger.log('Device registration failed', loggableError(failure));
+      }
+    }
+    authAPI.callFailedRequest(accessToken as { id: string });
+  };
+}
+
+/** Signs out: the realtime-database app goes first, then the sign-out request. */
+function LogoutUser(accessToken: string | null | undefined): AppThunk {
+  return async dispatch => {
+    dispatch(FirebaseActions.UnInitializeFirebase());
+    try {
+      await authAPI.logoutUser(accessToken ?? null);
+    } catch (failure) {
+      Logger.log('Sign-out failed', loggableError(failure));
+      dispatch({ type: ACTION_TYPES.LOGOUT_USER });
+      Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.CENTER);
+      // The session is gone either way: a screen left behind would work without one.
+      Actions.homeReset();
+      return;
+    }
+    EventRegister.emit(LOGOUT_RESPONSE_EVENT);
+    Toast.showWithGravity(SESSION_TEXTS.LOGGED_OUT, Toast.SHORT, Toast.BOTTOM);
+    dispatch({ type: ACTION_TYPES.LOGOUT_USER });
+  };
+}
+
+/**
+ * Resets the whole state without a request, as the sign-in form does whenever it is made. The
+ * realtime-database app goes with it, so the next doctor does not inherit this one's identity
+ * (a password change reaches the form without a sign-out).
+ */
+function ClearLoginData(): AppThunk {
+  return dispatch => {
+    dispatch(FirebaseActions.UnInitializeFirebase());
+    dispatch({ type: ACTION_TYPES.LOGOUT_USER });
+  };
+}
+
+/** Changes the password, then returns to the sign-in screen, which clears the session. */
+function ChangePassword(
+  oldPassword: string,
+  newPassword: string,
+  accessToken: string | null | undefined,
+): AppThunk {
+  return async () => {
+    try {
+      await authAPI.changePassword(oldPassword, newPassword, accessToken ?? null);
+    } catch (failure) {
+      if (failure) {
+        Toast.show(serverMessage(failure) ?? SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT);
+      }
+      return;
+    }
+    Toast.show(SESSION_TEXTS.PASSWORD_CHANGED, Toast.SHORT);
+    Actions.home();
+  };
+}
+
+/** Resets the password with a one-time code and signs in with the answer. */
+function ResetPassword(newPassword: string, phoneNumber: string, otp: string): AppThunk {
+  return async dispatch => {
+    let reply: unknown;
+    try {
+      reply = (await authAPI.resetPassword(newPassword, phoneNumber, otp)).data;
+    } catch {
+      Toast.showWithGravity(SESSION_TEXTS.OTP_EXPIRED, Toast.SHORT, Toast.CENTER);
+      return;
+    }
+    if (isSessionRecord(reply)) {
+      dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: reply });
+    }
+  };
+}
+
+/** Sends the device record with the push token; the answer does not matter to anyone. */
+function registerFCMToken(
+  pushToken: string,
+  userId: string | number | null | undefined,
+  accessToken: string | null | undefined,
+): AppAction {
+  try {
+    const device = DeviceRegistrar.registerAndUpdateToken(pushToken, userId ?? '');
+    deviceRegistrar
+      .subscribeToPushNotication(accessToken ?? null, device)
+      .catch(failure => Logger.log('Device registration failed', loggableError(failure)));
+  } catch (failure) {
+    Logger.log('Device registration failed', loggableError(failure));
+  }
+  return { type: 'REGISTERED_DEVICE_SUCCESSFULLY' };
+}
+
+/**
+ * A background load for the signed-in session: its answer is dropped when that session ended
+ * meanwhile, so a signed-out tree never takes the last doctor's data.
+ */
+function sessionLoad(
+  load: () => Promise<{ data?: unknown }>,
+  received: (data: unknown) => AppAction,
+  onFailure?: (failure: unknown) => void,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const session = currentSession(getState());
+    let data: unknown;
+    try {
+      data = (await load()).data;
+    } catch (failure) {
+      Logger.log('Request failed', loggableError(failure));
+      onFailure?.(failure);
+      return;
+    }
+    if (currentSession(getState()) === session) {
+      dispatch(received(data));
+    }
+  };
+}
+
+/** The server configuration list, kept in `ConfigData.Configurations`. */
+function GetMyConfigurationData(accessToken: string | null | undefined): AppThunk {
+  return sessionLoad(
+    () => configuratorAPI.getMyAllConfigurationData(accessToken ?? null),
+    data => ({ type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA, payload: data }),
+  );
+}
+
+/** The per-feature configurations of the named features, for this user and platform. */
+function ReadFeatureData(
+  user: SessionUser | '',
+  platformRecord: { platform?: string; bundleVersion?: string } | null | undefined,
+  featureNames: readonly string[],
+): AppThunk {
+  return sessionLoad(
+    () =>
+      configuratorAPI.fetchFeatureConfig(
+        isRecord(user) ? user : null,
+        platformRecord,
+        featureNames,
+      ),
+    data => ({ type: 'FEATURE_DATA_RECEIVED', payload: data }),
+    failure => {
+      if (failure) {
+        Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.TOP);
+      }
+    },
+  );
+}
+
+/** The count of the doctor's unread in-app notifications. */
+function GetMyNotificationCount(
+  userId: string | null | undefined,
+  accessToken: string | null | undefined,
+): AppThunk {
+  return sessionLoad(
+    () => notificationsAPI.getMyUnreadNotificationCount(userId ?? '', accessToken ?? null),
+    data => ({ type: ACTION_TYPES.RECEIVED_MY_NOTIFICATIONS_COUNT, payload: data }),
+  );
+}
+
+/** The session creators of `ACTIONS.index`. */
+export const SessionActions = {
+  HandleLoginTextInput,
+  LoginUser,
+  CreateAccessTokenWithRefreshToken,
+  LogoutUser,
+  ClearLoginData,
+  ChangePassword,
+  ResetPassword,
+  registerFCMToken,
+  GetMyConfigurationData,
+  ReadFeatureData,
+  GetMyNotificationCount,
+};
+
+export default SessionActions;

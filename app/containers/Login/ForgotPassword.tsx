@@ -1,0 +1,471 @@
+import React from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type EmitterSubscription,
+  type KeyboardEvent,
+} from 'react-native';
+import { authAPI } from '../../api/authAPI';
+import { serverError } from '../../api/ApiError';
+import { Toast } from '../../commonlib/Toast';
+import { Logger } from '../../commonlib/Logger';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Button } from '../../commonlib/components/Button';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import { LoginStyles, panelButtonWidth } from './LoginStyles';
+import { INVALID_MOBILE_TEXT } from './LoginForm';
+import { EMPTY_PHONE_TEXT } from './AuthButton';
+
+export const FORGOT_TEXTS = Object.freeze({
+  HEADING: 'Forgot your Password?',
+  INTRO:
+    "Don't worry , You can reset your password. \nPlease enter your mobile number to receive OTP",
+  PREFIX: '+91',
+  REQUEST_OTP: 'Request OTP',
+  ENTER_OTP: 'Enter OTP',
+  RESEND: 'Resend',
+  RESENDING: 'Resending OTP',
+  NEXT: 'Next',
+  EMPTY_OTP: 'Please enter OTP you have received',
+  WRONG_OTP: 'Sorry, the OTP you entered is incorrect.',
+  NEW_PASSWORD_HEADING: 'Enter new password',
+  NEW_PASSWORD: 'New Password',
+  CONFIRM_PASSWORD: 'Confirm Password',
+  RESET_PASSWORD: 'Reset Password',
+  HINT: 'Hint : The password should be between 8 to 16 characters long.',
+  BLANK: 'Passwords Cannot be blank',
+  MISMATCH: 'Entered Passwords do not match',
+  LENGTH: 'Please provide a password within 8 to 16 characters',
+  DONE: 'Password has been reset successfully',
+  SIGN_IN: 'Sign in',
+});
+
+export function otpSentText(mobileNumber: string): string {
+  return `OTP has been sent to your mobile ${mobileNumber}, Please enter the OTP you have received`;
+}
+
+const MOBILE_LENGTH = 10;
+const OTP_MAX_LENGTH = 10;
+const NEW_PASSWORD_MAX_LENGTH = 16;
+const NEW_PASSWORD_MIN_LENGTH = 8;
+
+interface Props {
+  hideModal: () => void;
+}
+
+interface State {
+  mobileNumber: string;
+  createdOTP: boolean;
+  OTP: string;
+  canResetPassword: boolean;
+  password: string;
+  confirmedPassword: string;
+  showLoader: boolean;
+  keyboardOffset: number;
+}
+
+function isClientError(status: unknown): boolean {
+  const n = Number(status);
+  return Number.isInteger(n) && n >= 400 && n <= 499;
+}
+
+/**
+ * The server's message for a refusal (a 4xx, by the reply's status or the body's code), which
+ * is worth showing; other failures stay quiet here (the network layer told the user already).
+ */
+export function refusalMessage(failure: unknown): string | null {
+  const error = serverError(failure);
+  const message = error?.message;
+  if (typeof message !== 'string' || message === '') {
+    return null;
+  }
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return isClientError(status) || isClientError(error?.statusCode) ? message : null;
+}
+
+function httpStatus(failure: unknown): unknown {
+  return (failure as { response?: { status?: unknown } } | null)?.response?.status;
+}
+
+/** The password-reset panel: the number, then the one-time code, then the new password. */
+export class ForgotPasswordForm extends React.Component<Props, State> {
+  state: State = {
+    mobileNumber: '',
+    createdOTP: false,
+    OTP: '',
+    canResetPassword: false,
+    password: '',
+    confirmedPassword: '',
+    showLoader: false,
+    keyboardOffset: 0,
+  };
+
+  private mounted = false;
+  /** A code request or a check is under way: a second press would send a second SMS. */
+  private requesting = false;
+  private verifying = false;
+  private keyboardListeners: EmitterSubscription[] = [];
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.keyboardListeners = [
+      Keyboard.addListener('keyboardDidShow', this.onKeyboardShow),
+      Keyboard.addListener('keyboardDidHide', this.onKeyboardHide),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.keyboardListeners.forEach(l => l.remove());
+    this.keyboardListeners = [];
+  }
+
+  private update(state: Partial<State>): void {
+    if (this.mounted) {
+      this.setState(state as State);
+    }
+  }
+
+  private readonly onKeyboardShow = (event: KeyboardEvent): void => {
+    this.update({ keyboardOffset: (event?.endCoordinates?.height ?? 0) * 0.9 });
+  };
+
+  private readonly onKeyboardHide = (): void => {
+    this.update({ keyboardOffset: 0 });
+  };
+
+  private dismissKeyboard(): void {
+    try {
+      Keyboard.dismiss();
+    } catch (e) {
+      Logger.log('Dismissing the keyboard failed', e);
+    }
+  }
+
+  /** Sends the code request; the caller has checked the number. */
+  private async sendCode(): Promise<void> {
+    if (this.requesting) {
+      return;
+    }
+    this.requesting = true;
+    try {
+      const reply = await authAPI.requestSignupOTP(`91${this.state.mobileNumber}`);
+      if ((reply.data as { successfullyCreated?: unknown } | null)?.successfullyCreated === true) {
+        this.dismissKeyboard();
+        this.update({ createdOTP: true });
+      }
+    } catch (failure) {
+      const message = refusalMessage(failure);
+      if (message) {
+        Toast.show(message, Toast.SHORT);
+      }
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  private readonly requestOTP = (): void => {
+    const number = this.state.mobileNumber;
+    if (number === '') {
+      Toast.show(EMPTY_PHONE_TEXT, Toast.SHORT);
+      return;
+    }
+    // Only a whole ten-digit number goes out: anything else would reach the server as a
+    // truncated or missing number.
+    if (!new RegExp(`^\\d{${MOBILE_LENGTH}}$`).test(number)) {
+      Toast.show(INVALID_MOBILE_TEXT, Toast.SHORT);
+      return;
+    }
+    void this.sendCode();
+  };
+
+  private readonly resendOTP = (): void => {
+    if (this.requesting) {
+      return;
+    }
+    Toast.show(FORGOT_TEXTS.RESENDING, Toast.SHORT);
+    void this.sendCode();
+  };
+
+  private readonly verifyOTP = async (): Promise<void> => {
+    const { OTP, mobileNumber } = this.state;
+    if (OTP === '') {
+      Toast.show(FORGOT_TEXTS.EMPTY_OTP, Toast.SHORT);
+      return;
+    }
+    if (this.verifying) {
+      return;
+    }
+    this.verifying = true;
+    try {
+      const reply = await authAPI.verifyForgotPasswordOTP(`91${mobileNumber}`, OTP);
+      if ((reply.data as { matchSuccess?: unknown } | null)?.matchSuccess === true) {
+        this.update({ canResetPassword: true });
+      } else {
+        Toast.show(FORGOT_TEXTS.WRONG_OTP, Toast.SHORT);
+      }
+    } catch (failure) {
+      const message = refusalMessage(failure);
+      if (message) {
+        Toast.show(message, Toast.SHORT);
+      }
+    } finally {
+      this.verifying = false;
+    }
+  };
+
+  private readonly resetPassword = async (): Promise<void> => {
+    const { password, confirmedPassword, mobileNumber, OTP } = this.state;
+    if (password === '' || confirmedPassword === '') {
+      Toast.show(FORGOT_TEXTS.BLANK, Toast.SHORT);
+      return;
+    }
+    if (password !== confirmedPassword) {
+      Toast.show(FORGOT_TEXTS.MISMATCH, Toast.SHORT);
+      return;
+    }
+    if (password.length < NEW_PASSWORD_MIN_LENGTH || password.length > NEW_PASSWORD_MAX_LENGTH) {
+      Toast.show(FORGOT_TEXTS.LENGTH, Toast.SHORT);
+      return;
+    }
+    this.update({ showLoader: true });
+    try {
+      await authAPI.resetPassword(password, `91${mobileNumber}`, OTP);
+    } catch (failure) {
+      this.update({ showLoader: false });
+      const message = refusalMessage(failure);
+      if (message) {
+        Toast.show(message, Toast.SHORT);
+      } else if (httpStatus(failure) === 401) {
+        // Nobody is signed in here, so there is no session to refresh.
+        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+      }
+      return;
+    }
+    SceneRouter.home();
+    this.props.hideModal();
+    Toast.show(FORGOT_TEXTS.DONE, Toast.SHORT);
+  };
+
+  private renderNumberStep() {
+    return (
+      <View testID="forgot.number_step">
+        <CustomText style={styles.heading}>{FORGOT_TEXTS.HEADING}</CustomText>
+        <CustomText style={styles.body}>{FORGOT_TEXTS.INTRO}</CustomText>
+        <View style={[LoginStyles.field, styles.fieldRow]}>
+          <CustomText style={styles.prefix}>{FORGOT_TEXTS.PREFIX}</CustomText>
+          <TextInput
+            testID="forgot.mobile_input"
+            accessibilityLabel="Mobile number"
+            placeholder="Mobile number"
+            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            style={LoginStyles.input}
+            keyboardType="number-pad"
+            maxLength={MOBILE_LENGTH}
+            value={this.state.mobileNumber}
+            onChangeText={text => this.update({ mobileNumber: text.replace(/\D/g, '') })}
+          />
+        </View>
+        {this.renderAction(FORGOT_TEXTS.REQUEST_OTP, this.requestOTP, 'forgot.request_otp')}
+      </View>
+    );
+  }
+
+  private renderCodeStep() {
+    return (
+      <View testID="forgot.code_step">
+        <CustomText style={styles.heading}>{FORGOT_TEXTS.HEADING}</CustomText>
+        <CustomText style={styles.body}>{otpSentText(this.state.mobileNumber)}</CustomText>
+        <CustomText style={styles.fieldLabel}>{FORGOT_TEXTS.ENTER_OTP}</CustomText>
+        <View style={[LoginStyles.field, styles.fieldRow, styles.noLabelGap]}>
+          <TextInput
+            testID="forgot.otp_input"
+            accessibilityLabel={FORGOT_TEXTS.ENTER_OTP}
+            style={LoginStyles.input}
+            keyboardType="number-pad"
+            maxLength={OTP_MAX_LENGTH}
+            value={this.state.OTP}
+            onChangeText={text => this.update({ OTP: text })}
+          />
+          <Pressable
+            testID="forgot.resend"
+            onPress={this.resendOTP}
+            accessibilityRole="button"
+            accessibilityLabel={FORGOT_TEXTS.RESEND}
+            style={styles.resend}
+            hitSlop={8}
+          >
+            <ZelvoIcon name="resend" size={16} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <CustomText style={styles.resendText}>{FORGOT_TEXTS.RESEND}</CustomText>
+          </Pressable>
+        </View>
+        {this.renderAction(FORGOT_TEXTS.NEXT, () => void this.verifyOTP(), 'forgot.next')}
+      </View>
+    );
+  }
+
+  private renderPasswordStep() {
+    return (
+      <View testID="forgot.password_step">
+        <CustomText style={styles.heading}>{FORGOT_TEXTS.NEW_PASSWORD_HEADING}</CustomText>
+        {this.renderPasswordField(FORGOT_TEXTS.NEW_PASSWORD, 'password', 'forgot.new_password')}
+        {this.renderPasswordField(
+          FORGOT_TEXTS.CONFIRM_PASSWORD,
+          'confirmedPassword',
+          'forgot.confirm_password',
+        )}
+        {this.renderAction(
+          FORGOT_TEXTS.RESET_PASSWORD,
+          () => void this.resetPassword(),
+          'forgot.reset',
+        )}
+        <CustomText style={styles.hint}>{FORGOT_TEXTS.HINT}</CustomText>
+      </View>
+    );
+  }
+
+  private renderPasswordField(
+    label: string,
+    field: 'password' | 'confirmedPassword',
+    testID: string,
+  ) {
+    return (
+      <View style={[LoginStyles.field, styles.fieldRow]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          placeholder={label}
+          placeholderTextColor={Colors.CARD_TEXT_FADED}
+          style={LoginStyles.input}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={NEW_PASSWORD_MAX_LENGTH}
+          value={this.state[field]}
+          onChangeText={text => this.update({ [field]: text } as Partial<State>)}
+        />
+      </View>
+    );
+  }
+
+  private renderAction(label: string, onPress: () => void, testID: string) {
+    return (
+      <View style={styles.action}>
+        <Button
+          testID={testID}
+          ButtonText={label}
+          OnButtonPress={onPress}
+          Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK]}
+          ButtonStyles={{ ...StyleSheet.flatten(styles.actionBox), width: panelButtonWidth() }}
+          ButtonTextStyles={styles.actionText}
+        />
+      </View>
+    );
+  }
+
+  private renderStep() {
+    const { createdOTP, canResetPassword, showLoader } = this.state;
+    if (!createdOTP) {
+      return this.renderNumberStep();
+    }
+    if (!canResetPassword) {
+      return this.renderCodeStep();
+    }
+    if (showLoader) {
+      return <View style={styles.waiting} testID="forgot.waiting" />;
+    }
+    return this.renderPasswordStep();
+  }
+
+  render() {
+    const { keyboardOffset, createdOTP } = this.state;
+    const raise = createdOTP || Platform.OS === 'ios' ? keyboardOffset : 0;
+    return (
+      <View style={[styles.panel, { marginBottom: raise }]} testID="forgot.panel">
+        {this.renderStep()}
+        <Pressable
+          testID="forgot.sign_in"
+          onPress={this.props.hideModal}
+          accessibilityRole="link"
+          accessibilityLabel={FORGOT_TEXTS.SIGN_IN}
+          style={styles.signIn}
+          hitSlop={8}
+        >
+          <CustomText style={styles.signInText}>{FORGOT_TEXTS.SIGN_IN}</CustomText>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function createForgotStyles(facts: PlatformFacts) {
+  const g = createStyleGlobals(facts);
+  return StyleSheet.create({
+    panel: { paddingHorizontal: 20, paddingVertical: 12 },
+    heading: {
+      fontSize: g.FONT_SIZE,
+      fontFamily: g.FONT_FAMILY_BOLD,
+      color: g.TEXT_COLOR,
+    },
+    body: {
+      marginTop: 8,
+      fontSize: g.FONT_SIZE_SMALL,
+      lineHeight: 20,
+      fontFamily: g.FONT_FAMILY_REGULAR,
+      color: g.TEXT_COLOR_LIGHT,
+    },
+    fieldRow: { alignItems: 'center', paddingTop: 4 },
+    noLabelGap: { marginTop: 0 },
+    prefix: {
+      marginRight: 8,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+      color: g.TEXT_COLOR,
+    },
+    fieldLabel: {
+      marginTop: 16,
+      fontSize: 12,
+      fontFamily: g.FONT_FAMILY_REGULAR,
+      color: g.COLOR_BRAND,
+    },
+    resend: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, height: 40 },
+    resendText: {
+      marginLeft: 4,
+      fontSize: g.FONT_SIZE_SMALL,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+      color: g.COLOR_BRAND,
+    },
+    action: { marginTop: 24, alignItems: 'center' },
+    actionBox: { height: g.BUTTON_HEIGHT, borderRadius: g.BUTTON_BORDER_RADIUS },
+    actionText: {
+      color: g.COLOR_WHITE,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+    },
+    hint: {
+      marginTop: 12,
+      fontSize: 12,
+      fontFamily: g.FONT_FAMILY_REGULAR,
+      color: g.COLOR_GREY,
+    },
+    waiting: { height: 160 },
+    signIn: { marginTop: 16, alignSelf: 'center', padding: 6 },
+    signInText: {
+      fontSize: g.FONT_SIZE_SMALL,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+      color: g.COLOR_BRAND,
+    },
+  });
+}
+
+const styles = platformTable(createForgotStyles);
+
+export default ForgotPasswordForm;

@@ -1,0 +1,60 @@
+import { StyleSheet } from 'react-native';
+import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Theme } from '../../commonlib/styles/Theme';
+
+/** Spacing of the landing screen: picture, logo, tagline and the white card of the panels. */
+export function createHomeStyles(facts: PlatformFacts) {
+  const g = createStyleGlobals(facts);
+  return StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: g.COLOR_BRAND_DARKER,
+    },
+    background: {
+      ...StyleSheet.absoluteFill,
+      width: '100%',
+      height: '100%',
+    },
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: Colors.GREY_OVER_LAY,
+    },
+    content: {
+      flex: 1,
+      paddingTop: 64 + g.STATUS_BAR_HEIGHT,
+      paddingHorizontal: 20,
+    },
+    header: {
+      alignItems: 'center',
+    },
+    tagline: {
+      marginTop: 14,
+      color: Theme.COLOR_WHITE_ALPHA,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_LIGHT,
+      textAlign: 'center',
+    },
+    cardArea: {
+      flex: 1,
+      justifyContent: facts.os === 'ios' ? 'flex-end' : 'center',
+      paddingBottom: 24,
+    },
+    card: {
+      backgroundColor: g.COLOR_WHITE,
+      borderRadius: 10,
+      paddingVertical: 12,
+      alignSelf: 'center',
+      shadowColor: g.COLOR_BLACK,
+      shadowOpacity: 0.2,
+      shadowRadius: 12,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 4,
+    },
+  });
+}
+
+export const HomeStyles = platformTable(createHomeStyles);
+
+export default HomeStyles;

@@ -1,0 +1,106 @@
+import React from 'react';
+import { ActivityIndicator, Platform, View } from 'react-native';
+import { connect } from 'react-redux';
+import { sessionActionProps, type SessionActionProps } from './sessionProps';
+import type { RootState } from '../../reducers';
+import { isSignedIn, type CurrentUserState } from '../../reducers/UserReducer';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import { Colors } from '../../commonlib/styles/Colors';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import LoginTextInput from './LoginTextInput';
+import AuthButton from './AuthButton';
+import { LoginStyles, panelButtonWidth } from './LoginStyles';
+
+export const INVALID_MOBILE_TEXT = 'Invalid Mobile Number';
+
+interface OwnProps {
+  /** The keyboard's height while it shows. */
+  keyBoardVisible: number;
+  onForgotPasswordButtonPress: () => void;
+}
+
+interface StateProps {
+  invalidMobile: boolean;
+  CurrentUser: CurrentUserState;
+  LoggingIn: boolean;
+}
+
+type DispatchProps = SessionActionProps;
+
+type Props = OwnProps & StateProps & DispatchProps;
+
+/** The sign-in form. Made anew on every visit, and every time it clears the session first. */
+export class LoginForm extends React.Component<Props> {
+  /** The form moves on once; later store changes of the same sign-in must not start it again. */
+  private movedOn = false;
+
+  componentDidMount(): void {
+    // Runs before the first frame is drawn, so no value of a previous session is ever shown.
+    this.props.actions.ClearLoginData();
+  }
+
+  componentDidUpdate(): void {
+    if (!this.movedOn && isSignedIn(this.props.CurrentUser)) {
+      this.movedOn = true;
+      SceneRouter.device_reg_netstat();
+    }
+  }
+
+  render() {
+    const { invalidMobile, LoggingIn, keyBoardVisible, onForgotPasswordButtonPress } = this.props;
+    // On iOS the form sits at the bottom of the window and rises above the keyboard.
+    const raise =
+      Platform.OS === 'ios' && keyBoardVisible > 0 ? { marginBottom: keyBoardVisible } : null;
+    if (LoggingIn) {
+      return (
+        <View style={LoginStyles.loader} accessibilityLabel="login page">
+          <ActivityIndicator
+            size="large"
+            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            testID="login.loading"
+          />
+        </View>
+      );
+    }
+    return (
+      <View style={[LoginStyles.form, raise]} accessibilityLabel="login page" testID="login.form">
+        <LoginTextInput placeholderText="Phone Number" testID="login.mobile_input" />
+        {invalidMobile ? (
+          <CustomText style={LoginStyles.errorText} testID="login.invalid_mobile">
+            {INVALID_MOBILE_TEXT}
+          </CustomText>
+        ) : null}
+        <LoginTextInput placeholderText="Password" isPassword testID="login.password_input" />
+        <View style={LoginStyles.buttons}>
+          <AuthButton
+            type="login"
+            label="Sign in"
+            bg={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            labelColor={Colors.COLOR_WHITE}
+            customWidth={panelButtonWidth()}
+            testID="login.submit"
+          />
+          <AuthButton
+            type="forgotPassword"
+            label="Forgot Password?"
+            bg={Colors.TRANSPARENT_BACKGROUND}
+            borderColor={Colors.TRANSPARENT_BACKGROUND}
+            labelColor={StyleGlobals.COLOR_GREY}
+            customWidth={panelButtonWidth()}
+            onForgotPasswordButtonPress={onForgotPasswordButtonPress}
+            testID="login.forgot_password"
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  invalidMobile: state.PhoneNumber.invalidMobile,
+  CurrentUser: state.User.CurrentUser,
+  LoggingIn: state.APILoader.LoggingIn,
+});
+
+export default connect(mapStateToProps, sessionActionProps)(LoginForm);

@@ -1,0 +1,107 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
+import { Colors } from '../../commonlib/styles/Colors';
+
+/** Spacing and type of the sign-in form, its fields and its buttons. */
+export function createLoginStyles(facts: PlatformFacts) {
+  const g = createStyleGlobals(facts);
+  return StyleSheet.create({
+    form: {
+      alignSelf: 'stretch',
+      paddingHorizontal: 20,
+      paddingTop: 8,
+      paddingBottom: 20,
+    },
+    loader: {
+      paddingVertical: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    field: {
+      marginTop: 14,
+      paddingTop: 18,
+      borderBottomWidth: 1,
+      borderBottomColor: g.TEXTINPUT_BORDER_COLOR,
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+    },
+    fieldFocused: {
+      borderBottomColor: g.COLOR_BRAND,
+      borderBottomWidth: 2,
+    },
+    label: {
+      position: 'absolute',
+      left: 0,
+      top: 26,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_REGULAR,
+      color: g.COLOR_GREY,
+    },
+    labelRaised: {
+      top: 0,
+      fontSize: 12,
+      color: g.COLOR_BRAND,
+    },
+    input: {
+      flex: 1,
+      height: 40,
+      paddingVertical: 6,
+      paddingHorizontal: 0,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_REGULAR,
+      color: g.TEXT_COLOR,
+      // The underline shows the focus; browsers would draw their own box as well.
+      outlineWidth: 0,
+    },
+    toggle: {
+      width: 40,
+      height: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    errorText: {
+      marginTop: 6,
+      color: g.COLOR_ERROR,
+      fontSize: 12,
+      fontFamily: g.FONT_FAMILY_REGULAR,
+    },
+    buttons: {
+      marginTop: 28,
+      alignItems: 'center',
+    },
+    authButton: {
+      height: g.BUTTON_HEIGHT,
+      borderRadius: g.BUTTON_BORDER_RADIUS,
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 10,
+    },
+    authButtonLabel: {
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+      ...(facts.os === 'ios' ? { fontWeight: g.FONT_WEIGHT_MEDIUM } : null),
+    },
+    disabledLabel: {
+      color: Colors.CARD_TEXT_FADED,
+    },
+  });
+}
+
+export const LoginStyles = platformTable(createLoginStyles);
+
+const PANEL_MAX_WIDTH = 440;
+const FORM_PADDING = 20;
+
+/** The white card's width: the window less 40, kept readable on wide windows. */
+export function panelWidth(): number {
+  return Math.min(Dimensions.get('window').width - 40, PANEL_MAX_WIDTH);
+}
+
+/** The width of a full-width button inside the card. */
+export function panelButtonWidth(): number {
+  return panelWidth() - 2 * FORM_PADDING;
+}
+
+export default LoginStyles;

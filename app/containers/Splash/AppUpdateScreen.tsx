@@ -1,0 +1,179 @@
+import React from 'react';
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { RootState } from '../../reducers';
+import { platform, type Subscription } from '../../platform';
+import { onBackAndroid } from '../../ExitConfirmation';
+import { OpenLink } from '../../commonlib/Utils';
+import { DEFAULT_CONFIGS } from '../../commonlib/DefaultConfigs';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Button } from '../../commonlib/components/Button';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Theme } from '../../commonlib/styles/Theme';
+import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
+import { BrandLogo } from '../Login/BrandLogo';
+import { panelButtonWidth } from '../Login/LoginStyles';
+import backgroundPicture from '../Login/images/login-background.png';
+
+export interface UpdateMessages {
+  mainText: string;
+  subText: string;
+  buttonText: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
+}
+
+/**
+ * The texts of the update-required screen: the first value of the last "Update_Messages" entry
+ * (a field it lacks shows empty); the built-in texts when no entry has a value record.
+ */
+export function updateMessages(configurations: unknown): UpdateMessages {
+  let found: Record<string, unknown> | null = null;
+  if (Array.isArray(configurations)) {
+    for (const entry of configurations) {
+      if (!isRecord(entry) || entry.name !== 'Update_Messages' || !Array.isArray(entry.values)) {
+        continue;
+      }
+      // An entry without a value record is skipped rather than read past its end.
+      if (isRecord(entry.values[0])) {
+        found = entry.values[0];
+      }
+    }
+  }
+  const source = found ?? (DEFAULT_CONFIGS.UPDATE_MESSAGES as Record<string, unknown>);
+  return {
+    mainText: text(source.mainText),
+    subText: text(source.subText),
+    buttonText: text(source.buttonText),
+  };
+}
+
+interface OwnProps {
+  /** Where the new build is got; the store page when empty. */
+  url?: string;
+}
+
+interface StateProps {
+  Configurations: unknown;
+}
+
+type Props = OwnProps & StateProps;
+
+/** Shown when this build may no longer be used: it leads to the update and nowhere else. */
+export class AppUpdateScreen extends React.Component<Props> {
+  private readonly url: string;
+  private readonly messages: UpdateMessages;
+  private backKey: Subscription | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.url = typeof props.url === 'string' ? props.url : '';
+    this.messages = updateMessages(props.Configurations);
+  }
+
+  componentDidMount(): void {
+    // Going back would only show the idle splash screen: the key asks to leave the app instead.
+    this.backKey = platform().backKey.addEventListener(() => onBackAndroid());
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  private readonly openUpdate = (): void => {
+    if (this.url !== '') {
+      void OpenLink.openGenericLink(this.url);
+    } else {
+      void OpenLink.openAppStoreForAppUpdate();
+    }
+  };
+
+  render() {
+    const { mainText, subText, buttonText } = this.messages;
+    return (
+      <View style={styles.screen} testID="scene.app_update">
+        <ImageBackground
+          source={backgroundPicture}
+          style={styles.background}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <StatusBar
+          translucent
+          barStyle="light-content"
+          backgroundColor={Colors.TRANSPARENT_BACKGROUND}
+        />
+        <View style={styles.top}>
+          <BrandLogo size={80} />
+        </View>
+        <View style={styles.bottom}>
+          <CustomText style={styles.mainText} testID="app_update.main_text">
+            {mainText}
+          </CustomText>
+          <CustomText style={styles.subText} testID="app_update.sub_text">
+            {subText}
+          </CustomText>
+          <Button
+            testID="app_update.button"
+            ButtonText={buttonText}
+            OnButtonPress={this.openUpdate}
+            Colors={[Colors.PRIMARY_BUTTON_LIGHT, Colors.PRIMARY_BUTTON_DARK]}
+            ButtonStyles={{ ...StyleSheet.flatten(styles.buttonBox), width: panelButtonWidth() }}
+            ButtonTextStyles={styles.buttonText}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+function createUpdateStyles(facts: PlatformFacts) {
+  const g = createStyleGlobals(facts);
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: g.COLOR_BRAND_DARKER },
+    background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+    top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    bottom: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 48 },
+    mainText: {
+      color: Theme.COLOR_WHITE,
+      fontSize: 24,
+      fontFamily: g.FONT_FAMILY_BOLD,
+      textAlign: 'center',
+    },
+    subText: {
+      marginTop: 10,
+      marginBottom: 28,
+      color: Theme.COLOR_WHITE_ALPHA,
+      fontSize: g.FONT_SIZE_SMALL,
+      lineHeight: 21,
+      fontFamily: g.FONT_FAMILY_REGULAR,
+      textAlign: 'center',
+    },
+    buttonBox: { height: g.BUTTON_HEIGHT, borderRadius: g.BUTTON_BORDER_RADIUS },
+    buttonText: {
+      color: g.COLOR_WHITE,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+    },
+  });
+}
+
+const styles = platformTable(createUpdateStyles);
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  Configurations: state.ConfigData.Configurations,
+});
+
+export default connect(mapStateToProps)(AppUpdateScreen);

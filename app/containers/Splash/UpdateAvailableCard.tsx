@@ -1,0 +1,176 @@
+import React from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { BuildConfig } from '../../config/BuildConfig';
+import { OpenLink } from '../../commonlib/Utils';
+import { CardView } from '../../commonlib/components/CardView';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Button } from '../../commonlib/components/Button';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Theme } from '../../commonlib/styles/Theme';
+import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
+
+/** One piece of news about the new build. */
+export interface UpdateItem {
+  /** A path under the asset address. */
+  image?: string;
+  text?: string;
+}
+
+export interface UpdateAvailableCardProps {
+  updates: readonly UpdateItem[];
+  updateUrl?: string;
+}
+
+interface State {
+  pageWidth: number;
+}
+
+/** The asset address and a server-relative path, with exactly one slash between them. */
+export function assetAddress(path: unknown): string | null {
+  if (typeof path !== 'string' || path === '') {
+    return null;
+  }
+  return `${BuildConfig.ASSET_URL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+const PICTURE_HEIGHT = 180;
+
+/** The dashboard's card about a recommended update: a pager of the news and the way to it. */
+export class UpdateAvailableCard extends React.Component<UpdateAvailableCardProps, State> {
+  state: State = { pageWidth: 0 };
+
+  private readonly onLayout = (event: LayoutChangeEvent): void => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    if (width > 0 && width !== this.state.pageWidth) {
+      this.setState({ pageWidth: width });
+    }
+  };
+
+  private readonly openUpdate = (): void => {
+    if (this.props.updateUrl) {
+      void OpenLink.openGenericLink(this.props.updateUrl);
+    } else {
+      void OpenLink.openAppStoreForAppUpdate();
+    }
+  };
+
+  private readonly renderPage = ({ item, index }: ListRenderItemInfo<UpdateItem>) => {
+    const count = this.props.updates.length;
+    const picture = assetAddress(item?.image);
+    return (
+      <View
+        style={[styles.page, { width: this.state.pageWidth }]}
+        testID={`update_card.page_${index}`}
+      >
+        <ImageBackground
+          source={picture ? { uri: picture } : undefined}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        >
+          <CustomText style={styles.pageText}>{item?.text ?? ''}</CustomText>
+        </ImageBackground>
+        <View style={styles.dots}>
+          {Array.from({ length: count }, (_, dot) => (
+            <View
+              key={dot}
+              testID={dot === index ? `update_card.page_${index}.current_dot` : undefined}
+              style={[styles.dot, dot === index ? styles.dotCurrent : null]}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  };
+
+  render() {
+    const updates = Array.isArray(this.props.updates) ? this.props.updates : [];
+    return (
+      <CardView style={styles.card} testID="update_card">
+        <CustomText style={styles.title}>Update Available</CustomText>
+        <View style={styles.pager} onLayout={this.onLayout}>
+          <FlatList
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            data={updates}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={this.renderPage}
+            extraData={this.state.pageWidth}
+          />
+        </View>
+        <Button
+          testID="update_card.update"
+          ButtonText="Update"
+          OnButtonPress={this.openUpdate}
+          Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK]}
+          ButtonStyles={StyleSheet.flatten(styles.button)}
+          ButtonTextStyles={styles.buttonText}
+        />
+      </CardView>
+    );
+  }
+}
+
+function createCardStyles(facts: PlatformFacts) {
+  const g = createStyleGlobals(facts);
+  return StyleSheet.create({
+    card: { alignItems: 'stretch', padding: 12, marginTop: 12 },
+    title: {
+      fontSize: g.FONT_SIZE,
+      fontFamily: g.FONT_FAMILY_BOLD,
+      color: g.TEXT_COLOR,
+    },
+    pager: { marginTop: 10, alignSelf: 'stretch' },
+    page: { alignItems: 'center' },
+    picture: {
+      width: '100%',
+      height: PICTURE_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: g.COLOR_LIGHT_BLUE_BG,
+      borderRadius: g.BORDER_RADIUS_BASE,
+      overflow: 'hidden',
+    },
+    pageText: {
+      paddingHorizontal: 16,
+      color: Theme.COLOR_WHITE,
+      fontSize: g.FONT_SIZE_SMALL,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+      textAlign: 'center',
+      textShadowColor: Theme.COLOR_BLACK_ALPHA,
+      textShadowRadius: 4,
+    },
+    dots: { flexDirection: 'row', justifyContent: 'center' },
+    dot: {
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      margin: 10,
+      backgroundColor: g.COLOR_GREY_LIGHT,
+    },
+    dotCurrent: { backgroundColor: g.COLOR_BRAND },
+    button: {
+      height: g.BUTTON_HEIGHT,
+      width: '100%',
+      borderRadius: g.BUTTON_BORDER_RADIUS,
+    },
+    buttonText: {
+      color: g.COLOR_WHITE,
+      fontSize: g.FONT_SIZE_MEDIUM,
+      fontFamily: g.FONT_FAMILY_MEDIUM,
+    },
+  });
+}
+
+const styles = platformTable(createCardStyles);
+
+export default UpdateAvailableCard;

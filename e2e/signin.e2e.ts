@@ -1,0 +1,214 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, currentScene } from './fixtures';
+
+const JUNIOR = { mobile: '9876500001', password: 'Junior@123', userId: 'u-jr-1' };
+const CLIENT_KEY = process.env.SECRET_KEY ?? 'local-dev-client-key';
+/** Where a signed-in launch goes: the bootstrap, which moves on to the dashboard at once. */
+const SIGNED_IN_SCENES = /^(device_reg_netstat|dashboard)$/;
+
+async function setUpdate(
+  request: APIRequestContext,
+  answer: Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.post('/__control/update', { data: answer });
+  expect(reply.ok()).toBe(true);
+}
+
+async function signInForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('scene.splashScreen')).toBeVisible();
+  await expect(page.getByTestId('login.form')).toBeVisible();
+  expect(await currentScene(page)).toBe('home');
+}
+
+async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByTestId('login.mobile_input').fill(mobile);
+  await page.getByTestId('login.password_input').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** The saved copy of `User`, as the app left it in the browser's storage. */
+async function savedUser(page: Page): Promise<{ CurrentUser?: Record<string, unknown> } | null> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('care:state.v1.User'));
+  return raw ? JSON.parse(raw) : null;
+}
+
+/**
+ * The browser logs a refused request as a console error. Takes out the one a scenario provoked
+ * on purpose, so that any other error still fails it.
+ */
+function expectRefusalLogged(consoleErrors: string[], status: number): void {
+  const at = consoleErrors.findIndex(e => e.includes(`status of ${status}`));
+  expect(at, `a logged ${status} refusal`).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(at, 1);
+}
+
+test.beforeEach(async ({ request, consoleErrors }) => {
+  void consoleErrors;
+  // The web build reports build number 1, which the seeded rules would force to update.
+  await setUpdate(request, { updateType: 'NONE' });
+});
+
+test('a fresh start goes from the splash screen to the sign-in form', async ({
+  page,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signInForm(page);
+  await expect(page.getByLabel('Phone Number')).toBeVisible();
+  await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/signin-form.png' });
+});
+
+test('a wrong password shows "LOGIN FAILED ! " and keeps what was typed', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInForm(page);
+  await page.getByTestId('login.mobile_input').fill('98');
+  await expect(page.getByText('Invalid Mobile Number')).toBeVisible();
+  await page.screenshot({ path: 'test-results/signin-invalid-number.png' });
+  await signIn(page, JUNIOR.mobile, 'not-the-password');
+  await expect(page.getByText('LOGIN FAILED !')).toBeVisible();
+  await expect(page.getByTestId('login.mobile_input')).toHaveValue(JUNIOR.mobile);
+  await expect(page.getByTestId('login.password_input')).toHaveValue('not-the-password');
+  await expect(page.getByText('Invalid Mobile Number')).toHaveCount(0);
+  expect(await currentScene(page)).toBe('home');
+  expectRefusalLogged(consoleErrors, 401);
+});
+
+test('the junior doctor signs in, is signed in to the realtime database, and a reload keeps the session', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signInForm(page);
+  await signIn(page, JUNIOR.mobile, JUNIOR.password);
+  await expect.poll(() => currentScene(page)).toMatch(SIGNED_IN_SCENES);
+
+  await expect.poll(async () => (await savedUser(page))?.CurrentUser?.userId).toBe(JUNIOR.userId);
+  const saved = (await savedUser(page))!.CurrentUser!;
+  // The tokens live in secure storage, never in the plain saved copy.
+  expect(saved.id).toBeUndefined();
+  expect(saved.firebaseToken).toBeUndefined();
+
+  // 2000 ms after the sign-in the app presents its custom token to the realtime database.
+  let checks: { body: { token: string } }[] = [];
+  await expect
+    .poll(
+      async () => {
+        checks = await (
+          await request.get('/__control/requests?path=/api/local-realtime-auth/verifyCustomToken')
+        ).json();
+        return checks.length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  const verdict = await request.post('/api/local-realtime-auth/verifyCustomToken', {
+    headers: { 'x-secret-key': CLIENT_KEY },
+    data: { token: checks[0].body.token },
+  });
+  expect(verdict.ok()).toBe(true);
+  expect((await verdict.json()).uid).toBeTruthy();
+
+  await page.reload();
+  await expect(page.getByTestId('scene.splashScreen')).toBeVisible();
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(SIGNED_IN_SCENES);
+  await expect(page.getByTestId('login.form')).toHaveCount(0);
+  expect((await savedUser(page))?.CurrentUser?.userId).toBe(JUNIOR.userId);
+});
+
+test('a recommended update is carried on to the signed-in entry', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signInForm(page);
+  await signIn(page, JUNIOR.mobile, JUNIOR.password);
+  await expect.poll(() => currentScene(page)).toMatch(SIGNED_IN_SCENES);
+
+  const news = [{ image: '/news/feed.png', text: 'Faster task feed' }];
+  await setUpdate(request, {
+    updateType: 'RECOMMEND',
+    sourceUrl: 'https://example.org/care/new',
+    appUpdates: news,
+  });
+  await page.reload();
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(SIGNED_IN_SCENES);
+  const params = await page.evaluate(() =>
+    (
+      window as unknown as { __careRouter: { currentParams(): unknown } }
+    ).__careRouter.currentParams(),
+  );
+  expect(params).toMatchObject({
+    recommend_update: true,
+    updates: news,
+    updateUrl: 'https://example.org/care/new',
+  });
+});
+
+test('a forced update opens the update-required screen, whose button opens the returned link', async ({
+  page,
+  request,
+  context,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await setUpdate(request, { updateType: 'FORCE', sourceUrl: 'https://example.org/care/download' });
+  // The link leaves the app; nothing needs to load behind it here.
+  await context.route('https://example.org/**', route =>
+    route.fulfill({ status: 200, body: 'store page' }),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Update Required')).toBeVisible();
+  expect(await currentScene(page)).toBe('app_update');
+  await page.screenshot({ path: 'test-results/signin-app-update.png' });
+
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Update' }).click(),
+  ]);
+  expect(popup.url()).toBe('https://example.org/care/download');
+  await popup.close();
+
+  // No way into the app: after the usual pause the screen is still there.
+  await page.waitForTimeout(2500);
+  expect(await currentScene(page)).toBe('app_update');
+});
+
+test('a forgotten password is reset with a one-time code, and the new one signs in', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signInForm(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('Forgot your Password?')).toBeVisible();
+  await page.getByTestId('forgot.mobile_input').fill(JUNIOR.mobile);
+  await page.getByRole('button', { name: 'Request OTP' }).click();
+  await expect(
+    page.getByText(
+      `OTP has been sent to your mobile ${JUNIOR.mobile}, Please enter the OTP you have received`,
+    ),
+  ).toBeVisible();
+
+  const { otp } = await (await request.get(`/__control/otp?phone=${JUNIOR.mobile}`)).json();
+  await page.getByTestId('forgot.otp_input').fill(otp);
+  await page.screenshot({ path: 'test-results/signin-forgot-code.png' });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Enter new password')).toBeVisible();
+  await page.getByTestId('forgot.new_password').fill('Renewed@2024');
+  await page.getByTestId('forgot.confirm_password').fill('Renewed@2024');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+
+  await expect(page.getByText('Password has been reset successfully')).toBeVisible();
+  await expect(page.getByTestId('login.form')).toBeVisible();
+  await expect(page.getByTestId('login.mobile_input')).toHaveValue('');
+  await signIn(page, JUNIOR.mobile, 'Renewed@2024');
+  await expect.poll(() => currentScene(page)).toMatch(SIGNED_IN_SCENES);
+});
