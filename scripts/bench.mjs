@@ -10,7 +10,7 @@ for (const file of fs.readdirSync('bench').filter(f => f.endsWith('.bench.ts')).
 
 // Web bundle size.
 if (run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { env: { ...process.env, OUT_DIR: 'dist-bench' } }) === 0) {
-  const dir = 'dist-bench/media';
+  const dir = 'dist-bench/assets';
   const js = fs.readdirSync(dir).filter(f => f.endsWith('.js'));
   const bytes = js.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
   console.log(`web bundle: ${js.length} script files, ${(bytes / 1024).toFixed(0)} KiB`);
