@@ -5,7 +5,7 @@ import { SessionActions } from './SessionActions';
 /** One flag for every notification bar: true hides them all until the next message clears it. */
 function hidePersistentNotification(flag: boolean): AppThunk {
   return dispatch => {
-    dispatch({ type: ACTION_TYPES.HIDE_PERSISTENT_NOTIFICATION, payload: flag === true });
+    dispatch({ type: ACTION_TYPES.HIDE_PERSISTENT_NOTIFICATION, payload: flag });
   };
 }
 

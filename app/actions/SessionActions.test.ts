@@ -322,23 +322,24 @@ describe('passwords', () => {
     expect(home).not.toHaveBeenCalled();
   });
 
-  it('clears the session and the realtime-database app when the sign-in form opens', async () => {
+  it('clears the session with a plain LOGOUT_USER and no request', async () => {
     signedIn();
-    memoryPlatform().realtimeDatabase.initializeApp({ databaseURL: dev.firebaseUrl });
+    expect(SessionActions.ClearLoginData()).toEqual({ type: ACTION_TYPES.LOGOUT_USER });
     await run(SessionActions.ClearLoginData());
-    expect(dispatched).toEqual(['FIREBASE', ACTION_TYPES.LOGOUT_USER]);
-    expect(memoryPlatform().realtimeDatabase.isRunning()).toBe(false);
     expect(currentUser()).toBe('');
+    expect(dev.requests('/api/userservice')).toEqual([]);
   });
 
-  it('a failed reset by code always shows the expired-code text; an answer without a session signs nobody in', async () => {
+  it('a failed reset by code always shows the expired-code text; a reset signs in with its answer', async () => {
     await run(SessionActions.ResetPassword('Newpass@123', `91${junior.mobile}`, '0000'));
     expect(toasts()).toEqual([SESSION_TEXTS.OTP_EXPIRED]);
+    expect(dispatched).toEqual([]);
 
     dev.server.state.lastOtp.set(junior.mobile, '4321');
     await run(SessionActions.ResetPassword('Newpass@123', `91${junior.mobile}`, '4321'));
-    expect(dispatched).toEqual([]);
-    expect(currentUser()).toBe('');
+    expect(dispatched).toEqual([ACTION_TYPES.LOGIN_SUCCESS]);
+    expect(currentUser()).toMatchObject({ userId: junior.userId });
+    expect(dev.requests('/api/configservice')).toEqual([]);
   });
 });
 

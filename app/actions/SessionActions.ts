@@ -240,15 +240,11 @@ function LogoutUser(accessToken: string | null | undefined): AppThunk {
 }
 
 /**
- * Resets the whole state without a request, as the sign-in form does whenever it is made. The
- * realtime-database app goes with it, so the next doctor does not inherit this one's identity
- * (a password change reaches the form without a sign-out).
+ * Resets the whole state without a request, as the sign-in form does whenever it is made (the
+ * form also deletes the realtime-database app first).
  */
-function ClearLoginData(): AppThunk {
-  return dispatch => {
-    dispatch(FirebaseActions.UnInitializeFirebase());
-    dispatch({ type: ACTION_TYPES.LOGOUT_USER });
-  };
+function ClearLoginData(): AppAction {
+  return { type: ACTION_TYPES.LOGOUT_USER };
 }
 
 /** Changes the password, then returns to the sign-in screen, which clears the session. */

@@ -201,7 +201,8 @@ export const authRoutes: Route[] = [
       }
       user.password = password;
       ctx.state.lastOtp.delete(mobileKey(phone));
-      return ctx.ok({ success: true });
+      // The service answers a reset with a fresh session, as a sign-in does.
+      return ctx.ok(ctx.services.tokens.issueSession(user));
     },
   },
 ];

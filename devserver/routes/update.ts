@@ -9,7 +9,7 @@ interface UpdateRule {
   answer: {
     updateType: string;
     sourceUrl?: string;
-    appUpdates: { title: string; description: string; image: string }[];
+    appUpdates: { image: string; text: string }[];
   };
 }
 
@@ -25,13 +25,7 @@ export const UPDATE_RULES: readonly UpdateRule[] = [
     answer: {
       updateType: 'FORCE',
       sourceUrl: 'https://example.org/care/download',
-      appUpdates: [
-        {
-          title: 'Required update',
-          description: 'This version is no longer supported.',
-          image: '',
-        },
-      ],
+      appUpdates: [{ image: '', text: 'This version is no longer supported.' }],
     },
   },
   {
@@ -40,13 +34,7 @@ export const UPDATE_RULES: readonly UpdateRule[] = [
     belowBuild: 40,
     answer: {
       updateType: 'RECOMMEND',
-      appUpdates: [
-        {
-          title: 'New task feed',
-          description: 'Tasks load faster and can be filtered.',
-          image: '',
-        },
-      ],
+      appUpdates: [{ image: '', text: 'Tasks load faster and can be filtered.' }],
     },
   },
 ];

@@ -149,6 +149,14 @@ describe('card text', () => {
     expect(text.props.children).toBe('Body {x} only');
     expect(text.props.numberOfLines).toBe(2);
   });
+
+  it('text without any placeholder is plain text of two lines, even with values', () => {
+    mount();
+    arrive(push({ template: { msg: 'No placeholder here', meta: { p: 'Asha' } }, actions: [openCase] }));
+    const text = screen.getByTestId('notificationBar.text');
+    expect(text.props.children).toBe('No placeholder here');
+    expect(text.props.numberOfLines).toBe(2);
+  });
 });
 
 describe('banner timer', () => {

@@ -131,10 +131,8 @@ export class NotificationBarView extends React.Component<Props, State> {
     if (!this.mounted) {
       return;
     }
-    // Every arrival shows the bars again; a flag already clear needs no new write.
-    if (this.props.persistentNotification?.hidePersistentNotification !== false) {
-      this.props.actions.hidePersistentNotification(false);
-    }
+    // Every arrival shows the bars again, whatever the app state.
+    this.props.actions.hidePersistentNotification(false);
     if (this.appState !== 'active') {
       // Missed while in the background: never shown later.
       return;
@@ -214,7 +212,8 @@ export class NotificationBarView extends React.Component<Props, State> {
 
   private renderCardText() {
     const { cardText, cardValues } = this.state;
-    if (cardText !== '' && hasValues(cardValues)) {
+    // Text without any placeholder stays plain, values or not.
+    if (cardText.includes('{') && hasValues(cardValues)) {
       return (
         <Text style={styles.cardText} testID="notificationBar.text">
           {highlightPieces(cardText, cardValues).map((piece, i) => (

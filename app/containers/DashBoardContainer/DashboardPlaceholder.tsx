@@ -1,24 +1,85 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NotificationBar } from '../../components/NotificationBar/NotificationBar';
+import { UpdateAvailableCard, type UpdateItem } from '../Splash/UpdateAvailableCard';
+import { platform, type Subscription } from '../../platform';
 import { Colors } from '../../commonlib/styles/Colors';
 
-/** Stands for the dashboard until it is built: its scene key, with the notification bar on top. */
-export function DashboardPlaceholder() {
-  return (
-    <View style={styles.root} testID="scene.dashboard">
-      <NotificationBar />
-      <View style={styles.body}>
-        <Text style={styles.key}>dashboard</Text>
+interface Props {
+  /** The splash screen's update recommendation, passed on by the post-login bootstrap. */
+  recommend_update?: boolean;
+  updates?: UpdateItem[];
+  updateUrl?: string;
+}
+
+interface State {
+  updateShown: boolean;
+}
+
+/**
+ * Stands for the dashboard until it is built: its scene key, with the notification bar on top
+ * and the recommended-update card over it when the dashboard is opened with one.
+ */
+export class DashboardPlaceholder extends React.Component<Props, State> {
+  state: State = { updateShown: this.props.recommend_update === true };
+
+  private backKey: Subscription | null = null;
+
+  componentDidMount(): void {
+    // While the card is up the back key closes it rather than leaving the dashboard.
+    this.backKey = platform().backKey.addEventListener(() => {
+      if (!this.state.updateShown) {
+        return false;
+      }
+      this.closeUpdate();
+      return true;
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  private readonly closeUpdate = (): void => {
+    this.setState({ updateShown: false });
+  };
+
+  render() {
+    const updates = Array.isArray(this.props.updates) ? this.props.updates : [];
+    return (
+      <View style={styles.root} testID="scene.dashboard">
+        <NotificationBar />
+        <View style={styles.body}>
+          <Text style={styles.key}>dashboard</Text>
+        </View>
+        {this.state.updateShown ? (
+          <Modal transparent visible animationType="fade" onRequestClose={this.closeUpdate}>
+            <View style={styles.overlay} testID="dashboard.update_modal">
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={this.closeUpdate}
+                accessibilityRole="button"
+                accessibilityLabel="Dismiss update"
+                testID="dashboard.update_overlay"
+              />
+              <View style={styles.cardHolder}>
+                <UpdateAvailableCard updates={updates} updateUrl={this.props.updateUrl} />
+              </View>
+            </View>
+          </Modal>
+        ) : null}
       </View>
-    </View>
-  );
+    );
+  }
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   key: { fontSize: 20, color: Colors.TEXT_COLOR },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  cardHolder: { width: '100%' },
 });
 
 export default DashboardPlaceholder;

@@ -73,8 +73,9 @@ export function installRenewalListener(dispatch: AppDispatch, getState: GetState
 }
 
 /**
- * Registers every new push token for the session of this bootstrap, with its current access
- * token. After sign-out, or for another doctor's session, it registers nothing.
+ * Registers every new push token with the ids noted by this bootstrap; an access token that has
+ * expired since is renewed and the registration replayed by the network handler. After sign-out,
+ * or for another doctor's session, it registers nothing.
  */
 export function installTokenRefreshListener(dispatch: AppDispatch, getState: GetState, noted: NotedSession): void {
   if (active.tokenRefresh) {
@@ -89,7 +90,7 @@ export function installTokenRefreshListener(dispatch: AppDispatch, getState: Get
       Logger.log('New push token not registered: nobody is signed in');
       return;
     }
-    dispatch(IndexActions.registerFCMToken(token, user.userId, user.id));
+    dispatch(IndexActions.registerFCMToken(token, noted.userId, noted.accessToken));
   });
 }
 

@@ -251,6 +251,19 @@ describe('the push intake', () => {
     expect(registrations().at(-1)?.headers['x-access-token']).toBe(second.id);
   });
 
+  it('a refreshed push token is registered with the ids noted when the bootstrap ran', async () => {
+    const session = signIn();
+    mount();
+    await settled();
+    // Renewed since: the registration still goes out with the noted token (an expired one is
+    // parked and replayed by the network handler).
+    act(() => void store.dispatch({ type: ACTION_TYPES.UPDATE_ACCESS_TOKEN, payload: { accessToken: { id: 'renewed-elsewhere' } } }));
+    act(() => push().refreshToken('token-after-renewal'));
+    await waitFor(() => expect(registrations()).toHaveLength(2));
+    expect(registrations()[1].body).toMatchObject({ user: session.userId, notification_token: 'token-after-renewal' });
+    expect(registrations()[1].headers['x-access-token']).toBe(session.id);
+  });
+
   it('a refreshed push token after sign-out registers nothing', async () => {
     signIn();
     mount();

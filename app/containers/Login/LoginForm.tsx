@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
 import { connect } from 'react-redux';
-import { sessionActionProps, type SessionActionProps } from './sessionProps';
+import { signInFormActionProps, type SignInFormActionProps } from './sessionProps';
 import type { RootState } from '../../reducers';
 import { isSignedIn, type CurrentUserState } from '../../reducers/UserReducer';
 import { CustomText } from '../../commonlib/components/CustomText';
@@ -26,7 +26,7 @@ interface StateProps {
   LoggingIn: boolean;
 }
 
-type DispatchProps = SessionActionProps;
+type DispatchProps = SignInFormActionProps;
 
 type Props = OwnProps & StateProps & DispatchProps;
 
@@ -36,7 +36,10 @@ export class LoginForm extends React.Component<Props> {
   private movedOn = false;
 
   componentDidMount(): void {
-    // Runs before the first frame is drawn, so no value of a previous session is ever shown.
+    // Runs before the first frame is drawn, so no value of a previous session is ever shown. The
+    // realtime-database app goes too: a password change reaches this form without a sign-out,
+    // and the next doctor must not inherit this one's realtime identity.
+    this.props.chatActions.UnInitializeFirebase();
     this.props.actions.ClearLoginData();
   }
 
@@ -103,4 +106,4 @@ const mapStateToProps = (state: RootState): StateProps => ({
   LoggingIn: state.APILoader.LoggingIn,
 });
 
-export default connect(mapStateToProps, sessionActionProps)(LoginForm);
+export default connect(mapStateToProps, signInFormActionProps)(LoginForm);

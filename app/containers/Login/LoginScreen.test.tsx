@@ -47,12 +47,14 @@ afterEach(() => {
 });
 
 describe('the sign-in form', () => {
-  it('clears a session left in the store before it is shown, and does not move on by itself', async () => {
+  it('clears a session and its realtime-database app before it is shown, and does not move on by itself', async () => {
     store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: dev.signIn(1) });
     store.dispatch({ type: ACTION_TYPES.PHONE_NUMBER_INPUT, payload: '9876500001' });
+    memoryPlatform().realtimeDatabase.initializeApp({ databaseURL: dev.firebaseUrl });
     await openHome();
 
     expect(store.getState().User.CurrentUser).toBe('');
+    expect(memoryPlatform().realtimeDatabase.isRunning()).toBe(false);
     expect(field('login.mobile_input').props.value).toBe('');
     expect(bootstrap).not.toHaveBeenCalled();
     expect(screen.getByLabelText('login page')).toBeTruthy();

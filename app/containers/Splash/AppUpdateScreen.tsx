@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { platform, type Subscription } from '../../platform';
 import { onBackAndroid } from '../../ExitConfirmation';
-import { OpenLink } from '../../commonlib/Utils';
+import { AppOpenLink } from './AppOpenLink';
 import { DEFAULT_CONFIGS } from '../../commonlib/DefaultConfigs';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Button } from '../../commonlib/components/Button';
@@ -94,9 +94,9 @@ export class AppUpdateScreen extends React.Component<Props> {
 
   private readonly openUpdate = (): void => {
     if (this.url !== '') {
-      void OpenLink.openGenericLink(this.url);
+      void AppOpenLink.openGenericLink(this.url);
     } else {
-      void OpenLink.openAppStoreForAppUpdate();
+      void AppOpenLink.openAppStoreForAppUpdate();
     }
   };
 

@@ -3,6 +3,7 @@ import { useDevServer } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
 import { StoreFactory, type AppStore } from '../../StoreFactory';
 import { appUpdate } from '../../api/appUpdate';
+import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { renderScenes, saveSession, holdReads } from '../Login/testing/renderScenes';
 import { SPLASH_WAIT_MS } from './SplashScreen';
@@ -55,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  NetworkConnectivity.handleNetStateChange(true);
   store?.persistor.stop();
   store = null;
   jest.useRealTimers();
@@ -121,6 +123,31 @@ describe('entering the app', () => {
     expect(bootstrap).toHaveBeenCalledWith({ recommend_update: false });
     expect(signedInUser()).toEqual(session);
     expect(SceneRouter.history()).toEqual(['splashScreen']);
+  });
+
+  it.each([
+    [
+      'no connection',
+      () => NetworkConnectivity.handleNetStateChange(false),
+      ['Please check your internet connection'],
+      ['splashScreen'],
+    ],
+    [
+      'a service-down answer',
+      () => dev.fault({ path: UPDATE_PATH, status: 503 }),
+      [],
+      ['splashScreen', 'service_down'],
+    ],
+  ])('after %s, the sign-in form follows 2000 ms later', async (_case, arrange, shown, before) => {
+    arrange();
+    await launch();
+    expect(memoryPlatform().toast.messages).toEqual(shown);
+    expect(SceneRouter.history()).toEqual(before);
+    await advance(SPLASH_WAIT_MS - 1);
+    expect(SceneRouter.history()).toEqual(before);
+    await advance(1);
+    expect(await screen.findByTestId('login.form')).toBeTruthy();
+    expect(SceneRouter.history()).toEqual(['home']);
   });
 
   it('stays on the web view of a redirect answered to the check', async () => {

@@ -8,7 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { BuildConfig } from '../../config/BuildConfig';
-import { OpenLink } from '../../commonlib/Utils';
+import { AppOpenLink } from './AppOpenLink';
 import { CardView } from '../../commonlib/components/CardView';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Button } from '../../commonlib/components/Button';
@@ -56,9 +56,9 @@ export class UpdateAvailableCard extends React.Component<UpdateAvailableCardProp
 
   private readonly openUpdate = (): void => {
     if (this.props.updateUrl) {
-      void OpenLink.openGenericLink(this.props.updateUrl);
+      void AppOpenLink.openGenericLink(this.props.updateUrl);
     } else {
-      void OpenLink.openAppStoreForAppUpdate();
+      void AppOpenLink.openAppStoreForAppUpdate();
     }
   };
 
