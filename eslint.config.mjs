@@ -4,7 +4,16 @@ import noRawText from './eslint-rules/no-raw-text.js';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'coverage/', 'test-results/', 'e2e/artifacts/', '*.config.js', 'eslint-rules/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      'coverage/',
+      'test-results/',
+      'e2e/artifacts/',
+      '*.config.js',
+      'eslint-rules/',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -18,7 +27,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'care/no-raw-text': 'error',
       '@typescript-eslint/no-explicit-any': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
     },
   },

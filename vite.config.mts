@@ -18,7 +18,17 @@ const buildConfig = {
   DEV: env.NODE_ENV !== 'production' && env.RELEASE !== '1',
 };
 
-const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 export default defineConfig({
   define: {
@@ -31,7 +41,10 @@ export default defineConfig({
     extensions,
     alias: [
       { find: /^react-native$/, replacement: path.resolve(root, 'web/reactNativeShim.js') },
-      { find: /^react-native\/Libraries\/.*/, replacement: path.resolve(root, 'web/reactNativeShim.js') },
+      {
+        find: /^react-native\/Libraries\/.*/,
+        replacement: path.resolve(root, 'web/reactNativeShim.js'),
+      },
     ],
   },
   build: {

@@ -102,7 +102,10 @@ describe('AppRouter', () => {
     await go(() => SceneRouter.more());
     await go(() => {
       store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: { id: 't', userId: 'u' } });
-      store.dispatch({ type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA, payload: [{ name: 'featureSet', values: [{}] }] });
+      store.dispatch({
+        type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA,
+        payload: [{ name: 'featureSet', values: [{}] }],
+      });
     });
     expect(SceneRouter.history()).toEqual(['dashboard', 'more']);
     store.persistor.stop();

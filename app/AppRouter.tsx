@@ -13,7 +13,9 @@ const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>
 type RouteProps = { route: { params?: SceneParams }; navigation: unknown };
 
 /** The fields of a scene's parameter record become properties of its screen. */
-const SCENE_COMPONENTS: Record<string, React.FunctionComponent<any>> = Object.fromEntries( // eslint-disable-line @typescript-eslint/no-explicit-any
+// The navigator hands each scene its route; the component's own props type is ours to pick.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const SCENE_COMPONENTS: Record<string, React.FunctionComponent<any>> = Object.fromEntries(
   SCENES.map(({ key }) => {
     const Screen = SCENE_SCREENS[key];
     function Scene({ route, navigation }: RouteProps) {

@@ -27,7 +27,9 @@ function debuggingCompose(): DevtoolsCompose {
 
 /** Creates the store of the process: thunks, the saved tree restored when it arrives. */
 export function StoreFactory(): AppStore {
-  const rootReducer = withRehydration(REDUCERS as (s: RootState | undefined, a: { type: string }) => RootState);
+  const rootReducer = withRehydration(
+    REDUCERS as (s: RootState | undefined, a: { type: string }) => RootState,
+  );
   const enhancer = debuggingCompose()(applyMiddleware(thunk) as StoreEnhancer);
   const store = createStore(rootReducer as never, enhancer) as unknown as Store<RootState>;
   const { keyValueStorage, secureStorage } = platform();

@@ -8,12 +8,24 @@ async function main() {
   const storage = new MemoryStorage();
   const secure = new MemoryStorage();
   const store = createStore(withRehydration(REDUCERS as never) as never);
-  const persistor = startPersistor(store as never, { storage, secureStorage: secure, writeDelayMs: 0 });
+  const persistor = startPersistor(store as never, {
+    storage,
+    secureStorage: secure,
+    writeDelayMs: 0,
+  });
   await persistor.restored;
 
   const tasks = Array.from({ length: 500 }, (_, i) => ({
     entityId: `case-${i}`,
-    tasks: [{ id: `t-${i}`, status: 'OPEN', type: 'REVIEW', message: 'Review the case '.repeat(4), dueInMinutes: i }],
+    tasks: [
+      {
+        id: `t-${i}`,
+        status: 'OPEN',
+        type: 'REVIEW',
+        message: 'Review the case '.repeat(4),
+        dueInMinutes: i,
+      },
+    ],
   }));
   store.dispatch({ type: 'RECEIVED_MY_TASKS', payload: tasks });
   await persistor.flush();
@@ -27,7 +39,9 @@ async function main() {
   const perWriteMs = Number(process.hrtime.bigint() - started) / 1e6 / rounds;
   const totalBytes = [...storage.data.values()].reduce((n, v) => n + v.length, 0);
   persistor.stop();
-  console.log(`persistence: one small change written in ${perWriteMs.toFixed(3)} ms; saved copy ${totalBytes} bytes`);
+  console.log(
+    `persistence: one small change written in ${perWriteMs.toFixed(3)} ms; saved copy ${totalBytes} bytes`,
+  );
 }
 
 void main();

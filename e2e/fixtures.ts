@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Every scenario starts from fresh backend data and fails on any console error of the page. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -18,16 +18,67 @@ export { expect };
 
 /** The scene the router shows now (the e2e build exposes the router). */
 export async function currentScene(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __careRouter?: { currentScene(): string } }).__careRouter?.currentScene());
+  return page.evaluate(() =>
+    (
+      window as unknown as { __careRouter?: { currentScene(): string } }
+    ).__careRouter?.currentScene(),
+  );
 }
 
 export async function sceneHistory(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __careRouter?: { history(): string[] } }).__careRouter?.history() ?? []);
+  return page.evaluate(
+    () =>
+      (window as unknown as { __careRouter?: { history(): string[] } }).__careRouter?.history() ??
+      [],
+  );
 }
 
-export async function navigate(page: Page, key: string, params?: Record<string, unknown>): Promise<void> {
+export async function navigate(
+  page: Page,
+  key: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
   await page.evaluate(
-    ([k, p]) => (window as unknown as { __careRouter: Record<string, (p?: unknown) => void> }).__careRouter[k as string](p),
+    ([k, p]) =>
+      (window as unknown as { __careRouter: Record<string, (p?: unknown) => void> }).__careRouter[
+        k as string
+      ](p),
     [key, params] as const,
   );
+}
+
+/** The sample junior doctor of the local backend. */
+export const JUNIOR = { mobile: '9876500001', password: 'Junior@123', userId: 'u-jr-1' };
+
+/** Types a mobile number and password into the sign-in form and presses "Sign in". */
+export async function fillSignIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByTestId('login.mobile_input').fill(mobile);
+  await page.getByTestId('login.password_input').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** What the update service answers next (the local backend's control API). */
+export async function setUpdateAnswer(
+  request: APIRequestContext,
+  answer: Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.post('/__control/update', { data: answer });
+  expect(reply.ok()).toBe(true);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The requests the local backend received under a path, oldest first. */
+export async function loggedRequests(
+  request: APIRequestContext,
+  path: string,
+): Promise<LoggedRequest[]> {
+  const answer = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as LoggedRequest[];
 }

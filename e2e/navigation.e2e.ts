@@ -1,6 +1,9 @@
 import { test, expect, currentScene, navigate, sceneHistory } from './fixtures';
 
-test('the app starts at its first scene and moves by push, reset, pop and the back key', async ({ page, consoleErrors }) => {
+test('the app starts at its first scene and moves by push, reset, pop and the back key', async ({
+  page,
+  consoleErrors,
+}) => {
   void consoleErrors;
   await page.goto('/');
   await expect(page.getByTestId('scene.splashScreen')).toBeVisible();
@@ -11,7 +14,9 @@ test('the app starts at its first scene and moves by push, reset, pop and the ba
   await navigate(page, 'more', { enableNewBottom: true });
   await navigate(page, 'settings');
   await navigate(page, 'changePassword');
-  await expect.poll(() => sceneHistory(page)).toEqual(['home', 'more', 'settings', 'changePassword']);
+  await expect
+    .poll(() => sceneHistory(page))
+    .toEqual(['home', 'more', 'settings', 'changePassword']);
 
   // The browser's back goes back one scene; so does the Escape key.
   await page.goBack();

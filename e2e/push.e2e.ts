@@ -1,43 +1,43 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, currentScene, sceneHistory } from './fixtures';
+import {
+  test,
+  expect,
+  currentScene,
+  sceneHistory,
+  fillSignIn,
+  loggedRequests as requests,
+  setUpdateAnswer,
+  JUNIOR,
+} from './fixtures';
 import { SAMPLE_PUSH_MESSAGES } from '../devserver/routes/push';
 
-const JUNIOR = { phone: '9876500001', password: 'Junior@123', userId: 'u-jr-1' };
 const REGISTRATION = '/api/comms/Devices/replaceOrCreate';
 const CONFIGURATIONS = '/api/configservice/Configurations';
 const RENEWAL = '/api/userservice/users/createAccessTokenWithRefreshToken';
 const RESCHEDULE = '/api/interactionservice/InteractionRequests/docReqToRescheduleFromReminder';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const answer = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as LoggedRequest[];
-}
-
-async function sendPush(request: APIRequestContext, message: Record<string, unknown>): Promise<void> {
-  const answer = await request.post('/__control/push', { data: { userId: JUNIOR.userId, message } });
+async function sendPush(
+  request: APIRequestContext,
+  message: Record<string, unknown>,
+): Promise<void> {
+  const answer = await request.post('/__control/push', {
+    data: { userId: JUNIOR.userId, message },
+  });
   expect(answer.ok()).toBe(true);
   expect((await answer.json()).delivered).toBeGreaterThan(0);
 }
 
-const card = (payload: Record<string, unknown>) => ({ custom_notification: JSON.stringify(payload) });
+const card = (payload: Record<string, unknown>) => ({
+  custom_notification: JSON.stringify(payload),
+});
 
 /** Signs the sample junior doctor in through the form and waits for the bootstrap to be done. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   // No update to recommend: the splash screen simply enters.
-  expect((await request.post('/__control/update', { data: { updateType: 'NONE', appUpdates: [] } })).ok()).toBe(true);
+  await setUpdateAnswer(request, { updateType: 'NONE', appUpdates: [] });
   await page.goto('/');
   await expect(page.getByTestId('login.mobile_input')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login.mobile_input').fill(JUNIOR.phone);
-  await page.getByTestId('login.password_input').fill(JUNIOR.password);
-  await page.getByTestId('login.submit').click();
+  await fillSignIn(page, JUNIOR.mobile, JUNIOR.password);
   await expect.poll(() => currentScene(page)).toBe('dashboard');
   await expect(page.getByTestId('scene.dashboard')).toBeVisible();
   // Messages reach the page once the device is registered and its stream is open.
@@ -45,8 +45,11 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await expect
     .poll(async () => {
       const [registration] = await requests(request, REGISTRATION);
-      const streams = (await (await request.get('/__control/push/streams')).json()).deviceTokens as string[];
-      return streams.includes((registration.body as { notification_token: string }).notification_token);
+      const streams = (await (await request.get('/__control/push/streams')).json())
+        .deviceTokens as string[];
+      return streams.includes(
+        (registration.body as { notification_token: string }).notification_token,
+      );
     })
     .toBe(true);
 }
@@ -65,7 +68,9 @@ test('sign-in goes through the bootstrap to the dashboard, with the device regis
   expect(registration.body).toMatchObject({ user: JUNIOR.userId, appname: 'DUZO_VEZ' });
   expect((registration.body as { notification_token: string }).notification_token).toMatch(/^web-/);
 
-  const configurations = (await requests(request, CONFIGURATIONS)).filter(r => r.path === CONFIGURATIONS);
+  const configurations = (await requests(request, CONFIGURATIONS)).filter(
+    r => r.path === CONFIGURATIONS,
+  );
   expect(configurations).toHaveLength(1);
   expect(configurations[0].headers['x-access-token']).toBe(registration.headers['x-access-token']);
 });
@@ -97,7 +102,11 @@ test('a notification with actions shows as a card; its server call reaches the b
   await expect.poll(() => currentScene(page)).toBe('onepage_review');
 });
 
-test('a navigate action opens its scene; a close hides the card until the next message', async ({ page, request, consoleErrors }) => {
+test('a navigate action opens its scene; a close hides the card until the next message', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   void consoleErrors;
   await signIn(page, request);
   const payload = {
@@ -116,7 +125,11 @@ test('a navigate action opens its scene; a close hides the card until the next m
   expect(await sceneHistory(page)).toEqual(['dashboard', 'onepage_review']);
 });
 
-test('a notification without actions shows as a banner for the configured time', async ({ page, request, consoleErrors }) => {
+test('a notification without actions shows as a banner for the configured time', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   void consoleErrors;
   await signIn(page, request);
   await sendPush(request, SAMPLE_PUSH_MESSAGES.banner);
@@ -130,7 +143,11 @@ test('a notification without actions shows as a banner for the configured time',
   expect(await currentScene(page)).toBe('dashboard');
 });
 
-test('a silent command is re-emitted as the event COMMAND and shows nothing', async ({ page, request, consoleErrors }) => {
+test('a silent command is re-emitted as the event COMMAND and shows nothing', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   void consoleErrors;
   await signIn(page, request);
   await page.evaluate(() => {
@@ -144,7 +161,15 @@ test('a silent command is re-emitted as the event COMMAND and shows nothing', as
   await sendPush(request, SAMPLE_PUSH_MESSAGES.taskUpdated);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __commands: unknown[] }).__commands))
-    .toEqual([{ commandType: 'TASK_UPDATED', userId: JUNIOR.userId, type: 'UPDATE', entityId: 'case-1003', id: 'task-1003-1' }]);
+    .toEqual([
+      {
+        commandType: 'TASK_UPDATED',
+        userId: JUNIOR.userId,
+        type: 'UPDATE',
+        entityId: 'case-1003',
+        id: 'task-1003-1',
+      },
+    ]);
   await expect(page.getByTestId('notificationBar.card')).toBeHidden();
   await expect(page.getByTestId('notificationBar.banner')).toBeHidden();
 });
@@ -167,19 +192,29 @@ test('an expired access token is renewed: the device is registered again and the
   const since = async () => (await requests(request, '/api/')).slice(before);
   // The configuration request met the expired token, was parked and went out again renewed.
   await expect
-    .poll(async () => (await since()).filter(r => r.path === CONFIGURATIONS).map(r => r.headers['x-access-token'] === oldToken))
+    .poll(async () =>
+      (await since())
+        .filter(r => r.path === CONFIGURATIONS)
+        .map(r => r.headers['x-access-token'] === oldToken),
+    )
     .toEqual([true, false]);
-  const renewed = (await since()).find(r => r.path === CONFIGURATIONS && r.headers['x-access-token'] !== oldToken)?.headers[
-    'x-access-token'
-  ];
+  const renewed = (await since()).find(
+    r => r.path === CONFIGURATIONS && r.headers['x-access-token'] !== oldToken,
+  )?.headers['x-access-token'];
   expect((await requests(request, RENEWAL))[0].headers['x-refresh-token']).toBeTruthy();
   await expect
-    .poll(async () => (await since()).some(r => r.path === REGISTRATION && r.headers['x-access-token'] === renewed))
+    .poll(async () =>
+      (await since()).some(r => r.path === REGISTRATION && r.headers['x-access-token'] === renewed),
+    )
     .toBe(true);
 
   // The browser logs each expired-token reply (HTTP 401) as a failed resource: those are the
   // point of this scenario. Anything else still fails it.
   const expiredReplies = /^Failed to load resource: the server responded with a status of 401/;
   expect(consoleErrors.filter(e => expiredReplies.test(e)).length).toBeGreaterThan(0);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter(e => !expiredReplies.test(e)));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter(e => !expiredReplies.test(e)),
+  );
 });

@@ -1,30 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, currentScene } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  currentScene,
+  fillSignIn as signIn,
+  setUpdateAnswer as setUpdate,
+  JUNIOR,
+} from './fixtures';
 
-const JUNIOR = { mobile: '9876500001', password: 'Junior@123', userId: 'u-jr-1' };
 const CLIENT_KEY = process.env.SECRET_KEY ?? 'local-dev-client-key';
 /** Where a signed-in launch goes: the bootstrap, which moves on to the dashboard at once. */
 const SIGNED_IN_SCENES = /^(device_reg_netstat|dashboard)$/;
-
-async function setUpdate(
-  request: APIRequestContext,
-  answer: Record<string, unknown>,
-): Promise<void> {
-  const reply = await request.post('/__control/update', { data: answer });
-  expect(reply.ok()).toBe(true);
-}
 
 async function signInForm(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('scene.splashScreen')).toBeVisible();
   await expect(page.getByTestId('login.form')).toBeVisible();
   expect(await currentScene(page)).toBe('home');
-}
-
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByTestId('login.mobile_input').fill(mobile);
-  await page.getByTestId('login.password_input').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
 /** The saved copy of `User`, as the app left it in the browser's storage. */
@@ -45,7 +37,7 @@ function expectRefusalLogged(consoleErrors: string[], status: number): void {
 
 test.beforeEach(async ({ request, consoleErrors }) => {
   void consoleErrors;
-  // The web build reports build number 1, which the seeded rules would force to update.
+  // Each scenario chooses its own update answer; by default the splash screen simply enters.
   await setUpdate(request, { updateType: 'NONE' });
 });
 

@@ -4,12 +4,19 @@ import path from 'node:path';
 import { run } from './lib.mjs';
 
 const tsx = ['node_modules/tsx/dist/cli.mjs'];
-for (const file of fs.readdirSync('bench').filter(f => f.endsWith('.bench.ts')).sort()) {
+for (const file of fs
+  .readdirSync('bench')
+  .filter(f => f.endsWith('.bench.ts'))
+  .sort()) {
   run(process.execPath, [...tsx, path.join('bench', file)]);
 }
 
 // Web bundle size.
-if (run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { env: { ...process.env, OUT_DIR: 'dist-bench' } }) === 0) {
+if (
+  run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    env: { ...process.env, OUT_DIR: 'dist-bench' },
+  }) === 0
+) {
   const dir = 'dist-bench/assets';
   const js = fs.readdirSync(dir).filter(f => f.endsWith('.js'));
   const bytes = js.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);

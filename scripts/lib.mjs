@@ -38,8 +38,12 @@ export function findChromium({ install = true } = {}) {
   const isRoot = process.getuid?.() === 0;
   if (install && isRoot && onPath('apt-get')) {
     console.log('Chromium is missing: installing Debian package "chromium"...');
-    if (run('apt-get', ['update', '-qq']) === 0 &&
-        run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }) === 0) {
+    if (
+      run('apt-get', ['update', '-qq']) === 0 &&
+      run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      }) === 0
+    ) {
       return findChromium({ install: false });
     }
   }

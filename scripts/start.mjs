@@ -3,9 +3,16 @@ import { run, startDevserver } from './lib.mjs';
 
 const port = process.env.PORT || '8090';
 const base = `http://127.0.0.1:${port}`;
-const env = { BASE_URL: process.env.BASE_URL || base, ASSET_URL: process.env.ASSET_URL || `${base}/media` };
+const env = {
+  BASE_URL: process.env.BASE_URL || base,
+  ASSET_URL: process.env.ASSET_URL || `${base}/media`,
+};
 
-if (run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...env } }) !== 0) {
+if (
+  run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    env: { ...process.env, ...env },
+  }) !== 0
+) {
   process.exit(1);
 }
 const server = await startDevserver({ PORT: port, STATIC_DIR: 'dist', ECHO: '1' });

@@ -32,15 +32,28 @@ fs.mkdirSync('test-results', { recursive: true });
 
 step('type check', () => single(node, ['node_modules/typescript/bin/tsc', '--noEmit']));
 step('lint', () => single(node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']));
+step('format', () => single(node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.']));
 step('unit and component tests', () => {
   const out = 'test-results/jest.json';
   fs.rmSync(out, { force: true });
-  const status = run(node, ['node_modules/jest/bin/jest.js', '--ci', '--json', `--outputFile=${out}`]);
+  const status = run(node, [
+    'node_modules/jest/bin/jest.js',
+    '--ci',
+    '--json',
+    `--outputFile=${out}`,
+  ]);
   const r = readJson(out);
   if (!r) return { status, passed: 0, failed: 1 };
   // A suite that fails to load has no test results of its own: count it as a failure.
   const brokenSuites = r.numRuntimeErrorTestSuites ?? 0;
-  return { status, passed: r.numPassedTests, failed: r.numFailedTests + brokenSuites + (status !== 0 && r.numFailedTests + brokenSuites === 0 ? 1 : 0) };
+  return {
+    status,
+    passed: r.numPassedTests,
+    failed:
+      r.numFailedTests +
+      brokenSuites +
+      (status !== 0 && r.numFailedTests + brokenSuites === 0 ? 1 : 0),
+  };
 });
 step('browser scenarios', () => {
   const out = 'test-results/e2e.json';

@@ -2,7 +2,8 @@ import { memoryPlatform } from '../../test/platform';
 
 type AnalyticsModule = typeof import('./AppAnalytics');
 
-const config = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> }).__BUILD_CONFIG__;
+const config = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
+  .__BUILD_CONFIG__;
 const savedConfig = { ...config };
 
 /** A fresh module: the remembered user id lives for the process. */
@@ -26,8 +27,23 @@ describe('events', () => {
   it('posts the base fields first, in order, with ts in ISO 8601 UTC with milliseconds', () => {
     const { ButtonClicked } = freshAnalytics();
     const record = JSON.parse(String(new ButtonClicked('Save', { caseId: 7 })));
-    expect(Object.keys(record)).toEqual(['ts', 'user_id', 'device_id', 'et', 'ed', 'app', 'buttonName', 'context']);
-    expect(record).toMatchObject({ user_id: '', device_id: 'test-device-0001', et: 'ButtonClicked', ed: 'APP', app: 'CA' });
+    expect(Object.keys(record)).toEqual([
+      'ts',
+      'user_id',
+      'device_id',
+      'et',
+      'ed',
+      'app',
+      'buttonName',
+      'context',
+    ]);
+    expect(record).toMatchObject({
+      user_id: '',
+      device_id: 'test-device-0001',
+      et: 'ButtonClicked',
+      ed: 'APP',
+      app: 'CA',
+    });
     expect(record.ts).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 
@@ -54,7 +70,10 @@ describe('events', () => {
 
   it('keeps only the path of an API call', () => {
     const { ApiCall } = freshAnalytics();
-    const call = new ApiCall('GET', 'http://127.0.0.1/api/comms/notifications?filter={"userId":9}#x');
+    const call = new ApiCall(
+      'GET',
+      'http://127.0.0.1/api/comms/notifications?filter={"userId":9}#x',
+    );
     expect(call.url).toBe('http://127.0.0.1/api/comms/notifications');
     expect(call.method).toBe('GET');
   });
@@ -101,7 +120,10 @@ describe('AppAnalytics', () => {
     const { AppAnalytics } = freshAnalytics();
     AppAnalytics.reportNonFatal('one');
     AppAnalytics.reportNonFatal('two');
-    expect(memoryPlatform().crashReporter.options).toEqual({ releaseStage: 'unknown', codeBundleId: '1.0.0-1' });
+    expect(memoryPlatform().crashReporter.options).toEqual({
+      releaseStage: 'unknown',
+      codeBundleId: '1.0.0-1',
+    });
     expect(memoryPlatform().crashReporter.messages).toEqual(['one', 'two']);
   });
 
@@ -151,11 +173,23 @@ describe('AppAnalytics', () => {
     const { AppAnalytics, ButtonClicked } = freshAnalytics();
     const pushPayload = {
       caseId: 12,
-      actions: [{ ActionName: 'Join', videoAccessToken: 'video-secret-1', ActionPayload: { roomId: 'r', videoAccessToken: 'v2' } }],
+      actions: [
+        {
+          ActionName: 'Join',
+          videoAccessToken: 'video-secret-1',
+          ActionPayload: { roomId: 'r', videoAccessToken: 'v2' },
+        },
+      ],
       headers: { 'x-secret-key': 'k' },
       note: `key ${savedConfig.SECRET_KEY}`,
     };
-    const user = { id: 'access-token-1234', userId: 9, ttl: 100, refreshToken: { id: 'refresh-1234' }, firebaseToken: 'fb-1234' };
+    const user = {
+      id: 'access-token-1234',
+      userId: 9,
+      ttl: 100,
+      refreshToken: { id: 'refresh-1234' },
+      firebaseToken: 'fb-1234',
+    };
     AppAnalytics.reportEvent(new ButtonClicked('Join', pushPayload));
     AppAnalytics.reportEvent(new ButtonClicked('Me', { user }));
     const [join, me] = logged().map(e => e.params.context);
@@ -192,6 +226,8 @@ describe('AppAnalytics', () => {
     const p = memoryPlatform();
     expect(p.installAttribution.options).toEqual({ devKey: 'dev-key-abcdef', appId: '' });
     expect(p.installAttribution.events).toEqual([{ name: 'signup', values: { userId: 'u-3' } }]);
-    expect(logged().map(e => [e.name, e.params.appsFlyerId])).toEqual([['AppsFlyerID', 'install-0001']]);
+    expect(logged().map(e => [e.name, e.params.appsFlyerId])).toEqual([
+      ['AppsFlyerID', 'install-0001'],
+    ]);
   });
 });

@@ -43,8 +43,7 @@ function secrets(): string[] {
   try {
     const state = getStore().getState() as unknown as { User?: { CurrentUser?: unknown } };
     const user = state.User?.CurrentUser as
-      | { id?: unknown; firebaseToken?: unknown; refreshToken?: { id?: unknown } }
-      | undefined;
+      { id?: unknown; firebaseToken?: unknown; refreshToken?: { id?: unknown } } | undefined;
     if (user && typeof user === 'object') {
       for (const token of [user.id, user.firebaseToken, user.refreshToken?.id]) {
         if (typeof token === 'string') {
@@ -113,7 +112,9 @@ export const AppAnalytics = {
     if (!p) {
       return;
     }
-    quietly(() => p.crashReporter.setUser(id, name === undefined || name === null ? '' : String(name), ''));
+    quietly(() =>
+      p.crashReporter.setUser(id, name === undefined || name === null ? '' : String(name), ''),
+    );
     if (isProduction()) {
       quietly(() => {
         const customerId = !id || id === GUEST_USER ? p.deviceInfo.getUniqueId() : id;

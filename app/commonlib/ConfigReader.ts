@@ -1,4 +1,10 @@
-import { DEFAULT_CONFIGS, type PickerUnitConfig, type SettingTab, type StoreStatsConfig, type ToolboxItem } from './DefaultConfigs';
+import {
+  DEFAULT_CONFIGS,
+  type PickerUnitConfig,
+  type SettingTab,
+  type StoreStatsConfig,
+  type ToolboxItem,
+} from './DefaultConfigs';
 
 /** One entry of the server configuration list. */
 export interface ConfigurationEntry {
@@ -24,7 +30,9 @@ function isRecord(value: unknown): value is Rec {
 
 /** A built-in table's own member only: a page or group named "constructor" has no default. */
 function own<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
 }
 
 /**
@@ -87,11 +95,19 @@ function chatWindowText(list: ConfigList, key: string, fallback: string): string
  */
 export const ConfigReader = {
   getPatientChatRoomTabName(list: ConfigList): string {
-    return chatWindowText(list, 'patientChatRoomsTabName', DEFAULT_CONFIGS.PATIENT_CHATROOMS_TAB_NAME);
+    return chatWindowText(
+      list,
+      'patientChatRoomsTabName',
+      DEFAULT_CONFIGS.PATIENT_CHATROOMS_TAB_NAME,
+    );
   },
 
   getCareTeamChatRoomTabName(list: ConfigList): string {
-    return chatWindowText(list, 'careTeamChatRoomsTabName', DEFAULT_CONFIGS.CARETEAM_CHATROOMS_TAB_NAME);
+    return chatWindowText(
+      list,
+      'careTeamChatRoomsTabName',
+      DEFAULT_CONFIGS.CARETEAM_CHATROOMS_TAB_NAME,
+    );
   },
 
   getChatRoomJoinText(list: ConfigList): string {
@@ -99,7 +115,11 @@ export const ConfigReader = {
   },
 
   getChatRoomJoinButtonText(list: ConfigList): string {
-    return chatWindowText(list, 'chatRoomJoinButtonText', DEFAULT_CONFIGS.CHAT_ROOM_JOIN_BUTTON_TEXT);
+    return chatWindowText(
+      list,
+      'chatRoomJoinButtonText',
+      DEFAULT_CONFIGS.CHAT_ROOM_JOIN_BUTTON_TEXT,
+    );
   },
 
   getChatPlaceHolderText(list: ConfigList): string {
@@ -111,30 +131,50 @@ export const ConfigReader = {
   },
 
   getNotificationSubscriptionText(list: ConfigList): string {
-    return chatWindowText(list, 'notificationSubscriptionText', DEFAULT_CONFIGS.NOTIFICATION_SUBSCRIBE);
+    return chatWindowText(
+      list,
+      'notificationSubscriptionText',
+      DEFAULT_CONFIGS.NOTIFICATION_SUBSCRIBE,
+    );
   },
 
   getNotificationUnsubscriptionText(list: ConfigList): string {
-    return chatWindowText(list, 'notificationUnsubscriptionText', DEFAULT_CONFIGS.NOTIFICATION_UNSUBSCRIBE);
+    return chatWindowText(
+      list,
+      'notificationUnsubscriptionText',
+      DEFAULT_CONFIGS.NOTIFICATION_UNSUBSCRIBE,
+    );
   },
 
   getChatTimerModalButtonText(list: ConfigList): string {
-    return chatWindowText(list, 'timerModalButtonText', DEFAULT_CONFIGS.CHAT_TIMER_MODAL_BUTTON_TEXT);
+    return chatWindowText(
+      list,
+      'timerModalButtonText',
+      DEFAULT_CONFIGS.CHAT_TIMER_MODAL_BUTTON_TEXT,
+    );
   },
 
   /** Days of case updates to load, as text. */
   getTimeRangeForLoadingCase(list: ConfigList): string {
-    return whenSet(member(list, 'TimeRangeForLoadingCase', 'defaultValue'), DEFAULT_CONFIGS.DEFAULT_RANGE_TO_LOAD_CASE);
+    return whenSet(
+      member(list, 'TimeRangeForLoadingCase', 'defaultValue'),
+      DEFAULT_CONFIGS.DEFAULT_RANGE_TO_LOAD_CASE,
+    );
   },
 
   /** Every configured row, in the configured order; rows that are no records are left out. */
   getSettingsOptions(list: ConfigList): SettingTab[] {
-    const rows = (entryValues(list, 'SettingTabs') ?? []).filter(isRecord) as unknown as SettingTab[];
-    return rows.length ? rows : copy(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG) as SettingTab[];
+    const rows = (entryValues(list, 'SettingTabs') ?? []).filter(
+      isRecord,
+    ) as unknown as SettingTab[];
+    return rows.length ? rows : (copy(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG) as SettingTab[]);
   },
 
   getTransferCaseSuccessMessage(list: ConfigList): string {
-    return whenPresent(member(list, 'TransferCase', 'transferCaseSuccess'), DEFAULT_CONFIGS.TRANSFER_CASE_SUCCESS_MESSAGE);
+    return whenPresent(
+      member(list, 'TransferCase', 'transferCaseSuccess'),
+      DEFAULT_CONFIGS.TRANSFER_CASE_SUCCESS_MESSAGE,
+    );
   },
 
   enableTransferCaseFG(list: ConfigList): unknown {
@@ -142,7 +182,10 @@ export const ConfigReader = {
   },
 
   getNoCareTeamsAvailableMessage(list: ConfigList): string {
-    return whenSet(pageRecord(list, 'NoCareTeamsAvailable')?.text, DEFAULT_CONFIGS.NO_CARETEAMS_AVAILABLE);
+    return whenSet(
+      pageRecord(list, 'NoCareTeamsAvailable')?.text,
+      DEFAULT_CONFIGS.NO_CARETEAMS_AVAILABLE,
+    );
   },
 
   getNoDataFoundText(list: ConfigList, page: string): string | undefined {
@@ -222,19 +265,32 @@ export const ConfigReader = {
   },
 
   getRelationBloodGroupData(list: ConfigList): unknown {
-    return whenSet(member(list, 'relationGenderData', 'bloodGroup'), copy(DEFAULT_CONFIGS.RELATION_GENDER_DATA.bloodGroup));
+    return whenSet(
+      member(list, 'relationGenderData', 'bloodGroup'),
+      copy(DEFAULT_CONFIGS.RELATION_GENDER_DATA.bloodGroup),
+    );
   },
 
   getUpdateCard(list: ConfigList): Rec {
     return firstOr(list, 'updateCard', DEFAULT_CONFIGS.UPDATE_CARD);
   },
 
-  getPickerConfigData(list: ConfigList, picker: string): Record<string, PickerUnitConfig> | undefined {
-    return whenSet(member(list, 'pickerConfig', picker), copy(own(DEFAULT_CONFIGS.PICKER_CONFIG, picker)));
+  getPickerConfigData(
+    list: ConfigList,
+    picker: string,
+  ): Record<string, PickerUnitConfig> | undefined {
+    return whenSet(
+      member(list, 'pickerConfig', picker),
+      copy(own(DEFAULT_CONFIGS.PICKER_CONFIG, picker)),
+    );
   },
 
   getStoreStatCollectionConfig(list: ConfigList): StoreStatsConfig {
-    return firstOr(list, 'storeStatsCollection', DEFAULT_CONFIGS.STORE_STATS_COLLECTION) as StoreStatsConfig;
+    return firstOr(
+      list,
+      'storeStatsCollection',
+      DEFAULT_CONFIGS.STORE_STATS_COLLECTION,
+    ) as StoreStatsConfig;
   },
 
   getForceUpdateConfig(list: ConfigList): Rec {
@@ -245,7 +301,11 @@ export const ConfigReader = {
     return whenSet(member(list, 'chatToolbox', key), copy(own(DEFAULT_CONFIGS.CHAT_TOOLBOX, key)));
   },
 
-  selfManagedAvailabilityForDoctorProfileId(list: ConfigList, profileId: unknown, key: string): boolean {
+  selfManagedAvailabilityForDoctorProfileId(
+    list: ConfigList,
+    profileId: unknown,
+    key: string,
+  ): boolean {
     return holdsProfile(member(list, 'selfManagedAvailability', key), profileId);
   },
 
@@ -260,7 +320,11 @@ function firstOr(list: ConfigList, name: string, fallback: object): Rec {
   return first === undefined || first === null ? (copy(fallback) as Rec) : (first as Rec);
 }
 
-function annotationMember(list: ConfigList, part: 'featureSet' | 'staticText', key?: string): unknown {
+function annotationMember(
+  list: ConfigList,
+  part: 'featureSet' | 'staticText',
+  key?: string,
+): unknown {
   const record = member(list, 'annotationFeature', part);
   if (record === undefined || record === null) {
     return null;

@@ -71,11 +71,22 @@ const UNIT = (
   integerStep: integer[2],
   integerDefault: integer[3],
   ...(fraction
-    ? { fractionMin: fraction[0], fractionMax: fraction[1], fractionStep: fraction[2], fractionDefault: fraction[3] }
+    ? {
+        fractionMin: fraction[0],
+        fractionMax: fraction[1],
+        fractionStep: fraction[2],
+        fractionDefault: fraction[3],
+      }
     : {}),
 });
 
-const ITEM = (title: string, iconName: string, isActive: boolean, type: string, backgroundColor?: string): ToolboxItem => ({
+const ITEM = (
+  title: string,
+  iconName: string,
+  isActive: boolean,
+  type: string,
+  backgroundColor?: string,
+): ToolboxItem => ({
   title,
   iconName,
   isActive,
@@ -198,7 +209,17 @@ export const DEFAULT_CONFIGS = deepFreeze({
   } as Record<string, Record<string, string>>,
   RELATION_GENDER_DATA: {
     gender: ['Female', 'Male', 'Others'],
-    relation: ['Wife', 'Husband', 'Son', 'Daughter', 'Mother', 'Father', 'Brother', 'Sister', 'Other members'],
+    relation: [
+      'Wife',
+      'Husband',
+      'Son',
+      'Daughter',
+      'Mother',
+      'Father',
+      'Brother',
+      'Sister',
+      'Other members',
+    ],
     bloodGroup: ['A+ve', 'A-ve', 'B+ve', 'B-ve', 'AB+ve', 'AB-ve', 'O+ve', 'O-ve'],
     mapping: {
       Wife: 'Female',
@@ -238,7 +259,8 @@ export const DEFAULT_CONFIGS = deepFreeze({
   STORE_STATS_COLLECTION: { enabled: false } as StoreStatsConfig,
   UPDATE_MESSAGES: {
     mainText: 'Update Required',
-    subText: 'Unfortunately, the app version which you are using is no longer supported. Please update the app.',
+    subText:
+      'Unfortunately, the app version which you are using is no longer supported. Please update the app.',
     buttonText: 'Update',
   },
   CHAT_TOOLBOX: {

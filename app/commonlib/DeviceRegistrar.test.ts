@@ -6,8 +6,21 @@ describe('DeviceRegistrar', () => {
   it('builds the device record from the device, the manifest and the app name', () => {
     const device = DeviceRegistrar.getDeviceInfo();
     expect(Object.keys(device)).toEqual([
-      'device_Id', 'UID', 'manufacturer', 'model', 'os', 'devicename', 'deviceversion', 'bundleid',
-      'buildnumber', 'appname', 'appversion', 'user', 'updatedby', 'notification_token', 'bundleVersion',
+      'device_Id',
+      'UID',
+      'manufacturer',
+      'model',
+      'os',
+      'devicename',
+      'deviceversion',
+      'bundleid',
+      'buildnumber',
+      'appname',
+      'appversion',
+      'user',
+      'updatedby',
+      'notification_token',
+      'bundleVersion',
     ]);
     expect(device).toMatchObject({
       device_Id: 'test-device-0001',

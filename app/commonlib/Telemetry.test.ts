@@ -6,7 +6,8 @@ type AnalyticsModule = typeof import('./AppAnalytics');
 type TelemetryModule = typeof import('./Telemetry');
 
 const dev = useDevServer();
-const config = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> }).__BUILD_CONFIG__;
+const config = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
+  .__BUILD_CONFIG__;
 const savedConfig = { ...config };
 const COLLECTOR = '/firehose/capture';
 
@@ -60,7 +61,16 @@ describe('Telemetry', () => {
     const [batch] = posts().slice(1);
     expect(batch).toHaveLength(1);
     expect(Object.keys(batch[0])).toEqual([
-      'ts', 'user_id', 'device_id', 'et', 'ed', 'app', 'buttonName', 'context', 'category', 'platform',
+      'ts',
+      'user_id',
+      'device_id',
+      'et',
+      'ed',
+      'app',
+      'buttonName',
+      'context',
+      'category',
+      'platform',
     ]);
     expect(batch[0]).toMatchObject({
       et: 'ButtonClicked',
@@ -90,7 +100,9 @@ describe('Telemetry', () => {
   });
 
   it('cancels a post not answered within 3000 ms and puts its batch back once', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
     setCollectorBehaviour({ delayMs: 60_000 });
     analytics.AppAnalytics.reportEvent(new analytics.ButtonClicked('slow'));
     await settle(() => posts().length === 1);
@@ -127,14 +139,17 @@ describe('Telemetry', () => {
     ['another environment', { ENV: 'test' }],
     ['no environment', { ENV: '' }],
     ['no collector address', { FIREHOSE_URL: '' }],
-  ])('posts nothing with %s, while native analytics still gets every event', async (_label, change) => {
-    Object.assign(config, change);
-    expect(telemetry.reportEvent({ et: 'Probe' })).toBeUndefined();
-    analytics.AppAnalytics.reportEvent(new analytics.ButtonClicked('quiet'));
-    telemetry.flush();
-    await new Promise(resolve => setTimeout(resolve, 50));
-    expect(posts()).toEqual([]);
-    expect(telemetry.pendingCount).toBe(0);
-    expect(memoryPlatform().nativeAnalytics.events.map(e => e.name)).toEqual(['ButtonClicked']);
-  });
+  ])(
+    'posts nothing with %s, while native analytics still gets every event',
+    async (_label, change) => {
+      Object.assign(config, change);
+      expect(telemetry.reportEvent({ et: 'Probe' })).toBeUndefined();
+      analytics.AppAnalytics.reportEvent(new analytics.ButtonClicked('quiet'));
+      telemetry.flush();
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(posts()).toEqual([]);
+      expect(telemetry.pendingCount).toBe(0);
+      expect(memoryPlatform().nativeAnalytics.events.map(e => e.name)).toEqual(['ButtonClicked']);
+    },
+  );
 });

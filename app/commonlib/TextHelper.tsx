@@ -17,7 +17,12 @@ export const TextHelper = {
    * The app's text element (fixed font size) with a bold run at each "{n}" marker. Bold texts go in list order, whatever the
    * number in the marker; those beyond the last marker follow the text.
    */
-  applyBoldStyle({ text, boldText = [], styles, textStyles }: BoldStyleOptions): React.ReactElement | null {
+  applyBoldStyle({
+    text,
+    boldText = [],
+    styles,
+    textStyles,
+  }: BoldStyleOptions): React.ReactElement | null {
     if (!text) {
       return null;
     }

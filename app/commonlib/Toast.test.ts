@@ -39,8 +39,14 @@ describe('Toast', () => {
   });
 
   it.each([
-    ['a DEBUG toast', () => Toast.show(Toast.TEXT_KEY.SESSION_EXPIRE, Toast.SHORT, Toast.TOAST_TYPE.DEBUG)],
-    ['a missing key', () => Toast.show((Toast.TEXT_KEY as unknown as Record<string, never>).NOT_A_KEY)],
+    [
+      'a DEBUG toast',
+      () => Toast.show(Toast.TEXT_KEY.SESSION_EXPIRE, Toast.SHORT, Toast.TOAST_TYPE.DEBUG),
+    ],
+    [
+      'a missing key',
+      () => Toast.show((Toast.TEXT_KEY as unknown as Record<string, never>).NOT_A_KEY),
+    ],
     ['a record without text', () => Toast.show({ id: 9 } as never)],
   ])('shows nothing and does not throw for %s', (_name, call) => {
     jest.setSystemTime(new Date('2032-01-01T00:00:00Z'));

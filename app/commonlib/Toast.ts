@@ -9,7 +9,10 @@ export interface ToastMessageKey {
 
 const TEXT_KEY = Object.freeze({
   NO_INTERNET: { id: 1, text: 'Please check your internet connection' },
-  SESSION_EXPIRE: { id: 2, text: "Your session has expired. We're attempting to refresh the session." },
+  SESSION_EXPIRE: {
+    id: 2,
+    text: "Your session has expired. We're attempting to refresh the session.",
+  },
   SESSION_REFRESHED: {
     id: 3,
     text: 'Your session was refreshed successfully. You can now retry your last action.',
@@ -54,7 +57,13 @@ function resolveText(message: Message): string | null {
   return message.text;
 }
 
-function display(message: Message, duration: ToastDuration, gravity: ToastGravity | undefined, type: unknown, asAlert: boolean) {
+function display(
+  message: Message,
+  duration: ToastDuration,
+  gravity: ToastGravity | undefined,
+  type: unknown,
+  asAlert: boolean,
+) {
   try {
     if (type === TOAST_TYPE.DEBUG) {
       return;
@@ -97,7 +106,10 @@ export const Toast = {
     ...options: unknown[]
   ): void {
     const asAlert = options.some(
-      o => !!o && typeof o === 'object' && (o as { name?: unknown }).name === TOAST_TYPE.DEFAULT_IOS_ALERT,
+      o =>
+        !!o &&
+        typeof o === 'object' &&
+        (o as { name?: unknown }).name === TOAST_TYPE.DEFAULT_IOS_ALERT,
     );
     display(message, duration, gravity, toastType, asAlert);
   },

@@ -1,10 +1,18 @@
 import { memoryPlatform } from '../../test/platform';
 import { ACTION_TYPES } from '../actions/ActionTypes';
 import { StoreFactory } from '../StoreFactory';
-import { CommonUtils, DocumentPicker, OpenLink, Utils, buildMemStatsReport, isOpenableLink } from './Utils';
+import {
+  CommonUtils,
+  DocumentPicker,
+  OpenLink,
+  Utils,
+  buildMemStatsReport,
+  isOpenableLink,
+} from './Utils';
 
 const DAY = 24 * 60 * 60 * 1000;
-const config = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> }).__BUILD_CONFIG__;
+const config = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
+  .__BUILD_CONFIG__;
 const savedConfig = { ...config };
 
 afterEach(() => {
@@ -45,8 +53,16 @@ describe('file and web address helpers', () => {
 
 describe('answer-form texts', () => {
   it.each([
-    [{ integer: 170, fraction: 0.5, unit: 'cm', unitName: 'centimeters' }, '170.5 centimeters', 170.5],
-    [{ integer: '20', fraction: '0.7', unit: 'cm', unitName: 'centimeters' }, '20.7 centimeters', 20.7],
+    [
+      { integer: 170, fraction: 0.5, unit: 'cm', unitName: 'centimeters' },
+      '170.5 centimeters',
+      170.5,
+    ],
+    [
+      { integer: '20', fraction: '0.7', unit: 'cm', unitName: 'centimeters' },
+      '20.7 centimeters',
+      20.7,
+    ],
     [{ integer: 5, fraction: 7, unit: 'ft', unitName: 'feet' }, '5 feet 7 inches', 170.18],
     [{ integer: 5.9, fraction: 7.2, unit: 'ft', unitName: 'feet' }, '5 feet 7 inches', 170.18],
     [{ integer: 5, fraction: 7, unit: 'in', unitName: 'inches' }, '', 0],
@@ -97,13 +113,23 @@ describe('store statistics', () => {
     expect(Utils.memorySizeOf(value)).toBe(Math.round((bytes / 1024) * 1000) / 1000);
   });
 
-  const state = { Small: { a: 'x'.repeat(512) }, Big: { list: 'y'.repeat(2046), off: false, none: null }, Empty: '' };
-  const stats = (values: Record<string, unknown>) => [{ name: 'storeStatsCollection', values: [values] }];
+  const state = {
+    Small: { a: 'x'.repeat(512) },
+    Big: { list: 'y'.repeat(2046), off: false, none: null },
+    Empty: '',
+  };
+  const stats = (values: Record<string, unknown>) => [
+    { name: 'storeStatsCollection', values: [values] },
+  ];
 
   it.each([
     ['off by default', undefined, null],
     ['off when disabled', stats({ enabled: false }), null],
-    ['title and total only without thresholds', stats({ enabled: true }), ['Store memory statistics (KB)', 'Total:5']],
+    [
+      'title and total only without thresholds',
+      stats({ enabled: true }),
+      ['Store memory statistics (KB)', 'Total:5'],
+    ],
     ['nothing below the total threshold', stats({ enabled: true, totalSizeMin: 6 }), null],
     [
       'slices and members at or above their thresholds',
@@ -120,7 +146,10 @@ describe('store statistics', () => {
     Utils.captureMemStats();
     expect(memoryPlatform().crashReporter.reports).toHaveLength(0);
 
-    store.dispatch({ type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA, payload: stats({ enabled: true }) });
+    store.dispatch({
+      type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA,
+      payload: stats({ enabled: true }),
+    });
     Utils.captureMemStats();
     const [report] = memoryPlatform().crashReporter.messages;
     expect(report).toMatch(/^Store memory statistics \(KB\)\nTotal:\d+(\.\d+)?\n$/);
@@ -130,9 +159,14 @@ describe('store statistics', () => {
 
 describe('getResizedImage', () => {
   it('asks for a JPEG copy within 1024 by 1024 at quality 90', async () => {
-    await expect(Utils.getResizedImage('file:///photo.png')).resolves.toBe('memory://resized/1.jpg');
+    await expect(Utils.getResizedImage('file:///photo.png')).resolves.toBe(
+      'memory://resized/1.jpg',
+    );
     expect(memoryPlatform().imageResizer.requests).toEqual([
-      { uri: 'file:///photo.png', options: { maxWidth: 1024, maxHeight: 1024, format: 'JPEG', quality: 90 } },
+      {
+        uri: 'file:///photo.png',
+        options: { maxWidth: 1024, maxHeight: 1024, format: 'JPEG', quality: 90 },
+      },
     ]);
   });
 
@@ -207,6 +241,9 @@ describe('OpenLink', () => {
     await OpenLink.openAppStoreForAppUpdate();
     memoryPlatform().deviceInfo.values.platformName = 'ios';
     await OpenLink.openAppStore('ignored');
-    expect(links().opened).toEqual(['market://details?id=com.example.care', 'itms-apps://apps.apple.com/app/id1000000002']);
+    expect(links().opened).toEqual([
+      'market://details?id=com.example.care',
+      'itms-apps://apps.apple.com/app/id1000000002',
+    ]);
   });
 });

@@ -2,9 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Stands for a screen that is not built yet: shows its scene key and the parameters it got. */
-export function makeScenePlaceholder(sceneKey: string): React.ComponentType<Record<string, unknown>> {
+export function makeScenePlaceholder(
+  sceneKey: string,
+): React.ComponentType<Record<string, unknown>> {
   function Placeholder(props: Record<string, unknown>) {
-    const names = Object.keys(props).filter(k => k !== 'navigation' && k !== 'route' && k !== 'sceneKey');
+    const names = Object.keys(props).filter(
+      k => k !== 'navigation' && k !== 'route' && k !== 'sceneKey',
+    );
     return (
       <View style={styles.root} testID={`scene.${sceneKey}`}>
         <Text style={styles.key}>{sceneKey}</Text>

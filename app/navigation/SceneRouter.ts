@@ -1,7 +1,12 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { SCENES, type SceneEntering, type SceneParams } from './Scenes';
 
-export const navigationRef = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+export const navigationRef =
+  createNavigationContainerRef<Record<string, SceneParams | undefined>>();
 
 export type NavigationFunction = (params?: SceneParams) => void;
 
@@ -67,7 +72,9 @@ export const SceneRouter = {
       : undefined;
   },
   history(): string[] {
-    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map(r => r.name) : [];
+    return navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes ?? []).map(r => r.name)
+      : [];
   },
 } as Record<string, NavigationFunction> & {
   pop(): boolean;

@@ -50,7 +50,10 @@ export function joinTokens(savedUser: unknown, tokens: SessionTokens): unknown {
   if (tokens.accessToken !== undefined) user.id = tokens.accessToken;
   if (tokens.firebaseToken !== undefined) user.firebaseToken = tokens.firebaseToken;
   if (tokens.refreshToken !== undefined) {
-    user.refreshToken = { ...(isRecord(user.refreshToken) ? user.refreshToken : {}), id: tokens.refreshToken };
+    user.refreshToken = {
+      ...(isRecord(user.refreshToken) ? user.refreshToken : {}),
+      id: tokens.refreshToken,
+    };
   }
   return user;
 }

@@ -12,7 +12,9 @@ const SIGNED_IN = {
   user: { name: 'Asha', gender: 'F' },
   firebaseToken: 'firebase-xyz',
   refreshToken: { id: 'refresh-def', ttl: 99 },
-  profiles: [{ id: 'p-1', userId: 'u-17', roleId: 1, phone: '9876543210', name: 'Asha', surname: 'Rao' }],
+  profiles: [
+    { id: 'p-1', userId: 'u-17', roleId: 1, phone: '9876543210', name: 'Asha', surname: 'Rao' },
+  ],
 };
 
 /** A fresh process: a new store over the storage the last one left behind. */
@@ -32,7 +34,10 @@ describe('saving and restoring the state tree', () => {
     const { Calendar: calendar, ...rest } = store.getState();
     const { Calendar: initialCalendar, ...initialRest } = initialRootState();
     expect(rest).toEqual(initialRest);
-    expect({ ...calendar, SelfAvailability: { ...calendar.SelfAvailability, selectedDate: 'x' } }).toEqual({
+    expect({
+      ...calendar,
+      SelfAvailability: { ...calendar.SelfAvailability, selectedDate: 'x' },
+    }).toEqual({
       ...initialCalendar,
       SelfAvailability: { ...initialCalendar.SelfAvailability, selectedDate: 'x' },
     });
@@ -111,7 +116,10 @@ describe('saving and restoring the state tree', () => {
 
   it.each([
     ['unreadable storage', () => (memoryPlatform().keyValueStorage.failReads = true)],
-    ['a corrupt copy', () => memoryPlatform().keyValueStorage.data.set('state.v1.User', '{not json')],
+    [
+      'a corrupt copy',
+      () => memoryPlatform().keyValueStorage.data.set('state.v1.User', '{not json'),
+    ],
   ])('starts signed out from %s, and still settles', async (_name, breakIt) => {
     breakIt();
     const store = await launch();

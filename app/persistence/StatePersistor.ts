@@ -33,7 +33,11 @@ export interface Persistor {
 }
 
 function tokensEqual(a: SessionTokens, b: SessionTokens): boolean {
-  return a.accessToken === b.accessToken && a.refreshToken === b.refreshToken && a.firebaseToken === b.firebaseToken;
+  return (
+    a.accessToken === b.accessToken &&
+    a.refreshToken === b.refreshToken &&
+    a.firebaseToken === b.firebaseToken
+  );
 }
 
 function userSlice(tree: Tree): { saved: unknown; tokens: SessionTokens } {
@@ -67,14 +71,20 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
       }
       const value = key === 'User' ? userSlice(tree).saved : tree[key];
       lastSaved = { ...lastSaved, [key]: tree[key] };
-      writes.push(storage.setItem(SLICE_PREFIX + key, JSON.stringify(value === undefined ? null : value)));
+      writes.push(
+        storage.setItem(SLICE_PREFIX + key, JSON.stringify(value === undefined ? null : value)),
+      );
     }
     const { tokens } = userSlice(tree);
     if (!tokensEqual(tokens, lastTokens)) {
       lastTokens = tokens;
       for (const [field, storageKey] of Object.entries(TOKEN_KEYS)) {
         const value = tokens[field as keyof SessionTokens];
-        writes.push(value === undefined ? secureStorage.removeItem(storageKey) : secureStorage.setItem(storageKey, value));
+        writes.push(
+          value === undefined
+            ? secureStorage.removeItem(storageKey)
+            : secureStorage.setItem(storageKey, value),
+        );
       }
     }
     const results = await Promise.allSettled(writes);

@@ -58,12 +58,29 @@ export function platform(): PlatformServices {
 }
 
 export type { Subscription } from './Subscription';
-export type { KeyValueStorage, SecureStorage, DeviceInfo, Reachability, AppStateService, BackKey, ToastDisplay };
+export type {
+  KeyValueStorage,
+  SecureStorage,
+  DeviceInfo,
+  Reachability,
+  AppStateService,
+  BackKey,
+  ToastDisplay,
+};
 export type { AppStateStatus } from './AppStateService';
 export type { ReachabilityState } from './Reachability';
 export type { BackKeyHandler } from './BackKey';
 export type { ToastDuration, ToastGravity } from './ToastDisplay';
-export type { NativeAnalytics, CrashReporter, InstallAttribution, ImageResizer, DocumentPickerService, MemoryStats, LinkOpener, DeviceDetails };
+export type {
+  NativeAnalytics,
+  CrashReporter,
+  InstallAttribution,
+  ImageResizer,
+  DocumentPickerService,
+  MemoryStats,
+  LinkOpener,
+  DeviceDetails,
+};
 export type { CrashReporterOptions } from './CrashReporter';
 export type { InstallAttributionOptions } from './InstallAttribution';
 export type { ResizeOptions, ResizedImage } from './ImageResizer';

@@ -24,7 +24,11 @@ function mergeFeatures(state: FeatureDataState, rows: unknown): FeatureDataMap {
     if (!row || typeof row !== 'object' || typeof row.feature_name !== 'string') {
       continue;
     }
-    next[row.feature_name] = { config: row.config, featureRolloutId: row.featureRolloutId, featureId: row.featureId };
+    next[row.feature_name] = {
+      config: row.config,
+      featureRolloutId: row.featureRolloutId,
+      featureId: row.featureId,
+    };
   }
   return next;
 }

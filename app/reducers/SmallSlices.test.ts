@@ -17,8 +17,14 @@ const act = (type: string, payload?: unknown): AppAction => ({ type, payload });
 
 /** Runs the actions in order from the reducer's initial value. */
 function run(reducer: Reducer, actions: AppAction[], start?: unknown): unknown {
-  const first = start === undefined ? (reducer as (s: unknown, a: AppAction) => unknown)(undefined, act('@@INIT')) : start;
-  return actions.reduce((state, a) => (reducer as (s: unknown, a: AppAction) => unknown)(state, a), first);
+  const first =
+    start === undefined
+      ? (reducer as (s: unknown, a: AppAction) => unknown)(undefined, act('@@INIT'))
+      : start;
+  return actions.reduce(
+    (state, a) => (reducer as (s: unknown, a: AppAction) => unknown)(state, a),
+    first,
+  );
 }
 
 type Row = [string, AppAction[], unknown, unknown?];
@@ -33,7 +39,9 @@ function table(name: string, reducer: Reducer, rows: Row[]) {
 
     it('returns its value itself for an action it does not handle', () => {
       const state = run(reducer, rows[0][1], rows[0][3]);
-      expect((reducer as (s: unknown, a: AppAction) => unknown)(state, act('SOMETHING_ELSE'))).toBe(state);
+      expect((reducer as (s: unknown, a: AppAction) => unknown)(state, act('SOMETHING_ELSE'))).toBe(
+        state,
+      );
     });
   });
 }
@@ -44,8 +52,16 @@ const symptom = (id: string) => ({ id, name: id });
 table('APILoader', APILoaderReducer, [
   ['starts false', [], { LoggingIn: false }],
   ['true while signing in', [act(T.ATTEMPTING_LOGIN)], { LoggingIn: true }],
-  ['false after a failed sign-in', [act(T.ATTEMPTING_LOGIN), act(T.LOGIN_FAILED, new Error('x'))], { LoggingIn: false }],
-  ['false after a password reset signs in', [act(T.ATTEMPTING_LOGIN), act(T.LOGIN_SUCCESS, {})], { LoggingIn: false }],
+  [
+    'false after a failed sign-in',
+    [act(T.ATTEMPTING_LOGIN), act(T.LOGIN_FAILED, new Error('x'))],
+    { LoggingIn: false },
+  ],
+  [
+    'false after a password reset signs in',
+    [act(T.ATTEMPTING_LOGIN), act(T.LOGIN_SUCCESS, {})],
+    { LoggingIn: false },
+  ],
   ['false after sign-out', [act(T.ATTEMPTING_LOGIN), act(T.LOGOUT_USER)], { LoggingIn: false }],
 ]);
 
@@ -53,17 +69,29 @@ table('Notification', NotificationReducer, [
   ['starts empty', [], { Count: '', CaseNotifications: '', AppNotificationList: '' }],
   [
     'takes the count and the lists',
-    [act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 3 }), act(T.CASE_NOTIFICATION_RECEIVED, [note(9)]), act(T.APP_NOTIFICATION_RECEIVED, [note(1), note(2)])],
+    [
+      act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 3 }),
+      act(T.CASE_NOTIFICATION_RECEIVED, [note(9)]),
+      act(T.APP_NOTIFICATION_RECEIVED, [note(1), note(2)]),
+    ],
     { Count: { count: 3 }, CaseNotifications: [note(9)], AppNotificationList: [note(1), note(2)] },
   ],
   [
     'marking read removes the first entry of that id and counts down',
-    [act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 3 }), act(T.APP_NOTIFICATION_RECEIVED, [note(1), note(2), note(1)]), act(T.MARK_NOTIFICATION_AS_READ, 1)],
+    [
+      act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 3 }),
+      act(T.APP_NOTIFICATION_RECEIVED, [note(1), note(2), note(1)]),
+      act(T.MARK_NOTIFICATION_AS_READ, 1),
+    ],
     { Count: { count: 2 }, CaseNotifications: '', AppNotificationList: [note(2), note(1)] },
   ],
   [
     'marking an unknown id keeps every entry and still counts down, below zero',
-    [act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 0 }), act(T.APP_NOTIFICATION_RECEIVED, [note(1)]), act(T.MARK_NOTIFICATION_AS_READ, 7)],
+    [
+      act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 0 }),
+      act(T.APP_NOTIFICATION_RECEIVED, [note(1)]),
+      act(T.MARK_NOTIFICATION_AS_READ, 7),
+    ],
     { Count: { count: -1 }, CaseNotifications: '', AppNotificationList: [note(1)] },
   ],
   [
@@ -73,24 +101,48 @@ table('Notification', NotificationReducer, [
   ],
   [
     'sign-out empties all three',
-    [act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 3 }), act(T.APP_NOTIFICATION_RECEIVED, [note(1)]), act(T.CASE_NOTIFICATION_RECEIVED, [note(2)]), act(T.LOGOUT_USER)],
+    [
+      act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 3 }),
+      act(T.APP_NOTIFICATION_RECEIVED, [note(1)]),
+      act(T.CASE_NOTIFICATION_RECEIVED, [note(2)]),
+      act(T.LOGOUT_USER),
+    ],
     { Count: '', CaseNotifications: '', AppNotificationList: '' },
   ],
 ]);
 
-const openCase = { id: 'c1', symptomOccurances: [symptom('a'), symptom('b'), symptom('a'), symptom('c')] };
+const openCase = {
+  id: 'c1',
+  symptomOccurances: [symptom('a'), symptom('b'), symptom('a'), symptom('c')],
+};
 
 table('Symptoms', SymptomsReducer, [
   ['starts with an empty list', [], { addedSymptoms: [] }],
-  ['takes the opened case’s symptoms', [act(T.SINGLE_CASE_DATA_RECEIVED, openCase)], { addedSymptoms: openCase.symptomOccurances }],
-  ['a reloaded case without symptoms gives an empty list', [act(T.SINGLE_CASE_DATA_RECEIVED, openCase), act(T.SYMPTOM_ADDED, { id: 'c1' })], { addedSymptoms: [] }],
+  [
+    'takes the opened case’s symptoms',
+    [act(T.SINGLE_CASE_DATA_RECEIVED, openCase)],
+    { addedSymptoms: openCase.symptomOccurances },
+  ],
+  [
+    'a reloaded case without symptoms gives an empty list',
+    [act(T.SINGLE_CASE_DATA_RECEIVED, openCase), act(T.SYMPTOM_ADDED, { id: 'c1' })],
+    { addedSymptoms: [] },
+  ],
   [
     'removing a symptom drops every entry of that id, in order',
     [act(T.SINGLE_CASE_DATA_RECEIVED, openCase), act(T.REMOVE_SELECED_SYMPTOM, 'a')],
     { addedSymptoms: [symptom('b'), symptom('c')] },
   ],
-  ['clearing the case feed empties it', [act(T.SINGLE_CASE_DATA_RECEIVED, openCase), act(T.CLEAR_ALL_CASES)], { addedSymptoms: [] }],
-  ['sign-out empties it', [act(T.SYMPTOM_ADDED, openCase), act(T.LOGOUT_USER)], { addedSymptoms: [] }],
+  [
+    'clearing the case feed empties it',
+    [act(T.SINGLE_CASE_DATA_RECEIVED, openCase), act(T.CLEAR_ALL_CASES)],
+    { addedSymptoms: [] },
+  ],
+  [
+    'sign-out empties it',
+    [act(T.SYMPTOM_ADDED, openCase), act(T.LOGOUT_USER)],
+    { addedSymptoms: [] },
+  ],
 ]);
 
 it('Symptoms: removing an id no entry has keeps the list itself', () => {
@@ -99,14 +151,26 @@ it('Symptoms: removing an id no entry has keeps the list itself', () => {
 });
 
 table('VideoCall', VideoCallReducer, [
-  ['takes a room', [act(T.RECEIVED_VIDEO_ROOM, { room: 'r1' })], { CurrentVideoRoom: { room: 'r1' } }],
-  ['sign-out empties it', [act(T.RECEIVED_VIDEO_ROOM, { room: 'r1' }), act(T.LOGOUT_USER)], { CurrentVideoRoom: '' }],
+  [
+    'takes a room',
+    [act(T.RECEIVED_VIDEO_ROOM, { room: 'r1' })],
+    { CurrentVideoRoom: { room: 'r1' } },
+  ],
+  [
+    'sign-out empties it',
+    [act(T.RECEIVED_VIDEO_ROOM, { room: 'r1' }), act(T.LOGOUT_USER)],
+    { CurrentVideoRoom: '' },
+  ],
 ]);
 
 table('ActiveTab', ActiveTabReducer, [
   ['starts at Home', [], { CurrentActiveTab: 'Home' }],
   ['follows the pressed item', [act(T.UPDATE_BOTTOM_TAB, 'ToDo')], { CurrentActiveTab: 'ToDo' }],
-  ['survives sign-out', [act(T.UPDATE_BOTTOM_TAB, 'Chat'), act(T.LOGOUT_USER)], { CurrentActiveTab: 'Chat' }],
+  [
+    'survives sign-out',
+    [act(T.UPDATE_BOTTOM_TAB, 'Chat'), act(T.LOGOUT_USER)],
+    { CurrentActiveTab: 'Chat' },
+  ],
 ]);
 
 const STARTED = initialSelfAvailability();
@@ -120,13 +184,48 @@ const calendar = (fields: Record<string, unknown> = {}) => ({
 const calendarStart = calendar();
 
 table('Calendar', CalendarReducer, [
-  ['takes a month of events', [act(T.RECEIVED_A_DAYS_EVENTS, { events: [1] })], calendar({ SingleDayEvents: { events: [1] } }), calendarStart],
-  ['a cancellation’s answer', [act(T.EVENT_CANCEL_SUCCESS, 'done')], calendar({ CancelEvent: { error: '', response: 'done' } }), calendarStart],
-  ['a cancellation’s failure', [act(T.EVENT_CANCEL_SUCCESS, 'done'), act(T.EVENT_CANCEL_FAILURE, 'bad')], calendar({ CancelEvent: { error: 'bad', response: '' } }), calendarStart],
-  ['a cancellation reset', [act(T.EVENT_CANCEL_FAILURE, 'bad'), act(T.EVENT_CANCEL_RESET)], calendarStart, calendarStart],
-  ['a rescheduling’s answer', [act(T.EVENT_RESCHEDULE_SUCCESS, 'ok')], calendar({ RescheduleEvent: { error: '', response: 'ok' } }), calendarStart],
-  ['a rescheduling’s failure', [act(T.EVENT_RESCHEDULE_FAILURE, 'no')], calendar({ RescheduleEvent: { error: 'no', response: '' } }), calendarStart],
-  ['a rescheduling reset', [act(T.EVENT_RESCHEDULE_SUCCESS, 'ok'), act(T.EVENT_RESCHEDULE_RESET)], calendarStart, calendarStart],
+  [
+    'takes a month of events',
+    [act(T.RECEIVED_A_DAYS_EVENTS, { events: [1] })],
+    calendar({ SingleDayEvents: { events: [1] } }),
+    calendarStart,
+  ],
+  [
+    'a cancellation’s answer',
+    [act(T.EVENT_CANCEL_SUCCESS, 'done')],
+    calendar({ CancelEvent: { error: '', response: 'done' } }),
+    calendarStart,
+  ],
+  [
+    'a cancellation’s failure',
+    [act(T.EVENT_CANCEL_SUCCESS, 'done'), act(T.EVENT_CANCEL_FAILURE, 'bad')],
+    calendar({ CancelEvent: { error: 'bad', response: '' } }),
+    calendarStart,
+  ],
+  [
+    'a cancellation reset',
+    [act(T.EVENT_CANCEL_FAILURE, 'bad'), act(T.EVENT_CANCEL_RESET)],
+    calendarStart,
+    calendarStart,
+  ],
+  [
+    'a rescheduling’s answer',
+    [act(T.EVENT_RESCHEDULE_SUCCESS, 'ok')],
+    calendar({ RescheduleEvent: { error: '', response: 'ok' } }),
+    calendarStart,
+  ],
+  [
+    'a rescheduling’s failure',
+    [act(T.EVENT_RESCHEDULE_FAILURE, 'no')],
+    calendar({ RescheduleEvent: { error: 'no', response: '' } }),
+    calendarStart,
+  ],
+  [
+    'a rescheduling reset',
+    [act(T.EVENT_RESCHEDULE_SUCCESS, 'ok'), act(T.EVENT_RESCHEDULE_RESET)],
+    calendarStart,
+    calendarStart,
+  ],
   ...(
     [
       [T.UPDATE_SELECTED_DATE, 'selectedDate', '2024-01-01T00:00:00.000Z'],
@@ -138,17 +237,20 @@ table('Calendar', CalendarReducer, [
       [T.UPDATE_IS_AVAILABLE_TODAY, 'isAvailableToday', true],
       [T.UPDATE_SHOW_PRESENCE, 'showPresence', true],
     ] as const
-  ).map(
-    ([type, field, value]): Row => [
-      `${type} changes ${field} and nothing else`,
-      [act(type, value)],
-      calendar({ SelfAvailability: { ...STARTED, [field]: value } }),
-      calendarStart,
-    ],
-  ),
+  ).map(([type, field, value]): Row => [
+    `${type} changes ${field} and nothing else`,
+    [act(type, value)],
+    calendar({ SelfAvailability: { ...STARTED, [field]: value } }),
+    calendarStart,
+  ]),
   [
     'sign-out empties My Day and keeps the self-availability view',
-    [act(T.RECEIVED_A_DAYS_EVENTS, { events: [] }), act(T.EVENT_CANCEL_SUCCESS, 1), act(T.UPDATE_IS_AVAILABLE, true), act(T.LOGOUT_USER)],
+    [
+      act(T.RECEIVED_A_DAYS_EVENTS, { events: [] }),
+      act(T.EVENT_CANCEL_SUCCESS, 1),
+      act(T.UPDATE_IS_AVAILABLE, true),
+      act(T.LOGOUT_USER),
+    ],
     calendar({ SelfAvailability: { ...STARTED, isAvailable: true } }),
     calendarStart,
   ],
@@ -157,15 +259,31 @@ table('Calendar', CalendarReducer, [
 const configs = [{ name: 'featureSet', values: [{}] }];
 table('ConfigData', ConfigDataReducer, [
   ['starts empty', [], { Configurations: '' }],
-  ['takes the configuration list', [act(T.RECEIVED_CONFIGURATION_DATA, configs)], { Configurations: configs }],
-  ['is cleared', [act(T.RECEIVED_CONFIGURATION_DATA, configs), act(T.CLEAR_CONFIG_DATA)], { Configurations: '' }],
-  ['sign-out empties it', [act(T.RECEIVED_CONFIGURATION_DATA, configs), act(T.LOGOUT_USER)], { Configurations: '' }],
+  [
+    'takes the configuration list',
+    [act(T.RECEIVED_CONFIGURATION_DATA, configs)],
+    { Configurations: configs },
+  ],
+  [
+    'is cleared',
+    [act(T.RECEIVED_CONFIGURATION_DATA, configs), act(T.CLEAR_CONFIG_DATA)],
+    { Configurations: '' },
+  ],
+  [
+    'sign-out empties it',
+    [act(T.RECEIVED_CONFIGURATION_DATA, configs), act(T.LOGOUT_USER)],
+    { Configurations: '' },
+  ],
 ]);
 
 table('GetCaseFetchTimeRange', GetCaseFetchTimeRangeReducer, [
   ['starts null', [], null],
   ['takes the days typed in Settings', [act(T.UPDATE_TIME_RANGE_FOR_CASE_FETCH, '14')], '14'],
-  ['sign-out leaves the empty text', [act(T.UPDATE_TIME_RANGE_FOR_CASE_FETCH, '0'), act(T.LOGOUT_USER)], ''],
+  [
+    'sign-out leaves the empty text',
+    [act(T.UPDATE_TIME_RANGE_FOR_CASE_FETCH, '0'), act(T.LOGOUT_USER)],
+    '',
+  ],
 ]);
 
 table('EditPersonProfile', EditPersonProfileReducer, [
@@ -176,23 +294,51 @@ table('EditPersonProfile', EditPersonProfileReducer, [
 
 table('PersistentNotification', PersistentNotificationReducer, [
   ['dismissed', [act(T.HIDE_PERSISTENT_NOTIFICATION, true)], { hidePersistentNotification: true }],
-  ['shown again', [act(T.HIDE_PERSISTENT_NOTIFICATION, true), act(T.HIDE_PERSISTENT_NOTIFICATION, false)], { hidePersistentNotification: false }],
+  [
+    'shown again',
+    [act(T.HIDE_PERSISTENT_NOTIFICATION, true), act(T.HIDE_PERSISTENT_NOTIFICATION, false)],
+    { hidePersistentNotification: false },
+  ],
   ['sign-out gives null', [act(T.HIDE_PERSISTENT_NOTIFICATION, true), act(T.LOGOUT_USER)], null],
 ]);
 
-const row = (feature_name: string, config: unknown, id = 1) => ({ feature_name, config, featureRolloutId: id * 10, featureId: id });
+const row = (feature_name: string, config: unknown, id = 1) => ({
+  feature_name,
+  config,
+  featureRolloutId: id * 10,
+  featureId: id,
+});
 const feature = (config: unknown, id = 1) => ({ config, featureRolloutId: id * 10, featureId: id });
 
 table('FeatureDataReducer', FeatureDataReducer, [
   ['starts with no features', [], {}],
   [
     'a later load keeps the other features and replaces the one it names',
-    [act('FEATURE_DATA_RECEIVED', [row('audioFeature', { a: 1 }), row('other', { b: 1 }, 2)]), act('FEATURE_DATA_RECEIVED', [row('other', { b: 2 }, 3)])],
+    [
+      act('FEATURE_DATA_RECEIVED', [row('audioFeature', { a: 1 }), row('other', { b: 1 }, 2)]),
+      act('FEATURE_DATA_RECEIVED', [row('other', { b: 2 }, 3)]),
+    ],
     { audioFeature: feature({ a: 1 }), other: feature({ b: 2 }, 3) },
   ],
-  ['a later row of the same name wins', [act('FEATURE_DATA_RECEIVED', [row('x', 1), row('x', 2, 2)])], { x: feature(2, 2) }],
-  ['after sign-out it starts afresh', [act('FEATURE_DATA_RECEIVED', [row('x', 1)]), act(T.LOGOUT_USER), act('FEATURE_DATA_RECEIVED', [row('y', 2)])], { y: feature(2) }],
-  ['sign-out leaves the empty text', [act('FEATURE_DATA_RECEIVED', [row('x', 1)]), act(T.LOGOUT_USER)], ''],
+  [
+    'a later row of the same name wins',
+    [act('FEATURE_DATA_RECEIVED', [row('x', 1), row('x', 2, 2)])],
+    { x: feature(2, 2) },
+  ],
+  [
+    'after sign-out it starts afresh',
+    [
+      act('FEATURE_DATA_RECEIVED', [row('x', 1)]),
+      act(T.LOGOUT_USER),
+      act('FEATURE_DATA_RECEIVED', [row('y', 2)]),
+    ],
+    { y: feature(2) },
+  ],
+  [
+    'sign-out leaves the empty text',
+    [act('FEATURE_DATA_RECEIVED', [row('x', 1)]), act(T.LOGOUT_USER)],
+    '',
+  ],
 ]);
 
 it('FeatureDataReducer: an empty load gives a copy of the map', () => {

@@ -3,7 +3,10 @@ import { combineSlices } from './combineSlices';
 import type { ServerRecord } from './StateValues';
 
 function symptomsOf(openCase: unknown): ServerRecord[] {
-  const list = openCase && typeof openCase === 'object' ? (openCase as ServerRecord).symptomOccurances : undefined;
+  const list =
+    openCase && typeof openCase === 'object'
+      ? (openCase as ServerRecord).symptomOccurances
+      : undefined;
   return Array.isArray(list) ? (list as ServerRecord[]) : [];
 }
 

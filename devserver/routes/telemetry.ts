@@ -20,7 +20,12 @@ export function resetCollectorBehaviour(): void {
 }
 
 function isEvent(value: unknown): boolean {
-  return !!value && typeof value === 'object' && !Array.isArray(value) && typeof (value as { et?: unknown }).et === 'string';
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    typeof (value as { et?: unknown }).et === 'string'
+  );
 }
 
 function answer(): RouteResult | Promise<RouteResult> {

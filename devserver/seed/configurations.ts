@@ -77,7 +77,12 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
   {
     name: 'SettingTabs',
     values: [
-      { name: 'Change Password', deepLinking: true, subText: 'Change your zelvo password', target: 'changePassword' },
+      {
+        name: 'Change Password',
+        deepLinking: true,
+        subText: 'Change your zelvo password',
+        target: 'changePassword',
+      },
       {
         name: 'Set Case Date Range',
         deepLinking: false,
@@ -89,7 +94,12 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
   },
   {
     name: 'TransferCase',
-    values: [{ enableTransferCase: false, transferCaseSuccess: 'The case is now transferred to {leadName}' }],
+    values: [
+      {
+        enableTransferCase: false,
+        transferCaseSuccess: 'The case is now transferred to {leadName}',
+      },
+    ],
   },
   {
     name: 'noDataFound',
@@ -101,13 +111,17 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
     ],
   },
   // Memory statistics reports stay off unless a tester turns them on here.
-  { name: 'storeStatsCollection', values: [{ enabled: false, totalSizeMin: 0, reducerSizeMin: 50, subReducerSizeMin: 25 }] },
+  {
+    name: 'storeStatsCollection',
+    values: [{ enabled: false, totalSizeMin: 0, reducerSizeMin: 50, subReducerSizeMin: 25 }],
+  },
   {
     name: 'Update_Messages',
     values: [
       {
         mainText: 'Update Required',
-        subText: 'Unfortunately, the app version which you are using is no longer supported. Please update the app.',
+        subText:
+          'Unfortunately, the app version which you are using is no longer supported. Please update the app.',
         buttonText: 'Update',
       },
     ],

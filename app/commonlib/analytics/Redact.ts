@@ -24,7 +24,9 @@ function isDroppedKey(key: string): boolean {
 
 /** A session record (`CurrentUser`) keeps its access token in `id`. */
 function isSessionRecord(record: Record<string, unknown>): boolean {
-  return 'refreshToken' in record || 'firebaseToken' in record || ('ttl' in record && 'userId' in record);
+  return (
+    'refreshToken' in record || 'firebaseToken' in record || ('ttl' in record && 'userId' in record)
+  );
 }
 
 const MAX_DEPTH = 12;

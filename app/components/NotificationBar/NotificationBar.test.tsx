@@ -41,17 +41,26 @@ const push = (payload: unknown, extra: Record<string, unknown> = {}) => ({
 });
 const hideFlag = () => store.getState().PersistentNotification;
 const setHideFlag = (flag: boolean) =>
-  act(() => void store.dispatch({ type: ACTION_TYPES.HIDE_PERSISTENT_NOTIFICATION, payload: flag }));
+  act(
+    () => void store.dispatch({ type: ACTION_TYPES.HIDE_PERSISTENT_NOTIFICATION, payload: flag }),
+  );
 
 const openCase = { ActionName: 'Open case', ActionUrl: '/cases/case-7', type: 0, visible: true };
-const snooze = { ActionName: 'Snooze', ActionUrl: '/tasks/t-1/snooze', type: 1, visible: true, critical: true };
+const snooze = {
+  ActionName: 'Snooze',
+  ActionUrl: '/tasks/t-1/snooze',
+  type: 1,
+  visible: true,
+  critical: true,
+};
 const cardPayload = {
   title: 'Reminder',
   body: 'Plain body',
   template: { msg: 'Call {patient} now', meta: { patient: 'Asha' } },
   actions: { a: snooze, b: openCase, c: { ActionName: 'Hidden', type: 0, visible: false } },
 };
-const banner = (title: string, body = 'Body of ' + title) => push({ title, body, targeturl: '/cases/c-1', targeturltype: 0 });
+const banner = (title: string, body = 'Body of ' + title) =>
+  push({ title, body, targeturl: '/cases/c-1', targeturltype: 0 });
 
 describe('what an arriving message shows', () => {
   it('a message with actions becomes a card: one button per visible action, the first at the right', () => {
@@ -64,7 +73,8 @@ describe('what an arriving message shows', () => {
     const row = screen.getByTestId('notificationBar.actions');
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
     // Critical actions stand in the warning colour, the others in the light primary colour.
-    const background = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    const background = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
     expect(background('notificationBar.action.0')).toBe(Colors.BORDER_WARNING_COLOUR);
     expect(background('notificationBar.action.1')).toBe(Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT);
   });
@@ -84,7 +94,10 @@ describe('what an arriving message shows', () => {
     ['a message without payload', { opened_from_tray: 0 }],
     ['a payload that is not JSON', push('not json {')],
     ['a payload that is not a record', push('[1,2]')],
-    ['a silent command', push({ kind: 'COMMAND', title: 'T', body: 'B', context: { commandType: 'TASK_UPDATED' } })],
+    [
+      'a silent command',
+      push({ kind: 'COMMAND', title: 'T', body: 'B', context: { commandType: 'TASK_UPDATED' } }),
+    ],
     ['a message opened from the tray', push(cardPayload, { opened_from_tray: 1 })],
     ['a banner without a title', push({ title: '', body: 'Only body' })],
   ])('%s shows nothing and clears the hide flag', (_label, message) => {
@@ -99,7 +112,12 @@ describe('what an arriving message shows', () => {
   it('a message opened from the tray hides what is shown and is not offered as a card later', () => {
     mount();
     arrive(banner('First'));
-    arrive(push({ ...cardPayload, template: { msg: 'Tapped {patient}', meta: { patient: 'Ravi' } } }, { opened_from_tray: 1 }));
+    arrive(
+      push(
+        { ...cardPayload, template: { msg: 'Tapped {patient}', meta: { patient: 'Ravi' } } },
+        { opened_from_tray: 1 },
+      ),
+    );
     expect(screen.queryByText('First')).toBeNull();
     arrive(banner('Second'));
     expect(screen.getByText('Second')).toBeTruthy();
@@ -120,21 +138,56 @@ describe('what an arriving message shows', () => {
     memoryPlatform().deviceInfo.values.model = 'iPhone X';
     mount();
     arrive(push(cardPayload));
-    expect(StyleSheet.flatten(screen.getByTestId('notificationBar.card').props.style).paddingTop).toBe(30);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('notificationBar.card').props.style).paddingTop,
+    ).toBe(30);
   });
 });
 
 describe('card text', () => {
   it.each([
-    ['one placeholder', 'Call {p} now', { p: 'Asha' }, [['Call ', false], ['Asha', true], [' now', false]]],
+    [
+      'one placeholder',
+      'Call {p} now',
+      { p: 'Asha' },
+      [
+        ['Call ', false],
+        ['Asha', true],
+        [' now', false],
+      ],
+    ],
     [
       'the same placeholder twice',
       '{p} and {p}!',
       { p: 'Asha' },
-      [['', false], ['Asha', true], [' and ', false], ['Asha', true], ['!', false]],
+      [
+        ['', false],
+        ['Asha', true],
+        [' and ', false],
+        ['Asha', true],
+        ['!', false],
+      ],
     ],
-    ['a key the values lack', 'Hi {who}.', { p: 'x' }, [['Hi ', false], ['', true], ['.', false]]],
-    ['a key of the prototype', '{constructor}', {}, [['', false], ['', true], ['', false]]],
+    [
+      'a key the values lack',
+      'Hi {who}.',
+      { p: 'x' },
+      [
+        ['Hi ', false],
+        ['', true],
+        ['.', false],
+      ],
+    ],
+    [
+      'a key of the prototype',
+      '{constructor}',
+      {},
+      [
+        ['', false],
+        ['', true],
+        ['', false],
+      ],
+    ],
     ['no placeholder at all', 'Plain', { p: 'x' }, [['Plain', false]]],
   ])('%s', (_label, text, values, expected) => {
     expect(highlightPieces(text, values).map(p => [p.text, p.highlighted])).toEqual(expected);
@@ -143,7 +196,9 @@ describe('card text', () => {
   it('draws the values in the primary colour, and text without values as plain text of two lines', () => {
     mount();
     arrive(push(cardPayload));
-    expect(StyleSheet.flatten(screen.getByText('Asha').props.style).color).toBe(Colors.ZELVO_BRAND_COLOR_PRIMARY);
+    expect(StyleSheet.flatten(screen.getByText('Asha').props.style).color).toBe(
+      Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    );
     arrive(push({ body: 'Body {x} only', actions: [openCase] }));
     const text = screen.getByTestId('notificationBar.text');
     expect(text.props.children).toBe('Body {x} only');
@@ -152,7 +207,9 @@ describe('card text', () => {
 
   it('text without any placeholder is plain text of two lines, even with values', () => {
     mount();
-    arrive(push({ template: { msg: 'No placeholder here', meta: { p: 'Asha' } }, actions: [openCase] }));
+    arrive(
+      push({ template: { msg: 'No placeholder here', meta: { p: 'Asha' } }, actions: [openCase] }),
+    );
     const text = screen.getByTestId('notificationBar.text');
     expect(text.props.children).toBe('No placeholder here');
     expect(text.props.numberOfLines).toBe(2);
@@ -172,11 +229,12 @@ describe('banner timer', () => {
   });
 
   it('with notificationTime 8000, a second message 3000 ms later shows for 8000 ms of its own', () => {
-    act(() =>
-      void store.dispatch({
-        type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA,
-        payload: [{ name: 'staticNumberConfig', values: [{ notificationTime: 8000 }] }],
-      }),
+    act(
+      () =>
+        void store.dispatch({
+          type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA,
+          payload: [{ name: 'staticNumberConfig', values: [{ notificationTime: 8000 }] }],
+        }),
     );
     mount();
     arrive(banner('First'));
@@ -232,7 +290,9 @@ describe('card buttons', () => {
     const opened = jest.spyOn(SceneRouter, 'onepage_review').mockImplementation(() => undefined);
     mount(2);
     arrive(push({ ...cardPayload, dAction: 'Snooze' }));
-    await act(async () => void fireEvent.press(screen.getAllByTestId('notificationBar.action.1')[1]));
+    await act(
+      async () => void fireEvent.press(screen.getAllByTestId('notificationBar.action.1')[1]),
+    );
     expect(opened).toHaveBeenCalledWith({ target: undefined, caseId: 'case-7' });
     expect(hideFlag()).toEqual({ hidePersistentNotification: true });
     expect(screen.queryAllByTestId('notificationBar.card')).toHaveLength(0);

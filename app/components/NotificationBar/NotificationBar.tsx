@@ -108,7 +108,10 @@ export class NotificationBarView extends React.Component<Props, State> {
     this.appStateListener = platform().appState.addEventListener(next => {
       this.appState = next;
     });
-    this.arrivalListener = EventRegister.addEventListener(NOTIFICATION_ARRIVED, this.onNotificationArrived);
+    this.arrivalListener = EventRegister.addEventListener(
+      NOTIFICATION_ARRIVED,
+      this.onNotificationArrived,
+    );
   }
 
   componentWillUnmount(): void {
@@ -271,9 +274,14 @@ export class NotificationBarView extends React.Component<Props, State> {
                     accessibilityRole="button"
                     accessibilityLabel={name}
                     testID={`notificationBar.action.${i}`}
-                    style={[styles.action, action.critical === true ? styles.critical : styles.regular]}
+                    style={[
+                      styles.action,
+                      action.critical === true ? styles.critical : styles.regular,
+                    ]}
                   >
-                    <Text style={action.critical === true ? styles.criticalText : styles.actionText}>
+                    <Text
+                      style={action.critical === true ? styles.criticalText : styles.actionText}
+                    >
                       {name}
                     </Text>
                   </Pressable>
@@ -317,14 +325,18 @@ export class NotificationBarView extends React.Component<Props, State> {
 
   render() {
     const { lastMessage, cardShown, bannerShown, bannerTitle, bannerText } = this.state;
-    if (isOpenedFromTray(lastMessage) || this.props.persistentNotification?.hidePersistentNotification === true) {
+    if (
+      isOpenedFromTray(lastMessage) ||
+      this.props.persistentNotification?.hidePersistentNotification === true
+    ) {
       return null;
     }
     const showBanner = bannerShown && bannerTitle !== '' && bannerText !== '';
     if (!cardShown && !showBanner) {
       return null;
     }
-    const iphoneXPadding = platform().deviceInfo.getModel() === IPHONE_X_MODEL ? styles.iphoneX : null;
+    const iphoneXPadding =
+      platform().deviceInfo.getModel() === IPHONE_X_MODEL ? styles.iphoneX : null;
     return (
       <>
         {cardShown ? this.renderCard(iphoneXPadding) : null}
@@ -363,7 +375,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', marginTop: 10 },
-  action: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6, marginLeft: 8, marginTop: 4 },
+  action: {
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginLeft: 8,
+    marginTop: 4,
+  },
   critical: { backgroundColor: Colors.BORDER_WARNING_COLOUR },
   regular: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT },
   actionText: { color: Colors.COLOR_WHITE, fontSize: 14 },

@@ -11,7 +11,10 @@ const PLACEHOLDER = /\{([^}]+)\}/g;
  * the values lack gives an empty run; only the values' own keys count, so a key such as
  * "constructor" never reaches into the object's prototype.
  */
-export function highlightPieces(text: string, values: Readonly<Record<string, string>>): TextPiece[] {
+export function highlightPieces(
+  text: string,
+  values: Readonly<Record<string, string>>,
+): TextPiece[] {
   if (!text.includes('{')) {
     return [{ text, highlighted: false }];
   }
@@ -30,6 +33,8 @@ export function highlightPieces(text: string, values: Readonly<Record<string, st
 }
 
 /** Whether the card values hold anything to put into the text. */
-export function hasValues(values: Readonly<Record<string, string>> | null | undefined): values is Record<string, string> {
+export function hasValues(
+  values: Readonly<Record<string, string>> | null | undefined,
+): values is Record<string, string> {
   return !!values && Object.keys(values).length > 0;
 }

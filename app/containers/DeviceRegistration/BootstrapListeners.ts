@@ -77,7 +77,11 @@ export function installRenewalListener(dispatch: AppDispatch, getState: GetState
  * expired since is renewed and the registration replayed by the network handler. After sign-out,
  * or for another doctor's session, it registers nothing.
  */
-export function installTokenRefreshListener(dispatch: AppDispatch, getState: GetState, noted: NotedSession): void {
+export function installTokenRefreshListener(
+  dispatch: AppDispatch,
+  getState: GetState,
+  noted: NotedSession,
+): void {
   if (active.tokenRefresh) {
     quietly(() => active.tokenRefresh?.remove());
   }
@@ -98,7 +102,9 @@ export function installPushListener(getState: GetState): void {
   if (active.messages) {
     quietly(() => active.messages?.remove());
   }
-  active.messages = FCMBridge.on(FCMEvent.Notification, message => handlePushMessage(message, getState));
+  active.messages = FCMBridge.on(FCMEvent.Notification, message =>
+    handlePushMessage(message, getState),
+  );
 }
 
 /** Removes the active set (tests, and nothing else: the set lives as long as the process). */

@@ -14,7 +14,8 @@ import { PostLoginBootstrap, FIREBASE_CONFIG_ENTRY } from './PostLoginBootstrap'
 import { removeBootstrapListeners } from './BootstrapListeners';
 
 const dev = useDevServer();
-const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> }).__BUILD_CONFIG__;
+const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
+  .__BUILD_CONFIG__;
 const savedBaseUrl = buildConfig.BASE_URL;
 
 // The network handler's renewal guard counts wall-clock time: each test starts well past the last.
@@ -69,13 +70,19 @@ function mount(params: Record<string, unknown> = {}) {
 /** The bootstrap's own requests and its launch-message answer are done. */
 async function settled(registrationsExpected = push().token ? 1 : 0) {
   await waitFor(() => expect(log.some(([name]) => name === 'notification-arrived')).toBe(true));
-  await waitFor(() => expect(dev.requests('/api/comms/PullNotifications/count').length).toBeGreaterThan(0));
+  await waitFor(() =>
+    expect(dev.requests('/api/comms/PullNotifications/count').length).toBeGreaterThan(0),
+  );
   await waitFor(() => expect(registrations().length).toBeGreaterThanOrEqual(registrationsExpected));
   log.length = 0;
 }
 
 const registrations = () => dev.requests(DEVICE_REGISTRATION_PATH);
-const scenes = () => log.filter(([name]) => !['COMMAND', 'REFRESH_NOTIFICATION', 'notification-arrived'].includes(name as string));
+const scenes = () =>
+  log.filter(
+    ([name]) =>
+      !['COMMAND', 'REFRESH_NOTIFICATION', 'notification-arrived'].includes(name as string),
+  );
 const push = () => memoryPlatform().pushMessaging;
 
 describe('the session check', () => {
@@ -83,17 +90,20 @@ describe('the session check', () => {
     ['nobody signed in', ''],
     ['a user whose realtime-database token is null', { id: 'a', userId: 'u', firebaseToken: null }],
     ['a user without a realtime-database token', { id: 'a', userId: 'u' }],
-  ])('%s: the state is cleared and the sign-in form shown, nothing else runs', async (_label, user) => {
-    if (user !== '') signIn(user as Record<string, unknown>);
-    mount();
-    expect(store.getState().User.CurrentUser).toBe('');
-    expect(scenes()).toEqual([['home', { type: 'reset' }]]);
-    expect(push().listenerCount).toBe(0);
-    expect(EventRegister.listenerCount('startRefreshToken')).toBe(0);
-    expect(memoryPlatform().deviceDetails.deviceUniqueId).toBeNull();
-    await new Promise(resolve => setTimeout(resolve, 50));
-    expect(dev.requests('/api/')).toEqual([]);
-  });
+  ])(
+    '%s: the state is cleared and the sign-in form shown, nothing else runs',
+    async (_label, user) => {
+      if (user !== '') signIn(user as Record<string, unknown>);
+      mount();
+      expect(store.getState().User.CurrentUser).toBe('');
+      expect(scenes()).toEqual([['home', { type: 'reset' }]]);
+      expect(push().listenerCount).toBe(0);
+      expect(EventRegister.listenerCount('startRefreshToken')).toBe(0);
+      expect(memoryPlatform().deviceDetails.deviceUniqueId).toBeNull();
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(dev.requests('/api/')).toEqual([]);
+    },
+  );
 });
 
 describe('a fresh sign-in', () => {
@@ -103,15 +113,22 @@ describe('a fresh sign-in', () => {
     mount({ recommend_update: true, updates, updateUrl: 'https://store.example/app' });
 
     expect(memoryPlatform().deviceDetails.deviceUniqueId).toBe('test-device-0001');
-    expect(scenes()).toEqual([['dashboard', { recommend_update: true, updates, updateUrl: 'https://store.example/app' }]]);
+    expect(scenes()).toEqual([
+      ['dashboard', { recommend_update: true, updates, updateUrl: 'https://store.example/app' }],
+    ]);
     expect(memoryPlatform().nativeAnalytics.userId).toBe(session.userId);
     // The configuration list was empty: the sign-in itself starts the realtime database.
     expect(memoryPlatform().realtimeDatabase.startCount).toBe(0);
 
     await waitFor(() => expect(registrations()).toHaveLength(1));
-    expect(registrations()[0].body).toMatchObject({ notification_token: push().token, user: session.userId });
+    expect(registrations()[0].body).toMatchObject({
+      notification_token: push().token,
+      user: session.userId,
+    });
     expect(registrations()[0].headers['x-access-token']).toBe(session.id);
-    await waitFor(() => expect(Array.isArray(store.getState().ConfigData.Configurations)).toBe(true));
+    await waitFor(() =>
+      expect(Array.isArray(store.getState().ConfigData.Configurations)).toBe(true),
+    );
     // No message opened the app: the unread count is fetched and an empty arrival announced.
     await waitFor(() => expect(dev.requests('/api/comms/PullNotifications/count')).toHaveLength(1));
     expect(log).toContainEqual(['notification-arrived', null]);
@@ -125,18 +142,25 @@ describe('a fresh sign-in', () => {
     expect(registrations()).toEqual([]);
     act(() => push().refreshToken('refreshed-token-1'));
     await waitFor(() => expect(registrations()).toHaveLength(1));
-    expect(registrations()[0].body).toMatchObject({ notification_token: 'refreshed-token-1', user: session.userId });
+    expect(registrations()[0].body).toMatchObject({
+      notification_token: 'refreshed-token-1',
+      user: session.userId,
+    });
   });
 
   it('a restored sign-in starts and signs in to the realtime database at once', async () => {
     const session = signIn();
     memoryPlatform().realtimeDatabase.acceptToken(session.firebaseToken, session.userId);
     const config = { databaseURL: 'http://127.0.0.1:1', apiKey: 'k', projectId: 'p' };
-    act(() =>
-      void store.dispatch({
-        type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA,
-        payload: [{ name: 'featureSet', values: [{}] }, { name: FIREBASE_CONFIG_ENTRY, values: [config] }],
-      }),
+    act(
+      () =>
+        void store.dispatch({
+          type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA,
+          payload: [
+            { name: 'featureSet', values: [{}] },
+            { name: FIREBASE_CONFIG_ENTRY, values: [config] },
+          ],
+        }),
     );
     mount();
     const db = memoryPlatform().realtimeDatabase;
@@ -148,14 +172,28 @@ describe('a fresh sign-in', () => {
 });
 
 describe('the message that opened the app', () => {
-  const tapped = (payload: Record<string, unknown>) => ({ custom_notification: JSON.stringify(payload), opened_from_tray: 1 });
+  const tapped = (payload: Record<string, unknown>) => ({
+    custom_notification: JSON.stringify(payload),
+    opened_from_tray: 1,
+  });
 
   it.each([
-    ['a case target', { targeturl: 'cases/case-9', targeturltype: 0 }, ['onepage_review', { target: undefined, caseId: 'case-9' }]],
-    ['a notifications target of any type', { targeturl: 'notifications', targeturltype: 1 }, ['appNotification', undefined]],
+    [
+      'a case target',
+      { targeturl: 'cases/case-9', targeturltype: 0 },
+      ['onepage_review', { target: undefined, caseId: 'case-9' }],
+    ],
+    [
+      'a notifications target of any type',
+      { targeturl: 'notifications', targeturltype: 1 },
+      ['appNotification', undefined],
+    ],
     [
       'an action list with a default action',
-      { dAction: 'Open', actions: { a: { ActionName: 'Open', ActionUrl: '/cases/case-3', type: 0 } } },
+      {
+        dAction: 'Open',
+        actions: { a: { ActionName: 'Open', ActionUrl: '/cases/case-3', type: 0 } },
+      },
       ['onepage_review', { target: undefined, caseId: 'case-3' }],
     ],
   ])('%s lands on top of the dashboard, then is announced', async (_label, payload, expected) => {
@@ -164,7 +202,10 @@ describe('the message that opened the app', () => {
     push().setInitialMessage(message);
     mount();
     await waitFor(() => expect(log).toContainEqual(['notification-arrived', message]));
-    expect(log.filter(([name]) => name !== 'notification-arrived')).toEqual([['dashboard', expect.anything()], expected]);
+    expect(log.filter(([name]) => name !== 'notification-arrived')).toEqual([
+      ['dashboard', expect.anything()],
+      expected,
+    ]);
     // The launch message gets no refresh event: the count is fetched directly.
     await waitFor(() => expect(dev.requests('/api/comms/PullNotifications/count')).toHaveLength(1));
   });
@@ -194,8 +235,16 @@ describe('the push intake', () => {
   });
 
   it.each([
-    ['an unknown command type', { kind: 'COMMAND', context: { commandType: 'SOMETHING_ELSE' } }, {}],
-    ['a text "1" for opened_from_tray', { targeturl: '/cases/c-1', targeturltype: 0 }, { opened_from_tray: '1' }],
+    [
+      'an unknown command type',
+      { kind: 'COMMAND', context: { commandType: 'SOMETHING_ELSE' } },
+      {},
+    ],
+    [
+      'a text "1" for opened_from_tray',
+      { targeturl: '/cases/c-1', targeturltype: 0 },
+      { opened_from_tray: '1' },
+    ],
   ])('%s: only the arrival is announced', async (_label, payload, extra) => {
     signIn();
     mount();
@@ -208,8 +257,15 @@ describe('the push intake', () => {
     signIn();
     mount();
     await settled();
-    await deliver({ custom_notification: JSON.stringify({ targeturl: '/cases/case-1002', targeturltype: 0 }), opened_from_tray: 1 });
-    expect(log.map(([name]) => name)).toEqual(['REFRESH_NOTIFICATION', 'onepage_review', 'notification-arrived']);
+    await deliver({
+      custom_notification: JSON.stringify({ targeturl: '/cases/case-1002', targeturltype: 0 }),
+      opened_from_tray: 1,
+    });
+    expect(log.map(([name]) => name)).toEqual([
+      'REFRESH_NOTIFICATION',
+      'onepage_review',
+      'notification-arrived',
+    ]);
   });
 
   it('a tapped message with its actions as a record runs the chosen one', async () => {
@@ -229,7 +285,10 @@ describe('the push intake', () => {
     mount();
     await settled();
     act(() => void store.dispatch({ type: ACTION_TYPES.LOGOUT_USER }));
-    await deliver({ custom_notification: JSON.stringify({ targeturl: '/cases/case-1002', targeturltype: 0 }), opened_from_tray: 1 });
+    await deliver({
+      custom_notification: JSON.stringify({ targeturl: '/cases/case-1002', targeturltype: 0 }),
+      opened_from_tray: 1,
+    });
     expect(log.map(([name]) => name)).toEqual(['REFRESH_NOTIFICATION', 'notification-arrived']);
   });
 
@@ -247,7 +306,10 @@ describe('the push intake', () => {
     const before = registrations().length;
     act(() => push().refreshToken('token-after-second-sign-in'));
     await waitFor(() => expect(registrations()).toHaveLength(before + 1));
-    expect(registrations().at(-1)?.body).toMatchObject({ user: second.userId, notification_token: 'token-after-second-sign-in' });
+    expect(registrations().at(-1)?.body).toMatchObject({
+      user: second.userId,
+      notification_token: 'token-after-second-sign-in',
+    });
     expect(registrations().at(-1)?.headers['x-access-token']).toBe(second.id);
   });
 
@@ -257,10 +319,19 @@ describe('the push intake', () => {
     await settled();
     // Renewed since: the registration still goes out with the noted token (an expired one is
     // parked and replayed by the network handler).
-    act(() => void store.dispatch({ type: ACTION_TYPES.UPDATE_ACCESS_TOKEN, payload: { accessToken: { id: 'renewed-elsewhere' } } }));
+    act(
+      () =>
+        void store.dispatch({
+          type: ACTION_TYPES.UPDATE_ACCESS_TOKEN,
+          payload: { accessToken: { id: 'renewed-elsewhere' } },
+        }),
+    );
     act(() => push().refreshToken('token-after-renewal'));
     await waitFor(() => expect(registrations()).toHaveLength(2));
-    expect(registrations()[1].body).toMatchObject({ user: session.userId, notification_token: 'token-after-renewal' });
+    expect(registrations()[1].body).toMatchObject({
+      user: session.userId,
+      notification_token: 'token-after-renewal',
+    });
     expect(registrations()[1].headers['x-access-token']).toBe(session.id);
   });
 
@@ -277,7 +348,12 @@ describe('the push intake', () => {
 
 describe('token renewal', () => {
   const unreadCount = (userId: string, token: string) =>
-    NetworkHandler.sendRequest(NW_METHOD_TYPE.GET, API_SAUCE.GET_UNREAD_NOTIFICATION_COUNT.replace('{USER_ID}', userId), null, token);
+    NetworkHandler.sendRequest(
+      NW_METHOD_TYPE.GET,
+      API_SAUCE.GET_UNREAD_NOTIFICATION_COUNT.replace('{USER_ID}', userId),
+      null,
+      token,
+    );
 
   it('an expired access token is renewed, the device registered again and the parked request replayed', async () => {
     const session = signIn();
@@ -288,7 +364,9 @@ describe('token renewal', () => {
     expect(reply.status).toBe(200);
     const renewed = store.getState().User.CurrentUser;
     expect(renewed && renewed.id).not.toBe(session.id);
-    expect(dev.requests('/api/userservice/users/createAccessTokenWithRefreshToken')).toHaveLength(1);
+    expect(dev.requests('/api/userservice/users/createAccessTokenWithRefreshToken')).toHaveLength(
+      1,
+    );
     await waitFor(() => expect(registrations()).toHaveLength(2));
     expect(registrations()[1].headers['x-access-token']).toBe(renewed && renewed.id);
   });

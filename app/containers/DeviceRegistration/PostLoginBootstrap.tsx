@@ -45,7 +45,9 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
 type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
 /** The realtime-database configuration saved with the state, when a restored session has one. */
-function savedFirebaseConfig(configurations: unknown): { config: RealtimeDatabaseConfig | null } | null {
+function savedFirebaseConfig(
+  configurations: unknown,
+): { config: RealtimeDatabaseConfig | null } | null {
   if (!Array.isArray(configurations) || configurations.length === 0) {
     return null;
   }
@@ -126,7 +128,11 @@ export class PostLoginBootstrapView extends React.Component<Props> {
               storeDispatch(IndexActions.registerFCMToken(token, noted.userId, noted.accessToken));
             }
           },
-          error => Logger.log('Push token unavailable: the next token refresh registers the device', error),
+          error =>
+            Logger.log(
+              'Push token unavailable: the next token refresh registers the device',
+              error,
+            ),
         );
 
         // 8 and 9. Push-token refresh and push messages.
@@ -161,7 +167,10 @@ export class PostLoginBootstrapView extends React.Component<Props> {
   }
 }
 
-export const PostLoginBootstrap = connect(mapStateToProps, mapDispatchToProps)(PostLoginBootstrapView);
+export const PostLoginBootstrap = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(PostLoginBootstrapView);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -33,7 +33,9 @@ export type GetState = () => RootState;
 /** The signed-in user, or null: the empty text and a record without an access token are nobody. */
 export function signedInUser(state: RootState): CurrentUserRecord | null {
   const user = state.User?.CurrentUser;
-  return isRecord(user) && typeof user.id === 'string' && user.id !== '' ? (user as CurrentUserRecord) : null;
+  return isRecord(user) && typeof user.id === 'string' && user.id !== ''
+    ? (user as CurrentUserRecord)
+    : null;
 }
 
 function configurationsOf(state: RootState): ConfigList {
@@ -71,7 +73,12 @@ function runTapped(
   }
   const configurations = configurationsOf(state);
   if (payload.actions.length > 0) {
-    return NotificationActionHandler.handleNotificationAction(payload, message, user, configurations);
+    return NotificationActionHandler.handleNotificationAction(
+      payload,
+      message,
+      user,
+      configurations,
+    );
   }
   if (typeof payload.targeturl === 'string' && payload.targeturl !== '') {
     if (launch && firstSegment(payload.targeturl) === 'NOTIFICATIONS') {
@@ -121,7 +128,11 @@ export function handlePushMessage(message: PushMessage, getState: GetState): Pro
  * The answer about the message that opened the app (null when none did): the unread count is
  * fetched, a tapped message is run, and the answer goes on as `notification-arrived`.
  */
-export function handleLaunchMessage(answer: PushMessage | null, dispatch: AppDispatch, getState: GetState): Promise<void> {
+export function handleLaunchMessage(
+  answer: PushMessage | null,
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<void> {
   const state = getState();
   const user = signedInUser(state);
   if (user) {

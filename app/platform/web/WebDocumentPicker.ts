@@ -20,7 +20,12 @@ export class WebDocumentPicker implements DocumentPickerService {
         input.remove();
         resolve(
           file
-            ? { uri: URL.createObjectURL(file), type: file.type, fileName: file.name, fileSize: file.size }
+            ? {
+                uri: URL.createObjectURL(file),
+                type: file.type,
+                fileName: file.name,
+                fileSize: file.size,
+              }
             : null,
         );
       };

@@ -29,7 +29,11 @@ export class WebSecureStorage implements SecureStorage {
     return this.db;
   }
 
-  private async run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  private async run<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    op: (s: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
     const db = await this.open();
     return new Promise<T>((resolve, reject) => {
       const request = op(db.transaction(store, mode).objectStore(store));
@@ -41,7 +45,9 @@ export class WebSecureStorage implements SecureStorage {
   private masterKey(): Promise<CryptoKey> {
     if (!this.key) {
       this.key = (async () => {
-        const existing = await this.run<CryptoKey | undefined>(KEYS, 'readonly', s => s.get(MASTER));
+        const existing = await this.run<CryptoKey | undefined>(KEYS, 'readonly', s =>
+          s.get(MASTER),
+        );
         if (existing) {
           return existing;
         }
@@ -57,8 +63,10 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async getItem(name: string): Promise<string | null> {
-    const sealed = await this.run<{ iv: Uint8Array; data: ArrayBuffer } | undefined>(VALUES, 'readonly', s =>
-      s.get(name),
+    const sealed = await this.run<{ iv: Uint8Array; data: ArrayBuffer } | undefined>(
+      VALUES,
+      'readonly',
+      s => s.get(name),
     );
     if (!sealed) {
       return null;
