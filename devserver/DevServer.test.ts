@@ -255,8 +255,8 @@ describe('fault injection', () => {
     [{ path: CONFIG_PATH, status: 500 }],
     [{ path: 'no-slash', status: 420 }],
     [{ path: CONFIG_PATH, status: 420, times: 0 }],
-  ])('refuses the fault request %j', async spec => {
-    await expectError(await control('fault', spec), 400, 400);
+  ])('refuses the fault request %j', async fault => {
+    await expectError(await control('fault', fault), 400, 400);
   });
 });
 

@@ -155,14 +155,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       tokens.resetAccessTokenSeconds();
       await realtime.write('/', REALTIME_SEED);
     },
-    fault(spec: FaultSpec) {
+    fault(fault: FaultSpec) {
       state.faults.push({
-        path: spec.path.split('?')[0],
-        method: spec.method?.toUpperCase(),
-        status: spec.status,
-        uri: spec.uri,
-        message: spec.message,
-        remaining: spec.times ?? 1,
+        path: fault.path.split('?')[0],
+        method: fault.method?.toUpperCase(),
+        status: fault.status,
+        uri: fault.uri,
+        message: fault.message,
+        remaining: fault.times ?? 1,
       });
     },
     requests: (prefix = '') => state.requests.filter(r => r.path.startsWith(prefix)),
@@ -295,11 +295,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       case 'GET /__control/requests':
         return ok(control.requests(url.searchParams.get('path') ?? ''));
       case 'POST /__control/fault': {
-        const spec = parseFaultSpec(json);
-        if (typeof spec === 'string') {
-          return fail(400, 400, spec);
+        const fault = parseFaultSpec(json);
+        if (typeof fault === 'string') {
+          return fail(400, 400, fault);
         }
-        control.fault(spec);
+        control.fault(fault);
         return ok({ ok: true });
       }
       case 'POST /__control/token-expiry': {

@@ -4,7 +4,7 @@ import type { FaultKind, ReceivedRequest } from './state';
 export interface ControlApi {
   /** Seed data back, request log, faults and one-time codes cleared, token lifetime back to its default. */
   reset(): Promise<void>;
-  fault(spec: FaultSpec): void;
+  fault(fault: FaultSpec): void;
   /** Received requests whose path starts with the prefix, oldest first. */
   requests(pathPrefix?: string): ReceivedRequest[];
   setTokenExpiry(seconds: number): void;

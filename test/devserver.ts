@@ -11,7 +11,7 @@ export interface DevServerHandle {
   readonly firebaseUrl: string;
   reset(): Promise<void>;
   /** The next call(s) to the path fail with that status, or lose their connection ('drop'). */
-  fault(spec: FaultSpec): void;
+  fault(fault: FaultSpec): void;
   requests(pathPrefix?: string): ReceivedRequest[];
   /** Every access token issued so far is expired from now on (the next call meets 471). */
   expireTokens(): void;
@@ -59,7 +59,7 @@ export function useDevServer(): DevServerHandle {
       return server().firebaseUrl;
     },
     reset: () => server().control.reset(),
-    fault: spec => server().control.fault(spec),
+    fault: fault => server().control.fault(fault),
     requests: prefix => server().control.requests(prefix),
     expireTokens: () => server().control.expireTokens(),
     setTokenExpiry: seconds => server().control.setTokenExpiry(seconds),

@@ -504,9 +504,9 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     }
   }
 
-  private register(spec: Omit<Registration, 'active'>): Registration {
+  private register(entry: Omit<Registration, 'active'>): Registration {
     this.requireRunning();
-    const r: Registration = { ...spec, path: normalPath(spec.path), active: true };
+    const r: Registration = { ...entry, path: normalPath(entry.path), active: true };
     const failure = this.failures.get('listen')?.shift();
     if (failure) {
       r.active = false;
