@@ -2,16 +2,20 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 /** Every scenario starts from fresh backend data and fails on any console error of the page. */
 export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page, request }, provide) => {
-    const errors: string[] = [];
-    page.on('console', msg => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    page.on('pageerror', err => errors.push(err.message));
-    await request.post('/__control/reset');
-    await provide(errors);
-    expect(errors, 'console errors in the page').toEqual([]);
-  },
+  // Automatic: every scenario gets it; one that provokes an error on purpose takes it out.
+  consoleErrors: [
+    async ({ page, request }, provide) => {
+      const errors: string[] = [];
+      page.on('console', msg => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', err => errors.push(err.message));
+      await request.post('/__control/reset');
+      await provide(errors);
+      expect(errors, 'console errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

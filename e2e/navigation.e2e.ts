@@ -2,9 +2,7 @@ import { test, expect, currentScene, navigate, sceneHistory } from './fixtures';
 
 test('the app starts at its first scene and moves by push, reset, pop and the back key', async ({
   page,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await page.goto('/');
   await expect(page.getByTestId('scene.splashScreen')).toBeVisible();
   // Signed out: the splash screen resets to the sign-in scene.

@@ -57,9 +57,7 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
 test('sign-in goes through the bootstrap to the dashboard, with the device registered and the configuration loaded', async ({
   page,
   request,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signIn(page, request);
   expect(await sceneHistory(page)).toEqual(['dashboard']);
 
@@ -78,9 +76,7 @@ test('sign-in goes through the bootstrap to the dashboard, with the device regis
 test('a notification with actions shows as a card; its server call reaches the backend and its follow-up opens the case', async ({
   page,
   request,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signIn(page, request);
   await sendPush(request, SAMPLE_PUSH_MESSAGES.rescheduleReminder);
 
@@ -105,9 +101,7 @@ test('a notification with actions shows as a card; its server call reaches the b
 test('a navigate action opens its scene; a close hides the card until the next message', async ({
   page,
   request,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signIn(page, request);
   const payload = {
     title: 'Case update',
@@ -128,9 +122,7 @@ test('a navigate action opens its scene; a close hides the card until the next m
 test('a notification without actions shows as a banner for the configured time', async ({
   page,
   request,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signIn(page, request);
   await sendPush(request, SAMPLE_PUSH_MESSAGES.banner);
   const banner = page.getByTestId('notificationBar.banner');
@@ -146,9 +138,7 @@ test('a notification without actions shows as a banner for the configured time',
 test('a silent command is re-emitted as the event COMMAND and shows nothing', async ({
   page,
   request,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signIn(page, request);
   await page.evaluate(() => {
     const w = window as unknown as {

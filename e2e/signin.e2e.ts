@@ -35,17 +35,12 @@ function expectRefusalLogged(consoleErrors: string[], status: number): void {
   consoleErrors.splice(at, 1);
 }
 
-test.beforeEach(async ({ request, consoleErrors }) => {
-  void consoleErrors;
+test.beforeEach(async ({ request }) => {
   // Each scenario chooses its own update answer; by default the splash screen simply enters.
   await setUpdate(request, { updateType: 'NONE' });
 });
 
-test('a fresh start goes from the splash screen to the sign-in form', async ({
-  page,
-  consoleErrors,
-}) => {
-  void consoleErrors;
+test('a fresh start goes from the splash screen to the sign-in form', async ({ page }) => {
   await signInForm(page);
   await expect(page.getByLabel('Phone Number')).toBeVisible();
   await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
@@ -73,9 +68,7 @@ test('a wrong password shows "LOGIN FAILED ! " and keeps what was typed', async 
 test('the junior doctor signs in, is signed in to the realtime database, and a reload keeps the session', async ({
   page,
   request,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signInForm(page);
   await signIn(page, JUNIOR.mobile, JUNIOR.password);
   await expect.poll(() => currentScene(page)).toMatch(SIGNED_IN_SCENES);
@@ -113,12 +106,7 @@ test('the junior doctor signs in, is signed in to the realtime database, and a r
   expect((await savedUser(page))?.CurrentUser?.userId).toBe(JUNIOR.userId);
 });
 
-test('a recommended update is carried on to the signed-in entry', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  void consoleErrors;
+test('a recommended update is carried on to the signed-in entry', async ({ page, request }) => {
   await signInForm(page);
   await signIn(page, JUNIOR.mobile, JUNIOR.password);
   await expect.poll(() => currentScene(page)).toMatch(SIGNED_IN_SCENES);
@@ -147,9 +135,7 @@ test('a forced update opens the update-required screen, whose button opens the r
   page,
   request,
   context,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await setUpdate(request, { updateType: 'FORCE', sourceUrl: 'https://example.org/care/download' });
   // The link leaves the app; nothing needs to load behind it here.
   await context.route('https://example.org/**', route =>
@@ -175,9 +161,7 @@ test('a forced update opens the update-required screen, whose button opens the r
 test('a forgotten password is reset with a one-time code, and the new one signs in', async ({
   page,
   request,
-  consoleErrors,
 }) => {
-  void consoleErrors;
   await signInForm(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('Forgot your Password?')).toBeVisible();
