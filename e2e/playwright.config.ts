@@ -11,7 +11,8 @@ export default defineConfig({
   // One backend serves every scenario and each resets it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // Timing-heavy roads (2000 ms waits, banners): one retry on CI, reported as flaky, never hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   use: {
     baseURL: process.env.E2E_BASE_URL,

@@ -1,4 +1,5 @@
 import type { ConfigurationEntry, FirebaseClientConfig } from './types';
+import { DEFAULT_CONFIGS } from '../../app/commonlib/DefaultConfigs';
 
 /** Feature flags, all off as the app's built-in defaults have them; flip one here to show its feature. */
 const FEATURE_SET: Record<string, boolean> = {
@@ -76,21 +77,8 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
   { name: 'TimeRangeForLoadingCase', values: [{ defaultValue: '7' }] },
   {
     name: 'SettingTabs',
-    values: [
-      {
-        name: 'Change Password',
-        deepLinking: true,
-        subText: 'Change your zelvo password',
-        target: 'changePassword',
-      },
-      {
-        name: 'Set Case Date Range',
-        deepLinking: false,
-        inlineElement: 'textInput',
-        subText: 'Change case updated within x days',
-        target: 'changeCaseLimit',
-      },
-    ],
+    // The service's rows are the app's built-in ones.
+    values: DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG.map(row => ({ ...row })),
   },
   {
     name: 'TransferCase',

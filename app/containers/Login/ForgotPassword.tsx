@@ -91,6 +91,14 @@ export function refusalMessage(failure: unknown): string | null {
   return isClientError(status) || isClientError(error?.statusCode) ? message : null;
 }
 
+/** Shows the server's reason for a refused step, when it gave one. */
+function showRefusal(failure: unknown): void {
+  const message = refusalMessage(failure);
+  if (message) {
+    Toast.show(message, Toast.SHORT);
+  }
+}
+
 function httpStatus(failure: unknown): unknown {
   return (failure as { response?: { status?: unknown } } | null)?.response?.status;
 }
@@ -163,10 +171,7 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
         this.update({ createdOTP: true });
       }
     } catch (failure) {
-      const message = refusalMessage(failure);
-      if (message) {
-        Toast.show(message, Toast.SHORT);
-      }
+      showRefusal(failure);
     } finally {
       this.requesting = false;
     }
@@ -213,10 +218,7 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
         Toast.show(FORGOT_TEXTS.WRONG_OTP, Toast.SHORT);
       }
     } catch (failure) {
-      const message = refusalMessage(failure);
-      if (message) {
-        Toast.show(message, Toast.SHORT);
-      }
+      showRefusal(failure);
     } finally {
       this.verifying = false;
     }

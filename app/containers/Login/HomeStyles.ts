@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Theme } from '../../commonlib/styles/Theme';
 
 /** Spacing of the landing screen: picture, logo, tagline and the white card of the panels. */
@@ -11,15 +10,6 @@ export function createHomeStyles(facts: PlatformFacts) {
     screen: {
       flex: 1,
       backgroundColor: g.COLOR_BRAND_DARKER,
-    },
-    background: {
-      ...StyleSheet.absoluteFill,
-      width: '100%',
-      height: '100%',
-    },
-    overlay: {
-      ...StyleSheet.absoluteFill,
-      backgroundColor: Colors.GREY_OVER_LAY,
     },
     content: {
       flex: 1,

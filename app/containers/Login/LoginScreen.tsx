@@ -1,22 +1,14 @@
 import React from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  StatusBar,
-  View,
-  type EmitterSubscription,
-  type KeyboardEvent,
-} from 'react-native';
+import { Keyboard, View, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 import { platform } from '../../platform';
 import { Logger } from '../../commonlib/Logger';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
 import LoginForm from './LoginForm';
 import { ForgotPasswordForm } from './ForgotPassword';
 import { BrandLogo } from './BrandLogo';
 import { HomeStyles } from './HomeStyles';
 import { panelWidth } from './LoginStyles';
-import backgroundPicture from './images/login-background.png';
+import { BrandBackdrop } from './BrandBackdrop';
 
 export const VISITED_KEY = 'Visited';
 export const TAGLINE = 'Care for every patient, from anywhere';
@@ -78,18 +70,7 @@ export class LoginScreen extends React.Component<object, State> {
     const { panel, keyboardHeight } = this.state;
     return (
       <View style={HomeStyles.screen} testID="scene.home">
-        <ImageBackground
-          source={backgroundPicture}
-          style={HomeStyles.background}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={HomeStyles.overlay} />
-        <StatusBar
-          translucent
-          barStyle="light-content"
-          backgroundColor={Colors.TRANSPARENT_BACKGROUND}
-        />
+        <BrandBackdrop dimmed />
         <View style={HomeStyles.content}>
           <View style={HomeStyles.header}>
             <BrandLogo testID="home.logo" />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { platform, type Subscription } from '../../platform';
@@ -14,7 +14,7 @@ import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
 import { BrandLogo } from '../Login/BrandLogo';
 import { panelButtonWidth } from '../Login/LoginStyles';
-import backgroundPicture from '../Login/images/login-background.png';
+import { BrandBackdrop } from '../Login/BrandBackdrop';
 
 export interface UpdateMessages {
   mainText: string;
@@ -104,17 +104,7 @@ export class AppUpdateScreen extends React.Component<Props> {
     const { mainText, subText, buttonText } = this.messages;
     return (
       <View style={styles.screen} testID="scene.app_update">
-        <ImageBackground
-          source={backgroundPicture}
-          style={styles.background}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-        <StatusBar
-          translucent
-          barStyle="light-content"
-          backgroundColor={Colors.TRANSPARENT_BACKGROUND}
-        />
+        <BrandBackdrop />
         <View style={styles.top}>
           <BrandLogo size={80} />
         </View>
@@ -143,7 +133,6 @@ function createUpdateStyles(facts: PlatformFacts) {
   const g = createStyleGlobals(facts);
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: g.COLOR_BRAND_DARKER },
-    background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     bottom: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 48 },
     mainText: {
