@@ -12,6 +12,14 @@ const esmPackages = [
   '@react-native-async-storage',
   'firebase',
   '@firebase',
+  '@react-native-community',
+  '@react-native-picker',
+  'react-native-swipe-list-view',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  '@legendapp',
 ].join('|');
 
 module.exports = {

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,7 +30,33 @@ const extensions = [
   '.json',
 ];
 
+/**
+ * Several React Native UI packages ship JSX inside plain `.js` files, which the bundler refuses.
+ * Compile those files as JSX before anything else reads them.
+ */
+function jsxInJsPackages(): Plugin {
+  return {
+    name: 'jsx-in-js-packages',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.includes('/node_modules/') || !/\.js$/.test(id.split('?')[0])) return null;
+      if (!/<[A-Za-z][\w.]*[\s/>]|<>/.test(code)) return null;
+      try {
+        const result = await transformWithOxc(code, id, {
+          lang: 'jsx',
+          jsx: { runtime: 'automatic' },
+        });
+        return { code: result.code, map: result.map };
+      } catch {
+        // Not JSX after all (a comparison that looked like a tag): leave the file as it is.
+        return null;
+      }
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [jsxInJsPackages()],
   define: {
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
     __DEV__: JSON.stringify(buildConfig.DEV),
