@@ -3,10 +3,20 @@ import { NetworkHandler } from './NetworkHandler';
 import { addSymptom } from './addSymptom';
 import { appUpdate } from './appUpdate';
 import { authAPI } from './authAPI';
+import { caseAPI } from './caseAPI';
 import { conditionsAPI } from './conditionsAPI';
 import { configuratorAPI } from './configuratorAPI';
 import { deviceRegistrar } from './deviceRegistrar';
 import { notificationsAPI } from './notificationsAPI';
+import { prescriptionsAPI } from './prescriptionsAPI';
+import { cartAndProgramAPI } from './cartAndProgramAPI';
+import { paymentAndInvoiceAPI } from './paymentAndInvoiceAPI';
+import { addressAPI } from './addressAPI';
+import { helpAndReportAPI } from './helpAndReportAPI';
+import { locationAPI } from './locationAPI';
+import { crmAPI } from './crmAPI';
+import { orderTrackerAPI } from './orderTrackerAPI';
+import { fennickAPI } from './fennickAPI';
 
 /**
  * The service index: every service object by name. Services not listed yet join here as they
@@ -16,13 +26,23 @@ export const API = {
   addSymptom,
   appUpdate,
   authAPI,
+  caseAPI,
   conditionsAPI,
   configuratorAPI,
   deviceRegistrar,
   NetworkHandler,
   notificationsAPI,
+  prescriptionsAPI,
   API_SAUCE,
   NW_METHOD_TYPE,
+  cartAndProgramAPI,
+  paymentAndInvoiceAPI,
+  addressAPI,
+  helpAndReportAPI,
+  locationAPI,
+  crmAPI,
+  orderTrackerAPI,
+  fennickAPI,
 };
 
 export default API;

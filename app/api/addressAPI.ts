@@ -1,0 +1,75 @@
+import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { withQuery, type PathValue } from './ApiPath';
+import { callService as send, type TokenArg } from './ServiceSupport';
+
+function get(template: string, name: string, value: PathValue, token: TokenArg) {
+  return send(NW_METHOD_TYPE.GET, withQuery(template, [[name, value]]), null, token);
+}
+
+/** Addresses, localities and serviceability of the patient-side clients; not called here. */
+export const addressAPI = {
+  getLocalities(token: TokenArg) {
+    return send(NW_METHOD_TYPE.GET, API_SAUCE.GET_LOCALITIES, null, token);
+  },
+
+  getUserLocality(lat: unknown, long: unknown, distance: unknown, token: TokenArg) {
+    return get(
+      API_SAUCE.GET_ADDRESS_LOCALITY,
+      'data',
+      JSON.stringify({ lat, long, distance }),
+      token,
+    );
+  },
+
+  getUserLocalityAll(lat: unknown, long: unknown, token: TokenArg) {
+    return get(API_SAUCE.GET_ADDRESS_LOCALITY_ALL, 'data', JSON.stringify({ lat, long }), token);
+  },
+
+  getPlaces(data: PathValue, token: TokenArg) {
+    return get(API_SAUCE.GET_PLACES, 'data', data, token);
+  },
+
+  getMultipleDistances(data: unknown, token: TokenArg) {
+    return get(API_SAUCE.GET_ADDRESS_DISTANCE, 'data', JSON.stringify(data ?? null), token);
+  },
+
+  saveAddress(address: Record<string, unknown>, token: TokenArg) {
+    return send(NW_METHOD_TYPE.POST, API_SAUCE.SAVE_ADDRESS, address, token);
+  },
+
+  fetchAddress(request: Record<string, unknown>, token: TokenArg) {
+    return send(NW_METHOD_TYPE.POST, API_SAUCE.FETCH_ADDRESS, request, token);
+  },
+
+  getAutoCompleteSearch(name: PathValue, token: TokenArg) {
+    return get(API_SAUCE.GET_AUTO_COMPLETE_SEARCH, 'name', name, token);
+  },
+
+  addAddressSearchHistory(entry: Record<string, unknown>, token: TokenArg) {
+    return send(NW_METHOD_TYPE.POST, API_SAUCE.ADD_SEARCH_HISTORY, entry, token);
+  },
+
+  fetchAddressSearchHistory(userId: PathValue, token: TokenArg) {
+    return get(API_SAUCE.FETCH_SEARCH_HISTORY, 'userId', userId, token);
+  },
+
+  serviceabilityCheckBasedOnCoordinates(payload: unknown, token: TokenArg) {
+    return get(
+      API_SAUCE.GET_SERVICEABILITY_CHECK_BASED_ON_COORDINATES,
+      'payload',
+      JSON.stringify(payload ?? null),
+      token,
+    );
+  },
+
+  serviceabilityCheckBasedOnPlaceID(payload: unknown, token: TokenArg) {
+    return get(
+      API_SAUCE.GET_SERVICEABILITY_CHECK_BASED_ON_PLACE_ID,
+      'payload',
+      JSON.stringify(payload ?? null),
+      token,
+    );
+  },
+};
+
+export default addressAPI;
