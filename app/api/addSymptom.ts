@@ -49,6 +49,33 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** One suggestion of the symptom search, as the symptom entry holds it. */
+export interface SymptomSuggestion {
+  name: unknown;
+  image: unknown;
+  id: unknown;
+  metadata: unknown[];
+}
+
+/**
+ * The suggestions of a search answer (its `symptoms` list, in the answer's order); an answer
+ * without a list has none.
+ */
+export function symptomSuggestionsOf(answer: unknown): SymptomSuggestion[] {
+  const list = (answer as { symptoms?: unknown } | null | undefined)?.symptoms;
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list
+    .filter((s): s is Record<string, unknown> => !!s && typeof s === 'object')
+    .map(s => ({
+      name: s.Name,
+      image: s.image,
+      id: s.symptom_Id,
+      metadata: Array.isArray(s.metadata) ? s.metadata : [],
+    }));
+}
+
 /** Symptom search and the symptom occurrences of a case. */
 export const addSymptom = {
   handleSeekHelpInput(text: string, user: SessionUser) {
