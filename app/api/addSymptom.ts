@@ -119,7 +119,8 @@ export const addSymptom = {
     );
   },
 
-  getCaseDetailsByCaseId(user: SessionUser, caseId: string) {
+  /** The case with its symptoms; the caller's user record or its access token. */
+  getCaseDetailsByCaseId(user: SessionUser | TokenArg, caseId: string) {
     return NetworkHandler.sendRequest(
       NW_METHOD_TYPE.GET,
       fillPath(API_SAUCE.GET_CASE_DETAILS_BY_CASE_ID, { ID: caseId }),

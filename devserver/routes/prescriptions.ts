@@ -85,9 +85,7 @@ function dosageWords(value: unknown): string {
     if ('value' in value) {
       return [dosageWords(value.value), dosageWords(value.unit)].filter(Boolean).join(' ');
     }
-    return Object.entries(value)
-      .map(([k, v]) => [k, dosageWords(v)].filter(Boolean).join(' '))
-      .join(' ');
+    return Object.values(value).map(dosageWords).filter(Boolean).join(' ');
   }
   return String(value);
 }
