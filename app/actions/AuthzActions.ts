@@ -1,4 +1,5 @@
 import type { AppThunk } from './Creators';
+import { sessionThunk } from './CreatorSupport';
 import { authzAPI } from '../api/authzAPI';
 import type { TokenArg } from '../api/ServiceSupport';
 import { Logger } from '../commonlib/Logger';
@@ -23,7 +24,7 @@ function GetPermissionOfUserForActions(
   token: TokenArg,
   request: Record<string, unknown>,
 ): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     const reply = await authzAPI.getPermissionOfUserForActions(token, request);
     if (!Array.isArray(reply?.data)) {
       Logger.log('No permissions in the answer', reply?.data);
@@ -37,7 +38,7 @@ function GetPermissionOfUserForActions(
         Logger.log('A permission of an unknown action', permission);
       }
     }
-  };
+  });
 }
 
 /**

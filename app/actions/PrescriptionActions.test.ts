@@ -317,3 +317,23 @@ describe('review answers without records', () => {
     expect(shown()).toEqual([]);
   });
 });
+
+it('answers that arrive after a sign-out do not bring the case back', async () => {
+  const session = dev.signIn(1);
+  store().dispatch({ type: T.LOGIN_SUCCESS, payload: session });
+  await openCase(session.id, 'case-1004');
+  const line = await pickMedicine(session.id, 'ae-ors', 'Oral rehydration salts');
+  const saving = recorded().run(
+    P.SaveTreatment(session.id, { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004' }),
+  );
+  const advice = recorded().run(P.GetGeneralAdvice(session.id, 'rx-1004'));
+  store().dispatch({ type: T.LOGOUT_USER });
+  await Promise.all([saving, advice]);
+  expect(dev.requests(`${V}/Treatments/save`)).toHaveLength(1);
+  expect(recorded().types()).toEqual([]);
+  expect(prescriptions()).toMatchObject({
+    SelectedPrescription: '',
+    Treatments: [],
+    GeneralAdvice: [],
+  });
+});

@@ -1,6 +1,6 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
-import { latestRequest, showFailure } from './CreatorSupport';
+import { latestSearch, sessionThunk, tellFailure } from './CreatorSupport';
 import { prescriptionsAPI } from '../api/prescriptionsAPI';
 import { conditionsAPI } from '../api/conditionsAPI';
 import { addSymptom } from '../api/addSymptom';
@@ -31,7 +31,7 @@ export interface TreatmentApproval {
   workflowState: string;
 }
 
-const medicineSearches = latestRequest();
+const newMedicineSearch = latestSearch();
 
 /** The case service's approval of conditions, with the case review's operations. */
 const caseReview: Record<string, unknown> & {
@@ -42,7 +42,7 @@ function logged(what: string) {
   return (failure: unknown) => Logger.log(`${what} failed`, loggableError(failure));
 }
 
-const adviceFailed = (failure: unknown) => showFailure(failure, PRESCRIPTION_TEXTS.UNKNOWN_ERROR);
+const adviceFailed = (failure: unknown) => tellFailure(failure, PRESCRIPTION_TEXTS.UNKNOWN_ERROR);
 
 /**
  * Reads the case again: its prescription, treatments and advice replace what is shown. A failed
@@ -90,8 +90,8 @@ async function approve(
 }
 
 function SearchMedicines(token: TokenArg, text: string): AppThunk {
-  return async dispatch => {
-    const ticket = medicineSearches.start();
+  return sessionThunk(async dispatch => {
+    const stillLatest = newMedicineSearch();
     let reply: ApiResponse;
     try {
       reply = await prescriptionsAPI.searchMedicines(token, text);
@@ -100,16 +100,16 @@ function SearchMedicines(token: TokenArg, text: string): AppThunk {
       return;
     }
     const results = recordList(reply.data);
-    if (!medicineSearches.isLatest(ticket) || !results) {
+    if (!stillLatest() || !results) {
       return;
     }
     dispatch({ type: ACTION_TYPES.RECEIVED_MED_SEARCH, payload: results });
-  };
+  });
 }
 
 /** Clearing the results also drops the answers of searches still on their way. */
 function ClearMedicineSuggestions(): AppAction {
-  medicineSearches.cancel();
+  newMedicineSearch();
   return { type: ACTION_TYPES.CLEAR_MED_DATA };
 }
 
@@ -123,7 +123,7 @@ function SavePrescription(
   workflowState: string | null | undefined,
   token: TokenArg,
 ): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     try {
       const reply = await prescriptionsAPI.createNewPrescription(
         token,
@@ -137,7 +137,7 @@ function SavePrescription(
     } catch (failure) {
       logged('Creating the prescription')(failure);
     }
-  };
+  });
 }
 
 /**
@@ -149,12 +149,12 @@ function SaveTreatment(
   treatment: Treatment,
   approval?: TreatmentApproval | null,
 ): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     let reply: ApiResponse;
     try {
       reply = await prescriptionsAPI.saveTreatment(token, treatment);
     } catch (failure) {
-      showFailure(failure, PRESCRIPTION_TEXTS.MEDICINE_NOT_ADDED);
+      tellFailure(failure, PRESCRIPTION_TEXTS.MEDICINE_NOT_ADDED);
       // A line the server already holds stays: only a line never saved leaves the list.
       if (!hasId(treatment)) {
         dispatch({
@@ -183,7 +183,7 @@ function SaveTreatment(
       }
     }
     await reloadCase(dispatch, token, treatment.caseId);
-  };
+  });
 }
 
 function ApproveTreatment(
@@ -192,7 +192,9 @@ function ApproveTreatment(
   reviewedByProfileId: PathValue,
   workflowState: string,
 ): AppThunk {
-  return dispatch => approve(dispatch, token, treatmentId, reviewedByProfileId, workflowState);
+  return sessionThunk(dispatch =>
+    approve(dispatch, token, treatmentId, reviewedByProfileId, workflowState),
+  );
 }
 
 function treatmentStateChange(
@@ -200,7 +202,7 @@ function treatmentStateChange(
   type: string,
 ) {
   return (treatmentId: PathValue, token: TokenArg): AppThunk =>
-    async dispatch => {
+    sessionThunk(async dispatch => {
       try {
         const answer = await call(treatmentId, token);
         if (isRecord(answer)) {
@@ -209,7 +211,7 @@ function treatmentStateChange(
       } catch (failure) {
         logged('Changing the treatment')(failure);
       }
-    };
+    });
 }
 
 /**
@@ -226,18 +228,18 @@ function RemoveTreatment(
   if (!isSet(caseId)) {
     return { type: ACTION_TYPES.REMOVE_TREATMENT, payload: { agentEntryId, name } };
   }
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     try {
       await prescriptionsAPI.deleteTreatment(token, treatmentId);
     } catch (failure) {
-      showFailure(failure, PRESCRIPTION_TEXTS.UNKNOWN_ERROR);
+      tellFailure(failure, PRESCRIPTION_TEXTS.UNKNOWN_ERROR);
     }
     await reloadCase(dispatch, token, caseId);
-  };
+  });
 }
 
 function FetchTreatmentOccData(token: TokenArg, treatment: Treatment): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     try {
       const reply = await prescriptionsAPI.treatmentOccData(token, treatment);
       const text = isRecord(reply.data) ? reply.data.agentOccText : undefined;
@@ -247,7 +249,7 @@ function FetchTreatmentOccData(token: TokenArg, treatment: Treatment): AppThunk 
     } catch (failure) {
       logged('Reading the dosage text')(failure);
     }
-  };
+  });
 }
 
 function ClearTreatmentOccData(): AppThunk {
@@ -257,7 +259,7 @@ function ClearTreatmentOccData(): AppThunk {
 }
 
 function ApproveCondition(token: TokenArg, changes: ConditionApproval[]): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     if (!caseReview.approveCondition) {
       Logger.log('The approval of conditions is not available');
       return;
@@ -275,14 +277,14 @@ function ApproveCondition(token: TokenArg, changes: ConditionApproval[]): AppThu
       conditionId: first && hasId(first) ? first.id : null,
       payload: first?.workflowState ?? changes?.[0]?.workflowState,
     });
-  };
+  });
 }
 
 function RemoveConditionFromCase(
   condition: { id?: PathValue; [field: string]: unknown },
   token: TokenArg,
 ): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     try {
       await conditionsAPI.removeConditionFromCase(String(condition?.id ?? ''), token);
     } catch (failure) {
@@ -290,7 +292,7 @@ function RemoveConditionFromCase(
       return;
     }
     dispatch({ type: ACTION_TYPES.REMOVED_CONDITION, payload: condition });
-  };
+  });
 }
 
 /** An advice request: its answer, checked, becomes one action; a failure or a bad answer is told. */
@@ -298,7 +300,7 @@ function adviceChange(
   request: () => Promise<ApiResponse>,
   toAction: (data: unknown) => AppAction | null,
 ): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     let reply: ApiResponse;
     try {
       reply = await request();
@@ -312,7 +314,7 @@ function adviceChange(
     } else {
       adviceFailed(new Error('The advice answer is not what was asked for'));
     }
-  };
+  });
 }
 
 const adviceRecord = (type: string) => (data: unknown) =>

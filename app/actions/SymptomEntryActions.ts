@@ -1,7 +1,7 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppDispatch, AppThunk, CreatorResult } from './Creators';
 import { FindingsAndHistory } from './FindingsAndHistory';
-import { latestRequest, showFailure } from './CreatorSupport';
+import { latestSearch, sessionThunk, tellFailure } from './CreatorSupport';
 import { SESSION_TEXTS } from './SessionActions';
 import {
   addSymptom,
@@ -40,7 +40,7 @@ export interface SymptomSelection {
 
 /** A refused change: the server's message, else the misbehaved text. */
 const refused = (failure: unknown) =>
-  showFailure(failure, SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT, Toast.TOP);
+  tellFailure(failure, SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.TOP);
 
 /** A failed reading of the case: always the misbehaved text. */
 function readingFailed(failure: unknown): void {
@@ -49,7 +49,7 @@ function readingFailed(failure: unknown): void {
   }
 }
 
-const searches = latestRequest();
+const newSearch = latestSearch();
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -138,14 +138,14 @@ function HideSymptomDataEntryChat(): AppAction {
 
 /** Emptying the search field also drops the answers of searches still on their way. */
 function RemoveSymptomAutoSuggest(): AppAction {
-  searches.cancel();
+  newSearch();
   return { type: ACTION_TYPES.REMOVE_SYMPTOM_AUTO_SUGGEST_LIST };
 }
 
 /** Searches the catalogue; the first ten matches become the suggestions. */
 function HandleSeekHelpInput(text: string, user: SessionUser): AppThunk {
-  return async dispatch => {
-    const ticket = searches.start();
+  return sessionThunk(async dispatch => {
+    const stillLatest = newSearch();
     let reply: ApiResponse;
     try {
       reply = await addSymptom.handleSeekHelpInput(text, user);
@@ -153,7 +153,7 @@ function HandleSeekHelpInput(text: string, user: SessionUser): AppThunk {
       Logger.log('Symptom search failed', loggableError(failure));
       return;
     }
-    if (!searches.isLatest(ticket)) {
+    if (!stillLatest()) {
       return;
     }
     const found = symptomSuggestionsOf(reply.data);
@@ -164,7 +164,7 @@ function HandleSeekHelpInput(text: string, user: SessionUser): AppThunk {
       type: ACTION_TYPES.SEEK_HELP_TEXT,
       payload: found.slice(0, SYMPTOM_SUGGESTIONS_KEPT),
     });
-  };
+  });
 }
 
 /** Records the symptom with its answers on the case; an occurrence again is an edit. */
@@ -175,7 +175,7 @@ function AddNewSymptomToCurrentCase(
   theCase: { id?: unknown } | null | undefined,
   _unused?: unknown,
 ): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     let reply: ApiResponse;
     try {
       reply = await addSymptom.addNewSymptomToCurrentCase(answers, symptom, user, theCase);
@@ -193,7 +193,7 @@ function AddNewSymptomToCurrentCase(
     if (isRecord(reply.data)) {
       await afterChange(dispatch, user, reply.data.caseId);
     }
-  };
+  });
 }
 
 type StatusCall = (occurrenceId: string, user: SessionUser) => Promise<ApiResponse>;
@@ -201,7 +201,7 @@ type StatusCall = (occurrenceId: string, user: SessionUser) => Promise<ApiRespon
 /** The four status changes differ only in their request and the end of their message. */
 function statusChange(call: StatusCall, ending: string) {
   return (occurrenceId: string, user: SessionUser): AppThunk =>
-    async dispatch => {
+    sessionThunk(async dispatch => {
       let reply: ApiResponse;
       try {
         reply = await call(occurrenceId, user);
@@ -219,7 +219,7 @@ function statusChange(call: StatusCall, ending: string) {
         );
         await afterChange(dispatch, user, reply.data.caseId);
       }
-    };
+    });
 }
 
 /** Removes an occurrence from its case; any success status counts, a failure is told. */
@@ -227,7 +227,7 @@ function RemoveSelectedSymptom(
   occurrence: { id?: unknown; caseId?: unknown } | null | undefined,
   user: SessionUser,
 ): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     try {
       await addSymptom.removeSelectedSymptom(String(occurrence?.id ?? ''), user);
     } catch (failure) {
@@ -237,12 +237,12 @@ function RemoveSelectedSymptom(
     Toast.showWithGravity(SYMPTOM_TEXTS.REMOVED, Toast.SHORT, Toast.TOP);
     dispatch({ type: ACTION_TYPES.REMOVE_SELECED_SYMPTOM, payload: occurrence?.id });
     reloadFindings(dispatch, user, occurrence?.caseId);
-  };
+  });
 }
 
 /** Opens a saved occurrence for editing, in the case flow ("case") or the chat flow ("chat"). */
 function EditSelectedSymptom(occurrenceId: string, user: SessionUser, place: string): AppThunk {
-  return async dispatch => {
+  return sessionThunk(async dispatch => {
     let reply: ApiResponse;
     try {
       reply = await addSymptom.editSelectedSymptom(occurrenceId, user);
@@ -259,14 +259,14 @@ function EditSelectedSymptom(occurrenceId: string, user: SessionUser, place: str
       dispatch({ type: ACTION_TYPES.CHAT_EDIT_SELECED_SYMPTOM, payload: reply.data });
     }
     reloadFindings(dispatch, user, reply.data.caseId);
-  };
+  });
 }
 
 function GetCaseDetailsByCaseId(
   user: SessionUser,
   record: { caseId?: unknown } | null | undefined,
 ): AppThunk {
-  return dispatch => reloadSymptoms(dispatch, user, record?.caseId ?? '');
+  return sessionThunk(dispatch => reloadSymptoms(dispatch, user, record?.caseId ?? ''));
 }
 
 /** The symptom entry creators of the `actions` table. */

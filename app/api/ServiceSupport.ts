@@ -30,7 +30,7 @@ export function phoneAsInteger(phone: unknown): number | '' {
   return Number.isNaN(value) ? '' : value;
 }
 
-/** A flag or optional value counts as set when present and not false, 0, the empty text or null. */
+/** A flag or optional value that is present and not false, 0, the empty text or null. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
