@@ -6,6 +6,11 @@ function get(template: string, name: string, value: PathValue, token: TokenArg) 
   return send(NW_METHOD_TYPE.GET, withQuery(template, [[name, value]]), null, token);
 }
 
+/** A GET whose one query value is the JSON text of a record or list. */
+function getJson(template: string, name: string, value: unknown, token: TokenArg) {
+  return get(template, name, JSON.stringify(value ?? null), token);
+}
+
 /** Addresses, localities and serviceability of the patient-side clients; not called here. */
 export const addressAPI = {
   getLocalities(token: TokenArg) {
@@ -13,16 +18,11 @@ export const addressAPI = {
   },
 
   getUserLocality(lat: unknown, long: unknown, distance: unknown, token: TokenArg) {
-    return get(
-      API_SAUCE.GET_ADDRESS_LOCALITY,
-      'data',
-      JSON.stringify({ lat, long, distance }),
-      token,
-    );
+    return getJson(API_SAUCE.GET_ADDRESS_LOCALITY, 'data', { lat, long, distance }, token);
   },
 
   getUserLocalityAll(lat: unknown, long: unknown, token: TokenArg) {
-    return get(API_SAUCE.GET_ADDRESS_LOCALITY_ALL, 'data', JSON.stringify({ lat, long }), token);
+    return getJson(API_SAUCE.GET_ADDRESS_LOCALITY_ALL, 'data', { lat, long }, token);
   },
 
   getPlaces(data: PathValue, token: TokenArg) {
@@ -30,7 +30,7 @@ export const addressAPI = {
   },
 
   getMultipleDistances(data: unknown, token: TokenArg) {
-    return get(API_SAUCE.GET_ADDRESS_DISTANCE, 'data', JSON.stringify(data ?? null), token);
+    return getJson(API_SAUCE.GET_ADDRESS_DISTANCE, 'data', data, token);
   },
 
   saveAddress(address: Record<string, unknown>, token: TokenArg) {
@@ -54,21 +54,16 @@ export const addressAPI = {
   },
 
   serviceabilityCheckBasedOnCoordinates(payload: unknown, token: TokenArg) {
-    return get(
+    return getJson(
       API_SAUCE.GET_SERVICEABILITY_CHECK_BASED_ON_COORDINATES,
       'payload',
-      JSON.stringify(payload ?? null),
+      payload,
       token,
     );
   },
 
   serviceabilityCheckBasedOnPlaceID(payload: unknown, token: TokenArg) {
-    return get(
-      API_SAUCE.GET_SERVICEABILITY_CHECK_BASED_ON_PLACE_ID,
-      'payload',
-      JSON.stringify(payload ?? null),
-      token,
-    );
+    return getJson(API_SAUCE.GET_SERVICEABILITY_CHECK_BASED_ON_PLACE_ID, 'payload', payload, token);
   },
 };
 

@@ -5,6 +5,16 @@ import { callService as send, type TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
 import type { Case } from './CaseRecord';
 
+/** A POST to a record's own path (its id in the template's placeholder). */
+function postFor(
+  template: string,
+  ids: Record<string, PathValue>,
+  body: unknown,
+  token: SessionUser | TokenArg,
+) {
+  return send(NW_METHOD_TYPE.POST, fillPath(template, ids), body, token);
+}
+
 function userIdOf(user: SessionUser | null | undefined): PathValue {
   return (user?.userId ?? null) as PathValue;
 }
@@ -79,21 +89,11 @@ export const caseDocumentsOps = {
   },
 
   deleteDocumentFromHealthRecord(healthRecordId: PathValue, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.DELETE_HEALTH_RECORD, { healthRecordId }),
-      null,
-      user,
-    );
+    return postFor(API_SAUCE.DELETE_HEALTH_RECORD, { healthRecordId }, null, user);
   },
 
   untagDocumentFromHealthRecord(healthRecordId: PathValue, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.UNTAG_HEALTH_RECORD, { healthRecordId }),
-      null,
-      user,
-    );
+    return postFor(API_SAUCE.UNTAG_HEALTH_RECORD, { healthRecordId }, null, user);
   },
 
   saveHealthRecordFromChat(
@@ -124,30 +124,15 @@ export const caseDocumentsOps = {
   },
 
   untagAllTags(caseId: PathValue, request: Record<string, unknown>, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.UNTAG_ALL_TAGS, { ID: caseId }),
-      request,
-      user,
-    );
+    return postFor(API_SAUCE.UNTAG_ALL_TAGS, { ID: caseId }, request, user);
   },
 
   unLinkDocumentFromCase(caseId: PathValue, request: Record<string, unknown>, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.UNLINK_DOCUMENT_FROM_CASE, { ID: caseId }),
-      request,
-      user,
-    );
+    return postFor(API_SAUCE.UNLINK_DOCUMENT_FROM_CASE, { ID: caseId }, request, user);
   },
 
   deleteRecordWithTags(caseId: PathValue, request: Record<string, unknown>, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.DELETE_RECORD_WITH_TAGS, { ID: caseId }),
-      request,
-      user,
-    );
+    return postFor(API_SAUCE.DELETE_RECORD_WITH_TAGS, { ID: caseId }, request, user);
   },
 
   deleteDocumentTagInHealthRecord(tagId: PathValue, token: TokenArg) {
@@ -163,36 +148,13 @@ export const caseDocumentsOps = {
     return send(NW_METHOD_TYPE.POST, API_SAUCE.CASE_INIT_V2, { userId, profileId }, token);
   },
 
-  submitCase(
-    caseId: PathValue,
-    programId: PathValue,
-    careTeamId: PathValue,
-    notes: unknown,
-    profile: { id?: unknown } | null | undefined,
-    user: SessionUser,
-  ) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.SUBMIT_CASE, { ID: caseId }),
-      submission(programId, careTeamId, notes, profile, user),
-      user,
-    );
+  submitCase(...args: SubmissionArgs) {
+    return submitTo(API_SAUCE.SUBMIT_CASE, ...args);
   },
 
-  submitCaseViaGateway(
-    caseId: PathValue,
-    programId: PathValue,
-    careTeamId: PathValue,
-    notes: unknown,
-    profile: { id?: unknown } | null | undefined,
-    user: SessionUser,
-  ) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.SUBMIT_CASE_VIA_GATEWAY_V2, { ID: caseId }),
-      submission(programId, careTeamId, notes, profile, user),
-      user,
-    );
+  /** As `submitCase`, through the gateway; a missing profile is sent as null. */
+  submitCaseViaGateway(...args: SubmissionArgs) {
+    return submitTo(API_SAUCE.SUBMIT_CASE_VIA_GATEWAY_V2, ...args);
   },
 
   checkIfActiveCaseExists(userId: PathValue, token: TokenArg) {
@@ -314,20 +276,26 @@ export const caseDocumentsOps = {
   },
 };
 
-function submission(
+/** A case submission: case id, program id, care team id, notes, the patient's profile, user. */
+type SubmissionArgs = [
+  caseId: PathValue,
   programId: PathValue,
   careTeamId: PathValue,
   notes: unknown,
   profile: { id?: unknown } | null | undefined,
   user: SessionUser,
-): Record<string, unknown> {
-  return {
-    userId: userIdOf(user),
-    profileId: profile?.id ?? null,
-    programId,
-    careTeamId,
-    notes,
-  };
+];
+
+function submitTo(
+  template: string,
+  ...[caseId, programId, careTeamId, notes, profile, user]: SubmissionArgs
+) {
+  return postFor(
+    template,
+    { ID: caseId },
+    { userId: userIdOf(user), profileId: profile?.id ?? null, programId, careTeamId, notes },
+    user,
+  );
 }
 
 export default caseDocumentsOps;

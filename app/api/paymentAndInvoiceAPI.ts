@@ -5,6 +5,21 @@ import type { SessionUser } from './addSymptom';
 
 type PaymentOrder = { paymentOrderId?: unknown } | null | undefined;
 
+/** What the payment gateway answered for an order. */
+function paymentOutcome(
+  template: string,
+  order: PaymentOrder,
+  response: unknown,
+  user: SessionUser,
+) {
+  return send(
+    NW_METHOD_TYPE.POST,
+    template,
+    { paymentOrderId: order?.paymentOrderId, response },
+    user,
+  );
+}
+
 /** Invoices, payments, wallets and promotions of the patient-side clients; not called here. */
 export const paymentAndInvoiceAPI = {
   getInvoiceList(user: SessionUser) {
@@ -26,21 +41,11 @@ export const paymentAndInvoiceAPI = {
   },
 
   handlePaymentSuccess(order: PaymentOrder, response: unknown, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.PAYMENT_SUCEESS_HANDLER,
-      { paymentOrderId: order?.paymentOrderId, response },
-      user,
-    );
+    return paymentOutcome(API_SAUCE.PAYMENT_SUCEESS_HANDLER, order, response, user);
   },
 
   handlePaymentFailure(order: PaymentOrder, response: unknown, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.PAYMENT_FAILURE_HANDLER,
-      { paymentOrderId: order?.paymentOrderId, response },
-      user,
-    );
+    return paymentOutcome(API_SAUCE.PAYMENT_FAILURE_HANDLER, order, response, user);
   },
 
   /** The method goes as `paymentMethod` when the flag is set, else as `paymentGateway`. */

@@ -8,6 +8,11 @@ async function answerOf(request: Promise<ApiResponse>): Promise<unknown> {
   return (await request).data;
 }
 
+/** Continuing or discontinuing a treatment: the treatment id comes first, then the token. */
+function stateChange(template: string, treatmentId: PathValue, token: TokenArg) {
+  return answerOf(send(NW_METHOD_TYPE.POST, fillPath(template, { ID: treatmentId }), null, token));
+}
+
 /** The predictions' query value: the care team and its diagnosed conditions, as JSON. */
 function predictionPath(
   template: string,
@@ -88,26 +93,12 @@ export const prescriptionsAPI = {
 
   /** Completes with the answer: the treatment with its new `state`. */
   continueTreatment(treatmentId: PathValue, token: TokenArg) {
-    return answerOf(
-      send(
-        NW_METHOD_TYPE.POST,
-        fillPath(API_SAUCE.CONTINUE_TREATMENT, { ID: treatmentId }),
-        null,
-        token,
-      ),
-    );
+    return stateChange(API_SAUCE.CONTINUE_TREATMENT, treatmentId, token);
   },
 
   /** Completes with the answer: the treatment with its new `state`. */
   disContinueTreatment(treatmentId: PathValue, token: TokenArg) {
-    return answerOf(
-      send(
-        NW_METHOD_TYPE.POST,
-        fillPath(API_SAUCE.DISCONTINUE_TREATMENT, { ID: treatmentId }),
-        null,
-        token,
-      ),
-    );
+    return stateChange(API_SAUCE.DISCONTINUE_TREATMENT, treatmentId, token);
   },
 
   /** The dosage in words: `data.agentOccText`. */

@@ -135,6 +135,19 @@ function predictionConditions(ctx: RouteContext): string[] | RouteResult {
   return names;
 }
 
+/** The suggestions for a care team's conditions, each condition's in turn. */
+function predictionRoute(path: string, suggestionsOf: (conditionName: string) => unknown[]): Route {
+  return {
+    method: 'GET',
+    path: `${CATALOGUE}/${path}`,
+    body: 'none',
+    handler: ctx => {
+      const names = predictionConditions(ctx);
+      return Array.isArray(names) ? ctx.ok(names.flatMap(suggestionsOf)) : names;
+    },
+  };
+}
+
 function treatmentStateRoute(suffix: string, state: string): Route {
   return {
     method: 'POST',
@@ -199,39 +212,15 @@ export const prescriptionRoutes: Route[] = [
       });
     },
   },
-  {
-    method: 'GET',
-    path: `${CATALOGUE}/ConditionAgentMaps/getPrescriptionForMultipleConditions`,
-    body: 'none',
-    handler: ctx => {
-      const names = predictionConditions(ctx);
-      if (!Array.isArray(names)) {
-        return names;
-      }
-      return ctx.ok(
-        names.flatMap(n =>
-          (CONDITION_SUGGESTIONS[n]?.medicines ?? []).map(m => {
-            const agent = AGENT_ENTRIES.find(a => a.agentEntryId === m.agentEntryId)!;
-            return { ...m, agentEntryName: agent.name, image: agent.image };
-          }),
-        ),
-      );
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CATALOGUE}/ConditionGAMaps/getAdviceForMultipleConditions`,
-    body: 'none',
-    handler: ctx => {
-      const names = predictionConditions(ctx);
-      if (!Array.isArray(names)) {
-        return names;
-      }
-      return ctx.ok(
-        names.flatMap(n => (CONDITION_SUGGESTIONS[n]?.advice ?? []).map(advice => ({ advice }))),
-      );
-    },
-  },
+  predictionRoute('ConditionAgentMaps/getPrescriptionForMultipleConditions', name =>
+    (CONDITION_SUGGESTIONS[name]?.medicines ?? []).map(m => {
+      const agent = AGENT_ENTRIES.find(a => a.agentEntryId === m.agentEntryId)!;
+      return { ...m, agentEntryName: agent.name, image: agent.image };
+    }),
+  ),
+  predictionRoute('ConditionGAMaps/getAdviceForMultipleConditions', name =>
+    (CONDITION_SUGGESTIONS[name]?.advice ?? []).map(advice => ({ advice })),
+  ),
   {
     // Creates the case's prescription, or (with its `id`) sets its free advice text.
     method: 'POST',
