@@ -25,7 +25,7 @@ interface Operation {
   optional?: readonly string[];
   /** Any JSON object is taken (the operation sends its caller's record unchanged). */
   anyObject?: boolean;
-  /** Query parameters that must be present; those in `json` must also hold JSON text. */
+  /** Query parameters that must be present; those in `json` hold JSON text when present. */
   query?: readonly string[];
   json?: readonly string[];
   /** A further rule; the reason a request is refused, or null. */
@@ -80,7 +80,8 @@ const OPERATIONS: readonly Operation[] = [
   get(`${PARTICIPANTS}/Clinics/groups/v2`, ['param'], { json: ['param'], answer: [] }),
   get(`${PARTICIPANTS}/Clinics`, ['filter'], { json: ['filter'], answer: [] }),
   get(`${PARTICIPANTS}/Specializations/getdetails`, ['name']),
-  get(`${PARTICIPANTS}/Specializations`, ['filter'], { json: ['filter'], answer: [] }),
+  // The specializations' list, also asked for with a name filter.
+  get(`${PARTICIPANTS}/Specializations`, [], { json: ['filter'], answer: [] }),
   // Ratings.
   get(`${RATINGS}/RatingSystems/CASE/getpending/:userId`),
   post(`${RATINGS}/RatingSystems/rating/:promptId`, undefined, anyBody),
@@ -199,7 +200,9 @@ function mismatch(op: Operation, ctx: RouteContext): string | null {
   }
   for (const name of op.json ?? []) {
     try {
-      JSON.parse(ctx.query[name]);
+      if (ctx.query[name] !== undefined) {
+        JSON.parse(ctx.query[name]);
+      }
     } catch {
       return `The "${name}" query parameter is not JSON`;
     }
