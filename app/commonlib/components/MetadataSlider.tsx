@@ -61,6 +61,7 @@ export function MetadataSlider(props: MetadataSliderProps) {
 
 const styles = StyleSheet.create({
   bubble: {
+    marginBottom: 8,
     alignSelf: 'flex-start',
     minWidth: 40,
     height: 24,
