@@ -1,0 +1,104 @@
+import type { RouteContext, RouteResult } from './router';
+import type { CaseRecord, DoctorProfile } from './seed';
+
+/**
+ * Checking request bodies and queries against what a route expects. A kind may be followed by
+ * "?" (the field may be missing) and joined with "|" ("id|null").
+ */
+type Kind = 'text' | 'number' | 'boolean' | 'id' | 'list' | 'record' | 'null' | 'any';
+export type FieldSpec = Record<string, string>;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+const KINDS: Record<Kind, (v: unknown) => boolean> = {
+  text: v => typeof v === 'string',
+  number: v => typeof v === 'number' && Number.isFinite(v),
+  boolean: v => typeof v === 'boolean',
+  id: v => (typeof v === 'string' && v !== '') || typeof v === 'number',
+  list: v => Array.isArray(v),
+  record: v => isRecord(v),
+  null: v => v === null,
+  any: () => true,
+};
+
+/** Why a record does not fit the spec, or null when it does. Fields outside the spec are wrong. */
+export function fieldsMismatch(value: unknown, spec: FieldSpec): string | null {
+  if (!isRecord(value)) {
+    return 'Expected a JSON object';
+  }
+  const unknown = Object.keys(value).find(k => !(k in spec));
+  if (unknown) {
+    return `Unexpected field "${unknown}"`;
+  }
+  for (const [name, rule] of Object.entries(spec)) {
+    const optional = rule.endsWith('?');
+    const kinds = (optional ? rule.slice(0, -1) : rule).split('|') as Kind[];
+    if (!(name in value)) {
+      if (optional) {
+        continue;
+      }
+      return `"${name}" is required`;
+    }
+    if (!kinds.some(k => KINDS[k](value[name]))) {
+      return `"${name}" must be ${kinds.join(' or ')}`;
+    }
+  }
+  return null;
+}
+
+/** The JSON body when it fits the spec, else the 400 answer. */
+export function bodyOf(ctx: RouteContext, spec: FieldSpec): Record<string, unknown> | RouteResult {
+  const wrong = fieldsMismatch(ctx.body, spec);
+  return wrong ? ctx.fail(400, 400, wrong) : (ctx.body as Record<string, unknown>);
+}
+
+/** The body when it is a list of records each fitting the spec, else the 400 answer. */
+export function listBodyOf(
+  ctx: RouteContext,
+  spec: FieldSpec | null,
+): Record<string, unknown>[] | RouteResult {
+  if (!Array.isArray(ctx.body)) {
+    return ctx.fail(400, 400, 'Expected a JSON list');
+  }
+  for (const entry of ctx.body) {
+    const wrong = spec ? fieldsMismatch(entry, spec) : isRecord(entry) ? null : 'Expected records';
+    if (wrong) {
+      return ctx.fail(400, 400, wrong);
+    }
+  }
+  return ctx.body as Record<string, unknown>[];
+}
+
+/** A required query parameter, or the 400 answer. */
+export function queryOf(ctx: RouteContext, name: string): string | RouteResult {
+  const value = ctx.query[name];
+  return value === undefined
+    ? ctx.fail(400, 400, `The "${name}" query parameter is required`)
+    : value;
+}
+
+export function isResult(value: unknown): value is RouteResult {
+  return isRecord(value) && typeof value.status === 'number' && !Array.isArray(value);
+}
+
+/** The case of a path parameter, or the 404 answer. */
+export function caseOf(ctx: RouteContext, id: string | undefined): CaseRecord | RouteResult {
+  const found = ctx.state.cases.find(c => c.id === id);
+  return found ?? ctx.fail(404, 404, `Unknown case "${String(id)}"`);
+}
+
+/** The signed-in doctor's profile. */
+export function doctorOf(ctx: RouteContext): DoctorProfile | undefined {
+  return ctx.state.profiles.find(p => p.userId === ctx.userId);
+}
+
+/** A fresh id for a record of this backend. */
+export function nextId(ctx: RouteContext, prefix: string): string {
+  return `${prefix}-${ctx.state.clinical.nextId++}`;
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}
