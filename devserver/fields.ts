@@ -1,4 +1,4 @@
-import type { RouteContext, RouteResult } from './router';
+import type { HttpMethod, Route, RouteContext, RouteResult } from './router';
 import type { CaseRecord, DoctorProfile } from './seed';
 
 /**
@@ -101,4 +101,88 @@ export function nextId(ctx: RouteContext, prefix: string): string {
 
 export function nowIso(): string {
   return new Date().toISOString();
+}
+
+type Answer = RouteResult | Promise<RouteResult>;
+
+/** A route whose JSON body is checked against the spec before the handler sees it. */
+export function bodyRoute(
+  method: HttpMethod,
+  path: string,
+  spec: FieldSpec,
+  handle: (ctx: RouteContext, body: Record<string, unknown>) => Answer,
+): Route {
+  return {
+    method,
+    path,
+    body: 'json',
+    handler: ctx => {
+      const body = bodyOf(ctx, spec);
+      return isResult(body) ? body : handle(ctx, body);
+    },
+  };
+}
+
+/**
+ * A route on the case that the path's first parameter names, answered 404 for an unknown case;
+ * with a spec it takes a JSON body checked against it, without one no body at all.
+ */
+export function caseRoute(
+  method: HttpMethod,
+  path: string,
+  spec: FieldSpec | null,
+  handle: (ctx: RouteContext, theCase: CaseRecord, body: Record<string, unknown>) => Answer,
+): Route {
+  const param = /\/:(\w+)/.exec(path)?.[1] ?? 'id';
+  return {
+    method,
+    path,
+    body: spec ? 'json' : 'none',
+    handler: ctx => {
+      const theCase = caseOf(ctx, ctx.params[param]);
+      if (isResult(theCase)) {
+        return theCase;
+      }
+      const body = spec ? bodyOf(ctx, spec) : {};
+      return isResult(body) ? body : handle(ctx, theCase, body);
+    },
+  };
+}
+
+/** A GET without a body, answered with what `answer` gives. */
+export function getRoute(path: string, answer: (ctx: RouteContext) => unknown): Route {
+  return { method: 'GET', path, body: 'none', handler: ctx => ctx.ok(answer(ctx)) };
+}
+
+/** A catalogue search on the text of one required query parameter. */
+export function searchRoute(
+  path: string,
+  param: string,
+  find: (ctx: RouteContext, text: string) => unknown,
+): Route {
+  return {
+    method: 'GET',
+    path,
+    body: 'none',
+    handler: ctx => {
+      const text = queryOf(ctx, param);
+      return isResult(text) ? text : ctx.ok(find(ctx, text));
+    },
+  };
+}
+
+/** A note on a case, as the case detail lists it, by the given author. */
+export function caseNoteBy(author: DoctorProfile | undefined, type: string, text: string) {
+  return {
+    type,
+    note: text,
+    createdAt: nowIso(),
+    addedBy: {
+      roleId: author?.roleId ?? 0,
+      image: author?.image ?? '',
+      title: author?.title ?? '',
+      name: author?.name ?? '',
+      surname: author?.surname ?? '',
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import type { Route, RouteContext } from '../router';
 import type { CaseRecord } from '../seed';
-import { bodyOf, caseOf, doctorOf, isResult, nowIso } from '../fields';
+import { caseNoteBy, caseRoute, doctorOf, getRoute, nowIso } from '../fields';
 
 /**
  * The side data of a case (membership, doctor trail, health progress, in-patient lead, summary,
@@ -36,12 +36,8 @@ function attributesOf(c: CaseRecord) {
   };
 }
 
-function changeLead(status: 'REQUESTED' | 'CANCELLED'): Route['handler'] {
-  return ctx => {
-    const theCase = caseOf(ctx, ctx.params.caseId);
-    if (isResult(theCase)) {
-      return theCase;
-    }
+function changeLead(status: 'REQUESTED' | 'CANCELLED', suffix: string): Route {
+  return caseRoute('POST', `${CASES}/:caseId/${suffix}`, null, (ctx, theCase) => {
     const doctor = doctorOf(ctx);
     const leads = ctx.state.clinical.leads;
     const lead = leads.find(l => l.caseId === theCase.id);
@@ -56,157 +52,70 @@ function changeLead(status: 'REQUESTED' | 'CANCELLED'): Route['handler'] {
     };
     ctx.state.clinical.leads = [...leads.filter(l => l !== lead), next];
     return ctx.ok(next);
-  };
+  });
 }
 
 export const caseDetailRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: `${CASES}/:id/isMember`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      return isResult(theCase) ? theCase : ctx.ok(isMember(ctx, theCase));
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CASES}/:id/doctorTrail`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      const trail = ctx.state.clinical.trails[theCase.id] ?? [];
-      const profile = (id: string) => ctx.state.profiles.find(p => p.id === id);
-      return ctx.ok(
-        trail.map(entry => {
-          const p = profile(entry.profileId);
-          return {
-            ...entry,
-            roleId: p?.roleId,
-            title: p?.title,
-            name: p?.name,
-            surname: p?.surname,
-          };
-        }),
-      );
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CASES}/:id/SymptomProgress`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      if (ctx.query.isDoctor !== undefined && ctx.query.isDoctor !== 'true') {
-        return ctx.fail(400, 400, '"isDoctor" is true when given');
-      }
-      return ctx.ok(ctx.state.clinical.symptomProgress[theCase.id] ?? []);
-    },
-  },
-  {
-    method: 'POST',
-    path: `${CASES}/:id/SymptomProgress`,
-    body: 'json',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      const body = bodyOf(ctx, { name: 'text', value: 'number' });
-      if (isResult(body)) {
-        return body;
-      }
+  caseRoute('GET', `${CASES}/:id/isMember`, null, (ctx, theCase) => ctx.ok(isMember(ctx, theCase))),
+  caseRoute('GET', `${CASES}/:id/doctorTrail`, null, (ctx, theCase) => {
+    const trail = ctx.state.clinical.trails[theCase.id] ?? [];
+    const profile = (id: string) => ctx.state.profiles.find(p => p.id === id);
+    return ctx.ok(
+      trail.map(entry => {
+        const p = profile(entry.profileId);
+        return {
+          ...entry,
+          roleId: p?.roleId,
+          title: p?.title,
+          name: p?.name,
+          surname: p?.surname,
+        };
+      }),
+    );
+  }),
+  caseRoute('GET', `${CASES}/:id/SymptomProgress`, null, (ctx, theCase) => {
+    if (ctx.query.isDoctor !== undefined && ctx.query.isDoctor !== 'true') {
+      return ctx.fail(400, 400, '"isDoctor" is true when given');
+    }
+    return ctx.ok(ctx.state.clinical.symptomProgress[theCase.id] ?? []);
+  }),
+  caseRoute(
+    'POST',
+    `${CASES}/:id/SymptomProgress`,
+    { name: 'text', value: 'number' },
+    (ctx, theCase, body) => {
       const list = ctx.state.clinical.symptomProgress[theCase.id] ?? [];
       ctx.state.clinical.symptomProgress[theCase.id] = [...list, body];
       return ctx.ok(body);
     },
-  },
-  {
-    method: 'POST',
-    path: `${CASES}/:id/SymptomProgressNotes`,
-    body: 'json',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      const body = bodyOf(ctx, { note: 'text', addedByProfileId: 'id|null' });
-      if (isResult(body)) {
-        return body;
-      }
+  ),
+  caseRoute(
+    'POST',
+    `${CASES}/:id/SymptomProgressNotes`,
+    { note: 'text', addedByProfileId: 'id|null' },
+    (ctx, theCase, body) => {
       const author = ctx.state.profiles.find(p => p.id === body.addedByProfileId);
-      const note = {
-        type: 'PROGRESS',
-        note: body.note as string,
-        createdAt: nowIso(),
-        addedBy: {
-          roleId: author?.roleId ?? 0,
-          image: author?.image ?? '',
-          title: author?.title ?? '',
-          name: author?.name ?? '',
-          surname: author?.surname ?? '',
-        },
-      };
+      const note = caseNoteBy(author, 'PROGRESS', body.note as string);
       theCase.caseNotes = [...(theCase.caseNotes ?? []), note];
       return ctx.ok(note);
     },
-  },
-  {
-    method: 'GET',
-    path: `${CASES}/:caseId/inPatientLead`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      return ctx.ok(ctx.state.clinical.leads.find(l => l.caseId === theCase.id) ?? {});
-    },
-  },
-  {
-    method: 'POST',
-    path: `${CASES}/:caseId/requestInPatient`,
-    body: 'none',
-    handler: changeLead('REQUESTED'),
-  },
-  {
-    method: 'POST',
-    path: `${CASES}/:caseId/cancelInPatient`,
-    body: 'none',
-    handler: changeLead('CANCELLED'),
-  },
-  {
-    method: 'POST',
-    path: `${CASES}/:caseId/checkAutoScheduleEnabled`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      return isResult(theCase) ? theCase : ctx.ok(theCase.paymentStatus === 'PAID');
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CASES}/:caseId/summarySymptomCard`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      return ctx.ok(
-        (theCase.symptomOccurances ?? []).map(s => ({
-          title: s.name,
-          subtitle: s.state === 'OBSERVED' ? 'Observed' : 'Not observed',
-        })),
-      );
-    },
-  },
+  ),
+  caseRoute('GET', `${CASES}/:caseId/inPatientLead`, null, (ctx, theCase) =>
+    ctx.ok(ctx.state.clinical.leads.find(l => l.caseId === theCase.id) ?? {}),
+  ),
+  changeLead('REQUESTED', 'requestInPatient'),
+  changeLead('CANCELLED', 'cancelInPatient'),
+  caseRoute('POST', `${CASES}/:caseId/checkAutoScheduleEnabled`, null, (ctx, theCase) =>
+    ctx.ok(theCase.paymentStatus === 'PAID'),
+  ),
+  caseRoute('GET', `${CASES}/:caseId/summarySymptomCard`, null, (ctx, theCase) =>
+    ctx.ok(
+      (theCase.symptomOccurances ?? []).map(s => ({
+        title: s.name,
+        subtitle: s.state === 'OBSERVED' ? 'Observed' : 'Not observed',
+      })),
+    ),
+  ),
   {
     method: 'GET',
     path: '/api/catalogservice/Subscriptions/:id/info',
@@ -222,25 +131,17 @@ export const caseDetailRoutes: Route[] = [
       });
     },
   },
-  {
-    method: 'POST',
-    path: `${CASES}/:id/updateattributes`,
-    body: 'json',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      const body = bodyOf(ctx, {
-        observationPeriod: 'number?',
-        observationUnit: 'number?',
-        observationRequired: 'boolean?',
-        symptomNotObserved: 'text?',
-        notes: 'text?',
-      });
-      if (isResult(body)) {
-        return body;
-      }
+  caseRoute(
+    'POST',
+    `${CASES}/:id/updateattributes`,
+    {
+      observationPeriod: 'number?',
+      observationUnit: 'number?',
+      observationRequired: 'boolean?',
+      symptomNotObserved: 'text?',
+      notes: 'text?',
+    },
+    (ctx, theCase, body) => {
       if (Object.keys(body).length === 0) {
         return ctx.fail(400, 400, 'No attribute to change');
       }
@@ -256,36 +157,17 @@ export const caseDetailRoutes: Route[] = [
       theCase.updatedDate = nowIso();
       return ctx.ok(attributesOf(theCase));
     },
-  },
-  {
-    method: 'GET',
-    path: `${CASE_SERVICE}/CaseCloseReasons`,
-    body: 'none',
-    handler: ctx => ctx.ok(ctx.state.clinical.closeReasons),
-  },
-  {
-    method: 'GET',
-    path: `${CASE_SERVICE}/CaseRejectReasons`,
-    body: 'none',
-    handler: ctx => ctx.ok(ctx.state.clinical.rejectReasons),
-  },
-  {
-    method: 'GET',
-    path: '/api/pellard/Tasks/case/:caseId/getDue',
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      // A case under preliminary review is due to be forwarded within a day of its start.
-      const applicable = theCase.status === 'IN-PRELIMINARY-REVIEW';
-      const due = Date.parse(theCase.startDate ?? nowIso()) + 24 * 60 * 60 * 1000;
-      return ctx.ok({
-        dueDate: new Date(due).toISOString(),
-        dueDateApplicable: applicable,
-        dueInMinutes: Math.round((due - Date.now()) / 60000),
-      });
-    },
-  },
+  ),
+  getRoute(`${CASE_SERVICE}/CaseCloseReasons`, ctx => ctx.state.clinical.closeReasons),
+  getRoute(`${CASE_SERVICE}/CaseRejectReasons`, ctx => ctx.state.clinical.rejectReasons),
+  caseRoute('GET', '/api/pellard/Tasks/case/:caseId/getDue', null, (ctx, theCase) => {
+    // A case under preliminary review is due to be forwarded within a day of its start.
+    const applicable = theCase.status === 'IN-PRELIMINARY-REVIEW';
+    const due = Date.parse(theCase.startDate ?? nowIso()) + 24 * 60 * 60 * 1000;
+    return ctx.ok({
+      dueDate: new Date(due).toISOString(),
+      dueDateApplicable: applicable,
+      dueInMinutes: Math.round((due - Date.now()) / 60000),
+    });
+  }),
 ];

@@ -1,6 +1,16 @@
 import type { Route, RouteContext, RouteResult } from '../router';
 import type { CaseRecord, CareTeam, DoctorProfile } from '../seed';
-import { bodyOf, caseOf, doctorOf, isResult, nowIso, type FieldSpec } from '../fields';
+import {
+  bodyRoute,
+  caseOf,
+  caseNoteBy,
+  caseRoute,
+  doctorOf,
+  type FieldSpec,
+  getRoute,
+  isResult,
+  nowIso,
+} from '../fields';
 
 /**
  * The case moves (forward, approve with its automatic form, rework, reject, assure, close,
@@ -44,22 +54,7 @@ function handTo(ctx: RouteContext, c: CaseRecord, profileId: string | undefined)
 }
 
 function note(ctx: RouteContext, c: CaseRecord, type: string, text: string): void {
-  const author = doctorOf(ctx);
-  c.caseNotes = [
-    ...(c.caseNotes ?? []),
-    {
-      type,
-      note: text,
-      createdAt: nowIso(),
-      addedBy: {
-        roleId: author?.roleId ?? 0,
-        image: author?.image ?? '',
-        title: author?.title ?? '',
-        name: author?.name ?? '',
-        surname: author?.surname ?? '',
-      },
-    },
-  ];
+  c.caseNotes = [...(c.caseNotes ?? []), caseNoteBy(doctorOf(ctx), type, text)];
 }
 
 function recordTrail(ctx: RouteContext, c: CaseRecord, action: string): void {
@@ -118,27 +113,14 @@ function moveRoute(
   spec: FieldSpec,
   change: (ctx: RouteContext, c: CaseRecord, body: Record<string, unknown>) => RouteResult | void,
 ): Route {
-  return {
-    method: 'POST',
-    path: `${CASES}/:id/${suffix}`,
-    body: 'json',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      const body = bodyOf(ctx, spec);
-      if (isResult(body)) {
-        return body;
-      }
-      const refused = change(ctx, theCase, body);
-      if (refused) {
-        return refused;
-      }
-      recordTrail(ctx, theCase, suffix);
-      return ctx.ok(theCase);
-    },
-  };
+  return caseRoute('POST', `${CASES}/:id/${suffix}`, spec, (ctx, theCase, body) => {
+    const refused = change(ctx, theCase, body);
+    if (refused) {
+      return refused;
+    }
+    recordTrail(ctx, theCase, suffix);
+    return ctx.ok(theCase);
+  });
 }
 
 /** The acting profile named in the body must be the signed-in doctor's own. */
@@ -170,32 +152,14 @@ function careTeamsAnswer(ctx: RouteContext) {
 }
 
 export const caseMoveRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: `${CASES}/:caseId/forwardCheckConditions`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      const reasons = forwardRefusals(ctx, theCase);
-      return ctx.ok({ canForward: reasons.length === 0, reasons });
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CASES}/:caseId/validationForApproval`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      const reasons = approvalRefusals(ctx, theCase);
-      return ctx.ok({ canApprove: reasons.length === 0, reasons });
-    },
-  },
+  caseRoute('GET', `${CASES}/:caseId/forwardCheckConditions`, null, (ctx, theCase) => {
+    const reasons = forwardRefusals(ctx, theCase);
+    return ctx.ok({ canForward: reasons.length === 0, reasons });
+  }),
+  caseRoute('GET', `${CASES}/:caseId/validationForApproval`, null, (ctx, theCase) => {
+    const reasons = approvalRefusals(ctx, theCase);
+    return ctx.ok({ canApprove: reasons.length === 0, reasons });
+  }),
   // To the senior doctor who leads the case's care team.
   moveRoute('forward', { forwardedByProfileId: 'id' }, (ctx, c, body) => {
     const refused = asSelf(ctx, body.forwardedByProfileId) ?? refuse(ctx, forwardRefusals(ctx, c));
@@ -219,16 +183,11 @@ export const caseMoveRoutes: Route[] = [
     c.status = c.observationRequired === false ? 'CLOSED' : 'IN-OBSERVATION';
     delete ctx.state.clinical.autoApprovals[c.id];
   }),
-  {
-    method: 'POST',
-    path: `${CASES}/:id/initAutoApprove`,
-    body: 'json',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      const body = bodyOf(ctx, { approvedByProfileId: 'id' });
-      if (isResult(theCase) || isResult(body)) {
-        return isResult(theCase) ? theCase : (body as RouteResult);
-      }
+  caseRoute(
+    'POST',
+    `${CASES}/:id/initAutoApprove`,
+    { approvedByProfileId: 'id' },
+    (ctx, theCase, body) => {
       const refused =
         asSelf(ctx, body.approvedByProfileId) ?? refuse(ctx, approvalRefusals(ctx, theCase));
       if (refused) {
@@ -237,32 +196,26 @@ export const caseMoveRoutes: Route[] = [
       ctx.state.clinical.autoApprovals[theCase.id] = body.approvedByProfileId as string;
       return ctx.ok({ caseId: theCase.id, startedAt: nowIso() });
     },
-  },
-  {
-    method: 'POST',
-    path: `${CASES}/:id/cancelAutoApprove`,
-    body: 'json',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      const body = bodyOf(ctx, { approvedByProfileId: 'id' });
-      if (isResult(theCase) || isResult(body)) {
-        return isResult(theCase) ? theCase : (body as RouteResult);
+  ),
+  caseRoute(
+    'POST',
+    `${CASES}/:id/cancelAutoApprove`,
+    { approvedByProfileId: 'id' },
+    (ctx, theCase, body) => {
+      const refused = asSelf(ctx, body.approvedByProfileId);
+      if (refused) {
+        return refused;
       }
       const pending = theCase.id in ctx.state.clinical.autoApprovals;
       delete ctx.state.clinical.autoApprovals[theCase.id];
       return ctx.ok(pending);
     },
-  },
-  {
-    method: 'POST',
-    path: `${CASES}/:id/getCardForAutoApproveFailure`,
-    body: 'json',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      const body = bodyOf(ctx, { approvedByProfileId: 'id|null' });
-      if (isResult(theCase) || isResult(body)) {
-        return isResult(theCase) ? theCase : (body as RouteResult);
-      }
+  ),
+  caseRoute(
+    'POST',
+    `${CASES}/:id/getCardForAutoApproveFailure`,
+    { approvedByProfileId: 'id|null' },
+    (ctx, theCase, body) => {
       const due =
         theCase.status === 'IN-REVIEW' &&
         theCase.currentDoctorProfileId === body.approvedByProfileId;
@@ -272,7 +225,7 @@ export const caseMoveRoutes: Route[] = [
           : '',
       );
     },
-  },
+  ),
   moveRoute('rework', { openedByProfileId: 'id' }, (ctx, c, body) => {
     const refused =
       asSelf(ctx, body.openedByProfileId) ??
@@ -379,15 +332,11 @@ export const caseMoveRoutes: Route[] = [
       c.status = 'IN-PRELIMINARY-REVIEW';
     }
   }),
-  {
-    method: 'POST',
-    path: '/api/vuvorodozarudav/Prescriptions/changeprescription',
-    body: 'json',
-    handler: ctx => {
-      const body = bodyOf(ctx, { caseId: 'id', addedByProfileId: 'id' });
-      if (isResult(body)) {
-        return body;
-      }
+  bodyRoute(
+    'POST',
+    '/api/vuvorodozarudav/Prescriptions/changeprescription',
+    { caseId: 'id', addedByProfileId: 'id' },
+    (ctx, body) => {
       const theCase = caseOf(ctx, body.caseId as string);
       if (isResult(theCase)) {
         return theCase;
@@ -401,24 +350,15 @@ export const caseMoveRoutes: Route[] = [
       recordTrail(ctx, theCase, 'changeprescription');
       return ctx.ok(theCase.prescription);
     },
-  },
-  {
-    method: 'GET',
-    path: `${CASES}/:id/getAvailableDoctors`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      const team = teamOf(ctx, theCase.careTeamId);
-      return ctx.ok(
-        ctx.state.profiles
-          .filter(p => team?.memberProfileIds.includes(p.id))
-          .map(p => ({ ...doctorRecord(p), isAvailable: true })),
-      );
-    },
-  },
+  ),
+  caseRoute('GET', `${CASES}/:id/getAvailableDoctors`, null, (ctx, theCase) => {
+    const team = teamOf(ctx, theCase.careTeamId);
+    return ctx.ok(
+      ctx.state.profiles
+        .filter(p => team?.memberProfileIds.includes(p.id))
+        .map(p => ({ ...doctorRecord(p), isAvailable: true })),
+    );
+  }),
   {
     method: 'GET',
     path: `${PARTICIPANTS}/CareTeams/getdetail`,
@@ -428,47 +368,26 @@ export const caseMoveRoutes: Route[] = [
       return team ? ctx.ok(teamRecord(team)) : ctx.fail(404, 404, 'Unknown care team');
     },
   },
-  {
-    method: 'POST',
-    path: `${PARTICIPANTS}/CareTeams/getMultipleCareTeamDetails`,
-    body: 'json',
-    handler: ctx => {
-      const body = bodyOf(ctx, { careTeams: 'list' });
-      if (isResult(body)) {
-        return body;
-      }
+  bodyRoute(
+    'POST',
+    `${PARTICIPANTS}/CareTeams/getMultipleCareTeamDetails`,
+    { careTeams: 'list' },
+    (ctx, body) => {
       const ids = body.careTeams as unknown[];
       return ctx.ok(ctx.state.careTeams.filter(t => ids.includes(t.id)).map(teamRecord));
     },
-  },
-  {
-    method: 'GET',
-    path: `${PARTICIPANTS}/Specializations`,
-    body: 'none',
-    handler: ctx => ctx.ok(ctx.state.clinical.specializations),
-  },
-  {
-    method: 'GET',
-    path: `${GATEWAY}/CareTeams`,
-    body: 'none',
-    handler: ctx => ctx.ok(careTeamsAnswer(ctx)),
-  },
-  {
-    method: 'GET',
-    path: `${GATEWAY}/CareTeams/filters`,
-    body: 'none',
-    handler: ctx => ctx.ok(ctx.state.clinical.careTeamFilters),
-  },
-  {
-    method: 'GET',
-    path: `${GATEWAY}/CareTeamsV3`,
-    body: 'none',
-    handler: ctx => ctx.ok({ data: { careTeams: careTeamsAnswer(ctx) } }),
-  },
-  {
-    method: 'GET',
-    path: `${GATEWAY}/CareTeamsV3/safetynet`,
-    body: 'none',
-    handler: ctx => ctx.ok({ data: { careTeams: careTeamsAnswer(ctx) } }),
-  },
+  ),
+  getRoute(`${PARTICIPANTS}/Specializations`, ctx => ctx.state.clinical.specializations),
+  getRoute(`${GATEWAY}/CareTeams`, ctx => careTeamsAnswer(ctx)),
+  getRoute(`${GATEWAY}/CareTeams/filters`, ctx => ctx.state.clinical.careTeamFilters),
+  getRoute(`${GATEWAY}/CareTeamsV3`, ctx => {
+    data: {
+      careTeams: careTeamsAnswer(ctx);
+    }
+  }),
+  getRoute(`${GATEWAY}/CareTeamsV3/safetynet`, ctx => {
+    data: {
+      careTeams: careTeamsAnswer(ctx);
+    }
+  }),
 ];

@@ -1,7 +1,20 @@
 import type { Route, RouteContext, RouteResult } from '../router';
 import type { CaseRecord } from '../seed';
 import type { FindingRecord, ProcedureRecord } from '../seed/clinical';
-import { bodyOf, caseOf, isRecord, isResult, listBodyOf, nextId, nowIso, queryOf } from '../fields';
+import {
+  bodyOf,
+  bodyRoute,
+  caseOf,
+  caseRoute,
+  getRoute,
+  isRecord,
+  isResult,
+  listBodyOf,
+  nextId,
+  nowIso,
+  queryOf,
+  searchRoute,
+} from '../fields';
 
 /**
  * The clinical data of a case review: diagnosis states, the condition catalogue, diagnostic tests
@@ -174,21 +187,15 @@ function linkRoute(suffix: '' | '/unlink'): Route {
 
 export const clinicalRoutes: Route[] = [
   // ----- diagnosis -----
-  {
-    method: 'GET',
-    path: `${CASE_SERVICE}/ConditionOccurances/getStates`,
-    body: 'none',
-    handler: ctx => ctx.ok(ctx.state.clinical.diagnosisStates),
-  },
-  {
-    method: 'POST',
-    path: `${CASE_SERVICE}/ConditionOccurances/:id/changeState/:status`,
-    body: 'json',
-    handler: ctx => {
-      const body = bodyOf(ctx, { id: 'id', state: 'text' });
-      if (isResult(body)) {
-        return body;
-      }
+  getRoute(
+    `${CASE_SERVICE}/ConditionOccurances/getStates`,
+    ctx => ctx.state.clinical.diagnosisStates,
+  ),
+  bodyRoute(
+    'POST',
+    `${CASE_SERVICE}/ConditionOccurances/:id/changeState/:status`,
+    { id: 'id', state: 'text' },
+    (ctx, body) => {
       if (body.id !== ctx.params.id || body.state !== ctx.params.status) {
         return ctx.fail(400, 400, 'The body names the same occurrence and state as the path');
       }
@@ -205,7 +212,7 @@ export const clinicalRoutes: Route[] = [
       }
       return ctx.fail(404, 404, `Unknown condition occurrence "${String(body.id)}"`);
     },
-  },
+  ),
   {
     method: 'POST',
     path: `${CASE_SERVICE}/ConditionOccurances/updatestate`,
@@ -262,31 +269,14 @@ export const clinicalRoutes: Route[] = [
   },
 
   // ----- diagnostic tests and lab panels -----
-  {
-    method: 'GET',
-    path: `${CATALOGUE}/DiagnosticTests/search`,
-    body: 'none',
-    handler: ctx => {
-      const text = queryOf(ctx, 'strTest');
-      if (isResult(text)) {
-        return text;
-      }
-      return ctx.ok(
-        ctx.state.clinical.labTests
-          .filter(t => contains(t.name, text))
-          .map(t => ({ id: t.id, name: t.name, isPanel: t.observables.length > 0 })),
-      );
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CASE_SERVICE}/Cases/:caseId/diagnosticTests`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      return isResult(theCase) ? theCase : ctx.ok(proceduresOf(ctx, theCase, 'LabTest'));
-    },
-  },
+  searchRoute(`${CATALOGUE}/DiagnosticTests/search`, 'strTest', (ctx, text) =>
+    ctx.state.clinical.labTests
+      .filter(t => contains(t.name, text))
+      .map(t => ({ id: t.id, name: t.name, isPanel: t.observables.length > 0 })),
+  ),
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:caseId/diagnosticTests`, null, (ctx, theCase) =>
+    ctx.ok(proceduresOf(ctx, theCase, 'LabTest')),
+  ),
   createMultiple('LabTest'),
   {
     method: 'POST',
@@ -385,17 +375,9 @@ export const clinicalRoutes: Route[] = [
       return ctx.ok({ data: { template } });
     },
   },
-  {
-    method: 'GET',
-    path: `${CASE_SERVICE}/Cases/:caseId/documentRecords`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      return isResult(theCase)
-        ? theCase
-        : ctx.ok(ctx.state.clinical.documents.filter(d => d.caseId === theCase.id));
-    },
-  },
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:caseId/documentRecords`, null, (ctx, theCase) =>
+    ctx.ok(ctx.state.clinical.documents.filter(d => d.caseId === theCase.id)),
+  ),
   linkRoute(''),
   linkRoute('/unlink'),
   {
@@ -407,41 +389,20 @@ export const clinicalRoutes: Route[] = [
   },
 
   // ----- medical procedures -----
-  {
-    method: 'GET',
-    path: `${CATALOGUE}/MedicalProcedures/search`,
-    body: 'none',
-    handler: ctx => {
-      const text = queryOf(ctx, 'strTest');
-      if (isResult(text)) {
-        return text;
-      }
-      return ctx.ok(
-        ctx.state.clinical.medicalProcedureCatalogue.filter(p => contains(p.name, text)),
-      );
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CASE_SERVICE}/Cases/:caseId/medicalProcedures`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      return isResult(theCase) ? theCase : ctx.ok(proceduresOf(ctx, theCase, 'MedicalProcedure'));
-    },
-  },
+  searchRoute(`${CATALOGUE}/MedicalProcedures/search`, 'strTest', (ctx, text) =>
+    ctx.state.clinical.medicalProcedureCatalogue.filter(p => contains(p.name, text)),
+  ),
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:caseId/medicalProcedures`, null, (ctx, theCase) =>
+    ctx.ok(proceduresOf(ctx, theCase, 'MedicalProcedure')),
+  ),
   createMultiple('MedicalProcedure'),
 
   // ----- explanations posted to the patient -----
-  {
-    method: 'POST',
-    path: `${CASE_SERVICE}/Cases/:caseId/postExplanationsToUser`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.caseId);
-      if (isResult(theCase)) {
-        return theCase;
-      }
+  caseRoute(
+    'POST',
+    `${CASE_SERVICE}/Cases/:caseId/postExplanationsToUser`,
+    null,
+    (ctx, theCase) => {
       const room = queryOf(ctx, 'chatRoomId');
       if (isResult(room)) {
         return room;
@@ -451,18 +412,14 @@ export const clinicalRoutes: Route[] = [
       );
       return ctx.ok({ chatRoomId: room, count: explained.length });
     },
-  },
+  ),
 
   // ----- findings and history -----
-  {
-    method: 'POST',
-    path: `${CASE_SERVICE}/FindingOccurances/list`,
-    body: 'json',
-    handler: ctx => {
-      const body = bodyOf(ctx, { caseId: 'id?', profileId: 'id?', concept: 'text' });
-      if (isResult(body)) {
-        return body;
-      }
+  bodyRoute(
+    'POST',
+    `${CASE_SERVICE}/FindingOccurances/list`,
+    { caseId: 'id?', profileId: 'id?', concept: 'text' },
+    (ctx, body) => {
       if (!CONCEPTS.includes(body.concept as string)) {
         return ctx.fail(400, 400, '"concept" is "hopi" or "lifestyle"');
       }
@@ -478,7 +435,7 @@ export const clinicalRoutes: Route[] = [
         ),
       );
     },
-  },
+  ),
   {
     method: 'POST',
     path: `${CASE_SERVICE}/FindingOccurances/save`,
@@ -549,32 +506,19 @@ export const clinicalRoutes: Route[] = [
       return master ? ctx.ok(master) : ctx.fail(404, 404, 'Unknown finding');
     },
   },
-  {
-    method: 'GET',
-    path: `${CATALOGUE}/FindingMaster/search`,
-    body: 'none',
-    handler: ctx => {
-      const text = queryOf(ctx, 'strFinding');
-      if (isResult(text)) {
-        return text;
-      }
-      return ctx.ok(ctx.state.clinical.findingMasters.filter(m => contains(m.name, text)));
+  searchRoute(`${CATALOGUE}/FindingMaster/search`, 'strFinding', (ctx, text) =>
+    ctx.state.clinical.findingMasters.filter(m => contains(m.name, text)),
+  ),
+  bodyRoute(
+    'POST',
+    `${CATALOGUE}/FindingMaster/categories`,
+    {
+      age: 'number|null',
+      gender: 'text|null',
+      speciality: 'id|null',
+      concept: 'text',
     },
-  },
-  {
-    method: 'POST',
-    path: `${CATALOGUE}/FindingMaster/categories`,
-    body: 'json',
-    handler: ctx => {
-      const body = bodyOf(ctx, {
-        age: 'number|null',
-        gender: 'text|null',
-        speciality: 'id|null',
-        concept: 'text',
-      });
-      if (isResult(body)) {
-        return body;
-      }
+    (ctx, body) => {
       const masters = ctx.state.clinical.findingMasters.filter(m => m.concept === body.concept);
       const categories = [...new Set(masters.map(m => m.category))];
       return ctx.ok(
@@ -585,5 +529,5 @@ export const clinicalRoutes: Route[] = [
         })),
       );
     },
-  },
+  ),
 ];

@@ -1,6 +1,17 @@
 import type { Route, RouteContext } from '../router';
 import type { TagRecord } from '../seed/clinical';
-import { bodyOf, caseOf, isRecord, isResult, listBodyOf, nextId, queryOf } from '../fields';
+import {
+  bodyOf,
+  bodyRoute,
+  caseOf,
+  caseRoute,
+  getRoute,
+  isRecord,
+  isResult,
+  listBodyOf,
+  nextId,
+  queryOf,
+} from '../fields';
 
 /**
  * The tag service: tags and annotations on case documents, their counts, the case's attachments
@@ -146,54 +157,28 @@ export const tagRoutes: Route[] = [
       return ctx.ok({ count: before - ctx.state.clinical.tags.length });
     },
   },
-  {
-    method: 'POST',
-    path: `${TAGS}/Tags/:id/updateTag`,
-    body: 'json',
-    handler: ctx => {
-      const body = bodyOf(ctx, { metadata: 'record' });
-      if (isResult(body)) {
-        return body;
-      }
-      const found = tagsOf(ctx).find(t => t.id === ctx.params.id);
-      if (!found) {
-        return ctx.fail(404, 404, 'Unknown tag');
-      }
-      const next = { ...found, metadata: body.metadata };
-      ctx.state.clinical.tags = tagsOf(ctx).map(t => (t === found ? next : t));
-      return ctx.ok(next);
+  bodyRoute('POST', `${TAGS}/Tags/:id/updateTag`, { metadata: 'record' }, (ctx, body) => {
+    const found = tagsOf(ctx).find(t => t.id === ctx.params.id);
+    if (!found) {
+      return ctx.fail(404, 404, 'Unknown tag');
+    }
+    const next = { ...found, metadata: body.metadata };
+    ctx.state.clinical.tags = tagsOf(ctx).map(t => (t === found ? next : t));
+    return ctx.ok(next);
+  }),
+  getRoute(`${TAGS}/TagSources/0/groups`, ctx => ctx.state.clinical.tagGroups),
+  bodyRoute('POST', `${TAGS}/Tags/autoTag`, { url: 'text' }, ctx => ctx.ok([])),
+  bodyRoute(
+    'POST',
+    `${TAGS}/AutoNERTags/findTags`,
+    {
+      caseId: 'id',
+      chatroomId: 'id',
+      messageId: 'id',
+      inputSentence: 'text',
+      conceptSpace: 'text',
     },
-  },
-  {
-    method: 'GET',
-    path: `${TAGS}/TagSources/0/groups`,
-    body: 'none',
-    handler: ctx => ctx.ok(ctx.state.clinical.tagGroups),
-  },
-  {
-    method: 'POST',
-    path: `${TAGS}/Tags/autoTag`,
-    body: 'json',
-    handler: ctx => {
-      const body = bodyOf(ctx, { url: 'text' });
-      return isResult(body) ? body : ctx.ok([]);
-    },
-  },
-  {
-    method: 'POST',
-    path: `${TAGS}/AutoNERTags/findTags`,
-    body: 'json',
-    handler: ctx => {
-      const body = bodyOf(ctx, {
-        caseId: 'id',
-        chatroomId: 'id',
-        messageId: 'id',
-        inputSentence: 'text',
-        conceptSpace: 'text',
-      });
-      if (isResult(body)) {
-        return body;
-      }
+    (ctx, body) => {
       if (body.conceptSpace !== 'symptom') {
         return ctx.fail(400, 400, '"conceptSpace" is "symptom"');
       }
@@ -207,7 +192,7 @@ export const tagRoutes: Route[] = [
       ctx.state.clinical.nerTags = [...ctx.state.clinical.nerTags, tag];
       return ctx.ok(tag);
     },
-  },
+  ),
   {
     method: 'POST',
     path: `${TAGS}/AutoNERTags/:id/updateTags`,
@@ -226,44 +211,24 @@ export const tagRoutes: Route[] = [
       return ctx.ok(next);
     },
   },
-  {
-    method: 'GET',
-    path: `${CASE_SERVICE}/Cases/:id/attachments`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      return ctx.ok(
-        ctx.state.clinical.documents
-          .filter(d => d.caseId === theCase.id)
-          .map(d => ({ ...d, tags: tagsOf(ctx).filter(t => t.entityId === d.url) })),
-      );
-    },
-  },
-  {
-    method: 'GET',
-    path: `${CASE_SERVICE}/Cases/:id/:url/tags`,
-    body: 'none',
-    handler: ctx => {
-      const theCase = caseOf(ctx, ctx.params.id);
-      if (isResult(theCase)) {
-        return theCase;
-      }
-      // The document URL arrives as one encoded segment; the router has decoded it.
-      return ctx.ok(
-        groupsOf(
-          tagsOf(ctx).filter(
-            t =>
-              t.entityId === ctx.params.url &&
-              t.caseId === theCase.id &&
-              t.tagTypeId !== ANNOTATION,
-          ),
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:id/attachments`, null, (ctx, theCase) =>
+    ctx.ok(
+      ctx.state.clinical.documents
+        .filter(d => d.caseId === theCase.id)
+        .map(d => ({ ...d, tags: tagsOf(ctx).filter(t => t.entityId === d.url) })),
+    ),
+  ),
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:id/:url/tags`, null, (ctx, theCase) => {
+    // The document URL arrives as one encoded segment; the router has decoded it.
+    return ctx.ok(
+      groupsOf(
+        tagsOf(ctx).filter(
+          t =>
+            t.entityId === ctx.params.url && t.caseId === theCase.id && t.tagTypeId !== ANNOTATION,
         ),
-      );
-    },
-  },
+      ),
+    );
+  }),
   {
     method: 'GET',
     path: `${CASE_SERVICE}/DocumentRecords/:healthRecordId/tags`,
@@ -275,26 +240,22 @@ export const tagRoutes: Route[] = [
         : ctx.fail(404, 404, 'Unknown document');
     },
   },
-  {
-    method: 'POST',
-    path: `${CASE_SERVICE}/DocumentRecords`,
-    body: 'json',
-    handler: ctx => {
-      const body = bodyOf(ctx, {
-        url: 'text',
-        name: 'text',
-        type: 'text',
-        fileType: 'text',
-        notes: 'text',
-        profileId: 'id|null',
-        caseId: 'id',
-        messageId: 'id|null',
-        chatRoomId: 'id|null',
-        addedByProfileId: 'id|null',
-      });
-      if (isResult(body)) {
-        return body;
-      }
+  bodyRoute(
+    'POST',
+    `${CASE_SERVICE}/DocumentRecords`,
+    {
+      url: 'text',
+      name: 'text',
+      type: 'text',
+      fileType: 'text',
+      notes: 'text',
+      profileId: 'id|null',
+      caseId: 'id',
+      messageId: 'id|null',
+      chatRoomId: 'id|null',
+      addedByProfileId: 'id|null',
+    },
+    (ctx, body) => {
       const theCase = caseOf(ctx, body.caseId as string);
       if (isResult(theCase)) {
         return theCase;
@@ -303,5 +264,5 @@ export const tagRoutes: Route[] = [
       ctx.state.clinical.documents = [...ctx.state.clinical.documents, record];
       return ctx.ok(record);
     },
-  },
+  ),
 ];
