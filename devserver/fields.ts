@@ -6,7 +6,7 @@ import type { CaseRecord, DoctorProfile } from './seed';
  * "?" (the field may be missing) and joined with "|" ("id|null").
  */
 type Kind = 'text' | 'number' | 'boolean' | 'id' | 'list' | 'record' | 'null' | 'any';
-export type FieldSpec = Record<string, string>;
+export type FieldRules = Record<string, string>;
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -23,16 +23,16 @@ const KINDS: Record<Kind, (v: unknown) => boolean> = {
   any: () => true,
 };
 
-/** Why a record does not fit the spec, or null when it does. Fields outside the spec are wrong. */
-export function fieldsMismatch(value: unknown, spec: FieldSpec): string | null {
+/** Why a record does not fit the rules, or null when it does. A field without a rule is wrong. */
+export function fieldsMismatch(value: unknown, rules: FieldRules): string | null {
   if (!isRecord(value)) {
     return 'Expected a JSON object';
   }
-  const unknown = Object.keys(value).find(k => !(k in spec));
+  const unknown = Object.keys(value).find(k => !(k in rules));
   if (unknown) {
     return `Unexpected field "${unknown}"`;
   }
-  for (const [name, rule] of Object.entries(spec)) {
+  for (const [name, rule] of Object.entries(rules)) {
     const optional = rule.endsWith('?');
     const kinds = (optional ? rule.slice(0, -1) : rule).split('|') as Kind[];
     if (!(name in value)) {
@@ -48,22 +48,29 @@ export function fieldsMismatch(value: unknown, spec: FieldSpec): string | null {
   return null;
 }
 
-/** The JSON body when it fits the spec, else the 400 answer. */
-export function bodyOf(ctx: RouteContext, spec: FieldSpec): Record<string, unknown> | RouteResult {
-  const wrong = fieldsMismatch(ctx.body, spec);
+/** The JSON body when it fits the rules, else the 400 answer. */
+export function bodyOf(
+  ctx: RouteContext,
+  rules: FieldRules,
+): Record<string, unknown> | RouteResult {
+  const wrong = fieldsMismatch(ctx.body, rules);
   return wrong ? ctx.fail(400, 400, wrong) : (ctx.body as Record<string, unknown>);
 }
 
-/** The body when it is a list of records each fitting the spec, else the 400 answer. */
+/** The body when it is a list of records each fitting the rules, else the 400 answer. */
 export function listBodyOf(
   ctx: RouteContext,
-  spec: FieldSpec | null,
+  rules: FieldRules | null,
 ): Record<string, unknown>[] | RouteResult {
   if (!Array.isArray(ctx.body)) {
     return ctx.fail(400, 400, 'Expected a JSON list');
   }
   for (const entry of ctx.body) {
-    const wrong = spec ? fieldsMismatch(entry, spec) : isRecord(entry) ? null : 'Expected records';
+    const wrong = rules
+      ? fieldsMismatch(entry, rules)
+      : isRecord(entry)
+        ? null
+        : 'Expected records';
     if (wrong) {
       return ctx.fail(400, 400, wrong);
     }
@@ -105,11 +112,11 @@ export function nowIso(): string {
 
 type Answer = RouteResult | Promise<RouteResult>;
 
-/** A route whose JSON body is checked against the spec before the handler sees it. */
+/** A route whose JSON body is checked against the rules before the handler sees it. */
 export function bodyRoute(
   method: HttpMethod,
   path: string,
-  spec: FieldSpec,
+  rules: FieldRules,
   handle: (ctx: RouteContext, body: Record<string, unknown>) => Answer,
 ): Route {
   return {
@@ -117,7 +124,7 @@ export function bodyRoute(
     path,
     body: 'json',
     handler: ctx => {
-      const body = bodyOf(ctx, spec);
+      const body = bodyOf(ctx, rules);
       return isResult(body) ? body : handle(ctx, body);
     },
   };
@@ -125,25 +132,25 @@ export function bodyRoute(
 
 /**
  * A route on the case that the path's first parameter names, answered 404 for an unknown case;
- * with a spec it takes a JSON body checked against it, without one no body at all.
+ * with rules it takes a JSON body checked against them, without any no body at all.
  */
 export function caseRoute(
   method: HttpMethod,
   path: string,
-  spec: FieldSpec | null,
+  rules: FieldRules | null,
   handle: (ctx: RouteContext, theCase: CaseRecord, body: Record<string, unknown>) => Answer,
 ): Route {
   const param = /\/:(\w+)/.exec(path)?.[1] ?? 'id';
   return {
     method,
     path,
-    body: spec ? 'json' : 'none',
+    body: rules ? 'json' : 'none',
     handler: ctx => {
       const theCase = caseOf(ctx, ctx.params[param]);
       if (isResult(theCase)) {
         return theCase;
       }
-      const body = spec ? bodyOf(ctx, spec) : {};
+      const body = rules ? bodyOf(ctx, rules) : {};
       return isResult(body) ? body : handle(ctx, theCase, body);
     },
   };

@@ -6,7 +6,7 @@ import {
   caseNoteBy,
   caseRoute,
   doctorOf,
-  type FieldSpec,
+  type FieldRules,
   getRoute,
   isResult,
   nowIso,
@@ -110,10 +110,10 @@ function approvalRefusals(ctx: RouteContext, c: CaseRecord): string[] {
 /** A move on one case: its body checked, then the change, answered with the changed case. */
 function moveRoute(
   suffix: string,
-  spec: FieldSpec,
+  rules: FieldRules,
   change: (ctx: RouteContext, c: CaseRecord, body: Record<string, unknown>) => RouteResult | void,
 ): Route {
-  return caseRoute('POST', `${CASES}/:id/${suffix}`, spec, (ctx, theCase, body) => {
+  return caseRoute('POST', `${CASES}/:id/${suffix}`, rules, (ctx, theCase, body) => {
     const refused = change(ctx, theCase, body);
     if (refused) {
       return refused;
