@@ -476,8 +476,10 @@ describe('clinical edits', () => {
 });
 
 describe('case lists and search', () => {
-  // The list and search operations of the case service, as they answer.
-  const lists = caseAPI as unknown as Record<string, jest.Mock>;
+  // Stand-ins for the list and search operations of the case service, answering as it does,
+  // so that these tests show what the creators make of an answer and of a failure.
+  const lists = caseAPI as unknown as Record<string, jest.Mock | undefined>;
+  const own = { getMyCases: lists.getMyCases, handleElasticSearch: lists.handleElasticSearch };
   beforeEach(() => {
     lists.getMyCases = jest.fn(async () => ({
       status: 200,
@@ -493,15 +495,14 @@ describe('case lists and search', () => {
     });
   });
   afterEach(() => {
-    delete lists.getMyCases;
-    delete lists.handleElasticSearch;
+    Object.assign(lists, own);
   });
 
   it('the last 7 days unless told otherwise; My Cases only with the flag', async () => {
     const user = signIn(1);
     await run(C.GetAllAvailableCases(user.id, user.userId, true));
     await run(C.GetAllAvailableCases(user.id, user.userId, false, '30'));
-    expect(lists.getMyCases.mock.calls.map(c => [c[2], c[3]])).toEqual([
+    expect(lists.getMyCases!.mock.calls.map(c => [c[2], c[3]])).toEqual([
       [true, '7'],
       [false, '30'],
     ]);
