@@ -1,5 +1,5 @@
 import type { AppThunk } from './Creators';
-import { sessionThunk } from './CreatorSupport';
+import { requestThunk } from './CreatorSupport';
 import { authzAPI } from '../api/authzAPI';
 import type { TokenArg } from '../api/ServiceSupport';
 import { Logger } from '../commonlib/Logger';
@@ -24,21 +24,26 @@ function GetPermissionOfUserForActions(
   token: TokenArg,
   request: Record<string, unknown>,
 ): AppThunk {
-  return sessionThunk(async dispatch => {
-    const reply = await authzAPI.getPermissionOfUserForActions(token, request);
-    if (!Array.isArray(reply?.data)) {
-      Logger.log('No permissions in the answer', reply?.data);
-      return;
-    }
-    for (const permission of reply.data as AuthzPermission[]) {
-      const id = permission?.policyActionId;
-      if (isPolicyAction(id)) {
-        dispatch({ type: PERMISSION_ACTION_TYPES[id], payload: permission });
-      } else {
-        Logger.log('A permission of an unknown action', permission);
-      }
-    }
-  });
+  return requestThunk(
+    () => authzAPI.getPermissionOfUserForActions(token, request),
+    {
+      ok(reply, dispatch) {
+        if (!Array.isArray(reply?.data)) {
+          Logger.log('No permissions in the answer', reply?.data);
+          return;
+        }
+        for (const permission of reply.data as AuthzPermission[]) {
+          const id = permission?.policyActionId;
+          if (isPolicyAction(id)) {
+            dispatch({ type: PERMISSION_ACTION_TYPES[id], payload: permission });
+          } else {
+            Logger.log('A permission of an unknown action', permission);
+          }
+        }
+      },
+    },
+    'Reading the permissions failed',
+  );
 }
 
 /**

@@ -1,9 +1,8 @@
 import { ACTION_TYPES } from './ActionTypes';
 import type { AppThunk } from './Creators';
-import { sessionThunk } from './CreatorSupport';
+import { requestThunk } from './CreatorSupport';
 import { API } from '../api';
 import type { ApiResponse } from '../api/ApiError';
-import { loggableError } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import type { TokenArg } from '../api/ServiceSupport';
 import { Logger } from '../commonlib/Logger';
@@ -29,23 +28,21 @@ function getSingleDayEvents(
   profileId: PathValue,
   kinds: readonly string[],
 ): AppThunk {
-  return sessionThunk(async dispatch => {
-    const calendar = services.calendarAPI;
-    if (!calendar) {
-      Logger.log('The calendar service is not available');
-      return;
-    }
-    let reply: ApiResponse;
-    try {
-      reply = await calendar.getSingleDayEvents(token, rangeStart, rangeEnd, profileId, kinds);
-    } catch (failure) {
-      Logger.log('Loading the calendar failed', loggableError(failure));
-      return;
-    }
-    if (reply?.data !== undefined && reply.data !== null && reply.data !== '') {
-      dispatch({ type: ACTION_TYPES.RECEIVED_A_DAYS_EVENTS, payload: reply.data });
-    }
-  });
+  const calendar = services.calendarAPI;
+  if (!calendar) {
+    return () => Logger.log('The calendar service is not available');
+  }
+  return requestThunk(
+    () => calendar.getSingleDayEvents(token, rangeStart, rangeEnd, profileId, kinds),
+    {
+      ok(reply, dispatch) {
+        if (reply?.data !== undefined && reply.data !== null && reply.data !== '') {
+          dispatch({ type: ACTION_TYPES.RECEIVED_A_DAYS_EVENTS, payload: reply.data });
+        }
+      },
+    },
+    'Loading the calendar failed',
+  );
 }
 
 /**

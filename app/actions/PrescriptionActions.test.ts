@@ -19,7 +19,7 @@ afterEach(() => {
 
 /** Opens the case as the case screen does: its record is dispatched whole. */
 async function openCase(token: string, caseId: string) {
-  const reply = await API.addSymptom.getCaseDetailsByCaseId(token, caseId);
+  const reply = await API.caseAPI.getCaseDataByCaseId(token, caseId);
   store().dispatch({ type: T.SINGLE_CASE_DATA_RECEIVED, payload: reply.data });
 }
 
@@ -272,38 +272,17 @@ describe('review answers without records', () => {
     ]);
   });
 
-  describe('conditions', () => {
-    const caseOps = API.caseAPI as Record<string, unknown>;
-    const own = caseOps.approveCondition;
-    afterEach(() => {
-      if (own) {
-        caseOps.approveCondition = own;
-      } else {
-        delete caseOps.approveCondition;
-      }
-    });
-
-    it.each([
-      [
-        'the first record answered',
-        [{ id: 'co-1', workflowState: 'REVIEWED' }],
-        'co-1',
-        'REVIEWED',
-      ],
-      ['the state sent, without an id, for an empty answer', [], null, 'DRAFT'],
-    ])('an approval dispatches %s', async (_name, answer, conditionId, state) => {
-      const sent: unknown[] = [];
-      caseOps.approveCondition = async (_token: unknown, changes: unknown) => {
-        sent.push(changes);
-        return { status: 200, data: answer, headers: {} };
-      };
-      const changes = [{ id: 'co-1', workflowState: 'DRAFT', reviewedByProfileId: 'p-sr-1' }];
-      await recorded().run(P.ApproveCondition('t', changes));
-      expect(sent).toEqual([changes]);
-      expect(recorded().actions).toEqual([
-        { type: T.APPROVED_CONDITIONS, conditionId, payload: state },
-      ]);
-    });
+  it.each([
+    ['the first record answered', 'co-1004-1', 'co-1004-1', 'REVIEWED'],
+    ['the state sent, without an id, for an empty answer', 'co-none', null, 'REVIEWED'],
+  ])('a condition approval dispatches %s', async (_name, id, conditionId, state) => {
+    const { id: token } = dev.signIn(2);
+    const changes = [{ id, workflowState: 'REVIEWED', reviewedByProfileId: 'p-sr-1' }];
+    await recorded().run(P.ApproveCondition(token, changes));
+    expect(dev.requests(`${V}/ConditionOccurances/updatestate`)[0].body).toEqual(changes);
+    expect(recorded().actions).toEqual([
+      { type: T.APPROVED_CONDITIONS, conditionId, payload: state },
+    ]);
   });
 
   it('a condition removed on the server leaves with the whole record', async () => {
@@ -336,4 +315,29 @@ it('answers that arrive after a sign-out do not bring the case back', async () =
     Treatments: [],
     GeneralAdvice: [],
   });
+});
+
+it('a sign-out during the review of a saved line stops what follows it', async () => {
+  const session = dev.signIn(2);
+  store().dispatch({ type: T.LOGIN_SUCCESS, payload: session });
+  await openCase(session.id, 'case-1004');
+  const line = await pickMedicine(session.id, 'ae-ors', 'Oral rehydration salts');
+  const review = API.prescriptionsAPI.flipTreatmentStatus;
+  jest.spyOn(API.prescriptionsAPI, 'flipTreatmentStatus').mockImplementation(async (...args) => {
+    const answer = await review(...args);
+    store().dispatch({ type: T.LOGOUT_USER });
+    return answer;
+  });
+  const readings = () => dev.requests(`${V}/Cases/case-1004/detail`).length;
+  const before = readings();
+  await recorded().run(
+    P.SaveTreatment(
+      session.id,
+      { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004' },
+      { reviewedByProfileId: 'p-sr-1', workflowState: 'REVIEWED' },
+    ),
+  );
+  expect(readings()).toBe(before);
+  expect(recorded().types()).toEqual([]);
+  expect(prescriptions()).toMatchObject({ SelectedPrescription: '', Treatments: [] });
 });

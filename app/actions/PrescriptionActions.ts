@@ -1,12 +1,13 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
-import { latestSearch, sessionThunk, tellFailure } from './CreatorSupport';
+import { answerOf, latestSearch, requestThunk, showFailure } from './CreatorSupport';
+import { CaseCreators } from './CaseCreators';
 import { prescriptionsAPI } from '../api/prescriptionsAPI';
 import { conditionsAPI } from '../api/conditionsAPI';
-import { addSymptom } from '../api/addSymptom';
 import { caseAPI } from '../api/caseAPI';
-import { isSet, type TokenArg } from '../api/ServiceSupport';
-import { loggableError, type ApiResponse } from '../api/ApiError';
+import { isSet } from '../api/ServiceCall';
+import type { TokenArg } from '../api/ServiceSupport';
+import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import {
   hasId,
@@ -22,7 +23,6 @@ import { Logger } from '../commonlib/Logger';
 export const PRESCRIPTION_TEXTS = Object.freeze({
   MEDICINE_ADDED: 'Added Medicine to case',
   MEDICINE_NOT_ADDED: 'Failed to add medicine to case',
-  UNKNOWN_ERROR: Toast.TEXT_KEY.UNKNOWN_ERROR.text,
 });
 
 /** A review change to make once a treatment is saved: the reviewer and the new state. */
@@ -33,78 +33,54 @@ export interface TreatmentApproval {
 
 const newMedicineSearch = latestSearch();
 
-/** The case service's approval of conditions, with the case review's operations. */
-const caseReview: Record<string, unknown> & {
-  approveCondition?: (token: TokenArg, changes: ConditionApproval[]) => Promise<ApiResponse>;
-} = caseAPI;
-
-function logged(what: string) {
-  return (failure: unknown) => Logger.log(`${what} failed`, loggableError(failure));
-}
-
-const adviceFailed = (failure: unknown) => tellFailure(failure, PRESCRIPTION_TEXTS.UNKNOWN_ERROR);
-
 /**
  * Reads the case again: its prescription, treatments and advice replace what is shown. A failed
  * reading changes nothing.
  */
 async function reloadCase(dispatch: AppDispatch, token: TokenArg, caseId: unknown): Promise<void> {
-  if (!isSet(caseId)) {
-    return;
-  }
-  try {
-    const reply = await addSymptom.getCaseDetailsByCaseId(token, String(caseId));
-    if (isRecord(reply.data)) {
-      dispatch({ type: ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED, payload: reply.data });
-    }
-  } catch (failure) {
-    logged('Reading the case after a treatment change')(failure);
+  if (isSet(caseId)) {
+    await dispatch(CaseCreators.RefreshSelectedCase(caseId, token));
   }
 }
 
-async function approve(
-  dispatch: AppDispatch,
+/** The review of one treatment: the first record answered, else the id and state asked for. */
+function approval(
   token: TokenArg,
   treatmentId: PathValue,
   reviewedByProfileId: PathValue,
   workflowState: string,
-): Promise<void> {
-  let answer: unknown;
-  try {
-    answer = await prescriptionsAPI.flipTreatmentStatus(
-      token,
-      treatmentId,
-      reviewedByProfileId,
-      workflowState,
-    );
-  } catch (failure) {
-    logged('Reviewing the treatment')(failure);
-    return;
-  }
-  const first = recordList<Treatment>(answer)?.[0];
-  dispatch({
-    type: ACTION_TYPES.APPROVED_TREATMENT,
-    treatmentId: first && hasId(first) ? first.id : treatmentId,
-    payload: first?.workflowState ?? workflowState,
-  });
+): AppThunk {
+  return requestThunk(
+    () =>
+      prescriptionsAPI.flipTreatmentStatus(token, treatmentId, reviewedByProfileId, workflowState),
+    {
+      ok(answer, dispatch) {
+        const first = recordList<Treatment>(answer)?.[0];
+        dispatch({
+          type: ACTION_TYPES.APPROVED_TREATMENT,
+          treatmentId: first && hasId(first) ? first.id : treatmentId,
+          payload: first?.workflowState ?? workflowState,
+        });
+      },
+    },
+    'Reviewing the treatment failed',
+  );
 }
 
 function SearchMedicines(token: TokenArg, text: string): AppThunk {
-  return sessionThunk(async dispatch => {
-    const stillLatest = newMedicineSearch();
-    let reply: ApiResponse;
-    try {
-      reply = await prescriptionsAPI.searchMedicines(token, text);
-    } catch (failure) {
-      logged('Medicine search')(failure);
-      return;
-    }
-    const results = recordList(reply.data);
-    if (!stillLatest() || !results) {
-      return;
-    }
-    dispatch({ type: ACTION_TYPES.RECEIVED_MED_SEARCH, payload: results });
-  });
+  const stillLatest = newMedicineSearch();
+  return requestThunk(
+    () => prescriptionsAPI.searchMedicines(token, text),
+    {
+      ok(reply, dispatch) {
+        const results = recordList(answerOf(reply));
+        if (stillLatest() && results) {
+          dispatch({ type: ACTION_TYPES.RECEIVED_MED_SEARCH, payload: results });
+        }
+      },
+    },
+    'Medicine search failed',
+  );
 }
 
 /** Clearing the results also drops the answers of searches still on their way. */
@@ -123,21 +99,24 @@ function SavePrescription(
   workflowState: string | null | undefined,
   token: TokenArg,
 ): AppThunk {
-  return sessionThunk(async dispatch => {
-    try {
-      const reply = await prescriptionsAPI.createNewPrescription(
+  return requestThunk(
+    () =>
+      prescriptionsAPI.createNewPrescription(
         token,
         caseId,
         addedByProfileId,
         isSet(workflowState) ? workflowState : 'DRAFT',
-      );
-      if (isRecord(reply.data) && hasId(reply.data)) {
-        dispatch({ type: ACTION_TYPES.CREATED_NEW_PRESCRIPTION, payload: reply.data });
-      }
-    } catch (failure) {
-      logged('Creating the prescription')(failure);
-    }
-  });
+      ),
+    {
+      ok(reply, dispatch) {
+        const created = answerOf(reply);
+        if (isRecord(created) && hasId(created)) {
+          dispatch({ type: ACTION_TYPES.CREATED_NEW_PRESCRIPTION, payload: created });
+        }
+      },
+    },
+    'Creating the prescription failed',
+  );
 }
 
 /**
@@ -147,43 +126,42 @@ function SavePrescription(
 function SaveTreatment(
   token: TokenArg,
   treatment: Treatment,
-  approval?: TreatmentApproval | null,
+  review?: TreatmentApproval | null,
 ): AppThunk {
-  return sessionThunk(async dispatch => {
-    let reply: ApiResponse;
-    try {
-      reply = await prescriptionsAPI.saveTreatment(token, treatment);
-    } catch (failure) {
-      tellFailure(failure, PRESCRIPTION_TEXTS.MEDICINE_NOT_ADDED);
-      // A line the server already holds stays: only a line never saved leaves the list.
-      if (!hasId(treatment)) {
-        dispatch({
-          type: ACTION_TYPES.FAILED_TO_ADD_TREATMENT_TO_CONDITION,
-          payload: treatment?.agentEntryId,
-        });
-      }
-      return;
-    }
-    if (reply.data === null || reply.data === undefined || reply.data === '') {
-      return;
-    }
-    Toast.show(PRESCRIPTION_TEXTS.MEDICINE_ADDED, Toast.SHORT);
-    if (approval) {
-      const id = isRecord(reply.data) && hasId(reply.data) ? reply.data.id : treatment.id;
-      if (isSet(id)) {
-        await approve(
-          dispatch,
-          token,
-          id as PathValue,
-          approval.reviewedByProfileId,
-          approval.workflowState,
-        );
-      } else {
-        Logger.log('The saved treatment has no id to review');
-      }
-    }
-    await reloadCase(dispatch, token, treatment.caseId);
-  });
+  return requestThunk(
+    () => prescriptionsAPI.saveTreatment(token, treatment),
+    {
+      async ok(reply, dispatch) {
+        const saved = answerOf(reply);
+        if (saved === null || saved === undefined || saved === '') {
+          return;
+        }
+        Toast.show(PRESCRIPTION_TEXTS.MEDICINE_ADDED, Toast.SHORT);
+        if (review) {
+          const id = isRecord(saved) && hasId(saved) ? saved.id : treatment.id;
+          if (isSet(id)) {
+            await dispatch(
+              approval(token, id as PathValue, review.reviewedByProfileId, review.workflowState),
+            );
+          } else {
+            Logger.log('The saved treatment has no id to review');
+          }
+        }
+        await reloadCase(dispatch, token, treatment.caseId);
+      },
+      failed(failure, dispatch) {
+        showFailure(failure, PRESCRIPTION_TEXTS.MEDICINE_NOT_ADDED);
+        // A line the server already holds stays: only a line never saved leaves the list.
+        if (!hasId(treatment)) {
+          dispatch({
+            type: ACTION_TYPES.FAILED_TO_ADD_TREATMENT_TO_CONDITION,
+            payload: treatment?.agentEntryId,
+          });
+        }
+      },
+    },
+    'Saving the treatment failed',
+  );
 }
 
 function ApproveTreatment(
@@ -192,9 +170,7 @@ function ApproveTreatment(
   reviewedByProfileId: PathValue,
   workflowState: string,
 ): AppThunk {
-  return sessionThunk(dispatch =>
-    approve(dispatch, token, treatmentId, reviewedByProfileId, workflowState),
-  );
+  return approval(token, treatmentId, reviewedByProfileId, workflowState);
 }
 
 function treatmentStateChange(
@@ -202,16 +178,17 @@ function treatmentStateChange(
   type: string,
 ) {
   return (treatmentId: PathValue, token: TokenArg): AppThunk =>
-    sessionThunk(async dispatch => {
-      try {
-        const answer = await call(treatmentId, token);
-        if (isRecord(answer)) {
-          dispatch({ type, payload: answer });
-        }
-      } catch (failure) {
-        logged('Changing the treatment')(failure);
-      }
-    });
+    requestThunk(
+      () => call(treatmentId, token),
+      {
+        ok(answer, dispatch) {
+          if (isRecord(answer)) {
+            dispatch({ type, payload: answer });
+          }
+        },
+      },
+      'Changing the treatment failed',
+    );
 }
 
 /**
@@ -228,28 +205,33 @@ function RemoveTreatment(
   if (!isSet(caseId)) {
     return { type: ACTION_TYPES.REMOVE_TREATMENT, payload: { agentEntryId, name } };
   }
-  return sessionThunk(async dispatch => {
-    try {
-      await prescriptionsAPI.deleteTreatment(token, treatmentId);
-    } catch (failure) {
-      tellFailure(failure, PRESCRIPTION_TEXTS.UNKNOWN_ERROR);
-    }
-    await reloadCase(dispatch, token, caseId);
-  });
+  return requestThunk(
+    () => prescriptionsAPI.deleteTreatment(token, treatmentId),
+    {
+      ok: (_reply, dispatch) => reloadCase(dispatch, token, caseId),
+      failed(failure, dispatch) {
+        showFailure(failure);
+        return reloadCase(dispatch, token, caseId);
+      },
+    },
+    'Deleting the treatment failed',
+  );
 }
 
 function FetchTreatmentOccData(token: TokenArg, treatment: Treatment): AppThunk {
-  return sessionThunk(async dispatch => {
-    try {
-      const reply = await prescriptionsAPI.treatmentOccData(token, treatment);
-      const text = isRecord(reply.data) ? reply.data.agentOccText : undefined;
-      if (typeof text === 'string' && text !== '') {
-        dispatch({ type: ACTION_TYPES.TREATMENT_OCC_DATA, payload: text });
-      }
-    } catch (failure) {
-      logged('Reading the dosage text')(failure);
-    }
-  });
+  return requestThunk(
+    () => prescriptionsAPI.treatmentOccData(token, treatment),
+    {
+      ok(reply, dispatch) {
+        const answer = answerOf(reply);
+        const text = isRecord(answer) ? answer.agentOccText : undefined;
+        if (typeof text === 'string' && text !== '') {
+          dispatch({ type: ACTION_TYPES.TREATMENT_OCC_DATA, payload: text });
+        }
+      },
+    },
+    'Reading the dosage text failed',
+  );
 }
 
 function ClearTreatmentOccData(): AppThunk {
@@ -259,40 +241,35 @@ function ClearTreatmentOccData(): AppThunk {
 }
 
 function ApproveCondition(token: TokenArg, changes: ConditionApproval[]): AppThunk {
-  return sessionThunk(async dispatch => {
-    if (!caseReview.approveCondition) {
-      Logger.log('The approval of conditions is not available');
-      return;
-    }
-    let reply: ApiResponse;
-    try {
-      reply = await caseReview.approveCondition(token, changes);
-    } catch (failure) {
-      logged('Approving the condition')(failure);
-      return;
-    }
-    const first = recordList<ConditionApproval>(reply?.data)?.[0];
-    dispatch({
-      type: ACTION_TYPES.APPROVED_CONDITIONS,
-      conditionId: first && hasId(first) ? first.id : null,
-      payload: first?.workflowState ?? changes?.[0]?.workflowState,
-    });
-  });
+  return requestThunk(
+    () => caseAPI.approveCondition(token, changes),
+    {
+      ok(reply, dispatch) {
+        const first = recordList<ConditionApproval>(answerOf(reply))?.[0];
+        dispatch({
+          type: ACTION_TYPES.APPROVED_CONDITIONS,
+          conditionId: first && hasId(first) ? first.id : null,
+          payload: first?.workflowState ?? changes?.[0]?.workflowState,
+        });
+      },
+    },
+    'Approving the condition failed',
+  );
 }
 
 function RemoveConditionFromCase(
   condition: { id?: PathValue; [field: string]: unknown },
   token: TokenArg,
 ): AppThunk {
-  return sessionThunk(async dispatch => {
-    try {
-      await conditionsAPI.removeConditionFromCase(String(condition?.id ?? ''), token);
-    } catch (failure) {
-      logged('Removing the condition')(failure);
-      return;
-    }
-    dispatch({ type: ACTION_TYPES.REMOVED_CONDITION, payload: condition });
-  });
+  return requestThunk(
+    () => conditionsAPI.removeConditionFromCase(String(condition?.id ?? ''), token),
+    {
+      ok(_reply, dispatch) {
+        dispatch({ type: ACTION_TYPES.REMOVED_CONDITION, payload: condition });
+      },
+    },
+    'Removing the condition failed',
+  );
 }
 
 /** An advice request: its answer, checked, becomes one action; a failure or a bad answer is told. */
@@ -300,21 +277,21 @@ function adviceChange(
   request: () => Promise<ApiResponse>,
   toAction: (data: unknown) => AppAction | null,
 ): AppThunk {
-  return sessionThunk(async dispatch => {
-    let reply: ApiResponse;
-    try {
-      reply = await request();
-    } catch (failure) {
-      adviceFailed(failure);
-      return;
-    }
-    const action = toAction(reply.data);
-    if (action) {
-      dispatch(action);
-    } else {
-      adviceFailed(new Error('The advice answer is not what was asked for'));
-    }
-  });
+  return requestThunk(
+    request,
+    {
+      ok(reply, dispatch) {
+        const action = toAction(answerOf(reply));
+        if (action) {
+          dispatch(action);
+        } else {
+          showFailure(new Error('The advice answer is not what was asked for'));
+        }
+      },
+      failed: failure => showFailure(failure),
+    },
+    'The advice change failed',
+  );
 }
 
 const adviceRecord = (type: string) => (data: unknown) =>

@@ -1,7 +1,6 @@
 import { useCreatorStore } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
 import { ACTION_TYPES as T } from './ActionTypes';
-import { FindingsAndHistory } from './FindingsAndHistory';
 import { IndexActions as A } from './IndexActions';
 import { SESSION_TEXTS } from './SessionActions';
 import { SYMPTOM_TEXTS } from './SymptomEntryActions';
@@ -11,27 +10,16 @@ const V = '/api/vuvorodozarudav';
 const shown = () => memoryPlatform().toast.shown;
 const state = () => store().getState();
 
-// The findings creator is stood in for here: it is the findings' own concern, these creators
-// only ask for it with the doctor's token and the case.
-const findingsCreators = FindingsAndHistory as Record<string, unknown>;
-const ownFindings = findingsCreators.GetFindings;
-let findingsAsked: unknown[][];
-
-beforeEach(() => {
-  findingsAsked = [];
-  findingsCreators.GetFindings = (token: unknown, caseId: unknown) => {
-    findingsAsked.push([token, caseId]);
-    return () => undefined;
-  };
-});
-
-afterEach(() => {
-  if (ownFindings) {
-    findingsCreators.GetFindings = ownFindings;
-  } else {
-    delete findingsCreators.GetFindings;
-  }
-});
+/** The findings readings the creators asked for: the token sent and the case. */
+const findingsAsked = () =>
+  dev
+    .requests(`${V}/FindingOccurances/list`)
+    .map(r => [r.headers['x-access-token'], (r.body as { caseId?: unknown }).caseId]);
+/** What reached the store, the findings reading (which runs beside the case's) left out. */
+const typesBesideFindings = () =>
+  recorded()
+    .types()
+    .filter(t => t !== T.GET_FINDINGS);
 
 const symptomNames = () => (state().Symptoms.addedSymptoms as { name: string }[]).map(s => s.name);
 
@@ -118,8 +106,11 @@ describe('recording a symptom', () => {
     expect(shown()).toEqual([
       { message: 'Symptom : Fever added successfully.', duration: 'LONG', gravity: 'TOP' },
     ]);
-    expect(recorded().types().slice(2)).toEqual([T.METADATA_CLEARED, T.SYMPTOM_ADDED]);
-    expect(findingsAsked).toEqual([[user.id, 'case-1003']]);
+    expect(typesBesideFindings().slice(2)).toEqual([T.METADATA_CLEARED, T.SYMPTOM_ADDED]);
+    expect(findingsAsked()).toEqual([[user.id, 'case-1003']]);
+    expect(state().CaseOverview.Findings.data).toEqual([
+      expect.objectContaining({ id: 'fo-1003-1', text: 'Onset' }),
+    ]);
     expect(state().AddSymptom.SelectedSymptom).toEqual([]);
     expect(state().AddSymptom.SingleSymptomObject).toEqual([]);
     expect(state().AddSymptom.SingleCaseObject).toMatchObject({ id: 'case-1003' });
@@ -189,8 +180,8 @@ describe('status changes', () => {
     expect(shown()).toEqual([
       { message: `Symptom : Itching${ending}`, duration: 'LONG', gravity: 'TOP' },
     ]);
-    expect(recorded().types()).toEqual([T.METADATA_CLEARED, T.SYMPTOM_ADDED]);
-    expect(findingsAsked).toEqual([[user.id, 'case-1003']]);
+    expect(typesBesideFindings()).toEqual([T.METADATA_CLEARED, T.SYMPTOM_ADDED]);
+    expect(findingsAsked()).toEqual([[user.id, 'case-1003']]);
     expect((state().Symptoms.addedSymptoms as { id: string }[])[1]).toMatchObject({
       id: 'so-1003-2',
       ...change,
@@ -215,7 +206,7 @@ describe('removing and opening a symptom', () => {
       { message: SYMPTOM_TEXTS.REMOVED, duration: 'SHORT', gravity: 'TOP' },
     ]);
     expect(symptomNames()).toEqual(['Itching']);
-    expect(findingsAsked).toEqual([[user.id, 'case-1003']]);
+    expect(findingsAsked()).toEqual([[user.id, 'case-1003']]);
   });
 
   it('a failed removal is told and the symptom stays', async () => {
@@ -227,7 +218,7 @@ describe('removing and opening a symptom', () => {
       { message: SESSION_TEXTS.SYSTEMS_MISBEHAVED, duration: 'SHORT', gravity: 'TOP' },
     ]);
     expect(symptomNames()).toEqual(['Rash', 'Itching']);
-    expect(findingsAsked).toEqual([]);
+    expect(findingsAsked()).toEqual([]);
   });
 
   it.each([
@@ -237,8 +228,8 @@ describe('removing and opening a symptom', () => {
   ])('opening it for the %s flow', async (place, types) => {
     const user = dev.signIn(1);
     await recorded().run(A.EditSelectedSymptom('so-1003-1', user, place));
-    expect(recorded().types()).toEqual(types);
-    expect(findingsAsked).toEqual([[user.id, 'case-1003']]);
+    expect(typesBesideFindings()).toEqual(types);
+    expect(findingsAsked()).toEqual([[user.id, 'case-1003']]);
     if (place === 'case') {
       expect(state().AddSymptom.SelectedSymptom).toMatchObject({
         id: 'so-1003-1',

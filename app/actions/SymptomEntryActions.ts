@@ -1,7 +1,7 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
-import type { AppDispatch, AppThunk, CreatorResult } from './Creators';
+import type { AppDispatch, AppThunk } from './Creators';
 import { FindingsAndHistory } from './FindingsAndHistory';
-import { latestSearch, sessionThunk, tellFailure } from './CreatorSupport';
+import { answerOf, isRecord, latestSearch, requestThunk, showFailure } from './CreatorSupport';
 import { SESSION_TEXTS } from './SessionActions';
 import {
   addSymptom,
@@ -10,9 +10,7 @@ import {
   type SymptomLike,
 } from '../api/addSymptom';
 import type { ApiResponse } from '../api/ApiError';
-import { loggableError } from '../api/ApiError';
 import { Toast } from '../commonlib/Toast';
-import { Logger } from '../commonlib/Logger';
 
 export const SYMPTOM_TEXTS = Object.freeze({
   NO_DATA: 'No data to show.',
@@ -40,20 +38,16 @@ export interface SymptomSelection {
 
 /** A refused change: the server's message, else the misbehaved text. */
 const refused = (failure: unknown) =>
-  tellFailure(failure, SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.TOP);
+  showFailure(failure, SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.TOP);
 
 /** A failed reading of the case: always the misbehaved text. */
 function readingFailed(failure: unknown): void {
-  if (failure !== null && failure !== undefined) {
+  if (failure) {
     Toast.showWithGravity(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT, Toast.TOP);
   }
 }
 
 const newSearch = latestSearch();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -63,43 +57,40 @@ function tokenOf(user: SessionUser | null | undefined): string {
   return typeof user?.id === 'string' ? user.id : '';
 }
 
-const findings: { GetFindings?: (token: string, caseId: string) => CreatorResult } =
-  FindingsAndHistory;
-
 /** The findings shown beside the symptoms follow every symptom change. */
-function reloadFindings(dispatch: AppDispatch, user: SessionUser, caseId: unknown): void {
-  if (findings.GetFindings && present(caseId)) {
-    dispatch(findings.GetFindings(tokenOf(user), String(caseId)));
+async function reloadFindings(dispatch: AppDispatch, user: SessionUser, caseId: unknown) {
+  if (present(caseId)) {
+    await dispatch(FindingsAndHistory.GetFindings(tokenOf(user), String(caseId)));
   }
 }
 
 /** Reads the case again and stores it with its symptoms; a failure keeps what is shown. */
-async function reloadSymptoms(
-  dispatch: AppDispatch,
-  user: SessionUser,
-  caseId: unknown,
-): Promise<void> {
-  let reply: ApiResponse;
-  try {
-    reply = await addSymptom.getCaseDetailsByCaseId(user, String(caseId));
-  } catch (failure) {
-    readingFailed(failure);
-    return;
-  }
-  if (!isRecord(reply.data)) {
-    readingFailed(new Error('The case answer holds no case'));
-    return;
-  }
-  dispatch({ type: ACTION_TYPES.SYMPTOM_ADDED, payload: reply.data });
+function symptomsReload(user: SessionUser, caseId: unknown): AppThunk {
+  return requestThunk(
+    () => addSymptom.getCaseDetailsByCaseId(user, String(caseId)),
+    {
+      ok(reply, dispatch) {
+        const theCase = answerOf(reply);
+        if (isRecord(theCase)) {
+          dispatch({ type: ACTION_TYPES.SYMPTOM_ADDED, payload: theCase });
+        } else {
+          readingFailed(new Error('The case answer holds no case'));
+        }
+      },
+      failed: readingFailed,
+    },
+    'Reading the case symptoms failed',
+  );
 }
 
 /** After a change the server confirmed: the symptoms and the findings are read again together. */
 async function afterChange(dispatch: AppDispatch, user: SessionUser, caseId: unknown) {
-  if (!present(caseId)) {
-    return;
+  if (present(caseId)) {
+    await Promise.all([
+      reloadFindings(dispatch, user, caseId),
+      dispatch(symptomsReload(user, caseId)),
+    ]);
   }
-  reloadFindings(dispatch, user, caseId);
-  await reloadSymptoms(dispatch, user, caseId);
 }
 
 function selection(symptom: SymptomSelection | null | undefined) {
@@ -144,27 +135,26 @@ function RemoveSymptomAutoSuggest(): AppAction {
 
 /** Searches the catalogue; the first ten matches become the suggestions. */
 function HandleSeekHelpInput(text: string, user: SessionUser): AppThunk {
-  return sessionThunk(async dispatch => {
-    const stillLatest = newSearch();
-    let reply: ApiResponse;
-    try {
-      reply = await addSymptom.handleSeekHelpInput(text, user);
-    } catch (failure) {
-      Logger.log('Symptom search failed', loggableError(failure));
-      return;
-    }
-    if (!stillLatest()) {
-      return;
-    }
-    const found = symptomSuggestionsOf(reply.data);
-    if (found.length === 0) {
-      Toast.showWithGravity(SYMPTOM_TEXTS.NO_DATA, Toast.SHORT, Toast.TOP);
-    }
-    dispatch({
-      type: ACTION_TYPES.SEEK_HELP_TEXT,
-      payload: found.slice(0, SYMPTOM_SUGGESTIONS_KEPT),
-    });
-  });
+  const stillLatest = newSearch();
+  return requestThunk(
+    () => addSymptom.handleSeekHelpInput(text, user),
+    {
+      ok(reply, dispatch) {
+        if (!stillLatest()) {
+          return;
+        }
+        const found = symptomSuggestionsOf(answerOf(reply));
+        if (found.length === 0) {
+          Toast.showWithGravity(SYMPTOM_TEXTS.NO_DATA, Toast.SHORT, Toast.TOP);
+        }
+        dispatch({
+          type: ACTION_TYPES.SEEK_HELP_TEXT,
+          payload: found.slice(0, SYMPTOM_SUGGESTIONS_KEPT),
+        });
+      },
+    },
+    'Symptom search failed',
+  );
 }
 
 /** Records the symptom with its answers on the case; an occurrence again is an edit. */
@@ -175,25 +165,26 @@ function AddNewSymptomToCurrentCase(
   theCase: { id?: unknown } | null | undefined,
   _unused?: unknown,
 ): AppThunk {
-  return sessionThunk(async dispatch => {
-    let reply: ApiResponse;
-    try {
-      reply = await addSymptom.addNewSymptomToCurrentCase(answers, symptom, user, theCase);
-    } catch (failure) {
-      refused(failure);
-      return;
-    }
-    dispatch({ type: ACTION_TYPES.METADATA_CLEARED });
-    const ending = present(symptom?.symptomId) ? SYMPTOM_TEXTS.UPDATED : SYMPTOM_TEXTS.ADDED;
-    Toast.showWithGravity(
-      `Symptom : ${String(symptom?.name ?? '')}${ending}`,
-      Toast.LONG,
-      Toast.TOP,
-    );
-    if (isRecord(reply.data)) {
-      await afterChange(dispatch, user, reply.data.caseId);
-    }
-  });
+  return requestThunk(
+    () => addSymptom.addNewSymptomToCurrentCase(answers, symptom, user, theCase),
+    {
+      async ok(reply, dispatch) {
+        dispatch({ type: ACTION_TYPES.METADATA_CLEARED });
+        const ending = present(symptom?.symptomId) ? SYMPTOM_TEXTS.UPDATED : SYMPTOM_TEXTS.ADDED;
+        Toast.showWithGravity(
+          `Symptom : ${String(symptom?.name ?? '')}${ending}`,
+          Toast.LONG,
+          Toast.TOP,
+        );
+        const saved = answerOf(reply);
+        if (isRecord(saved)) {
+          await afterChange(dispatch, user, saved.caseId);
+        }
+      },
+      failed: refused,
+    },
+    'Saving the symptom failed',
+  );
 }
 
 type StatusCall = (occurrenceId: string, user: SessionUser) => Promise<ApiResponse>;
@@ -201,25 +192,26 @@ type StatusCall = (occurrenceId: string, user: SessionUser) => Promise<ApiRespon
 /** The four status changes differ only in their request and the end of their message. */
 function statusChange(call: StatusCall, ending: string) {
   return (occurrenceId: string, user: SessionUser): AppThunk =>
-    sessionThunk(async dispatch => {
-      let reply: ApiResponse;
-      try {
-        reply = await call(occurrenceId, user);
-      } catch (failure) {
-        refused(failure);
-        return;
-      }
-      dispatch({ type: ACTION_TYPES.METADATA_CLEARED });
-      // Without the occurrence in the answer there is no name to tell and no case to read.
-      if (isRecord(reply.data)) {
-        Toast.showWithGravity(
-          `Symptom : ${String(reply.data.name ?? '')}${ending}`,
-          Toast.LONG,
-          Toast.TOP,
-        );
-        await afterChange(dispatch, user, reply.data.caseId);
-      }
-    });
+    requestThunk(
+      () => call(occurrenceId, user),
+      {
+        async ok(reply, dispatch) {
+          dispatch({ type: ACTION_TYPES.METADATA_CLEARED });
+          const occurrence = answerOf(reply);
+          // Without the occurrence in the answer there is no name to tell and no case to read.
+          if (isRecord(occurrence)) {
+            Toast.showWithGravity(
+              `Symptom : ${String(occurrence.name ?? '')}${ending}`,
+              Toast.LONG,
+              Toast.TOP,
+            );
+            await afterChange(dispatch, user, occurrence.caseId);
+          }
+        },
+        failed: refused,
+      },
+      'Changing the symptom failed',
+    );
 }
 
 /** Removes an occurrence from its case; any success status counts, a failure is told. */
@@ -227,46 +219,47 @@ function RemoveSelectedSymptom(
   occurrence: { id?: unknown; caseId?: unknown } | null | undefined,
   user: SessionUser,
 ): AppThunk {
-  return sessionThunk(async dispatch => {
-    try {
-      await addSymptom.removeSelectedSymptom(String(occurrence?.id ?? ''), user);
-    } catch (failure) {
-      refused(failure);
-      return;
-    }
-    Toast.showWithGravity(SYMPTOM_TEXTS.REMOVED, Toast.SHORT, Toast.TOP);
-    dispatch({ type: ACTION_TYPES.REMOVE_SELECED_SYMPTOM, payload: occurrence?.id });
-    reloadFindings(dispatch, user, occurrence?.caseId);
-  });
+  return requestThunk(
+    () => addSymptom.removeSelectedSymptom(String(occurrence?.id ?? ''), user),
+    {
+      async ok(_reply, dispatch) {
+        Toast.showWithGravity(SYMPTOM_TEXTS.REMOVED, Toast.SHORT, Toast.TOP);
+        dispatch({ type: ACTION_TYPES.REMOVE_SELECED_SYMPTOM, payload: occurrence?.id });
+        await reloadFindings(dispatch, user, occurrence?.caseId);
+      },
+      failed: refused,
+    },
+    'Removing the symptom failed',
+  );
 }
 
 /** Opens a saved occurrence for editing, in the case flow ("case") or the chat flow ("chat"). */
 function EditSelectedSymptom(occurrenceId: string, user: SessionUser, place: string): AppThunk {
-  return sessionThunk(async dispatch => {
-    let reply: ApiResponse;
-    try {
-      reply = await addSymptom.editSelectedSymptom(occurrenceId, user);
-    } catch (failure) {
-      Logger.log('Opening the symptom failed', loggableError(failure));
-      return;
-    }
-    if (!isRecord(reply.data)) {
-      return;
-    }
-    if (place === 'case') {
-      dispatch({ type: ACTION_TYPES.EDIT_SELECED_SYMPTOM, payload: reply.data });
-    } else if (place === 'chat') {
-      dispatch({ type: ACTION_TYPES.CHAT_EDIT_SELECED_SYMPTOM, payload: reply.data });
-    }
-    reloadFindings(dispatch, user, reply.data.caseId);
-  });
+  return requestThunk(
+    () => addSymptom.editSelectedSymptom(occurrenceId, user),
+    {
+      async ok(reply, dispatch) {
+        const occurrence = answerOf(reply);
+        if (!isRecord(occurrence)) {
+          return;
+        }
+        if (place === 'case') {
+          dispatch({ type: ACTION_TYPES.EDIT_SELECED_SYMPTOM, payload: occurrence });
+        } else if (place === 'chat') {
+          dispatch({ type: ACTION_TYPES.CHAT_EDIT_SELECED_SYMPTOM, payload: occurrence });
+        }
+        await reloadFindings(dispatch, user, occurrence.caseId);
+      },
+    },
+    'Opening the symptom failed',
+  );
 }
 
 function GetCaseDetailsByCaseId(
   user: SessionUser,
   record: { caseId?: unknown } | null | undefined,
 ): AppThunk {
-  return sessionThunk(dispatch => reloadSymptoms(dispatch, user, record?.caseId ?? ''));
+  return symptomsReload(user, record?.caseId ?? '');
 }
 
 /** The symptom entry creators of the `actions` table. */

@@ -1,5 +1,3 @@
-import { NetworkHandler, type RequestBody, type RequestHeaders } from './NetworkHandler';
-
 /**
  * Small rules the service objects share: how a token argument is read and how phone numbers
  * travel in the one-time-code bodies.
@@ -28,29 +26,4 @@ export function phoneAsInteger(phone: unknown): number | '' {
   }
   const value = parseInt(String(phone), 10);
   return Number.isNaN(value) ? '' : value;
-}
-
-/** A flag or optional value that is present and not false, 0, the empty text or null. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/**
- * One request of a service operation: the method code, the built path, the body (null for none),
- * the token argument read as the access token, and extra headers only where an operation has them.
- */
-export function callService(
-  method: number,
-  path: string,
-  body: unknown,
-  token: TokenArg,
-  headers: RequestHeaders = null,
-) {
-  return NetworkHandler.sendRequest(
-    method,
-    path,
-    (body ?? null) as RequestBody,
-    accessTokenOf(token),
-    headers,
-  );
 }

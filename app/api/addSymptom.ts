@@ -3,6 +3,7 @@ import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
 import { NetworkHandler } from './NetworkHandler';
 import { fillPath, withQuery } from './ApiPath';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
+import { caseDetailOps } from './caseDetailAPI';
 
 /** The signed-in session as these operations read it (`CurrentUser`). */
 export interface SessionUser {
@@ -119,15 +120,9 @@ export const addSymptom = {
     );
   },
 
-  /** The case with its symptoms; the caller's user record or its access token. */
-  getCaseDetailsByCaseId(user: SessionUser | TokenArg, caseId: string) {
-    return NetworkHandler.sendRequest(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.GET_CASE_DETAILS_BY_CASE_ID, { ID: caseId }),
-      null,
-      tokenOf(user),
-      null,
-    );
+  /** The case with its symptoms: the case service's own case detail request. */
+  getCaseDetailsByCaseId(user: SessionUser, caseId: string) {
+    return caseDetailOps.getCaseDataByCaseId(user, caseId);
   },
 
   symptomObserved(occurrenceId: string, user: SessionUser) {

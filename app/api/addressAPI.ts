@@ -1,20 +1,21 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 import { withQuery, type PathValue } from './ApiPath';
-import { callService as send, type TokenArg } from './ServiceSupport';
+import { get, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
-function get(template: string, name: string, value: PathValue, token: TokenArg) {
-  return send(NW_METHOD_TYPE.GET, withQuery(template, [[name, value]]), null, token);
+function getWith(template: string, name: string, value: PathValue, token: TokenArg) {
+  return get(withQuery(template, [[name, value]]), token);
 }
 
 /** A GET whose one query value is the JSON text of a record or list. */
 function getJson(template: string, name: string, value: unknown, token: TokenArg) {
-  return get(template, name, JSON.stringify(value ?? null), token);
+  return getWith(template, name, JSON.stringify(value ?? null), token);
 }
 
 /** Addresses, localities and serviceability of the patient-side clients; not called here. */
 export const addressAPI = {
   getLocalities(token: TokenArg) {
-    return send(NW_METHOD_TYPE.GET, API_SAUCE.GET_LOCALITIES, null, token);
+    return get(API_SAUCE.GET_LOCALITIES, token);
   },
 
   getUserLocality(lat: unknown, long: unknown, distance: unknown, token: TokenArg) {
@@ -26,7 +27,7 @@ export const addressAPI = {
   },
 
   getPlaces(data: PathValue, token: TokenArg) {
-    return get(API_SAUCE.GET_PLACES, 'data', data, token);
+    return getWith(API_SAUCE.GET_PLACES, 'data', data, token);
   },
 
   getMultipleDistances(data: unknown, token: TokenArg) {
@@ -34,23 +35,23 @@ export const addressAPI = {
   },
 
   saveAddress(address: Record<string, unknown>, token: TokenArg) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.SAVE_ADDRESS, address, token);
+    return post(API_SAUCE.SAVE_ADDRESS, token, address);
   },
 
   fetchAddress(request: Record<string, unknown>, token: TokenArg) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.FETCH_ADDRESS, request, token);
+    return post(API_SAUCE.FETCH_ADDRESS, token, request);
   },
 
   getAutoCompleteSearch(name: PathValue, token: TokenArg) {
-    return get(API_SAUCE.GET_AUTO_COMPLETE_SEARCH, 'name', name, token);
+    return getWith(API_SAUCE.GET_AUTO_COMPLETE_SEARCH, 'name', name, token);
   },
 
   addAddressSearchHistory(entry: Record<string, unknown>, token: TokenArg) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.ADD_SEARCH_HISTORY, entry, token);
+    return post(API_SAUCE.ADD_SEARCH_HISTORY, token, entry);
   },
 
   fetchAddressSearchHistory(userId: PathValue, token: TokenArg) {
-    return get(API_SAUCE.FETCH_SEARCH_HISTORY, 'userId', userId, token);
+    return getWith(API_SAUCE.FETCH_SEARCH_HISTORY, 'userId', userId, token);
   },
 
   serviceabilityCheckBasedOnCoordinates(payload: unknown, token: TokenArg) {

@@ -1,6 +1,7 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
-import { callService as send, type TokenArg } from './ServiceSupport';
+import { get, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
 
 function userIdOf(user: SessionUser | null | undefined): PathValue {
@@ -17,12 +18,14 @@ export const cartAndProgramAPI = {
     careTeamId: PathValue,
     caseProgramId: PathValue,
   ) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.SUBSCRIPTION_CART_DETAILS,
-      { userId: userIdOf(user), programId, caseId, caseProgramId, profileId, careTeamId },
-      user,
-    );
+    return post(API_SAUCE.SUBSCRIPTION_CART_DETAILS, user, {
+      userId: userIdOf(user),
+      programId,
+      caseId,
+      caseProgramId,
+      profileId,
+      careTeamId,
+    });
   },
 
   /** Without options both parameters carry the text null. */
@@ -30,72 +33,54 @@ export const cartAndProgramAPI = {
     user: SessionUser,
     options?: { packageCode?: PathValue; filter?: unknown } | null,
   ) {
-    return send(
-      NW_METHOD_TYPE.GET,
+    return get(
       withQuery(fillPath(API_SAUCE.GET_PROGRAM_DETAILS, { ID: userIdOf(user) }), [
         ['packageCode', options?.packageCode ?? 'null'],
         ['filter', JSON.stringify(options?.filter ?? null)],
       ]),
-      null,
       user,
     );
   },
 
   getPackageProgramDetails(user: SessionUser, _unused?: unknown) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.GET_PACKAGE_PROGRAM_DETAILS, { ID: userIdOf(user) }),
-      null,
-      user,
-    );
+    return get(fillPath(API_SAUCE.GET_PACKAGE_PROGRAM_DETAILS, { ID: userIdOf(user) }), user);
   },
 
   getProgramList(user: SessionUser) {
-    return send(NW_METHOD_TYPE.GET, API_SAUCE.GET_ALL_PROGRAMS, null, user);
+    return get(API_SAUCE.GET_ALL_PROGRAMS, user);
   },
 
   getSubscribedProgram(profileId: PathValue, user: SessionUser) {
     const param = { userId: String(userIdOf(user)), profileId: String(profileId) };
-    return send(
-      NW_METHOD_TYPE.GET,
+    return get(
       withQuery(API_SAUCE.GET_SUBSCRIBED_PROGRAM, [['param', JSON.stringify(param)]]),
-      null,
       user,
     );
   },
 
   processCart(cartId: PathValue, user: SessionUser) {
-    return send(NW_METHOD_TYPE.POST, fillPath(API_SAUCE.PROCESS_CART, { ID: cartId }), null, user);
+    return post(fillPath(API_SAUCE.PROCESS_CART, { ID: cartId }), user);
   },
 
   processHaCart(cartId: PathValue, user: SessionUser, addressId: PathValue) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.PROCESS_ORDER_CART, { ID: cartId }),
-      { addressId },
-      user,
-    );
+    return post(fillPath(API_SAUCE.PROCESS_ORDER_CART, { ID: cartId }), user, { addressId });
   },
 
   cartDetails(cartId: PathValue, user: SessionUser, profileId: PathValue, caseId: PathValue) {
-    return send(
-      NW_METHOD_TYPE.GET,
+    return get(
       withQuery(fillPath(API_SAUCE.CART_DETAILS, { ID: cartId }), [
         ['userId', user?.userId === undefined || user?.userId === null ? 'null' : userIdOf(user)],
         ['profileId', profileId],
         ['caseId', caseId],
         ['contextType', 'cart'],
       ]),
-      null,
       user,
     );
   },
 
   getCartDetailsBySubscriptionId(subscriptionId: PathValue, token: TokenArg) {
-    return send(
-      NW_METHOD_TYPE.GET,
+    return get(
       fillPath(API_SAUCE.GET_CART_DETAILS_BY_SUBSCRIPTION_ID, { ID: subscriptionId }),
-      null,
       token,
     );
   },

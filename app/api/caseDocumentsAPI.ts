@@ -1,18 +1,20 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from './ApiPath';
 import { filledJsonFilter } from './notificationsAPI';
-import { callService as send, type TokenArg } from './ServiceSupport';
+import { get, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
 import type { Case } from './CaseRecord';
+import type { RequestBody } from './NetworkHandler';
 
 /** A POST to a record's own path (its id in the template's placeholder). */
 function postFor(
   template: string,
   ids: Record<string, PathValue>,
-  body: unknown,
+  body: RequestBody,
   token: SessionUser | TokenArg,
 ) {
-  return send(NW_METHOD_TYPE.POST, fillPath(template, ids), body, token);
+  return post(fillPath(template, ids), token, body);
 }
 
 function userIdOf(user: SessionUser | null | undefined): PathValue {
@@ -71,21 +73,11 @@ function doctorNameOf(theCase: Case | null | undefined): string {
  */
 export const caseDocumentsOps = {
   linkCaseWithDocumentRecord(caseId: PathValue, healthRecordId: PathValue, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.CASE_HEALTH_RECORD,
-      { caseId, healthRecordId, recordTypeId: 0 },
-      user,
-    );
+    return post(API_SAUCE.CASE_HEALTH_RECORD, user, { caseId, healthRecordId, recordTypeId: 0 });
   },
 
   removeDocumentFromCase(healthRecordId: PathValue, caseId: PathValue, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.CASE_HEALTH_RECORD_UNLINK,
-      { caseId, healthRecordId },
-      user,
-    );
+    return post(API_SAUCE.CASE_HEALTH_RECORD_UNLINK, user, { caseId, healthRecordId });
   },
 
   deleteDocumentFromHealthRecord(healthRecordId: PathValue, user: SessionUser) {
@@ -102,25 +94,18 @@ export const caseDocumentsOps = {
     messageId: PathValue,
     user: SessionUser,
   ) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.SAVE_HEALTH_RECORD_FROM_CHAT, { healthRecordId }),
-      { chatRoomId, messageId },
-      user,
-    );
+    return post(fillPath(API_SAUCE.SAVE_HEALTH_RECORD_FROM_CHAT, { healthRecordId }), user, {
+      chatRoomId,
+      messageId,
+    });
   },
 
   callNotificationForReports(caseId: PathValue, token: TokenArg) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.CALL_NOTIFICATION_FOR_RECORDS, { caseId }, token);
+    return post(API_SAUCE.CALL_NOTIFICATION_FOR_RECORDS, token, { caseId });
   },
 
   getDocumentRecord(profileId: PathValue, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      withQuery(API_SAUCE.TAG_RECORD, [['profileId', profileId]]),
-      null,
-      user,
-    );
+    return get(withQuery(API_SAUCE.TAG_RECORD, [['profileId', profileId]]), user);
   },
 
   untagAllTags(caseId: PathValue, request: Record<string, unknown>, user: SessionUser) {
@@ -136,16 +121,11 @@ export const caseDocumentsOps = {
   },
 
   deleteDocumentTagInHealthRecord(tagId: PathValue, token: TokenArg) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.UNTAG_FROM_HEALTH_RECORD, { ID: tagId }),
-      null,
-      token,
-    );
+    return post(fillPath(API_SAUCE.UNTAG_FROM_HEALTH_RECORD, { ID: tagId }), token);
   },
 
   createInitCase(token: TokenArg, userId: PathValue, profileId: PathValue) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.CASE_INIT_V2, { userId, profileId }, token);
+    return post(API_SAUCE.CASE_INIT_V2, token, { userId, profileId });
   },
 
   submitCase(...args: SubmissionArgs) {
@@ -158,48 +138,23 @@ export const caseDocumentsOps = {
   },
 
   checkIfActiveCaseExists(userId: PathValue, token: TokenArg) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.GET_IF_ACTIVE_CASES, { ID: userId }),
-      null,
-      token,
-    );
+    return get(fillPath(API_SAUCE.GET_IF_ACTIVE_CASES, { ID: userId }), token);
   },
 
   paymentOverDueCheck(user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.PENDING_PAYMENT, { ID: userIdOf(user) }),
-      null,
-      user,
-    );
+    return get(fillPath(API_SAUCE.PENDING_PAYMENT, { ID: userIdOf(user) }), user);
   },
 
   markPresciptionSeen(prescriptionId: PathValue, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.MARK_PRESCRIPTION_READ, { ID: prescriptionId }),
-      {},
-      user,
-    );
+    return post(fillPath(API_SAUCE.MARK_PRESCRIPTION_READ, { ID: prescriptionId }), user, {});
   },
 
   getAllClinics(token: TokenArg, specializationIds?: unknown[] | null) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      clinicGroupsPath(API_SAUCE.GET_CLINIC_GROUPS, specializationIds),
-      null,
-      token,
-    );
+    return get(clinicGroupsPath(API_SAUCE.GET_CLINIC_GROUPS, specializationIds), token);
   },
 
   getClinicsGroup(token: TokenArg, specializationIds?: unknown[] | null) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      clinicGroupsPath(API_SAUCE.GET_CLINIC_GROUPS_V2, specializationIds),
-      null,
-      token,
-    );
+    return get(clinicGroupsPath(API_SAUCE.GET_CLINIC_GROUPS_V2, specializationIds), token);
   },
 
   /** The clinic id is a JSON string of the filter, so it cannot change the filter's shape. */
@@ -207,72 +162,49 @@ export const caseDocumentsOps = {
     const filter = {
       where: { id: clinicId === null || clinicId === undefined ? '' : String(clinicId) },
     };
-    return send(
-      NW_METHOD_TYPE.GET,
-      withQuery(API_SAUCE.GET_CLINICS, [['filter', JSON.stringify(filter)]]),
-      null,
-      token,
-    );
+    return get(withQuery(API_SAUCE.GET_CLINICS, [['filter', JSON.stringify(filter)]]), token);
   },
 
   getClinicDetailsByCode(token: TokenArg, clinicCode: PathValue) {
-    return send(
-      NW_METHOD_TYPE.GET,
+    return get(
       filledJsonFilter(API_SAUCE.CLINIC_DETAILS_BY_CODE, [['clinicCode', clinicCode]]),
-      null,
       token,
     );
   },
 
   getSpecializationDetails(token: TokenArg, name: PathValue) {
-    return send(NW_METHOD_TYPE.GET, specialityNamePath(name), null, token);
+    return get(specialityNamePath(name), token);
   },
 
   getSpecializationId(token: TokenArg, name: PathValue) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      filledJsonFilter(API_SAUCE.GET_SPECIALIZATION_ID, [['name', name]]),
-      null,
-      token,
-    );
+    return get(filledJsonFilter(API_SAUCE.GET_SPECIALIZATION_ID, [['name', name]]), token);
   },
 
   getLatestCaseToRateForUser(user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      appendValue(API_SAUCE.GET_LATEST_CASETORATE_FORUSER, userIdOf(user)),
-      null,
-      user,
-    );
+    return get(appendValue(API_SAUCE.GET_LATEST_CASETORATE_FORUSER, userIdOf(user)), user);
   },
 
   async postCaseRating(user: SessionUser, rating: Record<string, unknown>, prompt: RatingPrompt) {
-    return send(NW_METHOD_TYPE.POST, promptPath(API_SAUCE.POST_CASERATING, prompt), rating, user);
+    return post(promptPath(API_SAUCE.POST_CASERATING, prompt), user, rating);
   },
 
   async postRatingPrompts(user: SessionUser, prompt: RatingPrompt, timestamp: unknown) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      promptPath(API_SAUCE.PROMPT_COUNT, prompt),
-      { userId: userIdOf(user), objectId: prompt.context?.caseId ?? null, timestamp },
-      user,
-    );
+    return post(promptPath(API_SAUCE.PROMPT_COUNT, prompt), user, {
+      userId: userIdOf(user),
+      objectId: prompt.context?.caseId ?? null,
+      timestamp,
+    });
   },
 
   getCaseRatingDetail(user: SessionUser, theCase: Case | null | undefined) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.GET_CASERATING_DETAIL,
-      {
-        userId: userIdOf(user),
-        caseId: theCase?.id ?? null,
-        status: theCase?.status ?? null,
-        caseName: theCase?.name ?? null,
-        doctorId: theCase?.careTeam?.teamLead?.id ?? null,
-        docName: doctorNameOf(theCase),
-      },
-      user,
-    );
+    return post(API_SAUCE.GET_CASERATING_DETAIL, user, {
+      userId: userIdOf(user),
+      caseId: theCase?.id ?? null,
+      status: theCase?.status ?? null,
+      caseName: theCase?.name ?? null,
+      doctorId: theCase?.careTeam?.teamLead?.id ?? null,
+      docName: doctorNameOf(theCase),
+    });
   },
 };
 

@@ -1,6 +1,7 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
-import { callService as send, type TokenArg } from './ServiceSupport';
+import { post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 import type { ApiResponse } from './ApiError';
 import { Logger } from '../commonlib/Logger';
 
@@ -14,12 +15,10 @@ export const crmAPI = {
     request: Record<string, unknown> | null | undefined,
   ): Promise<ApiResponse | undefined> {
     try {
-      return await send(
-        NW_METHOD_TYPE.POST,
-        fillPath(API_SAUCE.GET_PRESCRIPTION_LEAD_STATUS, { caseId }),
-        { ...(request ?? {}), source },
-        token,
-      );
+      return await post(fillPath(API_SAUCE.GET_PRESCRIPTION_LEAD_STATUS, { caseId }), token, {
+        ...(request ?? {}),
+        source,
+      });
     } catch (e) {
       Logger.log('getPrescriptionLeadStatus failed', e);
       return undefined;
@@ -27,12 +26,7 @@ export const crmAPI = {
   },
 
   prescriptionLeadConvert(caseId: PathValue, request: Record<string, unknown>, token: TokenArg) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.PRESCRIPTION_LEAD_CONVERT, { caseId }),
-      request,
-      token,
-    );
+    return post(fillPath(API_SAUCE.PRESCRIPTION_LEAD_CONVERT, { caseId }), token, request);
   },
 };
 

@@ -1,6 +1,6 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 import { encodeValue, type PathValue } from './ApiPath';
-import { callService as send } from './ServiceSupport';
+import { get } from './ServiceCall';
 
 /** The state a content page is asked with: its own token, or the signed-in user's. */
 export interface PageUserState {
@@ -20,12 +20,7 @@ function tokenOf(userState: PageUserState | null | undefined): string | null {
 /** Content pages of the patient-side clients; not called here. */
 export const fennickAPI = {
   getPageData(pageName: PathValue, userState: PageUserState | null | undefined) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      `${API_SAUCE.GET_PAGE_DATA}/${encodeValue(pageName)}`,
-      null,
-      tokenOf(userState),
-    );
+    return get(`${API_SAUCE.GET_PAGE_DATA}/${encodeValue(pageName)}`, tokenOf(userState));
   },
 };
 

@@ -4,9 +4,11 @@ import { addSymptom } from './addSymptom';
 import { appUpdate } from './appUpdate';
 import { authAPI } from './authAPI';
 import { caseAPI } from './caseAPI';
+import { caseForwardAPI } from './caseForwardAPI';
 import { conditionsAPI } from './conditionsAPI';
 import { configuratorAPI } from './configuratorAPI';
 import { deviceRegistrar } from './deviceRegistrar';
+import { gateWay } from './gateWay';
 import { notificationsAPI } from './notificationsAPI';
 import { prescriptionsAPI } from './prescriptionsAPI';
 import { cartAndProgramAPI } from './cartAndProgramAPI';
@@ -17,6 +19,7 @@ import { locationAPI } from './locationAPI';
 import { crmAPI } from './crmAPI';
 import { orderTrackerAPI } from './orderTrackerAPI';
 import { fennickAPI } from './fennickAPI';
+import { tagging } from './tagging';
 
 /**
  * The service index: every service object by name. Services not listed yet join here as they
@@ -27,12 +30,15 @@ export const API = {
   appUpdate,
   authAPI,
   caseAPI,
+  caseForwardAPI,
   conditionsAPI,
   configuratorAPI,
   deviceRegistrar,
+  gateWay,
   NetworkHandler,
   notificationsAPI,
   prescriptionsAPI,
+  tagging,
   API_SAUCE,
   NW_METHOD_TYPE,
   cartAndProgramAPI,

@@ -1,28 +1,24 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
-import { callService as send, type TokenArg } from './ServiceSupport';
+import { get, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /** Places of the patient-side clients; not called here. */
 export const locationAPI = {
   searchLocationByWord(token: TokenArg, word: PathValue) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.GET_LOCATION_BY_WORD, { name: word }),
-      null,
-      token,
-    );
+    return get(fillPath(API_SAUCE.GET_LOCATION_BY_WORD, { name: word }), token);
   },
 
   getDevicePrevLocation(token: TokenArg, userId: PathValue) {
-    return send(NW_METHOD_TYPE.GET, fillPath(API_SAUCE.PREV_LOCATION, { userId }), null, token);
+    return get(fillPath(API_SAUCE.PREV_LOCATION, { userId }), token);
   },
 
   getLocationDetails(token: TokenArg) {
-    return send(NW_METHOD_TYPE.GET, API_SAUCE.GET_LOCATION_DETAILS, null, token);
+    return get(API_SAUCE.GET_LOCATION_DETAILS, token);
   },
 
   getLatLongOfSelectedLocation(token: TokenArg, request: Record<string, unknown>) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.GET_LAT_LONG_OF_SELECTED_LOCATION, request, token);
+    return post(API_SAUCE.GET_LAT_LONG_OF_SELECTED_LOCATION, token, request);
   },
 };
 

@@ -1,9 +1,10 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
-import { callService as send, type TokenArg } from './ServiceSupport';
+import { get, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 function getOrder(template: string, token: TokenArg, orderId: PathValue) {
-  return send(NW_METHOD_TYPE.GET, fillPath(template, { ID: orderId }), null, token);
+  return get(fillPath(template, { ID: orderId }), token);
 }
 
 /** Order tracking of the patient-side clients; not called here. */
@@ -17,12 +18,7 @@ export const orderTrackerAPI = {
   },
 
   orderReschedule(token: TokenArg, orderId: PathValue, request: Record<string, unknown>) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.ORDER_RESCHEDULE, { ID: orderId }),
-      request,
-      token,
-    );
+    return post(fillPath(API_SAUCE.ORDER_RESCHEDULE, { ID: orderId }), token, request);
   },
 
   getReports(token: TokenArg, orderId: PathValue) {

@@ -753,4 +753,25 @@ describe('where the operations differ', () => {
     const sent = dev.requests(`${P}/Specializations/getdetails`)[0];
     expect(sent.query).toEqual({ name: 'Skin &_Hair' });
   });
+
+  it('one specializations list answers the whole list and the one asked for by name', async () => {
+    const user = dev.signIn(1);
+    const all = await caseAPI.getAllSpecializations(user.id);
+    expect((all.data as { name: string }[]).map(s => s.name)).toEqual([
+      'General Medicine',
+      'Dermatology',
+      'Tropical Medicine',
+    ]);
+    const named = await caseAPI.getSpecializationId(user.id, 'Dermatology');
+    expect(named.data).toEqual([expect.objectContaining({ id: 'sp-derm' })]);
+    await expect(
+      API.NetworkHandler.sendRequest(
+        API.NW_METHOD_TYPE.GET,
+        `${P}/Specializations?filter=${encodeURIComponent('{"where":')}`,
+        null,
+        user.id,
+        null,
+      ),
+    ).rejects.toMatchObject({ response: { status: 400 } });
+  });
 });

@@ -1,6 +1,7 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
-import { callService as send, isSet, type TokenArg } from './ServiceSupport';
+import { get, isSet, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
 
 type PaymentOrder = { paymentOrderId?: unknown } | null | undefined;
@@ -12,32 +13,20 @@ function paymentOutcome(
   response: unknown,
   user: SessionUser,
 ) {
-  return send(
-    NW_METHOD_TYPE.POST,
-    template,
-    { paymentOrderId: order?.paymentOrderId, response },
-    user,
-  );
+  return post(template, user, { paymentOrderId: order?.paymentOrderId, response });
 }
 
 /** Invoices, payments, wallets and promotions of the patient-side clients; not called here. */
 export const paymentAndInvoiceAPI = {
   getInvoiceList(user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.GET,
+    return get(
       withQuery(API_SAUCE.GET_INVOICE_DATA, [['userId', user?.userId as PathValue]]),
-      null,
       user,
     );
   },
 
   getInvoiceDetailById(user: SessionUser, invoiceId: PathValue) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      withQuery(API_SAUCE.GET_INVOICE_DETAIL, [['invoiceId', invoiceId]]),
-      null,
-      user,
-    );
+    return get(withQuery(API_SAUCE.GET_INVOICE_DETAIL, [['invoiceId', invoiceId]]), user);
   },
 
   handlePaymentSuccess(order: PaymentOrder, response: unknown, user: SessionUser) {
@@ -58,7 +47,7 @@ export const paymentAndInvoiceAPI = {
     const body = isSet(isPaymentMethod)
       ? { invoice_id: invoiceId, paymentMethod: method }
       : { invoice_id: invoiceId, paymentGateway: method };
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.PROCESS_INVOICE, body, user);
+    return post(API_SAUCE.PROCESS_INVOICE, user, body);
   },
 
   submitWithPayment(
@@ -68,25 +57,19 @@ export const paymentAndInvoiceAPI = {
     invoiceId: unknown,
     user: SessionUser,
   ) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.SUBMIT_WITH_PAYMENT, { ID: caseId }),
-      { userId, profileId, invoiceId },
-      user,
-    );
+    return post(fillPath(API_SAUCE.SUBMIT_WITH_PAYMENT, { ID: caseId }), user, {
+      userId,
+      profileId,
+      invoiceId,
+    });
   },
 
   checkBalance(walletName: unknown, customerId: unknown, user: SessionUser) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.WALLET_BALANCE, { walletName, customerId }, user);
+    return post(API_SAUCE.WALLET_BALANCE, user, { walletName, customerId });
   },
 
   getPaymentStatus(user: SessionUser, paymentOrderId: PathValue) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.GET_PAYMENT_STATUS, { ID: paymentOrderId }),
-      null,
-      user,
-    );
+    return get(fillPath(API_SAUCE.GET_PAYMENT_STATUS, { ID: paymentOrderId }), user);
   },
 
   requestWalletLink(
@@ -96,12 +79,7 @@ export const paymentAndInvoiceAPI = {
     customerId: unknown,
     user: SessionUser,
   ) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.WALLET_LINK,
-      { walletName, phone, email, customerId },
-      user,
-    );
+    return post(API_SAUCE.WALLET_LINK, user, { walletName, phone, email, customerId });
   },
 
   verifyWalletLinkAndGetBalance(
@@ -110,51 +88,37 @@ export const paymentAndInvoiceAPI = {
     otp: unknown,
     user: SessionUser,
   ) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.WALLET_LINK_AND_BALANCE,
-      { walletName, customerId, otp },
-      user,
-    );
+    return post(API_SAUCE.WALLET_LINK_AND_BALANCE, user, { walletName, customerId, otp });
   },
 
   walletsforUser(userId: unknown, user: SessionUser) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.WALLET_FOR_USER, { userId }, user);
+    return post(API_SAUCE.WALLET_FOR_USER, user, { userId });
   },
 
   walletDelink(walletName: unknown, userId: unknown, user: SessionUser) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.WALLET_UNLINK, { walletName, userId }, user);
+    return post(API_SAUCE.WALLET_UNLINK, user, { walletName, userId });
   },
 
   applySpecificPromoCode(token: TokenArg, promoCode: unknown, promoId: unknown, cartId: PathValue) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.APPLY_SPECIFIC_PROMO_CODE, { CART_ID: cartId }),
-      { promoCode, promoId },
-      token,
-    );
+    return post(fillPath(API_SAUCE.APPLY_SPECIFIC_PROMO_CODE, { CART_ID: cartId }), token, {
+      promoCode,
+      promoId,
+    });
   },
 
   removeAppliedPromo(cartId: PathValue, promoId: unknown, promoCode: unknown, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.REMOVE_APPLIED_PROMO, { ID: cartId }),
-      { promoId, promoCode },
-      user,
-    );
+    return post(fillPath(API_SAUCE.REMOVE_APPLIED_PROMO, { ID: cartId }), user, {
+      promoId,
+      promoCode,
+    });
   },
 
   addWalletBalance(walletName: unknown, customerId: unknown, amount: unknown, user: SessionUser) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.ADD_WALLET_BALANCE,
-      { walletName, customerId, amount },
-      user,
-    );
+    return post(API_SAUCE.ADD_WALLET_BALANCE, user, { walletName, customerId, amount });
   },
 
   payOnDelivery(cartId: unknown, user: SessionUser) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.PAY_ON_DELIVERY, { cartId }, user);
+    return post(API_SAUCE.PAY_ON_DELIVERY, user, { cartId });
   },
 };
 

@@ -1,6 +1,7 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
-import { callService as send, isSet, type TokenArg } from './ServiceSupport';
+import { del, get, isSet, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 import type { ApiResponse } from './ApiError';
 import type { PredictionCondition, Treatment } from './PrescriptionRecords';
 
@@ -10,7 +11,7 @@ async function answerOf(request: Promise<ApiResponse>): Promise<unknown> {
 
 /** Continuing or discontinuing a treatment: the treatment id comes first, then the token. */
 function stateChange(template: string, treatmentId: PathValue, token: TokenArg) {
-  return answerOf(send(NW_METHOD_TYPE.POST, fillPath(template, { ID: treatmentId }), null, token));
+  return answerOf(post(fillPath(template, { ID: treatmentId }), token));
 }
 
 /** The predictions' query value: the care team and its diagnosed conditions, as JSON. */
@@ -30,26 +31,20 @@ export const prescriptionsAPI = {
     addedByProfileId: PathValue,
     workflowState: string | null | undefined,
   ) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.CREATE_PRESCRIPTION,
-      { caseId, workflowState: workflowState ?? null, addedByProfileId },
-      token,
-    );
+    return post(API_SAUCE.CREATE_PRESCRIPTION, token, {
+      caseId,
+      workflowState: workflowState ?? null,
+      addedByProfileId,
+    });
   },
 
   searchMedicines(token: TokenArg, text: string) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      withQuery(API_SAUCE.SEARCH_MEDICINE, [['strAgent', text]]),
-      null,
-      token,
-    );
+    return get(withQuery(API_SAUCE.SEARCH_MEDICINE, [['strAgent', text]]), token);
   },
 
   /** A reply with a body means the line is saved. */
   saveTreatment(token: TokenArg, treatment: Treatment) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.SAVE_TREATMENT, treatment, token);
+    return post(API_SAUCE.SAVE_TREATMENT, token, treatment);
   },
 
   /** Completes with the answer: the updated treatments (`id`, `workflowState`). */
@@ -60,35 +55,22 @@ export const prescriptionsAPI = {
     workflowState: string,
   ) {
     return answerOf(
-      send(
-        NW_METHOD_TYPE.POST,
-        API_SAUCE.UPDATE_TREATMENT_STATUS,
-        [{ id: treatmentId, workflowState, reviewedByProfileId }],
-        token,
-      ),
+      post(API_SAUCE.UPDATE_TREATMENT_STATUS, token, [
+        { id: treatmentId, workflowState, reviewedByProfileId },
+      ]),
     );
   },
 
   /** Completes with the answer: the dosage editor's pages (`metadata`) and the medicine. */
   getTreatmentMetaData(token: TokenArg, agentEntryId: PathValue) {
     return answerOf(
-      send(
-        NW_METHOD_TYPE.GET,
-        withQuery(API_SAUCE.GET_TREATMENT_METADATA, [['agentEntryId', agentEntryId]]),
-        null,
-        token,
-      ),
+      get(withQuery(API_SAUCE.GET_TREATMENT_METADATA, [['agentEntryId', agentEntryId]]), token),
     );
   },
 
   /** A failed delete fails to the caller, who must not take it for a removed line. */
   deleteTreatment(token: TokenArg, treatmentId: PathValue) {
-    return send(
-      NW_METHOD_TYPE.DELETE,
-      fillPath(API_SAUCE.GET_TREATMENT, { ID: treatmentId }),
-      null,
-      token,
-    );
+    return del(fillPath(API_SAUCE.GET_TREATMENT, { ID: treatmentId }), token);
   },
 
   /** Completes with the answer: the treatment with its new `state`. */
@@ -103,7 +85,7 @@ export const prescriptionsAPI = {
 
   /** The dosage in words: `data.agentOccText`. */
   treatmentOccData(token: TokenArg, treatment: Treatment) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.GET_AGENT_OCCURANCE_PARSED, treatment, token);
+    return post(API_SAUCE.GET_AGENT_OCCURANCE_PARSED, token, treatment);
   },
 
   addAdvice(
@@ -114,22 +96,17 @@ export const prescriptionsAPI = {
     advice: string,
   ) {
     return answerOf(
-      send(
-        NW_METHOD_TYPE.POST,
-        API_SAUCE.CREATE_PRESCRIPTION,
-        { id: prescriptionId, caseId, addedByProfileId, advice },
-        token,
-      ),
+      post(API_SAUCE.CREATE_PRESCRIPTION, token, {
+        id: prescriptionId,
+        caseId,
+        addedByProfileId,
+        advice,
+      }),
     );
   },
 
   getPdfForPrescription(caseId: PathValue, token: TokenArg) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.GET_MEDICINE_PDF_FROM_SERVER, { CASE_ID: caseId }),
-      null,
-      token,
-    );
+    return get(fillPath(API_SAUCE.GET_MEDICINE_PDF_FROM_SERVER, { CASE_ID: caseId }), token);
   },
 
   /** Medicines the service suggests for the care team's diagnosed conditions (`data`). */
@@ -138,12 +115,7 @@ export const prescriptionsAPI = {
     careTeamId: PathValue,
     conditions: readonly PredictionCondition[],
   ) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      predictionPath(API_SAUCE.GET_AUTO_PRESCRIPTION, careTeamId, conditions),
-      null,
-      token,
-    );
+    return get(predictionPath(API_SAUCE.GET_AUTO_PRESCRIPTION, careTeamId, conditions), token);
   },
 
   /** Advice texts the service suggests for the care team's diagnosed conditions (`data`). */
@@ -152,21 +124,11 @@ export const prescriptionsAPI = {
     careTeamId: PathValue,
     conditions: readonly PredictionCondition[],
   ) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      predictionPath(API_SAUCE.GET_AUTO_ADVICE, careTeamId, conditions),
-      null,
-      token,
-    );
+    return get(predictionPath(API_SAUCE.GET_AUTO_ADVICE, careTeamId, conditions), token);
   },
 
   getGeneralAdvice(token: TokenArg, prescriptionId: PathValue) {
-    return send(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.GET_GENERAL_ADVICE, { PrescriptionId: prescriptionId }),
-      null,
-      token,
-    );
+    return get(fillPath(API_SAUCE.GET_GENERAL_ADVICE, { PrescriptionId: prescriptionId }), token);
   },
 
   addGeneralAdvice(
@@ -176,12 +138,11 @@ export const prescriptionsAPI = {
     text: string,
     predicted?: unknown,
   ) {
-    return send(
-      NW_METHOD_TYPE.POST,
-      fillPath(API_SAUCE.GET_GENERAL_ADVICE, { PrescriptionId: prescriptionId }),
-      { text, addedByProfileId, predicted: isSet(predicted) },
-      token,
-    );
+    return post(fillPath(API_SAUCE.GET_GENERAL_ADVICE, { PrescriptionId: prescriptionId }), token, {
+      text,
+      addedByProfileId,
+      predicted: isSet(predicted),
+    });
   },
 
   updateGeneralAdvice(
@@ -190,25 +151,22 @@ export const prescriptionsAPI = {
     adviceId: PathValue,
     text: string,
   ) {
-    return send(
-      NW_METHOD_TYPE.POST,
+    return post(
       fillPath(API_SAUCE.UPDATE_GENERAL_ADVICE, {
         PrescriptionId: prescriptionId,
         AdviceId: adviceId,
       }),
-      { text },
       token,
+      { text },
     );
   },
 
   deleteGeneralAdvice(token: TokenArg, prescriptionId: PathValue, adviceId: PathValue) {
-    return send(
-      NW_METHOD_TYPE.DELETE,
+    return del(
       fillPath(API_SAUCE.DELETE_GENERAL_ADVICE, {
         PrescriptionId: prescriptionId,
         AdviceId: adviceId,
       }),
-      null,
       token,
     );
   },
@@ -217,16 +175,11 @@ export const prescriptionsAPI = {
   // other clients.
 
   saveConditionToCase(conditionOccurrence: Record<string, unknown>, token: TokenArg) {
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.ADD_CONDITION_TO_CASE, conditionOccurrence, token);
+    return post(API_SAUCE.ADD_CONDITION_TO_CASE, token, conditionOccurrence);
   },
 
   removeConditionFromCase(conditionOccurrenceId: PathValue, token: TokenArg) {
-    return send(
-      NW_METHOD_TYPE.DELETE,
-      fillPath(API_SAUCE.GET_CONDITION, { ID: conditionOccurrenceId }),
-      null,
-      token,
-    );
+    return del(fillPath(API_SAUCE.GET_CONDITION, { ID: conditionOccurrenceId }), token);
   },
 };
 

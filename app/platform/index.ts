@@ -17,6 +17,8 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+export type { WheelPicker, WheelProps } from './WheelPicker';
+import type { WheelPicker } from './WheelPicker';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -42,6 +44,7 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  wheelPicker: WheelPicker;
 }
 
 let installed: PlatformServices | null = null;

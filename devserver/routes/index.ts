@@ -10,6 +10,10 @@ import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
 import { prescriptionRoutes } from './prescriptions';
 import { otherClientRoutes } from './otherClients';
+import { caseDetailRoutes } from './caseDetail';
+import { caseMoveRoutes } from './caseMoves';
+import { clinicalRoutes } from './clinical';
+import { tagRoutes } from './tags';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -24,4 +28,8 @@ export const ROUTES: readonly Route[] = [
   ...telemetryRoutes,
   ...prescriptionRoutes,
   ...otherClientRoutes,
+  ...caseDetailRoutes,
+  ...caseMoveRoutes,
+  ...clinicalRoutes,
+  ...tagRoutes,
 ];

@@ -1,4 +1,5 @@
 import type { Route, RouteContext } from '../router';
+import { isRecord } from '../fields';
 
 /**
  * Operations that only the patient-side clients call: documents and health records, case
@@ -80,8 +81,7 @@ const OPERATIONS: readonly Operation[] = [
   get(`${PARTICIPANTS}/Clinics/groups/v2`, ['param'], { json: ['param'], answer: [] }),
   get(`${PARTICIPANTS}/Clinics`, ['filter'], { json: ['filter'], answer: [] }),
   get(`${PARTICIPANTS}/Specializations/getdetails`, ['name']),
-  // The specializations' list, also asked for with a name filter.
-  get(`${PARTICIPANTS}/Specializations`, [], { json: ['filter'], answer: [] }),
+  // The specializations' list, with or without a name filter, is the case moves' route.
   // Ratings.
   get(`${RATINGS}/RatingSystems/CASE/getpending/:userId`),
   post(`${RATINGS}/RatingSystems/rating/:promptId`, undefined, anyBody),
@@ -186,10 +186,6 @@ const OPERATIONS: readonly Operation[] = [
   // Content pages.
   get('/api/fennick/pages/:name'),
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Why a request does not fit its operation, or null when it does. */
 function mismatch(op: Operation, ctx: RouteContext): string | null {
