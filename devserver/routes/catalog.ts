@@ -2,6 +2,7 @@ import type { Route, RouteContext, RouteResult } from '../router';
 import type { CaseRecord } from '../seed';
 import type { DevState } from '../state';
 import { SYMPTOM_CATALOGUE } from '../seed/symptomCatalogue';
+import { searchRoute } from '../fields';
 
 /**
  * Symptoms and conditions of a case, the symptom catalogue, in-app notifications and the
@@ -274,23 +275,15 @@ const ACTIONS = [
 ];
 
 export const catalogRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: `${CATALOGUE}/Symptoms/search`,
-    body: 'none',
-    handler: ctx => {
-      const text = ctx.query.strSymptom;
-      if (text === undefined) {
-        return ctx.fail(400, 400, 'The "strSymptom" query parameter is required');
-      }
-      const needle = text.trim().toLowerCase();
-      // The search does not say whether a symptom can be observed.
-      const symptoms = SYMPTOM_CATALOGUE.filter(s => s.Name.toLowerCase().includes(needle)).map(
-        ({ observable: _observable, ...s }) => s,
-      );
-      return ctx.ok({ symptoms });
-    },
-  },
+  searchRoute(`${CATALOGUE}/Symptoms/search`, 'strSymptom', (_ctx, text) => {
+    const needle = text.trim().toLowerCase();
+    // The search does not say whether a symptom can be observed.
+    const symptoms = SYMPTOM_CATALOGUE.filter(s => s.Name.toLowerCase().includes(needle)).map(
+      ({ observable: _observable, ...s }) => s,
+    );
+    return { symptoms };
+  }),
+
   {
     method: 'POST',
     path: `${CATALOGUE}/Symptoms/categories`,

@@ -1,5 +1,6 @@
 import type { Route, RouteContext, RouteResult } from '../router';
 import type { CaseRecord } from '../seed';
+import { bodyOf, isRecord, isResult, listBodyOf, nextId, searchRoute } from '../fields';
 import { AGENT_ENTRIES, CONDITION_SUGGESTIONS, DOSAGE_PAGES } from '../seed/medicines';
 
 /**
@@ -24,10 +25,6 @@ interface StoredPrescription {
   generalAdvice?: StoredAdvice[];
   advice?: string;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function prescriptionOf(c: CaseRecord): StoredPrescription | null {
@@ -70,9 +67,6 @@ function ownProfile(ctx: RouteContext, profileId: unknown): boolean {
   return ctx.state.profiles.some(p => p.id === profileId && p.userId === ctx.userId);
 }
 
-let nextNumber = 1;
-const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${nextNumber++}`;
-
 /** Dosage entries in words, e.g. "Dose: 1 tablet, Duration: 5 days". */
 function dosageWords(value: unknown): string {
   if (value === null || value === undefined) {
@@ -100,18 +94,13 @@ function dosageText(entries: unknown): string {
     .join(', ');
 }
 
-function adviceBodyError(body: unknown, fields: readonly string[]): string | null {
-  if (!isRecord(body)) {
-    return 'Expected a JSON object';
+/** The advice body when it fits the rules and holds a text, else the 400 answer. */
+function adviceBodyOf(ctx: RouteContext, rules: Record<string, string>): Row | RouteResult {
+  const body = bodyOf(ctx, rules);
+  if (!isResult(body) && String(body.text).trim() === '') {
+    return ctx.fail(400, 400, 'An advice needs its "text"');
   }
-  const keys = Object.keys(body);
-  if (keys.length !== fields.length || fields.some(f => !(f in body))) {
-    return `Expected exactly the fields ${fields.join(', ')}`;
-  }
-  if (typeof body.text !== 'string' || body.text.trim() === '') {
-    return 'An advice needs its "text"';
-  }
-  return null;
+  return body;
 }
 
 /** The predictions' "param": a care team and its diagnosed conditions. */
@@ -171,26 +160,15 @@ function treatmentStateRoute(suffix: string, state: string): Route {
 const WORKFLOW_STATES = ['DRAFT', 'REVIEWED'];
 
 export const prescriptionRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: `${CATALOGUE}/Agents/search`,
-    body: 'none',
-    handler: ctx => {
-      const text = ctx.query.strAgent;
-      if (text === undefined) {
-        return ctx.fail(400, 400, 'The "strAgent" query parameter is required');
-      }
-      const needle = text.trim().toLowerCase();
-      const found = needle ? AGENT_ENTRIES.filter(a => a.name.toLowerCase().includes(needle)) : [];
-      return ctx.ok(
-        found.map(a => ({
-          agentEntryId: a.agentEntryId,
-          name: a.name,
-          compositionString: a.compositionString,
-        })),
-      );
-    },
-  },
+  searchRoute(`${CATALOGUE}/Agents/search`, 'strAgent', (_ctx, text) => {
+    const needle = text.trim().toLowerCase();
+    const found = needle ? AGENT_ENTRIES.filter(a => a.name.toLowerCase().includes(needle)) : [];
+    return found.map(a => ({
+      agentEntryId: a.agentEntryId,
+      name: a.name,
+      compositionString: a.compositionString,
+    }));
+  }),
   {
     method: 'GET',
     path: `${CATALOGUE}/Agents/fetchAgent`,
@@ -261,7 +239,7 @@ export const prescriptionRoutes: Route[] = [
       }
       return ctx.ok(
         store(target, {
-          id: newId('rx'),
+          id: nextId(ctx, 'rx'),
           caseId: target.id,
           workflowState: 'DRAFT',
           addedByProfileId: body.addedByProfileId,
@@ -297,7 +275,7 @@ export const prescriptionRoutes: Route[] = [
       const saved: StoredTreatment = {
         ...before,
         ...body,
-        id: before ? before.id : newId('tr'),
+        id: before ? before.id : nextId(ctx, 'tr'),
         state: typeof body.state === 'string' && body.state ? body.state : (before?.state ?? 'NEW'),
         workflowState:
           typeof body.workflowState === 'string' && body.workflowState
@@ -317,17 +295,18 @@ export const prescriptionRoutes: Route[] = [
     path: `${CASES}/Treatments/updatestate`,
     body: 'json',
     handler: ctx => {
-      const changes = ctx.body;
-      if (!Array.isArray(changes) || changes.length === 0) {
+      const changes = listBodyOf(ctx, {
+        id: 'id',
+        workflowState: 'text',
+        reviewedByProfileId: 'id',
+      });
+      if (isResult(changes)) {
+        return changes;
+      }
+      if (changes.length === 0) {
         return ctx.fail(400, 400, 'Expected a list of state changes');
       }
       for (const change of changes) {
-        if (
-          !isRecord(change) ||
-          Object.keys(change).join(',') !== 'id,workflowState,reviewedByProfileId'
-        ) {
-          return ctx.fail(400, 400, 'Each change is "id", "workflowState", "reviewedByProfileId"');
-        }
         if (!WORKFLOW_STATES.includes(change.workflowState as string)) {
           return ctx.fail(400, 400, `"workflowState" is one of ${WORKFLOW_STATES.join(', ')}`);
         }
@@ -338,7 +317,7 @@ export const prescriptionRoutes: Route[] = [
           return ctx.fail(404, 404, `Unknown treatment "${String(change.id)}"`);
         }
       }
-      const answer = (changes as Row[]).map(change => {
+      const answer = changes.map(change => {
         const found = findTreatment(ctx, change.id)!;
         const next = {
           ...found.treatment,
@@ -400,20 +379,20 @@ export const prescriptionRoutes: Route[] = [
     path: `${CASES}/Prescriptions/:prescriptionId/generalAdvice`,
     body: 'json',
     handler: ctx => {
-      const wrong = adviceBodyError(ctx.body, ['text', 'addedByProfileId', 'predicted']);
-      if (wrong) {
-        return ctx.fail(400, 400, wrong);
-      }
-      const body = ctx.body as Row;
-      if (typeof body.predicted !== 'boolean') {
-        return ctx.fail(400, 400, '"predicted" is a boolean');
+      const body = adviceBodyOf(ctx, {
+        text: 'text',
+        addedByProfileId: 'id',
+        predicted: 'boolean',
+      });
+      if (isResult(body)) {
+        return body;
       }
       const found = findPrescription(ctx, ctx.params.prescriptionId);
       if (!found) {
         return ctx.fail(404, 404, `Unknown prescription "${ctx.params.prescriptionId}"`);
       }
       const advice: StoredAdvice = {
-        id: newId('ga'),
+        id: nextId(ctx, 'ga'),
         prescriptionId: found.prescription.id,
         text: String(body.text),
         addedByProfileId: body.addedByProfileId,
@@ -431,9 +410,9 @@ export const prescriptionRoutes: Route[] = [
     path: `${CASES}/Prescriptions/:prescriptionId/generalAdvice/:adviceId/update`,
     body: 'json',
     handler: ctx => {
-      const wrong = adviceBodyError(ctx.body, ['text']);
-      if (wrong) {
-        return ctx.fail(400, 400, wrong);
+      const body = adviceBodyOf(ctx, { text: 'text' });
+      if (isResult(body)) {
+        return body;
       }
       const found = findPrescription(ctx, ctx.params.prescriptionId);
       const list = found?.prescription.generalAdvice ?? [];
@@ -441,7 +420,7 @@ export const prescriptionRoutes: Route[] = [
       if (!found || !before) {
         return ctx.fail(404, 404, `Unknown advice "${ctx.params.adviceId}"`);
       }
-      const next = { ...before, text: String((ctx.body as Row).text) };
+      const next = { ...before, text: String(body.text) };
       store(found.owner, {
         ...found.prescription,
         generalAdvice: list.map(a => (a.id === next.id ? next : a)),
@@ -492,7 +471,7 @@ export const prescriptionRoutes: Route[] = [
       if (!target) {
         return ctx.fail(422, 422, 'Please select a case to add the condition to');
       }
-      const saved = { ...body, id: newId('co') };
+      const saved = { ...body, id: nextId(ctx, 'co') };
       target.conditionOccurances = [
         ...(target.conditionOccurances ?? []),
         saved as unknown as NonNullable<CaseRecord['conditionOccurances']>[number],
