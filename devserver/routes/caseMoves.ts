@@ -404,14 +404,8 @@ export const caseMoveRoutes: Route[] = [
   },
   getRoute(`${GATEWAY}/CareTeams`, ctx => careTeamsAnswer(ctx)),
   getRoute(`${GATEWAY}/CareTeams/filters`, ctx => ctx.state.clinical.careTeamFilters),
-  getRoute(`${GATEWAY}/CareTeamsV3`, ctx => {
-    data: {
-      careTeams: careTeamsAnswer(ctx);
-    }
-  }),
-  getRoute(`${GATEWAY}/CareTeamsV3/safetynet`, ctx => {
-    data: {
-      careTeams: careTeamsAnswer(ctx);
-    }
-  }),
+  getRoute(`${GATEWAY}/CareTeamsV3`, ctx => ({ data: { careTeams: careTeamsAnswer(ctx) } })),
+  getRoute(`${GATEWAY}/CareTeamsV3/safetynet`, ctx => ({
+    data: { careTeams: careTeamsAnswer(ctx) },
+  })),
 ];
