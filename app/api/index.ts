@@ -3,6 +3,7 @@ import { NetworkHandler } from './NetworkHandler';
 import { addSymptom } from './addSymptom';
 import { appUpdate } from './appUpdate';
 import { authAPI } from './authAPI';
+import { caseAPI } from './caseAPI';
 import { conditionsAPI } from './conditionsAPI';
 import { configuratorAPI } from './configuratorAPI';
 import { deviceRegistrar } from './deviceRegistrar';
@@ -16,6 +17,7 @@ export const API = {
   addSymptom,
   appUpdate,
   authAPI,
+  caseAPI,
   conditionsAPI,
   configuratorAPI,
   deviceRegistrar,
