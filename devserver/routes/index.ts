@@ -8,6 +8,8 @@ import { localRealtimeAuthRoutes } from './localRealtimeAuth';
 import { catalogRoutes } from './catalog';
 import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
+import { taskRoutes } from './tasks';
+import { caseSearchRoutes } from './caseSearch';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -20,4 +22,6 @@ export const ROUTES: readonly Route[] = [
   ...catalogRoutes,
   ...sessionRoutes,
   ...telemetryRoutes,
+  ...taskRoutes,
+  ...caseSearchRoutes,
 ];
