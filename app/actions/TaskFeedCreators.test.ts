@@ -1,4 +1,5 @@
 import { useDevServer } from '../../test/devserver';
+import { runCreator } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
 import { changeStoredTask, type TaskChange } from '../../devserver/routes/tasks';
 import { StoreFactory, type AppStore } from '../StoreFactory';
@@ -20,17 +21,7 @@ const TASKS = '/api/pellard/Tasks';
 let store: AppStore;
 let dispatched: string[];
 
-/** Runs a creator's result as the thunk middleware would, noting every plain action. */
-function run(result: AppAction | AppThunk): Promise<void> {
-  const dispatch = (action: AppAction | AppThunk): unknown => {
-    if (typeof action === 'function') {
-      return action(dispatch, store.getState);
-    }
-    dispatched.push(action.type);
-    return store.dispatch(action as never);
-  };
-  return Promise.resolve(dispatch(result) as Promise<void> | void);
-}
+const run = (result: AppAction | AppThunk) => runCreator(store, result, dispatched);
 
 const cases = () => store.getState().Cases;
 const toasts = () => memoryPlatform().toast.messages;

@@ -125,28 +125,49 @@ function taskAction(request: () => Promise<unknown>, failureText: string | null)
   };
 }
 
-/** Loads an option list of the snooze and assign dialog. */
-function dialogOptions(request: () => Promise<{ data: unknown }>): AppThunk {
+/**
+ * A request whose answer goes into the state while its session lasts. A failure is only logged,
+ * unless the caller has its own way of telling it.
+ */
+function load<T>(
+  what: string,
+  request: () => Promise<{ data: T }>,
+  received: (data: T, dispatch: AppDispatch) => void,
+  failed: (failure: unknown) => void = logged(what),
+): AppThunk {
   return async (dispatch, getState) => {
     const stillOn = sameSession(getState);
-    let options: unknown;
+    let data: T;
     try {
-      options = (await request()).data;
+      data = (await request()).data;
     } catch (failure) {
-      if (failure) {
-        const message = serverError(failure)?.message;
-        if (typeof message === 'string' && message !== '') {
-          Toast.show(message, Toast.SHORT);
-        } else {
-          Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
-        }
-      }
+      failed(failure);
       return;
     }
     if (stillOn()) {
-      dispatch({ type: ACTION_TYPES.GET_SNOOZE_PARAMS, payload: options });
+      received(data, dispatch);
     }
   };
+}
+
+/** An option list of the snooze and assign dialog; a failure not handled centrally is shown. */
+function dialogOptions(request: () => Promise<{ data: unknown }>): AppThunk {
+  return load(
+    'Dialog options load failed',
+    request,
+    (options, dispatch) => dispatch({ type: ACTION_TYPES.GET_SNOOZE_PARAMS, payload: options }),
+    failure => {
+      if (!failure) {
+        return;
+      }
+      const message = serverError(failure)?.message;
+      if (typeof message === 'string' && message !== '') {
+        Toast.show(message, Toast.SHORT);
+      } else {
+        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+      }
+    },
+  );
 }
 
 /** Fetches the task of a pushed command and hands it on, unless a newer change came first. */
@@ -183,17 +204,11 @@ export const TaskFeedCreators = {
     filters: readonly TaskFilter[] | null | undefined,
     onlyMyTask: unknown,
   ): AppThunk {
-    return async (dispatch, getState) => {
-      const stillOn = sameSession(getState);
-      try {
-        const { data } = await caseAPI.getAllAvailableTasks(token, profileId, filters, onlyMyTask);
-        if (stillOn()) {
-          dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: data });
-        }
-      } catch (failure) {
-        logged('Task feed load failed')(failure);
-      }
-    };
+    return load(
+      'Task feed load failed',
+      () => caseAPI.getAllAvailableTasks(token, profileId, filters, onlyMyTask),
+      (groups, dispatch) => dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: groups }),
+    );
   },
 
   GetAllAvailableTasksEmotions(
@@ -202,37 +217,23 @@ export const TaskFeedCreators = {
     filters: readonly TaskFilter[] | null | undefined,
     onlyMyTask: unknown,
   ): AppThunk {
-    return async (dispatch, getState) => {
-      const stillOn = sameSession(getState);
-      try {
-        const { data } = await caseAPI.getAllAvailableTasksWithEmotions(
-          token,
-          profileId,
-          filters,
-          onlyMyTask,
-        );
-        if (stillOn()) {
-          dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: data.data });
-          dispatch({ type: ACTION_TYPES.RECEIVED_MY_RATINGS, payload: data.emotion });
-        }
-      } catch (failure) {
-        logged('Task feed load failed')(failure);
-      }
-    };
+    return load(
+      'Task feed load failed',
+      () => caseAPI.getAllAvailableTasksWithEmotions(token, profileId, filters, onlyMyTask),
+      (answer, dispatch) => {
+        dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: answer.data });
+        dispatch({ type: ACTION_TYPES.RECEIVED_MY_RATINGS, payload: answer.emotion });
+      },
+    );
   },
 
   GetAllAvailableTaskFilters(token: TokenArg, profileId: PathValue, onlyOps: unknown): AppThunk {
-    return async (dispatch, getState) => {
-      const stillOn = sameSession(getState);
-      try {
-        const { data } = await caseAPI.getAllAvailableTaskFilters(token, profileId, onlyOps);
-        if (stillOn()) {
-          dispatch({ type: ACTION_TYPES.RECEIVED_TASKS_FILTERS, payload: data });
-        }
-      } catch (failure) {
-        logged('Task filter load failed')(failure);
-      }
-    };
+    return load(
+      'Task filter load failed',
+      () => caseAPI.getAllAvailableTaskFilters(token, profileId, onlyOps),
+      (filters, dispatch) =>
+        dispatch({ type: ACTION_TYPES.RECEIVED_TASKS_FILTERS, payload: filters }),
+    );
   },
 
   /** A pushed task joins the feed when it passes the feed's status filter and its tab's rule. */
@@ -292,18 +293,12 @@ export const TaskFeedCreators = {
   },
 
   MarkAsReadOnClick(user: TokenArg, taskId: PathValue, entityId: unknown): AppThunk {
-    return async (dispatch, getState) => {
-      const stillOn = sameSession(getState);
-      try {
-        await caseAPI.markAsReadOnClick(user, taskId);
-      } catch (failure) {
-        logged('Mark as read failed')(failure);
-        return;
-      }
-      if (stillOn()) {
-        dispatch({ type: ACTION_TYPES.MARK_TASK_CARD_READ, payload: taskId, entityId });
-      }
-    };
+    return load(
+      'Mark as read failed',
+      () => caseAPI.markAsReadOnClick(user, taskId),
+      (_answer, dispatch) =>
+        dispatch({ type: ACTION_TYPES.MARK_TASK_CARD_READ, payload: taskId, entityId }),
+    );
   },
 
   /** Completes the task. */
@@ -342,17 +337,11 @@ export const TaskFeedCreators = {
   },
 
   getPhonenumbers(token: TokenArg, taskId: PathValue): AppThunk {
-    return async (dispatch, getState) => {
-      const stillOn = sameSession(getState);
-      try {
-        const { data } = await caseAPI.getPhonenumbers(token, taskId);
-        if (stillOn()) {
-          dispatch({ type: ACTION_TYPES.PHONE_NUMBERS, payload: data });
-        }
-      } catch (failure) {
-        logged('Task contacts load failed')(failure);
-      }
-    };
+    return load(
+      'Task contacts load failed',
+      () => caseAPI.getPhonenumbers(token, taskId),
+      (contacts, dispatch) => dispatch({ type: ACTION_TYPES.PHONE_NUMBERS, payload: contacts }),
+    );
   },
 
   /**
