@@ -102,7 +102,7 @@ export const caseAPI = {
     return search(caseSearchQuery(terms), token);
   },
 
-  /** The patient's cases, for the case history of the review sections. */
+  /** The patient's cases, for the case history shown beside a case. */
   getCaseListByProfileId(token: TokenArg, profileId: PathValue) {
     return search(`profileid:${profileId ?? ''}`, token);
   },

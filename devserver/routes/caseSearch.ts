@@ -78,7 +78,7 @@ interface Clause {
  * `field:"value"`, `"value"` or plain text. Null for an empty query; a text when it is malformed.
  */
 export function parseCaseQuery(query: string, fields: readonly string[]): Clause[] | string {
-  const parts: string[] = [];
+  const clauseTexts: string[] = [];
   let current = '';
   let quoted = false;
   for (let i = 0; i < query.length; i++) {
@@ -86,7 +86,7 @@ export function parseCaseQuery(query: string, fields: readonly string[]): Clause
       quoted = !quoted;
     }
     if (!quoted && query.startsWith(' AND ', i)) {
-      parts.push(current);
+      clauseTexts.push(current);
       current = '';
       i += 4;
       continue;
@@ -96,23 +96,23 @@ export function parseCaseQuery(query: string, fields: readonly string[]): Clause
   if (quoted) {
     return 'A quoted value is not closed';
   }
-  parts.push(current);
-  if (parts.length === 1 && parts[0].trim() === '') {
+  clauseTexts.push(current);
+  if (clauseTexts.length === 1 && clauseTexts[0].trim() === '') {
     return [];
   }
   const clauses: Clause[] = [];
-  for (const part of parts.map(p => p.trim())) {
-    if (part === '') {
+  for (const text of clauseTexts.map(p => p.trim())) {
+    if (text === '') {
       return '"AND" needs a term on each side';
     }
-    const m = /^([^":\s]*):(.*)$/s.exec(part);
+    const m = /^([^":\s]*):(.*)$/s.exec(text);
     const field = m ? m[1].toLowerCase() : null;
-    let value = m ? m[2] : part;
+    let value = m ? m[2] : text;
     if (value.startsWith('"') && value.endsWith('"') && value.length >= 2) {
       value = value.slice(1, -1);
     }
     if (value.includes('"')) {
-      return `Misplaced double quote in ${JSON.stringify(part)}`;
+      return `Misplaced double quote in ${JSON.stringify(text)}`;
     }
     if (field !== null && field !== '' && !fields.includes(field)) {
       return `Unknown search field "${m![1]}"`;

@@ -34,7 +34,7 @@ const MINUTE = 60 * 1000;
 
 type Mood = StoredTask['emotion']['text'];
 
-interface TaskSpec {
+interface TaskSeed {
   id: string;
   caseId: string;
   caseName: string;
@@ -65,18 +65,18 @@ function taskAction(name: string): Record<string, unknown> {
   return { ActionName: name, type: 1, visible: true, primary: name === 'COMPLETE' };
 }
 
-function cardAction(spec: TaskSpec): Record<string, unknown> {
+function cardAction(seed: TaskSeed): Record<string, unknown> {
   return {
-    ActionName: spec.chat ? 'Open chat' : 'Open case',
-    ActionUrl: spec.chat ? `/chatrooms/room-${spec.caseId}` : `/cases/${spec.caseId}`,
+    ActionName: seed.chat ? 'Open chat' : 'Open case',
+    ActionUrl: seed.chat ? `/chatrooms/room-${seed.caseId}` : `/cases/${seed.caseId}`,
     type: 0,
     visible: true,
     primary: true,
-    caseId: spec.caseId,
+    caseId: seed.caseId,
   };
 }
 
-const SPECS: readonly TaskSpec[] = [
+const SEEDS: readonly TaskSeed[] = [
   // Junior doctor.
   {
     id: 'task-1003-1',
@@ -294,7 +294,7 @@ export function handlerOf(profileId: string): StoredTask['handler'] {
 /** The seeded tasks of every sample account; dates are relative to `now`. */
 export function createTasks(now: number): StoredTask[] {
   const at = (minutesFromNow: number) => new Date(now + minutesFromNow * MINUTE).toISOString();
-  return SPECS.map(s => {
+  return SEEDS.map(s => {
     const profile = DOCTOR_PROFILES.find(d => d.id === s.profileId)!;
     const snoozed = s.status === 'SNOOZED';
     return {
