@@ -7,13 +7,14 @@ import { useDevServer, type DevServerHandle } from './devserver';
  * Runs creators on a real store as the thunk middleware would, noting every plain action in the
  * order it reaches the store. `run` settles when the thunk (and what it awaits) is done.
  */
-export function recordingDispatch(store: AppStore) {
+export function recordingDispatch(store: AppStore, note?: (action: AppAction) => void) {
   const actions: AppAction[] = [];
   const dispatch = (action: AppAction | AppThunk): unknown => {
     if (typeof action === 'function') {
       return action(dispatch, store.getState);
     }
     actions.push(action);
+    note?.(action);
     return store.dispatch(action as never);
   };
   return {
@@ -51,4 +52,16 @@ export function useCreatorStore(): {
   });
 
   return { dev, store: () => store!, recorded: () => recorder! };
+}
+
+/**
+ * Runs a creator's result against the store as the thunk middleware would, noting the type of
+ * every plain action in `noted` as it is dispatched; settles when a thunk's work has.
+ */
+export function runCreator(
+  store: AppStore,
+  result: AppAction | AppThunk,
+  noted: string[],
+): Promise<void> {
+  return recordingDispatch(store, action => noted.push(action.type)).run(result);
 }

@@ -14,6 +14,8 @@ import { caseDetailRoutes } from './caseDetail';
 import { caseMoveRoutes } from './caseMoves';
 import { clinicalRoutes } from './clinical';
 import { tagRoutes } from './tags';
+import { taskRoutes } from './tasks';
+import { caseSearchRoutes } from './caseSearch';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -32,4 +34,6 @@ export const ROUTES: readonly Route[] = [
   ...caseMoveRoutes,
   ...clinicalRoutes,
   ...tagRoutes,
+  ...taskRoutes,
+  ...caseSearchRoutes,
 ];
