@@ -73,3 +73,16 @@ export function escapeRegExp(text: PathValue): string {
     '\\$&',
   );
 }
+
+/**
+ * The text with its percent-encoding decoded; a text whose encoding is malformed (a "%" not
+ * followed by two hexadecimal digits) is kept as it is.
+ */
+export function decodeOrKeep(text: PathValue): string {
+  const value = text === null || text === undefined ? '' : String(text);
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}

@@ -3,10 +3,21 @@ import { NetworkHandler } from './NetworkHandler';
 import { addSymptom } from './addSymptom';
 import { appUpdate } from './appUpdate';
 import { authAPI } from './authAPI';
+import { calendarAPI } from './calendarAPI';
+import { caseAPI } from './caseAPI';
+import { chatAPI } from './chatAPI';
 import { conditionsAPI } from './conditionsAPI';
 import { configuratorAPI } from './configuratorAPI';
+import { contentAPI } from './contentAPI';
 import { deviceRegistrar } from './deviceRegistrar';
+import { myDayAPI } from './myDayAPI';
 import { notificationsAPI } from './notificationsAPI';
+import { profileAPI } from './profileAPI';
+import { tagging } from './tagging';
+import { videoCallAPI } from './videoCallAPI';
+import { lifelineAPI } from './lifelineAPI';
+import { tapBoardAPI } from './tapBoardAPI';
+import { ManageAvailabilityAPI } from './ManageAvailabilityAPI';
 
 /**
  * The service index: every service object by name. Services not listed yet join here as they
@@ -16,13 +27,24 @@ export const API = {
   addSymptom,
   appUpdate,
   authAPI,
+  calendarAPI,
+  caseAPI,
+  chatAPI,
   conditionsAPI,
   configuratorAPI,
+  contentAPI,
   deviceRegistrar,
+  myDayAPI,
   NetworkHandler,
   notificationsAPI,
+  profileAPI,
+  tagging,
+  videoCallAPI,
   API_SAUCE,
   NW_METHOD_TYPE,
+  lifelineAPI,
+  tapBoardAPI,
+  ManageAvailabilityAPI,
 };
 
 export default API;

@@ -17,6 +17,7 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+import type { LocalFiles } from './LocalFiles';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -42,6 +43,7 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  localFiles: LocalFiles;
 }
 
 let installed: PlatformServices | null = null;
@@ -96,3 +98,4 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { LocalFiles, UploadPartFile } from './LocalFiles';

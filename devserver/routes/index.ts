@@ -8,6 +8,13 @@ import { localRealtimeAuthRoutes } from './localRealtimeAuth';
 import { catalogRoutes } from './catalog';
 import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
+import { chatRoutes } from './chat';
+import { interactionRoutes } from './interactions';
+import { calendarRoutes } from './calendar';
+import { profileRoutes } from './profiles';
+import { tapBoardRoutes } from './tapBoard';
+import { contentRoutes } from './content';
+import { documentTagRoutes } from './documentTags';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -20,4 +27,11 @@ export const ROUTES: readonly Route[] = [
   ...catalogRoutes,
   ...sessionRoutes,
   ...telemetryRoutes,
+  ...chatRoutes,
+  ...interactionRoutes,
+  ...calendarRoutes,
+  ...profileRoutes,
+  ...tapBoardRoutes,
+  ...contentRoutes,
+  ...documentTagRoutes,
 ];

@@ -1,0 +1,269 @@
+import type { Route, RouteContext } from '../router';
+import type { InteractionRecord } from '../seed/interactions';
+import { bodyOf, isIsoTime, isRecord, ownProfileId, type BodyShape } from './checks';
+
+/**
+ * The interaction service: chat and video interactions asked for now or scheduled, the case's
+ * latest interaction, cancelling and rescheduling, the interactions inside a planned absence, and
+ * the two phone-call requests.
+ */
+
+const INTERACTIONS = '/api/interactionservice/Interactions';
+const INTERACTION_TYPES = ['CHAT', 'VIDEO', 'AUDIO'];
+
+const REQUEST_FIELDS = [
+  'userId',
+  'userProfileId',
+  'docUserId',
+  'docProfileId',
+  'type',
+  'caseId',
+  'targetUsers',
+  'schedule',
+  'isScheduled',
+  'isInstant',
+];
+
+const REQUEST_SHAPE: BodyShape = {
+  required: {
+    userId: 'id',
+    userProfileId: 'id',
+    docUserId: 'id',
+    docProfileId: 'id',
+    type: 'text',
+    caseId: 'id',
+    targetUsers: 'list',
+    isScheduled: 'boolean',
+    isInstant: 'boolean',
+  },
+  optional: { schedule: 'text' },
+  order: REQUEST_FIELDS,
+};
+
+function header(ctx: RouteContext, name: string): string | undefined {
+  const value = ctx.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+let created = 0;
+
+function findInteraction(ctx: RouteContext): InteractionRecord | undefined {
+  return ctx.state.interactions.find(i => i.id === ctx.params.id);
+}
+
+/** A phone call that the service connects at once. */
+function callRoute(path: string, type: string | null): Route {
+  return {
+    method: 'POST',
+    path,
+    body: 'json',
+    handler: ctx => {
+      const checked = bodyOf(ctx, {
+        required: { caller: 'id', receiver: 'id', ...(type ? { type: 'text' } : {}) },
+        optional: {
+          docProfileId: 'any',
+          docUserId: 'any',
+          roleId: 'any',
+          userProfileId: 'any',
+          caseId: 'any',
+          userId: 'any',
+        },
+      });
+      if ('refused' in checked) {
+        return checked.refused;
+      }
+      if (type && checked.body.type !== type) {
+        return ctx.fail(400, 400, `"type" must be "${type}"`);
+      }
+      return ctx.ok({ status: 'CONNECTING', caller: checked.body.caller });
+    },
+  };
+}
+
+export const interactionRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: `${INTERACTIONS}/00000/schedule`,
+    body: 'json',
+    handler: ctx => {
+      // The header is the client's claim; it must name the signed-in doctor.
+      const claimed = header(ctx, 'x-authenticated-user');
+      if (claimed !== undefined && claimed !== ctx.userId) {
+        return ctx.fail(403, 403, '"x-authenticated-user" is not the signed-in user');
+      }
+      const checked = bodyOf(ctx, REQUEST_SHAPE);
+      if ('refused' in checked) {
+        return checked.refused;
+      }
+      const body = checked.body;
+      if (body.docUserId !== ctx.userId || body.docProfileId !== ownProfileId(ctx)) {
+        return ctx.fail(403, 403, 'The interaction is not asked for by the signed-in doctor');
+      }
+      if (!INTERACTION_TYPES.includes(body.type as string)) {
+        return ctx.fail(400, 400, `"type" must be one of ${INTERACTION_TYPES.join(', ')}`);
+      }
+      if (body.isInstant === body.isScheduled) {
+        return ctx.fail(400, 400, '"isInstant" must be the opposite of "isScheduled"');
+      }
+      if (body.isScheduled ? !isIsoTime(body.schedule) : body.schedule !== undefined) {
+        return ctx.fail(400, 400, 'A scheduled interaction has a UTC ISO "schedule"; none else');
+      }
+      const targets = body.targetUsers as unknown[];
+      if (targets.length === 0 || !targets.every(t => isRecord(t) && t.id)) {
+        return ctx.fail(400, 400, '"targetUsers" lists records with an "id"');
+      }
+      const found = ctx.state.cases.find(c => c.id === body.caseId);
+      if (!found || found.profileId !== body.userProfileId || found.userId !== body.userId) {
+        return ctx.fail(422, 422, 'The patient has no such case');
+      }
+      const room = ctx.state.chatRooms.find(r => r.caseId === found.id && !r.isCTRoom);
+      created += 1;
+      const record: InteractionRecord = {
+        id: `ir-new-${created}`,
+        caseId: found.id,
+        userId: String(body.userId),
+        userProfileId: String(body.userProfileId),
+        docUserId: String(body.docUserId),
+        docProfileId: String(body.docProfileId),
+        type: body.type as string,
+        kind: 'VIRTUAL',
+        status: 'SCHEDULED',
+        isScheduled: body.isScheduled as boolean,
+        isInstant: body.isInstant as boolean,
+        schedule: (body.schedule as string | undefined) ?? new Date().toISOString(),
+        duration: 15,
+        targetUsers: targets.map(t => ({ id: String((t as { id: unknown }).id) })),
+        blockType: 0,
+        createdAt: new Date().toISOString(),
+      };
+      if (record.type === 'CHAT' && room) {
+        record.chatRoomId = room.chatRoomId;
+      }
+      if (record.type === 'VIDEO') {
+        record.videoRoomId = `video-room-${record.id}`;
+        record.videoAccessToken = `video-token-${record.id}`;
+      }
+      ctx.state.interactions.push(record);
+      return ctx.ok({
+        ...record,
+        context: record.chatRoomId ? { chatRoomId: record.chatRoomId } : {},
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${INTERACTIONS}/get-latest-interaction`,
+    body: 'none',
+    handler: ctx => {
+      const { caseId, blockType } = ctx.query;
+      if (!caseId) {
+        return ctx.fail(400, 400, 'The "caseId" query parameter is required');
+      }
+      if (blockType !== undefined && !/^\d+$/.test(blockType)) {
+        return ctx.fail(400, 400, '"blockType" is a whole number');
+      }
+      const latest = ctx.state.interactions
+        .filter(
+          i =>
+            i.caseId === caseId &&
+            i.status !== 'CANCELLED' &&
+            (blockType === undefined || i.blockType === Number(blockType)),
+        )
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
+      // No interaction: an answer without a body.
+      return latest ? ctx.ok(latest) : { status: 200 };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${INTERACTIONS}/:id/cancel`,
+    body: 'json',
+    handler: ctx => {
+      const checked = bodyOf(ctx, { required: { reason: 'text' } });
+      if ('refused' in checked) {
+        return checked.refused;
+      }
+      const found = findInteraction(ctx);
+      if (!found) {
+        return ctx.fail(404, 404, `Unknown interaction "${ctx.params.id}"`);
+      }
+      found.status = 'CANCELLED';
+      found.cancelReason = checked.body.reason as string;
+      return ctx.ok(found);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${INTERACTIONS}/:id/schedule`,
+    body: 'json',
+    handler: ctx => {
+      const checked = bodyOf(ctx, {
+        required: { schedule: 'text' },
+        optional: {
+          userId: 'id',
+          userProfileId: 'id',
+          type: 'text',
+          caseId: 'id',
+          isScheduled: 'boolean',
+          targetUsers: 'list',
+          initiatedBy: 'id',
+          reason: 'text',
+          kind: 'text',
+        },
+      });
+      if ('refused' in checked) {
+        return checked.refused;
+      }
+      if (!isIsoTime(checked.body.schedule)) {
+        return ctx.fail(400, 400, '"schedule" must be a UTC ISO time');
+      }
+      const found = findInteraction(ctx);
+      if (!found || found.status === 'CANCELLED') {
+        return ctx.fail(404, 404, `No scheduled interaction "${ctx.params.id}"`);
+      }
+      found.schedule = checked.body.schedule as string;
+      return ctx.ok(found);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${INTERACTIONS}/getScheduledCases`,
+    body: 'json',
+    handler: ctx => {
+      const checked = bodyOf(ctx, {
+        required: { profileId: 'id', startTime: 'text', duration: 'number' },
+        optional: { name: 'text', context: 'record', profile: 'record' },
+      });
+      if ('refused' in checked) {
+        return checked.refused;
+      }
+      const { profileId, startTime, duration } = checked.body as {
+        profileId: string;
+        startTime: string;
+        duration: number;
+      };
+      if (!isIsoTime(startTime)) {
+        return ctx.fail(400, 400, '"startTime" must be a UTC ISO time');
+      }
+      const from = Date.parse(startTime);
+      const to = from + duration * 60000;
+      const inside = ctx.state.interactions.filter(i => {
+        const at = Date.parse(i.schedule);
+        return i.docProfileId === profileId && i.status !== 'CANCELLED' && at >= from && at < to;
+      });
+      return ctx.ok(
+        inside.map(i => {
+          const person = ctx.state.personProfiles.find(p => p.id === i.userProfileId);
+          const caseRecord = ctx.state.cases.find(c => c.id === i.caseId);
+          return {
+            ptImage: person?.image ?? '',
+            ptName: person ? `${person.name} ${person.surname}` : '',
+            caseName: caseRecord?.name ?? '',
+          };
+        }),
+      );
+    },
+  },
+  callRoute(`${INTERACTIONS}/0/Schedule`, 'AUDIO'),
+  callRoute('/api/comms/Voicecalls/connect', null),
+];
