@@ -23,8 +23,9 @@ const DEFAULT_INTER_CT_BUNDLE_VERSION = 180;
  */
 export function bundleVersionNumber(
   fallback: number = DEFAULT_BUNDLE_VERSION,
-  bundleVersion: string | undefined = AppManifest.bundleVersion,
+  manifest: { bundleVersion?: string | null } = AppManifest,
 ): number | null {
+  const bundleVersion = manifest.bundleVersion;
   if (bundleVersion === undefined || bundleVersion === null) {
     return fallback;
   }

@@ -264,6 +264,71 @@ export const interactionRoutes: Route[] = [
       );
     },
   },
+  {
+    method: 'POST',
+    path: '/api/vuvorodozarudav/Cases/:id/transferAndSchedule',
+    body: 'json',
+    handler: ctx => {
+      const checked = bodyOf(ctx, {
+        required: {
+          interaction: 'record',
+          case: 'record',
+          paymentDone: 'boolean',
+          blockType: 'number',
+        },
+        order: ['interaction', 'case', 'paymentDone', 'blockType'],
+      });
+      if ('refused' in checked) {
+        return checked.refused;
+      }
+      const {
+        interaction,
+        case: move,
+        blockType,
+      } = checked.body as {
+        interaction: Record<string, unknown>;
+        case: { careTeamId?: unknown };
+        blockType: number;
+      };
+      const target = ctx.state.cases.find(c => c.id === ctx.params.id);
+      if (!target || interaction.caseId !== target.id) {
+        return ctx.fail(404, 404, `Unknown case "${ctx.params.id}"`);
+      }
+      const team = ctx.state.careTeams.find(t => t.id === move.careTeamId);
+      if (!team) {
+        return ctx.fail(422, 422, 'Unknown care team');
+      }
+      if (![0, 1].includes(blockType) || !isIsoTime(interaction.schedule)) {
+        return ctx.fail(
+          400,
+          400,
+          '"blockType" is 0 or 1 and the interaction has a UTC ISO "schedule"',
+        );
+      }
+      target.careTeamId = team.id;
+      created += 1;
+      const record: InteractionRecord = {
+        id: `ir-new-${created}`,
+        caseId: target.id,
+        userId: String(interaction.userId),
+        userProfileId: String(interaction.userProfileId),
+        docUserId: String(interaction.docUserId ?? team.teamLead.userId),
+        docProfileId: String(interaction.docProfileId ?? team.teamLead.id),
+        type: String(interaction.type),
+        kind: 'VIRTUAL',
+        status: 'SCHEDULED',
+        isScheduled: true,
+        isInstant: false,
+        schedule: interaction.schedule as string,
+        duration: 15,
+        targetUsers: (interaction.targetUsers as { id: string }[]) ?? [],
+        blockType,
+        createdAt: new Date().toISOString(),
+      };
+      ctx.state.interactions.push(record);
+      return ctx.ok({ caseId: target.id, careTeamId: team.id, interaction: record });
+    },
+  },
   callRoute(`${INTERACTIONS}/0/Schedule`, 'AUDIO'),
   callRoute('/api/comms/Voicecalls/connect', null),
 ];
