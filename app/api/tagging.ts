@@ -1,5 +1,5 @@
 import { API_SAUCE } from './ApiSauce';
-import { fillPath, type PathValue } from './ApiPath';
+import { decodeOrKeep, fillPath, type PathValue } from './ApiPath';
 import {
   firstProfileIdOf,
   getRequest,
@@ -23,9 +23,15 @@ export const tagging = {
     return postRequest(API_SAUCE.GET_ALL_ANNOTATION_COUNTS, [...documentUrls], token);
   },
 
-  /** The tag groups of one document; callers pass its address decoded and then encoded. */
+  /**
+   * The tag groups of one document. Its address, plain or percent-encoded, goes into the path as
+   * one encoded component.
+   */
   getTagDetails(caseId: PathValue, documentUrl: string, token: TokenArg) {
-    return getRequest(fillPath(API_SAUCE.GET_TAG_DETAILS, { ID: caseId, URL: documentUrl }), token);
+    return getRequest(
+      fillPath(API_SAUCE.GET_TAG_DETAILS, { ID: caseId, URL: decodeOrKeep(documentUrl) }),
+      token,
+    );
   },
 
   /** Records a file sent in the chat on the case's document list. */

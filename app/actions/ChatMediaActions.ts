@@ -1,0 +1,153 @@
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
+import type { AppThunk } from './Creators';
+import { isRecord, logFailure, sessionDispatch, showUnknownError } from './CreatorSupport';
+import { contentAPI, UPLOAD_PARTS } from '../api/contentAPI';
+import { tagging } from '../api/tagging';
+import type { ApiResponse } from '../api/ApiError';
+import type { PathValue } from '../api/ApiPath';
+import { isSet, type ServiceUser } from '../api/ServiceSupport';
+
+/** Where a chat's files are stored, by case. */
+export function chatFilesPrefix(caseId: PathValue): string {
+  return `CaseData/${caseId ?? ''}/Chats/`;
+}
+
+export function chatVoiceNotesPrefix(caseId: PathValue): string {
+  return `${chatFilesPrefix(caseId)}VoiceNote/`;
+}
+
+/** What a document record names besides its file. */
+interface RecordedIn {
+  fileType: 'image' | 'pdf';
+  patientProfileId: PathValue;
+  caseId: PathValue;
+  chatRoomId: PathValue;
+  isCTRoom: unknown;
+}
+
+/**
+ * One chat file upload. Success gives the stored file's address (and a voice note's length) to the
+ * message; any failure releases the message so the upload queue moves on, with the generic notice
+ * when the failure carries an error. Images and PDFs outside care-team rooms then go on the case's
+ * document list.
+ */
+function uploadChatFile(
+  upload: () => Promise<ApiResponse>,
+  field: string,
+  user: ServiceUser,
+  messageId: unknown,
+  extra: { duration?: unknown },
+  recordIn: RecordedIn | null,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const send = sessionDispatch(dispatch, getState);
+    const failed = (failure: unknown) => {
+      logFailure('Uploading a chat file')(failure);
+      send({ type: ACTION_TYPES.UPLOAD_CHAT_MEDIA_FAIL, payload: messageId });
+      if (failure) {
+        showUnknownError();
+      }
+    };
+    let url: unknown;
+    try {
+      const stored = (await upload()).data;
+      url = isRecord(stored) && isRecord(stored[field]) ? stored[field].url : undefined;
+    } catch (failure) {
+      failed(failure);
+      return;
+    }
+    if (typeof url !== 'string' || url === '') {
+      failed(new Error('The upload answer names no stored file'));
+      return;
+    }
+    const done: AppAction = {
+      type: ACTION_TYPES.UPLOAD_CHAT_MEDIA_SUCCESS,
+      payload: { url, messageId, ...extra },
+    };
+    send(done);
+    if (recordIn && !isSet(recordIn.isCTRoom)) {
+      await tagging
+        .createDocumentRecord(
+          url,
+          recordIn.fileType,
+          'Other',
+          '',
+          recordIn.patientProfileId ?? '',
+          user,
+          recordIn.caseId,
+          messageId as PathValue,
+          recordIn.chatRoomId,
+        )
+        .catch(logFailure('Recording a chat document'));
+    }
+  };
+}
+
+function UploadChatImage(
+  image: { uri: string },
+  user: ServiceUser,
+  messageId: unknown,
+  caseId: PathValue,
+  patientProfileId: PathValue,
+  chatRoomId: PathValue,
+  isCTRoom?: unknown,
+): AppThunk {
+  return uploadChatFile(
+    () => contentAPI.uploadImage(image, user, chatFilesPrefix(caseId)),
+    UPLOAD_PARTS.image.field,
+    user,
+    messageId,
+    {},
+    { fileType: 'image', patientProfileId, caseId, chatRoomId, isCTRoom },
+  );
+}
+
+function UploadChatPdf(
+  file: { uri: string },
+  user: ServiceUser,
+  messageId: unknown,
+  caseId: PathValue,
+  patientProfileId: PathValue,
+  chatRoomId: PathValue,
+  isCTRoom?: unknown,
+): AppThunk {
+  return uploadChatFile(
+    () => contentAPI.uploadPdf(file, user, chatFilesPrefix(caseId)),
+    UPLOAD_PARTS.pdf.field,
+    user,
+    messageId,
+    {},
+    { fileType: 'pdf', patientProfileId, caseId, chatRoomId, isCTRoom },
+  );
+}
+
+/** A voice note goes on no document list; the three arguments before its length play no part. */
+function UploadChatAudio(
+  path: string,
+  user: ServiceUser,
+  messageId: unknown,
+  caseId: PathValue,
+  _profileId: unknown,
+  _chatRoomId: unknown,
+  _isCTRoom: unknown,
+  duration: unknown,
+): AppThunk {
+  return uploadChatFile(
+    () => contentAPI.uploadAudio(path, user, chatVoiceNotesPrefix(caseId)),
+    UPLOAD_PARTS.audio.field,
+    user,
+    messageId,
+    { duration },
+    null,
+  );
+}
+
+/** The chat media uploads of `ACTIONS.index`. */
+export const ChatMediaActions = {
+  UploadChatImage,
+  UploadChatPdf,
+  UploadChatAudio,
+  ResetUploadChatMediaFail: (): AppAction => ({ type: ACTION_TYPES.UPLOAD_CHAT_MEDIA_FAIL_RESET }),
+};
+
+export default ChatMediaActions;
