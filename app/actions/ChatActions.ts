@@ -2,6 +2,7 @@ import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppThunk } from './Creators';
 import { FirebaseActions } from './FirebaseActions';
 import {
+  answered,
   hasBody,
   isRecord,
   logFailure,
@@ -9,16 +10,11 @@ import {
   sessionDispatch,
   showUnknownError,
 } from './CreatorSupport';
-import {
-  chatAPI,
-  type ScheduleTime,
-  type SubmitChatRequest,
-  type TargetUser,
-} from '../api/chatAPI';
+import { chatAPI, type SubmitChatRequest } from '../api/chatAPI';
 import { caseAPI } from '../api/caseAPI';
 import { tagging } from '../api/tagging';
 import type { PathValue } from '../api/ApiPath';
-import { isSet, type ServiceUser } from '../api/ServiceSupport';
+import { isSet, type ServiceUser, type TokenArg } from '../api/ServiceSupport';
 import { CHAT_MSG_STATUS } from '../commonlib/Enums';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
@@ -84,25 +80,6 @@ function plain(type: string, payload?: unknown): AppAction {
 function dispatching(type: string, payload?: unknown): AppThunk {
   return dispatch => {
     dispatch(plain(type, payload));
-  };
-}
-
-/** A request whose answer and failure (with an error) each become one action. */
-function answered(
-  request: () => Promise<{ data?: unknown }>,
-  success: string,
-  failure: string,
-): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    try {
-      const reply = await request();
-      send({ type: success, payload: reply.data });
-    } catch (error) {
-      if (error) {
-        send({ type: failure, payload: error });
-      }
-    }
   };
 }
 
@@ -288,7 +265,7 @@ function UnSubscribeNotification(
  * there is none or the question failed.
  */
 async function refreshSchedule(
-  accessToken: string | null | undefined,
+  accessToken: TokenArg,
   caseId: PathValue,
   send: (action: AppAction) => void,
 ): Promise<void> {
@@ -318,36 +295,13 @@ function IsChatScheduled(accessToken: string | null | undefined, caseId: PathVal
  * opens the room the answer names on the case's Chat tab, and an answer naming no room is a
  * failure that leaves the case's room as it was. Then the case's schedule is asked again.
  */
-function ScheduleChatInteraction(
-  patientUserId: PathValue,
-  patientProfileId: PathValue,
-  docUserId: PathValue,
-  docProfileId: PathValue,
-  caseId: PathValue,
-  schedule: ScheduleTime | null | undefined,
-  targetUsers: TargetUser[] | null | undefined,
-  type: string,
-  accessToken: string | null | undefined,
-  instant?: unknown,
-): AppThunk {
+function ScheduleChatInteraction(...request: Parameters<typeof chatAPI.scheduleChat>): AppThunk {
+  const [, , , , caseId, , , type, accessToken, instant] = request;
   return async (dispatch, getState) => {
     const send = sessionDispatch(dispatch, getState);
     let data: unknown;
     try {
-      data = (
-        await chatAPI.scheduleChat(
-          patientUserId,
-          patientProfileId,
-          docUserId,
-          docProfileId,
-          caseId,
-          schedule,
-          targetUsers,
-          type,
-          accessToken,
-          instant,
-        )
-      ).data;
+      data = (await chatAPI.scheduleChat(...request)).data;
     } catch (failure) {
       const message = serverMessage(failure);
       if (message) {

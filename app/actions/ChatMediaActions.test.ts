@@ -37,21 +37,22 @@ function uploadedPart() {
   return files[0];
 }
 
+const uploadRashPhoto = (messageId: string) =>
+  IndexActions.UploadChatImage(
+    { uri: 'content://media/rash.jpg' },
+    user,
+    messageId,
+    'case-1003',
+    'pp-3',
+    ROOM,
+    false,
+  );
+
 const uploaded = () => h.state().Chat.UploadedChatMedia as { url: string; messageId: string };
 
 describe('chat media uploads', () => {
   it('uploads an image as one imageData part and puts it on the case document list', async () => {
-    await h.run(
-      IndexActions.UploadChatImage(
-        { uri: 'content://media/rash.jpg' },
-        user,
-        'm-img',
-        'case-1003',
-        'pp-3',
-        ROOM,
-        false,
-      ),
-    );
+    await h.run(uploadRashPhoto('m-img'));
     expect(uploadedPart()).toMatchObject({
       field: 'imageData',
       contentType: 'image/jpeg',
@@ -142,17 +143,7 @@ describe('chat media uploads', () => {
 
   it('keeps the upload when recording the document fails', async () => {
     dev.fault({ path: RECORDS, status: 422 });
-    await h.run(
-      IndexActions.UploadChatImage(
-        { uri: 'content://media/rash.jpg' },
-        user,
-        'm-img',
-        'case-1003',
-        'pp-3',
-        ROOM,
-        false,
-      ),
-    );
+    await h.run(uploadRashPhoto('m-img'));
     expect(h.types()).toEqual([T.UPLOAD_CHAT_MEDIA_SUCCESS]);
     expect(dev.requests(RECORDS)).toHaveLength(1);
     expect(h.toasts()).toEqual([]);
@@ -181,17 +172,7 @@ describe('chat media uploads', () => {
     ],
   ])('releases the message after %s', async (_name, arrange, toasts) => {
     arrange();
-    await h.run(
-      IndexActions.UploadChatImage(
-        { uri: 'content://media/rash.jpg' },
-        user,
-        'm-bad',
-        'case-1003',
-        'pp-3',
-        ROOM,
-        false,
-      ),
-    );
+    await h.run(uploadRashPhoto('m-bad'));
     expect(h.actions).toEqual([{ type: T.UPLOAD_CHAT_MEDIA_FAIL, payload: 'm-bad' }]);
     expect(h.toasts()).toEqual(toasts);
     expect(dev.requests(RECORDS)).toEqual([]);

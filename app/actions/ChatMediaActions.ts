@@ -83,43 +83,32 @@ function uploadChatFile(
   };
 }
 
-function UploadChatImage(
-  image: { uri: string },
-  user: ServiceUser,
-  messageId: unknown,
-  caseId: PathValue,
-  patientProfileId: PathValue,
-  chatRoomId: PathValue,
-  isCTRoom?: unknown,
-): AppThunk {
-  return uploadChatFile(
-    () => contentAPI.uploadImage(image, user, chatFilesPrefix(caseId)),
-    UPLOAD_PARTS.image.field,
-    user,
-    messageId,
-    {},
-    { fileType: 'image', patientProfileId, caseId, chatRoomId, isCTRoom },
-  );
+/** An image or a PDF of a chat: stored, then on the case's document list unless a care-team room. */
+function documentUpload(kind: 'image' | 'pdf') {
+  return (
+    file: { uri: string },
+    user: ServiceUser,
+    messageId: unknown,
+    caseId: PathValue,
+    patientProfileId: PathValue,
+    chatRoomId: PathValue,
+    isCTRoom?: unknown,
+  ): AppThunk =>
+    uploadChatFile(
+      () =>
+        kind === 'image'
+          ? contentAPI.uploadImage(file, user, chatFilesPrefix(caseId))
+          : contentAPI.uploadPdf(file, user, chatFilesPrefix(caseId)),
+      UPLOAD_PARTS[kind].field,
+      user,
+      messageId,
+      {},
+      { fileType: kind, patientProfileId, caseId, chatRoomId, isCTRoom },
+    );
 }
 
-function UploadChatPdf(
-  file: { uri: string },
-  user: ServiceUser,
-  messageId: unknown,
-  caseId: PathValue,
-  patientProfileId: PathValue,
-  chatRoomId: PathValue,
-  isCTRoom?: unknown,
-): AppThunk {
-  return uploadChatFile(
-    () => contentAPI.uploadPdf(file, user, chatFilesPrefix(caseId)),
-    UPLOAD_PARTS.pdf.field,
-    user,
-    messageId,
-    {},
-    { fileType: 'pdf', patientProfileId, caseId, chatRoomId, isCTRoom },
-  );
-}
+const UploadChatImage = documentUpload('image');
+const UploadChatPdf = documentUpload('pdf');
 
 /** A voice note goes on no document list; the three arguments before its length play no part. */
 function UploadChatAudio(

@@ -3,7 +3,7 @@ import { Logger } from '../commonlib/Logger';
 import { Toast } from '../commonlib/Toast';
 import type { RootState } from '../reducers';
 import type { AppAction } from './ActionTypes';
-import type { AppDispatch } from './Creators';
+import type { AppDispatch, AppThunk } from './Creators';
 import { sessionKeyOf } from './SessionActions';
 
 /** The short notice at the top after a failure that the server explains no better. */
@@ -60,4 +60,28 @@ export function showUnknownError(): void {
 /** After a failure that carries an error: the server's message, else the misbehaved notice. */
 export function showServerOrMisbehaved(failure: unknown): void {
   Toast.showWithGravity(serverMessage(failure) ?? MISBEHAVED_TEXT, Toast.SHORT, Toast.TOP);
+}
+
+/**
+ * A request whose answer and whose failure (one that carries an error) each become one action;
+ * `onError` runs after the failure's action.
+ */
+export function answered(
+  request: () => Promise<{ data?: unknown }>,
+  success: string,
+  failure: string,
+  onError?: (error: unknown) => void,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const send = sessionDispatch(dispatch, getState);
+    try {
+      const reply = await request();
+      send({ type: success, payload: reply.data });
+    } catch (error) {
+      if (error) {
+        send({ type: failure, payload: error });
+        onError?.(error);
+      }
+    }
+  };
 }

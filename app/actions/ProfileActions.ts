@@ -83,7 +83,7 @@ export function personProfileRequest(
   profileId: PathValue,
   chatRoomId: PathValue,
   caseId: PathValue,
-  processProfile: unknown,
+  processProfile?: unknown,
 ): Record<string, unknown> {
   const value = (id: string) => fieldOf(fields, id)?.value;
   const has = (id: string) => fieldOf(fields, id) !== undefined;
@@ -126,15 +126,8 @@ export function personProfileRequest(
  * Saves a patient's profile after checking its fields, when called: a refusal shows its notice
  * and sends nothing. The editor's button spins while the save runs.
  */
-function editPersonProfile(
-  owner: ProfileOwner,
-  fields: readonly ProfileField[],
-  dob: unknown,
-  profileId: PathValue,
-  chatRoomId: PathValue,
-  caseId: PathValue,
-  processProfile?: unknown,
-): AppThunk {
+function editPersonProfile(...profile: Parameters<typeof personProfileRequest>): AppThunk {
+  const [owner, fields, , , , , processProfile] = profile;
   const refusal = profileRefusal(fields);
   if (refusal) {
     Toast.showWithGravity(refusal, Toast.SHORT, Toast.BOTTOM, Toast.TOAST_TYPE.RELEASE);
@@ -142,15 +135,7 @@ function editPersonProfile(
       dispatch({ type: 'VALIDATION_FAILED' });
     };
   }
-  const profile = personProfileRequest(
-    owner,
-    fields,
-    dob,
-    profileId,
-    chatRoomId,
-    caseId,
-    processProfile,
-  );
+  const request = personProfileRequest(...profile);
   return async (dispatch, getState) => {
     const send = sessionDispatch(dispatch, getState);
     const spinning = (on: boolean): AppAction => ({
@@ -160,7 +145,7 @@ function editPersonProfile(
     dispatch(spinning(true));
     let reply: { status: number; data: unknown };
     try {
-      reply = await profileAPI.addProfile(profile, { id: owner?.id });
+      reply = await profileAPI.addProfile(request, { id: owner?.id });
     } catch (failure) {
       dispatch(spinning(false));
       if (failure) {

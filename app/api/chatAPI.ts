@@ -47,8 +47,8 @@ export function jsonDate(value: ScheduleTime): string {
   return Number.isNaN(date.getTime()) ? String(value) : date.toISOString();
 }
 
-/** The interaction request, its fields in the order the interaction service reads them. */
-export function interactionRequest(
+/** Who and what an interaction is: the patient, the doctor, the case, when, with whom, its kind. */
+export type InteractionParties = [
   patientUserId: PathValue,
   patientProfileId: PathValue,
   docUserId: PathValue,
@@ -57,12 +57,19 @@ export function interactionRequest(
   schedule: ScheduleTime | null | undefined,
   targetUsers: TargetUser[] | null | undefined,
   type: string,
+];
+
+/** The interaction request, its fields in the order the interaction service reads them. */
+export function interactionRequest(
+  parties: InteractionParties,
   instant: unknown,
 ): InteractionRequest {
+  const [userId, userProfileId, docUserId, docProfileId, caseId, schedule, targetUsers, type] =
+    parties;
   const scheduled = !isSet(instant);
   return {
-    userId: patientUserId,
-    userProfileId: patientProfileId,
+    userId,
+    userProfileId,
     docUserId,
     docProfileId,
     type: String(type ?? '').toUpperCase(),
@@ -72,6 +79,22 @@ export function interactionRequest(
     isScheduled: scheduled,
     isInstant: !scheduled,
   };
+}
+
+/** A room lookup by the doctor's profile and the case. */
+function byProfileAndCase(
+  key: string,
+  profileId: PathValue,
+  caseId: PathValue,
+  token: TokenArg | ServiceUser,
+) {
+  return getRequest(
+    withQuery(key, [
+      ['profileId', profileId],
+      ['caseId', caseId],
+    ]),
+    token,
+  );
 }
 
 function roomPath(key: string, roomId: PathValue): string {
@@ -99,13 +122,7 @@ export const chatAPI = {
   },
 
   getChatRoomIdByCase(profileId: PathValue, caseId: PathValue, token: TokenArg) {
-    return getRequest(
-      withQuery(API_SAUCE.GET_CHAT_ROOM_ID_BY_CASE, [
-        ['profileId', profileId],
-        ['caseId', caseId],
-      ]),
-      token,
-    );
+    return byProfileAndCase(API_SAUCE.GET_CHAT_ROOM_ID_BY_CASE, profileId, caseId, token);
   },
 
   getMyChatRoomList(profileId: PathValue, token: TokenArg) {
@@ -173,32 +190,13 @@ export const chatAPI = {
   },
 
   /** Asks for a chat (or another kind of) interaction, now or at the schedule's time. */
-  scheduleChat(
-    patientUserId: PathValue,
-    patientProfileId: PathValue,
-    docUserId: PathValue,
-    docProfileId: PathValue,
-    caseId: PathValue,
-    schedule: ScheduleTime | null | undefined,
-    targetUsers: TargetUser[] | null | undefined,
-    type: string,
-    token: TokenArg,
-    instant?: unknown,
-  ) {
+  scheduleChat(...request: [...InteractionParties, token: TokenArg, instant?: unknown]) {
+    const parties = request.slice(0, 8) as InteractionParties;
+    const [, , docUserId] = parties;
     return postRequest(
       API_SAUCE.SCHEDULE_CHAT,
-      interactionRequest(
-        patientUserId,
-        patientProfileId,
-        docUserId,
-        docProfileId,
-        caseId,
-        schedule,
-        targetUsers,
-        type,
-        instant,
-      ) as unknown as Record<string, unknown>,
-      token,
+      interactionRequest(parties, request[9]) as unknown as Record<string, unknown>,
+      request[8],
       { 'x-authenticated-user': String(docUserId ?? '') },
     );
   },
@@ -242,13 +240,7 @@ export const chatAPI = {
   },
 
   getFullChatRoomDataFromCaseId(caseId: PathValue, profileId: PathValue, user: ServiceUser) {
-    return getRequest(
-      withQuery(API_SAUCE.GET_CHAT_ROOM_BY_CASEID, [
-        ['profileId', profileId],
-        ['caseId', caseId],
-      ]),
-      user,
-    );
+    return byProfileAndCase(API_SAUCE.GET_CHAT_ROOM_BY_CASEID, profileId, caseId, user);
   },
 
   getFloatingCard(token: TokenArg, caseId: PathValue) {

@@ -99,57 +99,45 @@ function tagsOf(ctx: RouteContext, address: string): DocumentTagRecord[] {
   return ctx.state.documentTags.filter(t => plain(t.entityId) === key);
 }
 
-function addressList(ctx: RouteContext): string[] | null {
-  const body = ctx.body;
-  return Array.isArray(body) && body.every(a => typeof a === 'string') ? body : null;
+/** A count per document address of the request body (a list of addresses). */
+function countRoute(
+  suffix: string,
+  countOf: (tags: DocumentTagRecord[], entityId: string) => Record<string, unknown>,
+): Route {
+  return {
+    method: 'POST',
+    path: `${TAGS}/${suffix}`,
+    body: 'json',
+    handler: ctx => {
+      const body = ctx.body;
+      if (!Array.isArray(body) || !body.every(a => typeof a === 'string')) {
+        return ctx.fail(400, 400, 'Expected a list of document addresses');
+      }
+      return ctx.ok(body.map(entityId => countOf(tagsOf(ctx, entityId), entityId)));
+    },
+  };
 }
 
 let stored = 0;
 
 export const documentTagRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: `${TAGS}/countMultiple`,
-    body: 'json',
-    handler: ctx => {
-      const addresses = addressList(ctx);
-      if (!addresses) {
-        return ctx.fail(400, 400, 'Expected a list of document addresses');
-      }
-      return ctx.ok(
-        addresses.map(entityId => ({
-          entityId,
-          count: tagsOf(ctx, entityId).filter(t => t.tagTypeId !== ANNOTATION_TAG_TYPE).length,
-        })),
-      );
-    },
-  },
-  {
-    method: 'POST',
-    path: `${TAGS}/countMultipleAnnotations`,
-    body: 'json',
-    handler: ctx => {
-      const addresses = addressList(ctx);
-      if (!addresses) {
-        return ctx.fail(400, 400, 'Expected a list of document addresses');
-      }
-      return ctx.ok(
-        addresses.map(entityId => {
-          const notes = tagsOf(ctx, entityId).filter(t => t.tagTypeId === ANNOTATION_TAG_TYPE);
-          return {
-            entityId,
-            count: NOTE_KINDS.map(kind => ({
-              tagSubType: kind,
-              count: notes.filter(
-                n => (n as unknown as { tagSubType?: string }).tagSubType === kind,
-              ).length,
-            })),
-            addedBy: null,
-          };
-        }),
-      );
-    },
-  },
+  countRoute('countMultiple', (tags, entityId) => ({
+    entityId,
+    count: tags.filter(t => t.tagTypeId !== ANNOTATION_TAG_TYPE).length,
+  })),
+  countRoute('countMultipleAnnotations', (tags, entityId) => {
+    const notes = tags.filter(t => t.tagTypeId === ANNOTATION_TAG_TYPE) as (DocumentTagRecord & {
+      tagSubType?: string;
+    })[];
+    return {
+      entityId,
+      count: NOTE_KINDS.map(kind => ({
+        tagSubType: kind,
+        count: notes.filter(n => n.tagSubType === kind).length,
+      })),
+      addedBy: null,
+    };
+  }),
   {
     method: 'POST',
     path: TAGS,
