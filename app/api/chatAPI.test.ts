@@ -241,6 +241,26 @@ describe('scheduling', () => {
     expect(reply.data.context).toEqual({});
   });
 
+  it("refuses an interaction asked for in another doctor's name", async () => {
+    const junior = dev.signIn(1);
+    const asSenior = chatAPI.scheduleChat(
+      'u-pt-3',
+      'pp-3',
+      'u-sr-1',
+      'p-sr-1',
+      'case-1003',
+      null,
+      [{ id: 'u-sr-1' }],
+      'CHAT',
+      junior.id,
+      true,
+    );
+    expect(await outcome(asSenior)).toBe(403);
+    expect(dev.lastRequest('/api/interactionservice')!.headers['x-authenticated-user']).toBe(
+      'u-sr-1',
+    );
+  });
+
   it('asks for one day of free slots unless told otherwise', async () => {
     const user = dev.signIn(1);
     const from = '2030-01-02T00:00:00.000Z';
