@@ -121,11 +121,15 @@ describe('message submission', () => {
     expect(h.state().Chat.ChatMessageFail).toBe('m-b');
   });
 
-  it('drops an answer that arrives after the doctor signed out', async () => {
-    const pending = submit('m-late');
+  it('drops what arrives after the doctor signed out, the notices and the room acks too', async () => {
+    const pending = [
+      submit('m-late'),
+      h.run(ChatActions.GetChatRoomByCaseId('p-jr-1', 'case-1002', user.id)),
+    ];
     h.store.dispatch({ type: T.LOGOUT_USER });
-    await pending;
+    await Promise.all(pending);
     expect(h.actions).toEqual([]);
+    expect([acks, h.toasts()]).toEqual([[], []]);
     expect(h.state().Chat.ChatMessageSuccess).toBe('');
   });
 });

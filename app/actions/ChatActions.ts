@@ -1,20 +1,21 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
-import type { AppThunk } from './Creators';
+import type { AppDispatch, AppThunk } from './Creators';
 import { FirebaseActions } from './FirebaseActions';
 import {
   answered,
   hasBody,
   isRecord,
   logFailure,
-  serverMessage,
-  sessionDispatch,
+  requestThunk,
+  serverMessageOf,
   showUnknownError,
 } from './CreatorSupport';
 import { chatAPI, type SubmitChatRequest } from '../api/chatAPI';
 import { caseAPI } from '../api/caseAPI';
 import { tagging } from '../api/tagging';
 import type { PathValue } from '../api/ApiPath';
-import { isSet, type ServiceUser, type TokenArg } from '../api/ServiceSupport';
+import { isSet, type ServiceUser } from '../api/ServiceCall';
+import type { TokenArg } from '../api/ServiceSupport';
 import { CHAT_MSG_STATUS } from '../commonlib/Enums';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
@@ -101,51 +102,29 @@ function SubmitChat(
   doctorUserId: unknown,
   accessToken: string | null | undefined,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    const ack = (messageId: unknown, status: ChatMessageAck['status']) => {
-      send({
-        type:
-          status === CHAT_MSG_STATUS.SENT ? ACTION_TYPES.CHAT_SUCCESS : ACTION_TYPES.CHAT_FAILED,
-        payload: messageId,
-      });
-      const told: ChatMessageAck = { chatRoomId, messageId, status };
-      EventRegister.emit(CHAT_MESSAGE_ACK_EVENT, told);
-    };
-    let data: unknown;
-    try {
-      data = (
-        await chatAPI.postChatMessage(
-          chatRoomId,
-          submitChatRequest(record),
-          doctorUserId,
-          accessToken,
-        )
-      ).data;
-    } catch (failure) {
-      logFailure('Submitting a chat message')(failure);
-      ack(record?.messageId, CHAT_MSG_STATUS.FAILED);
-      return;
-    }
-    if (!hasBody(data)) {
-      ack(record?.messageId, CHAT_MSG_STATUS.FAILED);
-      return;
-    }
-    const kept = isRecord(data) && isSet(data.messageId) ? data.messageId : record?.messageId;
-    ack(kept, CHAT_MSG_STATUS.SENT);
+  const ack = (dispatch: AppDispatch, messageId: unknown, status: ChatMessageAck['status']) => {
+    dispatch({
+      type: status === CHAT_MSG_STATUS.SENT ? ACTION_TYPES.CHAT_SUCCESS : ACTION_TYPES.CHAT_FAILED,
+      payload: messageId,
+    });
+    const told: ChatMessageAck = { chatRoomId, messageId, status };
+    EventRegister.emit(CHAT_MESSAGE_ACK_EVENT, told);
   };
-}
-
-function loadCaseForChat(
-  caseId: PathValue,
-  accessToken: unknown,
-  send: (action: AppAction) => void,
-): Promise<void> {
-  return caseAPI.getCaseDataByCaseId(accessToken as string, caseId).then(reply => {
-    if (isRecord(reply.data)) {
-      send({ type: ACTION_TYPES.RECEIVED_CASE_FOR_CHAT, payload: reply.data });
-    }
-  }, logFailure('Loading the case of a chat room'));
+  return requestThunk(
+    () => chatAPI.postChatMessage(chatRoomId, submitChatRequest(record), doctorUserId, accessToken),
+    {
+      ok({ data }, dispatch) {
+        if (!hasBody(data)) {
+          ack(dispatch, record?.messageId, CHAT_MSG_STATUS.FAILED);
+          return;
+        }
+        const kept = isRecord(data) && isSet(data.messageId) ? data.messageId : record?.messageId;
+        ack(dispatch, kept, CHAT_MSG_STATUS.SENT);
+      },
+      failed: (_failure, dispatch) => ack(dispatch, record?.messageId, CHAT_MSG_STATUS.FAILED),
+    },
+    'Submitting a chat message failed',
+  );
 }
 
 /**
@@ -157,27 +136,25 @@ function GetFullChatRoomDetailsFromChatRoomId(
   profileId: PathValue,
   user: ServiceUser,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    let details: unknown;
-    try {
-      details = (await chatAPI.getFullChatRoomDataFromRoomId(chatRoomId, profileId, user)).data;
-    } catch (failure) {
-      logFailure('Loading the chat room details')(failure);
-      return;
-    }
-    if (!isRecord(details)) {
-      logFailure('Loading the chat room details')(details);
-      return;
-    }
-    const room = isRecord(details.chatRoomData) ? details.chatRoomData : null;
-    const caseLoad =
-      room && isSet(room.caseId) && !room.isCTRoom
-        ? loadCaseForChat(room.caseId as PathValue, user?.id, send)
-        : null;
-    send({ type: ACTION_TYPES.RECEIVED_CHAT_ROOM_DETAILS, payload: details });
-    await caseLoad;
-  };
+  return requestThunk(
+    () => chatAPI.getFullChatRoomDataFromRoomId(chatRoomId, profileId, user),
+    {
+      async ok({ data: details }, dispatch, getState) {
+        if (!isRecord(details)) {
+          logFailure('Loading the chat room details')(details);
+          return;
+        }
+        const room = isRecord(details.chatRoomData) ? details.chatRoomData : null;
+        const caseLoad =
+          room && isSet(room.caseId) && !room.isCTRoom
+            ? GetCaseDataById(room.caseId as PathValue, user?.id as string)(dispatch, getState)
+            : null;
+        dispatch({ type: ACTION_TYPES.RECEIVED_CHAT_ROOM_DETAILS, payload: details });
+        await caseLoad;
+      },
+    },
+    'Loading the chat room details failed',
+  );
 }
 
 /** The chat room of a case; none found shows "No Chat Rooms Found" and empties the room. */
@@ -186,28 +163,29 @@ function GetChatRoomByCaseId(
   caseId: PathValue,
   accessToken: string | null | undefined,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    const noRoom = (error: unknown) => {
-      Toast.show(CHAT_TEXTS.NO_CHAT_ROOMS, Toast.SHORT);
-      send({ type: ACTION_TYPES.API_ERROR_CHAT_ROOM_DATA, payload: { error } });
-    };
-    let data: unknown;
-    try {
-      data = (await chatAPI.getChatRoomIdByCase(profileId, caseId, accessToken)).data;
-    } catch (failure) {
-      if (failure) {
-        noRoom(failure);
-      }
-      return;
-    }
-    if (isRecord(data) && isSet(data.chatRoomId)) {
-      send({ type: ACTION_TYPES.RECEIVED_CHAT_ROOM_ID, payload: data });
-    } else {
-      // An answer that names no room would leave the case with a room nobody can open.
-      noRoom(new Error('The answer names no chat room'));
-    }
+  const noRoom = (error: unknown, dispatch: AppDispatch) => {
+    Toast.show(CHAT_TEXTS.NO_CHAT_ROOMS, Toast.SHORT);
+    dispatch({ type: ACTION_TYPES.API_ERROR_CHAT_ROOM_DATA, payload: { error } });
   };
+  return requestThunk(
+    () => chatAPI.getChatRoomIdByCase(profileId, caseId, accessToken),
+    {
+      ok({ data }, dispatch) {
+        if (isRecord(data) && isSet(data.chatRoomId)) {
+          dispatch({ type: ACTION_TYPES.RECEIVED_CHAT_ROOM_ID, payload: data });
+        } else {
+          // An answer that names no room would leave the case with a room nobody can open.
+          noRoom(new Error('The answer names no chat room'), dispatch);
+        }
+      },
+      failed(failure, dispatch) {
+        if (failure) {
+          noRoom(failure, dispatch);
+        }
+      },
+    },
+    'Loading the chat room of a case failed',
+  );
 }
 
 function GetMyChatRoomList(profileId: PathValue, accessToken: string | null | undefined): AppThunk {
@@ -219,9 +197,17 @@ function GetMyChatRoomList(profileId: PathValue, accessToken: string | null | un
 }
 
 function GetCaseDataById(caseId: PathValue, accessToken: string | null | undefined): AppThunk {
-  return async (dispatch, getState) => {
-    await loadCaseForChat(caseId, accessToken, sessionDispatch(dispatch, getState));
-  };
+  return requestThunk(
+    () => caseAPI.getCaseDataByCaseId(accessToken, caseId),
+    {
+      ok({ data }, dispatch) {
+        if (isRecord(data)) {
+          dispatch({ type: ACTION_TYPES.RECEIVED_CASE_FOR_CHAT, payload: data });
+        }
+      },
+    },
+    'Loading the case of a chat room failed',
+  );
 }
 
 function JoinChatRequest(
@@ -264,30 +250,24 @@ function UnSubscribeNotification(
  * The case's latest interaction: the answer with the case id added, or the case id alone when
  * there is none or the question failed.
  */
-async function refreshSchedule(
-  accessToken: TokenArg,
-  caseId: PathValue,
-  send: (action: AppAction) => void,
-): Promise<void> {
-  let data: unknown;
-  try {
-    data = (await chatAPI.IsChatScheduled(accessToken, caseId)).data;
-  } catch (failure) {
-    if (failure) {
-      send({ type: ACTION_TYPES.IS_CHAT_SCHEDULED_FAILED, payload: { caseId } });
-    }
-    return;
-  }
-  send({
-    type: ACTION_TYPES.IS_CHAT_SCHEDULED,
-    payload: isRecord(data) ? { ...data, caseId } : { caseId },
-  });
-}
-
-function IsChatScheduled(accessToken: string | null | undefined, caseId: PathValue): AppThunk {
-  return async (dispatch, getState) => {
-    await refreshSchedule(accessToken, caseId, sessionDispatch(dispatch, getState));
-  };
+function IsChatScheduled(accessToken: TokenArg, caseId: PathValue): AppThunk {
+  return requestThunk(
+    () => chatAPI.IsChatScheduled(accessToken, caseId),
+    {
+      ok({ data }, dispatch) {
+        dispatch({
+          type: ACTION_TYPES.IS_CHAT_SCHEDULED,
+          payload: isRecord(data) ? { ...data, caseId } : { caseId },
+        });
+      },
+      failed(failure, dispatch) {
+        if (failure) {
+          dispatch({ type: ACTION_TYPES.IS_CHAT_SCHEDULED_FAILED, payload: { caseId } });
+        }
+      },
+    },
+    'Loading the schedule of a case failed',
+  );
 }
 
 /**
@@ -297,39 +277,34 @@ function IsChatScheduled(accessToken: string | null | undefined, caseId: PathVal
  */
 function ScheduleChatInteraction(...request: Parameters<typeof chatAPI.scheduleChat>): AppThunk {
   const [, , , , caseId, , , type, accessToken, instant] = request;
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    let data: unknown;
-    try {
-      data = (await chatAPI.scheduleChat(...request)).data;
-    } catch (failure) {
-      const message = serverMessage(failure);
-      if (message) {
-        Toast.show(message, Toast.SHORT);
-      } else {
-        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
-      }
-      return;
-    }
-    if (isSet(instant)) {
-      const context = isRecord(data) && isRecord(data.context) ? data.context : null;
-      if (!context || !isSet(context.chatRoomId)) {
-        showUnknownError();
-        return;
-      }
-      // In this order: the tab change resets the "chat now" flag.
-      send({ type: ACTION_TYPES.TAB_INDICATION, payload: CHAT_TAB });
-      send({ type: ACTION_TYPES.SCHEDULECHATNOW, payload: true });
-      send({
-        type: ACTION_TYPES.RECEIVED_CHAT_ROOM_ID,
-        payload: { chatRoomId: context.chatRoomId },
-      });
-    } else {
-      send({ type: ACTION_TYPES.SCHEDULELATER, payload: true });
-      Toast.show(CHAT_TEXTS.scheduled(type), Toast.SHORT);
-    }
-    await refreshSchedule(accessToken, caseId, send);
-  };
+  return requestThunk(
+    () => chatAPI.scheduleChat(...request),
+    {
+      async ok({ data }, dispatch, getState) {
+        if (isSet(instant)) {
+          const context = isRecord(data) && isRecord(data.context) ? data.context : null;
+          if (!context || !isSet(context.chatRoomId)) {
+            showUnknownError();
+            return;
+          }
+          // In this order: the tab change resets the "chat now" flag.
+          dispatch({ type: ACTION_TYPES.TAB_INDICATION, payload: CHAT_TAB });
+          dispatch({ type: ACTION_TYPES.SCHEDULECHATNOW, payload: true });
+          dispatch({
+            type: ACTION_TYPES.RECEIVED_CHAT_ROOM_ID,
+            payload: { chatRoomId: context.chatRoomId },
+          });
+        } else {
+          dispatch({ type: ACTION_TYPES.SCHEDULELATER, payload: true });
+          Toast.show(CHAT_TEXTS.scheduled(type), Toast.SHORT);
+        }
+        await IsChatScheduled(accessToken, caseId)(dispatch, getState);
+      },
+      failed: failure =>
+        Toast.show(serverMessageOf(failure) ?? Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT),
+    },
+    'Scheduling an interaction failed',
+  );
 }
 
 function GetDoctorAvailability(
@@ -347,14 +322,15 @@ function GetDoctorAvailability(
 
 /** Counts of the documents of a room; the case id is not sent. */
 function counted(what: string, request: () => Promise<{ data?: unknown }>, type: string): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    try {
-      send({ type, payload: (await request()).data });
-    } catch (failure) {
-      logFailure(what)(failure);
-    }
-  };
+  return requestThunk(
+    request,
+    {
+      ok({ data }, dispatch) {
+        dispatch({ type, payload: data });
+      },
+    },
+    `${what} failed`,
+  );
 }
 
 function GetTagCounts(documentUrls: string[], caseId: PathValue, user: ServiceUser): AppThunk {

@@ -1,11 +1,12 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppThunk } from './Creators';
-import { isRecord, logFailure, sessionDispatch, showUnknownError } from './CreatorSupport';
+import { isRecord, logFailure, requestThunk, showUnknownError } from './CreatorSupport';
+import type { AppDispatch } from './Creators';
 import { contentAPI, UPLOAD_PARTS } from '../api/contentAPI';
 import { tagging } from '../api/tagging';
 import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
-import { isSet, type ServiceUser } from '../api/ServiceSupport';
+import { isSet, type ServiceUser } from '../api/ServiceCall';
 
 /** Where a chat's files are stored, by case. */
 export function chatFilesPrefix(caseId: PathValue): string {
@@ -39,48 +40,47 @@ function uploadChatFile(
   extra: { duration?: unknown },
   recordIn: RecordedIn | null,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    const failed = (failure: unknown) => {
-      logFailure('Uploading a chat file')(failure);
-      send({ type: ACTION_TYPES.UPLOAD_CHAT_MEDIA_FAIL, payload: messageId });
-      if (failure) {
-        showUnknownError();
-      }
-    };
-    let url: unknown;
-    try {
-      const stored = (await upload()).data;
-      url = isRecord(stored) && isRecord(stored[field]) ? stored[field].url : undefined;
-    } catch (failure) {
-      failed(failure);
-      return;
-    }
-    if (typeof url !== 'string' || url === '') {
-      failed(new Error('The upload answer names no stored file'));
-      return;
-    }
-    const done: AppAction = {
-      type: ACTION_TYPES.UPLOAD_CHAT_MEDIA_SUCCESS,
-      payload: { url, messageId, ...extra },
-    };
-    send(done);
-    if (recordIn && !isSet(recordIn.isCTRoom)) {
-      await tagging
-        .createDocumentRecord(
-          url,
-          recordIn.fileType,
-          'Other',
-          '',
-          recordIn.patientProfileId ?? '',
-          user,
-          recordIn.caseId,
-          messageId as PathValue,
-          recordIn.chatRoomId,
-        )
-        .catch(logFailure('Recording a chat document'));
+  const failed = (failure: unknown, dispatch: AppDispatch) => {
+    dispatch({ type: ACTION_TYPES.UPLOAD_CHAT_MEDIA_FAIL, payload: messageId });
+    if (failure) {
+      showUnknownError();
     }
   };
+  return requestThunk(
+    upload,
+    {
+      async ok({ data: stored }, dispatch) {
+        const url = isRecord(stored) && isRecord(stored[field]) ? stored[field].url : undefined;
+        if (typeof url !== 'string' || url === '') {
+          logFailure('Uploading a chat file')(stored);
+          failed(new Error('The upload answer names no stored file'), dispatch);
+          return;
+        }
+        const done: AppAction = {
+          type: ACTION_TYPES.UPLOAD_CHAT_MEDIA_SUCCESS,
+          payload: { url, messageId, ...extra },
+        };
+        dispatch(done);
+        if (recordIn && !isSet(recordIn.isCTRoom)) {
+          await tagging
+            .createDocumentRecord(
+              url,
+              recordIn.fileType,
+              'Other',
+              '',
+              recordIn.patientProfileId ?? '',
+              user,
+              recordIn.caseId,
+              messageId as PathValue,
+              recordIn.chatRoomId,
+            )
+            .catch(logFailure('Recording a chat document'));
+        }
+      },
+      failed,
+    },
+    'Uploading a chat file failed',
+  );
 }
 
 /** An image or a PDF of a chat: stored, then on the case's document list unless a care-team room. */

@@ -1,9 +1,9 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppThunk } from './Creators';
-import { logFailure, sessionDispatch, showUnknownError } from './CreatorSupport';
+import { requestThunk, showUnknownError } from './CreatorSupport';
 import { tagging } from '../api/tagging';
 import type { PathValue } from '../api/ApiPath';
-import type { ServiceUser } from '../api/ServiceSupport';
+import type { ServiceUser } from '../api/ServiceCall';
 
 /** The kinds of notes pinned to an image. */
 export type NoteKind = 'TEXT' | 'AUDIO';
@@ -25,10 +25,9 @@ function TagGivenDocument(
   sourceTypeId: PathValue,
   user: ServiceUser,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    try {
-      const reply = await tagging.tagGivenDocument(
+  return requestThunk(
+    () =>
+      tagging.tagGivenDocument(
         text,
         documentAddress,
         tagTypeId,
@@ -40,19 +39,24 @@ function TagGivenDocument(
         null,
         sourceTypeId ?? 0,
         user?.id as string,
-      );
-      send({
-        type: ACTION_TYPES.TAG_DOCUMENT_SUCCESSFUL,
-        selectedGroup: group,
-        selectedText: text,
-        payload: reply.data,
-      });
-    } catch (failure) {
-      if (failure) {
-        showUnknownError();
-      }
-    }
-  };
+      ),
+    {
+      ok(reply, dispatch) {
+        dispatch({
+          type: ACTION_TYPES.TAG_DOCUMENT_SUCCESSFUL,
+          selectedGroup: group,
+          selectedText: text,
+          payload: reply.data,
+        });
+      },
+      failed(failure) {
+        if (failure) {
+          showUnknownError();
+        }
+      },
+    },
+    'Tagging a document failed',
+  );
 }
 
 function DeleteDocumentTag(
@@ -62,22 +66,21 @@ function DeleteDocumentTag(
   documentAddress: string,
   user: ServiceUser,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    try {
-      await tagging.deleteDocumentTag(tagRecordId, user?.id as string);
-    } catch (failure) {
-      logFailure('Deleting a document tag')(failure);
-      return;
-    }
-    send({
-      type: ACTION_TYPES.TAG_DOCUMENT_DELETED,
-      selectedGroup: group,
-      selectedText: text,
-      tagId: tagRecordId,
-      entityId: documentAddress,
-    });
-  };
+  return requestThunk(
+    () => tagging.deleteDocumentTag(tagRecordId, user?.id as string),
+    {
+      ok(_reply, dispatch) {
+        dispatch({
+          type: ACTION_TYPES.TAG_DOCUMENT_DELETED,
+          selectedGroup: group,
+          selectedText: text,
+          tagId: tagRecordId,
+          entityId: documentAddress,
+        });
+      },
+    },
+    'Deleting a document tag failed',
+  );
 }
 
 /** The tag choices of a document, then the document itself as the one being tagged. */
@@ -89,23 +92,21 @@ function GetTagDetails(
   taggingSource: 'chat' | 'case' | string,
   user: ServiceUser,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    let data: unknown;
-    try {
-      data = (await tagging.getTagDetails(caseId, encodedAddress, user?.id as string)).data;
-    } catch (failure) {
-      logFailure('Loading the tags of a document')(failure);
-      return;
-    }
-    send({ type: ACTION_TYPES.TAG_DETAILS_RECEIVED, payload: data });
-    send({
-      type: ACTION_TYPES.SELECTED_DOC_FOR_TAG_DETAIL,
-      payload: shownAddress,
-      fileType,
-      taggingSource,
-    });
-  };
+  return requestThunk(
+    () => tagging.getTagDetails(caseId, encodedAddress, user?.id as string),
+    {
+      ok(reply, dispatch) {
+        dispatch({ type: ACTION_TYPES.TAG_DETAILS_RECEIVED, payload: reply.data });
+        dispatch({
+          type: ACTION_TYPES.SELECTED_DOC_FOR_TAG_DETAIL,
+          payload: shownAddress,
+          fileType,
+          taggingSource,
+        });
+      },
+    },
+    'Loading the tags of a document failed',
+  );
 }
 
 /** An image's new count of one kind of note, after the doctor added or deleted one. */

@@ -1,14 +1,8 @@
 import { ACTION_TYPES } from './ActionTypes';
 import type { AppThunk } from './Creators';
-import { MISBEHAVED_TEXT, answered } from './CreatorSupport';
+import { answered, misbehaved } from './CreatorSupport';
 import { myDayAPI } from '../api/myDayAPI';
 import type { PathValue } from '../api/ApiPath';
-import { Toast } from '../commonlib/Toast';
-
-/** A failure that carries an error says the systems misbehaved. */
-function misbehaved(): void {
-  Toast.showWithGravity(MISBEHAVED_TEXT, Toast.SHORT, Toast.TOP);
-}
 
 function reset(type: string): () => AppThunk {
   return () => dispatch => {
@@ -23,7 +17,7 @@ export const EventActions = {
       () => myDayAPI.cancelEvent(interactionId, body, accessToken),
       ACTION_TYPES.EVENT_CANCEL_SUCCESS,
       ACTION_TYPES.EVENT_CANCEL_FAILURE,
-      misbehaved,
+      misbehaved('TOP'),
     ),
   CancelEventReset: reset(ACTION_TYPES.EVENT_CANCEL_RESET),
   RescheduleEvent: (interactionId: PathValue, body: Record<string, unknown>, accessToken: string) =>
@@ -31,7 +25,7 @@ export const EventActions = {
       () => myDayAPI.rescheduleEvent(interactionId, body, accessToken),
       ACTION_TYPES.EVENT_RESCHEDULE_SUCCESS,
       ACTION_TYPES.EVENT_RESCHEDULE_FAILURE,
-      misbehaved,
+      misbehaved('TOP'),
     ),
   RescheduleEventReset: reset(ACTION_TYPES.EVENT_RESCHEDULE_RESET),
 };

@@ -2,7 +2,7 @@ import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { ACTION_TYPES as T } from './ActionTypes';
 import { IndexActions } from './IndexActions';
-import { MISBEHAVED_TEXT } from './CreatorSupport';
+import { SESSION_TEXTS } from './SessionActions';
 import { EDIT_PROFILE_REFRESH_EVENT, PROFILE_TEXTS, type ProfileField } from './ProfileActions';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
@@ -34,7 +34,7 @@ describe('in-app notifications', () => {
     await h.run(IndexActions.GetAppNotifications(user));
     dev.fault({ path, status: 'drop' });
     await h.run(IndexActions.GetCaseNotifications(user));
-    expect(h.toasts()).toEqual(['Try again in a minute', MISBEHAVED_TEXT]);
+    expect(h.toasts()).toEqual(['Try again in a minute', SESSION_TEXTS.SYSTEMS_MISBEHAVED]);
     expect(h.actions).toEqual([]);
   });
 
@@ -65,7 +65,7 @@ describe('My Day events', () => {
       type: T.EVENT_CANCEL_FAILURE,
       payload: { response: { status: 404 } },
     });
-    expect(h.toasts()).toEqual([MISBEHAVED_TEXT]);
+    expect(h.toasts()).toEqual([SESSION_TEXTS.SYSTEMS_MISBEHAVED]);
     await h.run(IndexActions.CancelEventReset());
     await h.run(IndexActions.RescheduleEventReset());
     expect(h.types().slice(3)).toEqual([T.EVENT_CANCEL_RESET, T.EVENT_RESCHEDULE_RESET]);

@@ -1,34 +1,27 @@
 import { ACTION_TYPES } from './ActionTypes';
 import type { AppThunk } from './Creators';
-import {
-  MISBEHAVED_TEXT,
-  isRecord,
-  sessionDispatch,
-  showServerOrMisbehaved,
-} from './CreatorSupport';
+import { isRecord, misbehaved, requestThunk, showFailure } from './CreatorSupport';
+import { SESSION_TEXTS } from './SessionActions';
 import { notificationsAPI } from '../api/notificationsAPI';
 import type { SessionUser } from '../api/addSymptom';
 import { Toast } from '../commonlib/Toast';
 
-/** A notification list into its slice; a failure with an error says so. */
+/** A notification list into its slice; a failure with an error, or no list, says so. */
 function notificationList(load: () => Promise<{ data?: unknown }>, type: string): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    let data: unknown;
-    try {
-      data = (await load()).data;
-    } catch (failure) {
-      if (failure) {
-        showServerOrMisbehaved(failure);
-      }
-      return;
-    }
-    if (Array.isArray(data)) {
-      send({ type, payload: data });
-    } else {
-      showServerOrMisbehaved(null);
-    }
-  };
+  return requestThunk(
+    load,
+    {
+      ok({ data }, dispatch) {
+        if (Array.isArray(data)) {
+          dispatch({ type, payload: data });
+        } else {
+          misbehaved('TOP')();
+        }
+      },
+      failed: failure => showFailure(failure, SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.TOP),
+    },
+    'Loading notifications failed',
+  );
 }
 
 /** The doctor's unread notifications of the app. */
@@ -49,22 +42,23 @@ function GetCaseNotifications(user: SessionUser): AppThunk {
 
 /** Marks one notification read; the list and the count follow only when the server changed one. */
 function MarkAppNotificationRead(notificationId: string, user: SessionUser): AppThunk {
-  return async (dispatch, getState) => {
-    const send = sessionDispatch(dispatch, getState);
-    let data: unknown;
-    try {
-      data = (await notificationsAPI.markAppNotificationRead(notificationId, user)).data;
-    } catch (failure) {
-      if (failure) {
-        Toast.showWithGravity(MISBEHAVED_TEXT, Toast.SHORT, Toast.TOP);
-      }
-      return;
-    }
-    const count = isRecord(data) ? data.count : undefined;
-    if (typeof count === 'number' && count > 0) {
-      send({ type: ACTION_TYPES.MARK_NOTIFICATION_AS_READ, payload: notificationId });
-    }
-  };
+  return requestThunk(
+    () => notificationsAPI.markAppNotificationRead(notificationId, user),
+    {
+      ok({ data }, dispatch) {
+        const count = isRecord(data) ? data.count : undefined;
+        if (typeof count === 'number' && count > 0) {
+          dispatch({ type: ACTION_TYPES.MARK_NOTIFICATION_AS_READ, payload: notificationId });
+        }
+      },
+      failed(failure) {
+        if (failure) {
+          misbehaved('TOP')();
+        }
+      },
+    },
+    'Marking a notification read failed',
+  );
 }
 
 /** The in-app notification creators of `ACTIONS.index`. */

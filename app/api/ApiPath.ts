@@ -75,14 +75,15 @@ export function escapeRegExp(text: PathValue): string {
 }
 
 /**
- * The text with its percent-encoding decoded; a text whose encoding is malformed (a "%" not
- * followed by two hexadecimal digits) is kept as it is.
+ * A value that callers may hand over already percent-encoded (document URLs): decoded once, so
+ * that the path builder's own encoding leaves it encoded exactly once. Text that is no valid
+ * encoding (a "%" not followed by two hexadecimal digits) is taken as it is.
  */
-export function decodeOrKeep(text: PathValue): string {
-  const value = text === null || text === undefined ? '' : String(text);
+export function decodedOnce(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
   try {
-    return decodeURIComponent(value);
+    return decodeURIComponent(text);
   } catch {
-    return value;
+    return text;
   }
 }

@@ -1,6 +1,7 @@
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
-import { getRequest, postRequest, type TokenArg } from './ServiceSupport';
+import { get, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /** A planned absence or return as the presence sheet sends it; passed on unchanged. */
 export type AvailabilityRequest = Record<string, unknown>;
@@ -20,33 +21,27 @@ export const ManageAvailabilityAPI = {
    * `duration` the minutes from it to the end of that day. The answer's `data` is the presence.
    */
   toggleAvailability(profileId: PathValue, rangeStart: string, duration: number, token: TokenArg) {
-    return getRequest(
-      fillPath(API_SAUCE.TOGGLE_AVAILABILITY, { profileId, rangeStart, duration }),
-      token,
-    );
+    return get(fillPath(API_SAUCE.TOGGLE_AVAILABILITY, { profileId, rangeStart, duration }), token);
   },
 
   /** The interactions scheduled inside a planned absence (`data`). */
   getScheduleCases(request: AvailabilityRequest, token: TokenArg) {
-    return postRequest(API_SAUCE.GET_SCHEDULE_CASES, request, token);
+    return post(API_SAUCE.GET_SCHEDULE_CASES, token, request);
   },
 
   /** A set `data.status` in the answer means done. */
   markUnavailable(request: AvailabilityRequest, token: TokenArg) {
-    return postRequest(API_SAUCE.MARK_UNAVAILABLE, request, token);
+    return post(API_SAUCE.MARK_UNAVAILABLE, token, request);
   },
 
   /** A set `data.status` in the answer means done. */
   markAvailable(request: AvailabilityRequest, token: TokenArg) {
-    return postRequest(API_SAUCE.MARK_AVAILABLE, request, token);
+    return post(API_SAUCE.MARK_AVAILABLE, token, request);
   },
 
   /** The `AvailabilityEvent` list between the first and the last day (UTC ISO times). */
   getConfigCalendar(profileId: PathValue, rangeStart: string, rangeEnd: string, token: TokenArg) {
-    return getRequest(
-      fillPath(API_SAUCE.GET_CONFIG_CALENDAR, { profileId, rangeStart, rangeEnd }),
-      token,
-    );
+    return get(fillPath(API_SAUCE.GET_CONFIG_CALENDAR, { profileId, rangeStart, rangeEnd }), token);
   },
 };
 

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { API_SAUCE } from './ApiSauce';
 import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from './ApiPath';
-import { getRequest, isSet, type ServiceUser, type TokenArg } from './ServiceSupport';
+import { get, isSet, type ServiceUser } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 import { Logger } from '../commonlib/Logger';
 
 /** The kinds of My Day events (`filter` of `getSingleDayEvents`). */
@@ -67,7 +68,7 @@ export const calendarAPI = {
     profileId: PathValue,
     filter: readonly CalendarEventKind[] | Record<string, unknown>,
   ) {
-    return getRequest(
+    return get(
       withQuery(appendValue(API_SAUCE.GET_CALENDAR, profileId), [
         ['rangeStart', rangeStart],
         ['rangeEnd', rangeEnd],
@@ -88,7 +89,7 @@ export const calendarAPI = {
     if (isSet(queryDate)) {
       params.push(['queryDate', dayjs(queryDate as Date | string).format('YYYY-MM-DD')]);
     }
-    return getRequest(withQuery(API_SAUCE.GET_CARE_TEAM_SLOTS, params), user);
+    return get(withQuery(API_SAUCE.GET_CARE_TEAM_SLOTS, params), user);
   },
 
   getCareTeamSolftSlots(
@@ -103,7 +104,7 @@ export const calendarAPI = {
       ['specialization', specialization],
       ['numberOfDays', numberOfDays],
     ];
-    return getRequest(
+    return get(
       withQuery(API_SAUCE.GET_CARETEAM_SOFT_SLOTS, [
         ['profileId', profileId],
         ...optional.filter(([, value]) => isSet(value)),
@@ -113,11 +114,11 @@ export const calendarAPI = {
   },
 
   getDoctorAvailability(token: TokenArg) {
-    return getRequest(API_SAUCE.GET_DR_AVAILABILITY, token);
+    return get(API_SAUCE.GET_DR_AVAILABILITY, token);
   },
 
   getDoctorDetails(token: TokenArg, doctorId: PathValue) {
-    return getRequest(fillPath(API_SAUCE.GET_DR_DETAILS, { ID: doctorId }), token);
+    return get(fillPath(API_SAUCE.GET_DR_DETAILS, { ID: doctorId }), token);
   },
 
   getCareTeams(
@@ -129,10 +130,7 @@ export const calendarAPI = {
     sortList?: readonly unknown[] | null,
     source?: unknown,
   ) {
-    return getRequest(
-      careTeamsPath(latitude, longitude, profileId, extraQuery, sortList, source),
-      token,
-    );
+    return get(careTeamsPath(latitude, longitude, profileId, extraQuery, sortList, source), token);
   },
 };
 

@@ -1,6 +1,7 @@
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
-import { getRequest, isSet, postRequest, type ServiceUser, type TokenArg } from './ServiceSupport';
+import { get, isSet, post, type ServiceUser } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /** A user the interaction is for: the care team lead, or the doctor him- or herself. */
 export interface TargetUser {
@@ -88,7 +89,7 @@ function byProfileAndCase(
   caseId: PathValue,
   token: TokenArg | ServiceUser,
 ) {
-  return getRequest(
+  return get(
     withQuery(key, [
       ['profileId', profileId],
       ['caseId', caseId],
@@ -114,10 +115,10 @@ export const chatAPI = {
     _unused: unknown,
     token: TokenArg,
   ) {
-    return postRequest(
+    return post(
       roomPath(API_SAUCE.POST_CHAT_MESSAGE, roomId),
-      request as unknown as Record<string, unknown>,
       token,
+      request as unknown as Record<string, unknown>,
     );
   },
 
@@ -126,7 +127,7 @@ export const chatAPI = {
   },
 
   getMyChatRoomList(profileId: PathValue, token: TokenArg) {
-    return getRequest(withQuery(API_SAUCE.GET_CHAT_ROOM_LIST, [['profileId', profileId]]), token);
+    return get(withQuery(API_SAUCE.GET_CHAT_ROOM_LIST, [['profileId', profileId]]), token);
   },
 
   /** Presence: whether the doctor has the room open. */
@@ -136,15 +137,11 @@ export const chatAPI = {
     inSession: boolean,
     user: ServiceUser,
   ) {
-    return postRequest(
-      roomPath(API_SAUCE.UPDATE_CHAT_SESSION, roomId),
-      { profileId, inSession },
-      user,
-    );
+    return post(roomPath(API_SAUCE.UPDATE_CHAT_SESSION, roomId), user, { profileId, inSession });
   },
 
   getFullChatRoomDataFromRoomId(roomId: PathValue, profileId: PathValue, user: ServiceUser) {
-    return getRequest(
+    return get(
       withQuery(roomPath(API_SAUCE.GET_FULL_CHAT_ROOM_DATA_FROM_ROOM_ID, roomId), [
         ['profileId', profileId],
       ]),
@@ -158,28 +155,28 @@ export const chatAPI = {
     isTyping: boolean,
     user: ServiceUser,
   ) {
-    return postRequest(roomPath(API_SAUCE.CHANGE_IS_TYPING, roomId), { profileId, isTyping }, user);
+    return post(roomPath(API_SAUCE.CHANGE_IS_TYPING, roomId), user, { profileId, isTyping });
   },
 
   leaveChatRoom(roomId: PathValue, profileId: PathValue, user: ServiceUser) {
-    return postRequest(roomPath(API_SAUCE.LEAVE_CHAT_ROOM, roomId), { profileId }, user);
+    return post(roomPath(API_SAUCE.LEAVE_CHAT_ROOM, roomId), user, { profileId });
   },
 
   joinChatRoom(token: TokenArg, roomId: PathValue, profileId: PathValue) {
-    return postRequest(roomPath(API_SAUCE.JOIN_CHAT_ROOM, roomId), { profileId }, token);
+    return post(roomPath(API_SAUCE.JOIN_CHAT_ROOM, roomId), token, { profileId });
   },
 
   subscribeNotification(token: TokenArg, roomId: PathValue, profileId: PathValue) {
-    return postRequest(roomPath(API_SAUCE.SUBSCRIBE_NOTIFICATION, roomId), { profileId }, token);
+    return post(roomPath(API_SAUCE.SUBSCRIBE_NOTIFICATION, roomId), token, { profileId });
   },
 
   unsubscribeNotification(token: TokenArg, roomId: PathValue, profileId: PathValue) {
-    return postRequest(roomPath(API_SAUCE.UNSUBSCRIBE_NOTIFICATION, roomId), { profileId }, token);
+    return post(roomPath(API_SAUCE.UNSUBSCRIBE_NOTIFICATION, roomId), token, { profileId });
   },
 
   /** A doctor's free slots from the query time on, for one day unless told otherwise. */
   getAvailability(profileId: PathValue, queryTime: PathValue, token: TokenArg, numberOfDays = 1) {
-    return getRequest(
+    return get(
       withQuery(API_SAUCE.GET_CALENDAR_SLOTS, [
         ['profileId', profileId],
         ['queryTime', queryTime],
@@ -193,17 +190,17 @@ export const chatAPI = {
   scheduleChat(...request: [...InteractionParties, token: TokenArg, instant?: unknown]) {
     const parties = request.slice(0, 8) as InteractionParties;
     const [, , docUserId] = parties;
-    return postRequest(
+    return post(
       API_SAUCE.SCHEDULE_CHAT,
-      interactionRequest(parties, request[9]) as unknown as Record<string, unknown>,
       request[8],
+      interactionRequest(parties, request[9]) as unknown as Record<string, unknown>,
       { 'x-authenticated-user': String(docUserId ?? '') },
     );
   },
 
   /** The case's latest interaction. */
   IsChatScheduled(token: TokenArg, caseId: PathValue) {
-    return getRequest(
+    return get(
       withQuery(API_SAUCE.GET_SOFT_SCHEDULE, [
         ['caseId', caseId],
         ['blockType', 0],
@@ -213,30 +210,29 @@ export const chatAPI = {
   },
 
   autoSchedule(token: TokenArg, roomId: PathValue, caseId: PathValue) {
-    return postRequest(
-      roomPath(API_SAUCE.EXECUTE_COMMANDS, roomId),
-      { caseId, commands: [{ type: 'SCHEDULE' }] },
-      token,
-    );
+    return post(roomPath(API_SAUCE.EXECUTE_COMMANDS, roomId), token, {
+      caseId,
+      commands: [{ type: 'SCHEDULE' }],
+    });
   },
 
   /** The tap-board command path has no room placeholder: the room travels in the body. */
   restartSlot(token: TokenArg, roomId: PathValue, caseId: PathValue) {
-    return postRequest(
-      API_SAUCE.EXECUTE_TAPBOARD_COMMANDS,
-      { caseId, chatRoomId: roomId, commands: [{ type: 'RESTART_SLOT_PAYMENT_FLOW' }] },
-      token,
-    );
+    return post(API_SAUCE.EXECUTE_TAPBOARD_COMMANDS, token, {
+      caseId,
+      chatRoomId: roomId,
+      commands: [{ type: 'RESTART_SLOT_PAYMENT_FLOW' }],
+    });
   },
 
   // The operations below serve the service's other clients; this app does not call them.
 
   bookSoftSlot(token: TokenArg, booking: Record<string, unknown>) {
-    return postRequest(API_SAUCE.BOOK_SOFT_SCHEDULE, booking, token);
+    return post(API_SAUCE.BOOK_SOFT_SCHEDULE, token, booking);
   },
 
   getSoftSlotBooked(token: TokenArg, caseId: PathValue) {
-    return getRequest(withQuery(API_SAUCE.GET_SOFT_SCHEDULE, [['caseId', caseId]]), token);
+    return get(withQuery(API_SAUCE.GET_SOFT_SCHEDULE, [['caseId', caseId]]), token);
   },
 
   getFullChatRoomDataFromCaseId(caseId: PathValue, profileId: PathValue, user: ServiceUser) {
@@ -244,10 +240,7 @@ export const chatAPI = {
   },
 
   getFloatingCard(token: TokenArg, caseId: PathValue) {
-    return getRequest(
-      fillPath(API_SAUCE.PATIENT_MISSED_INTERACTION_FLOATING_CARDS, { caseId }),
-      token,
-    );
+    return get(fillPath(API_SAUCE.PATIENT_MISSED_INTERACTION_FLOATING_CARDS, { caseId }), token);
   },
 };
 

@@ -1,7 +1,7 @@
 import { API_SAUCE } from './ApiSauce';
 import { platform } from '../platform';
 import { Utils } from '../commonlib/Utils';
-import { firstProfileIdOf, postRequest, type ServiceUser } from './ServiceSupport';
+import { firstProfileIdOf, post, type ServiceUser } from './ServiceCall';
 
 /** The one part of an upload: its name in the form and the content type it declares. */
 export const UPLOAD_PARTS = Object.freeze({
@@ -62,7 +62,7 @@ async function upload(
 ) {
   const form = new FormData();
   await platform().localFiles.appendToForm(form, part.field, { uri, type: part.type, name });
-  return postRequest(API_SAUCE.UPLOAD_ATTACHMENT, form, user);
+  return post(API_SAUCE.UPLOAD_ATTACHMENT, user, form);
 }
 
 /**

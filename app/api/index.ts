@@ -5,11 +5,13 @@ import { appUpdate } from './appUpdate';
 import { authAPI } from './authAPI';
 import { calendarAPI } from './calendarAPI';
 import { caseAPI } from './caseAPI';
+import { caseForwardAPI } from './caseForwardAPI';
 import { chatAPI } from './chatAPI';
 import { conditionsAPI } from './conditionsAPI';
 import { configuratorAPI } from './configuratorAPI';
 import { contentAPI } from './contentAPI';
 import { deviceRegistrar } from './deviceRegistrar';
+import { gateWay } from './gateWay';
 import { myDayAPI } from './myDayAPI';
 import { notificationsAPI } from './notificationsAPI';
 import { profileAPI } from './profileAPI';
@@ -29,11 +31,13 @@ export const API = {
   authAPI,
   calendarAPI,
   caseAPI,
+  caseForwardAPI,
   chatAPI,
   conditionsAPI,
   configuratorAPI,
   contentAPI,
   deviceRegistrar,
+  gateWay,
   myDayAPI,
   NetworkHandler,
   notificationsAPI,

@@ -1,6 +1,7 @@
 import { API_SAUCE } from './ApiSauce';
-import { decodeOrKeep, fillPath, jsonQueryValue, withQuery, type PathValue } from './ApiPath';
-import { getRequest, isSet, postRequest, type TokenArg } from './ServiceSupport';
+import { decodedOnce, fillPath, jsonQueryValue, withQuery, type PathValue } from './ApiPath';
+import { get, isSet, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /**
  * The annotations of a case image, and the case timeline requests of the service's other
@@ -12,8 +13,8 @@ export const lifelineAPI = {
    * into the path as one encoded component.
    */
   getAnnotationDetails(caseId: PathValue, imageUrl: string, token: TokenArg) {
-    return getRequest(
-      fillPath(API_SAUCE.GET_ANNOTATION, { ID: caseId, URL: decodeOrKeep(imageUrl) }),
+    return get(
+      fillPath(API_SAUCE.GET_ANNOTATION, { ID: caseId, URL: decodedOnce(imageUrl) }),
       token,
     );
   },
@@ -21,7 +22,7 @@ export const lifelineAPI = {
   // The operations below serve the service's other clients; this app does not call them.
 
   getCaseList(token: TokenArg, _unused: unknown, profileId: PathValue) {
-    return postRequest(API_SAUCE.GET_CURRENT_PERSON_CASE, { profileId }, token);
+    return post(API_SAUCE.GET_CURRENT_PERSON_CASE, token, { profileId });
   },
 
   getCaseListLifeLine(
@@ -30,15 +31,15 @@ export const lifelineAPI = {
     profileId: PathValue,
     includeOfflineCases = false,
   ) {
-    return postRequest(API_SAUCE.GET_LIFELINE_CASE, { profileId, includeOfflineCases }, token);
+    return post(API_SAUCE.GET_LIFELINE_CASE, token, { profileId, includeOfflineCases });
   },
 
   getCaseEvents(token: TokenArg, caseId: PathValue) {
-    return getRequest(withQuery(API_SAUCE.GET_LIFELINE_EVENT, [['caseId', caseId]]), token);
+    return get(withQuery(API_SAUCE.GET_LIFELINE_EVENT, [['caseId', caseId]]), token);
   },
 
   getFindingsByOccuranceId(occurrenceId: PathValue, token: TokenArg, conditionCheck: PathValue) {
-    return getRequest(
+    return get(
       withQuery(fillPath(API_SAUCE.FINDINGS_META_COLLECTION_OCC_ID, { ID: occurrenceId }), [
         ['conditionCheck', conditionCheck],
       ]),
@@ -47,7 +48,7 @@ export const lifelineAPI = {
   },
 
   getFindingsByMultipleFindingMasterIds(request: Record<string, unknown>, token: TokenArg) {
-    return postRequest(API_SAUCE.GET_FINDINGS_BY_MULTIPLE_FINDING_MASTER_ID, request, token);
+    return post(API_SAUCE.GET_FINDINGS_BY_MULTIPLE_FINDING_MASTER_ID, token, request);
   },
 
   getAssetsForOrderFlow(
@@ -68,10 +69,7 @@ export const lifelineAPI = {
       userId,
       ...Object.fromEntries(optional),
     };
-    return getRequest(
-      `${API_SAUCE.GATEWAY_ASSET_ORDER_FLOW}?params=${jsonQueryValue(params)}`,
-      token,
-    );
+    return get(`${API_SAUCE.GATEWAY_ASSET_ORDER_FLOW}?params=${jsonQueryValue(params)}`, token);
   },
 };
 

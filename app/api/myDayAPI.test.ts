@@ -102,7 +102,7 @@ describe('My Day events', () => {
         )
         .catch((failure: { response: { status: number } }) => failure.response.status);
 
-    expect(await send({ id: 'ct-derm' })).toBe(422);
+    expect(await send({ id: 'ct-none' })).toBe(422);
     const sent = dev.lastRequest('/api/vuvorodozarudav/Cases/case-1003/transferAndSchedule')!;
     expect(sent.headers['x-access-token']).toBe(user.id);
     expect(sent.rawBody).toBe(
@@ -120,7 +120,7 @@ describe('My Day events', () => {
           docUserId: null,
           docProfileId: null,
         },
-        case: { careTeamId: 'ct-derm' },
+        case: { careTeamId: 'ct-none' },
         paymentDone: true,
         blockType: 0,
       }),

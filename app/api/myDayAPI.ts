@@ -1,6 +1,7 @@
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
-import { isSet, postRequest, type ServiceUser, type TokenArg } from './ServiceSupport';
+import { isSet, post, type ServiceUser } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /** The case fields these requests read. */
 export interface InteractionCase {
@@ -40,18 +41,14 @@ function orEmpty(value: unknown): unknown {
 /** Cancelling, rescheduling and scheduling the doctor's interactions. */
 export const myDayAPI = {
   cancelEvent(interactionId: PathValue, cancel: Record<string, unknown>, token: TokenArg) {
-    return postRequest(
-      fillPath(API_SAUCE.EVENT_CANCEL, { InteractionId: interactionId }),
-      cancel,
-      token,
-    );
+    return post(fillPath(API_SAUCE.EVENT_CANCEL, { InteractionId: interactionId }), token, cancel);
   },
 
   rescheduleEvent(interactionId: PathValue, reschedule: Record<string, unknown>, token: TokenArg) {
-    return postRequest(
+    return post(
       fillPath(API_SAUCE.EVENT_RESCHEDULE, { InteractionId: interactionId }),
-      reschedule,
       token,
+      reschedule,
     );
   },
 
@@ -84,10 +81,10 @@ export const myDayAPI = {
       paymentDone,
       blockType: isSet(blocked) ? 1 : 0,
     };
-    return postRequest(
+    return post(
       fillPath(API_SAUCE.TRANSFER_AND_SCHEDULE, { caseId: caseRecord?.id }),
-      body,
       user ?? null,
+      body,
     );
   },
 
@@ -107,24 +104,20 @@ export const myDayAPI = {
         : action === undefined || action === null || typeof action === 'object'
           ? NO_INTERACTION_ID
           : action;
-    return postRequest(
-      fillPath(API_SAUCE.EVENT_RESCHEDULE, { InteractionId: interactionId }),
-      {
-        ...(payload ?? {}),
-        userId: caseRecord?.userId,
-        userProfileId: caseRecord?.profileId,
-        caseId: caseRecord?.id,
-        kind: VIRTUAL,
-        isScheduled: true,
-        schedule: slot?.slot,
-        targetUsers: [{ id: slot?.userId }],
-      },
-      user,
-    );
+    return post(fillPath(API_SAUCE.EVENT_RESCHEDULE, { InteractionId: interactionId }), user, {
+      ...(payload ?? {}),
+      userId: caseRecord?.userId,
+      userProfileId: caseRecord?.profileId,
+      caseId: caseRecord?.id,
+      kind: VIRTUAL,
+      isScheduled: true,
+      schedule: slot?.slot,
+      targetUsers: [{ id: slot?.userId }],
+    });
   },
 
   getAllInteractions(user: ServiceUser) {
-    return postRequest(API_SAUCE.GET_INTERACTIONS, { userId: user?.userId }, user);
+    return post(API_SAUCE.GET_INTERACTIONS, user, { userId: user?.userId });
   },
 };
 

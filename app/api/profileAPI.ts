@@ -2,14 +2,8 @@ import dayjs from 'dayjs';
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, jsonQueryValue, withQuery, type PathValue } from './ApiPath';
 import { AppManifest } from '../config/AppManifest';
-import {
-  firstProfileIdOf,
-  getRequest,
-  isSet,
-  postRequest,
-  type ServiceUser,
-  type TokenArg,
-} from './ServiceSupport';
+import { firstProfileIdOf, get, isSet, post, type ServiceUser } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 dayjs.locale('en');
 
@@ -74,14 +68,14 @@ function present(record: Record<string, unknown>): Record<string, unknown> {
 export const profileAPI = {
   /** Who added an item: `userId`, `title`, `name`, `surname`, `image`. */
   getUserDataByProfileId(profileId: PathValue, token: TokenArg) {
-    return getRequest(
+    return get(
       withQuery(API_SAUCE.GET_USER_DETAIL_BY_PROFILE_ID, [['profileId', profileId]]),
       token,
     );
   },
 
   getDoctorProfileData(user: ServiceUser) {
-    return getRequest(
+    return get(
       withQuery(API_SAUCE.GET_DOCTOR_PROFILE_DATA, [
         ['profileId', firstProfileIdOf(user) as PathValue],
       ]),
@@ -91,24 +85,21 @@ export const profileAPI = {
 
   /** Saves a patient's profile; status 200 means saved. */
   addProfile(profile: Record<string, unknown>, user: ServiceUser | TokenArg) {
-    return postRequest(API_SAUCE.ADD_UPDATE_PROFILE, profile, user);
+    return post(API_SAUCE.ADD_UPDATE_PROFILE, user, profile);
   },
 
   // The operations below serve the service's other clients; this app does not call them.
 
   getUserDetailsById(userId: PathValue, user: ServiceUser) {
-    return getRequest(withQuery(API_SAUCE.GET_PROFILE, [['userId', userId]]), user);
+    return get(withQuery(API_SAUCE.GET_PROFILE, [['userId', userId]]), user);
   },
 
   getAllProfile(user: ServiceUser) {
-    return getRequest(
-      withQuery(API_SAUCE.GET_PROFILE, [['userId', user?.userId as PathValue]]),
-      user,
-    );
+    return get(withQuery(API_SAUCE.GET_PROFILE, [['userId', user?.userId as PathValue]]), user);
   },
 
   getAllProfilesWithCases(user: ServiceUser) {
-    return getRequest(
+    return get(
       withQuery(API_SAUCE.GET_PROFILE, [
         ['userId', user?.userId as PathValue],
         ['sortByCase', true],
@@ -119,12 +110,12 @@ export const profileAPI = {
   },
 
   getAllPrescriptions(profileId: PathValue, token: TokenArg) {
-    return getRequest(withQuery(API_SAUCE.GET_ALL_PRESCRIPTION, [['profileId', profileId]]), token);
+    return get(withQuery(API_SAUCE.GET_ALL_PRESCRIPTION, [['profileId', profileId]]), token);
   },
 
   /** Asked before anyone is signed in: no access token. */
   checkIfExist(mobileNumber: PathValue) {
-    return getRequest(
+    return get(
       withQuery(API_SAUCE.CHECK_EXIST, [
         ['phone', `91${mobileNumber ?? ''}`],
         ['realm', 'pa'],
@@ -134,7 +125,7 @@ export const profileAPI = {
   },
 
   getBanners(user: ServiceUser, location: GeoLocation | null | undefined) {
-    return getRequest(
+    return get(
       withParams(API_SAUCE.GATEWAY_BANNERS, {
         userId: user?.userId,
         profileId: firstProfileIdOf(user),
@@ -153,7 +144,7 @@ export const profileAPI = {
     user: ServiceUser,
     specialization: unknown,
   ) {
-    return getRequest(
+    return get(
       withParams(API_SAUCE.GATEWAY_CTBANNER, {
         userId,
         profileId,
@@ -174,7 +165,7 @@ export const profileAPI = {
     specializationId: unknown,
     clinicId: unknown,
   ) {
-    return getRequest(
+    return get(
       withParams(API_SAUCE.GATEWAY_CTBANNER_V2, {
         userId,
         profileId,
@@ -195,7 +186,7 @@ export const profileAPI = {
     specialityIds: unknown,
     clinicId: unknown,
   ) {
-    return getRequest(
+    return get(
       withParams(API_SAUCE.GATEWAY_INTER_CT_BANNER, {
         userId,
         profileId,
@@ -208,11 +199,11 @@ export const profileAPI = {
   },
 
   getApprovedCasesByProfileId(profileId: PathValue, token: TokenArg) {
-    return getRequest(fillPath(API_SAUCE.GET_PRESCRIPTION_BY_PROFILE_ID, { ID: profileId }), token);
+    return get(fillPath(API_SAUCE.GET_PRESCRIPTION_BY_PROFILE_ID, { ID: profileId }), token);
   },
 
   getTrustBuilderNumber(token: TokenArg, careTeamName: string) {
-    return getRequest(
+    return get(
       withQuery(API_SAUCE.SEARCH_CASE_SUMMARY, [
         ['strQuery', `careteam:${careTeamQueryName(careTeamName)}*`],
       ]),
@@ -221,15 +212,16 @@ export const profileAPI = {
   },
 
   getWhiteLabelSettings(token: TokenArg) {
-    return postRequest(
-      API_SAUCE.USER_SETTINGS,
-      { type: 'SERVICE-CODE', subType: 'WHITE-LABEL', isActive: true, isVerified: true },
-      token,
-    );
+    return post(API_SAUCE.USER_SETTINGS, token, {
+      type: 'SERVICE-CODE',
+      subType: 'WHITE-LABEL',
+      isActive: true,
+      isVerified: true,
+    });
   },
 
   saveUserSettings(token: TokenArg, settings: Record<string, unknown>) {
-    return postRequest(API_SAUCE.SAVE_USER_SETTINGS, settings, token);
+    return post(API_SAUCE.SAVE_USER_SETTINGS, token, settings);
   },
 };
 

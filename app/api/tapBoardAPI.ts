@@ -1,6 +1,7 @@
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
-import { getRequest, isSet, postRequest, type TokenArg } from './ServiceSupport';
+import { get, isSet, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /** A tap-board category as the toolbox holds it. */
 export interface TapBoardCategory {
@@ -16,7 +17,7 @@ export type TapBoardCommand = Record<string, unknown>;
 export const tapBoardAPI = {
   /** The sub-categories of a category, by its type in capitals. */
   getTapBoardCategories(token: TokenArg, caseId: PathValue, parent: TapBoardCategory | null) {
-    return getRequest(
+    return get(
       fillPath(API_SAUCE.GET_TAPBOARD_CATEGORIES, {
         parent: String(parent?.type ?? '').toUpperCase(),
         caseID: caseId,
@@ -27,7 +28,7 @@ export const tapBoardAPI = {
 
   /** A category's items; the toolbox shows those of type "MESSAGE". */
   getTapBoardItems(token: TokenArg, caseId: PathValue, category: TapBoardCategory | null) {
-    return getRequest(
+    return get(
       fillPath(API_SAUCE.GET_TAPBOARD_ITEMS, { categoryID: category?.id, caseID: caseId }),
       token,
     );
@@ -40,19 +41,16 @@ export const tapBoardAPI = {
     chatRoomId: PathValue,
     command: TapBoardCommand,
   ) {
-    return postRequest(
-      API_SAUCE.EXECUTE_TAPBOARD_COMMANDS,
-      { caseId, chatRoomId, commands: [command] },
-      token,
-    );
+    return post(API_SAUCE.EXECUTE_TAPBOARD_COMMANDS, token, {
+      caseId,
+      chatRoomId,
+      commands: [command],
+    });
   },
 
   /** Suggestions for what the doctor is typing; the text stays one query value. */
   getTextsSuggestions(token: TokenArg, caseId: PathValue, text: string) {
-    return getRequest(
-      fillPath(API_SAUCE.GET_TEXTS_SUGGESTIONS, { message: text, caseID: caseId }),
-      token,
-    );
+    return get(fillPath(API_SAUCE.GET_TEXTS_SUGGESTIONS, { message: text, caseID: caseId }), token);
   },
 
   // Not called by this app.
@@ -67,11 +65,7 @@ export const tapBoardAPI = {
     const optional = Object.entries({ messageId, chatRoomId, caseId, profileId }).filter(
       ([, value]) => isSet(value),
     );
-    return postRequest(
-      API_SAUCE.GET_QUICK_REPLIES,
-      { query, ...Object.fromEntries(optional) },
-      token,
-    );
+    return post(API_SAUCE.GET_QUICK_REPLIES, token, { query, ...Object.fromEntries(optional) });
   },
 };
 

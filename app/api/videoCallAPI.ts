@@ -1,7 +1,8 @@
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
 import type { InteractionRequest } from './chatAPI';
-import { getRequest, postRequest, type TokenArg } from './ServiceSupport';
+import { get, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /**
  * Video interactions: asking for a room (the answer's `data.videoAccessToken` and
@@ -11,16 +12,12 @@ import { getRequest, postRequest, type TokenArg } from './ServiceSupport';
 export const videoCallAPI = {
   /** The interaction request as the caller built it (type "VIDEO", instant). */
   createVideoRequest(request: InteractionRequest | Record<string, unknown>, token: TokenArg) {
-    return postRequest(
-      API_SAUCE.SCHEDULE_CHAT,
-      request as unknown as Record<string, unknown>,
-      token,
-    );
+    return post(API_SAUCE.SCHEDULE_CHAT, token, request as unknown as Record<string, unknown>);
   },
 
   /** The patient of the case, by the case's `profileId`. */
   featchPatientDetails(token: TokenArg, patientProfileId: PathValue) {
-    return getRequest(fillPath(API_SAUCE.GET_PATIENT_DETAILS, { ID: patientProfileId }), token);
+    return get(fillPath(API_SAUCE.GET_PATIENT_DETAILS, { ID: patientProfileId }), token);
   },
 };
 

@@ -1,5 +1,6 @@
 import type { PathValue } from './ApiPath';
-import { postRequest, type TokenArg } from './ServiceSupport';
+import { post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /** Phone-bridge and audio-interaction calls; the server answers 200 once the call is started. */
 const CONNECT_CALL = '/api/comms/Voicecalls/connect';
@@ -13,11 +14,11 @@ type CallRecord = Record<string, unknown> | null | undefined;
  */
 export const voiceCallAPI = {
   callNow(doctorPhone: PathValue, patientPhone: PathValue, token: TokenArg, record?: CallRecord) {
-    return postRequest(
-      CONNECT_CALL,
-      { ...(record ?? {}), caller: doctorPhone, receiver: patientPhone },
-      token,
-    );
+    return post(CONNECT_CALL, token, {
+      ...(record ?? {}),
+      caller: doctorPhone,
+      receiver: patientPhone,
+    });
   },
 
   /** An audio interaction: the record carries the doctor, and with a case the patient and case. */
@@ -27,11 +28,12 @@ export const voiceCallAPI = {
     token: TokenArg,
     record?: CallRecord,
   ) {
-    return postRequest(
-      AUDIO_INTERACTION,
-      { ...(record ?? {}), type: 'AUDIO', caller: doctorPhone, receiver: patientPhone },
-      token,
-    );
+    return post(AUDIO_INTERACTION, token, {
+      ...(record ?? {}),
+      type: 'AUDIO',
+      caller: doctorPhone,
+      receiver: patientPhone,
+    });
   },
 };
 

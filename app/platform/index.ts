@@ -18,6 +18,8 @@ import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 import type { LocalFiles } from './LocalFiles';
+export type { WheelPicker, WheelProps } from './WheelPicker';
+import type { WheelPicker } from './WheelPicker';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -44,6 +46,7 @@ export interface PlatformServices {
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
   localFiles: LocalFiles;
+  wheelPicker: WheelPicker;
 }
 
 let installed: PlatformServices | null = null;

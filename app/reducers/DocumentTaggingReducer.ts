@@ -1,5 +1,5 @@
 import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
-import { decodeOrKeep } from '../api/ApiPath';
+import { decodedOnce } from '../api/ApiPath';
 import { combineSlices } from './combineSlices';
 import type { ServerRecord } from './StateValues';
 
@@ -89,7 +89,7 @@ function markedItem(state: ServerRecord[], action: AppAction, tagged: boolean): 
  * address whose percent-encoding is malformed is compared as it is written.
  */
 export function normalisedDocumentId(id: unknown): string {
-  return encodeURIComponent(decodeOrKeep(id as string));
+  return encodeURIComponent(decodedOnce(id as string));
 }
 
 /** An image's new note count of one kind, after the doctor added or deleted a note. */

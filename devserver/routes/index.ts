@@ -14,7 +14,10 @@ import { calendarRoutes } from './calendar';
 import { profileRoutes } from './profiles';
 import { tapBoardRoutes } from './tapBoard';
 import { contentRoutes } from './content';
-import { documentTagRoutes } from './documentTags';
+import { caseDetailRoutes } from './caseDetail';
+import { caseMoveRoutes } from './caseMoves';
+import { clinicalRoutes } from './clinical';
+import { tagRoutes } from './tags';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -33,5 +36,8 @@ export const ROUTES: readonly Route[] = [
   ...profileRoutes,
   ...tapBoardRoutes,
   ...contentRoutes,
-  ...documentTagRoutes,
+  ...caseDetailRoutes,
+  ...caseMoveRoutes,
+  ...clinicalRoutes,
+  ...tagRoutes,
 ];

@@ -20,6 +20,7 @@ import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
+import { MemoryWheelPicker } from './MemoryWheelPicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends PlatformServices {
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
   localFiles: MemoryLocalFiles;
+  wheelPicker: MemoryWheelPicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -67,6 +69,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
     localFiles: new MemoryLocalFiles(),
+    wheelPicker: new MemoryWheelPicker(),
   };
 }
 
@@ -84,3 +87,4 @@ export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessag
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
+export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
