@@ -6,6 +6,7 @@ import { NotificationActions } from './NotificationActions';
 import { EventActions } from './EventActions';
 import { DocumentTagActions } from './DocumentTagActions';
 import { ProfileActions } from './ProfileActions';
+import { SymptomEntryActions } from './SymptomEntryActions';
 
 /** One flag for every notification bar: true hides them all until the next message clears it. */
 function hidePersistentNotification(flag: boolean): AppThunk {
@@ -38,6 +39,7 @@ export const IndexActions = {
   ...EventActions,
   ...DocumentTagActions,
   ...ProfileActions,
+  ...SymptomEntryActions,
   UpdateActiveBottomTab,
   SaveTimeRangeForCaseList,
   hidePersistentNotification,

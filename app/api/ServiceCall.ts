@@ -4,8 +4,8 @@ import { accessTokenOf, type TokenArg } from './ServiceSupport';
 
 /**
  * The one request of a service operation: method, path, body and the token argument (text or the
- * `CurrentUser` record), with extra headers only where the operation names them. GET and DELETE
- * never carry a body.
+ * `CurrentUser` record), and extra headers only where an operation has them. GET and DELETE never
+ * carry a body.
  */
 export function call(
   method: number,

@@ -1,6 +1,7 @@
 import { caseDetailOps } from './caseDetailAPI';
+import { caseDocumentsOps } from './caseDocumentsAPI';
 
-/** The case service: case detail and moves, clinical data, search, lists and the task feed. */
-export const caseAPI = { ...caseDetailOps };
+/** The case service: case detail and moves, clinical data, documents, search, lists and the task feed. */
+export const caseAPI = { ...caseDetailOps, ...caseDocumentsOps };
 
 export default caseAPI;

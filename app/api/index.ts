@@ -15,6 +15,15 @@ import { gateWay } from './gateWay';
 import { myDayAPI } from './myDayAPI';
 import { notificationsAPI } from './notificationsAPI';
 import { profileAPI } from './profileAPI';
+import { prescriptionsAPI } from './prescriptionsAPI';
+import { cartAndProgramAPI } from './cartAndProgramAPI';
+import { paymentAndInvoiceAPI } from './paymentAndInvoiceAPI';
+import { addressAPI } from './addressAPI';
+import { helpAndReportAPI } from './helpAndReportAPI';
+import { locationAPI } from './locationAPI';
+import { crmAPI } from './crmAPI';
+import { orderTrackerAPI } from './orderTrackerAPI';
+import { fennickAPI } from './fennickAPI';
 import { tagging } from './tagging';
 import { videoCallAPI } from './videoCallAPI';
 import { lifelineAPI } from './lifelineAPI';
@@ -42,6 +51,7 @@ export const API = {
   NetworkHandler,
   notificationsAPI,
   profileAPI,
+  prescriptionsAPI,
   tagging,
   videoCallAPI,
   API_SAUCE,
@@ -49,6 +59,14 @@ export const API = {
   lifelineAPI,
   tapBoardAPI,
   ManageAvailabilityAPI,
+  cartAndProgramAPI,
+  paymentAndInvoiceAPI,
+  addressAPI,
+  helpAndReportAPI,
+  locationAPI,
+  crmAPI,
+  orderTrackerAPI,
+  fennickAPI,
 };
 
 export default API;

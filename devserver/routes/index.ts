@@ -14,6 +14,8 @@ import { calendarRoutes } from './calendar';
 import { profileRoutes } from './profiles';
 import { tapBoardRoutes } from './tapBoard';
 import { contentRoutes } from './content';
+import { prescriptionRoutes } from './prescriptions';
+import { otherClientRoutes } from './otherClients';
 import { caseDetailRoutes } from './caseDetail';
 import { caseMoveRoutes } from './caseMoves';
 import { clinicalRoutes } from './clinical';
@@ -36,6 +38,8 @@ export const ROUTES: readonly Route[] = [
   ...profileRoutes,
   ...tapBoardRoutes,
   ...contentRoutes,
+  ...prescriptionRoutes,
+  ...otherClientRoutes,
   ...caseDetailRoutes,
   ...caseMoveRoutes,
   ...clinicalRoutes,
