@@ -1,6 +1,6 @@
-import type { Route, RouteContext } from '../router';
+import type { Route, RouteContext, RouteResult } from '../router';
 import type { InteractionRecord } from '../seed/interactions';
-import { bodyOf, isIsoTime, queryOf } from './checks';
+import { bodyRoute, isIsoTime, isResult, queriesOf } from '../fields';
 
 /**
  * Calendars: a doctor's free slots (the availability service), My Day's scheduled interactions,
@@ -94,17 +94,37 @@ function presenceOptions(duration: number) {
   };
 }
 
+/** A GET of one profile's calendar over the range of the query, answered 400 for a bad range. */
+function rangeRoute(
+  path: string,
+  answer: (
+    ctx: RouteContext,
+    range: { from: number; to: number },
+    profileId: string | undefined,
+  ) => RouteResult,
+): Route {
+  return {
+    method: 'GET',
+    path,
+    body: 'none',
+    handler: ctx => {
+      const range = rangeOf(ctx);
+      return 'refused' in range ? range.refused : answer(ctx, range, ctx.query.profileId);
+    },
+  };
+}
+
 export const calendarRoutes: Route[] = [
   {
     method: 'GET',
     path: `${AVAILABILITY}/getCalendarSlots`,
     body: 'none',
     handler: ctx => {
-      const checked = queryOf(ctx, ['profileId', 'queryTime', 'numberOfDays']);
-      if ('refused' in checked) {
-        return checked.refused;
+      const query = queriesOf(ctx, ['profileId', 'queryTime', 'numberOfDays']);
+      if (isResult(query)) {
+        return query;
       }
-      const { profileId, queryTime, numberOfDays } = checked.query;
+      const { profileId, queryTime, numberOfDays } = query;
       const days = Number(numberOfDays);
       const from = Date.parse(queryTime);
       if (!Number.isInteger(days) || days < 1 || days > MAX_DAYS || Number.isNaN(from)) {
@@ -126,54 +146,44 @@ export const calendarRoutes: Route[] = [
       return ctx.ok(slots);
     },
   },
-  {
-    method: 'GET',
-    path: `${AVAILABILITY}/getCalendar`,
-    body: 'none',
-    handler: ctx => {
-      const range = rangeOf(ctx);
-      if ('refused' in range) {
-        return range.refused;
-      }
-      const profileId = ctx.query.profileId;
-      let kinds: unknown;
-      try {
-        kinds = JSON.parse(ctx.query.filter ?? '');
-      } catch {
-        return ctx.fail(400, 400, 'The "filter" query parameter is a JSON list');
-      }
-      if (!Array.isArray(kinds) || !kinds.every(k => EVENT_KINDS.includes(k))) {
-        return ctx.fail(400, 400, `"filter" lists kinds of ${EVENT_KINDS.join(', ')}`);
-      }
-      const events: { startTime: string; endTime: string; eventType: string }[] = [];
-      if (kinds.includes('SCHEDULE')) {
-        for (const i of ctx.state.interactions) {
-          const at = Date.parse(i.schedule);
-          if (
-            i.docProfileId === profileId &&
-            i.status !== 'CANCELLED' &&
-            at >= range.from &&
-            at <= range.to
-          ) {
-            events.push(myDayEvent(ctx, i));
-          }
+  rangeRoute(`${AVAILABILITY}/getCalendar`, (ctx, range, profileId) => {
+    let kinds: unknown;
+    try {
+      kinds = JSON.parse(ctx.query.filter ?? '');
+    } catch {
+      return ctx.fail(400, 400, 'The "filter" query parameter is a JSON list');
+    }
+    if (!Array.isArray(kinds) || !kinds.every(k => EVENT_KINDS.includes(k))) {
+      return ctx.fail(400, 400, `"filter" lists kinds of ${EVENT_KINDS.join(', ')}`);
+    }
+    const events: { startTime: string; endTime: string; eventType: string }[] = [];
+    if (kinds.includes('SCHEDULE')) {
+      for (const i of ctx.state.interactions) {
+        const at = Date.parse(i.schedule);
+        if (
+          i.docProfileId === profileId &&
+          i.status !== 'CANCELLED' &&
+          at >= range.from &&
+          at <= range.to
+        ) {
+          events.push(myDayEvent(ctx, i));
         }
       }
-      if (kinds.includes('EXCEPTION')) {
-        for (const s of ctx.state.unavailableSpans) {
-          if (s.profileId === profileId && Date.parse(s.end) >= range.from) {
-            events.push({ startTime: s.start, endTime: s.end, eventType: 'EXCEPTION' });
-          }
+    }
+    if (kinds.includes('EXCEPTION')) {
+      for (const s of ctx.state.unavailableSpans) {
+        if (s.profileId === profileId && Date.parse(s.end) >= range.from) {
+          events.push({ startTime: s.start, endTime: s.end, eventType: 'EXCEPTION' });
         }
       }
-      const byDay = new Map<string, typeof events>();
-      for (const e of events.sort((a, b) => a.startTime.localeCompare(b.startTime))) {
-        const date = e.startTime.slice(0, 10);
-        byDay.set(date, [...(byDay.get(date) ?? []), e]);
-      }
-      return ctx.ok({ events: [...byDay].map(([date, list]) => ({ date, events: list })) });
-    },
-  },
+    }
+    const byDay = new Map<string, typeof events>();
+    for (const e of events.sort((a, b) => a.startTime.localeCompare(b.startTime))) {
+      const date = e.startTime.slice(0, 10);
+      byDay.set(date, [...(byDay.get(date) ?? []), e]);
+    }
+    return ctx.ok({ events: [...byDay].map(([date, list]) => ({ date, events: list })) });
+  }),
   {
     method: 'GET',
     path: `${WORKFORCE}/toggleAvailability`,
@@ -194,25 +204,18 @@ export const calendarRoutes: Route[] = [
       return ctx.ok(presenceOptions(minutes));
     },
   },
-  {
-    method: 'POST',
-    path: `${WORKFORCE}/markUnavailable`,
-    body: 'json',
-    handler: ctx => {
-      const checked = bodyOf(ctx, {
-        required: {
-          name: 'text',
-          duration: 'number',
-          context: 'record',
-          profileId: 'id',
-          startTime: 'text',
-        },
-        optional: { profile: 'record' },
-      });
-      if ('refused' in checked) {
-        return checked.refused;
-      }
-      const body = checked.body;
+  bodyRoute(
+    'POST',
+    `${WORKFORCE}/markUnavailable`,
+    {
+      name: 'text',
+      duration: 'number',
+      context: 'record',
+      profileId: 'id',
+      startTime: 'text',
+      profile: 'record?',
+    },
+    (ctx, body) => {
       if (!isIsoTime(body.startTime) || (body.duration as number) <= 0) {
         return ctx.fail(400, 400, 'A UTC ISO "startTime" and a positive "duration"');
       }
@@ -226,58 +229,41 @@ export const calendarRoutes: Route[] = [
       });
       return ctx.ok({ status: true });
     },
-  },
-  {
-    method: 'POST',
-    path: `${WORKFORCE}/markavailable`,
-    body: 'json',
-    handler: ctx => {
-      const checked = bodyOf(ctx, {
-        required: { profileId: 'id' },
-        optional: { startTime: 'text' },
-      });
-      if ('refused' in checked) {
-        return checked.refused;
-      }
+  ),
+  bodyRoute(
+    'POST',
+    `${WORKFORCE}/markavailable`,
+    { profileId: 'id', startTime: 'text?' },
+    (ctx, body) => {
       const at = Date.now();
       const before = ctx.state.unavailableSpans.length;
       ctx.state.unavailableSpans = ctx.state.unavailableSpans.filter(
-        s => !(s.profileId === checked.body.profileId && Date.parse(s.end) > at),
+        s => !(s.profileId === body.profileId && Date.parse(s.end) > at),
       );
       return ctx.ok({ status: true, removed: before - ctx.state.unavailableSpans.length });
     },
-  },
-  {
-    method: 'GET',
-    path: `${WORKFORCE}/getCalendar`,
-    body: 'none',
-    handler: ctx => {
-      const range = rangeOf(ctx);
-      if ('refused' in range) {
-        return range.refused;
+  ),
+  rangeRoute(`${WORKFORCE}/getCalendar`, (ctx, range, profileId) => {
+    if (!profileId || !doctorOf(ctx, profileId)) {
+      return ctx.ok([]);
+    }
+    const events = [];
+    for (let base = startOfUtcDay(range.from); base <= range.to; base += DAY) {
+      events.push({
+        start: new Date(base + WORK_START_MINUTES * MINUTE).toISOString(),
+        end: new Date(base + WORK_END_MINUTES * MINUTE).toISOString(),
+        eventAvailability: 'AVAILABLE',
+      });
+    }
+    for (const s of ctx.state.unavailableSpans) {
+      if (
+        s.profileId === profileId &&
+        Date.parse(s.end) >= range.from &&
+        Date.parse(s.start) <= range.to
+      ) {
+        events.push({ start: s.start, end: s.end, eventAvailability: 'UNAVAILABLE' });
       }
-      const profileId = ctx.query.profileId;
-      if (!profileId || !doctorOf(ctx, profileId)) {
-        return ctx.ok([]);
-      }
-      const events = [];
-      for (let base = startOfUtcDay(range.from); base <= range.to; base += DAY) {
-        events.push({
-          start: new Date(base + WORK_START_MINUTES * MINUTE).toISOString(),
-          end: new Date(base + WORK_END_MINUTES * MINUTE).toISOString(),
-          eventAvailability: 'AVAILABLE',
-        });
-      }
-      for (const s of ctx.state.unavailableSpans) {
-        if (
-          s.profileId === profileId &&
-          Date.parse(s.end) >= range.from &&
-          Date.parse(s.start) <= range.to
-        ) {
-          events.push({ start: s.start, end: s.end, eventAvailability: 'UNAVAILABLE' });
-        }
-      }
-      return ctx.ok(events);
-    },
-  },
+    }
+    return ctx.ok(events);
+  }),
 ];

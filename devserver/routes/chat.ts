@@ -5,7 +5,15 @@ import {
   type ChatRoomRecord,
   type StoredChatMessage,
 } from '../seed/chatRooms';
-import { bodyOf, isRecord, ownProfileId, queryOf, type BodyShape } from './checks';
+import {
+  bodyOf,
+  bodyRoute,
+  doctorOf,
+  isRecord,
+  isResult,
+  queriesOf,
+  type FieldRules,
+} from '../fields';
 
 /**
  * The chat service: rooms, their details and membership, message submission (the message is
@@ -38,7 +46,7 @@ function roomForOwnProfile(
   if (!room) {
     return { refused: ctx.fail(404, 404, `Unknown chat room "${ctx.params.id}"`) };
   }
-  if (profileId !== ownProfileId(ctx)) {
+  if (profileId !== doctorOf(ctx)?.id) {
     return { refused: ctx.fail(403, 403, '"profileId" is not the signed-in doctor') };
   }
   return { room, profileId: profileId as string };
@@ -55,23 +63,21 @@ function roomRoute(
     body: Record<string, unknown>,
   ) => RouteResult | Promise<RouteResult>,
 ): Route {
-  const shape: BodyShape = {
-    required: flag ? { profileId: 'id', [flag]: 'boolean' } : { profileId: 'id' },
-  };
+  const rules: FieldRules = flag ? { profileId: 'id', [flag]: 'boolean' } : { profileId: 'id' };
   return {
     method: 'POST',
     path: `${COMMS}/ChatRooms/:id/${suffix}`,
     body: 'json',
     handler: ctx => {
-      const checked = bodyOf(ctx, shape);
-      if ('refused' in checked) {
-        return checked.refused;
+      const body = bodyOf(ctx, rules);
+      if (isResult(body)) {
+        return body;
       }
-      const found = roomForOwnProfile(ctx, checked.body.profileId);
+      const found = roomForOwnProfile(ctx, body.profileId);
       if ('refused' in found) {
         return found.refused;
       }
-      return handle(ctx, found.room, found.profileId, checked.body);
+      return handle(ctx, found.room, found.profileId, body);
     },
   };
 }
@@ -111,29 +117,22 @@ async function lastMessageOf(
   return { message: last.message, timestamp: last.timestamp, visibleTo: last.visibleTo ?? null };
 }
 
-const SUBMIT_SHAPE: BodyShape = {
-  required: {
-    profileId: 'id',
-    message: 'text',
-    msgType: 'text',
-    messageId: 'id',
-    msgMeta: 'any',
-  },
-  optional: { collapseKey: 'any', responseTo: 'any' },
-  order: ['profileId', 'message', 'msgType', 'messageId', 'msgMeta', 'collapseKey', 'responseTo'],
+const SUBMIT_FIELDS: FieldRules = {
+  profileId: 'id',
+  message: 'text',
+  msgType: 'text',
+  messageId: 'id',
+  msgMeta: 'any',
+  collapseKey: 'any?',
+  responseTo: 'any?',
 };
 
 export const chatRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: `${COMMS}/ChatRooms/:id/submitChat`,
-    body: 'json',
-    handler: async ctx => {
-      const checked = bodyOf(ctx, SUBMIT_SHAPE);
-      if ('refused' in checked) {
-        return checked.refused;
-      }
-      const body = checked.body;
+  bodyRoute(
+    'POST',
+    `${COMMS}/ChatRooms/:id/submitChat`,
+    SUBMIT_FIELDS,
+    async (ctx, body) => {
       if (!MESSAGE_TYPES.includes(body.msgType as string)) {
         return ctx.fail(400, 400, `Unknown "msgType" "${String(body.msgType)}"`);
       }
@@ -173,21 +172,22 @@ export const chatRoutes: Route[] = [
       );
       return ctx.ok({ messageId: stored.messageId, chatRoomId: room.chatRoomId, timestamp });
     },
-  },
+    { inOrder: true },
+  ),
   {
     method: 'GET',
     path: `${COMMS}/Chats/getChatRoomIdFromProfileAndCase`,
     body: 'none',
     handler: ctx => {
-      const checked = queryOf(ctx, ['profileId', 'caseId']);
-      if ('refused' in checked) {
-        return checked.refused;
+      const query = queriesOf(ctx, ['profileId', 'caseId']);
+      if (isResult(query)) {
+        return query;
       }
       const room = ctx.state.chatRooms.find(
         r =>
-          r.caseId === checked.query.caseId &&
+          r.caseId === query.caseId &&
           !r.isCTRoom &&
-          r.participantProfileIds.includes(checked.query.profileId),
+          r.participantProfileIds.includes(query.profileId),
       );
       return room
         ? ctx.ok({
@@ -204,12 +204,12 @@ export const chatRoutes: Route[] = [
     path: `${COMMS}/ChatRooms/list`,
     body: 'none',
     handler: async ctx => {
-      const checked = queryOf(ctx, ['profileId']);
-      if ('refused' in checked) {
-        return checked.refused;
+      const query = queriesOf(ctx, ['profileId']);
+      if (isResult(query)) {
+        return query;
       }
       const rooms = ctx.state.chatRooms.filter(r =>
-        r.participantProfileIds.includes(checked.query.profileId),
+        r.participantProfileIds.includes(query.profileId),
       );
       const chatRoomsDataForProfile = [];
       for (const room of rooms) {
@@ -230,13 +230,13 @@ export const chatRoutes: Route[] = [
     path: `${COMMS}/ChatRooms/:id/details`,
     body: 'none',
     handler: ctx => {
-      const checked = queryOf(ctx, ['profileId']);
-      if ('refused' in checked) {
-        return checked.refused;
+      const query = queriesOf(ctx, ['profileId']);
+      if (isResult(query)) {
+        return query;
       }
       const room = findRoom(ctx);
       return room
-        ? ctx.ok(roomDetails(room, checked.query.profileId))
+        ? ctx.ok(roomDetails(room, query.profileId))
         : ctx.fail(404, 404, `Unknown chat room "${ctx.params.id}"`);
     },
   },
@@ -275,26 +275,19 @@ export const chatRoutes: Route[] = [
     room.subscribedProfileIds = room.subscribedProfileIds.filter(p => p !== profileId);
     return ctx.ok({ chatRoomId: room.chatRoomId, isNotificationSubscribed: false });
   }),
-  {
-    method: 'POST',
-    path: `${COMMS}/ChatRooms/:id/executeCommands`,
-    body: 'json',
-    handler: ctx => {
-      const checked = bodyOf(ctx, {
-        required: { caseId: 'id', commands: 'list' },
-        order: ['caseId', 'commands'],
-      });
-      if ('refused' in checked) {
-        return checked.refused;
-      }
+  bodyRoute(
+    'POST',
+    `${COMMS}/ChatRooms/:id/executeCommands`,
+    { caseId: 'id', commands: 'list' },
+    (ctx, body) => {
       const room = findRoom(ctx);
       if (!room) {
         return ctx.fail(404, 404, `Unknown chat room "${ctx.params.id}"`);
       }
-      if (room.caseId !== checked.body.caseId) {
+      if (room.caseId !== body.caseId) {
         return ctx.fail(422, 422, 'The chat room does not belong to the case');
       }
-      const commands = checked.body.commands as unknown[];
+      const commands = body.commands as unknown[];
       const known = commands.every(c => isRecord(c) && ROOM_COMMANDS.includes(c.type as string));
       if (commands.length === 0 || !known) {
         return ctx.fail(
@@ -305,5 +298,6 @@ export const chatRoutes: Route[] = [
       }
       return ctx.ok({ result: commands.map(c => ({ ...(c as object), status: 'DONE' })) });
     },
-  },
+    { inOrder: true },
+  ),
 ];

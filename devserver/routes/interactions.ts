@@ -1,6 +1,14 @@
 import type { Route, RouteContext } from '../router';
 import type { InteractionRecord } from '../seed/interactions';
-import { bodyOf, isIsoTime, isRecord, ownProfileId, type BodyShape } from './checks';
+import {
+  bodyOf,
+  bodyRoute,
+  doctorOf,
+  isIsoTime,
+  isRecord,
+  isResult,
+  type FieldRules,
+} from '../fields';
 
 /**
  * The interaction service: chat and video interactions asked for now or scheduled, the case's
@@ -11,33 +19,17 @@ import { bodyOf, isIsoTime, isRecord, ownProfileId, type BodyShape } from './che
 const INTERACTIONS = '/api/interactionservice/Interactions';
 const INTERACTION_TYPES = ['CHAT', 'VIDEO', 'AUDIO'];
 
-const REQUEST_FIELDS = [
-  'userId',
-  'userProfileId',
-  'docUserId',
-  'docProfileId',
-  'type',
-  'caseId',
-  'targetUsers',
-  'schedule',
-  'isScheduled',
-  'isInstant',
-];
-
-const REQUEST_SHAPE: BodyShape = {
-  required: {
-    userId: 'id',
-    userProfileId: 'id',
-    docUserId: 'id',
-    docProfileId: 'id',
-    type: 'text',
-    caseId: 'id',
-    targetUsers: 'list',
-    isScheduled: 'boolean',
-    isInstant: 'boolean',
-  },
-  optional: { schedule: 'text' },
-  order: REQUEST_FIELDS,
+const REQUEST_FIELDS: FieldRules = {
+  userId: 'id',
+  userProfileId: 'id',
+  docUserId: 'id',
+  docProfileId: 'id',
+  type: 'text',
+  caseId: 'id',
+  targetUsers: 'list',
+  schedule: 'text?',
+  isScheduled: 'boolean',
+  isInstant: 'boolean',
 };
 
 function header(ctx: RouteContext, name: string): string | undefined {
@@ -58,24 +50,24 @@ function callRoute(path: string, type: string | null): Route {
     path,
     body: 'json',
     handler: ctx => {
-      const checked = bodyOf(ctx, {
-        required: { caller: 'id', receiver: 'id', ...(type ? { type: 'text' } : {}) },
-        optional: {
-          docProfileId: 'any',
-          docUserId: 'any',
-          roleId: 'any',
-          userProfileId: 'any',
-          caseId: 'any',
-          userId: 'any',
-        },
+      const body = bodyOf(ctx, {
+        caller: 'id',
+        receiver: 'id',
+        ...(type ? { type: 'text' } : {}),
+        docProfileId: 'any?',
+        docUserId: 'any?',
+        roleId: 'any?',
+        userProfileId: 'any?',
+        caseId: 'any?',
+        userId: 'any?',
       });
-      if ('refused' in checked) {
-        return checked.refused;
+      if (isResult(body)) {
+        return body;
       }
-      if (type && checked.body.type !== type) {
+      if (type && body.type !== type) {
         return ctx.fail(400, 400, `"type" must be "${type}"`);
       }
-      return ctx.ok({ status: 'CONNECTING', caller: checked.body.caller });
+      return ctx.ok({ status: 'CONNECTING', caller: body.caller });
     },
   };
 }
@@ -91,12 +83,11 @@ export const interactionRoutes: Route[] = [
       if (claimed !== undefined && claimed !== ctx.userId) {
         return ctx.fail(403, 403, '"x-authenticated-user" is not the signed-in user');
       }
-      const checked = bodyOf(ctx, REQUEST_SHAPE);
-      if ('refused' in checked) {
-        return checked.refused;
+      const body = bodyOf(ctx, REQUEST_FIELDS, { inOrder: true });
+      if (isResult(body)) {
+        return body;
       }
-      const body = checked.body;
-      if (body.docUserId !== ctx.userId || body.docProfileId !== ownProfileId(ctx)) {
+      if (body.docUserId !== ctx.userId || body.docProfileId !== doctorOf(ctx)?.id) {
         return ctx.fail(403, 403, 'The interaction is not asked for by the signed-in doctor');
       }
       if (!INTERACTION_TYPES.includes(body.type as string)) {
@@ -174,70 +165,55 @@ export const interactionRoutes: Route[] = [
       return latest ? ctx.ok(latest) : { status: 200 };
     },
   },
-  {
-    method: 'POST',
-    path: `${INTERACTIONS}/:id/cancel`,
-    body: 'json',
-    handler: ctx => {
-      const checked = bodyOf(ctx, { required: { reason: 'text' } });
-      if ('refused' in checked) {
-        return checked.refused;
-      }
-      const found = findInteraction(ctx);
-      if (!found) {
-        return ctx.fail(404, 404, `Unknown interaction "${ctx.params.id}"`);
-      }
-      found.status = 'CANCELLED';
-      found.cancelReason = checked.body.reason as string;
-      return ctx.ok(found);
+  bodyRoute('POST', `${INTERACTIONS}/:id/cancel`, { reason: 'text' }, (ctx, body) => {
+    const found = findInteraction(ctx);
+    if (!found) {
+      return ctx.fail(404, 404, `Unknown interaction "${ctx.params.id}"`);
+    }
+    found.status = 'CANCELLED';
+    found.cancelReason = body.reason as string;
+    return ctx.ok(found);
+  }),
+  bodyRoute(
+    'POST',
+    `${INTERACTIONS}/:id/schedule`,
+    {
+      schedule: 'text',
+      userId: 'id?',
+      userProfileId: 'id?',
+      type: 'text?',
+      caseId: 'id?',
+      isScheduled: 'boolean?',
+      targetUsers: 'list?',
+      initiatedBy: 'id?',
+      reason: 'text?',
+      kind: 'text?',
     },
-  },
-  {
-    method: 'POST',
-    path: `${INTERACTIONS}/:id/schedule`,
-    body: 'json',
-    handler: ctx => {
-      const checked = bodyOf(ctx, {
-        required: { schedule: 'text' },
-        optional: {
-          userId: 'id',
-          userProfileId: 'id',
-          type: 'text',
-          caseId: 'id',
-          isScheduled: 'boolean',
-          targetUsers: 'list',
-          initiatedBy: 'id',
-          reason: 'text',
-          kind: 'text',
-        },
-      });
-      if ('refused' in checked) {
-        return checked.refused;
-      }
-      if (!isIsoTime(checked.body.schedule)) {
+    (ctx, body) => {
+      if (!isIsoTime(body.schedule)) {
         return ctx.fail(400, 400, '"schedule" must be a UTC ISO time');
       }
       const found = findInteraction(ctx);
       if (!found || found.status === 'CANCELLED') {
         return ctx.fail(404, 404, `No scheduled interaction "${ctx.params.id}"`);
       }
-      found.schedule = checked.body.schedule as string;
+      found.schedule = body.schedule as string;
       return ctx.ok(found);
     },
-  },
-  {
-    method: 'POST',
-    path: `${INTERACTIONS}/getScheduledCases`,
-    body: 'json',
-    handler: ctx => {
-      const checked = bodyOf(ctx, {
-        required: { profileId: 'id', startTime: 'text', duration: 'number' },
-        optional: { name: 'text', context: 'record', profile: 'record' },
-      });
-      if ('refused' in checked) {
-        return checked.refused;
-      }
-      const { profileId, startTime, duration } = checked.body as {
+  ),
+  bodyRoute(
+    'POST',
+    `${INTERACTIONS}/getScheduledCases`,
+    {
+      profileId: 'id',
+      startTime: 'text',
+      duration: 'number',
+      name: 'text?',
+      context: 'record?',
+      profile: 'record?',
+    },
+    (ctx, body) => {
+      const { profileId, startTime, duration } = body as {
         profileId: string;
         startTime: string;
         duration: number;
@@ -263,29 +239,17 @@ export const interactionRoutes: Route[] = [
         }),
       );
     },
-  },
-  {
-    method: 'POST',
-    path: '/api/vuvorodozarudav/Cases/:id/transferAndSchedule',
-    body: 'json',
-    handler: ctx => {
-      const checked = bodyOf(ctx, {
-        required: {
-          interaction: 'record',
-          case: 'record',
-          paymentDone: 'boolean',
-          blockType: 'number',
-        },
-        order: ['interaction', 'case', 'paymentDone', 'blockType'],
-      });
-      if ('refused' in checked) {
-        return checked.refused;
-      }
+  ),
+  bodyRoute(
+    'POST',
+    '/api/vuvorodozarudav/Cases/:id/transferAndSchedule',
+    { interaction: 'record', case: 'record', paymentDone: 'boolean', blockType: 'number' },
+    (ctx, body) => {
       const {
         interaction,
         case: move,
         blockType,
-      } = checked.body as {
+      } = body as {
         interaction: Record<string, unknown>;
         case: { careTeamId?: unknown };
         blockType: number;
@@ -328,7 +292,8 @@ export const interactionRoutes: Route[] = [
       ctx.state.interactions.push(record);
       return ctx.ok({ caseId: target.id, careTeamId: team.id, interaction: record });
     },
-  },
+    { inOrder: true },
+  ),
   callRoute(`${INTERACTIONS}/0/Schedule`, 'AUDIO'),
   callRoute('/api/comms/Voicecalls/connect', null),
 ];

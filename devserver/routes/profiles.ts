@@ -1,39 +1,25 @@
 import type { Route, RouteContext } from '../router';
 import type { PersonProfile } from '../seed';
-import { bodyOf, queryOf, type BodyShape } from './checks';
+import { bodyRoute, isResult, queriesOf, type FieldRules } from '../fields';
 
 /** The participant service's profiles: who added an item, the doctor's own, the patient's. */
 
 const PROFILES = '/api/participantservice/Profiles';
 
-const SAVE_SHAPE: BodyShape = {
-  required: { roleId: 'number', userId: 'id', caseId: 'id', profileId: 'any' },
-  optional: {
-    chatRoomId: 'any',
-    processProfile: 'boolean',
-    name: 'text',
-    surname: 'text',
-    gender: 'text',
-    image: 'text',
-    dob: 'text',
-    height: 'number',
-    weight: 'number',
-  },
-  order: [
-    'chatRoomId',
-    'processProfile',
-    'roleId',
-    'userId',
-    'caseId',
-    'profileId',
-    'name',
-    'surname',
-    'gender',
-    'image',
-    'dob',
-    'height',
-    'weight',
-  ],
+const SAVE_FIELDS: FieldRules = {
+  chatRoomId: 'any?',
+  processProfile: 'boolean?',
+  roleId: 'number',
+  userId: 'id',
+  caseId: 'id',
+  profileId: 'any',
+  name: 'text?',
+  surname: 'text?',
+  gender: 'text?',
+  image: 'text?',
+  dob: 'text?',
+  height: 'number?',
+  weight: 'number?',
 };
 
 function personOrDoctor(ctx: RouteContext, profileId: string) {
@@ -78,13 +64,13 @@ export const profileRoutes: Route[] = [
     path: `${PROFILES}/getdetail`,
     body: 'none',
     handler: ctx => {
-      const checked = queryOf(ctx, ['profileId']);
-      if ('refused' in checked) {
-        return checked.refused;
+      const query = queriesOf(ctx, ['profileId']);
+      if (isResult(query)) {
+        return query;
       }
-      const found = personOrDoctor(ctx, checked.query.profileId);
+      const found = personOrDoctor(ctx, query.profileId);
       if (!found) {
-        return ctx.fail(404, 404, `Unknown profile "${checked.query.profileId}"`);
+        return ctx.fail(404, 404, `Unknown profile "${query.profileId}"`);
       }
       const { id, userId, title, name, surname, image } = found;
       return ctx.ok({ id, userId, title, name, surname, image });
@@ -95,26 +81,19 @@ export const profileRoutes: Route[] = [
     path: `${PROFILES}/getdoctorprofile`,
     body: 'none',
     handler: ctx => {
-      const checked = queryOf(ctx, ['profileId']);
-      if ('refused' in checked) {
-        return checked.refused;
+      const query = queriesOf(ctx, ['profileId']);
+      if (isResult(query)) {
+        return query;
       }
-      const found = ctx.state.profiles.find(p => p.id === checked.query.profileId);
-      return found
-        ? ctx.ok(found)
-        : ctx.fail(404, 404, `Unknown doctor "${checked.query.profileId}"`);
+      const found = ctx.state.profiles.find(p => p.id === query.profileId);
+      return found ? ctx.ok(found) : ctx.fail(404, 404, `Unknown doctor "${query.profileId}"`);
     },
   },
-  {
-    method: 'POST',
-    path: `${PROFILES}/save`,
-    body: 'json',
-    handler: ctx => {
-      const checked = bodyOf(ctx, SAVE_SHAPE);
-      if ('refused' in checked) {
-        return checked.refused;
-      }
-      const body = checked.body;
+  bodyRoute(
+    'POST',
+    `${PROFILES}/save`,
+    SAVE_FIELDS,
+    (ctx, body) => {
       const patient = ctx.state.users.find(u => u.id === body.userId && u.realm === 'pa');
       const caseRecord = ctx.state.cases.find(c => c.id === body.caseId);
       if (!patient || !caseRecord || caseRecord.userId !== patient.id) {
@@ -137,7 +116,8 @@ export const profileRoutes: Route[] = [
       }
       return ctx.ok(savePerson(ctx, body));
     },
-  },
+    { inOrder: true },
+  ),
   {
     method: 'GET',
     path: '/api/participantservice/PersonProfiles/:id',

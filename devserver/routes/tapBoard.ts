@@ -1,6 +1,6 @@
-import type { Route, RouteContext } from '../router';
+import type { Route } from '../router';
 import { TAPBOARD_CATEGORIES, TAPBOARD_ITEMS, TEXT_SUGGESTIONS } from '../seed/tapBoard';
-import { bodyOf, isRecord, queryOf } from './checks';
+import { bodyRoute, caseOf, isRecord, isResult, queriesOf } from '../fields';
 
 /** The chat toolbox's tap-board: categories, items, commands and text suggestions. */
 
@@ -8,24 +8,21 @@ const KELUM = '/api/kelum';
 const COMMANDS = ['SCHEDULE', 'RESTART_SLOT_PAYMENT_FLOW', 'TRANSFER', 'SEND_PRESCRIPTION'];
 const MAX_SUGGESTIONS = 3;
 
-function knownCase(ctx: RouteContext, caseId: string): boolean {
-  return ctx.state.cases.some(c => c.id === caseId);
-}
-
 export const tapBoardRoutes: Route[] = [
   {
     method: 'GET',
     path: `${KELUM}/TapBoardCategories/list`,
     body: 'none',
     handler: ctx => {
-      const checked = queryOf(ctx, ['parent', 'caseId']);
-      if ('refused' in checked) {
-        return checked.refused;
+      const query = queriesOf(ctx, ['parent', 'caseId']);
+      if (isResult(query)) {
+        return query;
       }
-      if (!knownCase(ctx, checked.query.caseId)) {
-        return ctx.fail(404, 404, `Unknown case "${checked.query.caseId}"`);
+      const theCase = caseOf(ctx, query.caseId);
+      if (isResult(theCase)) {
+        return theCase;
       }
-      return ctx.ok(TAPBOARD_CATEGORIES.filter(c => c.parent === checked.query.parent));
+      return ctx.ok(TAPBOARD_CATEGORIES.filter(c => c.parent === query.parent));
     },
   },
   {
@@ -33,29 +30,23 @@ export const tapBoardRoutes: Route[] = [
     path: `${KELUM}/TapBoardItems/list`,
     body: 'none',
     handler: ctx => {
-      const checked = queryOf(ctx, ['tapBoardCategoryId', 'caseId']);
-      if ('refused' in checked) {
-        return checked.refused;
+      const query = queriesOf(ctx, ['tapBoardCategoryId', 'caseId']);
+      if (isResult(query)) {
+        return query;
       }
-      if (!knownCase(ctx, checked.query.caseId)) {
-        return ctx.fail(404, 404, `Unknown case "${checked.query.caseId}"`);
+      const theCase = caseOf(ctx, query.caseId);
+      if (isResult(theCase)) {
+        return theCase;
       }
-      return ctx.ok(TAPBOARD_ITEMS.filter(i => i.categoryId === checked.query.tapBoardCategoryId));
+      return ctx.ok(TAPBOARD_ITEMS.filter(i => i.categoryId === query.tapBoardCategoryId));
     },
   },
-  {
-    method: 'POST',
-    path: `${KELUM}/TapBoards/executeCommands`,
-    body: 'json',
-    handler: ctx => {
-      const checked = bodyOf(ctx, {
-        required: { caseId: 'id', chatRoomId: 'id', commands: 'list' },
-        order: ['caseId', 'chatRoomId', 'commands'],
-      });
-      if ('refused' in checked) {
-        return checked.refused;
-      }
-      const { caseId, chatRoomId, commands } = checked.body as {
+  bodyRoute(
+    'POST',
+    `${KELUM}/TapBoards/executeCommands`,
+    { caseId: 'id', chatRoomId: 'id', commands: 'list' },
+    (ctx, body) => {
+      const { caseId, chatRoomId, commands } = body as {
         caseId: string;
         chatRoomId: string;
         commands: unknown[];
@@ -77,15 +68,16 @@ export const tapBoardRoutes: Route[] = [
       }
       return ctx.ok({ result: { type: commands[0].type, status: 'DONE' } });
     },
-  },
+    { inOrder: true },
+  ),
   {
     method: 'GET',
     path: `${KELUM}/TapBoards/textsSuggestion`,
     body: 'none',
     handler: ctx => {
-      const checked = queryOf(ctx, ['caseId']);
-      if ('refused' in checked) {
-        return checked.refused;
+      const query = queriesOf(ctx, ['caseId']);
+      if (isResult(query)) {
+        return query;
       }
       const typed = (ctx.query.message ?? '').trim().toLowerCase();
       if (typed === '') {
