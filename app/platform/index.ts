@@ -20,6 +20,7 @@ import type { RealtimeDatabase } from './RealtimeDatabase';
 import type { LocalFiles } from './LocalFiles';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+import type { TabViews } from './TabView';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -47,6 +48,7 @@ export interface PlatformServices {
   realtimeDatabase: RealtimeDatabase;
   localFiles: LocalFiles;
   wheelPicker: WheelPicker;
+  tabViews: TabViews;
 }
 
 let installed: PlatformServices | null = null;
@@ -102,3 +104,4 @@ export type {
   ChildQuery,
 } from './RealtimeDatabase';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
+export type { TabViews, TabViewProps, TabViewHandle, TabPage } from './TabView';

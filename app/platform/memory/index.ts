@@ -21,6 +21,7 @@ import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemoryTabViews } from './MemoryTabView';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -45,6 +46,7 @@ export interface MemoryPlatform extends PlatformServices {
   realtimeDatabase: MemoryRealtimeDatabase;
   localFiles: MemoryLocalFiles;
   wheelPicker: MemoryWheelPicker;
+  tabViews: MemoryTabViews;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -70,6 +72,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     realtimeDatabase: new MemoryRealtimeDatabase(),
     localFiles: new MemoryLocalFiles(),
     wheelPicker: new MemoryWheelPicker(),
+    tabViews: new MemoryTabViews(),
   };
 }
 
@@ -88,3 +91,4 @@ export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';

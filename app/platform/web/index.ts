@@ -20,6 +20,7 @@ import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
 import { WebLocalFiles } from './WebLocalFiles';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebTabViews } from './WebTabView';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -47,5 +48,6 @@ export function createWebPlatform(): PlatformServices {
     realtimeDatabase: createWebRealtimeDatabase(),
     localFiles: new WebLocalFiles(),
     wheelPicker: new WebWheelPicker(),
+    tabViews: new WebTabViews(),
   };
 }
