@@ -17,6 +17,12 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+import type { SoundPlayer } from './SoundPlayer';
+import type { WebViewService } from './WebView';
+import type { PdfViewService } from './PdfView';
+import type { FileDownload } from './FileDownload';
+import type { Haptics } from './Haptics';
+import type { Clipboard } from './Clipboard';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -42,6 +48,12 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  soundPlayer: SoundPlayer;
+  webView: WebViewService;
+  pdfView: PdfViewService;
+  fileDownload: FileDownload;
+  haptics: Haptics;
+  clipboard: Clipboard;
 }
 
 let installed: PlatformServices | null = null;
@@ -96,3 +108,9 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { SoundPlayer, Sound, PlaybackEnd } from './SoundPlayer';
+export type { WebViewService, WebViewProps } from './WebView';
+export type { PdfViewService, PdfViewProps, PdfSource } from './PdfView';
+export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from './FileDownload';
+export type { Haptics, HapticKind } from './Haptics';
+export type { Clipboard } from './Clipboard';

@@ -19,6 +19,9 @@ import { MemoryOtaUpdates } from './MemoryOtaUpdates';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
+import { MemorySoundPlayer } from './MemorySoundPlayer';
+import { MemoryPdfView, MemoryWebView } from './MemoryViews';
+import { MemoryClipboard, MemoryFileDownload, MemoryHaptics } from './MemoryDevices';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -41,6 +44,12 @@ export interface MemoryPlatform extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
+  soundPlayer: MemorySoundPlayer;
+  webView: MemoryWebView;
+  pdfView: MemoryPdfView;
+  fileDownload: MemoryFileDownload;
+  haptics: MemoryHaptics;
+  clipboard: MemoryClipboard;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -64,6 +73,12 @@ export function createMemoryPlatform(): MemoryPlatform {
     pushMessaging: new MemoryPushMessaging(),
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
+    soundPlayer: new MemorySoundPlayer(),
+    webView: new MemoryWebView(),
+    pdfView: new MemoryPdfView(),
+    fileDownload: new MemoryFileDownload(),
+    haptics: new MemoryHaptics(),
+    clipboard: new MemoryClipboard(),
   };
 }
 
@@ -80,3 +95,6 @@ export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
+export { MemorySoundPlayer, MemorySound } from './MemorySoundPlayer';
+export { MemoryWebView, MemoryPdfView } from './MemoryViews';
+export { MemoryFileDownload, MemoryHaptics, MemoryClipboard } from './MemoryDevices';

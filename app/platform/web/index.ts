@@ -18,6 +18,9 @@ import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { WebSoundPlayer } from './WebSoundPlayer';
+import { WebPdfView, WebWebView } from './WebViews';
+import { WebClipboard, WebFileDownload, WebHaptics } from './WebDevices';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -43,5 +46,11 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
+    soundPlayer: new WebSoundPlayer(),
+    webView: new WebWebView(),
+    pdfView: new WebPdfView(),
+    fileDownload: new WebFileDownload(),
+    haptics: new WebHaptics(),
+    clipboard: new WebClipboard(),
   };
 }

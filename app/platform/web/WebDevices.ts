@@ -1,0 +1,67 @@
+import type { DownloadDirs, DownloadRequest, DownloadResult, FileDownload } from '../FileDownload';
+import type { HapticKind, Haptics } from '../Haptics';
+import type { Clipboard } from '../Clipboard';
+
+/**
+ * A browser has no folders: a download is fetched with its headers and handed to the browser's
+ * own downloads under the file's name; the folders always count as there.
+ */
+export class WebFileDownload implements FileDownload {
+  readonly dirs: DownloadDirs = {
+    DownloadDir: 'Downloads',
+    CacheDir: 'cache',
+    DocumentDir: 'documents',
+  };
+
+  async exists(): Promise<boolean> {
+    return true;
+  }
+
+  async mkdir(): Promise<void> {}
+
+  async fetchToFile(request: DownloadRequest): Promise<DownloadResult> {
+    const answer = await fetch(request.url, {
+      headers: request.headers ?? {},
+      credentials: 'omit',
+    });
+    if (answer.ok) {
+      const blob = await answer.blob();
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(blob);
+      link.download = request.path.slice(request.path.lastIndexOf('/') + 1);
+      link.rel = 'noopener';
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(link.href), 10000);
+    }
+    return { path: request.path, status: answer.status };
+  }
+
+  async unlink(): Promise<void> {}
+}
+
+const PATTERNS: Record<string, number | number[]> = {
+  impactLight: 10,
+  impactMedium: 20,
+  impactHeavy: 40,
+  notificationSuccess: [20, 40, 20],
+};
+
+/** Vibration where the browser has it; nothing elsewhere. */
+export class WebHaptics implements Haptics {
+  trigger(kind: HapticKind): void {
+    try {
+      navigator.vibrate?.(PATTERNS[kind] ?? 20);
+    } catch {
+      // No vibration here.
+    }
+  }
+}
+
+export class WebClipboard implements Clipboard {
+  async setString(text: string): Promise<void> {
+    if (!navigator.clipboard) {
+      throw new Error('No clipboard in this browser');
+    }
+    await navigator.clipboard.writeText(text);
+  }
+}
