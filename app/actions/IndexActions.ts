@@ -1,4 +1,4 @@
-import { ACTION_TYPES } from './ActionTypes';
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppThunk } from './Creators';
 import { SessionActions } from './SessionActions';
 
@@ -6,6 +6,18 @@ import { SessionActions } from './SessionActions';
 function hidePersistentNotification(flag: boolean): AppThunk {
   return dispatch => {
     dispatch({ type: ACTION_TYPES.HIDE_PERSISTENT_NOTIFICATION, payload: flag });
+  };
+}
+
+/** Marks the bottom tab bar's item of that name as the active one. */
+function UpdateActiveBottomTab(tabName: string): AppAction {
+  return { type: ACTION_TYPES.UPDATE_BOTTOM_TAB, payload: tabName };
+}
+
+/** Keeps the number of days of case updates the case lists load, as typed in Settings. */
+function SaveTimeRangeForCaseList(days: string): AppThunk {
+  return dispatch => {
+    dispatch({ type: ACTION_TYPES.UPDATE_TIME_RANGE_FOR_CASE_FETCH, payload: days });
   };
 }
 
@@ -17,6 +29,8 @@ function hidePersistentNotification(flag: boolean): AppThunk {
 export const IndexActions = {
   ...SessionActions,
   hidePersistentNotification,
+  UpdateActiveBottomTab,
+  SaveTimeRangeForCaseList,
 };
 
 export default IndexActions;

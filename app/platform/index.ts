@@ -23,6 +23,7 @@ import type { PdfViewService } from './PdfView';
 import type { FileDownload } from './FileDownload';
 import type { Haptics } from './Haptics';
 import type { Clipboard } from './Clipboard';
+import type { SecureImages } from './SecureImages';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -54,6 +55,7 @@ export interface PlatformServices {
   fileDownload: FileDownload;
   haptics: Haptics;
   clipboard: Clipboard;
+  secureImages: SecureImages;
 }
 
 let installed: PlatformServices | null = null;
@@ -114,3 +116,4 @@ export type { PdfViewService, PdfViewProps, PdfSource } from './PdfView';
 export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from './FileDownload';
 export type { Haptics, HapticKind } from './Haptics';
 export type { Clipboard } from './Clipboard';
+export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';

@@ -8,6 +8,16 @@ import { CustomText } from './CustomText';
 import { ZelvoModal } from './ZelvoModal';
 import { PageHeader } from './PageHeader';
 import { LinearGradient } from './LinearGradient';
+import { ToolBar } from './ToolBar';
+import { TransparentToolBar } from './TransparentToolBar';
+import { UpdateRecommend } from './UpdateRecommend';
+import { SecureImage } from './SecureImage';
+import { PdfSection } from './PdfSection';
+import { PDFViewer } from './PDFViewer';
+import { BlockCaseModal } from './BlockCaseModal';
+import { AudioPlayer } from './AudioPlayer';
+import { PlayAudioRecording } from './PlayAudioRecording';
+import { PulseLoader } from './PulseLoader';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -20,6 +30,16 @@ export const Components = {
   CustomText,
   ZelvoModal,
   PageHeader,
+  ToolBar,
+  TransparentToolBar,
+  UpdateRecommend,
+  SecureImage,
+  PdfSection,
+  PDFViewer,
+  BlockCaseModal,
+  AudioPlayer,
+  PlayAudioRecording,
+  PulseLoader,
 };
 
 /** Used only inside the library; the common library's index leaves them out. */
@@ -37,6 +57,16 @@ export {
   ZelvoModal,
   PageHeader,
   LinearGradient,
+  ToolBar,
+  TransparentToolBar,
+  UpdateRecommend,
+  SecureImage,
+  PdfSection,
+  PDFViewer,
+  BlockCaseModal,
+  AudioPlayer,
+  PlayAudioRecording,
+  PulseLoader,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';

@@ -1,4 +1,5 @@
 import type { DownloadDirs, DownloadRequest, DownloadResult, FileDownload } from '../FileDownload';
+import type { ImageRequest, LoadedImage, SecureImages } from '../SecureImages';
 import type { HapticKind, Haptics } from '../Haptics';
 import type { Clipboard } from '../Clipboard';
 
@@ -67,5 +68,24 @@ export class MemoryClipboard implements Clipboard {
       throw new Error('copy refused');
     }
     this.text = text;
+  }
+}
+
+/** Pictures in memory: every load is recorded; addresses in `failing` do not load. */
+export class MemorySecureImages implements SecureImages {
+  readonly requests: ImageRequest[] = [];
+  readonly failing = new Set<string>();
+  released = 0;
+
+  async load(request: ImageRequest): Promise<LoadedImage> {
+    this.requests.push({ uri: request.uri, headers: { ...(request.headers ?? {}) } });
+    if (this.failing.has(request.uri)) {
+      throw new Error(`cannot load ${request.uri}`);
+    }
+    return { uri: request.uri, headers: request.headers };
+  }
+
+  release(): void {
+    this.released += 1;
   }
 }

@@ -21,7 +21,12 @@ import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
 import { MemorySoundPlayer } from './MemorySoundPlayer';
 import { MemoryPdfView, MemoryWebView } from './MemoryViews';
-import { MemoryClipboard, MemoryFileDownload, MemoryHaptics } from './MemoryDevices';
+import {
+  MemoryClipboard,
+  MemoryFileDownload,
+  MemoryHaptics,
+  MemorySecureImages,
+} from './MemoryDevices';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -50,6 +55,7 @@ export interface MemoryPlatform extends PlatformServices {
   fileDownload: MemoryFileDownload;
   haptics: MemoryHaptics;
   clipboard: MemoryClipboard;
+  secureImages: MemorySecureImages;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -79,6 +85,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     fileDownload: new MemoryFileDownload(),
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
+    secureImages: new MemorySecureImages(),
   };
 }
 
@@ -97,4 +104,9 @@ export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
 export { MemorySoundPlayer, MemorySound } from './MemorySoundPlayer';
 export { MemoryWebView, MemoryPdfView } from './MemoryViews';
-export { MemoryFileDownload, MemoryHaptics, MemoryClipboard } from './MemoryDevices';
+export {
+  MemoryFileDownload,
+  MemoryHaptics,
+  MemoryClipboard,
+  MemorySecureImages,
+} from './MemoryDevices';

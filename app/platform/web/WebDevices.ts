@@ -1,4 +1,5 @@
 import type { DownloadDirs, DownloadRequest, DownloadResult, FileDownload } from '../FileDownload';
+import type { ImageRequest, LoadedImage, SecureImages } from '../SecureImages';
 import type { HapticKind, Haptics } from '../Haptics';
 import type { Clipboard } from '../Clipboard';
 
@@ -63,5 +64,25 @@ export class WebClipboard implements Clipboard {
       throw new Error('No clipboard in this browser');
     }
     await navigator.clipboard.writeText(text);
+  }
+}
+
+/** Fetches a picture with its headers and draws it from an object address. */
+export class WebSecureImages implements SecureImages {
+  async load(request: ImageRequest): Promise<LoadedImage> {
+    if (!request.headers || Object.keys(request.headers).length === 0) {
+      return { uri: request.uri };
+    }
+    const answer = await fetch(request.uri, { headers: request.headers, credentials: 'omit' });
+    if (!answer.ok) {
+      throw new Error(`The picture could not be fetched (${answer.status})`);
+    }
+    return { uri: URL.createObjectURL(await answer.blob()) };
+  }
+
+  release(image: LoadedImage): void {
+    if (image.uri.startsWith('blob:')) {
+      URL.revokeObjectURL(image.uri);
+    }
   }
 }

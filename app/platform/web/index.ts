@@ -20,7 +20,7 @@ import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
 import { WebSoundPlayer } from './WebSoundPlayer';
 import { WebPdfView, WebWebView } from './WebViews';
-import { WebClipboard, WebFileDownload, WebHaptics } from './WebDevices';
+import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -52,5 +52,6 @@ export function createWebPlatform(): PlatformServices {
     fileDownload: new WebFileDownload(),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
+    secureImages: new WebSecureImages(),
   };
 }

@@ -1,0 +1,91 @@
+import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import { NetworkHandler } from './NetworkHandler';
+import { appendValue } from './ApiPath';
+import { accessTokenOf, type TokenArg } from './ServiceSupport';
+
+interface ProfileUser {
+  id?: unknown;
+  profiles?: Array<{ id?: unknown }> | null;
+}
+
+/** One specialist of a care team, as My Account draws the tile. */
+export interface TeamSpecialist {
+  image: string;
+  title: string;
+  name: string;
+  qualification: string;
+}
+
+/** The doctor's own profile as the My Account screen shows it; missing fields are empty. */
+export interface DoctorProfile {
+  image: string;
+  title: string;
+  name: string;
+  surname: string;
+  qualification: string;
+  experience: string[];
+  specialization: string[];
+  licenseNo: string;
+  careTeams: Array<{ name: string; specialists: TeamSpecialist[] }>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(text).filter(t => t !== '') : [];
+}
+
+/** The profile answer read into the shape the screen draws; null when it holds no record. */
+export function readDoctorProfile(data: unknown): DoctorProfile | null {
+  if (!isRecord(data)) {
+    return null;
+  }
+  const teams = Array.isArray(data.careTeams) ? data.careTeams.filter(isRecord) : [];
+  return {
+    image: text(data.image),
+    title: text(data.title),
+    name: text(data.name),
+    surname: text(data.surname),
+    qualification: text(data.qualification),
+    experience: texts(data.experience),
+    specialization: texts(data.specialization),
+    licenseNo: text(data.licenseNo),
+    careTeams: teams.map(team => ({
+      name: text(team.name),
+      specialists: (Array.isArray(team.specialists) ? team.specialists : [])
+        .filter(isRecord)
+        .map(s => {
+          const profile = isRecord(s.profile) ? s.profile : {};
+          return {
+            image: text(profile.image),
+            title: text(profile.title),
+            name: text(profile.name),
+            qualification: text(profile.qualification),
+          };
+        }),
+    })),
+  };
+}
+
+/** People's profiles; here the doctor's own. */
+export const profileAPI = {
+  /** The signed-in doctor's professional profile (for the first profile). */
+  getDoctorProfileData(user: ProfileUser | null | undefined) {
+    const profileId = Array.isArray(user?.profiles) ? user.profiles[0]?.id : undefined;
+    return NetworkHandler.sendRequest(
+      NW_METHOD_TYPE.GET,
+      appendValue(`${API_SAUCE.GET_DOCTOR_PROFILE_DATA}?profileId=`, profileId as string),
+      null,
+      accessTokenOf(user as TokenArg),
+      null,
+    );
+  },
+};
+
+export default profileAPI;
