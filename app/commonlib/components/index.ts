@@ -30,16 +30,16 @@ export const Components = {
   CustomText,
   ZelvoModal,
   PageHeader,
+  PDFViewer,
+  PdfSection,
   ToolBar,
   TransparentToolBar,
   UpdateRecommend,
-  SecureImage,
-  PdfSection,
-  PDFViewer,
   BlockCaseModal,
+  SecureImage,
+  PulseLoader,
   AudioPlayer,
   PlayAudioRecording,
-  PulseLoader,
 };
 
 /** Used only inside the library; the common library's index leaves them out. */
