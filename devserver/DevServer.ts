@@ -27,6 +27,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault } from '
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
+import { configurationControl } from './routes/account';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -285,6 +286,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const update = updateControl(state, req.method ?? 'GET', url.pathname, json);
     if (update) {
       return update;
+    }
+    const configuration = configurationControl(state, req.method ?? 'GET', url.pathname, json);
+    if (configuration) {
+      return configuration;
     }
     switch (route) {
       case 'GET /__control/health':
