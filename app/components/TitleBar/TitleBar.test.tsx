@@ -14,7 +14,10 @@ const VIDEO_PATH = '/api/interactionservice/Interactions/00000/schedule';
 
 const toasts = () => memoryPlatform().toast.messages;
 const caseRecord = (id = 'case-1003') =>
-  structuredClone(dev.server.state.cases.find(c => c.id === id)) as Record<string, unknown>;
+  structuredClone(dev.server.state.cases.find(c => c.id === id)) as unknown as Record<
+    string,
+    unknown
+  >;
 
 type Setup = Partial<TitleBarProps> & {
   roleId?: number;
@@ -35,7 +38,7 @@ function caseBar(setup: Setup = {}) {
       isMemberOfCase
       pageName="Case Details"
       {...props}
-      currentUser={user}
+      currentUser={user as never}
       selectedCase={selected}
       configurations={configurations as never}
     />

@@ -137,52 +137,66 @@ export class SettingsScreenView extends React.Component<Props, State> {
 
   private renderOption(option: SettingTab, index: number) {
     const inline = option.inlineElement === 'textInput';
-    const open = () => {
-      if (option.deepLinking === true) {
-        // A target that names no scene does nothing.
-        SceneRouter.sceneFunction(option.target)?.();
-      }
-    };
-    return (
-      <Pressable
-        key={`${option.name}-${index}`}
-        style={styles.row}
-        onPress={open}
-        disabled={option.deepLinking !== true}
-        accessibilityRole="button"
-        accessibilityLabel={option.name}
-        testID={`settings.option_${index}`}
-      >
+    // A target that names no scene does nothing.
+    const open = () => SceneRouter.sceneFunction(option.target)?.();
+    const content = (
+      <>
         <View style={styles.rowText}>
           <CustomText style={styles.name}>{option.name}</CustomText>
           <CustomText style={styles.subText}>{option.subText ?? ''}</CustomText>
         </View>
-        {inline ? (
-          <View style={styles.inline}>
-            <View style={styles.field}>
-              <TextInput
-                value={this.state.dateRange}
-                onChangeText={dateRange => this.setState({ dateRange })}
-                keyboardType="numeric"
-                maxLength={2}
-                style={styles.input}
-                accessibilityLabel="Days"
-                testID="settings.days_input"
-              />
-              <CustomText style={styles.days}>Days</CustomText>
-            </View>
-            <Pressable
-              onPress={this.onSave}
-              style={styles.save}
-              accessibilityRole="button"
-              accessibilityLabel="Save"
-              testID="settings.save"
-            >
-              <CustomText style={styles.saveText}>Save</CustomText>
-            </Pressable>
-          </View>
-        ) : null}
+        {inline ? this.renderDaysField() : null}
+      </>
+    );
+    const key = `${option.name}-${index}`;
+    const testID = `settings.option_${index}`;
+    if (option.deepLinking !== true) {
+      // A row that opens nothing ignores taps.
+      return (
+        <View key={key} style={styles.row} testID={testID} accessibilityLabel={option.name}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        key={key}
+        style={styles.row}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={option.name}
+        testID={testID}
+      >
+        {content}
       </Pressable>
+    );
+  }
+
+  private renderDaysField() {
+    return (
+      <View style={styles.inline}>
+        <View style={styles.field}>
+          <TextInput
+            value={this.state.dateRange}
+            onChangeText={dateRange => this.setState({ dateRange })}
+            keyboardType="numeric"
+            maxLength={2}
+            style={styles.input}
+            accessibilityLabel="Days"
+            testID="settings.days_input"
+          />
+          <CustomText style={styles.days}>Days</CustomText>
+        </View>
+        <Pressable
+          onPress={this.onSave}
+          style={styles.save}
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          testID="settings.save"
+        >
+          <CustomText style={styles.saveText}>Save</CustomText>
+        </Pressable>
+      </View>
     );
   }
 
