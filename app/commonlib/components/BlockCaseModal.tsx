@@ -76,6 +76,7 @@ export class BlockCaseModal extends React.Component<BlockCaseModalProps> {
         {item.chatRoomId ? (
           <Button
             ButtonText="Chat"
+            testID={`block_case.chat_${index}`}
             OnButtonPress={() => this.openChat(item)}
             Colors={[Colors.COLOR_GREEN, Colors.COLOR_GREEN]}
             ButtonStyles={styles.chatButton}
