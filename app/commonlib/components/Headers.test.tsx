@@ -49,7 +49,7 @@ describe('TransparentToolBar', () => {
   it('shows "Back" without a title, and its arrow says "Back"', () => {
     render(<TransparentToolBar />);
     expect(screen.getByText('Back')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back', exact: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('"+" calls onClick; a custom right button shows the child content instead', () => {
