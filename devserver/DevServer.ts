@@ -27,7 +27,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault } from '
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
-import { configurationControl } from './routes/account';
+import { configurationControl, MEDIA_PATHS } from './routes/account';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -412,7 +412,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           ...loggedBody(body),
           time: started,
         });
-        result = await handleApi(req, url, body, raw, !isCollector);
+        // Pictures and documents are fetched by the app's views, which send no client key.
+        const isMedia = MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
+        result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
       } else {
         result = await handleControl(req, url, body);
       }

@@ -10,6 +10,8 @@ const PARTICIPANT = '/api/participantservice';
 const INTERACTION = '/api/interactionservice';
 const CASE_SERVICE = '/api/vuvorodozarudav';
 export const DOCUMENTS_PATH = '/api/contentservice/documents';
+/** Served to the app's picture and document views, which send the access token but no client key. */
+export const MEDIA_PATHS: readonly string[] = [DOCUMENTS_PATH];
 export const CONFIGURATION_CONTROL_PATH = '/__control/configuration';
 
 const SAMPLE_PDF = buildSamplePdf();

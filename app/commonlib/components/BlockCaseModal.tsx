@@ -9,8 +9,7 @@ import { Colors } from '../styles/Colors';
 import { Theme } from '../styles/Theme';
 import { StyleGlobals } from '../styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
-
-const SAMPLE_USER = require('../images/user-sample.png');
+import SAMPLE_USER from '../images/user-sample.png';
 
 export const FINISH_CONSULTATIONS_TEXT = 'Please finish your current consultations.';
 

@@ -1,4 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
+import casesPicture from '../../images/tabs/cases.png';
+import casesActivePicture from '../../images/tabs/cases-active.png';
+import notificationPicture from '../../images/tabs/notification.png';
+import notificationActivePicture from '../../images/tabs/notification-active.png';
+import moreNewPicture from '../../images/tabs/more-new.png';
+import allCasesNewPicture from '../../images/tabs/all-cases-new.png';
+import allCasesNewActivePicture from '../../images/tabs/all-cases-new-active.png';
+import myCasesNewPicture from '../../images/tabs/my-cases-new.png';
+import myCasesNewActivePicture from '../../images/tabs/my-cases-new-active.png';
+import todoPicture from '../../images/tabs/todo.png';
 
 /** One destination of the bottom tab bar; `name` is its label and its identity. */
 export interface BottomTabEntry {
@@ -73,25 +83,25 @@ export const TAB_PICTURES: Readonly<
   Record<string, { inactive: ImageSourcePropType; active: ImageSourcePropType }>
 > = {
   cases: {
-    inactive: require('../../images/tabs/cases.png'),
-    active: require('../../images/tabs/cases-active.png'),
+    inactive: casesPicture,
+    active: casesActivePicture,
   },
   notification: {
-    inactive: require('../../images/tabs/notification.png'),
-    active: require('../../images/tabs/notification-active.png'),
+    inactive: notificationPicture,
+    active: notificationActivePicture,
   },
   moreNew: {
-    inactive: require('../../images/tabs/more-new.png'),
-    active: require('../../images/tabs/more-new.png'),
+    inactive: moreNewPicture,
+    active: moreNewPicture,
   },
   allCasesNew: {
-    inactive: require('../../images/tabs/all-cases-new.png'),
-    active: require('../../images/tabs/all-cases-new-active.png'),
+    inactive: allCasesNewPicture,
+    active: allCasesNewActivePicture,
   },
   myCasesNew: {
-    inactive: require('../../images/tabs/my-cases-new.png'),
-    active: require('../../images/tabs/my-cases-new-active.png'),
+    inactive: myCasesNewPicture,
+    active: myCasesNewActivePicture,
   },
 };
 
-export const TODO_PICTURE: ImageSourcePropType = require('../../images/tabs/todo.png');
+export const TODO_PICTURE: ImageSourcePropType = todoPicture;

@@ -3,8 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-nati
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
-
-const PHONE_PICTURE = require('../../images/phone.png');
+import PHONE_PICTURE from '../../images/phone.png';
 
 export interface AlternateNumberDialogProps {
   placeholder: string;

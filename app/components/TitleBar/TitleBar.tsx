@@ -25,8 +25,7 @@ import {
   videoPermissionsGranted,
   type TitleBarCase,
 } from './TitleBarCalls';
-
-const PHONE_PICTURE = require('../../images/phone.png');
+import PHONE_PICTURE from '../../images/phone.png';
 
 export const CASE_DETAILS_TYPE = 'case_details';
 export const CALL_PULSE_MS = 5000;

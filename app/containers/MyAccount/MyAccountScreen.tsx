@@ -14,8 +14,7 @@ import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
-
-const SAMPLE_USER = require('../../commonlib/images/user-sample.png');
+import SAMPLE_USER from '../../commonlib/images/user-sample.png';
 
 /** How long the first-load indicator runs. */
 export const FIRST_LOAD_MS = 2000;

@@ -7,9 +7,8 @@ import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
-
-const NO_INTERNET_PICTURE = require('../../images/no-internet.png');
-const SERVER_ERROR_PICTURE = require('../../images/server-error.png');
+import NO_INTERNET_PICTURE from '../../images/no-internet.png';
+import SERVER_ERROR_PICTURE from '../../images/server-error.png';
 
 export const NO_INTERNET_TEXT = 'Unable to connet to internet';
 export const SERVICES_DOWN_TEXT = 'Services are down';
