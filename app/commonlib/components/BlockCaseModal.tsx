@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { Button } from './Button';
-import { assetAddress } from '../../containers/Splash/UpdateAvailableCard';
+import { assetAddress } from './UpdateNewsPage';
 import { AppAnalytics, PageViewed } from '../AppAnalytics';
 import { ZelvoIcon } from '../icons';
 import { Colors } from '../styles/Colors';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
-import { Button } from './Button';
+import { HeaderDownloadButton } from './TransparentToolBar';
 import { LinearGradient } from './LinearGradient';
 import { ZelvoIcon } from '../icons';
 import { Colors } from '../styles/Colors';
@@ -44,12 +44,9 @@ export function ToolBar({
           {title}
         </CustomText>
         {downloadOption ? (
-          <Button
-            ButtonText="Download"
-            OnButtonPress={onClick}
-            ButtonStyles={styles.download}
-            ButtonTextStyles={styles.downloadText}
-          />
+          <View style={styles.download}>
+            <HeaderDownloadButton onClick={onClick} />
+          </View>
         ) : null}
         {rightButton ? (
           <Pressable
@@ -69,15 +66,7 @@ export function ToolBar({
 const styles = StyleSheet.create({
   bar: { width: StyleGlobals.DEVICE_WIDTH },
   title: { flex: 1 },
-  download: {
-    height: 30,
-    width: 90,
-    borderWidth: 1,
-    borderColor: Colors.COLOR_WHITE,
-    borderRadius: 4,
-    marginRight: 12,
-  },
-  downloadText: { color: Colors.COLOR_WHITE, fontSize: StyleGlobals.FONT_SIZE_SMALL },
+  download: { marginRight: 12 },
   plus: {
     width: 30,
     height: 30,

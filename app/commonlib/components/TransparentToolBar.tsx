@@ -42,6 +42,18 @@ export function transparentToolBarBack(props: TransparentToolBarProps): void {
   }
 }
 
+/** The headers' "Download" button: a white outline and a white label. */
+export function HeaderDownloadButton({ onClick }: { onClick?: () => void }) {
+  return (
+    <Button
+      ButtonText="Download"
+      OnButtonPress={onClick}
+      ButtonStyles={styles.downloadButton}
+      ButtonTextStyles={styles.downloadText}
+    />
+  );
+}
+
 /** A header that lies over the screen's own background, with a back arrow whose target the host picks. */
 export function TransparentToolBar(props: TransparentToolBarProps) {
   const { color, hideLeftIcon, downloadOption, rightButton, customRightButton, onClick } = props;
@@ -83,12 +95,7 @@ export function TransparentToolBar(props: TransparentToolBarProps) {
       </View>
       {downloadOption ? (
         <View style={styles.download}>
-          <Button
-            ButtonText="Download"
-            OnButtonPress={onClick}
-            ButtonStyles={styles.downloadButton}
-            ButtonTextStyles={styles.downloadText}
-          />
+          <HeaderDownloadButton onClick={onClick} />
         </View>
       ) : null}
       {rightButton && !customRightButton ? (

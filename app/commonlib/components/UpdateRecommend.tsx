@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { CustomText } from './CustomText';
 import { Button } from './Button';
 import { OpenLink } from '../Utils';
 import { Colors } from '../styles/Colors';
 import { StyleGlobals } from '../styles/StyleGlobals';
-import { assetAddress, type UpdateItem } from '../../containers/Splash/UpdateAvailableCard';
+import { UpdateNewsPage, type UpdateItem } from './UpdateNewsPage';
 
 export interface UpdateRecommendProps {
   appUpdates?: readonly UpdateItem[] | null;
@@ -32,30 +32,17 @@ export class UpdateRecommend extends React.Component<UpdateRecommendProps> {
     closeUpdateOption();
   };
 
-  private readonly renderPage = ({ item, index }: ListRenderItemInfo<UpdateItem>) => {
-    const count = this.props.appUpdates?.length ?? 0;
-    const picture = assetAddress(item?.image);
-    return (
-      <View style={styles.page} testID={`update_recommend.page_${index}`}>
-        <ImageBackground
-          source={picture ? { uri: picture } : undefined}
-          style={styles.picture}
-          resizeMode="contain"
-        >
-          <CustomText style={styles.pageText}>{item?.text ?? ''}</CustomText>
-        </ImageBackground>
-        <View style={styles.dots}>
-          {Array.from({ length: count }, (_, dot) => (
-            <View
-              key={dot}
-              testID={dot === index ? `update_recommend.page_${index}.current_dot` : undefined}
-              style={[styles.dot, dot === index ? styles.dotCurrent : null]}
-            />
-          ))}
-        </View>
-      </View>
-    );
-  };
+  private readonly renderPage = ({ item, index }: ListRenderItemInfo<UpdateItem>) => (
+    <UpdateNewsPage
+      item={item}
+      index={index}
+      count={this.props.appUpdates?.length ?? 0}
+      width={PAGE_WIDTH}
+      pictureStyle={styles.picture}
+      textStyle={styles.pageText}
+      testIDPrefix="update_recommend"
+    />
+  );
 
   render() {
     const updates = Array.isArray(this.props.appUpdates) ? this.props.appUpdates : [];
@@ -87,18 +74,8 @@ const PAGE_WIDTH = StyleGlobals.DEVICE_WIDTH - 40;
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.COLOR_WHITE, borderRadius: 6, padding: 12 },
   title: { fontSize: 30, fontFamily: StyleGlobals.FONT_FAMILY_BOLD, color: Colors.TEXT_COLOR },
-  page: { width: PAGE_WIDTH, alignItems: 'center' },
   picture: { width: PAGE_WIDTH, height: 220, alignItems: 'center', justifyContent: 'center' },
   pageText: { color: Colors.COLOR_WHITE, fontSize: 14, textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    margin: 10,
-    backgroundColor: Colors.COLOR_GREY_LIGHT,
-  },
-  dotCurrent: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
   button: {
     height: 43.33,
     width: PAGE_WIDTH,

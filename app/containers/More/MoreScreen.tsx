@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { platform, type Subscription } from '../../platform';
+import type { Subscription } from '../../platform';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
@@ -8,6 +8,7 @@ import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { popOnBackKey } from '../../navigation/BackKeyPop';
 
 export const MAKER_LINE = '© zelvo';
 
@@ -33,10 +34,7 @@ export class MoreScreen extends React.Component<MoreScreenProps> {
   private backKey: Subscription | null = null;
 
   componentDidMount(): void {
-    this.backKey = platform().backKey.addEventListener(() => {
-      SceneRouter.pop();
-      return true;
-    });
+    this.backKey = popOnBackKey();
   }
 
   componentWillUnmount(): void {

@@ -8,7 +8,7 @@ import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { NotificationBar } from '../../components/NotificationBar/NotificationBar';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { assetAddress } from '../Splash/UpdateAvailableCard';
+import { assetAddress } from '../../commonlib/components/UpdateNewsPage';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -9,6 +9,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { Theme } from '../../commonlib/styles/Theme';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { popOnBackKey } from '../../navigation/BackKeyPop';
 
 export interface PdfViewerScreenProps {
   url?: string;
@@ -20,10 +21,7 @@ export class PdfViewerScreen extends React.Component<PdfViewerScreenProps> {
   private backKey: Subscription | null = null;
 
   componentDidMount(): void {
-    this.backKey = platform().backKey.addEventListener(() => {
-      SceneRouter.pop();
-      return true;
-    });
+    this.backKey = popOnBackKey();
   }
 
   componentWillUnmount(): void {
