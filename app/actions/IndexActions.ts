@@ -1,6 +1,7 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppThunk } from './Creators';
 import { SessionActions } from './SessionActions';
+import { SymptomEntryActions } from './SymptomEntryActions';
 
 /** One flag for every notification bar: true hides them all until the next message clears it. */
 function hidePersistentNotification(flag: boolean): AppThunk {
@@ -28,6 +29,7 @@ function SaveTimeRangeForCaseList(days: string): AppThunk {
  */
 export const IndexActions = {
   ...SessionActions,
+  ...SymptomEntryActions,
   hidePersistentNotification,
   UpdateActiveBottomTab,
   SaveTimeRangeForCaseList,

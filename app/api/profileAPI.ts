@@ -1,12 +1,7 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
-import { NetworkHandler } from './NetworkHandler';
-import { appendValue } from './ApiPath';
-import { accessTokenOf, type TokenArg } from './ServiceSupport';
-
-interface ProfileUser {
-  id?: unknown;
-  profiles?: Array<{ id?: unknown }> | null;
-}
+import { API_SAUCE } from './ApiSauce';
+import { appendValue, type PathValue } from './ApiPath';
+import { firstProfileIdOf, get, type ServiceUser } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /** One specialist of a care team, as My Account draws the tile. */
 export interface TeamSpecialist {
@@ -76,14 +71,11 @@ export function readDoctorProfile(data: unknown): DoctorProfile | null {
 /** People's profiles; here the doctor's own. */
 export const profileAPI = {
   /** The signed-in doctor's professional profile (for the first profile). */
-  getDoctorProfileData(user: ProfileUser | null | undefined) {
-    const profileId = Array.isArray(user?.profiles) ? user.profiles[0]?.id : undefined;
-    return NetworkHandler.sendRequest(
-      NW_METHOD_TYPE.GET,
-      appendValue(`${API_SAUCE.GET_DOCTOR_PROFILE_DATA}?profileId=`, profileId as string),
-      null,
-      accessTokenOf(user as TokenArg),
-      null,
+  getDoctorProfileData(user: ServiceUser | null | undefined) {
+    const profileId = firstProfileIdOf(user) as PathValue;
+    return get(
+      appendValue(`${API_SAUCE.GET_DOCTOR_PROFILE_DATA}?profileId=`, profileId),
+      user as TokenArg,
     );
   },
 };

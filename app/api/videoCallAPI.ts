@@ -1,7 +1,7 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
-import { NetworkHandler } from './NetworkHandler';
+import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
-import { accessTokenOf, type TokenArg } from './ServiceSupport';
+import { get, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 /** The request of an instant video interaction. */
 export interface InteractionRequest {
@@ -19,23 +19,11 @@ export interface InteractionRequest {
 /** Starting a video interaction and the patient details the video module needs. */
 export const videoCallAPI = {
   createVideoRequest(request: InteractionRequest, token: TokenArg) {
-    return NetworkHandler.sendRequest(
-      NW_METHOD_TYPE.POST,
-      API_SAUCE.SCHEDULE_CHAT,
-      request as unknown as Record<string, unknown>,
-      accessTokenOf(token),
-      null,
-    );
+    return post(API_SAUCE.SCHEDULE_CHAT, token, request as unknown as Record<string, unknown>);
   },
 
   featchPatientDetails(token: TokenArg, patientProfileId: PathValue) {
-    return NetworkHandler.sendRequest(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.GET_PATIENT_DETAILS, { ID: patientProfileId }),
-      null,
-      accessTokenOf(token),
-      null,
-    );
+    return get(fillPath(API_SAUCE.GET_PATIENT_DETAILS, { ID: patientProfileId }), token);
   },
 };
 

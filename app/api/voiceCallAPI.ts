@@ -1,6 +1,5 @@
-import { NW_METHOD_TYPE } from './ApiSauce';
-import { NetworkHandler } from './NetworkHandler';
-import { accessTokenOf, type TokenArg } from './ServiceSupport';
+import { post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
 
 const CALL_NOW = '/api/comms/Voicecalls/connect';
 const AUDIO_INTERACTION_NOW = '/api/interactionservice/Interactions/0/Schedule';
@@ -10,13 +9,7 @@ type CallRecord = Record<string, unknown> | null | undefined;
 /** Phone-bridge calls between the doctor and the patient. */
 export const voiceCallAPI = {
   callNow(caller: unknown, receiver: unknown, token: TokenArg, record?: CallRecord) {
-    return NetworkHandler.sendRequest(
-      NW_METHOD_TYPE.POST,
-      CALL_NOW,
-      { ...(record ?? {}), caller, receiver },
-      accessTokenOf(token),
-      null,
-    );
+    return post(CALL_NOW, token, { ...(record ?? {}), caller, receiver });
   },
 
   audioInteractionCallNow(
@@ -25,13 +18,12 @@ export const voiceCallAPI = {
     token: TokenArg,
     record?: CallRecord,
   ) {
-    return NetworkHandler.sendRequest(
-      NW_METHOD_TYPE.POST,
-      AUDIO_INTERACTION_NOW,
-      { ...(record ?? {}), type: 'AUDIO', caller, receiver },
-      accessTokenOf(token),
-      null,
-    );
+    return post(AUDIO_INTERACTION_NOW, token, {
+      ...(record ?? {}),
+      type: 'AUDIO',
+      caller,
+      receiver,
+    });
   },
 };
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import CommunitySlider from '@react-native-community/slider';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface SliderProps {
   value?: number;
@@ -18,7 +18,7 @@ export interface SliderProps {
   accessibilityLabel?: string;
 }
 
-/** The platform's slider control (the community slider draws it on the phone and on the web). */
+/** The platform slider control: a track between two values and a thumb that moves in steps. */
 export function Slider(props: SliderProps) {
   return <CommunitySlider {...props} />;
 }

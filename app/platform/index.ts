@@ -24,6 +24,8 @@ import type { FileDownload } from './FileDownload';
 import type { Haptics } from './Haptics';
 import type { Clipboard } from './Clipboard';
 import type { SecureImages } from './SecureImages';
+export type { WheelPicker, WheelProps } from './WheelPicker';
+import type { WheelPicker } from './WheelPicker';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -56,6 +58,7 @@ export interface PlatformServices {
   haptics: Haptics;
   clipboard: Clipboard;
   secureImages: SecureImages;
+  wheelPicker: WheelPicker;
 }
 
 let installed: PlatformServices | null = null;

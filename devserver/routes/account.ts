@@ -1,6 +1,6 @@
 /**
  * The doctor's own profile, phone-bridge and instant video calls, the patient details the video
- * module needs, the case lists that Settings reloads, and the sample case document.
+ * module needs, and the sample case document.
  */
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
 import type { DevState } from '../state';
@@ -8,7 +8,6 @@ import { DOCTOR_DETAILS, SAMPLE_DOCUMENT_NAME, buildSamplePdf } from '../seed/ac
 
 const PARTICIPANT = '/api/participantservice';
 const INTERACTION = '/api/interactionservice';
-const CASE_SERVICE = '/api/vuvorodozarudav';
 export const DOCUMENTS_PATH = '/api/contentservice/documents';
 /** Served to the app's picture and document views, which send the access token but no client key. */
 export const MEDIA_PATHS: readonly string[] = [DOCUMENTS_PATH];
@@ -18,10 +17,6 @@ const SAMPLE_PDF = buildSamplePdf();
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function callerProfile(ctx: RouteContext) {
-  return ctx.state.profiles.find(p => p.userId === ctx.userId);
 }
 
 function doctorProfile(ctx: RouteContext, profileId: string) {
@@ -115,34 +110,6 @@ export const accountRoutes: Route[] = [
       }
       const room = nextRoom++;
       return ctx.ok({ videoAccessToken: `video-token-${room}`, videoRoomId: `room-${room}` });
-    },
-  },
-  {
-    method: 'POST',
-    path: `${CASE_SERVICE}/Cases/getdoctorcases`,
-    body: 'json',
-    handler: ctx => {
-      const body = ctx.body;
-      if (
-        !isRecord(body) ||
-        typeof body.onlyMyCases !== 'boolean' ||
-        typeof body.updatedDays !== 'string' ||
-        !/^\d+$/.test(body.updatedDays)
-      ) {
-        return ctx.fail(400, 400, '"onlyMyCases" is a flag and "updatedDays" a number of days');
-      }
-      if (body.userId !== ctx.userId) {
-        return ctx.fail(400, 400, '"userId" is not the signed-in user');
-      }
-      const since = Date.now() - Number(body.updatedDays) * 86400000;
-      const mine = callerProfile(ctx)?.id;
-      return ctx.ok(
-        ctx.state.cases.filter(
-          c =>
-            (!c.updatedDate || Date.parse(c.updatedDate) >= since) &&
-            (!body.onlyMyCases || c.currentDoctorProfileId === mine),
-        ),
-      );
     },
   },
   {

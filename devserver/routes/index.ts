@@ -9,6 +9,13 @@ import { catalogRoutes } from './catalog';
 import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
 import { accountRoutes } from './account';
+import { caseListRoutes } from './caseLists';
+import { prescriptionRoutes } from './prescriptions';
+import { otherClientRoutes } from './otherClients';
+import { caseDetailRoutes } from './caseDetail';
+import { caseMoveRoutes } from './caseMoves';
+import { clinicalRoutes } from './clinical';
+import { tagRoutes } from './tags';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -22,4 +29,11 @@ export const ROUTES: readonly Route[] = [
   ...sessionRoutes,
   ...telemetryRoutes,
   ...accountRoutes,
+  ...caseListRoutes,
+  ...prescriptionRoutes,
+  ...otherClientRoutes,
+  ...caseDetailRoutes,
+  ...caseMoveRoutes,
+  ...clinicalRoutes,
+  ...tagRoutes,
 ];

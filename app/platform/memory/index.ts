@@ -27,6 +27,7 @@ import {
   MemoryHaptics,
   MemorySecureImages,
 } from './MemoryDevices';
+import { MemoryWheelPicker } from './MemoryWheelPicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -56,6 +57,7 @@ export interface MemoryPlatform extends PlatformServices {
   haptics: MemoryHaptics;
   clipboard: MemoryClipboard;
   secureImages: MemorySecureImages;
+  wheelPicker: MemoryWheelPicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -86,6 +88,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     secureImages: new MemorySecureImages(),
+    wheelPicker: new MemoryWheelPicker(),
   };
 }
 
@@ -110,3 +113,4 @@ export {
   MemoryClipboard,
   MemorySecureImages,
 } from './MemoryDevices';
+export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';

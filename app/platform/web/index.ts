@@ -21,6 +21,7 @@ import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
 import { WebSoundPlayer } from './WebSoundPlayer';
 import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
+import { WebWheelPicker } from './WebWheelPicker';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -53,5 +54,6 @@ export function createWebPlatform(): PlatformServices {
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     secureImages: new WebSecureImages(),
+    wheelPicker: new WebWheelPicker(),
   };
 }
