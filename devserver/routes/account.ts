@@ -4,6 +4,7 @@
  */
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
 import type { DevState } from '../state';
+import { isRecord } from '../fields';
 import { DOCTOR_DETAILS, SAMPLE_DOCUMENT_NAME, buildSamplePdf } from '../seed/accountDocuments';
 
 const PARTICIPANT = '/api/participantservice';
@@ -14,10 +15,6 @@ export const MEDIA_PATHS: readonly string[] = [DOCUMENTS_PATH];
 export const CONFIGURATION_CONTROL_PATH = '/__control/configuration';
 
 const SAMPLE_PDF = buildSamplePdf();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function doctorProfile(ctx: RouteContext, profileId: string) {
   const profile = ctx.state.profiles.find(p => p.id === profileId);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
-import { HeaderDownloadButton } from './TransparentToolBar';
+import { HeaderAddButton, HeaderDownloadButton } from './TransparentToolBar';
 import { LinearGradient } from './LinearGradient';
 import { ZelvoIcon } from '../icons';
 import { Colors } from '../styles/Colors';
@@ -49,14 +49,7 @@ export function ToolBar({
           </View>
         ) : null}
         {rightButton ? (
-          <Pressable
-            onPress={onClick}
-            accessibilityRole="button"
-            accessibilityLabel="Add"
-            style={styles.plus}
-          >
-            <CustomText style={styles.plusText}>+</CustomText>
-          </Pressable>
+          <HeaderAddButton onClick={onClick} style={styles.plus} textStyle={styles.plusText} />
         ) : null}
       </View>
     </LinearGradient>

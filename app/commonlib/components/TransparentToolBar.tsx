@@ -1,5 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { CustomText } from './CustomText';
 import { Button } from './Button';
 import { EventRegister } from '../EventRegister';
@@ -54,6 +61,24 @@ export function HeaderDownloadButton({ onClick }: { onClick?: () => void }) {
   );
 }
 
+/** The headers' round "+" button; each header draws it in its own colours. */
+export function HeaderAddButton(props: {
+  onClick?: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={props.onClick}
+      accessibilityRole="button"
+      accessibilityLabel="Add"
+      style={props.style}
+    >
+      <CustomText style={props.textStyle}>+</CustomText>
+    </Pressable>
+  );
+}
+
 /** A header that lies over the screen's own background, with a back arrow whose target the host picks. */
 export function TransparentToolBar(props: TransparentToolBarProps) {
   const { color, hideLeftIcon, downloadOption, rightButton, customRightButton, onClick } = props;
@@ -99,14 +124,7 @@ export function TransparentToolBar(props: TransparentToolBarProps) {
         </View>
       ) : null}
       {rightButton && !customRightButton ? (
-        <Pressable
-          onPress={onClick}
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          style={styles.plus}
-        >
-          <CustomText style={styles.plusText}>+</CustomText>
-        </Pressable>
+        <HeaderAddButton onClick={onClick} style={styles.plus} textStyle={styles.plusText} />
       ) : null}
     </View>
   );
