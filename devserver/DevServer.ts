@@ -28,6 +28,7 @@ import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
 import { configurationControl, MEDIA_PATHS } from './routes/account';
+import { taskControl } from './routes/tasks';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -148,7 +149,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const state = createState(seedContext());
   const push = new PushHub(state);
   const tokens = new TokenStore(state, signingKey);
-  const services = { tokens, writeRealtime: realtime.write };
+  const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
   const control: ControlApi = {
     async reset() {
@@ -205,6 +206,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (fault.status === 'drop') {
         req.socket.destroy();
         return null;
+      }
+      if (fault.status === 'empty') {
+        return { status: 200 };
       }
       return fail(
         fault.status,
@@ -290,6 +294,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const configuration = configurationControl(state, req.method ?? 'GET', url.pathname, json);
     if (configuration) {
       return configuration;
+    }
+    const task = taskControl(state, push, req.method ?? 'GET', url.pathname, json);
+    if (task) {
+      return task;
     }
     switch (route) {
       case 'GET /__control/health':

@@ -4,13 +4,13 @@ import {
   answerOf,
   isRecord,
   latestSearch,
+  misbehaved,
   NOT_APPLICABLE,
   requestThunk,
   serverMessageOf,
   showFailure,
 } from './CreatorSupport';
 import { FindingsAndHistory } from './FindingsAndHistory';
-import { SESSION_TEXTS } from './SessionActions';
 import { caseAPI } from '../api/caseAPI';
 import { caseForwardAPI } from '../api/caseForwardAPI';
 import { conditionsAPI } from '../api/conditionsAPI';
@@ -44,17 +44,6 @@ const AUDIO_PLAYER_EVENT = 'myAudioPlayer';
 const CONDITION_SEARCH_LIMIT = 15;
 const DEFAULT_CASE_DAYS = '7';
 
-/**
- * The search operations of the case service, which will stand beside its detail and list
- * operations in `caseAPI`.
- */
-interface CaseSearchOperations {
-  handleElasticSearch(terms: string[], token: TokenArg): Promise<ApiResponse>;
-  getFrequentSearches(token: TokenArg): Promise<ApiResponse>;
-}
-
-const caseSearches = caseAPI as unknown as CaseSearchOperations;
-
 const caseSearch = latestSearch();
 const conditionSearch = latestSearch();
 const diagnosticTestSearch = latestSearch();
@@ -71,14 +60,6 @@ function load(
     },
     failed,
   });
-}
-
-/** Shows the toast "Oh no ! Our systems have misbehaved. ...", also when already told. */
-function misbehaved(gravity?: 'TOP') {
-  return () =>
-    gravity
-      ? Toast.showWithGravity(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT, gravity)
-      : Toast.show(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT);
 }
 
 /** "Something went wrong, Please try again." at the bottom, for any failure that carries one. */
@@ -133,7 +114,7 @@ function GetAllAvailableCases(
   onlyMyCases?: unknown,
   days?: string,
 ): AppThunk {
-  const mine = Boolean(onlyMyCases);
+  const mine = onlyMyCases !== undefined && onlyMyCases !== null && onlyMyCases !== false;
   return load(
     () => caseAPI.getMyCases(token, userId, onlyMyCases, days || DEFAULT_CASE_DAYS),
     mine ? ACTION_TYPES.RECEIVED_MY_CASES : ACTION_TYPES.RECEIVED_ALL_CASES,
@@ -146,7 +127,7 @@ function ClearAllCasesFeed(): AppAction {
 
 function HandleElasticSearch(terms: string[], token: TokenArg): AppThunk {
   const isLatest = caseSearch();
-  return requestThunk(() => caseSearches.handleElasticSearch(terms, token), {
+  return requestThunk(() => caseAPI.handleElasticSearch(terms, token), {
     ok(response, dispatch) {
       if (isLatest()) {
         dispatch({ type: ACTION_TYPES.CASE_SEARCH_RESULT_RECEIVED, payload: answerOf(response) });
@@ -162,7 +143,7 @@ function HandleElasticSearch(terms: string[], token: TokenArg): AppThunk {
 
 function GetFrequentSearches(token: TokenArg): AppThunk {
   return load(
-    () => caseSearches.getFrequentSearches(token),
+    () => caseAPI.getFrequentSearches(token),
     ACTION_TYPES.CASE_SEARCH_FREQUENT_RESULTS_RECEIVED,
   );
 }

@@ -1,6 +1,11 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppThunk } from './Creators';
 import { SessionActions } from './SessionActions';
+import { ChatMediaActions } from './ChatMediaActions';
+import { NotificationActions } from './NotificationActions';
+import { EventActions } from './EventActions';
+import { DocumentTagActions } from './DocumentTagActions';
+import { ProfileActions } from './ProfileActions';
 import { SymptomEntryActions } from './SymptomEntryActions';
 
 /** One flag for every notification bar: true hides them all until the next message clears it. */
@@ -10,12 +15,12 @@ function hidePersistentNotification(flag: boolean): AppThunk {
   };
 }
 
-/** Marks the bottom tab bar's item of that name as the active one. */
-function UpdateActiveBottomTab(tabName: string): AppAction {
-  return { type: ACTION_TYPES.UPDATE_BOTTOM_TAB, payload: tabName };
+/** The bottom tab the doctor moved to. */
+function UpdateActiveBottomTab(tab: string): AppAction {
+  return { type: ACTION_TYPES.UPDATE_BOTTOM_TAB, payload: tab };
 }
 
-/** Keeps the number of days of case updates the case lists load, as typed in Settings. */
+/** How many days back the case lists reach, as typed in Settings. */
 function SaveTimeRangeForCaseList(days: string): AppThunk {
   return dispatch => {
     dispatch({ type: ACTION_TYPES.UPDATE_TIME_RANGE_FOR_CASE_FETCH, payload: days });
@@ -29,10 +34,15 @@ function SaveTimeRangeForCaseList(days: string): AppThunk {
  */
 export const IndexActions = {
   ...SessionActions,
+  ...ChatMediaActions,
+  ...NotificationActions,
+  ...EventActions,
+  ...DocumentTagActions,
+  ...ProfileActions,
   ...SymptomEntryActions,
-  hidePersistentNotification,
   UpdateActiveBottomTab,
   SaveTimeRangeForCaseList,
+  hidePersistentNotification,
 };
 
 export default IndexActions;

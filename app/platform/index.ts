@@ -24,6 +24,7 @@ import type { FileDownload } from './FileDownload';
 import type { Haptics } from './Haptics';
 import type { Clipboard } from './Clipboard';
 import type { SecureImages } from './SecureImages';
+import type { LocalFiles } from './LocalFiles';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 
@@ -58,6 +59,7 @@ export interface PlatformServices {
   haptics: Haptics;
   clipboard: Clipboard;
   secureImages: SecureImages;
+  localFiles: LocalFiles;
   wheelPicker: WheelPicker;
 }
 
@@ -120,3 +122,4 @@ export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from
 export type { Haptics, HapticKind } from './Haptics';
 export type { Clipboard } from './Clipboard';
 export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
+export type { LocalFiles, UploadPartFile } from './LocalFiles';

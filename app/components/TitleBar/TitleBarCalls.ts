@@ -1,6 +1,8 @@
 import { platform } from '../../platform';
 import { voiceCallAPI } from '../../api/voiceCallAPI';
-import { videoCallAPI, type InteractionRequest } from '../../api/videoCallAPI';
+import { videoCallAPI } from '../../api/videoCallAPI';
+import { interactionRequest } from '../../api/chatAPI';
+import type { PathValue } from '../../api/ApiPath';
 import { serverError } from '../../api/ApiError';
 import { Toast } from '../../commonlib/Toast';
 import { AppAnalytics, PillClicked } from '../../commonlib/AppAnalytics';
@@ -115,17 +117,19 @@ export async function startVideoCall(
   pageName: unknown,
 ): Promise<void> {
   const profile = firstProfileOf(user);
-  const request: InteractionRequest = {
-    userId: selectedCase.personProfile?.userId,
-    userProfileId: selectedCase.personProfile?.id,
-    docUserId: user ? user.userId : undefined,
-    docProfileId: profile?.id,
-    type: 'VIDEO',
-    isInstant: true,
-    isScheduled: false,
-    caseId: selectedCase.id,
-    targetUsers: [{ id: user ? user.userId : undefined }],
-  };
+  const request = interactionRequest(
+    [
+      selectedCase.personProfile?.userId as PathValue,
+      selectedCase.personProfile?.id as PathValue,
+      (user ? user.userId : undefined) as PathValue,
+      profile?.id as PathValue,
+      selectedCase.id as PathValue,
+      null,
+      [{ id: (user ? user.userId : undefined) as PathValue }],
+      'VIDEO',
+    ],
+    true,
+  );
   Toast.show(TITLE_BAR_TEXTS.VIDEO_STARTING, Toast.SHORT);
   AppAnalytics.reportEvent(
     new PillClicked(pageName, selectedCase.id, {

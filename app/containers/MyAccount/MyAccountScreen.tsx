@@ -2,7 +2,8 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { profileAPI, readDoctorProfile, type DoctorProfile } from '../../api/profileAPI';
+import { profileAPI } from '../../api/profileAPI';
+import { readProfessionalProfile, type ProfessionalProfile } from '../../api/ProfessionalProfile';
 import { loggableError } from '../../api/ApiError';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
@@ -24,7 +25,7 @@ const mapStateToProps = (state: RootState) => ({ currentUser: state.User.Current
 type Props = ReturnType<typeof mapStateToProps>;
 
 interface State {
-  profile: DoctorProfile | null;
+  profile: ProfessionalProfile | null;
   firstLoad: boolean;
   failed: boolean;
 }
@@ -58,11 +59,11 @@ export class MyAccountScreenView extends React.Component<Props, State> {
 
   private readonly load = (): void => {
     this.setState({ failed: false });
-    const user = this.props.currentUser || null;
+    const user = this.props.currentUser || {};
     profileAPI.getDoctorProfileData(user).then(
       reply => {
         if (!this.mounted) return;
-        const profile = readDoctorProfile((reply as { data?: unknown }).data);
+        const profile = readProfessionalProfile((reply as { data?: unknown }).data);
         this.setState(profile ? { profile, failed: false } : { profile: null, failed: true });
       },
       failure => {
@@ -73,7 +74,7 @@ export class MyAccountScreenView extends React.Component<Props, State> {
     );
   };
 
-  private renderProfile(profile: DoctorProfile) {
+  private renderProfile(profile: ProfessionalProfile) {
     const photo = profile.image ? assetAddress(profile.image) : null;
     return (
       <ScrollView contentContainerStyle={styles.page} testID="my_account.profile">

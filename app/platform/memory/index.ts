@@ -27,6 +27,7 @@ import {
   MemoryHaptics,
   MemorySecureImages,
 } from './MemoryDevices';
+import { MemoryLocalFiles } from './MemoryLocalFiles';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
@@ -57,6 +58,7 @@ export interface MemoryPlatform extends PlatformServices {
   haptics: MemoryHaptics;
   clipboard: MemoryClipboard;
   secureImages: MemorySecureImages;
+  localFiles: MemoryLocalFiles;
   wheelPicker: MemoryWheelPicker;
 }
 
@@ -88,6 +90,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     secureImages: new MemorySecureImages(),
+    localFiles: new MemoryLocalFiles(),
     wheelPicker: new MemoryWheelPicker(),
   };
 }
@@ -113,4 +116,5 @@ export {
   MemoryClipboard,
   MemorySecureImages,
 } from './MemoryDevices';
+export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';

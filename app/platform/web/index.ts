@@ -21,6 +21,7 @@ import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
 import { WebSoundPlayer } from './WebSoundPlayer';
 import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
+import { WebLocalFiles } from './WebLocalFiles';
 import { WebWheelPicker } from './WebWheelPicker';
 
 /** The browser's stand-ins for the phone's native modules. */
@@ -54,6 +55,7 @@ export function createWebPlatform(): PlatformServices {
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     secureImages: new WebSecureImages(),
+    localFiles: new WebLocalFiles(),
     wheelPicker: new WebWheelPicker(),
   };
 }
