@@ -1,3 +1,4 @@
+import React from 'react';
 import { platform, type Subscription } from '../platform';
 import { SceneRouter } from './SceneRouter';
 
@@ -10,4 +11,18 @@ export function popOnBackKey(): Subscription {
     SceneRouter.pop();
     return true;
   });
+}
+
+/** A screen whose back key goes back one scene for as long as it is shown. */
+export class BackKeyPopScreen<P = object, S = object> extends React.Component<P, S> {
+  private backKey: Subscription | null = null;
+
+  componentDidMount(): void {
+    this.backKey = popOnBackKey();
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
 }

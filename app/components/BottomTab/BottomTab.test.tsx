@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useDevServer } from '../../../test/devserver';
-import { appStore, featureFlags, pointAppAt } from '../../../test/appStore';
+import {
+  appStore,
+  awaitCountLoadsAfterEach,
+  featureFlags,
+  pointAppAt,
+} from '../../../test/appStore';
 import { renderScenes } from '../../containers/Login/testing/renderScenes';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -31,6 +36,8 @@ const itemNames = () =>
     .map(b => b.props.accessibilityLabel);
 
 describe('the items by role', () => {
+  awaitCountLoadsAfterEach();
+
   it.each([
     [1, {}, ['Home', 'All Cases', 'Chat', 'Notification', 'More']],
     [
@@ -78,6 +85,8 @@ describe('the items by role', () => {
 });
 
 describe('the unread count', () => {
+  awaitCountLoadsAfterEach();
+
   it('is loaded for a doctor and shown as the badge; a tray message refreshes it', async () => {
     await openDashboard(dev.signIn(1));
     expect(await within(topBar()).findByText('2')).toBeTruthy();
@@ -100,6 +109,8 @@ describe('the unread count', () => {
 });
 
 describe('pressing an item', () => {
+  awaitCountLoadsAfterEach();
+
   it('marks it active and opens its scene with the parameters the list gives', async () => {
     await openDashboard(dev.signIn(1));
     fireEvent.press(within(topBar()).getByRole('button', { name: 'All Cases' }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../../test/devserver';
-import { appStore, pointAppAt } from '../../../test/appStore';
+import { appStore, awaitCountLoadsAfterEach, pointAppAt } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
 import { renderScenes } from '../Login/testing/renderScenes';
 import { SceneRouter } from '../../navigation/SceneRouter';
@@ -33,6 +33,8 @@ function fill(current: string, next: string, confirmation: string) {
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
 
 describe('the tests before sending', () => {
+  awaitCountLoadsAfterEach();
+
   it.each([
     ['only the current password empty', ['', 'NewPass@123', 'NewPass@123'], T.EMPTY],
     ['two different new passwords', ['Junior@123', 'NewPass@123', 'NewPass@124'], T.MISMATCH],
@@ -59,6 +61,8 @@ describe('the tests before sending', () => {
 });
 
 describe('the screen', () => {
+  awaitCountLoadsAfterEach();
+
   it('shows the notice until closed and flips the confirmation between masked and shown', async () => {
     await openChangePassword();
     expect(screen.getByText(T.NOTICE)).toBeTruthy();
@@ -82,6 +86,8 @@ describe('the screen', () => {
 });
 
 describe('the change', () => {
+  awaitCountLoadsAfterEach();
+
   it('changes the password and ends on an empty sign-in form without a session', async () => {
     await openChangePassword();
     fill('Junior@123', 'Fresh@2024', 'Fresh@2024');

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import type { Subscription } from '../../platform';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
@@ -8,7 +7,7 @@ import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { popOnBackKey } from '../../navigation/BackKeyPop';
+import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
 
 export const MAKER_LINE = '© zelvo';
 
@@ -30,18 +29,7 @@ export interface MoreScreenProps {
 }
 
 /** The menu to the chat list, Settings and My Account, with the app's version. */
-export class MoreScreen extends React.Component<MoreScreenProps> {
-  private backKey: Subscription | null = null;
-
-  componentDidMount(): void {
-    this.backKey = popOnBackKey();
-  }
-
-  componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
-  }
-
+export class MoreScreen extends BackKeyPopScreen<MoreScreenProps> {
   render() {
     const rows = this.props.enableNewBottom === true ? [CHAT_ROW, ...ROWS] : ROWS;
     return (

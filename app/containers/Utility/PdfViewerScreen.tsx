@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { platform, type Subscription } from '../../platform';
+import { platform } from '../../platform';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { PdfSection } from '../../commonlib/components/PdfSection';
 import { Utils } from '../../commonlib/Utils';
@@ -9,7 +9,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { Theme } from '../../commonlib/styles/Theme';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { popOnBackKey } from '../../navigation/BackKeyPop';
+import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
 
 export interface PdfViewerScreenProps {
   url?: string;
@@ -17,18 +17,7 @@ export interface PdfViewerScreenProps {
 }
 
 /** A PDF of the service, full screen, under a title bar. */
-export class PdfViewerScreen extends React.Component<PdfViewerScreenProps> {
-  private backKey: Subscription | null = null;
-
-  componentDidMount(): void {
-    this.backKey = popOnBackKey();
-  }
-
-  componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
-  }
-
+export class PdfViewerScreen extends BackKeyPopScreen<PdfViewerScreenProps> {
   render() {
     const ios = platform().deviceInfo.getPlatformName() === 'ios';
     const iphoneX = Utils.isIphoneX();
