@@ -117,7 +117,8 @@ export function wholeMinutesUntil(time: unknown, now: number): number | null {
     return null;
   }
   const at = typeof time === 'number' ? time : Date.parse(String(time));
-  return Number.isFinite(at) ? Math.trunc((at - now) / 60000) : null;
+  // "|| 0": less than a minute past is 0, not -0.
+  return Number.isFinite(at) ? Math.trunc((at - now) / 60000) || 0 : null;
 }
 
 export interface ScheduledChat {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
-import { actionProps, type AppDispatch, type BoundCreators } from '../../actions/Creators';
+import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import type { Case } from '../../api/CaseRecord';
@@ -76,7 +75,10 @@ const mapStateToProps = (state: RootState) => ({
   IsChatScheduled: state.Cases.IsChatScheduled as Record<string, unknown> | '' | null,
 });
 
-const mapDispatchToProps = actionProps({ caseActions: CaseActions, chatActions: ChatActions });
+const mapDispatchToProps = connectedActionProps({
+  caseActions: CaseActions,
+  chatActions: ChatActions,
+});
 
 type StoreProps = ReturnType<typeof mapStateToProps>;
 type ActionPropsOf = ReturnType<typeof mapDispatchToProps>;
@@ -118,8 +120,7 @@ function enableGpOf(list: ConfigList): unknown {
     return undefined;
   }
   const entry = list.find(e => isCaseRecord(e) && e.name === 'featureGateGP') as
-    | { values?: unknown }
-    | undefined;
+    { values?: unknown } | undefined;
   const first = Array.isArray(entry?.values) ? entry.values[0] : undefined;
   return isCaseRecord(first) ? first.enableGP : undefined;
 }
@@ -337,11 +338,7 @@ export function HOCCaseDetail<P extends object>(
     }
   }
 
-  const Connected = connect(
-    mapStateToProps,
-    // Thunk middleware runs the creators' thunks.
-    (dispatch: Dispatch) => mapDispatchToProps(dispatch as unknown as AppDispatch),
-  )(CaseWrapper as never);
+  const Connected = connect(mapStateToProps, mapDispatchToProps)(CaseWrapper as never);
   (Connected as { displayName?: string }).displayName = displayName;
   return Connected as unknown as React.ComponentType<P & CaseSceneParams>;
 }

@@ -95,9 +95,18 @@ export class ToggleSwitch extends React.Component<ToggleSwitchProps, State> {
       // Android eases the switch in: the next layout change fades for a tenth of a second.
       LayoutAnimation.configureNext({
         duration: APPEAR_MS,
-        create: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
-        update: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
-        delete: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
+        create: {
+          type: LayoutAnimation.Types.linear,
+          property: LayoutAnimation.Properties.opacity,
+        },
+        update: {
+          type: LayoutAnimation.Types.linear,
+          property: LayoutAnimation.Properties.opacity,
+        },
+        delete: {
+          type: LayoutAnimation.Types.linear,
+          property: LayoutAnimation.Properties.opacity,
+        },
       });
     }
   }
