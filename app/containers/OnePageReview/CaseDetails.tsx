@@ -20,7 +20,7 @@ import { MY_AUDIO_PLAYER } from '../../commonlib/components/soundSupport';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform, type Subscription, type TabPage, type TabViewHandle } from '../../platform';
-import { CaseMoreMenu, type LeadRow } from './Components/CaseMoreMenu';
+import { CaseMoreMenu, type AutoScheduleRow, type LeadRow } from './Components/CaseMoreMenu';
 import {
   accessTokenOf,
   callGate,
@@ -364,8 +364,31 @@ class CaseDetailsScreen extends React.Component<Props, State> {
     this.props.hocSetState({ showMoreModal: false });
   };
 
+  /**
+   * The more button shows on the Summary tab of a case the doctor may edit (its Critical case
+   * switch at least); on the Chat tab of an open case while the menu holds the Auto Schedule row.
+   */
   private moreOptionsAvailable(): boolean {
-    return moreOptionsOnSummary(this.tab(), this.props.isSummaryOnly());
+    if (moreOptionsOnSummary(this.tab(), this.props.isSummaryOnly())) {
+      return true;
+    }
+    const status = statusOf(this.caseData());
+    return status !== undefined && status !== 'CLOSED' && this.autoScheduleRow() !== undefined;
+  }
+
+  private autoScheduleRow(): AutoScheduleRow | undefined {
+    const shown =
+      this.tab() === 2 &&
+      roleOf(this.props.CurrentUser) === 1 &&
+      this.showAutoSchedule &&
+      !!this.state.allowAutoScedule;
+    return shown
+      ? {
+          label: this.text('autoScheduleLabel'),
+          inert: this.state.disableAutoScheduleBtn,
+          onPress: this._autoSchedule,
+        }
+      : undefined;
   }
 
   private tab(): number {
@@ -741,15 +764,6 @@ class CaseDetailsScreen extends React.Component<Props, State> {
   private renderMenu(caseData: Case) {
     const onSummaryTab = this.tab() === 1;
     const summaryOnly = this.props.isSummaryOnly();
-    const role = roleOf(this.props.CurrentUser);
-    const autoSchedule =
-      !onSummaryTab && role === 1 && this.showAutoSchedule && this.state.allowAutoScedule
-        ? {
-            label: this.text('autoScheduleLabel'),
-            inert: this.state.disableAutoScheduleBtn,
-            onPress: this._autoSchedule,
-          }
-        : undefined;
     return (
       <CaseMoreMenu
         caseData={caseData}
@@ -760,7 +774,7 @@ class CaseDetailsScreen extends React.Component<Props, State> {
             : undefined
         }
         lead={onSummaryTab ? this.leadRow() : undefined}
-        autoSchedule={autoSchedule}
+        autoSchedule={this.autoScheduleRow()}
         onClose={this.closeMenu}
       />
     );

@@ -1,0 +1,199 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { NetworkHandler } from '../../api/NetworkHandler';
+import type { AppStore } from '../../StoreFactory';
+import { useDevServer } from '../../../test/devserver';
+import {
+  appStore,
+  awaitCountLoadsAfterEach,
+  featureFlags,
+  pointAppAt,
+  renderInStore,
+} from '../../../test/appStore';
+import { memoryPlatform } from '../../../test/platform';
+import { clearToastWindowBeforeEach } from '../../../test/toastWindow';
+import { CaseDetails } from './CaseDetails';
+
+const dev = useDevServer();
+pointAppAt(dev);
+clearToastWindowBeforeEach();
+
+let store: AppStore;
+afterEach(() => store?.persistor.stop());
+
+const CS = '/api/vuvorodozarudav';
+const PRIORITY_TOAST = 'Case priority has been updated successfully.';
+
+async function openCase(
+  roleId: number,
+  caseId: string,
+  params: Record<string, unknown> = {},
+  configurations: unknown = [],
+) {
+  store = await appStore(dev.signIn(roleId), configurations);
+  renderInStore(store, <CaseDetails caseId={caseId} SourcePage="Dashboard" {...params} />);
+}
+
+const tab = (name: string) => screen.queryByRole('tab', { name });
+const requested = (path: string) => dev.requests(path).length;
+
+describe('opening a case', () => {
+  awaitCountLoadsAfterEach();
+
+  it('shows the loading view, then the case with its Summary tab, then the Chat tab with the room', async () => {
+    await openCase(1, 'case-1003');
+    expect(screen.getByTestId('caseDetails.spinner')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Skin rash' })).toBeTruthy();
+    await screen.findByTestId('onePageReview.standIn');
+    expect(tab('Summary')).toBeTruthy();
+    await waitFor(() => expect(tab('Chat')).toBeTruthy());
+    expect(screen.getByLabelText('tabs in case details')).toBeTruthy();
+    fireEvent.press(tab('Chat')!);
+    expect(store.getState().Cases.CaseHistoryReducer.tabIndication).toBe(2);
+    expect(screen.getByTestId('caseDetails.chatRoomStandIn')).toHaveTextContent(
+      'Chat roomroom-case-1003',
+    );
+  });
+
+  it('sends the loads in order, then the chat room and the membership of the record that came', async () => {
+    const send = jest.spyOn(NetworkHandler, 'sendRequest');
+    await openCase(1, 'case-1003');
+    await waitFor(() => expect(tab('Chat')).toBeTruthy());
+    const paths = send.mock.calls.map(([, url]) => String(url).split('?')[0]);
+    const caseDetails = paths.filter(p => !p.includes('/PullNotifications/'));
+    expect(caseDetails.slice(0, 8)).toEqual([
+      '/api/interactionservice/Interactions/get-latest-interaction',
+      `${CS}/Cases/case-1003/SymptomProgress`,
+      `${CS}/Cases/case-1003/detail`,
+      `${CS}/Cases/case-1003/diagnosticTests`,
+      `${CS}/Cases/case-1003/documentRecords`,
+      `${CS}/ConditionOccurances/getStates`,
+      `${CS}/Cases/case-1003/isMember`,
+      `${CS}/Cases/case-1003/inPatientLead`,
+    ]);
+    // The record's arrival: its progress, its room and the membership, by each wrapper.
+    expect(caseDetails).toContain('/api/comms/Chats/getChatRoomIdFromProfileAndCase');
+    send.mockRestore();
+  });
+
+  it('a failing case read stops the spinner with a message', async () => {
+    dev.fault({ path: `${CS}/Cases/case-1003/detail`, status: 422 });
+    await openCase(1, 'case-1003');
+    expect(await screen.findByText('Something went wrong, Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('caseDetails.spinner')).toBeNull();
+    expect(memoryPlatform().toast.messages).toContain('Something went wrong, Please try again.');
+  });
+
+  it('refreshes the case once per wrapper when the refresh flag is set', async () => {
+    await openCase(1, 'case-1003');
+    await screen.findByTestId('onePageReview.standIn');
+    await waitFor(() => expect(tab('Chat')).toBeTruthy());
+    const before = requested(`${CS}/Cases/case-1003/detail`);
+    await act(async () => {
+      store.dispatch({ type: ACTION_TYPES.CASE_OPENED_FOR_REWORK });
+    });
+    await waitFor(() => expect(requested(`${CS}/Cases/case-1003/detail`)).toBe(before + 2));
+  });
+});
+
+describe('the more menu', () => {
+  awaitCountLoadsAfterEach();
+
+  async function openMenu() {
+    await screen.findByTestId('onePageReview.standIn');
+    fireEvent.press(await screen.findByTestId('title_bar.more'));
+    return screen.getByTestId('caseDetails.moreMenu');
+  }
+
+  it('the Critical case switch asks the server and follows its answer; the record shown is not written', async () => {
+    await openCase(1, 'case-1003');
+    const menu = await openMenu();
+    const shown = store.getState().Cases.SelectedCase as { priority: number };
+    expect(within(menu).getByLabelText('critical case')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('caseDetails.criticalSwitch'));
+    // Nothing changes before the answer.
+    expect(shown.priority).toBe(0);
+    await waitFor(() => expect(memoryPlatform().toast.messages).toContain(PRIORITY_TOAST));
+    expect(shown.priority).toBe(0);
+    expect((store.getState().Cases.SelectedCase as { priority: number }).priority).toBe(1);
+    expect(dev.lastRequest(`${CS}/Cases/case-1003/changepriority`)!.body).toEqual({ priority: 1 });
+    await waitFor(() => expect(screen.getByTestId('caseDetails.criticalSwitch')).toBeChecked());
+  });
+
+  it('a refused priority change leaves the switch and the record as they were', async () => {
+    await openCase(1, 'case-1003');
+    await openMenu();
+    dev.fault({ path: `${CS}/Cases/case-1003/changepriority`, status: 422 });
+    fireEvent.press(screen.getByTestId('caseDetails.criticalSwitch'));
+    await waitFor(() =>
+      expect(memoryPlatform().toast.messages).toContain('Something went wrong, Please try again.'),
+    );
+    expect(screen.getByTestId('caseDetails.criticalSwitch')).not.toBeChecked();
+    expect((store.getState().Cases.SelectedCase as { priority: number }).priority).toBe(0);
+  });
+
+  it('shows the care team and the doctor who handles the case', async () => {
+    await openCase(1, 'case-1003');
+    const menu = await openMenu();
+    const panel = within(menu).getByLabelText('care team details');
+    expect(within(panel).getByText('CareTeam')).toBeTruthy();
+    expect(within(panel).getByText('General Medicine')).toBeTruthy();
+    expect(within(panel).getByText('Care Clinic Central')).toBeTruthy();
+    expect(within(panel).getByText('Currently handled by')).toBeTruthy();
+    expect(within(panel).getByText('Dr. Asha Rao')).toBeTruthy();
+    expect(within(panel).getByText('MBBS')).toBeTruthy();
+    // Neither has a photo: the placeholder shows.
+    expect(within(panel).getByTestId('caseDetails.careTeam.doctorPhoto.placeholder')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('caseDetails.moreMenu.outside'));
+    expect(screen.queryByTestId('caseDetails.moreMenu')).toBeNull();
+  });
+
+  it('Auto Schedule on the Chat tab turns inert and schedules through the chat service', async () => {
+    await openCase(1, 'case-1003', {}, featureFlags({ enableAutoSchedule: true }));
+    await waitFor(() => expect(tab('Chat')).toBeTruthy());
+    fireEvent.press(tab('Chat')!);
+    fireEvent.press(await screen.findByTestId('title_bar.more'));
+    const row = await screen.findByRole('button', { name: 'Auto Schedule' });
+    expect(row).not.toBeDisabled();
+    fireEvent.press(row);
+    expect(screen.getByRole('button', { name: 'Auto Schedule' })).toBeDisabled();
+    // A failing check of a shown element prints the whole tree: ask for a boolean instead.
+    await waitFor(() => expect(screen.queryByTestId('caseDetails.moreMenu') === null).toBe(true));
+    expect(dev.lastRequest('/api/comms/ChatRooms/room-case-1003/executeCommands')!.body).toEqual({
+      caseId: 'case-1003',
+      commands: [{ type: 'SCHEDULE' }],
+    });
+    expect(store.getState().Cases.IsChatScheduled).toEqual({ exists: true, caseId: 'case-1003' });
+  });
+});
+
+describe('the title bar of a senior doctor', () => {
+  awaitCountLoadsAfterEach();
+
+  it('has no more button on a case in its preliminary review never reworked', async () => {
+    await openCase(2, 'case-1003');
+    await screen.findByTestId('onePageReview.standIn');
+    await waitFor(() => expect(store.getState().Cases.isMemberOfCase).toBe(true));
+    expect(screen.queryByTestId('title_bar.more')).toBeNull();
+  });
+
+  it('with disableMoreOptions gets it on a case in review once the chat is under 3 minutes away', async () => {
+    const chat = dev.server.state.interactions.find(i => i.id === 'ir-4')!;
+    chat.schedule = new Date(Date.now() + 3 * 60000 + 30000).toISOString();
+    await openCase(2, 'case-1004', {}, featureFlags({ disableMoreOptions: true }));
+    await screen.findByTestId('onePageReview.standIn');
+    await waitFor(() =>
+      expect(store.getState().Cases.IsChatScheduled).toHaveProperty('scheduleTime'),
+    );
+    expect(screen.queryByTestId('title_bar.more')).toBeNull();
+    chat.schedule = new Date(Date.now() + 2 * 60000 + 30000).toISOString();
+    act(() =>
+      store.dispatch({
+        type: ACTION_TYPES.UPDATE_CHAT_SCHEDULED,
+        payload: { caseId: 'case-1004', scheduleTime: chat.schedule },
+      }),
+    );
+    expect(await screen.findByTestId('title_bar.more')).toBeTruthy();
+  });
+});
