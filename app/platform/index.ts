@@ -17,6 +17,10 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+import type { LocalFiles } from './LocalFiles';
+import type { AudioRecorder } from './AudioRecorder';
+import type { MicrophonePermission } from './MicrophonePermission';
+import type { AppAlert } from './AppAlert';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -42,6 +46,10 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  localFiles: LocalFiles;
+  audioRecorder: AudioRecorder;
+  microphonePermission: MicrophonePermission;
+  appAlert: AppAlert;
 }
 
 let installed: PlatformServices | null = null;
@@ -88,7 +96,12 @@ export type { PickedDocument } from './DocumentPicker';
 export type { MemoryUsage } from './MemoryStats';
 export type { OtaUpdates, OtaCheckResult } from './OtaUpdates';
 export type { PushMessaging, RawPushMessage } from './PushMessaging';
-export type { VideoCall, VideoCallPermissionAnswers, PermissionAnswer } from './VideoCall';
+export type {
+  VideoCall,
+  VideoCallPermissionAnswers,
+  PermissionAnswer,
+  MicrophonePermissionStatus,
+} from './VideoCall';
 export type {
   RealtimeDatabase,
   RealtimeDatabaseConfig,
@@ -96,3 +109,8 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { LocalFiles } from './LocalFiles';
+export type { AudioRecorder, RecordingSettings, RecordingProgressHandler } from './AudioRecorder';
+export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
+export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
+export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';

@@ -19,6 +19,10 @@ import { MemoryOtaUpdates } from './MemoryOtaUpdates';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
+import { MemoryLocalFiles } from './MemoryLocalFiles';
+import { MemoryAudioRecorder } from './MemoryAudioRecorder';
+import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+import { MemoryAppAlert } from './MemoryAppAlert';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -41,9 +45,14 @@ export interface MemoryPlatform extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
+  localFiles: MemoryLocalFiles;
+  audioRecorder: MemoryAudioRecorder;
+  microphonePermission: MemoryMicrophonePermission;
+  appAlert: MemoryAppAlert;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const localFiles = new MemoryLocalFiles();
   return {
     keyValueStorage: new MemoryStorage(),
     secureStorage: new MemoryStorage(),
@@ -64,6 +73,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     pushMessaging: new MemoryPushMessaging(),
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
+    localFiles,
+    audioRecorder: new MemoryAudioRecorder(localFiles),
+    microphonePermission: new MemoryMicrophonePermission(),
+    appAlert: new MemoryAppAlert(),
   };
 }
 
@@ -80,3 +93,7 @@ export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
+export { MemoryLocalFiles } from './MemoryLocalFiles';
+export { MemoryAudioRecorder, type RecorderStep } from './MemoryAudioRecorder';
+export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';

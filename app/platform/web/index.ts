@@ -18,11 +18,16 @@ import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { WebLocalFiles } from './WebLocalFiles';
+import { WebAudioRecorder } from './WebAudioRecorder';
+import { WebMicrophonePermission } from './WebMicrophonePermission';
+import { WebAppAlert } from './WebAppAlert';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
+  const localFiles = new WebLocalFiles();
   return {
     keyValueStorage: new WebKeyValueStorage(),
     secureStorage: new WebSecureStorage(),
@@ -43,5 +48,9 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
+    localFiles,
+    audioRecorder: new WebAudioRecorder(localFiles),
+    microphonePermission: new WebMicrophonePermission(),
+    appAlert: new WebAppAlert(backKey),
   };
 }
