@@ -1,0 +1,153 @@
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomText } from './CustomText';
+import { ZelvoIcon } from '../icons';
+import type { IconName } from '../icons';
+import { Fonts } from '../styles/Fonts';
+import { Theme } from '../styles/Theme';
+
+interface RoundIconButtonProps {
+  icon: IconName;
+  /** What a screen reader says; the button shows no text. */
+  label: string;
+  onPress: () => void;
+  size?: number;
+  color?: string;
+  iconColor?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A filled circle with one glyph: the recorders' microphone, pause and resume buttons. */
+export function RoundIconButton({
+  icon,
+  label,
+  onPress,
+  size = 66,
+  color = Theme.COLOR_BUTTON,
+  iconColor = Theme.COLOR_WHITE,
+  disabled = false,
+  style,
+  testID,
+}: RoundIconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.round,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        style,
+      ]}
+    >
+      <ZelvoIcon name={icon} size={size * 0.45} color={iconColor} />
+    </Pressable>
+  );
+}
+
+interface IconPressProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  size?: number;
+  color?: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A bare glyph that acts: the crosses, the back arrow and the bin. */
+export function IconPress({
+  icon,
+  label,
+  onPress,
+  size = 20,
+  color = Theme.TEXT_COLOR,
+  disabled = false,
+  testID,
+}: IconPressProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.iconPress}
+    >
+      <ZelvoIcon name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+interface TextButtonProps {
+  /** The configured text; may be empty. */
+  text: string;
+  /** Said by a screen reader when the text is empty. */
+  fallbackLabel: string;
+  onPress: () => void;
+  variant?: 'filled' | 'outlined';
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A rounded text button, filled in the button colour or outlined in it. */
+export function TextButton({
+  text,
+  fallbackLabel,
+  onPress,
+  variant = 'filled',
+  disabled = false,
+  style,
+  testID,
+}: TextButtonProps) {
+  const filled = variant === 'filled';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text || fallbackLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.textButton,
+        filled ? styles.filled : styles.outlined,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <CustomText
+        style={[styles.buttonText, { color: filled ? Theme.COLOR_WHITE : Theme.COLOR_BUTTON }]}
+      >
+        {text}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { alignItems: 'center', justifyContent: 'center' },
+  iconPress: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  textButton: {
+    minWidth: 96,
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Theme.COLOR_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: Theme.COLOR_BUTTON },
+  outlined: { backgroundColor: Theme.COLOR_TRANSPARENT },
+  disabled: { opacity: 0.5 },
+  buttonText: { fontSize: 15, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
+});
