@@ -78,6 +78,13 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
+      // The e2e build also carries the widget gallery; no other build does.
+      input: buildConfig.E2E
+        ? {
+            main: path.resolve(root, 'index.html'),
+            gallery: path.resolve(root, 'e2e/gallery/index.html'),
+          }
+        : path.resolve(root, 'index.html'),
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -1,6 +1,8 @@
 // The web build's `react-native`: react-native-web plus the few members it lacks that
 // libraries reach for at import time.
 export * from 'react-native-web';
+// Takes the place of react-native-web's own, which never reports the end of a drag.
+export { ScrollView } from './ScrollViewDragEnd.js';
 
 export const TurboModuleRegistry = {
   get: () => null,

@@ -1,5 +1,21 @@
-/** The app's own files on the device (recordings waiting for their upload, for one). */
+/** A file of the device, sent as one part of a multipart form. */
+export interface UploadPartFile {
+  /** Where the file is, as the picker, the camera or the recorder gave it. */
+  uri: string;
+  /** The content type the part declares. */
+  type: string;
+  /** The file name the part carries. */
+  name: string;
+}
+
+/**
+ * The device's files: the app's own (recordings waiting for their upload) and what uploads read.
+ * A phone hands the form the file's address and sends its bytes itself; elsewhere the bytes are
+ * read first.
+ */
 export interface LocalFiles {
+  /** Adds the file to the form as one part named `field`; rejects when the file cannot be read. */
+  appendToForm(form: FormData, field: string, file: UploadPartFile): Promise<void>;
   /** Replaces any file at the path. */
   write(path: string, data: Blob): Promise<void>;
   /** The file's content, or null when there is none. A leading "file://" is allowed. */
@@ -18,7 +34,8 @@ const FILE_SCHEME = 'file://';
 
 /** "file:///docs/a.aac" and "/docs/a.aac" name the same file. */
 export function plainPath(path: string): string {
-  return path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
+  const text = String(path ?? '');
+  return text.startsWith(FILE_SCHEME) ? text.slice(FILE_SCHEME.length) : text;
 }
 
 /** A file table held by the script runtime: the browser's store and the tests' both keep one. */

@@ -21,6 +21,8 @@ import type { LocalFiles } from './LocalFiles';
 import type { AudioRecorder } from './AudioRecorder';
 import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
+export type { WheelPicker, WheelProps } from './WheelPicker';
+import type { WheelPicker } from './WheelPicker';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -50,6 +52,7 @@ export interface PlatformServices {
   audioRecorder: AudioRecorder;
   microphonePermission: MicrophonePermission;
   appAlert: AppAlert;
+  wheelPicker: WheelPicker;
 }
 
 let installed: PlatformServices | null = null;
@@ -109,8 +112,8 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
-export type { LocalFiles } from './LocalFiles';
 export type { AudioRecorder, RecordingSettings, RecordingProgressHandler } from './AudioRecorder';
 export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
+export type { LocalFiles, UploadPartFile } from './LocalFiles';

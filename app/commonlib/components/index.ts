@@ -8,6 +8,17 @@ import { CustomText } from './CustomText';
 import { ZelvoModal } from './ZelvoModal';
 import { PageHeader } from './PageHeader';
 import { LinearGradient } from './LinearGradient';
+import { ModalForDropdown } from './ModalForDropdown';
+import { ZelvoKeyboard } from './ZelvoKeyboard';
+import { Picker } from './Picker';
+import { ScrollableTextInput } from './ScrollableTextInput';
+import { ButtonBackground } from './ButtonBackground';
+import { DropdownOption } from './DropdownOption';
+import { MetadataChips } from './MetadataChips';
+import { MetadataLabel } from './MetadataLabel';
+import { MetadataSeriesPicker } from './MetadataSeriesPicker';
+import { ModalPicker } from './ModalPicker';
+import { MetadataSlider } from './MetadataSlider';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -20,6 +31,10 @@ export const Components = {
   CustomText,
   ZelvoModal,
   PageHeader,
+  ModalForDropdown,
+  ZelvoKeyboard,
+  Picker,
+  ScrollableTextInput,
 };
 
 /** Used only inside the library; the common library's index leaves them out. */
@@ -37,11 +52,37 @@ export {
   ZelvoModal,
   PageHeader,
   LinearGradient,
+  ModalForDropdown,
+  ZelvoKeyboard,
+  Picker,
+  ScrollableTextInput,
+  ButtonBackground,
+  DropdownOption,
+  MetadataChips,
+  MetadataLabel,
+  MetadataSeriesPicker,
+  ModalPicker,
+  MetadataSlider,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
 export type { CustomTextProps } from './CustomText';
 export type { ZelvoModalProps } from './ZelvoModal';
 export type { LinearGradientProps } from './LinearGradient';
+export type { ModalForDropdownProps, DropdownValue } from './ModalForDropdown';
+export type { PickerProps, PickerEntry } from './Picker';
+export type { ScrollableTextInputProps } from './ScrollableTextInput';
+export type { ButtonBackgroundProps } from './ButtonBackground';
+export type { DropdownOptionProps } from './DropdownOption';
+export type { MetadataChipsProps, ChipField } from './MetadataChips';
+export type { MetadataLabelProps } from './MetadataLabel';
+export type {
+  MetadataSeriesPickerProps,
+  PickerConfig,
+  SeriesParts,
+  SeriesValue,
+} from './MetadataSeriesPicker';
+export type { ModalPickerProps, ModalPickerItem } from './ModalPicker';
+export type { MetadataSliderProps } from './MetadataSlider';
 
 export default Components;

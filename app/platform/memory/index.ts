@@ -23,6 +23,7 @@ import { MemoryLocalFiles } from './MemoryLocalFiles';
 import { MemoryAudioRecorder } from './MemoryAudioRecorder';
 import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 import { MemoryAppAlert } from './MemoryAppAlert';
+import { MemoryWheelPicker } from './MemoryWheelPicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -49,6 +50,7 @@ export interface MemoryPlatform extends PlatformServices {
   audioRecorder: MemoryAudioRecorder;
   microphonePermission: MemoryMicrophonePermission;
   appAlert: MemoryAppAlert;
+  wheelPicker: MemoryWheelPicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -77,6 +79,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     audioRecorder: new MemoryAudioRecorder(localFiles),
     microphonePermission: new MemoryMicrophonePermission(),
     appAlert: new MemoryAppAlert(),
+    wheelPicker: new MemoryWheelPicker(),
   };
 }
 
@@ -93,7 +96,8 @@ export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
-export { MemoryLocalFiles } from './MemoryLocalFiles';
 export { MemoryAudioRecorder, type RecorderStep } from './MemoryAudioRecorder';
 export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
+export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
+export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';

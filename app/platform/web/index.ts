@@ -22,6 +22,7 @@ import { WebLocalFiles } from './WebLocalFiles';
 import { WebAudioRecorder } from './WebAudioRecorder';
 import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
+import { WebWheelPicker } from './WebWheelPicker';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -52,5 +53,6 @@ export function createWebPlatform(): PlatformServices {
     audioRecorder: new WebAudioRecorder(localFiles),
     microphonePermission: new WebMicrophonePermission(),
     appAlert: new WebAppAlert(backKey),
+    wheelPicker: new WebWheelPicker(),
   };
 }

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ZelvoModal } from '../commonlib/components/ZelvoModal';
+import { Colors } from '../commonlib/styles/Colors';
+
+export interface BottomSheetModalProps {
+  visible?: boolean;
+  transparent?: boolean;
+  animationType?: ModalProps['animationType'];
+  /** Called when the platform asks to close, as on the hardware back key. */
+  onRequestClose: () => void;
+  /** Called on a tap above the sheet. */
+  closeModal?: () => void;
+  /** The sheet's content; without it the sheet is empty. */
+  renderView?: () => React.ReactNode;
+  /** The sheet's box, white unless this says otherwise. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const nothing = () => undefined;
+
+/** A sheet at the bottom of the screen over a dimmed screen; nothing at all while hidden. */
+export function BottomSheetModal({
+  visible,
+  transparent,
+  animationType,
+  onRequestClose,
+  closeModal,
+  renderView,
+  style,
+  testID,
+}: BottomSheetModalProps) {
+  if (!visible) {
+    return null;
+  }
+  return (
+    <ZelvoModal
+      visible
+      transparent={transparent}
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      onDismiss={nothing}
+      closeModal={closeModal}
+      renderView={() => (
+        <View testID={testID ?? 'bottomSheet'} style={[styles.sheet, style]}>
+          {renderView?.()}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Colors.COLOR_WHITE },
+});
+
+export default BottomSheetModal;
