@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, currentScene, fillSignIn, setUpdateAnswer, JUNIOR } from './fixtures';
 
 interface AudioHook {
   requestPermission(): Promise<string>;
@@ -11,6 +11,7 @@ interface AudioHook {
   progress(): number[];
   file(path: string): Promise<{ size: number; type: string } | null>;
   alert(title: string, message: string, buttons: string[], cancelable?: boolean): Promise<string>;
+  upload(path: string, prefix: string): Promise<{ data: { audioData: { url: string } } }>;
 }
 
 type Step = 'prepare' | 'start' | 'pause' | 'resume' | 'stop' | 'requestPermission';
@@ -39,10 +40,14 @@ async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __careAudio?: unknown }).__careAudio);
 }
 
-test('the browser recorder records the fake microphone, pauses, resumes and stops into a file', async ({
+test('the browser recorder records the fake microphone, pauses, resumes and stops; its file uploads and is served back', async ({
   page,
+  request,
 }) => {
+  await setUpdateAnswer(request, { updateType: 'NONE', appUpdates: [] });
   await openApp(page);
+  await fillSignIn(page, JUNIOR.mobile, JUNIOR.password);
+  await expect.poll(() => currentScene(page)).toBe('dashboard');
   expect(await audio<string>(page, 'requestPermission')).toBe('granted');
   const path = await audio<string>(page, 'prepare');
   expect(path).toMatch(/^\/documents\/rec\d+\.aac$/);
@@ -67,6 +72,19 @@ test('the browser recorder records the fake microphone, pauses, resumes and stop
   );
   expect(file?.type).toMatch(/^audio\/webm/);
   expect(file?.size).toBeGreaterThan(1000);
+
+  const prefix = 'CaseData/case-1003/AudioMeta/finding/FM12:3/';
+  const answer = await page.evaluate(
+    ([p, pre]) => (window as unknown as { __careAudio: AudioHook }).__careAudio.upload(p, pre),
+    [path, prefix] as const,
+  );
+  const url = answer.data.audioData.url;
+  expect(decodeURIComponent(url)).toContain(`${prefix}p-jr-1-`);
+  // The player sends no header at all.
+  const served = await request.get(url, { headers: {} });
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toBe('audio/acc');
+  expect((await served.body()).length).toBe(file?.size);
 });
 
 test('the app alert keeps its dialog on a tap outside and answers with the button pressed', async ({

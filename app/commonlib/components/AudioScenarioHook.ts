@@ -1,4 +1,7 @@
 import { BuildConfig } from '../../config/BuildConfig';
+import { contentAPI } from '../../api/contentAPI';
+import type { ServiceUser } from '../../api/ServiceCall';
+import { getStore } from '../../StoreFactory';
 import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../../platform';
 
 /**
@@ -29,6 +32,11 @@ export function exposeAudioForScenarios(): void {
     async file(path: string): Promise<{ size: number; type: string } | null> {
       const file = await platform().localFiles.read(path);
       return file ? { size: file.size, type: file.type } : null;
+    },
+    /** Uploads a recording as the signed-in doctor, as the field recorder does. */
+    upload(path: string, prefix: string): Promise<unknown> {
+      const user = getStore().getState().User.CurrentUser;
+      return contentAPI.uploadAudio(path, (user || {}) as ServiceUser, prefix);
     },
     /** Shows a dialog and answers with the text of the button pressed. */
     alert(title: string, message: string, buttons: string[], cancelable = false): Promise<string> {
