@@ -17,6 +17,13 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+import type { SoundPlayer } from './SoundPlayer';
+import type { WebViewService } from './WebView';
+import type { PdfViewService } from './PdfView';
+import type { FileDownload } from './FileDownload';
+import type { Haptics } from './Haptics';
+import type { Clipboard } from './Clipboard';
+import type { SecureImages } from './SecureImages';
 import type { LocalFiles } from './LocalFiles';
 import type { AudioRecorder } from './AudioRecorder';
 import type { MicrophonePermission } from './MicrophonePermission';
@@ -48,6 +55,13 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  soundPlayer: SoundPlayer;
+  webView: WebViewService;
+  pdfView: PdfViewService;
+  fileDownload: FileDownload;
+  haptics: Haptics;
+  clipboard: Clipboard;
+  secureImages: SecureImages;
   localFiles: LocalFiles;
   audioRecorder: AudioRecorder;
   microphonePermission: MicrophonePermission;
@@ -112,6 +126,13 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { SoundPlayer, Sound, PlaybackEnd } from './SoundPlayer';
+export type { WebViewService, WebViewProps } from './WebView';
+export type { PdfViewService, PdfViewProps, PdfSource } from './PdfView';
+export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from './FileDownload';
+export type { Haptics, HapticKind } from './Haptics';
+export type { Clipboard } from './Clipboard';
+export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
 export type { AudioRecorder, RecordingSettings, RecordingProgressHandler } from './AudioRecorder';
 export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';

@@ -19,6 +19,14 @@ import { MemoryOtaUpdates } from './MemoryOtaUpdates';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
+import { MemorySoundPlayer } from './MemorySoundPlayer';
+import { MemoryPdfView, MemoryWebView } from './MemoryViews';
+import {
+  MemoryClipboard,
+  MemoryFileDownload,
+  MemoryHaptics,
+  MemorySecureImages,
+} from './MemoryDevices';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
 import { MemoryAudioRecorder } from './MemoryAudioRecorder';
 import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
@@ -46,6 +54,13 @@ export interface MemoryPlatform extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
+  soundPlayer: MemorySoundPlayer;
+  webView: MemoryWebView;
+  pdfView: MemoryPdfView;
+  fileDownload: MemoryFileDownload;
+  haptics: MemoryHaptics;
+  clipboard: MemoryClipboard;
+  secureImages: MemorySecureImages;
   localFiles: MemoryLocalFiles;
   audioRecorder: MemoryAudioRecorder;
   microphonePermission: MemoryMicrophonePermission;
@@ -75,6 +90,13 @@ export function createMemoryPlatform(): MemoryPlatform {
     pushMessaging: new MemoryPushMessaging(),
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
+    soundPlayer: new MemorySoundPlayer(),
+    webView: new MemoryWebView(),
+    pdfView: new MemoryPdfView(),
+    fileDownload: new MemoryFileDownload(),
+    haptics: new MemoryHaptics(),
+    clipboard: new MemoryClipboard(),
+    secureImages: new MemorySecureImages(),
     localFiles,
     audioRecorder: new MemoryAudioRecorder(localFiles),
     microphonePermission: new MemoryMicrophonePermission(),
@@ -96,6 +118,14 @@ export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
+export { MemorySoundPlayer, MemorySound } from './MemorySoundPlayer';
+export { MemoryWebView, MemoryPdfView } from './MemoryViews';
+export {
+  MemoryFileDownload,
+  MemoryHaptics,
+  MemoryClipboard,
+  MemorySecureImages,
+} from './MemoryDevices';
 export { MemoryAudioRecorder, type RecorderStep } from './MemoryAudioRecorder';
 export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
