@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
+import { PulseLoader } from './PulseLoader';
 import { ZelvoIcon } from '../icons';
 import type { IconName } from '../icons';
 import { Fonts } from '../styles/Fonts';
@@ -47,6 +48,37 @@ export function RoundIconButton({
     >
       <ZelvoIcon name={icon} size={size * 0.45} color={iconColor} />
     </Pressable>
+  );
+}
+
+interface PulsingControlProps {
+  /** The box and the pulse's largest circle. */
+  diameter: number;
+  /** Milliseconds between two growth steps of the pulse. */
+  speed: number;
+  pulsing: boolean;
+  children: React.ReactNode;
+}
+
+/** One pulse in the button colour grows behind the control while a recording runs. */
+export function PulsingControl({ diameter, speed, pulsing, children }: PulsingControlProps) {
+  return (
+    <View style={[styles.pulsingBox, { width: diameter, height: diameter }]}>
+      {pulsing ? (
+        <View style={[styles.pulse, { width: diameter, height: diameter }]} pointerEvents="none">
+          <PulseLoader
+            numPulses={1}
+            diameter={diameter}
+            speed={speed}
+            duration={6000}
+            color={Theme.COLOR_BUTTON}
+            pulseStyle={styles.noBorder}
+            testID="recorder.pulse"
+          />
+        </View>
+      ) : null}
+      {children}
+    </View>
   );
 }
 
@@ -135,6 +167,9 @@ export function TextButton({
 
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
+  pulsingBox: { alignItems: 'center', justifyContent: 'center' },
+  pulse: { position: 'absolute', left: 0, top: 0 },
+  noBorder: { borderWidth: 0 },
   iconPress: { padding: 4, alignItems: 'center', justifyContent: 'center' },
   textButton: {
     minWidth: 96,
