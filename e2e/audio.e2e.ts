@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, currentScene, fillSignIn, setUpdateAnswer, JUNIOR } from './fixtures';
 
 interface AudioHook {
@@ -12,7 +12,14 @@ interface AudioHook {
   file(path: string): Promise<{ size: number; type: string } | null>;
   alert(title: string, message: string, buttons: string[], cancelable?: boolean): Promise<string>;
   upload(path: string, prefix: string): Promise<{ data: { audioData: { url: string } } }>;
+  showPlayers(noteAddress?: string, recordingPath?: string): void;
+  lengths(): number[];
+  showRecorder(): void;
+  notes(): { name: string; duration: number; url: string }[][];
 }
+
+const hook = (page: Page) =>
+  page.evaluateHandle(() => (window as unknown as { __careAudio: AudioHook }).__careAudio);
 
 type Step = 'prepare' | 'start' | 'pause' | 'resume' | 'stop' | 'requestPermission';
 
@@ -40,14 +47,18 @@ async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __careAudio?: unknown }).__careAudio);
 }
 
-test('the browser recorder records the fake microphone, pauses, resumes and stops; its file uploads and is served back', async ({
-  page,
-  request,
-}) => {
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await setUpdateAnswer(request, { updateType: 'NONE', appUpdates: [] });
   await openApp(page);
   await fillSignIn(page, JUNIOR.mobile, JUNIOR.password);
   await expect.poll(() => currentScene(page)).toBe('dashboard');
+}
+
+test('the browser recorder records the fake microphone, pauses, resumes and stops; its file uploads and is served back', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
   expect(await audio<string>(page, 'requestPermission')).toBe('granted');
   const path = await audio<string>(page, 'prepare');
   expect(path).toMatch(/^\/documents\/rec\d+\.aac$/);
@@ -85,6 +96,33 @@ test('the browser recorder records the fake microphone, pauses, resumes and stop
   expect(served.status()).toBe(200);
   expect(served.headers()['content-type']).toBe('audio/acc');
   expect((await served.body()).length).toBe(file?.size);
+
+  // The stored note plays through the app's player; the fresh file previews with its length.
+  await page.evaluate(() => {
+    const heard: unknown[] = [];
+    (window as unknown as { __heard: unknown[] }).__heard = heard;
+    (
+      window as unknown as {
+        __careEvents: { addEventListener(n: string, f: (p: unknown) => void): void };
+      }
+    ).__careEvents.addEventListener('myAudioPlayer', p => heard.push(p));
+  });
+  const address = new URL(url, page.url()).toString();
+  await (await hook(page)).evaluate((h, [a, p]) => h.showPlayers(a, p), [address, path] as const);
+  await expect
+    .poll(async () => (await (await hook(page)).evaluate(h => h.lengths()))[0] ?? 0)
+    .toBeGreaterThan(2.5);
+  expect((await (await hook(page)).evaluate(h => h.lengths()))[0]).toBeLessThan(5);
+
+  const player = page.getByTestId('scenario.player');
+  await player.getByRole('button', { name: 'Play' }).click();
+  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual([
+    { audioPath: address },
+  ]);
+  await page.screenshot({ path: 'test-results/audio-players.png' });
+  // Played to its end, the player shows Play again.
+  await expect(player.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
 });
 
 test('the app alert keeps its dialog on a tap outside and answers with the button pressed', async ({
@@ -108,4 +146,37 @@ test('the app alert keeps its dialog on a tap outside and answers with the butto
   await dialog.getByRole('button', { name: 'Back' }).click();
   expect(await answer).toBe('Back');
   await expect(dialog).toBeHidden();
+});
+
+test('the field recorder records a note, uploads it under the finding, plays and deletes it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await (await hook(page)).evaluate(h => h.showRecorder());
+  const recorder = page.getByTestId('scenario.recorder');
+  await recorder.getByRole('button', { name: 'Tap here to record' }).click();
+  await expect(recorder.getByText('Recording in progress')).toBeVisible();
+  await page.waitForTimeout(2_300);
+  await page.screenshot({ path: 'test-results/audio-recording.png' });
+  await recorder.getByRole('button', { name: 'Done' }).click();
+  await expect(recorder.getByRole('button', { name: 'voice 1' })).toBeVisible();
+
+  const [[note]] = await (await hook(page)).evaluate(h => h.notes());
+  expect(note.name).toBe('voice');
+  expect(note.duration).toBeGreaterThanOrEqual(2);
+  expect(decodeURIComponent(note.url)).toContain('CaseData/case-1003/AudioMeta/finding/FM12:3/');
+  await page.screenshot({ path: 'test-results/audio-notes.png' });
+
+  await recorder.getByRole('button', { name: 'voice 1' }).click();
+  // The player has opened the stored note once its position bar shows.
+  await expect(page.getByTestId('audioMeta.player.position')).toBeVisible();
+  await page.screenshot({ path: 'test-results/audio-player.png' });
+  await recorder.getByRole('button', { name: 'Delete the voice note' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Are you sure you want to continue?');
+  await page.screenshot({ path: 'test-results/audio-delete.png' });
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(recorder.getByRole('button', { name: 'Tap here to record' })).toBeVisible();
+  expect((await (await hook(page)).evaluate(h => h.notes())).pop()).toEqual([]);
 });
