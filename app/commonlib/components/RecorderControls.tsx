@@ -7,6 +7,18 @@ import type { IconName } from '../icons';
 import { Fonts } from '../styles/Fonts';
 import { Theme } from '../styles/Theme';
 
+/** What every recorder button says of itself. */
+function buttonProps(label: string, onPress: () => void, disabled: boolean, testID?: string) {
+  return {
+    testID,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    accessibilityState: { disabled },
+    disabled,
+    onPress,
+  };
+}
+
 interface RoundIconButtonProps {
   icon: IconName;
   /** What a screen reader says; the button shows no text. */
@@ -34,12 +46,7 @@ export function RoundIconButton({
 }: RoundIconButtonProps) {
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      {...buttonProps(label, onPress, disabled, testID)}
       style={[
         styles.round,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
@@ -104,12 +111,7 @@ export function IconPress({
 }: IconPressProps) {
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      {...buttonProps(label, onPress, disabled, testID)}
       hitSlop={10}
       style={styles.iconPress}
     >
@@ -143,12 +145,7 @@ export function TextButton({
   const filled = variant === 'filled';
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text || fallbackLabel}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      {...buttonProps(text || fallbackLabel, onPress, disabled, testID)}
       style={[
         styles.textButton,
         filled ? styles.filled : styles.outlined,
