@@ -189,6 +189,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     return f;
   }
 
+  function isPublicRoute(method: string, pathname: string): boolean {
+    try {
+      return findRoute(compiled, method, pathname)?.route.auth === 'public';
+    } catch {
+      return false;
+    }
+  }
+
   async function handleApi(
     req: IncomingMessage,
     url: URL,
@@ -198,7 +206,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   ): Promise<RouteResult | null> {
     const method = (req.method ?? 'GET').toUpperCase();
     const given = header(req, 'x-secret-key');
-    if (requireClientKey && (!given || !sameText(given, secretKey))) {
+    if (
+      requireClientKey &&
+      (!given || !sameText(given, secretKey)) &&
+      !isPublicRoute(method, url.pathname)
+    ) {
       return fail(401, 401, 'Invalid or missing client key');
     }
     const fault = takeFault(method, url.pathname);

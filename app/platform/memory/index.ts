@@ -28,6 +28,9 @@ import {
   MemorySecureImages,
 } from './MemoryDevices';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
+import { MemoryAudioRecorder } from './MemoryAudioRecorder';
+import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
@@ -59,10 +62,14 @@ export interface MemoryPlatform extends PlatformServices {
   clipboard: MemoryClipboard;
   secureImages: MemorySecureImages;
   localFiles: MemoryLocalFiles;
+  audioRecorder: MemoryAudioRecorder;
+  microphonePermission: MemoryMicrophonePermission;
+  appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const localFiles = new MemoryLocalFiles();
   return {
     keyValueStorage: new MemoryStorage(),
     secureStorage: new MemoryStorage(),
@@ -90,7 +97,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     secureImages: new MemorySecureImages(),
-    localFiles: new MemoryLocalFiles(),
+    localFiles,
+    audioRecorder: new MemoryAudioRecorder(localFiles),
+    microphonePermission: new MemoryMicrophonePermission(),
+    appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
   };
 }
@@ -116,5 +126,8 @@ export {
   MemoryClipboard,
   MemorySecureImages,
 } from './MemoryDevices';
+export { MemoryAudioRecorder, type RecorderStep } from './MemoryAudioRecorder';
+export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
