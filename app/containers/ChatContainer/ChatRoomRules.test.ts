@@ -70,7 +70,7 @@ describe('the tagging rule', () => {
 });
 
 test('media addresses for the tag counts: images and PDFs in order, empty where none', () => {
-  const r = (msgType: string, msgMeta: object): ChatMsgJson => ({
+  const r = (msgType: string, msgMeta: ChatMsgJson['msgMeta']): ChatMsgJson => ({
     messageId: msgType,
     msgType,
     msgMeta,
