@@ -86,3 +86,13 @@ export async function loggedRequests(
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as LoggedRequest[];
 }
+
+/** Writes a node of the realtime database as the service would (null removes it). */
+export async function writeRealtime(
+  request: APIRequestContext,
+  path: string,
+  value: unknown,
+): Promise<void> {
+  const reply = await request.post('/__control/realtime', { data: { path, value } });
+  expect(reply.ok()).toBe(true);
+}
