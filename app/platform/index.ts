@@ -17,6 +17,7 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+import type { LocalFiles } from './LocalFiles';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 
@@ -44,6 +45,7 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  localFiles: LocalFiles;
   wheelPicker: WheelPicker;
 }
 
@@ -99,3 +101,4 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { LocalFiles, UploadPartFile } from './LocalFiles';

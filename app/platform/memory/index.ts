@@ -19,6 +19,7 @@ import { MemoryOtaUpdates } from './MemoryOtaUpdates';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
+import { MemoryLocalFiles } from './MemoryLocalFiles';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
@@ -42,6 +43,7 @@ export interface MemoryPlatform extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
+  localFiles: MemoryLocalFiles;
   wheelPicker: MemoryWheelPicker;
 }
 
@@ -66,6 +68,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     pushMessaging: new MemoryPushMessaging(),
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
+    localFiles: new MemoryLocalFiles(),
     wheelPicker: new MemoryWheelPicker(),
   };
 }
@@ -83,4 +86,5 @@ export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
+export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';

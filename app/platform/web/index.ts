@@ -18,6 +18,7 @@ import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { WebLocalFiles } from './WebLocalFiles';
 import { WebWheelPicker } from './WebWheelPicker';
 
 /** The browser's stand-ins for the phone's native modules. */
@@ -44,6 +45,7 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
+    localFiles: new WebLocalFiles(),
     wheelPicker: new WebWheelPicker(),
   };
 }
