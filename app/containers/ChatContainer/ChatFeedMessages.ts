@@ -108,12 +108,13 @@ export class ChatFeedMessages {
   }
 
   /**
-   * The record's new status, unless it is missing or already the stored copy: the record as
-   * stored now, or null when nothing changed.
+   * The record's new status (with the fields of `from` when given), unless it is missing, already
+   * the stored copy or already in that status: the record as stored now, or null when nothing
+   * changed.
    */
   setStatus(messageId: unknown, status: ChatMsgStatus, from?: ChatMsgJson): ChatMsgJson | null {
     const current = this.get(messageId);
-    if (!current || isFinal(current)) {
+    if (!current || isFinal(current) || (!from && current.msgStatus === status)) {
       return null;
     }
     const next = { ...(from ?? current), messageId: current.messageId, msgStatus: status };

@@ -53,6 +53,7 @@ export interface ChatMsgJson {
   tagged_list?: AutoNERTag | '';
   collapseKey?: string;
   responseTo?: string;
+  [field: string]: unknown;
 }
 
 /** A message node as the server stores it under "/Chats/" and the room id. */
