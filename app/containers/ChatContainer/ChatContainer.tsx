@@ -927,6 +927,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         </View>
         <ChatSendBar
           ownProfileId={this.ownProfileId}
+          placeholder={ConfigReader.getChatPlaceHolderText(this.props.Configurations)}
           UpdateLocalMsgToList={this.UpdateLocalMsgToList}
           HandleSubmitChat={this.HandleSubmitChat}
         />

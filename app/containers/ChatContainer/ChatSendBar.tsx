@@ -1,16 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { CommentBox } from '../../components/CommentBox';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { ChatMsgJsonBuilders, type ChatMsgJson } from './ChatMsgJsonBuilders';
 
 export const SEND_LABEL = 'Send';
+/** The longest text a message may have. */
+const MAX_LENGTH = 750;
 
 export interface ChatSendBarProps {
   ownProfileId: string;
-  placeholder?: string;
+  placeholder: string;
   UpdateLocalMsgToList: (record: ChatMsgJson, redraw: boolean) => void;
   HandleSubmitChat: (record: ChatMsgJson) => void;
 }
@@ -45,14 +46,16 @@ export class ChatSendBar extends React.Component<ChatSendBarProps, State> {
     return (
       <View style={styles.bar}>
         <View style={styles.box}>
-          <CommentBox
+          <TextInput
             testID="chat.input"
-            textInputValue={this.state.text}
-            onTextChange={this.onTextChange}
-            placeholderText={this.props.placeholder ?? 'type a message'}
-            minTextInputHeight={40}
-            maxTextInputHeight={120}
-            noBorder
+            accessibilityLabel={this.props.placeholder}
+            value={this.state.text}
+            onChangeText={this.onTextChange}
+            placeholder={this.props.placeholder}
+            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            multiline
+            maxLength={MAX_LENGTH}
+            style={styles.input}
           />
         </View>
         <Pressable
@@ -78,6 +81,13 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.CARD_GAP,
   },
   box: { flex: 1 },
+  input: {
+    minHeight: 40,
+    maxHeight: 120,
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.CHAT_MSG_TEXT,
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+  },
   send: {
     marginLeft: Metrics.CARD_LEFT_MARGIN,
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
