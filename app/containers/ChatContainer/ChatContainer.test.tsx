@@ -485,6 +485,77 @@ describe('the room and the doctor in it', () => {
     expect(screen.getByTestId('chat.title').props.children).toBe('Skin rash');
   });
 
+  it('takes from later details only the participants when their number changed, the state and the name', async () => {
+    open();
+    await loaded();
+    const first = store.getState().Chat.ChatRoomDetails as {
+      chatRoomData: Record<string, unknown>;
+      profilesData: Record<string, unknown>;
+    };
+    const later = (data: Record<string, unknown>, profiles: Record<string, unknown>) =>
+      act(
+        () =>
+          void store.dispatch({
+            type: ACTION_TYPES.RECEIVED_CHAT_ROOM_DETAILS,
+            payload: { chatRoomData: { ...first.chatRoomData, ...data }, profilesData: profiles },
+          }),
+      );
+    const names = () => Object.values(room().state.profilesData).map(p => p.displayName);
+    expect(names()).toEqual(['Kavya Menon', 'Dr. Asha Rao']);
+
+    later(
+      { caseId: 'case-9', isCTRoom: true },
+      { a: { name: 'Other', roleId: 0 }, b: { name: 'X' } },
+    );
+    expect(names()).toEqual(['Kavya Menon', 'Dr. Asha Rao']);
+    expect([room().state.caseId, room().state.isCTRoom]).toEqual(['case-1003', false]);
+
+    later(
+      { isClosed: true, chatRoomName: 'Skin rash (closed)' },
+      { ...first.profilesData, 'p-sr-1': { name: 'Vikram', surname: 'Mehta', roleId: 2 } },
+    );
+    expect(names()).toEqual(['Kavya Menon', 'Dr. Asha Rao', 'Dr. Vikram Mehta']);
+    expect(room().state.isRoomClosed).toBe(true);
+    expect(screen.getByTestId('chat.title').props.children).toBe('Skin rash (closed)');
+  });
+
+  it.each([
+    ['a join answered', ACTION_TYPES.JOIN_CHAT_REQUEST_SUCCESS, { ok: true }, 2, []],
+    ['a join refused', ACTION_TYPES.JOIN_CHAT_REQUEST_FAILED, new Error('no'), 2, []],
+    [
+      'a subscription changed',
+      ACTION_TYPES.SUBSCRIBE_CHAT_NOTIFICATION_REQUEST_SUCCESS,
+      { isNotificationSubscribed: false },
+      2,
+      [],
+    ],
+    [
+      'a subscription refused',
+      ACTION_TYPES.SUBSCRIBE_CHAT_NOTIFICATION_REQUEST_FAILED,
+      new Error('no'),
+      1,
+      ['Sorry , Something went wrong please try again!'],
+    ],
+  ])('%s: the store is reset, with %#', async (_label, type, payload, details, toasts) => {
+    open();
+    await loaded();
+    await waitFor(() => expect(detailRequests()).toBe(1));
+    act(() => void store.dispatch({ type, payload }));
+    await waitFor(() => expect(detailRequests()).toBe(details));
+    expect(store.getState().Chat.JoinChatReducer).toBe('');
+    expect(store.getState().Chat.SubscribeChatNotification).toEqual({ res: '', err: '' });
+    expect(memoryPlatform().toast.messages).toEqual(toasts);
+  });
+
+  it('reloads the case and its tests for a chat task that explains them', async () => {
+    open({ chatRoomId: ROOM, chatTask: { type: 'EXPLAIN' } });
+    await loaded();
+    await waitFor(() =>
+      expect(requests('/api/vuvorodozarudav/Cases/case-1003/diagnosticTests')).toHaveLength(1),
+    );
+    expect(room().state.chatTask).toEqual({ type: 'EXPLAIN' });
+  });
+
   it.each([
     ['CASE_PROFILE_CHANGED', 'case-1003', { details: 2, reload: 0 }],
     ['CASE_PROFILE_CHANGED', 'case-1004', { details: 1, reload: 0 }],
