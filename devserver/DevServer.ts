@@ -27,6 +27,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault } from '
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
+import { configurationControl, MEDIA_PATHS } from './routes/account';
 import { taskControl } from './routes/tasks';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
@@ -290,6 +291,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (update) {
       return update;
     }
+    const configuration = configurationControl(state, req.method ?? 'GET', url.pathname, json);
+    if (configuration) {
+      return configuration;
+    }
     const task = taskControl(state, push, req.method ?? 'GET', url.pathname, json);
     if (task) {
       return task;
@@ -427,7 +432,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           ...loggedBody(body),
           time: started,
         });
-        result = await handleApi(req, url, body, raw, !isCollector);
+        // Pictures and documents are fetched by the app's views, which send no client key.
+        const isMedia = MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
+        result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
       } else {
         result = await handleControl(req, url, body);
       }
