@@ -1,9 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
-import { StoreFactory, type AppStore } from '../../StoreFactory';
+import { appStore, pointAppAt, renderInStore } from '../../../test/appStore';
+import type { AppStore } from '../../StoreFactory';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
 import { CHAT_MESSAGE_ACK_EVENT } from '../../actions/ChatActions';
 import { CaseActions } from '../../actions/CaseActions';
@@ -21,9 +22,7 @@ import { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';
 import { activityPath, chatPath } from './ChatRoomFeed';
 
 const dev = useDevServer();
-const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
-  .__BUILD_CONFIG__;
-const savedBaseUrl = buildConfig.BASE_URL;
+pointAppAt(dev);
 
 const ROOM = 'room-case-1003';
 const OTHER_ROOM = 'room-case-1004';
@@ -59,16 +58,13 @@ async function signIn(flags: Record<string, boolean> = {}) {
 }
 
 beforeEach(async () => {
-  buildConfig.BASE_URL = dev.url;
-  store = StoreFactory();
-  await store.restored;
+  store = await appStore();
   await signIn();
 });
 
 afterEach(() => {
   NetworkConnectivity.handleNetStateChange(true);
   store.persistor.stop();
-  buildConfig.BASE_URL = savedBaseUrl;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -108,8 +104,8 @@ function tree(params: Record<string, unknown> = { chatRoomId: ROOM }) {
   );
 }
 
-function open(params?: Record<string, unknown>) {
-  return render(tree(params));
+function open(params: Record<string, unknown> = { chatRoomId: ROOM }) {
+  return renderInStore(store, <ChatContainer {...params} />);
 }
 
 const room = () => screen.UNSAFE_getByType(ChatContainerView).instance as ChatContainerView;
@@ -443,7 +439,7 @@ describe('the room and the doctor in it', () => {
 
   it('leaves nothing attached when closed; of two rooms on the same node, the other keeps listening', async () => {
     const tab = open({ chatRoomId: ROOM, noHeader: true });
-    const scene = render(tree());
+    const scene = renderInStore(store, <ChatContainer chatRoomId={ROOM} />);
     await waitFor(() => expect(db().listenerCount(chatPath(ROOM))).toBe(4));
     scene.unmount();
     expect(db().listenerCount(chatPath(ROOM))).toBe(2);

@@ -25,6 +25,7 @@ import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { popOnBackKey } from '../../navigation/BackKeyPop';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
@@ -288,7 +289,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       AppAnalytics.reportNonFatal(CHAT_TEXT.NO_FIREBASE_CONFIG);
     }
     if (!noHeader) {
-      this.backKey = platform().backKey.addEventListener(this.OnBackPressed);
+      this.backKey = popOnBackKey();
     }
     chatActions.ClearTagDetails();
     chatActions.ClearAnnotationCount();
