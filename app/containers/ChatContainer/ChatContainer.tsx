@@ -333,12 +333,10 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       this.setState({ loadNewChat: true });
       this.clearData(String(props.chatRoomId));
     }
-    // 2. Details of the room held.
-    if (this.belongsToRoom(props.ChatRoomDetails)) {
+    // 2. Details of the room held, on every new input; the floating card is asked again with them.
+    if (props !== prev && this.belongsToRoom(props.ChatRoomDetails)) {
       this.updateOnChatRoomDetails(props.ChatRoomDetails as Rec);
-      if (props.ChatRoomDetails !== prev.ChatRoomDetails) {
-        this.getFloatingCard();
-      }
+      this.getFloatingCard();
     }
     // 3.
     if (props.SelectedCase !== prev.SelectedCase && isSet(props.SelectedCase)) {
