@@ -324,7 +324,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
 
   componentDidUpdate(prev: ChatContainerProps): void {
     const props = this.props;
-    // 1. Another room.
+    // Another room: leave this one first.
     if (
       props.chatRoomId !== prev.chatRoomId &&
       isSet(props.chatRoomId) &&
@@ -333,36 +333,36 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       this.setState({ loadNewChat: true });
       this.clearData(String(props.chatRoomId));
     }
-    // 2. Details of the room held, on every new input; the floating card is asked again with them.
+    // Details of the room held, on every new input; the floating card is asked again with them.
     if (props !== prev && this.belongsToRoom(props.ChatRoomDetails)) {
       this.updateOnChatRoomDetails(props.ChatRoomDetails as Rec);
       this.getFloatingCard();
     }
-    // 3.
+    // The open case, handed to the input and the toolbox.
     if (props.SelectedCase !== prev.SelectedCase && isSet(props.SelectedCase)) {
       this.setState({ selectedCase: props.SelectedCase });
     }
-    // 4.
+    // A message the chat service accepted.
     if (props.ChatMessageSuccess !== prev.ChatMessageSuccess) {
       this.markSent(props.ChatMessageSuccess, CHAT_MSG_STATUS.SENT);
     }
-    // 5.
+    // A document picked for tagging.
     if (
       props.GetSelectedDocTagDetails !== prev.GetSelectedDocTagDetails &&
       isSet(props.GetSelectedDocTagDetails)
     ) {
       this.setState({ selectedDocTagDetail: props.GetSelectedDocTagDetails });
     }
-    // 6.
+    // A message the chat service refused.
     if (props.ChatMessageFail !== prev.ChatMessageFail) {
       this.onSendFailed(props.ChatMessageFail);
     }
-    // 7. A join was answered, whichever way: the details tell whether the doctor is in.
+    // A join was answered, whichever way: the details tell whether the doctor is in.
     if (props.JoinChatReducer !== prev.JoinChatReducer && isSet(props.JoinChatReducer)) {
       props.chatActions.JoinChatReducerReset();
       this.fetchChatRoomDetails();
     }
-    // 8.
+    // A mute or unmute was answered.
     if (props.SubscribeChatNotification !== prev.SubscribeChatNotification) {
       const answer = props.SubscribeChatNotification;
       if (isRecord(answer?.res) && 'isNotificationSubscribed' in answer.res) {
@@ -373,7 +373,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         props.chatActions.SubscribeNotificationReducerReset();
       }
     }
-    // 9.
+    // A document's tags: the tag sheet opens, except in a closed or care-team room.
     const tagDetails = props.GetDocumentTagDetails;
     if (
       tagDetails !== prev.GetDocumentTagDetails &&
@@ -385,7 +385,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         showTaggingModal: !state.isRoomClosed && !state.isCTRoom,
       }));
     }
-    // 10. The case screen's tabs: the doctor is in the room only on its Chat tab.
+    // The case screen's tabs: the doctor is in the room only on its Chat tab.
     const tab = props.CaseHistoryReducer?.tabIndication;
     if (tab !== prev.CaseHistoryReducer?.tabIndication) {
       this.sendSession(tab === CHAT_TAB);
@@ -460,7 +460,9 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   /** Marks an added record as being sent and submits it; a record the list lacks is not sent. */
   readonly HandleSubmitChat = (record: ChatMsgJson): void => {
     const roomId = this.room.id;
-    const sending = this.messages.setStatus(record?.messageId, CHAT_MSG_STATUS.SENDING, record);
+    const sending = roomId
+      ? this.messages.setStatus(record?.messageId, CHAT_MSG_STATUS.SENDING, record)
+      : null;
     if (!sending || !roomId) {
       return;
     }
