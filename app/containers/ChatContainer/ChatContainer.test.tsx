@@ -12,6 +12,7 @@ import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { renderScenes } from '../Login/testing/renderScenes';
 import {
   ChatContainer,
   ChatContainerView,
@@ -452,6 +453,20 @@ describe('the room and the doctor in it', () => {
     ]);
     expect(db().pendingDisconnectUpdates).toEqual([]);
     expect(db().connectionListenerCount).toBe(0);
+  });
+
+  it('is the scene chat, opened with the room and, from a card, the case', async () => {
+    renderScenes(store);
+    act(() =>
+      SceneRouter.chat({ SelectedCaseId: 'case-1003', chatRoomId: ROOM, isDefaultChat: true }),
+    );
+    await screen.findByText('Skin rash');
+    expect(room().props).toMatchObject({
+      chatRoomId: ROOM,
+      SelectedCaseId: 'case-1003',
+      isDefaultChat: true,
+    });
+    await loaded();
   });
 
   it('pops the scene on the back key, unless it is a tab', async () => {
