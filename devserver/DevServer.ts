@@ -335,6 +335,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         control.setTokenExpiry(seconds);
         return ok({ ok: true });
       }
+      case 'POST /__control/realtime': {
+        const { path: nodePath, value } = json as { path?: unknown; value?: unknown };
+        if (typeof nodePath !== 'string' || !nodePath.startsWith('/') || value === undefined) {
+          return fail(400, 400, 'Expected "path" (from "/") and "value" (null removes the node)');
+        }
+        try {
+          await realtime.write(nodePath, value);
+        } catch (e) {
+          return fail(400, 400, `The realtime database refused the write: ${(e as Error).message}`);
+        }
+        return ok({ ok: true });
+      }
       case 'POST /__control/expire-tokens':
         control.expireTokens();
         return ok({ ok: true });
