@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { CaseActions } from '../../actions/CaseActions';
 import { NetworkHandler } from '../../api/NetworkHandler';
 import type { AppStore } from '../../StoreFactory';
 import { useDevServer } from '../../../test/devserver';
@@ -36,7 +37,6 @@ async function openCase(
 }
 
 const tab = (name: string) => screen.queryByRole('tab', { name });
-const requested = (path: string) => dev.requests(path).length;
 
 describe('opening a case', () => {
   awaitCountLoadsAfterEach();
@@ -51,9 +51,7 @@ describe('opening a case', () => {
     expect(screen.getByLabelText('tabs in case details')).toBeTruthy();
     fireEvent.press(tab('Chat')!);
     expect(store.getState().Cases.CaseHistoryReducer.tabIndication).toBe(2);
-    expect(screen.getByTestId('caseDetails.chatRoomStandIn')).toHaveTextContent(
-      'Chat roomroom-case-1003',
-    );
+    expect(screen.getByTestId('chat.room')).toBeTruthy();
   });
 
   it('sends the loads in order, then the chat room and the membership of the record that came', async () => {
@@ -86,14 +84,19 @@ describe('opening a case', () => {
   });
 
   it('refreshes the case once per wrapper when the refresh flag is set', async () => {
+    const refresh = jest.spyOn(CaseActions, 'RefreshSelectedCase');
     await openCase(1, 'case-1003');
     await screen.findByTestId('onePageReview.standIn');
     await waitFor(() => expect(tab('Chat')).toBeTruthy());
-    const before = requested(`${CS}/Cases/case-1003/detail`);
     await act(async () => {
       store.dispatch({ type: ACTION_TYPES.CASE_OPENED_FOR_REWORK });
     });
-    await waitFor(() => expect(requested(`${CS}/Cases/case-1003/detail`)).toBe(before + 2));
+    // The case details screen's wrapper and the Summary's.
+    expect(refresh.mock.calls.map(([caseId]) => caseId)).toEqual(['case-1003', 'case-1003']);
+    await waitFor(() =>
+      expect(store.getState().Cases.CaseRefresher.REFRESH_CASE_DETAILS).toBe(false),
+    );
+    refresh.mockRestore();
   });
 });
 

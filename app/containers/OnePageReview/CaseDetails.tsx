@@ -38,7 +38,8 @@ import {
 } from './CaseRules';
 import { HOCCaseDetail, type CaseWrapperProps, type HocState } from './HOCCaseDetail';
 import { OnePageReview } from './OnePageReview';
-import { CaseSheetStandIn, ChatRoomStandIn, ScheduleInteractionStandIn } from './StandIns';
+import { ChatContainer } from '../ChatContainer';
+import { CaseSheetStandIn, ScheduleInteractionStandIn } from './StandIns';
 
 /** The scene parameters of `onepage_review`. */
 export interface CaseDetailsParams {
@@ -79,15 +80,6 @@ export const CASE_DETAILS_TEXTS = Object.freeze({
 });
 
 type TextKey = keyof typeof CASE_DETAILS_TEXTS;
-
-// XXX until the platform's alert lands
-interface PendingAlert {
-  show(
-    title: string,
-    message: string,
-    buttons: { text: string; style?: string; onPress?: () => void }[],
-  ): void;
-}
 
 /** The pause before the tab view is moved by code, and between the iOS start's tries. */
 export const TAB_SWITCH_MS = 300;
@@ -448,14 +440,10 @@ class CaseDetailsScreen extends React.Component<Props, State> {
 
   readonly promptForLeadgenStatusChange = (): void => {
     const on = record(this.props.LeadGen)?.leadgenStatus === true;
-    (platform() as unknown as { appAlert: PendingAlert }).appAlert.show(
-      '',
-      this.text(on ? 'leadGenOff' : 'leadGenOn'),
-      [
-        { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: this.onToggleLeadgenStatus },
-      ],
-    );
+    platform().appAlert.show('', this.text(on ? 'leadGenOff' : 'leadGenOn'), [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: this.onToggleLeadgenStatus },
+    ]);
   };
 
   readonly onToggleLeadgenStatus = (): void => {
@@ -689,14 +677,14 @@ class CaseDetailsScreen extends React.Component<Props, State> {
       return <OnePageReview caseId={caseId} />;
     }
     return (
-      <ChatRoomStandIn
+      <ChatContainer
         noHeader
         chatRoomId={this.chatRoomShown()}
         isCTRoom={isCTRoom}
         isOwner={isCurrentDoctor(this.caseData(), profileIdOf(CurrentUser))}
-        isMemberOfCase={hocState.isMemberOfCase}
-        chatTask={chatTask}
-        chatTaskCompletion={chatTaskCompletion}
+        isMemberOfCase={hocState.isMemberOfCase as boolean}
+        chatTask={(chatTask as Record<string, unknown> | undefined) ?? null}
+        chatTaskCompletion={(chatTaskCompletion as never) ?? null}
       />
     );
   };

@@ -42,25 +42,6 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export interface ChatRoomStandInProps {
-  chatRoomId?: unknown;
-  noHeader?: boolean;
-  isCTRoom?: unknown;
-  isOwner?: boolean;
-  isMemberOfCase?: unknown;
-  chatTask?: unknown;
-  chatTaskCompletion?: unknown;
-}
-
-/** The case's chat room, until the chat room screen is placed here. */
-export function ChatRoomStandIn({ chatRoomId }: ChatRoomStandInProps) {
-  return (
-    <Frame name="Chat room" testID="caseDetails.chatRoomStandIn">
-      <CustomText style={styles.detail}>{String(chatRoomId ?? '')}</CustomText>
-    </Frame>
-  );
-}
-
 export interface ScheduleInteractionProps {
   pageName: string;
   images?: unknown;
