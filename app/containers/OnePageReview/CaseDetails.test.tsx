@@ -14,6 +14,8 @@ import {
 } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../test/toastWindow';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import { renderScenes } from '../Login/testing/renderScenes';
 import { CaseDetails } from './CaseDetails';
 
 const dev = useDevServer();
@@ -198,5 +200,107 @@ describe('the title bar of a senior doctor', () => {
       }),
     );
     expect(await screen.findByTestId('title_bar.more')).toBeTruthy();
+  });
+});
+
+describe('the lead-generation row', () => {
+  awaitCountLoadsAfterEach();
+
+  const LEAD_ON = 'An alert will be sent to the OPs team about the procedure/hospital admission';
+  const lead = (payload: Record<string, unknown>) =>
+    act(() => void store.dispatch({ type: ACTION_TYPES.SAVE_LEAD_GENERATION_DATA, payload }));
+
+  async function openWithLeads() {
+    await openCase(1, 'case-1003', {}, featureFlags({ enableLeadGen: true }));
+    await screen.findByTestId('onePageReview.standIn');
+    await waitFor(() => expect(store.getState().Cases.LeadGeneration).toBeTruthy());
+    fireEvent.press(screen.getByTestId('title_bar.more'));
+    return screen.getByLabelText('Lead generate option');
+  }
+
+  it('asks first; "Yes" raises the lead, and the toast follows the answer', async () => {
+    const row = await openWithLeads();
+    expect(within(row).getByText('Procedure/Admission Required (IP)')).toBeTruthy();
+    // The withdrawn lead names who raised it.
+    expect(within(row).getByText('Dr.Asha')).toBeTruthy();
+    const alerts = memoryPlatform().appAlert;
+    fireEvent.press(screen.getByTestId('caseDetails.leadSwitch'));
+    expect(alerts.current).toMatchObject({
+      title: '',
+      message: 'Are you sure that this patient requires hospital intervention?',
+    });
+    expect(alerts.current!.buttons.map(b => b.text)).toEqual(['No', 'Yes']);
+    act(() => alerts.press('No'));
+    fireEvent.press(screen.getByTestId('caseDetails.leadSwitch'));
+    act(() => alerts.press('Yes'));
+    await waitFor(() => expect(memoryPlatform().toast.messages).toContain(LEAD_ON));
+    expect(dev.requests(`${CS}/Cases/case-1003/requestInPatient`)).toHaveLength(1);
+    expect(screen.getByTestId('caseDetails.leadSwitch')).toBeChecked();
+    expect(memoryPlatform().toast.shown.find(t => t.message === LEAD_ON)!.duration).toBe('LONG');
+  });
+
+  it('says nothing when a reload brings another status, and is inert for a converted lead', async () => {
+    await openWithLeads();
+    lead({ caseId: 'case-1003', status: 'REQUESTED', addedBy: { title: 'Dr.', name: 'Vikram' } });
+    expect(screen.getByTestId('caseDetails.leadSwitch')).toBeChecked();
+    expect(screen.getByText('Dr.Vikram')).toBeTruthy();
+    lead({ caseId: 'case-1003', status: 'CONVERTED' });
+    expect(screen.getByTestId('caseDetails.leadSwitch')).toBeDisabled();
+    expect(memoryPlatform().toast.messages).toEqual([]);
+    // Another case's lead: no row.
+    lead({ caseId: 'case-1004', status: 'REQUESTED' });
+    expect(screen.queryByLabelText('Lead generate option')).toBeNull();
+  });
+});
+
+describe('back on the case screen', () => {
+  awaitCountLoadsAfterEach();
+
+  async function openScene(params: Record<string, unknown>) {
+    store = await appStore(dev.signIn(1));
+    renderScenes(store);
+    act(() => SceneRouter.dashboard());
+    act(() => SceneRouter.onepage_review(params));
+    await screen.findByTestId('onePageReview.standIn');
+  }
+
+  const backKey = () => act(() => void expect(memoryPlatform().backKey.press()).toBe(true));
+
+  it('returns to the case opened before in the same screen, then leaves', async () => {
+    await openScene({ caseId: 'case-1003', SourcePage: 'Dashboard' });
+    // The Summary opened another case in place: the shown one went onto the stack.
+    act(() => void store.dispatch({ type: ACTION_TYPES.CASE_HISTORY, payload: ['case-1004'] }));
+    backKey();
+    expect(await screen.findByRole('header', { name: 'Stomach pain' })).toBeTruthy();
+    expect(store.getState().Cases.CaseHistoryReducer.caseHistory).toEqual([]);
+    expect(SceneRouter.currentScene()).toBe('onepage_review');
+    backKey();
+    await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
+  });
+
+  it('starts with an empty stack, whatever an earlier visit left', async () => {
+    store = await appStore(dev.signIn(1));
+    store.dispatch({ type: ACTION_TYPES.CASE_HISTORY, payload: ['case-1005'] });
+    renderScenes(store);
+    act(() => SceneRouter.dashboard());
+    act(() => SceneRouter.chatList());
+    act(() => SceneRouter.onepage_review({ caseId: 'case-1003' }));
+    await screen.findByTestId('onePageReview.standIn');
+    expect(store.getState().Cases.CaseHistoryReducer.caseHistory).toEqual([]);
+    // Opened from the chat list: back returns there.
+    fireEvent.press(screen.getByTestId('title_bar.back'));
+    await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard', 'chatList']));
+  });
+
+  it("the loading view's back arrow leaves a case that never came", async () => {
+    dev.fault({ path: `${CS}/Cases/case-1003/detail`, status: 422 });
+    store = await appStore(dev.signIn(1));
+    renderScenes(store);
+    act(() => SceneRouter.dashboard());
+    act(() => SceneRouter.chatList());
+    act(() => SceneRouter.onepage_review({ caseId: 'case-1003', target: 'Notification' }));
+    await screen.findByTestId('caseDetails.loadFailed');
+    fireEvent.press(screen.getByTestId('title_bar.back'));
+    await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
   });
 });
