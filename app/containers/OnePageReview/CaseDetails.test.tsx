@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
 import { CaseActions } from '../../actions/CaseActions';
 import { NetworkHandler } from '../../api/NetworkHandler';
@@ -38,10 +38,19 @@ async function openCase(
   renderInStore(store, <CaseDetails caseId={caseId} SourcePage="Dashboard" {...params} />);
 }
 
+/**
+ * The screen's loads keep answering after a test is done: each block takes the screen down
+ * before the console check, so that they only reach the store.
+ */
+function takeDownAfterEach(): void {
+  awaitCountLoadsAfterEach();
+  afterEach(() => cleanup());
+}
+
 const tab = (name: string) => screen.queryByRole('tab', { name });
 
 describe('opening a case', () => {
-  awaitCountLoadsAfterEach();
+  takeDownAfterEach();
 
   it('shows the loading view, then the case with its Summary tab, then the Chat tab with the room', async () => {
     await openCase(1, 'case-1003');
@@ -103,7 +112,7 @@ describe('opening a case', () => {
 });
 
 describe('the more menu', () => {
-  awaitCountLoadsAfterEach();
+  takeDownAfterEach();
 
   async function openMenu() {
     await screen.findByTestId('onePageReview.standIn');
@@ -174,7 +183,7 @@ describe('the more menu', () => {
 });
 
 describe('the title bar of a senior doctor', () => {
-  awaitCountLoadsAfterEach();
+  takeDownAfterEach();
 
   it('has no more button on a case in its preliminary review never reworked', async () => {
     await openCase(2, 'case-1003');
@@ -204,7 +213,7 @@ describe('the title bar of a senior doctor', () => {
 });
 
 describe('the lead-generation row', () => {
-  awaitCountLoadsAfterEach();
+  takeDownAfterEach();
 
   const LEAD_ON = 'An alert will be sent to the OPs team about the procedure/hospital admission';
   const lead = (payload: Record<string, unknown>) =>
@@ -254,7 +263,7 @@ describe('the lead-generation row', () => {
 });
 
 describe('back on the case screen', () => {
-  awaitCountLoadsAfterEach();
+  takeDownAfterEach();
 
   async function openScene(params: Record<string, unknown>) {
     store = await appStore(dev.signIn(1));
@@ -293,7 +302,8 @@ describe('back on the case screen', () => {
   });
 
   it("the loading view's back arrow leaves a case that never came", async () => {
-    dev.fault({ path: `${CS}/Cases/case-1003/detail`, status: 422 });
+    // Late requests of the test before may reach the backend first.
+    dev.fault({ path: `${CS}/Cases/case-1003/detail`, status: 422, times: 5 });
     store = await appStore(dev.signIn(1));
     renderScenes(store);
     act(() => SceneRouter.dashboard());
