@@ -35,18 +35,15 @@ function createTabView(layouts: Layouts): React.ComponentType<TabViewProps> {
         onChangeTab?.(page);
       }
     };
-    useImperativeHandle(
-      ref,
-      (): TabViewHandle => ({
-        goToPage(page: number) {
-          layouts.calls.push({ page, taken: laidOut });
-          if (laidOut) {
-            moveTo(page);
-          }
-          return laidOut;
-        },
-      }),
-    );
+    useImperativeHandle(ref, (): TabViewHandle => ({
+      goToPage(page: number) {
+        layouts.calls.push({ page, taken: laidOut });
+        if (laidOut) {
+          moveTo(page);
+        }
+        return laidOut;
+      },
+    }));
     const shown = shownPage(wanted, pages.length);
     return (
       <View

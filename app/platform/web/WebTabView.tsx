@@ -1,7 +1,13 @@
 import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { shownPage, type TabPage, type TabViewHandle, type TabViewProps, type TabViews } from '../TabView';
+import {
+  shownPage,
+  type TabPage,
+  type TabViewHandle,
+  type TabViewProps,
+  type TabViews,
+} from '../TabView';
 
 type Route = { key: string; title: string };
 
@@ -16,21 +22,23 @@ function WebTabView(props: TabViewProps) {
       onChangeTab?.(page);
     }
   };
-  useImperativeHandle(
-    ref,
-    (): TabViewHandle => ({
-      goToPage(page: number) {
-        if (laidOut.current) {
-          moveTo(page);
-        }
-        return laidOut.current;
-      },
-    }),
-  );
+  useImperativeHandle(ref, (): TabViewHandle => ({
+    goToPage(page: number) {
+      if (laidOut.current) {
+        moveTo(page);
+      }
+      return laidOut.current;
+    },
+  }));
   const routes: Route[] = useMemo(() => pages.map(p => ({ key: p.key, title: p.title })), [pages]);
-  const byKey = useMemo(() => new Map<string, [TabPage, number]>(pages.map((p, i) => [p.key, [p, i]])), [pages]);
+  const byKey = useMemo(
+    () => new Map<string, [TabPage, number]>(pages.map((p, i) => [p.key, [p, i]])),
+    [pages],
+  );
   const index = shownPage(wanted, routes.length);
-  const renderTabBar = (bar: SceneRendererProps & { navigationState: { index: number; routes: Route[] } }) => (
+  const renderTabBar = (
+    bar: SceneRendererProps & { navigationState: { index: number; routes: Route[] } },
+  ) => (
     <TabBar
       {...bar}
       activeColor={props.activeColor}
