@@ -27,6 +27,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault } from '
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
+import { changeConfiguration, configurationControl } from './routes/configservice';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -169,6 +170,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     setTokenExpiry: seconds => tokens.setAccessTokenSeconds(seconds),
     expireTokens: () => tokens.expireAllAccessTokens(),
     otp: phone => lastOtpFor(state, phone),
+    configure: change => changeConfiguration(state, change),
   };
 
   function takeFault(method: string, reqPath: string): Fault | null {
@@ -285,6 +287,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const update = updateControl(state, req.method ?? 'GET', url.pathname, json);
     if (update) {
       return update;
+    }
+    const configured = configurationControl(state, req.method ?? 'GET', url.pathname, json);
+    if (configured) {
+      return configured;
     }
     switch (route) {
       case 'GET /__control/health':

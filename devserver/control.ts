@@ -1,4 +1,5 @@
 import type { FaultKind, ReceivedRequest } from './state';
+import type { ConfigurationChange } from './routes/configservice';
 
 /** What a test may ask of the running backend; the `/__control/` routes call the same functions. */
 export interface ControlApi {
@@ -10,6 +11,8 @@ export interface ControlApi {
   setTokenExpiry(seconds: number): void;
   expireTokens(): void;
   otp(phone: string | number): string | undefined;
+  /** Changes one entry of the configuration list until the next reset. */
+  configure(change: ConfigurationChange): void;
 }
 
 export interface FaultSpec {

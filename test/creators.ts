@@ -9,7 +9,7 @@ import { useDevServer, type DevServerHandle } from './devserver';
  */
 export function recordingDispatch(store: AppStore) {
   const actions: AppAction[] = [];
-  const dispatch = (action: AppAction | AppThunk): unknown => {
+  const dispatch = (action: AppAction | AppThunk<unknown>): unknown => {
     if (typeof action === 'function') {
       return action(dispatch, store.getState);
     }
@@ -19,7 +19,9 @@ export function recordingDispatch(store: AppStore) {
   return {
     actions,
     types: () => actions.map(a => a.type),
-    run: (result: AppAction | AppThunk) => Promise.resolve(dispatch(result) as Promise<void>),
+    /** Settles with what a thunk settles with (nothing for a plain action). */
+    run: <R = void>(result: AppAction | AppThunk<R>) =>
+      Promise.resolve(dispatch(result as AppAction | AppThunk<unknown>) as R | Promise<R>),
   };
 }
 

@@ -50,14 +50,15 @@ function sessionOf(getState: () => RootState): string | null {
   return sessionKeyOf((getState() as { User?: { CurrentUser?: unknown } }).User?.CurrentUser);
 }
 
-export interface RequestOutcome<T> {
+export interface RequestOutcome<T, R = void> {
   /**
    * On the answer; dispatches its actions. It may go on with further requests: the thunk waits
-   * for them, and what they dispatch is dropped too once the session has ended.
+   * for them, and what they dispatch is dropped too once the session has ended. What it returns
+   * is what the thunk settles with.
    */
-  ok(response: T, dispatch: AppDispatch, getState: () => RootState): void | Promise<void>;
+  ok(response: T, dispatch: AppDispatch, getState: () => RootState): R | Promise<R>;
   /** On the failure: the `ApiError`, null when the network layer has already handled it. */
-  failed?(failure: unknown, dispatch: AppDispatch): void | Promise<void>;
+  failed?(failure: unknown, dispatch: AppDispatch): R | Promise<R>;
 }
 
 /**
@@ -65,11 +66,11 @@ export interface RequestOutcome<T> {
  * request is on its way, its outcome is dropped: it belongs to a session that has ended, and its
  * patient data must not come back into the tree.
  */
-export function requestThunk<T>(
+export function requestThunk<T, R = void>(
   request: () => Promise<T>,
-  outcome: RequestOutcome<T>,
+  outcome: RequestOutcome<T, R>,
   label = 'case request failed',
-): AppThunk {
+): AppThunk<R | undefined> {
   return async (dispatch, getState) => {
     const session = sessionOf(getState);
     const current = () => sessionOf(getState) === session;
@@ -82,13 +83,12 @@ export function requestThunk<T>(
         return;
       }
       Logger.log(label, loggableError(failure));
-      await outcome.failed?.(failure ?? null, sessionDispatch);
-      return;
+      return outcome.failed?.(failure ?? null, sessionDispatch);
     }
     if (!current()) {
       return;
     }
-    await outcome.ok(response, sessionDispatch, getState);
+    return outcome.ok(response, sessionDispatch, getState);
   };
 }
 

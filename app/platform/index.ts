@@ -19,6 +19,7 @@ import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+import type { KeyboardEvents } from './Keyboard';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -45,6 +46,7 @@ export interface PlatformServices {
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
   wheelPicker: WheelPicker;
+  keyboard: KeyboardEvents;
 }
 
 let installed: PlatformServices | null = null;
@@ -99,3 +101,4 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';
