@@ -6,6 +6,8 @@ import { DashboardPlaceholder } from '../containers/DashBoardContainer/Dashboard
 import { LoginScreen } from '../containers/Login/LoginScreen';
 import { SplashScreen } from '../containers/Splash/SplashScreen';
 import AppUpdateScreen from '../containers/Splash/AppUpdateScreen';
+// Until the case details screen is built, the case scene shows the prescriptions slot alone.
+import { PrescriptionsSlotScene } from '../containers/Prescriptions/PrescriptionsSlotScene';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -16,6 +18,7 @@ built.dashboard = DashboardPlaceholder;
 built.home = LoginScreen;
 built.splashScreen = SplashScreen;
 built.app_update = AppUpdateScreen;
+built.onepage_review = PrescriptionsSlotScene;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),
