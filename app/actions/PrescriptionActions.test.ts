@@ -250,6 +250,59 @@ describe('changing treatments', () => {
     expect(prescriptions().TreatmentOccData).toBe('');
   });
 
+  it('the save settles with the saved line once the case is read again, or with null', async () => {
+    const { id: token } = dev.signIn(1);
+    await openCase(token, 'case-1004');
+    const line = await pickMedicine(token, 'ae-ors', 'Oral rehydration salts');
+    const body = { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004', agentOccValue: dose };
+    const saved = await recorded().run(P.SaveTreatment(token, body));
+    expect(saved).toMatchObject({ id: expect.any(String), agentEntryId: 'ae-ors' });
+    expect(treatments().map(t => t.id)).toContain(saved?.id);
+
+    dev.fault({ path: `${V}/Treatments/save`, status: 422, message: 'No dose' });
+    await expect(recorded().run(P.SaveTreatment(token, body))).resolves.toBeNull();
+  });
+
+  it('shows the wording of the latest dosage only, and none asked for before a clear', async () => {
+    const { id: token } = dev.signIn(1);
+    const parse = API.prescriptionsAPI.treatmentOccData;
+    let release = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    jest.spyOn(API.prescriptionsAPI, 'treatmentOccData').mockImplementationOnce(async (...a) => {
+      await held;
+      return parse(...a);
+    });
+    const late = recorded().run(P.FetchTreatmentOccData(token, { agentOccValue: dose }));
+    const twoTabs = [{ name: 'Dose', value: { dose: { value: 2, unit: 'tab' } } }];
+    await recorded().run(P.FetchTreatmentOccData(token, { agentOccValue: twoTabs }));
+    release();
+    await late;
+    expect(prescriptions().TreatmentOccData).toBe('Dose: 2 tab');
+
+    const pending = recorded().run(P.FetchTreatmentOccData(token, { agentOccValue: dose }));
+    await recorded().run(P.ClearTreatmentOccData());
+    await pending;
+    expect(prescriptions().TreatmentOccData).toBe('');
+  });
+
+  it('fetches the metadata and templates an editor waits for, null when there is none', async () => {
+    const { id: token } = dev.signIn(1);
+    const metadata = await recorded().run(P.FetchTreatmentMetaData(token, 'ae-calamine'));
+    expect(metadata).toMatchObject({ agentEntry: { name: 'Calamine lotion' } });
+    await expect(recorded().run(P.FetchTreatmentMetaData(token, 'ae-none'))).resolves.toBeNull();
+    const pain = [{ symptomId: 's1', name: 'Itching', type: 'symptom' }];
+    await expect(
+      recorded().run(P.FetchDrugExplanationTemplate(token, 'ae-calamine', pain)),
+    ).resolves.toBe('Calamine lotion is given for itching.');
+    await expect(
+      recorded().run(P.FetchDrugExplanationTemplate(token, 'ae-none', pain)),
+    ).resolves.toBeNull();
+    expect(recorded().actions).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+
   it('the latest medicine search wins', async () => {
     const { id: token } = dev.signIn(1);
     const first = recorded().run(P.SearchMedicines(token, 'a'));

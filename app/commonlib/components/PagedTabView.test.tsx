@@ -1,22 +1,46 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PagedTabView } from './PagedTabView';
 
-it('probe', () => {
-  const onIndexChange = jest.fn();
+const TABS = [
+  { key: 'dose', title: 'Dose' },
+  { key: 'comments', title: 'Comments' },
+];
+
+function renderTabs(index: number, onIndexChange = jest.fn()) {
   render(
     <PagedTabView
-      tabs={[
-        { key: 'a', title: 'Alpha' },
-        { key: 'b', title: 'Beta' },
-      ]}
-      index={1}
+      tabs={TABS}
+      index={index}
       onIndexChange={onIndexChange}
-      renderPage={t => <Text>page {t.title}</Text>}
+      renderPage={(tab, i) => <Text>{`page ${i} ${tab.title}`}</Text>}
     />,
   );
-  screen.debug();
-  fireEvent.press(screen.getByRole('tab', { name: 'Alpha' }));
-  console.log(onIndexChange.mock.calls);
+  return onIndexChange;
+}
+
+describe('PagedTabView', () => {
+  it('builds every page at once and shows the one asked for', () => {
+    renderTabs(1);
+    expect(screen.getByText('page 1 Comments')).toBeTruthy();
+    expect(screen.queryByText('page 0 Dose')).toBeNull();
+    expect(screen.getByText('page 0 Dose', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Comments');
+  });
+
+  it('asks its host to change the page when a label is pressed, and follows the host', () => {
+    const onIndexChange = renderTabs(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'Dose' }));
+    expect(onIndexChange).toHaveBeenCalledWith(0);
+    screen.rerender(
+      <PagedTabView
+        tabs={TABS}
+        index={0}
+        onIndexChange={onIndexChange}
+        renderPage={(tab, i) => <Text>{`page ${i} ${tab.title}`}</Text>}
+      />,
+    );
+    expect(screen.getByText('page 0 Dose')).toBeTruthy();
+  });
 });
