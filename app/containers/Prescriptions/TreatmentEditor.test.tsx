@@ -7,6 +7,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { ACTION_TYPES as T } from '../../actions/ActionTypes';
 import { API } from '../../api';
 import type { AgentMetadata, DosageEntry, Treatment } from '../../api/PrescriptionRecords';
+import { COMMENT_BOX_EDITABLE_DELAY_MS } from '../../components/CommentBox';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import { TreatmentEditor, EDITOR_TEXTS } from './TreatmentEditor';
@@ -92,7 +93,8 @@ async function openEditor({ role = 1, flags = {}, medicine }: OpenOptions = {}):
   );
   // The first parse of the line as it opened.
   await waitFor(() => expect(parses()).toHaveLength(before + 1));
-  await settle();
+  // The comment boxes take typing a moment after they are shown.
+  await act(() => new Promise(resolve => setTimeout(resolve, COMMENT_BOX_EDITABLE_DELAY_MS + 10)));
   return { props, line };
 }
 
