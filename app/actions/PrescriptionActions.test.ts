@@ -1,5 +1,6 @@
 import { useCreatorStore } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
+import { holdNextCall } from '../../test/heldCalls';
 import { ACTION_TYPES as T } from './ActionTypes';
 import { PrescriptionActions as P, PRESCRIPTION_TEXTS } from './PrescriptionActions';
 import { API } from '../api';
@@ -265,19 +266,11 @@ describe('changing treatments', () => {
 
   it('shows the wording of the latest dosage only, and none asked for before a clear', async () => {
     const { id: token } = dev.signIn(1);
-    const parse = API.prescriptionsAPI.treatmentOccData;
-    let release = () => {};
-    const held = new Promise<void>(resolve => {
-      release = resolve;
-    });
-    jest.spyOn(API.prescriptionsAPI, 'treatmentOccData').mockImplementationOnce(async (...a) => {
-      await held;
-      return parse(...a);
-    });
+    const slow = holdNextCall(API.prescriptionsAPI, 'treatmentOccData');
     const late = recorded().run(P.FetchTreatmentOccData(token, { agentOccValue: dose }));
     const twoTabs = [{ name: 'Dose', value: { dose: { value: 2, unit: 'tab' } } }];
     await recorded().run(P.FetchTreatmentOccData(token, { agentOccValue: twoTabs }));
-    release();
+    slow.release();
     await late;
     expect(prescriptions().TreatmentOccData).toBe('Dose: 2 tab');
 

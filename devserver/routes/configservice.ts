@@ -1,4 +1,5 @@
-import { fail, ok, type Route, type RouteResult } from '../router';
+import type { Route, RouteResult } from '../router';
+import { postControl } from '../control';
 import { FIREBASE_CONFIG_ENTRY, type ConfigurationEntry } from '../seed';
 import type { DevState } from '../state';
 
@@ -115,16 +116,10 @@ export function configurationControl(
   path: string,
   json: unknown,
 ): RouteResult | null {
-  if (path.replace(/\/+$/, '') !== CONFIGURATION_CONTROL_PATH) {
-    return null;
-  }
-  if (method !== 'POST') {
-    return fail(405, 405, `${CONFIGURATION_CONTROL_PATH} takes POST`);
-  }
-  const change = parseConfigurationChange(json);
-  if (typeof change === 'string') {
-    return fail(400, 400, change);
-  }
-  changeConfiguration(state, change);
-  return ok({ ok: true });
+  return postControl(
+    CONFIGURATION_CONTROL_PATH,
+    { method, path, json },
+    parseConfigurationChange,
+    change => changeConfiguration(state, change),
+  );
 }

@@ -48,6 +48,8 @@ export function fixedWidth(width: number): ViewStyle {
 
 interface ChoiceChipProps {
   label: string;
+  /** What assistive technology reads; the label by default. */
+  accessibilityLabel?: string;
   chosen: boolean;
   onPress: () => void;
   width?: number;
@@ -56,10 +58,19 @@ interface ChoiceChipProps {
 }
 
 /** A choice: filled in the brand colour with white text when chosen, white otherwise. */
-export function ChoiceChip({ label, chosen, onPress, width, testID, style }: ChoiceChipProps) {
+export function ChoiceChip({
+  label,
+  accessibilityLabel,
+  chosen,
+  onPress,
+  width,
+  testID,
+  style,
+}: ChoiceChipProps) {
   return (
     <PressButton
       label={label}
+      accessibilityLabel={accessibilityLabel}
       selected={chosen}
       testID={testID}
       color={chosen ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
@@ -119,17 +130,30 @@ export class ScrollRow extends React.Component<ScrollRowProps> {
   }
 }
 
-interface CountCellProps {
+interface SizedChoiceProps {
   label: string;
   chosen: boolean;
   onPress: () => void;
   /** The label's size when chosen and when not. */
   sizes: readonly [number, number];
+  /** A cell of a count row, over the slide box; else plain text (the solutes). */
+  boxed?: boolean;
   testID?: string;
 }
 
-/** A count over the slide box: the chosen count larger. */
-export function CountCell({ label, chosen, onPress, sizes, testID }: CountCellProps) {
+/** A choice drawn as its text, the chosen one larger (and, in a box, over the slide box). */
+export function SizedChoice({ label, chosen, onPress, sizes, boxed, testID }: SizedChoiceProps) {
+  const text = (
+    <CustomText
+      style={[
+        styles.count,
+        { fontSize: chosen ? sizes[0] : sizes[1] },
+        chosen ? styles.countChosen : null,
+      ]}
+    >
+      {label}
+    </CustomText>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -137,56 +161,99 @@ export function CountCell({ label, chosen, onPress, sizes, testID }: CountCellPr
       accessibilityState={{ selected: chosen }}
       testID={testID}
       onPress={onPress}
-      style={[styles.cell, { width: cellWidth() }]}
+      style={boxed ? [styles.cell, { width: cellWidth() }] : styles.plain}
     >
-      <ImageBackground
-        source={slideBox}
-        resizeMode="contain"
-        style={styles.cellBox}
-        imageStyle={chosen ? null : styles.unchosenBox}
-      >
-        <CustomText
-          style={[
-            styles.count,
-            { fontSize: chosen ? sizes[0] : sizes[1] },
-            chosen ? styles.countChosen : null,
-          ]}
+      {boxed ? (
+        <ImageBackground
+          source={slideBox}
+          resizeMode="contain"
+          style={styles.cellBox}
+          imageStyle={chosen ? null : styles.unchosenBox}
         >
-          {label}
-        </CustomText>
-      </ImageBackground>
+          {text}
+        </ImageBackground>
+      ) : (
+        text
+      )}
     </Pressable>
   );
 }
 
-interface PlainChoiceProps {
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-  testID?: string;
+interface ChoicesProps {
+  options: readonly unknown[];
+  isChosen: (option: unknown) => boolean;
+  onChoose: (option: unknown) => void;
+  /** The text an option shows; the option itself by default. */
+  label?: (option: unknown) => string;
 }
 
-/** A choice as plain text, the chosen one larger (the solutes). */
-export function PlainChoice({ label, chosen, onPress, testID }: PlainChoiceProps) {
+const optionKey = (option: unknown, at: number) => `${optionText(option)}-${at}`;
+
+/** One chip per option, in a row that wraps (or a pair), each the given width. */
+export function ChipChoices({
+  options,
+  isChosen,
+  onChoose,
+  label = optionText,
+  width,
+  style,
+}: ChoicesProps & { width?: number; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
-      testID={testID}
-      onPress={onPress}
-      style={styles.plain}
+    <View style={style}>
+      {options.map((option, at) => (
+        <ChoiceChip
+          key={optionKey(option, at)}
+          label={label(option)}
+          chosen={isChosen(option)}
+          width={width}
+          onPress={() => onChoose(option)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * One choice per option in a row that scrolls sideways and keeps the chosen one in the middle:
+ * chips three to the screen, counts five to it (over the slide box) or plain texts.
+ */
+export function ScrollChoices({
+  options,
+  isChosen,
+  onChoose,
+  label = optionText,
+  kind,
+  sizes = [Metrics.CARD_TEXT_BIGGEST, Metrics.CARD_TEXT_MEDIUM],
+}: ChoicesProps & { kind: 'chip' | 'count' | 'plain'; sizes?: readonly [number, number] }) {
+  const chosen = options.findIndex(isChosen);
+  const chips = kind === 'chip';
+  return (
+    <ScrollRow
+      chosenIndex={kind === 'plain' ? -1 : chosen}
+      cellSize={chips ? chipWidth() : cellWidth()}
+      cellsBefore={chips ? 1 : 2}
     >
-      <CustomText
-        style={[
-          styles.count,
-          { fontSize: chosen ? Metrics.CARD_TEXT_BIGGEST : Metrics.CARD_TEXT_MEDIUM },
-          chosen ? styles.countChosen : null,
-        ]}
-      >
-        {label}
-      </CustomText>
-    </Pressable>
+      {options.map((option, at) =>
+        chips ? (
+          <ChoiceChip
+            key={optionKey(option, at)}
+            label={label(option)}
+            chosen={at === chosen}
+            width={chipWidth()}
+            onPress={() => onChoose(option)}
+          />
+        ) : (
+          <SizedChoice
+            key={optionKey(option, at)}
+            label={label(option)}
+            chosen={at === chosen}
+            sizes={sizes}
+            boxed={kind === 'count'}
+            onPress={() => onChoose(option)}
+          />
+        ),
+      )}
+    </ScrollRow>
   );
 }
 
@@ -200,13 +267,11 @@ interface DoseToggleProps {
 /** One dose of "X-X-X": a round toggle showing "1" when on and "0" when off. */
 export function DoseToggle({ label, on, onPress, testID }: DoseToggleProps) {
   return (
-    <PressButton
-      accessibilityLabel={label}
-      selected={on}
-      testID={testID}
-      color={on ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
-      textColor={on ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
+    <ChoiceChip
       label={on ? '1' : '0'}
+      accessibilityLabel={label}
+      chosen={on}
+      testID={testID}
       onPress={onPress}
       style={styles.toggle}
     />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCreatorStore } from '../../../test/creators';
+import { holdNextCall } from '../../../test/heldCalls';
 import { ACTION_TYPES as T } from '../../actions/ActionTypes';
 import { API } from '../../api';
 import type { Treatment } from '../../api/PrescriptionRecords';
@@ -136,23 +137,13 @@ describe('MedicineExplanationTab', () => {
 
   it('takes only the answer to the latest template request', async () => {
     await openTab();
-    const fetch = API.caseAPI.getDrugExplanationTemplate;
-    let release = () => {};
-    const held = new Promise<void>(resolve => {
-      release = resolve;
-    });
-    jest
-      .spyOn(API.caseAPI, 'getDrugExplanationTemplate')
-      .mockImplementationOnce(async (...args) => {
-        await held;
-        return fetch(...args);
-      });
+    const slow = holdNextCall(API.caseAPI, 'getDrugExplanationTemplate');
     fireEvent.press(chip('Nausea'));
     await settle();
     await tap('Abdominal pain');
     const latest = 'Pantoprazole 40 mg is given for nausea and abdominal pain.';
     await waitFor(() => expect(box().props.value).toBe(latest));
-    release();
+    slow.release();
     await waitFor(() => expect(dev.requests(TEMPLATES)).toHaveLength(2));
     await settle();
     expect(box().props.value).toBe(latest);

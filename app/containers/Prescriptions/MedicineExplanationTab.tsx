@@ -14,7 +14,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { observablesOf } from './TreatmentDosage';
-import { editorKeyboardHeights, type PrePrescriptionTexts } from './EditorKeyboard';
+import { configuredText, editorKeyboardHeights, type PrePrescriptionTexts } from './EditorKeyboard';
 
 export const EXPLANATION_TEXTS = Object.freeze({ PLACEHOLDER: 'Add Symptoms' });
 
@@ -233,11 +233,9 @@ export class MedicineExplanationTabView extends React.Component<Props, State> {
   }
 
   render() {
-    const texts = this.props.prePrescriptionTexts ?? {};
     const placeholder =
-      typeof texts.medicineCommentPlaceHolder === 'string' && texts.medicineCommentPlaceHolder
-        ? texts.medicineCommentPlaceHolder
-        : EXPLANATION_TEXTS.PLACEHOLDER;
+      configuredText(this.props.prePrescriptionTexts, 'medicineCommentPlaceHolder') ??
+      EXPLANATION_TEXTS.PLACEHOLDER;
     const { commentBoxHeight } = this.state;
     return (
       <View style={styles.root} testID="medicineExplanation">

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCreatorStore } from '../../../test/creators';
 import { memoryPlatform } from '../../../test/platform';
+import { holdNextCall } from '../../../test/heldCalls';
 import { ACTION_TYPES as T } from '../../actions/ActionTypes';
 import { API } from '../../api';
 import type { AgentMetadata, DosageEntry, Treatment } from '../../api/PrescriptionRecords';
@@ -235,19 +236,7 @@ describe('choices', () => {
 
   it('shows the wording of the last change when an earlier answer comes late', async () => {
     await openEditor();
-    const parse = API.prescriptionsAPI.treatmentOccData;
-    let release = () => {};
-    const held = new Promise<void>(resolve => {
-      release = resolve;
-    });
-    let calls = 0;
-    jest.spyOn(API.prescriptionsAPI, 'treatmentOccData').mockImplementation(async (...args) => {
-      calls += 1;
-      if (calls === 1) {
-        await held;
-      }
-      return parse(...args);
-    });
+    const slow = holdNextCall(API.prescriptionsAPI, 'treatmentOccData');
     const before = parses().length;
     await showTab('Dose');
     await press('2 tab');
@@ -257,7 +246,7 @@ describe('choices', () => {
     await choose('Stat');
     const description = () => screen.getByTestId('treatmentEditor.description');
     await waitFor(() => expect(description()).toHaveTextContent(/Frequency: stat/));
-    release();
+    slow.release();
     await waitFor(() => expect(parses()).toHaveLength(before + 3));
     await settle();
     expect(description()).toHaveTextContent(/When: Night/);

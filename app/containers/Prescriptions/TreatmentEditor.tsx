@@ -26,14 +26,11 @@ import type { CurrentUserState } from '../../reducers/UserReducer';
 import { TreatmentEditorHeader } from './TreatmentEditorHeader';
 import { MedicineExplanationTab } from './MedicineExplanationTab';
 import {
-  ChoiceChip,
-  CountCell,
+  ChipChoices,
   DoseToggle,
   NoControl,
-  PlainChoice,
-  ScrollRow,
+  ScrollChoices,
   TickedBase,
-  cellWidth,
   chipWidth,
   dosagePageStyles as page,
   optionText,
@@ -337,62 +334,41 @@ export class TreatmentEditorView extends React.Component<Props, State> {
 
   // ----- the pages -----
 
-  private change = (patch: Partial<DosageSelection>) => () => this.setState(patch as State);
-
   _renderControllerHorScrolls(index: number) {
     const item = this.metadata()[index];
     const s = this.state;
     switch (item?.name) {
-      case 'Substitution': {
-        const [allowed, asPrescribed] = optionList(item, 'substitution');
+      case 'Substitution':
         return (
-          <View style={page.pair}>
-            <ChoiceChip
-              label={optionText(allowed)}
-              chosen={s.substitutionAllowed === true}
-              onPress={this.change({ substitutionAllowed: true })}
-            />
-            <ChoiceChip
-              label={optionText(asPrescribed)}
-              chosen={s.substitutionAllowed === false}
-              onPress={this.change({ substitutionAllowed: false })}
-            />
-          </View>
+          <ChipChoices
+            style={page.pair}
+            options={[true, false]}
+            label={allowed => optionText(optionList(item, 'substitution')[allowed ? 0 : 1])}
+            isChosen={allowed => s.substitutionAllowed === allowed}
+            onChoose={allowed => this.setState({ substitutionAllowed: allowed === true })}
+          />
         );
-      }
       case 'Dose': {
-        const amounts = optionList(item, 'dose');
-        const unit = optionList(item, 'dose', 'unit')[0];
-        const chosen = amounts.findIndex(a => a === s.selectedDosage);
+        const unit = optionText(optionList(item, 'dose', 'unit')[0]);
         return (
-          <ScrollRow chosenIndex={chosen} cellSize={chipWidth()} cellsBefore={1}>
-            {amounts.map((amount, i) => (
-              <ChoiceChip
-                key={`${optionText(amount)}-${i}`}
-                label={`${optionText(amount)} ${optionText(unit)}`}
-                chosen={i === chosen}
-                width={chipWidth()}
-                onPress={this.change({ selectedDosage: amount })}
-              />
-            ))}
-          </ScrollRow>
+          <ScrollChoices
+            kind="chip"
+            options={optionList(item, 'dose')}
+            label={amount => `${optionText(amount)} ${unit}`}
+            isChosen={amount => amount === s.selectedDosage}
+            onChoose={amount => this.setState({ selectedDosage: amount })}
+          />
         );
       }
-      case 'solute': {
-        const solutes = optionList(item, 'solute');
+      case 'solute':
         return (
-          <ScrollRow chosenIndex={-1} cellSize={0} cellsBefore={0}>
-            {solutes.map((solute, i) => (
-              <PlainChoice
-                key={`${optionText(solute)}-${i}`}
-                label={optionText(solute)}
-                chosen={solute === s.selectedSolute}
-                onPress={this.change({ selectedSolute: solute })}
-              />
-            ))}
-          </ScrollRow>
+          <ScrollChoices
+            kind="plain"
+            options={optionList(item, 'solute')}
+            isChosen={solute => solute === s.selectedSolute}
+            onChoose={solute => this.setState({ selectedSolute: solute })}
+          />
         );
-      }
       case 'Frequency':
         return (
           <View>
@@ -401,79 +377,56 @@ export class TreatmentEditorView extends React.Component<Props, State> {
           </View>
         );
       case 'Duration': {
-        const counts = optionList(item, 'duration');
         const units = optionList(item, 'duration', 'unit');
-        const chosen = counts.findIndex(c => c === s.selectedDuration);
-        const unitWidth = Metrics.FULL_WIDTH / Math.max(units.length, 1) - 15;
         return (
           <View>
-            <ScrollRow chosenIndex={chosen} cellSize={cellWidth()} cellsBefore={2}>
-              {counts.map((count, i) => (
-                <CountCell
-                  key={`${optionText(count)}-${i}`}
-                  label={optionText(count)}
-                  chosen={i === chosen}
-                  sizes={[Metrics.CARD_TEXT_BIGGEST, Metrics.CARD_TEXT_MEDIUM]}
-                  onPress={this.change({ selectedDuration: count })}
-                />
-              ))}
-            </ScrollRow>
-            <View style={[page.pair, page.below]}>
-              {units.map((unit, i) => (
-                <ChoiceChip
-                  key={`${optionText(unit)}-${i}`}
-                  label={unitCaption(unit)}
-                  chosen={sameUnit(unit, s.selectedDurationUnit)}
-                  width={unitWidth}
-                  onPress={this.change({ selectedDurationUnit: unit })}
-                />
-              ))}
-            </View>
+            <ScrollChoices
+              kind="count"
+              options={optionList(item, 'duration')}
+              isChosen={count => count === s.selectedDuration}
+              onChoose={count => this.setState({ selectedDuration: count })}
+            />
+            <ChipChoices
+              style={[page.pair, page.below]}
+              options={units}
+              width={Metrics.FULL_WIDTH / Math.max(units.length, 1) - 15}
+              label={unitCaption}
+              isChosen={unit => sameUnit(unit, s.selectedDurationUnit)}
+              onChoose={unit => this.setState({ selectedDurationUnit: unit })}
+            />
           </View>
         );
       }
       case 'BF/AF':
         return (
-          <View style={page.pair}>
-            {BFAF_LABELS.map(label => (
-              <ChoiceChip
-                key={label}
-                label={label}
-                chosen={s.bfafSelected && s.bfaf === label}
-                onPress={this.change({ bfaf: label, bfafSelected: true })}
-              />
-            ))}
-          </View>
+          <ChipChoices
+            style={page.pair}
+            options={BFAF_LABELS}
+            isChosen={label => s.bfafSelected && s.bfaf === label}
+            onChoose={label => this.setState({ bfaf: String(label), bfafSelected: true })}
+          />
         );
       case 'When': {
         const labels = optionList(item, 'when').slice(0, 2);
         return labels.length === 0 ? null : (
-          <View style={page.pair}>
-            {labels.map((label, i) => (
-              <ChoiceChip
-                key={`${optionText(label)}-${i}`}
-                label={optionText(label)}
-                chosen={label === s.whenRequired}
-                onPress={this.change({ whenRequired: label })}
-              />
-            ))}
-          </View>
+          <ChipChoices
+            style={page.pair}
+            options={labels}
+            isChosen={label => label === s.whenRequired}
+            onChoose={label => this.setState({ whenRequired: label })}
+          />
         );
       }
       case 'Route of administration': {
         const routes = optionList(item, 'routeOfAdministration');
         return routes.length === 0 ? null : (
-          <View style={page.wrap}>
-            {routes.map((route, i) => (
-              <ChoiceChip
-                key={`${optionText(route)}-${i}`}
-                label={optionText(route)}
-                chosen={route === s.routeOfAdministration}
-                width={chipWidth()}
-                onPress={() => this.setRouteOfAdministration(route)}
-              />
-            ))}
-          </View>
+          <ChipChoices
+            style={page.wrap}
+            options={routes}
+            width={chipWidth()}
+            isChosen={route => route === s.routeOfAdministration}
+            onChoose={this.setRouteOfAdministration}
+          />
         );
       }
       default:
@@ -520,18 +473,16 @@ export class TreatmentEditorView extends React.Component<Props, State> {
   }
 
   _renderFrequencyMainControlls(item: AgentMetadataItem) {
+    const bases = this.frequencyBases(item);
     return (
-      <View style={page.wrap}>
-        {this.frequencyBases(item).map((base, i) => (
-          <ChoiceChip
-            key={`${optionText(base.name)}-${i}`}
-            label={optionText(base.name)}
-            chosen={base.name === this.state.selectedFrequencyBase}
-            width={chipWidth()}
-            onPress={() => this.chooseBase(base)}
-          />
-        ))}
-      </View>
+      <ChipChoices
+        style={page.wrap}
+        options={bases}
+        width={chipWidth()}
+        label={base => optionText((base as AgentMetadataItem).name)}
+        isChosen={base => (base as AgentMetadataItem).name === this.state.selectedFrequencyBase}
+        onChoose={base => this.chooseBase(base as AgentMetadataItem)}
+      />
     );
   }
 
@@ -544,38 +495,26 @@ export class TreatmentEditorView extends React.Component<Props, State> {
     const name = optionText(base.name);
     let controls: React.ReactNode;
     switch (name) {
-      case FREQUENCY_BASES.ONCE_EVERY: {
-        const every = optionList(base, name);
-        const units = optionList(base, name, 'unit');
-        const chosen = every.findIndex(v => v === s.selectedOneEveryValue);
+      case FREQUENCY_BASES.ONCE_EVERY:
         controls = (
           <View>
-            <ScrollRow chosenIndex={chosen} cellSize={cellWidth()} cellsBefore={2}>
-              {every.map((value, i) => (
-                <CountCell
-                  key={`${optionText(value)}-${i}`}
-                  label={optionText(value)}
-                  chosen={i === chosen}
-                  sizes={[30, 24]}
-                  onPress={this.change({ selectedOneEveryValue: value })}
-                />
-              ))}
-            </ScrollRow>
-            <View style={[page.pair, page.below]}>
-              {units.map((unit, i) => (
-                <ChoiceChip
-                  key={`${optionText(unit)}-${i}`}
-                  label={optionText(unit)}
-                  chosen={unit === s.selectedFrequencyUnit}
-                  width={Metrics.FULL_WIDTH / 3 - 15}
-                  onPress={this.change({ selectedFrequencyUnit: unit })}
-                />
-              ))}
-            </View>
+            <ScrollChoices
+              kind="count"
+              sizes={[30, 24]}
+              options={optionList(base, name)}
+              isChosen={every => every === s.selectedOneEveryValue}
+              onChoose={every => this.setState({ selectedOneEveryValue: every })}
+            />
+            <ChipChoices
+              style={[page.pair, page.below]}
+              options={optionList(base, name, 'unit')}
+              width={Metrics.FULL_WIDTH / 3 - 15}
+              isChosen={unit => unit === s.selectedFrequencyUnit}
+              onChoose={unit => this.setState({ selectedFrequencyUnit: unit })}
+            />
           </View>
         );
         break;
-      }
       case FREQUENCY_BASES.X_X_X:
         controls = (
           <View style={page.toggles}>
