@@ -27,7 +27,8 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault } from '
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
-import { changeConfiguration, configurationControl } from './routes/configservice';
+import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
+import { taskControl } from './routes/tasks';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -148,7 +149,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const state = createState(seedContext());
   const push = new PushHub(state);
   const tokens = new TokenStore(state, signingKey);
-  const services = { tokens, writeRealtime: realtime.write };
+  const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
   const control: ControlApi = {
     async reset() {
@@ -189,6 +190,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     return f;
   }
 
+  function isPublicRoute(method: string, pathname: string): boolean {
+    try {
+      return findRoute(compiled, method, pathname)?.route.auth === 'public';
+    } catch {
+      return false;
+    }
+  }
+
   async function handleApi(
     req: IncomingMessage,
     url: URL,
@@ -198,7 +207,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   ): Promise<RouteResult | null> {
     const method = (req.method ?? 'GET').toUpperCase();
     const given = header(req, 'x-secret-key');
-    if (requireClientKey && (!given || !sameText(given, secretKey))) {
+    if (
+      requireClientKey &&
+      (!given || !sameText(given, secretKey)) &&
+      !isPublicRoute(method, url.pathname)
+    ) {
       return fail(401, 401, 'Invalid or missing client key');
     }
     const fault = takeFault(method, url.pathname);
@@ -206,6 +219,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (fault.status === 'drop') {
         req.socket.destroy();
         return null;
+      }
+      if (fault.status === 'empty') {
+        return { status: 200 };
       }
       return fail(
         fault.status,
@@ -288,9 +304,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (update) {
       return update;
     }
-    const configured = configurationControl(state, req.method ?? 'GET', url.pathname, json);
-    if (configured) {
-      return configured;
+    const configuration = configurationControl(state, req.method ?? 'GET', url.pathname, json);
+    if (configuration) {
+      return configuration;
+    }
+    const task = taskControl(state, push, req.method ?? 'GET', url.pathname, json);
+    if (task) {
+      return task;
     }
     switch (route) {
       case 'GET /__control/health':
@@ -413,7 +433,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           ...loggedBody(body),
           time: started,
         });
-        result = await handleApi(req, url, body, raw, !isCollector);
+        // Pictures and documents are fetched by the app's views, which send no client key.
+        const isMedia = MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
+        result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
       } else {
         result = await handleControl(req, url, body);
       }

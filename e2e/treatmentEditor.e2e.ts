@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -6,19 +6,12 @@ import {
   fillSignIn,
   loggedRequests,
   navigate,
+  setFeatureFlags,
   setUpdateAnswer,
 } from './fixtures';
 
 const SENIOR = { mobile: '9876500002', password: 'Senior@123' };
 const V = '/api/vuvorodozarudav';
-
-/** Turns feature flags on until the next reset (the local backend's configuration control). */
-async function setFlags(request: APIRequestContext, flags: Record<string, boolean>) {
-  const reply = await request.post('/__control/configuration', {
-    data: { name: 'featureSet', set: flags },
-  });
-  expect(reply.ok()).toBe(true);
-}
 
 /** Signs the senior doctor in and opens "Stomach pain" on its case scene. */
 async function openStomachPain(page: Page) {
@@ -69,7 +62,10 @@ test('the senior doctor explains, saves and reviews the line in one Done', async
   page,
   request,
 }) => {
-  await setFlags(request, { enablePrePrescriptionApp: true, mandatoryExplanationForRole2: true });
+  await setFeatureFlags(request, {
+    enablePrePrescriptionApp: true,
+    mandatoryExplanationForRole2: true,
+  });
   await openStomachPain(page);
   await page.getByRole('button', { name: 'Pantoprazole 40 mg' }).click();
   await expect(tab(page, 'Why this medicine')).toHaveAttribute('aria-selected', 'true');

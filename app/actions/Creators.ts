@@ -1,4 +1,5 @@
 import type { AppAction } from './ActionTypes';
+import type { Dispatch } from 'redux';
 import type { RootState } from '../reducers';
 
 /**
@@ -66,4 +67,15 @@ export function actionProps<M extends Record<string, object>>(
     }
     return props;
   };
+}
+
+/**
+ * `actionProps` as `connect` takes it: the store's dispatch is typed for plain actions, and the
+ * thunk middleware runs the creators' thunks.
+ */
+export function connectedActionProps<M extends Record<string, object>>(
+  members: M,
+): (dispatch: Dispatch) => { [P in keyof M]: BoundCreators<M[P]> } {
+  const bind = actionProps(members);
+  return dispatch => bind(dispatch as unknown as AppDispatch);
 }

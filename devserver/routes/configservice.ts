@@ -1,7 +1,5 @@
-import type { Route, RouteResult } from '../router';
-import { postControl } from '../control';
+import type { Route } from '../router';
 import { FIREBASE_CONFIG_ENTRY, type ConfigurationEntry } from '../seed';
-import type { DevState } from '../state';
 
 /**
  * Configurations that screens fetch by name and variant. Any entry of the configuration list is
@@ -61,65 +59,3 @@ export const configserviceRoutes: Route[] = [
     },
   },
 ];
-
-export const CONFIGURATION_CONTROL_PATH = '/__control/configuration';
-
-export interface ConfigurationChange {
-  name: string;
-  /** The entry's values from now on. */
-  values?: Record<string, unknown>[];
-  /** Keys set in the entry's first value, the others kept (flags of `featureSet`, say). */
-  set?: Record<string, unknown>;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A control request's configuration change, or the reason it is refused. */
-export function parseConfigurationChange(input: unknown): ConfigurationChange | string {
-  if (!isRecord(input) || typeof input.name !== 'string' || input.name === '') {
-    return 'Expected a JSON object naming the entry ("name")';
-  }
-  const { values, set } = input;
-  if ((values === undefined) === (set === undefined)) {
-    return 'Give the entry its "values", or the keys to "set" in its first value';
-  }
-  if (values !== undefined && !(Array.isArray(values) && values.every(isRecord))) {
-    return '"values" must be a list of records';
-  }
-  if (set !== undefined && !isRecord(set)) {
-    return '"set" must be a record';
-  }
-  return input as unknown as ConfigurationChange;
-}
-
-/** Changes one entry of the configuration list; the next reset brings the seed's back. */
-export function changeConfiguration(state: DevState, change: ConfigurationChange): void {
-  const list = state.configurations;
-  const at = list.findIndex(c => c.name === change.name);
-  const before = at >= 0 ? list[at].values : [];
-  const values = change.values
-    ? structuredClone(change.values)
-    : [{ ...(before[0] ?? {}), ...structuredClone(change.set) }, ...before.slice(1)];
-  const entry: ConfigurationEntry = { name: change.name, values };
-  if (at >= 0) {
-    list[at] = entry;
-  } else {
-    list.push(entry);
-  }
-}
-
-/** `POST /__control/configuration`; null for any other control request. */
-export function configurationControl(
-  state: DevState,
-  method: string,
-  path: string,
-  json: unknown,
-): RouteResult | null {
-  return postControl(
-    CONFIGURATION_CONTROL_PATH,
-    { method, path, json },
-    parseConfigurationChange,
-    change => changeConfiguration(state, change),
-  );
-}

@@ -8,12 +8,21 @@ import { localRealtimeAuthRoutes } from './localRealtimeAuth';
 import { catalogRoutes } from './catalog';
 import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
+import { accountRoutes } from './account';
+import { chatRoutes } from './chat';
+import { interactionRoutes } from './interactions';
+import { calendarRoutes } from './calendar';
+import { profileRoutes } from './profiles';
+import { tapBoardRoutes } from './tapBoard';
+import { contentRoutes } from './content';
 import { prescriptionRoutes } from './prescriptions';
 import { otherClientRoutes } from './otherClients';
 import { caseDetailRoutes } from './caseDetail';
 import { caseMoveRoutes } from './caseMoves';
 import { clinicalRoutes } from './clinical';
 import { tagRoutes } from './tags';
+import { taskRoutes } from './tasks';
+import { caseSearchRoutes } from './caseSearch';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -26,10 +35,19 @@ export const ROUTES: readonly Route[] = [
   ...catalogRoutes,
   ...sessionRoutes,
   ...telemetryRoutes,
+  ...accountRoutes,
+  ...chatRoutes,
+  ...interactionRoutes,
+  ...calendarRoutes,
+  ...profileRoutes,
+  ...tapBoardRoutes,
+  ...contentRoutes,
   ...prescriptionRoutes,
   ...otherClientRoutes,
   ...caseDetailRoutes,
   ...caseMoveRoutes,
   ...clinicalRoutes,
   ...tagRoutes,
+  ...taskRoutes,
+  ...caseSearchRoutes,
 ];

@@ -8,6 +8,16 @@ import { CustomText } from './CustomText';
 import { ZelvoModal } from './ZelvoModal';
 import { PageHeader } from './PageHeader';
 import { LinearGradient } from './LinearGradient';
+import { ToolBar } from './ToolBar';
+import { TransparentToolBar } from './TransparentToolBar';
+import { UpdateRecommend } from './UpdateRecommend';
+import { SecureImage } from './SecureImage';
+import { PdfSection } from './PdfSection';
+import { PDFViewer } from './PDFViewer';
+import { BlockCaseModal } from './BlockCaseModal';
+import { AudioPlayer } from './AudioPlayer';
+import { PlayAudioRecording } from './PlayAudioRecording';
+import { PulseLoader } from './PulseLoader';
 import { ModalForDropdown } from './ModalForDropdown';
 import { ZelvoKeyboard } from './ZelvoKeyboard';
 import { Picker } from './Picker';
@@ -19,6 +29,7 @@ import { MetadataLabel } from './MetadataLabel';
 import { MetadataSeriesPicker } from './MetadataSeriesPicker';
 import { ModalPicker } from './ModalPicker';
 import { MetadataSlider } from './MetadataSlider';
+import { AudioRecorder } from './AudioRecorder';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -31,10 +42,21 @@ export const Components = {
   CustomText,
   ZelvoModal,
   PageHeader,
+  PDFViewer,
+  PdfSection,
+  ToolBar,
+  TransparentToolBar,
+  UpdateRecommend,
   ModalForDropdown,
   ZelvoKeyboard,
+  BlockCaseModal,
+  SecureImage,
   Picker,
   ScrollableTextInput,
+  PulseLoader,
+  AudioPlayer,
+  AudioRecorder,
+  PlayAudioRecording,
 };
 
 /** Used only inside the library; the common library's index leaves them out. */
@@ -52,6 +74,16 @@ export {
   ZelvoModal,
   PageHeader,
   LinearGradient,
+  ToolBar,
+  TransparentToolBar,
+  UpdateRecommend,
+  SecureImage,
+  PdfSection,
+  PDFViewer,
+  BlockCaseModal,
+  AudioPlayer,
+  PlayAudioRecording,
+  PulseLoader,
   ModalForDropdown,
   ZelvoKeyboard,
   Picker,
@@ -63,6 +95,7 @@ export {
   MetadataSeriesPicker,
   ModalPicker,
   MetadataSlider,
+  AudioRecorder,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -84,5 +117,6 @@ export type {
 } from './MetadataSeriesPicker';
 export type { ModalPickerProps, ModalPickerItem } from './ModalPicker';
 export type { MetadataSliderProps } from './MetadataSlider';
+export type { AudioRecorderProps } from './AudioRecorder';
 
 export default Components;

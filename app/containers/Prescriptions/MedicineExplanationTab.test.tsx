@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCreatorStore } from '../../../test/creators';
+import { useAppBackend } from '../../../test/devserver';
 import { holdNextCall } from '../../../test/heldCalls';
 import { ACTION_TYPES as T } from '../../actions/ActionTypes';
 import { API } from '../../api';
@@ -9,7 +10,9 @@ import type { Treatment } from '../../api/PrescriptionRecords';
 import { COMMENT_BOX_EDITABLE_DELAY_MS } from '../../components/CommentBox';
 import { EXPLANATION_TEXTS, MedicineExplanationTab } from './MedicineExplanationTab';
 
-const { dev, store } = useCreatorStore();
+const dev = useAppBackend();
+const h = useCreatorStore();
+const store = () => h.store;
 const TEMPLATES = '/api/vistrel/Drugs/ae-pantoprazole-40/getExplanationTemplate';
 
 const symptom = (id: string, name: string, state: string, isRelevant: boolean) => ({

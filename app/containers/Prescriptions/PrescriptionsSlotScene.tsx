@@ -1,9 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { CaseActions } from '../../actions/CaseActions';
-import { actionProps, type AppDispatch } from '../../actions/Creators';
+import { connectedActionProps } from '../../actions/Creators';
 import { isRecord, sameId } from '../../api/PrescriptionRecords';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Toast } from '../../commonlib/Toast';
@@ -21,8 +20,7 @@ const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch) =>
-  actionProps({ caseActions: CaseActions })(dispatch as unknown as AppDispatch);
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 

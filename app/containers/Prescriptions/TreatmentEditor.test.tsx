@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCreatorStore } from '../../../test/creators';
+import { useAppBackend } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
 import { holdNextCall } from '../../../test/heldCalls';
 import { ACTION_TYPES as T } from '../../actions/ActionTypes';
@@ -15,7 +16,9 @@ import { TreatmentEditor, EDITOR_TEXTS } from './TreatmentEditor';
 import { HEADER_TEXTS } from './TreatmentEditorHeader';
 import { DOSAGE_TEXTS } from './DosagePages';
 
-const { dev, store } = useCreatorStore();
+const dev = useAppBackend();
+const h = useCreatorStore();
+const store = () => h.store;
 const V = '/api/vuvorodozarudav';
 
 interface Opened {

@@ -1,9 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
-import { actionProps, type AppDispatch } from '../../actions/Creators';
+import { connectedActionProps } from '../../actions/Creators';
 import {
   isRecord,
   type AgentEntryRecord,
@@ -81,8 +80,7 @@ const mapStateToProps = (state: RootState) => ({
   Configurations: state.ConfigData.Configurations as unknown,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch) =>
-  actionProps({ prescriptionActions: PrescriptionActions })(dispatch as unknown as AppDispatch);
+const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 

@@ -18,6 +18,13 @@ import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { WebSoundPlayer } from './WebSoundPlayer';
+import { WebPdfView, WebWebView } from './WebViews';
+import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
+import { WebLocalFiles } from './WebLocalFiles';
+import { WebAudioRecorder } from './WebAudioRecorder';
+import { WebMicrophonePermission } from './WebMicrophonePermission';
+import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
 import { WebKeyboard } from './WebKeyboard';
 
@@ -25,6 +32,7 @@ import { WebKeyboard } from './WebKeyboard';
 export function createWebPlatform(): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
+  const localFiles = new WebLocalFiles();
   return {
     keyValueStorage: new WebKeyValueStorage(),
     secureStorage: new WebSecureStorage(),
@@ -45,6 +53,17 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
+    soundPlayer: new WebSoundPlayer(localFiles),
+    webView: new WebWebView(),
+    pdfView: new WebPdfView(),
+    fileDownload: new WebFileDownload(),
+    haptics: new WebHaptics(),
+    clipboard: new WebClipboard(),
+    secureImages: new WebSecureImages(),
+    localFiles,
+    audioRecorder: new WebAudioRecorder(localFiles),
+    microphonePermission: new WebMicrophonePermission(),
+    appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
     keyboard: new WebKeyboard(),
   };
