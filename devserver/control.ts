@@ -1,4 +1,6 @@
+import { fail, ok, type RouteResult } from './router';
 import type { FaultKind, ReceivedRequest } from './state';
+import type { ConfigurationChange } from './routes/account';
 
 /** What a test may ask of the running backend; the `/__control/` routes call the same functions. */
 export interface ControlApi {
@@ -10,6 +12,8 @@ export interface ControlApi {
   setTokenExpiry(seconds: number): void;
   expireTokens(): void;
   otp(phone: string | number): string | undefined;
+  /** Changes one entry of the configuration list until the next reset. */
+  configure(change: ConfigurationChange): void;
 }
 
 export interface FaultSpec {
@@ -64,4 +68,28 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     message: o.message as string | undefined,
     times: o.times as number | undefined,
   };
+}
+
+/**
+ * A control request that takes one JSON body by POST at its own path: the body parsed (a text is
+ * the reason it is refused, answered 400), then applied. Null for any other path.
+ */
+export function postControl<T>(
+  controlPath: string,
+  request: { method: string; path: string; json: unknown },
+  parse: (json: unknown) => T | string,
+  apply: (value: T) => void,
+): RouteResult | null {
+  if (request.path.replace(/\/+$/, '') !== controlPath) {
+    return null;
+  }
+  if (request.method !== 'POST') {
+    return fail(405, 405, `${controlPath} takes POST`);
+  }
+  const parsed = parse(request.json);
+  if (typeof parsed === 'string') {
+    return fail(400, 400, parsed);
+  }
+  apply(parsed);
+  return ok({ ok: true });
 }

@@ -30,6 +30,7 @@ import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+import type { KeyboardEvents } from './Keyboard';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -67,6 +68,7 @@ export interface PlatformServices {
   microphonePermission: MicrophonePermission;
   appAlert: AppAlert;
   wheelPicker: WheelPicker;
+  keyboard: KeyboardEvents;
 }
 
 let installed: PlatformServices | null = null;
@@ -138,3 +140,4 @@ export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
+export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';

@@ -74,6 +74,7 @@ export type CaseStatus =
 
 export interface SymptomOccurance {
   id: string;
+  symptomId?: string;
   name: string;
   isRelevant: boolean;
   state: string;
@@ -88,7 +89,15 @@ export interface ConditionOccurance {
 
 export interface CaseTreatment {
   id: string;
+  caseId?: string;
+  prescriptionId?: string;
+  agentEntryId?: string;
+  agent?: { name: string; image: string; compositionString: string };
+  compositionString?: string;
+  image?: string;
+  addedByProfileId?: string;
   name: string;
+  agentOccValue?: { name: string; value: unknown }[];
   agentOccText: string;
   workflowState: string;
   state: string;

@@ -118,5 +118,8 @@ export type {
 export type { ModalPickerProps, ModalPickerItem } from './ModalPicker';
 export type { MetadataSliderProps } from './MetadataSlider';
 export type { AudioRecorderProps } from './AudioRecorder';
+// Beside the published components: the paged tab view of the treatment editor and the case screen.
+export { PagedTabView } from './PagedTabView';
+export type { PagedTab, PagedTabViewProps } from './PagedTabView';
 
 export default Components;
