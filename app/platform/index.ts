@@ -19,6 +19,8 @@ import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
+import type { DatePicker } from './DatePicker';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -45,6 +47,7 @@ export interface PlatformServices {
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
   wheelPicker: WheelPicker;
+  datePicker: DatePicker;
 }
 
 let installed: PlatformServices | null = null;

@@ -19,6 +19,10 @@ import { MetadataLabel } from './MetadataLabel';
 import { MetadataSeriesPicker } from './MetadataSeriesPicker';
 import { ModalPicker } from './ModalPicker';
 import { MetadataSlider } from './MetadataSlider';
+import { DatePicker } from './DatePicker';
+import { CustomSeriesPicker } from './CustomSeriesPicker';
+import { CustomHeightPicker } from './CustomHeightPicker';
+import { CustomWeightPicker } from './CustomWeightPicker';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -35,6 +39,10 @@ export const Components = {
   ZelvoKeyboard,
   Picker,
   ScrollableTextInput,
+  DatePicker,
+  CustomSeriesPicker,
+  CustomHeightPicker,
+  CustomWeightPicker,
 };
 
 /** Used only inside the library; the common library's index leaves them out. */
@@ -63,6 +71,10 @@ export {
   MetadataSeriesPicker,
   ModalPicker,
   MetadataSlider,
+  DatePicker,
+  CustomSeriesPicker,
+  CustomHeightPicker,
+  CustomWeightPicker,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -84,5 +96,13 @@ export type {
 } from './MetadataSeriesPicker';
 export type { ModalPickerProps, ModalPickerItem } from './ModalPicker';
 export type { MetadataSliderProps } from './MetadataSlider';
+export type { DatePickerProps } from './DatePicker';
+export type {
+  CustomSeriesPickerProps,
+  MeasurementValue,
+  MeasurementFraction,
+} from './CustomSeriesPicker';
+export type { MeasurementPickerProps } from './CustomHeightPicker';
+export type { CustomWeightPickerProps } from './CustomWeightPicker';
 
 export default Components;

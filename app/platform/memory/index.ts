@@ -20,6 +20,7 @@ import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemoryDatePicker } from './MemoryDatePicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends PlatformServices {
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
   wheelPicker: MemoryWheelPicker;
+  datePicker: MemoryDatePicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -67,6 +69,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
     wheelPicker: new MemoryWheelPicker(),
+    datePicker: new MemoryDatePicker(),
   };
 }
 
@@ -84,3 +87,4 @@ export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessag
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';

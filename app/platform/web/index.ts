@@ -19,6 +19,7 @@ import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebDatePicker } from './WebDatePicker';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -45,5 +46,6 @@ export function createWebPlatform(): PlatformServices {
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
     wheelPicker: new WebWheelPicker(),
+    datePicker: new WebDatePicker(),
   };
 }
