@@ -23,6 +23,9 @@ import { DatePicker } from './DatePicker';
 import { CustomSeriesPicker } from './CustomSeriesPicker';
 import { CustomHeightPicker } from './CustomHeightPicker';
 import { CustomWeightPicker } from './CustomWeightPicker';
+import { AgePicker } from './AgePicker';
+import { LegoAgePicker } from './LegoAgePicker';
+import { UpdateCard } from './UpdateCard';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -40,9 +43,11 @@ export const Components = {
   Picker,
   ScrollableTextInput,
   DatePicker,
+  AgePicker,
   CustomSeriesPicker,
   CustomHeightPicker,
   CustomWeightPicker,
+  UpdateCard,
 };
 
 /** Used only inside the library; the common library's index leaves them out. */
@@ -75,6 +80,9 @@ export {
   CustomSeriesPicker,
   CustomHeightPicker,
   CustomWeightPicker,
+  AgePicker,
+  LegoAgePicker,
+  UpdateCard,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -104,5 +112,7 @@ export type {
 } from './CustomSeriesPicker';
 export type { MeasurementPickerProps } from './CustomHeightPicker';
 export type { CustomWeightPickerProps } from './CustomWeightPicker';
+export type { AgePickerProps, DobPage, DobField } from './AgePicker';
+export type { LegoAgePickerProps, AgeEntryResult } from './LegoAgePicker';
 
 export default Components;
