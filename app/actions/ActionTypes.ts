@@ -295,7 +295,7 @@ export interface AppAction {
   /** `SELECTED_DOC_FOR_TAG_DETAIL`. */
   fileType?: unknown;
   taggingSource?: unknown;
-  /** `UPDATE_ANNOTATION_COUNTS`. */
+  /** `UPDATE_ANNOTATION_COUNTS`, `DIAGNOSTIC_TEST_STATE_UPDATED`. */
   id?: unknown;
   docType?: unknown;
 }

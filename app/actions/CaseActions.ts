@@ -1,7 +1,9 @@
+import { CaseCreators } from './CaseCreators';
+
 /**
  * Creators of tasks, case lists, the selected case and its review.
  * Bound to screens as `caseActions`.
  */
-export const CaseActions = {};
+export const CaseActions = { ...CaseCreators };
 
 export default CaseActions;

@@ -1,7 +1,101 @@
+import { ACTION_TYPES } from './ActionTypes';
+import type { AppThunk } from './Creators';
+import { answerOf, isRecord, requestThunk, showFailure } from './CreatorSupport';
+import { caseAPI } from '../api/caseAPI';
+import type { TokenArg } from '../api/ServiceSupport';
+import { Toast } from '../commonlib/Toast';
+
+/** A list answer, or undefined when the answer is no list (and nothing should change). */
+function listAnswer(response: unknown): unknown[] | undefined {
+  const answer = answerOf(response);
+  if (Array.isArray(answer)) {
+    return answer;
+  }
+  Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+  return undefined;
+}
+
+const SAVED_TYPES: Record<string, string> = {
+  hopi: ACTION_TYPES.UPDATE_FINDINGS,
+  lifestyle: ACTION_TYPES.UPDATE_HISTORY,
+};
+
+const DELETED_TYPES: Record<string, string> = {
+  findings: ACTION_TYPES.DELETE_FINDINGS,
+  history: ACTION_TYPES.DELETE_HISTORY,
+};
+
+const failed = (failure: unknown) => showFailure(failure);
+
+/** The findings of the present illness of a case (concept "hopi"). */
+function GetFindings(token: TokenArg, caseId: unknown): AppThunk {
+  return requestThunk(() => caseAPI.getFindings(token, caseId), {
+    ok(response, dispatch) {
+      const list = listAnswer(response);
+      if (list) {
+        dispatch({ type: ACTION_TYPES.GET_FINDINGS, payload: list });
+      }
+    },
+    failed,
+  });
+}
+
+/** The patient's history (concept "lifestyle"); without a case id, all of it. */
+function GetHistory(token: TokenArg, profileId: unknown, caseId?: unknown): AppThunk {
+  return requestThunk(() => caseAPI.getHistory(token, profileId, caseId), {
+    ok(response, dispatch) {
+      const list = listAnswer(response);
+      if (list) {
+        dispatch({ type: ACTION_TYPES.GET_HISTORY, payload: list });
+      }
+    },
+    failed,
+  });
+}
+
+/** Saves one entry, new or changed; "hopi" entries are findings, "lifestyle" ones history. */
+function UpdateFindingsOrHistory(
+  token: TokenArg,
+  entry: Record<string, unknown>,
+  concept: string,
+): AppThunk {
+  const existed = isRecord(entry) && entry.id !== undefined && entry.id !== null && entry.id !== '';
+  return requestThunk(() => caseAPI.updateFindingsOrHistory(token, entry), {
+    ok(response, dispatch) {
+      const saved = answerOf(response);
+      const text = isRecord(saved) && saved.text !== undefined ? String(saved.text) : '';
+      Toast.show(text + (existed ? ' updated successfully' : ' added successfully'), Toast.SHORT);
+      const type = SAVED_TYPES[concept];
+      if (type && isRecord(saved)) {
+        dispatch({ type, payload: saved });
+      }
+    },
+    failed,
+  });
+}
+
+/** Deletes one entry of the "findings" or the "history" section. */
+function DeleteFindingsOrHistory(token: TokenArg, entryId: string, section: string): AppThunk {
+  return requestThunk(() => caseAPI.deleteFindingsOrHistory(token, entryId), {
+    ok(_response, dispatch) {
+      const type = DELETED_TYPES[section];
+      if (type) {
+        dispatch({ type, payload: entryId });
+      }
+    },
+    failed,
+  });
+}
+
 /**
  * Creators of the findings and history entries of a case.
  * Bound to screens as `findingsActions` or `findingActions`.
  */
-export const FindingsAndHistory = {};
+export const FindingsAndHistory = {
+  GetFindings,
+  GetHistory,
+  UpdateFindingsOrHistory,
+  DeleteFindingsOrHistory,
+};
 
 export default FindingsAndHistory;

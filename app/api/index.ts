@@ -3,10 +3,14 @@ import { NetworkHandler } from './NetworkHandler';
 import { addSymptom } from './addSymptom';
 import { appUpdate } from './appUpdate';
 import { authAPI } from './authAPI';
+import { caseAPI } from './caseAPI';
+import { caseForwardAPI } from './caseForwardAPI';
 import { conditionsAPI } from './conditionsAPI';
 import { configuratorAPI } from './configuratorAPI';
 import { deviceRegistrar } from './deviceRegistrar';
+import { gateWay } from './gateWay';
 import { notificationsAPI } from './notificationsAPI';
+import { tagging } from './tagging';
 
 /**
  * The service index: every service object by name. Services not listed yet join here as they
@@ -16,11 +20,15 @@ export const API = {
   addSymptom,
   appUpdate,
   authAPI,
+  caseAPI,
+  caseForwardAPI,
   conditionsAPI,
   configuratorAPI,
   deviceRegistrar,
+  gateWay,
   NetworkHandler,
   notificationsAPI,
+  tagging,
   API_SAUCE,
   NW_METHOD_TYPE,
 };

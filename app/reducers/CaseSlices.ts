@@ -5,6 +5,7 @@ import {
   type ResponseAndError,
   type ServerRecord,
 } from './StateValues';
+import { listOf } from './ListChanges';
 
 export interface CaseRefresherState {
   REFRESH_CASE_DETAILS: boolean;
@@ -34,10 +35,80 @@ export function initialScheduleLater(): ScheduleLaterState {
   return { scheduleLater: false };
 }
 
+function isRecord(value: unknown): value is ServerRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A change to fields of the open case. Without an open case there is nothing to change: a late
+ * answer must not turn the empty slice into a case of its own.
+ */
+function patchOpenCase(
+  state: Loaded<ServerRecord>,
+  change: (openCase: ServerRecord) => ServerRecord,
+): Loaded<ServerRecord> {
+  return isRecord(state) ? change(state) : state;
+}
+
+function withObservationPeriod(openCase: ServerRecord, answer: unknown): ServerRecord {
+  const attributes = isRecord(answer) ? answer : {};
+  const next: ServerRecord = {
+    ...openCase,
+    observationPeriod: attributes.observationPeriod,
+    observationUnit: attributes.observationUnit,
+  };
+  if (attributes.observationRequired !== undefined && attributes.observationRequired !== null) {
+    next.observationRequired = attributes.observationRequired;
+  }
+  return next;
+}
+
+function withoutSymptom(openCase: ServerRecord, id: unknown): ServerRecord {
+  const symptoms = openCase.symptomOccurances;
+  if (!Array.isArray(symptoms)) {
+    return openCase;
+  }
+  const at = symptoms.findIndex(s => isRecord(s) && s.id === id);
+  if (at < 0) {
+    return openCase;
+  }
+  return { ...openCase, symptomOccurances: [...symptoms.slice(0, at), ...symptoms.slice(at + 1)] };
+}
+
+/** The in-patient lead with the flags its switch reads. */
+function withLeadFlags(lead: unknown): ServerRecord {
+  const record = isRecord(lead) ? lead : {};
+  let editable = true;
+  let leadgenStatus: unknown;
+  const status = record.status;
+  if (record.caseId === undefined || record.caseId === null || record.caseId === '') {
+    leadgenStatus = false;
+  } else if (status === 'CONVERTED' || status === 'DROPPED') {
+    editable = false;
+    leadgenStatus = record.leadgenStatus;
+  } else if (status === 'CANCELLED') {
+    leadgenStatus = false;
+  } else {
+    leadgenStatus = typeof status === 'string' ? status !== '' : !!status;
+  }
+  return { ...record, leadgenStatus, editable };
+}
+
+function answerOf(payload: unknown): ResponseAndError {
+  return { response: payload, error: '' };
+}
+
+function failureOf(payload: unknown): ResponseAndError {
+  return { response: '', error: payload };
+}
+
 /** The sub-slices of `Cases` beside the task feed: case lists, the open case, search and case moves. */
 export const CaseSlices = {
   AllCases(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_ALL_CASES:
+        return action.payload as Loaded<ServerRecord[]>;
+      case ACTION_TYPES.CLEAR_ALL_CASES:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -47,6 +118,9 @@ export const CaseSlices = {
 
   MyCases(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_MY_CASES:
+        return action.payload as Loaded<ServerRecord[]>;
+      case ACTION_TYPES.CLEAR_MY_CASES:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -57,6 +131,24 @@ export const CaseSlices = {
   /** The open case: the whole `Case` record of the case detail request. */
   SelectedCase(state: Loaded<ServerRecord> = '', action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
+      case ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED:
+      case ACTION_TYPES.SYMPTOM_ADDED:
+        // Only a whole case replaces the open one.
+        return isRecord(action.payload) ? action.payload : state;
+      case ACTION_TYPES.OBSERVATION_PERIOD_UPDATED:
+        return patchOpenCase(state, c => withObservationPeriod(c, action.payload));
+      case ACTION_TYPES.PRIORITY_UPDATE:
+        return patchOpenCase(state, c => ({ ...c, priority: action.payload }));
+      case ACTION_TYPES.REMOVE_SELECED_SYMPTOM:
+        return patchOpenCase(state, c => withoutSymptom(c, action.payload));
+      case ACTION_TYPES.UPDATE_NOT_OBSERVED_SYMPTOMS:
+        return patchOpenCase(state, c => ({
+          ...c,
+          symptomNotObserved: isRecord(action.payload)
+            ? action.payload.symptomNotObserved
+            : undefined,
+        }));
+      case ACTION_TYPES.CLEAR_SELECTED_CASE:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -66,6 +158,8 @@ export const CaseSlices = {
 
   SymptomProgress(state: Loaded<ServerRecord[]> = null, action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
+      case ACTION_TYPES.SYMPTOM_PROGRESS_DATA:
+        return action.payload as Loaded<ServerRecord[]>;
       case ACTION_TYPES.LOGOUT_USER:
         return null;
       default:
@@ -79,6 +173,9 @@ export const CaseSlices = {
     action: AppAction,
   ): ServerRecord | false {
     switch (action.type) {
+      case ACTION_TYPES.OBSERVATION_PERIOD_UPDATED:
+        return action.payload as ServerRecord;
+      case ACTION_TYPES.CLEAR_OBSERVATION_PERIOD:
       case ACTION_TYPES.LOGOUT_USER:
         return false;
       default:
@@ -89,6 +186,8 @@ export const CaseSlices = {
   /** Kept on sign-out. */
   CloseReasons(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
+      case ACTION_TYPES.CASE_CLOSE_REASONS_RECEIVED:
+        return action.payload as Loaded<ServerRecord[]>;
       default:
         return state;
     }
@@ -104,6 +203,14 @@ export const CaseSlices = {
     action: AppAction,
   ): CaseRefresherState {
     switch (action.type) {
+      case ACTION_TYPES.CASE_OPENED_FOR_REWORK:
+      case ACTION_TYPES.CHANGE_PRESCRIPTION:
+      case ACTION_TYPES.ASSIGN_CASE_OWNER_SUCCESS:
+      case ACTION_TYPES.PERSON_PROFILE_UPDATE:
+        return { REFRESH_CASE_DETAILS: true };
+      case ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED:
+      case ACTION_TYPES.ASSIGN_CASE_OWNER_FAILED:
+        return { REFRESH_CASE_DETAILS: false };
       default:
         return state?.REFRESH_CASE_DETAILS === false ? state : initialCaseRefresher();
     }
@@ -115,6 +222,8 @@ export const CaseSlices = {
     action: AppAction,
   ): Loaded<ServerRecord[]> {
     switch (action.type) {
+      case ACTION_TYPES.CASE_SEARCH_FREQUENT_RESULTS_RECEIVED:
+        return action.payload as Loaded<ServerRecord[]>;
       default:
         return state;
     }
@@ -122,6 +231,12 @@ export const CaseSlices = {
 
   GetCaseSearch(state: Loaded<ServerRecord> = null, action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
+      case ACTION_TYPES.CASE_SEARCH_RESULT_RECEIVED:
+        return action.payload as Loaded<ServerRecord>;
+      case ACTION_TYPES.SEARCH_API_FAIL:
+        // No hits: the search screen shows no result.
+        return { hits: {} };
+      case ACTION_TYPES.CLEAR_CASE_SEARCH_RESULT:
       case ACTION_TYPES.LOGOUT_USER:
         return null;
       default:
@@ -131,6 +246,8 @@ export const CaseSlices = {
 
   DoctorTrail(state: unknown = null, action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_DOCTOR_TRAIL:
+        return action.payload;
       case ACTION_TYPES.LOGOUT_USER:
         return null;
       default:
@@ -143,6 +260,11 @@ export const CaseSlices = {
     action: AppAction,
   ): ResponseAndError {
     switch (action.type) {
+      case ACTION_TYPES.CARE_TEAMS_RECEIVED:
+        return answerOf(action.payload);
+      case ACTION_TYPES.CARE_TEAMS_ERROR:
+        return failureOf(action.payload);
+      case ACTION_TYPES.CLEAR_CARE_TEAMS:
       case ACTION_TYPES.LOGOUT_USER:
         return initialResponseAndError();
       default:
@@ -155,6 +277,11 @@ export const CaseSlices = {
     action: AppAction,
   ): ResponseAndError {
     switch (action.type) {
+      case ACTION_TYPES.CARE_FILTERS_RECEIVED:
+        return answerOf(action.payload);
+      case ACTION_TYPES.CARE_FILTERS_ERROR:
+        return failureOf(action.payload);
+      case ACTION_TYPES.CARE_FILTERS_CLEAR:
       case ACTION_TYPES.LOGOUT_USER:
         return initialResponseAndError();
       default:
@@ -167,6 +294,11 @@ export const CaseSlices = {
     action: AppAction,
   ): ResponseAndError {
     switch (action.type) {
+      case ACTION_TYPES.TRANSFER_CASE:
+        return answerOf(action.payload);
+      case ACTION_TYPES.FAILED_TO_TRANSFER_CASE:
+        return failureOf(action.payload);
+      case ACTION_TYPES.CLEAR_TRANSFER_CASE_RESPONSE:
       case ACTION_TYPES.LOGOUT_USER:
         return initialResponseAndError();
       default:
@@ -180,6 +312,17 @@ export const CaseSlices = {
     action: AppAction,
   ): CaseHistoryState {
     switch (action.type) {
+      case ACTION_TYPES.CASE_HISTORY:
+        return {
+          ...state,
+          caseHistory: listOf(action.payload),
+          scheduleChatNow: false,
+        };
+      case ACTION_TYPES.TAB_INDICATION:
+        return { ...state, tabIndication: action.payload as number, scheduleChatNow: false };
+      case ACTION_TYPES.SCHEDULECHATNOW:
+        return { ...state, scheduleChatNow: true };
+      case ACTION_TYPES.UPDATE_BOTTOM_TAB:
       case ACTION_TYPES.LOGOUT_USER:
         return initialCaseHistory();
       default:
@@ -193,6 +336,8 @@ export const CaseSlices = {
     action: AppAction,
   ): ScheduleLaterState {
     switch (action.type) {
+      case ACTION_TYPES.SCHEDULELATER:
+        return { scheduleLater: action.payload as boolean };
       default:
         return state;
     }
@@ -200,6 +345,8 @@ export const CaseSlices = {
 
   isMemberOfCase(state: boolean | '' = '', action: AppAction): boolean | '' {
     switch (action.type) {
+      case ACTION_TYPES.IS_MEMBER_OF_CASE:
+        return action.payload as boolean | '';
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -209,6 +356,15 @@ export const CaseSlices = {
 
   LeadGeneration(state: Loaded<ServerRecord> = '', action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
+      case ACTION_TYPES.SAVE_LEAD_GENERATION_DATA:
+        return withLeadFlags(action.payload);
+      case ACTION_TYPES.CHANGE_LEAD_GENERATION_STATUS:
+        return {
+          ...(isRecord(action.payload) ? action.payload : {}),
+          leadgenStatus: action.status,
+          editable: true,
+        };
+      case ACTION_TYPES.CLEAR_SELECTED_CASE:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -218,6 +374,10 @@ export const CaseSlices = {
 
   IsChatScheduled(state: Loaded<ServerRecord> = '', action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
+      case ACTION_TYPES.IS_CHAT_SCHEDULED:
+      case ACTION_TYPES.IS_CHAT_SCHEDULED_FAILED:
+      case ACTION_TYPES.UPDATE_CHAT_SCHEDULED:
+        return action.payload as Loaded<ServerRecord>;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:

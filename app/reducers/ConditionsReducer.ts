@@ -1,11 +1,61 @@
 import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
 import { combineSlices } from './combineSlices';
+import { idOf, listOf, replaceFirst, sameData, withoutAll } from './ListChanges';
 import type { Loaded, ServerRecord } from './StateValues';
+
+function isRecord(value: unknown): value is ServerRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Equal to the payload in every field the payload carries. */
+function matchesEveryField(entry: unknown, payload: unknown): boolean {
+  if (!isRecord(entry) || !isRecord(payload)) {
+    return false;
+  }
+  return Object.keys(payload).every(k => sameData(entry[k], payload[k]));
+}
+
+/**
+ * The changes that diagnostic tests and medical procedures share: both are procedure requests of
+ * one server collection, so an id names one of them and each list applies the change it holds.
+ */
+function procedureChange(state: Loaded<ServerRecord[]>, action: AppAction): Loaded<ServerRecord[]> {
+  switch (action.type) {
+    case ACTION_TYPES.DIAGNOSTIC_TEST_STATE_UPDATED:
+      // The action carries `id` and `newValue` beside its type.
+      return replaceFirst<ServerRecord>(
+        state,
+        entry => idOf(entry) === action.id,
+        entry => ({ ...entry, workflowState: action.newValue }),
+      );
+    case ACTION_TYPES.EDIT_DIAGNOSTIC_TEST: {
+      const edited = isRecord(action.payload) ? action.payload : undefined;
+      // Every entry a copy of its own, the edited one in its place.
+      const copied = listOf<ServerRecord>(state).map(entry => structuredClone(entry));
+      return edited
+        ? replaceFirst<ServerRecord>(
+            copied,
+            entry => idOf(entry) === edited.id,
+            () => edited,
+          )
+        : copied;
+    }
+    case ACTION_TYPES.REMOVE_DIAGNOSTIC_TEST:
+      return withoutAll<ServerRecord>(state, entry => idOf(entry) === action.payload);
+    case ACTION_TYPES.LOGOUT_USER:
+      return '';
+    default:
+      return state;
+  }
+}
 
 /** The sub-slices of `Conditions`. */
 export const ConditionsSlices = {
   Predictions(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_CONDITION_SEARCH:
+        return action.payload as Loaded<ServerRecord[]>;
+      case ACTION_TYPES.CLEAR_ALL_CONDITIONS:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -15,6 +65,33 @@ export const ConditionsSlices = {
 
   AddedConditions(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
+      case ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED:
+        return [
+          ...listOf<ServerRecord>(
+            isRecord(action.payload) ? action.payload.conditionOccurances : [],
+          ),
+        ];
+      case ACTION_TYPES.ADDED_CONDITION:
+        return [...listOf<ServerRecord>(state), action.payload as ServerRecord];
+      case ACTION_TYPES.APPROVED_CONDITIONS:
+        return replaceFirst<ServerRecord>(
+          state,
+          entry =>
+            action.conditionId !== null &&
+            action.conditionId !== undefined &&
+            idOf(entry) === action.conditionId,
+          entry => ({ ...entry, workflowState: action.payload }),
+        );
+      case ACTION_TYPES.REMOVED_CONDITION:
+        return withoutAll<ServerRecord>(state, entry => matchesEveryField(entry, action.payload));
+      case ACTION_TYPES.UPDATE_DIAGNOSIS_STATUS:
+      case ACTION_TYPES.DIAGNOSIS_SUSPECTED:
+      case ACTION_TYPES.DIAGNOSIS_CONFIRMED: {
+        const saved = isRecord(action.payload) ? action.payload : undefined;
+        return listOf<ServerRecord>(state).map(entry =>
+          saved && idOf(entry) === saved.id ? saved : entry,
+        );
+      }
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -24,6 +101,9 @@ export const ConditionsSlices = {
 
   DiagnosticTest(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_DIAGNOSTIC_TESTS:
+      case ACTION_TYPES.CLEAR_DIAGNOSTIC_TEST_SEARCH:
+        return action.payload;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -36,15 +116,20 @@ export const ConditionsSlices = {
     action: AppAction,
   ): Loaded<ServerRecord[]> {
     switch (action.type) {
-      case ACTION_TYPES.LOGOUT_USER:
+      case ACTION_TYPES.RECEIVED_DIAGNOSTIC_TEST_LIST:
+      case ACTION_TYPES.ADDED_DIAGNOSTIC_TEST:
+        return action.payload as Loaded<ServerRecord[]>;
+      case ACTION_TYPES.CLEAR_DIAGNOSTIC_TEXT_LIST:
         return '';
       default:
-        return state;
+        return procedureChange(state, action);
     }
   },
 
   DiagnosticTestReports(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_DIAGNOSTIC_TEST_REPORTS:
+        return action.payload;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -52,8 +137,14 @@ export const ConditionsSlices = {
     }
   },
 
+  /** The answers of this visit's add-test requests, newest first. */
   AddedDiagnosticTests(state: unknown[] = [], action: AppAction): unknown[] {
     switch (action.type) {
+      case ACTION_TYPES.ADDED_DIAGNOSTIC_TEST:
+        return [action.payload, ...listOf(state)];
+      case ACTION_TYPES.REMOVE_DIAGNOSTIC_TEST:
+        return withoutAll(state, entry => idOf(entry) === action.payload);
+      case ACTION_TYPES.CLEAR_ADDED_DIAGNOSTIC_TEST:
       case ACTION_TYPES.LOGOUT_USER:
         return [];
       default:
@@ -63,6 +154,8 @@ export const ConditionsSlices = {
 
   DiagnosisStatusMaster(state: ServerRecord[] = [], action: AppAction): ServerRecord[] {
     switch (action.type) {
+      case ACTION_TYPES.DIAGNOSIS_STATUS_MASTER:
+        return action.payload as ServerRecord[];
       case ACTION_TYPES.LOGOUT_USER:
         return [];
       default:
@@ -72,16 +165,19 @@ export const ConditionsSlices = {
 
   MedicalProcedures(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
-      case ACTION_TYPES.LOGOUT_USER:
-        return '';
+      case ACTION_TYPES.GET_MEDICAL_PROCEDURE_LIST:
+      case ACTION_TYPES.ADD_MEDICAL_PROCEDURES:
+        return action.payload as Loaded<ServerRecord[]>;
       default:
-        return state;
+        return procedureChange(state, action);
     }
   },
 
   /** "LabTest" or "MedicalProcedure": the kind of procedure being added or edited. */
   SelectedProcedureType(state: string | null = null, action: AppAction): string | null {
     switch (action.type) {
+      case ACTION_TYPES.SELECTED_PROCEDURE_TYPE:
+        return (action.payload ?? null) as string | null;
       case ACTION_TYPES.LOGOUT_USER:
         return null;
       default:

@@ -8,6 +8,10 @@ import { localRealtimeAuthRoutes } from './localRealtimeAuth';
 import { catalogRoutes } from './catalog';
 import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
+import { caseDetailRoutes } from './caseDetail';
+import { caseMoveRoutes } from './caseMoves';
+import { clinicalRoutes } from './clinical';
+import { tagRoutes } from './tags';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -20,4 +24,8 @@ export const ROUTES: readonly Route[] = [
   ...catalogRoutes,
   ...sessionRoutes,
   ...telemetryRoutes,
+  ...caseDetailRoutes,
+  ...caseMoveRoutes,
+  ...clinicalRoutes,
+  ...tagRoutes,
 ];

@@ -18,4 +18,20 @@ export const CARE_TEAMS: readonly CareTeam[] = [
     },
     memberProfileIds: ['p-jr-1', 'p-sr-1'],
   },
+  {
+    id: 'ct-derm',
+    name: 'Skin Care',
+    specialtyId: 'sp-derm',
+    clinic: { name: 'Care Clinic North' },
+    teamLead: {
+      id: SENIOR_DOCTOR.profileId,
+      userId: SENIOR_DOCTOR.userId,
+      title: SENIOR_DOCTOR.title,
+      name: SENIOR_DOCTOR.name,
+      surname: SENIOR_DOCTOR.surname,
+      image: '',
+      qualification: SENIOR_DOCTOR.qualification,
+    },
+    memberProfileIds: ['p-sr-1'],
+  },
 ];

@@ -1,5 +1,6 @@
 import { CARE_TEAMS } from './careTeams';
 import { createCases } from './cases';
+import { createClinicalSeed } from './clinical';
 import { CONFIGURATIONS, firebaseConfigEntry } from './configurations';
 import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
@@ -25,6 +26,7 @@ export function createSeedData(ctx: SeedContext) {
     careTeams: structuredClone([...CARE_TEAMS]),
     cases: createCases(ctx.now),
     configurations: [...structuredClone([...CONFIGURATIONS]), firebaseConfigEntry(ctx.firebase)],
+    clinical: createClinicalSeed(ctx.now),
   };
 }
 

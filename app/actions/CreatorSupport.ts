@@ -1,0 +1,97 @@
+import type { AppAction } from './ActionTypes';
+import type { AppDispatch, AppThunk } from './Creators';
+import { sessionKeyOf } from './SessionActions';
+import { loggableError, serverError } from '../api/ApiError';
+import { Toast } from '../commonlib/Toast';
+import { Logger } from '../commonlib/Logger';
+import type { ToastGravity } from '../platform';
+import type { RootState } from '../reducers';
+
+/** What no slice handles: the whole result of a creator was a message or a navigation. */
+export const NOT_APPLICABLE: AppAction = { type: 'NOT_APPLICABLE' };
+
+/** The server's message of a failure, when its reply carries one. */
+export function serverMessageOf(failure: unknown): string | null {
+  const message = serverError(failure)?.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/**
+ * Tells the doctor a request failed: the server's message, else "Something went wrong, Please try
+ * again.". A failure the network layer has already told about (null) shows nothing more.
+ */
+export function showFailure(failure: unknown, gravity?: ToastGravity): void {
+  if (!failure) {
+    return;
+  }
+  const message = serverMessageOf(failure) ?? Toast.TEXT_KEY.UNKNOWN_ERROR;
+  if (gravity) {
+    Toast.showWithGravity(message, Toast.SHORT, gravity);
+  } else {
+    Toast.show(message, Toast.SHORT);
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The answer of a response: its `data`. */
+export function answerOf(response: unknown): unknown {
+  return isRecord(response) ? response.data : undefined;
+}
+
+function sessionOf(getState: () => RootState): string | null {
+  return sessionKeyOf((getState() as { User?: { CurrentUser?: unknown } }).User?.CurrentUser);
+}
+
+export interface RequestOutcome<T> {
+  /** On the answer; dispatches its actions. */
+  ok(response: T, dispatch: AppDispatch, getState: () => RootState): void;
+  /** On the failure: the `ApiError`, null when the network layer has already handled it. */
+  failed?(failure: unknown, dispatch: AppDispatch): void;
+}
+
+/**
+ * A thunk around one request. When the doctor signs out (or someone else signs in) while the
+ * request is on its way, its outcome is dropped: it belongs to a session that has ended, and its
+ * patient data must not come back into the tree.
+ */
+export function requestThunk<T>(
+  request: () => Promise<T>,
+  outcome: RequestOutcome<T>,
+  label = 'case request failed',
+): AppThunk {
+  return async (dispatch, getState) => {
+    const session = sessionOf(getState);
+    let response: T;
+    try {
+      response = await request();
+    } catch (failure) {
+      if (sessionOf(getState) !== session) {
+        return;
+      }
+      Logger.log(label, loggableError(failure));
+      outcome.failed?.(failure ?? null, dispatch);
+      return;
+    }
+    if (sessionOf(getState) !== session) {
+      return;
+    }
+    outcome.ok(response, dispatch, getState);
+  };
+}
+
+/**
+ * For searches sent on every keystroke: each call starts a new search and tells whether it is
+ * still the latest, so that the answer of one overtaken by a newer search (or by a clear) is
+ * dropped instead of overwriting the newer results.
+ */
+export function latestSearch(): () => () => boolean {
+  let latest = 0;
+  return () => {
+    latest += 1;
+    const mine = latest;
+    return () => mine === latest;
+  };
+}

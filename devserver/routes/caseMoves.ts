@@ -1,0 +1,393 @@
+import type { Route, RouteContext, RouteResult } from '../router';
+import type { CaseRecord, CareTeam, DoctorProfile } from '../seed';
+import {
+  bodyRoute,
+  caseOf,
+  caseNoteBy,
+  caseRoute,
+  doctorOf,
+  type FieldRules,
+  getRoute,
+  isResult,
+  nowIso,
+} from '../fields';
+
+/**
+ * The case moves (forward, approve with its automatic form, rework, reject, assure, close,
+ * transfer, priority, owner and doctor, prescription reopening) with the server's own checks, and
+ * the care teams and doctors a case can go to. Moves change the stored case, so the lists and
+ * the case detail of every doctor follow them.
+ */
+
+const CASES = '/api/vuvorodozarudav/Cases';
+const GATEWAY = '/api/gateway';
+const PARTICIPANTS = '/api/participantservice';
+
+function doctorRecord(profile: DoctorProfile) {
+  return {
+    id: profile.id,
+    roleId: profile.roleId,
+    title: profile.title,
+    name: profile.name,
+    surname: profile.surname,
+    image: profile.image,
+    qualification: profile.qualification,
+    licenseNo: profile.licenseNo,
+  };
+}
+
+function teamRecord(team: CareTeam) {
+  return {
+    id: team.id,
+    name: team.name,
+    specialtyId: team.specialtyId,
+    clinic: { ...team.clinic },
+    teamLead: { ...team.teamLead },
+  };
+}
+
+/** The case now with that doctor; without one, with nobody. */
+function handTo(ctx: RouteContext, c: CaseRecord, profileId: string | undefined): void {
+  const profile = ctx.state.profiles.find(p => p.id === profileId);
+  c.currentDoctorProfileId = profile?.id;
+  c.doctorProfile = profile ? doctorRecord(profile) : undefined;
+}
+
+function note(ctx: RouteContext, c: CaseRecord, type: string, text: string): void {
+  c.caseNotes = [...(c.caseNotes ?? []), caseNoteBy(doctorOf(ctx), type, text)];
+}
+
+function recordTrail(ctx: RouteContext, c: CaseRecord, action: string): void {
+  const trails = ctx.state.clinical.trails;
+  const doctor = doctorOf(ctx);
+  trails[c.id] = [...(trails[c.id] ?? []), { profileId: doctor?.id ?? '', action, at: nowIso() }];
+  c.updatedDate = nowIso();
+}
+
+/** Why the signed-in doctor may not forward the case, or none. */
+function forwardRefusals(ctx: RouteContext, c: CaseRecord): string[] {
+  const reasons: string[] = [];
+  if (c.currentDoctorProfileId === undefined || c.currentDoctorProfileId !== doctorOf(ctx)?.id) {
+    reasons.push('The case is not with you');
+  }
+  if (c.status !== 'IN-PRELIMINARY-REVIEW') {
+    reasons.push('Only a case under preliminary review can be forwarded');
+  }
+  if ((c.symptomOccurances ?? []).length === 0) {
+    reasons.push('Add at least one symptom before forwarding the case');
+  }
+  return reasons;
+}
+
+/** Why the signed-in doctor may not approve the case, or none. */
+function approvalRefusals(ctx: RouteContext, c: CaseRecord): string[] {
+  const reasons: string[] = [];
+  const doctor = doctorOf(ctx);
+  if (c.currentDoctorProfileId === undefined || c.currentDoctorProfileId !== doctor?.id) {
+    reasons.push('The case is not with you');
+  }
+  if (doctor?.roleId !== 2) {
+    reasons.push('Only a senior doctor approves a case');
+  }
+  if (c.status !== 'IN-REVIEW') {
+    reasons.push('Only a case under review can be approved');
+  }
+  if (!(c.conditionOccurances ?? []).some(o => o.workflowState === 'REVIEWED')) {
+    reasons.push('No condition of the diagnosis has been reviewed');
+  }
+  const prescription = c.prescription ?? {};
+  const treated = (prescription.treatments ?? []).some(t => t.workflowState === 'REVIEWED');
+  const advised =
+    (typeof prescription.advice === 'string' && prescription.advice !== '') ||
+    (Array.isArray((prescription as { generalAdvice?: unknown }).generalAdvice) &&
+      ((prescription as { generalAdvice: unknown[] }).generalAdvice.length ?? 0) > 0);
+  if (!treated && !advised) {
+    reasons.push('No reviewed treatment and no advice for the patient');
+  }
+  return reasons;
+}
+
+/** A move on one case: its body checked, then the change, answered with the changed case. */
+function moveRoute(
+  suffix: string,
+  rules: FieldRules,
+  change: (ctx: RouteContext, c: CaseRecord, body: Record<string, unknown>) => RouteResult | void,
+): Route {
+  return caseRoute('POST', `${CASES}/:id/${suffix}`, rules, (ctx, theCase, body) => {
+    const refused = change(ctx, theCase, body);
+    if (refused) {
+      return refused;
+    }
+    recordTrail(ctx, theCase, suffix);
+    return ctx.ok(theCase);
+  });
+}
+
+/** The acting profile named in the body must be the signed-in doctor's own. */
+function asSelf(ctx: RouteContext, profileId: unknown): RouteResult | undefined {
+  return profileId === doctorOf(ctx)?.id
+    ? undefined
+    : ctx.fail(403, 403, 'A doctor can act only in her own name');
+}
+
+const refuse = (ctx: RouteContext, reasons: string[]) =>
+  reasons.length > 0 ? ctx.fail(422, 422, reasons.join('; ')) : undefined;
+
+function teamOf(ctx: RouteContext, id: unknown): CareTeam | undefined {
+  return ctx.state.careTeams.find(t => t.id === id);
+}
+
+function teamDoctor(ctx: RouteContext, c: CaseRecord, profileId: unknown): RouteResult | undefined {
+  const team = teamOf(ctx, c.careTeamId);
+  return team?.memberProfileIds.includes(profileId as string)
+    ? undefined
+    : ctx.fail(422, 422, 'That doctor is not in the case’s care team');
+}
+
+/** The care teams, each with whether a doctor of it is available now. */
+function careTeamsAnswer(ctx: RouteContext) {
+  const speciality = ctx.query.specialityId ?? ctx.query.speciality;
+  const teams = ctx.state.careTeams.filter(t => !speciality || t.specialtyId === speciality);
+  return teams.map(t => ({ ...teamRecord(t), availability: { nowAvailable: true } }));
+}
+
+export const caseMoveRoutes: Route[] = [
+  caseRoute('GET', `${CASES}/:caseId/forwardCheckConditions`, null, (ctx, theCase) => {
+    const reasons = forwardRefusals(ctx, theCase);
+    return ctx.ok({ canForward: reasons.length === 0, reasons });
+  }),
+  caseRoute('GET', `${CASES}/:caseId/validationForApproval`, null, (ctx, theCase) => {
+    const reasons = approvalRefusals(ctx, theCase);
+    return ctx.ok({ canApprove: reasons.length === 0, reasons });
+  }),
+  // To the senior doctor who leads the case's care team.
+  moveRoute('forward', { forwardedByProfileId: 'id' }, (ctx, c, body) => {
+    const refused = asSelf(ctx, body.forwardedByProfileId) ?? refuse(ctx, forwardRefusals(ctx, c));
+    if (refused) {
+      return refused;
+    }
+    const lead = teamOf(ctx, c.careTeamId)?.teamLead.id;
+    if (!lead) {
+      return ctx.fail(422, 422, 'The case has no care team to forward it to');
+    }
+    handTo(ctx, c, lead);
+    c.status = 'IN-REVIEW';
+    c.openedForRework = false;
+  }),
+  moveRoute('approve', { approvedByProfileId: 'id' }, (ctx, c, body) => {
+    const refused = asSelf(ctx, body.approvedByProfileId) ?? refuse(ctx, approvalRefusals(ctx, c));
+    if (refused) {
+      return refused;
+    }
+    c.approvedByProfileId = body.approvedByProfileId as string;
+    c.status = c.observationRequired === false ? 'CLOSED' : 'IN-OBSERVATION';
+    delete ctx.state.clinical.autoApprovals[c.id];
+  }),
+  caseRoute(
+    'POST',
+    `${CASES}/:id/initAutoApprove`,
+    { approvedByProfileId: 'id' },
+    (ctx, theCase, body) => {
+      const refused =
+        asSelf(ctx, body.approvedByProfileId) ?? refuse(ctx, approvalRefusals(ctx, theCase));
+      if (refused) {
+        return refused;
+      }
+      ctx.state.clinical.autoApprovals[theCase.id] = body.approvedByProfileId as string;
+      return ctx.ok({ caseId: theCase.id, startedAt: nowIso() });
+    },
+  ),
+  caseRoute(
+    'POST',
+    `${CASES}/:id/cancelAutoApprove`,
+    { approvedByProfileId: 'id' },
+    (ctx, theCase, body) => {
+      const refused = asSelf(ctx, body.approvedByProfileId);
+      if (refused) {
+        return refused;
+      }
+      const pending = theCase.id in ctx.state.clinical.autoApprovals;
+      delete ctx.state.clinical.autoApprovals[theCase.id];
+      return ctx.ok(pending);
+    },
+  ),
+  caseRoute(
+    'POST',
+    `${CASES}/:id/getCardForAutoApproveFailure`,
+    { approvedByProfileId: 'id|null' },
+    (ctx, theCase, body) => {
+      const due =
+        theCase.status === 'IN-REVIEW' &&
+        theCase.currentDoctorProfileId === body.approvedByProfileId;
+      return ctx.ok(
+        due
+          ? `<card><text>The case ${theCase.name ?? ''} is waiting for your approval</text></card>`
+          : '',
+      );
+    },
+  ),
+  moveRoute('rework', { openedByProfileId: 'id' }, (ctx, c, body) => {
+    const refused =
+      asSelf(ctx, body.openedByProfileId) ??
+      refuse(
+        ctx,
+        c.status === 'IN-REVIEW' || c.status === 'IN-OBSERVATION'
+          ? []
+          : ['Only a case under review or in observation can be reopened'],
+      );
+    if (refused) {
+      return refused;
+    }
+    handTo(ctx, c, c.ownerProfileId);
+    c.status = 'IN-PRELIMINARY-REVIEW';
+    c.openedForRework = true;
+    c.reworkCount = (c.reworkCount ?? 0) + 1;
+    delete c.approvedByProfileId;
+  }),
+  moveRoute(
+    'reject',
+    { rejectedByProfileId: 'id|null', note: 'text', reasonId: 'id|text' },
+    (ctx, c, body) => {
+      const refused = asSelf(ctx, body.rejectedByProfileId);
+      if (refused) {
+        return refused;
+      }
+      if (c.status === 'CLOSED') {
+        return ctx.fail(422, 422, 'The case is closed already');
+      }
+      note(ctx, c, 'REJECTION', body.note as string);
+      c.status = 'CLOSED';
+    },
+  ),
+  moveRoute('assure', { sendByProfileId: 'id|null', note: 'text' }, (ctx, c, body) => {
+    const refused = asSelf(ctx, body.sendByProfileId);
+    if (refused) {
+      return refused;
+    }
+    if ((body.note as string).trim() === '') {
+      return ctx.fail(422, 422, 'Please write a comment for the patient');
+    }
+    note(ctx, c, 'ASSURANCE', body.note as string);
+  }),
+  moveRoute(
+    'close',
+    { closedByProfileId: 'id', note: 'text?', reasonId: 'id|text?', reason: 'text?' },
+    (ctx, c, body) => {
+      const refused = asSelf(ctx, body.closedByProfileId);
+      if (refused) {
+        return refused;
+      }
+      const known = ctx.state.clinical.closeReasons.some(r => r.id === body.reasonId);
+      if (!known && !(typeof body.reason === 'string' && body.reason.trim() !== '')) {
+        return ctx.fail(422, 422, 'Please choose a reason for closing the case');
+      }
+      if (c.status === 'CLOSED') {
+        return ctx.fail(422, 422, 'The case is closed already');
+      }
+      if (typeof body.note === 'string' && body.note !== '') {
+        note(ctx, c, 'CLOSURE', body.note);
+      }
+      c.status = 'CLOSED';
+    },
+  ),
+  moveRoute(
+    'transfer',
+    { careTeamId: 'id', specialityName: 'text?', specialityId: 'id?' },
+    (ctx, c, body) => {
+      const team = teamOf(ctx, body.careTeamId);
+      if (!team) {
+        return ctx.fail(422, 422, 'Unknown care team');
+      }
+      if (team.id === c.careTeamId) {
+        return ctx.fail(422, 422, 'The case is with that care team already');
+      }
+      c.careTeamId = team.id;
+      c.careTeam = teamRecord(team);
+      c.specialtyId = team.specialtyId;
+      handTo(ctx, c, undefined);
+      c.status = 'NEW';
+    },
+  ),
+  moveRoute('changepriority', { priority: 'number' }, (ctx, c, body) => {
+    if (body.priority !== 0 && body.priority !== 1) {
+      return ctx.fail(422, 422, 'The priority is 0 (normal) or 1 (critical)');
+    }
+    c.priority = body.priority;
+  }),
+  moveRoute('assignOwner', { doctorProfileId: 'id' }, (ctx, c, body) => {
+    const refused = teamDoctor(ctx, c, body.doctorProfileId);
+    if (refused) {
+      return refused;
+    }
+    c.ownerProfileId = body.doctorProfileId as string;
+    c.ownerProfile = { id: body.doctorProfileId as string };
+  }),
+  moveRoute('assign', { doctorProfileId: 'id' }, (ctx, c, body) => {
+    const refused = teamDoctor(ctx, c, body.doctorProfileId);
+    if (refused) {
+      return refused;
+    }
+    handTo(ctx, c, body.doctorProfileId as string);
+    if (c.status === 'NEW' || c.status === 'INIT') {
+      c.status = 'IN-PRELIMINARY-REVIEW';
+    }
+  }),
+  bodyRoute(
+    'POST',
+    '/api/vuvorodozarudav/Prescriptions/changeprescription',
+    { caseId: 'id', addedByProfileId: 'id' },
+    (ctx, body) => {
+      const theCase = caseOf(ctx, body.caseId as string);
+      if (isResult(theCase)) {
+        return theCase;
+      }
+      const prescription = theCase.prescription ?? {};
+      // Reopened: every treatment is a draft again until it is reviewed anew.
+      theCase.prescription = {
+        ...prescription,
+        treatments: (prescription.treatments ?? []).map(t => ({ ...t, workflowState: 'DRAFT' })),
+      };
+      recordTrail(ctx, theCase, 'changeprescription');
+      return ctx.ok(theCase.prescription);
+    },
+  ),
+  caseRoute('GET', `${CASES}/:id/getAvailableDoctors`, null, (ctx, theCase) => {
+    const team = teamOf(ctx, theCase.careTeamId);
+    return ctx.ok(
+      ctx.state.profiles
+        .filter(p => team?.memberProfileIds.includes(p.id))
+        .map(p => ({ ...doctorRecord(p), isAvailable: true })),
+    );
+  }),
+  {
+    method: 'GET',
+    path: `${PARTICIPANTS}/CareTeams/getdetail`,
+    body: 'none',
+    handler: ctx => {
+      const team = teamOf(ctx, ctx.query.careTeamId);
+      return team ? ctx.ok(teamRecord(team)) : ctx.fail(404, 404, 'Unknown care team');
+    },
+  },
+  bodyRoute(
+    'POST',
+    `${PARTICIPANTS}/CareTeams/getMultipleCareTeamDetails`,
+    { careTeams: 'list' },
+    (ctx, body) => {
+      const ids = body.careTeams as unknown[];
+      return ctx.ok(ctx.state.careTeams.filter(t => ids.includes(t.id)).map(teamRecord));
+    },
+  ),
+  getRoute(`${PARTICIPANTS}/Specializations`, ctx => ctx.state.clinical.specializations),
+  getRoute(`${GATEWAY}/CareTeams`, ctx => careTeamsAnswer(ctx)),
+  getRoute(`${GATEWAY}/CareTeams/filters`, ctx => ctx.state.clinical.careTeamFilters),
+  getRoute(`${GATEWAY}/CareTeamsV3`, ctx => {
+    data: {
+      careTeams: careTeamsAnswer(ctx);
+    }
+  }),
+  getRoute(`${GATEWAY}/CareTeamsV3/safetynet`, ctx => {
+    data: {
+      careTeams: careTeamsAnswer(ctx);
+    }
+  }),
+];

@@ -1,0 +1,268 @@
+import type { Route, RouteContext } from '../router';
+import type { TagRecord } from '../seed/clinical';
+import {
+  bodyOf,
+  bodyRoute,
+  caseOf,
+  caseRoute,
+  getRoute,
+  isRecord,
+  isResult,
+  listBodyOf,
+  nextId,
+  queryOf,
+} from '../fields';
+
+/**
+ * The tag service: tags and annotations on case documents, their counts, the case's attachments
+ * with their tags, document records of files sent in chat, and the symptom tags of chat messages.
+ */
+
+const TAGS = '/api/tagservice';
+const CASE_SERVICE = '/api/vuvorodozarudav';
+const ANNOTATION = 12;
+
+const DOCUMENT_TAG: Record<string, string> = {
+  entityTypeId: 'number',
+  text: 'text',
+  group: 'text',
+  entityId: 'text',
+  tagTypeId: 'number',
+  tagId: 'id|null?',
+  addedByProfileId: 'id|null',
+  sourceTypeId: 'number',
+  sourceId: 'id|null?',
+  caseId: 'id',
+  profileId: 'id|null?',
+};
+
+const ANNOTATION_TAG: Record<string, string> = {
+  entityTypeId: 'number',
+  text: 'text',
+  group: 'text',
+  entityId: 'text',
+  tagTypeId: 'number',
+  addedByProfileId: 'id|null',
+  roleId: 'number|null',
+  sourceTypeId: 'number',
+  caseId: 'id',
+  metadata: 'record',
+  tagSubType: 'text',
+};
+
+function tagsOf(ctx: RouteContext): TagRecord[] {
+  return ctx.state.clinical.tags;
+}
+
+/** Counts per document URL, of annotations or of the other tags. */
+function countRoute(suffix: string, annotations: boolean): Route {
+  return {
+    method: 'POST',
+    path: `${TAGS}/Tags/${suffix}`,
+    body: 'json',
+    handler: ctx => {
+      if (!Array.isArray(ctx.body) || !ctx.body.every(u => typeof u === 'string')) {
+        return ctx.fail(400, 400, 'Expected the list of document URLs');
+      }
+      const urls = ctx.body as string[];
+      return ctx.ok(
+        urls.map(entityId => ({
+          entityId,
+          count: tagsOf(ctx).filter(
+            t => t.entityId === entityId && (t.tagTypeId === ANNOTATION) === annotations,
+          ).length,
+        })),
+      );
+    },
+  };
+}
+
+/** The tags of one document, grouped. */
+function groupsOf(tags: TagRecord[]) {
+  const groups = [...new Set(tags.map(t => t.group))];
+  return groups.map(group => ({
+    group,
+    items: tags
+      .filter(t => t.group === group)
+      .map(t => ({ id: t.id, text: t.text, tagId: t.tagId })),
+  }));
+}
+
+/** The phrases of a message that the tagger knows, each with its candidate symptoms. */
+function tagPhrases(ctx: RouteContext, sentence: string) {
+  const lower = sentence.toLowerCase();
+  const words = ctx.state.clinical.symptomWords;
+  return Object.keys(words)
+    .map(word => ({ word, at: lower.indexOf(word) }))
+    .filter(w => w.at >= 0)
+    .sort((a, b) => a.at - b.at)
+    .map(({ word, at }) => ({
+      input: sentence.slice(at, at + word.length),
+      name: words[word][0].name,
+      matches: words[word].map(m => ({ ...m })),
+    }));
+}
+
+export const tagRoutes: Route[] = [
+  countRoute('countMultiple', false),
+  countRoute('countMultipleAnnotations', true),
+  {
+    method: 'POST',
+    path: `${TAGS}/Tags`,
+    body: 'json',
+    handler: ctx => {
+      const isAnnotation = isRecord(ctx.body) && ctx.body.tagTypeId === ANNOTATION;
+      const body = bodyOf(ctx, isAnnotation ? ANNOTATION_TAG : DOCUMENT_TAG);
+      if (isResult(body)) {
+        return body;
+      }
+      if (isAnnotation && !['TEXT', 'AUDIO'].includes(body.tagSubType as string)) {
+        return ctx.fail(400, 400, '"tagSubType" is "TEXT" or "AUDIO"');
+      }
+      const theCase = caseOf(ctx, body.caseId as string);
+      if (isResult(theCase)) {
+        return theCase;
+      }
+      const tag = { ...body, id: nextId(ctx, 'tag') } as TagRecord;
+      ctx.state.clinical.tags = [...tagsOf(ctx), tag];
+      return ctx.ok(tag);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${TAGS}/Tags`,
+    body: 'none',
+    handler: ctx => {
+      const entityId = queryOf(ctx, 'entityId');
+      if (isResult(entityId)) {
+        return entityId;
+      }
+      if (ctx.query.entityTypeId !== '0') {
+        return ctx.fail(400, 400, '"entityTypeId" is 0');
+      }
+      return ctx.ok(
+        tagsOf(ctx)
+          .filter(t => t.entityId === entityId && t.tagTypeId !== ANNOTATION)
+          .map(t => t.text),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: `${TAGS}/Tags/:id/delete`,
+    body: 'none',
+    handler: ctx => {
+      const before = tagsOf(ctx).length;
+      ctx.state.clinical.tags = tagsOf(ctx).filter(t => t.id !== ctx.params.id);
+      return ctx.ok({ count: before - ctx.state.clinical.tags.length });
+    },
+  },
+  bodyRoute('POST', `${TAGS}/Tags/:id/updateTag`, { metadata: 'record' }, (ctx, body) => {
+    const found = tagsOf(ctx).find(t => t.id === ctx.params.id);
+    if (!found) {
+      return ctx.fail(404, 404, 'Unknown tag');
+    }
+    const next = { ...found, metadata: body.metadata };
+    ctx.state.clinical.tags = tagsOf(ctx).map(t => (t === found ? next : t));
+    return ctx.ok(next);
+  }),
+  getRoute(`${TAGS}/TagSources/0/groups`, ctx => ctx.state.clinical.tagGroups),
+  bodyRoute('POST', `${TAGS}/Tags/autoTag`, { url: 'text' }, ctx => ctx.ok([])),
+  bodyRoute(
+    'POST',
+    `${TAGS}/AutoNERTags/findTags`,
+    {
+      caseId: 'id',
+      chatroomId: 'id',
+      messageId: 'id',
+      inputSentence: 'text',
+      conceptSpace: 'text',
+    },
+    (ctx, body) => {
+      if (body.conceptSpace !== 'symptom') {
+        return ctx.fail(400, 400, '"conceptSpace" is "symptom"');
+      }
+      const tag = {
+        id: nextId(ctx, 'ner'),
+        caseId: body.caseId,
+        chatroomId: body.chatroomId,
+        messageId: body.messageId,
+        taggedList: tagPhrases(ctx, body.inputSentence as string),
+      };
+      ctx.state.clinical.nerTags = [...ctx.state.clinical.nerTags, tag];
+      return ctx.ok(tag);
+    },
+  ),
+  {
+    method: 'POST',
+    path: `${TAGS}/AutoNERTags/:id/updateTags`,
+    body: 'json',
+    handler: ctx => {
+      const list = listBodyOf(ctx, null);
+      if (isResult(list)) {
+        return list;
+      }
+      const found = ctx.state.clinical.nerTags.find(t => t.id === ctx.params.id);
+      if (!found) {
+        return ctx.fail(404, 404, 'Unknown symptom tags');
+      }
+      const next = { ...found, taggedList: list as typeof found.taggedList };
+      ctx.state.clinical.nerTags = ctx.state.clinical.nerTags.map(t => (t === found ? next : t));
+      return ctx.ok(next);
+    },
+  },
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:id/attachments`, null, (ctx, theCase) =>
+    ctx.ok(
+      ctx.state.clinical.documents
+        .filter(d => d.caseId === theCase.id)
+        .map(d => ({ ...d, tags: tagsOf(ctx).filter(t => t.entityId === d.url) })),
+    ),
+  ),
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:id/:url/tags`, null, (ctx, theCase) => {
+    // The document URL arrives as one encoded segment; the router has decoded it.
+    return ctx.ok(
+      groupsOf(
+        tagsOf(ctx).filter(
+          t =>
+            t.entityId === ctx.params.url && t.caseId === theCase.id && t.tagTypeId !== ANNOTATION,
+        ),
+      ),
+    );
+  }),
+  {
+    method: 'GET',
+    path: `${CASE_SERVICE}/DocumentRecords/:healthRecordId/tags`,
+    body: 'none',
+    handler: ctx => {
+      const record = ctx.state.clinical.documents.find(d => d.id === ctx.params.healthRecordId);
+      return record
+        ? ctx.ok(groupsOf(tagsOf(ctx).filter(t => t.entityId === record.url)))
+        : ctx.fail(404, 404, 'Unknown document');
+    },
+  },
+  bodyRoute(
+    'POST',
+    `${CASE_SERVICE}/DocumentRecords`,
+    {
+      url: 'text',
+      name: 'text',
+      type: 'text',
+      fileType: 'text',
+      notes: 'text',
+      profileId: 'id|null',
+      caseId: 'id',
+      messageId: 'id|null',
+      chatRoomId: 'id|null',
+      addedByProfileId: 'id|null',
+    },
+    (ctx, body) => {
+      const theCase = caseOf(ctx, body.caseId as string);
+      if (isResult(theCase)) {
+        return theCase;
+      }
+      const record = { ...body, id: nextId(ctx, 'dr'), caseId: theCase.id } as never;
+      ctx.state.clinical.documents = [...ctx.state.clinical.documents, record];
+      return ctx.ok(record);
+    },
+  ),
+];
