@@ -26,6 +26,9 @@ import { CustomWeightPicker } from './CustomWeightPicker';
 import { AgePicker } from './AgePicker';
 import { LegoAgePicker } from './LegoAgePicker';
 import { UpdateCard } from './UpdateCard';
+import { ConditionSearchPicker } from './ConditionSearchPicker';
+import { LabTestSearchPicker } from './LabTestSearchPicker';
+import { SearchAndSelectScreen } from './SearchAndSelectScreen';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -83,6 +86,9 @@ export {
   AgePicker,
   LegoAgePicker,
   UpdateCard,
+  ConditionSearchPicker,
+  LabTestSearchPicker,
+  SearchAndSelectScreen,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -114,5 +120,8 @@ export type { MeasurementPickerProps } from './CustomHeightPicker';
 export type { CustomWeightPickerProps } from './CustomWeightPicker';
 export type { AgePickerProps, DobPage, DobField } from './AgePicker';
 export type { LegoAgePickerProps, AgeEntryResult } from './LegoAgePicker';
+export type { ConditionSearchPickerProps } from './ConditionSearchPicker';
+export type { LabTestSearchPickerProps } from './LabTestSearchPicker';
+export type { SearchAndSelectScreenProps } from './SearchAndSelectScreen';
 
 export default Components;
