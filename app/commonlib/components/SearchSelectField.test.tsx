@@ -8,6 +8,7 @@ import { ACTION_TYPES } from '../../actions/ActionTypes';
 import { caseAPI } from '../../api/caseAPI';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
+import { MetadataCollection } from './MetadataCollection';
 
 const dev = useDevServer();
 const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
@@ -297,6 +298,41 @@ describe('LabTestSearchPicker', () => {
     const box = screen.getByTestId('labTestSearch.box.input').props.value;
     expect(box).toBe(
       reports.length ? 'Complete blood count, Lipid profile' : 'Complete blood count',
+    );
+  });
+});
+
+describe('in the attribute form', () => {
+  test('the picked list is the answer, with the names joined by ","', async () => {
+    const onValueUpdate = jest.fn();
+    render(
+      <Provider store={store}>
+        <MetadataCollection
+          isNotSymptom
+          isDoctor
+          formatAndSubmit={() => undefined}
+          onValueUpdate={onValueUpdate}
+          metadataArray={[
+            {
+              id: 'f-dx',
+              name: 'Diagnosis',
+              options: [{ dx: { dataType: 'condition', placeholderText: 'Add conditions' } }],
+              value: { dx: [GASTRITIS] },
+            },
+          ]}
+        />
+      </Provider>,
+    );
+    const id = 'metadataForm.field.0.condition';
+    fireEvent.press(screen.getByTestId(`${id}.field`));
+    await waitFor(() => expect(chips(id).length).toBeGreaterThan(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Colitis' }));
+    fireEvent.press(submit()!);
+    expect(onValueUpdate).toHaveBeenCalledWith(
+      'Diagnosis',
+      'f-dx',
+      { dx: [GASTRITIS, { condition_Id: 'cond-colitis', name: 'Colitis' }] },
+      'Gastritis,Colitis',
     );
   });
 });

@@ -29,6 +29,7 @@ import { UpdateCard } from './UpdateCard';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
 import { SearchAndSelectScreen } from './SearchAndSelectScreen';
+import { MetadataCollection } from './MetadataCollection';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -42,6 +43,7 @@ export const Components = {
   ZelvoModal,
   PageHeader,
   ModalForDropdown,
+  MetadataCollection,
   ZelvoKeyboard,
   Picker,
   ScrollableTextInput,
@@ -89,6 +91,7 @@ export {
   ConditionSearchPicker,
   LabTestSearchPicker,
   SearchAndSelectScreen,
+  MetadataCollection,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -123,5 +126,12 @@ export type { LegoAgePickerProps, AgeEntryResult } from './LegoAgePicker';
 export type { ConditionSearchPickerProps } from './ConditionSearchPicker';
 export type { LabTestSearchPickerProps } from './LabTestSearchPicker';
 export type { SearchAndSelectScreenProps } from './SearchAndSelectScreen';
+export type { MetadataCollectionProps } from './MetadataCollection';
+export type {
+  MetadataField,
+  MetadataOption,
+  MetadataAnswer,
+  EvidenceField,
+} from './MetadataFields';
 
 export default Components;
