@@ -73,6 +73,9 @@ const chips = (id: string) =>
 const rows = (id: string) => screen.queryAllByTestId(new RegExp(`^${id}\\.sheet\\.result\\.`));
 const typeSearch = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${id}.sheet.input`), text);
+/** The hardware back key, as the sheet's modal hears it. */
+const backKey = () =>
+  fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true }), 'requestClose');
 const submit = () => screen.queryByRole('button', { name: 'Add' });
 
 async function openConditions() {
@@ -171,10 +174,7 @@ describe('ConditionSearchPicker', () => {
 
   test.each([
     ['the cross', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
-    [
-      'the back key',
-      () => fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade' }), 'requestClose'),
-    ],
+    ['the back key', () => backKey()],
   ])('%s reports the given list unchanged', async (_name, close) => {
     const onUpdate = conditions();
     await openConditions();
@@ -279,11 +279,7 @@ describe('LabTestSearchPicker', () => {
 
   test.each([
     ['the cross', () => fireEvent.press(screen.getByRole('button', { name: 'Close' })), []],
-    [
-      'the back key',
-      () => fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade' }), 'requestClose'),
-      [[[CBC, { id: 'lt-lipid', name: 'Lipid profile' }]]],
-    ],
+    ['the back key', () => backKey(), [[[CBC, { id: 'lt-lipid', name: 'Lipid profile' }]]]],
     [
       '"Add"',
       () => fireEvent.press(screen.getByRole('button', { name: 'Add' })),

@@ -263,9 +263,9 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
           </View>
         </Pressable>
         <Modal
+          testID={`${id}.modal`}
           visible={this.state.modalVisible}
           transparent
-          animationType="fade"
           onRequestClose={() => this.close('back')}
         >
           <View style={styles.backdrop}>
