@@ -116,18 +116,21 @@ export function DatePicker(props: DatePickerProps) {
             />
           </View>
         ) : (
-          <DateWheelPicker
-            testID={`${id}.wheels`}
-            date={setup.first}
-            minimumDate={setup.min}
-            maximumDate={setup.max}
-            onDateSelected={change}
-            itemSpace={20}
-            indicatorColor={Colors.INDICATOR_COLOR}
-            selectedItemTextColor={Colors.SELECTED_ITEM_TEXT_COLOR}
-            renderIndicator={!newUI}
-            darkTheme={newUI}
-          />
+          <>
+            {newUI ? <View testID={`${id}.band`} style={styles.band} /> : null}
+            <DateWheelPicker
+              testID={`${id}.wheels`}
+              date={setup.first}
+              minimumDate={setup.min}
+              maximumDate={setup.max}
+              onDateSelected={change}
+              itemSpace={20}
+              indicatorColor={Colors.INDICATOR_COLOR}
+              selectedItemTextColor={Colors.SELECTED_ITEM_TEXT_COLOR}
+              renderIndicator={!newUI}
+              darkTheme={newUI}
+            />
+          </>
         )}
       </View>
       {withDone ? (
@@ -158,6 +161,15 @@ const styles = StyleSheet.create({
     right: 0,
     top: (180 - 33) / 2,
     height: 33,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  // The dark look's white band behind the selected row.
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (180 - 40) / 2,
+    height: 40,
     backgroundColor: Colors.COLOR_WHITE,
   },
   doneRow: { alignItems: 'center', marginVertical: 20 },

@@ -291,22 +291,22 @@ describe('MetadataCollection, answers', () => {
     ]);
   });
 
-  test('the range box shows taps at once and reports time and unit on "OK"', () => {
+  test('a range box shows taps at once and reports time and unit on "OK"', () => {
     jest.useFakeTimers();
-    const { onValueUpdate } = mount({
-      metadataArray: [
-        field(
-          'Since',
-          'time',
-          { dataType: 'range', range: ['1', '2', '3'] },
-          { time: '3', unit: 'Days' },
-        ),
-      ],
-    });
+    const range = (name: string) =>
+      field(
+        name,
+        'time',
+        { dataType: 'range', range: ['1', '2', '3'] },
+        { time: '3', unit: 'Days' },
+      );
+    const { onValueUpdate } = mount({ metadataArray: [range('Since'), range('Last seen')] });
     fireEvent.press(screen.getByTestId('metadataForm.field.0.range.face'));
     fireEvent.press(screen.getByTestId('metadataForm.field.0.range.number.1'));
     fireEvent.press(screen.getByTestId('metadataForm.field.0.range.unit.1'));
     expect(screen.getByTestId('metadataForm.field.0.range.text')).toHaveTextContent('Last 2 Weeks');
+    // Each range box shows its own taps.
+    expect(screen.getByTestId('metadataForm.field.1.range.text')).toHaveTextContent('Last 3 Days');
     expect(onValueUpdate).not.toHaveBeenCalled();
     press('OK');
     expect(onValueUpdate).toHaveBeenCalledWith('Since', 'sm-Since', { time: '2', unit: 'Weeks' });
