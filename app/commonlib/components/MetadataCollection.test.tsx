@@ -149,6 +149,15 @@ describe('MetadataCollection, pages', () => {
     expect(shownFields()).toHaveLength(4);
   });
 
+  test('a shorter list stands the form on its new last page', () => {
+    const { rerender } = mount({ metadataArray: fields(9) });
+    press('Next');
+    press('Next');
+    rerender({ metadataArray: fields(5) });
+    expect(shownFields()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+  });
+
   test('"Progress" is left out in symptom mode and drawn in finding mode', () => {
     const list = [textField('Progress'), field('', 'note', { dataType: 'text' }, { note: '' })];
     const { rerender } = mount({ metadataArray: list });
