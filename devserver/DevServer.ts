@@ -27,6 +27,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault } from '
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
+import { taskControl } from './routes/tasks';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -147,7 +148,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const state = createState(seedContext());
   const push = new PushHub(state);
   const tokens = new TokenStore(state, signingKey);
-  const services = { tokens, writeRealtime: realtime.write };
+  const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
   const control: ControlApi = {
     async reset() {
@@ -204,6 +205,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (fault.status === 'drop') {
         req.socket.destroy();
         return null;
+      }
+      if (fault.status === 'empty') {
+        return { status: 200 };
       }
       return fail(
         fault.status,
@@ -285,6 +289,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const update = updateControl(state, req.method ?? 'GET', url.pathname, json);
     if (update) {
       return update;
+    }
+    const task = taskControl(state, push, req.method ?? 'GET', url.pathname, json);
+    if (task) {
+      return task;
     }
     switch (route) {
       case 'GET /__control/health':

@@ -1,26 +1,37 @@
 import { NW_METHOD_TYPE } from './ApiSauce';
-import { NetworkHandler, type RequestBody } from './NetworkHandler';
+import { NetworkHandler, type RequestBody, type RequestHeaders } from './NetworkHandler';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 
 /**
  * The one request of a service operation: method, path, body and the token argument (text or the
- * `CurrentUser` record), with no extra headers. GET and DELETE never carry a body.
+ * `CurrentUser` record), and extra headers only where an operation has them. GET and DELETE never
+ * carry a body.
  */
-export function call(method: number, path: string, token: TokenArg, body: RequestBody = null) {
+export function call(
+  method: number,
+  path: string,
+  token: TokenArg,
+  body: RequestBody = null,
+  headers: RequestHeaders = null,
+) {
   const withBody = method === NW_METHOD_TYPE.POST || method === NW_METHOD_TYPE.PUT;
   return NetworkHandler.sendRequest(
     method,
     path,
     withBody ? (body ?? null) : null,
     accessTokenOf(token),
-    null,
+    headers,
   );
 }
 
 export const get = (path: string, token: TokenArg) => call(NW_METHOD_TYPE.GET, path, token);
 
-export const post = (path: string, token: TokenArg, body: RequestBody = null) =>
-  call(NW_METHOD_TYPE.POST, path, token, body);
+export const post = (
+  path: string,
+  token: TokenArg,
+  body: RequestBody = null,
+  headers: RequestHeaders = null,
+) => call(NW_METHOD_TYPE.POST, path, token, body, headers);
 
 export const del = (path: string, token: TokenArg) => call(NW_METHOD_TYPE.DELETE, path, token);
 
@@ -39,18 +50,4 @@ export function firstProfileIdOf(user: ServiceUser | null | undefined): unknown 
 /** A flag or optional value counts as set when present and not false, 0, empty text or null. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/**
- * A value that callers may hand over already percent-encoded (document URLs): decoded once, so
- * that the path builder's own encoding leaves it encoded exactly once. Text that is no valid
- * encoding is taken as it is.
- */
-export function decodedOnce(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }

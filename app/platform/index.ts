@@ -17,6 +17,7 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+import type { LocalFiles } from './LocalFiles';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
@@ -46,6 +47,7 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  localFiles: LocalFiles;
   wheelPicker: WheelPicker;
   datePicker: DatePicker;
 }
@@ -102,3 +104,4 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { LocalFiles, UploadPartFile } from './LocalFiles';

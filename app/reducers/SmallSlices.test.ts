@@ -1,4 +1,5 @@
-import { ACTION_TYPES as T, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES as T } from '../actions/ActionTypes';
+import { act, table, type Row } from '../../test/reducers';
 import { APILoaderReducer } from './APILoaderReducer';
 import { NotificationReducer } from './NotificationReducer';
 import { SymptomsReducer } from './SymptomsReducer';
@@ -10,41 +11,6 @@ import { GetCaseFetchTimeRangeReducer } from './GetCaseFetchTimeRangeReducer';
 import { EditPersonProfileReducer } from './EditPersonProfileReducer';
 import { PersistentNotificationReducer } from './PersistentNotificationReducer';
 import { FeatureDataReducer } from './FeatureDataReducer';
-
-type Reducer = (state: never, action: AppAction) => unknown;
-
-const act = (type: string, payload?: unknown): AppAction => ({ type, payload });
-
-/** Runs the actions in order from the reducer's initial value. */
-function run(reducer: Reducer, actions: AppAction[], start?: unknown): unknown {
-  const first =
-    start === undefined
-      ? (reducer as (s: unknown, a: AppAction) => unknown)(undefined, act('@@INIT'))
-      : start;
-  return actions.reduce(
-    (state, a) => (reducer as (s: unknown, a: AppAction) => unknown)(state, a),
-    first,
-  );
-}
-
-type Row = [string, AppAction[], unknown, unknown?];
-
-function table(name: string, reducer: Reducer, rows: Row[]) {
-  describe(name, () => {
-    // Rest parameters: rows differ in length and jest would take a fourth parameter for `done`.
-    it.each(rows)('%s', (...row: unknown[]) => {
-      const [, actions, expected, start] = row as Row;
-      expect(run(reducer, actions, start)).toEqual(expected);
-    });
-
-    it('returns its value itself for an action it does not handle', () => {
-      const state = run(reducer, rows[0][1], rows[0][3]);
-      expect((reducer as (s: unknown, a: AppAction) => unknown)(state, act('SOMETHING_ELSE'))).toBe(
-        state,
-      );
-    });
-  });
-}
 
 const note = (id: number) => ({ PullNotif_Id: id, title: `n${id}` });
 const symptom = (id: string) => ({ id, name: id });
@@ -86,18 +52,18 @@ table('Notification', NotificationReducer, [
     { Count: { count: 2 }, CaseNotifications: '', AppNotificationList: [note(2), note(1)] },
   ],
   [
-    'marking an unknown id keeps every entry and still counts down, below zero',
+    'marking an unknown id keeps every entry and counts down, never below zero',
     [
       act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 0 }),
       act(T.APP_NOTIFICATION_RECEIVED, [note(1)]),
       act(T.MARK_NOTIFICATION_AS_READ, 7),
     ],
-    { Count: { count: -1 }, CaseNotifications: '', AppNotificationList: [note(1)] },
+    { Count: { count: 0 }, CaseNotifications: '', AppNotificationList: [note(1)] },
   ],
   [
-    'marking read with nothing loaded gives an empty list and no number',
+    'marking read with nothing loaded gives an empty list and leaves the count unloaded',
     [act(T.MARK_NOTIFICATION_AS_READ, 1)],
-    { Count: { count: NaN }, CaseNotifications: '', AppNotificationList: [] },
+    { Count: '', CaseNotifications: '', AppNotificationList: [] },
   ],
   [
     'sign-out empties all three',

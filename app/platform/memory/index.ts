@@ -19,6 +19,7 @@ import { MemoryOtaUpdates } from './MemoryOtaUpdates';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
+import { MemoryLocalFiles } from './MemoryLocalFiles';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 import { MemoryDatePicker } from './MemoryDatePicker';
 
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
+  localFiles: MemoryLocalFiles;
   wheelPicker: MemoryWheelPicker;
   datePicker: MemoryDatePicker;
 }
@@ -68,6 +70,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     pushMessaging: new MemoryPushMessaging(),
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
+    localFiles: new MemoryLocalFiles(),
     wheelPicker: new MemoryWheelPicker(),
     datePicker: new MemoryDatePicker(),
   };
@@ -86,5 +89,6 @@ export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
+export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
 export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';

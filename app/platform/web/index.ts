@@ -18,6 +18,7 @@ import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { WebLocalFiles } from './WebLocalFiles';
 import { WebWheelPicker } from './WebWheelPicker';
 import { WebDatePicker } from './WebDatePicker';
 
@@ -45,6 +46,7 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
+    localFiles: new WebLocalFiles(),
     wheelPicker: new WebWheelPicker(),
     datePicker: new WebDatePicker(),
   };
