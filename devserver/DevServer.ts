@@ -27,6 +27,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault } from '
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
+import { configurationControl, MEDIA_PATHS } from './routes/account';
 import { taskControl } from './routes/tasks';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
@@ -188,6 +189,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     return f;
   }
 
+  function isPublicRoute(method: string, pathname: string): boolean {
+    try {
+      return findRoute(compiled, method, pathname)?.route.auth === 'public';
+    } catch {
+      return false;
+    }
+  }
+
   async function handleApi(
     req: IncomingMessage,
     url: URL,
@@ -197,7 +206,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   ): Promise<RouteResult | null> {
     const method = (req.method ?? 'GET').toUpperCase();
     const given = header(req, 'x-secret-key');
-    if (requireClientKey && (!given || !sameText(given, secretKey))) {
+    if (
+      requireClientKey &&
+      (!given || !sameText(given, secretKey)) &&
+      !isPublicRoute(method, url.pathname)
+    ) {
       return fail(401, 401, 'Invalid or missing client key');
     }
     const fault = takeFault(method, url.pathname);
@@ -290,6 +303,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (update) {
       return update;
     }
+    const configuration = configurationControl(state, req.method ?? 'GET', url.pathname, json);
+    if (configuration) {
+      return configuration;
+    }
     const task = taskControl(state, push, req.method ?? 'GET', url.pathname, json);
     if (task) {
       return task;
@@ -316,6 +333,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           return fail(400, 400, '"seconds" must be a number of seconds, 0 or more');
         }
         control.setTokenExpiry(seconds);
+        return ok({ ok: true });
+      }
+      case 'POST /__control/realtime': {
+        const { path: nodePath, value } = json as { path?: unknown; value?: unknown };
+        if (typeof nodePath !== 'string' || !nodePath.startsWith('/') || value === undefined) {
+          return fail(400, 400, 'Expected "path" (from "/") and "value" (null removes the node)');
+        }
+        try {
+          await realtime.write(nodePath, value);
+        } catch (e) {
+          return fail(400, 400, `The realtime database refused the write: ${(e as Error).message}`);
+        }
         return ok({ ok: true });
       }
       case 'POST /__control/expire-tokens':
@@ -415,7 +444,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           ...loggedBody(body),
           time: started,
         });
-        result = await handleApi(req, url, body, raw, !isCollector);
+        // Pictures and documents are fetched by the app's views, which send no client key.
+        const isMedia = MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
+        result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
       } else {
         result = await handleControl(req, url, body);
       }

@@ -17,7 +17,17 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+import type { SoundPlayer } from './SoundPlayer';
+import type { WebViewService } from './WebView';
+import type { PdfViewService } from './PdfView';
+import type { FileDownload } from './FileDownload';
+import type { Haptics } from './Haptics';
+import type { Clipboard } from './Clipboard';
+import type { SecureImages } from './SecureImages';
 import type { LocalFiles } from './LocalFiles';
+import type { AudioRecorder } from './AudioRecorder';
+import type { MicrophonePermission } from './MicrophonePermission';
+import type { AppAlert } from './AppAlert';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
@@ -47,7 +57,17 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  soundPlayer: SoundPlayer;
+  webView: WebViewService;
+  pdfView: PdfViewService;
+  fileDownload: FileDownload;
+  haptics: Haptics;
+  clipboard: Clipboard;
+  secureImages: SecureImages;
   localFiles: LocalFiles;
+  audioRecorder: AudioRecorder;
+  microphonePermission: MicrophonePermission;
+  appAlert: AppAlert;
   wheelPicker: WheelPicker;
   datePicker: DatePicker;
 }
@@ -96,7 +116,12 @@ export type { PickedDocument } from './DocumentPicker';
 export type { MemoryUsage } from './MemoryStats';
 export type { OtaUpdates, OtaCheckResult } from './OtaUpdates';
 export type { PushMessaging, RawPushMessage } from './PushMessaging';
-export type { VideoCall, VideoCallPermissionAnswers, PermissionAnswer } from './VideoCall';
+export type {
+  VideoCall,
+  VideoCallPermissionAnswers,
+  PermissionAnswer,
+  MicrophonePermissionStatus,
+} from './VideoCall';
 export type {
   RealtimeDatabase,
   RealtimeDatabaseConfig,
@@ -104,4 +129,15 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { SoundPlayer, Sound, PlaybackEnd } from './SoundPlayer';
+export type { WebViewService, WebViewProps } from './WebView';
+export type { PdfViewService, PdfViewProps, PdfSource } from './PdfView';
+export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from './FileDownload';
+export type { Haptics, HapticKind } from './Haptics';
+export type { Clipboard } from './Clipboard';
+export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
+export type { AudioRecorder, RecordingSettings, RecordingProgressHandler } from './AudioRecorder';
+export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
+export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
+export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';

@@ -8,6 +8,16 @@ import { CustomText } from './CustomText';
 import { ZelvoModal } from './ZelvoModal';
 import { PageHeader } from './PageHeader';
 import { LinearGradient } from './LinearGradient';
+import { ToolBar } from './ToolBar';
+import { TransparentToolBar } from './TransparentToolBar';
+import { UpdateRecommend } from './UpdateRecommend';
+import { SecureImage } from './SecureImage';
+import { PdfSection } from './PdfSection';
+import { PDFViewer } from './PDFViewer';
+import { BlockCaseModal } from './BlockCaseModal';
+import { AudioPlayer } from './AudioPlayer';
+import { PlayAudioRecording } from './PlayAudioRecording';
+import { PulseLoader } from './PulseLoader';
 import { ModalForDropdown } from './ModalForDropdown';
 import { ZelvoKeyboard } from './ZelvoKeyboard';
 import { Picker } from './Picker';
@@ -30,6 +40,7 @@ import { ConditionSearchPicker } from './ConditionSearchPicker';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
 import { SearchAndSelectScreen } from './SearchAndSelectScreen';
 import { MetadataCollection } from './MetadataCollection';
+import { AudioRecorder } from './AudioRecorder';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -42,17 +53,28 @@ export const Components = {
   CustomText,
   ZelvoModal,
   PageHeader,
+  PDFViewer,
+  PdfSection,
+  ToolBar,
+  TransparentToolBar,
+  UpdateRecommend,
   ModalForDropdown,
   MetadataCollection,
   ZelvoKeyboard,
+  BlockCaseModal,
+  SecureImage,
   Picker,
   ScrollableTextInput,
+  PulseLoader,
   DatePicker,
   AgePicker,
   CustomSeriesPicker,
   CustomHeightPicker,
   CustomWeightPicker,
   UpdateCard,
+  AudioPlayer,
+  AudioRecorder,
+  PlayAudioRecording,
 };
 
 /** Used only inside the library; the common library's index leaves them out. */
@@ -70,6 +92,16 @@ export {
   ZelvoModal,
   PageHeader,
   LinearGradient,
+  ToolBar,
+  TransparentToolBar,
+  UpdateRecommend,
+  SecureImage,
+  PdfSection,
+  PDFViewer,
+  BlockCaseModal,
+  AudioPlayer,
+  PlayAudioRecording,
+  PulseLoader,
   ModalForDropdown,
   ZelvoKeyboard,
   Picker,
@@ -92,6 +124,7 @@ export {
   LabTestSearchPicker,
   SearchAndSelectScreen,
   MetadataCollection,
+  AudioRecorder,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -133,5 +166,6 @@ export type {
   MetadataAnswer,
   EvidenceField,
 } from './MetadataFields';
+export type { AudioRecorderProps } from './AudioRecorder';
 
 export default Components;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NotificationBar } from '../../components/NotificationBar/NotificationBar';
+import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { UpdateAvailableCard, type UpdateItem } from '../Splash/UpdateAvailableCard';
 import { platform, type Subscription } from '../../platform';
 import { Colors } from '../../commonlib/styles/Colors';
@@ -17,8 +17,9 @@ interface State {
 }
 
 /**
- * Stands for the dashboard until it is built: its scene key, with the notification bar on top
- * and the recommended-update card over it when the dashboard is opened with one.
+ * Stands for the dashboard until it is built: its scene key in the app's frame (title bar,
+ * notification bar, bottom tab bar), and the recommended-update card over it when the dashboard
+ * is opened with one.
  */
 export class DashboardPlaceholder extends React.Component<Props, State> {
   state: State = { updateShown: this.props.recommend_update === true };
@@ -48,8 +49,7 @@ export class DashboardPlaceholder extends React.Component<Props, State> {
   render() {
     const updates = Array.isArray(this.props.updates) ? this.props.updates : [];
     return (
-      <View style={styles.root} testID="scene.dashboard">
-        <NotificationBar />
+      <ScreenFrame title="Dashboard" bottomTab testID="scene.dashboard">
         <View style={styles.body}>
           <Text style={styles.key}>dashboard</Text>
         </View>
@@ -69,14 +69,18 @@ export class DashboardPlaceholder extends React.Component<Props, State> {
             </View>
           </Modal>
         ) : null}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.COLOR_WHITE,
+  },
   key: { fontSize: 20, color: Colors.TEXT_COLOR },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
   cardHolder: { width: '100%' },

@@ -19,7 +19,18 @@ import { MemoryOtaUpdates } from './MemoryOtaUpdates';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
+import { MemorySoundPlayer } from './MemorySoundPlayer';
+import { MemoryPdfView, MemoryWebView } from './MemoryViews';
+import {
+  MemoryClipboard,
+  MemoryFileDownload,
+  MemoryHaptics,
+  MemorySecureImages,
+} from './MemoryDevices';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
+import { MemoryAudioRecorder } from './MemoryAudioRecorder';
+import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 import { MemoryDatePicker } from './MemoryDatePicker';
 
@@ -44,12 +55,23 @@ export interface MemoryPlatform extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
+  soundPlayer: MemorySoundPlayer;
+  webView: MemoryWebView;
+  pdfView: MemoryPdfView;
+  fileDownload: MemoryFileDownload;
+  haptics: MemoryHaptics;
+  clipboard: MemoryClipboard;
+  secureImages: MemorySecureImages;
   localFiles: MemoryLocalFiles;
+  audioRecorder: MemoryAudioRecorder;
+  microphonePermission: MemoryMicrophonePermission;
+  appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
   datePicker: MemoryDatePicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const localFiles = new MemoryLocalFiles();
   return {
     keyValueStorage: new MemoryStorage(),
     secureStorage: new MemoryStorage(),
@@ -70,7 +92,17 @@ export function createMemoryPlatform(): MemoryPlatform {
     pushMessaging: new MemoryPushMessaging(),
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
-    localFiles: new MemoryLocalFiles(),
+    soundPlayer: new MemorySoundPlayer(),
+    webView: new MemoryWebView(),
+    pdfView: new MemoryPdfView(),
+    fileDownload: new MemoryFileDownload(),
+    haptics: new MemoryHaptics(),
+    clipboard: new MemoryClipboard(),
+    secureImages: new MemorySecureImages(),
+    localFiles,
+    audioRecorder: new MemoryAudioRecorder(localFiles),
+    microphonePermission: new MemoryMicrophonePermission(),
+    appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
     datePicker: new MemoryDatePicker(),
   };
@@ -89,6 +121,17 @@ export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
+export { MemorySoundPlayer, MemorySound } from './MemorySoundPlayer';
+export { MemoryWebView, MemoryPdfView } from './MemoryViews';
+export {
+  MemoryFileDownload,
+  MemoryHaptics,
+  MemoryClipboard,
+  MemorySecureImages,
+} from './MemoryDevices';
+export { MemoryAudioRecorder, type RecorderStep } from './MemoryAudioRecorder';
+export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
 export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';

@@ -18,7 +18,13 @@ import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { WebSoundPlayer } from './WebSoundPlayer';
+import { WebPdfView, WebWebView } from './WebViews';
+import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 import { WebLocalFiles } from './WebLocalFiles';
+import { WebAudioRecorder } from './WebAudioRecorder';
+import { WebMicrophonePermission } from './WebMicrophonePermission';
+import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
 import { WebDatePicker } from './WebDatePicker';
 
@@ -26,6 +32,7 @@ import { WebDatePicker } from './WebDatePicker';
 export function createWebPlatform(): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
+  const localFiles = new WebLocalFiles();
   return {
     keyValueStorage: new WebKeyValueStorage(),
     secureStorage: new WebSecureStorage(),
@@ -46,7 +53,17 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
-    localFiles: new WebLocalFiles(),
+    soundPlayer: new WebSoundPlayer(localFiles),
+    webView: new WebWebView(),
+    pdfView: new WebPdfView(),
+    fileDownload: new WebFileDownload(),
+    haptics: new WebHaptics(),
+    clipboard: new WebClipboard(),
+    secureImages: new WebSecureImages(),
+    localFiles,
+    audioRecorder: new WebAudioRecorder(localFiles),
+    microphonePermission: new WebMicrophonePermission(),
+    appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
     datePicker: new WebDatePicker(),
   };
