@@ -78,6 +78,7 @@ describe('MetadataCollection, the widget of each field', () => {
     ['LabTest', { dataType: 'LabTest' }, [], 'labTest'],
     ['labtest', { dataType: 'labtest' }, [], 'labTest'],
     ['LABTEST', { dataType: 'LABTEST' }, [], 'labTest'],
+    ['audio', { dataType: 'Audio' }, [], 'audio'],
   ])('%s', (_name, option, stored, widget) => {
     mount({ metadataArray: [field('Attribute', 'k', option, { k: stored })] });
     expect(screen.getAllByTestId(widgetID(0, widget)).length).toBeGreaterThan(0);

@@ -2,6 +2,7 @@ import React from 'react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AudioMetaRecorder, type AudioAttachment } from './AudioMetaRecorder';
 import { ButtonBackground } from './ButtonBackground';
 import { CardView } from './CardView';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
@@ -404,9 +405,20 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
     }
   }
 
-  /** Voice notes join the form with the field recorder. */
-  private renderAudio(_field: MetadataField, _key: string, _stored: unknown, _testID: string) {
-    return null;
+  private renderAudio(field: MetadataField, key: string, stored: unknown, testID: string) {
+    return (
+      <View style={styles.audioBox}>
+        <AudioMetaRecorder
+          testID={`${testID}.audio`}
+          prevAttachments={list(stored) as AudioAttachment[]}
+          data={field}
+          fileName={key}
+          isNotSymptom={this.props.isNotSymptom}
+          context={this.props.context}
+          updateAudioData={notes => this.report(field, { [key]: notes })}
+        />
+      </View>
+    );
   }
 
   private renderField(field: MetadataField, index: number) {
@@ -649,6 +661,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 10 },
   widget: { marginTop: 6 },
   textBox: { borderRadius: 6, backgroundColor: Colors.COLOR_WHITE, padding: 6 },
+  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
   scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
   scaleText: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
   noMetadata: { fontSize: 12, color: Colors.CARD_TEXT_FADED, marginVertical: 12 },

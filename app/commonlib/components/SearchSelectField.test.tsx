@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useDevServer } from '../../../test/devserver';
+import { useAppBackend } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
 import { StoreFactory, type AppStore } from '../../StoreFactory';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
@@ -10,16 +10,12 @@ import { ConditionSearchPicker } from './ConditionSearchPicker';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
 import { MetadataCollection } from './MetadataCollection';
 
-const dev = useDevServer();
-const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
-  .__BUILD_CONFIG__;
-const originalBaseUrl = buildConfig.BASE_URL;
+const dev = useAppBackend();
 
 let store: AppStore;
 let token: string;
 
 beforeEach(() => {
-  buildConfig.BASE_URL = dev.url;
   store = StoreFactory();
   const session = dev.signIn(1);
   token = String(session.id);
@@ -28,7 +24,6 @@ beforeEach(() => {
 
 afterEach(() => {
   store.persistor.stop();
-  buildConfig.BASE_URL = originalBaseUrl;
   jest.restoreAllMocks();
 });
 
@@ -299,6 +294,37 @@ describe('LabTestSearchPicker', () => {
 });
 
 describe('in the attribute form', () => {
+  test('a recorded voice note is the answer of an audio field', async () => {
+    const onValueUpdate = jest.fn();
+    render(
+      <Provider store={store}>
+        <MetadataCollection
+          isNotSymptom
+          isDoctor
+          context={{ caseId: 'case-1004' }}
+          formatAndSubmit={() => undefined}
+          onValueUpdate={onValueUpdate}
+          metadataArray={[
+            {
+              id: 'f-voice',
+              name: 'Breath sounds',
+              options: [{ notes: { dataType: 'audio' } }],
+              value: { notes: [] },
+            },
+          ]}
+        />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('audioMeta.mic'));
+    await waitFor(() => expect(screen.getByTestId('audioMeta.done')).toBeTruthy());
+    act(() => memoryPlatform().audioRecorder.reportProgress(3.6));
+    fireEvent.press(screen.getByTestId('audioMeta.done'));
+    await waitFor(() => expect(onValueUpdate).toHaveBeenCalled());
+    expect(onValueUpdate).toHaveBeenCalledWith('Breath sounds', 'f-voice', {
+      notes: [{ name: 'notes', duration: 3, url: expect.stringMatching(/^\//) }],
+    });
+  });
+
   test('the picked list is the answer, with the names joined by ","', async () => {
     const onValueUpdate = jest.fn();
     render(
