@@ -9,6 +9,7 @@ import { caseAPI } from '../../api/caseAPI';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
 import { MetadataCollection } from './MetadataCollection';
+import type { MetadataField } from './MetadataFields';
 
 const dev = useAppBackend();
 
@@ -294,26 +295,33 @@ describe('LabTestSearchPicker', () => {
 });
 
 describe('in the attribute form', () => {
-  test('a recorded voice note is the answer of an audio field', async () => {
+  /** A finding-mode form of one field on the signed-in store; its answers. */
+  function form(field: MetadataField, context?: Record<string, unknown>) {
     const onValueUpdate = jest.fn();
     render(
       <Provider store={store}>
         <MetadataCollection
           isNotSymptom
           isDoctor
-          context={{ caseId: 'case-1004' }}
+          context={context}
           formatAndSubmit={() => undefined}
           onValueUpdate={onValueUpdate}
-          metadataArray={[
-            {
-              id: 'f-voice',
-              name: 'Breath sounds',
-              options: [{ notes: { dataType: 'audio' } }],
-              value: { notes: [] },
-            },
-          ]}
+          metadataArray={[field]}
         />
       </Provider>,
+    );
+    return onValueUpdate;
+  }
+
+  test('a recorded voice note is the answer of an audio field', async () => {
+    const onValueUpdate = form(
+      {
+        id: 'f-voice',
+        name: 'Breath sounds',
+        options: [{ notes: { dataType: 'audio' } }],
+        value: { notes: [] },
+      },
+      { caseId: 'case-1004' },
     );
     fireEvent.press(screen.getByTestId('audioMeta.mic'));
     await waitFor(() => expect(screen.getByTestId('audioMeta.done')).toBeTruthy());
@@ -326,25 +334,12 @@ describe('in the attribute form', () => {
   });
 
   test('the picked list is the answer, with the names joined by ","', async () => {
-    const onValueUpdate = jest.fn();
-    render(
-      <Provider store={store}>
-        <MetadataCollection
-          isNotSymptom
-          isDoctor
-          formatAndSubmit={() => undefined}
-          onValueUpdate={onValueUpdate}
-          metadataArray={[
-            {
-              id: 'f-dx',
-              name: 'Diagnosis',
-              options: [{ dx: { dataType: 'condition', placeholderText: 'Add conditions' } }],
-              value: { dx: [GASTRITIS] },
-            },
-          ]}
-        />
-      </Provider>,
-    );
+    const onValueUpdate = form({
+      id: 'f-dx',
+      name: 'Diagnosis',
+      options: [{ dx: { dataType: 'condition', placeholderText: 'Add conditions' } }],
+      value: { dx: [GASTRITIS] },
+    });
     const id = 'metadataForm.field.0.condition';
     fireEvent.press(screen.getByTestId(`${id}.field`));
     await waitFor(() => expect(chips(id).length).toBeGreaterThan(2));
