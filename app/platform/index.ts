@@ -31,6 +31,8 @@ import type { AppAlert } from './AppAlert';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { KeyboardEvents } from './Keyboard';
+export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
+import type { DatePicker } from './DatePicker';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -69,6 +71,7 @@ export interface PlatformServices {
   appAlert: AppAlert;
   wheelPicker: WheelPicker;
   keyboard: KeyboardEvents;
+  datePicker: DatePicker;
 }
 
 let installed: PlatformServices | null = null;

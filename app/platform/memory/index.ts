@@ -33,6 +33,7 @@ import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 import { MemoryKeyboard } from './MemoryKeyboard';
+import { MemoryDatePicker } from './MemoryDatePicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -68,6 +69,7 @@ export interface MemoryPlatform extends PlatformServices {
   appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
   keyboard: MemoryKeyboard;
+  datePicker: MemoryDatePicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -105,6 +107,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
     keyboard: new MemoryKeyboard(),
+    datePicker: new MemoryDatePicker(),
   };
 }
 
@@ -135,3 +138,4 @@ export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
 export { MemoryKeyboard } from './MemoryKeyboard';
+export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';

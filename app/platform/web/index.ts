@@ -27,6 +27,7 @@ import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
 import { WebKeyboard } from './WebKeyboard';
+import { WebDatePicker } from './WebDatePicker';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -66,5 +67,6 @@ export function createWebPlatform(): PlatformServices {
     appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
     keyboard: new WebKeyboard(),
+    datePicker: new WebDatePicker(),
   };
 }
