@@ -1,6 +1,14 @@
 import { fail, ok, type RouteResult } from './router';
 import type { FaultKind, ReceivedRequest } from './state';
-import type { ConfigurationChange } from './routes/account';
+
+/** A configuration entry set by a test until the next reset. */
+export interface ConfigurationChange {
+  name: string;
+  /** The entry's values from now on. */
+  values?: Record<string, unknown>[];
+  /** Keys set in the entry's first value, the others kept (flags of `featureSet`, say). */
+  set?: Record<string, unknown>;
+}
 
 /** What a test may ask of the running backend; the `/__control/` routes call the same functions. */
 export interface ControlApi {

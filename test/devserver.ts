@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../devserver/DevServer';
 import type { FaultSpec } from '../devserver/control';
-import type { ConfigurationChange } from '../devserver/routes/account';
+import type { ConfigurationChange } from '../devserver/control';
 import { SAMPLE_SIGN_INS } from '../devserver/seed';
 import type { ReceivedRequest } from '../devserver/state';
 import type { CurrentUser } from '../devserver/tokens';

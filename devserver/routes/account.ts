@@ -3,7 +3,7 @@
  * sets a configuration entry.
  */
 import type { Route, RouteResult } from '../router';
-import { postControl } from '../control';
+import { postControl, type ConfigurationChange } from '../control';
 import type { DevState } from '../state';
 import { isRecord } from '../fields';
 import { SAMPLE_DOCUMENT_NAME, buildSamplePdf } from '../seed/accountDocuments';
@@ -26,14 +26,6 @@ export const accountRoutes: Route[] = [
         : ctx.fail(404, 404, 'No such document'),
   },
 ];
-
-export interface ConfigurationChange {
-  name: string;
-  /** The entry's values from now on. */
-  values?: Record<string, unknown>[];
-  /** Keys set in the entry's first value, the others kept (flags of `featureSet`, say). */
-  set?: Record<string, unknown>;
-}
 
 /** A control request's configuration change, or the reason it is refused. */
 export function parseConfigurationChange(input: unknown): ConfigurationChange | string {

@@ -172,3 +172,20 @@ export interface FirebaseClientConfig {
   databaseURL: string;
   projectId: string;
 }
+
+/** One message node under "/Chats/<room>/<key>", as the chat service writes it. */
+export interface StoredChatMessage {
+  message: string;
+  timestamp: number;
+  profileId: string;
+  msgType: string;
+  /** Absent on a plain text: the database keeps no empty record. */
+  msgMeta?: Record<string, unknown>;
+  messageId: string;
+  collapseKey?: string;
+  responseTo?: string;
+  /** Profile ids, or "DOCTOR" for every doctor of the room; everyone sees it when absent. */
+  visibleTo?: string[];
+  isAuto?: boolean;
+  deleted?: boolean;
+}
