@@ -27,7 +27,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault } from '
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
-import { configurationControl, MEDIA_PATHS } from './routes/account';
+import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
 import { taskControl } from './routes/tasks';
 import { interactionTimeControl } from './routes/interactions';
 
@@ -172,6 +172,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     setTokenExpiry: seconds => tokens.setAccessTokenSeconds(seconds),
     expireTokens: () => tokens.expireAllAccessTokens(),
     otp: phone => lastOtpFor(state, phone),
+    configure: change => changeConfiguration(state, change),
   };
 
   function takeFault(method: string, reqPath: string): Fault | null {

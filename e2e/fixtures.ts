@@ -1,5 +1,4 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { CONFIGURATIONS } from '../devserver/seed/configurations';
 
 /** Every scenario starts from fresh backend data and fails on any console error of the page. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -85,6 +84,17 @@ export async function setConfiguration(
   expect(reply.ok()).toBe(true);
 }
 
+/** Feature flags of the configuration's `featureSet` set until the next reset; the others kept. */
+export async function setFeatureFlags(
+  request: APIRequestContext,
+  flags: Record<string, boolean>,
+): Promise<void> {
+  const reply = await request.post('/__control/configuration', {
+    data: { name: 'featureSet', set: flags },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
 /** What the update service answers next (the local backend's control API). */
 export async function setUpdateAnswer(
   request: APIRequestContext,
@@ -133,15 +143,6 @@ export async function signInToDashboard(
   await fillSignIn(page, account.mobile, account.password);
   await expect.poll(() => currentScene(page)).toBe('dashboard');
   await expect(page.getByTestId('scene.dashboard')).toBeVisible();
-}
-
-/** The feature flags of the sample configuration with these changed, until the next reset. */
-export async function setFeatureFlags(
-  request: APIRequestContext,
-  flags: Record<string, boolean>,
-): Promise<void> {
-  const sample = CONFIGURATIONS.find(c => c.name === 'featureSet')!.values[0] as object;
-  await setConfiguration(request, 'featureSet', [{ ...sample, ...flags }]);
 }
 
 /** The case's latest interaction starts that many minutes from now (the local backend's control API). */

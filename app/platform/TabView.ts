@@ -30,10 +30,6 @@ export interface TabViewProps {
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  activeColor?: string;
-  inactiveColor?: string;
-  indicatorColor?: string;
-  tabBarColor?: string;
 }
 
 /** The platform's tab view: labels above pages, changed by a label press or by code. */

@@ -788,10 +788,6 @@ class CaseDetailsScreen extends React.Component<Props, State> {
               onChangeTab={this.onChangeTab}
               accessibilityLabel="tabs in case details"
               testID="caseDetails.tabs"
-              activeColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              inactiveColor={Colors.FADED_TEXT}
-              indicatorColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              tabBarColor={Colors.GENERIC_CARD_BACKGROUND}
             />
           ) : null}
           {caseData && this.menuShown() ? this.renderMenu(caseData) : null}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import { PrescriptionsSlot } from '../Prescriptions/PrescriptionsSlot';
 import { HOCCaseDetail, type CaseWrapperProps } from './HOCCaseDetail';
 
 export interface OnePageReviewProps {
@@ -18,11 +19,14 @@ function OnePageReviewScreen(props: OnePageReviewProps & CaseWrapperProps) {
   return (
     <ScrollView style={styles.page} testID="onePageReview.standIn">
       <CustomText style={styles.heading}>Summary</CustomText>
-      <CustomText style={styles.line}>{caseData?.name ?? ''}</CustomText>
+      <CustomText style={styles.line} testID="onepageReview.caseName">
+        {caseData?.name ?? ''}
+      </CustomText>
       <CustomText style={styles.line}>{caseData?.status ?? ''}</CustomText>
       <CustomText style={styles.note}>
         {props.isSummaryOnly() ? 'Read only' : 'Open for review'}
       </CustomText>
+      <PrescriptionsSlot />
     </ScrollView>
   );
 }

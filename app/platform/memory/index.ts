@@ -32,6 +32,8 @@ import { MemoryAudioRecorder } from './MemoryAudioRecorder';
 import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemoryKeyboard } from './MemoryKeyboard';
+import { MemoryDatePicker } from './MemoryDatePicker';
 import { MemoryTabViews } from './MemoryTabView';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
@@ -67,6 +69,8 @@ export interface MemoryPlatform extends PlatformServices {
   microphonePermission: MemoryMicrophonePermission;
   appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
+  keyboard: MemoryKeyboard;
+  datePicker: MemoryDatePicker;
   tabViews: MemoryTabViews;
 }
 
@@ -104,6 +108,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     microphonePermission: new MemoryMicrophonePermission(),
     appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
+    keyboard: new MemoryKeyboard(),
+    datePicker: new MemoryDatePicker(),
     tabViews: new MemoryTabViews(),
   };
 }
@@ -134,4 +140,6 @@ export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemoryKeyboard } from './MemoryKeyboard';
+export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';
 export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';

@@ -1,17 +1,12 @@
 import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import {
-  shownPage,
-  type TabPage,
-  type TabViewHandle,
-  type TabViewProps,
-  type TabViews,
-} from '../TabView';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PagedTabView } from '../../commonlib/components/PagedTabView';
+import { shownPage, type TabViewHandle, type TabViewProps, type TabViews } from '../TabView';
 
-type Route = { key: string; title: string };
-
-/** The browser's tab view: labels change the page; swipes never do (a left-edge swipe would leave the page). */
+/**
+ * The browser's tab view: the component library's paged view, which labels change and swipes
+ * never do (a swipe from the left edge would take the browser back). It is there once laid out.
+ */
 function WebTabView(props: TabViewProps) {
   const { pages, renderPage, initialPage = 0, onChangeTab, ref, testID } = props;
   const [wanted, setWanted] = useState(initialPage);
@@ -30,29 +25,9 @@ function WebTabView(props: TabViewProps) {
       return laidOut.current;
     },
   }));
-  const routes: Route[] = useMemo(() => pages.map(p => ({ key: p.key, title: p.title })), [pages]);
-  const byKey = useMemo(
-    () => new Map<string, [TabPage, number]>(pages.map((p, i) => [p.key, [p, i]])),
-    [pages],
-  );
-  const index = shownPage(wanted, routes.length);
-  const renderTabBar = (
-    bar: SceneRendererProps & { navigationState: { index: number; routes: Route[] } },
-  ) => (
-    <TabBar
-      {...bar}
-      activeColor={props.activeColor}
-      inactiveColor={props.inactiveColor}
-      indicatorStyle={props.indicatorColor ? { backgroundColor: props.indicatorColor } : undefined}
-      style={props.tabBarColor ? { backgroundColor: props.tabBarColor } : undefined}
-      onTabPress={({ route, preventDefault }) => {
-        preventDefault();
-        const at = byKey.get(route.key);
-        if (at) {
-          moveTo(at[1]);
-        }
-      }}
-    />
+  const tabs = useMemo(
+    () => pages.map(p => ({ key: p.key, title: p.title, testID: testID && `${testID}.${p.key}` })),
+    [pages, testID],
   );
   return (
     <View
@@ -63,18 +38,12 @@ function WebTabView(props: TabViewProps) {
         laidOut.current = e.nativeEvent.layout.width > 0;
       }}
     >
-      {routes.length > 0 ? (
-        <TabView
-          navigationState={{ index, routes }}
+      {tabs.length > 0 ? (
+        <PagedTabView
+          tabs={tabs}
+          index={shownPage(wanted, tabs.length)}
           onIndexChange={moveTo}
-          renderScene={({ route }) => {
-            const at = byKey.get(route.key);
-            return at ? renderPage(at[0], at[1]) : null;
-          }}
-          renderTabBar={renderTabBar}
-          swipeEnabled={false}
-          animationEnabled={false}
-          initialLayout={{ width: Dimensions.get('window').width }}
+          renderPage={(tab, index) => renderPage(pages[index], index)}
         />
       ) : null}
     </View>

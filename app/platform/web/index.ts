@@ -26,6 +26,8 @@ import { WebAudioRecorder } from './WebAudioRecorder';
 import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebKeyboard } from './WebKeyboard';
+import { WebDatePicker } from './WebDatePicker';
 import { WebTabViews } from './WebTabView';
 
 /** The browser's stand-ins for the phone's native modules. */
@@ -65,6 +67,8 @@ export function createWebPlatform(): PlatformServices {
     microphonePermission: new WebMicrophonePermission(),
     appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
+    keyboard: new WebKeyboard(),
+    datePicker: new WebDatePicker(),
     tabViews: new WebTabViews(),
   };
 }
