@@ -1,4 +1,5 @@
 import type React from 'react';
+import { useImperativeHandle, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** One page of a tab view, named by its label. */
@@ -43,4 +44,34 @@ export function shownPage(wanted: number, count: number): number {
     return 0;
   }
   return Math.min(Math.max(0, Math.trunc(wanted)), count - 1);
+}
+
+/**
+ * The page a tab view wants and its handle, for the implementations: a label press or
+ * `goToPage` moves to another page and reports it; `goToPage` is refused until `isLaidOut`.
+ */
+export function useWantedPage(
+  props: TabViewProps,
+  isLaidOut: () => boolean,
+  onGoToPage?: (page: number, taken: boolean) => void,
+): { shown: number; moveTo: (page: number) => void } {
+  const { initialPage = 0, onChangeTab, ref, pages } = props;
+  const [wanted, setWanted] = useState(initialPage);
+  const moveTo = (page: number) => {
+    if (page !== wanted) {
+      setWanted(page);
+      onChangeTab?.(page);
+    }
+  };
+  useImperativeHandle(ref, (): TabViewHandle => ({
+    goToPage(page: number) {
+      const taken = isLaidOut();
+      onGoToPage?.(page, taken);
+      if (taken) {
+        moveTo(page);
+      }
+      return taken;
+    },
+  }));
+  return { shown: shownPage(wanted, pages.length), moveTo };
 }

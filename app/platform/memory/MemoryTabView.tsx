@@ -1,6 +1,6 @@
-import React, { useEffect, useImperativeHandle, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shownPage, type TabViewHandle, type TabViewProps, type TabViews } from '../TabView';
+import { useWantedPage, type TabViewProps, type TabViews } from '../TabView';
 
 /** One `goToPage` call, and whether the view took it. */
 export interface GoToPageCall {
@@ -16,8 +16,7 @@ interface Layouts {
 
 function createTabView(layouts: Layouts): React.ComponentType<TabViewProps> {
   return function MemoryTabView(props: TabViewProps) {
-    const { pages, renderPage, initialPage = 0, onChangeTab, ref, testID } = props;
-    const [wanted, setWanted] = useState(initialPage);
+    const { pages, renderPage, testID } = props;
     const [laidOut, setLaidOut] = useState(!layouts.held);
     useEffect(() => {
       if (laidOut) {
@@ -29,22 +28,11 @@ function createTabView(layouts: Layouts): React.ComponentType<TabViewProps> {
         layouts.waiting.delete(done);
       };
     }, [laidOut]);
-    const moveTo = (page: number) => {
-      if (page !== wanted) {
-        setWanted(page);
-        onChangeTab?.(page);
-      }
-    };
-    useImperativeHandle(ref, (): TabViewHandle => ({
-      goToPage(page: number) {
-        layouts.calls.push({ page, taken: laidOut });
-        if (laidOut) {
-          moveTo(page);
-        }
-        return laidOut;
-      },
-    }));
-    const shown = shownPage(wanted, pages.length);
+    const { shown, moveTo } = useWantedPage(
+      props,
+      () => laidOut,
+      (page, taken) => layouts.calls.push({ page, taken }),
+    );
     return (
       <View
         style={[styles.root, props.style]}

@@ -1,30 +1,16 @@
-import React, { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { PagedTabView } from '../../commonlib/components/PagedTabView';
-import { shownPage, type TabViewHandle, type TabViewProps, type TabViews } from '../TabView';
+import { useWantedPage, type TabViewProps, type TabViews } from '../TabView';
 
 /**
  * The browser's tab view: the component library's paged view, which labels change and swipes
  * never do (a swipe from the left edge would take the browser back). It is there once laid out.
  */
 function WebTabView(props: TabViewProps) {
-  const { pages, renderPage, initialPage = 0, onChangeTab, ref, testID } = props;
-  const [wanted, setWanted] = useState(initialPage);
+  const { pages, renderPage, testID } = props;
   const laidOut = useRef(false);
-  const moveTo = (page: number) => {
-    if (page !== wanted) {
-      setWanted(page);
-      onChangeTab?.(page);
-    }
-  };
-  useImperativeHandle(ref, (): TabViewHandle => ({
-    goToPage(page: number) {
-      if (laidOut.current) {
-        moveTo(page);
-      }
-      return laidOut.current;
-    },
-  }));
+  const { shown, moveTo } = useWantedPage(props, () => laidOut.current);
   const tabs = useMemo(
     () => pages.map(p => ({ key: p.key, title: p.title, testID: testID && `${testID}.${p.key}` })),
     [pages, testID],
@@ -41,7 +27,7 @@ function WebTabView(props: TabViewProps) {
       {tabs.length > 0 ? (
         <PagedTabView
           tabs={tabs}
-          index={shownPage(wanted, tabs.length)}
+          index={shown}
           onIndexChange={moveTo}
           renderPage={(tab, index) => renderPage(pages[index], index)}
         />
