@@ -16,7 +16,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../test/toastWindow';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { renderScenes } from '../Login/testing/renderScenes';
-import { CaseDetails } from './CaseDetails';
+import { CaseDetails, CaseDetailsView } from './CaseDetails';
 
 const dev = useDevServer();
 pointAppAt(dev);
@@ -312,5 +312,46 @@ describe('back on the case screen', () => {
     await screen.findByTestId('caseDetails.loadFailed');
     fireEvent.press(screen.getByTestId('title_bar.back'));
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
+  });
+});
+
+describe('the rework confirmation', () => {
+  takeDownAfterEach();
+
+  // Its menu item comes with the case actions; until then the sheet is opened by its flag.
+  async function openRework() {
+    await openCase(2, 'case-1005');
+    await screen.findByTestId('onePageReview.standIn');
+    const screenProps = screen.UNSAFE_getByType(CaseDetailsView).props;
+    act(() => screenProps.hocSetState({ modalVisible: true, showMoreModal: true }));
+    return screen.getByTestId('caseDetails.rework');
+  }
+
+  it('"No" closes it; "Yes" reopens the case, which both wrappers then read again', async () => {
+    const refresh = jest.spyOn(CaseActions, 'RefreshSelectedCase');
+    const sheet = await openRework();
+    expect(within(sheet).getByText('Rework')).toBeTruthy();
+    expect(within(sheet).getByText('Are you sure you want to rework this case?')).toBeTruthy();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'No' }));
+    expect(screen.queryByTestId('caseDetails.rework')).toBeNull();
+
+    const props = screen.UNSAFE_getByType(CaseDetailsView).props;
+    act(() => props.hocSetState({ modalVisible: true }));
+    const again = screen.getByTestId('caseDetails.rework');
+    fireEvent.press(within(again).getByRole('button', { name: 'Yes' }));
+    expect(screen.queryByTestId('caseDetails.rework')).toBeNull();
+    await waitFor(() => expect(dev.requests(`${CS}/Cases/case-1005/rework`)).toHaveLength(1));
+    expect(dev.lastRequest(`${CS}/Cases/case-1005/rework`)!.body).toEqual({
+      openedByProfileId: 'p-sr-1',
+    });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    refresh.mockRestore();
+  });
+
+  it("a refused rework says the server's reason", async () => {
+    const sheet = await openRework();
+    dev.fault({ path: `${CS}/Cases/case-1005/rework`, status: 422, message: 'Not reworkable now' });
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(memoryPlatform().toast.messages).toContain('Not reworkable now'));
   });
 });

@@ -111,7 +111,7 @@ function leadPerson(lead: Record<string, unknown>): string | undefined {
  * (Summary and Chat), with the more menu, the sheets of the case actions and back handling over
  * the case history stack.
  */
-class CaseDetailsScreen extends React.Component<Props, State> {
+export class CaseDetailsView extends React.Component<Props, State> {
   static displayName = 'CaseDetails';
 
   // Read once, when the screen is made.
@@ -158,12 +158,11 @@ class CaseDetailsScreen extends React.Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     const { selectedTab, CaseHistory, caseActions } = this.props;
-    if (
-      selectedTab !== undefined &&
-      selectedTab !== null &&
-      selectedTab !== CaseHistory?.tabIndication
-    ) {
-      caseActions.selectedTabAction(selectedTab);
+    // The tab indication follows the page the tabs start on, also when no tab is asked for: a
+    // Chat tab left in the saved state would otherwise stand for a Summary on screen.
+    const startTab = selectedTab === 2 ? 2 : 1;
+    if (startTab !== CaseHistory?.tabIndication) {
+      caseActions.selectedTabAction(startTab);
     }
     // A fresh opening starts its own chain of cases: a stack left by an earlier visit would send
     // the back key to a case that has nothing to do with this one.
@@ -814,7 +813,7 @@ function ReworkButton({ label, onPress }: { label: string; onPress: () => void }
   );
 }
 
-export const CaseDetails = HOCCaseDetail<CaseDetailsParams>(CaseDetailsScreen);
+export const CaseDetails = HOCCaseDetail<CaseDetailsParams>(CaseDetailsView);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

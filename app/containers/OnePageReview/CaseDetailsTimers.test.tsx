@@ -152,6 +152,23 @@ describe('programmatic tab switches', () => {
   });
 });
 
+describe('the tab the screen starts on', () => {
+  it.each([
+    ['no tab asked for, a Chat tab left from before', undefined, 2, 1, 'Summary'],
+    ['the Chat tab asked for', 2, 1, 2, 'Chat'],
+    ['the Summary asked for', 1, 2, 1, 'Summary'],
+  ])('%s (selectedTab %p)', async (_what, selectedTab, left, expected, shown) => {
+    const stored = await appStore(DOCTOR);
+    stored.dispatch({ type: ACTION_TYPES.TAB_INDICATION, payload: left });
+    store = stored;
+    renderInStore(store, <CaseDetails caseId="case-1" selectedTab={selectedTab} />);
+    await settle();
+    await settle();
+    expect(store.getState().Cases.CaseHistoryReducer.tabIndication).toBe(expected);
+    expect(screen.getByRole('tab', { name: shown })).toBeSelected();
+  });
+});
+
 describe('Auto Schedule', () => {
   const checks = () => sent.filter(p => p.endsWith('/checkAutoScheduleEnabled')).length;
 
