@@ -127,6 +127,7 @@ export class CaseDetailsView extends React.Component<Props, State> {
   private readonly backKey: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private pendingTabSwitch: ReturnType<typeof setTimeout> | null = null;
+  private pendingPage = 0;
   private mounted = false;
   private tabView: TabViewHandle | null = null;
   /** The lead status the doctor just asked for, whose arrival is confirmed by a toast. */
@@ -209,15 +210,15 @@ export class CaseDetailsView extends React.Component<Props, State> {
     return timer;
   }
 
-  /** One pending programmatic switch at a time. */
+  /** One pending programmatic switch at a time; a later ask while one waits changes its page. */
   private switchTabSoon(page: number): void {
+    this.pendingPage = page;
     if (this.pendingTabSwitch) {
-      clearTimeout(this.pendingTabSwitch);
-      this.timers.delete(this.pendingTabSwitch);
+      return;
     }
     this.pendingTabSwitch = this.later(TAB_SWITCH_MS, () => {
       this.pendingTabSwitch = null;
-      this.tabView?.goToPage(page);
+      this.tabView?.goToPage(this.pendingPage);
     });
   }
 
