@@ -19,6 +19,8 @@ import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+import type { SwipeRows } from './SwipeRows';
+import type { PullToRefresh } from './PullToRefresh';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -45,6 +47,8 @@ export interface PlatformServices {
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
   wheelPicker: WheelPicker;
+  swipeRows: SwipeRows;
+  pullToRefresh: PullToRefresh;
 }
 
 let installed: PlatformServices | null = null;
@@ -99,3 +103,5 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { SwipeRows, SwipeRowProps, SwipeRowHandle } from './SwipeRows';
+export type { PullToRefresh, RefreshControlProps } from './PullToRefresh';

@@ -20,6 +20,8 @@ import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemorySwipeRows } from './MemorySwipeRows';
+import { MemoryPullToRefresh } from './MemoryPullToRefresh';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -43,6 +45,8 @@ export interface MemoryPlatform extends PlatformServices {
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
   wheelPicker: MemoryWheelPicker;
+  swipeRows: MemorySwipeRows;
+  pullToRefresh: MemoryPullToRefresh;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -67,6 +71,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
     wheelPicker: new MemoryWheelPicker(),
+    swipeRows: new MemorySwipeRows(),
+    pullToRefresh: new MemoryPullToRefresh(),
   };
 }
 
@@ -84,3 +90,5 @@ export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessag
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';
+export { MemoryPullToRefresh, type MemoryRefreshControl } from './MemoryPullToRefresh';

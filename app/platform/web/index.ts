@@ -19,6 +19,8 @@ import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebSwipeRows } from './WebSwipeRows';
+import { WebPullToRefresh } from './WebPullToRefresh';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -45,5 +47,7 @@ export function createWebPlatform(): PlatformServices {
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
     wheelPicker: new WebWheelPicker(),
+    swipeRows: new WebSwipeRows(),
+    pullToRefresh: new WebPullToRefresh(),
   };
 }

@@ -1,0 +1,96 @@
+import type { TaskGroup } from '../../../reducers/TaskFeedSlices';
+
+/** An action of a task as the server composes it; only the fields read here are named. */
+export interface TaskAction {
+  ActionName?: unknown;
+  ActionUrl?: unknown;
+  ActionType?: unknown;
+  ActionPayload?: unknown;
+  type?: unknown;
+  visible?: unknown;
+  primary?: unknown;
+  [field: string]: unknown;
+}
+
+/** A task of the feed as the cards read it. */
+export interface FeedTask {
+  id?: unknown;
+  entityId?: unknown;
+  status?: unknown;
+  type?: unknown;
+  subType?: unknown;
+  flag?: unknown;
+  message?: unknown;
+  name?: unknown;
+  isRead?: unknown;
+  dueDate?: unknown;
+  dueInMinutes?: unknown;
+  dueDateApplicable?: unknown;
+  updatedDate?: unknown;
+  createdAt?: unknown;
+  emotion?: unknown;
+  contextData?: unknown;
+  handler?: unknown;
+  cardActions?: unknown;
+  taskActions?: unknown;
+  actions?: unknown;
+  [field: string]: unknown;
+}
+
+export type { TaskGroup };
+
+export const TASK_STATUS = Object.freeze({ SNOOZED: 'SNOOZED' });
+export const SUBTYPE = Object.freeze({
+  CHAT: 'CHAT',
+  POST_PRESCRIPTION: 'POST-PRESCRIPTION-COMMUNICATION',
+});
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text field for display: the empty text when missing. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The tasks of a group that can be shown: those with an id, in their order. */
+export function shownTasksOf(group: TaskGroup | null | undefined): FeedTask[] {
+  const tasks = group && Array.isArray(group.tasks) ? group.tasks : [];
+  return tasks.filter((t): t is FeedTask => isRecord(t) && present(t.id));
+}
+
+/** The actions of a list field, records only. */
+export function actionsOf(list: unknown): TaskAction[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+export function isSnoozed(task: FeedTask): boolean {
+  return task.status === TASK_STATUS.SNOOZED;
+}
+
+/** The roles of operations staff. */
+export function isOperations(roleId: unknown): boolean {
+  return roleId === 6 || roleId === 11;
+}
+
+/**
+ * What of a group's tasks a card draws from, in order: a group changed in place by the store (a
+ * task removed, replaced or marked read) reads differently here though it is the same object.
+ */
+export function groupSignature(tasks: readonly FeedTask[]): readonly unknown[] {
+  const parts: unknown[] = [];
+  for (const task of tasks) {
+    const emotion = isRecord(task.emotion) ? task.emotion.text : task.emotion;
+    parts.push(task, task.isRead, task.status, emotion);
+  }
+  return parts;
+}
+
+export function sameSignature(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((part, i) => part === b[i]);
+}
