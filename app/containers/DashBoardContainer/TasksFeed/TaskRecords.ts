@@ -1,16 +1,8 @@
+import type { NotificationAction } from '../../../commonlib/push/PushRecords';
 import type { TaskGroup } from '../../../reducers/TaskFeedSlices';
 
-/** An action of a task as the server composes it; only the fields read here are named. */
-export interface TaskAction {
-  ActionName?: unknown;
-  ActionUrl?: unknown;
-  ActionType?: unknown;
-  ActionPayload?: unknown;
-  type?: unknown;
-  visible?: unknown;
-  primary?: unknown;
-  [field: string]: unknown;
-}
+/** An action of a task as the server composes it (card, swipe and inline actions alike). */
+export type TaskAction = NotificationAction;
 
 /** A task of the feed as the cards read it. */
 export interface FeedTask {
@@ -66,7 +58,7 @@ export function shownTasksOf(group: TaskGroup | null | undefined): FeedTask[] {
 
 /** The actions of a list field, records only. */
 export function actionsOf(list: unknown): TaskAction[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return Array.isArray(list) ? (list.filter(isRecord) as TaskAction[]) : [];
 }
 
 export function isSnoozed(task: FeedTask): boolean {
