@@ -5,6 +5,8 @@ export interface ControlApi {
   /** Seed data back, request log, faults and one-time codes cleared, token lifetime back to its default. */
   reset(): Promise<void>;
   fault(fault: FaultSpec): void;
+  /** The answers of the next call(s) to the path come that much later. */
+  holdBack(hold: HoldSpec): void;
   /** Received requests whose path starts with the prefix, oldest first. */
   requests(pathPrefix?: string): ReceivedRequest[];
   setTokenExpiry(seconds: number): void;
@@ -21,6 +23,45 @@ export interface FaultSpec {
   message?: string;
   /** How many calls fail; 1 when not given. */
   times?: number;
+}
+
+export interface HoldSpec {
+  /** The request path, exactly, or with `:name` segments. */
+  path: string;
+  method?: string;
+  /** How long the answer is held back, in milliseconds. */
+  ms: number;
+  /** How many calls are held back; 1 when not given. */
+  times?: number;
+}
+
+/** Longer than any test waits: a held answer never outlives the scenario that asked for it. */
+const MAX_HOLD_MS = 30000;
+
+/** A hold-back request from the control API, or the reason it is refused. */
+export function parseHoldSpec(input: unknown): HoldSpec | string {
+  if (typeof input !== 'object' || input === null) {
+    return 'Expected a JSON object';
+  }
+  const o = input as Record<string, unknown>;
+  if (typeof o.path !== 'string' || !o.path.startsWith('/')) {
+    return '"path" must be a path starting with "/"';
+  }
+  if (typeof o.ms !== 'number' || !Number.isFinite(o.ms) || o.ms < 0 || o.ms > MAX_HOLD_MS) {
+    return `"ms" must be a number of milliseconds from 0 to ${MAX_HOLD_MS}`;
+  }
+  if (o.method !== undefined && typeof o.method !== 'string') {
+    return '"method" must be a text';
+  }
+  if (o.times !== undefined && !(Number.isInteger(o.times) && (o.times as number) > 0)) {
+    return '"times" must be a positive whole number';
+  }
+  return {
+    path: o.path,
+    method: o.method as string | undefined,
+    ms: o.ms,
+    times: o.times as number | undefined,
+  };
 }
 
 const FAULT_KINDS: readonly FaultKind[] = [420, 340, 422, 503, 'drop'];

@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../devserver/DevServer';
-import type { FaultSpec } from '../devserver/control';
+import type { FaultSpec, HoldSpec } from '../devserver/control';
 import { SAMPLE_SIGN_INS } from '../devserver/seed';
 import type { ReceivedRequest } from '../devserver/state';
 import type { CurrentUser } from '../devserver/tokens';
@@ -12,6 +12,8 @@ export interface DevServerHandle {
   reset(): Promise<void>;
   /** The next call(s) to the path fail with that status, or lose their connection ('drop'). */
   fault(fault: FaultSpec): void;
+  /** The answers of the next call(s) to the path come that much later. */
+  holdBack(hold: HoldSpec): void;
   requests(pathPrefix?: string): ReceivedRequest[];
   /** Every access token issued so far is expired from now on (the next call meets 471). */
   expireTokens(): void;
@@ -60,6 +62,7 @@ export function useDevServer(): DevServerHandle {
     },
     reset: () => server().control.reset(),
     fault: fault => server().control.fault(fault),
+    holdBack: hold => server().control.holdBack(hold),
     requests: prefix => server().control.requests(prefix),
     expireTokens: () => server().control.expireTokens(),
     setTokenExpiry: seconds => server().control.setTokenExpiry(seconds),
