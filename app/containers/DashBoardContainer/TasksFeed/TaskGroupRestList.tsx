@@ -52,11 +52,11 @@ export class TaskGroupRestListView extends React.Component<Props, State> {
     return props.Configurations !== state.configList ? fromConfig(props.Configurations) : null;
   }
 
-  private readonly refs = new Map<string, (handle: SwipeRowHandle | null) => void>();
+  private readonly rowRefs = new Map<string, (handle: SwipeRowHandle | null) => void>();
 
   /** One ref callback per row, kept, so that a redraw does not hand the row a new one. */
   private rowRef(id: string): (handle: SwipeRowHandle | null) => void {
-    let ref = this.refs.get(id);
+    let ref = this.rowRefs.get(id);
     if (!ref) {
       ref = (handle: SwipeRowHandle | null) => {
         if (handle) {
@@ -65,7 +65,7 @@ export class TaskGroupRestListView extends React.Component<Props, State> {
           this.rows.delete(id);
         }
       };
-      this.refs.set(id, ref);
+      this.rowRefs.set(id, ref);
     }
     return ref;
   }

@@ -96,7 +96,8 @@ export class TaskSwipeActionsView extends React.Component<Props> {
               accessibilityRole="button"
               accessibilityLabel={name === '' ? 'No task action' : look.label}
               accessibilityState={{ disabled: disabled || !active }}
-              disabled={disabled}
+              // Only a switched-off strip is disabled; an inert button still takes the touch.
+              disabled={disabled || undefined}
               onPress={active ? () => this.props.onClickAction(action, data) : undefined}
               style={({ pressed }) => [
                 styles.button,
