@@ -38,17 +38,21 @@ export interface HoldSpec {
 /** Longer than any test waits: a held answer never outlives the scenario that asked for it. */
 const MAX_HOLD_MS = 30000;
 
-/** A hold-back request from the control API, or the reason it is refused. */
-export function parseHoldSpec(input: unknown): HoldSpec | string {
+interface Target {
+  fields: Record<string, unknown>;
+  path: string;
+  method?: string;
+  times?: number;
+}
+
+/** The request's path, method and count, which faults and holds share, or why they are wrong. */
+function targetOf(input: unknown): Target | string {
   if (typeof input !== 'object' || input === null) {
     return 'Expected a JSON object';
   }
   const o = input as Record<string, unknown>;
   if (typeof o.path !== 'string' || !o.path.startsWith('/')) {
     return '"path" must be a path starting with "/"';
-  }
-  if (typeof o.ms !== 'number' || !Number.isFinite(o.ms) || o.ms < 0 || o.ms > MAX_HOLD_MS) {
-    return `"ms" must be a number of milliseconds from 0 to ${MAX_HOLD_MS}`;
   }
   if (o.method !== undefined && typeof o.method !== 'string') {
     return '"method" must be a text';
@@ -57,11 +61,24 @@ export function parseHoldSpec(input: unknown): HoldSpec | string {
     return '"times" must be a positive whole number';
   }
   return {
+    fields: o,
     path: o.path,
     method: o.method as string | undefined,
-    ms: o.ms,
     times: o.times as number | undefined,
   };
+}
+
+/** A hold-back request from the control API, or the reason it is refused. */
+export function parseHoldSpec(input: unknown): HoldSpec | string {
+  const target = targetOf(input);
+  if (typeof target === 'string') {
+    return target;
+  }
+  const ms = target.fields.ms;
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_HOLD_MS) {
+    return `"ms" must be a number of milliseconds from 0 to ${MAX_HOLD_MS}`;
+  }
+  return { path: target.path, method: target.method, ms, times: target.times };
 }
 
 const FAULT_KINDS: readonly FaultKind[] = [420, 340, 422, 503, 'drop'];
@@ -75,18 +92,13 @@ export const FAULT_MESSAGES: Record<Exclude<FaultKind, 'drop'>, string> = {
 
 /** A fault request from the control API, or the reason it is refused. */
 export function parseFaultSpec(input: unknown): FaultSpec | string {
-  if (typeof input !== 'object' || input === null) {
-    return 'Expected a JSON object';
+  const target = targetOf(input);
+  if (typeof target === 'string') {
+    return target;
   }
-  const o = input as Record<string, unknown>;
-  if (typeof o.path !== 'string' || !o.path.startsWith('/')) {
-    return '"path" must be a path starting with "/"';
-  }
+  const o = target.fields;
   if (!FAULT_KINDS.includes(o.status as FaultKind)) {
     return `"status" must be one of ${FAULT_KINDS.map(k => JSON.stringify(k)).join(', ')}`;
-  }
-  if (o.method !== undefined && typeof o.method !== 'string') {
-    return '"method" must be a text';
   }
   if (o.uri !== undefined && typeof o.uri !== 'string') {
     return '"uri" must be a text';
@@ -94,15 +106,12 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (o.message !== undefined && typeof o.message !== 'string') {
     return '"message" must be a text';
   }
-  if (o.times !== undefined && !(Number.isInteger(o.times) && (o.times as number) > 0)) {
-    return '"times" must be a positive whole number';
-  }
   return {
-    path: o.path,
-    method: o.method as string | undefined,
+    path: target.path,
+    method: target.method,
     status: o.status as FaultKind,
     uri: o.uri as string | undefined,
     message: o.message as string | undefined,
-    times: o.times as number | undefined,
+    times: target.times,
   };
 }
