@@ -34,6 +34,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault, type Ho
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
+import { taskControl } from './routes/tasks';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -310,6 +311,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const update = updateControl(state, req.method ?? 'GET', url.pathname, json);
     if (update) {
       return update;
+    }
+    const task = taskControl(state, push, req.method ?? 'GET', url.pathname, json);
+    if (task) {
+      return task;
     }
     switch (route) {
       case 'GET /__control/health':

@@ -44,23 +44,6 @@ const AUDIO_PLAYER_EVENT = 'myAudioPlayer';
 const CONDITION_SEARCH_LIMIT = 15;
 const DEFAULT_CASE_DAYS = '7';
 
-/**
- * The list and search operations of the case service, which stand beside its case detail
- * operations in `caseAPI`.
- */
-interface CaseListOperations {
-  getMyCases(
-    token: TokenArg,
-    userId: unknown,
-    onlyMyCases: unknown,
-    updatedDays: unknown,
-  ): Promise<ApiResponse>;
-  handleElasticSearch(terms: string[], token: TokenArg): Promise<ApiResponse>;
-  getFrequentSearches(token: TokenArg): Promise<ApiResponse>;
-}
-
-const caseLists = caseAPI as unknown as CaseListOperations;
-
 const caseSearch = latestSearch();
 const conditionSearch = latestSearch();
 const diagnosticTestSearch = latestSearch();
@@ -141,7 +124,7 @@ function GetAllAvailableCases(
 ): AppThunk {
   const mine = onlyMyCases !== undefined && onlyMyCases !== null && onlyMyCases !== false;
   return load(
-    () => caseLists.getMyCases(token, userId, onlyMyCases, days || DEFAULT_CASE_DAYS),
+    () => caseAPI.getMyCases(token, userId, onlyMyCases, days || DEFAULT_CASE_DAYS),
     mine ? ACTION_TYPES.RECEIVED_MY_CASES : ACTION_TYPES.RECEIVED_ALL_CASES,
   );
 }
@@ -152,7 +135,7 @@ function ClearAllCasesFeed(): AppAction {
 
 function HandleElasticSearch(terms: string[], token: TokenArg): AppThunk {
   const isLatest = caseSearch();
-  return requestThunk(() => caseLists.handleElasticSearch(terms, token), {
+  return requestThunk(() => caseAPI.handleElasticSearch(terms, token), {
     ok(response, dispatch) {
       if (isLatest()) {
         dispatch({ type: ACTION_TYPES.CASE_SEARCH_RESULT_RECEIVED, payload: answerOf(response) });
@@ -168,7 +151,7 @@ function HandleElasticSearch(terms: string[], token: TokenArg): AppThunk {
 
 function GetFrequentSearches(token: TokenArg): AppThunk {
   return load(
-    () => caseLists.getFrequentSearches(token),
+    () => caseAPI.getFrequentSearches(token),
     ACTION_TYPES.CASE_SEARCH_FREQUENT_RESULTS_RECEIVED,
   );
 }

@@ -2,7 +2,7 @@ import type { AppAction } from './ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { sessionKeyOf } from './SessionActions';
 import { loggableError, serverError } from '../api/ApiError';
-import { Toast } from '../commonlib/Toast';
+import { Toast, type ToastMessageKey } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import type { ToastGravity } from '../platform';
 import type { RootState } from '../reducers';
@@ -17,14 +17,19 @@ export function serverMessageOf(failure: unknown): string | null {
 }
 
 /**
- * Tells the doctor a request failed: the server's message, else "Something went wrong, Please try
- * again.". A failure the network layer has already told about (null) shows nothing more.
+ * Tells the doctor a request failed, in a short message: the server's own, else the creator's
+ * text ("Something went wrong, Please try again." unless it names another). A failure the network
+ * layer has already told about (null) shows nothing more.
  */
-export function showFailure(failure: unknown, gravity?: ToastGravity): void {
+export function showFailure(
+  failure: unknown,
+  fallback: string | ToastMessageKey = Toast.TEXT_KEY.UNKNOWN_ERROR,
+  gravity?: ToastGravity,
+): void {
   if (!failure) {
     return;
   }
-  const message = serverMessageOf(failure) ?? Toast.TEXT_KEY.UNKNOWN_ERROR;
+  const message = serverMessageOf(failure) ?? fallback;
   if (gravity) {
     Toast.showWithGravity(message, Toast.SHORT, gravity);
   } else {
@@ -46,10 +51,13 @@ function sessionOf(getState: () => RootState): string | null {
 }
 
 export interface RequestOutcome<T> {
-  /** On the answer; dispatches its actions. */
-  ok(response: T, dispatch: AppDispatch, getState: () => RootState): void;
+  /**
+   * On the answer; dispatches its actions. It may go on with further requests: the thunk waits
+   * for them, and what they dispatch is dropped too once the session has ended.
+   */
+  ok(response: T, dispatch: AppDispatch, getState: () => RootState): void | Promise<void>;
   /** On the failure: the `ApiError`, null when the network layer has already handled it. */
-  failed?(failure: unknown, dispatch: AppDispatch): void;
+  failed?(failure: unknown, dispatch: AppDispatch): void | Promise<void>;
 }
 
 /**
@@ -64,21 +72,23 @@ export function requestThunk<T>(
 ): AppThunk {
   return async (dispatch, getState) => {
     const session = sessionOf(getState);
+    const current = () => sessionOf(getState) === session;
+    const sessionDispatch: AppDispatch = action => (current() ? dispatch(action) : undefined);
     let response: T;
     try {
       response = await request();
     } catch (failure) {
-      if (sessionOf(getState) !== session) {
+      if (!current()) {
         return;
       }
       Logger.log(label, loggableError(failure));
-      outcome.failed?.(failure ?? null, dispatch);
+      await outcome.failed?.(failure ?? null, sessionDispatch);
       return;
     }
-    if (sessionOf(getState) !== session) {
+    if (!current()) {
       return;
     }
-    outcome.ok(response, dispatch, getState);
+    await outcome.ok(response, sessionDispatch, getState);
   };
 }
 

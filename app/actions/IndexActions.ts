@@ -1,6 +1,7 @@
 import { ACTION_TYPES } from './ActionTypes';
 import type { AppThunk } from './Creators';
 import { SessionActions } from './SessionActions';
+import { SymptomEntryActions } from './SymptomEntryActions';
 
 /** One flag for every notification bar: true hides them all until the next message clears it. */
 function hidePersistentNotification(flag: boolean): AppThunk {
@@ -16,6 +17,7 @@ function hidePersistentNotification(flag: boolean): AppThunk {
  */
 export const IndexActions = {
   ...SessionActions,
+  ...SymptomEntryActions,
   hidePersistentNotification,
 };
 

@@ -1,7 +1,377 @@
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
+import type { AppDispatch, AppThunk } from './Creators';
+import { answerOf, latestSearch, requestThunk, showFailure } from './CreatorSupport';
+import { CaseCreators } from './CaseCreators';
+import { prescriptionsAPI } from '../api/prescriptionsAPI';
+import { conditionsAPI } from '../api/conditionsAPI';
+import { caseAPI } from '../api/caseAPI';
+import { isSet } from '../api/ServiceCall';
+import type { TokenArg } from '../api/ServiceSupport';
+import type { ApiResponse } from '../api/ApiError';
+import type { PathValue } from '../api/ApiPath';
+import {
+  hasId,
+  isRecord,
+  recordList,
+  type ConditionApproval,
+  type Prescription,
+  type Treatment,
+} from '../api/PrescriptionRecords';
+import { Toast } from '../commonlib/Toast';
+import { Logger } from '../commonlib/Logger';
+
+export const PRESCRIPTION_TEXTS = Object.freeze({
+  MEDICINE_ADDED: 'Added Medicine to case',
+  MEDICINE_NOT_ADDED: 'Failed to add medicine to case',
+});
+
+/** A review change to make once a treatment is saved: the reviewer and the new state. */
+export interface TreatmentApproval {
+  reviewedByProfileId: PathValue;
+  workflowState: string;
+}
+
+const newMedicineSearch = latestSearch();
+
+/**
+ * Reads the case again: its prescription, treatments and advice replace what is shown. A failed
+ * reading changes nothing.
+ */
+async function reloadCase(dispatch: AppDispatch, token: TokenArg, caseId: unknown): Promise<void> {
+  if (isSet(caseId)) {
+    await dispatch(CaseCreators.RefreshSelectedCase(caseId, token));
+  }
+}
+
+/** The review of one treatment: the first record answered, else the id and state asked for. */
+function approval(
+  token: TokenArg,
+  treatmentId: PathValue,
+  reviewedByProfileId: PathValue,
+  workflowState: string,
+): AppThunk {
+  return requestThunk(
+    () =>
+      prescriptionsAPI.flipTreatmentStatus(token, treatmentId, reviewedByProfileId, workflowState),
+    {
+      ok(answer, dispatch) {
+        const first = recordList<Treatment>(answer)?.[0];
+        dispatch({
+          type: ACTION_TYPES.APPROVED_TREATMENT,
+          treatmentId: first && hasId(first) ? first.id : treatmentId,
+          payload: first?.workflowState ?? workflowState,
+        });
+      },
+    },
+    'Reviewing the treatment failed',
+  );
+}
+
+function SearchMedicines(token: TokenArg, text: string): AppThunk {
+  const stillLatest = newMedicineSearch();
+  return requestThunk(
+    () => prescriptionsAPI.searchMedicines(token, text),
+    {
+      ok(reply, dispatch) {
+        const results = recordList(answerOf(reply));
+        if (stillLatest() && results) {
+          dispatch({ type: ACTION_TYPES.RECEIVED_MED_SEARCH, payload: results });
+        }
+      },
+    },
+    'Medicine search failed',
+  );
+}
+
+/** Clearing the results also drops the answers of searches still on their way. */
+function ClearMedicineSuggestions(): AppAction {
+  newMedicineSearch();
+  return { type: ACTION_TYPES.CLEAR_MED_DATA };
+}
+
+function UpdateExistingPrescription(prescription: Prescription): AppAction {
+  return { type: ACTION_TYPES.RECEIEVED_EXISTING_PRESCRIPTION_ID, payload: prescription };
+}
+
+function SavePrescription(
+  caseId: PathValue,
+  addedByProfileId: PathValue,
+  workflowState: string | null | undefined,
+  token: TokenArg,
+): AppThunk {
+  return requestThunk(
+    () =>
+      prescriptionsAPI.createNewPrescription(
+        token,
+        caseId,
+        addedByProfileId,
+        isSet(workflowState) ? workflowState : 'DRAFT',
+      ),
+    {
+      ok(reply, dispatch) {
+        const created = answerOf(reply);
+        if (isRecord(created) && hasId(created)) {
+          dispatch({ type: ACTION_TYPES.CREATED_NEW_PRESCRIPTION, payload: created });
+        }
+      },
+    },
+    'Creating the prescription failed',
+  );
+}
+
+/**
+ * Saves a medicine line, then reads the case again. With an approval (the senior doctor's save)
+ * the line is reviewed once the save has answered, under the id the server gave it.
+ */
+function SaveTreatment(
+  token: TokenArg,
+  treatment: Treatment,
+  review?: TreatmentApproval | null,
+): AppThunk {
+  return requestThunk(
+    () => prescriptionsAPI.saveTreatment(token, treatment),
+    {
+      async ok(reply, dispatch) {
+        const saved = answerOf(reply);
+        if (saved === null || saved === undefined || saved === '') {
+          return;
+        }
+        Toast.show(PRESCRIPTION_TEXTS.MEDICINE_ADDED, Toast.SHORT);
+        if (review) {
+          const id = isRecord(saved) && hasId(saved) ? saved.id : treatment.id;
+          if (isSet(id)) {
+            await dispatch(
+              approval(token, id as PathValue, review.reviewedByProfileId, review.workflowState),
+            );
+          } else {
+            Logger.log('The saved treatment has no id to review');
+          }
+        }
+        await reloadCase(dispatch, token, treatment.caseId);
+      },
+      failed(failure, dispatch) {
+        showFailure(failure, PRESCRIPTION_TEXTS.MEDICINE_NOT_ADDED);
+        // A line the server already holds stays: only a line never saved leaves the list.
+        if (!hasId(treatment)) {
+          dispatch({
+            type: ACTION_TYPES.FAILED_TO_ADD_TREATMENT_TO_CONDITION,
+            payload: treatment?.agentEntryId,
+          });
+        }
+      },
+    },
+    'Saving the treatment failed',
+  );
+}
+
+function ApproveTreatment(
+  token: TokenArg,
+  treatmentId: PathValue,
+  reviewedByProfileId: PathValue,
+  workflowState: string,
+): AppThunk {
+  return approval(token, treatmentId, reviewedByProfileId, workflowState);
+}
+
+function treatmentStateChange(
+  call: (treatmentId: PathValue, token: TokenArg) => Promise<unknown>,
+  type: string,
+) {
+  return (treatmentId: PathValue, token: TokenArg): AppThunk =>
+    requestThunk(
+      () => call(treatmentId, token),
+      {
+        ok(answer, dispatch) {
+          if (isRecord(answer)) {
+            dispatch({ type, payload: answer });
+          }
+        },
+      },
+      'Changing the treatment failed',
+    );
+}
+
+/**
+ * Removes a medicine line: one the server holds (the case is named) is deleted there and the case
+ * read again, a failed delete told; one that exists only here leaves the list at once.
+ */
+function RemoveTreatment(
+  agentEntryId: PathValue,
+  caseId: PathValue,
+  treatmentId: PathValue,
+  token: TokenArg,
+  name?: string | null,
+): AppAction | AppThunk {
+  if (!isSet(caseId)) {
+    return { type: ACTION_TYPES.REMOVE_TREATMENT, payload: { agentEntryId, name } };
+  }
+  return requestThunk(
+    () => prescriptionsAPI.deleteTreatment(token, treatmentId),
+    {
+      ok: (_reply, dispatch) => reloadCase(dispatch, token, caseId),
+      failed(failure, dispatch) {
+        showFailure(failure);
+        return reloadCase(dispatch, token, caseId);
+      },
+    },
+    'Deleting the treatment failed',
+  );
+}
+
+function FetchTreatmentOccData(token: TokenArg, treatment: Treatment): AppThunk {
+  return requestThunk(
+    () => prescriptionsAPI.treatmentOccData(token, treatment),
+    {
+      ok(reply, dispatch) {
+        const answer = answerOf(reply);
+        const text = isRecord(answer) ? answer.agentOccText : undefined;
+        if (typeof text === 'string' && text !== '') {
+          dispatch({ type: ACTION_TYPES.TREATMENT_OCC_DATA, payload: text });
+        }
+      },
+    },
+    'Reading the dosage text failed',
+  );
+}
+
+function ClearTreatmentOccData(): AppThunk {
+  return dispatch => {
+    dispatch({ type: ACTION_TYPES.CLEAR_TREATMENT_OCC_DATA, payload: '' });
+  };
+}
+
+function ApproveCondition(token: TokenArg, changes: ConditionApproval[]): AppThunk {
+  return requestThunk(
+    () => caseAPI.approveCondition(token, changes),
+    {
+      ok(reply, dispatch) {
+        const first = recordList<ConditionApproval>(answerOf(reply))?.[0];
+        dispatch({
+          type: ACTION_TYPES.APPROVED_CONDITIONS,
+          conditionId: first && hasId(first) ? first.id : null,
+          payload: first?.workflowState ?? changes?.[0]?.workflowState,
+        });
+      },
+    },
+    'Approving the condition failed',
+  );
+}
+
+function RemoveConditionFromCase(
+  condition: { id?: PathValue; [field: string]: unknown },
+  token: TokenArg,
+): AppThunk {
+  return requestThunk(
+    () => conditionsAPI.removeConditionFromCase(String(condition?.id ?? ''), token),
+    {
+      ok(_reply, dispatch) {
+        dispatch({ type: ACTION_TYPES.REMOVED_CONDITION, payload: condition });
+      },
+    },
+    'Removing the condition failed',
+  );
+}
+
+/** An advice request: its answer, checked, becomes one action; a failure or a bad answer is told. */
+function adviceChange(
+  request: () => Promise<ApiResponse>,
+  toAction: (data: unknown) => AppAction | null,
+): AppThunk {
+  return requestThunk(
+    request,
+    {
+      ok(reply, dispatch) {
+        const action = toAction(answerOf(reply));
+        if (action) {
+          dispatch(action);
+        } else {
+          showFailure(new Error('The advice answer is not what was asked for'));
+        }
+      },
+      failed: failure => showFailure(failure),
+    },
+    'The advice change failed',
+  );
+}
+
+const adviceRecord = (type: string) => (data: unknown) =>
+  isRecord(data) ? { type, payload: data } : null;
+
+function GetGeneralAdvice(token: TokenArg, prescriptionId: PathValue): AppThunk {
+  return adviceChange(
+    () => prescriptionsAPI.getGeneralAdvice(token, prescriptionId),
+    data => {
+      const list = recordList(data);
+      return list ? { type: ACTION_TYPES.GET_GENERAL_ADVICE, payload: list } : null;
+    },
+  );
+}
+
+function AddGeneralAdvice(
+  token: TokenArg,
+  prescriptionId: PathValue,
+  addedByProfileId: PathValue,
+  text: string,
+  predicted?: unknown,
+): AppThunk {
+  return adviceChange(
+    () =>
+      prescriptionsAPI.addGeneralAdvice(token, prescriptionId, addedByProfileId, text, predicted),
+    adviceRecord(ACTION_TYPES.ADD_GENERAL_ADVICE),
+  );
+}
+
+function UpdateGeneralAdvice(
+  token: TokenArg,
+  prescriptionId: PathValue,
+  adviceId: PathValue,
+  text: string,
+): AppThunk {
+  return adviceChange(
+    () => prescriptionsAPI.updateGeneralAdvice(token, prescriptionId, adviceId, text),
+    adviceRecord(ACTION_TYPES.UPDATE_GENERAL_ADVICE),
+  );
+}
+
+function DeleteGeneralAdvice(
+  token: TokenArg,
+  prescriptionId: PathValue,
+  adviceId: PathValue,
+): AppThunk {
+  return adviceChange(
+    () => prescriptionsAPI.deleteGeneralAdvice(token, prescriptionId, adviceId),
+    () => ({ type: ACTION_TYPES.DELETE_GENERAL_ADVICE, payload: adviceId }),
+  );
+}
+
 /**
  * Creators of medicines, prescriptions, treatments, the conditions' approval and general advice.
  * Bound to screens as `prescriptionActions`.
  */
-export const PrescriptionActions = {};
+export const PrescriptionActions = {
+  SearchMedicines,
+  ClearMedicineSuggestions,
+  UpdateExistingPrescription,
+  SavePrescription,
+  SaveTreatment,
+  ApproveTreatment,
+  ContinueTreatment: treatmentStateChange(
+    prescriptionsAPI.continueTreatment,
+    ACTION_TYPES.CONTINUE_TREATMENT_UPDATED,
+  ),
+  DisContinueTreatment: treatmentStateChange(
+    prescriptionsAPI.disContinueTreatment,
+    ACTION_TYPES.DISCONTINUE_TREATMENT_UPDATED,
+  ),
+  RemoveTreatment,
+  FetchTreatmentOccData,
+  ClearTreatmentOccData,
+  ApproveCondition,
+  RemoveConditionFromCase,
+  GetGeneralAdvice,
+  AddGeneralAdvice,
+  UpdateGeneralAdvice,
+  DeleteGeneralAdvice,
+};
 
 export default PrescriptionActions;

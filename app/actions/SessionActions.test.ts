@@ -1,4 +1,5 @@
 import { useDevServer } from '../../test/devserver';
+import { runCreator } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
 import { SAMPLE_SIGN_INS } from '../../devserver/seed';
 import { FIREBASE_CONFIG_ENTRY } from '../../devserver/seed/configurations';
@@ -27,17 +28,7 @@ let dispatched: string[];
 let homeReset: jest.SpyInstance;
 let home: jest.SpyInstance;
 
-/** Runs a creator's result as the thunk middleware would, noting every plain action. */
-function run(result: AppAction | AppThunk): Promise<void> {
-  const dispatch = (action: AppAction | AppThunk): unknown => {
-    if (typeof action === 'function') {
-      return action(dispatch, store.getState);
-    }
-    dispatched.push(action.type);
-    return store.dispatch(action as never);
-  };
-  return Promise.resolve(dispatch(result) as Promise<void> | void);
-}
+const run = (result: AppAction | AppThunk) => runCreator(store, result, dispatched);
 
 const currentUser = () => store.getState().User.CurrentUser as CurrentUserRecord | '';
 const toasts = () => memoryPlatform().toast.messages;

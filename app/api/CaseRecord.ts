@@ -140,8 +140,15 @@ export function hasPrescription(theCase: Case | null | undefined): boolean {
   return !!prescription && typeof prescription === 'object' && Object.keys(prescription).length > 0;
 }
 
-/** The signed-in doctor handles the case when its current doctor is her profile. */
+function isId(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+/**
+ * The signed-in doctor handles the case when its current doctor is her profile. A missing or
+ * empty id on either side is nobody, so an unassigned case never reads as hers.
+ */
 export function isCurrentDoctor(theCase: Case | null | undefined, profileId: unknown): boolean {
   const current = theCase?.currentDoctorProfileId;
-  return current !== undefined && current !== null && String(current) === String(profileId);
+  return isId(current) && isId(profileId) && String(current) === String(profileId);
 }

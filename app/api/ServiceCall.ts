@@ -1,19 +1,26 @@
 import { NW_METHOD_TYPE } from './ApiSauce';
-import { NetworkHandler, type RequestBody } from './NetworkHandler';
+import { NetworkHandler, type RequestBody, type RequestHeaders } from './NetworkHandler';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 
 /**
  * The one request of a service operation: method, path, body and the token argument (text or the
- * `CurrentUser` record), with no extra headers. GET and DELETE never carry a body.
+ * `CurrentUser` record), and extra headers only where an operation has them. GET and DELETE never
+ * carry a body.
  */
-export function call(method: number, path: string, token: TokenArg, body: RequestBody = null) {
+export function call(
+  method: number,
+  path: string,
+  token: TokenArg,
+  body: RequestBody = null,
+  headers: RequestHeaders = null,
+) {
   const withBody = method === NW_METHOD_TYPE.POST || method === NW_METHOD_TYPE.PUT;
   return NetworkHandler.sendRequest(
     method,
     path,
     withBody ? (body ?? null) : null,
     accessTokenOf(token),
-    null,
+    headers,
   );
 }
 

@@ -27,7 +27,7 @@ describe('symptom search', () => {
   it('sends the typed text as one query value', async () => {
     const user = dev.signIn(1);
     const found = await addSymptom.handleSeekHelpInput('fe', user);
-    expect(found.data.map((s: { name: string }) => s.name)).toEqual(['Fever']);
+    expect(found.data.symptoms.map((s: { Name: string }) => s.Name)).toEqual(['Fever']);
 
     await addSymptom.handleSeekHelpInput('a&b=c', user);
     const sent = lastRequest('/api/vistrel/Symptoms/search');

@@ -3,6 +3,7 @@ import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
 import { NetworkHandler } from './NetworkHandler';
 import { fillPath, withQuery } from './ApiPath';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
+import { caseDetailOps } from './caseDetailAPI';
 
 /** The signed-in session as these operations read it (`CurrentUser`). */
 export interface SessionUser {
@@ -49,6 +50,33 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** One suggestion of the symptom search, as the symptom entry holds it. */
+export interface SymptomSuggestion {
+  name: unknown;
+  image: unknown;
+  id: unknown;
+  metadata: unknown[];
+}
+
+/**
+ * The suggestions of a search answer (its `symptoms` list, in the answer's order); an answer
+ * without a list has none.
+ */
+export function symptomSuggestionsOf(answer: unknown): SymptomSuggestion[] {
+  const list = (answer as { symptoms?: unknown } | null | undefined)?.symptoms;
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list
+    .filter((s): s is Record<string, unknown> => !!s && typeof s === 'object')
+    .map(s => ({
+      name: s.Name,
+      image: s.image,
+      id: s.symptom_Id,
+      metadata: Array.isArray(s.metadata) ? s.metadata : [],
+    }));
+}
+
 /** Symptom search and the symptom occurrences of a case. */
 export const addSymptom = {
   handleSeekHelpInput(text: string, user: SessionUser) {
@@ -92,14 +120,9 @@ export const addSymptom = {
     );
   },
 
+  /** The case with its symptoms: the case service's own case detail request. */
   getCaseDetailsByCaseId(user: SessionUser, caseId: string) {
-    return NetworkHandler.sendRequest(
-      NW_METHOD_TYPE.GET,
-      fillPath(API_SAUCE.GET_CASE_DETAILS_BY_CASE_ID, { ID: caseId }),
-      null,
-      tokenOf(user),
-      null,
-    );
+    return caseDetailOps.getCaseDataByCaseId(user, caseId);
   },
 
   symptomObserved(occurrenceId: string, user: SessionUser) {

@@ -1,6 +1,10 @@
 import { caseDetailOps } from './caseDetailAPI';
+import { caseDocumentsOps } from './caseDocumentsAPI';
+import { caseFeedOps } from './caseFeedAPI';
 
-/** The case service: case detail and moves, clinical data, search, lists and the task feed. */
-export const caseAPI = { ...caseDetailOps };
+export { caseSearchQuery, type CaseSearchAnswer } from './caseFeedAPI';
+
+/** The case service: case detail and moves, clinical data, documents, search, lists and the task feed. */
+export const caseAPI = { ...caseDetailOps, ...caseDocumentsOps, ...caseFeedOps };
 
 export default caseAPI;

@@ -300,6 +300,17 @@ describe('requests', () => {
     expect(send.mock.calls[0][1]).toBe('/api/gateway/CareTeams');
   });
 
+  it('the newer care-team lists answer the teams under data.careTeams', async () => {
+    const junior = dev.signIn(1);
+    const plain = (await caseAPI.getCareTeams(junior.id, '')) as { data: unknown[] };
+    for (const list of [
+      await caseAPI.getCareTeamsV3(junior.id, ''),
+      await caseAPI.getSafetyNetCareTeams(junior.id, ''),
+    ]) {
+      expect((list as { data: unknown }).data).toEqual({ data: { careTeams: plain.data } });
+    }
+  });
+
   it('the findings search is the same request for both concepts', async () => {
     const junior = dev.signIn(1);
     const hopi = await sentBy(() =>

@@ -10,6 +10,15 @@ import { configuratorAPI } from './configuratorAPI';
 import { deviceRegistrar } from './deviceRegistrar';
 import { gateWay } from './gateWay';
 import { notificationsAPI } from './notificationsAPI';
+import { prescriptionsAPI } from './prescriptionsAPI';
+import { cartAndProgramAPI } from './cartAndProgramAPI';
+import { paymentAndInvoiceAPI } from './paymentAndInvoiceAPI';
+import { addressAPI } from './addressAPI';
+import { helpAndReportAPI } from './helpAndReportAPI';
+import { locationAPI } from './locationAPI';
+import { crmAPI } from './crmAPI';
+import { orderTrackerAPI } from './orderTrackerAPI';
+import { fennickAPI } from './fennickAPI';
 import { tagging } from './tagging';
 
 /**
@@ -28,9 +37,18 @@ export const API = {
   gateWay,
   NetworkHandler,
   notificationsAPI,
+  prescriptionsAPI,
   tagging,
   API_SAUCE,
   NW_METHOD_TYPE,
+  cartAndProgramAPI,
+  paymentAndInvoiceAPI,
+  addressAPI,
+  helpAndReportAPI,
+  locationAPI,
+  crmAPI,
+  orderTrackerAPI,
+  fennickAPI,
 };
 
 export default API;

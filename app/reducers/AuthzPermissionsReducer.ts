@@ -9,71 +9,73 @@ export interface AuthzPermission {
   [field: string]: unknown;
 }
 
-/** The sub-slices of `AuthzPermissions`. */
-export const AuthzPermissionsSlices = {
-  GetChatOfACaseId(state: AuthzPermission[] = [], action: AppAction): AuthzPermission[] {
-    switch (action.type) {
-      case ACTION_TYPES.LOGOUT_USER:
-        return [];
-      default:
-        return state;
-    }
-  },
+/** Equal as values: the same fields with equal values, at any depth, in any field order. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') {
+    return false;
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) {
+    return false;
+  }
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return (
+    ka.length === kb.length &&
+    ka.every(
+      k =>
+        Object.prototype.hasOwnProperty.call(b, k) &&
+        sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+    )
+  );
+}
 
-  PostAssignOwnerOfACaseId(state: AuthzPermission[] = [], action: AppAction): AuthzPermission[] {
-    switch (action.type) {
-      case ACTION_TYPES.LOGOUT_USER:
-        return [];
-      default:
-        return state;
-    }
-  },
+/** One answer per object: a later answer for the same object takes the earlier one's place. */
+function upsertByObject(state: AuthzPermission[], payload: unknown): AuthzPermission[] {
+  const permission = payload as AuthzPermission | null | undefined;
+  const objectIds = permission?.objectIds;
+  if (objectIds === undefined || objectIds === null) {
+    return state;
+  }
+  const list = Array.isArray(state) ? state : [];
+  const at = list.findIndex(p => sameValue(p?.objectIds, objectIds));
+  return at < 0
+    ? [...list, permission as AuthzPermission]
+    : list.map((p, i) => (i === at ? (permission as AuthzPermission) : p));
+}
 
-  PostAssureOfACaseId(state: AuthzPermission[] = [], action: AppAction): AuthzPermission[] {
+function permissionList(type: string) {
+  return (state: AuthzPermission[] = [], action: AppAction): AuthzPermission[] => {
     switch (action.type) {
+      case type:
+        return upsertByObject(state, action.payload);
       case ACTION_TYPES.LOGOUT_USER:
         return [];
       default:
         return state;
     }
-  },
+  };
+}
 
-  PostReworkOfACaseId(state: AuthzPermission[] = [], action: AppAction): AuthzPermission[] {
-    switch (action.type) {
-      case ACTION_TYPES.LOGOUT_USER:
-        return [];
-      default:
-        return state;
-    }
-  },
+/** The action type that fills each list, by the list's (and the policy action's) name. */
+export const PERMISSION_ACTION_TYPES = Object.freeze({
+  GetChatOfACaseId: ACTION_TYPES.RECEIVED_GET_CHAT_OF_A_CASE_ID_PERMISSION,
+  PostAssignOwnerOfACaseId: ACTION_TYPES.RECEIVED_POST_ASSIGN_OWNER_OF_A_CASE_ID_PERMISSION,
+  PostAssureOfACaseId: ACTION_TYPES.RECEIVED_POST_ASSURE_OF_A_CASE_ID_PERMISSION,
+  PostReworkOfACaseId: ACTION_TYPES.RECEIVED_POST_REWORK_OF_A_CASE_ID_PERMISSION,
+  PostCloseOfACaseId: ACTION_TYPES.RECEIVED_POST_CLOSE_OF_A_CASE_ID_PERMISSION,
+  PostForwardOfACaseId: ACTION_TYPES.RECEIVED_POST_FORWARD_OF_A_CASE_ID_PERMISSION,
+  PostApproveOfACaseId: ACTION_TYPES.RECEIVED_POST_APPROVE_OF_A_CASE_ID_PERMISSION,
+});
 
-  PostCloseOfACaseId(state: AuthzPermission[] = [], action: AppAction): AuthzPermission[] {
-    switch (action.type) {
-      case ACTION_TYPES.LOGOUT_USER:
-        return [];
-      default:
-        return state;
-    }
-  },
+export type PolicyActionId = keyof typeof PERMISSION_ACTION_TYPES;
 
-  PostForwardOfACaseId(state: AuthzPermission[] = [], action: AppAction): AuthzPermission[] {
-    switch (action.type) {
-      case ACTION_TYPES.LOGOUT_USER:
-        return [];
-      default:
-        return state;
-    }
-  },
-
-  PostApproveOfACaseId(state: AuthzPermission[] = [], action: AppAction): AuthzPermission[] {
-    switch (action.type) {
-      case ACTION_TYPES.LOGOUT_USER:
-        return [];
-      default:
-        return state;
-    }
-  },
-};
+/** The sub-slices of `AuthzPermissions`, one per policy action, alike but for their type. */
+export const AuthzPermissionsSlices = Object.fromEntries(
+  Object.entries(PERMISSION_ACTION_TYPES).map(([name, type]) => [name, permissionList(type)]),
+) as Record<PolicyActionId, ReturnType<typeof permissionList>>;
 
 /** `AuthzPermissions`: the permission lists of the seven case moves. */
 export const AuthzPermissionsReducer = combineSlices(AuthzPermissionsSlices);

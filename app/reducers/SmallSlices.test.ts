@@ -1,4 +1,5 @@
-import { ACTION_TYPES as T, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES as T } from '../actions/ActionTypes';
+import { act, table, type Row } from '../../test/reducers';
 import { APILoaderReducer } from './APILoaderReducer';
 import { NotificationReducer } from './NotificationReducer';
 import { SymptomsReducer } from './SymptomsReducer';
@@ -10,41 +11,6 @@ import { GetCaseFetchTimeRangeReducer } from './GetCaseFetchTimeRangeReducer';
 import { EditPersonProfileReducer } from './EditPersonProfileReducer';
 import { PersistentNotificationReducer } from './PersistentNotificationReducer';
 import { FeatureDataReducer } from './FeatureDataReducer';
-
-type Reducer = (state: never, action: AppAction) => unknown;
-
-const act = (type: string, payload?: unknown): AppAction => ({ type, payload });
-
-/** Runs the actions in order from the reducer's initial value. */
-function run(reducer: Reducer, actions: AppAction[], start?: unknown): unknown {
-  const first =
-    start === undefined
-      ? (reducer as (s: unknown, a: AppAction) => unknown)(undefined, act('@@INIT'))
-      : start;
-  return actions.reduce(
-    (state, a) => (reducer as (s: unknown, a: AppAction) => unknown)(state, a),
-    first,
-  );
-}
-
-type Row = [string, AppAction[], unknown, unknown?];
-
-function table(name: string, reducer: Reducer, rows: Row[]) {
-  describe(name, () => {
-    // Rest parameters: rows differ in length and jest would take a fourth parameter for `done`.
-    it.each(rows)('%s', (...row: unknown[]) => {
-      const [, actions, expected, start] = row as Row;
-      expect(run(reducer, actions, start)).toEqual(expected);
-    });
-
-    it('returns its value itself for an action it does not handle', () => {
-      const state = run(reducer, rows[0][1], rows[0][3]);
-      expect((reducer as (s: unknown, a: AppAction) => unknown)(state, act('SOMETHING_ELSE'))).toBe(
-        state,
-      );
-    });
-  });
-}
 
 const note = (id: number) => ({ PullNotif_Id: id, title: `n${id}` });
 const symptom = (id: string) => ({ id, name: id });

@@ -7,7 +7,9 @@ import {
   caseRoute,
   doctorOf,
   type FieldRules,
+  fieldsMismatch,
   getRoute,
+  isRecord,
   isResult,
   nowIso,
 } from '../fields';
@@ -377,17 +379,33 @@ export const caseMoveRoutes: Route[] = [
       return ctx.ok(ctx.state.careTeams.filter(t => ids.includes(t.id)).map(teamRecord));
     },
   ),
-  getRoute(`${PARTICIPANTS}/Specializations`, ctx => ctx.state.clinical.specializations),
+  {
+    // The whole list, or with a filter `{"where": {"name": ...}}` the specializations of that name.
+    method: 'GET',
+    path: `${PARTICIPANTS}/Specializations`,
+    body: 'none',
+    handler: ctx => {
+      const all = ctx.state.clinical.specializations;
+      if (ctx.query.filter === undefined) {
+        return ctx.ok(all);
+      }
+      let filter: unknown;
+      try {
+        filter = JSON.parse(ctx.query.filter);
+      } catch {
+        return ctx.fail(400, 400, 'The "filter" query parameter is not JSON');
+      }
+      const where = isRecord(filter) ? filter.where : undefined;
+      if (!isRecord(where) || fieldsMismatch(where, { name: 'text' })) {
+        return ctx.fail(400, 400, 'The "filter" is {"where": {"name": text}}');
+      }
+      return ctx.ok(all.filter(s => s.name === where.name));
+    },
+  },
   getRoute(`${GATEWAY}/CareTeams`, ctx => careTeamsAnswer(ctx)),
   getRoute(`${GATEWAY}/CareTeams/filters`, ctx => ctx.state.clinical.careTeamFilters),
-  getRoute(`${GATEWAY}/CareTeamsV3`, ctx => {
-    data: {
-      careTeams: careTeamsAnswer(ctx);
-    }
-  }),
-  getRoute(`${GATEWAY}/CareTeamsV3/safetynet`, ctx => {
-    data: {
-      careTeams: careTeamsAnswer(ctx);
-    }
-  }),
+  getRoute(`${GATEWAY}/CareTeamsV3`, ctx => ({ data: { careTeams: careTeamsAnswer(ctx) } })),
+  getRoute(`${GATEWAY}/CareTeamsV3/safetynet`, ctx => ({
+    data: { careTeams: careTeamsAnswer(ctx) },
+  })),
 ];

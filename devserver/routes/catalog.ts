@@ -1,6 +1,8 @@
 import type { Route, RouteContext, RouteResult } from '../router';
 import type { CaseRecord } from '../seed';
 import type { DevState } from '../state';
+import { SYMPTOM_CATALOGUE } from '../seed/symptomCatalogue';
+import { searchRoute } from '../fields';
 
 /**
  * Symptoms and conditions of a case, the symptom catalogue, in-app notifications and the
@@ -12,13 +14,6 @@ const CATALOGUE = '/api/vistrel';
 const COMMS = '/api/comms';
 const AUTHZ = '/api/authzservice';
 
-interface MasterSymptom {
-  id: string;
-  name: string;
-  image: string;
-  observable: boolean;
-}
-
 interface PullNotification {
   id: string;
   user: string;
@@ -28,32 +23,6 @@ interface PullNotification {
   message: string;
   createdAt: string;
 }
-
-const MASTER_SYMPTOMS: readonly MasterSymptom[] = [
-  { id: 'sym-fever', name: 'Fever', image: '/media/symptoms/fever.png', observable: true },
-  {
-    id: 'sym-headache',
-    name: 'Headache',
-    image: '/media/symptoms/headache.png',
-    observable: false,
-  },
-  { id: 'sym-cough', name: 'Cough', image: '/media/symptoms/cough.png', observable: true },
-  { id: 'sym-rash', name: 'Rash', image: '/media/symptoms/rash.png', observable: true },
-  { id: 'sym-itching', name: 'Itching', image: '/media/symptoms/itching.png', observable: true },
-  {
-    id: 'sym-sore-throat',
-    name: 'Sore throat',
-    image: '/media/symptoms/throat.png',
-    observable: true,
-  },
-  {
-    id: 'sym-abdominal-pain',
-    name: 'Abdominal pain',
-    image: '/media/symptoms/abdomen.png',
-    observable: false,
-  },
-  { id: 'sym-nausea', name: 'Nausea', image: '/media/symptoms/nausea.png', observable: false },
-];
 
 function seedNotifications(): PullNotification[] {
   const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60000).toISOString();
@@ -217,6 +186,18 @@ function findOccurrence(
   return undefined;
 }
 
+/** An occurrence as the service answers it: with its case, and the attributes to ask about. */
+function answered(owner: CaseRecord, occurrence: StoredOccurrence): StoredOccurrence {
+  const master = SYMPTOM_CATALOGUE.find(
+    s => s.symptom_Id === occurrence.symptomId || s.Name === occurrence.name,
+  );
+  return {
+    ...occurrence,
+    caseId: owner.id,
+    ...(master && !occurrence.metadata ? { metadata: structuredClone(master.metadata) } : {}),
+  };
+}
+
 function replaced<T extends { id: string }>(list: T[], next: T): T[] {
   return list.map(o => (o.id === next.id ? next : o));
 }
@@ -276,7 +257,7 @@ function occurrenceRoute(suffix: string, change: Record<string, unknown>): Route
       }
       const next = { ...found.occurrence, ...change };
       setOccurrences(found.owner, replaced(occurrencesOf(found.owner), next));
-      return ctx.ok(next);
+      return ctx.ok(answered(found.owner, next));
     },
   };
 }
@@ -294,19 +275,15 @@ const ACTIONS = [
 ];
 
 export const catalogRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: `${CATALOGUE}/Symptoms/search`,
-    body: 'none',
-    handler: ctx => {
-      const text = ctx.query.strSymptom;
-      if (text === undefined) {
-        return ctx.fail(400, 400, 'The "strSymptom" query parameter is required');
-      }
-      const needle = text.trim().toLowerCase();
-      return ctx.ok(MASTER_SYMPTOMS.filter(s => s.name.toLowerCase().includes(needle)));
-    },
-  },
+  searchRoute(`${CATALOGUE}/Symptoms/search`, 'strSymptom', (_ctx, text) => {
+    const needle = text.trim().toLowerCase();
+    // The search does not say whether a symptom can be observed.
+    const symptoms = SYMPTOM_CATALOGUE.filter(s => s.Name.toLowerCase().includes(needle)).map(
+      ({ observable: _observable, ...s }) => s,
+    );
+    return { symptoms };
+  }),
+
   {
     method: 'POST',
     path: `${CATALOGUE}/Symptoms/categories`,
@@ -359,12 +336,12 @@ export const catalogRoutes: Route[] = [
         }
         const next = { ...existing, symptomOccValue: body.symptomOccValue };
         setOccurrences(target, replaced(list, next));
-        return ctx.ok(next);
+        return ctx.ok(answered(target, next));
       }
       if (body.checkIfExists) {
         const same = list.find(o => o.symptomId === body.symptomId);
         if (same) {
-          return ctx.ok(same);
+          return ctx.ok(answered(target, same));
         }
       }
       const occurrence: StoredOccurrence = {
@@ -373,11 +350,12 @@ export const catalogRoutes: Route[] = [
         symptomId: body.symptomId,
         isRelevant: true,
         state: body.observed ? 'OBSERVED' : 'NOT-OBSERVED',
+        image: body.image,
         symptomOccValue: body.symptomOccValue,
         addedByProfileId: body.addedByProfileId,
       };
       setOccurrences(target, [...list, occurrence]);
-      return ctx.ok(occurrence);
+      return ctx.ok(answered(target, occurrence));
     },
   },
   occurrenceRoute('observed', { state: 'OBSERVED' }),
@@ -391,7 +369,7 @@ export const catalogRoutes: Route[] = [
     handler: ctx => {
       const found = findOccurrence(ctx, ctx.params.id);
       return found
-        ? ctx.ok(found.occurrence)
+        ? ctx.ok(answered(found.owner, found.occurrence))
         : ctx.fail(404, 404, `Unknown symptom occurrence "${ctx.params.id}"`);
     },
   },

@@ -8,10 +8,14 @@ import { localRealtimeAuthRoutes } from './localRealtimeAuth';
 import { catalogRoutes } from './catalog';
 import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
+import { prescriptionRoutes } from './prescriptions';
+import { otherClientRoutes } from './otherClients';
 import { caseDetailRoutes } from './caseDetail';
 import { caseMoveRoutes } from './caseMoves';
 import { clinicalRoutes } from './clinical';
 import { tagRoutes } from './tags';
+import { taskRoutes } from './tasks';
+import { caseSearchRoutes } from './caseSearch';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -24,8 +28,12 @@ export const ROUTES: readonly Route[] = [
   ...catalogRoutes,
   ...sessionRoutes,
   ...telemetryRoutes,
+  ...prescriptionRoutes,
+  ...otherClientRoutes,
   ...caseDetailRoutes,
   ...caseMoveRoutes,
   ...clinicalRoutes,
   ...tagRoutes,
+  ...taskRoutes,
+  ...caseSearchRoutes,
 ];

@@ -158,6 +158,29 @@ describe('push delivery to the web client', () => {
     expect(device.received[1]).toEqual(SAMPLE_PUSH_MESSAGES.banner);
   });
 
+  it("pushes a task change to the task's user as the silent command TASK_UPDATED", async () => {
+    const junior = dev.signIn(1);
+    const device = await listeningDevice();
+    await registerDevice(junior.userId, junior.id, device.token);
+    const sent = await control('task-update', { task: { id: 'task-1003-1', status: 'SNOOZED' } });
+    const command = {
+      commandType: 'TASK_UPDATED',
+      userId: junior.userId,
+      type: 'UPDATE',
+      entityId: 'case-1003',
+      id: 'task-1003-1',
+    };
+    expect(sent.body).toEqual({
+      command,
+      delivery: { delivered: 1, deviceTokens: [device.token] },
+    });
+    await until(() => device.received.length === 1);
+    expect(device.received).toEqual([
+      { custom_notification: JSON.stringify({ kind: 'COMMAND', context: command }) },
+    ]);
+    expect((await control('task-update', { type: 'REMOVE', task: {} })).status).toBe(400);
+  });
+
   it('sends to every open stream without a target, and forgets registrations on reset', async () => {
     const user = dev.signIn(1);
     const one = await listeningDevice();

@@ -1,0 +1,54 @@
+import { recordingDispatch } from '../../test/creators';
+import { StoreFactory, type AppStore } from '../StoreFactory';
+import { ACTION_TYPES as T } from './ActionTypes';
+import { SelfAvailabilityActions as S } from './SelfAvailabilityActions';
+
+let store: AppStore;
+let recorded: ReturnType<typeof recordingDispatch>;
+
+beforeEach(async () => {
+  store = StoreFactory();
+  await store.restored;
+  recorded = recordingDispatch(store);
+});
+
+afterEach(() => store.persistor.stop());
+
+describe('self-availability setters', () => {
+  it.each([
+    ['setCalendarData', S.setCalendarData, T.UPDATE_CALENDAR_DATA, 'calendarData', [{ d: 1 }]],
+    [
+      'setSelectedDate',
+      S.setSelectedDate,
+      T.UPDATE_SELECTED_DATE,
+      'selectedDate',
+      '2030-01-02T00:00:00.000Z',
+    ],
+    ['setRangeOfDates', S.setRangeOfDates, T.UPDATE_RANGE_OF_DATES, 'rangeOfDates', ['a', 'b']],
+    [
+      'setSlotsForSelectedDate',
+      S.setSlotsForSelectedDate,
+      T.UPDATE_SLOTS_FOR_SELECTED_DATE,
+      'slotsForSelectedDate',
+      [1],
+    ],
+    ['setSlotsForToday', S.setSlotsForToday, T.UPDATE_SLOTS_FOR_TODAY, 'slotsForToday', [2]],
+    ['setAvailability', S.setAvailability, T.UPDATE_IS_AVAILABLE, 'isAvailable', true],
+    [
+      'setAvailabilityForToday',
+      S.setAvailabilityForToday,
+      T.UPDATE_IS_AVAILABLE_TODAY,
+      'isAvailableToday',
+      true,
+    ],
+    ['setShowPresenceModal', S.setShowPresenceModal, T.UPDATE_SHOW_PRESENCE, 'showPresence', true],
+  ])(
+    '%s dispatches its type once with the value unchanged',
+    async (_n, setter, type, field, value) => {
+      const before = store.getState().Calendar.SelfAvailability;
+      await recorded.run(setter(value));
+      expect(recorded.actions).toEqual([{ type, payload: value }]);
+      expect(store.getState().Calendar.SelfAvailability).toEqual({ ...before, [field]: value });
+    },
+  );
+});

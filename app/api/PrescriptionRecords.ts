@@ -1,0 +1,91 @@
+import type { Identifier } from './CaseRecord';
+
+/**
+ * The prescription of a case, its medicine lines and its general advice, as the app sends and
+ * reads them. Every field may be missing in an answer; readers test for presence.
+ */
+
+/** One dosage entry of a treatment (`name` "Dose", "Frequency", ... and its value). */
+export interface DosageEntry {
+  name?: string;
+  value?: unknown;
+  [field: string]: unknown;
+}
+
+/** One medicine line. A line not saved yet has no `id`; its `agentEntryId` is its key. */
+export interface Treatment {
+  id?: Identifier;
+  prescriptionId?: Identifier;
+  caseId?: Identifier;
+  agentEntryId?: Identifier;
+  agentEntry?: { name?: string; image?: string; compositionString?: string; [f: string]: unknown };
+  agent?: { name?: string; image?: string; compositionString?: string; [f: string]: unknown };
+  agent_Id?: Identifier;
+  name?: string;
+  compositionString?: string;
+  image?: string;
+  agentOccValue?: DosageEntry[];
+  agentOccText?: string;
+  comments?: string;
+  state?: string;
+  workflowState?: string;
+  addedByProfileId?: Identifier;
+  predicted?: boolean;
+  metadata?: unknown[];
+  observables?: unknown[];
+  explanation?: string;
+  [field: string]: unknown;
+}
+
+export interface GeneralAdvice {
+  id?: Identifier;
+  prescriptionId?: Identifier;
+  text?: string;
+  addedByProfileId?: Identifier;
+  predicted?: boolean;
+  [field: string]: unknown;
+}
+
+export interface Prescription {
+  id?: Identifier;
+  caseId?: Identifier;
+  workflowState?: string | null;
+  addedByProfileId?: Identifier;
+  treatments?: Treatment[];
+  generalAdvice?: GeneralAdvice[];
+  advice?: string;
+  [field: string]: unknown;
+}
+
+/** One condition's review change, as the approval of conditions sends it. */
+export interface ConditionApproval {
+  id?: Identifier;
+  workflowState?: string;
+  reviewedByProfileId?: Identifier;
+}
+
+/** One diagnosed condition as the predictions are asked for it. */
+export interface PredictionCondition {
+  conditionId: Identifier;
+  conditionName: string;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An answer's list, with anything that is no record left out; null when it is no list. */
+export function recordList<T extends object = Record<string, unknown>>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
+}
+
+/** Whether a record carries an id (a saved record), as opposed to a line that exists only here. */
+export function hasId(record: { id?: unknown } | null | undefined): boolean {
+  const id = record?.id;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** Ids of the service may come as numbers or texts; one id is the same either way. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}

@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import { useDevServer } from '../../test/devserver';
+
+const dev = useDevServer();
+
+/** A request as the app sends it, with the client key and the signed-in user's token. */
+function call(method: string, path: string, body?: unknown, contentType = 'application/json') {
+  const user = dev.signIn(1);
+  return fetch(dev.url + path, {
+    method,
+    headers: {
+      'x-secret-key': dev.server.secretKey,
+      'x-access-token': user.id,
+      ...(body === undefined ? {} : { 'content-type': contentType }),
+    },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+const T = '/api/pellard/Tasks';
+const C = '/api/vuvorodozarudav/Cases';
+const S = '/api/searchservice/indices/case/search';
+
+describe('requests the task and search services refuse with 400', () => {
+  it.each<[string, string, string, unknown?, string?]>([
+    ['a feed without a profile', 'POST', `${T}/search`, []],
+    ["a feed of another user's profile", 'POST', `${T}/search?profileId=p-sr-1`, []],
+    [
+      'a feed with the only-mine flag as anything but true',
+      'POST',
+      `${T}/search?profileId=p-jr-1&onlyMyTask=false`,
+      [],
+    ],
+    ['a feed whose body is no list', 'POST', `${T}/search?profileId=p-jr-1`, { name: 'status' }],
+    [
+      'a feed with a filter of no value list',
+      'POST',
+      `${T}/search/emotion?profileId=p-jr-1`,
+      [{ name: 'status', value: 'NEW' }],
+    ],
+    [
+      'a feed with an unknown filter',
+      'POST',
+      `${T}/search?profileId=p-jr-1`,
+      [{ name: 'colour', value: [] }],
+    ],
+    [
+      'a feed with an unknown department',
+      'POST',
+      `${T}/search?profileId=p-jr-1`,
+      [{ name: 'department', value: ['SALES'] }],
+    ],
+    [
+      'a feed with a form body',
+      'POST',
+      `${T}/search?profileId=p-jr-1`,
+      'a=1',
+      'application/x-www-form-urlencoded',
+    ],
+    ['filters without the operations flag', 'GET', `${T}/filters?profileId=p-jr-1`],
+    ['mark as read with a body', 'POST', `${T}/task-1003-1/markAsRead`, {}],
+    ['a snooze of an unknown kind', 'POST', `${T}/task-1003-1/snooze`, { type: 'FOREVER' }],
+    [
+      'a timer snooze without minutes',
+      'POST',
+      `${T}/task-1003-1/snooze`,
+      { type: 'TIMER', value: 'soon' },
+    ],
+    [
+      'a snooze until a past time',
+      'POST',
+      `${T}/task-1003-1/snooze`,
+      { type: 'VAR-TIMER', value: '2001-01-01T00:00:00Z' },
+    ],
+    ['an assignment without a profile id', 'POST', `${T}/task-1003-1/assign`, { name: 'Vikram' }],
+    [
+      'a case list without the flag as a boolean',
+      'POST',
+      `${C}/getdoctorcases`,
+      { userId: 'u-jr-1', onlyMyCases: 'yes', updatedDays: '7' },
+    ],
+    [
+      'a case list over no number of days',
+      'POST',
+      `${C}/getdoctorcases`,
+      { userId: 'u-jr-1', onlyMyCases: false, updatedDays: 'week' },
+    ],
+    ['a search without its query parameter', 'GET', S],
+    ['a search by an unknown field', 'GET', `${S}?strQuery=${encodeURIComponent('colour:"red"')}`],
+    ['a search with an empty clause', 'GET', `${S}?strQuery=${encodeURIComponent('"a" AND ')}`],
+    // Rest parameters: rows differ in length, and jest would take a missing one for `done`.
+  ])('%s', async (...row: unknown[]) => {
+    const [, method, path, body, contentType] = row as [string, string, string, unknown, string?];
+    const res = await call(method, path, body, contentType);
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toMatchObject({
+      statusCode: 400,
+      message: expect.any(String),
+    });
+  });
+
+  it('answers an unknown task with 404, and a task action on a completed task with 422', async () => {
+    expect((await call('GET', `${T}/task-0/detail`)).status).toBe(404);
+    expect(
+      (await call('POST', `${T}/task-1006-2/snooze`, { type: 'TIMER', value: 5 })).status,
+    ).toBe(422);
+  });
+});
