@@ -1,2 +1,4 @@
-/** The container screens index. The task-feed wrapper joins it when the task feed is built. */
-export const CONTAINERS: Record<string, unknown> = {};
+import { hocMyToDoTab } from './DashBoardContainer/hocMyToDoTab';
+
+/** The container screens index: the task-feed loader that the task tabs are built on. */
+export const CONTAINERS = { hocMyToDoTab };

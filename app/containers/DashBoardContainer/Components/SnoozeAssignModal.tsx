@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
-import { bindCreators, type AppDispatch } from '../../../actions/Creators';
+import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
@@ -14,7 +14,7 @@ import { platform, type Subscription } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
-import { actionsOf, isRecord, textOf, type FeedTask } from '../TasksFeed/TaskRecords';
+import { actionsOf, isRecord, taskIdOf, textOf, type FeedTask } from '../TasksFeed/TaskRecords';
 import { SnoozeOptionRow } from './SnoozeOptionRow';
 import {
   optionValueOf,
@@ -31,13 +31,6 @@ export const SNOOZE_TEXT = Object.freeze({
   SET: 'Set',
   NO_CHOICE: 'Please select a snooze option',
 });
-
-/** What the dialog calls of the task creators. */
-export interface SnoozeCreators {
-  RemoveTaskByTaskId(task: unknown): void;
-  snoozeTask(token: unknown, taskId: unknown, body: unknown): void;
-  assignTask(token: unknown, taskId: unknown, body: unknown): void;
-}
 
 interface OwnProps {
   /** The task the dialog is open for. */
@@ -58,7 +51,7 @@ interface StateProps {
 }
 
 interface ActionProps {
-  caseActions: SnoozeCreators;
+  caseActions: BoundCreators<typeof CaseActions>;
 }
 
 type Props = OwnProps & StateProps & ActionProps;
@@ -134,7 +127,7 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
     }
     const body = requestBodyOf(chosen, reason);
     const token = this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
-    const id = task.id ?? '';
+    const id = taskIdOf(task);
     this.props.caseActions.RemoveTaskByTaskId(task);
     if (this.props.isAssign) {
       this.props.caseActions.assignTask(token, id, body);
@@ -260,10 +253,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): ActionProps => ({
-  caseActions: bindCreators(
-    CaseActions,
-    dispatch as unknown as AppDispatch,
-  ) as unknown as SnoozeCreators,
+  caseActions: bindCreators(CaseActions, dispatch as unknown as AppDispatch),
 });
 
 export const SnoozeAssignModal = connect(

@@ -1,10 +1,9 @@
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
-import { bindCreators, type AppDispatch } from '../../../actions/Creators';
+import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
-import type { SwipeCreators, TapCreators } from './TaskRowHandlers';
 
 /** What the task cards read of the store. */
 export interface TaskCardStateProps {
@@ -12,11 +11,8 @@ export interface TaskCardStateProps {
   Configurations: ConfigList;
 }
 
-/** The task creators a card and its rows call. */
-export type TaskCardCreators = SwipeCreators & TapCreators;
-
 export interface TaskCardActionProps {
-  caseActions: TaskCardCreators;
+  caseActions: BoundCreators<typeof CaseActions>;
 }
 
 export function taskCardStateProps(state: RootState): TaskCardStateProps {
@@ -28,10 +24,7 @@ export function taskCardStateProps(state: RootState): TaskCardStateProps {
 
 export function taskCardActionProps(dispatch: Dispatch): TaskCardActionProps {
   return {
-    caseActions: bindCreators(
-      CaseActions,
-      dispatch as unknown as AppDispatch,
-    ) as unknown as TaskCardCreators,
+    caseActions: bindCreators(CaseActions, dispatch as unknown as AppDispatch),
   };
 }
 

@@ -1,35 +1,14 @@
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
-import type { TaskGroup } from '../../../reducers/TaskFeedSlices';
+import { isKey, isRecord, type Task, type TaskGroup } from '../../../api/TaskRecords';
 
 /** An action of a task as the server composes it (card, swipe and inline actions alike). */
 export type TaskAction = NotificationAction;
 
 /** A task of the feed as the cards read it. */
-export interface FeedTask {
-  id?: unknown;
-  entityId?: unknown;
-  status?: unknown;
-  type?: unknown;
-  subType?: unknown;
-  flag?: unknown;
-  message?: unknown;
-  name?: unknown;
-  isRead?: unknown;
-  dueDate?: unknown;
-  dueInMinutes?: unknown;
-  dueDateApplicable?: unknown;
-  updatedDate?: unknown;
-  createdAt?: unknown;
-  emotion?: unknown;
-  contextData?: unknown;
-  handler?: unknown;
-  cardActions?: unknown;
-  taskActions?: unknown;
-  actions?: unknown;
-  [field: string]: unknown;
-}
+export type FeedTask = Task;
 
 export type { TaskGroup };
+export { isRecord };
 
 export const TASK_STATUS = Object.freeze({ SNOOZED: 'SNOOZED' });
 export const SUBTYPE = Object.freeze({
@@ -37,23 +16,21 @@ export const SUBTYPE = Object.freeze({
   POST_PRESCRIPTION: 'POST-PRESCRIPTION-COMMUNICATION',
 });
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A text field for display: the empty text when missing. */
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+/** A task's id as a request path takes it: "" when it has none a path can hold. */
+export function taskIdOf(task: { id?: unknown } | null | undefined): string | number {
+  const id = task?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : '';
 }
 
 /** The tasks of a group that can be shown: those with an id, in their order. */
 export function shownTasksOf(group: TaskGroup | null | undefined): FeedTask[] {
   const tasks = group && Array.isArray(group.tasks) ? group.tasks : [];
-  return tasks.filter((t): t is FeedTask => isRecord(t) && present(t.id));
+  return tasks.filter((t): t is FeedTask => isRecord(t) && isKey(t.id));
 }
 
 /** The actions of a list field, records only. */

@@ -4,7 +4,7 @@ import {
   NotificationActionRouter,
   type RouterUser,
 } from '../../../commonlib/push/NotificationActionRouter';
-import { actionsOf, textOf, type FeedTask, type TaskAction } from './TaskRecords';
+import { actionsOf, taskIdOf, textOf, type FeedTask, type TaskAction } from './TaskRecords';
 import { SWIPE_ACTION } from './TaskSwipeActions';
 
 /** The events by which a task row asks the tab that shows the feed to open a dialog. */
@@ -42,11 +42,11 @@ export function handleSwipeAction(
       break;
     case SWIPE_ACTION.COMPLETE:
       creators.RemoveTaskByTaskId(task);
-      creators.markTaskAsRead(accessToken, task.id);
+      creators.markTaskAsRead(accessToken, taskIdOf(task));
       break;
     case SWIPE_ACTION.RESTART:
       creators.RemoveTaskByTaskId(task);
-      creators.restartTask(accessToken, task.id);
+      creators.restartTask(accessToken, taskIdOf(task));
       break;
     default:
       break;
@@ -71,7 +71,7 @@ export function openTask(
   configList: ConfigList,
   creators: TapCreators,
 ): void {
-  creators.MarkAsReadOnClick(user, task.id, entityId);
+  creators.MarkAsReadOnClick(user, taskIdOf(task), entityId);
   const cardActions = actionsOf(task.cardActions);
   if (cardActions.length === 0) {
     return;

@@ -40,7 +40,7 @@ describe('the due line of a front row', () => {
   });
 
   it('a task without a due date has none', () => {
-    expect(dueLineOf({ dueDate: null }, NOW)).toBeNull();
+    expect(dueLineOf({}, NOW)).toBeNull();
     expect(dueLineOf({ dueDate: 'not a date' }, NOW)).toBeNull();
   });
 });
