@@ -41,6 +41,8 @@ export function stripWidth(taskActions: readonly TaskAction[]): number {
   return SWIPE_BUTTON_WIDTH * Math.max(taskActions.length, 1);
 }
 
+const inert = () => undefined;
+
 export function isActive(action: TaskAction): boolean {
   return textOf(action.ActionUrl) !== '';
 }
@@ -98,7 +100,8 @@ export class TaskSwipeActionsView extends React.Component<Props> {
               accessibilityState={{ disabled: disabled || !active }}
               // Only a switched-off strip is disabled; an inert button still takes the touch.
               disabled={disabled || undefined}
-              onPress={active ? () => this.props.onClickAction(action, data) : undefined}
+              // An inert button takes the touch and does nothing with it.
+              onPress={active ? () => this.props.onClickAction(action, data) : inert}
               style={({ pressed }) => [
                 styles.button,
                 { backgroundColor: background },
