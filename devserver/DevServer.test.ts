@@ -9,7 +9,7 @@ import { useDevServer } from '../test/devserver';
 import { parseBody } from './body';
 import { startDevServer } from './DevServer';
 import { bodyMismatch, compileRoutes, findRoute, type Route } from './router';
-import { SAMPLE_SIGN_INS, type FirebaseClientConfig } from './seed';
+import { REALTIME_SEED, SAMPLE_SIGN_INS, type FirebaseClientConfig } from './seed';
 import { CONFIGURATIONS } from './seed/configurations';
 import { createState, recordOtp } from './state';
 import { TokenStore } from './tokens';
@@ -341,7 +341,8 @@ describe('request log and reset', () => {
     ]);
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
-    expect(await dev.server.readRealtime('/Chats')).toBeNull();
+    expect(await dev.server.readRealtime('/Chats/room-1')).toBeNull();
+    expect(await dev.server.readRealtime('/')).toEqual(REALTIME_SEED);
     expect(dev.signIn().ttl).toBe(86400);
     expect((await call(CONFIG_PATH, { token: dev.signIn().id })).status).toBe(200);
   });

@@ -155,7 +155,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const state = createState(seedContext());
   const push = new PushHub(state);
   const tokens = new TokenStore(state, signingKey);
-  const services = { tokens, writeRealtime: realtime.write };
+  const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
   const control: ControlApi = {
     async reset() {
@@ -230,6 +230,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (fault.status === 'drop') {
         req.socket.destroy();
         return null;
+      }
+      if (fault.status === 'empty') {
+        return { status: 200 };
       }
       return fail(
         fault.status,

@@ -81,9 +81,9 @@ export function parseHoldSpec(input: unknown): HoldSpec | string {
   return { path: target.path, method: target.method, ms, times: target.times };
 }
 
-const FAULT_KINDS: readonly FaultKind[] = [420, 340, 422, 503, 'drop'];
+const FAULT_KINDS: readonly FaultKind[] = [420, 340, 422, 503, 'drop', 'empty'];
 
-export const FAULT_MESSAGES: Record<Exclude<FaultKind, 'drop'>, string> = {
+export const FAULT_MESSAGES: Record<Exclude<FaultKind, 'drop' | 'empty'>, string> = {
   420: 'You do not have permission to perform this action',
   340: 'This content has moved',
   422: 'Validation failed',

@@ -23,8 +23,18 @@ const KINDS: Record<Kind, (v: unknown) => boolean> = {
   any: () => true,
 };
 
+/** How a body is checked beyond its rules. */
+export interface FieldCheck {
+  /** The fields come in the order of the rules, as the app writes them. */
+  inOrder?: boolean;
+}
+
 /** Why a record does not fit the rules, or null when it does. A field without a rule is wrong. */
-export function fieldsMismatch(value: unknown, rules: FieldRules): string | null {
+export function fieldsMismatch(
+  value: unknown,
+  rules: FieldRules,
+  check: FieldCheck = {},
+): string | null {
   if (!isRecord(value)) {
     return 'Expected a JSON object';
   }
@@ -45,6 +55,12 @@ export function fieldsMismatch(value: unknown, rules: FieldRules): string | null
       return `"${name}" must be ${kinds.join(' or ')}`;
     }
   }
+  if (check.inOrder) {
+    const expected = Object.keys(rules).filter(k => k in value);
+    if (Object.keys(value).join(',') !== expected.join(',')) {
+      return `Expected the fields in the order ${Object.keys(rules).join(', ')}`;
+    }
+  }
   return null;
 }
 
@@ -52,8 +68,9 @@ export function fieldsMismatch(value: unknown, rules: FieldRules): string | null
 export function bodyOf(
   ctx: RouteContext,
   rules: FieldRules,
+  check?: FieldCheck,
 ): Record<string, unknown> | RouteResult {
-  const wrong = fieldsMismatch(ctx.body, rules);
+  const wrong = fieldsMismatch(ctx.body, rules, check);
   return wrong ? ctx.fail(400, 400, wrong) : (ctx.body as Record<string, unknown>);
 }
 
@@ -86,6 +103,17 @@ export function queryOf(ctx: RouteContext, name: string): string | RouteResult {
     : value;
 }
 
+/** Query parameters that must all be present and not empty, or the 400 answer naming one. */
+export function queriesOf(
+  ctx: RouteContext,
+  names: readonly string[],
+): Record<string, string> | RouteResult {
+  const missing = names.find(name => !ctx.query[name]);
+  return missing === undefined
+    ? ctx.query
+    : ctx.fail(400, 400, `The "${missing}" query parameter is required`);
+}
+
 export function isResult(value: unknown): value is RouteResult {
   return isRecord(value) && typeof value.status === 'number' && !Array.isArray(value);
 }
@@ -106,6 +134,15 @@ export function nextId(ctx: RouteContext, prefix: string): string {
   return `${prefix}-${ctx.state.clinical.nextId++}`;
 }
 
+/** A UTC ISO 8601 time text ("2024-05-01T10:00:00.000Z"), as the app sends times. */
+export function isIsoTime(text: unknown): text is string {
+  return (
+    typeof text === 'string' &&
+    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/.test(text) &&
+    !Number.isNaN(Date.parse(text))
+  );
+}
+
 export function nowIso(): string {
   return new Date().toISOString();
 }
@@ -118,13 +155,14 @@ export function bodyRoute(
   path: string,
   rules: FieldRules,
   handle: (ctx: RouteContext, body: Record<string, unknown>) => Answer,
+  check?: FieldCheck,
 ): Route {
   return {
     method,
     path,
     body: 'json',
     handler: ctx => {
-      const body = bodyOf(ctx, rules);
+      const body = bodyOf(ctx, rules, check);
       return isResult(body) ? body : handle(ctx, body);
     },
   };

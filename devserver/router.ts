@@ -23,6 +23,7 @@ export interface RouteResult {
 export interface RouteServices {
   tokens: TokenStore;
   writeRealtime(path: string, value: unknown): Promise<void>;
+  readRealtime(path: string): Promise<unknown>;
 }
 
 export interface RouteContext {

@@ -14,7 +14,8 @@ export interface ReceivedRequest {
   time: number;
 }
 
-export type FaultKind = 420 | 340 | 422 | 503 | 'drop';
+/** An HTTP error status, a dropped connection, or 'empty': a 200 answer without a body. */
+export type FaultKind = 420 | 340 | 422 | 503 | 'drop' | 'empty';
 
 export interface Fault {
   path: string;

@@ -1,57 +1,81 @@
-import type { AppAction } from '../app/actions/ActionTypes';
-import type { AppThunk } from '../app/actions/Creators';
 import { StoreFactory, type AppStore } from '../app/StoreFactory';
-import { useDevServer, type DevServerHandle } from './devserver';
+import { ACTION_TYPES, type AppAction } from '../app/actions/ActionTypes';
+import type { AppThunk } from '../app/actions/Creators';
+import type { RootState } from '../app/reducers';
+import { memoryPlatform } from './platform';
 
-/**
- * Runs creators on a real store as the thunk middleware would, noting every plain action in the
- * order it reaches the store. `run` settles when the thunk (and what it awaits) is done.
- */
-export function recordingDispatch(store: AppStore, note?: (action: AppAction) => void) {
-  const actions: AppAction[] = [];
-  const dispatch = (action: AppAction | AppThunk): unknown => {
-    if (typeof action === 'function') {
-      return action(dispatch, store.getState);
-    }
-    actions.push(action);
-    note?.(action);
-    return store.dispatch(action as never);
-  };
-  return {
-    actions,
-    types: () => actions.map(a => a.type),
-    run: (result: AppAction | AppThunk) => Promise.resolve(dispatch(result) as Promise<void>),
-  };
+export interface CreatorHarness {
+  readonly store: AppStore;
+  /** Every plain action dispatched through `run`, in order. */
+  readonly actions: AppAction[];
+  types(): string[];
+  state(): RootState;
+  /** Runs a creator's result as the thunk middleware would, noting every plain action. */
+  run(result: AppAction | AppThunk): Promise<void>;
+  /** Puts a session into the store, as a sign-in does. */
+  signIn<T>(session: T): T;
+  /** The texts of the toasts shown so far. */
+  toasts(): string[];
 }
 
+const realNow = Date.now.bind(Date);
+let clockOffset = 0;
+
 /**
- * For the tests of creators: the local backend as the API's base address, and before each test
- * a fresh store, restored, with its dispatch recorded.
+ * A real store on the in-memory platform for each test of the file, and a recording dispatch.
+ * Each test runs ten minutes after the one before by the app's clock, so that notices shown at
+ * most once in five seconds show again.
  */
-export function useCreatorStore(): {
-  dev: DevServerHandle;
-  store: () => AppStore;
-  recorded: () => ReturnType<typeof recordingDispatch>;
-} {
-  const dev = useDevServer();
-  const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
-    .__BUILD_CONFIG__;
-  const originalBaseUrl = buildConfig.BASE_URL;
+export function useCreatorStore(): CreatorHarness {
   let store: AppStore | null = null;
-  let recorder: ReturnType<typeof recordingDispatch> | null = null;
+  let actions: AppAction[] = [];
+  let clock: jest.SpyInstance | null = null;
 
   beforeEach(async () => {
-    buildConfig.BASE_URL = dev.url;
+    clockOffset += 10 * 60 * 1000;
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
     store = StoreFactory();
     await store.restored;
-    recorder = recordingDispatch(store);
+    actions = [];
   });
   afterEach(() => {
     store?.persistor.stop();
-    buildConfig.BASE_URL = originalBaseUrl;
+    store = null;
+    clock?.mockRestore();
   });
 
-  return { dev, store: () => store!, recorded: () => recorder! };
+  const current = (): AppStore => {
+    if (!store) {
+      throw new Error('The store exists only inside tests and hooks');
+    }
+    return store;
+  };
+
+  return {
+    get store() {
+      return current();
+    },
+    get actions() {
+      return actions;
+    },
+    types: () => actions.map(a => a.type),
+    state: () => current().getState(),
+    run(result) {
+      const dispatch = (action: AppAction | AppThunk): unknown => {
+        if (typeof action === 'function') {
+          return action(dispatch, current().getState);
+        }
+        actions.push(action);
+        return current().dispatch(action as never);
+      };
+      return Promise.resolve(dispatch(result) as Promise<void> | void);
+    },
+    signIn(session) {
+      current().dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: session } as never);
+      return session;
+    },
+    toasts: () => memoryPlatform().toast.messages,
+  };
 }
 
 /**
@@ -63,5 +87,12 @@ export function runCreator(
   result: AppAction | AppThunk,
   noted: string[],
 ): Promise<void> {
-  return recordingDispatch(store, action => noted.push(action.type)).run(result);
+  const dispatch = (action: AppAction | AppThunk): unknown => {
+    if (typeof action === 'function') {
+      return action(dispatch, store.getState);
+    }
+    noted.push(action.type);
+    return store.dispatch(action as never);
+  };
+  return Promise.resolve(dispatch(result) as Promise<void> | void);
 }

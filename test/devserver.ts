@@ -15,6 +15,8 @@ export interface DevServerHandle {
   /** The answers of the next call(s) to the path come that much later. */
   holdBack(hold: HoldSpec): void;
   requests(pathPrefix?: string): ReceivedRequest[];
+  /** The newest request whose path starts with the prefix. */
+  lastRequest(pathPrefix?: string): ReceivedRequest | undefined;
   /** Every access token issued so far is expired from now on (the next call meets 471). */
   expireTokens(): void;
   /** Lifetime in seconds of access tokens issued from now on. */
@@ -64,6 +66,7 @@ export function useDevServer(): DevServerHandle {
     fault: fault => server().control.fault(fault),
     holdBack: hold => server().control.holdBack(hold),
     requests: prefix => server().control.requests(prefix),
+    lastRequest: prefix => server().control.requests(prefix).slice(-1)[0],
     expireTokens: () => server().control.expireTokens(),
     setTokenExpiry: seconds => server().control.setTokenExpiry(seconds),
     otp: phone => server().control.otp(phone),
@@ -76,4 +79,23 @@ export function useDevServer(): DevServerHandle {
       return server().tokens.issueSession(user);
     },
   };
+}
+
+const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
+  .__BUILD_CONFIG__;
+
+/**
+ * The local backend for the tests of one file, with the app's requests pointed at it for each
+ * test.
+ */
+export function useAppBackend(): DevServerHandle {
+  const dev = useDevServer();
+  const original = buildConfig.BASE_URL;
+  beforeEach(() => {
+    buildConfig.BASE_URL = dev.url;
+  });
+  afterEach(() => {
+    buildConfig.BASE_URL = original;
+  });
+  return dev;
 }

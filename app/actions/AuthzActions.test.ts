@@ -1,9 +1,11 @@
+import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { ACTION_TYPES as T } from './ActionTypes';
 import { AuthzActions } from './AuthzActions';
 import { authzAPI } from '../api/authzAPI';
 
-const { dev, store, recorded } = useCreatorStore();
+const dev = useAppBackend();
+const h = useCreatorStore();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -16,18 +18,18 @@ const permission = (policyActionId: unknown, caseId: string, value = 'ALLOW') =>
 describe('permissions', () => {
   it('dispatches one action per permission, by its policy action', async () => {
     const { id: token } = dev.signIn(1);
-    await recorded().run(
+    await h.run(
       AuthzActions.GetPermissionOfUserForActions(token, {
         policyActionIds: ['PostForwardOfACaseId', 'GetChatOfACaseId', 'PostApproveOfACaseId'],
         objectIds: { caseId: 'case-1003' },
       }),
     );
-    expect(recorded().types()).toEqual([
+    expect(h.types()).toEqual([
       T.RECEIVED_POST_FORWARD_OF_A_CASE_ID_PERMISSION,
       T.RECEIVED_GET_CHAT_OF_A_CASE_ID_PERMISSION,
       T.RECEIVED_POST_APPROVE_OF_A_CASE_ID_PERMISSION,
     ]);
-    const lists = store().getState().AuthzPermissions;
+    const lists = h.store.getState().AuthzPermissions;
     expect(lists.PostForwardOfACaseId).toEqual([permission('PostForwardOfACaseId', 'case-1003')]);
     expect(lists.PostCloseOfACaseId).toEqual([]);
   });
@@ -44,8 +46,8 @@ describe('permissions', () => {
         permission('PostCloseOfACaseId', 'c2', 'DENY'),
       ],
     });
-    await recorded().run(AuthzActions.GetPermissionOfUserForActions('t', {}));
-    expect(recorded().actions).toEqual([
+    await h.run(AuthzActions.GetPermissionOfUserForActions('t', {}));
+    expect(h.actions).toEqual([
       {
         type: T.RECEIVED_POST_CLOSE_OF_A_CASE_ID_PERMISSION,
         payload: permission('PostCloseOfACaseId', 'c1'),
@@ -63,7 +65,7 @@ describe('permissions', () => {
       path: '/api/authzservice/PolicyGroups/getPermissionOfUserForActions',
       status: 'drop',
     });
-    await recorded().run(AuthzActions.GetPermissionOfUserForActions(token, {}));
-    expect(recorded().actions).toEqual([]);
+    await h.run(AuthzActions.GetPermissionOfUserForActions(token, {}));
+    expect(h.actions).toEqual([]);
   });
 });

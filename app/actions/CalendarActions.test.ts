@@ -1,64 +1,52 @@
-import { recordingDispatch } from '../../test/creators';
-import { StoreFactory, type AppStore } from '../StoreFactory';
+import { useAppBackend } from '../../test/devserver';
+import { useCreatorStore } from '../../test/creators';
 import { ACTION_TYPES as T } from './ActionTypes';
 import { CalendarActions } from './CalendarActions';
-import { API } from '../api';
+import { NetworkConnectivity } from '../api/NetworkConnectivity';
 
-/*
- * The calendar service is stood in for here (its requests are the service's own concern): the
- * creator passes its arguments on and keeps a month only when the answer holds one.
- */
-const services = API as Record<string, unknown>;
-const ownCalendar = services.calendarAPI;
-let store: AppStore;
-let recorded: ReturnType<typeof recordingDispatch>;
-let asked: unknown[][];
-
-function answerWith(result: () => Promise<unknown>) {
-  services.calendarAPI = {
-    ...(ownCalendar as object),
-    getSingleDayEvents: (...args: unknown[]) => {
-      asked.push(args);
-      return result();
-    },
-  };
-}
-
-beforeEach(async () => {
-  asked = [];
-  store = StoreFactory();
-  await store.restored;
-  recorded = recordingDispatch(store);
-});
+const dev = useAppBackend();
+const h = useCreatorStore();
+const CALENDAR = '/api/availabilityservice/Calendars/getCalendar';
 
 afterEach(() => {
-  store.persistor.stop();
-  if (ownCalendar) {
-    services.calendarAPI = ownCalendar;
-  } else {
-    delete services.calendarAPI;
-  }
+  NetworkConnectivity.handleNetStateChange(true);
 });
 
-const month = ['2030-01-01T00:00:00.000Z', '2030-01-31T00:00:00.000Z'] as const;
+const range = () =>
+  [
+    new Date(Date.now() - 60000).toISOString(),
+    new Date(Date.now() + 2 * 24 * 3600 * 1000).toISOString(),
+  ] as const;
 
-it('asks for the month and keeps the answer', async () => {
-  const events = { events: [{ date: '2030-01-02', interactions: [] }] };
-  answerWith(async () => ({ status: 200, data: events, headers: {} }));
-  await recorded.run(
-    CalendarActions.getSingleDayEvents('t', ...month, 'p-jr-1', ['SCHEDULE', 'EXCEPTION']),
+it('asks for the range and kinds, and keeps the answer', async () => {
+  const user = h.signIn(dev.signIn(1));
+  const [start, end] = range();
+  await h.run(
+    CalendarActions.getSingleDayEvents(user.id, start, end, 'p-jr-1', ['SCHEDULE', 'EXCEPTION']),
   );
-  expect(asked).toEqual([['t', ...month, 'p-jr-1', ['SCHEDULE', 'EXCEPTION']]]);
-  expect(recorded.actions).toEqual([{ type: T.RECEIVED_A_DAYS_EVENTS, payload: events }]);
-  expect(store.getState().Calendar.SingleDayEvents).toEqual(events);
+  expect(dev.lastRequest(CALENDAR)!.query).toEqual({
+    profileId: 'p-jr-1',
+    rangeStart: start,
+    rangeEnd: end,
+    filter: '["SCHEDULE","EXCEPTION"]',
+  });
+  expect(h.types()).toEqual([T.RECEIVED_A_DAYS_EVENTS]);
+  const days = h.state().Calendar.SingleDayEvents as { events: { events: unknown[] }[] };
+  expect(days.events.flatMap(d => d.events)).toHaveLength(2);
 });
 
 it.each([
-  ['an answer without a body', async () => ({ status: 200, data: null, headers: {} })],
-  ['a failure', async () => Promise.reject(new Error('Network Error'))],
-  ['a failure handled by the network layer', async () => Promise.reject(null)],
-])('%s changes nothing', async (_name, result) => {
-  answerWith(result);
-  await recorded.run(CalendarActions.getSingleDayEvents('t', ...month, 'p-jr-1', ['SCHEDULE']));
-  expect(recorded.actions).toEqual([]);
+  ['an answer without a body', () => dev.fault({ path: CALENDAR, status: 'empty' }), []],
+  ['a refusal', () => dev.fault({ path: CALENDAR, status: 422 }), []],
+  [
+    'a failure the network layer tells of',
+    () => NetworkConnectivity.handleNetStateChange(false),
+    ['Please check your internet connection'],
+  ],
+])('%s changes nothing and says nothing more', async (_name, arrange, toasts) => {
+  const user = h.signIn(dev.signIn(1));
+  arrange();
+  await h.run(CalendarActions.getSingleDayEvents(user.id, ...range(), 'p-jr-1', ['SCHEDULE']));
+  expect(h.actions).toEqual([]);
+  expect(h.toasts()).toEqual(toasts);
 });

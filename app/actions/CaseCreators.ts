@@ -4,13 +4,13 @@ import {
   answerOf,
   isRecord,
   latestSearch,
+  misbehaved,
   NOT_APPLICABLE,
   requestThunk,
   serverMessageOf,
   showFailure,
 } from './CreatorSupport';
 import { FindingsAndHistory } from './FindingsAndHistory';
-import { SESSION_TEXTS } from './SessionActions';
 import { caseAPI } from '../api/caseAPI';
 import { caseForwardAPI } from '../api/caseForwardAPI';
 import { conditionsAPI } from '../api/conditionsAPI';
@@ -60,14 +60,6 @@ function load(
     },
     failed,
   });
-}
-
-/** Shows the toast "Oh no ! Our systems have misbehaved. ...", also when already told. */
-function misbehaved(gravity?: 'TOP') {
-  return () =>
-    gravity
-      ? Toast.showWithGravity(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT, gravity)
-      : Toast.show(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT);
 }
 
 /** "Something went wrong, Please try again." at the bottom, for any failure that carries one. */

@@ -1,6 +1,6 @@
 import type { AppAction } from './ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
-import { sessionKeyOf } from './SessionActions';
+import { SESSION_TEXTS, sessionKeyOf } from './SessionActions';
 import { loggableError, serverError } from '../api/ApiError';
 import { Toast, type ToastMessageKey } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
@@ -37,6 +37,24 @@ export function showFailure(
   }
 }
 
+/** Shows the toast "Oh no ! Our systems have misbehaved. ...", also when already told. */
+export function misbehaved(gravity?: 'TOP') {
+  return () =>
+    gravity
+      ? Toast.showWithGravity(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT, gravity)
+      : Toast.show(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT);
+}
+
+/** "Something went wrong, Please try again." at the top, whatever the server said. */
+export function showUnknownError(): void {
+  Toast.showWithGravity(
+    Toast.TEXT_KEY.UNKNOWN_ERROR,
+    Toast.SHORT,
+    Toast.TOP,
+    Toast.TOAST_TYPE.RELEASE,
+  );
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
@@ -46,8 +64,36 @@ export function answerOf(response: unknown): unknown {
   return isRecord(response) ? response.data : undefined;
 }
 
+/** Whether a reply came with a body at all. */
+export function hasBody(data: unknown): boolean {
+  return data !== null && data !== undefined && data !== '';
+}
+
+/** A background request's failure: written to the log, nothing shown. */
+export function logFailure(what: string): (failure: unknown) => void {
+  return failure => Logger.log(`${what} failed`, loggableError(failure));
+}
+
 function sessionOf(getState: () => RootState): string | null {
   return sessionKeyOf((getState() as { User?: { CurrentUser?: unknown } }).User?.CurrentUser);
+}
+
+/** Tells whether the session signed in now is still the one signed in when it is asked. */
+export function sessionGuard(getState: () => RootState): () => boolean {
+  const session = sessionOf(getState);
+  return () => sessionOf(getState) === session;
+}
+
+/**
+ * A dispatch for a thunk's answers: it passes actions on only while the session that started the
+ * thunk is still the one signed in, so a signed-out tree never takes the last doctor's data.
+ */
+export function sessionDispatch(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  current: () => boolean = sessionGuard(getState),
+): AppDispatch {
+  return action => (current() ? dispatch(action) : undefined);
 }
 
 export interface RequestOutcome<T> {
@@ -62,18 +108,17 @@ export interface RequestOutcome<T> {
 
 /**
  * A thunk around one request. When the doctor signs out (or someone else signs in) while the
- * request is on its way, its outcome is dropped: it belongs to a session that has ended, and its
- * patient data must not come back into the tree.
+ * request is on its way, its whole outcome is dropped, messages included: it belongs to a session
+ * that has ended, and its patient data must not come back into the tree.
  */
 export function requestThunk<T>(
   request: () => Promise<T>,
   outcome: RequestOutcome<T>,
-  label = 'case request failed',
+  label = 'request failed',
 ): AppThunk {
   return async (dispatch, getState) => {
-    const session = sessionOf(getState);
-    const current = () => sessionOf(getState) === session;
-    const sessionDispatch: AppDispatch = action => (current() ? dispatch(action) : undefined);
+    const current = sessionGuard(getState);
+    const send = sessionDispatch(dispatch, getState, current);
     let response: T;
     try {
       response = await request();
@@ -82,14 +127,37 @@ export function requestThunk<T>(
         return;
       }
       Logger.log(label, loggableError(failure));
-      await outcome.failed?.(failure ?? null, sessionDispatch);
+      await outcome.failed?.(failure ?? null, send);
       return;
     }
     if (!current()) {
       return;
     }
-    await outcome.ok(response, sessionDispatch, getState);
+    await outcome.ok(response, send, getState);
   };
+}
+
+/**
+ * A request whose answer and whose failure (one that carries an error) each become one action;
+ * `onError` runs after the failure's action.
+ */
+export function answered(
+  request: () => Promise<{ data?: unknown }>,
+  success: string,
+  failure: string,
+  onError?: (error: unknown) => void,
+): AppThunk {
+  return requestThunk(request, {
+    ok(reply, dispatch) {
+      dispatch({ type: success, payload: reply.data });
+    },
+    failed(error, dispatch) {
+      if (error) {
+        dispatch({ type: failure, payload: error });
+        onError?.(error);
+      }
+    },
+  });
 }
 
 /**

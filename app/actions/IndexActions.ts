@@ -1,12 +1,29 @@
-import { ACTION_TYPES } from './ActionTypes';
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import type { AppThunk } from './Creators';
 import { SessionActions } from './SessionActions';
+import { ChatMediaActions } from './ChatMediaActions';
+import { NotificationActions } from './NotificationActions';
+import { EventActions } from './EventActions';
+import { DocumentTagActions } from './DocumentTagActions';
+import { ProfileActions } from './ProfileActions';
 import { SymptomEntryActions } from './SymptomEntryActions';
 
 /** One flag for every notification bar: true hides them all until the next message clears it. */
 function hidePersistentNotification(flag: boolean): AppThunk {
   return dispatch => {
     dispatch({ type: ACTION_TYPES.HIDE_PERSISTENT_NOTIFICATION, payload: flag });
+  };
+}
+
+/** The bottom tab the doctor moved to. */
+function UpdateActiveBottomTab(tab: string): AppAction {
+  return { type: ACTION_TYPES.UPDATE_BOTTOM_TAB, payload: tab };
+}
+
+/** How many days back the case lists reach, as typed in Settings. */
+function SaveTimeRangeForCaseList(days: string): AppThunk {
+  return dispatch => {
+    dispatch({ type: ACTION_TYPES.UPDATE_TIME_RANGE_FOR_CASE_FETCH, payload: days });
   };
 }
 
@@ -17,7 +34,14 @@ function hidePersistentNotification(flag: boolean): AppThunk {
  */
 export const IndexActions = {
   ...SessionActions,
+  ...ChatMediaActions,
+  ...NotificationActions,
+  ...EventActions,
+  ...DocumentTagActions,
+  ...ProfileActions,
   ...SymptomEntryActions,
+  UpdateActiveBottomTab,
+  SaveTimeRangeForCaseList,
   hidePersistentNotification,
 };
 

@@ -1,3 +1,4 @@
+import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
 import { ACTION_TYPES as T } from './ActionTypes';
@@ -6,10 +7,11 @@ import { API } from '../api';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
 import type { Treatment } from '../api/PrescriptionRecords';
 
-const { dev, store, recorded } = useCreatorStore();
+const dev = useAppBackend();
+const h = useCreatorStore();
 const V = '/api/vuvorodozarudav';
 const shown = () => memoryPlatform().toast.shown;
-const prescriptions = () => store().getState().Prescriptions;
+const prescriptions = () => h.store.getState().Prescriptions;
 const treatments = () => (prescriptions().Treatments ?? []) as Treatment[];
 
 afterEach(() => {
@@ -20,13 +22,13 @@ afterEach(() => {
 /** Opens the case as the case screen does: its record is dispatched whole. */
 async function openCase(token: string, caseId: string) {
   const reply = await API.caseAPI.getCaseDataByCaseId(token, caseId);
-  store().dispatch({ type: T.SINGLE_CASE_DATA_RECEIVED, payload: reply.data });
+  h.store.dispatch({ type: T.SINGLE_CASE_DATA_RECEIVED, payload: reply.data });
 }
 
 /** A medicine picked in the search, shown before it is saved. */
 async function pickMedicine(token: string, agentEntryId: string, name: string) {
   const metadata = await API.prescriptionsAPI.getTreatmentMetaData(token, agentEntryId);
-  store().dispatch({
+  h.store.dispatch({
     type: T.ADD_NEW_TREATMENT,
     payload: metadata,
     name,
@@ -43,7 +45,7 @@ describe('a junior doctor writes a prescription', () => {
     await openCase(token, 'case-1003');
     expect(prescriptions().SelectedPrescription).toBe('');
 
-    await recorded().run(P.SavePrescription('case-1003', 'p-jr-1', undefined, token));
+    await h.run(P.SavePrescription('case-1003', 'p-jr-1', undefined, token));
     expect(dev.requests(`${V}/Prescriptions/save`)[0].body).toEqual({
       caseId: 'case-1003',
       workflowState: 'DRAFT',
@@ -52,7 +54,7 @@ describe('a junior doctor writes a prescription', () => {
     const prescription = prescriptions().SelectedPrescription as { id: string };
     expect(prescription).toMatchObject({ caseId: 'case-1003', workflowState: 'DRAFT' });
 
-    await recorded().run(P.SearchMedicines(token, 'parac'));
+    await h.run(P.SearchMedicines(token, 'parac'));
     expect(prescriptions().TreatmentResults.map(r => r.name)).toEqual([
       'Paracetamol 500 mg',
       'Paracetamol 650 mg',
@@ -61,7 +63,7 @@ describe('a junior doctor writes a prescription', () => {
     expect(line).toMatchObject({ agentEntryId: 'ae-paracetamol-500' });
     expect(line.id).toBeUndefined();
 
-    await recorded().run(
+    await h.run(
       P.SaveTreatment(token, {
         ...line,
         caseId: 'case-1003',
@@ -70,7 +72,7 @@ describe('a junior doctor writes a prescription', () => {
       }),
     );
     expect(shown()).toEqual([{ message: PRESCRIPTION_TEXTS.MEDICINE_ADDED, duration: 'SHORT' }]);
-    expect(recorded().types()).toEqual([
+    expect(h.types()).toEqual([
       T.CREATED_NEW_PRESCRIPTION,
       T.RECEIVED_MED_SEARCH,
       T.SINGLE_CASE_DATA_RECEIVED,
@@ -89,8 +91,8 @@ describe('a junior doctor writes a prescription', () => {
   it('adds, edits and deletes general advice', async () => {
     const { id: token } = dev.signIn(1);
     await openCase(token, 'case-1004');
-    await recorded().run(P.AddGeneralAdvice(token, 'rx-1004', 'p-jr-1', 'Drink water'));
-    await recorded().run(P.AddGeneralAdvice(token, 'rx-1004', 'p-jr-1', 'Rest', true));
+    await h.run(P.AddGeneralAdvice(token, 'rx-1004', 'p-jr-1', 'Drink water'));
+    await h.run(P.AddGeneralAdvice(token, 'rx-1004', 'p-jr-1', 'Rest', true));
     const advice = () => prescriptions().GeneralAdvice as { id: string; text: string }[];
     expect(advice().map(a => a.text)).toEqual(['Rest', 'Drink water']);
     expect(dev.requests(`${V}/Prescriptions/rx-1004/generalAdvice`)[0].body).toMatchObject({
@@ -98,12 +100,12 @@ describe('a junior doctor writes a prescription', () => {
     });
 
     const water = advice()[1].id;
-    await recorded().run(P.UpdateGeneralAdvice(token, 'rx-1004', water, 'Drink 2 litres'));
+    await h.run(P.UpdateGeneralAdvice(token, 'rx-1004', water, 'Drink 2 litres'));
     expect(advice().map(a => a.text)).toEqual(['Rest', 'Drink 2 litres']);
-    await recorded().run(P.DeleteGeneralAdvice(token, 'rx-1004', water));
+    await h.run(P.DeleteGeneralAdvice(token, 'rx-1004', water));
     expect(advice().map(a => a.text)).toEqual(['Rest']);
 
-    await recorded().run(P.GetGeneralAdvice(token, 'rx-1004'));
+    await h.run(P.GetGeneralAdvice(token, 'rx-1004'));
     expect(advice()).toEqual([expect.objectContaining({ text: 'Rest', predicted: true })]);
     expect(shown()).toEqual([]);
   });
@@ -126,9 +128,9 @@ describe('a junior doctor writes a prescription', () => {
     ],
   ])('a failed advice change shows %s and keeps the list', async (_name, arrange, message) => {
     const { id: token } = dev.signIn(1);
-    await recorded().run(P.AddGeneralAdvice(token, 'rx-1004', 'p-jr-1', 'Rest'));
+    await h.run(P.AddGeneralAdvice(token, 'rx-1004', 'p-jr-1', 'Rest'));
     arrange();
-    await recorded().run(P.AddGeneralAdvice(token, 'rx-1004', 'p-jr-1', 'x'.repeat(20)));
+    await h.run(P.AddGeneralAdvice(token, 'rx-1004', 'p-jr-1', 'x'.repeat(20)));
     expect(shown()).toEqual([{ message, duration: 'SHORT' }]);
     expect((prescriptions().GeneralAdvice as { text: string }[]).map(a => a.text)).toEqual([
       'Rest',
@@ -140,13 +142,13 @@ describe('changing treatments', () => {
   it('continue, discontinue and approve change the line', async () => {
     const { id: token } = dev.signIn(2);
     await openCase(token, 'case-1004');
-    await recorded().run(P.ContinueTreatment('tr-1004-1', token));
+    await h.run(P.ContinueTreatment('tr-1004-1', token));
     expect(treatments()[0]).toMatchObject({ id: 'tr-1004-1', state: 'CONTINUE' });
-    await recorded().run(P.DisContinueTreatment('tr-1004-1', token));
+    await h.run(P.DisContinueTreatment('tr-1004-1', token));
     expect(treatments()[0]).toMatchObject({ state: 'DISCONTINUED' });
-    await recorded().run(P.ApproveTreatment(token, 'tr-1004-1', 'p-sr-1', 'REVIEWED'));
+    await h.run(P.ApproveTreatment(token, 'tr-1004-1', 'p-sr-1', 'REVIEWED'));
     expect(treatments()[0]).toMatchObject({ workflowState: 'REVIEWED' });
-    expect(recorded().actions.slice(-1)[0]).toEqual({
+    expect(h.actions.slice(-1)[0]).toEqual({
       type: T.APPROVED_TREATMENT,
       treatmentId: 'tr-1004-1',
       payload: 'REVIEWED',
@@ -157,7 +159,7 @@ describe('changing treatments', () => {
     const { id: token } = dev.signIn(2);
     await openCase(token, 'case-1004');
     const line = await pickMedicine(token, 'ae-cetirizine-10', 'Cetirizine 10 mg');
-    await recorded().run(
+    await h.run(
       P.SaveTreatment(
         token,
         { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004', agentOccValue: dose },
@@ -194,7 +196,7 @@ describe('changing treatments', () => {
     await openCase(token, 'case-1004');
     const line = await pickMedicine(token, 'ae-calamine', 'Calamine lotion');
     arrange();
-    await recorded().run(
+    await h.run(
       P.SaveTreatment(token, { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004' }),
     );
     expect(shown()).toEqual(toasts);
@@ -206,12 +208,12 @@ describe('changing treatments', () => {
     await openCase(token, 'case-1004');
     const held = treatments()[0];
     dev.fault({ path: `${V}/Treatments/save`, status: 'drop' });
-    await recorded().run(P.SaveTreatment(token, { ...held, caseId: 'case-1004', comments: 'x' }));
+    await h.run(P.SaveTreatment(token, { ...held, caseId: 'case-1004', comments: 'x' }));
     expect(shown()).toEqual([
       { message: PRESCRIPTION_TEXTS.MEDICINE_NOT_ADDED, duration: 'SHORT' },
     ]);
     expect(treatments()).toEqual([held]);
-    expect(recorded().types()).toEqual([]);
+    expect(h.types()).toEqual([]);
   });
 
   it('an unsaved line is removed here alone, without a request', async () => {
@@ -219,9 +221,7 @@ describe('changing treatments', () => {
     await openCase(token, 'case-1004');
     const line = await pickMedicine(token, 'ae-calamine', 'Calamine lotion');
     const before = dev.requests().length;
-    await recorded().run(
-      P.RemoveTreatment(line.agentEntryId!, '', undefined, token, 'Calamine lotion'),
-    );
+    await h.run(P.RemoveTreatment(line.agentEntryId!, '', undefined, token, 'Calamine lotion'));
     expect(dev.requests()).toHaveLength(before);
     expect(treatments().map(t => t.id)).toEqual(['tr-1004-1']);
   });
@@ -230,34 +230,34 @@ describe('changing treatments', () => {
     const { id: token } = dev.signIn(1);
     await openCase(token, 'case-1004');
     dev.fault({ path: `${V}/Treatments/tr-1004-1`, status: 422, message: 'Already reviewed' });
-    await recorded().run(P.RemoveTreatment('', 'case-1004', 'tr-1004-1', token, 'Pantoprazole'));
+    await h.run(P.RemoveTreatment('', 'case-1004', 'tr-1004-1', token, 'Pantoprazole'));
     expect(shown()).toEqual([{ message: 'Already reviewed', duration: 'SHORT' }]);
     expect(treatments().map(t => t.id)).toEqual(['tr-1004-1']);
 
-    await recorded().run(P.RemoveTreatment('', 'case-1004', 'tr-1004-1', token, 'Pantoprazole'));
+    await h.run(P.RemoveTreatment('', 'case-1004', 'tr-1004-1', token, 'Pantoprazole'));
     expect(shown()).toHaveLength(1);
     expect(treatments()).toEqual([]);
-    expect(recorded().types()).toEqual([T.SINGLE_CASE_DATA_RECEIVED, T.SINGLE_CASE_DATA_RECEIVED]);
+    expect(h.types()).toEqual([T.SINGLE_CASE_DATA_RECEIVED, T.SINGLE_CASE_DATA_RECEIVED]);
   });
 
   it('the dosage text is kept only when the server words one', async () => {
     const { id: token } = dev.signIn(1);
-    await recorded().run(P.FetchTreatmentOccData(token, { agentOccValue: dose }));
+    await h.run(P.FetchTreatmentOccData(token, { agentOccValue: dose }));
     expect(prescriptions().TreatmentOccData).toBe('Dose: 1 tablet');
-    await recorded().run(P.FetchTreatmentOccData(token, { agentOccValue: [] }));
-    expect(recorded().types()).toEqual([T.TREATMENT_OCC_DATA]);
-    await recorded().run(P.ClearTreatmentOccData());
+    await h.run(P.FetchTreatmentOccData(token, { agentOccValue: [] }));
+    expect(h.types()).toEqual([T.TREATMENT_OCC_DATA]);
+    await h.run(P.ClearTreatmentOccData());
     expect(prescriptions().TreatmentOccData).toBe('');
   });
 
   it('the latest medicine search wins', async () => {
     const { id: token } = dev.signIn(1);
-    const first = recorded().run(P.SearchMedicines(token, 'a'));
-    const second = recorded().run(P.SearchMedicines(token, 'amlo'));
+    const first = h.run(P.SearchMedicines(token, 'a'));
+    const second = h.run(P.SearchMedicines(token, 'amlo'));
     await Promise.all([first, second]);
     expect(prescriptions().TreatmentResults.map(r => r.name)).toEqual(['Amlodipine 5 mg']);
-    const third = recorded().run(P.SearchMedicines(token, 'para'));
-    await recorded().run(P.ClearMedicineSuggestions());
+    const third = h.run(P.SearchMedicines(token, 'para'));
+    await h.run(P.ClearMedicineSuggestions());
     await third;
     expect(prescriptions().TreatmentResults).toEqual([]);
   });
@@ -266,8 +266,8 @@ describe('changing treatments', () => {
 describe('review answers without records', () => {
   it('an approval answered with an empty list uses the id and state it asked for', async () => {
     jest.spyOn(API.prescriptionsAPI, 'flipTreatmentStatus').mockResolvedValue([]);
-    await recorded().run(P.ApproveTreatment('t', 'tr-9', 'p-sr-1', 'DRAFT'));
-    expect(recorded().actions).toEqual([
+    await h.run(P.ApproveTreatment('t', 'tr-9', 'p-sr-1', 'DRAFT'));
+    expect(h.actions).toEqual([
       { type: T.APPROVED_TREATMENT, treatmentId: 'tr-9', payload: 'DRAFT' },
     ]);
   });
@@ -278,38 +278,36 @@ describe('review answers without records', () => {
   ])('a condition approval dispatches %s', async (_name, id, conditionId, state) => {
     const { id: token } = dev.signIn(2);
     const changes = [{ id, workflowState: 'REVIEWED', reviewedByProfileId: 'p-sr-1' }];
-    await recorded().run(P.ApproveCondition(token, changes));
+    await h.run(P.ApproveCondition(token, changes));
     expect(dev.requests(`${V}/ConditionOccurances/updatestate`)[0].body).toEqual(changes);
-    expect(recorded().actions).toEqual([
-      { type: T.APPROVED_CONDITIONS, conditionId, payload: state },
-    ]);
+    expect(h.actions).toEqual([{ type: T.APPROVED_CONDITIONS, conditionId, payload: state }]);
   });
 
   it('a condition removed on the server leaves with the whole record', async () => {
     const { id: token } = dev.signIn(1);
     const condition = { id: 'co-1004-1', name: 'Gastritis' };
-    await recorded().run(P.RemoveConditionFromCase(condition, token));
-    expect(recorded().actions).toEqual([{ type: T.REMOVED_CONDITION, payload: condition }]);
+    await h.run(P.RemoveConditionFromCase(condition, token));
+    expect(h.actions).toEqual([{ type: T.REMOVED_CONDITION, payload: condition }]);
     dev.fault({ path: `${V}/ConditionOccurances/co-1004-2`, status: 'drop' });
-    await recorded().run(P.RemoveConditionFromCase({ id: 'co-1004-2' }, token));
-    expect(recorded().actions).toHaveLength(1);
+    await h.run(P.RemoveConditionFromCase({ id: 'co-1004-2' }, token));
+    expect(h.actions).toHaveLength(1);
     expect(shown()).toEqual([]);
   });
 });
 
 it('answers that arrive after a sign-out do not bring the case back', async () => {
   const session = dev.signIn(1);
-  store().dispatch({ type: T.LOGIN_SUCCESS, payload: session });
+  h.store.dispatch({ type: T.LOGIN_SUCCESS, payload: session });
   await openCase(session.id, 'case-1004');
   const line = await pickMedicine(session.id, 'ae-ors', 'Oral rehydration salts');
-  const saving = recorded().run(
+  const saving = h.run(
     P.SaveTreatment(session.id, { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004' }),
   );
-  const advice = recorded().run(P.GetGeneralAdvice(session.id, 'rx-1004'));
-  store().dispatch({ type: T.LOGOUT_USER });
+  const advice = h.run(P.GetGeneralAdvice(session.id, 'rx-1004'));
+  h.store.dispatch({ type: T.LOGOUT_USER });
   await Promise.all([saving, advice]);
   expect(dev.requests(`${V}/Treatments/save`)).toHaveLength(1);
-  expect(recorded().types()).toEqual([]);
+  expect(h.types()).toEqual([]);
   expect(prescriptions()).toMatchObject({
     SelectedPrescription: '',
     Treatments: [],
@@ -319,18 +317,18 @@ it('answers that arrive after a sign-out do not bring the case back', async () =
 
 it('a sign-out during the review of a saved line stops what follows it', async () => {
   const session = dev.signIn(2);
-  store().dispatch({ type: T.LOGIN_SUCCESS, payload: session });
+  h.store.dispatch({ type: T.LOGIN_SUCCESS, payload: session });
   await openCase(session.id, 'case-1004');
   const line = await pickMedicine(session.id, 'ae-ors', 'Oral rehydration salts');
   const review = API.prescriptionsAPI.flipTreatmentStatus;
   jest.spyOn(API.prescriptionsAPI, 'flipTreatmentStatus').mockImplementation(async (...args) => {
     const answer = await review(...args);
-    store().dispatch({ type: T.LOGOUT_USER });
+    h.store.dispatch({ type: T.LOGOUT_USER });
     return answer;
   });
   const readings = () => dev.requests(`${V}/Cases/case-1004/detail`).length;
   const before = readings();
-  await recorded().run(
+  await h.run(
     P.SaveTreatment(
       session.id,
       { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004' },
@@ -338,6 +336,6 @@ it('a sign-out during the review of a saved line stops what follows it', async (
     ),
   );
   expect(readings()).toBe(before);
-  expect(recorded().types()).toEqual([]);
+  expect(h.types()).toEqual([]);
   expect(prescriptions()).toMatchObject({ SelectedPrescription: '', Treatments: [] });
 });

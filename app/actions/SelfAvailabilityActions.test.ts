@@ -1,18 +1,8 @@
-import { recordingDispatch } from '../../test/creators';
-import { StoreFactory, type AppStore } from '../StoreFactory';
+import { useCreatorStore } from '../../test/creators';
 import { ACTION_TYPES as T } from './ActionTypes';
 import { SelfAvailabilityActions as S } from './SelfAvailabilityActions';
 
-let store: AppStore;
-let recorded: ReturnType<typeof recordingDispatch>;
-
-beforeEach(async () => {
-  store = StoreFactory();
-  await store.restored;
-  recorded = recordingDispatch(store);
-});
-
-afterEach(() => store.persistor.stop());
+const h = useCreatorStore();
 
 describe('self-availability setters', () => {
   it.each([
@@ -45,10 +35,10 @@ describe('self-availability setters', () => {
   ])(
     '%s dispatches its type once with the value unchanged',
     async (_n, setter, type, field, value) => {
-      const before = store.getState().Calendar.SelfAvailability;
-      await recorded.run(setter(value));
-      expect(recorded.actions).toEqual([{ type, payload: value }]);
-      expect(store.getState().Calendar.SelfAvailability).toEqual({ ...before, [field]: value });
+      const before = h.state().Calendar.SelfAvailability;
+      await h.run(setter(value));
+      expect(h.actions).toEqual([{ type, payload: value }]);
+      expect(h.state().Calendar.SelfAvailability).toEqual({ ...before, [field]: value });
     },
   );
 });

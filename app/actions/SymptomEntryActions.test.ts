@@ -1,3 +1,4 @@
+import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
 import { ACTION_TYPES as T } from './ActionTypes';
@@ -5,10 +6,11 @@ import { IndexActions as A } from './IndexActions';
 import { SESSION_TEXTS } from './SessionActions';
 import { SYMPTOM_TEXTS } from './SymptomEntryActions';
 
-const { dev, store, recorded } = useCreatorStore();
+const dev = useAppBackend();
+const h = useCreatorStore();
 const V = '/api/vuvorodozarudav';
 const shown = () => memoryPlatform().toast.shown;
-const state = () => store().getState();
+const state = () => h.store.getState();
 
 /** The findings readings the creators asked for: the token sent and the case. */
 const findingsAsked = () =>
@@ -16,17 +18,14 @@ const findingsAsked = () =>
     .requests(`${V}/FindingOccurances/list`)
     .map(r => [r.headers['x-access-token'], (r.body as { caseId?: unknown }).caseId]);
 /** What reached the store, the findings reading (which runs beside the case's) left out. */
-const typesBesideFindings = () =>
-  recorded()
-    .types()
-    .filter(t => t !== T.GET_FINDINGS);
+const typesBesideFindings = () => h.types().filter(t => t !== T.GET_FINDINGS);
 
 const symptomNames = () => (state().Symptoms.addedSymptoms as { name: string }[]).map(s => s.name);
 
 describe('search', () => {
   it('keeps the first ten suggestions in the answer order', async () => {
     const user = dev.signIn(1);
-    await recorded().run(A.HandleSeekHelpInput('pain', user));
+    await h.run(A.HandleSeekHelpInput('pain', user));
     const { hasList, value } = state().AddSymptom.SeekhelpPrediction as {
       hasList: boolean;
       value: { name: string; id: string; image: string; metadata: unknown[] }[];
@@ -54,7 +53,7 @@ describe('search', () => {
   });
 
   it('finding nothing says so and leaves an empty list', async () => {
-    await recorded().run(A.HandleSeekHelpInput('zzz', dev.signIn(1)));
+    await h.run(A.HandleSeekHelpInput('zzz', dev.signIn(1)));
     expect(shown()).toEqual([
       { message: SYMPTOM_TEXTS.NO_DATA, duration: 'SHORT', gravity: 'TOP' },
     ]);
@@ -63,25 +62,25 @@ describe('search', () => {
 
   it('an answer to a search typed over, or cleared since, never shows', async () => {
     const user = dev.signIn(1);
-    const first = recorded().run(A.HandleSeekHelpInput('f', user));
-    const second = recorded().run(A.HandleSeekHelpInput('fever', user));
+    const first = h.run(A.HandleSeekHelpInput('f', user));
+    const second = h.run(A.HandleSeekHelpInput('fever', user));
     await Promise.all([first, second]);
-    expect(recorded().types()).toEqual([T.SEEK_HELP_TEXT]);
-    expect(recorded().actions[0].payload).toEqual([expect.objectContaining({ name: 'Fever' })]);
+    expect(h.types()).toEqual([T.SEEK_HELP_TEXT]);
+    expect(h.actions[0].payload).toEqual([expect.objectContaining({ name: 'Fever' })]);
 
-    const third = recorded().run(A.HandleSeekHelpInput('cough', user));
-    await recorded().run(A.RemoveSymptomAutoSuggest());
+    const third = h.run(A.HandleSeekHelpInput('cough', user));
+    await h.run(A.RemoveSymptomAutoSuggest());
     await third;
     expect(state().AddSymptom.SeekhelpPrediction).toEqual({ hasList: false, value: '' });
   });
 
   it('a failed search shows nothing and keeps the list', async () => {
     const user = dev.signIn(1);
-    await recorded().run(A.HandleSeekHelpInput('fever', user));
+    await h.run(A.HandleSeekHelpInput('fever', user));
     dev.fault({ path: '/api/vistrel/Symptoms/search', status: 'drop' });
-    await recorded().run(A.HandleSeekHelpInput('cough', user));
+    await h.run(A.HandleSeekHelpInput('cough', user));
     expect(shown()).toEqual([]);
-    expect(recorded().types()).toEqual([T.SEEK_HELP_TEXT]);
+    expect(h.types()).toEqual([T.SEEK_HELP_TEXT]);
   });
 });
 
@@ -90,10 +89,10 @@ describe('recording a symptom', () => {
 
   it('saves it, says so, clears the entry and reads the case and its findings again', async () => {
     const user = dev.signIn(1);
-    await recorded().run(A.SymptomValue({ ...fever, observable: true, metadata: [] }));
-    await recorded().run(A.AddMetaData('Since when', 'sm-fever-since', '2 days'));
+    await h.run(A.SymptomValue({ ...fever, observable: true, metadata: [] }));
+    await h.run(A.AddMetaData('Since when', 'sm-fever-since', '2 days'));
     const answers = state().AddSymptom.SingleSymptomObject;
-    await recorded().run(
+    await h.run(
       A.AddNewSymptomToCurrentCase(
         answers,
         { ...fever, observed: true },
@@ -124,7 +123,7 @@ describe('recording a symptom', () => {
   it('saving an occurrence again is told as an update', async () => {
     const user = dev.signIn(1);
     const rash = { id: 'so-1003-1', symptomId: 'sym-rash', name: 'Rash' };
-    await recorded().run(A.AddNewSymptomToCurrentCase([], rash, user, { id: 'case-1003' }));
+    await h.run(A.AddNewSymptomToCurrentCase([], rash, user, { id: 'case-1003' }));
     expect(shown()[0].message).toBe('Symptom : Rash updated successfully.');
   });
 
@@ -142,19 +141,19 @@ describe('recording a symptom', () => {
     ],
   ])('a failed save shows %s and keeps the entry', async (_name, arrange, message) => {
     const user = dev.signIn(1);
-    await recorded().run(A.SymptomValue(fever));
+    await h.run(A.SymptomValue(fever));
     arrange();
-    await recorded().run(A.AddNewSymptomToCurrentCase([], fever, user, { id: 'case-1003' }));
+    await h.run(A.AddNewSymptomToCurrentCase([], fever, user, { id: 'case-1003' }));
     expect(shown()).toEqual([{ message, duration: 'SHORT', gravity: 'TOP' }]);
-    expect(recorded().types()).toEqual([T.SELECTED_SYMPTOM]);
+    expect(h.types()).toEqual([T.SELECTED_SYMPTOM]);
     expect(state().AddSymptom.SelectedSymptom).toMatchObject({ name: 'Fever' });
   });
 
   it('a failed reading of the case after the save keeps the list shown and says so', async () => {
     const user = dev.signIn(1);
-    await recorded().run(A.GetCaseDetailsByCaseId(user, { caseId: 'case-1003' }));
+    await h.run(A.GetCaseDetailsByCaseId(user, { caseId: 'case-1003' }));
     dev.fault({ path: `${V}/Cases/case-1003/detail`, status: 'drop' });
-    await recorded().run(A.AddNewSymptomToCurrentCase([], fever, user, { id: 'case-1003' }));
+    await h.run(A.AddNewSymptomToCurrentCase([], fever, user, { id: 'case-1003' }));
     expect(shown().map(t => t.message)).toEqual([
       'Symptom : Fever added successfully.',
       SESSION_TEXTS.SYSTEMS_MISBEHAVED,
@@ -176,7 +175,7 @@ describe('status changes', () => {
     ['irrelevant', A.irrelevant, ' marked as irrelevant.', { isRelevant: false }],
   ])('%s tells the change and reads the case again', async (_name, creator, ending, change) => {
     const user = dev.signIn(1);
-    await recorded().run(creator('so-1003-2', user));
+    await h.run(creator('so-1003-2', user));
     expect(shown()).toEqual([
       { message: `Symptom : Itching${ending}`, duration: 'LONG', gravity: 'TOP' },
     ]);
@@ -189,19 +188,19 @@ describe('status changes', () => {
   });
 
   it('a refused change shows the server message', async () => {
-    await recorded().run(A.SymptomObserved('no-such', dev.signIn(1)));
+    await h.run(A.SymptomObserved('no-such', dev.signIn(1)));
     expect(shown()).toEqual([
       { message: 'Unknown symptom occurrence "no-such"', duration: 'SHORT', gravity: 'TOP' },
     ]);
-    expect(recorded().types()).toEqual([]);
+    expect(h.types()).toEqual([]);
   });
 });
 
 describe('removing and opening a symptom', () => {
   it('removes it from the case and the findings follow', async () => {
     const user = dev.signIn(1);
-    await recorded().run(A.GetCaseDetailsByCaseId(user, { caseId: 'case-1003' }));
-    await recorded().run(A.RemoveSelectedSymptom({ id: 'so-1003-1', caseId: 'case-1003' }, user));
+    await h.run(A.GetCaseDetailsByCaseId(user, { caseId: 'case-1003' }));
+    await h.run(A.RemoveSelectedSymptom({ id: 'so-1003-1', caseId: 'case-1003' }, user));
     expect(shown()).toEqual([
       { message: SYMPTOM_TEXTS.REMOVED, duration: 'SHORT', gravity: 'TOP' },
     ]);
@@ -211,9 +210,9 @@ describe('removing and opening a symptom', () => {
 
   it('a failed removal is told and the symptom stays', async () => {
     const user = dev.signIn(1);
-    await recorded().run(A.GetCaseDetailsByCaseId(user, { caseId: 'case-1003' }));
+    await h.run(A.GetCaseDetailsByCaseId(user, { caseId: 'case-1003' }));
     dev.fault({ path: `${V}/SymptomOccurances/so-1003-1`, status: 'drop' });
-    await recorded().run(A.RemoveSelectedSymptom({ id: 'so-1003-1', caseId: 'case-1003' }, user));
+    await h.run(A.RemoveSelectedSymptom({ id: 'so-1003-1', caseId: 'case-1003' }, user));
     expect(shown()).toEqual([
       { message: SESSION_TEXTS.SYSTEMS_MISBEHAVED, duration: 'SHORT', gravity: 'TOP' },
     ]);
@@ -227,7 +226,7 @@ describe('removing and opening a symptom', () => {
     ['elsewhere', []],
   ])('opening it for the %s flow', async (place, types) => {
     const user = dev.signIn(1);
-    await recorded().run(A.EditSelectedSymptom('so-1003-1', user, place));
+    await h.run(A.EditSelectedSymptom('so-1003-1', user, place));
     expect(typesBesideFindings()).toEqual(types);
     expect(findingsAsked()).toEqual([[user.id, 'case-1003']]);
     if (place === 'case') {
@@ -239,7 +238,7 @@ describe('removing and opening a symptom', () => {
   });
 
   it('a failed reading of the case shows the misbehaved text', async () => {
-    await recorded().run(A.GetCaseDetailsByCaseId(dev.signIn(1), { caseId: 'no-such' }));
+    await h.run(A.GetCaseDetailsByCaseId(dev.signIn(1), { caseId: 'no-such' }));
     expect(shown()).toEqual([
       { message: SESSION_TEXTS.SYSTEMS_MISBEHAVED, duration: 'SHORT', gravity: 'TOP' },
     ]);

@@ -26,8 +26,12 @@ export function call(
 
 export const get = (path: string, token: TokenArg) => call(NW_METHOD_TYPE.GET, path, token);
 
-export const post = (path: string, token: TokenArg, body: RequestBody = null) =>
-  call(NW_METHOD_TYPE.POST, path, token, body);
+export const post = (
+  path: string,
+  token: TokenArg,
+  body: RequestBody = null,
+  headers: RequestHeaders = null,
+) => call(NW_METHOD_TYPE.POST, path, token, body, headers);
 
 export const del = (path: string, token: TokenArg) => call(NW_METHOD_TYPE.DELETE, path, token);
 
@@ -46,18 +50,4 @@ export function firstProfileIdOf(user: ServiceUser | null | undefined): unknown 
 /** A flag or optional value counts as set when present and not false, 0, empty text or null. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/**
- * A value that callers may hand over already percent-encoded (document URLs): decoded once, so
- * that the path builder's own encoding leaves it encoded exactly once. Text that is no valid
- * encoding is taken as it is.
- */
-export function decodedOnce(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }

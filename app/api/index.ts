@@ -3,13 +3,18 @@ import { NetworkHandler } from './NetworkHandler';
 import { addSymptom } from './addSymptom';
 import { appUpdate } from './appUpdate';
 import { authAPI } from './authAPI';
+import { calendarAPI } from './calendarAPI';
 import { caseAPI } from './caseAPI';
 import { caseForwardAPI } from './caseForwardAPI';
+import { chatAPI } from './chatAPI';
 import { conditionsAPI } from './conditionsAPI';
 import { configuratorAPI } from './configuratorAPI';
+import { contentAPI } from './contentAPI';
 import { deviceRegistrar } from './deviceRegistrar';
 import { gateWay } from './gateWay';
+import { myDayAPI } from './myDayAPI';
 import { notificationsAPI } from './notificationsAPI';
+import { profileAPI } from './profileAPI';
 import { prescriptionsAPI } from './prescriptionsAPI';
 import { cartAndProgramAPI } from './cartAndProgramAPI';
 import { paymentAndInvoiceAPI } from './paymentAndInvoiceAPI';
@@ -20,6 +25,10 @@ import { crmAPI } from './crmAPI';
 import { orderTrackerAPI } from './orderTrackerAPI';
 import { fennickAPI } from './fennickAPI';
 import { tagging } from './tagging';
+import { videoCallAPI } from './videoCallAPI';
+import { lifelineAPI } from './lifelineAPI';
+import { tapBoardAPI } from './tapBoardAPI';
+import { ManageAvailabilityAPI } from './ManageAvailabilityAPI';
 
 /**
  * The service index: every service object by name. Services not listed yet join here as they
@@ -29,18 +38,27 @@ export const API = {
   addSymptom,
   appUpdate,
   authAPI,
+  calendarAPI,
   caseAPI,
   caseForwardAPI,
+  chatAPI,
   conditionsAPI,
   configuratorAPI,
+  contentAPI,
   deviceRegistrar,
   gateWay,
+  myDayAPI,
   NetworkHandler,
   notificationsAPI,
+  profileAPI,
   prescriptionsAPI,
   tagging,
+  videoCallAPI,
   API_SAUCE,
   NW_METHOD_TYPE,
+  lifelineAPI,
+  tapBoardAPI,
+  ManageAvailabilityAPI,
   cartAndProgramAPI,
   paymentAndInvoiceAPI,
   addressAPI,

@@ -47,7 +47,16 @@ it('counts tags and annotations per document, whatever the case id', async () =>
   const tags = await tagging.getTagCounts([PHOTO], 'case-1003', junior.id);
   const notes = await tagging.getAnnotationCounts([PHOTO], 'another case', junior.id);
   expect(tags.data).toEqual([{ entityId: PHOTO, count: 1 }]);
-  expect(notes.data).toEqual([{ entityId: PHOTO, count: 1 }]);
+  expect(notes.data).toEqual([
+    {
+      entityId: PHOTO,
+      count: [
+        { tagSubType: 'TEXT', count: 1 },
+        { tagSubType: 'AUDIO', count: 0 },
+      ],
+      addedBy: { roleId: 1 },
+    },
+  ]);
   expect(dev.requests(`${TAGS}/Tags/countMultiple`).map(r => [r.path, r.body])).toEqual([
     [`${TAGS}/Tags/countMultiple`, [PHOTO]],
     [`${TAGS}/Tags/countMultipleAnnotations`, [PHOTO]],
@@ -79,9 +88,11 @@ it('a document URL reaches the tag details as one segment, encoded once', async 
   const junior = dev.signIn(1);
   // Callers hand it over percent-encoded already.
   const details = await tagging.getTagDetails('case-1003', encodeURIComponent(PHOTO), junior.id);
-  expect(details.data).toEqual([
-    { group: 'Symptoms', items: [{ id: 'tag-1', text: 'Rash', tagId: undefined }] },
-  ]);
+  const symptoms = details.data.find((g: { group: string }) => g.group === 'Symptoms');
+  expect(symptoms).toMatchObject({
+    tagCount: 1,
+    items: [{ id: 'tg-rash', text: 'Rash', tag: { id: 'tag-1003-1' } }],
+  });
   const asText = await tagging.getTagsAsText(PHOTO, junior.id);
   expect(asText.data).toEqual(['Rash']);
 });

@@ -1,6 +1,6 @@
 import { API_SAUCE as K } from './ApiSauce';
-import { fillPath, type PathValue } from './ApiPath';
-import { decodedOnce, firstProfileIdOf, get, isSet, post, type ServiceUser } from './ServiceCall';
+import { decodedOnce, fillPath, type PathValue } from './ApiPath';
+import { firstProfileIdOf, get, isSet, post, type ServiceUser } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import type { RequestBody } from './NetworkHandler';
 

@@ -17,6 +17,7 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+import type { LocalFiles } from './LocalFiles';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
@@ -46,6 +47,7 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  localFiles: LocalFiles;
   wheelPicker: WheelPicker;
   swipeRows: SwipeRows;
   pullToRefresh: PullToRefresh;
@@ -103,5 +105,6 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { LocalFiles, UploadPartFile } from './LocalFiles';
 export type { SwipeRows, SwipeRowProps, SwipeRowHandle } from './SwipeRows';
 export type { PullToRefresh, RefreshControlProps } from './PullToRefresh';

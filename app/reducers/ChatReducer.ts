@@ -11,11 +11,80 @@ export function initialSubscribeChatNotification(): SubscribeChatNotificationSta
   return { res: '', err: '' };
 }
 
+/** Dispatched by its text alone: the symptom sections untag a symptom removed from the case. */
+export const REMOVE_ADDED_NER = 'REMOVE_ADDED_NER';
+
+function isRecord(value: unknown): value is ServerRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function listOf(state: Loaded<ServerRecord[]>): ServerRecord[] {
+  return Array.isArray(state) ? state : [];
+}
+
+/** The rooms of the chat room list answer; empty when it has none. */
+function roomListOf(answer: unknown): Loaded<ServerRecord[]> {
+  const rooms = isRecord(answer) ? answer.chatRoomsDataForProfile : undefined;
+  return Array.isArray(rooms) ? (rooms as ServerRecord[]) : '';
+}
+
+/** A message's symptom tags, at the end of the list in place of any earlier ones of its id. */
+function withTag(state: Loaded<ServerRecord[]>, tag: unknown): Loaded<ServerRecord[]> {
+  if (!isRecord(tag)) {
+    return state;
+  }
+  return [...listOf(state).filter(entry => entry?.id !== tag.id), tag];
+}
+
+/** Ids compared by value: a symptom id written as a number equals the same id as text. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** The phrase's matches with the symptom untagged; the phrase itself when nothing changes. */
+function untagPhrase(phrase: unknown, symptomId: unknown): unknown {
+  if (!isRecord(phrase) || !Array.isArray(phrase.matches) || phrase.matches.length === 0) {
+    return phrase;
+  }
+  let changed = false;
+  const matches = phrase.matches.map((match: unknown) => {
+    if (isRecord(match) && 'tag' in match && sameId(match.id, symptomId)) {
+      changed = true;
+      const { tag: _removed, ...rest } = match;
+      return rest;
+    }
+    return match;
+  });
+  return changed ? { ...phrase, matches } : phrase;
+}
+
+/** No chat phrase stays tagged with a symptom that left the case; the matches themselves stay. */
+function untagged(state: Loaded<ServerRecord[]>, symptomId: unknown): Loaded<ServerRecord[]> {
+  if (!Array.isArray(state)) {
+    return state;
+  }
+  return state.map(entry => {
+    if (!isRecord(entry) || !Array.isArray(entry.taggedList) || entry.taggedList.length === 0) {
+      return entry;
+    }
+    const taggedList = entry.taggedList.map(phrase => untagPhrase(phrase, symptomId));
+    return taggedList.some((phrase, i) => phrase !== (entry.taggedList as unknown[])[i])
+      ? { ...entry, taggedList }
+      : entry;
+  });
+}
+
 /** The sub-slices of `Chat`. */
 export const ChatSlices = {
   /** The chat room of the open case: a record with at least `chatRoomId`. */
   CurrentChatRoom(state: Loaded<ServerRecord> = '', action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_CHAT_ROOM_ID:
+      case ACTION_TYPES.ACCEPTED_CHAT_REQUEST:
+        return action.payload as Loaded<ServerRecord>;
+      case ACTION_TYPES.CLEAR_SELECTED_CASE:
+      case ACTION_TYPES.API_ERROR_CHAT_ROOM_DATA:
+      case ACTION_TYPES.CLEAR_CHAT_ROOM_ID:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -26,6 +95,9 @@ export const ChatSlices = {
   /** The `Case` behind the open chat room. */
   Case(state: Loaded<ServerRecord> = '', action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_CASE_FOR_CHAT:
+      case ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED:
+        return action.payload as Loaded<ServerRecord>;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -35,6 +107,10 @@ export const ChatSlices = {
 
   MyChatList(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_CHATROOMS_LIST:
+        return roomListOf(action.payload);
+      case ACTION_TYPES.CLEAR_CHAT_ROOM_LIST:
+      case ACTION_TYPES.FAILED_TO_RECEIVE_CHATROOMS_LIST:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -44,6 +120,8 @@ export const ChatSlices = {
 
   PrevInteractionId(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.SAVE_NEW_INTERACTION_ID:
+        return action.payload;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -54,6 +132,8 @@ export const ChatSlices = {
   /** The `messageId` of the last message the server accepted. */
   ChatMessageSuccess(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.CHAT_SUCCESS:
+        return action.payload;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -63,6 +143,9 @@ export const ChatSlices = {
 
   ChatMessageFail(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.CHAT_FAILED:
+        return action.payload;
+      case ACTION_TYPES.CHAT_FAILED_RESET:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -72,6 +155,9 @@ export const ChatSlices = {
 
   ChatMessageRetry(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.CHAT_MSG_RETRY:
+        return action.payload;
+      case ACTION_TYPES.CHAT_MSG_RETRY_RESET:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -81,6 +167,8 @@ export const ChatSlices = {
 
   UploadedChatMedia(state: Loaded<ServerRecord> = '', action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
+      case ACTION_TYPES.UPLOAD_CHAT_MEDIA_SUCCESS:
+        return action.payload as Loaded<ServerRecord>;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -90,6 +178,9 @@ export const ChatSlices = {
 
   UploadChatMediaFail(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.UPLOAD_CHAT_MEDIA_FAIL:
+        return action.payload;
+      case ACTION_TYPES.UPLOAD_CHAT_MEDIA_FAIL_RESET:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -99,6 +190,8 @@ export const ChatSlices = {
 
   ChatRoomDetails(state: Loaded<ServerRecord> = '', action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_CHAT_ROOM_DETAILS:
+        return action.payload as Loaded<ServerRecord>;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -108,6 +201,11 @@ export const ChatSlices = {
 
   SRDoctorAvailability(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.RECEIVED_AVAILABLE_SLOTS:
+        return action.payload;
+      case ACTION_TYPES.CLEAR_AVAILABILITY_DATA:
+      case ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED:
+      case ACTION_TYPES.FAILED_TO_GET_AVAILABLE_SLOTS:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -117,6 +215,10 @@ export const ChatSlices = {
 
   JoinChatReducer(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.JOIN_CHAT_REQUEST_SUCCESS:
+      case ACTION_TYPES.JOIN_CHAT_REQUEST_FAILED:
+        return action.payload;
+      case ACTION_TYPES.JOIN_CHAT_RESET:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -129,6 +231,13 @@ export const ChatSlices = {
     action: AppAction,
   ): SubscribeChatNotificationState {
     switch (action.type) {
+      case ACTION_TYPES.SUBSCRIBE_CHAT_NOTIFICATION_REQUEST_SUCCESS:
+      case ACTION_TYPES.UN_SUBSCRIBE_CHAT_NOTIFICATION_REQUEST_SUCCESS:
+        return { res: action.payload, err: '' };
+      case ACTION_TYPES.SUBSCRIBE_CHAT_NOTIFICATION_REQUEST_FAILED:
+      case ACTION_TYPES.UN_SUBSCRIBE_CHAT_NOTIFICATION_REQUEST_FAILED:
+        return { res: '', err: action.payload };
+      case ACTION_TYPES.SUBSCRIBE_CHAT_NOTIFICATION_RESET:
       case ACTION_TYPES.LOGOUT_USER:
         return initialSubscribeChatNotification();
       default:
@@ -138,6 +247,8 @@ export const ChatSlices = {
 
   ChatMessageSYMPReducer(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
+      case ACTION_TYPES.SHOW_SYMPTOM_EXTRACTION_MSG:
+        return action.payload;
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -148,6 +259,11 @@ export const ChatSlices = {
   /** Symptom tags found in chat messages. */
   AutoNERReducer(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
+      case ACTION_TYPES.ADD_NER_OBJECT:
+        return withTag(state, action.payload);
+      case REMOVE_ADDED_NER:
+        return untagged(state, action.payload);
+      case ACTION_TYPES.CLEAR_NER_OBJECT:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:

@@ -2,10 +2,13 @@ import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
 import { combineSlices } from './combineSlices';
 import type { Loaded, ServerRecord } from './StateValues';
 
-/** There is no lower bound: a count below 1 shows no badge, and the next load replaces it. */
-function countDown(state: Loaded<NotificationCountState>): NotificationCountState {
-  const previous = state && typeof state === 'object' ? (state.count as number) : undefined;
-  return { count: (previous as number) - 1 };
+/** One unread notification less, never below 0; without a count loaded there is none to lower. */
+function countDown(state: Loaded<NotificationCountState>): Loaded<NotificationCountState> {
+  const previous = state && typeof state === 'object' ? state.count : undefined;
+  if (typeof previous !== 'number' || !Number.isFinite(previous)) {
+    return state;
+  }
+  return { count: Math.max(0, previous - 1) };
 }
 
 /** A copy of the list without the first notification of that id. */

@@ -52,18 +52,18 @@ table('Notification', NotificationReducer, [
     { Count: { count: 2 }, CaseNotifications: '', AppNotificationList: [note(2), note(1)] },
   ],
   [
-    'marking an unknown id keeps every entry and still counts down, below zero',
+    'marking an unknown id keeps every entry and counts down, never below zero',
     [
       act(T.RECEIVED_MY_NOTIFICATIONS_COUNT, { count: 0 }),
       act(T.APP_NOTIFICATION_RECEIVED, [note(1)]),
       act(T.MARK_NOTIFICATION_AS_READ, 7),
     ],
-    { Count: { count: -1 }, CaseNotifications: '', AppNotificationList: [note(1)] },
+    { Count: { count: 0 }, CaseNotifications: '', AppNotificationList: [note(1)] },
   ],
   [
-    'marking read with nothing loaded gives an empty list and no number',
+    'marking read with nothing loaded gives an empty list and leaves the count unloaded',
     [act(T.MARK_NOTIFICATION_AS_READ, 1)],
-    { Count: { count: NaN }, CaseNotifications: '', AppNotificationList: [] },
+    { Count: '', CaseNotifications: '', AppNotificationList: [] },
   ],
   [
     'sign-out empties all three',

@@ -8,6 +8,12 @@ import { localRealtimeAuthRoutes } from './localRealtimeAuth';
 import { catalogRoutes } from './catalog';
 import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
+import { chatRoutes } from './chat';
+import { interactionRoutes } from './interactions';
+import { calendarRoutes } from './calendar';
+import { profileRoutes } from './profiles';
+import { tapBoardRoutes } from './tapBoard';
+import { contentRoutes } from './content';
 import { prescriptionRoutes } from './prescriptions';
 import { otherClientRoutes } from './otherClients';
 import { caseDetailRoutes } from './caseDetail';
@@ -28,6 +34,12 @@ export const ROUTES: readonly Route[] = [
   ...catalogRoutes,
   ...sessionRoutes,
   ...telemetryRoutes,
+  ...chatRoutes,
+  ...interactionRoutes,
+  ...calendarRoutes,
+  ...profileRoutes,
+  ...tapBoardRoutes,
+  ...contentRoutes,
   ...prescriptionRoutes,
   ...otherClientRoutes,
   ...caseDetailRoutes,

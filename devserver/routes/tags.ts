@@ -14,13 +14,16 @@ import {
 } from '../fields';
 
 /**
- * The tag service: tags and annotations on case documents, their counts, the case's attachments
- * with their tags, document records of files sent in chat, and the symptom tags of chat messages.
+ * The tag service: tags and annotations on case documents (and on the images and PDFs shared in
+ * chats), their counts, a document's tag choices, the case's attachments with their tags,
+ * document records of files sent in chat, and the symptom tags of chat messages. A document is
+ * its address; addresses compare in their plain form, whichever form the client sent.
  */
 
 const TAGS = '/api/tagservice';
 const CASE_SERVICE = '/api/vuvorodozarudav';
 const ANNOTATION = 12;
+const NOTE_KINDS = ['TEXT', 'AUDIO'];
 
 const DOCUMENT_TAG: Record<string, string> = {
   entityTypeId: 'number',
@@ -54,8 +57,25 @@ function tagsOf(ctx: RouteContext): TagRecord[] {
   return ctx.state.clinical.tags;
 }
 
-/** Counts per document URL, of annotations or of the other tags. */
-function countRoute(suffix: string, annotations: boolean): Route {
+function plain(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
+/** The tags on one document, its address in either form. */
+function tagsOn(ctx: RouteContext, address: string): TagRecord[] {
+  const key = plain(address);
+  return tagsOf(ctx).filter(t => plain(t.entityId) === key);
+}
+
+/** A count per document address of the request body (a list of addresses). */
+function countRoute(
+  suffix: string,
+  countOf: (tags: TagRecord[], entityId: string) => Record<string, unknown>,
+): Route {
   return {
     method: 'POST',
     path: `${TAGS}/Tags/${suffix}`,
@@ -65,27 +85,21 @@ function countRoute(suffix: string, annotations: boolean): Route {
         return ctx.fail(400, 400, 'Expected the list of document URLs');
       }
       const urls = ctx.body as string[];
-      return ctx.ok(
-        urls.map(entityId => ({
-          entityId,
-          count: tagsOf(ctx).filter(
-            t => t.entityId === entityId && (t.tagTypeId === ANNOTATION) === annotations,
-          ).length,
-        })),
-      );
+      return ctx.ok(urls.map(entityId => countOf(tagsOn(ctx, entityId), entityId)));
     },
   };
 }
 
-/** The tags of one document, grouped. */
-function groupsOf(tags: TagRecord[]) {
-  const groups = [...new Set(tags.map(t => t.group))];
-  return groups.map(group => ({
-    group,
-    items: tags
-      .filter(t => t.group === group)
-      .map(t => ({ id: t.id, text: t.text, tagId: t.tagId })),
-  }));
+/** The tag sheet's groups, each item with the tag the document carries for it (or null). */
+function groupsOf(ctx: RouteContext, carried: TagRecord[]) {
+  const tags = carried.filter(t => t.tagTypeId !== ANNOTATION);
+  return ctx.state.clinical.tagGroups.map(g => {
+    const items = g.items.map(item => ({
+      ...item,
+      tag: tags.find(t => t.group === g.group && t.text === item.text) ?? null,
+    }));
+    return { ...g, tagCount: items.filter(i => i.tag).length, items };
+  });
 }
 
 /** The phrases of a message that the tagger knows, each with its candidate symptoms. */
@@ -104,8 +118,22 @@ function tagPhrases(ctx: RouteContext, sentence: string) {
 }
 
 export const tagRoutes: Route[] = [
-  countRoute('countMultiple', false),
-  countRoute('countMultipleAnnotations', true),
+  countRoute('countMultiple', (tags, entityId) => ({
+    entityId,
+    count: tags.filter(t => t.tagTypeId !== ANNOTATION).length,
+  })),
+  countRoute('countMultipleAnnotations', (tags, entityId) => {
+    const notes = tags.filter(t => t.tagTypeId === ANNOTATION);
+    const last = notes[notes.length - 1];
+    return {
+      entityId,
+      count: NOTE_KINDS.map(kind => ({
+        tagSubType: kind,
+        count: notes.filter(n => n.tagSubType === kind).length,
+      })),
+      addedBy: last ? { roleId: last.roleId ?? null } : null,
+    };
+  }),
   {
     method: 'POST',
     path: `${TAGS}/Tags`,
@@ -116,12 +144,19 @@ export const tagRoutes: Route[] = [
       if (isResult(body)) {
         return body;
       }
-      if (isAnnotation && !['TEXT', 'AUDIO'].includes(body.tagSubType as string)) {
+      if (body.entityTypeId !== 0) {
+        return ctx.fail(400, 400, '"entityTypeId" is 0 for documents');
+      }
+      if (isAnnotation && !NOTE_KINDS.includes(body.tagSubType as string)) {
         return ctx.fail(400, 400, '"tagSubType" is "TEXT" or "AUDIO"');
       }
       const theCase = caseOf(ctx, body.caseId as string);
       if (isResult(theCase)) {
         return theCase;
+      }
+      const carried = tagsOn(ctx, body.entityId as string);
+      if (!isAnnotation && carried.some(t => t.group === body.group && t.text === body.text)) {
+        return ctx.fail(422, 422, 'The document carries this tag already');
       }
       const tag = { ...body, id: nextId(ctx, 'tag') } as TagRecord;
       ctx.state.clinical.tags = [...tagsOf(ctx), tag];
@@ -141,8 +176,8 @@ export const tagRoutes: Route[] = [
         return ctx.fail(400, 400, '"entityTypeId" is 0');
       }
       return ctx.ok(
-        tagsOf(ctx)
-          .filter(t => t.entityId === entityId && t.tagTypeId !== ANNOTATION)
+        tagsOn(ctx, entityId)
+          .filter(t => t.tagTypeId !== ANNOTATION)
           .map(t => t.text),
       );
     },
@@ -215,20 +250,18 @@ export const tagRoutes: Route[] = [
     ctx.ok(
       ctx.state.clinical.documents
         .filter(d => d.caseId === theCase.id)
-        .map(d => ({ ...d, tags: tagsOf(ctx).filter(t => t.entityId === d.url) })),
+        .map(d => ({ ...d, tags: tagsOn(ctx, d.url) })),
     ),
   ),
-  caseRoute('GET', `${CASE_SERVICE}/Cases/:id/:url/tags`, null, (ctx, theCase) => {
-    // The document URL arrives as one encoded segment; the router has decoded it.
-    return ctx.ok(
+  // The document URL arrives as one encoded segment; the router has decoded it.
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:id/:url/tags`, null, (ctx, theCase) =>
+    ctx.ok(
       groupsOf(
-        tagsOf(ctx).filter(
-          t =>
-            t.entityId === ctx.params.url && t.caseId === theCase.id && t.tagTypeId !== ANNOTATION,
-        ),
+        ctx,
+        tagsOn(ctx, ctx.params.url).filter(t => t.caseId === theCase.id),
       ),
-    );
-  }),
+    ),
+  ),
   {
     method: 'GET',
     path: `${CASE_SERVICE}/DocumentRecords/:healthRecordId/tags`,
@@ -236,7 +269,7 @@ export const tagRoutes: Route[] = [
     handler: ctx => {
       const record = ctx.state.clinical.documents.find(d => d.id === ctx.params.healthRecordId);
       return record
-        ? ctx.ok(groupsOf(tagsOf(ctx).filter(t => t.entityId === record.url)))
+        ? ctx.ok(groupsOf(ctx, tagsOn(ctx, record.url)))
         : ctx.fail(404, 404, 'Unknown document');
     },
   },
@@ -256,6 +289,9 @@ export const tagRoutes: Route[] = [
       addedByProfileId: 'id|null',
     },
     (ctx, body) => {
+      if (!['image', 'pdf'].includes(body.fileType as string)) {
+        return ctx.fail(400, 400, '"fileType" is "image" or "pdf"');
+      }
       const theCase = caseOf(ctx, body.caseId as string);
       if (isResult(theCase)) {
         return theCase;

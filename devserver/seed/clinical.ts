@@ -190,6 +190,49 @@ const FINDING_MASTERS: FindingMaster[] = [
   { id: 'FM:OTHER', name: 'Other', concept: 'hopi', category: 'Other', metadata: [] },
 ];
 
+/** A document tag choice: an item of a group of the tag sheet. */
+export interface TagGroupItem {
+  id: string;
+  text: string;
+  tagTypeId: number;
+}
+
+/** The tag sheet's groups of choices, as every document offers them. */
+export interface TagGroup {
+  group: string;
+  text: string;
+  isGroup: boolean;
+  items: TagGroupItem[];
+}
+
+const TAG_GROUPS: TagGroup[] = [
+  {
+    group: 'reportType',
+    text: 'Report type',
+    isGroup: true,
+    items: [
+      { id: 'tg-blood', text: 'Blood test', tagTypeId: 1 },
+      { id: 'tg-xray', text: 'X-ray', tagTypeId: 1 },
+      { id: 'tg-rx', text: 'Prescription', tagTypeId: 1 },
+    ],
+  },
+  {
+    group: 'bodyPart',
+    text: 'Body part',
+    isGroup: true,
+    items: [
+      { id: 'tg-arm', text: 'Arm', tagTypeId: 2 },
+      { id: 'tg-leg', text: 'Leg', tagTypeId: 2 },
+    ],
+  },
+  {
+    group: 'Symptoms',
+    text: 'Symptoms',
+    isGroup: true,
+    items: [{ id: 'tg-rash', text: 'Rash', tagTypeId: 1 }],
+  },
+];
+
 /** Words the symptom tagger recognises in chat messages, with their master symptoms. */
 const SYMPTOM_WORDS: Record<string, { id: string; name: string }[]> = {
   fever: [{ id: 'sym-fever', name: 'Fever' }],
@@ -315,7 +358,7 @@ export function createClinicalSeed(now: number) {
     observationLinks: [] as ObservationLink[],
     tags: [
       {
-        id: 'tag-1',
+        id: 'tag-1003-1',
         entityTypeId: 0,
         entityId: '/media/cases/case-1003/rash photo.jpg',
         text: 'Rash',
@@ -324,10 +367,7 @@ export function createClinicalSeed(now: number) {
         caseId: 'case-1003',
       },
     ] as TagRecord[],
-    tagGroups: [
-      { id: 'tg-symptoms', name: 'Symptoms' },
-      { id: 'tg-reports', name: 'Reports' },
-    ],
+    tagGroups: structuredClone(TAG_GROUPS),
     nerTags: [] as NERTagRecord[],
     symptomWords: SYMPTOM_WORDS,
     leads: [

@@ -5,6 +5,7 @@ import { CONFIGURATIONS, firebaseConfigEntry } from './configurations';
 import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
 import type { FirebaseClientConfig } from './types';
+import { createChatSeed } from './chatSeed';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -26,6 +27,7 @@ export function createSeedData(ctx: SeedContext) {
     careTeams: structuredClone([...CARE_TEAMS]),
     cases: createCases(ctx.now),
     configurations: [...structuredClone([...CONFIGURATIONS]), firebaseConfigEntry(ctx.firebase)],
+    ...createChatSeed(ctx.now),
     clinical: createClinicalSeed(ctx.now),
   };
 }

@@ -1,11 +1,20 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useCreatorStore } from '../../../test/creators';
+import { useAppBackend } from '../../../test/devserver';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { StoreFactory, type AppStore } from '../../StoreFactory';
 import { hocMyToDoTab, type MyToDoTabProps } from './hocMyToDoTab';
 
-const { dev, store } = useCreatorStore();
+const dev = useAppBackend();
+let current: AppStore;
+const store = () => current;
+
+beforeEach(async () => {
+  current = StoreFactory();
+  await current.restored;
+});
+afterEach(() => current.persistor.stop());
 const SEARCH = '/api/pellard/Tasks/search';
 const CONFIGURATIONS = '/api/configservice/Configurations';
 

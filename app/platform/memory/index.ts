@@ -19,6 +19,7 @@ import { MemoryOtaUpdates } from './MemoryOtaUpdates';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
+import { MemoryLocalFiles } from './MemoryLocalFiles';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 import { MemorySwipeRows } from './MemorySwipeRows';
 import { MemoryPullToRefresh } from './MemoryPullToRefresh';
@@ -44,6 +45,7 @@ export interface MemoryPlatform extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
+  localFiles: MemoryLocalFiles;
   wheelPicker: MemoryWheelPicker;
   swipeRows: MemorySwipeRows;
   pullToRefresh: MemoryPullToRefresh;
@@ -70,6 +72,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     pushMessaging: new MemoryPushMessaging(),
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
+    localFiles: new MemoryLocalFiles(),
     wheelPicker: new MemoryWheelPicker(),
     swipeRows: new MemorySwipeRows(),
     pullToRefresh: new MemoryPullToRefresh(),
@@ -89,6 +92,7 @@ export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
+export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
 export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';
 export { MemoryPullToRefresh, type MemoryRefreshControl } from './MemoryPullToRefresh';

@@ -18,6 +18,7 @@ import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { WebLocalFiles } from './WebLocalFiles';
 import { WebWheelPicker } from './WebWheelPicker';
 import { WebSwipeRows } from './WebSwipeRows';
 import { WebPullToRefresh } from './WebPullToRefresh';
@@ -46,6 +47,7 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
+    localFiles: new WebLocalFiles(),
     wheelPicker: new WebWheelPicker(),
     swipeRows: new WebSwipeRows(),
     pullToRefresh: new WebPullToRefresh(),

@@ -1,0 +1,72 @@
+import { API_SAUCE } from './ApiSauce';
+import { fillPath, type PathValue } from './ApiPath';
+import { get, isSet, post } from './ServiceCall';
+import type { TokenArg } from './ServiceSupport';
+
+/** A tap-board category as the toolbox holds it. */
+export interface TapBoardCategory {
+  id?: PathValue;
+  type?: string;
+  [field: string]: unknown;
+}
+
+/** One tap-board command: what the toolbox runs for the case's room. */
+export type TapBoardCommand = Record<string, unknown>;
+
+/** The chat toolbox's categories, items, commands and text suggestions. */
+export const tapBoardAPI = {
+  /** The sub-categories of a category, by its type in capitals. */
+  getTapBoardCategories(token: TokenArg, caseId: PathValue, parent: TapBoardCategory | null) {
+    return get(
+      fillPath(API_SAUCE.GET_TAPBOARD_CATEGORIES, {
+        parent: String(parent?.type ?? '').toUpperCase(),
+        caseID: caseId,
+      }),
+      token,
+    );
+  },
+
+  /** A category's items; the toolbox shows those of type "MESSAGE". */
+  getTapBoardItems(token: TokenArg, caseId: PathValue, category: TapBoardCategory | null) {
+    return get(
+      fillPath(API_SAUCE.GET_TAPBOARD_ITEMS, { categoryID: category?.id, caseID: caseId }),
+      token,
+    );
+  },
+
+  /** Runs one command; a set `data.result` in the answer means done. */
+  executeTapBoardCommands(
+    token: TokenArg,
+    caseId: PathValue,
+    chatRoomId: PathValue,
+    command: TapBoardCommand,
+  ) {
+    return post(API_SAUCE.EXECUTE_TAPBOARD_COMMANDS, token, {
+      caseId,
+      chatRoomId,
+      commands: [command],
+    });
+  },
+
+  /** Suggestions for what the doctor is typing; the text stays one query value. */
+  getTextsSuggestions(token: TokenArg, caseId: PathValue, text: string) {
+    return get(fillPath(API_SAUCE.GET_TEXTS_SUGGESTIONS, { message: text, caseID: caseId }), token);
+  },
+
+  // Not called by this app.
+  getQuickReplies(
+    token: TokenArg,
+    query: unknown,
+    messageId?: unknown,
+    chatRoomId?: unknown,
+    caseId?: unknown,
+    profileId?: unknown,
+  ) {
+    const optional = Object.entries({ messageId, chatRoomId, caseId, profileId }).filter(
+      ([, value]) => isSet(value),
+    );
+    return post(API_SAUCE.GET_QUICK_REPLIES, token, { query, ...Object.fromEntries(optional) });
+  },
+};
+
+export default tapBoardAPI;

@@ -1,0 +1,37 @@
+import { WebLocalFiles, readableAddress } from './WebLocalFiles';
+
+describe('files in the browser', () => {
+  it.each([
+    ['blob:http://127.0.0.1:8090/5f0c', 'blob:http://127.0.0.1:8090/5f0c'],
+    ['file://blob:http://127.0.0.1:8090/5f0c', 'blob:http://127.0.0.1:8090/5f0c'],
+    ['data:audio/aac;base64,AAAA', 'data:audio/aac;base64,AAAA'],
+    ['file:///data/user/0/rec.aac', null],
+    ['https://elsewhere.example/file.jpg', null],
+    ['', null],
+  ])('%j reads as %j', (uri, address) => {
+    expect(readableAddress(uri)).toBe(address);
+  });
+
+  it('adds the bytes as one part with the declared type and name', async () => {
+    const form = new FormData();
+    const uri = `data:text/plain;base64,${Buffer.from('recorded').toString('base64')}`;
+    await new WebLocalFiles().appendToForm(form, 'audioData', {
+      uri: `file://${uri}`,
+      type: 'audio/acc',
+      name: 'CaseData/c/Chats/VoiceNote/p-1.aac',
+    });
+    const part = form.get('audioData') as File;
+    expect([part.type, part.name, await part.text()]).toEqual([
+      'audio/acc',
+      'CaseData/c/Chats/VoiceNote/p-1.aac',
+      'recorded',
+    ]);
+    await expect(
+      new WebLocalFiles().appendToForm(form, 'imageData', {
+        uri: '/etc/hosts',
+        type: 'x',
+        name: 'n',
+      }),
+    ).rejects.toThrow('cannot be read');
+  });
+});

@@ -1,0 +1,82 @@
+import type { Route } from '../router';
+
+/** The content service: files uploaded as one multipart part, stored and served back. */
+
+const ATTACHMENTS = '/api/contentservice/attachments';
+
+/** The part names an upload may use, with the content type each declares. */
+const PARTS: Record<string, string> = {
+  imageData: 'image/jpeg',
+  fileData: 'application/pdf',
+  audioData: 'audio/acc',
+};
+
+/** Folders and a file name of letters, digits, "_", "-" and dots, never climbing out. */
+function isSafeName(name: string): boolean {
+  return (
+    name.length > 0 &&
+    name.length <= 255 &&
+    /^[A-Za-z0-9_./-]+$/.test(name) &&
+    !name.startsWith('/') &&
+    name.split('/').every(segment => segment !== '' && segment !== '.' && segment !== '..')
+  );
+}
+
+export function storedFilePath(name: string): string {
+  return `${ATTACHMENTS}/files/${encodeURIComponent(name)}`;
+}
+
+export const contentRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: `${ATTACHMENTS}/uploadToDb`,
+    body: 'multipart',
+    handler: ctx => {
+      const form = ctx.multipart!;
+      if (Object.keys(form.fields).length > 0 || form.files.length !== 1) {
+        return ctx.fail(400, 400, 'An upload holds exactly one file part and nothing else');
+      }
+      const [file] = form.files;
+      const declared = PARTS[file.field];
+      if (!declared) {
+        return ctx.fail(400, 400, `The part must be one of ${Object.keys(PARTS).join(', ')}`);
+      }
+      if (file.contentType !== declared) {
+        return ctx.fail(400, 400, `A "${file.field}" part is declared "${declared}"`);
+      }
+      if (!isSafeName(file.filename)) {
+        return ctx.fail(400, 400, 'The file name holds characters or folders that are not allowed');
+      }
+      if (ctx.state.uploads.some(u => u.name === file.filename)) {
+        return ctx.fail(409, 409, 'A file of that name is stored already');
+      }
+      if (file.data.length === 0) {
+        return ctx.fail(400, 400, 'The file is empty');
+      }
+      ctx.state.uploads.push({
+        name: file.filename,
+        contentType: file.contentType,
+        data: file.data,
+      });
+      return ctx.ok({
+        [file.field]: {
+          url: storedFilePath(file.filename),
+          name: file.filename,
+          contentType: file.contentType,
+          size: file.data.length,
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${ATTACHMENTS}/files/:name`,
+    body: 'none',
+    handler: ctx => {
+      const stored = ctx.state.uploads.find(u => u.name === ctx.params.name);
+      return stored
+        ? { status: 200, raw: stored.data, contentType: stored.contentType }
+        : ctx.fail(404, 404, `No stored file "${ctx.params.name}"`);
+    },
+  },
+];

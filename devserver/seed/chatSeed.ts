@@ -1,0 +1,32 @@
+import { createChatRooms } from './chatRooms';
+import { createInteractions } from './interactions';
+
+/** A file the content service stored. */
+export interface StoredUpload {
+  name: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** A span the doctor marked unavailable. */
+export interface UnavailableSpan {
+  id: string;
+  profileId: string;
+  start: string;
+  end: string;
+  request: Record<string, unknown>;
+}
+
+/**
+ * The collections of the chat rooms and what goes on around them: rooms, interactions, uploaded
+ * files, spans of unavailability; the uploads start empty. Document tags and records are the tag
+ * service's (`seed/clinical.ts`).
+ */
+export function createChatSeed(now: number) {
+  return {
+    chatRooms: createChatRooms(now),
+    interactions: createInteractions(now),
+    uploads: [] as StoredUpload[],
+    unavailableSpans: [] as UnavailableSpan[],
+  };
+}
