@@ -110,6 +110,8 @@ test('a recommended update is carried on to the signed-in entry', async ({ page,
   await signInForm(page);
   await signIn(page, JUNIOR.mobile, JUNIOR.password);
   await expect.poll(() => currentScene(page)).toMatch(SIGNED_IN_SCENES);
+  // The session is saved as it arrives, still after the scene has moved on.
+  await expect.poll(async () => (await savedUser(page))?.CurrentUser?.userId).toBe(JUNIOR.userId);
 
   const news = [{ image: '/news/feed.png', text: 'Faster task feed' }];
   await setUpdate(request, {

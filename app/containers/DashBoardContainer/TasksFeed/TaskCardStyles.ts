@@ -39,7 +39,7 @@ export const TaskCardStyles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.COLOR_GREY_LIGHT,
   },
-  leftColumn: { width: 88, alignItems: 'flex-start', marginRight: 8 },
+  leftColumn: { width: 104, alignItems: 'flex-start', marginRight: 8 },
   mainColumn: { flex: 1 },
   seenColumn: { width: 54, alignItems: 'flex-end' },
   statusLine: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
