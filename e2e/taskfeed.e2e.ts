@@ -47,6 +47,17 @@ test('the junior doctor works her task cards: open, swipe, complete, snooze and 
   const overdue = page.getByTestId('task.task-1002-1.row');
   await expect(overdue.getByText('Overdue').first()).toBeVisible();
 
+  // Pulling the list down from its top loads it again.
+  const searches = async () => (await posted(request, `${TASKS}/search`)).length;
+  expect(await searches()).toBe(1);
+  const top = (await overdue.boundingBox())!;
+  await page.mouse.move(top.x + top.width / 2, top.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(top.x + top.width / 2, top.y + 110, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(searches).toBe(2);
+  expect(await currentScene(page)).toBe('dashboard');
+
   // The group of three: the badge 2, and its further rows under the front row.
   const expand = page.getByTestId('task.task-1003-2.expand');
   await expect(expand.getByText('2')).toBeVisible();

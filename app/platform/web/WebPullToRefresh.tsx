@@ -56,7 +56,17 @@ function WebRefreshControl({ refreshing, onRefresh, testID, children }: RefreshC
       pull = null;
       pastDistance = false;
       setArmed(false);
-      if (release && !latest.current.refreshing) {
+      if (!release) {
+        return;
+      }
+      // The click that the browser sends after the pull is not a tap on what it started on.
+      const swallow = (click: MouseEvent) => {
+        click.stopPropagation();
+        click.preventDefault();
+      };
+      scroller.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => scroller.removeEventListener('click', swallow, { capture: true }), 0);
+      if (!latest.current.refreshing) {
         latest.current.onRefresh?.();
       }
     };
