@@ -57,6 +57,8 @@ function jsxInJsPackages(): Plugin {
 
 export default defineConfig({
   plugins: [jsxInJsPackages()],
+  // Static pages the local backend serves beside the app (a redirect's target page).
+  publicDir: path.resolve(root, 'web/public'),
   define: {
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
     __DEV__: JSON.stringify(buildConfig.DEV),

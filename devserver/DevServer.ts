@@ -34,6 +34,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault, type Ho
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
+import { configurationControl, MEDIA_PATHS } from './routes/account';
 import { taskControl } from './routes/tasks';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
@@ -315,6 +316,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (update) {
       return update;
     }
+    const configuration = configurationControl(state, req.method ?? 'GET', url.pathname, json);
+    if (configuration) {
+      return configuration;
+    }
     const task = taskControl(state, push, req.method ?? 'GET', url.pathname, json);
     if (task) {
       return task;
@@ -448,8 +453,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           ...loggedBody(body),
           time: started,
         });
+        // Pictures and documents are fetched by the app's views, which send no client key.
+        const isMedia = MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
         const hold = takeHold(method, url.pathname);
-        result = await handleApi(req, url, body, raw, !isCollector);
+        result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
         if (hold) {
           // The route has done its work; only its answer waits.
           await new Promise(resolve => setTimeout(resolve, hold.ms));

@@ -53,12 +53,35 @@ export async function navigate(
 
 /** The sample junior doctor of the local backend. */
 export const JUNIOR = { mobile: '9876500001', password: 'Junior@123', userId: 'u-jr-1' };
+export const SENIOR = { mobile: '9876500002', password: 'Senior@123', userId: 'u-sr-1' };
+export const OPERATIONS_6 = { mobile: '9876500006', password: 'Ops6@123', userId: 'u-ops-6' };
+export const OPERATIONS_11 = { mobile: '9876500011', password: 'Ops11@123', userId: 'u-ops-11' };
+
+/**
+ * The browser logs a refused request as a console error. Takes out the one a scenario provoked
+ * on purpose, so that any other error still fails it.
+ */
+export function expectRefusalLogged(consoleErrors: string[], status: number): void {
+  const at = consoleErrors.findIndex(e => e.includes(`status of ${status}`));
+  expect(at, `a logged ${status} refusal`).toBeGreaterThanOrEqual(0);
+  consoleErrors.splice(at, 1);
+}
 
 /** Types a mobile number and password into the sign-in form and presses "Sign in". */
 export async function fillSignIn(page: Page, mobile: string, password: string): Promise<void> {
   await page.getByTestId('login.mobile_input').fill(mobile);
   await page.getByTestId('login.password_input').fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** The configuration list holds this entry until the next reset (the local backend's control API). */
+export async function setConfiguration(
+  request: APIRequestContext,
+  name: string,
+  values: unknown[],
+): Promise<void> {
+  const reply = await request.post('/__control/configuration', { data: { name, values } });
+  expect(reply.ok()).toBe(true);
 }
 
 /** What the update service answers next (the local backend's control API). */

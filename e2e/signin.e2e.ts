@@ -5,6 +5,7 @@ import {
   currentScene,
   fillSignIn as signIn,
   setUpdateAnswer as setUpdate,
+  expectRefusalLogged,
   JUNIOR,
 } from './fixtures';
 
@@ -23,16 +24,6 @@ async function signInForm(page: Page): Promise<void> {
 async function savedUser(page: Page): Promise<{ CurrentUser?: Record<string, unknown> } | null> {
   const raw = await page.evaluate(() => window.localStorage.getItem('care:state.v1.User'));
   return raw ? JSON.parse(raw) : null;
-}
-
-/**
- * The browser logs a refused request as a console error. Takes out the one a scenario provoked
- * on purpose, so that any other error still fails it.
- */
-function expectRefusalLogged(consoleErrors: string[], status: number): void {
-  const at = consoleErrors.findIndex(e => e.includes(`status of ${status}`));
-  expect(at, `a logged ${status} refusal`).toBeGreaterThanOrEqual(0);
-  consoleErrors.splice(at, 1);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -110,7 +101,7 @@ test('a recommended update is carried on to the signed-in entry', async ({ page,
   await signInForm(page);
   await signIn(page, JUNIOR.mobile, JUNIOR.password);
   await expect.poll(() => currentScene(page)).toMatch(SIGNED_IN_SCENES);
-  // The session is saved as it arrives, still after the scene has moved on.
+  // The reload below must find the session saved.
   await expect.poll(async () => (await savedUser(page))?.CurrentUser?.userId).toBe(JUNIOR.userId);
 
   const news = [{ image: '/news/feed.png', text: 'Faster task feed' }];

@@ -476,46 +476,56 @@ describe('clinical edits', () => {
 });
 
 describe('case lists and search', () => {
-  // Stand-ins for the list and search operations of the case service, answering as it does,
-  // so that these tests show what the creators make of an answer and of a failure.
-  const lists = caseAPI as unknown as Record<string, jest.Mock | undefined>;
-  const own = { getMyCases: lists.getMyCases, handleElasticSearch: lists.handleElasticSearch };
-  beforeEach(() => {
-    lists.getMyCases = jest.fn(async () => ({
-      status: 200,
-      data: [{ id: 'case-1003' }],
-      headers: {},
-    }));
-    lists.handleElasticSearch = jest.fn(async (terms: string[]) => {
-      if (terms[0] === 'down') {
-        throw new Error('Network Error');
-      }
-      await new Promise(resolve => setTimeout(resolve, terms[0] === 'slow' ? 30 : 0));
-      return { status: 200, data: { hits: { hits: terms } }, headers: {} };
-    });
-  });
-  afterEach(() => {
-    Object.assign(lists, own);
-  });
+  const ids = (list: unknown) => (list as Array<{ id: string }>).map(c => c.id);
 
   it('the last 7 days unless told otherwise; My Cases only with the flag', async () => {
-    const user = signIn(1);
-    await run(C.GetAllAvailableCases(user.id, user.userId, true));
-    await run(C.GetAllAvailableCases(user.id, user.userId, false, '30'));
-    expect(lists.getMyCases!.mock.calls.map(c => [c[2], c[3]])).toEqual([
-      [true, '7'],
-      [false, '30'],
+    const user = signIn(2);
+    await run(C.GetAllAvailableCases(user.id, user.userId, true, '30'));
+    await run(C.GetAllAvailableCases(user.id, user.userId, false));
+    expect(dev.requests('/api/vuvorodozarudav/Cases/getdoctorcases').map(r => r.body)).toEqual([
+      { userId: user.userId, onlyMyCases: true, updatedDays: '30' },
+      { userId: user.userId, onlyMyCases: false, updatedDays: '7' },
     ]);
     expect(dispatched).toEqual([T.RECEIVED_MY_CASES, T.RECEIVED_ALL_CASES]);
+    expect(ids(state().Cases.MyCases)).toEqual(['case-1004', 'case-1005', 'case-1006']);
+    expect(ids(state().Cases.AllCases)).not.toContain('case-1006');
   });
 
-  it('an overtaken search is dropped; a failed one leaves no result', async () => {
-    const user = signIn(1);
-    dispatch(C.HandleElasticSearch(['slow'], user.id));
-    await run(C.HandleElasticSearch(['fever'], user.id));
-    expect(state().Cases.GetCaseSearch).toEqual({ hits: { hits: ['fever'] } });
-    await run(C.HandleElasticSearch(['down'], user.id));
-    expect(state().Cases.GetCaseSearch).toEqual({ hits: {} });
+  it('a failed list load keeps the list held', async () => {
+    const user = signIn(2);
+    await run(C.GetAllAvailableCases(user.id, user.userId, true));
+    const held = state().Cases.MyCases;
+    dev.fault({ path: '/api/vuvorodozarudav/Cases/getdoctorcases', status: 'drop' });
+    await run(C.GetAllAvailableCases(user.id, user.userId, true));
+    expect(state().Cases.MyCases).toBe(held);
+  });
+
+  describe('search', () => {
+    // Stand-ins for the search operations of the case service, answering as it does, so that
+    // these tests show what the creators make of an answer and of a failure.
+    const searches = caseAPI as unknown as Record<string, jest.Mock | undefined>;
+    const own = { handleElasticSearch: searches.handleElasticSearch };
+    beforeEach(() => {
+      searches.handleElasticSearch = jest.fn(async (terms: string[]) => {
+        if (terms[0] === 'down') {
+          throw new Error('Network Error');
+        }
+        await new Promise(resolve => setTimeout(resolve, terms[0] === 'slow' ? 30 : 0));
+        return { status: 200, data: { hits: { hits: terms } }, headers: {} };
+      });
+    });
+    afterEach(() => {
+      Object.assign(searches, own);
+    });
+
+    it('an overtaken search is dropped; a failed one leaves no result', async () => {
+      const user = signIn(1);
+      dispatch(C.HandleElasticSearch(['slow'], user.id));
+      await run(C.HandleElasticSearch(['fever'], user.id));
+      expect(state().Cases.GetCaseSearch).toEqual({ hits: { hits: ['fever'] } });
+      await run(C.HandleElasticSearch(['down'], user.id));
+      expect(state().Cases.GetCaseSearch).toEqual({ hits: {} });
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AppAction } from './ActionTypes';
+import type { Dispatch } from 'redux';
 import type { RootState } from '../reducers';
 
 /** The store's dispatch as creators and screens see it: thunk middleware runs a thunk at once. */
@@ -45,4 +46,15 @@ export function actionProps<M extends Record<string, object>>(
     }
     return props;
   };
+}
+
+/**
+ * `actionProps` as `connect` takes it: the store's dispatch is typed for plain actions, and the
+ * thunk middleware runs the creators' thunks.
+ */
+export function connectedActionProps<M extends Record<string, object>>(
+  members: M,
+): (dispatch: Dispatch) => { [P in keyof M]: BoundCreators<M[P]> } {
+  const bind = actionProps(members);
+  return dispatch => bind(dispatch as unknown as AppDispatch);
 }

@@ -1,35 +1,12 @@
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import { SceneRouter } from '../navigation/SceneRouter';
-import { BuildConfig } from '../config/BuildConfig';
+import { openableUri } from './ApiOrigin';
 import { loggableError, serverError } from './ApiError';
 
 // The app's one connectivity flag. Until the first reachability event the app counts as online,
 // so requests made at start are sent.
 let connected = true;
-
-/** The address as the server wrote it, when it is the parsed address itself (bar a final "/"). */
-function asWritten(uri: string, href: string): boolean {
-  return href === uri || href === `${uri}/`;
-}
-
-/**
- * Server addresses open only as https links or on the API's own origin: an error reply must not
- * be able to send the doctor to an arbitrary page with the history cleared.
- */
-function openableUri(uri: string): string | null {
-  try {
-    const base = BuildConfig.BASE_URL ? new URL(BuildConfig.BASE_URL) : null;
-    const target = base ? new URL(uri, base) : new URL(uri);
-    if (target.protocol === 'https:' || (base !== null && target.origin === base.origin)) {
-      // An absolute address goes on as the server wrote it; a relative one only resolved.
-      return asWritten(uri, target.href) ? uri : target.href;
-    }
-  } catch {
-    // Not an address at all.
-  }
-  return null;
-}
 
 export const NetworkConnectivity = {
   /** Fed by the root component from the reachability events. */

@@ -6,6 +6,14 @@ import { DashboardPlaceholder } from '../containers/DashBoardContainer/Dashboard
 import { LoginScreen } from '../containers/Login/LoginScreen';
 import { SplashScreen } from '../containers/Splash/SplashScreen';
 import AppUpdateScreen from '../containers/Splash/AppUpdateScreen';
+import { MoreScreen } from '../containers/More/MoreScreen';
+import { SettingsScreen } from '../containers/Settings/SettingsScreen';
+import { ChangePasswordScreen } from '../containers/ChangePassword/ChangePasswordScreen';
+import { MyAccountScreen } from '../containers/MyAccount/MyAccountScreen';
+import { CheckUpdateScreen } from '../containers/MyAccount/CheckUpdateScreen';
+import { GenericWebView } from '../containers/Utility/GenericWebView';
+import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
+import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -16,6 +24,15 @@ built.dashboard = DashboardPlaceholder;
 built.home = LoginScreen;
 built.splashScreen = SplashScreen;
 built.app_update = AppUpdateScreen;
+built.more = MoreScreen;
+built.settings = SettingsScreen;
+built.changePassword = ChangePasswordScreen;
+built.myaccount = MyAccountScreen;
+built.check_update = CheckUpdateScreen;
+built.genericWebView = GenericWebView;
+built.noInternet = NoInternetScreen;
+built.service_down = ServiceDownScreen;
+built.pdfViewer = PdfViewerScreen;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -17,6 +17,13 @@ import type { OtaUpdates } from './OtaUpdates';
 import type { PushMessaging } from './PushMessaging';
 import type { VideoCall } from './VideoCall';
 import type { RealtimeDatabase } from './RealtimeDatabase';
+import type { SoundPlayer } from './SoundPlayer';
+import type { WebViewService } from './WebView';
+import type { PdfViewService } from './PdfView';
+import type { FileDownload } from './FileDownload';
+import type { Haptics } from './Haptics';
+import type { Clipboard } from './Clipboard';
+import type { SecureImages } from './SecureImages';
 import type { LocalFiles } from './LocalFiles';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
@@ -47,6 +54,13 @@ export interface PlatformServices {
   pushMessaging: PushMessaging;
   videoCall: VideoCall;
   realtimeDatabase: RealtimeDatabase;
+  soundPlayer: SoundPlayer;
+  webView: WebViewService;
+  pdfView: PdfViewService;
+  fileDownload: FileDownload;
+  haptics: Haptics;
+  clipboard: Clipboard;
+  secureImages: SecureImages;
   localFiles: LocalFiles;
   wheelPicker: WheelPicker;
   swipeRows: SwipeRows;
@@ -105,6 +119,13 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
+export type { SoundPlayer, Sound, PlaybackEnd } from './SoundPlayer';
+export type { WebViewService, WebViewProps } from './WebView';
+export type { PdfViewService, PdfViewProps, PdfSource } from './PdfView';
+export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from './FileDownload';
+export type { Haptics, HapticKind } from './Haptics';
+export type { Clipboard } from './Clipboard';
+export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
 export type { SwipeRows, SwipeRowProps, SwipeRowHandle } from './SwipeRows';
 export type { PullToRefresh, RefreshControlProps } from './PullToRefresh';

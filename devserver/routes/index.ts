@@ -8,6 +8,7 @@ import { localRealtimeAuthRoutes } from './localRealtimeAuth';
 import { catalogRoutes } from './catalog';
 import { sessionRoutes } from './session';
 import { telemetryRoutes } from './telemetry';
+import { accountRoutes } from './account';
 import { chatRoutes } from './chat';
 import { interactionRoutes } from './interactions';
 import { calendarRoutes } from './calendar';
@@ -34,6 +35,7 @@ export const ROUTES: readonly Route[] = [
   ...catalogRoutes,
   ...sessionRoutes,
   ...telemetryRoutes,
+  ...accountRoutes,
   ...chatRoutes,
   ...interactionRoutes,
   ...calendarRoutes,

@@ -1,5 +1,6 @@
 import type { Route, RouteContext } from '../router';
-import type { PersonProfile } from '../seed';
+import type { DoctorProfile, PersonProfile } from '../seed';
+import { DOCTOR_DETAILS } from '../seed/accountDocuments';
 import { bodyRoute, isResult, queriesOf, type FieldRules } from '../fields';
 
 /** The participant service's profiles: who added an item, the doctor's own, the patient's. */
@@ -29,6 +30,28 @@ function personOrDoctor(ctx: RouteContext, profileId: string) {
   }
   const person = ctx.state.personProfiles.find(p => p.id === profileId);
   return person ? { ...person, title: '' } : undefined;
+}
+
+/** The doctor's own profile with the experience, specialisations and care teams My Account shows. */
+function professionalProfile(ctx: RouteContext, profile: DoctorProfile) {
+  const details = DOCTOR_DETAILS[profile.id] ?? { experience: [], specialization: [] };
+  const careTeams = ctx.state.careTeams
+    .filter(team => profile.careTeamIds.includes(team.id))
+    .map(team => ({
+      id: team.id,
+      name: team.name,
+      specialists: ctx.state.profiles
+        .filter(p => team.memberProfileIds.includes(p.id))
+        .map(p => ({
+          profile: { image: p.image, title: p.title, name: p.name, qualification: p.qualification },
+        })),
+    }));
+  return {
+    ...structuredClone(profile),
+    experience: [...details.experience],
+    specialization: [...details.specialization],
+    careTeams,
+  };
 }
 
 /** Applies the saved fields to the patient's profile and to the cases that carry it. */
@@ -86,7 +109,9 @@ export const profileRoutes: Route[] = [
         return query;
       }
       const found = ctx.state.profiles.find(p => p.id === query.profileId);
-      return found ? ctx.ok(found) : ctx.fail(404, 404, `Unknown doctor "${query.profileId}"`);
+      return found
+        ? ctx.ok(professionalProfile(ctx, found))
+        : ctx.fail(404, 404, `Unknown doctor "${query.profileId}"`);
     },
   },
   bodyRoute(

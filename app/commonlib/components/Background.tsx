@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import {
   SafeAreaInsetsContext,
   SafeAreaProvider,
@@ -29,28 +29,39 @@ function startMetrics(): SafeAreaMetrics {
   );
 }
 
+/**
+ * A safe area for a screen's content. The safe area needs a provider above it; scenes have one,
+ * a screen drawn elsewhere (a test, a modal) may not, and then gets its own.
+ */
+export function ScreenSafeArea({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
+  const hasProvider = useContext(SafeAreaInsetsContext) !== null;
+  const safeArea = <SafeAreaView style={[styles.safeArea, style]}>{children}</SafeAreaView>;
+  return hasProvider ? (
+    safeArea
+  ) : (
+    <SafeAreaProvider initialMetrics={startMetrics()}>{safeArea}</SafeAreaProvider>
+  );
+}
+
 /** The screen background: the app's vertical gradient under a safe area and a clear status bar. */
 export function Background({ children, testID }: BackgroundProps) {
   const ios = platformFacts().os === 'ios';
-  // The safe area needs a provider above it; scenes have one, a screen drawn elsewhere may not.
-  const hasProvider = useContext(SafeAreaInsetsContext) !== null;
-  const safeArea = (
-    <SafeAreaView style={styles.safeArea}>
-      <StatusBar backgroundColor={Theme.COLOR_TRANSPARENT} barStyle="dark-content" translucent />
-      {children}
-    </SafeAreaView>
-  );
   return (
     <LinearGradient
       testID={testID}
       colors={SCREEN_COLORS}
       style={[styles.screen, { paddingTop: ios ? 20 : 0 }]}
     >
-      {hasProvider ? (
-        safeArea
-      ) : (
-        <SafeAreaProvider initialMetrics={startMetrics()}>{safeArea}</SafeAreaProvider>
-      )}
+      <ScreenSafeArea>
+        <StatusBar backgroundColor={Theme.COLOR_TRANSPARENT} barStyle="dark-content" translucent />
+        {children}
+      </ScreenSafeArea>
     </LinearGradient>
   );
 }

@@ -8,6 +8,16 @@ import { CustomText } from './CustomText';
 import { ZelvoModal } from './ZelvoModal';
 import { PageHeader } from './PageHeader';
 import { LinearGradient } from './LinearGradient';
+import { ToolBar } from './ToolBar';
+import { TransparentToolBar } from './TransparentToolBar';
+import { UpdateRecommend } from './UpdateRecommend';
+import { SecureImage } from './SecureImage';
+import { PdfSection } from './PdfSection';
+import { PDFViewer } from './PDFViewer';
+import { BlockCaseModal } from './BlockCaseModal';
+import { AudioPlayer } from './AudioPlayer';
+import { PlayAudioRecording } from './PlayAudioRecording';
+import { PulseLoader } from './PulseLoader';
 import { ModalForDropdown } from './ModalForDropdown';
 import { ZelvoKeyboard } from './ZelvoKeyboard';
 import { Picker } from './Picker';
@@ -31,10 +41,20 @@ export const Components = {
   CustomText,
   ZelvoModal,
   PageHeader,
+  PDFViewer,
+  PdfSection,
+  ToolBar,
+  TransparentToolBar,
+  UpdateRecommend,
   ModalForDropdown,
   ZelvoKeyboard,
+  BlockCaseModal,
+  SecureImage,
   Picker,
   ScrollableTextInput,
+  PulseLoader,
+  AudioPlayer,
+  PlayAudioRecording,
 };
 
 /** Used only inside the library; the common library's index leaves them out. */
@@ -52,6 +72,16 @@ export {
   ZelvoModal,
   PageHeader,
   LinearGradient,
+  ToolBar,
+  TransparentToolBar,
+  UpdateRecommend,
+  SecureImage,
+  PdfSection,
+  PDFViewer,
+  BlockCaseModal,
+  AudioPlayer,
+  PlayAudioRecording,
+  PulseLoader,
   ModalForDropdown,
   ZelvoKeyboard,
   Picker,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NotificationBar } from '../../components/NotificationBar/NotificationBar';
+import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { UpdateAvailableCard, type UpdateItem } from '../Splash/UpdateAvailableCard';
 import { platform, type Subscription } from '../../platform';
 import { Colors } from '../../commonlib/styles/Colors';
@@ -28,8 +28,9 @@ interface State {
 }
 
 /**
- * Stands for the dashboard until it is built: the user's task feed, with the notification bar on
- * top and the recommended-update card over it when the dashboard is opened with one.
+ * Stands for the dashboard until it is built: the user's task feed in the app's frame (title bar,
+ * notification bar, bottom tab bar), and the recommended-update card over it when the dashboard
+ * is opened with one.
  */
 export class DashboardPlaceholderView extends React.Component<Props, State> {
   state: State = { updateShown: this.props.recommend_update === true };
@@ -59,8 +60,7 @@ export class DashboardPlaceholderView extends React.Component<Props, State> {
   render() {
     const updates = Array.isArray(this.props.updates) ? this.props.updates : [];
     return (
-      <View style={styles.root} testID="scene.dashboard">
-        <NotificationBar />
+      <ScreenFrame title="Dashboard" bottomTab testID="scene.dashboard">
         <View style={styles.body}>
           <DashboardFeedTab tabLabel="ToDo" activeTab={0} admin={isOperations(this.props.roleId)} />
         </View>
@@ -80,14 +80,13 @@ export class DashboardPlaceholderView extends React.Component<Props, State> {
             </View>
           </Modal>
         ) : null}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
-  body: { flex: 1 },
+  body: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
   cardHolder: { width: '100%' },
 });

@@ -1,13 +1,16 @@
 import React from 'react';
 import {
   FlatList,
-  ImageBackground,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { BuildConfig } from '../../config/BuildConfig';
+import {
+  UpdateNewsPage,
+  assetAddress,
+  type UpdateItem,
+} from '../../commonlib/components/UpdateNewsPage';
 import { AppOpenLink } from './AppOpenLink';
 import { CardView } from '../../commonlib/components/CardView';
 import { CustomText } from '../../commonlib/components/CustomText';
@@ -16,13 +19,6 @@ import { Colors } from '../../commonlib/styles/Colors';
 import { Theme } from '../../commonlib/styles/Theme';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
-
-/** One piece of news about the new build. */
-export interface UpdateItem {
-  /** A path under the asset address. */
-  image?: string;
-  text?: string;
-}
 
 export interface UpdateAvailableCardProps {
   updates: readonly UpdateItem[];
@@ -33,15 +29,9 @@ interface State {
   pageWidth: number;
 }
 
-/** The asset address and a server-relative path, with exactly one slash between them. */
-export function assetAddress(path: unknown): string | null {
-  if (typeof path !== 'string' || path === '') {
-    return null;
-  }
-  return `${BuildConfig.ASSET_URL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
 const PICTURE_HEIGHT = 180;
+
+export { assetAddress, type UpdateItem };
 
 /** The dashboard's card about a recommended update: a pager of the news and the way to it. */
 export class UpdateAvailableCard extends React.Component<UpdateAvailableCardProps, State> {
@@ -62,34 +52,17 @@ export class UpdateAvailableCard extends React.Component<UpdateAvailableCardProp
     }
   };
 
-  private readonly renderPage = ({ item, index }: ListRenderItemInfo<UpdateItem>) => {
-    const count = this.props.updates.length;
-    const picture = assetAddress(item?.image);
-    return (
-      <View
-        style={[styles.page, { width: this.state.pageWidth }]}
-        testID={`update_card.page_${index}`}
-      >
-        <ImageBackground
-          source={picture ? { uri: picture } : undefined}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        >
-          <CustomText style={styles.pageText}>{item?.text ?? ''}</CustomText>
-        </ImageBackground>
-        <View style={styles.dots}>
-          {Array.from({ length: count }, (_, dot) => (
-            <View
-              key={dot}
-              testID={dot === index ? `update_card.page_${index}.current_dot` : undefined}
-              style={[styles.dot, dot === index ? styles.dotCurrent : null]}
-            />
-          ))}
-        </View>
-      </View>
-    );
-  };
+  private readonly renderPage = ({ item, index }: ListRenderItemInfo<UpdateItem>) => (
+    <UpdateNewsPage
+      item={item}
+      index={index}
+      count={this.props.updates.length}
+      width={this.state.pageWidth}
+      pictureStyle={styles.picture}
+      textStyle={styles.pageText}
+      testIDPrefix="update_card"
+    />
+  );
 
   render() {
     const updates = Array.isArray(this.props.updates) ? this.props.updates : [];
@@ -130,7 +103,6 @@ function createCardStyles(facts: PlatformFacts) {
       color: g.TEXT_COLOR,
     },
     pager: { marginTop: 10, alignSelf: 'stretch' },
-    page: { alignItems: 'center' },
     picture: {
       width: '100%',
       height: PICTURE_HEIGHT,
@@ -149,15 +121,6 @@ function createCardStyles(facts: PlatformFacts) {
       textShadowColor: Theme.COLOR_BLACK_ALPHA,
       textShadowRadius: 4,
     },
-    dots: { flexDirection: 'row', justifyContent: 'center' },
-    dot: {
-      width: 10,
-      height: 10,
-      borderRadius: 5,
-      margin: 10,
-      backgroundColor: g.COLOR_GREY_LIGHT,
-    },
-    dotCurrent: { backgroundColor: g.COLOR_BRAND },
     button: {
       height: g.BUTTON_HEIGHT,
       width: '100%',

@@ -19,6 +19,14 @@ import { MemoryOtaUpdates } from './MemoryOtaUpdates';
 import { MemoryPushMessaging } from './MemoryPushMessaging';
 import { MemoryVideoCall } from './MemoryVideoCall';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
+import { MemorySoundPlayer } from './MemorySoundPlayer';
+import { MemoryPdfView, MemoryWebView } from './MemoryViews';
+import {
+  MemoryClipboard,
+  MemoryFileDownload,
+  MemoryHaptics,
+  MemorySecureImages,
+} from './MemoryDevices';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 import { MemorySwipeRows } from './MemorySwipeRows';
@@ -45,6 +53,13 @@ export interface MemoryPlatform extends PlatformServices {
   pushMessaging: MemoryPushMessaging;
   videoCall: MemoryVideoCall;
   realtimeDatabase: MemoryRealtimeDatabase;
+  soundPlayer: MemorySoundPlayer;
+  webView: MemoryWebView;
+  pdfView: MemoryPdfView;
+  fileDownload: MemoryFileDownload;
+  haptics: MemoryHaptics;
+  clipboard: MemoryClipboard;
+  secureImages: MemorySecureImages;
   localFiles: MemoryLocalFiles;
   wheelPicker: MemoryWheelPicker;
   swipeRows: MemorySwipeRows;
@@ -72,6 +87,13 @@ export function createMemoryPlatform(): MemoryPlatform {
     pushMessaging: new MemoryPushMessaging(),
     videoCall: new MemoryVideoCall(),
     realtimeDatabase: new MemoryRealtimeDatabase(),
+    soundPlayer: new MemorySoundPlayer(),
+    webView: new MemoryWebView(),
+    pdfView: new MemoryPdfView(),
+    fileDownload: new MemoryFileDownload(),
+    haptics: new MemoryHaptics(),
+    clipboard: new MemoryClipboard(),
+    secureImages: new MemorySecureImages(),
     localFiles: new MemoryLocalFiles(),
     wheelPicker: new MemoryWheelPicker(),
     swipeRows: new MemorySwipeRows(),
@@ -92,6 +114,14 @@ export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
+export { MemorySoundPlayer, MemorySound } from './MemorySoundPlayer';
+export { MemoryWebView, MemoryPdfView } from './MemoryViews';
+export {
+  MemoryFileDownload,
+  MemoryHaptics,
+  MemoryClipboard,
+  MemorySecureImages,
+} from './MemoryDevices';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
 export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';

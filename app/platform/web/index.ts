@@ -18,6 +18,9 @@ import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { WebSoundPlayer } from './WebSoundPlayer';
+import { WebPdfView, WebWebView } from './WebViews';
+import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 import { WebLocalFiles } from './WebLocalFiles';
 import { WebWheelPicker } from './WebWheelPicker';
 import { WebSwipeRows } from './WebSwipeRows';
@@ -47,6 +50,13 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
+    soundPlayer: new WebSoundPlayer(),
+    webView: new WebWebView(),
+    pdfView: new WebPdfView(),
+    fileDownload: new WebFileDownload(),
+    haptics: new WebHaptics(),
+    clipboard: new WebClipboard(),
+    secureImages: new WebSecureImages(),
     localFiles: new WebLocalFiles(),
     wheelPicker: new WebWheelPicker(),
     swipeRows: new WebSwipeRows(),

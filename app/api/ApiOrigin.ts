@@ -1,0 +1,59 @@
+import { BuildConfig } from '../config/BuildConfig';
+
+/** The API's origin, or null when the build names no base address. */
+function apiOrigin(): URL | null {
+  try {
+    return BuildConfig.BASE_URL ? new URL(BuildConfig.BASE_URL) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a full address lies on the API's own origin (the one place the access token may go). */
+export function isOnApiOrigin(url: unknown): boolean {
+  const base = apiOrigin();
+  if (!base || typeof url !== 'string' || url === '') {
+    return false;
+  }
+  try {
+    return new URL(url).origin === base.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The `x-access-token` header for a picture or document address: only on the API's origin and
+ * only with a token; any other address is fetched without it.
+ */
+export function accessTokenHeaders(url: unknown, accessToken: unknown): Record<string, string> {
+  return typeof accessToken === 'string' && accessToken !== '' && isOnApiOrigin(url)
+    ? { 'x-access-token': accessToken }
+    : {};
+}
+
+/** The address as the server wrote it, when it is the parsed address itself (bar a final "/"). */
+function asWritten(uri: string, href: string): boolean {
+  return href === uri || href === `${uri}/`;
+}
+
+/**
+ * Addresses from the server open inside the app only as https links or on the API's own origin;
+ * a relative one is resolved against the base address. Null for any other.
+ */
+export function openableUri(uri: unknown): string | null {
+  if (typeof uri !== 'string' || uri === '') {
+    return null;
+  }
+  try {
+    const base = apiOrigin();
+    const target = base ? new URL(uri, base) : new URL(uri);
+    if (target.protocol === 'https:' || (base !== null && target.origin === base.origin)) {
+      // An absolute address goes on as the server wrote it; a relative one only resolved.
+      return asWritten(uri, target.href) ? uri : target.href;
+    }
+  } catch {
+    // Not an address at all.
+  }
+  return null;
+}

@@ -1,0 +1,48 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { LinearGradient } from '../../commonlib/components/LinearGradient';
+import { ScreenSafeArea } from '../../commonlib/components/Background';
+import { platformFacts } from '../../commonlib/styles/PlatformFacts';
+import { Colors } from '../../commonlib/styles/Colors';
+
+export interface GradientScreenProps {
+  /** A solid colour for the screen and the status bar in place of the gradient. */
+  statusBarcolor?: string;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+const SCREEN_GRADIENT = [Colors.COLOR_LIGHT_BLUE_BG, Colors.COLOR_DASHBOARD_GRADIENT_END];
+
+/** The container most screens put around their content: gradient, safe area and status bar. */
+export function GradientScreen({ statusBarcolor, children, testID }: GradientScreenProps) {
+  const padding = { paddingTop: platformFacts().os === 'ios' ? 20 : 0 };
+  const content = (
+    <ScreenSafeArea style={{ backgroundColor: statusBarcolor ?? Colors.TRANSP }}>
+      <StatusBar
+        translucent={false}
+        backgroundColor={statusBarcolor ?? Colors.COLOR_LIGHT_BLUE_BG}
+        barStyle="dark-content"
+      />
+      {children}
+    </ScreenSafeArea>
+  );
+  if (statusBarcolor) {
+    return (
+      <View testID={testID} style={[styles.screen, padding, { backgroundColor: statusBarcolor }]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <LinearGradient testID={testID} colors={SCREEN_GRADIENT} style={[styles.screen, padding]}>
+      {content}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
+
+export default GradientScreen;

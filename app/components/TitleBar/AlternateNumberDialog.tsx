@@ -1,0 +1,101 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import PHONE_PICTURE from '../../images/phone.png';
+
+export interface AlternateNumberDialogProps {
+  placeholder: string;
+  typed: string;
+  onChangeText: (text: string) => void;
+  onCall: () => void;
+  onClose: () => void;
+}
+
+/** The dialog for calling another number than the patient's. */
+export function AlternateNumberDialog(props: AlternateNumberDialogProps) {
+  const { placeholder, typed, onChangeText, onCall, onClose } = props;
+  return (
+    <Modal transparent visible onRequestClose={onClose}>
+      <View style={styles.overlay} testID="title_bar.number_dialog">
+        <View style={styles.card}>
+          <TextInput
+            autoFocus
+            keyboardType="numeric"
+            placeholder={placeholder}
+            value={typed}
+            onChangeText={onChangeText}
+            style={styles.field}
+            accessibilityLabel={placeholder}
+            testID="title_bar.number_input"
+          />
+          <Pressable
+            onPress={onCall}
+            onLongPress={onClose}
+            style={styles.call}
+            accessibilityRole="button"
+            accessibilityLabel="Call this number"
+            testID="title_bar.number_call"
+          >
+            <Image source={PHONE_PICTURE} style={styles.phone} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="title_bar.number_close"
+        >
+          <ZelvoIcon name="cross" size={20} color={Colors.TEXT_COLOR} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: Colors.GREY_OVER_LAY,
+    alignItems: 'center',
+    paddingTop: StyleGlobals.DEVICE_HEIGHT * 0.35,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: StyleGlobals.DEVICE_WIDTH - 40,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  field: {
+    flex: 1,
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.COLOR_GREY_LIGHT,
+    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
+  },
+  call: {
+    width: 44,
+    height: 44,
+    marginLeft: 12,
+    borderRadius: 22,
+    backgroundColor: Colors.COLOR_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phone: { width: 24, height: 24 },
+  close: {
+    marginTop: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default AlternateNumberDialog;

@@ -1,0 +1,466 @@
+import React from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { RootState } from '../../reducers';
+import { platform, type Subscription } from '../../platform';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { PulseLoader } from '../../commonlib/components/PulseLoader';
+import { MY_AUDIO_PLAYER } from '../../commonlib/components/soundSupport';
+import { ConfigReader } from '../../commonlib/ConfigReader';
+import { EventRegister } from '../../commonlib/EventRegister';
+import { Toast } from '../../commonlib/Toast';
+import { Utils } from '../../commonlib/Utils';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { AlternateNumberDialog } from './AlternateNumberDialog';
+import {
+  TITLE_BAR_TEXTS,
+  firstProfileOf,
+  selectedCaseOf,
+  startPhoneCall,
+  startVideoCall,
+  typedDigits,
+  videoPermissionsGranted,
+  type TitleBarCase,
+} from './TitleBarCalls';
+import PHONE_PICTURE from '../../images/phone.png';
+
+export const CASE_DETAILS_TYPE = 'case_details';
+export const CALL_PULSE_MS = 5000;
+export const DEFAULT_CALL_REENABLE_MS = 100;
+
+export interface TitleBarProps {
+  title?: string;
+  manageRedirection?: () => void;
+  caseApprovalPage?: boolean;
+  type?: string;
+  selectedTab?: number;
+  featureGateForMenu?: boolean;
+  checkCallCondition?: unknown;
+  moreOptionAvailable?: unknown;
+  isMemberOfCase?: boolean;
+  toggleMoreModal?: () => void;
+  showMoreModal?: boolean;
+  toggleScheduleLaterModal?: () => void;
+  showScheduleLaterModal?: boolean;
+  pageName?: string;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  currentUser: state.User.CurrentUser,
+  selectedCase: state.Cases.SelectedCase as unknown,
+  configurations: state.ConfigData.Configurations,
+});
+
+type Props = TitleBarProps & ReturnType<typeof mapStateToProps>;
+
+interface State {
+  pulseShown: boolean;
+  callsEnabled: boolean;
+  typedNumber: string | null;
+  numberDialogOpen: boolean;
+}
+
+function staticText(list: unknown, key: string, fallback: string): string {
+  const value = ConfigReader.getStaticText(list as never, 'caseDetails', key);
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/**
+ * The whole video call of one bar is answered again only by the bar that started it, for the
+ * case it called for: a request again must not open rooms for every bar on the stack.
+ */
+let videoInitiator: { bar: TitleBarView; caseRecord: TitleBarCase } | null = null;
+
+/** The brand-coloured bar at the top of a screen; on the case screen it holds the case actions. */
+export class TitleBarView extends React.Component<Props, State> {
+  state: State = {
+    pulseShown: false,
+    callsEnabled: true,
+    typedNumber: null,
+    numberDialogOpen: false,
+  };
+
+  // Read once per bar: a configuration that arrives later applies to the next bar.
+  private readonly reenableDelay: number | null = (() => {
+    const configured = ConfigReader.getNumericConfig(
+      this.props.configurations as never,
+      'disableCallTime',
+    );
+    return typeof configured === 'number' && configured > 0 ? configured : null;
+  })();
+  private readonly alternateCalling =
+    ConfigReader.getFeatureStatus(
+      this.props.configurations as never,
+      'enableAlternateNumberCalling',
+    ) === true;
+  private readonly numberPlaceholder = staticText(
+    this.props.configurations,
+    'alternateNumberPlaceHolder',
+    TITLE_BAR_TEXTS.NUMBER_PLACEHOLDER,
+  );
+  private readonly copiedMessage = staticText(
+    this.props.configurations,
+    'copiedTextMsg',
+    TITLE_BAR_TEXTS.COPIED,
+  );
+  private readonly copyFailedMessage = staticText(
+    this.props.configurations,
+    'failedToCopyMsg',
+    TITLE_BAR_TEXTS.COPY_FAILED,
+  );
+
+  private againListener: Subscription | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private videoPending = false;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.againListener = platform().videoCall.onCallRequestedAgain(this.onCallRequestedAgain);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.againListener?.remove();
+    this.againListener = null;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    if (videoInitiator?.bar === this) {
+      videoInitiator = null;
+    }
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private selectedCase(): TitleBarCase | null {
+    return selectedCaseOf(this.props.selectedCase);
+  }
+
+  private readonly onTitlePress = (): void => {
+    if (this.props.type !== CASE_DETAILS_TYPE) {
+      return;
+    }
+    const selected = this.selectedCase();
+    const copied = selected?.slug || selected?.id;
+    const failed = () =>
+      Toast.showWithGravity(
+        this.copyFailedMessage,
+        Toast.SHORT,
+        Toast.TOP,
+        Toast.TOAST_TYPE.RELEASE,
+      );
+    if (!copied) {
+      failed();
+      return;
+    }
+    platform()
+      .clipboard.setString(String(copied))
+      .then(
+        () =>
+          Toast.showWithGravity(
+            this.copiedMessage,
+            Toast.SHORT,
+            Toast.TOP,
+            Toast.TOAST_TYPE.RELEASE,
+          ),
+        failed,
+      );
+  };
+
+  private readonly openNumberDialog = (): void => {
+    if (this.alternateCalling) {
+      this.setState({ numberDialogOpen: true, typedNumber: null });
+    }
+  };
+
+  private readonly closeNumberDialog = (): void => {
+    this.setState({ numberDialogOpen: false, typedNumber: null });
+  };
+
+  private readonly onNumberTyped = (text: string): void => {
+    this.setState({ typedNumber: typedDigits(text) });
+  };
+
+  private readonly onPhonePress = (): void => {
+    EventRegister.emit(MY_AUDIO_PLAYER, { audioPath: '' });
+    if (this.state.pulseShown) {
+      return;
+    }
+    if (platform().deviceInfo.getPlatformName() === 'ios') {
+      platform().haptics.trigger('impactHeavy');
+    }
+    const user = this.props.currentUser;
+    const selected = this.selectedCase();
+    const caller = String(firstProfileOf(user)?.phone ?? '');
+    const numberInUse = this.state.typedNumber !== null || this.state.numberDialogOpen;
+    const receiver = numberInUse
+      ? (this.state.typedNumber ?? '')
+      : String(selected?.user?.phone ?? '');
+    if (receiver === '') {
+      Toast.show(TITLE_BAR_TEXTS.ENTER_NUMBER, Toast.SHORT);
+      return;
+    }
+    if (caller === '') {
+      return;
+    }
+    this.setState({ pulseShown: true, callsEnabled: false });
+    this.later(CALL_PULSE_MS, () => {
+      this.setState({ pulseShown: false });
+      if (numberInUse) {
+        this.closeNumberDialog();
+      }
+    });
+    const phoneCallText = staticText(
+      this.props.configurations,
+      'phoneCallText',
+      'Initiating call. please wait for a few seconds',
+    );
+    void startPhoneCall(caller, receiver, user, selected, this.props.pageName, phoneCallText).then(
+      () =>
+        this.later(this.reenableDelay ?? DEFAULT_CALL_REENABLE_MS, () =>
+          this.setState({ callsEnabled: true }),
+        ),
+    );
+  };
+
+  private readonly onVideoPress = async (): Promise<void> => {
+    // One request at a time: a second press must not open a second room.
+    if (this.videoPending) {
+      return;
+    }
+    const selected = this.selectedCase();
+    if (!selected) {
+      return;
+    }
+    this.videoPending = true;
+    try {
+      if (await videoPermissionsGranted()) {
+        videoInitiator = { bar: this, caseRecord: selected };
+        await startVideoCall(this.props.currentUser, selected, this.props.pageName);
+      }
+    } finally {
+      this.videoPending = false;
+    }
+  };
+
+  private readonly onCallRequestedAgain = (): void => {
+    if (videoInitiator?.bar !== this || this.videoPending) {
+      return;
+    }
+    const caseRecord = videoInitiator.caseRecord;
+    this.videoPending = true;
+    void startVideoCall(this.props.currentUser, caseRecord, this.props.pageName).finally(() => {
+      this.videoPending = false;
+    });
+  };
+
+  private renderPhone() {
+    const { callsEnabled, pulseShown } = this.state;
+    return (
+      <View style={styles.action} key="phone">
+        {pulseShown ? (
+          <PulseLoader
+            color={Colors.COLOR_WHITE}
+            numPulses={3}
+            diameter={50}
+            speed={20}
+            duration={50}
+            style={styles.pulse}
+            testID="title_bar.call_pulse"
+          />
+        ) : null}
+        <Pressable
+          onPress={this.onPhonePress}
+          onLongPress={this.openNumberDialog}
+          disabled={!callsEnabled}
+          style={[styles.phoneCircle, callsEnabled ? null : styles.halfTransparent]}
+          accessibilityRole="button"
+          accessibilityLabel="Call the patient"
+          accessibilityState={{ disabled: !callsEnabled }}
+          testID="title_bar.phone"
+        >
+          <Image source={PHONE_PICTURE} style={styles.phonePicture} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderActions() {
+    const { type, featureGateForMenu, selectedTab, checkCallCondition, currentUser } = this.props;
+    if (type !== CASE_DETAILS_TYPE) {
+      return null;
+    }
+    const selected = this.selectedCase();
+    const profile = firstProfileOf(currentUser);
+    const roleId = profile?.roleId;
+    if ((roleId !== 1 && roleId !== 2) || selected?.status === 'CLOSED') {
+      return null;
+    }
+    const actions: React.ReactNode[] = [];
+    if (roleId === 1 && !featureGateForMenu && profile?.id && selected?.currentDoctorProfileId) {
+      const open = this.props.showScheduleLaterModal === true;
+      actions.push(
+        <Pressable
+          key="later"
+          onPress={this.props.toggleScheduleLaterModal}
+          style={[styles.roundAction, open ? styles.inverted : null]}
+          accessibilityRole="button"
+          accessibilityLabel="Schedule later"
+          testID="title_bar.schedule_later"
+        >
+          <ZelvoIcon
+            name="calendar-view"
+            size={20}
+            color={open ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
+          />
+        </Pressable>,
+      );
+    }
+    if (selected && checkCallCondition) {
+      actions.push(this.renderPhone());
+    }
+    if (roleId === 2 && featureGateForMenu && selectedTab === 2 && checkCallCondition) {
+      actions.push(
+        <Pressable
+          key="video"
+          onPress={this.onVideoPress}
+          style={styles.roundAction}
+          accessibilityRole="button"
+          accessibilityLabel="Video call"
+          testID="title_bar.video"
+        >
+          <ZelvoIcon
+            name="video"
+            size={22}
+            color={
+              this.props.showScheduleLaterModal
+                ? Colors.ZELVO_BRAND_COLOR_PRIMARY
+                : Colors.COLOR_WHITE
+            }
+          />
+        </Pressable>,
+      );
+    }
+    if (this.props.moreOptionAvailable && selected && this.props.isMemberOfCase === true) {
+      const open = this.props.showMoreModal === true;
+      actions.push(
+        <Pressable
+          key="more"
+          onPress={this.props.toggleMoreModal}
+          style={[
+            styles.roundAction,
+            featureGateForMenu ? styles.ringed : null,
+            open ? styles.inverted : null,
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          testID="title_bar.more"
+        >
+          <ZelvoIcon
+            name="more"
+            size={22}
+            color={open ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
+            style={featureGateForMenu ? styles.turned : undefined}
+          />
+        </Pressable>,
+      );
+    }
+    return <View style={styles.actions}>{actions}</View>;
+  }
+
+  render() {
+    const { title, manageRedirection, caseApprovalPage } = this.props;
+    const darkContent = platform().deviceInfo.getPlatformName() === 'ios' && !Utils.isIphoneX();
+    return (
+      <View style={styles.bar} testID="title_bar">
+        <StatusBar
+          backgroundColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+          barStyle={darkContent ? 'dark-content' : 'light-content'}
+        />
+        <Pressable
+          onPress={manageRedirection}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="title_bar.back"
+        >
+          {caseApprovalPage ? null : <ZelvoIcon name="left" size={22} color={Colors.COLOR_WHITE} />}
+        </Pressable>
+        <Pressable
+          style={styles.titleBox}
+          onPress={this.onTitlePress}
+          accessibilityRole="header"
+          accessibilityLabel={title ?? ''}
+        >
+          <CustomText numberOfLines={1} style={styles.title}>
+            {title ?? ''}
+          </CustomText>
+        </Pressable>
+        {this.renderActions()}
+        {this.state.numberDialogOpen ? (
+          <AlternateNumberDialog
+            placeholder={this.numberPlaceholder}
+            typed={this.state.typedNumber ?? ''}
+            onChangeText={this.onNumberTyped}
+            onCall={this.onPhonePress}
+            onClose={this.closeNumberDialog}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const TitleBar = connect(mapStateToProps, {})(TitleBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    height: 56,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, marginLeft: 10 },
+  title: {
+    color: Colors.COLOR_WHITE,
+    fontFamily: Fonts.FONT_FAMILY_MEDIUM,
+    fontSize: StyleGlobals.FONT_SIZE / StyleGlobals.MINOR_SECOND,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  pulse: { position: 'absolute' },
+  phoneCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.COLOR_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  halfTransparent: { opacity: 0.5 },
+  phonePicture: { width: 20, height: 20 },
+  roundAction: {
+    width: 36,
+    height: 36,
+    marginHorizontal: 4,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringed: { borderWidth: 1, borderColor: Colors.COLOR_WHITE },
+  inverted: { backgroundColor: Colors.COLOR_WHITE },
+  turned: { transform: [{ rotate: '90deg' }] },
+});
+
+export default TitleBar;

@@ -1,0 +1,177 @@
+import { platform } from '../../platform';
+import { voiceCallAPI } from '../../api/voiceCallAPI';
+import { videoCallAPI } from '../../api/videoCallAPI';
+import { interactionRequest } from '../../api/chatAPI';
+import type { PathValue } from '../../api/ApiPath';
+import { serverError } from '../../api/ApiError';
+import { Toast } from '../../commonlib/Toast';
+import { AppAnalytics, PillClicked } from '../../commonlib/AppAnalytics';
+import type { CurrentUserState } from '../../reducers/UserReducer';
+
+export const TITLE_BAR_TEXTS = Object.freeze({
+  CALL_FAILED_ANSWER: 'Something went wrong! Please try again.',
+  CALL_FAILED: 'Unable to initiate the call , Please try later',
+  ENTER_NUMBER: 'Please enter the number',
+  VIDEO_STARTING: 'Trying to initialise video call',
+  ROOMS_ENGAGED: 'All Rooms are engaged !',
+  VIDEO_FAILED: 'Unable to initiate the chat , Please try later',
+  NO_PERMISSIONS: 'Sorry , Cannot make video calls without permissions',
+  NUMBER_PLACEHOLDER: 'Enter phone number',
+  COPIED: 'Text copied',
+  COPY_FAILED: 'Failed to copy',
+});
+
+/** The parts of the selected case the bar reads. */
+export interface TitleBarCase {
+  id?: unknown;
+  slug?: unknown;
+  status?: unknown;
+  profileId?: unknown;
+  currentDoctorProfileId?: unknown;
+  user?: { phone?: unknown } | null;
+  personProfile?: { id?: unknown; userId?: unknown } | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The selected case as the bar reads it, or null when none is selected. */
+export function selectedCaseOf(value: unknown): TitleBarCase | null {
+  return isRecord(value) ? (value as TitleBarCase) : null;
+}
+
+export function firstProfileOf(user: CurrentUserState) {
+  return user && Array.isArray(user.profiles) ? user.profiles[0] : undefined;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The server's message of a validation refusal (statusCode 422), else null. */
+function validationMessage(failure: unknown): string | null {
+  const error = serverError(failure);
+  return error && Number(error.statusCode) === 422 && typeof error.message === 'string'
+    ? error.message
+    : null;
+}
+
+/** Only the digits of what was typed; no digit leaves no number. */
+export function typedDigits(typed: string): string | null {
+  const digits = typed.replace(/\D+/g, '');
+  return digits === '' ? null : digits;
+}
+
+/**
+ * The phone-bridge call of the doctor and the receiver, with the answer's toast. Resolves once
+ * the answer (or the failure) has been told.
+ */
+export async function startPhoneCall(
+  caller: string,
+  receiver: string,
+  user: CurrentUserState,
+  selectedCase: TitleBarCase | null,
+  pageName: unknown,
+  phoneCallText: string,
+): Promise<void> {
+  const profile = firstProfileOf(user);
+  AppAnalytics.reportEvent(
+    new PillClicked(pageName, selectedCase?.id, {
+      consultationType: 'Call',
+      caseId: selectedCase?.id,
+    }),
+  );
+  const body: Record<string, unknown> = {
+    docProfileId: profile?.id,
+    docUserId: profile?.userId,
+    roleId: profile?.roleId,
+  };
+  if (selectedCase) {
+    body.userProfileId = selectedCase.personProfile?.id ?? null;
+    body.userId = selectedCase.personProfile?.userId ?? null;
+    body.caseId = selectedCase.id;
+  }
+  try {
+    const answer = await voiceCallAPI.audioInteractionCallNow(
+      caller,
+      receiver,
+      user ? user.id : null,
+      body,
+    );
+    Toast.show(
+      answer.status === 200 ? phoneCallText : TITLE_BAR_TEXTS.CALL_FAILED_ANSWER,
+      Toast.SHORT,
+    );
+  } catch (failure) {
+    if (failure) {
+      Toast.show(validationMessage(failure) ?? TITLE_BAR_TEXTS.CALL_FAILED, Toast.SHORT);
+    }
+  }
+}
+
+/** The instant video call of the selected case: the request, the patient, then the call screen. */
+export async function startVideoCall(
+  user: CurrentUserState,
+  selectedCase: TitleBarCase,
+  pageName: unknown,
+): Promise<void> {
+  const profile = firstProfileOf(user);
+  const request = interactionRequest(
+    [
+      selectedCase.personProfile?.userId as PathValue,
+      selectedCase.personProfile?.id as PathValue,
+      (user ? user.userId : undefined) as PathValue,
+      profile?.id as PathValue,
+      selectedCase.id as PathValue,
+      null,
+      [{ id: (user ? user.userId : undefined) as PathValue }],
+      'VIDEO',
+    ],
+    true,
+  );
+  Toast.show(TITLE_BAR_TEXTS.VIDEO_STARTING, Toast.SHORT);
+  AppAnalytics.reportEvent(
+    new PillClicked(pageName, selectedCase.id, {
+      consultationType: 'Video',
+      caseId: selectedCase.id,
+    }),
+  );
+  const token = user ? user.id : null;
+  try {
+    const room = (await videoCallAPI.createVideoRequest(request, token)).data as
+      { videoAccessToken?: unknown; videoRoomId?: unknown } | null | undefined;
+    const patient = (
+      await videoCallAPI.featchPatientDetails(token, selectedCase.profileId as string)
+    ).data;
+    const videoToken = text(room?.videoAccessToken);
+    const roomId = text(room?.videoRoomId);
+    if (videoToken !== '' && roomId !== '') {
+      platform().videoCall.startVideoCall(videoToken, roomId, patient);
+    } else {
+      Toast.show(TITLE_BAR_TEXTS.ROOMS_ENGAGED, Toast.SHORT);
+    }
+  } catch (failure) {
+    if (failure) {
+      Toast.show(validationMessage(failure) ?? TITLE_BAR_TEXTS.VIDEO_FAILED, Toast.SHORT);
+    }
+  }
+}
+
+/** Camera and microphone for a video call: true only when both are granted. */
+export async function videoPermissionsGranted(): Promise<boolean> {
+  if (platform().deviceInfo.getPlatformName() === 'ios') {
+    return true;
+  }
+  try {
+    const answers = await platform().videoCall.requestCallPermissions();
+    if (answers.camera === 'granted' && answers.microphone === 'granted') {
+      return true;
+    }
+  } catch {
+    // No answer at all: the same as a refusal.
+  }
+  // A refusal is said, not only a missing answer.
+  Toast.show(TITLE_BAR_TEXTS.NO_PERMISSIONS, Toast.SHORT);
+  return false;
+}

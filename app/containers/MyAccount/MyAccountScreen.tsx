@@ -1,0 +1,222 @@
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { RootState } from '../../reducers';
+import { profileAPI } from '../../api/profileAPI';
+import { readProfessionalProfile, type ProfessionalProfile } from '../../api/ProfessionalProfile';
+import { loggableError } from '../../api/ApiError';
+import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
+import { BottomTab } from '../../components/BottomTab/BottomTab';
+import { NotificationBar } from '../../components/NotificationBar/NotificationBar';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { assetAddress } from '../../commonlib/components/UpdateNewsPage';
+import { Logger } from '../../commonlib/Logger';
+import { Toast } from '../../commonlib/Toast';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import SAMPLE_USER from '../../commonlib/images/user-sample.png';
+
+/** How long the first-load indicator runs. */
+export const FIRST_LOAD_MS = 2000;
+
+const mapStateToProps = (state: RootState) => ({ currentUser: state.User.CurrentUser });
+
+type Props = ReturnType<typeof mapStateToProps>;
+
+interface State {
+  profile: ProfessionalProfile | null;
+  firstLoad: boolean;
+  failed: boolean;
+}
+
+function joined(...parts: string[]): string {
+  return parts.filter(p => p !== '').join(' ');
+}
+
+/** The signed-in doctor's professional profile as the server keeps it; read only. */
+export class MyAccountScreenView extends React.Component<Props, State> {
+  state: State = { profile: null, firstLoad: true, failed: false };
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.load();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.setState({ firstLoad: false });
+    }, FIRST_LOAD_MS);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private readonly load = (): void => {
+    this.setState({ failed: false });
+    const user = this.props.currentUser || {};
+    profileAPI.getDoctorProfileData(user).then(
+      reply => {
+        if (!this.mounted) return;
+        const profile = readProfessionalProfile((reply as { data?: unknown }).data);
+        this.setState(profile ? { profile, failed: false } : { profile: null, failed: true });
+      },
+      failure => {
+        Logger.log('Loading the doctor profile failed', loggableError(failure));
+        // A spinner that never ends tells nothing: say so and offer another try.
+        if (this.mounted) this.setState({ failed: true });
+      },
+    );
+  };
+
+  private renderProfile(profile: ProfessionalProfile) {
+    const photo = profile.image ? assetAddress(profile.image) : null;
+    return (
+      <ScrollView contentContainerStyle={styles.page} testID="my_account.profile">
+        <View style={styles.header}>
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.photo} />
+          ) : (
+            <Image source={SAMPLE_USER} style={styles.sample} testID="my_account.sample_photo" />
+          )}
+          <View style={styles.headerText}>
+            <CustomText style={styles.name}>
+              {joined(profile.title, profile.name, profile.surname)}
+            </CustomText>
+            <CustomText style={styles.headerLine}>{profile.qualification}</CustomText>
+            <CustomText style={styles.headerLine}>{profile.experience[0] ?? ''}</CustomText>
+          </View>
+        </View>
+        <View style={styles.card}>
+          {this.section('Specializations', profile.specialization)}
+          {this.section('Education', [profile.qualification])}
+          {this.section('Registrations', [profile.licenseNo])}
+          {this.section('Experience', profile.experience)}
+        </View>
+        <View style={styles.card}>
+          <CustomText style={styles.sectionTitle}>My Team</CustomText>
+          {profile.careTeams.map((team, t) => (
+            <View key={`${team.name}-${t}`} style={styles.tiles} testID={`my_account.team_${t}`}>
+              {team.specialists.map((s, i) => (
+                <View key={`${s.name}-${i}`} style={styles.tile} testID="my_account.specialist">
+                  {s.image ? (
+                    <Image source={{ uri: assetAddress(s.image) ?? '' }} style={styles.tilePhoto} />
+                  ) : (
+                    <View style={[styles.tilePhoto, styles.noPhoto]} />
+                  )}
+                  <CustomText style={styles.tileName}>{joined(s.title, s.name)}</CustomText>
+                  <CustomText numberOfLines={2} style={styles.tileQualification}>
+                    {s.qualification}
+                  </CustomText>
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  private section(title: string, lines: string[]) {
+    return (
+      <View style={styles.section}>
+        <CustomText style={styles.sectionTitle}>{title}</CustomText>
+        {lines.map((line, i) => (
+          <CustomText key={`${title}-${i}`} style={styles.sectionLine}>
+            {line}
+          </CustomText>
+        ))}
+      </View>
+    );
+  }
+
+  private renderBody() {
+    const { profile, firstLoad, failed } = this.state;
+    if (firstLoad) {
+      return <ActivityIndicator size="large" style={styles.center} testID="my_account.loading" />;
+    }
+    if (profile) {
+      return this.renderProfile(profile);
+    }
+    if (failed) {
+      return (
+        <View style={styles.center} testID="my_account.failed">
+          <CustomText style={styles.failedText}>{Toast.TEXT_KEY.UNKNOWN_ERROR.text}</CustomText>
+          <Pressable
+            onPress={this.load}
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+          >
+            <CustomText style={styles.retryText}>Retry</CustomText>
+          </Pressable>
+        </View>
+      );
+    }
+    return <ActivityIndicator size="large" style={styles.center} testID="my_account.loading" />;
+  }
+
+  render() {
+    return (
+      <GradientScreen>
+        <View style={styles.body} testID="my_account">
+          <NotificationBar />
+          {this.renderBody()}
+        </View>
+        <BottomTab />
+      </GradientScreen>
+    );
+  }
+}
+
+export const MyAccountScreen = connect(mapStateToProps, {})(MyAccountScreenView);
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { paddingBottom: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  photo: { width: 60, height: 60, borderRadius: 30 },
+  sample: { width: 40, height: 40, borderRadius: 20 },
+  headerText: { marginLeft: 12, flex: 1 },
+  name: { color: Colors.COLOR_WHITE, fontSize: 18, fontFamily: Fonts.FONT_FAMILY_BOLD },
+  headerLine: { color: Colors.COLOR_WHITE, fontSize: StyleGlobals.FONT_SIZE_SMALL },
+  card: {
+    backgroundColor: Colors.COLOR_WHITE,
+    margin: 12,
+    marginBottom: 0,
+    padding: 12,
+    borderRadius: 6,
+  },
+  section: { marginBottom: 12 },
+  sectionTitle: { color: Colors.TEXT_COLOR, fontFamily: Fonts.FONT_FAMILY_BOLD, marginBottom: 4 },
+  sectionLine: { color: Colors.LIGHT_BLACK },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '50%', alignItems: 'center', paddingVertical: 8 },
+  tilePhoto: { width: 40, height: 40, borderRadius: 20 },
+  noPhoto: { backgroundColor: Colors.COLOR_GREY_LIGHT },
+  tileName: { fontSize: 11, color: Colors.TEXT_COLOR, marginTop: 4 },
+  tileQualification: { fontSize: 10, color: Colors.CARD_TEXT_FADED, textAlign: 'center' },
+  failedText: { color: Colors.TEXT_COLOR, marginBottom: 12 },
+  retry: {
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    justifyContent: 'center',
+  },
+  retryText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+});
+
+export default MyAccountScreen;

@@ -1,0 +1,268 @@
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { RootState } from '../../reducers';
+import { IndexActions } from '../../actions/IndexActions';
+import { CaseActions } from '../../actions/CaseActions';
+import { connectedActionProps } from '../../actions/Creators';
+import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
+import AuthButton from '../Login/AuthButton';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { DEFAULT_CONFIGS, type SettingTab } from '../../commonlib/DefaultConfigs';
+import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
+import { Toast } from '../../commonlib/Toast';
+import { Colors } from '../../commonlib/styles/Colors';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { SceneRouter } from '../../navigation/SceneRouter';
+
+export const SETTINGS_TEXTS = Object.freeze({
+  SAVED: 'Value changed successfully.',
+  NOT_NUMERIC: 'Value should be numeric and greater than 0',
+  FAILED: 'Error => Value should be numeric and greater than 0',
+});
+
+/** How long "Save" stays locked after a press. */
+export const SAVE_LOCK_MS = 5000;
+
+const mapStateToProps = (state: RootState) => ({
+  savedRange: state.GetCaseFetchTimeRange,
+  configurations: state.ConfigData.Configurations,
+  currentUser: state.User.CurrentUser,
+});
+
+const mapDispatchToProps = connectedActionProps({
+  actions: IndexActions,
+  caseActions: CaseActions,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+interface State {
+  options: SettingTab[];
+  dateRange: string;
+  saveLockOpen: boolean;
+}
+
+function hasList(list: unknown): boolean {
+  return Array.isArray(list);
+}
+
+/** The options the server configuration gives, the version and the sign-out button. */
+export class SettingsScreenView extends React.Component<Props, State> {
+  state: State = hasList(this.props.configurations)
+    ? {
+        options: ConfigReader.getSettingsOptions(this.props.configurations as ConfigList),
+        dateRange: String(
+          ConfigReader.getTimeRangeForLoadingCase(this.props.configurations as ConfigList),
+        ),
+        saveLockOpen: true,
+      }
+    : {
+        options: structuredClone(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG) as SettingTab[],
+        dateRange: '0',
+        saveLockOpen: true,
+      };
+
+  private lockTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    this.takeSavedRange();
+  }
+
+  componentDidUpdate(previous: Props): void {
+    const changed =
+      previous.savedRange !== this.props.savedRange ||
+      previous.configurations !== this.props.configurations ||
+      previous.currentUser !== this.props.currentUser;
+    if (changed) {
+      this.takeSavedRange();
+    }
+    if (previous.configurations !== this.props.configurations) {
+      this.setState({
+        options: ConfigReader.getSettingsOptions(this.props.configurations as ConfigList),
+      });
+    }
+  }
+
+  componentWillUnmount(): void {
+    if (this.lockTimer !== null) {
+      clearTimeout(this.lockTimer);
+      this.lockTimer = null;
+    }
+  }
+
+  private takeSavedRange(): void {
+    const saved = this.props.savedRange;
+    if (typeof saved === 'string' && saved !== '' && saved !== this.state.dateRange) {
+      this.setState({ dateRange: saved });
+    }
+  }
+
+  private readonly onSave = (): void => {
+    if (!this.state.saveLockOpen) {
+      return;
+    }
+    this.setState({ saveLockOpen: false });
+    this.lockTimer = setTimeout(() => {
+      this.lockTimer = null;
+      this.setState({ saveLockOpen: true });
+    }, SAVE_LOCK_MS);
+    try {
+      const days = this.state.dateRange;
+      // No days, or zero days, would leave the case lists with nothing to load.
+      if (!/^\d+$/.test(days) || Number(days) === 0) {
+        Toast.show(SETTINGS_TEXTS.NOT_NUMERIC, Toast.LONG);
+        return;
+      }
+      const user = this.props.currentUser;
+      this.props.actions.SaveTimeRangeForCaseList(days);
+      this.props.caseActions.GetAllAvailableCases(
+        user ? user.id : null,
+        user ? user.userId : null,
+        true,
+        days,
+      );
+      this.props.caseActions.GetAllAvailableCases(
+        user ? user.id : null,
+        user ? user.userId : null,
+        false,
+        days,
+      );
+      Toast.show(SETTINGS_TEXTS.SAVED, Toast.SHORT);
+    } catch {
+      Toast.show(SETTINGS_TEXTS.FAILED, Toast.LONG);
+    }
+  };
+
+  private renderOption(option: SettingTab, index: number) {
+    const inline = option.inlineElement === 'textInput';
+    // A target that names no scene does nothing.
+    const open = () => SceneRouter.sceneFunction(option.target)?.();
+    const content = (
+      <>
+        <View style={styles.rowText}>
+          <CustomText style={styles.name}>{option.name}</CustomText>
+          <CustomText style={styles.subText}>{option.subText ?? ''}</CustomText>
+        </View>
+        {inline ? this.renderDaysField() : null}
+      </>
+    );
+    const key = `${option.name}-${index}`;
+    const testID = `settings.option_${index}`;
+    if (option.deepLinking !== true) {
+      // A row that opens nothing ignores taps.
+      return (
+        <View key={key} style={styles.row} testID={testID} accessibilityLabel={option.name}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        key={key}
+        style={styles.row}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={option.name}
+        testID={testID}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+
+  private renderDaysField() {
+    return (
+      <View style={styles.inline}>
+        <View style={styles.field}>
+          <TextInput
+            value={this.state.dateRange}
+            onChangeText={dateRange => this.setState({ dateRange })}
+            keyboardType="numeric"
+            maxLength={2}
+            style={styles.input}
+            accessibilityLabel="Days"
+            testID="settings.days_input"
+          />
+          <CustomText style={styles.days}>Days</CustomText>
+        </View>
+        <Pressable
+          onPress={this.onSave}
+          style={styles.save}
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          testID="settings.save"
+        >
+          <CustomText style={styles.saveText}>Save</CustomText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <ScreenFrame title="Settings" bottomTab testID="settings">
+        <View style={styles.options}>
+          {this.state.options.map((option, index) => this.renderOption(option, index))}
+        </View>
+        <View style={styles.footer}>
+          <CustomText style={styles.version} testID="settings.version">
+            {`You are using V${DeviceRegistrar.getAppAndBundleVersion()} app`}
+          </CustomText>
+          <AuthButton
+            type="logout"
+            label="Sign out"
+            customWidth={Dimensions.get('window').width / 2}
+            bg={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            labelColor={Colors.COLOR_WHITE}
+            testID="settings.sign_out"
+          />
+        </View>
+      </ScreenFrame>
+    );
+  }
+}
+
+export const SettingsScreen = connect(mapStateToProps, mapDispatchToProps)(SettingsScreenView);
+
+const styles = StyleSheet.create({
+  options: { backgroundColor: Colors.COLOR_WHITE, marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+  },
+  rowText: { flex: 1 },
+  name: { color: Colors.TEXT_COLOR, fontSize: StyleGlobals.FONT_SIZE_MEDIUM },
+  subText: { color: Colors.CARD_TEXT_FADED, fontSize: StyleGlobals.FONT_SIZE_SMALL, marginTop: 2 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  field: { alignItems: 'center' },
+  input: {
+    width: 44,
+    height: 36,
+    borderWidth: 1,
+    borderColor: Colors.COLOR_GREY_LIGHT,
+    borderRadius: 4,
+    textAlign: 'center',
+    color: Colors.TEXT_COLOR,
+  },
+  days: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
+  save: {
+    marginLeft: 10,
+    paddingHorizontal: 12,
+    height: 32,
+    borderRadius: 4,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    justifyContent: 'center',
+  },
+  saveText: { color: Colors.COLOR_WHITE },
+  footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
+  version: { color: Colors.CARD_TEXT_FADED, marginBottom: 12 },
+});
+
+export default SettingsScreen;

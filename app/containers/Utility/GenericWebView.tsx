@@ -1,0 +1,69 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { platform } from '../../platform';
+import { openableUri } from '../../api/ApiOrigin';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Utils } from '../../commonlib/Utils';
+import { Colors } from '../../commonlib/styles/Colors';
+import { SceneRouter } from '../../navigation/SceneRouter';
+
+export const UNOPENABLE_ADDRESS = 'This address cannot be opened here.';
+
+export interface GenericWebViewProps {
+  uri?: string;
+  toolbar?: boolean;
+  title?: string;
+}
+
+/**
+ * The address a web view may open: made a web address when it names no scheme, then only an
+ * https page or a page of the API's own origin; null for anything else (javascript:, file: ...).
+ */
+export function webViewAddress(uri: unknown): string | null {
+  return openableUri(Utils.getValidWebUrl(uri));
+}
+
+/** A web page inside the app. */
+export function GenericWebView({ uri, toolbar, title }: GenericWebViewProps) {
+  const [loading, setLoading] = React.useState(true);
+  const address = webViewAddress(uri);
+  const WebView = platform().webView.View;
+  const done = React.useCallback(() => setLoading(false), []);
+  return (
+    <View style={styles.page} testID="generic_web_view">
+      {toolbar ? <TitleBar title={title} manageRedirection={() => SceneRouter.pop()} /> : null}
+      {address ? (
+        <View style={styles.page}>
+          <WebView
+            uri={address}
+            onLoadEnd={done}
+            style={styles.page}
+            testID="generic_web_view.page"
+          />
+          {loading ? (
+            <ActivityIndicator
+              size="large"
+              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              style={styles.loading}
+              testID="generic_web_view.loading"
+            />
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.center}>
+          <CustomText style={styles.refused}>{UNOPENABLE_ADDRESS}</CustomText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  loading: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refused: { color: Colors.TEXT_COLOR, textAlign: 'center' },
+});
+
+export default GenericWebView;

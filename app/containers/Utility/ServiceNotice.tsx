@@ -1,0 +1,111 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { connect } from 'react-redux';
+import type { RootState } from '../../reducers';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import NO_INTERNET_PICTURE from '../../images/no-internet.png';
+import SERVER_ERROR_PICTURE from '../../images/server-error.png';
+
+export const NO_INTERNET_TEXT = 'Unable to connet to internet';
+export const SERVICES_DOWN_TEXT = 'Services are down';
+
+interface NoticeProps {
+  picture: ImageSourcePropType;
+  pictureWidth: number;
+  pictureHeight: number;
+  text: string;
+  testID: string;
+  signedIn: boolean;
+}
+
+/** A white page with a picture, a line and "Retry", which starts again from the dashboard. */
+function ServiceNotice({
+  picture,
+  pictureWidth,
+  pictureHeight,
+  text,
+  testID,
+  signedIn,
+}: NoticeProps) {
+  // Without a session the dashboard has nothing to show: the sign-in form is the start then.
+  const retry = () => (signedIn ? SceneRouter.dashboard({ type: 'reset' }) : SceneRouter.home());
+  return (
+    <View style={styles.page} testID={testID}>
+      <Image
+        source={picture}
+        resizeMode="contain"
+        style={{ width: pictureWidth, height: pictureHeight }}
+      />
+      <CustomText style={styles.text}>{text}</CustomText>
+      <Pressable
+        style={styles.retry}
+        onPress={retry}
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        testID={`${testID}.retry`}
+      >
+        <CustomText style={styles.retryText}>Retry</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ signedIn: !!state.User.CurrentUser });
+
+function NoInternetView({ signedIn }: { signedIn: boolean }) {
+  return (
+    <ServiceNotice
+      picture={NO_INTERNET_PICTURE}
+      pictureWidth={StyleGlobals.DEVICE_WIDTH * 0.7}
+      pictureHeight={400}
+      text={NO_INTERNET_TEXT}
+      testID="no_internet"
+      signedIn={signedIn}
+    />
+  );
+}
+
+function ServiceDownView({ signedIn }: { signedIn: boolean }) {
+  return (
+    <ServiceNotice
+      picture={SERVER_ERROR_PICTURE}
+      pictureWidth={StyleGlobals.DEVICE_WIDTH * 0.5}
+      pictureHeight={300}
+      text={SERVICES_DOWN_TEXT}
+      testID="service_down"
+      signedIn={signedIn}
+    />
+  );
+}
+
+export const NoInternetScreen = connect(mapStateToProps, {})(NoInternetView);
+export const ServiceDownScreen = connect(mapStateToProps, {})(ServiceDownView);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  text: {
+    fontFamily: Fonts.FONT_FAMILY_LIGHT,
+    fontSize: 20,
+    color: Colors.TEXT_COLOR,
+    marginVertical: 16,
+  },
+  retry: {
+    width: StyleGlobals.DEVICE_WIDTH / 2,
+    height: 44,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: StyleGlobals.FONT_SIZE_MEDIUM },
+});

@@ -1,0 +1,35 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { appStore } from '../../test/appStore';
+import { renderScenes } from '../containers/Login/testing/renderScenes';
+import type { AppStore } from '../StoreFactory';
+import { SceneRouter } from './SceneRouter';
+
+let store: AppStore;
+beforeEach(async () => {
+  store = await appStore();
+});
+afterEach(() => store.persistor.stop());
+
+describe('scenes whose screens come later', () => {
+  it('the chat room shows the room it was opened for', async () => {
+    renderScenes(store);
+    act(() =>
+      SceneRouter.chat({ SelectedCaseId: 'case-1', chatRoomId: 'room-7', isDefaultChat: true }),
+    );
+    expect(
+      await screen.findByText('SelectedCaseId, chatRoomId: room-7, isDefaultChat'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['myday', 'My Day'],
+    ['chatList', 'Chat'],
+    ['allCareTeamTasks', 'All Tasks'],
+  ])('%s draws the title bar and the bottom tab bar', async (scene, title) => {
+    renderScenes(store);
+    act(() => SceneRouter.sceneFunction(scene)?.());
+    await screen.findByTestId(`scene.${scene}`);
+    expect(within(screen.getByTestId('title_bar')).getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('bottom_tab')).toBeTruthy();
+  });
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render } from '@testing-library/react-native';
+import { StoreFactory, type AppStore } from '../app/StoreFactory';
+import { ACTION_TYPES } from '../app/actions/ActionTypes';
+import { notificationsAPI } from '../app/api/notificationsAPI';
+import type { DevServerHandle } from './devserver';
+
+const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
+  .__BUILD_CONFIG__;
+
+/** Points the app's base address at the file's local backend for each test. */
+export function pointAppAt(dev: DevServerHandle): void {
+  const original = buildConfig.BASE_URL;
+  beforeEach(() => {
+    buildConfig.BASE_URL = dev.url;
+  });
+  afterEach(() => {
+    buildConfig.BASE_URL = original;
+  });
+}
+
+/**
+ * A real store, restored, with the session and configuration list given; stop its persistor
+ * after the test (`store.persistor.stop()`).
+ */
+export async function appStore(session?: object, configurations?: unknown): Promise<AppStore> {
+  const store = StoreFactory();
+  await store.restored;
+  if (session) {
+    store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: session });
+  }
+  if (configurations !== undefined) {
+    store.dispatch({ type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA, payload: configurations });
+  }
+  return store;
+}
+
+/** Draws an element inside the store's provider. */
+export function renderInStore(store: AppStore, element: React.ReactElement) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+/** A configuration list holding only the feature flags given. */
+export function featureFlags(flags: Record<string, unknown>): unknown[] {
+  return [{ name: 'featureSet', values: [flags] }];
+}
+
+/**
+ * Every bottom tab bar loads the unread count when it is drawn; a test that is done before the
+ * answer is in would see it land outside `act`. Each test of the block waits, after its end, for
+ * the count loads it started. Call it inside a `describe`: the block's hooks run before the
+ * root's console check, and an answer landing between the two would escape both.
+ */
+export function awaitCountLoadsAfterEach(): void {
+  let loads: jest.SpyInstance | null = null;
+  beforeEach(() => {
+    loads = jest.spyOn(notificationsAPI, 'getMyUnreadNotificationCount');
+  });
+  afterEach(async () => {
+    // An answer may redraw a bar that loads again: wait until no new load has started.
+    let settled = 0;
+    while (loads && loads.mock.results.length > settled) {
+      const started = loads.mock.results.map(r => r.value as Promise<unknown>);
+      settled = started.length;
+      await act(async () => {
+        await Promise.allSettled(started);
+      });
+    }
+    loads?.mockRestore();
+    loads = null;
+  });
+}
