@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from '../../../commonlib/components/LinearGradient';
-import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
+import PHONE_PICTURE from '../../../images/phone.png';
 
 export const PHONE_BUTTON_SIZE = 40;
 
@@ -20,7 +20,7 @@ export function PhoneButton({ onPress, accessibilityLabel, testID }: Props) {
   const face = (
     <LinearGradient colors={GRADIENT} style={styles.round}>
       <View style={styles.face}>
-        <ZelvoIcon name="phone" size={20} color={Colors.COLOR_GREEN} />
+        <Image source={PHONE_PICTURE} style={styles.phone} resizeMode="contain" />
       </View>
     </LinearGradient>
   );
@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: PHONE_BUTTON_SIZE / 2,
   },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  phone: { width: 20, height: 20, tintColor: Colors.COLOR_GREEN },
 });
 
 export default PhoneButton;

@@ -10,10 +10,9 @@ import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { isOperations, isRecord, taskIdOf, type FeedTask } from '../TasksFeed/TaskRecords';
 import { TASK_DIALOG_EVENT } from '../TasksFeed/TaskRowHandlers';
+import { PhoneNumbersModal, type TaskContact } from './PhoneNumbersModal';
 import { SnoozeAssignModal } from './SnoozeAssignModal';
 import type { DialogEntry } from './SnoozeOptions';
-
-type TaskContact = Record<string, unknown>;
 
 interface OwnProps {
   /** The loader's refresh, handed on to the snooze and assign dialog. */
@@ -156,6 +155,7 @@ export class TaskDialogsView extends React.Component<Props, State> {
   };
 
   render() {
+    const operations = isOperations(firstProfileOf(this.props.CurrentUser).roleId);
     return (
       <>
         <SnoozeAssignModal
@@ -166,6 +166,13 @@ export class TaskDialogsView extends React.Component<Props, State> {
           onRefreshData={this.props.onRefreshData}
           options={this.state.snoozeOptions}
         />
+        {operations ? (
+          <PhoneNumbersModal
+            phoneNumbersVisible={this.state.phoneNumbersVisible}
+            dismissPhoneNumbers={this.dismissPhoneNumbers}
+            contacts={this.state.contacts}
+          />
+        ) : null}
       </>
     );
   }
