@@ -117,3 +117,33 @@ test('the junior doctor works her task cards: open, swipe, complete, snooze and 
   await navigate(page, 'dashboard');
   await expect(page.getByTestId('task.task-1003-2.row')).toBeVisible();
 });
+
+test('operations staff call the people of a task through the phone bridge', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, '9876500006', 'Ops6@123');
+  const card = page.getByTestId('taskCard.case-1002');
+  await expect(card.getByText('Current handler')).toBeVisible();
+  await expect(card.getByText('Neha Kapoor')).toBeVisible();
+  // Operations staff see their own tasks on the dashboard.
+  expect((await posted(request, `${TASKS}/search`))[0].query).toEqual({
+    profileId: 'p-ops-6',
+    onlyMyTask: 'true',
+  });
+
+  await page.getByTestId('task.task-1002-2.phone').click();
+  const panel = page.getByTestId('phoneNumbers.panel');
+  const row = panel.getByRole('button', { name: 'Call Arjun Singh' });
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByText('Initiating call. please wait for a few seconds')).toBeVisible();
+  await expect(page.getByTestId('phoneNumbers.pulse.0')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e-taskfeed-calling.png' });
+  const calls = await loggedRequests(request, '/api/comms/Voicecalls/connect');
+  expect(calls.map(c => c.body)).toEqual([{ caller: '919876500006', receiver: '919812340002' }]);
+
+  // The dialog closes by itself five seconds after the tap.
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveCount(0, { timeout: 8_000 });
+});
