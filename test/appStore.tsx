@@ -37,6 +37,24 @@ export async function appStore(session?: object, configurations?: unknown): Prom
   return store;
 }
 
+/** A fresh store, restored, for each test of the file, its persistor stopped after the test. */
+export function useAppStore(): () => AppStore {
+  let current: AppStore | null = null;
+  beforeEach(async () => {
+    current = await appStore();
+  });
+  afterEach(() => {
+    current?.persistor.stop();
+    current = null;
+  });
+  return () => {
+    if (!current) {
+      throw new Error('The store exists only inside tests and hooks');
+    }
+    return current;
+  };
+}
+
 /** Draws an element inside the store's provider. */
 export function renderInStore(store: AppStore, element: React.ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);

@@ -2,21 +2,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useAppBackend } from '../../../test/devserver';
+import { useAppStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
-import { StoreFactory, type AppStore } from '../../StoreFactory';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { DashboardFeedTab, FEED_TEXT } from './DashboardFeedTab';
 
 const dev = useAppBackend();
-let current: AppStore;
-const store = () => current;
-
-beforeEach(async () => {
-  current = StoreFactory();
-  await current.restored;
-});
-afterEach(() => current.persistor.stop());
+const store = useAppStore();
 const TASKS = '/api/pellard/Tasks';
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,19 +2,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useAppBackend } from '../../../test/devserver';
+import { useAppStore } from '../../../test/appStore';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
-import { StoreFactory, type AppStore } from '../../StoreFactory';
 import { hocMyToDoTab, type MyToDoTabProps } from './hocMyToDoTab';
 
 const dev = useAppBackend();
-let current: AppStore;
-const store = () => current;
-
-beforeEach(async () => {
-  current = StoreFactory();
-  await current.restored;
-});
-afterEach(() => current.persistor.stop());
+const store = useAppStore();
 const SEARCH = '/api/pellard/Tasks/search';
 const CONFIGURATIONS = '/api/configservice/Configurations';
 

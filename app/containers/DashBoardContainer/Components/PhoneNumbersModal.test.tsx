@@ -2,9 +2,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useAppBackend } from '../../../../test/devserver';
+import { useAppStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { ACTION_TYPES } from '../../../actions/ActionTypes';
-import { StoreFactory, type AppStore } from '../../../StoreFactory';
+import type { AppStore } from '../../../StoreFactory';
 import { DashboardFeedTab } from '../DashboardFeedTab';
 import {
   CALL_TEXT,
@@ -17,14 +18,13 @@ import {
 const dev = useAppBackend();
 const CONNECT = '/api/comms/Voicecalls/connect';
 const TASKS = '/api/pellard/Tasks';
+const currentStore = useAppStore();
 let store: AppStore;
 
-beforeEach(async () => {
-  store = StoreFactory();
-  await store.restored;
+beforeEach(() => {
+  store = currentStore();
 });
 afterEach(() => {
-  store.persistor.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { voiceCallAPI } from '../../../api/voiceCallAPI';
 import { serverError, serverStatusCode } from '../../../api/ApiError';
@@ -9,13 +9,13 @@ import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { Logger } from '../../../commonlib/Logger';
 import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
-import { platform, type Subscription } from '../../../platform';
+import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { isRecord, textOf } from '../TasksFeed/TaskRecords';
 import { PhoneButton } from './PhoneButton';
+import { TaskDialogFrame } from './TaskDialogFrame';
 
 export const CALL_TEXT = Object.freeze({
   STARTED: 'Initiating call. please wait for a few seconds',
@@ -89,18 +89,6 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   // Set at once on a tap, so that a second tap in the same moment finds it.
   private calling = false;
-  private backKey: Subscription | null = null;
-
-  componentDidMount(): void {
-    this.backKey = platform().backKey.addEventListener(() => {
-      if (!this.props.phoneNumbersVisible) {
-        return false;
-      }
-      this.props.dismissPhoneNumbers();
-      return true;
-    });
-  }
-
   componentDidUpdate(prev: Props): void {
     // A closed dialog forgets its call: a reopening starts afresh.
     if (prev.phoneNumbersVisible && !this.props.phoneNumbersVisible) {
@@ -110,8 +98,6 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.clearTimer();
-    this.backKey?.remove();
-    this.backKey = null;
   }
 
   private clearTimer(): void {
@@ -210,37 +196,28 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
     const contacts = this.props.contacts;
     const rows = Array.isArray(contacts) ? contacts.filter(isRecord) : [];
     return (
-      <Modal
-        transparent
-        visible
-        animationType="fade"
-        onRequestClose={this.props.dismissPhoneNumbers}
-      >
-        <View style={styles.overlay} testID="phoneNumbers.overlay">
-          <View style={styles.panel} testID="phoneNumbers.panel">
-            {contacts === null ? (
-              <ActivityIndicator
-                style={styles.loading}
-                color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-                testID="phoneNumbers.loading"
-              />
-            ) : (
-              <ScrollView style={styles.list} bounces={false}>
-                {rows.map((row, index) => this.renderRow(row, index, index === rows.length - 1))}
-              </ScrollView>
-            )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CALL_TEXT.CANCEL}
-              onPress={this.props.dismissPhoneNumbers}
-              style={styles.cancel}
-              testID="phoneNumbers.cancel"
-            >
-              <CustomText style={styles.cancelText}>{CALL_TEXT.CANCEL}</CustomText>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <TaskDialogFrame onClose={this.props.dismissPhoneNumbers} testID="phoneNumbers">
+        {contacts === null ? (
+          <ActivityIndicator
+            style={styles.loading}
+            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            testID="phoneNumbers.loading"
+          />
+        ) : (
+          <ScrollView style={styles.list} bounces={false}>
+            {rows.map((row, index) => this.renderRow(row, index, index === rows.length - 1))}
+          </ScrollView>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CALL_TEXT.CANCEL}
+          onPress={this.props.dismissPhoneNumbers}
+          style={styles.cancel}
+          testID="phoneNumbers.cancel"
+        >
+          <CustomText style={styles.cancelText}>{CALL_TEXT.CANCEL}</CustomText>
+        </Pressable>
+      </TaskDialogFrame>
     );
   }
 }
@@ -253,13 +230,6 @@ const mapStateToProps = (state: RootState): StateProps => ({
 export const PhoneNumbersModal = connect(mapStateToProps)(PhoneNumbersModalView);
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: StyleGlobals.COLOR_GREY_SHADE_OVERLAY_MODAL,
-  },
-  panel: { borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
   loading: { marginVertical: 20 },
   list: { maxHeight: LIST_MAX_HEIGHT },
   row: {

@@ -2,24 +2,24 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useAppBackend } from '../../../../test/devserver';
+import { useAppStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { ACTION_TYPES } from '../../../actions/ActionTypes';
-import { StoreFactory, type AppStore } from '../../../StoreFactory';
+import type { AppStore } from '../../../StoreFactory';
 import { DashboardFeedTab } from '../DashboardFeedTab';
 import { SnoozeAssignModal, SNOOZE_TEXT } from './SnoozeAssignModal';
 import type { DialogEntry } from './SnoozeOptions';
 
 const dev = useAppBackend();
 const TASKS = '/api/pellard/Tasks';
+const currentStore = useAppStore();
 let store: AppStore;
 
-beforeEach(async () => {
-  store = StoreFactory();
-  await store.restored;
+beforeEach(() => {
+  store = currentStore();
   act(() => void store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: dev.signIn(1) }));
 });
 afterEach(() => {
-  store.persistor.stop();
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -9,13 +9,12 @@ import { CustomText } from '../../../commonlib/components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
-import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
-import { platform, type Subscription } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { actionsOf, isRecord, taskIdOf, textOf, type FeedTask } from '../TasksFeed/TaskRecords';
 import { SnoozeOptionRow } from './SnoozeOptionRow';
+import { TaskDialogFrame } from './TaskDialogFrame';
 import {
   optionValueOf,
   reasonListOf,
@@ -143,7 +142,7 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
     const entries = options ?? [];
     const ready = this.state.selectedIndex !== null;
     return (
-      <View style={styles.panel} testID="snooze.panel">
+      <View style={styles.panel}>
         <CustomText style={styles.title}>
           {isAssign ? SNOOZE_TEXT.ASSIGN : SNOOZE_TEXT.SNOOZE}
         </CustomText>
@@ -201,28 +200,11 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
  * opening, and each answer of options for it, starts the panel afresh.
  */
 export class SnoozeAssignModalView extends React.Component<Props> {
-  private backKey: Subscription | null = null;
   private openings = 0;
   private shownFor: { visible: boolean; options: Props['options'] } = {
     visible: false,
     options: null,
   };
-
-  componentDidMount(): void {
-    // While the dialog is open the back key closes it.
-    this.backKey = platform().backKey.addEventListener(() => {
-      if (!this.props.snoozeVisible) {
-        return false;
-      }
-      this.props.dismissSnooze();
-      return true;
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
-  }
 
   private panelKey(): number {
     const { snoozeVisible, options } = this.props;
@@ -239,11 +221,9 @@ export class SnoozeAssignModalView extends React.Component<Props> {
       return null;
     }
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.props.dismissSnooze}>
-        <View style={styles.overlay} testID="snooze.overlay">
-          <SnoozeAssignPanel key={key} {...this.props} />
-        </View>
-      </Modal>
+      <TaskDialogFrame onClose={this.props.dismissSnooze} testID="snooze">
+        <SnoozeAssignPanel key={key} {...this.props} />
+      </TaskDialogFrame>
     );
   }
 }
@@ -262,18 +242,7 @@ export const SnoozeAssignModal = connect(
 )(SnoozeAssignModalView);
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: StyleGlobals.COLOR_GREY_SHADE_OVERLAY_MODAL,
-  },
-  panel: {
-    minHeight: 200,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: Colors.COLOR_WHITE,
-  },
+  panel: { minHeight: 200 },
   title: {
     paddingVertical: 14,
     textAlign: 'center',
