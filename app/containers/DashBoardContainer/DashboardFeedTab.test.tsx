@@ -93,6 +93,44 @@ describe('the feed on the dashboard', () => {
   });
 });
 
+describe('what a tap opens', () => {
+  it('the front row hands on its complete action, a further row its card actions, a button its own', async () => {
+    signIn(1);
+    const opened = jest.spyOn(SceneRouter, 'onepage_review').mockImplementation(() => undefined);
+    mount();
+    await feedShown();
+
+    // A chat task opens the room; the front row's complete action completes the chat task there.
+    fireEvent.press(screen.getByTestId('task.task-1003-2.row'));
+    expect(opened).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        caseId: 'case-1003',
+        selectedTab: 2,
+        chatTaskCompletion: expect.objectContaining({
+          ActionName: 'COMPLETE',
+          ActionUrl: '/pellard/Tasks/task-1003-2/complete',
+        }),
+      }),
+    );
+
+    fireEvent.press(screen.getByTestId('task.task-1003-2.expand'));
+    fireEvent.press(screen.getByTestId('task.task-1003-1.row'));
+    expect(opened).toHaveBeenLastCalledWith({ target: undefined, caseId: 'case-1003' });
+
+    // Only the visible inline actions are buttons.
+    const inline = within(screen.getByTestId('task.task-1003-4.actions'));
+    expect(inline.getAllByRole('button').map(b => b.props.accessibilityLabel)).toEqual([
+      'Open case',
+    ]);
+    opened.mockClear();
+    fireEvent.press(inline.getByRole('button', { name: 'Open case' }));
+    expect(opened).toHaveBeenCalledWith({ target: undefined, caseId: 'case-1003' });
+    await waitFor(() => expect(posted(`${TASKS}/task-1003-1/markAsRead`)).toHaveLength(1));
+    // A button marks nothing read.
+    expect(posted(`${TASKS}/task-1003-4/markAsRead`)).toEqual([]);
+  });
+});
+
 describe('the swipe buttons', () => {
   it('complete takes the card away at once and tells the server', async () => {
     signIn(1);
