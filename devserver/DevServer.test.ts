@@ -513,6 +513,20 @@ describe('realtime database', () => {
   });
 });
 
+describe('realtime database through the control API', () => {
+  it('writes a node, removes it with null, and refuses a write without a path or value', async () => {
+    expect((await control('realtime', { path: '/Chats/r1/m1', value: { message: 'hi' } })).ok).toBe(
+      true,
+    );
+    expect(await dev.server.readRealtime('/Chats/r1')).toEqual({ m1: { message: 'hi' } });
+    expect((await control('realtime', { path: '/Chats/r1/m1', value: null })).ok).toBe(true);
+    expect(await dev.server.readRealtime('/Chats/r1')).toBeNull();
+    await expectError(await control('realtime', { path: 'Chats/r1', value: 1 }), 400, 400);
+    await expectError(await control('realtime', { path: '/Chats/r1' }), 400, 400);
+    await expectError(await control('realtime', { path: '/Chats/a.b', value: 1 }), 400, 400);
+  });
+});
+
 describe('web app', () => {
   let dir: string;
   beforeAll(async () => {

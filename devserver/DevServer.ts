@@ -214,6 +214,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const takeHold = (method: string, reqPath: string) => takeMatching(state.holds, method, reqPath);
 
+  function isPublicRoute(method: string, pathname: string): boolean {
+    try {
+      return findRoute(compiled, method, pathname)?.route.auth === 'public';
+    } catch {
+      return false;
+    }
+  }
+
   async function handleApi(
     req: IncomingMessage,
     url: URL,
@@ -223,7 +231,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   ): Promise<RouteResult | null> {
     const method = (req.method ?? 'GET').toUpperCase();
     const given = header(req, 'x-secret-key');
-    if (requireClientKey && (!given || !sameText(given, secretKey))) {
+    if (
+      requireClientKey &&
+      (!given || !sameText(given, secretKey)) &&
+      !isPublicRoute(method, url.pathname)
+    ) {
       return fail(401, 401, 'Invalid or missing client key');
     }
     const fault = takeFault(method, url.pathname);
@@ -354,6 +366,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           return fail(400, 400, '"seconds" must be a number of seconds, 0 or more');
         }
         control.setTokenExpiry(seconds);
+        return ok({ ok: true });
+      }
+      case 'POST /__control/realtime': {
+        const { path: nodePath, value } = json as { path?: unknown; value?: unknown };
+        if (typeof nodePath !== 'string' || !nodePath.startsWith('/') || value === undefined) {
+          return fail(400, 400, 'Expected "path" (from "/") and "value" (null removes the node)');
+        }
+        try {
+          await realtime.write(nodePath, value);
+        } catch (e) {
+          return fail(400, 400, `The realtime database refused the write: ${(e as Error).message}`);
+        }
         return ok({ ok: true });
       }
       case 'POST /__control/expire-tokens':

@@ -110,3 +110,23 @@ export async function loggedRequests(
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as LoggedRequest[];
 }
+
+/** Writes a node of the realtime database as the service would (null removes it). */
+export async function writeRealtime(
+  request: APIRequestContext,
+  path: string,
+  value: unknown,
+): Promise<void> {
+  const reply = await request.post('/__control/realtime', { data: { path, value } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Signs the sample junior doctor in through the form, with no update to recommend. */
+export async function signInToDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await setUpdateAnswer(request, { updateType: 'NONE', appUpdates: [] });
+  await page.goto('/');
+  await expect(page.getByTestId('login.mobile_input')).toBeVisible({ timeout: 15_000 });
+  await fillSignIn(page, JUNIOR.mobile, JUNIOR.password);
+  await expect.poll(() => currentScene(page)).toBe('dashboard');
+  await expect(page.getByTestId('scene.dashboard')).toBeVisible();
+}

@@ -1,5 +1,6 @@
 import { DOCTOR_PROFILES } from './doctors';
 import { PERSON_PROFILES } from './patients';
+import { chatHistory } from './chatHistory';
 
 /** A chat room as the chat service keeps it; the messages live in the realtime database. */
 export interface ChatRoomRecord {
@@ -27,6 +28,10 @@ export interface StoredChatMessage {
   messageId: string;
   collapseKey?: string;
   responseTo?: string;
+  /** Profile ids, or "DOCTOR" for every doctor of the room; everyone sees it when absent. */
+  visibleTo?: string[];
+  isAuto?: boolean;
+  deleted?: boolean;
 }
 
 const HOUR = 60 * 60 * 1000;
@@ -170,8 +175,10 @@ function seedMessages(now: number): Record<string, StoredChatMessage[]> {
 /** The realtime database's tree: the rooms' messages and their participants' activity. */
 export function createRealtimeSeed(now: number): Record<string, unknown> {
   const chats: Record<string, Record<string, StoredChatMessage>> = {};
+  const history = chatHistory(now);
   for (const [room, messages] of Object.entries(seedMessages(now))) {
-    chats[room] = Object.fromEntries(messages.map(m => [messageNodeKey(m.timestamp), m]));
+    const all = [...(history[room] ?? []), ...messages].sort((a, b) => a.timestamp - b.timestamp);
+    chats[room] = Object.fromEntries(all.map(m => [messageNodeKey(m.timestamp), m]));
   }
   const activity: Record<string, Record<string, { isTyping: boolean; active: boolean }>> = {};
   for (const room of ROOMS) {

@@ -29,6 +29,7 @@ import { MetadataLabel } from './MetadataLabel';
 import { MetadataSeriesPicker } from './MetadataSeriesPicker';
 import { ModalPicker } from './ModalPicker';
 import { MetadataSlider } from './MetadataSlider';
+import { AudioRecorder } from './AudioRecorder';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -54,6 +55,7 @@ export const Components = {
   ScrollableTextInput,
   PulseLoader,
   AudioPlayer,
+  AudioRecorder,
   PlayAudioRecording,
 };
 
@@ -93,6 +95,7 @@ export {
   MetadataSeriesPicker,
   ModalPicker,
   MetadataSlider,
+  AudioRecorder,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -114,5 +117,6 @@ export type {
 } from './MetadataSeriesPicker';
 export type { ModalPickerProps, ModalPickerItem } from './ModalPicker';
 export type { MetadataSliderProps } from './MetadataSlider';
+export type { AudioRecorderProps } from './AudioRecorder';
 
 export default Components;

@@ -28,6 +28,9 @@ import {
   MemorySecureImages,
 } from './MemoryDevices';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
+import { MemoryAudioRecorder } from './MemoryAudioRecorder';
+import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 import { MemorySwipeRows } from './MemorySwipeRows';
 import { MemoryPullToRefresh } from './MemoryPullToRefresh';
@@ -61,12 +64,16 @@ export interface MemoryPlatform extends PlatformServices {
   clipboard: MemoryClipboard;
   secureImages: MemorySecureImages;
   localFiles: MemoryLocalFiles;
+  audioRecorder: MemoryAudioRecorder;
+  microphonePermission: MemoryMicrophonePermission;
+  appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
   swipeRows: MemorySwipeRows;
   pullToRefresh: MemoryPullToRefresh;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const localFiles = new MemoryLocalFiles();
   return {
     keyValueStorage: new MemoryStorage(),
     secureStorage: new MemoryStorage(),
@@ -94,7 +101,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     secureImages: new MemorySecureImages(),
-    localFiles: new MemoryLocalFiles(),
+    localFiles,
+    audioRecorder: new MemoryAudioRecorder(localFiles),
+    microphonePermission: new MemoryMicrophonePermission(),
+    appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
     swipeRows: new MemorySwipeRows(),
     pullToRefresh: new MemoryPullToRefresh(),
@@ -122,6 +132,9 @@ export {
   MemoryClipboard,
   MemorySecureImages,
 } from './MemoryDevices';
+export { MemoryAudioRecorder, type RecorderStep } from './MemoryAudioRecorder';
+export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
 export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';

@@ -22,6 +22,9 @@ import { WebSoundPlayer } from './WebSoundPlayer';
 import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 import { WebLocalFiles } from './WebLocalFiles';
+import { WebAudioRecorder } from './WebAudioRecorder';
+import { WebMicrophonePermission } from './WebMicrophonePermission';
+import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
 import { WebSwipeRows } from './WebSwipeRows';
 import { WebPullToRefresh } from './WebPullToRefresh';
@@ -30,6 +33,7 @@ import { WebPullToRefresh } from './WebPullToRefresh';
 export function createWebPlatform(): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
+  const localFiles = new WebLocalFiles();
   return {
     keyValueStorage: new WebKeyValueStorage(),
     secureStorage: new WebSecureStorage(),
@@ -50,14 +54,17 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
-    soundPlayer: new WebSoundPlayer(),
+    soundPlayer: new WebSoundPlayer(localFiles),
     webView: new WebWebView(),
     pdfView: new WebPdfView(),
     fileDownload: new WebFileDownload(),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     secureImages: new WebSecureImages(),
-    localFiles: new WebLocalFiles(),
+    localFiles,
+    audioRecorder: new WebAudioRecorder(localFiles),
+    microphonePermission: new WebMicrophonePermission(),
+    appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
     swipeRows: new WebSwipeRows(),
     pullToRefresh: new WebPullToRefresh(),
