@@ -356,6 +356,32 @@ describe('request log and reset', () => {
     await expectError(await control('otp?phone=9876500001'), 404, 404);
   });
 
+  it('changes a configuration entry until the next reset', async () => {
+    const token = dev.signIn().id;
+    const entry = async (name: string) =>
+      (
+        (await (await call(CONFIG_PATH, { token })).json()) as { name: string; values: unknown[] }[]
+      ).find(c => c.name === name);
+    expect(
+      (await control('configuration', { name: 'featureSet', set: { newFlag: true } })).status,
+    ).toBe(200);
+    expect((await entry('featureSet'))?.values[0]).toMatchObject({
+      newFlag: true,
+      enableLabPanel: false,
+    });
+    await control('configuration', { name: 'staticText', values: [{ group: { a: 'A' } }] });
+    expect(await entry('staticText')).toEqual({
+      name: 'staticText',
+      values: [{ group: { a: 'A' } }],
+    });
+    await expectError(await control('configuration', { name: 'x' }), 400, 400);
+    await expectError(await control('configuration', { name: 'x', values: [1] }), 400, 400);
+
+    await control('reset', {});
+    expect((await entry('featureSet'))?.values[0]).not.toHaveProperty('newFlag');
+    expect(await entry('staticText')).toBeUndefined();
+  });
+
   it('reports health and refuses unknown control requests', async () => {
     expect(await (await control('health')).json()).toEqual({
       ok: true,

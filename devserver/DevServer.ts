@@ -34,7 +34,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault, type Ho
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
-import { configurationControl, MEDIA_PATHS } from './routes/account';
+import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
 import { taskControl } from './routes/tasks';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
@@ -186,6 +186,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     setTokenExpiry: seconds => tokens.setAccessTokenSeconds(seconds),
     expireTokens: () => tokens.expireAllAccessTokens(),
     otp: phone => lastOtpFor(state, phone),
+    configure: change => changeConfiguration(state, change),
   };
 
   /** The first entry that matches the request, used up by one call. */

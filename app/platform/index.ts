@@ -32,6 +32,9 @@ export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
 import type { PullToRefresh } from './PullToRefresh';
+import type { KeyboardEvents } from './Keyboard';
+export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
+import type { DatePicker } from './DatePicker';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -71,6 +74,8 @@ export interface PlatformServices {
   wheelPicker: WheelPicker;
   swipeRows: SwipeRows;
   pullToRefresh: PullToRefresh;
+  keyboard: KeyboardEvents;
+  datePicker: DatePicker;
 }
 
 let installed: PlatformServices | null = null;
@@ -144,3 +149,4 @@ export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
 export type { SwipeRows, SwipeRowProps, SwipeRowHandle } from './SwipeRows';
 export type { PullToRefresh, RefreshControlProps } from './PullToRefresh';
+export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';

@@ -34,6 +34,8 @@ import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 import { MemorySwipeRows } from './MemorySwipeRows';
 import { MemoryPullToRefresh } from './MemoryPullToRefresh';
+import { MemoryKeyboard } from './MemoryKeyboard';
+import { MemoryDatePicker } from './MemoryDatePicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -70,6 +72,8 @@ export interface MemoryPlatform extends PlatformServices {
   wheelPicker: MemoryWheelPicker;
   swipeRows: MemorySwipeRows;
   pullToRefresh: MemoryPullToRefresh;
+  keyboard: MemoryKeyboard;
+  datePicker: MemoryDatePicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -108,6 +112,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     wheelPicker: new MemoryWheelPicker(),
     swipeRows: new MemorySwipeRows(),
     pullToRefresh: new MemoryPullToRefresh(),
+    keyboard: new MemoryKeyboard(),
+    datePicker: new MemoryDatePicker(),
   };
 }
 
@@ -139,3 +145,5 @@ export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
 export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';
 export { MemoryPullToRefresh, type MemoryRefreshControl } from './MemoryPullToRefresh';
+export { MemoryKeyboard } from './MemoryKeyboard';
+export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';

@@ -28,6 +28,8 @@ import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
 import { WebSwipeRows } from './WebSwipeRows';
 import { WebPullToRefresh } from './WebPullToRefresh';
+import { WebKeyboard } from './WebKeyboard';
+import { WebDatePicker } from './WebDatePicker';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -68,5 +70,7 @@ export function createWebPlatform(): PlatformServices {
     wheelPicker: new WebWheelPicker(),
     swipeRows: new WebSwipeRows(),
     pullToRefresh: new WebPullToRefresh(),
+    keyboard: new WebKeyboard(),
+    datePicker: new WebDatePicker(),
   };
 }
