@@ -92,7 +92,6 @@ const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob
 
 /** The scheme of an address, ignoring the blanks and control characters browsers skip. */
 function schemeOf(address: string): string {
-  // eslint-disable-next-line no-control-regex
   const plain = address.replace(/[\u0000-\u0020]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(plain);
   return match ? match[1].toLowerCase() : '';
