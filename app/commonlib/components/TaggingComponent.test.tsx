@@ -284,7 +284,9 @@ describe('TagIcon and TagsAsTextOnModal', () => {
     render(
       <TagsAsTextOnModal tagsAsText={[{ text: 'Rash' }, { text: 'Arm' }, { text: 'X-ray' }]} />,
     );
-    expect(screen.getAllByText(/ {2}$| , $/).map(text => text.props.children)).toEqual([
+    // As written: the default matcher would trim the blanks.
+    const asWritten = { normalizer: (text: string) => text };
+    expect(screen.getAllByText(/./, asWritten).map(text => text.props.children)).toEqual([
       'Rash , ',
       'Arm , ',
       'X-ray  ',
