@@ -30,6 +30,15 @@ import { MetadataSeriesPicker } from './MetadataSeriesPicker';
 import { ModalPicker } from './ModalPicker';
 import { MetadataSlider } from './MetadataSlider';
 import { AudioRecorder } from './AudioRecorder';
+import { Lego } from './Lego';
+import { LegoImage } from './LegoImage';
+import { FloatingCard, FloatingCardContent, FloatingCardTimer } from './FloatingCard';
+import { TaggingComponent } from './TaggingComponent';
+import { TagGroupPill } from './TagGroupPill';
+import { TagItemPill } from './TagItemPill';
+import { TagIcon } from './TagIcon';
+import { TagsAsTextOnModal } from './TagsAsTextOnModal';
+import { TagTooltip } from './TagTooltip';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -54,7 +63,13 @@ export const Components = {
   Picker,
   ScrollableTextInput,
   PulseLoader,
+  Lego,
+  TaggingComponent,
+  TagIcon,
+  TagsAsTextOnModal,
+  TagTooltip,
   AudioPlayer,
+  FloatingCard,
   AudioRecorder,
   PlayAudioRecording,
 };
@@ -96,6 +111,17 @@ export {
   ModalPicker,
   MetadataSlider,
   AudioRecorder,
+  Lego,
+  LegoImage,
+  FloatingCard,
+  FloatingCardContent,
+  FloatingCardTimer,
+  TaggingComponent,
+  TagGroupPill,
+  TagItemPill,
+  TagIcon,
+  TagsAsTextOnModal,
+  TagTooltip,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -118,5 +144,9 @@ export type {
 export type { ModalPickerProps, ModalPickerItem } from './ModalPicker';
 export type { MetadataSliderProps } from './MetadataSlider';
 export type { AudioRecorderProps } from './AudioRecorder';
+export type { LegoProps } from './Lego';
+export type { FloatingCardAction, FloatingCardData, FloatingCardProps } from './FloatingCard';
+export type { DocumentTagGroup, DocumentTagItem, TaggingComponentProps } from './TaggingComponent';
+export type { TagTooltipProps } from './TagTooltip';
 
 export default Components;
