@@ -331,6 +331,32 @@ describe('request log and reset', () => {
     await expectError(await control('otp?phone=9876500001'), 404, 404);
   });
 
+  it('changes a configuration entry until the next reset', async () => {
+    const token = dev.signIn().id;
+    const entry = async (name: string) =>
+      (
+        (await (await call(CONFIG_PATH, { token })).json()) as { name: string; values: unknown[] }[]
+      ).find(c => c.name === name);
+    expect(
+      (await control('configuration', { name: 'featureSet', set: { newFlag: true } })).status,
+    ).toBe(200);
+    expect((await entry('featureSet'))?.values[0]).toMatchObject({
+      newFlag: true,
+      enableLabPanel: false,
+    });
+    await control('configuration', { name: 'staticText', values: [{ group: { a: 'A' } }] });
+    expect(await entry('staticText')).toEqual({
+      name: 'staticText',
+      values: [{ group: { a: 'A' } }],
+    });
+    await expectError(await control('configuration', { name: 'x' }), 400, 400);
+    await expectError(await control('configuration', { name: 'x', values: [1] }), 400, 400);
+
+    await control('reset', {});
+    expect((await entry('featureSet'))?.values[0]).not.toHaveProperty('newFlag');
+    expect(await entry('staticText')).toBeUndefined();
+  });
+
   it('reports health and refuses unknown control requests', async () => {
     expect(await (await control('health')).json()).toEqual({
       ok: true,
@@ -485,6 +511,20 @@ describe('realtime database', () => {
     } finally {
       await deleteApp(app);
     }
+  });
+});
+
+describe('realtime database through the control API', () => {
+  it('writes a node, removes it with null, and refuses a write without a path or value', async () => {
+    expect((await control('realtime', { path: '/Chats/r1/m1', value: { message: 'hi' } })).ok).toBe(
+      true,
+    );
+    expect(await dev.server.readRealtime('/Chats/r1')).toEqual({ m1: { message: 'hi' } });
+    expect((await control('realtime', { path: '/Chats/r1/m1', value: null })).ok).toBe(true);
+    expect(await dev.server.readRealtime('/Chats/r1')).toBeNull();
+    await expectError(await control('realtime', { path: 'Chats/r1', value: 1 }), 400, 400);
+    await expectError(await control('realtime', { path: '/Chats/r1' }), 400, 400);
+    await expectError(await control('realtime', { path: '/Chats/a.b', value: 1 }), 400, 400);
   });
 });
 

@@ -27,7 +27,7 @@ import { createState, lastOtpFor, resetState, type DevState, type Fault } from '
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
-import { configurationControl, MEDIA_PATHS } from './routes/account';
+import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
 import { taskControl } from './routes/tasks';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
@@ -171,6 +171,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     setTokenExpiry: seconds => tokens.setAccessTokenSeconds(seconds),
     expireTokens: () => tokens.expireAllAccessTokens(),
     otp: phone => lastOtpFor(state, phone),
+    configure: change => changeConfiguration(state, change),
   };
 
   function takeFault(method: string, reqPath: string): Fault | null {
@@ -333,6 +334,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           return fail(400, 400, '"seconds" must be a number of seconds, 0 or more');
         }
         control.setTokenExpiry(seconds);
+        return ok({ ok: true });
+      }
+      case 'POST /__control/realtime': {
+        const { path: nodePath, value } = json as { path?: unknown; value?: unknown };
+        if (typeof nodePath !== 'string' || !nodePath.startsWith('/') || value === undefined) {
+          return fail(400, 400, 'Expected "path" (from "/") and "value" (null removes the node)');
+        }
+        try {
+          await realtime.write(nodePath, value);
+        } catch (e) {
+          return fail(400, 400, `The realtime database refused the write: ${(e as Error).message}`);
+        }
         return ok({ ok: true });
       }
       case 'POST /__control/expire-tokens':

@@ -1,4 +1,14 @@
+import { fail, ok, type RouteResult } from './router';
 import type { FaultKind, ReceivedRequest } from './state';
+
+/** A configuration entry set by a test until the next reset. */
+export interface ConfigurationChange {
+  name: string;
+  /** The entry's values from now on. */
+  values?: Record<string, unknown>[];
+  /** Keys set in the entry's first value, the others kept (flags of `featureSet`, say). */
+  set?: Record<string, unknown>;
+}
 
 /** What a test may ask of the running backend; the `/__control/` routes call the same functions. */
 export interface ControlApi {
@@ -10,6 +20,8 @@ export interface ControlApi {
   setTokenExpiry(seconds: number): void;
   expireTokens(): void;
   otp(phone: string | number): string | undefined;
+  /** Changes one entry of the configuration list until the next reset. */
+  configure(change: ConfigurationChange): void;
 }
 
 export interface FaultSpec {
@@ -64,4 +76,28 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     message: o.message as string | undefined,
     times: o.times as number | undefined,
   };
+}
+
+/**
+ * A control request that takes one JSON body by POST at its own path: the body parsed (a text is
+ * the reason it is refused, answered 400), then applied. Null for any other path.
+ */
+export function postControl<T>(
+  controlPath: string,
+  request: { method: string; path: string; json: unknown },
+  parse: (json: unknown) => T | string,
+  apply: (value: T) => void,
+): RouteResult | null {
+  if (request.path.replace(/\/+$/, '') !== controlPath) {
+    return null;
+  }
+  if (request.method !== 'POST') {
+    return fail(405, 405, `${controlPath} takes POST`);
+  }
+  const parsed = parse(request.json);
+  if (typeof parsed === 'string') {
+    return fail(400, 400, parsed);
+  }
+  apply(parsed);
+  return ok({ ok: true });
 }

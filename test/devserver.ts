@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '../devserver/DevServer';
 import type { FaultSpec } from '../devserver/control';
+import type { ConfigurationChange } from '../devserver/control';
 import { SAMPLE_SIGN_INS } from '../devserver/seed';
 import type { ReceivedRequest } from '../devserver/state';
 import type { CurrentUser } from '../devserver/tokens';
@@ -20,6 +21,8 @@ export interface DevServerHandle {
   /** Lifetime in seconds of access tokens issued from now on. */
   setTokenExpiry(seconds: number): void;
   otp(phone: string | number): string | undefined;
+  /** Changes one entry of the configuration list until the next reset. */
+  configure(change: ConfigurationChange): void;
   /** A session of the first sample account with that role, as the sign-in answer gives it. */
   signIn(roleId?: number): CurrentUser;
 }
@@ -67,6 +70,7 @@ export function useDevServer(): DevServerHandle {
     expireTokens: () => server().control.expireTokens(),
     setTokenExpiry: seconds => server().control.setTokenExpiry(seconds),
     otp: phone => server().control.otp(phone),
+    configure: change => server().control.configure(change),
     signIn(roleId = 1) {
       const sample = SAMPLE_SIGN_INS.find(s => s.roleId === roleId);
       const user = sample && server().state.users.find(u => u.id === sample.userId);

@@ -30,6 +30,9 @@ import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+import type { KeyboardEvents } from './Keyboard';
+export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
+import type { DatePicker } from './DatePicker';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -67,6 +70,8 @@ export interface PlatformServices {
   microphonePermission: MicrophonePermission;
   appAlert: AppAlert;
   wheelPicker: WheelPicker;
+  keyboard: KeyboardEvents;
+  datePicker: DatePicker;
 }
 
 let installed: PlatformServices | null = null;
@@ -138,3 +143,4 @@ export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
+export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';

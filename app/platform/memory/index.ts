@@ -32,6 +32,8 @@ import { MemoryAudioRecorder } from './MemoryAudioRecorder';
 import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemoryKeyboard } from './MemoryKeyboard';
+import { MemoryDatePicker } from './MemoryDatePicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -66,6 +68,8 @@ export interface MemoryPlatform extends PlatformServices {
   microphonePermission: MemoryMicrophonePermission;
   appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
+  keyboard: MemoryKeyboard;
+  datePicker: MemoryDatePicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -102,6 +106,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     microphonePermission: new MemoryMicrophonePermission(),
     appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
+    keyboard: new MemoryKeyboard(),
+    datePicker: new MemoryDatePicker(),
   };
 }
 
@@ -131,3 +137,5 @@ export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemoryKeyboard } from './MemoryKeyboard';
+export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';

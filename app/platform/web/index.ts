@@ -26,6 +26,8 @@ import { WebAudioRecorder } from './WebAudioRecorder';
 import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebKeyboard } from './WebKeyboard';
+import { WebDatePicker } from './WebDatePicker';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -64,5 +66,7 @@ export function createWebPlatform(): PlatformServices {
     microphonePermission: new WebMicrophonePermission(),
     appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
+    keyboard: new WebKeyboard(),
+    datePicker: new WebDatePicker(),
   };
 }
