@@ -266,6 +266,65 @@ describe('Lego', () => {
     });
   });
 
+  it.each([
+    ['2', true],
+    ['2beta', true],
+    ['1', false],
+    ['v2', false],
+  ])('a node of version %s in place of its content shows the update card: %s', (version, newer) => {
+    card(
+      `<div style="padding:1"><a version="${version}" href="x">Inside</a></div>` +
+        '<p style="fontSize:12">Sibling</p>',
+    );
+    expect(screen.queryAllByTestId('updateCard')).toHaveLength(newer ? 1 : 0);
+    expect(screen.queryByText('Inside') === null).toBe(newer);
+    expect(screen.getByText('Sibling')).toBeTruthy();
+  });
+
+  describe('input panels', () => {
+    const NOON = new Date(2001, 2, 5, 12, 0, 0);
+
+    it.each([
+      [
+        'a text template',
+        'Born displayDate (displayDate) resultDate',
+        `Born 05-Mar-2001 (displayDate) ${NOON}`,
+      ],
+      [
+        'an address',
+        'https://example.org/dob?on=displayDate&at=resultDate',
+        `https://example.org/dob?on=05-Mar-2001&at=${encodeURIComponent(NOON.toString())}`,
+      ],
+      ['no template', undefined, NOON.toString()],
+    ])('the date panel hands over its result in %s', (_name, template, result) => {
+      const resformat = template === undefined ? '' : `resFormat="${template}"`;
+      const { onTap } = card(
+        `<datePicker defaultDate="${NOON.toISOString()}" showDuration="true" ${resformat}></datePicker>`,
+      );
+      expect(screen.getByTestId('lego.datepicker')).toHaveStyle({ borderTopLeftRadius: 10 });
+      expect(screen.getByTestId('datePicker.age')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('datePicker.done'));
+      expect(onTap).toHaveBeenCalledWith(result, undefined);
+    });
+
+    it.each([
+      ['heightpicker', 'heightPicker', 'displayHeight=resultHeight', '21.1 centimeters=21.1'],
+      ['weightpicker', 'weightPicker', 'displayWeight=resultWeight', '2.1 kilograms=2.1'],
+    ])('the %s panel hands over the value on its wheels', (element, id, template, result) => {
+      const { onTap } = card(`<${element} resformat="${template}" buttontext="Save"></${element}>`);
+      fireEvent.press(screen.getByTestId(`${id}.done`));
+      expect(onTap).toHaveBeenCalledWith(result, undefined);
+    });
+
+    it('the age panel hands over the age it was told', () => {
+      const { onTap } = card('<agepicker></agepicker>');
+      expect(screen.getByTestId('lego.agepicker')).toHaveStyle({ height: 150 });
+      fireEvent.changeText(screen.getByTestId('ageEntry.boxes.age'), '34');
+      fireEvent.press(screen.getByRole('button', { name: 'Check age' }));
+      expect(onTap).toHaveBeenCalledWith({ age: '34' }, undefined);
+    });
+  });
+
   it('shows an empty card for empty markup, and nothing without markup', () => {
     const { rerender } = card('');
     expect(screen.getByLabelText('legoContainer').children).toHaveLength(1);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { parseLegoMarkup, type ParsedLegoMarkup } from './LegoMarkup';
+import { UpdateCard } from './UpdateCard';
 import { buildLegoViews, type LegoChip, type LegoContext, type LegoTapHandler } from './LegoViews';
 import { isOnApiOrigin } from '../../api/ApiOrigin';
 import { Logger } from '../Logger';
@@ -135,7 +136,7 @@ export class Lego extends React.PureComponent<LegoProps, State> {
     });
   };
 
-  private readonly renderUpdateCard = () => <View testID="updateCard" />;
+  private readonly renderUpdateCard = () => <UpdateCard />;
 
   private views(markup: string): React.ReactElement[] {
     const parsed = parseLegoMarkup(markup);

@@ -1,9 +1,15 @@
-import type React from 'react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
+import { CustomHeightPicker } from './CustomHeightPicker';
+import { CustomWeightPicker } from './CustomWeightPicker';
+import { DatePicker } from './DatePicker';
+import { LegoAgePicker } from './LegoAgePicker';
 import type { LegoElement } from './LegoMarkup';
 import type { LegoContext } from './LegoViews';
 import { CommonUtils } from '../Utils';
+import { Colors } from '../styles/Colors';
 
 /** The input panels of card markup; their "Done" hands a result to the card's host. */
 export const LEGO_PANELS: readonly string[] = [
@@ -55,27 +61,90 @@ export function dateResult(resformat: string | undefined, dateText: string): unk
   );
 }
 
-export function heightResult(resformat: string | undefined, value: Record<string, unknown>) {
+export function heightResult(resformat: string | undefined, value: object) {
   return legoPanelResult(
     resformat,
-    ['displayHeight', CommonUtils.getHeightStr(value)],
-    ['resultHeight', CommonUtils.getCentiMeterHeight(value)],
+    ['displayHeight', CommonUtils.getHeightStr(value as Record<string, unknown>)],
+    ['resultHeight', CommonUtils.getCentiMeterHeight(value as Record<string, unknown>)],
   );
 }
 
-export function weightResult(resformat: string | undefined, value: Record<string, unknown>) {
+export function weightResult(resformat: string | undefined, value: object) {
   return legoPanelResult(
     resformat,
-    ['displayWeight', CommonUtils.getWeightStr(value)],
-    ['resultWeight', CommonUtils.getFormattedWeight(value)],
+    ['displayWeight', CommonUtils.getWeightStr(value as Record<string, unknown>)],
+    ['resultWeight', CommonUtils.getFormattedWeight(value as Record<string, unknown>)],
   );
 }
 
-/** The panel of a panel element, in its rounded box. */
+function panelOf(node: LegoElement, context: LegoContext): React.ReactElement | null {
+  const { attribs } = node;
+  const done = context.linkHandler;
+  switch (node.name) {
+    case 'datepicker':
+      return (
+        <DatePicker
+          minDate={attribs.mindate}
+          maxDate={attribs.maxdate}
+          defaultDate={attribs.defaultdate}
+          showDuration={attribs.showduration === 'true'}
+          showMessage={attribs.showmessage === 'true'}
+          buttonText={attribs.buttontext}
+          enableButton
+          newUI
+          onSubmit={dateText => done(dateResult(attribs.resformat, dateText))}
+        />
+      );
+    case 'heightpicker':
+      return (
+        <CustomHeightPicker
+          enableButton
+          darkTheme
+          buttonText={attribs.buttontext}
+          onSubmit={value => done(heightResult(attribs.resformat, value))}
+        />
+      );
+    case 'weightpicker':
+      return (
+        <CustomWeightPicker
+          enableButton
+          darkTheme
+          buttonText={attribs.buttontext}
+          onSubmit={value => done(weightResult(attribs.resformat, value))}
+        />
+      );
+    case 'agepicker':
+      return <LegoAgePicker onSubmit={result => done(result)} />;
+    default:
+      return null;
+  }
+}
+
+/** The panel of a panel element, in its box with rounded top corners. */
 export function legoPanel(
-  _node: LegoElement,
-  _context: LegoContext,
-  _key: string,
+  node: LegoElement,
+  context: LegoContext,
+  key: string,
 ): React.ReactElement | null {
-  return null;
+  const panel = panelOf(node, context);
+  return panel ? (
+    <View
+      key={key}
+      testID={`lego.${node.name}`}
+      style={[styles.box, node.name === 'agepicker' ? styles.age : null]}
+    >
+      {panel}
+    </View>
+  ) : null;
 }
+
+const styles = StyleSheet.create({
+  box: {
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingTop: 6,
+    overflow: 'hidden',
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  age: { height: 150 },
+});
