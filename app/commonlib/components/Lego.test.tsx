@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memoryPlatform } from '../../../test/platform';
 import { BuildConfig } from '../../config/BuildConfig';
 import { Lego, type LegoProps } from './Lego';
@@ -154,16 +154,18 @@ describe('Lego', () => {
       async (width, at) => {
         card(`<img src="https://cdn.example.org/x.png" ${width ? `width="${width}"` : ''}/>`);
         const expected = Math.min(at, W);
-        await waitFor(() =>
-          expect(styleOf(screen.getByTestId('lego.image.picture'))).toMatchObject({
-            width: expected,
-            // From the picture's proportions, 320 by 240.
-            height: (expected / 320) * 240,
-            minWidth: W - 24,
-            minHeight: 100,
-            backgroundColor: 'rgb(229,229,229)',
-          }),
-        );
+        expect(styleOf(screen.getByTestId('lego.image.picture')).height).toBe(0);
+        // The natural size comes later.
+        await act(() => new Promise(resolve => setTimeout(resolve, 5)));
+        expect(Image.getSize).toHaveBeenCalledTimes(1);
+        expect(styleOf(screen.getByTestId('lego.image.picture'))).toMatchObject({
+          width: expected,
+          // From the picture's proportions, 320 by 240.
+          height: (expected / 320) * 240,
+          minWidth: W - 24,
+          minHeight: 100,
+          backgroundColor: 'rgb(229,229,229)',
+        });
       },
     );
 
