@@ -169,10 +169,11 @@ describe('Lego', () => {
       },
     );
 
-    it('takes the width tokens from the card’s own width, and a fixed height as given', () => {
+    it('takes the width tokens from the card’s own width, and a fixed height as given', async () => {
       card('<img src="https://cdn.example.org/x.png" width="$DEVICE_WIDTH/2" height="60"/>', {
         style: { width: 300 },
       });
+      await act(() => new Promise(resolve => setTimeout(resolve, 5)));
       expect(styleOf(screen.getByTestId('lego.image.picture'))).toMatchObject({
         width: 150,
         height: 60,
