@@ -350,8 +350,13 @@ describe('Lego', () => {
       ],
       [
         'script addresses',
-        '<a href=" javascript:alert(1)">Bad</a><img src="data:text/html,x"/><p style="fontSize:12">After</p>',
-        ['the href " javascript:alert(1)" of <a>', 'the src "data:text/html,x" of <img>'],
+        '<a href=" javascript:alert(1)">Bad</a><img src="data:text/html,x"/>' +
+          '<div class="row" style="backgroundImage:file%3A%2F%2F%2Fetc%2Fhosts"><p style="fontSize:12">After</p></div>',
+        [
+          'the href " javascript:alert(1)" of <a>',
+          'the src "data:text/html,x" of <img>',
+          'the backgroundImage "file%3A%2F%2F%2Fetc%2Fhosts"',
+        ],
       ],
       [
         'an iframe and a style sheet',

@@ -97,6 +97,15 @@ function schemeOf(address: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
+/** A percent-encoded text decoded; a malformed "%" sequence leaves it as written. */
+export function percentDecoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 export function isRefusedAddress(address: string): boolean {
   return REFUSED_SCHEMES.has(schemeOf(address));
 }
@@ -203,12 +212,16 @@ class Sanitiser {
   /** The style text with only the pairs of allowed keys. */
   private style(text: string): string {
     return styleEntries(text)
-      .filter(([key]) => {
-        const allowed = isAllowedStyleKey(key);
-        if (!allowed) {
+      .filter(([key, value]) => {
+        if (!isAllowedStyleKey(key)) {
           this.refuse(`the style key "${key}"`);
+          return false;
         }
-        return allowed;
+        if (key === 'backgroundImage' && isRefusedAddress(percentDecoded(value))) {
+          this.refuse(`the backgroundImage "${value.slice(0, 60)}"`);
+          return false;
+        }
+        return true;
       })
       .map(([key, value]) => `${key}:${value}`)
       .join(';');

@@ -11,7 +11,7 @@ import { CustomText } from './CustomText';
 import { LegoImage } from './LegoImage';
 import { LinearGradient } from './LinearGradient';
 import type { LegoElement, LegoNode } from './LegoMarkup';
-import { isRefusedAddress } from './LegoMarkup';
+import { isRefusedAddress, percentDecoded } from './LegoMarkup';
 import { legoPanel, LEGO_PANELS } from './LegoPanels';
 import {
   leadingInteger,
@@ -58,14 +58,6 @@ const PRESSED_OPACITY = 0.5;
 function isNewerThanBuild(node: LegoElement): boolean {
   const version = leadingInteger(node.attribs.version);
   return Number.isFinite(version) && version > AppManifest.legoVersion;
-}
-
-function percentDecoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text; // a malformed "%" sequence: the address as written
-  }
 }
 
 function fraction(text: string | undefined, fallback: number): number {
