@@ -33,6 +33,10 @@ import type { WheelPicker } from './WheelPicker';
 import type { KeyboardEvents } from './Keyboard';
 export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
 import type { DatePicker } from './DatePicker';
+import type { ImageSize } from './ImageSize';
+import type { Vibration } from './Vibration';
+import type { StoragePermission } from './StoragePermission';
+import type { ZoomViewService } from './ZoomView';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -72,6 +76,10 @@ export interface PlatformServices {
   wheelPicker: WheelPicker;
   keyboard: KeyboardEvents;
   datePicker: DatePicker;
+  imageSize: ImageSize;
+  vibration: Vibration;
+  storagePermission: StoragePermission;
+  zoomView: ZoomViewService;
 }
 
 let installed: PlatformServices | null = null;
@@ -144,3 +152,12 @@ export type { MicrophonePermission, MicrophonePermissionAnswer } from './Microph
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
 export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';
+export type { LocalDirs } from './LocalFiles';
+export type { ImageSize, PixelSize } from './ImageSize';
+export type { Vibration } from './Vibration';
+export type {
+  StoragePermission,
+  StoragePermissionAnswer,
+  PermissionRationale,
+} from './StoragePermission';
+export type { ZoomViewService, ZoomViewProps } from './ZoomView';

@@ -34,6 +34,9 @@ import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
 import { MemoryKeyboard } from './MemoryKeyboard';
 import { MemoryDatePicker } from './MemoryDatePicker';
+import { MemoryImageSize } from './MemoryImageSize';
+import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
+import { MemoryZoomView } from './MemoryZoomView';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -70,6 +73,10 @@ export interface MemoryPlatform extends PlatformServices {
   wheelPicker: MemoryWheelPicker;
   keyboard: MemoryKeyboard;
   datePicker: MemoryDatePicker;
+  imageSize: MemoryImageSize;
+  vibration: MemoryVibration;
+  storagePermission: MemoryStoragePermission;
+  zoomView: MemoryZoomView;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -97,7 +104,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     soundPlayer: new MemorySoundPlayer(),
     webView: new MemoryWebView(),
     pdfView: new MemoryPdfView(),
-    fileDownload: new MemoryFileDownload(),
+    fileDownload: new MemoryFileDownload(localFiles),
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     secureImages: new MemorySecureImages(),
@@ -108,6 +115,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     wheelPicker: new MemoryWheelPicker(),
     keyboard: new MemoryKeyboard(),
     datePicker: new MemoryDatePicker(),
+    imageSize: new MemoryImageSize(localFiles),
+    vibration: new MemoryVibration(),
+    storagePermission: new MemoryStoragePermission(),
+    zoomView: new MemoryZoomView(),
   };
 }
 
@@ -139,3 +150,7 @@ export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
 export { MemoryKeyboard } from './MemoryKeyboard';
 export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';
+export { MemoryImageSize } from './MemoryImageSize';
+export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
+export { MemoryZoomView } from './MemoryZoomView';
+export type { MemoryCopy } from './MemoryImageResizer';

@@ -28,6 +28,9 @@ import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
 import { WebKeyboard } from './WebKeyboard';
 import { WebDatePicker } from './WebDatePicker';
+import { WebImageSize } from './WebImageSize';
+import { WebStoragePermission, WebVibration } from './WebPermissions';
+import { WebZoomView } from './WebZoomView';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -45,7 +48,7 @@ export function createWebPlatform(): PlatformServices {
     nativeAnalytics: new WebNativeAnalytics(),
     crashReporter: new WebCrashReporter(),
     installAttribution: new WebInstallAttribution(),
-    imageResizer: new WebImageResizer(),
+    imageResizer: new WebImageResizer(localFiles),
     documentPicker: new WebDocumentPicker(),
     memoryStats: new WebMemoryStats(),
     linkOpener: new WebLinkOpener(),
@@ -57,7 +60,7 @@ export function createWebPlatform(): PlatformServices {
     soundPlayer: new WebSoundPlayer(localFiles),
     webView: new WebWebView(),
     pdfView: new WebPdfView(),
-    fileDownload: new WebFileDownload(),
+    fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     secureImages: new WebSecureImages(),
@@ -68,5 +71,9 @@ export function createWebPlatform(): PlatformServices {
     wheelPicker: new WebWheelPicker(),
     keyboard: new WebKeyboard(),
     datePicker: new WebDatePicker(),
+    imageSize: new WebImageSize(localFiles),
+    vibration: new WebVibration(),
+    storagePermission: new WebStoragePermission(),
+    zoomView: new WebZoomView(),
   };
 }
