@@ -7,23 +7,23 @@ export type NoteKind = 'TEXT' | 'AUDIO';
  * Where a note is pinned: the point in layout units from the top-left corner of the image box it
  * was taken in, and that box's size. Never image pixels, so another screen can draw it again.
  */
-export interface NotePoint {
+export type NotePoint = {
   x: number;
   y: number;
   width: number;
   height: number;
-}
+};
 
-export interface TextNoteMetadata extends NotePoint {
+export type TextNoteMetadata = NotePoint & {
   text: string;
-}
+};
 
-export interface AudioNoteMetadata extends NotePoint {
+export type AudioNoteMetadata = NotePoint & {
   /** Whole seconds. */
   totalLength: number;
   /** The uploaded recording, relative to the API's base address. */
   url: string;
-}
+};
 
 export type AnnotationMetadata = TextNoteMetadata | AudioNoteMetadata;
 

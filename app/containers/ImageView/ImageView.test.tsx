@@ -67,7 +67,10 @@ it('downloads the chat photo with the token, fits it and leaves no file after th
   const downloads = dev.requests(CHAT_IMAGE);
   expect(downloads).toHaveLength(2);
   expect(
-    downloads.every(r => r.headers['x-access-token'] === store.getState().User.CurrentUser.id),
+    downloads.every(
+      r =>
+        r.headers['x-access-token'] === (store.getState().User.CurrentUser as { id?: string }).id,
+    ),
   ).toBe(true);
   expect(
     files()
