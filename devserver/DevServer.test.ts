@@ -338,6 +338,7 @@ describe('request log and reset', () => {
     expect(state.configurations.map(c => c.name)).toEqual([
       ...CONFIGURATIONS.map(c => c.name),
       'client-firebase-config',
+      'annotationFeature',
     ]);
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();

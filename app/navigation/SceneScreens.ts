@@ -17,6 +17,7 @@ import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 import { ChatContainer } from '../containers/ChatContainer';
 // Until the case details screen is built, the case scene shows the prescriptions slot alone.
 import { PrescriptionsSlotScene } from '../containers/Prescriptions/PrescriptionsSlotScene';
+import { ImageView } from '../containers/ImageView/ImageView';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -38,6 +39,7 @@ built.service_down = ServiceDownScreen;
 built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
 built.onepage_review = PrescriptionsSlotScene;
+built.imageView = ImageView;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

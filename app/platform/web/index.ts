@@ -30,6 +30,9 @@ import { WebSwipeRows } from './WebSwipeRows';
 import { WebPullToRefresh } from './WebPullToRefresh';
 import { WebKeyboard } from './WebKeyboard';
 import { WebDatePicker } from './WebDatePicker';
+import { WebImageSize } from './WebImageSize';
+import { WebStoragePermission, WebVibration } from './WebPermissions';
+import { WebZoomView } from './WebZoomView';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -47,7 +50,7 @@ export function createWebPlatform(): PlatformServices {
     nativeAnalytics: new WebNativeAnalytics(),
     crashReporter: new WebCrashReporter(),
     installAttribution: new WebInstallAttribution(),
-    imageResizer: new WebImageResizer(),
+    imageResizer: new WebImageResizer(localFiles),
     documentPicker: new WebDocumentPicker(),
     memoryStats: new WebMemoryStats(),
     linkOpener: new WebLinkOpener(),
@@ -59,7 +62,7 @@ export function createWebPlatform(): PlatformServices {
     soundPlayer: new WebSoundPlayer(localFiles),
     webView: new WebWebView(),
     pdfView: new WebPdfView(),
-    fileDownload: new WebFileDownload(),
+    fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     secureImages: new WebSecureImages(),
@@ -72,5 +75,9 @@ export function createWebPlatform(): PlatformServices {
     pullToRefresh: new WebPullToRefresh(),
     keyboard: new WebKeyboard(),
     datePicker: new WebDatePicker(),
+    imageSize: new WebImageSize(localFiles),
+    vibration: new WebVibration(),
+    storagePermission: new WebStoragePermission(),
+    zoomView: new WebZoomView(),
   };
 }
