@@ -16,6 +16,7 @@ import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/Servi
 import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 import { ChatContainer } from '../containers/ChatContainer';
 import { CaseDetails } from '../containers/OnePageReview/CaseDetails';
+import { ImageView } from '../containers/ImageView/ImageView';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -37,6 +38,7 @@ built.service_down = ServiceDownScreen;
 built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
 built.onepage_review = CaseDetails;
+built.imageView = ImageView;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),
