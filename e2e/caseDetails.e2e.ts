@@ -26,12 +26,15 @@ const tab = (page: Page, name: string) => caseScreen(page).getByRole('tab', { na
 const toasts = (page: Page) => page.getByTestId('platform.toasts');
 const more = (page: Page) => caseScreen(page).getByTestId('title_bar.more');
 
-test('the junior doctor opens her case under review: Summary, then Chat with its room; the menu sets the case critical and names its team; back returns to the dashboard', async ({
+test('the junior doctor taps the task card of her case under review: Summary, then Chat with its room; the menu sets the case critical and names its team; back returns to the dashboard', async ({
   page,
   request,
 }) => {
   await signInToDashboard(page, request);
-  await openCase(page, 'case-1003');
+  // Her review task of the case, under the case's newest task, opens it.
+  await page.getByTestId('task.task-1003-2.expand').click();
+  await page.getByTestId('task.task-1003-1.row').click();
+  await expect.poll(() => currentScene(page)).toBe('onepage_review');
 
   await expect(caseScreen(page).getByRole('heading', { name: 'Skin rash' })).toBeVisible();
   await expect(tab(page, 'Summary')).toBeVisible();
