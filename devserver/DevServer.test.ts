@@ -322,6 +322,17 @@ describe('request log and reset', () => {
     expect((await call(CONFIG_PATH, { token: dev.signIn().id })).status).toBe(200);
   });
 
+  it('seeds relative to an instant given to the reset, and refuses one that is none', async () => {
+    const at = Date.UTC(2030, 5, 5, 9, 30);
+    expect((await control('reset', { now: new Date(at).toISOString() })).status).toBe(200);
+    const live = dev.server.state.interactions.find(i => i.id === 'ir-day-2')!;
+    expect(Date.parse(live.schedule)).toBe(at - 10 * 60000);
+    expect(Date.now() + dev.server.state.timeShift).toBeGreaterThanOrEqual(at);
+    await expectError(await control('reset', { now: 'soon' }), 400, 400);
+    expect((await control('reset', {})).status).toBe(200);
+    expect(dev.server.state.timeShift).toBe(0);
+  });
+
   it('gives the last one-time code of a number, with or without the country code', async () => {
     recordOtp(dev.server.state, 919876500002, '1111');
     recordOtp(dev.server.state, '919876500002', '2222');

@@ -2,8 +2,12 @@ import type { FaultKind, ReceivedRequest } from './state';
 
 /** What a test may ask of the running backend; the `/__control/` routes call the same functions. */
 export interface ControlApi {
-  /** Seed data back, request log, faults and one-time codes cleared, token lifetime back to its default. */
-  reset(): Promise<void>;
+  /**
+   * Seed data back, request log, faults and one-time codes cleared, token lifetime back to its
+   * default. Given an instant (epoch ms), the data is seeded relative to it and the calendar's
+   * clock stands at it.
+   */
+  reset(at?: number): Promise<void>;
   fault(fault: FaultSpec): void;
   /** Received requests whose path starts with the prefix, oldest first. */
   requests(pathPrefix?: string): ReceivedRequest[];

@@ -1,5 +1,6 @@
 import { createChatRooms } from './chatRooms';
 import { createInteractions } from './interactions';
+import { createMyDayInteractions } from './myDay';
 
 /** A file the content service stored. */
 export interface StoredUpload {
@@ -25,7 +26,7 @@ export interface UnavailableSpan {
 export function createChatSeed(now: number) {
   return {
     chatRooms: createChatRooms(now),
-    interactions: createInteractions(now),
+    interactions: [...createInteractions(now), ...createMyDayInteractions(now)],
     uploads: [] as StoredUpload[],
     unavailableSpans: [] as UnavailableSpan[],
   };
