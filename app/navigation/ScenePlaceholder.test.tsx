@@ -22,7 +22,6 @@ describe('scenes whose screens come later', () => {
   });
 
   it.each([
-    ['myday', 'My Day'],
     ['chatList', 'Chat'],
     ['allCareTeamTasks', 'All Tasks'],
   ])('%s draws the title bar and the bottom tab bar', async (scene, title) => {

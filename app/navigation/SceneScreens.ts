@@ -14,6 +14,7 @@ import { CheckUpdateScreen } from '../containers/MyAccount/CheckUpdateScreen';
 import { GenericWebView } from '../containers/Utility/GenericWebView';
 import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
 import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
+import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -33,6 +34,7 @@ built.genericWebView = GenericWebView;
 built.noInternet = NoInternetScreen;
 built.service_down = ServiceDownScreen;
 built.pdfViewer = PdfViewerScreen;
+built.myday = MyDayContainer;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -25,6 +25,7 @@ import type { Haptics } from './Haptics';
 import type { Clipboard } from './Clipboard';
 import type { SecureImages } from './SecureImages';
 import type { LocalFiles } from './LocalFiles';
+import type { MonthCalendar } from './MonthCalendar';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 
@@ -61,6 +62,7 @@ export interface PlatformServices {
   secureImages: SecureImages;
   localFiles: LocalFiles;
   wheelPicker: WheelPicker;
+  monthCalendar: MonthCalendar;
 }
 
 let installed: PlatformServices | null = null;
@@ -123,3 +125,4 @@ export type { Haptics, HapticKind } from './Haptics';
 export type { Clipboard } from './Clipboard';
 export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
+export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

@@ -29,6 +29,7 @@ import {
 } from './MemoryDevices';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemoryMonthCalendar } from './MemoryMonthCalendar';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -60,6 +61,7 @@ export interface MemoryPlatform extends PlatformServices {
   secureImages: MemorySecureImages;
   localFiles: MemoryLocalFiles;
   wheelPicker: MemoryWheelPicker;
+  monthCalendar: MemoryMonthCalendar;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -92,6 +94,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     secureImages: new MemorySecureImages(),
     localFiles: new MemoryLocalFiles(),
     wheelPicker: new MemoryWheelPicker(),
+    monthCalendar: new MemoryMonthCalendar(),
   };
 }
 
@@ -118,3 +121,4 @@ export {
 } from './MemoryDevices';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemoryMonthCalendar } from './MemoryMonthCalendar';

@@ -23,6 +23,7 @@ import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 import { WebLocalFiles } from './WebLocalFiles';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebMonthCalendar } from './WebMonthCalendar';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -57,5 +58,6 @@ export function createWebPlatform(): PlatformServices {
     secureImages: new WebSecureImages(),
     localFiles: new WebLocalFiles(),
     wheelPicker: new WebWheelPicker(),
+    monthCalendar: new WebMonthCalendar(),
   };
 }
