@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import type { RootState } from '../../reducers';
 import { CalendarActions } from '../../actions/CalendarActions';
 import type { AppThunk } from '../../actions/Creators';
+import { ACTION_TYPES, type AppAction } from '../../actions/ActionTypes';
 import type { MyDayEntry, MyDayEvent, MonthSchedule } from '../../api/MyDayRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { CHANGE_TEXT_TO_SELECTED_DATE, SwipeMonthCalendar } from './SwipeMonthCalendar';
@@ -31,14 +32,21 @@ const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser as SignedIn | '' | null,
 });
 
-/** The month request, as a promise that settles with its outcome. */
+/** The month request, as a promise that tells, once it is done, whether a month came. */
 const mapDispatchToProps = (dispatch: Dispatch) => ({
-  loadMonth: (...args: Parameters<typeof CalendarActions.getSingleDayEvents>) =>
-    Promise.resolve(
-      (dispatch as unknown as (t: AppThunk) => unknown)(
-        CalendarActions.getSingleDayEvents(...args),
-      ),
-    ).catch(() => undefined),
+  loadMonth: (...args: Parameters<typeof CalendarActions.getSingleDayEvents>): Promise<boolean> => {
+    let received = false;
+    const load = CalendarActions.getSingleDayEvents(...args);
+    const noted: AppThunk = (next, getState) =>
+      load(action => {
+        received = received || (action as AppAction).type === ACTION_TYPES.RECEIVED_A_DAYS_EVENTS;
+        return next(action);
+      }, getState);
+    return Promise.resolve((dispatch as unknown as (t: AppThunk) => unknown)(noted)).then(
+      () => received,
+      () => false,
+    );
+  },
 });
 
 type Props = MyDayCalendarProps &
@@ -131,8 +139,9 @@ export class MyDayCalendarLoader extends React.Component<Props, State> {
     this.setState({ loading: true });
     void this.props
       .loadMonth(user.id as string, start, end, profileId, [...MONTH_FILTERS])
-      .then(() => {
-        if (!this.mounted || request !== this.latestRequest || !this.loading) {
+      .then(received => {
+        // A month that came is taken as the store hands it on.
+        if (received || !this.mounted || request !== this.latestRequest || !this.loading) {
           return;
         }
         // No month came (a failure or an answer without data): what was held stays.
