@@ -81,11 +81,7 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
         ? savedForms[key]
         : null;
       const value =
-        key === 'User'
-          ? userSlice(tree).saved
-          : savedForm
-            ? savedForm(tree[key])
-            : tree[key];
+        key === 'User' ? userSlice(tree).saved : savedForm ? savedForm(tree[key]) : tree[key];
       lastSaved = { ...lastSaved, [key]: tree[key] };
       writes.push(
         storage.setItem(SLICE_PREFIX + key, JSON.stringify(value === undefined ? null : value)),

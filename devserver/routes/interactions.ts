@@ -76,7 +76,9 @@ function findInteraction(ctx: RouteContext): InteractionRecord | undefined {
  * The path's interaction when the signed-in doctor may still change it: their own, not
  * cancelled and not started yet; else the refusal.
  */
-function changeableInteraction(ctx: RouteContext): InteractionRecord | ReturnType<RouteContext['fail']> {
+function changeableInteraction(
+  ctx: RouteContext,
+): InteractionRecord | ReturnType<RouteContext['fail']> {
   const found = findInteraction(ctx);
   if (!found || found.status === 'CANCELLED') {
     return ctx.fail(404, 404, `No scheduled interaction "${ctx.params.id}"`);

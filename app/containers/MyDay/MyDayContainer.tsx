@@ -447,6 +447,8 @@ export class MyDayContainerView extends React.Component<Props, State> {
         disableRightSwipe
         directionalDistanceChangeThreshold={1}
         swipeToOpenPercent={10}
+        // A drag by mouse ends in a click: it must not close the row it has just opened.
+        closeOnRowPress={false}
         useNativeDriver={false}
         testID="my_day.list"
       />
@@ -465,50 +467,53 @@ export class MyDayContainerView extends React.Component<Props, State> {
           setMonthlyEvents={this.setMonthlyEvents}
         />
         <View style={styles.day}>{this.renderDay()}</View>
-        <MyDayReasonSheet
-          visible={showCancelModal}
-          event={this.state.cancelEvent}
-          prompt={MY_DAY_TEXTS.CANCEL_PROMPT}
-          reasons={this.state.cancelReasonsArray}
-          chosenIndex={this.state.cancelIndex}
-          chosenNotifText={this.state.cancelReasonNotifText}
-          choose={this.chooseCancelReason}
-          confirm={this.confirmCancel}
-          dismiss={this.forgetCancel}
-          onRequestClose={() => undefined}
-          testID="my_day.cancel_sheet"
-        />
-        <MyDayReasonSheet
-          visible={showReschudleConfirmModal}
-          event={rescheduleEvent}
-          prompt={MY_DAY_TEXTS.RESCHEDULE_PROMPT}
-          reasons={this.state.rescheduleReasonsArray}
-          chosenIndex={rescheduleIndex}
-          chosenNotifText={rescheduleReasonNotifText}
-          choose={this.chooseRescheduleReason}
-          confirm={this.confirmRescheduleReason}
-          dismiss={this.closeReschedule}
-          onRequestClose={this.closeReschedule}
-          testID="my_day.reschedule_sheet"
-        />
-        <BottomSheetModal
-          visible={showRescheduleSlotModal && rescheduleEvent !== null}
-          transparent
-          animationType="slide"
-          onRequestClose={this.closeReschedule}
-          closeModal={this.closeReschedule}
-          testID="my_day.slot_sheet"
-          renderView={() =>
-            rescheduleEvent ? (
-              <RescheduleSlotPicker
-                date={indiaDate(rescheduleEvent.startTime)}
-                CurrentUser={this.props.CurrentUser || null}
-                close={this.closeReschedule}
-                reschedule={this.reschedule}
-              />
-            ) : null
-          }
-        />
+        {/* The sheets' veil covers the screen above the place they are put: the foot of it. */}
+        <View style={styles.sheets} pointerEvents="box-none">
+          <MyDayReasonSheet
+            visible={showCancelModal}
+            event={this.state.cancelEvent}
+            prompt={MY_DAY_TEXTS.CANCEL_PROMPT}
+            reasons={this.state.cancelReasonsArray}
+            chosenIndex={this.state.cancelIndex}
+            chosenNotifText={this.state.cancelReasonNotifText}
+            choose={this.chooseCancelReason}
+            confirm={this.confirmCancel}
+            dismiss={this.forgetCancel}
+            onRequestClose={() => undefined}
+            testID="my_day.cancel_sheet"
+          />
+          <MyDayReasonSheet
+            visible={showReschudleConfirmModal}
+            event={rescheduleEvent}
+            prompt={MY_DAY_TEXTS.RESCHEDULE_PROMPT}
+            reasons={this.state.rescheduleReasonsArray}
+            chosenIndex={rescheduleIndex}
+            chosenNotifText={rescheduleReasonNotifText}
+            choose={this.chooseRescheduleReason}
+            confirm={this.confirmRescheduleReason}
+            dismiss={this.closeReschedule}
+            onRequestClose={this.closeReschedule}
+            testID="my_day.reschedule_sheet"
+          />
+          <BottomSheetModal
+            visible={showRescheduleSlotModal && rescheduleEvent !== null}
+            transparent
+            animationType="slide"
+            onRequestClose={this.closeReschedule}
+            closeModal={this.closeReschedule}
+            testID="my_day.slot_sheet"
+            renderView={() =>
+              rescheduleEvent ? (
+                <RescheduleSlotPicker
+                  date={indiaDate(rescheduleEvent.startTime)}
+                  CurrentUser={this.props.CurrentUser || null}
+                  close={this.closeReschedule}
+                  reschedule={this.reschedule}
+                />
+              ) : null
+            }
+          />
+        </View>
       </ScreenFrame>
     );
   }
@@ -518,6 +523,7 @@ export const MyDayContainer = connect(mapStateToProps, mapDispatchToProps)(MyDay
 
 const styles = StyleSheet.create({
   day: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  sheets: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 20 },
   empty: {
     marginTop: 24,
     textAlign: 'center',
