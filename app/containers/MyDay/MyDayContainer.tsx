@@ -225,31 +225,41 @@ export class MyDayContainerView extends React.Component<Props, State> {
   };
 
   private takeResults(): void {
-    const { CancelEvent: cancel, RescheduleEvent: reschedule } = this.props;
-    if (hasContent(cancel?.response) || hasContent(cancel?.error)) {
-      const event = this.pendingCancel;
+    const { CancelEvent: cancel, RescheduleEvent: reschedule, actions } = this.props;
+    if (this.takeResult(cancel, this.pendingCancel, MY_DAY_TEXTS.CANCELLED, NO_CANCEL)) {
       this.pendingCancel = null;
-      if (event) {
-        if (hasContent(cancel.response)) {
-          Toast.show(MY_DAY_TEXTS.CANCELLED, Toast.SHORT);
-          EventRegister.emit(EVENT_CANCEL_SUCCESS, indiaDate(event.startTime));
-        }
-        this.setState(NO_CANCEL);
-      }
-      this.props.actions.CancelEventReset();
+      actions.CancelEventReset();
     }
-    if (hasContent(reschedule?.response) || hasContent(reschedule?.error)) {
-      const event = this.pendingReschedule;
+    if (
+      this.takeResult(reschedule, this.pendingReschedule, MY_DAY_TEXTS.RESCHEDULED, NO_RESCHEDULE)
+    ) {
       this.pendingReschedule = null;
-      if (event) {
-        if (hasContent(reschedule.response)) {
-          Toast.show(MY_DAY_TEXTS.RESCHEDULED, Toast.SHORT);
-          EventRegister.emit(EVENT_CANCEL_SUCCESS, indiaDate(event.startTime));
-        }
-        this.setState(NO_RESCHEDULE);
-      }
-      this.props.actions.RescheduleEventReset();
+      actions.RescheduleEventReset();
     }
+  }
+
+  /**
+   * One result slice: taken up only for the request this screen sent (the notice and the month's
+   * reload on success; the sheets closed either way). Tells whether the slice held a result.
+   */
+  private takeResult(
+    slice: ResultSlice | undefined,
+    pending: MyDayEvent | null,
+    notice: string,
+    closed: Partial<State>,
+  ): boolean {
+    if (!hasContent(slice?.response) && !hasContent(slice?.error)) {
+      return false;
+    }
+    if (pending) {
+      if (hasContent(slice?.response)) {
+        Toast.show(notice, Toast.SHORT);
+        // The day the event was on before, at +05:30.
+        EventRegister.emit(EVENT_CANCEL_SUCCESS, indiaDate(pending.startTime));
+      }
+      this.setState(closed as State);
+    }
+    return true;
   }
 
   // The month calendar's callbacks.

@@ -57,6 +57,10 @@ export interface MyDayEventActionsProps {
   now?: number;
 }
 
+function backgroundOf(started: boolean): string {
+  return started ? Colors.HIDDEN_CARD_BACKGROUND_DISABLED : Colors.HIDDEN_CARD_BACKGROUND;
+}
+
 const mapStateToProps = (state: RootState) => ({
   currentUser: state.User.CurrentUser as unknown,
   configurations: state.ConfigData.Configurations as ConfigList,
@@ -91,47 +95,49 @@ export class MyDayEventActionsView extends React.PureComponent<Props> {
     }
   };
 
+  /** Reschedule or cancel, with the divider after it; dimmed and inert once started. */
+  private renderChange(
+    label: string,
+    glyph: string,
+    size: number,
+    onPress: () => void,
+    started: boolean,
+  ) {
+    return (
+      <>
+        <Pressable
+          style={[styles.action, { backgroundColor: backgroundOf(started) }]}
+          onPress={onPress}
+          disabled={started}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: started }}
+          testID={`my_day.${label.toLowerCase()}`}
+        >
+          <ZelvoIcon
+            name={glyph}
+            size={size}
+            color={started ? Colors.ICON_COLOR_DIM : Colors.COLOR_WHITE}
+          />
+        </Pressable>
+        <View style={styles.divider} />
+      </>
+    );
+  }
+
   render() {
     const started = isStarted(this.props.event, this.props.now ?? Date.now());
-    const background = started
-      ? Colors.HIDDEN_CARD_BACKGROUND_DISABLED
-      : Colors.HIDDEN_CARD_BACKGROUND;
-    const glyphColour = started ? Colors.ICON_COLOR_DIM : Colors.COLOR_WHITE;
-    const changeStyle = [styles.action, { backgroundColor: background }];
     return (
-      <View style={[styles.row, { backgroundColor: background }]} testID="my_day.actions">
-        {this.flags.disableReschedule ? null : (
-          <>
-            <Pressable
-              style={changeStyle}
-              onPress={this.reschedule}
-              disabled={started}
-              accessibilityRole="button"
-              accessibilityLabel="Reschedule"
-              accessibilityState={{ disabled: started }}
-              testID="my_day.reschedule"
-            >
-              <ZelvoIcon name="reschedule" size={25} color={glyphColour} />
-            </Pressable>
-            <View style={styles.divider} />
-          </>
-        )}
-        {this.flags.disableCancelInteraction ? null : (
-          <>
-            <Pressable
-              style={changeStyle}
-              onPress={this.cancel}
-              disabled={started}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              accessibilityState={{ disabled: started }}
-              testID="my_day.cancel"
-            >
-              <ZelvoIcon name="cross" size={20} color={glyphColour} />
-            </Pressable>
-            <View style={styles.divider} />
-          </>
-        )}
+      <View
+        style={[styles.row, { backgroundColor: backgroundOf(started) }]}
+        testID="my_day.actions"
+      >
+        {this.flags.disableReschedule
+          ? null
+          : this.renderChange('Reschedule', 'reschedule', 25, this.reschedule, started)}
+        {this.flags.disableCancelInteraction
+          ? null
+          : this.renderChange('Cancel', 'cross', 20, this.cancel, started)}
         <Pressable
           style={[styles.action, styles.view]}
           onPress={this.view}
