@@ -2,8 +2,11 @@ import type { FaultKind, ReceivedRequest } from './state';
 
 /** What a test may ask of the running backend; the `/__control/` routes call the same functions. */
 export interface ControlApi {
-  /** Seed data back, request log, faults and one-time codes cleared, token lifetime back to its default. */
-  reset(): Promise<void>;
+  /**
+   * Seed data back, request log, faults and one-time codes cleared, token lifetime back to its
+   * default. Seeded dates are relative to `at` (epoch ms), the present when not given.
+   */
+  reset(at?: number): Promise<void>;
   fault(fault: FaultSpec): void;
   /** Received requests whose path starts with the prefix, oldest first. */
   requests(pathPrefix?: string): ReceivedRequest[];
@@ -64,4 +67,19 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     message: o.message as string | undefined,
     times: o.times as number | undefined,
   };
+}
+
+/**
+ * The instant a reset seeds around (`{ now }`: epoch ms or an ISO 8601 text), undefined for the
+ * present, or the reason it is refused.
+ */
+export function seedInstant(input: unknown): number | undefined | string {
+  const given = (input as { now?: unknown } | null | undefined)?.now;
+  if (given === undefined) {
+    return undefined;
+  }
+  const at = typeof given === 'string' ? Date.parse(given) : given;
+  return typeof at === 'number' && Number.isFinite(at)
+    ? at
+    : '"now" must be epoch milliseconds or an ISO 8601 time';
 }

@@ -6,6 +6,7 @@ import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
 import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
+import { createAvailabilityBlocks } from './availability';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -29,6 +30,7 @@ export function createSeedData(ctx: SeedContext) {
     configurations: [...structuredClone([...CONFIGURATIONS]), firebaseConfigEntry(ctx.firebase)],
     ...createChatSeed(ctx.now),
     clinical: createClinicalSeed(ctx.now),
+    availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }
 
