@@ -98,7 +98,7 @@ describe('the availability calendar', () => {
     expect(dev.server.state.unavailableSpans).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, number]>([
     ['a duration of 0', { duration: 0 }, 400],
     ['a duration in fractions', { duration: 1.5 }, 400],
     ['no reason', { context: { reasons: [] } }, 400],
