@@ -4,6 +4,7 @@ import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { UpdateAvailableCard, type UpdateItem } from '../Splash/UpdateAvailableCard';
 import { platform, type Subscription } from '../../platform';
 import { Colors } from '../../commonlib/styles/Colors';
+import { MyCalendarLauncher } from '../MyCalendar/MyCalendarLauncher';
 
 interface Props {
   /** The splash screen's update recommendation, passed on by the post-login bootstrap. */
@@ -53,6 +54,7 @@ export class DashboardPlaceholder extends React.Component<Props, State> {
         <View style={styles.body}>
           <Text style={styles.key}>dashboard</Text>
         </View>
+        <MyCalendarLauncher />
         {this.state.updateShown ? (
           <Modal transparent visible animationType="fade" onRequestClose={this.closeUpdate}>
             <View style={styles.overlay} testID="dashboard.update_modal">
