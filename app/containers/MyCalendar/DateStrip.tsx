@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Theme } from '../../commonlib/styles/Theme';
@@ -15,29 +15,27 @@ export interface DateStripProps {
   onDatePress: (date: string) => void;
 }
 
-const itemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
-  length: STRIP_ITEM_WIDTH,
-  offset: STRIP_ITEM_WIDTH * index,
-  index,
-});
-
-/** The dates around today, one per 70 px; the selected one is drawn in its own colour with a dot. */
+/**
+ * The dates around today, one per 70 px; the selected one is drawn in its own colour with a dot.
+ * The configured range keeps the strip short, so every date is drawn.
+ */
 export class DateStrip extends React.Component<DateStripProps> {
-  private list = React.createRef<FlatList<string>>();
+  private list = React.createRef<ScrollView>();
 
   /** The selected date's item comes first in view whenever the strip is laid out. */
   private readonly scrollToSelected = (): void => {
     const index = this.props.dates.findIndex(d => sameLocalDate(d, this.props.selectedDate));
     if (index >= 0) {
-      this.list.current?.scrollToOffset({ offset: index * STRIP_ITEM_WIDTH, animated: false });
+      this.list.current?.scrollTo({ x: index * STRIP_ITEM_WIDTH, animated: false });
     }
   };
 
-  private readonly renderItem: ListRenderItem<string> = ({ item, index }) => {
+  private renderItem(item: string, index: number) {
     const selected = sameLocalDate(item, this.props.selectedDate);
     const color = selected ? Theme.CALENDAR_SELECTED_DATE : Theme.TEXT_COLOR;
     return (
       <Pressable
+        key={item}
         style={styles.item}
         onPress={() => this.props.onDatePress(item)}
         accessibilityRole="button"
@@ -50,24 +48,21 @@ export class DateStrip extends React.Component<DateStripProps> {
         {selected ? <View style={styles.dot} testID="myCalendar.strip.selected" /> : null}
       </Pressable>
     );
-  };
+  }
 
   render() {
     return (
-      <FlatList
+      <ScrollView
         ref={this.list}
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={this.props.dates}
-        extraData={this.props.selectedDate}
-        keyExtractor={date => date}
-        getItemLayout={itemLayout}
-        renderItem={this.renderItem}
         onLayout={this.scrollToSelected}
         onContentSizeChange={this.scrollToSelected}
         style={styles.strip}
         testID="myCalendar.strip"
-      />
+      >
+        {this.props.dates.map((date, index) => this.renderItem(date, index))}
+      </ScrollView>
     );
   }
 }

@@ -3,6 +3,11 @@
  * @timezone Asia/Kolkata
  */
 // The same cases run west of UTC in MyCalendar.west.test.tsx.
+import { useAppBackend } from '../../../test/devserver';
 import { dayScheduleSuite } from './testing/dayScheduleSuite';
+import { myCalendarSuite } from './testing/myCalendarSuite';
+
+const dev = useAppBackend();
 
 dayScheduleSuite();
+myCalendarSuite(dev);

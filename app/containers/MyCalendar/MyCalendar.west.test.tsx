@@ -3,6 +3,11 @@
  * @timezone America/New_York
  */
 // The same cases run east of UTC, at a half-hour offset, in MyCalendar.test.tsx.
+import { useAppBackend } from '../../../test/devserver';
 import { dayScheduleSuite } from './testing/dayScheduleSuite';
+import { myCalendarSuite } from './testing/myCalendarSuite';
+
+const dev = useAppBackend();
 
 dayScheduleSuite();
+myCalendarSuite(dev);

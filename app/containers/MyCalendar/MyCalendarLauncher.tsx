@@ -51,7 +51,7 @@ export class MyCalendarLauncherView extends React.Component<Props, State> {
           <SlideUpSheet
             dimmed
             onClose={this.close}
-            closeLabel="Close My Calendar"
+            closeLabel="Dismiss My Calendar"
             testID="dashboard.my_calendar_sheet"
           >
             <MyCalendarModal
