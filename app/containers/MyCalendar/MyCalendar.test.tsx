@@ -6,8 +6,10 @@
 import { useAppBackend } from '../../../test/devserver';
 import { dayScheduleSuite } from './testing/dayScheduleSuite';
 import { myCalendarSuite } from './testing/myCalendarSuite';
+import { presenceSuite } from './testing/presenceSuite';
 
 const dev = useAppBackend();
 
 dayScheduleSuite();
 myCalendarSuite(dev);
+presenceSuite(dev);
