@@ -2,11 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   test,
   expect,
-  currentScene,
-  fillSignIn,
   loggedRequests,
-  navigate,
   setUpdateAnswer,
+  signInFromStart,
   JUNIOR,
   SENIOR,
 } from './fixtures';
@@ -25,17 +23,6 @@ async function startAt(page: Page, request: APIRequestContext, at: string): Prom
   expect(reset.ok()).toBe(true);
   await setUpdateAnswer(request, { updateType: 'NONE' });
   await page.clock.install({ time: new Date(at) });
-}
-
-async function signIn(page: Page, account: { mobile: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(/^(home|dashboard)$/);
-  if ((await currentScene(page)) === 'dashboard') {
-    await navigate(page, 'home');
-  }
-  await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
-  await fillSignIn(page, account.mobile, account.password);
-  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
 }
 
 async function openMyCalendar(page: Page): Promise<void> {
@@ -63,7 +50,7 @@ for (const { timezoneId, at } of ZONES) {
       request,
     }) => {
       await startAt(page, request, at);
-      await signIn(page, SENIOR);
+      await signInFromStart(page, SENIOR);
       await openMyCalendar(page);
 
       const sheet = page.getByTestId('myCalendar');
@@ -157,7 +144,7 @@ for (const { timezoneId, at } of ZONES) {
 
     test('the junior doctor’s presses on the day do nothing', async ({ page, request }) => {
       await startAt(page, request, at);
-      await signIn(page, JUNIOR);
+      await signInFromStart(page, JUNIOR);
       await openMyCalendar(page);
       await pressSlot(page, 11, 40);
       await page.waitForTimeout(500);

@@ -1,5 +1,10 @@
 import { StyleSheet } from 'react-native';
+import type { DevServerHandle } from '../../../../test/devserver';
+import { appStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
+import { SELF_MANAGED_AVAILABILITY } from '../../../../devserver/seed/availability';
+import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
+import type { AppStore } from '../../../StoreFactory';
 
 /**
  * Helpers of the My Calendar tests, which run once in each of two time zones: every time is
@@ -37,6 +42,43 @@ const REAL_TIMERS = [
 /** The date stands still at `at`; timers stay real. */
 export function pinClock(at: Date): void {
   jest.useFakeTimers({ now: at, doNotFake: [...REAL_TIMERS] });
+}
+
+/** The requests of the two sheets, by path. */
+export const PATHS = {
+  CALENDAR: '/api/workforcemanagement/ConfigCalEvents/getCalendar',
+  TOGGLE: '/api/workforcemanagement/ConfigCalEvents/toggleAvailability',
+  SCHEDULED: '/api/interactionservice/Interactions/getScheduledCases',
+  MARK: '/api/workforcemanagement/ConfigCalEvents/markUnavailable',
+};
+
+/** The moment the sheets' tests are set at, and the backend's data seeded around. */
+export const SEED_NOW = june4(10, 15);
+
+/**
+ * Every test of the block starts at `SEED_NOW` on a backend seeded for it; `signedIn` gives a
+ * real store with a sample doctor's session, stopped after the test.
+ */
+export function seededDay(dev: DevServerHandle) {
+  const stores: AppStore[] = [];
+  beforeEach(async () => {
+    pinClock(SEED_NOW);
+    await dev.reset(SEED_NOW.getTime());
+  });
+  afterEach(() => {
+    stores.splice(0).forEach(store => store.persistor.stop());
+    NetworkConnectivity.handleNetStateChange(true);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    async signedIn(roleId: number, configurations: unknown[] = [SELF_MANAGED_AVAILABILITY]) {
+      const session = dev.signIn(roleId);
+      const store = await appStore(session, configurations);
+      stores.push(store);
+      return { session, store };
+    },
+  };
 }
 
 export function style(element: { props: { style?: unknown } }): Record<string, unknown> {

@@ -2,49 +2,35 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevServerHandle } from '../../../../test/devserver';
-import { appStore, renderInStore } from '../../../../test/appStore';
+import { renderInStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { nativeMethod } from '../../../../test/nativeMethods';
 import { SELF_MANAGED_AVAILABILITY } from '../../../../devserver/seed/availability';
 import { ManageAvailabilityAPI } from '../../../api/ManageAvailabilityAPI';
 import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
 import { Toast } from '../../../commonlib/Toast';
-import type { AppStore } from '../../../StoreFactory';
 import { MyCalendarLauncher } from '../MyCalendarLauncher';
 import { MyCalendarModal } from '../MyCalendarModal';
 import {
   buttonEvents,
   june4,
   juneDay,
-  pinClock,
+  PATHS,
+  SEED_NOW,
+  seededDay,
   toastTexts,
   withoutVersion,
 } from './calendarTesting';
 
-const CALENDAR = '/api/workforcemanagement/ConfigCalEvents/getCalendar';
-const TOGGLE = '/api/workforcemanagement/ConfigCalEvents/toggleAvailability';
-const MARK = '/api/workforcemanagement/ConfigCalEvents/markUnavailable';
-const NOW = june4(10, 15);
+const { CALENDAR, TOGGLE, MARK } = PATHS;
+const NOW = SEED_NOW;
 
 /** `dev`: the file's local backend, with the app pointed at it. */
 export function myCalendarSuite(dev: DevServerHandle): void {
-  let store: AppStore;
-
-  beforeEach(async () => {
-    pinClock(NOW);
-    await dev.reset(NOW.getTime());
-  });
-
-  afterEach(() => {
-    store?.persistor.stop();
-    NetworkConnectivity.handleNetStateChange(true);
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  const day = seededDay(dev);
 
   async function openCalendar(roleId = 2, configurations: unknown[] = [SELF_MANAGED_AVAILABILITY]) {
-    const session = dev.signIn(roleId);
-    store = await appStore(session, configurations);
+    const { session, store } = await day.signedIn(roleId, configurations);
     const closeModal = jest.fn();
     renderInStore(
       store,
@@ -158,8 +144,7 @@ export function myCalendarSuite(dev: DevServerHandle): void {
 
     it('drops a reply that arrives after the sheet has closed', async () => {
       const loads = jest.spyOn(ManageAvailabilityAPI, 'getConfigCalendar');
-      const session = dev.signIn(2);
-      store = await appStore(session, [SELF_MANAGED_AVAILABILITY]);
+      const { store } = await day.signedIn(2);
       const { unmount } = renderInStore(
         store,
         <MyCalendarModal roleId={2} closeModal={jest.fn()} />,
@@ -224,8 +209,7 @@ export function myCalendarSuite(dev: DevServerHandle): void {
 
   describe('the calendar button', () => {
     it('reports the opening and shows the sheet; the backdrop, the back key and the close button close it', async () => {
-      const session = dev.signIn(2);
-      store = await appStore(session, [SELF_MANAGED_AVAILABILITY]);
+      const { store } = await day.signedIn(2);
       renderInStore(store, <MyCalendarLauncher />);
       const button = screen.getByRole('button', { name: 'My Calendar' });
       const closers = [

@@ -1,27 +1,27 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevServerHandle } from '../../../../test/devserver';
-import { appStore, renderInStore } from '../../../../test/appStore';
+import { renderInStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { SELF_MANAGED_AVAILABILITY } from '../../../../devserver/seed/availability';
 import { ManageAvailabilityAPI } from '../../../api/ManageAvailabilityAPI';
 import { Toast } from '../../../commonlib/Toast';
-import type { AppStore } from '../../../StoreFactory';
 import { ManagePresence } from '../ManagePresence';
 import {
   buttonEvents,
   june4,
   juneDay,
+  PATHS,
   pinClock,
+  SEED_NOW,
+  seededDay,
   style,
   toastTexts,
   withoutVersion,
 } from './calendarTesting';
 
-const TOGGLE = '/api/workforcemanagement/ConfigCalEvents/toggleAvailability';
-const SCHEDULED = '/api/interactionservice/Interactions/getScheduledCases';
-const MARK = '/api/workforcemanagement/ConfigCalEvents/markUnavailable';
-const NOW = june4(10, 15);
+const { TOGGLE, SCHEDULED, MARK } = PATHS;
+const NOW = SEED_NOW;
 const TEXTS = SELF_MANAGED_AVAILABILITY.values[0];
 
 function configWith(change: Record<string, unknown>) {
@@ -30,25 +30,13 @@ function configWith(change: Record<string, unknown>) {
 
 /** The presence sheet tests; `dev` is the file's local backend, with the app pointed at it. */
 export function presenceSuite(dev: DevServerHandle): void {
-  let store: AppStore;
-
-  beforeEach(async () => {
-    pinClock(NOW);
-    await dev.reset(NOW.getTime());
-  });
-
-  afterEach(() => {
-    store?.persistor.stop();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  const day = seededDay(dev);
 
   async function openPresence(
     selectedSlotDate: Date | null,
     { roleId = 2, configurations = [SELF_MANAGED_AVAILABILITY] as unknown[] } = {},
   ) {
-    const session = dev.signIn(roleId);
-    store = await appStore(session, configurations);
+    const { session, store } = await day.signedIn(roleId, configurations);
     const closeModal = jest.fn();
     const view = renderInStore(
       store,
