@@ -69,10 +69,11 @@ export class MyCalendarLauncherView extends React.Component<Props, State> {
 export const MyCalendarLauncher = connect(mapStateToProps)(MyCalendarLauncherView);
 
 const styles = StyleSheet.create({
+  // At the foot of the screen, clear of the notification bar that drops in at the top.
   button: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    bottom: 16,
+    right: 16,
     width: 44,
     height: 44,
     borderRadius: 22,
