@@ -14,6 +14,9 @@ import { CheckUpdateScreen } from '../containers/MyAccount/CheckUpdateScreen';
 import { GenericWebView } from '../containers/Utility/GenericWebView';
 import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
 import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
+import { ChatContainer } from '../containers/ChatContainer';
+// Until the case details screen is built, the case scene shows the prescriptions slot alone.
+import { PrescriptionsSlotScene } from '../containers/Prescriptions/PrescriptionsSlotScene';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -33,6 +36,8 @@ built.genericWebView = GenericWebView;
 built.noInternet = NoInternetScreen;
 built.service_down = ServiceDownScreen;
 built.pdfViewer = PdfViewerScreen;
+built.chat = ChatContainer;
+built.onepage_review = PrescriptionsSlotScene;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

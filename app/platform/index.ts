@@ -25,8 +25,16 @@ import type { Haptics } from './Haptics';
 import type { Clipboard } from './Clipboard';
 import type { SecureImages } from './SecureImages';
 import type { LocalFiles } from './LocalFiles';
+import type { AudioRecorder } from './AudioRecorder';
+import type { MicrophonePermission } from './MicrophonePermission';
+import type { AppAlert } from './AppAlert';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+import type { SwipeRows } from './SwipeRows';
+import type { PullToRefresh } from './PullToRefresh';
+import type { KeyboardEvents } from './Keyboard';
+export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
+import type { DatePicker } from './DatePicker';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -60,7 +68,14 @@ export interface PlatformServices {
   clipboard: Clipboard;
   secureImages: SecureImages;
   localFiles: LocalFiles;
+  audioRecorder: AudioRecorder;
+  microphonePermission: MicrophonePermission;
+  appAlert: AppAlert;
   wheelPicker: WheelPicker;
+  swipeRows: SwipeRows;
+  pullToRefresh: PullToRefresh;
+  keyboard: KeyboardEvents;
+  datePicker: DatePicker;
 }
 
 let installed: PlatformServices | null = null;
@@ -107,7 +122,12 @@ export type { PickedDocument } from './DocumentPicker';
 export type { MemoryUsage } from './MemoryStats';
 export type { OtaUpdates, OtaCheckResult } from './OtaUpdates';
 export type { PushMessaging, RawPushMessage } from './PushMessaging';
-export type { VideoCall, VideoCallPermissionAnswers, PermissionAnswer } from './VideoCall';
+export type {
+  VideoCall,
+  VideoCallPermissionAnswers,
+  PermissionAnswer,
+  MicrophonePermissionStatus,
+} from './VideoCall';
 export type {
   RealtimeDatabase,
   RealtimeDatabaseConfig,
@@ -122,4 +142,11 @@ export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from
 export type { Haptics, HapticKind } from './Haptics';
 export type { Clipboard } from './Clipboard';
 export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
+export type { AudioRecorder, RecordingSettings, RecordingProgressHandler } from './AudioRecorder';
+export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
+export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
+export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
+export type { SwipeRows, SwipeRowProps, SwipeRowHandle } from './SwipeRows';
+export type { PullToRefresh, RefreshControlProps } from './PullToRefresh';
+export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';

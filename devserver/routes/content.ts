@@ -11,12 +11,15 @@ const PARTS: Record<string, string> = {
   audioData: 'audio/acc',
 };
 
-/** Folders and a file name of letters, digits, "_", "-" and dots, never climbing out. */
+/**
+ * Folders and a file name of letters, digits, "_", "-", ":" (attribute ids such as FM12:3) and
+ * dots, never climbing out.
+ */
 function isSafeName(name: string): boolean {
   return (
     name.length > 0 &&
     name.length <= 255 &&
-    /^[A-Za-z0-9_./-]+$/.test(name) &&
+    /^[A-Za-z0-9_.:/-]+$/.test(name) &&
     !name.startsWith('/') &&
     name.split('/').every(segment => segment !== '' && segment !== '.' && segment !== '..')
   );
@@ -71,6 +74,8 @@ export const contentRoutes: Route[] = [
   {
     method: 'GET',
     path: `${ATTACHMENTS}/files/:name`,
+    // The app's sound player fetches a voice note by its address alone.
+    auth: 'public',
     body: 'none',
     handler: ctx => {
       const stored = ctx.state.uploads.find(u => u.name === ctx.params.name);

@@ -11,7 +11,11 @@ installPlatform(createWebPlatform());
 registerIconFont();
 registerTextFonts();
 
-void import('./WidgetGallery').then(({ WidgetGallery }) => {
-  AppRegistry.registerComponent('gallery', () => WidgetGallery);
+// "?pickers" shows the date, measurement and age pickers and the attribute form instead.
+const pickers = new URLSearchParams(window.location.search).has('pickers');
+
+void (pickers ? import('./PickerGallery') : import('./WidgetGallery')).then(module => {
+  const Gallery = 'PickerGallery' in module ? module.PickerGallery : module.WidgetGallery;
+  AppRegistry.registerComponent('gallery', () => Gallery);
   AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
 });

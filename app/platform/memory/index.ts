@@ -28,7 +28,14 @@ import {
   MemorySecureImages,
 } from './MemoryDevices';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
+import { MemoryAudioRecorder } from './MemoryAudioRecorder';
+import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemorySwipeRows } from './MemorySwipeRows';
+import { MemoryPullToRefresh } from './MemoryPullToRefresh';
+import { MemoryKeyboard } from './MemoryKeyboard';
+import { MemoryDatePicker } from './MemoryDatePicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -59,10 +66,18 @@ export interface MemoryPlatform extends PlatformServices {
   clipboard: MemoryClipboard;
   secureImages: MemorySecureImages;
   localFiles: MemoryLocalFiles;
+  audioRecorder: MemoryAudioRecorder;
+  microphonePermission: MemoryMicrophonePermission;
+  appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
+  swipeRows: MemorySwipeRows;
+  pullToRefresh: MemoryPullToRefresh;
+  keyboard: MemoryKeyboard;
+  datePicker: MemoryDatePicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const localFiles = new MemoryLocalFiles();
   return {
     keyValueStorage: new MemoryStorage(),
     secureStorage: new MemoryStorage(),
@@ -90,8 +105,15 @@ export function createMemoryPlatform(): MemoryPlatform {
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     secureImages: new MemorySecureImages(),
-    localFiles: new MemoryLocalFiles(),
+    localFiles,
+    audioRecorder: new MemoryAudioRecorder(localFiles),
+    microphonePermission: new MemoryMicrophonePermission(),
+    appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
+    swipeRows: new MemorySwipeRows(),
+    pullToRefresh: new MemoryPullToRefresh(),
+    keyboard: new MemoryKeyboard(),
+    datePicker: new MemoryDatePicker(),
   };
 }
 
@@ -116,5 +138,12 @@ export {
   MemoryClipboard,
   MemorySecureImages,
 } from './MemoryDevices';
+export { MemoryAudioRecorder, type RecorderStep } from './MemoryAudioRecorder';
+export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';
+export { MemoryPullToRefresh, type MemoryRefreshControl } from './MemoryPullToRefresh';
+export { MemoryKeyboard } from './MemoryKeyboard';
+export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';

@@ -1,4 +1,8 @@
-import type { VideoCall, VideoCallPermissionAnswers } from '../VideoCall';
+import type {
+  MicrophonePermissionStatus,
+  VideoCall,
+  VideoCallPermissionAnswers,
+} from '../VideoCall';
 import { ListenerSet, type Subscription } from '../Subscription';
 
 /**
@@ -10,6 +14,10 @@ export class WebVideoCall implements VideoCall {
 
   async requestCallPermissions(): Promise<VideoCallPermissionAnswers> {
     return { camera: 'granted', microphone: 'granted' };
+  }
+
+  async requestMicrophonePermission(): Promise<MicrophonePermissionStatus> {
+    return { permission_status: 'granted' };
   }
 
   startVideoCall(): void {}

@@ -22,12 +22,20 @@ import { WebSoundPlayer } from './WebSoundPlayer';
 import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 import { WebLocalFiles } from './WebLocalFiles';
+import { WebAudioRecorder } from './WebAudioRecorder';
+import { WebMicrophonePermission } from './WebMicrophonePermission';
+import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebSwipeRows } from './WebSwipeRows';
+import { WebPullToRefresh } from './WebPullToRefresh';
+import { WebKeyboard } from './WebKeyboard';
+import { WebDatePicker } from './WebDatePicker';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
+  const localFiles = new WebLocalFiles();
   return {
     keyValueStorage: new WebKeyValueStorage(),
     secureStorage: new WebSecureStorage(),
@@ -48,14 +56,21 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
-    soundPlayer: new WebSoundPlayer(),
+    soundPlayer: new WebSoundPlayer(localFiles),
     webView: new WebWebView(),
     pdfView: new WebPdfView(),
     fileDownload: new WebFileDownload(),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     secureImages: new WebSecureImages(),
-    localFiles: new WebLocalFiles(),
+    localFiles,
+    audioRecorder: new WebAudioRecorder(localFiles),
+    microphonePermission: new WebMicrophonePermission(),
+    appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
+    swipeRows: new WebSwipeRows(),
+    pullToRefresh: new WebPullToRefresh(),
+    keyboard: new WebKeyboard(),
+    datePicker: new WebDatePicker(),
   };
 }
