@@ -1,5 +1,6 @@
 import type { Route, RouteContext } from '../router';
 import type { InteractionRecord } from '../seed/interactions';
+import { PATIENT_PICTURES } from '../seed/availability';
 import {
   bodyOf,
   bodyRoute,
@@ -213,12 +214,12 @@ export const interactionRoutes: Route[] = [
     'POST',
     `${INTERACTIONS}/getScheduledCases`,
     {
+      name: 'text',
+      duration: 'number',
+      context: 'record',
+      profile: 'record?',
       profileId: 'id',
       startTime: 'text',
-      duration: 'number',
-      name: 'text?',
-      context: 'record?',
-      profile: 'record?',
     },
     (ctx, body) => {
       const { profileId, startTime, duration } = body as {
@@ -226,8 +227,11 @@ export const interactionRoutes: Route[] = [
         startTime: string;
         duration: number;
       };
-      if (!isIsoTime(startTime)) {
-        return ctx.fail(400, 400, '"startTime" must be a UTC ISO time');
+      if (!isIsoTime(startTime) || !Number.isInteger(duration) || duration < 0) {
+        return ctx.fail(400, 400, 'A UTC ISO "startTime" and whole "duration" minutes');
+      }
+      if (doctorOf(ctx)?.id !== String(profileId)) {
+        return ctx.fail(403, 403, 'A doctor sees only their own scheduled cases');
       }
       const from = Date.parse(startTime);
       const to = from + duration * 60000;
@@ -240,7 +244,7 @@ export const interactionRoutes: Route[] = [
           const person = ctx.state.personProfiles.find(p => p.id === i.userProfileId);
           const caseRecord = ctx.state.cases.find(c => c.id === i.caseId);
           return {
-            ptImage: person?.image ?? '',
+            ptImage: person?.image || PATIENT_PICTURES[i.userProfileId] || '',
             ptName: person ? `${person.name} ${person.surname}` : '',
             caseName: caseRecord?.name ?? '',
           };
