@@ -7,6 +7,7 @@ import { SceneRouter, flushPendingNavigation, navigationRef } from './navigation
 import { platform, type Subscription } from './platform';
 import { BuildConfig } from './config/BuildConfig';
 import { EventRegister } from './commonlib/EventRegister';
+import { exposeAudioForScenarios } from './scenarioHooks/AudioScenarioHook';
 
 const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
 
@@ -36,6 +37,7 @@ function exposeForScenarios(): void {
     (window as unknown as { __careEvents?: unknown }).__careEvents = EventRegister;
     (window as unknown as { __careVideoCall?: unknown }).__careVideoCall = platform().videoCall;
   }
+  exposeAudioForScenarios();
 }
 
 /**

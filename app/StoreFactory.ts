@@ -4,6 +4,7 @@ import { REDUCERS, type RootState } from './reducers';
 import { startPersistor, withRehydration, type Persistor } from './persistence/StatePersistor';
 import { platform } from './platform';
 import { BuildConfig } from './config/BuildConfig';
+import { registerStateReader } from './commonlib/StateAccess';
 import { calendarSavedForm } from './reducers/CalendarReducer';
 
 export type AppStore = Store<RootState> & {
@@ -41,6 +42,7 @@ export function StoreFactory(): AppStore {
   });
   const appStore = Object.assign(store, { restored: persistor.restored, persistor });
   processStore = appStore;
+  registerStateReader(() => appStore.getState());
   return appStore;
 }
 

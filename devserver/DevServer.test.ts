@@ -260,6 +260,31 @@ describe('fault injection', () => {
   });
 });
 
+describe('held-back answers', () => {
+  it('answers the next call only after the time asked for, the later ones at once', async () => {
+    const token = dev.signIn().id;
+    expect((await control('hold', { path: '/api/configservice/:what', ms: 400 })).status).toBe(200);
+    const held = call(CONFIG_PATH, { token }).then(res => ({ res, at: Date.now() }));
+    const quick = await call(CONFIG_PATH, { token });
+    const quickAt = Date.now();
+    expect(quick.status).toBe(200);
+    const { res, at } = await held;
+    expect(res.status).toBe(200);
+    // The held call was sent first and answered last; the route itself ran when it came in.
+    expect(at).toBeGreaterThan(quickAt);
+    expect(dev.requests(CONFIG_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    [{ path: CONFIG_PATH }],
+    [{ path: CONFIG_PATH, ms: -1 }],
+    [{ path: CONFIG_PATH, ms: 60000 }],
+    [{ path: 'no-slash', ms: 10 }],
+  ])('refuses the hold request %j', async hold => {
+    await expectError(await control('hold', hold), 400, 400);
+  });
+});
+
 describe('request log and reset', () => {
   it('records what the backend received, oldest first, filtered by path prefix', async () => {
     const token = dev.signIn().id;
@@ -313,6 +338,7 @@ describe('request log and reset', () => {
     expect(state.configurations.map(c => c.name)).toEqual([
       ...CONFIGURATIONS.map(c => c.name),
       'client-firebase-config',
+      'annotationFeature',
     ]);
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
@@ -322,13 +348,25 @@ describe('request log and reset', () => {
     expect((await call(CONFIG_PATH, { token: dev.signIn().id })).status).toBe(200);
   });
 
-  it('seeds relative to an instant given to the reset, and refuses one that is none', async () => {
+  it('seeds around the instant a reset names, and refuses one that is no time', async () => {
+    const at = '2030-03-04T04:45:00.000Z';
+    expect((await control('reset', { now: at })).status).toBe(200);
+    expect(dev.server.state.availabilityBlocks).toContainEqual({
+      profileId: 'p-sr-1',
+      start: '2030-03-04T03:30:00.000Z',
+      end: '2030-03-04T06:30:00.000Z',
+      eventAvailability: 'AVAILABLE',
+    });
+    expect(dev.server.state.interactions[0].schedule).toBe('2030-03-04T06:45:00.000Z');
+    await expectError(await control('reset', { now: 'tomorrow' }), 400, 400);
+  });
+
+  it('a reset at an instant sets the clock of the calendar to it, and one without back', async () => {
     const at = Date.UTC(2030, 5, 5, 9, 30);
     expect((await control('reset', { now: new Date(at).toISOString() })).status).toBe(200);
     const live = dev.server.state.interactions.find(i => i.id === 'ir-day-2')!;
     expect(Date.parse(live.schedule)).toBe(at - 10 * 60000);
     expect(Date.now() + dev.server.state.timeShift).toBeGreaterThanOrEqual(at);
-    await expectError(await control('reset', { now: 'soon' }), 400, 400);
     expect((await control('reset', {})).status).toBe(200);
     expect(dev.server.state.timeShift).toBe(0);
   });
@@ -340,6 +378,32 @@ describe('request log and reset', () => {
       expect(await (await control(`otp?phone=${phone}`)).json()).toEqual({ phone, otp: '2222' });
     }
     await expectError(await control('otp?phone=9876500001'), 404, 404);
+  });
+
+  it('changes a configuration entry until the next reset', async () => {
+    const token = dev.signIn().id;
+    const entry = async (name: string) =>
+      (
+        (await (await call(CONFIG_PATH, { token })).json()) as { name: string; values: unknown[] }[]
+      ).find(c => c.name === name);
+    expect(
+      (await control('configuration', { name: 'featureSet', set: { newFlag: true } })).status,
+    ).toBe(200);
+    expect((await entry('featureSet'))?.values[0]).toMatchObject({
+      newFlag: true,
+      enableLabPanel: false,
+    });
+    await control('configuration', { name: 'staticText', values: [{ group: { a: 'A' } }] });
+    expect(await entry('staticText')).toEqual({
+      name: 'staticText',
+      values: [{ group: { a: 'A' } }],
+    });
+    await expectError(await control('configuration', { name: 'x' }), 400, 400);
+    await expectError(await control('configuration', { name: 'x', values: [1] }), 400, 400);
+
+    await control('reset', {});
+    expect((await entry('featureSet'))?.values[0]).not.toHaveProperty('newFlag');
+    expect(await entry('staticText')).toBeUndefined();
   });
 
   it('reports health and refuses unknown control requests', async () => {
@@ -496,6 +560,20 @@ describe('realtime database', () => {
     } finally {
       await deleteApp(app);
     }
+  });
+});
+
+describe('realtime database through the control API', () => {
+  it('writes a node, removes it with null, and refuses a write without a path or value', async () => {
+    expect((await control('realtime', { path: '/Chats/r1/m1', value: { message: 'hi' } })).ok).toBe(
+      true,
+    );
+    expect(await dev.server.readRealtime('/Chats/r1')).toEqual({ m1: { message: 'hi' } });
+    expect((await control('realtime', { path: '/Chats/r1/m1', value: null })).ok).toBe(true);
+    expect(await dev.server.readRealtime('/Chats/r1')).toBeNull();
+    await expectError(await control('realtime', { path: 'Chats/r1', value: 1 }), 400, 400);
+    await expectError(await control('realtime', { path: '/Chats/r1' }), 400, 400);
+    await expectError(await control('realtime', { path: '/Chats/a.b', value: 1 }), 400, 400);
   });
 });
 

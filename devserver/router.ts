@@ -53,8 +53,11 @@ export interface Route {
   method: HttpMethod;
   /** Full path, e.g. "/api/userservice/users/:id/updateEmail". */
   path: string;
-  /** "access" (the default): a valid, unexpired `x-access-token` is required. */
-  auth?: 'access' | 'none';
+  /**
+   * "access" (the default): a valid, unexpired `x-access-token` is required. "public": neither
+   * the token nor the client key, as for stored files that media players fetch without headers.
+   */
+  auth?: 'access' | 'none' | 'public';
   /** Checked before the handler runs; a wrong content type or body is answered with 400. */
   body?: 'json' | 'form' | 'multipart' | 'none';
   handler(ctx: RouteContext): RouteResult | Promise<RouteResult>;

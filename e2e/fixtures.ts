@@ -74,6 +74,24 @@ export async function fillSignIn(page: Page, mobile: string, password: string): 
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/**
+ * Signs the account in from a fresh start (the sign-in form clears an earlier session) and waits
+ * for the dashboard.
+ */
+export async function signInFromStart(
+  page: Page,
+  account: { mobile: string; password: string },
+): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(/^(home|dashboard)$/);
+  if ((await currentScene(page)) === 'dashboard') {
+    await navigate(page, 'home');
+  }
+  await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
+  await fillSignIn(page, account.mobile, account.password);
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
+}
+
 /** The configuration list holds this entry until the next reset (the local backend's control API). */
 export async function setConfiguration(
   request: APIRequestContext,
@@ -81,6 +99,17 @@ export async function setConfiguration(
   values: unknown[],
 ): Promise<void> {
   const reply = await request.post('/__control/configuration', { data: { name, values } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Feature flags of the configuration's `featureSet` set until the next reset; the others kept. */
+export async function setFeatureFlags(
+  request: APIRequestContext,
+  flags: Record<string, boolean>,
+): Promise<void> {
+  const reply = await request.post('/__control/configuration', {
+    data: { name: 'featureSet', set: flags },
+  });
   expect(reply.ok()).toBe(true);
 }
 
@@ -96,6 +125,7 @@ export async function setUpdateAnswer(
 export interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
 }
@@ -108,4 +138,24 @@ export async function loggedRequests(
   const answer = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as LoggedRequest[];
+}
+
+/** Writes a node of the realtime database as the service would (null removes it). */
+export async function writeRealtime(
+  request: APIRequestContext,
+  path: string,
+  value: unknown,
+): Promise<void> {
+  const reply = await request.post('/__control/realtime', { data: { path, value } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Signs the sample junior doctor in through the form, with no update to recommend. */
+export async function signInToDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await setUpdateAnswer(request, { updateType: 'NONE', appUpdates: [] });
+  await page.goto('/');
+  await expect(page.getByTestId('login.mobile_input')).toBeVisible({ timeout: 15_000 });
+  await fillSignIn(page, JUNIOR.mobile, JUNIOR.password);
+  await expect.poll(() => currentScene(page)).toBe('dashboard');
+  await expect(page.getByTestId('scene.dashboard')).toBeVisible();
 }

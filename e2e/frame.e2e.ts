@@ -10,29 +10,18 @@ import {
   sceneHistory,
   setConfiguration,
   setUpdateAnswer,
+  signInFromStart,
   JUNIOR,
   OPERATIONS_11,
   OPERATIONS_6,
   SENIOR,
 } from './fixtures';
 
-type Account = { mobile: string; password: string };
-
 test.beforeEach(async ({ request }) => {
   await setUpdateAnswer(request, { updateType: 'NONE' });
 });
 
-/** Signs the account in from a fresh start (the sign-in form clears an earlier session) and waits for the dashboard. */
-async function signIn(page: Page, account: Account): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(/^(home|dashboard)$/);
-  if ((await currentScene(page)) === 'dashboard') {
-    await navigate(page, 'home');
-  }
-  await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
-  await fillSignIn(page, account.mobile, account.password);
-  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
-}
+const signIn = signInFromStart;
 
 /** The bottom tab bar of the scene on top (scenes below keep theirs, hidden). */
 const bar = (page: Page) => page.getByTestId('bottom_tab').locator('visible=true');
@@ -160,9 +149,9 @@ test('a redirect opens the web view and services down their page', async ({
   await expect(page.frameLocator('iframe').getByText('This page has moved')).toBeVisible();
   await page.screenshot({ path: 'test-results/frame-web-view.png' });
 
-  await navigate(page, 'dashboard');
+  // The bar asks for the count as the dashboard appears: that request meets the 503.
   await request.post('/__control/fault', { data: { path: count, status: 503 } });
-  await bar(page).getByRole('button', { name: 'Notification' }).click();
+  await navigate(page, 'dashboard');
   await expect(page.getByText('Services are down')).toBeVisible();
   expectRefusalLogged(consoleErrors, 503);
   await page.screenshot({ path: 'test-results/frame-service-down.png' });

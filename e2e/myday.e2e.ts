@@ -128,22 +128,22 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
         '12:00 PM',
         '02:50 PM',
         '02:55 PM',
-        '04:00 PM',
-        '05:00 PM',
+        '03:10 PM',
+        '03:14 PM',
         '06:00 PM',
       ]);
       await expect(myDay(page).getByRole('button', { name: /^Join the/ })).toHaveCount(2);
       await page.screenshot({ path: `test-results/myday-${zoneName}.png` });
 
       // A coming row opens by the three actions' width.
-      await swipeLeft(page, rowAt(page, '04:00 PM'));
-      await expect.poll(() => openedBy(page, rowAt(page, '04:00 PM'))).toBe(180);
+      await swipeLeft(page, rowAt(page, '03:10 PM'));
+      await expect.poll(() => openedBy(page, rowAt(page, '03:10 PM'))).toBe(180);
       await page.screenshot({
         path: `test-results/myday-swiped-${zoneName}.png`,
       });
 
       // Cancel with a reason.
-      await (await actionsOf(page, '04:00 PM')).getByRole('button', { name: 'Cancel' }).click();
+      await (await actionsOf(page, '03:10 PM')).getByRole('button', { name: 'Cancel' }).click();
       const cancelSheet = page.getByTestId('my_day.cancel_sheet');
       await expect(cancelSheet.getByText('Select the reason for cancel')).toBeVisible();
       await cancelSheet.getByRole('radio', { name: 'Patient asked to cancel' }).click();
@@ -154,14 +154,14 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       await expect(toast(page, 'Event cancelled')).toBeVisible();
       await expect(myDay(page).getByTestId('my_day.calendar_header')).toHaveText('Select a Date');
       await expect(myDay(page).getByText('No events for the day')).toHaveCount(0);
-      await expect(rowAt(page, '04:00 PM')).toHaveCount(0);
+      await expect(rowAt(page, '03:10 PM')).toHaveCount(0);
       expect(await loggedRequests(request, CALENDAR)).toHaveLength(2);
       const cancelled = await loggedRequests(request, `${INTERACTIONS}/ir-day-4/cancel`);
       expect(cancelled.map(r => r.body)).toEqual([{ reason: 'The patient asked to cancel' }]);
 
       // Reschedule the interaction whose patient has no profile any more, with a reason.
-      await swipeLeft(page, rowAt(page, '05:00 PM'));
-      await (await actionsOf(page, '05:00 PM')).getByRole('button', { name: 'Reschedule' }).click();
+      await swipeLeft(page, rowAt(page, '03:14 PM'));
+      await (await actionsOf(page, '03:14 PM')).getByRole('button', { name: 'Reschedule' }).click();
       const reasons = page.getByTestId('my_day.reschedule_sheet');
       await reasons.getByRole('radio', { name: 'Doctor in an emergency' }).click();
       await reasons.getByRole('button', { name: 'Confirm' }).click();
@@ -238,7 +238,7 @@ test('with both role flags set for the senior doctor a row opens only to View', 
   ]);
   await seniorAt(page, request, at, false);
   await bar(page).getByRole('button', { name: 'My Day' }).click();
-  await swipeLeft(page, rowAt(page, '04:00 PM'));
-  await expect.poll(() => openedBy(page, rowAt(page, '04:00 PM'))).toBe(60);
-  await expect((await actionsOf(page, '04:00 PM')).getByRole('button')).toHaveCount(1);
+  await swipeLeft(page, rowAt(page, '03:10 PM'));
+  await expect.poll(() => openedBy(page, rowAt(page, '03:10 PM'))).toBe(60);
+  await expect((await actionsOf(page, '03:10 PM')).getByRole('button')).toHaveCount(1);
 });

@@ -28,6 +28,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A generated tone stands in for a microphone; scenarios grant its permission themselves.
+        '--use-fake-device-for-media-stream',
         ...(isRoot ? ['--no-sandbox'] : []),
       ],
     },

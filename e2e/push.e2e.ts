@@ -4,9 +4,8 @@ import {
   expect,
   currentScene,
   sceneHistory,
-  fillSignIn,
   loggedRequests as requests,
-  setUpdateAnswer,
+  signInToDashboard,
   JUNIOR,
 } from './fixtures';
 import { SAMPLE_PUSH_MESSAGES } from '../devserver/routes/push';
@@ -33,13 +32,7 @@ const card = (payload: Record<string, unknown>) => ({
 
 /** Signs the sample junior doctor in through the form and waits for the bootstrap to be done. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  // No update to recommend: the splash screen simply enters.
-  await setUpdateAnswer(request, { updateType: 'NONE', appUpdates: [] });
-  await page.goto('/');
-  await expect(page.getByTestId('login.mobile_input')).toBeVisible({ timeout: 15_000 });
-  await fillSignIn(page, JUNIOR.mobile, JUNIOR.password);
-  await expect.poll(() => currentScene(page)).toBe('dashboard');
-  await expect(page.getByTestId('scene.dashboard')).toBeVisible();
+  await signInToDashboard(page, request);
   // Messages reach the page once the device is registered and its stream is open.
   await expect.poll(async () => (await requests(request, REGISTRATION)).length).toBeGreaterThan(0);
   await expect

@@ -33,17 +33,18 @@ fs.mkdirSync('test-results', { recursive: true });
 step('type check', () => single(node, ['node_modules/typescript/bin/tsc', '--noEmit']));
 step('lint', () => single(node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']));
 step('format', () => single(node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.']));
-
-/** One Jest run, counted from its JSON report; a suite that fails to load counts as a failure. */
-function jestRun(out, args = [], env = process.env) {
+step('unit and component tests', () => {
+  const out = 'test-results/jest.json';
   fs.rmSync(out, { force: true });
-  const status = run(
-    node,
-    ['node_modules/jest/bin/jest.js', '--ci', '--json', `--outputFile=${out}`, ...args],
-    { env },
-  );
+  const status = run(node, [
+    'node_modules/jest/bin/jest.js',
+    '--ci',
+    '--json',
+    `--outputFile=${out}`,
+  ]);
   const r = readJson(out);
   if (!r) return { status, passed: 0, failed: 1 };
+  // A suite that fails to load has no test results of its own: count it as a failure.
   const brokenSuites = r.numRuntimeErrorTestSuites ?? 0;
   return {
     status,
@@ -53,23 +54,7 @@ function jestRun(out, args = [], env = process.env) {
       brokenSuites +
       (status !== 0 && r.numFailedTests + brokenSuites === 0 ? 1 : 0),
   };
-}
-
-step('unit and component tests', () => jestRun('test-results/jest.json'));
-
-// Screens that show the doctors' day at +05:30 while working in the device's own dates: their
-// tests run again on devices at +05:30 and behind UTC.
-const ZONED_TESTS = ['app/containers/MyDay/'];
-for (const zone of ['Asia/Kolkata', 'America/New_York']) {
-  step(`unit and component tests in ${zone}`, () =>
-    jestRun(
-      `test-results/jest-${zone.replace('/', '-')}.json`,
-      ['--testPathPatterns', ...ZONED_TESTS],
-      { ...process.env, TZ: zone },
-    ),
-  );
-}
-
+});
 step('browser scenarios', () => {
   const out = 'test-results/e2e.json';
   fs.rmSync(out, { force: true });

@@ -95,6 +95,9 @@ function describe(error: unknown, tokens: readonly unknown[]): string {
   return text;
 }
 
+/** An error as crash-report text: no request or headers, and none of the given tokens. */
+export const errorReportText = describe;
+
 function report(message: string): void {
   AppAnalytics.reportNonFatal(message);
 }

@@ -11,10 +11,11 @@ export const UPLOAD_PARTS = Object.freeze({
   audio: { field: 'audioData', type: 'audio/acc' },
 } as const);
 
-const UNSAFE_CHARACTERS = /[^A-Za-z0-9_-]/g;
+// A colon stays: attribute ids such as FM12:3 name the folders of voice notes.
+const UNSAFE_CHARACTERS = /[^A-Za-z0-9_:-]/g;
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,5}$/;
 
-/** One piece of a stored file's name: letters, digits, "_" and "-" only. */
+/** One piece of a stored file's name: letters, digits, "_", ":" and "-" only. */
 function safePiece(value: unknown): string {
   const text = value === undefined || value === null ? 'null' : String(value);
   return text.replace(UNSAFE_CHARACTERS, '_');

@@ -11,16 +11,6 @@ beforeEach(async () => {
 afterEach(() => store.persistor.stop());
 
 describe('scenes whose screens come later', () => {
-  it('the chat room shows the room it was opened for', async () => {
-    renderScenes(store);
-    act(() =>
-      SceneRouter.chat({ SelectedCaseId: 'case-1', chatRoomId: 'room-7', isDefaultChat: true }),
-    );
-    expect(
-      await screen.findByText('SelectedCaseId, chatRoomId: room-7, isDefaultChat'),
-    ).toBeTruthy();
-  });
-
   it.each([
     ['chatList', 'Chat'],
     ['allCareTeamTasks', 'All Tasks'],

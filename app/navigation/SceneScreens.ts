@@ -14,6 +14,10 @@ import { CheckUpdateScreen } from '../containers/MyAccount/CheckUpdateScreen';
 import { GenericWebView } from '../containers/Utility/GenericWebView';
 import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
 import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
+import { ChatContainer } from '../containers/ChatContainer';
+// Until the case details screen is built, the case scene shows the prescriptions slot alone.
+import { PrescriptionsSlotScene } from '../containers/Prescriptions/PrescriptionsSlotScene';
+import { ImageView } from '../containers/ImageView/ImageView';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -34,6 +38,9 @@ built.genericWebView = GenericWebView;
 built.noInternet = NoInternetScreen;
 built.service_down = ServiceDownScreen;
 built.pdfViewer = PdfViewerScreen;
+built.chat = ChatContainer;
+built.onepage_review = PrescriptionsSlotScene;
+built.imageView = ImageView;
 built.myday = MyDayContainer;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(

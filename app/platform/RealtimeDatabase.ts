@@ -40,6 +40,8 @@ export interface ChildQuery {
 }
 
 export type RealtimeListener = (snapshot: RealtimeSnapshot) => void;
+/** Told whether the app is connected to the database: at once, then on every change. */
+export type ConnectionListener = (connected: boolean) => void;
 export type RealtimeErrorListener = (error: Error) => void;
 
 /**
@@ -79,6 +81,11 @@ export interface RealtimeDatabase {
   ): Subscription;
   /** Removes every listener registered at exactly this path, whatever its query. */
   removeAllListeners(path: string): void;
+  /**
+   * Whether the running app is connected to the database: the state now, then each change.
+   * A dropped connection consumes the disconnect updates registered until then.
+   */
+  onConnectionChange(listener: ConnectionListener): Subscription;
 
   /**
    * Registers an update of the path's fields that the database applies when the connection

@@ -9,10 +9,17 @@ export interface VideoCallPermissionAnswers {
   microphone?: PermissionAnswer;
 }
 
+/** The video module's answer to its microphone request on iOS. */
+export interface MicrophonePermissionStatus {
+  permission_status: PermissionAnswer;
+}
+
 /** The native video-call module and the runtime permissions a call needs. */
 export interface VideoCall {
   /** Asks for the camera and the microphone (record audio) together. */
   requestCallPermissions(): Promise<VideoCallPermissionAnswers>;
+  /** iOS: the video module asks for the microphone; "granted" lets the recorders record. */
+  requestMicrophonePermission(): Promise<MicrophonePermissionStatus>;
   /** Starts the call in the native call screen; `actor` is the other party (name, image). */
   startVideoCall(token: string, roomId: string, actor: unknown): void;
   /** "VideoCallRequestedAgain": the call screen asks for the call to be requested once more. */

@@ -25,9 +25,21 @@ import type { Haptics } from './Haptics';
 import type { Clipboard } from './Clipboard';
 import type { SecureImages } from './SecureImages';
 import type { LocalFiles } from './LocalFiles';
+import type { AudioRecorder } from './AudioRecorder';
+import type { MicrophonePermission } from './MicrophonePermission';
+import type { AppAlert } from './AppAlert';
 import type { MonthCalendar } from './MonthCalendar';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+import type { SwipeRows } from './SwipeRows';
+import type { PullToRefresh } from './PullToRefresh';
+import type { KeyboardEvents } from './Keyboard';
+export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
+import type { DatePicker } from './DatePicker';
+import type { ImageSize } from './ImageSize';
+import type { Vibration } from './Vibration';
+import type { StoragePermission } from './StoragePermission';
+import type { ZoomViewService } from './ZoomView';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -61,7 +73,18 @@ export interface PlatformServices {
   clipboard: Clipboard;
   secureImages: SecureImages;
   localFiles: LocalFiles;
+  audioRecorder: AudioRecorder;
+  microphonePermission: MicrophonePermission;
+  appAlert: AppAlert;
   wheelPicker: WheelPicker;
+  swipeRows: SwipeRows;
+  pullToRefresh: PullToRefresh;
+  keyboard: KeyboardEvents;
+  datePicker: DatePicker;
+  imageSize: ImageSize;
+  vibration: Vibration;
+  storagePermission: StoragePermission;
+  zoomView: ZoomViewService;
   monthCalendar: MonthCalendar;
 }
 
@@ -109,7 +132,12 @@ export type { PickedDocument } from './DocumentPicker';
 export type { MemoryUsage } from './MemoryStats';
 export type { OtaUpdates, OtaCheckResult } from './OtaUpdates';
 export type { PushMessaging, RawPushMessage } from './PushMessaging';
-export type { VideoCall, VideoCallPermissionAnswers, PermissionAnswer } from './VideoCall';
+export type {
+  VideoCall,
+  VideoCallPermissionAnswers,
+  PermissionAnswer,
+  MicrophonePermissionStatus,
+} from './VideoCall';
 export type {
   RealtimeDatabase,
   RealtimeDatabaseConfig,
@@ -124,5 +152,21 @@ export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from
 export type { Haptics, HapticKind } from './Haptics';
 export type { Clipboard } from './Clipboard';
 export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
+export type { AudioRecorder, RecordingSettings, RecordingProgressHandler } from './AudioRecorder';
+export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
+export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
+export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
+export type { SwipeRows, SwipeRowProps, SwipeRowHandle } from './SwipeRows';
+export type { PullToRefresh, RefreshControlProps } from './PullToRefresh';
+export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';
+export type { LocalDirs } from './LocalFiles';
+export type { ImageSize, PixelSize } from './ImageSize';
+export type { Vibration } from './Vibration';
+export type {
+  StoragePermission,
+  StoragePermissionAnswer,
+  PermissionRationale,
+} from './StoragePermission';
+export type { ZoomViewService, ZoomViewProps } from './ZoomView';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

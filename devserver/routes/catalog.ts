@@ -18,10 +18,14 @@ interface PullNotification {
   id: string;
   user: string;
   scope: string;
-  status: 'QUEUED' | 'READ';
+  status: 'QUEUED' | 'READ' | 'SEEN';
   title: string;
   message: string;
   createdAt: string;
+  /** A floating card's text, buttons and end (`context.endTime`). */
+  body?: string;
+  actions?: Record<string, unknown>[];
+  context?: Record<string, unknown>;
 }
 
 function seedNotifications(): PullNotification[] {
@@ -52,7 +56,27 @@ function seedNotifications(): PullNotification[] {
     n('pn-7', 'u-jr-1', 'app/FloatingCard/room-case-1003', 'QUEUED', 'Share the prescription', 15),
     n('pn-8', 'u-jr-1', 'app/FloatingCard/room-case-1003x', 'QUEUED', 'Another room', 16),
     n('pn-9', 'u-sr-1', 'app', 'QUEUED', 'Cases waiting for your approval', 20),
-  ];
+    n('pn-10', 'u-jr-1', 'app/FloatingCard/room-case-1004', 'SEEN', 'Already seen', 40),
+  ].map(card => (card.scope.startsWith('app/FloatingCard/') ? floatingCard(card) : card));
+}
+
+/** A floating card: its text, an action that opens the case and an end a day after it was made. */
+function floatingCard(card: PullNotification): PullNotification {
+  const caseId = card.scope.replace(/^app\/FloatingCard\/room-/, '');
+  return {
+    ...card,
+    body: `${card.title} with the patient before the review ends.`,
+    actions: [
+      {
+        ActionName: 'OPEN_CASE',
+        ActionUrl: `/cases/${caseId}`,
+        type: 0,
+        visible: true,
+        primary: true,
+      },
+    ],
+    context: { endTime: new Date(Date.parse(card.createdAt) + 24 * 60 * 60 * 1000).toISOString() },
+  };
 }
 
 interface CatalogData {

@@ -11,12 +11,15 @@ const PARTS: Record<string, string> = {
   audioData: 'audio/acc',
 };
 
-/** Folders and a file name of letters, digits, "_", "-" and dots, never climbing out. */
+/**
+ * Folders and a file name of letters, digits, "_", "-", ":" (attribute ids such as FM12:3) and
+ * dots, never climbing out.
+ */
 function isSafeName(name: string): boolean {
   return (
     name.length > 0 &&
     name.length <= 255 &&
-    /^[A-Za-z0-9_./-]+$/.test(name) &&
+    /^[A-Za-z0-9_.:/-]+$/.test(name) &&
     !name.startsWith('/') &&
     name.split('/').every(segment => segment !== '' && segment !== '.' && segment !== '..')
   );
@@ -71,8 +74,19 @@ export const contentRoutes: Route[] = [
   {
     method: 'GET',
     path: `${ATTACHMENTS}/files/:name`,
+    // The app's sound player fetches a voice note by its address alone.
+    auth: 'public',
     body: 'none',
     handler: ctx => {
+      // The image view sends its token: an expired one is answered as any API call is, so the
+      // app renews it and asks again.
+      const token = ctx.headers['x-access-token'];
+      if (typeof token === 'string' && token !== '') {
+        const check = ctx.services.tokens.checkAccessToken(token);
+        if (!check.ok && check.reason === 'expired') {
+          return ctx.fail(401, 471, 'Access token expired');
+        }
+      }
       const stored = ctx.state.uploads.find(u => u.name === ctx.params.name);
       return stored
         ? { status: 200, raw: stored.data, contentType: stored.contentType }

@@ -1,5 +1,6 @@
 import type { Route, RouteContext } from '../router';
 import type { InteractionRecord } from '../seed/interactions';
+import { PATIENT_PICTURES } from '../seed/availability';
 import {
   bodyOf,
   bodyRoute,
@@ -10,6 +11,7 @@ import {
   isResult,
   type FieldRules,
 } from '../fields';
+import { mobileKey } from '../state';
 import { serviceNow } from '../clock';
 import { isFreeComingSlot } from './calendar';
 
@@ -96,8 +98,11 @@ function givesReason(reason: unknown): boolean {
   return typeof reason === 'string' && reason.trim() !== '';
 }
 
-/** A phone call that the service connects at once. */
-function callRoute(path: string, type: string | null): Route {
+/**
+ * A phone call that the service connects at once. With `ownCaller` the call must go out from the
+ * signed-in user's own number: the bridge calls that number first.
+ */
+function callRoute(path: string, type: string | null, ownCaller = false): Route {
   return {
     method: 'POST',
     path,
@@ -119,6 +124,10 @@ function callRoute(path: string, type: string | null): Route {
       }
       if (type && body.type !== type) {
         return ctx.fail(400, 400, `"type" must be "${type}"`);
+      }
+      const own = doctorOf(ctx)?.phone;
+      if (ownCaller && (!own || mobileKey(String(body.caller)) !== mobileKey(own))) {
+        return ctx.fail(403, 403, 'A call goes out from your own number only');
       }
       return ctx.ok({ status: 'CONNECTING', caller: body.caller });
     },
@@ -275,12 +284,12 @@ export const interactionRoutes: Route[] = [
     'POST',
     `${INTERACTIONS}/getScheduledCases`,
     {
+      name: 'text',
+      duration: 'number',
+      context: 'record',
+      profile: 'record?',
       profileId: 'id',
       startTime: 'text',
-      duration: 'number',
-      name: 'text?',
-      context: 'record?',
-      profile: 'record?',
     },
     (ctx, body) => {
       const { profileId, startTime, duration } = body as {
@@ -288,8 +297,11 @@ export const interactionRoutes: Route[] = [
         startTime: string;
         duration: number;
       };
-      if (!isIsoTime(startTime)) {
-        return ctx.fail(400, 400, '"startTime" must be a UTC ISO time');
+      if (!isIsoTime(startTime) || !Number.isInteger(duration) || duration < 0) {
+        return ctx.fail(400, 400, 'A UTC ISO "startTime" and whole "duration" minutes');
+      }
+      if (doctorOf(ctx)?.id !== String(profileId)) {
+        return ctx.fail(403, 403, 'A doctor sees only their own scheduled cases');
       }
       const from = Date.parse(startTime);
       const to = from + duration * 60000;
@@ -302,7 +314,7 @@ export const interactionRoutes: Route[] = [
           const person = ctx.state.personProfiles.find(p => p.id === i.userProfileId);
           const caseRecord = ctx.state.cases.find(c => c.id === i.caseId);
           return {
-            ptImage: person?.image ?? '',
+            ptImage: person?.image || PATIENT_PICTURES[i.userProfileId] || '',
             ptName: person ? `${person.name} ${person.surname}` : '',
             caseName: caseRecord?.name ?? '',
           };
@@ -365,5 +377,5 @@ export const interactionRoutes: Route[] = [
     { inOrder: true },
   ),
   callRoute(`${INTERACTIONS}/0/Schedule`, 'AUDIO'),
-  callRoute('/api/comms/Voicecalls/connect', null),
+  callRoute('/api/comms/Voicecalls/connect', null, true),
 ];

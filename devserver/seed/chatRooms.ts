@@ -1,5 +1,7 @@
+import type { StoredChatMessage } from './types';
 import { DOCTOR_PROFILES } from './doctors';
 import { PERSON_PROFILES } from './patients';
+import { chatHistory } from './chatHistory';
 
 /** A chat room as the chat service keeps it; the messages live in the realtime database. */
 export interface ChatRoomRecord {
@@ -16,18 +18,7 @@ export interface ChatRoomRecord {
   subscribedProfileIds: string[];
 }
 
-/** One message node under "/Chats/<room>/<key>", as the chat service writes it. */
-export interface StoredChatMessage {
-  message: string;
-  timestamp: number;
-  profileId: string;
-  msgType: string;
-  /** Absent on a plain text: the database keeps no empty record. */
-  msgMeta?: Record<string, unknown>;
-  messageId: string;
-  collapseKey?: string;
-  responseTo?: string;
-}
+export type { StoredChatMessage } from './types';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -170,8 +161,10 @@ function seedMessages(now: number): Record<string, StoredChatMessage[]> {
 /** The realtime database's tree: the rooms' messages and their participants' activity. */
 export function createRealtimeSeed(now: number): Record<string, unknown> {
   const chats: Record<string, Record<string, StoredChatMessage>> = {};
+  const history = chatHistory(now);
   for (const [room, messages] of Object.entries(seedMessages(now))) {
-    chats[room] = Object.fromEntries(messages.map(m => [messageNodeKey(m.timestamp), m]));
+    const all = [...(history[room] ?? []), ...messages].sort((a, b) => a.timestamp - b.timestamp);
+    chats[room] = Object.fromEntries(all.map(m => [messageNodeKey(m.timestamp), m]));
   }
   const activity: Record<string, Record<string, { isTyping: boolean; active: boolean }>> = {};
   for (const room of ROOMS) {

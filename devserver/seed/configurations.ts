@@ -1,5 +1,6 @@
 import type { ConfigurationEntry, FirebaseClientConfig } from './types';
 import { DEFAULT_CONFIGS } from '../../app/commonlib/DefaultConfigs';
+import { SELF_MANAGED_AVAILABILITY } from './availability';
 import { MY_DAY_CONFIGURATIONS } from './myDay';
 
 /** Feature flags, all off as the app's built-in defaults have them; flip one here to show its feature. */
@@ -104,6 +105,8 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
     name: 'storeStatsCollection',
     values: [{ enabled: false, totalSizeMin: 0, reducerSizeMin: 50, subReducerSizeMin: 25 }],
   },
+  // The treatment editor with tabs rather than the classic one.
+  { name: 'prescription-modal-gateWay', values: [{ newDesign: true }] },
   {
     name: 'Update_Messages',
     values: [
@@ -115,6 +118,7 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
       },
     ],
   },
+  SELF_MANAGED_AVAILABILITY,
   ...MY_DAY_CONFIGURATIONS,
 ];
 

@@ -19,7 +19,8 @@ interface DayEntry {
 
 /**
  * The senior doctor's day around the seed instant: one ended, a live video call and a live chat,
- * and two to come, one of them with a patient the service no longer has a profile of.
+ * and two to come within the next quarter hour, one of them with a patient the service no longer
+ * has a profile of.
  */
 const SENIOR_DAY: readonly DayEntry[] = [
   { n: 1, caseId: 'case-1005', patient: 'pp-2', type: 'VIDEO', inMinutes: -180, minutes: 30 },
@@ -38,11 +39,11 @@ const SENIOR_DAY: readonly DayEntry[] = [
     caseId: 'case-1003',
     patient: 'pp-3',
     type: 'CHAT',
-    inMinutes: 60,
+    inMinutes: 10,
     minutes: 15,
     chatRoomId: 'room-case-1003',
   },
-  { n: 5, caseId: 'case-1006', patient: 'pp-gone', type: 'VIDEO', inMinutes: 120, minutes: 15 },
+  { n: 5, caseId: 'case-1006', patient: 'pp-gone', type: 'VIDEO', inMinutes: 14, minutes: 15 },
 ];
 
 /** The senior doctor's My Day interactions, relative to `now`. */

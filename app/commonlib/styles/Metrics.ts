@@ -12,6 +12,7 @@ export function createMetrics(facts: PlatformFacts) {
     CARD_GAP: 7,
     FULL_WIDTH: facts.windowWidth,
     FULL_HEIGHT: facts.windowHeight,
+    DEVICE_HEIGHT: facts.screenHeight,
     MARGIN_AS_BORDER: facts.windowWidth * 0.002,
     CARD_VERTICAL_PADDING: facts.windowHeight * 0.01,
     CARD_HORIZONTAL_PADDING: facts.windowHeight * 0.01,

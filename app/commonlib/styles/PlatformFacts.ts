@@ -9,6 +9,8 @@ export interface PlatformFacts {
   isAndroid70: boolean;
   windowWidth: number;
   windowHeight: number;
+  /** The whole screen's height, status and navigation bars included. */
+  screenHeight: number;
   /** An iOS screen of the notched size (812 high or wide). */
   isIphoneX: boolean;
 }
@@ -25,11 +27,13 @@ function installedPlatform(): PlatformServices | null {
 function readFacts(services: PlatformServices | null): PlatformFacts {
   const os = services ? services.deviceInfo.getPlatformName() : 'android';
   const { width, height } = Dimensions.get('window');
+  const screen = Dimensions.get('screen');
   return {
     os,
     isAndroid70: services ? Constants.IS_ANDROID_7_0 : false,
     windowWidth: width,
     windowHeight: height,
+    screenHeight: screen?.height ?? height,
     isIphoneX: os === 'ios' && (height === 812 || width === 812),
   };
 }

@@ -101,6 +101,7 @@ describe('platform-dependent tables', () => {
   test('window measures come from the window at start', () => {
     const { width, height } = Dimensions.get('window');
     expect([Metrics.FULL_WIDTH, Metrics.FULL_HEIGHT]).toEqual([width, height]);
+    expect(Metrics.DEVICE_HEIGHT).toBe(Dimensions.get('screen').height);
     expect([StyleGlobals.DEVICE_WIDTH, StyleGlobals.DEVICE_HEIGHT]).toEqual([width, height]);
     expect(StyleGlobals.CHAT_DOC_WIDTH).toBe(width / 2 - 65);
     expect(Metrics.MARGIN_AS_BORDER).toBeCloseTo(width * 0.002);

@@ -45,7 +45,7 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
 type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
 /** The realtime-database configuration saved with the state, when a restored session has one. */
-function savedFirebaseConfig(
+export function savedFirebaseConfig(
   configurations: unknown,
 ): { config: RealtimeDatabaseConfig | null } | null {
   if (!Array.isArray(configurations) || configurations.length === 0) {

@@ -1,15 +1,14 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { SwipeListView } from 'react-native-swipe-list-view';
 import type { RootState } from '../../reducers';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type AppThunk } from '../../actions/Creators';
 import type { MyDayContext, MyDayEntry, MyDayEvent } from '../../api/MyDayRecords';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import type { PathValue } from '../../api/ApiPath';
-import { platform, type Subscription } from '../../platform';
+import { platform, type Subscription, type SwipeRowHandle } from '../../platform';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
@@ -152,7 +151,8 @@ export class MyDayContainerView extends React.Component<Props, State> {
   private backKey: Subscription | null = null;
   private callAgain: Subscription | null = null;
   private tick: ReturnType<typeof setTimeout> | null = null;
-  private list = React.createRef<SwipeListView<MyDayEvent>>();
+  /** The rows shown, by key, so that an action can close the one it came from. */
+  private readonly rows = new Map<string, SwipeRowHandle>();
   /** The event of the cancel or reschedule this screen sent, until its result is taken. */
   private pendingCancel: MyDayEvent | null = null;
   private pendingReschedule: MyDayEvent | null = null;
@@ -277,7 +277,7 @@ export class MyDayContainerView extends React.Component<Props, State> {
   // The rows' handlers.
 
   private closeRows(): void {
-    this.list.current?.closeAllOpenRows();
+    this.rows.forEach(row => row.close());
   }
 
   private goToDetail = (caseId: string) => {
@@ -414,28 +414,60 @@ export class MyDayContainerView extends React.Component<Props, State> {
     return typeof id === 'string' && id !== '' ? id : null;
   }
 
-  private renderRow = ({ item }: { item: MyDayEvent }) => (
-    <MyDayEventRow
-      event={item}
-      goToChat={this.goToChat}
-      goToVideoRoom={this.goToVideoRoom}
-      now={this.state.now}
-    />
-  );
+  private readonly rowRefs = new Map<string, (row: SwipeRowHandle | null) => void>();
 
-  private renderActions = ({ item }: { item: MyDayEvent }) => (
-    <MyDayEventActions
-      event={item}
-      goToDetail={this.goToDetail}
-      cancelEvent={this.openCancel}
-      rescheduleEvent={this.openReschedule}
-      now={this.state.now}
-    />
-  );
+  /** One callback per row, kept, so that a redraw does not hand the row a new one. */
+  private rowRef(key: string): (row: SwipeRowHandle | null) => void {
+    let ref = this.rowRefs.get(key);
+    if (!ref) {
+      ref = row => {
+        if (row) {
+          this.rows.set(key, row);
+        } else {
+          this.rows.delete(key);
+          this.rowRefs.delete(key);
+        }
+      };
+      this.rowRefs.set(key, ref);
+    }
+    return ref;
+  }
+
+  /** One interaction: its row over the actions that a swipe to the left uncovers. */
+  private renderRow = ({ item, index }: { item: MyDayEvent; index: number }) => {
+    const { now, disableReschedule, disableCancelInteraction } = this.state;
+    const SwipeRow = platform().swipeRows.Row;
+    const key = keyOf(item, index);
+    return (
+      <SwipeRow
+        ref={this.rowRef(key)}
+        testID={`my_day.swipe.${key}`}
+        openWidth={openDistance({ disableReschedule, disableCancelInteraction })}
+        swipeEnabled
+        openPercent={10}
+        dragThreshold={1}
+        hidden={
+          <MyDayEventActions
+            event={item}
+            goToDetail={this.goToDetail}
+            cancelEvent={this.openCancel}
+            rescheduleEvent={this.openReschedule}
+            now={now}
+          />
+        }
+      >
+        <MyDayEventRow
+          event={item}
+          goToChat={this.goToChat}
+          goToVideoRoom={this.goToVideoRoom}
+          now={now}
+        />
+      </SwipeRow>
+    );
+  };
 
   private renderDay() {
-    const { eventList, monthChanged, disableReschedule, disableCancelInteraction, now } =
-      this.state;
+    const { eventList, monthChanged, now } = this.state;
     if (eventList.length === 0) {
       return monthChanged ? null : (
         <CustomText style={styles.empty} testID="my_day.no_events">
@@ -443,23 +475,12 @@ export class MyDayContainerView extends React.Component<Props, State> {
         </CustomText>
       );
     }
-    const distance = openDistance({ disableReschedule, disableCancelInteraction });
     return (
-      <SwipeListView
-        ref={this.list}
+      <FlatList
         data={eventList}
         extraData={now}
         keyExtractor={keyOf}
         renderItem={this.renderRow}
-        renderHiddenItem={this.renderActions}
-        rightOpenValue={-distance}
-        stopRightSwipe={-distance}
-        disableRightSwipe
-        directionalDistanceChangeThreshold={1}
-        swipeToOpenPercent={10}
-        // A drag by mouse ends in a click: it must not close the row it has just opened.
-        closeOnRowPress={false}
-        useNativeDriver={false}
         testID="my_day.list"
       />
     );

@@ -200,3 +200,57 @@ describe('disconnect updates', () => {
     expect(db.valueAt('/Activity/r/p1')).toEqual({ isTyping: false });
   });
 });
+
+describe('the connection state', () => {
+  it('is told at once and on each drop and return; a drop uses up the disconnect updates', async () => {
+    const db = started();
+    const states: boolean[] = [];
+    const subscription = db.onConnectionChange(state => states.push(state));
+    await db.onDisconnectUpdate('/Activity/r/p1', { active: false });
+
+    db.disconnect();
+    db.disconnect();
+    db.reconnect();
+    expect(states).toEqual([true, false, true]);
+    db.write('/Activity/r/p1', { active: true });
+    db.disconnect();
+    expect(db.valueAt('/Activity/r/p1')).toEqual({ active: true });
+
+    subscription.remove();
+    db.reconnect();
+    expect(states).toEqual([true, false, true, false]);
+  });
+
+  it('forgets its listeners with the app', async () => {
+    const db = started();
+    const states: boolean[] = [];
+    db.onConnectionChange(state => states.push(state));
+    await db.deleteApp();
+    db.initializeApp(CONFIG);
+    db.disconnect();
+    expect(states).toEqual([true]);
+    expect(db.connectionListenerCount).toBe(0);
+  });
+});
+
+describe('held reads', () => {
+  it('answer on release with the value stored then, and fail when the app went meanwhile', async () => {
+    const db = started();
+    db.write('/Chats/r/m1', { message: 'a' });
+    const gate = db.holdReads();
+    let answered: unknown = 'waiting';
+    const read = db.readOnce('/Chats/r').then(s => (answered = s.value));
+    await Promise.resolve();
+    expect([answered, db.heldReadCount]).toEqual(['waiting', 1]);
+    db.write('/Chats/r/m2', { message: 'b' });
+    gate.release();
+    await read;
+    expect(answered).toEqual({ m1: { message: 'a' }, m2: { message: 'b' } });
+
+    const again = db.holdReads();
+    const lost = db.readOnce('/Chats/r');
+    await db.deleteApp();
+    again.release();
+    await expect(lost).rejects.toThrow('deleted');
+  });
+});

@@ -1,5 +1,6 @@
 import type {
   ChildQuery,
+  ConnectionListener,
   RealtimeDatabase,
   RealtimeDatabaseConfig,
   RealtimeDatabaseUser,
@@ -7,7 +8,7 @@ import type {
   RealtimeListener,
   RealtimeSnapshot,
 } from '../RealtimeDatabase';
-import type { Subscription } from '../Subscription';
+import { ListenerSet, type Subscription } from '../Subscription';
 
 /** Checks a custom token: the user it names, or null when it is refused. */
 export type CustomTokenVerifier = (
@@ -282,6 +283,10 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   private user: RealtimeDatabaseUser | null = null;
   private registrations: Registration[] = [];
   private disconnectUpdates = new Map<string, Record<string, unknown>>();
+  private connected = true;
+  private connectionListeners = new ListenerSet<ConnectionListener>();
+  /** The reads waiting for `holdReads` to be released; null while reads answer at once. */
+  private heldReads: (() => void)[] | null = null;
   private readonly failures = new Map<MemoryRealtimeOperation, Error[]>();
   private readonly acceptedTokens = new Map<string, string>();
   private verifier: CustomTokenVerifier = token => {
@@ -332,13 +337,51 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     return exportValue(nodeAt(this.root, segmentsOf(path)));
   }
 
-  /** The connection drops: the database applies the registered disconnect updates. */
+  /**
+   * The connection drops: the database applies the registered disconnect updates, which are
+   * then used up, and the app hears that it is offline.
+   */
   disconnect(): void {
     const updates = [...this.disconnectUpdates.entries()];
     this.disconnectUpdates.clear();
     for (const [path, values] of updates) {
       this.update(path, values);
     }
+    if (this.connected) {
+      this.connected = false;
+      this.connectionListeners.emit(false);
+    }
+  }
+
+  /** The connection is back after `disconnect`. */
+  reconnect(): void {
+    if (!this.connected) {
+      this.connected = true;
+      this.connectionListeners.emit(true);
+    }
+  }
+
+  /** Reads started from now on wait, as on a slow network, until `release` answers them all. */
+  holdReads(): { release(): void } {
+    const held = this.heldReads ?? [];
+    this.heldReads = held;
+    return {
+      release: () => {
+        if (this.heldReads === held) {
+          this.heldReads = null;
+        }
+        held.splice(0).forEach(answer => answer());
+      },
+    };
+  }
+
+  /** Reads waiting for a release. */
+  get heldReadCount(): number {
+    return this.heldReads?.length ?? 0;
+  }
+
+  get connectionListenerCount(): number {
+    return this.connectionListeners.size;
   }
 
   /** The disconnect updates waiting for the connection to drop. */
@@ -391,8 +434,10 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
       r.active = false;
     }
     this.registrations = [];
+    this.connectionListeners = new ListenerSet<ConnectionListener>();
     // The app's connection closes with it, so the database runs its disconnect updates.
     this.disconnect();
+    this.connected = true;
   }
 
   async signInWithCustomToken(token: string): Promise<RealtimeDatabaseUser> {
@@ -418,6 +463,14 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   async readOnce(path: string): Promise<RealtimeSnapshot> {
     this.requireRunning();
     const segments = segmentsOf(path);
+    const held = this.heldReads;
+    if (held) {
+      const generation = this.generation;
+      await new Promise<void>(answer => held.push(answer));
+      if (generation !== this.generation) {
+        throw new Error('The realtime-database app was deleted during the read');
+      }
+    }
     this.take('read');
     return snapshot(lastKey(segments), nodeAt(this.root, segments));
   }
@@ -466,6 +519,13 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
       }
       return true;
     });
+  }
+
+  onConnectionChange(listener: ConnectionListener): Subscription {
+    this.requireRunning();
+    const subscription = this.connectionListeners.add(listener);
+    listener(this.connected);
+    return subscription;
   }
 
   async onDisconnectUpdate(path: string, values: Record<string, unknown>): Promise<void> {

@@ -1,4 +1,8 @@
-import type { VideoCall, VideoCallPermissionAnswers } from '../VideoCall';
+import type {
+  MicrophonePermissionStatus,
+  VideoCall,
+  VideoCallPermissionAnswers,
+} from '../VideoCall';
 import { ListenerSet, type Subscription } from '../Subscription';
 
 export interface StartedVideoCall {
@@ -11,12 +15,19 @@ export interface StartedVideoCall {
 export class MemoryVideoCall implements VideoCall {
   permissionAnswers: VideoCallPermissionAnswers = { camera: 'granted', microphone: 'granted' };
   permissionRequests = 0;
+  microphonePermissionStatus = 'granted';
+  microphoneRequests = 0;
   readonly started: StartedVideoCall[] = [];
   private readonly againListeners = new ListenerSet<() => void>();
 
   async requestCallPermissions(): Promise<VideoCallPermissionAnswers> {
     this.permissionRequests += 1;
     return { ...this.permissionAnswers };
+  }
+
+  async requestMicrophonePermission(): Promise<MicrophonePermissionStatus> {
+    this.microphoneRequests += 1;
+    return { permission_status: this.microphonePermissionStatus };
   }
 
   startVideoCall(token: string, roomId: string, actor: unknown): void {

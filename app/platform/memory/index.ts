@@ -28,7 +28,17 @@ import {
   MemorySecureImages,
 } from './MemoryDevices';
 import { MemoryLocalFiles } from './MemoryLocalFiles';
+import { MemoryAudioRecorder } from './MemoryAudioRecorder';
+import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemorySwipeRows } from './MemorySwipeRows';
+import { MemoryPullToRefresh } from './MemoryPullToRefresh';
+import { MemoryKeyboard } from './MemoryKeyboard';
+import { MemoryDatePicker } from './MemoryDatePicker';
+import { MemoryImageSize } from './MemoryImageSize';
+import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
+import { MemoryZoomView } from './MemoryZoomView';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
@@ -60,11 +70,23 @@ export interface MemoryPlatform extends PlatformServices {
   clipboard: MemoryClipboard;
   secureImages: MemorySecureImages;
   localFiles: MemoryLocalFiles;
+  audioRecorder: MemoryAudioRecorder;
+  microphonePermission: MemoryMicrophonePermission;
+  appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
+  swipeRows: MemorySwipeRows;
+  pullToRefresh: MemoryPullToRefresh;
+  keyboard: MemoryKeyboard;
+  datePicker: MemoryDatePicker;
+  imageSize: MemoryImageSize;
+  vibration: MemoryVibration;
+  storagePermission: MemoryStoragePermission;
+  zoomView: MemoryZoomView;
   monthCalendar: MemoryMonthCalendar;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const localFiles = new MemoryLocalFiles();
   return {
     keyValueStorage: new MemoryStorage(),
     secureStorage: new MemoryStorage(),
@@ -88,12 +110,23 @@ export function createMemoryPlatform(): MemoryPlatform {
     soundPlayer: new MemorySoundPlayer(),
     webView: new MemoryWebView(),
     pdfView: new MemoryPdfView(),
-    fileDownload: new MemoryFileDownload(),
+    fileDownload: new MemoryFileDownload(localFiles),
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     secureImages: new MemorySecureImages(),
-    localFiles: new MemoryLocalFiles(),
+    localFiles,
+    audioRecorder: new MemoryAudioRecorder(localFiles),
+    microphonePermission: new MemoryMicrophonePermission(),
+    appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
+    swipeRows: new MemorySwipeRows(),
+    pullToRefresh: new MemoryPullToRefresh(),
+    keyboard: new MemoryKeyboard(),
+    datePicker: new MemoryDatePicker(),
+    imageSize: new MemoryImageSize(localFiles),
+    vibration: new MemoryVibration(),
+    storagePermission: new MemoryStoragePermission(),
+    zoomView: new MemoryZoomView(),
     monthCalendar: new MemoryMonthCalendar(),
   };
 }
@@ -119,6 +152,17 @@ export {
   MemoryClipboard,
   MemorySecureImages,
 } from './MemoryDevices';
+export { MemoryAudioRecorder, type RecorderStep } from './MemoryAudioRecorder';
+export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
+export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';
+export { MemoryPullToRefresh, type MemoryRefreshControl } from './MemoryPullToRefresh';
+export { MemoryKeyboard } from './MemoryKeyboard';
+export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';
+export { MemoryImageSize } from './MemoryImageSize';
+export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
+export { MemoryZoomView } from './MemoryZoomView';
+export type { MemoryCopy } from './MemoryImageResizer';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';

@@ -35,3 +35,20 @@ describe('files in the browser', () => {
     ).rejects.toThrow('cannot be read');
   });
 });
+
+describe("the app's own files in the browser", () => {
+  it('sends a recording from the store by its path, with or without "file://"', async () => {
+    const files = new WebLocalFiles();
+    await files.write('/documents/rec1.aac', new Blob(['voice']));
+    const form = new FormData();
+    await files.appendToForm(form, 'audioData', {
+      uri: 'file:///documents/rec1.aac',
+      type: 'audio/acc',
+      name: 'n.aac',
+    });
+    expect(await (form.get('audioData') as File).text()).toBe('voice');
+    expect(await files.exists('/documents/rec1.aac')).toBe(true);
+    await files.remove('file:///documents/rec1.aac');
+    expect(await files.read('/documents/rec1.aac')).toBeNull();
+  });
+});

@@ -129,3 +129,22 @@ describe('reading what the backend writes', () => {
     expect(everyAdded).toEqual(['last', 'new']);
   });
 });
+
+describe('the connection state', () => {
+  it('tells once connected, and nothing after the listener is removed', async () => {
+    const states: boolean[] = [];
+    const connected = new Promise<void>(resolve => {
+      const subscription = db.onConnectionChange(state => {
+        states.push(state);
+        if (state) {
+          subscription.remove();
+          resolve();
+        }
+      });
+    });
+    await connected;
+    await db.deleteApp();
+    expect(states[states.length - 1]).toBe(true);
+    expect(states.filter(Boolean)).toHaveLength(1);
+  });
+});

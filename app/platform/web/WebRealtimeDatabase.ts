@@ -21,6 +21,7 @@ import type { Auth } from 'firebase/auth';
 import { BuildConfig } from '../../config/BuildConfig';
 import type {
   ChildQuery,
+  ConnectionListener,
   RealtimeDatabase,
   RealtimeDatabaseConfig,
   RealtimeDatabaseUser,
@@ -104,6 +105,9 @@ function normalPath(path: string): string {
 }
 
 const NOT_STARTED = 'No realtime-database app has been started';
+
+/** The SDK's own node that tells whether the client is connected. */
+const CONNECTED_PATH = '/.info/connected';
 
 /** The realtime database through the firebase JS SDK (modular API). */
 export class WebRealtimeDatabase implements RealtimeDatabase {
@@ -254,6 +258,14 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     const set = this.listeners.get(key);
     this.listeners.delete(key);
     set?.forEach(unsubscribe => unsubscribe());
+  }
+
+  onConnectionChange(listener: ConnectionListener): Subscription {
+    const target = ref(this.database(), CONNECTED_PATH);
+    return this.keep(
+      CONNECTED_PATH,
+      onFirebaseValue(target, snap => listener(snap.val() === true)),
+    );
   }
 
   onDisconnectUpdate(path: string, values: Record<string, unknown>): Promise<void> {

@@ -1,3 +1,4 @@
+import type { LocalFiles } from '../LocalFiles';
 import type { PlaybackEnd, Sound, SoundPlayer } from '../SoundPlayer';
 
 class WebSound implements Sound {
@@ -56,15 +57,44 @@ class WebSound implements Sound {
   }
 }
 
-/** The browser's media element: it plays addresses it may load (no request headers). */
+/**
+ * A browser recording (WebM) carries no length until it has been read through: seeking past its
+ * end makes the element learn it, and then it goes back to the start.
+ */
+function learnLength(audio: HTMLAudioElement): Promise<void> {
+  if (audio.duration !== Infinity) {
+    return Promise.resolve();
+  }
+  return new Promise(resolve => {
+    const known = () => {
+      if (Number.isFinite(audio.duration)) {
+        audio.removeEventListener('durationchange', known);
+        audio.removeEventListener('timeupdate', known);
+        audio.currentTime = 0;
+        resolve();
+      }
+    };
+    audio.addEventListener('durationchange', known);
+    audio.addEventListener('timeupdate', known);
+    audio.currentTime = Number.MAX_SAFE_INTEGER;
+  });
+}
+
+/**
+ * The browser's media element: it plays addresses it may load (no request headers), and the
+ * app's own files (recordings) through the file store's object addresses.
+ */
 export class WebSoundPlayer implements SoundPlayer {
+  constructor(private readonly files?: LocalFiles) {}
+
   open(pathOrUrl: string): Promise<Sound> {
+    const address = this.files?.playableAddress(pathOrUrl) ?? pathOrUrl;
     return new Promise((resolve, reject) => {
       const audio = new Audio();
       audio.preload = 'auto';
       const loaded = () => {
         audio.removeEventListener('error', failed);
-        resolve(new WebSound(audio));
+        void learnLength(audio).then(() => resolve(new WebSound(audio)));
       };
       const failed = () => {
         audio.removeEventListener('loadedmetadata', loaded);
@@ -72,7 +102,7 @@ export class WebSoundPlayer implements SoundPlayer {
       };
       audio.addEventListener('loadedmetadata', loaded, { once: true });
       audio.addEventListener('error', failed, { once: true });
-      audio.src = pathOrUrl;
+      audio.src = address;
       audio.load();
     });
   }

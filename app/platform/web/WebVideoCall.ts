@@ -1,4 +1,8 @@
-import type { VideoCall, VideoCallPermissionAnswers } from '../VideoCall';
+import type {
+  MicrophonePermissionStatus,
+  VideoCall,
+  VideoCallPermissionAnswers,
+} from '../VideoCall';
 import { ListenerSet, type Subscription } from '../Subscription';
 
 /** A call the app asked the call screen for. */
@@ -19,6 +23,10 @@ export class WebVideoCall implements VideoCall {
 
   async requestCallPermissions(): Promise<VideoCallPermissionAnswers> {
     return { camera: 'granted', microphone: 'granted' };
+  }
+
+  async requestMicrophonePermission(): Promise<MicrophonePermissionStatus> {
+    return { permission_status: 'granted' };
   }
 
   startVideoCall(token: string, roomId: string, actor: unknown): void {

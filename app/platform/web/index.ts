@@ -22,13 +22,24 @@ import { WebSoundPlayer } from './WebSoundPlayer';
 import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 import { WebLocalFiles } from './WebLocalFiles';
+import { WebAudioRecorder } from './WebAudioRecorder';
+import { WebMicrophonePermission } from './WebMicrophonePermission';
+import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebSwipeRows } from './WebSwipeRows';
+import { WebPullToRefresh } from './WebPullToRefresh';
+import { WebKeyboard } from './WebKeyboard';
+import { WebDatePicker } from './WebDatePicker';
+import { WebImageSize } from './WebImageSize';
+import { WebStoragePermission, WebVibration } from './WebPermissions';
+import { WebZoomView } from './WebZoomView';
 import { WebMonthCalendar } from './WebMonthCalendar';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
+  const localFiles = new WebLocalFiles();
   return {
     keyValueStorage: new WebKeyValueStorage(),
     secureStorage: new WebSecureStorage(),
@@ -40,7 +51,7 @@ export function createWebPlatform(): PlatformServices {
     nativeAnalytics: new WebNativeAnalytics(),
     crashReporter: new WebCrashReporter(),
     installAttribution: new WebInstallAttribution(),
-    imageResizer: new WebImageResizer(),
+    imageResizer: new WebImageResizer(localFiles),
     documentPicker: new WebDocumentPicker(),
     memoryStats: new WebMemoryStats(),
     linkOpener: new WebLinkOpener(),
@@ -49,15 +60,26 @@ export function createWebPlatform(): PlatformServices {
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
     realtimeDatabase: createWebRealtimeDatabase(),
-    soundPlayer: new WebSoundPlayer(),
+    soundPlayer: new WebSoundPlayer(localFiles),
     webView: new WebWebView(),
     pdfView: new WebPdfView(),
-    fileDownload: new WebFileDownload(),
+    fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     secureImages: new WebSecureImages(),
-    localFiles: new WebLocalFiles(),
+    localFiles,
+    audioRecorder: new WebAudioRecorder(localFiles),
+    microphonePermission: new WebMicrophonePermission(),
+    appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
+    swipeRows: new WebSwipeRows(),
+    pullToRefresh: new WebPullToRefresh(),
+    keyboard: new WebKeyboard(),
+    datePicker: new WebDatePicker(),
+    imageSize: new WebImageSize(localFiles),
+    vibration: new WebVibration(),
+    storagePermission: new WebStoragePermission(),
+    zoomView: new WebZoomView(),
     monthCalendar: new WebMonthCalendar(),
   };
 }

@@ -1,0 +1,9 @@
+export { ChatContainer, ChatContainerView } from './ChatContainer';
+export type { ChatContainerParams, ChatContainerProps } from './ChatContainer';
+export { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';
+export type {
+  ChatMediaMeta,
+  ChatMsgJson,
+  ChatMsgMeta,
+  StoredChatMessage,
+} from './ChatMsgJsonBuilders';

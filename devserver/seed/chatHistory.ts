@@ -1,0 +1,74 @@
+import type { StoredChatMessage } from './types';
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+/** The stored path of a file the content service keeps for a case's chat. */
+function chatFile(caseId: string, name: string): string {
+  return `/api/contentservice/attachments/files/${encodeURIComponent(`CaseData/${caseId}/Chats/${name}`)}`;
+}
+
+function message(
+  profileId: string,
+  msgType: string,
+  timestamp: number,
+  text: string,
+  extra: Partial<StoredChatMessage> & Record<string, unknown> = {},
+): StoredChatMessage {
+  return {
+    message: text,
+    timestamp,
+    profileId,
+    msgType,
+    messageId: `${profileId.slice(0, 5)}${timestamp}${msgType.length + 100}`,
+    ...extra,
+  };
+}
+
+/**
+ * The older part of the skin-rash room, over the days since it opened: a system line, a photo
+ * and a report from the patient, a note for the doctors only, a line meant for another profile
+ * only, and a card of the service; then a question from today.
+ */
+export function skinRashHistory(now: number): StoredChatMessage[] {
+  const opened = now - 2 * DAY;
+  return [
+    // A line without a countdown: the database keeps no empty metadata.
+    message('p-bot-1', 'LOGGER', opened, 'Case created: Skin rash', { isAuto: true }),
+    message('pp-3', 'IMAGE', opened + HOUR, '', {
+      msgMeta: { imageMeta: { url: chatFile('case-1003', 'pp-3-rash-left-arm.jpg') } },
+    }),
+    message('pp-3', 'PDF', opened + 2 * HOUR, '', {
+      msgMeta: { pdfMeta: { url: chatFile('case-1003', 'u-pt-3-allergy-report.pdf') } },
+    }),
+    message(
+      'p-bot-1',
+      'TEXT',
+      opened + 3 * HOUR,
+      'Doctors: the patient reports a penicillin allergy.',
+      {
+        visibleTo: ['DOCTOR'],
+        isAuto: true,
+      },
+    ),
+    message('p-bot-1', 'TEXT', opened + 3 * HOUR + 60000, 'A doctor will reply to you shortly.', {
+      visibleTo: ['pp-3'],
+      isAuto: true,
+    }),
+    message('p-bot-1', 'LEGO', now - 3 * HOUR, 'Your care plan', {
+      msgMeta: {
+        legoMeta: {
+          markup:
+            '<card><title>Your care plan</title><text>Apply the cream twice a day for a week.</text></card>',
+        },
+      },
+      isAuto: true,
+    }),
+    message('pp-3', 'TEXT', now - 2 * HOUR, 'Should I keep the cream on overnight?'),
+  ];
+}
+
+/** The history each room holds besides its few seeded texts. */
+export function chatHistory(now: number): Record<string, StoredChatMessage[]> {
+  return { 'room-case-1003': skinRashHistory(now) };
+}
