@@ -126,6 +126,12 @@ export const Colors = Object.freeze({
   COLOR_OFFLINE_BACKGROUND: '#F0DAD8',
   COLOR_OFFLINE_BAR: '#D9C5C3',
   COLOR_ONLINE_BAR: '#CFE6D9',
+  /** Chat messages: links, symptoms marked observed or not, the system line and its countdown. */
+  CHAT_LINK: 'blue',
+  SYMPTOM_OBSERVED: 'green',
+  SYMPTOM_NOT_OBSERVED: 'black',
+  CHAT_LOGGER_BROWN: '#8b572a',
+  CHAT_TIMER_GOLD: '#b8860b',
 } as const);
 
 export default Colors;

@@ -114,12 +114,11 @@ const lines = () =>
   screen
     .queryAllByTestId(/^chat\.message\.[^.]+$/)
     .map(line => String(line.props.testID).replace('chat.message.', ''));
-const statusOf = (messageId: string) =>
-  String(
-    ([] as unknown[])
-      .concat(screen.getByTestId(`chat.message.${messageId}.status`).props.children)
-      .join(''),
-  );
+/** The status of a drawn own message: its row shows the glyph, the record the state itself. */
+const statusOf = (messageId: string) => {
+  screen.getByTestId(`chat.message.${messageId}.status`, { includeHiddenElements: true });
+  return String(room().state.dataSource.find(r => r.messageId === messageId)?.msgStatus);
+};
 /** What this test's session asked of the backend: a closed room's last requests may land later. */
 const requests = (path: string) =>
   dev.requests(path).filter(r => r.headers['x-access-token'] === session.id);
@@ -278,6 +277,8 @@ describe('the send road', () => {
     await loaded('-- No chat to display here --');
     const image = ChatMsgJsonBuilders.CreateImageMsgJsonFromLocal('', ME, { uri: 'file:///a.jpg' });
     act(() => room().UpdateLocalMsgToList({ ...image, msgStatus: 'METAFAILED' }, true));
+    // Its thumbnail loads.
+    await pause();
     act(() => room().RetryMsgSend(image.messageId));
     expect(store.getState().Chat.ChatMessageRetry).toBe(image.messageId);
     act(() => room().RetryMsgSend('not-in-the-room'));
