@@ -15,6 +15,9 @@ import { GenericWebView } from '../containers/Utility/GenericWebView';
 import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
 import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 import { ChatContainer } from '../containers/ChatContainer';
+import { ImageViewScreen } from '../containers/ImageView/ImageViewScreen';
+import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
+import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -35,6 +38,9 @@ built.noInternet = NoInternetScreen;
 built.service_down = ServiceDownScreen;
 built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
+built.imageView = ImageViewScreen;
+built.gallery = GalleryScreen;
+built.camera = CameraScreen;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

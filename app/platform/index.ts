@@ -28,6 +28,7 @@ import type { LocalFiles } from './LocalFiles';
 import type { AudioRecorder } from './AudioRecorder';
 import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
+import type { PhotoPicker } from './PhotoPicker';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 
@@ -67,6 +68,7 @@ export interface PlatformServices {
   microphonePermission: MicrophonePermission;
   appAlert: AppAlert;
   wheelPicker: WheelPicker;
+  photoPicker: PhotoPicker;
 }
 
 let installed: PlatformServices | null = null;
@@ -138,3 +140,4 @@ export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
+export type { PhotoPicker, PickedPhoto } from './PhotoPicker';

@@ -1,4 +1,5 @@
 import type { StoredChatMessage } from './chatRooms';
+import { skinRashMediaHistory } from './chatMedia';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -59,7 +60,8 @@ export function skinRashHistory(now: number): StoredChatMessage[] {
       msgMeta: {
         legoMeta: {
           markup:
-            '<card><title>Your care plan</title><text>Apply the cream twice a day for a week.</text></card>',
+            '<div class="row"><p style="fontSize:16;color:#194364">Your care plan</p></div>' +
+            '<div class="row"><p style="fontSize:14;color:#4a4a4a">Apply the cream twice a day for a week.</p></div>',
         },
       },
       isAuto: true,
@@ -70,5 +72,5 @@ export function skinRashHistory(now: number): StoredChatMessage[] {
 
 /** The history each room holds besides its few seeded texts. */
 export function chatHistory(now: number): Record<string, StoredChatMessage[]> {
-  return { 'room-case-1003': skinRashHistory(now) };
+  return { 'room-case-1003': [...skinRashHistory(now), ...skinRashMediaHistory(now)] };
 }

@@ -4,6 +4,8 @@
  * and the reason lists of the case moves.
  */
 
+import { chatMediaTags } from './chatMedia';
+
 export interface Observable {
   observable_id: string;
   name: string;
@@ -366,6 +368,7 @@ export function createClinicalSeed(now: number) {
         tagTypeId: 1,
         caseId: 'case-1003',
       },
+      ...chatMediaTags(),
     ] as TagRecord[],
     tagGroups: structuredClone(TAG_GROUPS),
     nerTags: [] as NERTagRecord[],

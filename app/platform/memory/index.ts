@@ -32,6 +32,7 @@ import { MemoryAudioRecorder } from './MemoryAudioRecorder';
 import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -66,6 +67,7 @@ export interface MemoryPlatform extends PlatformServices {
   microphonePermission: MemoryMicrophonePermission;
   appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
+  photoPicker: MemoryPhotoPicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -102,6 +104,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     microphonePermission: new MemoryMicrophonePermission(),
     appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
+    photoPicker: new MemoryPhotoPicker(),
   };
 }
 
@@ -131,3 +134,4 @@ export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemoryPhotoPicker } from './MemoryPhotoPicker';

@@ -26,6 +26,7 @@ import { WebAudioRecorder } from './WebAudioRecorder';
 import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebPhotoPicker } from './WebPhotoPicker';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -64,5 +65,6 @@ export function createWebPlatform(): PlatformServices {
     microphonePermission: new WebMicrophonePermission(),
     appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
+    photoPicker: new WebPhotoPicker(),
   };
 }

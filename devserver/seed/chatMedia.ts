@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { StoredChatMessage } from './chatRooms';
+import type { StoredUpload } from './chatSeed';
+import type { TagRecord } from './clinical';
+
+/**
+ * The files shared in the skin-rash room, stored by the content service as an upload of the
+ * chat would store them: a photo, a one-page report and a voice note; with the tags, a note and
+ * the further messages of the room that show them: the voice note, a system line counting down
+ * to a reply deadline, and a question with a link and a phone number.
+ */
+
+const CASE_ID = 'case-1003';
+const HOUR = 60 * 60 * 1000;
+
+/** The stored name of a chat file of the case, and the address the content service serves. */
+export function chatFileName(name: string): string {
+  return `CaseData/${CASE_ID}/Chats/${name}`;
+}
+
+export function chatFileUrl(name: string): string {
+  return `/api/contentservice/attachments/files/${encodeURIComponent(chatFileName(name))}`;
+}
+
+const FILES: ReadonlyArray<{ name: string; file: string; contentType: string }> = [
+  { name: 'pp-3-rash-left-arm.jpg', file: 'rash-left-arm.jpg', contentType: 'image/jpeg' },
+  { name: 'u-pt-3-allergy-report.pdf', file: 'allergy-report.pdf', contentType: 'application/pdf' },
+  { name: 'pp-3-voice-note.aac', file: 'voice-note.aac', contentType: 'audio/aac' },
+];
+
+export const PHOTO_URL = chatFileUrl('pp-3-rash-left-arm.jpg');
+export const REPORT_URL = chatFileUrl('u-pt-3-allergy-report.pdf');
+export const VOICE_NOTE_URL = chatFileUrl('pp-3-voice-note.aac');
+
+let cached: StoredUpload[] | null = null;
+
+/** The stored files; read from the seed's media folder once per process. */
+export function chatMediaUploads(): StoredUpload[] {
+  cached ??= FILES.map(f => ({
+    name: chatFileName(f.name),
+    contentType: f.contentType,
+    data: readFileSync(join(__dirname, 'media', f.file)),
+  }));
+  return cached.map(u => ({ ...u }));
+}
+
+/** The report carries one tag; the photo none yet, and a text note by the patient. */
+export function chatMediaTags(): TagRecord[] {
+  return [
+    {
+      id: 'tag-1003-chat-1',
+      entityTypeId: 0,
+      entityId: REPORT_URL,
+      text: 'Allergy test',
+      group: 'Reports',
+      tagTypeId: 1,
+      caseId: CASE_ID,
+    },
+    {
+      id: 'tag-1003-chat-2',
+      entityTypeId: 0,
+      entityId: PHOTO_URL,
+      text: 'annotation',
+      group: 'annotation',
+      tagTypeId: 12,
+      tagSubType: 'TEXT',
+      roleId: 0,
+      caseId: CASE_ID,
+      metadata: { x: 120, y: 90, width: 480, height: 360, text: 'It started here.' },
+    },
+  ];
+}
+
+function message(
+  profileId: string,
+  msgType: string,
+  timestamp: number,
+  text: string,
+  extra: Partial<StoredChatMessage> = {},
+): StoredChatMessage {
+  return {
+    message: text,
+    timestamp,
+    profileId,
+    msgType,
+    messageId: `${profileId.slice(0, 5)}${timestamp}${msgType.length + 200}`,
+    ...extra,
+  };
+}
+
+/** The room's messages about its files, from today. */
+export function skinRashMediaHistory(now: number): StoredChatMessage[] {
+  return [
+    message('pp-3', 'AUDIO', now - 90 * 60 * 1000, '', {
+      msgMeta: { audioMeta: { url: VOICE_NOTE_URL, duration: 3 } },
+    }),
+    message('p-bot-1', 'LOGGER', now - 80 * 60 * 1000, 'Please reply to the patient', {
+      isAuto: true,
+      msgMeta: {
+        loggerMeta: {
+          timer: {
+            expiresAt: new Date(now + 2 * HOUR).toISOString(),
+            reason: 'The patient was promised a reply within two hours of the payment.',
+          },
+        },
+      },
+    }),
+    message(
+      'pp-3',
+      'TEXT',
+      now - 70 * 60 * 1000,
+      'I read about it on https://example.org/rash-care, or call me on 9876543210.',
+    ),
+  ];
+}
