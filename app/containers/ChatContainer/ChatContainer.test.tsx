@@ -361,6 +361,9 @@ describe('live messages', () => {
         conceptSpace: 'symptom',
       });
       await waitFor(() => expect(store.getState().Chat.AutoNERReducer).toHaveLength(1));
+      // The row drawn before its tags came shows them.
+      await waitFor(() => expect(screen.getByRole('button', { name: 'rash' })).toBeTruthy());
+      expect(screen.getByRole('button', { name: 'fever' })).toBeTruthy();
     }
   });
 

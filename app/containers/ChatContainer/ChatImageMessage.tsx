@@ -332,28 +332,32 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
       (hasNotes(this.state.textAnnotation) || hasNotes(this.state.audioAnnotation));
     return (
       <View style={styles.body}>
-        <Pressable
-          onPress={this.openImageView}
-          disabled={!!deleted}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={OPEN_IMAGE_LABEL}
-          testID={`chat.message.${messageId}.image`}
-        >
-          {deleted ? (
-            <Image source={BLURRED_IMAGE} style={[styles.picture, styles.rounded]} />
-          ) : (
-            <SecureImage
-              source={uri}
-              style={[styles.picture, withNotes ? styles.rounded : styles.roundedTop]}
-              resizeMode="cover"
-              testID={`chat.message.${messageId}.picture`}
-            />
-          )}
+        <View>
+          <Pressable
+            onPress={this.openImageView}
+            disabled={!!deleted}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={OPEN_IMAGE_LABEL}
+            testID={`chat.message.${messageId}.image`}
+          >
+            {deleted ? (
+              <Image source={BLURRED_IMAGE} style={[styles.picture, styles.rounded]} />
+            ) : (
+              <SecureImage
+                source={uri}
+                style={[styles.picture, withNotes ? styles.rounded : styles.roundedTop]}
+                resizeMode="cover"
+                testID={`chat.message.${messageId}.picture`}
+              />
+            )}
+            {message ? <CustomText style={styles.caption}>{message}</CustomText> : null}
+          </Pressable>
           {!deleted && isUploading(this.props.imageMeta) ? (
             <ActivityIndicator
               size="large"
               color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
               style={styles.spinner}
+              pointerEvents="none"
               testID={`chat.message.${messageId}.uploading`}
             />
           ) : null}
@@ -370,8 +374,7 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
               testID={`chat.message.${messageId}.tags`}
             />
           ) : null}
-          {message ? <CustomText style={styles.caption}>{message}</CustomText> : null}
-        </Pressable>
+        </View>
         {deleted ? <DeletedNotice text={IMAGE_DELETED_TEXT} /> : null}
         <Pressable
           onPress={this.openImageView}

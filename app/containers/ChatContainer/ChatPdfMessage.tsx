@@ -88,37 +88,40 @@ export class ChatPdfMessageView extends ChatDocumentBubble<Props, DocumentBubble
         size="large"
         color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
         style={styles.spinner}
+        pointerEvents="none"
         testID={`chat.message.${messageId}.uploading`}
       />
     ) : null;
     return (
       <View style={styles.body}>
-        <Pressable
-          onPress={this.openPdfView}
-          disabled={!!deleted || uri === ''}
-          accessibilityRole="button"
-          accessibilityLabel={OPEN_PDF_LABEL}
-          testID={`chat.message.${messageId}.pdf`}
-        >
-          <View style={styles.box}>
-            {deleted ? (
-              <Image source={BLURRED_DOCUMENT} style={styles.blurred} resizeMode="cover" />
-            ) : uri !== '' ? (
-              <PdfSection
-                url={uri}
-                page={1}
-                style={pageStyle}
-                testID={`chat.message.${messageId}.page`}
-              >
-                {spinner}
-              </PdfSection>
-            ) : (
-              <View style={pageStyle}>{spinner}</View>
-            )}
-            {!deleted && canRetry(msgStatus) ? (
-              <RetryControl messageId={messageId} onPress={this.retry} style={styles.retry} />
-            ) : null}
-          </View>
+        <View>
+          <Pressable
+            onPress={this.openPdfView}
+            disabled={!!deleted || uri === ''}
+            accessibilityRole="button"
+            accessibilityLabel={OPEN_PDF_LABEL}
+            testID={`chat.message.${messageId}.pdf`}
+          >
+            <View style={styles.box}>
+              {deleted ? (
+                <Image source={BLURRED_DOCUMENT} style={styles.blurred} resizeMode="cover" />
+              ) : uri !== '' ? (
+                <PdfSection
+                  url={uri}
+                  page={1}
+                  style={pageStyle}
+                  testID={`chat.message.${messageId}.page`}
+                />
+              ) : (
+                <View style={pageStyle} />
+              )}
+            </View>
+            {message ? <CustomText style={styles.caption}>{message}</CustomText> : null}
+          </Pressable>
+          {spinner}
+          {!deleted && canRetry(msgStatus) ? (
+            <RetryControl messageId={messageId} onPress={this.retry} style={styles.retry} />
+          ) : null}
           {!isCTRoom && !deleted ? (
             <TagCountBadge
               tagCount={this.state.tagCount}
@@ -129,8 +132,7 @@ export class ChatPdfMessageView extends ChatDocumentBubble<Props, DocumentBubble
               testID={`chat.message.${messageId}.tags`}
             />
           ) : null}
-          {message ? <CustomText style={styles.caption}>{message}</CustomText> : null}
-        </Pressable>
+        </View>
         {deleted ? <DeletedNotice text={PDF_DELETED_TEXT} /> : null}
       </View>
     );
