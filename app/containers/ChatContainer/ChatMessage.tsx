@@ -469,7 +469,10 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
     }
     const mine = props.source === 'me';
     return (
-      <View style={styles.row} testID={`chat.message.${props.messageId}`}>
+      <View
+        style={[styles.row, props.msgType === CHAT_MSG_TYPE.LOGGER ? styles.loggerRow : null]}
+        testID={`chat.message.${props.messageId}`}
+      >
         {breaker}
         {content}
         {this.state.showSymptomView && props.popupOpenHere ? (
@@ -491,6 +494,8 @@ const AVATAR = 45;
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 4 },
+  // The system line rises into the space above it: that space is its own.
+  loggerRow: { paddingTop: 16.5 },
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10 },
   mineRow: { justifyContent: 'flex-end' },
   theirsRow: { justifyContent: 'flex-start' },
