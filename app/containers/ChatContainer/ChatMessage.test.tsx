@@ -2,7 +2,8 @@ import React from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryPlatform } from '../../../test/platform';
-import { renderInStore } from '../../../test/appStore';
+import { useDevServer } from '../../../test/devserver';
+import { pointAppAt, renderInStore } from '../../../test/appStore';
 import {
   SENIOR_SESSION,
   TAGGED_CASE,
@@ -14,9 +15,12 @@ import type { AppStore } from '../../StoreFactory';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
 import { glyphText } from '../../commonlib/icons/ZelvoIcon';
 import { Colors } from '../../commonlib/styles/Colors';
-import { ChatMessage } from './ChatMessage';
+import { ChatMessage, ChatMessageView } from './ChatMessage';
 import { ChatStatusIcon } from './ChatStatusIcon';
 import { UNSUPPORTED_MESSAGE } from './ChatMessageBody';
+
+const dev = useDevServer();
+pointAppAt(dev);
 
 let store: AppStore;
 
@@ -224,5 +228,53 @@ describe('a long press', () => {
     });
     expect(toasts()).toEqual([['Text copied', 'CENTER']]);
     senior.persistor.stop();
+  });
+});
+
+describe("the popup's Highlight Tags", () => {
+  async function openPopup(message: string) {
+    const session = dev.signIn(1);
+    const tagged = await rowStore(session, [], TAGGED_CASE);
+    await renderRow(tagged, rowParams({ NERFeatureGate: true, message }));
+    act(() => fireEvent(screen.getByTestId('chat.message.m-1.bubble'), 'longPress'));
+    expect(screen.getByTestId('chat.message.m-1.symptom_popup')).toBeTruthy();
+    const row = screen.UNSAFE_getByType(ChatMessageView).instance as unknown as ChatMessageView;
+    return { tagged, ask: () => act(() => row.getTagNERService()) };
+  }
+
+  it('keeps the tags found, closes the popup and highlights them', async () => {
+    const { tagged, ask } = await openPopup('An itchy rash since Monday');
+    await ask();
+    expect(screen.queryByTestId('chat.message.m-1.symptom_popup')).toBeNull();
+    expect(tagged.getState().Chat.AutoNERReducer).toEqual([
+      expect.objectContaining({ messageId: 'm-1', caseId: 'case-1003' }),
+    ]);
+    expect(screen.getByRole('button', { name: 'rash' })).toBeTruthy();
+    expect(dev.lastRequest('/api/tagservice/AutoNERTags/findTags')?.body).toEqual({
+      caseId: 'case-1003',
+      chatroomId: 'room-case-1003',
+      messageId: 'm-1',
+      inputSentence: 'An itchy rash since Monday',
+      conceptSpace: 'symptom',
+    });
+    tagged.persistor.stop();
+  });
+
+  it('says when it finds no symptom, closing the popup', async () => {
+    const { tagged, ask } = await openPopup('See you tomorrow');
+    await ask();
+    expect(screen.queryByTestId('chat.message.m-1.symptom_popup')).toBeNull();
+    expect(toasts()).toEqual([['Symptom not found', 'CENTER']]);
+    expect(tagged.getState().Chat.AutoNERReducer).toBe('');
+    tagged.persistor.stop();
+  });
+
+  it('says when the request fails, leaving the popup open', async () => {
+    const { tagged, ask } = await openPopup('An itchy rash');
+    dev.fault({ path: '/api/tagservice/AutoNERTags/findTags', status: 422, message: 'No' });
+    await ask();
+    expect(screen.getByTestId('chat.message.m-1.symptom_popup')).toBeTruthy();
+    expect(toasts().map(t => t[0])).toContain('Sorry, Something went wrong please try again!');
+    tagged.persistor.stop();
   });
 });
