@@ -4,6 +4,7 @@ import { REDUCERS, type RootState } from './reducers';
 import { startPersistor, withRehydration, type Persistor } from './persistence/StatePersistor';
 import { platform } from './platform';
 import { BuildConfig } from './config/BuildConfig';
+import { registerStateReader } from './commonlib/StateAccess';
 
 export type AppStore = Store<RootState> & {
   /** Settles when the saved copy of the tree has been merged (or found missing). */
@@ -36,6 +37,7 @@ export function StoreFactory(): AppStore {
   const persistor = startPersistor(store as never, { storage: keyValueStorage, secureStorage });
   const appStore = Object.assign(store, { restored: persistor.restored, persistor });
   processStore = appStore;
+  registerStateReader(() => appStore.getState());
   return appStore;
 }
 

@@ -260,6 +260,31 @@ describe('fault injection', () => {
   });
 });
 
+describe('held-back answers', () => {
+  it('answers the next call only after the time asked for, the later ones at once', async () => {
+    const token = dev.signIn().id;
+    expect((await control('hold', { path: '/api/configservice/:what', ms: 400 })).status).toBe(200);
+    const held = call(CONFIG_PATH, { token }).then(res => ({ res, at: Date.now() }));
+    const quick = await call(CONFIG_PATH, { token });
+    const quickAt = Date.now();
+    expect(quick.status).toBe(200);
+    const { res, at } = await held;
+    expect(res.status).toBe(200);
+    // The held call was sent first and answered last; the route itself ran when it came in.
+    expect(at).toBeGreaterThan(quickAt);
+    expect(dev.requests(CONFIG_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    [{ path: CONFIG_PATH }],
+    [{ path: CONFIG_PATH, ms: -1 }],
+    [{ path: CONFIG_PATH, ms: 60000 }],
+    [{ path: 'no-slash', ms: 10 }],
+  ])('refuses the hold request %j', async hold => {
+    await expectError(await control('hold', hold), 400, 400);
+  });
+});
+
 describe('request log and reset', () => {
   it('records what the backend received, oldest first, filtered by path prefix', async () => {
     const token = dev.signIn().id;
@@ -313,6 +338,7 @@ describe('request log and reset', () => {
     expect(state.configurations.map(c => c.name)).toEqual([
       ...CONFIGURATIONS.map(c => c.name),
       'client-firebase-config',
+      'annotationFeature',
     ]);
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
@@ -329,6 +355,32 @@ describe('request log and reset', () => {
       expect(await (await control(`otp?phone=${phone}`)).json()).toEqual({ phone, otp: '2222' });
     }
     await expectError(await control('otp?phone=9876500001'), 404, 404);
+  });
+
+  it('changes a configuration entry until the next reset', async () => {
+    const token = dev.signIn().id;
+    const entry = async (name: string) =>
+      (
+        (await (await call(CONFIG_PATH, { token })).json()) as { name: string; values: unknown[] }[]
+      ).find(c => c.name === name);
+    expect(
+      (await control('configuration', { name: 'featureSet', set: { newFlag: true } })).status,
+    ).toBe(200);
+    expect((await entry('featureSet'))?.values[0]).toMatchObject({
+      newFlag: true,
+      enableLabPanel: false,
+    });
+    await control('configuration', { name: 'staticText', values: [{ group: { a: 'A' } }] });
+    expect(await entry('staticText')).toEqual({
+      name: 'staticText',
+      values: [{ group: { a: 'A' } }],
+    });
+    await expectError(await control('configuration', { name: 'x' }), 400, 400);
+    await expectError(await control('configuration', { name: 'x', values: [1] }), 400, 400);
+
+    await control('reset', {});
+    expect((await entry('featureSet'))?.values[0]).not.toHaveProperty('newFlag');
+    expect(await entry('staticText')).toBeUndefined();
   });
 
   it('reports health and refuses unknown control requests', async () => {

@@ -131,7 +131,7 @@ test.describe('on a screen of pixel ratio 2', () => {
     await page.mouse.down();
     await page.waitForTimeout(800);
     await page.mouse.up();
-    await expect(page.getByTestId('chat.tags_as_text')).toHaveText('Allergy test ');
+    await expect(page.getByTestId('tagsAsText')).toHaveText('Allergy test');
     await page.screenshot({ path: 'test-results/e2e-chat-rows-media.png' });
 
     // The voice note plays to its end.
@@ -164,7 +164,7 @@ test.describe('on a screen of pixel ratio 2', () => {
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
     await expect.poll(() => currentScene(page)).toBe('imageView');
-    await expect(page.getByTestId('image_view.picture').locator('img')).toHaveJSProperty(
+    await expect(page.getByTestId('image_view.image').locator('img')).toHaveJSProperty(
       'complete',
       true,
     );

@@ -84,6 +84,17 @@ export async function setConfiguration(
   expect(reply.ok()).toBe(true);
 }
 
+/** Feature flags of the configuration's `featureSet` set until the next reset; the others kept. */
+export async function setFeatureFlags(
+  request: APIRequestContext,
+  flags: Record<string, boolean>,
+): Promise<void> {
+  const reply = await request.post('/__control/configuration', {
+    data: { name: 'featureSet', set: flags },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
 /** What the update service answers next (the local backend's control API). */
 export async function setUpdateAnswer(
   request: APIRequestContext,
@@ -96,6 +107,7 @@ export async function setUpdateAnswer(
 export interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
 }

@@ -160,9 +160,9 @@ test('a redirect opens the web view and services down their page', async ({
   await expect(page.frameLocator('iframe').getByText('This page has moved')).toBeVisible();
   await page.screenshot({ path: 'test-results/frame-web-view.png' });
 
-  await navigate(page, 'dashboard');
+  // The bar asks for the count as the dashboard appears: that request meets the 503.
   await request.post('/__control/fault', { data: { path: count, status: 503 } });
-  await bar(page).getByRole('button', { name: 'Notification' }).click();
+  await navigate(page, 'dashboard');
   await expect(page.getByText('Services are down')).toBeVisible();
   expectRefusalLogged(consoleErrors, 503);
   await page.screenshot({ path: 'test-results/frame-service-down.png' });

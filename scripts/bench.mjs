@@ -24,7 +24,10 @@ if (
   fs.rmSync('dist-bench', { recursive: true, force: true });
 }
 
-// Browser figures (time to the first screen) run when Chromium is at hand.
-if (fs.existsSync('bench/browser.bench.mjs')) {
-  run(process.execPath, ['bench/browser.bench.mjs']);
+// Browser figures (time to the first screen, the screens' own) run when Chromium is at hand.
+for (const file of fs
+  .readdirSync('bench')
+  .filter(f => f.endsWith('.bench.mjs'))
+  .sort()) {
+  run(process.execPath, [path.join('bench', file)]);
 }

@@ -10,8 +10,11 @@ export interface CreatorHarness {
   readonly actions: AppAction[];
   types(): string[];
   state(): RootState;
-  /** Runs a creator's result as the thunk middleware would, noting every plain action. */
-  run(result: AppAction | AppThunk): Promise<void>;
+  /**
+   * Runs a creator's result as the thunk middleware would, noting every plain action; settles
+   * with what a thunk settles with (nothing for a plain action).
+   */
+  run<R = void>(result: AppAction | AppThunk<R>): Promise<R>;
   /** Puts a session into the store, as a sign-in does. */
   signIn<T>(session: T): T;
   /** The texts of the toasts shown so far. */
@@ -60,15 +63,15 @@ export function useCreatorStore(): CreatorHarness {
     },
     types: () => actions.map(a => a.type),
     state: () => current().getState(),
-    run(result) {
-      const dispatch = (action: AppAction | AppThunk): unknown => {
+    run<R = void>(result: AppAction | AppThunk<R>) {
+      const dispatch = (action: AppAction | AppThunk<unknown>): unknown => {
         if (typeof action === 'function') {
           return action(dispatch, current().getState);
         }
         actions.push(action);
         return current().dispatch(action as never);
       };
-      return Promise.resolve(dispatch(result) as Promise<void> | void);
+      return Promise.resolve(dispatch(result as AppAction | AppThunk<unknown>) as R | Promise<R>);
     },
     signIn(session) {
       current().dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: session } as never);

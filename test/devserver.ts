@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '../devserver/DevServer';
-import type { FaultSpec } from '../devserver/control';
+import type { FaultSpec, HoldSpec } from '../devserver/control';
+import type { ConfigurationChange } from '../devserver/control';
 import { SAMPLE_SIGN_INS } from '../devserver/seed';
 import type { ReceivedRequest } from '../devserver/state';
 import type { CurrentUser } from '../devserver/tokens';
@@ -12,6 +13,8 @@ export interface DevServerHandle {
   reset(): Promise<void>;
   /** The next call(s) to the path fail with that status, or lose their connection ('drop'). */
   fault(fault: FaultSpec): void;
+  /** The answers of the next call(s) to the path come that much later. */
+  holdBack(hold: HoldSpec): void;
   requests(pathPrefix?: string): ReceivedRequest[];
   /** The newest request whose path starts with the prefix. */
   lastRequest(pathPrefix?: string): ReceivedRequest | undefined;
@@ -20,6 +23,8 @@ export interface DevServerHandle {
   /** Lifetime in seconds of access tokens issued from now on. */
   setTokenExpiry(seconds: number): void;
   otp(phone: string | number): string | undefined;
+  /** Changes one entry of the configuration list until the next reset. */
+  configure(change: ConfigurationChange): void;
   /** A session of the first sample account with that role, as the sign-in answer gives it. */
   signIn(roleId?: number): CurrentUser;
 }
@@ -62,11 +67,13 @@ export function useDevServer(): DevServerHandle {
     },
     reset: () => server().control.reset(),
     fault: fault => server().control.fault(fault),
+    holdBack: hold => server().control.holdBack(hold),
     requests: prefix => server().control.requests(prefix),
     lastRequest: prefix => server().control.requests(prefix).slice(-1)[0],
     expireTokens: () => server().control.expireTokens(),
     setTokenExpiry: seconds => server().control.setTokenExpiry(seconds),
     otp: phone => server().control.otp(phone),
+    configure: change => server().control.configure(change),
     signIn(roleId = 1) {
       const sample = SAMPLE_SIGN_INS.find(s => s.roleId === roleId);
       const user = sample && server().state.users.find(u => u.id === sample.userId);

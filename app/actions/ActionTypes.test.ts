@@ -303,6 +303,7 @@ describe('binding creators to a screen', () => {
       received.push(`thunk saw ${getState().ActiveTab.CurrentActiveTab}`);
       dispatch({ type: 'NOT_APPLICABLE' });
     },
+    Saving: (): AppThunk<string> => async () => 'saved line',
   };
 
   function recordingStore() {
@@ -322,6 +323,11 @@ describe('binding creators to a screen', () => {
     bound.Deferred();
 
     expect(received).toEqual(['PHONE_NUMBER_INPUT', 'thunk saw Home', 'NOT_APPLICABLE']);
+  });
+
+  it("lets the caller of a bound thunk wait for the thunk's result", async () => {
+    const bound = bindCreators(creators, recordingStore().dispatch as AppDispatch);
+    await expect(bound.Saving()).resolves.toBe('saved line');
   });
 
   it('gives each property of a connected screen its own bound creator object', () => {

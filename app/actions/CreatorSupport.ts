@@ -96,14 +96,15 @@ export function sessionDispatch(
   return action => (current() ? dispatch(action) : undefined);
 }
 
-export interface RequestOutcome<T> {
+export interface RequestOutcome<T, R = void> {
   /**
    * On the answer; dispatches its actions. It may go on with further requests: the thunk waits
-   * for them, and what they dispatch is dropped too once the session has ended.
+   * for them, and what they dispatch is dropped too once the session has ended. What it returns
+   * is what the thunk settles with.
    */
-  ok(response: T, dispatch: AppDispatch, getState: () => RootState): void | Promise<void>;
+  ok(response: T, dispatch: AppDispatch, getState: () => RootState): R | Promise<R>;
   /** On the failure: the `ApiError`, null when the network layer has already handled it. */
-  failed?(failure: unknown, dispatch: AppDispatch): void | Promise<void>;
+  failed?(failure: unknown, dispatch: AppDispatch): R | Promise<R>;
 }
 
 /**
@@ -111,11 +112,11 @@ export interface RequestOutcome<T> {
  * request is on its way, its whole outcome is dropped, messages included: it belongs to a session
  * that has ended, and its patient data must not come back into the tree.
  */
-export function requestThunk<T>(
+export function requestThunk<T, R = void>(
   request: () => Promise<T>,
-  outcome: RequestOutcome<T>,
+  outcome: RequestOutcome<T, R>,
   label = 'request failed',
-): AppThunk {
+): AppThunk<R | undefined> {
   return async (dispatch, getState) => {
     const current = sessionGuard(getState);
     const send = sessionDispatch(dispatch, getState, current);
@@ -127,13 +128,12 @@ export function requestThunk<T>(
         return;
       }
       Logger.log(label, loggableError(failure));
-      await outcome.failed?.(failure ?? null, send);
-      return;
+      return outcome.failed?.(failure ?? null, send);
     }
     if (!current()) {
       return;
     }
-    await outcome.ok(response, send, getState);
+    return outcome.ok(response, send, getState);
   };
 }
 

@@ -2,18 +2,36 @@ import type { AppAction } from './ActionTypes';
 import type { Dispatch } from 'redux';
 import type { RootState } from '../reducers';
 
-/** The store's dispatch as creators and screens see it: thunk middleware runs a thunk at once. */
-export type AppDispatch = (action: AppAction | AppThunk) => unknown;
+/**
+ * The store's dispatch as creators and screens see it: thunk middleware runs a thunk at once and
+ * hands back what it returns.
+ */
+export type AppDispatch = (action: AppAction | AnyThunk) => unknown;
 
-/** A creator's deferred work. It returns nothing a caller could wait for: outcomes reach the state. */
-export type AppThunk = (dispatch: AppDispatch, getState: () => RootState) => void | Promise<void>;
+/**
+ * A creator's deferred work. Outcomes reach the state; a few creators also settle with a result
+ * their caller waits for (a saved record), `undefined` when the session ended on the way.
+ */
+export type AppThunk<R = void> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+) => R | Promise<R>;
 
 /** What a creator gives back: a plain action, applied at once, or a thunk. */
-export type CreatorResult = AppAction | AppThunk;
+export type CreatorResult = AppAction | AnyThunk;
+
+/** A thunk of any result; `any` keeps dispatchers typed for plain thunks able to take it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyThunk = AppThunk<any>;
+
+/** What a bound creator gives its caller: a thunk's settled result, nothing for a plain action. */
+export type BoundResult<R> = R extends AppThunk<infer X> ? Promise<X | undefined> : void;
 
 /** Creators bound to dispatch: a call dispatches what the creator returns. */
 export type BoundCreators<T> = {
-  [K in keyof T]: T[K] extends (...args: infer A) => unknown ? (...args: A) => void : never;
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R
+    ? (...args: A) => BoundResult<R>
+    : never;
 };
 
 /** Binds every creator of one creator object to `dispatch`. */
@@ -21,11 +39,14 @@ export function bindCreators<T extends object>(
   creators: T,
   dispatch: AppDispatch,
 ): BoundCreators<T> {
-  const bound: Record<string, (...args: unknown[]) => void> = {};
+  const bound: Record<string, (...args: unknown[]) => unknown> = {};
   for (const [name, creator] of Object.entries(creators)) {
     if (typeof creator === 'function') {
       bound[name] = (...args: unknown[]) => {
-        dispatch(creator(...args) as CreatorResult);
+        const created = creator(...args) as CreatorResult;
+        const result = dispatch(created);
+        // A thunk's caller may wait for it; a plain action has nothing to wait for.
+        return typeof created === 'function' ? Promise.resolve(result) : undefined;
       };
     }
   }

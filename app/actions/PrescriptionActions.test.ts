@@ -1,6 +1,7 @@
 import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
+import { holdNextCall } from '../../test/heldCalls';
 import { ACTION_TYPES as T } from './ActionTypes';
 import { PrescriptionActions as P, PRESCRIPTION_TEXTS } from './PrescriptionActions';
 import { API } from '../api';
@@ -248,6 +249,49 @@ describe('changing treatments', () => {
     expect(h.types()).toEqual([T.TREATMENT_OCC_DATA]);
     await h.run(P.ClearTreatmentOccData());
     expect(prescriptions().TreatmentOccData).toBe('');
+  });
+
+  it('the save settles with the saved line once the case is read again, or with null', async () => {
+    const { id: token } = dev.signIn(1);
+    await openCase(token, 'case-1004');
+    const line = await pickMedicine(token, 'ae-ors', 'Oral rehydration salts');
+    const body = { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004', agentOccValue: dose };
+    const saved = await h.run(P.SaveTreatment(token, body));
+    expect(saved).toMatchObject({ id: expect.any(String), agentEntryId: 'ae-ors' });
+    expect(treatments().map(t => t.id)).toContain(saved?.id);
+
+    dev.fault({ path: `${V}/Treatments/save`, status: 422, message: 'No dose' });
+    await expect(h.run(P.SaveTreatment(token, body))).resolves.toBeNull();
+  });
+
+  it('shows the wording of the latest dosage only, and none asked for before a clear', async () => {
+    const { id: token } = dev.signIn(1);
+    const slow = holdNextCall(API.prescriptionsAPI, 'treatmentOccData');
+    const late = h.run(P.FetchTreatmentOccData(token, { agentOccValue: dose }));
+    const twoTabs = [{ name: 'Dose', value: { dose: { value: 2, unit: 'tab' } } }];
+    await h.run(P.FetchTreatmentOccData(token, { agentOccValue: twoTabs }));
+    slow.release();
+    await late;
+    expect(prescriptions().TreatmentOccData).toBe('Dose: 2 tab');
+
+    const pending = h.run(P.FetchTreatmentOccData(token, { agentOccValue: dose }));
+    await h.run(P.ClearTreatmentOccData());
+    await pending;
+    expect(prescriptions().TreatmentOccData).toBe('');
+  });
+
+  it('fetches the metadata and templates an editor waits for, null when there is none', async () => {
+    const { id: token } = dev.signIn(1);
+    const metadata = await h.run(P.FetchTreatmentMetaData(token, 'ae-calamine'));
+    expect(metadata).toMatchObject({ agentEntry: { name: 'Calamine lotion' } });
+    await expect(h.run(P.FetchTreatmentMetaData(token, 'ae-none'))).resolves.toBeNull();
+    const pain = [{ symptomId: 's1', name: 'Itching', type: 'symptom' }];
+    await expect(h.run(P.FetchDrugExplanationTemplate(token, 'ae-calamine', pain))).resolves.toBe(
+      'Calamine lotion is given for itching.',
+    );
+    await expect(h.run(P.FetchDrugExplanationTemplate(token, 'ae-none', pain))).resolves.toBeNull();
+    expect(h.actions).toEqual([]);
+    expect(shown()).toEqual([]);
   });
 
   it('the latest medicine search wins', async () => {

@@ -13,7 +13,9 @@ import {
   hasId,
   isRecord,
   recordList,
+  type AgentMetadata,
   type ConditionApproval,
+  type Observable,
   type Prescription,
   type Treatment,
 } from '../api/PrescriptionRecords';
@@ -32,6 +34,8 @@ export interface TreatmentApproval {
 }
 
 const newMedicineSearch = latestSearch();
+/** Each dosage change asks for its wording; only the latest answer may become the shown text. */
+const newDosageWording = latestSearch();
 
 /**
  * Reads the case again: its prescription, treatments and advice replace what is shown. A failed
@@ -121,20 +125,22 @@ function SavePrescription(
 
 /**
  * Saves a medicine line, then reads the case again. With an approval (the senior doctor's save)
- * the line is reviewed once the save has answered, under the id the server gave it.
+ * the line is reviewed once the save has answered, under the id the server gave it. Settles with
+ * the saved line (the server's record of it) once all that is done, null when the save failed or
+ * was answered with nothing, so that an editor can stay open until it knows.
  */
 function SaveTreatment(
   token: TokenArg,
   treatment: Treatment,
   review?: TreatmentApproval | null,
-): AppThunk {
-  return requestThunk(
+): AppThunk<Treatment | null | undefined> {
+  return requestThunk<ApiResponse, Treatment | null>(
     () => prescriptionsAPI.saveTreatment(token, treatment),
     {
       async ok(reply, dispatch) {
         const saved = answerOf(reply);
         if (saved === null || saved === undefined || saved === '') {
-          return;
+          return null;
         }
         Toast.show(PRESCRIPTION_TEXTS.MEDICINE_ADDED, Toast.SHORT);
         if (review) {
@@ -148,6 +154,7 @@ function SaveTreatment(
           }
         }
         await reloadCase(dispatch, token, treatment.caseId);
+        return isRecord(saved) ? (saved as Treatment) : treatment;
       },
       failed(failure, dispatch) {
         showFailure(failure, PRESCRIPTION_TEXTS.MEDICINE_NOT_ADDED);
@@ -158,6 +165,7 @@ function SaveTreatment(
             payload: treatment?.agentEntryId,
           });
         }
+        return null;
       },
     },
     'Saving the treatment failed',
@@ -218,14 +226,16 @@ function RemoveTreatment(
   );
 }
 
+/** The answer to a dosage overtaken by a newer one (or by a clear) is dropped. */
 function FetchTreatmentOccData(token: TokenArg, treatment: Treatment): AppThunk {
+  const stillLatest = newDosageWording();
   return requestThunk(
     () => prescriptionsAPI.treatmentOccData(token, treatment),
     {
       ok(reply, dispatch) {
         const answer = answerOf(reply);
         const text = isRecord(answer) ? answer.agentOccText : undefined;
-        if (typeof text === 'string' && text !== '') {
+        if (stillLatest() && typeof text === 'string' && text !== '') {
           dispatch({ type: ACTION_TYPES.TREATMENT_OCC_DATA, payload: text });
         }
       },
@@ -236,8 +246,47 @@ function FetchTreatmentOccData(token: TokenArg, treatment: Treatment): AppThunk 
 
 function ClearTreatmentOccData(): AppThunk {
   return dispatch => {
+    newDosageWording();
     dispatch({ type: ACTION_TYPES.CLEAR_TREATMENT_OCC_DATA, payload: '' });
   };
+}
+
+/**
+ * The medicine's dosage pages for an editor, fetched at every opening: settles with the checked
+ * metadata, or null when there is none to edit with (a failure included; nothing is shown here).
+ */
+function FetchTreatmentMetaData(
+  token: TokenArg,
+  agentEntryId: PathValue,
+): AppThunk<AgentMetadata | null | undefined> {
+  return requestThunk<AgentMetadata | null, AgentMetadata | null>(
+    () => prescriptionsAPI.getTreatmentMetaData(token, agentEntryId),
+    { ok: metadata => metadata, failed: () => null },
+    'Reading the medicine metadata failed',
+  );
+}
+
+/**
+ * Why a medicine is given, worded by the catalogue for the chosen observables: settles with the
+ * template text, or null when the answer has none or the request failed (nothing is shown).
+ */
+function FetchDrugExplanationTemplate(
+  token: TokenArg,
+  drugId: PathValue,
+  observables: readonly Observable[],
+): AppThunk<string | null | undefined> {
+  return requestThunk<ApiResponse, string | null>(
+    () => caseAPI.getDrugExplanationTemplate(token, drugId, JSON.stringify(observables)),
+    {
+      ok(reply) {
+        const answer = answerOf(reply);
+        const template = isRecord(answer) ? answer.template : undefined;
+        return typeof template === 'string' ? template : null;
+      },
+      failed: () => null,
+    },
+    'Reading the explanation template failed',
+  );
 }
 
 function ApproveCondition(token: TokenArg, changes: ConditionApproval[]): AppThunk {
@@ -366,6 +415,8 @@ export const PrescriptionActions = {
   RemoveTreatment,
   FetchTreatmentOccData,
   ClearTreatmentOccData,
+  FetchTreatmentMetaData,
+  FetchDrugExplanationTemplate,
   ApproveCondition,
   RemoveConditionFromCase,
   GetGeneralAdvice,

@@ -32,9 +32,68 @@ export interface Treatment {
   addedByProfileId?: Identifier;
   predicted?: boolean;
   metadata?: unknown[];
-  observables?: unknown[];
+  observables?: Observable[];
   explanation?: string;
   [field: string]: unknown;
+}
+
+/** A symptom or custom parameter a medicine's explanation rests on. */
+export interface Observable {
+  symptomId?: Identifier;
+  name?: string;
+  type?: string;
+}
+
+/** A medicine's catalogue entry as the metadata and the lines carry it. */
+export interface AgentEntryRecord {
+  name?: string;
+  image?: string;
+  compositionString?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * One page of the dosage editors: which dosage entry it governs (`name`), its tab label, what may
+ * be chosen (`options`, keyed by the entry's own key) and optionally a default `value`.
+ */
+export interface AgentMetadataItem {
+  name?: string;
+  displayText?: string;
+  options?: Record<string, unknown>;
+  value?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the dosage editors offer for one medicine, its pages in the order they are shown. */
+export interface AgentMetadata {
+  agentEntryId?: Identifier;
+  agent_Id?: Identifier;
+  agentEntry?: AgentEntryRecord;
+  metadata: AgentMetadataItem[];
+  [field: string]: unknown;
+}
+
+/**
+ * The fetch-agent answer checked: a record with a list of pages (entries that are no record are
+ * left out). Anything else is no metadata, and no editor can be shown for it.
+ */
+export function agentMetadataOf(answer: unknown): AgentMetadata | null {
+  if (!isRecord(answer)) {
+    return null;
+  }
+  const metadata = recordList<AgentMetadataItem>(answer.metadata);
+  if (!metadata) {
+    return null;
+  }
+  const entry = answer.agentEntry;
+  return {
+    ...answer,
+    agentEntry: isRecord(entry) ? (entry as AgentEntryRecord) : undefined,
+    metadata: metadata.map(item => ({
+      ...item,
+      options: isRecord(item.options) ? item.options : undefined,
+    })),
+  };
 }
 
 export interface GeneralAdvice {

@@ -1,5 +1,6 @@
 import { useDevServer } from '../../test/devserver';
 import { API } from './index';
+import type { Treatment } from './PrescriptionRecords';
 
 const dev = useDevServer();
 const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
@@ -219,5 +220,94 @@ describe('requests of the other operations', () => {
     ]);
     const advice = await prescriptionsAPI.getAutoAdvices(user.id, 'ct-gm', conditions);
     expect(advice.data[0]).toEqual({ advice: 'Avoid spicy food.' });
+  });
+});
+
+describe('dosage pages, wording and explanation templates', () => {
+  it('gives each medicine its checked pages, and nothing for one the catalogue lacks', async () => {
+    const user = dev.signIn(1);
+    const sachet = await prescriptionsAPI.getTreatmentMetaData(user.id, 'ae-ors');
+    expect(sachet?.metadata.map(item => item.name)).toEqual([
+      'Dose',
+      'solute',
+      'Frequency',
+      'Duration',
+    ]);
+    expect((await prescriptionsAPI.getTreatmentMetaData(user.id, 'ae-other'))?.metadata).toEqual(
+      [],
+    );
+    await expect(prescriptionsAPI.getTreatmentMetaData(user.id, 'ae-none')).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+  });
+
+  it('words each entry the same way every time', async () => {
+    const user = dev.signIn(1);
+    const agentOccValue = [
+      { name: 'Dose', value: { dose: { value: 2, unit: 'tab' } } },
+      {
+        name: 'Frequency',
+        value: { frequency: { value: { 'Once-Every': { value: 8, unit: 'hours' } } } },
+      },
+      {
+        name: 'Frequency',
+        value: {
+          frequency: {
+            value: {
+              'X-X-X': {
+                value: [
+                  { morning: { value: true }, afternoon: { value: false }, night: { value: '1' } },
+                ],
+              },
+            },
+          },
+        },
+      },
+      { name: 'Duration', value: { duration: { value: { value: 5, unit: 'days' } } } },
+      { name: 'When', value: { when: 'Night' } },
+    ];
+    const parsed = await prescriptionsAPI.treatmentOccData(user.id, { agentOccValue });
+    expect(parsed.data.agentOccText).toBe(
+      'Dose: 2 tab, Frequency: once every 8 hours, Frequency: 1-0-1, Duration: 5 days, When: Night',
+    );
+  });
+
+  it.each([
+    ['no list', { agentOccValue: 'Dose' }],
+    ['an entry without a name', { agentOccValue: [{ value: 1 }] }],
+  ])('refuses dosage entries that are %s', async (_name, body) => {
+    const user = dev.signIn(1);
+    const saved = {
+      caseId: 'case-1004',
+      prescriptionId: 'rx-1004',
+      agentEntryId: 'ae-ors',
+      ...body,
+    };
+    for (const request of [prescriptionsAPI.treatmentOccData, prescriptionsAPI.saveTreatment]) {
+      await expect(request(user.id, saved as unknown as Treatment)).rejects.toMatchObject({
+        response: { status: 400 },
+      });
+    }
+  });
+
+  it('builds the explanation template from the observables, and refuses what is no list', async () => {
+    const user = dev.signIn(1);
+    const observables = [
+      { symptomId: 's1', name: 'Nausea', type: 'symptom' },
+      { symptomId: 's2', name: 'Acid & bile', type: 'symptom' },
+    ];
+    const reply = await API.caseAPI.getDrugExplanationTemplate(
+      user.id,
+      'ae-pantoprazole-40',
+      JSON.stringify(observables),
+    );
+    expect(reply.data).toEqual({
+      template: 'Pantoprazole 40 mg is given for nausea and acid & bile.',
+    });
+    const none = await API.caseAPI.getDrugExplanationTemplate(user.id, 'ae-ors', '[]');
+    expect(none.data).toEqual({ template: '' });
+    await expect(
+      API.caseAPI.getDrugExplanationTemplate(user.id, 'ae-ors', '{"name":"x"}'),
+    ).rejects.toMatchObject({ response: { status: 400 } });
   });
 });

@@ -3,7 +3,7 @@ import { fillPath, withQuery, type PathValue } from './ApiPath';
 import { del, get, isSet, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import type { ApiResponse } from './ApiError';
-import type { PredictionCondition, Treatment } from './PrescriptionRecords';
+import { agentMetadataOf, type PredictionCondition, type Treatment } from './PrescriptionRecords';
 
 async function answerOf(request: Promise<ApiResponse>): Promise<unknown> {
   return (await request).data;
@@ -61,10 +61,15 @@ export const prescriptionsAPI = {
     );
   },
 
-  /** Completes with the answer: the dosage editor's pages (`metadata`) and the medicine. */
-  getTreatmentMetaData(token: TokenArg, agentEntryId: PathValue) {
-    return answerOf(
-      get(withQuery(API_SAUCE.GET_TREATMENT_METADATA, [['agentEntryId', agentEntryId]]), token),
+  /**
+   * Completes with the medicine and its dosage editor's pages (`metadata`), checked; null when the
+   * answer holds no list of pages.
+   */
+  async getTreatmentMetaData(token: TokenArg, agentEntryId: PathValue) {
+    return agentMetadataOf(
+      await answerOf(
+        get(withQuery(API_SAUCE.GET_TREATMENT_METADATA, [['agentEntryId', agentEntryId]]), token),
+      ),
     );
   },
 

@@ -1,6 +1,6 @@
 import { platform, type PlatformServices } from '../platform';
 import { BuildConfig } from '../config/BuildConfig';
-import { getStore } from '../StoreFactory';
+import { readState } from './StateAccess';
 import { DeviceRegistrar } from './DeviceRegistrar';
 import { Telemetry } from './Telemetry';
 import { redact, redactError } from './analytics/Redact';
@@ -41,7 +41,7 @@ function isProduction(): boolean {
 function secrets(): string[] {
   const out = [BuildConfig.SECRET_KEY, BuildConfig.APPSFLYER_KEY];
   try {
-    const state = getStore().getState() as unknown as { User?: { CurrentUser?: unknown } };
+    const state = readState() as { User?: { CurrentUser?: unknown } };
     const user = state.User?.CurrentUser as
       { id?: unknown; firebaseToken?: unknown; refreshToken?: { id?: unknown } } | undefined;
     if (user && typeof user === 'object') {

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { platform, type PickedDocument } from '../platform';
 import { BuildConfig } from '../config/BuildConfig';
-import { getStore } from '../StoreFactory';
+import { readState } from './StateAccess';
 import { AppAnalytics } from './AppAnalytics';
 import { ConfigReader, type ConfigList } from './ConfigReader';
 import { Constants } from './Constants';
@@ -116,7 +116,7 @@ function memorySizeOf(value: unknown): number {
 
 function printStoreSize(): void {
   try {
-    getStore().getState();
+    readState();
   } catch {
     // No store yet.
   }
@@ -173,7 +173,7 @@ export function buildMemStatsReport(state: Rec, configs: ConfigList): string | n
 /** Sends the store's memory use to the crash reporter when the configuration asks for it. */
 function captureMemStats(): void {
   try {
-    const state = getStore().getState() as unknown as Rec;
+    const state = readState() as Rec;
     const configs = (state.ConfigData as Rec | undefined)?.Configurations as ConfigList;
     const report = buildMemStatsReport(state, configs);
     if (report) {

@@ -21,6 +21,8 @@ export interface PressButtonProps {
   /** The background; white when not given. */
   color?: string;
   accessibilityLabel?: string;
+  /** A choice among several: told to assistive technology as selected or not. */
+  selected?: boolean;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -40,6 +42,7 @@ export function PressButton({
   style,
   color,
   accessibilityLabel,
+  selected,
   children,
   testID,
 }: PressButtonProps) {
@@ -93,6 +96,7 @@ export function PressButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPressIn={onPressIn}
       onPressOut={release}
       onPress={onPressed}

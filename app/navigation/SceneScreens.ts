@@ -15,7 +15,9 @@ import { GenericWebView } from '../containers/Utility/GenericWebView';
 import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
 import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 import { ChatContainer } from '../containers/ChatContainer';
-import { ImageViewScreen } from '../containers/ImageView/ImageViewScreen';
+// Until the case details screen is built, the case scene shows the prescriptions slot alone.
+import { PrescriptionsSlotScene } from '../containers/Prescriptions/PrescriptionsSlotScene';
+import { ImageView } from '../containers/ImageView/ImageView';
 import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
 import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 
@@ -38,7 +40,8 @@ built.noInternet = NoInternetScreen;
 built.service_down = ServiceDownScreen;
 built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
-built.imageView = ImageViewScreen;
+built.onepage_review = PrescriptionsSlotScene;
+built.imageView = ImageView;
 built.gallery = GalleryScreen;
 built.camera = CameraScreen;
 

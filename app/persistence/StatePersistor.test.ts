@@ -138,3 +138,26 @@ describe('saving and restoring the state tree', () => {
     expect(user).not.toHaveProperty('firebaseToken');
   });
 });
+
+describe('the order of a session write', () => {
+  it('stores the tokens before the saved user, so a saved user always has its session', async () => {
+    const store = await launch();
+    const secure = memoryPlatform().secureStorage;
+    const setItem = secure.setItem.bind(secure);
+    let release: () => void = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    jest.spyOn(secure, 'setItem').mockImplementation(async (key, value) => {
+      await held;
+      return setItem(key, value);
+    });
+
+    store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(savedText()).not.toContain('u-17');
+
+    release();
+    await store.persistor.flush();
+    expect(savedText()).toContain('u-17');
+    store.persistor.stop();
+  });
+});

@@ -64,6 +64,19 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
 
   const writeChanges = async (): Promise<void> => {
     const tree = store.getState();
+    // The tokens go first: a saved user whose tokens are not yet stored would come back signed
+    // out if the app closed (or the page reloaded) between the two writes.
+    const { tokens } = userSlice(tree);
+    if (!tokensEqual(tokens, lastTokens)) {
+      lastTokens = tokens;
+      const tokenWrites = Object.entries(TOKEN_KEYS).map(([field, storageKey]) => {
+        const value = tokens[field as keyof SessionTokens];
+        return value === undefined
+          ? secureStorage.removeItem(storageKey)
+          : secureStorage.setItem(storageKey, value);
+      });
+      reportFailures(await Promise.allSettled(tokenWrites));
+    }
     const writes: Promise<void>[] = [];
     for (const key of Object.keys(tree)) {
       if (NOT_SAVED.has(key) || tree[key] === lastSaved[key]) {
@@ -75,19 +88,10 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
         storage.setItem(SLICE_PREFIX + key, JSON.stringify(value === undefined ? null : value)),
       );
     }
-    const { tokens } = userSlice(tree);
-    if (!tokensEqual(tokens, lastTokens)) {
-      lastTokens = tokens;
-      for (const [field, storageKey] of Object.entries(TOKEN_KEYS)) {
-        const value = tokens[field as keyof SessionTokens];
-        writes.push(
-          value === undefined
-            ? secureStorage.removeItem(storageKey)
-            : secureStorage.setItem(storageKey, value),
-        );
-      }
-    }
-    const results = await Promise.allSettled(writes);
+    reportFailures(await Promise.allSettled(writes));
+  };
+
+  const reportFailures = (results: PromiseSettledResult<void>[]) => {
     results.forEach(r => r.status === 'rejected' && onError(r.reason));
   };
 

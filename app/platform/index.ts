@@ -31,6 +31,15 @@ import type { AppAlert } from './AppAlert';
 import type { PhotoPicker } from './PhotoPicker';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+import type { SwipeRows } from './SwipeRows';
+import type { PullToRefresh } from './PullToRefresh';
+import type { KeyboardEvents } from './Keyboard';
+export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
+import type { DatePicker } from './DatePicker';
+import type { ImageSize } from './ImageSize';
+import type { Vibration } from './Vibration';
+import type { StoragePermission } from './StoragePermission';
+import type { ZoomViewService } from './ZoomView';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -68,6 +77,14 @@ export interface PlatformServices {
   microphonePermission: MicrophonePermission;
   appAlert: AppAlert;
   wheelPicker: WheelPicker;
+  swipeRows: SwipeRows;
+  pullToRefresh: PullToRefresh;
+  keyboard: KeyboardEvents;
+  datePicker: DatePicker;
+  imageSize: ImageSize;
+  vibration: Vibration;
+  storagePermission: StoragePermission;
+  zoomView: ZoomViewService;
   photoPicker: PhotoPicker;
 }
 
@@ -140,4 +157,16 @@ export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
+export type { SwipeRows, SwipeRowProps, SwipeRowHandle } from './SwipeRows';
+export type { PullToRefresh, RefreshControlProps } from './PullToRefresh';
+export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';
+export type { LocalDirs } from './LocalFiles';
+export type { ImageSize, PixelSize } from './ImageSize';
+export type { Vibration } from './Vibration';
+export type {
+  StoragePermission,
+  StoragePermissionAnswer,
+  PermissionRationale,
+} from './StoragePermission';
+export type { ZoomViewService, ZoomViewProps } from './ZoomView';
 export type { PhotoPicker, PickedPhoto } from './PhotoPicker';

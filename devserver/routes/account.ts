@@ -2,7 +2,8 @@
  * The sample case document the app's picture and document views fetch, and a control call that
  * sets a configuration entry.
  */
-import { fail, ok, type Route, type RouteResult } from '../router';
+import type { Route, RouteResult } from '../router';
+import { postControl, type ConfigurationChange } from '../control';
 import type { DevState } from '../state';
 import { isRecord } from '../fields';
 import { SAMPLE_DOCUMENT_NAME, buildSamplePdf } from '../seed/accountDocuments';
@@ -26,9 +27,44 @@ export const accountRoutes: Route[] = [
   },
 ];
 
+/** A control request's configuration change, or the reason it is refused. */
+export function parseConfigurationChange(input: unknown): ConfigurationChange | string {
+  if (!isRecord(input) || typeof input.name !== 'string' || input.name === '') {
+    return 'Expected { name, values: [...] } or { name, set: {...} }';
+  }
+  const { values, set } = input;
+  if ((values === undefined) === (set === undefined)) {
+    return 'Give the entry its "values", or the keys to "set" in its first value';
+  }
+  if (values !== undefined && !(Array.isArray(values) && values.every(isRecord))) {
+    return '"values" must be a list of records';
+  }
+  if (set !== undefined && !isRecord(set)) {
+    return '"set" must be a record';
+  }
+  return input as unknown as ConfigurationChange;
+}
+
+/** Changes one entry of the configuration list (in place of one of the same name). */
+export function changeConfiguration(state: DevState, change: ConfigurationChange): void {
+  const list = state.configurations;
+  const at = list.findIndex(c => c.name === change.name);
+  const before = at >= 0 ? list[at].values : [];
+  const values = change.values
+    ? structuredClone(change.values)
+    : [{ ...(before[0] ?? {}), ...structuredClone(change.set) }, ...before.slice(1)];
+  const entry = { name: change.name, values: values as never[] };
+  if (at >= 0) {
+    list[at] = entry;
+  } else {
+    list.push(entry);
+  }
+}
+
 /**
- * `POST /__control/configuration` `{ name, values }`: the configuration list holds that entry
- * (in place of one of the same name) until the next reset. Null for other control requests.
+ * `POST /__control/configuration` `{ name, values }` or `{ name, set }`: the configuration list
+ * holds that entry, or the entry those keys in its first value, until the next reset. Null for
+ * other control requests.
  */
 export function configurationControl(
   state: DevState,
@@ -36,21 +72,10 @@ export function configurationControl(
   path: string,
   json: unknown,
 ): RouteResult | null {
-  if (path.replace(/\/+$/, '') !== CONFIGURATION_CONTROL_PATH) {
-    return null;
-  }
-  if (method !== 'POST') {
-    return fail(405, 405, `${CONFIGURATION_CONTROL_PATH} takes POST`);
-  }
-  if (!isRecord(json) || typeof json.name !== 'string' || !Array.isArray(json.values)) {
-    return fail(400, 400, 'Expected { name, values: [...] }');
-  }
-  const entry = { name: json.name, values: structuredClone(json.values) as never[] };
-  const at = state.configurations.findIndex(c => c.name === json.name);
-  if (at >= 0) {
-    state.configurations[at] = entry;
-  } else {
-    state.configurations.push(entry);
-  }
-  return ok({ ok: true });
+  return postControl(
+    CONFIGURATION_CONTROL_PATH,
+    { method, path, json },
+    parseConfigurationChange,
+    change => changeConfiguration(state, change),
+  );
 }

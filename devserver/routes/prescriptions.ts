@@ -1,7 +1,17 @@
 import type { Route, RouteContext, RouteResult } from '../router';
 import type { CaseRecord } from '../seed';
-import { bodyOf, isRecord, isResult, listBodyOf, nextId, searchRoute } from '../fields';
-import { AGENT_ENTRIES, CONDITION_SUGGESTIONS, DOSAGE_PAGES } from '../seed/medicines';
+import {
+  bodyOf,
+  fieldsMismatch,
+  isRecord,
+  isResult,
+  listBodyOf,
+  nextId,
+  queryOf,
+  searchRoute,
+} from '../fields';
+import { AGENT_ENTRIES, CONDITION_SUGGESTIONS } from '../seed/medicines';
+import { dosagePagesOf } from '../seed/dosageMetadata';
 
 /**
  * The prescription of a case: created as a "DRAFT", its treatments saved, reviewed, continued,
@@ -84,14 +94,70 @@ function dosageWords(value: unknown): string {
   return String(value);
 }
 
+/** The frequency in words: "once every 8 hours", "1-0-1", "as needed", "stat". */
+function frequencyWords(record: unknown): string {
+  if (!isRecord(record)) {
+    return dosageWords(record);
+  }
+  const [base, inner] = Object.entries(record)[0] ?? [];
+  const rec = isRecord(inner) ? inner : {};
+  switch (base) {
+    case 'Once-Every':
+      return `once every ${dosageWords(rec.value)} ${dosageWords(rec.unit)}`.trim();
+    case 'X-X-X': {
+      const doses = Array.isArray(rec.value) && isRecord(rec.value[0]) ? rec.value[0] : {};
+      return (['morning', 'afternoon', 'night'] as const)
+        .map(time => {
+          const dose = doses[time];
+          const on = isRecord(dose) ? dose.value : undefined;
+          return on === true || on === 1 || on === '1' ? '1' : '0';
+        })
+        .join('-');
+    }
+    case 'As Needed':
+      return 'as needed';
+    case 'Stat':
+      return 'stat';
+    default:
+      return base === undefined ? '' : `${base} ${dosageWords(rec)}`.trim();
+  }
+}
+
+/** One entry's value in words, by the entry's name; an unknown entry by its plain values. */
+function entryWords(name: unknown, value: unknown): string {
+  const v = isRecord(value) ? value : {};
+  switch (name) {
+    case 'Frequency':
+      return isRecord(v.frequency) ? frequencyWords(v.frequency.value) : dosageWords(value);
+    case 'Duration':
+      return isRecord(v.duration) ? dosageWords(v.duration.value) : dosageWords(value);
+    default:
+      return dosageWords(value);
+  }
+}
+
+/** The dosage entries in words, one after another: "Dose: 1 tab, Frequency: 1-0-1". */
 function dosageText(entries: unknown): string {
   if (!Array.isArray(entries)) {
     return '';
   }
   return entries
     .filter(isRecord)
-    .map(e => `${String(e.name ?? '')}: ${dosageWords(e.value)}`)
+    .map(e => `${String(e.name ?? '')}: ${entryWords(e.name, e.value)}`)
     .join(', ');
+}
+
+/** The dosage entries of a body, or the reason they are refused (they are optional). */
+function dosageEntriesProblem(body: Row): string | null {
+  const entries = body.agentOccValue;
+  if (entries === undefined) {
+    return null;
+  }
+  if (!Array.isArray(entries)) {
+    return '"agentOccValue" is a list of dosage entries';
+  }
+  const bad = entries.find(e => !isRecord(e) || typeof e.name !== 'string' || !('value' in e));
+  return bad === undefined ? null : 'Each dosage entry has a "name" and a "value"';
 }
 
 /** The advice body when it fits the rules and holds a text, else the 400 answer. */
@@ -159,6 +225,50 @@ function treatmentStateRoute(suffix: string, state: string): Route {
 
 const WORKFLOW_STATES = ['DRAFT', 'REVIEWED'];
 
+/** "a", "a and b", "a, b and c". */
+function spokenList(names: string[]): string {
+  return names.length < 2
+    ? names.join('')
+    : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+}
+
+/**
+ * Why a medicine is given, from the observables chosen for it: the JSON list of records
+ * `symptomId`, `name`, `type`. No observables give an empty template.
+ */
+const explanationTemplateRoute: Route = {
+  method: 'GET',
+  path: `${CATALOGUE}/Drugs/:drugId/getExplanationTemplate`,
+  body: 'none',
+  handler: ctx => {
+    const text = queryOf(ctx, 'observables');
+    if (isResult(text)) {
+      return text;
+    }
+    const drug = AGENT_ENTRIES.find(a => a.agentEntryId === ctx.params.drugId);
+    if (!drug) {
+      return ctx.fail(404, 404, `Unknown medicine "${ctx.params.drugId}"`);
+    }
+    let observables: unknown;
+    try {
+      observables = JSON.parse(text);
+    } catch {
+      return ctx.fail(400, 400, '"observables" is the JSON text of a list');
+    }
+    if (!Array.isArray(observables)) {
+      return ctx.fail(400, 400, '"observables" is the JSON text of a list');
+    }
+    const rules = { symptomId: 'id', name: 'text', type: 'text' };
+    const wrong = observables.map(o => fieldsMismatch(o, rules)).find(Boolean);
+    if (wrong) {
+      return ctx.fail(400, 400, `An observable: ${wrong}`);
+    }
+    const names = (observables as { name: string }[]).map(o => o.name.toLowerCase());
+    const template = names.length ? `${drug.name} is given for ${spokenList(names)}.` : '';
+    return ctx.ok({ template });
+  },
+};
+
 export const prescriptionRoutes: Route[] = [
   searchRoute(`${CATALOGUE}/Agents/search`, 'strAgent', (_ctx, text) => {
     const needle = text.trim().toLowerCase();
@@ -186,10 +296,11 @@ export const prescriptionRoutes: Route[] = [
           image: found.image,
           compositionString: found.compositionString,
         },
-        metadata: structuredClone(DOSAGE_PAGES),
+        metadata: dosagePagesOf(found.agentEntryId),
       });
     },
   },
+  explanationTemplateRoute,
   predictionRoute('ConditionAgentMaps/getPrescriptionForMultipleConditions', name =>
     (CONDITION_SUGGESTIONS[name]?.medicines ?? []).map(m => {
       const agent = AGENT_ENTRIES.find(a => a.agentEntryId === m.agentEntryId)!;
@@ -261,6 +372,10 @@ export const prescriptionRoutes: Route[] = [
       }
       if (!body.agentEntryId) {
         return ctx.fail(400, 400, 'A treatment names its medicine ("agentEntryId")');
+      }
+      const problem = dosageEntriesProblem(body);
+      if (problem) {
+        return ctx.fail(400, 400, problem);
       }
       const found = findPrescription(ctx, body.prescriptionId);
       if (!found || found.owner.id !== body.caseId) {
@@ -358,6 +473,10 @@ export const prescriptionRoutes: Route[] = [
     handler: ctx => {
       if (!isRecord(ctx.body)) {
         return ctx.fail(400, 400, 'Expected a JSON object');
+      }
+      const problem = dosageEntriesProblem(ctx.body);
+      if (problem) {
+        return ctx.fail(400, 400, problem);
       }
       const text = dosageText(ctx.body.agentOccValue);
       return ctx.ok(text ? { agentOccText: text } : {});

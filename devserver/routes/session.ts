@@ -2,7 +2,8 @@
  * The rest of what the sign-in road asks of the backend: per-feature configurations, and the
  * update service's answer as a test sets it through the control API.
  */
-import { fail, ok, type Route, type RouteResult } from '../router';
+import type { Route, RouteResult } from '../router';
+import { postControl } from '../control';
 import type { DevState } from '../state';
 
 export const UPDATE_CONTROL_PATH = '/__control/update';
@@ -65,22 +66,13 @@ export function updateControl(
   path: string,
   json: unknown,
 ): RouteResult | null {
-  if (path.replace(/\/+$/, '') !== UPDATE_CONTROL_PATH) {
-    return null;
-  }
-  if (method !== 'POST') {
-    return fail(405, 405, `${UPDATE_CONTROL_PATH} takes POST`);
-  }
-  const parsed = parseUpdateAnswer(json);
-  if (typeof parsed === 'string') {
-    return fail(400, 400, parsed);
-  }
-  if (parsed === null) {
-    answers.delete(state);
-  } else {
-    answers.set(state, { seed: state.users, answer: parsed });
-  }
-  return ok({ ok: true });
+  return postControl(UPDATE_CONTROL_PATH, { method, path, json }, parseUpdateAnswer, parsed => {
+    if (parsed === null) {
+      answers.delete(state);
+    } else {
+      answers.set(state, { seed: state.users, answer: parsed });
+    }
+  });
 }
 
 /** Per-feature configurations the backend knows, by feature name. */

@@ -1,5 +1,6 @@
 import { CARE_TEAMS } from './careTeams';
 import { DOCTOR_PROFILES } from './doctors';
+import { AGENT_ENTRIES } from './medicines';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
 import type { CaseRecord, CaseStatus, DoctorProfile } from './types';
 
@@ -39,6 +40,20 @@ function teamFields(careTeamId: string): Partial<CaseRecord> {
     careTeamId: t.id,
     careTeam: { id: t.id, name: t.name, clinic: { ...t.clinic }, teamLead: { ...t.teamLead } },
     specialtyId: t.specialtyId,
+  };
+}
+
+/** What a saved medicine line carries besides its dosage: its case, prescription and medicine. */
+function savedLine(caseId: string, prescriptionId: string, medicine: string, addedBy: string) {
+  const agent = AGENT_ENTRIES.find(a => a.agentEntryId === `ae-${medicine}`)!;
+  return {
+    caseId,
+    prescriptionId,
+    agentEntryId: agent.agentEntryId,
+    agent: { name: agent.name, image: agent.image, compositionString: agent.compositionString },
+    compositionString: agent.compositionString,
+    image: agent.image,
+    addedByProfileId: addedBy,
   };
 }
 
@@ -101,7 +116,13 @@ const SPECS: readonly CaseSpec[] = [
     owner: 'p-jr-1',
     extra: {
       symptomOccurances: [
-        { id: 'so-1004-1', name: 'Abdominal pain', isRelevant: true, state: 'OBSERVED' },
+        {
+          id: 'so-1004-1',
+          symptomId: 'sym-abdominal-pain',
+          name: 'Abdominal pain',
+          isRelevant: true,
+          state: 'OBSERVED',
+        },
       ],
       conditionOccurances: [
         { id: 'co-1004-1', name: 'Gastritis', state: 'SUSPECTED', workflowState: 'DRAFT' },
@@ -111,7 +132,14 @@ const SPECS: readonly CaseSpec[] = [
         treatments: [
           {
             id: 'tr-1004-1',
+            ...savedLine('case-1004', 'rx-1004', 'pantoprazole-40', 'p-jr-1'),
             name: 'Pantoprazole 40 mg',
+            agentOccValue: [
+              { name: 'Dose', value: { dose: { value: 1, unit: 'tab' } } },
+              { name: 'Duration', value: { duration: { value: { value: 14, unit: 'days' } } } },
+              { name: 'BF/AF', value: { bfaf: { value: 'Before Food' } } },
+              { name: 'When', value: { when: 'Morning' } },
+            ],
             agentOccText: '1 tablet before breakfast for 14 days',
             workflowState: 'DRAFT',
             state: 'ACTIVE',
@@ -147,7 +175,13 @@ const SPECS: readonly CaseSpec[] = [
         treatments: [
           {
             id: 'tr-1005-1',
+            ...savedLine('case-1005', 'rx-1005', 'amlodipine-5', 'p-jr-1'),
             name: 'Amlodipine 5 mg',
+            agentOccValue: [
+              { name: 'Dose', value: { dose: { value: 1, unit: 'tab' } } },
+              { name: 'Duration', value: { duration: { value: { value: 30, unit: 'days' } } } },
+              { name: 'When', value: { when: 'Night' } },
+            ],
             agentOccText: '1 tablet at night for 30 days',
             workflowState: 'REVIEWED',
             state: 'ACTIVE',

@@ -1,4 +1,4 @@
-import type { StoredChatMessage } from './chatRooms';
+import type { StoredChatMessage } from './types';
 import { skinRashMediaHistory } from './chatMedia';
 
 const HOUR = 60 * 60 * 1000;

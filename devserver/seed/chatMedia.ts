@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { StoredChatMessage } from './chatRooms';
+import type { StoredChatMessage } from './types';
 import type { StoredUpload } from './chatSeed';
 import type { TagRecord } from './clinical';
 
 /**
  * The files shared in the skin-rash room, stored by the content service as an upload of the
- * chat would store them: a photo, a one-page report and a voice note; with the tags, a note and
- * the further messages of the room that show them: the voice note, a system line counting down
- * to a reply deadline, and a question with a link and a phone number.
+ * chat would store them: a one-page report and a voice note (the photo and its notes are the
+ * image notes' seed); with the report's tag and the further messages of the room: the voice
+ * note, a system line counting down to a reply deadline, and a question with a link and a phone
+ * number.
  */
 
 const CASE_ID = 'case-1003';
@@ -24,12 +25,11 @@ export function chatFileUrl(name: string): string {
 }
 
 const FILES: ReadonlyArray<{ name: string; file: string; contentType: string }> = [
-  { name: 'pp-3-rash-left-arm.jpg', file: 'rash-left-arm.jpg', contentType: 'image/jpeg' },
   { name: 'u-pt-3-allergy-report.pdf', file: 'allergy-report.pdf', contentType: 'application/pdf' },
   { name: 'pp-3-voice-note.aac', file: 'voice-note.aac', contentType: 'audio/aac' },
 ];
 
-export const PHOTO_URL = chatFileUrl('pp-3-rash-left-arm.jpg');
+export { CHAT_IMAGE_URL as PHOTO_URL } from './imageNotes';
 export const REPORT_URL = chatFileUrl('u-pt-3-allergy-report.pdf');
 export const VOICE_NOTE_URL = chatFileUrl('pp-3-voice-note.aac');
 
@@ -45,7 +45,7 @@ export function chatMediaUploads(): StoredUpload[] {
   return cached.map(u => ({ ...u }));
 }
 
-/** The report carries one tag; the photo none yet, and a text note by the patient. */
+/** The report carries one tag; the photo none yet. */
 export function chatMediaTags(): TagRecord[] {
   return [
     {
@@ -56,18 +56,6 @@ export function chatMediaTags(): TagRecord[] {
       group: 'Reports',
       tagTypeId: 1,
       caseId: CASE_ID,
-    },
-    {
-      id: 'tag-1003-chat-2',
-      entityTypeId: 0,
-      entityId: PHOTO_URL,
-      text: 'annotation',
-      group: 'annotation',
-      tagTypeId: 12,
-      tagSubType: 'TEXT',
-      roleId: 0,
-      caseId: CASE_ID,
-      metadata: { x: 120, y: 90, width: 480, height: 360, text: 'It started here.' },
     },
   ];
 }

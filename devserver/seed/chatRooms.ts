@@ -1,3 +1,4 @@
+import type { StoredChatMessage } from './types';
 import { DOCTOR_PROFILES } from './doctors';
 import { PERSON_PROFILES } from './patients';
 import { chatHistory } from './chatHistory';
@@ -17,22 +18,7 @@ export interface ChatRoomRecord {
   subscribedProfileIds: string[];
 }
 
-/** One message node under "/Chats/<room>/<key>", as the chat service writes it. */
-export interface StoredChatMessage {
-  message: string;
-  timestamp: number;
-  profileId: string;
-  msgType: string;
-  /** Absent on a plain text: the database keeps no empty record. */
-  msgMeta?: Record<string, unknown>;
-  messageId: string;
-  collapseKey?: string;
-  responseTo?: string;
-  /** Profile ids, or "DOCTOR" for every doctor of the room; everyone sees it when absent. */
-  visibleTo?: string[];
-  isAuto?: boolean;
-  deleted?: boolean;
-}
+export type { StoredChatMessage } from './types';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

@@ -4,6 +4,7 @@
  * and the reason lists of the case moves.
  */
 
+import { CONDITION_CATEGORIES } from './conditionCategories';
 import { chatMediaTags } from './chatMedia';
 
 export interface Observable {
@@ -273,15 +274,11 @@ export function createClinicalSeed(now: number) {
       id: `cond-${slug(name)}`,
       name,
       icdCode: `X${CONDITION_NAMES.indexOf(name) + 10}`,
+      // The catalogue's own names of the same id and name, as the search hits carry them.
+      condition_Id: `cond-${slug(name)}`,
+      Name: name,
     })),
-    conditionCategories: [
-      { name: 'Skin', order: 2, items: [{ id: 'cond-eczema', name: 'Eczema', order: 1 }] },
-      {
-        name: 'Stomach',
-        order: 1,
-        items: [{ id: 'cond-gastritis', name: 'Gastritis', order: 1 }],
-      },
-    ],
+    conditionCategories: structuredClone(CONDITION_CATEGORIES),
     diagnosisStates: [
       { state: 'SUSPECTED', text: 'Suspected', color: '#F5A623' },
       { state: 'DIAGNOSED', text: 'Diagnosed', color: '#2E7D32' },

@@ -103,6 +103,8 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
     name: 'storeStatsCollection',
     values: [{ enabled: false, totalSizeMin: 0, reducerSizeMin: 50, subReducerSizeMin: 25 }],
   },
+  // The treatment editor with tabs rather than the classic one.
+  { name: 'prescription-modal-gateWay', values: [{ newDesign: true }] },
   {
     name: 'Update_Messages',
     values: [

@@ -1,11 +1,5 @@
 /** The medicine catalogue, and what the service suggests for a diagnosed condition. */
 
-export interface DosageOption {
-  name: string;
-  order: number;
-  options: string[];
-}
-
 export interface AgentEntry {
   agentEntryId: string;
   agent_Id: string;
@@ -13,14 +7,6 @@ export interface AgentEntry {
   compositionString: string;
   image: string;
 }
-
-/** The dosage editor's pages, the same for every medicine here. */
-export const DOSAGE_PAGES: readonly DosageOption[] = [
-  { name: 'Dose', order: 1, options: ['1 tablet', '2 tablets', '5 ml', '10 ml'] },
-  { name: 'Frequency', order: 2, options: ['Once-Every', 'X-X-X', 'As Needed', 'Stat'] },
-  { name: 'Duration', order: 3, options: ['3 days', '5 days', '7 days', '14 days'] },
-  { name: 'BF/AF', order: 4, options: ['Before Food', 'After Food'] },
-];
 
 const entry = (id: string, name: string, compositionString: string): AgentEntry => ({
   agentEntryId: `ae-${id}`,

@@ -74,6 +74,7 @@ export type CaseStatus =
 
 export interface SymptomOccurance {
   id: string;
+  symptomId?: string;
   name: string;
   isRelevant: boolean;
   state: string;
@@ -88,7 +89,15 @@ export interface ConditionOccurance {
 
 export interface CaseTreatment {
   id: string;
+  caseId?: string;
+  prescriptionId?: string;
+  agentEntryId?: string;
+  agent?: { name: string; image: string; compositionString: string };
+  compositionString?: string;
+  image?: string;
+  addedByProfileId?: string;
   name: string;
+  agentOccValue?: { name: string; value: unknown }[];
   agentOccText: string;
   workflowState: string;
   state: string;
@@ -162,4 +171,21 @@ export interface FirebaseClientConfig {
   apiKey: string;
   databaseURL: string;
   projectId: string;
+}
+
+/** One message node under "/Chats/<room>/<key>", as the chat service writes it. */
+export interface StoredChatMessage {
+  message: string;
+  timestamp: number;
+  profileId: string;
+  msgType: string;
+  /** Absent on a plain text: the database keeps no empty record. */
+  msgMeta?: Record<string, unknown>;
+  messageId: string;
+  collapseKey?: string;
+  responseTo?: string;
+  /** Profile ids, or "DOCTOR" for every doctor of the room; everyone sees it when absent. */
+  visibleTo?: string[];
+  isAuto?: boolean;
+  deleted?: boolean;
 }

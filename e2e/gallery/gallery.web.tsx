@@ -11,7 +11,18 @@ installPlatform(createWebPlatform());
 registerIconFont();
 registerTextFonts();
 
-void import('./WidgetGallery').then(({ WidgetGallery }) => {
-  AppRegistry.registerComponent('gallery', () => WidgetGallery);
+// "?pickers" shows the date, measurement and age pickers and the attribute form instead.
+const pickers = new URLSearchParams(window.location.search).has('pickers');
+// "?cards" shows server cards, the floating card and the document tagging widgets.
+const cards = new URLSearchParams(window.location.search).has('cards');
+
+const page = cards
+  ? import('./CardGallery').then(module => module.CardGallery)
+  : pickers
+    ? import('./PickerGallery').then(module => module.PickerGallery)
+    : import('./WidgetGallery').then(module => module.WidgetGallery);
+
+void page.then(Gallery => {
+  AppRegistry.registerComponent('gallery', () => Gallery);
   AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
 });

@@ -29,7 +29,27 @@ import { MetadataLabel } from './MetadataLabel';
 import { MetadataSeriesPicker } from './MetadataSeriesPicker';
 import { ModalPicker } from './ModalPicker';
 import { MetadataSlider } from './MetadataSlider';
+import { DatePicker } from './DatePicker';
+import { CustomSeriesPicker } from './CustomSeriesPicker';
+import { CustomHeightPicker } from './CustomHeightPicker';
+import { CustomWeightPicker } from './CustomWeightPicker';
+import { AgePicker } from './AgePicker';
+import { LegoAgePicker } from './LegoAgePicker';
+import { UpdateCard } from './UpdateCard';
+import { ConditionSearchPicker } from './ConditionSearchPicker';
+import { LabTestSearchPicker } from './LabTestSearchPicker';
+import { SearchAndSelectScreen } from './SearchAndSelectScreen';
+import { MetadataCollection } from './MetadataCollection';
 import { AudioRecorder } from './AudioRecorder';
+import { Lego } from './Lego';
+import { LegoImage } from './LegoImage';
+import { FloatingCard, FloatingCardContent, FloatingCardTimer } from './FloatingCard';
+import { TaggingComponent } from './TaggingComponent';
+import { TagGroupPill } from './TagGroupPill';
+import { TagItemPill } from './TagItemPill';
+import { TagIcon } from './TagIcon';
+import { TagsAsTextOnModal } from './TagsAsTextOnModal';
+import { TagTooltip } from './TagTooltip';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -48,13 +68,26 @@ export const Components = {
   TransparentToolBar,
   UpdateRecommend,
   ModalForDropdown,
+  MetadataCollection,
   ZelvoKeyboard,
   BlockCaseModal,
   SecureImage,
   Picker,
   ScrollableTextInput,
   PulseLoader,
+  Lego,
+  DatePicker,
+  AgePicker,
+  CustomSeriesPicker,
+  CustomHeightPicker,
+  CustomWeightPicker,
+  UpdateCard,
+  TaggingComponent,
+  TagIcon,
+  TagsAsTextOnModal,
+  TagTooltip,
   AudioPlayer,
+  FloatingCard,
   AudioRecorder,
   PlayAudioRecording,
 };
@@ -95,7 +128,29 @@ export {
   MetadataSeriesPicker,
   ModalPicker,
   MetadataSlider,
+  DatePicker,
+  CustomSeriesPicker,
+  CustomHeightPicker,
+  CustomWeightPicker,
+  AgePicker,
+  LegoAgePicker,
+  UpdateCard,
+  ConditionSearchPicker,
+  LabTestSearchPicker,
+  SearchAndSelectScreen,
+  MetadataCollection,
   AudioRecorder,
+  Lego,
+  LegoImage,
+  FloatingCard,
+  FloatingCardContent,
+  FloatingCardTimer,
+  TaggingComponent,
+  TagGroupPill,
+  TagItemPill,
+  TagIcon,
+  TagsAsTextOnModal,
+  TagTooltip,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -117,6 +172,33 @@ export type {
 } from './MetadataSeriesPicker';
 export type { ModalPickerProps, ModalPickerItem } from './ModalPicker';
 export type { MetadataSliderProps } from './MetadataSlider';
+export type { DatePickerProps } from './DatePicker';
+export type {
+  CustomSeriesPickerProps,
+  MeasurementValue,
+  MeasurementFraction,
+} from './CustomSeriesPicker';
+export type { MeasurementPickerProps } from './CustomHeightPicker';
+export type { CustomWeightPickerProps } from './CustomWeightPicker';
+export type { AgePickerProps, DobPage, DobField } from './AgePicker';
+export type { LegoAgePickerProps, AgeEntryResult } from './LegoAgePicker';
+export type { ConditionSearchPickerProps } from './ConditionSearchPicker';
+export type { LabTestSearchPickerProps } from './LabTestSearchPicker';
+export type { SearchAndSelectScreenProps } from './SearchAndSelectScreen';
+export type { MetadataCollectionProps } from './MetadataCollection';
+export type {
+  MetadataField,
+  MetadataOption,
+  MetadataAnswer,
+  EvidenceField,
+} from './MetadataFields';
 export type { AudioRecorderProps } from './AudioRecorder';
+export type { LegoProps } from './Lego';
+export type { FloatingCardAction, FloatingCardData, FloatingCardProps } from './FloatingCard';
+export type { DocumentTagGroup, DocumentTagItem, TaggingComponentProps } from './TaggingComponent';
+export type { TagTooltipProps } from './TagTooltip';
+// Beside the published components: the paged tab view of the treatment editor and the case screen.
+export { PagedTabView } from './PagedTabView';
+export type { PagedTab, PagedTabViewProps } from './PagedTabView';
 
 export default Components;

@@ -56,9 +56,10 @@ export class CameraScreen extends BackKeyPopScreen<CameraParams> {
       hideHeader: true,
       showAnnotation: false,
       showShareMenu: false,
-      onConfirm: () => {
+      // The image view closes itself, and hands back the photo as confirmed (turned or not).
+      saveImage: (uri: string) => {
         Toast.show(CAMERA_TEXT.SENDING, Toast.SHORT);
-        this.props.UploadSelectedImages?.([{ uri: photo.uri }]);
+        this.props.UploadSelectedImages?.([{ uri }]);
       },
     });
   }

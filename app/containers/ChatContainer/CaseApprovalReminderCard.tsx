@@ -7,7 +7,7 @@ import { caseAPI } from '../../api/caseAPI';
 import { AppAnalytics, ButtonClicked, PageViewed } from '../../commonlib/AppAnalytics';
 import { Colors } from '../../commonlib/styles/Colors';
 import type { RootState } from '../../reducers';
-import { LegoStandIn } from './LegoStandIn';
+import { Lego } from '../../commonlib/components/Lego';
 
 export const REMINDER_SHOWN = 'CaseApprovalReminderShown';
 export const REVIEW_PRESCRIPTION_CLICKED = 'DoctorClickedOnReviewPrescription';
@@ -108,10 +108,11 @@ export class CaseApprovalReminderCardView extends React.PureComponent<Props, Sta
     }
     return (
       <View style={styles.card} testID="chat.approval_reminder">
-        <LegoStandIn
+        <Lego
           markup={markup}
           style={styles.lego}
           showHiddenSections
+          // Any link of the card leads to the Summary; its address is not used.
           onTap={this.redirectToSummaryPage}
         />
       </View>

@@ -411,9 +411,7 @@ describe('the tag badge', () => {
       rowParams({ ...report, ...room, selectedIndex: 0, updateSelectedIndex }),
     );
     fireEvent(screen.getByRole('button', { name: 'Tags' }), gesture);
-    await waitFor(() =>
-      expect(screen.getByTestId('chat.tags_as_text')).toHaveTextContent('Allergy test'),
-    );
+    await waitFor(() => expect(screen.getByTestId('tagsAsText')).toHaveTextContent('Allergy test'));
     expect(updateSelectedIndex).toHaveBeenCalledWith(0);
     expect(store.getState().DocumentTagging.GetSelectedDocTagDetails).toBeNull();
   });

@@ -7,7 +7,7 @@ import { ChatTextMessage } from './ChatTextMessage';
 import { ChatImageMessage } from './ChatImageMessage';
 import { ChatPdfMessage } from './ChatPdfMessage';
 import { ChatAudioMessage } from './ChatAudioMessage';
-import { LegoStandIn } from './LegoStandIn';
+import { Lego } from '../../commonlib/components/Lego';
 import type { SymptomPressData } from './SymptomHighlighter';
 
 export const UNSUPPORTED_MESSAGE =
@@ -113,8 +113,8 @@ export function ChatMessageBody(props: ChatMessageBodyProps) {
       );
     case CHAT_MSG_TYPE.LEGO:
       return (
-        <View style={styles.lego}>
-          <LegoStandIn markup={legoMarkupOf(msgMeta)} testID={`chat.message.${messageId}.card`} />
+        <View style={styles.lego} testID={`chat.message.${messageId}.card`}>
+          <Lego markup={legoMarkupOf(msgMeta)} />
         </View>
       );
     default:

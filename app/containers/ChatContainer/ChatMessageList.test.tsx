@@ -120,11 +120,11 @@ describe('the list of rows', () => {
       .UNSAFE_getAllByType(ChatMessageView)
       .map(row => row.instance as unknown as ChatMessageView);
     act(() => a.showTagsAsText([{ text: 'Rash' }, { text: 'Arm' }]));
-    expect(screen.getByTestId('chat.tags_as_text')).toHaveTextContent('Rash , Arm');
+    expect(screen.getByTestId('tagsAsText')).toHaveTextContent('Rash , Arm');
     act(() => b.showTagsAsText([{ text: 'Report' }]));
-    expect(screen.getAllByTestId('chat.tags_as_text').map(t => t.props.children)).toHaveLength(1);
-    expect(screen.getByTestId('chat.tags_as_text')).toHaveTextContent('Report');
+    expect(screen.getAllByTestId('tagsAsText').map(t => t.props.children)).toHaveLength(1);
+    expect(screen.getByTestId('tagsAsText')).toHaveTextContent('Report');
     act(() => b.showTagsAsText(null));
-    expect(screen.queryByTestId('chat.tags_as_text')).toBeNull();
+    expect(screen.queryByTestId('tagsAsText')).toBeNull();
   });
 });

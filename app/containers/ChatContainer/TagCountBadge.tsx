@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
+import TAG_PICTURE from '../../commonlib/images/tag.png';
 
 export const TAG_BADGE_LABEL = 'Tags';
 
@@ -51,7 +51,7 @@ export function TagCountBadge({
         accessibilityLabel={TAG_BADGE_LABEL}
         testID={testID}
       >
-        <ZelvoIcon name="tag" size={14} color={Colors.COLOR_WHITE} />
+        <Image source={TAG_PICTURE} style={styles.tag} />
         {count > 0 ? (
           <View style={styles.dot}>
             <CustomText style={styles.count} testID={testID ? `${testID}.count` : undefined}>
@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tag: { width: 14, height: 14 },
   count: { color: Colors.COLOR_WHITE, fontSize: 10 },
 });
 

@@ -32,6 +32,13 @@ import { MemoryAudioRecorder } from './MemoryAudioRecorder';
 import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemorySwipeRows } from './MemorySwipeRows';
+import { MemoryPullToRefresh } from './MemoryPullToRefresh';
+import { MemoryKeyboard } from './MemoryKeyboard';
+import { MemoryDatePicker } from './MemoryDatePicker';
+import { MemoryImageSize } from './MemoryImageSize';
+import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
+import { MemoryZoomView } from './MemoryZoomView';
 import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
@@ -67,6 +74,14 @@ export interface MemoryPlatform extends PlatformServices {
   microphonePermission: MemoryMicrophonePermission;
   appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
+  swipeRows: MemorySwipeRows;
+  pullToRefresh: MemoryPullToRefresh;
+  keyboard: MemoryKeyboard;
+  datePicker: MemoryDatePicker;
+  imageSize: MemoryImageSize;
+  vibration: MemoryVibration;
+  storagePermission: MemoryStoragePermission;
+  zoomView: MemoryZoomView;
   photoPicker: MemoryPhotoPicker;
 }
 
@@ -95,7 +110,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     soundPlayer: new MemorySoundPlayer(),
     webView: new MemoryWebView(),
     pdfView: new MemoryPdfView(),
-    fileDownload: new MemoryFileDownload(),
+    fileDownload: new MemoryFileDownload(localFiles),
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     secureImages: new MemorySecureImages(),
@@ -104,6 +119,14 @@ export function createMemoryPlatform(): MemoryPlatform {
     microphonePermission: new MemoryMicrophonePermission(),
     appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
+    swipeRows: new MemorySwipeRows(),
+    pullToRefresh: new MemoryPullToRefresh(),
+    keyboard: new MemoryKeyboard(),
+    datePicker: new MemoryDatePicker(),
+    imageSize: new MemoryImageSize(localFiles),
+    vibration: new MemoryVibration(),
+    storagePermission: new MemoryStoragePermission(),
+    zoomView: new MemoryZoomView(),
     photoPicker: new MemoryPhotoPicker(),
   };
 }
@@ -134,4 +157,12 @@ export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';
+export { MemoryPullToRefresh, type MemoryRefreshControl } from './MemoryPullToRefresh';
+export { MemoryKeyboard } from './MemoryKeyboard';
+export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';
+export { MemoryImageSize } from './MemoryImageSize';
+export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
+export { MemoryZoomView } from './MemoryZoomView';
+export type { MemoryCopy } from './MemoryImageResizer';
 export { MemoryPhotoPicker } from './MemoryPhotoPicker';

@@ -2,6 +2,7 @@ import type { DownloadDirs, DownloadRequest, DownloadResult, FileDownload } from
 import type { ImageRequest, LoadedImage, SecureImages } from '../SecureImages';
 import type { HapticKind, Haptics } from '../Haptics';
 import type { Clipboard } from '../Clipboard';
+import type { LocalFiles } from '../LocalFiles';
 
 /**
  * A browser has no folders: a download is fetched with its headers and handed to the browser's
@@ -13,6 +14,8 @@ export class WebFileDownload implements FileDownload {
     CacheDir: 'cache',
     DocumentDir: 'documents',
   };
+
+  constructor(private readonly localFiles?: LocalFiles) {}
 
   async exists(): Promise<boolean> {
     return true;
@@ -38,6 +41,18 @@ export class WebFileDownload implements FileDownload {
   }
 
   async unlink(): Promise<void> {}
+
+  async fetchToLocalFile(request: DownloadRequest): Promise<DownloadResult> {
+    if (!this.localFiles) {
+      throw new Error('No file store to download into');
+    }
+    const answer = await fetch(request.url, {
+      headers: request.headers ?? {},
+      credentials: 'omit',
+    });
+    await this.localFiles.write(request.path, await answer.blob());
+    return { path: request.path, status: answer.status };
+  }
 }
 
 const PATTERNS: Record<string, number | number[]> = {

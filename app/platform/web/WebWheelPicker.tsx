@@ -134,10 +134,6 @@ function WebWheelView({
       return; // touch and pen scroll the column natively
     }
     drag.current = { pointerId, startY: clientY, startOffset: offset.current, moved: false };
-    const target = event.currentTarget as unknown as {
-      setPointerCapture?: (id: number) => void;
-    };
-    target.setPointerCapture?.(pointerId);
   };
 
   const onPointerMove = (event: PointerEvent) => {
@@ -146,8 +142,13 @@ function WebWheelView({
       return;
     }
     const moved = event.nativeEvent.clientY - current.startY;
-    if (Math.abs(moved) >= TAP_SLOP) {
+    if (!current.moved && Math.abs(moved) >= TAP_SLOP) {
       current.moved = true;
+      // Held only once it is a drag: a captured press would take the click from the entry tapped.
+      const target = event.currentTarget as unknown as {
+        setPointerCapture?: (id: number) => void;
+      };
+      target.setPointerCapture?.(current.pointerId);
     }
     if (current.moved) {
       scroller.current?.scrollTo({ y: current.startOffset - moved, animated: false });

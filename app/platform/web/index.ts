@@ -26,6 +26,13 @@ import { WebAudioRecorder } from './WebAudioRecorder';
 import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebSwipeRows } from './WebSwipeRows';
+import { WebPullToRefresh } from './WebPullToRefresh';
+import { WebKeyboard } from './WebKeyboard';
+import { WebDatePicker } from './WebDatePicker';
+import { WebImageSize } from './WebImageSize';
+import { WebStoragePermission, WebVibration } from './WebPermissions';
+import { WebZoomView } from './WebZoomView';
 import { WebPhotoPicker } from './WebPhotoPicker';
 
 /** The browser's stand-ins for the phone's native modules. */
@@ -44,7 +51,7 @@ export function createWebPlatform(): PlatformServices {
     nativeAnalytics: new WebNativeAnalytics(),
     crashReporter: new WebCrashReporter(),
     installAttribution: new WebInstallAttribution(),
-    imageResizer: new WebImageResizer(),
+    imageResizer: new WebImageResizer(localFiles),
     documentPicker: new WebDocumentPicker(),
     memoryStats: new WebMemoryStats(),
     linkOpener: new WebLinkOpener(),
@@ -56,7 +63,7 @@ export function createWebPlatform(): PlatformServices {
     soundPlayer: new WebSoundPlayer(localFiles),
     webView: new WebWebView(),
     pdfView: new WebPdfView(),
-    fileDownload: new WebFileDownload(),
+    fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     secureImages: new WebSecureImages(),
@@ -65,6 +72,14 @@ export function createWebPlatform(): PlatformServices {
     microphonePermission: new WebMicrophonePermission(),
     appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
+    swipeRows: new WebSwipeRows(),
+    pullToRefresh: new WebPullToRefresh(),
+    keyboard: new WebKeyboard(),
+    datePicker: new WebDatePicker(),
+    imageSize: new WebImageSize(localFiles),
+    vibration: new WebVibration(),
+    storagePermission: new WebStoragePermission(),
+    zoomView: new WebZoomView(),
     photoPicker: new WebPhotoPicker(),
   };
 }

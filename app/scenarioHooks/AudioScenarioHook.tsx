@@ -1,15 +1,15 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { AudioPlayer } from './AudioPlayer';
-import { AudioMetaRecorder, type AudioAttachment } from './AudioMetaRecorder';
-import { PlayAudioRecording } from './PlayAudioRecording';
-import { Theme } from '../styles/Theme';
-import { BuildConfig } from '../../config/BuildConfig';
-import { contentAPI } from '../../api/contentAPI';
-import type { ServiceUser } from '../../api/ServiceCall';
-import { getStore } from '../../StoreFactory';
-import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../../platform';
+import { AudioPlayer } from '../commonlib/components/AudioPlayer';
+import { AudioMetaRecorder, type AudioAttachment } from '../commonlib/components/AudioMetaRecorder';
+import { PlayAudioRecording } from '../commonlib/components/PlayAudioRecording';
+import { Theme } from '../commonlib/styles/Theme';
+import { BuildConfig } from '../config/BuildConfig';
+import { contentAPI } from '../api/contentAPI';
+import type { ServiceUser } from '../api/ServiceCall';
+import { getStore } from '../StoreFactory';
+import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../platform';
 
 const PLAYERS_KEY = 'scenarioAudioPlayers';
 const RECORDER_KEY = 'scenarioAudioRecorder';

@@ -4,8 +4,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { appStore, renderInStore } from '../../../test/appStore';
 import type { AppStore } from '../../StoreFactory';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { ImageViewScreen } from './ImageViewScreen';
-import { GalleryScreen } from '../Gallery/GalleryScreen';
+import { GalleryScreen } from './GalleryScreen';
 import { CameraScreen } from '../../components/CameraComponent/CameraScreen';
 
 let store: AppStore;
@@ -22,38 +21,6 @@ afterEach(() => {
 });
 
 const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
-
-describe('the image view', () => {
-  it('shows the picture and closes with its cross', async () => {
-    renderInStore(store, <ImageViewScreen uri="file:///a.jpg" />);
-    await settle();
-    expect(memoryPlatform().secureImages.requests.map(r => r.uri)).toEqual(['file:///a.jpg']);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(pop).toHaveBeenCalledTimes(1);
-  });
-
-  it('confirms a capture once, closing itself first; the back key goes back without sending', async () => {
-    const onConfirm = jest.fn(() => expect(pop).toHaveBeenCalledTimes(1));
-    const view = renderInStore(
-      store,
-      <ImageViewScreen uri="blob:x" hideHeader onConfirm={onConfirm} />,
-    );
-    await settle();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    view.unmount();
-
-    const later = jest.fn();
-    renderInStore(store, <ImageViewScreen uri="blob:y" onConfirm={later} />);
-    await settle();
-    act(() => {
-      memoryPlatform().backKey.press();
-    });
-    expect(later).not.toHaveBeenCalled();
-  });
-});
 
 describe('the gallery', () => {
   it('hands over the ticked photos in the order ticked, once', async () => {
@@ -97,7 +64,9 @@ describe('the camera', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
     });
-    const params = open.mock.calls[0][0] as Record<string, unknown> & { onConfirm: () => void };
+    const params = open.mock.calls[0][0] as Record<string, unknown> & {
+      saveImage: (uri: string) => void;
+    };
     expect(params).toMatchObject({
       uri: 'blob:capture',
       hideHeader: true,
@@ -105,9 +74,10 @@ describe('the camera', () => {
       showShareMenu: false,
     });
     expect(UploadSelectedImages).not.toHaveBeenCalled();
-    params.onConfirm();
+    // The image view hands back the photo as confirmed, turned or not.
+    params.saveImage('blob:turned');
     expect(memoryPlatform().toast.messages).toEqual(['Sending image to chat']);
-    expect(UploadSelectedImages).toHaveBeenCalledWith([{ uri: 'blob:capture' }]);
+    expect(UploadSelectedImages).toHaveBeenCalledWith([{ uri: 'blob:turned' }]);
   });
 
   it('opens nothing when no photo was taken', async () => {

@@ -1,0 +1,103 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import { SEARCH_LIMIT, SearchSelectField, type FieldKind } from './SearchSelectField';
+import { anyClientConfigList, clientCurrentUser } from './libraryStore';
+import { caseAPI } from '../../api/caseAPI';
+import {
+  categoryItemsOf,
+  conditionHitsOf,
+  isConditionEntry,
+  type ConditionEntry,
+} from '../../api/CatalogueRecords';
+import type { ConfigList } from '../ConfigReader';
+import type { TokenArg } from '../../api/ServiceSupport';
+
+export interface ConditionSearchPickerProps {
+  /** The field's current list. */
+  selectedDiagnosisList?: readonly ConditionEntry[];
+  limit?: number;
+  placeholderText?: string;
+  /** The picked conditions as `condition_Id` and `name`. */
+  onUpdate?: (list: { condition_Id: unknown; name: unknown }[]) => void;
+  testID?: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const orderOf = (entry: ConditionEntry) =>
+  typeof entry.order === 'number' ? entry.order : Number.POSITIVE_INFINITY;
+
+/** The category items by `order` (stable), with the given conditions first and not repeated. */
+export function conditionSuggestions(
+  items: readonly ConditionEntry[],
+  given: readonly ConditionEntry[],
+): ConditionEntry[] {
+  const rest = [...items].sort((a, b) => orderOf(a) - orderOf(b));
+  for (const entry of given) {
+    const at = rest.findIndex(item => item.condition_Id === entry.condition_Id);
+    if (at >= 0) {
+      rest.splice(at, 1);
+    }
+  }
+  return [...given, ...rest];
+}
+
+export const CONDITION_FIELD: FieldKind<ConditionEntry> = {
+  testID: 'conditionSearch',
+  shownName: entry => text(entry.Name) || text(entry.name),
+  reportName: entry => text(entry.name) || text(entry.Name),
+  same: (a, b) => a.condition_Id === b.condition_Id,
+  async suggestions(given, user) {
+    return conditionSuggestions(categoryItemsOf(await caseAPI.getConditionCategories(user)), given);
+  },
+  async search(searchText, user) {
+    return conditionHitsOf(await caseAPI.searchCondition(searchText, 0, user));
+  },
+  reported: entry => ({
+    condition_Id: entry.condition_Id,
+    name:
+      entry.name !== undefined && entry.name !== null && entry.name !== ''
+        ? entry.name
+        : entry.Name,
+  }),
+  cross: 'given',
+  backKey: 'given',
+};
+
+interface StoreProps {
+  currentUser: TokenArg;
+  configList: ConfigList;
+}
+
+function ConditionField({
+  selectedDiagnosisList,
+  limit = SEARCH_LIMIT,
+  placeholderText,
+  onUpdate,
+  testID,
+  currentUser,
+  configList,
+}: ConditionSearchPickerProps & StoreProps) {
+  const given = Array.isArray(selectedDiagnosisList)
+    ? selectedDiagnosisList.filter(isConditionEntry)
+    : [];
+  return (
+    <SearchSelectField
+      kind={CONDITION_FIELD as unknown as FieldKind<Record<string, unknown>>}
+      given={given}
+      limit={limit}
+      placeholderText={placeholderText ?? ''}
+      onUpdate={onUpdate as (list: Record<string, unknown>[]) => void}
+      currentUser={currentUser}
+      configList={configList}
+      testID={testID}
+    />
+  );
+}
+
+/** The form's condition field: conditions of the catalogue, suggested from its categories. */
+export const ConditionSearchPicker = connect((state: unknown): StoreProps => ({
+  currentUser: clientCurrentUser(state) as TokenArg,
+  configList: anyClientConfigList(state),
+}))(ConditionField);
+
+export default ConditionSearchPicker;

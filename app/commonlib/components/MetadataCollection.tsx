@@ -1,0 +1,687 @@
+import React from 'react';
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AudioMetaRecorder, type AudioAttachment } from './AudioMetaRecorder';
+import { ButtonBackground } from './ButtonBackground';
+import { CardView } from './CardView';
+import { ConditionSearchPicker } from './ConditionSearchPicker';
+import { CustomText } from './CustomText';
+import { LabTestSearchPicker } from './LabTestSearchPicker';
+import { MetadataChips } from './MetadataChips';
+import { MetadataDateField } from './MetadataDateField';
+import { MetadataLabel } from './MetadataLabel';
+import { MetadataRangeField, type RangeShown } from './MetadataRangeField';
+import { MetadataSeriesPicker, type PickerConfig } from './MetadataSeriesPicker';
+import { MetadataSlider } from './MetadataSlider';
+import { ModalForDropdown } from './ModalForDropdown';
+import { ScrollableTextInput } from './ScrollableTextInput';
+import {
+  capitalised,
+  choicesOf,
+  dateAnswer,
+  drawnField,
+  durationAnswer,
+  durationParts,
+  isObserved,
+  isOffered,
+  joinedNames,
+  labelOf,
+  pageCountOf,
+  temperatureAnswer,
+  timeAnswer,
+  timeParts,
+  type DrawnField,
+  type EvidenceField,
+  type MetadataAnswer,
+  type MetadataField,
+} from './MetadataFields';
+import { ConfigReader, type ConfigList } from '../ConfigReader';
+import { ZelvoIcon } from '../icons/ZelvoIcon';
+import { Colors } from '../styles/Colors';
+import { Fonts } from '../styles/Fonts';
+
+export interface MetadataCollectionProps {
+  metadataArray: readonly MetadataField[];
+  /** Every answer: the field's name, its id, the new value map and, for the search fields, the names. */
+  onValueUpdate: (
+    name: string | undefined,
+    id: string | undefined,
+    answer: MetadataAnswer,
+    names?: string,
+  ) => void;
+  formatAndSubmit: () => void;
+  ConfigData?: ConfigList;
+  maxRows?: number;
+  /** Finding mode. */
+  isNotSymptom?: boolean;
+  isDoctor?: boolean;
+  isNotChat?: boolean;
+  selectedSymptom?: { name?: string; image?: string } | null;
+  /** Address prefix of the symptom's picture path. */
+  api?: string;
+  headerText?: string;
+  editMode?: boolean;
+  closeBtnPressed?: () => void;
+  noMetadataMsg?: string;
+  evidenceRequired?: boolean;
+  evidenceMeta?: EvidenceField;
+  updateOccurance?: (text: string) => void;
+  submitBtn?: boolean;
+  prevBtn?: boolean;
+  prevBtnPress?: () => void;
+  /** Handed to the voice-note recorders. */
+  context?: Record<string, unknown>;
+  /** Drawn once on the last page, below the fields. */
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+interface State {
+  page: number;
+  pageCount: number;
+  fieldsShown: boolean;
+  /** What the range boxes show in place of their stored values, by field. */
+  rangeShown: Record<string, RangeShown>;
+  /** The form's own copy of the evidence question. */
+  evidence: EvidenceField;
+}
+
+/** Presses on the last page within this time of a submit do not submit again. */
+export const SUBMIT_GUARD_MS = 3000;
+export const NO_METADATA_MESSAGE = 'Nothing more to specify, click add.';
+const DEFAULT_SUBMIT_TEXT = 'Send';
+const DEFAULT_SUBTITLE = 'Please provide more details';
+const SLIDER = { minimumValue: 96.8, maximumValue: 104.1, step: 0.1 };
+const SCALE = [97, 98, 99, 100, 101, 102, 103, 104];
+
+interface Settings {
+  pillThreshold: number;
+  submitText: string;
+  subtitle: string;
+  duration: PickerConfig;
+  time: PickerConfig;
+}
+
+function chatWindowText(list: ConfigList, key: string, fallback: string): string {
+  const text = ConfigReader.getStaticText(list, 'chatWindow', key);
+  return typeof text === 'string' && text !== '' ? text : fallback;
+}
+
+function readSettings(props: MetadataCollectionProps): Settings {
+  const list = props.ConfigData;
+  const findingButton = props.isNotSymptom && (props.isDoctor || props.isNotChat);
+  return {
+    pillThreshold: Number(ConfigReader.getNumericConfig(list, 'minValueForPill')) || 3,
+    submitText: chatWindowText(
+      list,
+      findingButton ? 'metadataAddBtnText' : 'metadataSubmitBtnText',
+      DEFAULT_SUBMIT_TEXT,
+    ),
+    subtitle: chatWindowText(list, 'describeSymptomText', DEFAULT_SUBTITLE),
+    duration: ConfigReader.getPickerConfigData(list, 'durationPicker') ?? {},
+    time: ConfigReader.getPickerConfigData(list, 'timePicker') ?? {},
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function copyOfEvidence(evidence: EvidenceField | undefined): EvidenceField {
+  const record = isRecord(evidence) ? evidence : {};
+  return { ...record, value: isRecord(record.value) ? { ...record.value } : {} };
+}
+
+/**
+ * The card in which a doctor answers the attributes of a symptom or a finding, page by page.
+ * It keeps no answers: each one goes to the owner, who hands the changed field list back.
+ * Only what the doctor does is reported; showing a field reports nothing.
+ */
+export class MetadataCollection extends React.Component<MetadataCollectionProps, State> {
+  private readonly settings = readSettings(this.props);
+  private submitGuard = false;
+  private readonly resets = new Set<ReturnType<typeof setTimeout>>();
+
+  state: State = {
+    page: 0,
+    ...this.pagesFor(this.props),
+    rangeShown: {},
+    evidence: copyOfEvidence(this.props.evidenceMeta),
+  };
+
+  componentDidUpdate(previous: MetadataCollectionProps): void {
+    const fields = this.props.metadataArray;
+    if (fields !== previous.metadataArray && Array.isArray(fields) && fields.length > 0) {
+      const pages = this.pagesFor(this.props);
+      // A shorter list keeps the form on a page that still exists.
+      this.setState(({ page }) => ({ ...pages, page: Math.min(page, pages.pageCount - 1) }));
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.resets.forEach(timer => clearTimeout(timer));
+    this.resets.clear();
+  }
+
+  private pagesFor(props: MetadataCollectionProps): Pick<State, 'pageCount' | 'fieldsShown'> {
+    const fields = Array.isArray(props.metadataArray) ? props.metadataArray : [];
+    if (fields.length === 0) {
+      return { pageCount: 1, fieldsShown: false };
+    }
+    const open = !props.evidenceRequired || isObserved(props.evidenceMeta);
+    return {
+      fieldsShown: true,
+      pageCount: open ? pageCountOf(fields.length, this.maxRows(props), !!props.children) : 1,
+    };
+  }
+
+  private maxRows(props: MetadataCollectionProps = this.props): number {
+    const rows = Math.trunc(Number(props.maxRows ?? 4));
+    return rows >= 1 ? rows : 4;
+  }
+
+  private get id(): string {
+    return this.props.testID ?? 'metadataForm';
+  }
+
+  private fieldId(field: MetadataField): string | undefined {
+    return this.props.isNotSymptom ? field.id : field.symptomMeta_Id;
+  }
+
+  private report(field: MetadataField, answer: MetadataAnswer, names?: string) {
+    const id = this.fieldId(field);
+    if (names === undefined) {
+      this.props.onValueUpdate?.(field.name, id, answer);
+    } else {
+      this.props.onValueUpdate?.(field.name, id, answer, names);
+    }
+  }
+
+  private onSavePress = () => {
+    const { page, pageCount } = this.state;
+    if (page < pageCount - 1) {
+      this.setState({ page: page + 1 });
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.resets.delete(timer);
+      this.submitGuard = false;
+    }, SUBMIT_GUARD_MS);
+    this.resets.add(timer);
+    if (!this.submitGuard) {
+      this.props.formatAndSubmit?.();
+    }
+    this.submitGuard = true;
+    this.setState({ rangeShown: {} });
+  };
+
+  private close = () => {
+    this.setState({ rangeShown: {}, fieldsShown: false });
+    this.props.closeBtnPressed?.();
+  };
+
+  private chooseEvidence = (text: string) => {
+    this.setState(({ evidence }) => {
+      const value = { ...(evidence.value ?? {}) };
+      const [first = 'evidence'] = Object.keys(value);
+      value[first] = text;
+      return { evidence: { ...evidence, value } };
+    });
+    this.props.updateOccurance?.(text);
+  };
+
+  // ----- fields -----
+
+  private renderChoice(
+    field: MetadataField,
+    key: string,
+    choices: string[],
+    stored: unknown,
+    onChoose: (text: string) => void,
+    testID: string,
+  ) {
+    if (choices.length > this.settings.pillThreshold) {
+      return (
+        <ModalForDropdown
+          testID={`${testID}.dropdown`}
+          options={choices}
+          selectedValue={textOf(stored)}
+          onSelect={onChoose}
+        />
+      );
+    }
+    return (
+      <MetadataChips
+        testID={`${testID}.chips`}
+        metaDetails={field as never}
+        indexKey={key}
+        activeChipId={textOf(stored)}
+        isNotSymptom={this.props.isNotSymptom}
+        onClick={(_name, _id, _key, text) => onChoose(text)}
+      />
+    );
+  }
+
+  private renderWidget(field: MetadataField, drawn: DrawnField, testID: string) {
+    const { key, option, dataType } = drawn;
+    const value = field.value ?? {};
+    const stored = value[key];
+    const answer = (given: unknown) => this.report(field, { [key]: given });
+    const placeholder = textOf(option.placeholderText) || textOf(field.name);
+    switch (dataType) {
+      case 'multiselect':
+        return (
+          <ModalForDropdown
+            testID={`${testID}.dropdown`}
+            multiselect
+            options={choicesOf(option, 'multiselect')}
+            selectedValue={list(stored).filter((t): t is string => typeof t === 'string')}
+            onSelect={() => undefined}
+            multiselectClosed={answer}
+          />
+        );
+      case 'enum':
+        return this.renderChoice(field, key, choicesOf(option, 'enum'), stored, answer, testID);
+      case 'range': {
+        const fieldKey = testID;
+        return (
+          <MetadataRangeField
+            testID={`${testID}.range`}
+            title={textOf(field.name)}
+            entries={choicesOf(option, 'range')}
+            stored={{
+              number: textOf(value.time) || undefined,
+              unit: textOf(value.unit) || undefined,
+            }}
+            replaced={this.state.rangeShown[fieldKey] ?? {}}
+            onReplace={change =>
+              this.setState(({ rangeShown }) => ({
+                rangeShown: { ...rangeShown, [fieldKey]: { ...rangeShown[fieldKey], ...change } },
+              }))
+            }
+            onChoose={(number, unit) => this.report(field, { time: number, unit })}
+          />
+        );
+      }
+      case 'text':
+        return (
+          <View style={styles.textBox}>
+            <ScrollableTextInput
+              testID={`${testID}.text`}
+              dontFocus
+              noBorder
+              placeholderText={placeholder}
+              placeholderTextColor={Colors.CARD_TEXT_FADED}
+              minTextInputHeight={14}
+              maxTextInputHeight={84}
+              textInputValue={textOf(stored)}
+              onTextChange={answer}
+            />
+          </View>
+        );
+      case 'slider': {
+        const reading = parseFloat(textOf(stored));
+        return (
+          <View>
+            <MetadataSlider
+              testID={`${testID}.slider`}
+              {...SLIDER}
+              // A stored value that is no number stands the thumb at the start.
+              value={Number.isFinite(reading) ? reading : SLIDER.minimumValue}
+              minimumTrackTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              maximumTrackTintColor={Colors.COLOR_GREY_LIGHT}
+              thumbTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              onSlidingComplete={reached => this.report(field, temperatureAnswer(reached))}
+            />
+            <View style={styles.scale}>
+              {SCALE.map(degree => (
+                <CustomText key={degree} style={styles.scaleText}>
+                  {`${degree}°F`}
+                </CustomText>
+              ))}
+            </View>
+          </View>
+        );
+      }
+      case 'date':
+        return (
+          <MetadataDateField
+            testID={`${testID}.date`}
+            stored={stored}
+            label={labelOf(field, !!this.props.isDoctor)}
+            onPick={day => this.report(field, dateAnswer(key, day))}
+          />
+        );
+      case 'duration':
+        return (
+          <MetadataSeriesPicker
+            testID={`${testID}.duration`}
+            darkTheme
+            configData={this.settings.duration}
+            currentVal={durationParts(stored)}
+            onUpdate={parts => answer(durationAnswer(parts))}
+          />
+        );
+      case 'time':
+        return (
+          <MetadataSeriesPicker
+            testID={`${testID}.time`}
+            darkTheme
+            configData={this.settings.time}
+            currentVal={timeParts(stored)}
+            onUpdate={parts => answer(timeAnswer(parts))}
+          />
+        );
+      case 'condition':
+        return (
+          <ConditionSearchPicker
+            testID={`${testID}.condition`}
+            placeholderText={placeholder}
+            selectedDiagnosisList={list(stored) as never}
+            onUpdate={picked => this.report(field, { [key]: picked }, joinedNames(picked))}
+          />
+        );
+      case 'labtest':
+        return (
+          <LabTestSearchPicker
+            testID={`${testID}.labTest`}
+            selectedList={list(stored) as never}
+            onUpdate={picked => this.report(field, { [key]: picked }, joinedNames(picked))}
+          />
+        );
+      case 'audio':
+        return this.renderAudio(field, key, stored, testID);
+      default:
+        return null;
+    }
+  }
+
+  private renderAudio(field: MetadataField, key: string, stored: unknown, testID: string) {
+    return (
+      <View style={styles.audioBox}>
+        <AudioMetaRecorder
+          testID={`${testID}.audio`}
+          prevAttachments={list(stored) as AudioAttachment[]}
+          data={field}
+          fileName={key}
+          isNotSymptom={this.props.isNotSymptom}
+          context={this.props.context}
+          updateAudioData={notes => this.report(field, { [key]: notes })}
+        />
+      </View>
+    );
+  }
+
+  private renderField(field: MetadataField, index: number) {
+    const testID = `${this.id}.field.${index}`;
+    if (!isRecord(field) || !isOffered(field, !!this.props.isNotSymptom)) {
+      return null;
+    }
+    const drawn = drawnField(field);
+    if (!drawn) {
+      return null;
+    }
+    const label = labelOf(field, !!this.props.isDoctor);
+    const search = drawn.dataType === 'condition' || drawn.dataType === 'labtest';
+    return (
+      <View
+        key={`${this.fieldId(field) ?? ''}:${index}`}
+        testID={testID}
+        accessibilityLabel={search ? undefined : label}
+        style={styles.field}
+      >
+        <MetadataLabel label={label} />
+        <View style={styles.widget}>{this.renderWidget(field, drawn, testID)}</View>
+      </View>
+    );
+  }
+
+  private renderEvidence() {
+    const { evidence } = this.state;
+    const key = 'evidence';
+    const option = evidence.options?.[0]?.[key];
+    const choices = option ? choicesOf(option, 'enum') : [];
+    const stored = Object.values(evidence.value ?? {})[0];
+    return (
+      <View testID={`${this.id}.evidence`} style={styles.field}>
+        <MetadataLabel label={labelOf(evidence, !!this.props.isDoctor)} />
+        <View style={styles.widget}>
+          {this.renderChoice(
+            evidence,
+            key,
+            choices,
+            stored,
+            this.chooseEvidence,
+            `${this.id}.evidence`,
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  // ----- header and buttons -----
+
+  private renderHeader() {
+    const { isNotSymptom, selectedSymptom, headerText, api, editMode } = this.props;
+    const closeButton = editMode ? null : (
+      <Pressable
+        testID={`${this.id}.close`}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={this.close}
+        style={styles.closeButton}
+      >
+        <ZelvoIcon name="cross" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      </Pressable>
+    );
+    if (isNotSymptom) {
+      return (
+        <View style={styles.header}>
+          <View style={styles.headerTexts}>
+            {headerText ? (
+              <CustomText style={styles.title}>{capitalised(headerText)}</CustomText>
+            ) : null}
+          </View>
+          {closeButton}
+        </View>
+      );
+    }
+    const image = textOf(selectedSymptom?.image);
+    return (
+      <View style={styles.header}>
+        {image ? (
+          <View style={styles.picture}>
+            {api ? (
+              <Image source={{ uri: `${api}${image}` }} style={styles.pictureImage} />
+            ) : (
+              <ZelvoIcon name="clinical" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            )}
+          </View>
+        ) : null}
+        <View style={styles.headerTexts}>
+          <CustomText style={styles.title}>{capitalised(selectedSymptom?.name)}</CustomText>
+          <CustomText style={styles.subtitle}>{this.settings.subtitle}</CustomText>
+        </View>
+        {closeButton}
+      </View>
+    );
+  }
+
+  private arrow(direction: 'next' | 'previous', onPress?: () => void) {
+    return (
+      <Pressable
+        testID={`${this.id}.${direction}`}
+        accessibilityRole="button"
+        accessibilityLabel={direction === 'next' ? 'Next' : 'Previous'}
+        onPress={onPress}
+        style={styles.arrowButton}
+      >
+        <ButtonBackground>
+          <ZelvoIcon
+            name="left"
+            size={18}
+            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            style={direction === 'next' ? styles.pointRight : null}
+          />
+        </ButtonBackground>
+      </Pressable>
+    );
+  }
+
+  private submitButton() {
+    const { isDoctor, isNotChat } = this.props;
+    const text = this.settings.submitText;
+    return (
+      <Pressable
+        testID={`${this.id}.submit`}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={this.onSavePress}
+        style={styles.submitButton}
+      >
+        <ButtonBackground isSelected>
+          <View style={styles.submitRow}>
+            <CustomText style={styles.submitText}>{text}</CustomText>
+            {isDoctor || isNotChat ? null : (
+              <ZelvoIcon
+                name="left"
+                size={14}
+                color={Colors.COLOR_WHITE}
+                style={styles.pointRight}
+              />
+            )}
+          </View>
+        </ButtonBackground>
+      </Pressable>
+    );
+  }
+
+  private renderButtons(page: number, pageCount: number) {
+    const previousPage = () => this.setState({ page: Math.max(0, page - 1) });
+    let left: React.ReactNode = null;
+    let right: React.ReactNode;
+    if (pageCount === 1) {
+      if (this.props.isNotSymptom && this.props.prevBtn) {
+        left = this.arrow('previous', this.props.prevBtnPress);
+      }
+      right = this.props.submitBtn ? this.submitButton() : this.arrow('next', this.onSavePress);
+    } else if (page === 0) {
+      right = this.arrow('next', this.onSavePress);
+    } else if (page < pageCount - 1) {
+      left = this.arrow('previous', previousPage);
+      right = this.arrow('next', this.onSavePress);
+    } else {
+      left = this.arrow('previous', previousPage);
+      right = this.submitButton();
+    }
+    return (
+      <View style={styles.buttons}>
+        <View>{left}</View>
+        <View>{right}</View>
+      </View>
+    );
+  }
+
+  render() {
+    dayjs.locale('en');
+    const { isNotSymptom, selectedSymptom, evidenceRequired, children } = this.props;
+    const { fieldsShown, evidence, pageCount } = this.state;
+    const page = Math.min(this.state.page, pageCount - 1);
+    const drawn = isNotSymptom || !!selectedSymptom?.name;
+    if (!drawn) {
+      return <CardView testID={this.id} style={styles.card} />;
+    }
+    const fields = Array.isArray(this.props.metadataArray) ? this.props.metadataArray : [];
+    const rows = this.maxRows();
+    const open = !evidenceRequired || isObserved(evidence);
+    const last = page === pageCount - 1;
+    return (
+      <CardView testID={this.id} style={styles.card}>
+        {this.renderHeader()}
+        {page === 0 && evidenceRequired ? this.renderEvidence() : null}
+        {fieldsShown && open && fields.length > 0 ? (
+          fields
+            .slice(page * rows, (page + 1) * rows)
+            .map((field, at) => this.renderField(field, page * rows + at))
+        ) : selectedSymptom?.name ? (
+          <CustomText style={styles.noMetadata}>
+            {this.props.noMetadataMsg ?? NO_METADATA_MESSAGE}
+          </CustomText>
+        ) : null}
+        {last && children ? <View style={styles.trailing}>{children}</View> : null}
+        {this.renderButtons(page, pageCount)}
+      </CardView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'stretch',
+    justifyContent: 'flex-start',
+    marginHorizontal: 0,
+    padding: 12,
+    backgroundColor: Colors.HIDDEN_CARD_BACKGROUND,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  headerTexts: { flex: 1 },
+  picture: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginRight: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  pictureImage: { width: 36, height: 36 },
+  title: { fontSize: 16, color: Colors.TEXT_COLOR, fontFamily: Fonts.FONT_FAMILY_BOLD },
+  subtitle: { fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  closeButton: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  field: { marginTop: 10 },
+  widget: { marginTop: 6 },
+  textBox: { borderRadius: 6, backgroundColor: Colors.COLOR_WHITE, padding: 6 },
+  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
+  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  scaleText: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
+  noMetadata: { fontSize: 12, color: Colors.CARD_TEXT_FADED, marginVertical: 12 },
+  trailing: { marginTop: 10 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  arrowButton: { width: 60 },
+  pointRight: { transform: [{ rotate: '180deg' }] },
+  submitButton: { minWidth: 120 },
+  submitRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  submitText: { fontSize: 16, color: Colors.COLOR_WHITE, marginRight: 6 },
+});
+
+export default MetadataCollection;

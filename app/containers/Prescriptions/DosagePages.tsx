@@ -1,0 +1,351 @@
+import React from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { PressButton } from '../../components/PressButton';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import slideBox from '../../images/slide-box.png';
+
+/**
+ * The pieces the tabbed treatment editor builds its dosage pages from: chips that show a choice,
+ * rows of them that keep the chosen one in the middle, and the plain pieces of the frequency bases.
+ */
+
+export const DOSAGE_TEXTS = Object.freeze({
+  AS_NEEDED: 'As needed',
+  STAT: 'Stat',
+  NO_CONTROL: '===WIP===',
+});
+
+/** Space between the chips of a row. */
+export const CHIP_GAP = 10;
+
+/** Chips three to the screen's width; cells of counts five to it. */
+export const chipWidth = () => Metrics.FULL_WIDTH / 3 - CHIP_GAP;
+export const cellWidth = () => Metrics.FULL_WIDTH / 5 - CHIP_GAP;
+
+/** The text an option shows: numbers and texts as they are. */
+export function optionText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * A pressable of its own width rather than a share of its row's (the button's default). Set by
+ * its parts: the web reads `flex: 0` as a zero basis.
+ */
+export function fixedWidth(width: number): ViewStyle {
+  return { width, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
+}
+
+interface ChoiceChipProps {
+  label: string;
+  /** What assistive technology reads; the label by default. */
+  accessibilityLabel?: string;
+  chosen: boolean;
+  onPress: () => void;
+  width?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A choice: filled in the brand colour with white text when chosen, white otherwise. */
+export function ChoiceChip({
+  label,
+  accessibilityLabel,
+  chosen,
+  onPress,
+  width,
+  testID,
+  style,
+}: ChoiceChipProps) {
+  return (
+    <PressButton
+      label={label}
+      accessibilityLabel={accessibilityLabel}
+      selected={chosen}
+      testID={testID}
+      color={chosen ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
+      textColor={chosen ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
+      onPress={onPress}
+      style={[styles.chip, width !== undefined ? fixedWidth(width) : null, style]}
+    />
+  );
+}
+
+interface ScrollRowProps {
+  /** The chosen cell's place, or -1. */
+  chosenIndex: number;
+  /** The cell's width; the row scrolls by whole cells and their gaps. */
+  cellSize: number;
+  /** How many cells stand left of the chosen one: 1 of three chips, 2 of five cells. */
+  cellsBefore: number;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * A horizontally scrolling row that puts its chosen cell in the middle: when it first lays out,
+ * and whenever the choice changes.
+ */
+export class ScrollRow extends React.Component<ScrollRowProps> {
+  private readonly row = React.createRef<ScrollView>();
+
+  componentDidUpdate(previous: ScrollRowProps): void {
+    if (previous.chosenIndex !== this.props.chosenIndex) {
+      this.centre();
+    }
+  }
+
+  private centre = (): void => {
+    const { chosenIndex, cellSize, cellsBefore } = this.props;
+    if (chosenIndex < 0) {
+      return;
+    }
+    const x = Math.max(0, (chosenIndex - cellsBefore) * (cellSize + CHIP_GAP));
+    this.row.current?.scrollTo({ x, y: 0, animated: true });
+  };
+
+  render() {
+    return (
+      <ScrollView
+        ref={this.row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={this.centre}
+        contentContainerStyle={styles.row}
+        testID={this.props.testID}
+      >
+        {this.props.children}
+      </ScrollView>
+    );
+  }
+}
+
+interface SizedChoiceProps {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  /** The label's size when chosen and when not. */
+  sizes: readonly [number, number];
+  /** A cell of a count row, over the slide box; else plain text (the solutes). */
+  boxed?: boolean;
+  testID?: string;
+}
+
+/** A choice drawn as its text, the chosen one larger (and, in a box, over the slide box). */
+export function SizedChoice({ label, chosen, onPress, sizes, boxed, testID }: SizedChoiceProps) {
+  const text = (
+    <CustomText
+      style={[
+        styles.count,
+        { fontSize: chosen ? sizes[0] : sizes[1] },
+        chosen ? styles.countChosen : null,
+      ]}
+    >
+      {label}
+    </CustomText>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      testID={testID}
+      onPress={onPress}
+      style={boxed ? [styles.cell, { width: cellWidth() }] : styles.plain}
+    >
+      {boxed ? (
+        <ImageBackground
+          source={slideBox}
+          resizeMode="contain"
+          style={styles.cellBox}
+          imageStyle={chosen ? null : styles.unchosenBox}
+        >
+          {text}
+        </ImageBackground>
+      ) : (
+        text
+      )}
+    </Pressable>
+  );
+}
+
+interface ChoicesProps {
+  options: readonly unknown[];
+  isChosen: (option: unknown) => boolean;
+  onChoose: (option: unknown) => void;
+  /** The text an option shows; the option itself by default. */
+  label?: (option: unknown) => string;
+}
+
+const optionKey = (option: unknown, at: number) => `${optionText(option)}-${at}`;
+
+/** One chip per option, in a row that wraps (or a pair), each the given width. */
+export function ChipChoices({
+  options,
+  isChosen,
+  onChoose,
+  label = optionText,
+  width,
+  style,
+}: ChoicesProps & { width?: number; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      {options.map((option, at) => (
+        <ChoiceChip
+          key={optionKey(option, at)}
+          label={label(option)}
+          chosen={isChosen(option)}
+          width={width}
+          onPress={() => onChoose(option)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * One choice per option in a row that scrolls sideways and keeps the chosen one in the middle:
+ * chips three to the screen, counts five to it (over the slide box) or plain texts.
+ */
+export function ScrollChoices({
+  options,
+  isChosen,
+  onChoose,
+  label = optionText,
+  kind,
+  sizes = [Metrics.CARD_TEXT_BIGGEST, Metrics.CARD_TEXT_MEDIUM],
+}: ChoicesProps & { kind: 'chip' | 'count' | 'plain'; sizes?: readonly [number, number] }) {
+  const chosen = options.findIndex(isChosen);
+  const chips = kind === 'chip';
+  return (
+    <ScrollRow
+      chosenIndex={kind === 'plain' ? -1 : chosen}
+      cellSize={chips ? chipWidth() : cellWidth()}
+      cellsBefore={chips ? 1 : 2}
+    >
+      {options.map((option, at) =>
+        chips ? (
+          <ChoiceChip
+            key={optionKey(option, at)}
+            label={label(option)}
+            chosen={at === chosen}
+            width={chipWidth()}
+            onPress={() => onChoose(option)}
+          />
+        ) : (
+          <SizedChoice
+            key={optionKey(option, at)}
+            label={label(option)}
+            chosen={at === chosen}
+            sizes={sizes}
+            boxed={kind === 'count'}
+            onPress={() => onChoose(option)}
+          />
+        ),
+      )}
+    </ScrollRow>
+  );
+}
+
+interface DoseToggleProps {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One dose of "X-X-X": a round toggle showing "1" when on and "0" when off. */
+export function DoseToggle({ label, on, onPress, testID }: DoseToggleProps) {
+  return (
+    <ChoiceChip
+      label={on ? '1' : '0'}
+      accessibilityLabel={label}
+      chosen={on}
+      testID={testID}
+      onPress={onPress}
+      style={styles.toggle}
+    />
+  );
+}
+
+/** A ticked box and its text: a base without choices of its own. */
+export function TickedBase({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.ticked} testID={testID}>
+      <View style={styles.tickBox}>
+        <ZelvoIcon name="tick" size={14} color={Colors.COLOR_WHITE} />
+      </View>
+      <CustomText style={styles.tickText}>{text}</CustomText>
+    </View>
+  );
+}
+
+/** What a frequency base without controls shows. */
+export function NoControl() {
+  return <CustomText style={styles.noControl}>{DOSAGE_TEXTS.NO_CONTROL}</CustomText>;
+}
+
+export const dosagePageStyles = StyleSheet.create({
+  page: { flex: 1, paddingVertical: Metrics.CARD_TOP_MARGIN },
+  pair: { flexDirection: 'row', paddingHorizontal: Metrics.CARD_LEFT_MARGIN / 2 },
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN / 2,
+  },
+  below: { marginTop: Metrics.CARD_TOP_MARGIN },
+  toggles: { flexDirection: 'row', justifyContent: 'space-around' },
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    marginHorizontal: CHIP_GAP / 2,
+    marginVertical: 4,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  row: { paddingHorizontal: CHIP_GAP / 2, alignItems: 'center' },
+  cell: { marginHorizontal: CHIP_GAP / 2, height: 60 },
+  cellBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unchosenBox: { opacity: 0 },
+  count: { color: Colors.GENERIC_TEXT_COLOR },
+  countChosen: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  plain: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, justifyContent: 'center', height: 50 },
+  toggle: {
+    ...fixedWidth(48),
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  ticked: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+  },
+  tickBox: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  tickText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
+  noControl: {
+    textAlign: 'center',
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.GENERIC_TEXT_COLOR,
+  },
+});

@@ -1,0 +1,57 @@
+// Shared by the browser benchmarks: a web build of their own, the local backend serving it, and
+// Debian's Chromium, all taken down again afterwards.
+import fs from 'node:fs';
+import { chromium } from 'playwright-core';
+import { findChromium, freePort, run, startDevserver } from '../scripts/lib.mjs';
+
+/**
+ * Runs `measure({ browser, base })` against a build made with the extra build settings, or says
+ * why it was skipped. `name` names the figures and the build folder.
+ */
+export async function withBenchBrowser(name, buildEnv, measure) {
+  const executablePath = findChromium({ install: false });
+  if (!executablePath) {
+    console.log(`${name}: skipped (no Chromium on PATH or CHROMIUM_PATH)`);
+    return;
+  }
+  const port = String(await freePort());
+  const base = `http://127.0.0.1:${port}`;
+  const outDir = `dist-bench-${name}`;
+  const built = run(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
+    {
+      env: {
+        ...process.env,
+        BASE_URL: base,
+        ASSET_URL: `${base}/media`,
+        OUT_DIR: outDir,
+        ...buildEnv,
+      },
+    },
+  );
+  if (built !== 0) {
+    process.exitCode = 1;
+    return;
+  }
+  const server = await startDevserver({ PORT: port, STATIC_DIR: outDir });
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    await measure({ browser, base });
+  } finally {
+    await browser.close();
+    server.child.kill('SIGTERM');
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export const median = a => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
