@@ -41,9 +41,10 @@ test('a doctor opens a case room: its history in order, live messages in and out
   const [first] = await lineIds(page);
   await expect(page.getByTestId(`chat.message.${first}`)).toContainText('Case created: Skin rash');
   await expect(page.getByText('Doctors: the patient reports a penicillin allergy.')).toBeVisible();
+  // The list draws its rows in batches: all of them are in after a moment.
+  await expect.poll(async () => (await lineIds(page)).length).toBe(12);
   await expect(page.getByText('A doctor will reply to you shortly.')).toHaveCount(0);
   const history = await lineIds(page);
-  expect(history).toHaveLength(12);
 
   // The service writes a patient's message, then takes it back.
   const now = Date.now();

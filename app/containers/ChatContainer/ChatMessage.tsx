@@ -448,12 +448,15 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
     let content: React.ReactNode;
     if (props.msgType === CHAT_MSG_TYPE.LOGGER) {
       content = (
-        <ChatLogger
-          message={props.message}
-          loggerMeta={props.msgMeta?.loggerMeta}
-          showTimerReasonModal={props.showTimerReasonModal}
-          testID={`chat.message.${props.messageId}.logger`}
-        />
+        // The system line rises into the space above it: that space is its own.
+        <View style={styles.loggerSpace}>
+          <ChatLogger
+            message={props.message}
+            loggerMeta={props.msgMeta?.loggerMeta}
+            showTimerReasonModal={props.showTimerReasonModal}
+            testID={`chat.message.${props.messageId}.logger`}
+          />
+        </View>
       );
     } else if (props.msgType === CHAT_MSG_TYPE.LEGO) {
       content = (
@@ -469,10 +472,7 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
     }
     const mine = props.source === 'me';
     return (
-      <View
-        style={[styles.row, props.msgType === CHAT_MSG_TYPE.LOGGER ? styles.loggerRow : null]}
-        testID={`chat.message.${props.messageId}`}
-      >
+      <View style={styles.row} testID={`chat.message.${props.messageId}`}>
         {breaker}
         {content}
         {this.state.showSymptomView && props.popupOpenHere ? (
@@ -494,8 +494,7 @@ const AVATAR = 45;
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 4 },
-  // The system line rises into the space above it: that space is its own.
-  loggerRow: { paddingTop: 16.5 },
+  loggerSpace: { paddingTop: 12.5 },
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10 },
   mineRow: { justifyContent: 'flex-end' },
   theirsRow: { justifyContent: 'flex-start' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TagsAsTextOnModal } from '../../commonlib/components/TagsAsTextOnModal';
 
 /** One tag of a document, as the tag service lists it. */
@@ -18,7 +18,16 @@ export interface TagsAsTextBubbleProps {
  * tags-as-text overlay, which draws them alike.
  */
 export function TagsAsTextBubble({ tagsAsText, containerStyle }: TagsAsTextBubbleProps) {
-  return <TagsAsTextOnModal tagsAsText={tagsAsText} containerStyle={containerStyle} />;
+  // A column over the whole row, so that the overlay is centred across it.
+  return (
+    <View style={styles.row} pointerEvents="none">
+      <TagsAsTextOnModal tagsAsText={tagsAsText} containerStyle={containerStyle} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { ...StyleSheet.absoluteFill, flexDirection: 'column', zIndex: 3 },
+});
 
 export default TagsAsTextBubble;
