@@ -1,30 +1,9 @@
 import type { StoredChatMessage } from './types';
+import { chatFile, message } from './chatMessage';
 import { skinRashMediaHistory } from './chatMedia';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
-
-/** The stored path of a file the content service keeps for a case's chat. */
-function chatFile(caseId: string, name: string): string {
-  return `/api/contentservice/attachments/files/${encodeURIComponent(`CaseData/${caseId}/Chats/${name}`)}`;
-}
-
-function message(
-  profileId: string,
-  msgType: string,
-  timestamp: number,
-  text: string,
-  extra: Partial<StoredChatMessage> & Record<string, unknown> = {},
-): StoredChatMessage {
-  return {
-    message: text,
-    timestamp,
-    profileId,
-    msgType,
-    messageId: `${profileId.slice(0, 5)}${timestamp}${msgType.length + 100}`,
-    ...extra,
-  };
-}
 
 /**
  * The older part of the skin-rash room, over the days since it opened: a system line, a photo

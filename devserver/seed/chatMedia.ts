@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StoredChatMessage } from './types';
+import { chatFile, message } from './chatMessage';
 import type { StoredUpload } from './chatSeed';
 import type { TagRecord } from './clinical';
 
@@ -15,13 +16,9 @@ import type { TagRecord } from './clinical';
 const CASE_ID = 'case-1003';
 const HOUR = 60 * 60 * 1000;
 
-/** The stored name of a chat file of the case, and the address the content service serves. */
-export function chatFileName(name: string): string {
+/** The stored name of a chat file of the case. */
+function chatFileName(name: string): string {
   return `CaseData/${CASE_ID}/Chats/${name}`;
-}
-
-export function chatFileUrl(name: string): string {
-  return `/api/contentservice/attachments/files/${encodeURIComponent(chatFileName(name))}`;
 }
 
 const FILES: ReadonlyArray<{ name: string; file: string; contentType: string }> = [
@@ -30,8 +27,8 @@ const FILES: ReadonlyArray<{ name: string; file: string; contentType: string }> 
 ];
 
 export { CHAT_IMAGE_URL as PHOTO_URL } from './imageNotes';
-export const REPORT_URL = chatFileUrl('u-pt-3-allergy-report.pdf');
-export const VOICE_NOTE_URL = chatFileUrl('pp-3-voice-note.aac');
+export const REPORT_URL = chatFile(CASE_ID, 'u-pt-3-allergy-report.pdf');
+export const VOICE_NOTE_URL = chatFile(CASE_ID, 'pp-3-voice-note.aac');
 
 let cached: StoredUpload[] | null = null;
 
@@ -58,23 +55,6 @@ export function chatMediaTags(): TagRecord[] {
       caseId: CASE_ID,
     },
   ];
-}
-
-function message(
-  profileId: string,
-  msgType: string,
-  timestamp: number,
-  text: string,
-  extra: Partial<StoredChatMessage> = {},
-): StoredChatMessage {
-  return {
-    message: text,
-    timestamp,
-    profileId,
-    msgType,
-    messageId: `${profileId.slice(0, 5)}${timestamp}${msgType.length + 200}`,
-    ...extra,
-  };
 }
 
 /** The room's messages about its files, from today. */

@@ -6,7 +6,7 @@ import { Toast } from '../../commonlib/Toast';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
-import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
+import { PhotoSourceScreen } from '../../containers/Gallery/PhotoSourceScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
 
 export const CAMERA_TEXT = Object.freeze({
@@ -24,30 +24,13 @@ export interface CameraParams {
  * The camera: a photo taken is shown in the image view to confirm, and a confirmed one goes to
  * the chat.
  */
-export class CameraScreen extends BackKeyPopScreen<CameraParams> {
-  private mounted = false;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-  }
-
+export class CameraScreen extends PhotoSourceScreen<CameraParams> {
   private readonly take = (): void => {
-    platform()
-      .photoPicker.takePhoto()
-      .then(
-        photo => {
-          if (this.mounted && photo) {
-            this.preview(photo);
-          }
-        },
-        () => undefined,
-      );
+    this.whileShown(platform().photoPicker.takePhoto(), photo => {
+      if (photo) {
+        this.preview(photo);
+      }
+    });
   };
 
   private preview(photo: PickedPhoto): void {

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { BoundCreators } from '../../actions/Creators';
 import type { IndexActions } from '../../actions/IndexActions';
 import type { TagText } from '../../api/tagging';
@@ -8,6 +16,8 @@ import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { askTagDetails, fetchTagsAsText, tagCountOf } from './ChatDocumentTags';
+import { canRetry } from './ChatMediaAddress';
+import { TagCountBadge } from './TagCountBadge';
 import DELETED_PICTURE from '../../images/delete-img.png';
 
 export const RETRY_LABEL = 'Send again';
@@ -15,6 +25,11 @@ export const RETRY_LABEL = 'Send again';
 /** What the image and PDF bubbles share: the row's reports and the store's tag counts. */
 export interface DocumentBubbleProps {
   messageId: string;
+  msgStatus?: unknown;
+  msgSource?: string;
+  isCTRoom?: boolean;
+  isRoomClosed?: boolean;
+  deleted?: boolean;
   caseId?: string;
   RetryMsgSend?: (messageId: string) => void;
   tagCountReceived?: (count: number) => void;
@@ -101,6 +116,43 @@ export abstract class ChatDocumentBubble<
   protected readonly retry = (): void => {
     this.props.RetryMsgSend?.(this.props.messageId);
   };
+
+  /**
+   * What lies over the document: the spinner while it uploads, the retry control once it failed,
+   * and the tag badge, except in a care-team room; none of them on a deleted document.
+   */
+  protected renderControls(uploading: boolean, retryStyle?: StyleProp<ViewStyle>) {
+    const { messageId, msgStatus, msgSource, isCTRoom, isRoomClosed, deleted } = this.props;
+    if (deleted) {
+      return null;
+    }
+    return (
+      <>
+        {uploading ? (
+          <ActivityIndicator
+            size="large"
+            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            style={styles.spinner}
+            pointerEvents="none"
+            testID={`chat.message.${messageId}.uploading`}
+          />
+        ) : null}
+        {canRetry(msgStatus) ? (
+          <RetryControl messageId={messageId} onPress={this.retry} style={retryStyle} />
+        ) : null}
+        {!isCTRoom ? (
+          <TagCountBadge
+            tagCount={this.state.tagCount}
+            isRoomClosed={isRoomClosed}
+            getTagsAsText={this.getTagsAsText}
+            getTagDetail={this.getTagDetail}
+            msgSource={msgSource}
+            testID={`chat.message.${messageId}.tags`}
+          />
+        ) : null}
+      </>
+    );
+  }
 }
 
 /** The control over a document whose upload or send failed: a press sends it again. */
@@ -139,6 +191,7 @@ export function DeletedNotice({ text }: { text: string }) {
 export const BUBBLE_WIDTH = 140;
 
 const styles = StyleSheet.create({
+  spinner: { position: 'absolute', top: 55, alignSelf: 'center', width: 50, height: 50 },
   retry: {
     position: 'absolute',
     top: 50,

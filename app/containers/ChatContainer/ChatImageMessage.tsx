@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
@@ -15,16 +15,14 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
-import { canRetry, displayAddressOf, documentAddressOf, isUploading } from './ChatMediaAddress';
+import { displayAddressOf, documentAddressOf, isUploading } from './ChatMediaAddress';
 import { nextNoteCount, noteCountsOf, type NoteCounts } from './ChatDocumentTags';
 import {
   BUBBLE_WIDTH,
   ChatDocumentBubble,
   DeletedNotice,
-  RetryControl,
   type DocumentBubbleState,
 } from './ChatDocumentBubble';
-import { TagCountBadge } from './TagCountBadge';
 import BLURRED_IMAGE from '../../images/img-blurred.jpg';
 
 export const IMAGE_DELETED_TEXT = 'This image was deleted';
@@ -323,9 +321,7 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
   }
 
   render() {
-    const { message, messageId, msgStatus, msgSource, isCTRoom, isRoomClosed, deleted } =
-      this.props;
-    const { tagCount } = this.state;
+    const { message, messageId, deleted } = this.props;
     const uri = displayAddressOf(this.props.imageMeta);
     const withNotes =
       this.settings.enableAnnotationFeature &&
@@ -352,28 +348,7 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
             )}
             {message ? <CustomText style={styles.caption}>{message}</CustomText> : null}
           </Pressable>
-          {!deleted && isUploading(this.props.imageMeta) ? (
-            <ActivityIndicator
-              size="large"
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              style={styles.spinner}
-              pointerEvents="none"
-              testID={`chat.message.${messageId}.uploading`}
-            />
-          ) : null}
-          {!deleted && canRetry(msgStatus) ? (
-            <RetryControl messageId={messageId} onPress={this.retry} />
-          ) : null}
-          {!isCTRoom && !deleted ? (
-            <TagCountBadge
-              tagCount={tagCount}
-              isRoomClosed={isRoomClosed}
-              getTagsAsText={this.getTagsAsText}
-              getTagDetail={this.getTagDetail}
-              msgSource={msgSource}
-              testID={`chat.message.${messageId}.tags`}
-            />
-          ) : null}
+          {this.renderControls(isUploading(this.props.imageMeta))}
         </View>
         {deleted ? <DeletedNotice text={IMAGE_DELETED_TEXT} /> : null}
         <Pressable
@@ -404,7 +379,6 @@ const styles = StyleSheet.create({
   },
   rounded: { borderRadius: CORNER },
   roundedTop: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
-  spinner: { position: 'absolute', top: 55, alignSelf: 'center', width: 50, height: 50 },
   caption: { fontSize: 14, color: Colors.CHAT_MSG_TEXT, marginTop: 4 },
   notes: { width: THUMBNAIL_WIDTH, marginTop: 6 },
   noteIcons: { flexDirection: 'row' },

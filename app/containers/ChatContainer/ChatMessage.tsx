@@ -58,8 +58,24 @@ export function messageTime(time: unknown): string {
   return typeof time === 'number' && Number.isFinite(time) ? dayjs(time).format('hh:mm A') : '';
 }
 
-/** What the room hands each row. */
-export interface ChatMessageParams {
+/** What every row of the room shares: the room's flags and the room's operations. */
+export interface ChatRowContext {
+  caseId?: string;
+  ChatRoomId?: string | null;
+  isOwner?: boolean;
+  isCTRoom?: boolean;
+  isRoomClosed?: boolean;
+  isJrDr?: boolean;
+  NERFeatureGate?: boolean;
+  RetryMsgSend?: (messageId: string) => void;
+  showTimerReasonModal?: (reason: string) => void;
+  showSymptomCollection?: (symptom: unknown) => void;
+  disableKeyboardState?: (flag: boolean) => void;
+  setChatTask?: (task: Record<string, unknown>) => void;
+}
+
+/** What the room hands each row: the message's fields, its place, and what all rows share. */
+export interface ChatMessageParams extends ChatRowContext {
   index: number;
   selectedIndex?: number;
   updateSelectedIndex?: (index: number) => void;
@@ -76,19 +92,7 @@ export interface ChatMessageParams {
   senderData?: Participant;
   timeBreaker?: boolean;
   taggedList?: AutoNERTag | '' | null;
-  caseId?: string;
-  ChatRoomId?: string | null;
-  isOwner?: boolean;
-  isCTRoom?: boolean;
-  isRoomClosed?: boolean;
-  isJrDr?: boolean;
   autoDrMsgIndicator?: boolean;
-  NERFeatureGate?: boolean;
-  RetryMsgSend?: (messageId: string) => void;
-  showTimerReasonModal?: (reason: string) => void;
-  showSymptomCollection?: (symptom: unknown) => void;
-  disableKeyboardState?: (flag: boolean) => void;
-  setChatTask?: (task: Record<string, unknown>) => void;
 }
 
 // Only text rows follow the symptom lists: the other rows are not redrawn when they change.

@@ -46,21 +46,6 @@ export function ChatMessageBody(props: ChatMessageBodyProps) {
   const { message, messageId, msgType, msgMeta, msgStatus, source, RetryMsgSend, setChatTask } =
     props;
   switch (msgType) {
-    case CHAT_MSG_TYPE.TEXT:
-      return (
-        <ChatTextMessage
-          message={message}
-          messageId={messageId}
-          msgStatus={msgStatus}
-          RetryMsgSend={RetryMsgSend}
-          showSymptomExtraction={props.showSymptomExtraction}
-          SYMPExtractionData={props.SYMPExtractionData}
-          msgSource={source}
-          taggedList={props.taggedList}
-          isJrDr={props.isJrDr}
-          setChatTask={setChatTask}
-        />
-      );
     case CHAT_MSG_TYPE.IMAGE:
       return (
         <ChatImageMessage
@@ -117,16 +102,29 @@ export function ChatMessageBody(props: ChatMessageBodyProps) {
           <Lego markup={legoMarkupOf(msgMeta)} />
         </View>
       );
-    default:
+    default: {
+      // A text, or a type the app does not draw otherwise shown as plain text: no tags for it.
+      const text = msgType === CHAT_MSG_TYPE.TEXT;
+      const shown = text || (typeof message === 'string' && message !== '');
       return (
         <ChatTextMessage
-          message={typeof message === 'string' && message !== '' ? message : UNSUPPORTED_MESSAGE}
+          message={shown ? message : UNSUPPORTED_MESSAGE}
           messageId={messageId}
           msgStatus={msgStatus}
           RetryMsgSend={RetryMsgSend}
           setChatTask={setChatTask}
+          {...(text
+            ? {
+                showSymptomExtraction: props.showSymptomExtraction,
+                SYMPExtractionData: props.SYMPExtractionData,
+                msgSource: source,
+                taggedList: props.taggedList,
+                isJrDr: props.isJrDr,
+              }
+            : null)}
         />
       );
+    }
   }
 }
 

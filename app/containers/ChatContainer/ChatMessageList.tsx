@@ -4,23 +4,9 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import type { AutoNERTag } from '../../api/tagging';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { isTimeBreakerRequired, type ParticipantTable } from './ChatRoomRules';
-import { ChatMessage } from './ChatMessage';
+import { ChatMessage, type ChatRowContext } from './ChatMessage';
 
-/** What every row of the room shares: the room's flags and the room's operations. */
-export interface ChatRowContext {
-  caseId?: string;
-  ChatRoomId?: string | null;
-  isOwner?: boolean;
-  isCTRoom?: boolean;
-  isRoomClosed?: boolean;
-  isJrDr?: boolean;
-  NERFeatureGate?: boolean;
-  RetryMsgSend?: (messageId: string) => void;
-  showTimerReasonModal?: (reason: string) => void;
-  showSymptomCollection?: (symptom: unknown) => void;
-  disableKeyboardState?: (flag: boolean) => void;
-  setChatTask?: (task: Record<string, unknown>) => void;
-}
+export type { ChatRowContext } from './ChatMessage';
 
 export interface ChatMessageListProps {
   dataSource: ChatMsgJson[];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
@@ -12,15 +12,13 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
-import { canRetry, documentAddressOf, isUploading, pdfAddressOf } from './ChatMediaAddress';
+import { documentAddressOf, isUploading, pdfAddressOf } from './ChatMediaAddress';
 import {
   BUBBLE_WIDTH,
   ChatDocumentBubble,
   DeletedNotice,
-  RetryControl,
   type DocumentBubbleState,
 } from './ChatDocumentBubble';
-import { TagCountBadge } from './TagCountBadge';
 import BLURRED_DOCUMENT from '../../images/doc-blurred.jpg';
 
 export const PDF_DELETED_TEXT = 'This document was deleted';
@@ -78,20 +76,10 @@ export class ChatPdfMessageView extends ChatDocumentBubble<Props, DocumentBubble
   };
 
   render() {
-    const { message, messageId, msgStatus, msgSource, isCTRoom, isRoomClosed, deleted, pdfMeta } =
-      this.props;
+    const { message, messageId, deleted, pdfMeta } = this.props;
     const uri = getPdfUri(pdfMeta);
     const ios = platform().deviceInfo.getPlatformName() === Constants.PLATFORM_IOS;
     const pageStyle = [styles.page, ios ? styles.iosPage : styles.androidPage];
-    const spinner = shouldShowLoader(pdfMeta) ? (
-      <ActivityIndicator
-        size="large"
-        color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-        style={styles.spinner}
-        pointerEvents="none"
-        testID={`chat.message.${messageId}.uploading`}
-      />
-    ) : null;
     return (
       <View style={styles.body}>
         <View>
@@ -118,20 +106,7 @@ export class ChatPdfMessageView extends ChatDocumentBubble<Props, DocumentBubble
             </View>
             {message ? <CustomText style={styles.caption}>{message}</CustomText> : null}
           </Pressable>
-          {spinner}
-          {!deleted && canRetry(msgStatus) ? (
-            <RetryControl messageId={messageId} onPress={this.retry} style={styles.retry} />
-          ) : null}
-          {!isCTRoom && !deleted ? (
-            <TagCountBadge
-              tagCount={this.state.tagCount}
-              isRoomClosed={isRoomClosed}
-              getTagsAsText={this.getTagsAsText}
-              getTagDetail={this.getTagDetail}
-              msgSource={msgSource}
-              testID={`chat.message.${messageId}.tags`}
-            />
-          ) : null}
+          {this.renderControls(shouldShowLoader(pdfMeta), styles.retry)}
         </View>
         {deleted ? <DeletedNotice text={PDF_DELETED_TEXT} /> : null}
       </View>
@@ -154,7 +129,6 @@ const styles = StyleSheet.create({
   page: { width: BUBBLE_WIDTH, backgroundColor: Colors.COLOR_WHITE },
   iosPage: { height: 120 },
   androidPage: { height: 140 },
-  spinner: { position: 'absolute', top: 55, alignSelf: 'center', width: 50, height: 50 },
   retry: { top: 35 },
   caption: { fontSize: 14, color: Colors.CHAT_MSG_TEXT, marginTop: 4 },
 });

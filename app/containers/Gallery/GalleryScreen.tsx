@@ -6,7 +6,7 @@ import { CustomText } from '../../commonlib/components/CustomText';
 import { SecureImage } from '../../commonlib/components/SecureImage';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
-import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
+import { PhotoSourceScreen } from './PhotoSourceScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
 
 export const GALLERY_TEXT = Object.freeze({
@@ -27,37 +27,16 @@ interface State {
 }
 
 /** The device's photos in a grid: the doctor ticks some and sends them with "OK". */
-export class GalleryScreen extends BackKeyPopScreen<GalleryParams, State> {
+export class GalleryScreen extends PhotoSourceScreen<GalleryParams, State> {
   state: State = { photos: [], selected: [] };
   private handedOver = false;
-  private mounted = false;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.mounted = false;
-  }
 
   private readonly choose = (): void => {
-    platform()
-      .photoPicker.choosePhotos()
-      .then(
-        photos => {
-          if (this.mounted && photos.length > 0) {
-            this.setState(state => ({
-              photos: [
-                ...state.photos,
-                ...photos.filter(p => !state.photos.some(q => q.uri === p.uri)),
-              ],
-            }));
-          }
-        },
-        () => undefined,
-      );
+    this.whileShown(platform().photoPicker.choosePhotos(), photos => {
+      this.setState(state => ({
+        photos: [...state.photos, ...photos.filter(p => !state.photos.some(q => q.uri === p.uri))],
+      }));
+    });
   };
 
   private toggle(uri: string): void {
