@@ -649,3 +649,23 @@ describe('the floating card', () => {
     await waitFor(() => expect(cards()).toBe(asked + 1));
   });
 });
+
+describe('what the rows ask of the room', () => {
+  it("shows a countdown's reason in a sheet, which its button closes", async () => {
+    seedRoom(
+      stored('Please reply to the patient', Date.now(), {
+        msgType: 'LOGGER',
+        msgMeta: {
+          loggerMeta: { timer: { expiresAt: Date.now() + 60000, reason: 'A paid consultation' } },
+        },
+      }),
+    );
+    open();
+    await loaded('Please reply to the patient');
+    const why = await screen.findByRole('button', { name: 'Why this timer' }, { timeout: 3000 });
+    fireEvent.press(why);
+    expect(screen.getByText('A paid consultation')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok, got it' }));
+    expect(screen.queryByText('A paid consultation')).toBeNull();
+  });
+});
