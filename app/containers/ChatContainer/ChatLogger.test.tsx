@@ -199,6 +199,19 @@ describe('the approval reminder card', () => {
     expect(store.getState().Cases.CaseHistoryReducer.tabIndication).toBe(1);
   });
 
+  it("asks about the room's case with its doctor, though another case is selected", async () => {
+    session = dev.signIn(2);
+    store = await rowStore(session);
+    const theCase = (id: string) => structuredClone(dev.server.state.cases.find(c => c.id === id));
+    store.dispatch({ type: ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED, payload: theCase('case-1003') });
+    store.dispatch({ type: ACTION_TYPES.RECEIVED_CASE_FOR_CHAT, payload: theCase('case-1004') });
+    renderInStore(store, <CaseApprovalReminderCard />);
+    await waitFor(() => expect(screen.getByTestId('chat.approval_reminder')).toBeTruthy());
+    expect(dev.requests(CASES).map(r => [r.path, r.body])).toEqual([
+      [`${CASES}/case-1004/getCardForAutoApproveFailure`, { approvedByProfileId: 'p-sr-1' }],
+    ]);
+  });
+
   it('shows and reports nothing when the server has no reminder', async () => {
     await openFor('case-1003');
     await waitFor(() =>
