@@ -28,6 +28,7 @@ import type { LocalFiles } from './LocalFiles';
 import type { AudioRecorder } from './AudioRecorder';
 import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
+import type { PhotoPicker } from './PhotoPicker';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
@@ -84,6 +85,7 @@ export interface PlatformServices {
   vibration: Vibration;
   storagePermission: StoragePermission;
   zoomView: ZoomViewService;
+  photoPicker: PhotoPicker;
 }
 
 let installed: PlatformServices | null = null;
@@ -167,3 +169,4 @@ export type {
   PermissionRationale,
 } from './StoragePermission';
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
+export type { PhotoPicker, PickedPhoto } from './PhotoPicker';

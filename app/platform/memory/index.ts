@@ -39,6 +39,7 @@ import { MemoryDatePicker } from './MemoryDatePicker';
 import { MemoryImageSize } from './MemoryImageSize';
 import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 import { MemoryZoomView } from './MemoryZoomView';
+import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -81,6 +82,7 @@ export interface MemoryPlatform extends PlatformServices {
   vibration: MemoryVibration;
   storagePermission: MemoryStoragePermission;
   zoomView: MemoryZoomView;
+  photoPicker: MemoryPhotoPicker;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -125,6 +127,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     vibration: new MemoryVibration(),
     storagePermission: new MemoryStoragePermission(),
     zoomView: new MemoryZoomView(),
+    photoPicker: new MemoryPhotoPicker(),
   };
 }
 
@@ -162,3 +165,4 @@ export { MemoryImageSize } from './MemoryImageSize';
 export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 export { MemoryZoomView } from './MemoryZoomView';
 export type { MemoryCopy } from './MemoryImageResizer';
+export { MemoryPhotoPicker } from './MemoryPhotoPicker';
