@@ -18,6 +18,8 @@ import { ChatContainer } from '../containers/ChatContainer';
 // Until the case details screen is built, the case scene shows the prescriptions slot alone.
 import { PrescriptionsSlotScene } from '../containers/Prescriptions/PrescriptionsSlotScene';
 import { ImageView } from '../containers/ImageView/ImageView';
+import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
+import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -41,6 +43,8 @@ built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
 built.onepage_review = PrescriptionsSlotScene;
 built.imageView = ImageView;
+built.gallery = GalleryScreen;
+built.camera = CameraScreen;
 built.myday = MyDayContainer;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(

@@ -28,6 +28,7 @@ import type { LocalFiles } from './LocalFiles';
 import type { AudioRecorder } from './AudioRecorder';
 import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
+import type { PhotoPicker } from './PhotoPicker';
 import type { MonthCalendar } from './MonthCalendar';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
@@ -85,6 +86,7 @@ export interface PlatformServices {
   vibration: Vibration;
   storagePermission: StoragePermission;
   zoomView: ZoomViewService;
+  photoPicker: PhotoPicker;
   monthCalendar: MonthCalendar;
 }
 
@@ -169,4 +171,5 @@ export type {
   PermissionRationale,
 } from './StoragePermission';
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
+export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

@@ -39,6 +39,7 @@ import { MemoryDatePicker } from './MemoryDatePicker';
 import { MemoryImageSize } from './MemoryImageSize';
 import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 import { MemoryZoomView } from './MemoryZoomView';
+import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
@@ -82,6 +83,7 @@ export interface MemoryPlatform extends PlatformServices {
   vibration: MemoryVibration;
   storagePermission: MemoryStoragePermission;
   zoomView: MemoryZoomView;
+  photoPicker: MemoryPhotoPicker;
   monthCalendar: MemoryMonthCalendar;
 }
 
@@ -127,6 +129,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     vibration: new MemoryVibration(),
     storagePermission: new MemoryStoragePermission(),
     zoomView: new MemoryZoomView(),
+    photoPicker: new MemoryPhotoPicker(),
     monthCalendar: new MemoryMonthCalendar(),
   };
 }
@@ -165,4 +168,5 @@ export { MemoryImageSize } from './MemoryImageSize';
 export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 export { MemoryZoomView } from './MemoryZoomView';
 export type { MemoryCopy } from './MemoryImageResizer';
+export { MemoryPhotoPicker } from './MemoryPhotoPicker';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';

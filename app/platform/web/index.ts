@@ -33,6 +33,7 @@ import { WebDatePicker } from './WebDatePicker';
 import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
 import { WebZoomView } from './WebZoomView';
+import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
 
 /** The browser's stand-ins for the phone's native modules. */
@@ -80,6 +81,7 @@ export function createWebPlatform(): PlatformServices {
     vibration: new WebVibration(),
     storagePermission: new WebStoragePermission(),
     zoomView: new WebZoomView(),
+    photoPicker: new WebPhotoPicker(),
     monthCalendar: new WebMonthCalendar(),
   };
 }
