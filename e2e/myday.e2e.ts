@@ -241,4 +241,20 @@ test('with both role flags set for the senior doctor a row opens only to View', 
   await swipeLeft(page, rowAt(page, '03:10 PM'));
   await expect.poll(() => openedBy(page, rowAt(page, '03:10 PM'))).toBe(60);
   await expect((await actionsOf(page, '03:10 PM')).getByRole('button')).toHaveCount(1);
+
+  // The month grid: another month empties the list without the empty-day text; today again.
+  const today = new Date(at).toISOString().slice(0, 10);
+  await myDay(page).getByRole('button', { name: 'Show the month' }).click();
+  const grid = myDay(page).getByTestId('my_day.month_grid');
+  await expect(grid.getByTestId(`my_day.month_grid.day_${today}`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/myday-month.png' });
+  await grid.getByTestId('my_day.month_grid.header.rightArrow').click();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(myDay(page).getByText('No events for the day')).toHaveCount(0);
+  await expect(myDay(page).getByRole('button', { name: 'Hide the month' })).toHaveCount(0);
+  await expect(myDay(page).getByTestId('my_day.calendar_header')).toHaveText('Today');
+  await grid.getByTestId('my_day.month_grid.header.leftArrow').click();
+  await grid.getByTestId(`my_day.month_grid.day_${today}`).click();
+  await expect(myDay(page).getByTestId('my_day.calendar_header')).toHaveText('Today');
+  await expect(rows(page)).toHaveCount(6);
 });
