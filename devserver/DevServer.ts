@@ -161,7 +161,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const control: ControlApi = {
     async reset(at?: number) {
-      resetState(state, seedContext(at));
+      const wall = now();
+      const seededAt = at ?? wall;
+      resetState(state, seedContext(seededAt), seededAt - wall);
       tokens.resetAccessTokenSeconds();
       await realtime.write('/', REALTIME_SEED);
     },

@@ -14,7 +14,8 @@ export interface ConfigurationChange {
 export interface ControlApi {
   /**
    * Seed data back, request log, faults and one-time codes cleared, token lifetime back to its
-   * default. Seeded dates are relative to `at` (epoch ms), the present when not given.
+   * default. Seeded dates are relative to `at` (epoch ms), the present when not given; the
+   * calendar's clock then stands at `at`.
    */
   reset(at?: number): Promise<void>;
   fault(fault: FaultSpec): void;

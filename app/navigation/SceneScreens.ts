@@ -20,6 +20,7 @@ import { PrescriptionsSlotScene } from '../containers/Prescriptions/Prescription
 import { ImageView } from '../containers/ImageView/ImageView';
 import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
 import { CameraScreen } from '../components/CameraComponent/CameraScreen';
+import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -44,6 +45,7 @@ built.onepage_review = PrescriptionsSlotScene;
 built.imageView = ImageView;
 built.gallery = GalleryScreen;
 built.camera = CameraScreen;
+built.myday = MyDayContainer;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

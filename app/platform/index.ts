@@ -29,6 +29,7 @@ import type { AudioRecorder } from './AudioRecorder';
 import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
 import type { PhotoPicker } from './PhotoPicker';
+import type { MonthCalendar } from './MonthCalendar';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
@@ -86,6 +87,7 @@ export interface PlatformServices {
   storagePermission: StoragePermission;
   zoomView: ZoomViewService;
   photoPicker: PhotoPicker;
+  monthCalendar: MonthCalendar;
 }
 
 let installed: PlatformServices | null = null;
@@ -170,3 +172,4 @@ export type {
 } from './StoragePermission';
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
 export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
+export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

@@ -8,6 +8,7 @@ import {
   isResult,
   queriesOf,
 } from '../fields';
+import { serviceNow } from '../clock';
 
 /**
  * Calendars: a doctor's free slots (the availability service), My Day's scheduled interactions,
@@ -25,6 +26,14 @@ const WORK_END_MINUTES = 11 * 60 + 30;
 const MAX_DAYS = 31;
 
 const EVENT_KINDS = ['SCHEDULE', 'EXCEPTION'];
+/** The service groups a doctor's days as the doctors live them, at +05:30. */
+const INDIA_OFFSET = 330 * MINUTE;
+/** A slot text exactly as the app writes it, milliseconds included. */
+const SLOT_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+function indiaDateOf(instant: string): string {
+  return new Date(Date.parse(instant) + INDIA_OFFSET).toISOString().slice(0, 10);
+}
 
 function startOfUtcDay(at: number): number {
   return at - (at % DAY);
@@ -32,6 +41,21 @@ function startOfUtcDay(at: number): number {
 
 function doctorOf(ctx: RouteContext, profileId: string) {
   return ctx.state.profiles.find(p => p.id === profileId);
+}
+
+/** Whether the instant is one of the doctor's slots: on the grid of the working hours of its day. */
+function onSlotGrid(at: number): boolean {
+  const minutes = (at - startOfUtcDay(at)) / MINUTE;
+  return (
+    minutes >= WORK_START_MINUTES &&
+    minutes < WORK_END_MINUTES &&
+    (minutes - WORK_START_MINUTES) % SLOT_MINUTES === 0
+  );
+}
+
+/** A slot the doctor is free at and that is still to come: what an interaction may move to. */
+export function isFreeComingSlot(ctx: RouteContext, profileId: string, at: number): boolean {
+  return onSlotGrid(at) && at > serviceNow(ctx.state) && !busyAt(ctx, profileId, at);
 }
 
 function busyAt(ctx: RouteContext, profileId: string, at: number): boolean {
@@ -195,8 +219,18 @@ export const calendarRoutes: Route[] = [
       const { profileId, queryTime, numberOfDays } = query;
       const days = Number(numberOfDays);
       const from = Date.parse(queryTime);
-      if (!Number.isInteger(days) || days < 1 || days > MAX_DAYS || Number.isNaN(from)) {
-        return ctx.fail(400, 400, '"queryTime" is a time and "numberOfDays" 1 to 31');
+      if (
+        !Number.isInteger(days) ||
+        days < 1 ||
+        days > MAX_DAYS ||
+        !SLOT_TEXT.test(queryTime) ||
+        Number.isNaN(from)
+      ) {
+        return ctx.fail(
+          400,
+          400,
+          '"queryTime" is a UTC time written YYYY-MM-DDTHH:mm:ss.sssZ and "numberOfDays" 1 to 31',
+        );
       }
       if (!doctorOf(ctx, profileId)) {
         return ctx.fail(404, 404, `Unknown doctor "${profileId}"`);
@@ -247,7 +281,7 @@ export const calendarRoutes: Route[] = [
     }
     const byDay = new Map<string, typeof events>();
     for (const e of events.sort((a, b) => a.startTime.localeCompare(b.startTime))) {
-      const date = e.startTime.slice(0, 10);
+      const date = indiaDateOf(e.startTime);
       byDay.set(date, [...(byDay.get(date) ?? []), e]);
     }
     return ctx.ok({ events: [...byDay].map(([date, list]) => ({ date, events: list })) });

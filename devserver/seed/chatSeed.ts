@@ -1,6 +1,7 @@
 import { createChatRooms } from './chatRooms';
 import { createInteractions } from './interactions';
 import { chatMediaUploads } from './chatMedia';
+import { createMyDayInteractions } from './myDay';
 
 /** A file the content service stored. */
 export interface StoredUpload {
@@ -26,7 +27,7 @@ export interface UnavailableSpan {
 export function createChatSeed(now: number) {
   return {
     chatRooms: createChatRooms(now),
-    interactions: createInteractions(now),
+    interactions: [...createInteractions(now), ...createMyDayInteractions(now)],
     uploads: chatMediaUploads(),
     unavailableSpans: [] as UnavailableSpan[],
   };

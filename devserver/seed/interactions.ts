@@ -26,6 +26,7 @@ export interface InteractionRecord {
   videoRoomId?: string;
   videoAccessToken?: string;
   cancelReason?: string;
+  rescheduleReason?: string;
 }
 
 const MINUTE = 60 * 1000;

@@ -40,6 +40,7 @@ import { MemoryImageSize } from './MemoryImageSize';
 import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 import { MemoryZoomView } from './MemoryZoomView';
 import { MemoryPhotoPicker } from './MemoryPhotoPicker';
+import { MemoryMonthCalendar } from './MemoryMonthCalendar';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -83,6 +84,7 @@ export interface MemoryPlatform extends PlatformServices {
   storagePermission: MemoryStoragePermission;
   zoomView: MemoryZoomView;
   photoPicker: MemoryPhotoPicker;
+  monthCalendar: MemoryMonthCalendar;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -128,6 +130,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     storagePermission: new MemoryStoragePermission(),
     zoomView: new MemoryZoomView(),
     photoPicker: new MemoryPhotoPicker(),
+    monthCalendar: new MemoryMonthCalendar(),
   };
 }
 
@@ -166,3 +169,4 @@ export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 export { MemoryZoomView } from './MemoryZoomView';
 export type { MemoryCopy } from './MemoryImageResizer';
 export { MemoryPhotoPicker } from './MemoryPhotoPicker';
+export { MemoryMonthCalendar } from './MemoryMonthCalendar';
