@@ -17,6 +17,9 @@ import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 import { ChatContainer } from '../containers/ChatContainer';
 import { CaseDetails } from '../containers/OnePageReview/CaseDetails';
 import { ImageView } from '../containers/ImageView/ImageView';
+import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
+import { CameraScreen } from '../components/CameraComponent/CameraScreen';
+import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -39,6 +42,9 @@ built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
 built.onepage_review = CaseDetails;
 built.imageView = ImageView;
+built.gallery = GalleryScreen;
+built.camera = CameraScreen;
+built.myday = MyDayContainer;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -28,6 +28,8 @@ import type { LocalFiles } from './LocalFiles';
 import type { AudioRecorder } from './AudioRecorder';
 import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
+import type { PhotoPicker } from './PhotoPicker';
+import type { MonthCalendar } from './MonthCalendar';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
@@ -86,6 +88,8 @@ export interface PlatformServices {
   storagePermission: StoragePermission;
   zoomView: ZoomViewService;
   tabViews: TabViews;
+  photoPicker: PhotoPicker;
+  monthCalendar: MonthCalendar;
 }
 
 let installed: PlatformServices | null = null;
@@ -170,3 +174,5 @@ export type {
 } from './StoragePermission';
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
 export type { TabViews, TabViewProps, TabViewHandle, TabPage } from './TabView';
+export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
+export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

@@ -40,6 +40,8 @@ import { MemoryImageSize } from './MemoryImageSize';
 import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 import { MemoryZoomView } from './MemoryZoomView';
 import { MemoryTabViews } from './MemoryTabView';
+import { MemoryPhotoPicker } from './MemoryPhotoPicker';
+import { MemoryMonthCalendar } from './MemoryMonthCalendar';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -83,6 +85,8 @@ export interface MemoryPlatform extends PlatformServices {
   storagePermission: MemoryStoragePermission;
   zoomView: MemoryZoomView;
   tabViews: MemoryTabViews;
+  photoPicker: MemoryPhotoPicker;
+  monthCalendar: MemoryMonthCalendar;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -128,6 +132,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     storagePermission: new MemoryStoragePermission(),
     zoomView: new MemoryZoomView(),
     tabViews: new MemoryTabViews(),
+    photoPicker: new MemoryPhotoPicker(),
+    monthCalendar: new MemoryMonthCalendar(),
   };
 }
 
@@ -166,3 +172,5 @@ export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 export { MemoryZoomView } from './MemoryZoomView';
 export type { MemoryCopy } from './MemoryImageResizer';
 export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';
+export { MemoryPhotoPicker } from './MemoryPhotoPicker';
+export { MemoryMonthCalendar } from './MemoryMonthCalendar';

@@ -84,6 +84,9 @@ export class WebClipboard implements Clipboard {
 
 /** Fetches a picture with its headers and draws it from an object address. */
 export class WebSecureImages implements SecureImages {
+  /** The object addresses made here; a picker's own (a photo waiting for its upload) stay. */
+  private readonly made = new Set<string>();
+
   async load(request: ImageRequest): Promise<LoadedImage> {
     if (!request.headers || Object.keys(request.headers).length === 0) {
       return { uri: request.uri };
@@ -92,11 +95,13 @@ export class WebSecureImages implements SecureImages {
     if (!answer.ok) {
       throw new Error(`The picture could not be fetched (${answer.status})`);
     }
-    return { uri: URL.createObjectURL(await answer.blob()) };
+    const uri = URL.createObjectURL(await answer.blob());
+    this.made.add(uri);
+    return { uri };
   }
 
   release(image: LoadedImage): void {
-    if (image.uri.startsWith('blob:')) {
+    if (this.made.delete(image.uri)) {
       URL.revokeObjectURL(image.uri);
     }
   }

@@ -34,6 +34,8 @@ import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
 import { WebZoomView } from './WebZoomView';
 import { WebTabViews } from './WebTabView';
+import { WebPhotoPicker } from './WebPhotoPicker';
+import { WebMonthCalendar } from './WebMonthCalendar';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -81,5 +83,7 @@ export function createWebPlatform(): PlatformServices {
     storagePermission: new WebStoragePermission(),
     zoomView: new WebZoomView(),
     tabViews: new WebTabViews(),
+    photoPicker: new WebPhotoPicker(),
+    monthCalendar: new WebMonthCalendar(),
   };
 }
