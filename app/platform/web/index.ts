@@ -35,6 +35,7 @@ import { WebStoragePermission, WebVibration } from './WebPermissions';
 import { WebZoomView } from './WebZoomView';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
+import { WebCameraCapture } from './WebCameraCapture';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -67,7 +68,7 @@ export function createWebPlatform(): PlatformServices {
     fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
-    secureImages: new WebSecureImages(),
+    secureImages: new WebSecureImages(localFiles),
     localFiles,
     audioRecorder: new WebAudioRecorder(localFiles),
     microphonePermission: new WebMicrophonePermission(),
@@ -81,7 +82,8 @@ export function createWebPlatform(): PlatformServices {
     vibration: new WebVibration(),
     storagePermission: new WebStoragePermission(),
     zoomView: new WebZoomView(),
-    photoPicker: new WebPhotoPicker(),
+    photoPicker: new WebPhotoPicker(localFiles),
     monthCalendar: new WebMonthCalendar(),
+    cameraCapture: new WebCameraCapture(localFiles),
   };
 }
