@@ -24,54 +24,57 @@ export class MemoryCameraCapture implements CameraCapture {
   readonly CaptureView: React.ComponentType<CameraCaptureProps>;
 
   constructor(private readonly files: LocalFiles) {
-    const service = this;
-    this.CaptureView = function MemoryCaptureView(props: CameraCaptureProps) {
-      const taken = useRef<PickedPhoto[]>([]);
-      useEffect(() => {
-        service.shown += 1;
-        return () => {
-          service.shown -= 1;
-        };
-      }, []);
-      const capture = async () => {
-        const path = await service.writeCapture();
-        taken.current = [...taken.current, { uri: path }];
-        props.onBottomButtonPressed({ type: 'capture', captureImages: [...taken.current] });
-      };
-      return (
-        <View testID={props.testID}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CAPTURE_LABELS.FLIP}
-            onPress={() => (service.flips += 1)}
-          >
-            <Image source={props.cameraFlipImage} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={props.leftButtonText}
-            onPress={() =>
-              props.onBottomButtonPressed({ type: 'left', captureImages: [...taken.current] })
-            }
-          >
-            <Text>{props.leftButtonText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CAPTURE_LABELS.CAPTURE}
-            onPress={capture}
-          >
-            <Image source={props.captureButtonImage} />
-          </Pressable>
-        </View>
-      );
-    };
+    this.CaptureView = makeCaptureView(this);
   }
 
-  private async writeCapture(): Promise<string> {
+  async writeCapture(): Promise<string> {
     this.captures += 1;
     const path = `${this.files.dirs.CacheDir}/${CAPTURE_FOLDER}/capture-${this.captures}.jpg`;
     await this.files.write(path, new Blob([FIXTURE_JPEG], { type: 'image/jpeg' }));
     return path;
   }
+}
+
+function makeCaptureView(service: MemoryCameraCapture): React.ComponentType<CameraCaptureProps> {
+  return function MemoryCaptureView(props: CameraCaptureProps) {
+    const taken = useRef<PickedPhoto[]>([]);
+    useEffect(() => {
+      service.shown += 1;
+      return () => {
+        service.shown -= 1;
+      };
+    }, []);
+    const capture = async () => {
+      const path = await service.writeCapture();
+      taken.current = [...taken.current, { uri: path }];
+      props.onBottomButtonPressed({ type: 'capture', captureImages: [...taken.current] });
+    };
+    return (
+      <View testID={props.testID}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CAPTURE_LABELS.FLIP}
+          onPress={() => (service.flips += 1)}
+        >
+          <Image source={props.cameraFlipImage} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.leftButtonText}
+          onPress={() =>
+            props.onBottomButtonPressed({ type: 'left', captureImages: [...taken.current] })
+          }
+        >
+          <Text>{props.leftButtonText}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CAPTURE_LABELS.CAPTURE}
+          onPress={capture}
+        >
+          <Image source={props.captureButtonImage} />
+        </Pressable>
+      </View>
+    );
+  };
 }

@@ -61,6 +61,7 @@ function makeCaptureView(files: LocalFiles) {
     useEffect(() => {
       let current = true;
       let stream: MediaStream | null = null;
+      const element = video.current;
       const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
       if (!media?.getUserMedia) {
         setRefused(true);
@@ -74,7 +75,6 @@ function makeCaptureView(files: LocalFiles) {
           }
           stream = given;
           setRefused(false);
-          const element = video.current;
           if (element) {
             element.srcObject = given;
             await element.play().catch(() => undefined);
@@ -93,8 +93,8 @@ function makeCaptureView(files: LocalFiles) {
       return () => {
         current = false;
         stopTracks(stream);
-        if (video.current) {
-          video.current.srcObject = null;
+        if (element) {
+          element.srcObject = null;
         }
       };
     }, [facing]);
