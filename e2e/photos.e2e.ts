@@ -22,9 +22,8 @@ async function openFromTap(page: Page, scene: 'gallery' | 'camera'): Promise<voi
     button.style.cssText = 'position:fixed;left:0;bottom:0;z-index:20000';
     button.addEventListener('click', () => {
       button.remove();
-      const router = (
-        window as unknown as { __careRouter: Record<string, (p: unknown) => void> }
-      ).__careRouter;
+      const router = (window as unknown as { __careRouter: Record<string, (p: unknown) => void> })
+        .__careRouter;
       router[key]({
         UploadSelectedImages: (photos: Array<{ uri: string }>) => {
           window.__handedPhotos?.push(photos);
