@@ -48,7 +48,7 @@ describe('the gallery', () => {
   it('asks for 200 photos and shows them 20 cells at first, 20 more per step', async () => {
     const picker = memoryPlatform().photoPicker;
     const { library } = await open(250);
-    expect(picker.queries).toEqual([{ first: 200, assetType: 'Photos', groupTypes: 'All' }]);
+    expect(picker.queries).toEqual([{ first: 200, assetType: 'Photos' }]);
     expect(screen.getByText('Select Photos')).toBeTruthy();
     expect(cells()).toHaveLength(20);
     const grid = screen.UNSAFE_getByType(FlatList);
@@ -57,6 +57,14 @@ describe('the gallery', () => {
       expect(gridData()).toHaveLength(Math.min(200, step * 20));
     }
     expect(gridData()).toEqual(library.slice(0, 200));
+  });
+
+  it('asks iOS for the photos of every album', async () => {
+    memoryPlatform().deviceInfo.values.platformName = 'ios';
+    await open(1);
+    expect(memoryPlatform().photoPicker.queries).toEqual([
+      { first: 200, assetType: 'Photos', groupTypes: 'All' },
+    ]);
   });
 
   it('keeps the spinner for 3000 ms when the photos come at once, and fills in later ones', async () => {

@@ -64,12 +64,11 @@ export class GalleryScreen extends PhotoSourceScreen<GalleryParams, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    const p = platform();
+    // iOS looks in every album; Android has one library.
+    const albums = p.deviceInfo.getPlatformName() === 'ios' ? { groupTypes: 'All' as const } : {};
     this.whileShown(
-      platform().photoPicker.getPhotos({
-        first: GALLERY_PHOTO_COUNT,
-        assetType: 'Photos',
-        groupTypes: 'All',
-      }),
+      p.photoPicker.getPhotos({ first: GALLERY_PHOTO_COUNT, assetType: 'Photos', ...albums }),
       page => {
         const photos = photosOf(page);
         this.setState(state => ({
