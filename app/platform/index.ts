@@ -30,6 +30,7 @@ import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
 import type { PhotoPicker } from './PhotoPicker';
 import type { MonthCalendar } from './MonthCalendar';
+import type { CameraCapture } from './CameraCapture';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
@@ -90,6 +91,7 @@ export interface PlatformServices {
   tabViews: TabViews;
   photoPicker: PhotoPicker;
   monthCalendar: MonthCalendar;
+  cameraCapture: CameraCapture;
 }
 
 let installed: PlatformServices | null = null;
@@ -175,4 +177,7 @@ export type {
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
 export type { TabViews, TabViewProps, TabViewHandle, TabPage } from './TabView';
 export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
+export type { PhotoQuery, PhotoPage, PhotoEdge } from './PhotoPicker';
+export { photosOf } from './PhotoPicker';
+export type { CameraCapture, CameraCaptureProps, CameraBottomEvent } from './CameraCapture';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

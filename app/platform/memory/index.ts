@@ -42,6 +42,7 @@ import { MemoryZoomView } from './MemoryZoomView';
 import { MemoryTabViews } from './MemoryTabView';
 import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
+import { MemoryCameraCapture } from './MemoryCameraCapture';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -87,6 +88,7 @@ export interface MemoryPlatform extends PlatformServices {
   tabViews: MemoryTabViews;
   photoPicker: MemoryPhotoPicker;
   monthCalendar: MemoryMonthCalendar;
+  cameraCapture: MemoryCameraCapture;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -134,6 +136,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     tabViews: new MemoryTabViews(),
     photoPicker: new MemoryPhotoPicker(),
     monthCalendar: new MemoryMonthCalendar(),
+    cameraCapture: new MemoryCameraCapture(localFiles),
   };
 }
 
@@ -174,3 +177,4 @@ export type { MemoryCopy } from './MemoryImageResizer';
 export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';
 export { MemoryPhotoPicker } from './MemoryPhotoPicker';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';
+export { MemoryCameraCapture, FIXTURE_JPEG } from './MemoryCameraCapture';
