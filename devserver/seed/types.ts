@@ -248,3 +248,22 @@ export interface TaskSeed {
   /** Inline actions of the card. */
   actions?: Record<string, unknown>[];
 }
+
+/** A file the content service stored. */
+export interface StoredUpload {
+  name: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** A tag of the tag service: a document tag, or an annotation (type 12) on a case image. */
+export interface TagRecord {
+  id: string;
+  entityTypeId: number;
+  entityId: string;
+  text: string;
+  group: string;
+  tagTypeId: number;
+  caseId: string;
+  [field: string]: unknown;
+}
