@@ -8,6 +8,8 @@ export interface StoredUpload {
   name: string;
   contentType: string;
   data: Buffer;
+  /** Served only with a valid access token (a note's clip, fetched by the image view). */
+  tokenRequired?: boolean;
 }
 
 /** A span the doctor marked unavailable. */
