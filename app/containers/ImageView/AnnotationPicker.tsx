@@ -120,6 +120,8 @@ export class AnnotationPickerView extends React.Component<
   private microphoneAllowed = false;
   private stoppedBefore = false;
   private cancelled = false;
+  /** A creation or an upload runs: a second press must not send it again. */
+  private working = false;
 
   constructor(props: AnnotationPickerProps & StoreProps) {
     super(props);
@@ -201,6 +203,11 @@ export class AnnotationPickerView extends React.Component<
     if (this.mounted) {
       this.setState(state as State);
     }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.working = busy;
+    this.update({ busy });
   }
 
   private toast(key: PickerTextKey, long = false): void {
@@ -321,7 +328,7 @@ export class AnnotationPickerView extends React.Component<
   readonly addText = async (): Promise<void> => {
     const s = this.state;
     const p = this.props;
-    if (s.busy) {
+    if (this.working) {
       return;
     }
     const user = p.currentUser;
@@ -330,7 +337,7 @@ export class AnnotationPickerView extends React.Component<
       this.toast('errorMsg', true);
       return;
     }
-    this.update({ busy: true });
+    this.setBusy(true);
     let stored: Annotation | undefined;
     try {
       stored = await p.actions.AddImageNote(
@@ -343,7 +350,7 @@ export class AnnotationPickerView extends React.Component<
     } catch (e) {
       Logger.log('Adding a text note failed', e);
     }
-    this.update({ busy: false });
+    this.setBusy(false);
     if (!stored) {
       this.report(false, 'Text', s.note);
       return;
@@ -362,7 +369,7 @@ export class AnnotationPickerView extends React.Component<
   // Recording.
 
   readonly startRecording = async (): Promise<void> => {
-    if (this.state.recording || this.state.busy) {
+    if (this.state.recording || this.working) {
       return;
     }
     if (!this.microphoneAllowed) {
@@ -413,7 +420,7 @@ export class AnnotationPickerView extends React.Component<
 
   /** Ends a recording; `cancelled` when the doctor declined it through the cross. */
   readonly stopRecording = async (cancelled: boolean): Promise<void> => {
-    if (!this.state.recording || (this.state.busy && !cancelled)) {
+    if (!this.state.recording || (this.working && !cancelled)) {
       return;
     }
     this.cancelled = cancelled;
@@ -449,7 +456,7 @@ export class AnnotationPickerView extends React.Component<
       return;
     }
     const point = s.point;
-    this.update({ busy: true });
+    this.setBusy(true);
     let url: string | null | undefined;
     try {
       url = await p.actions.UploadNoteRecording(path, user, `CaseData/${p.caseId}/Chats/`);
@@ -458,7 +465,7 @@ export class AnnotationPickerView extends React.Component<
       url = null;
     }
     if (!url) {
-      this.update({ busy: false });
+      this.setBusy(false);
       this.report(false, 'Audio', 'NA');
       this.toast('errorMsg', true);
       return;
@@ -475,7 +482,7 @@ export class AnnotationPickerView extends React.Component<
     } catch (e) {
       Logger.log('Adding an audio note failed', e);
     }
-    this.update({ busy: false });
+    this.setBusy(false);
     if (!stored) {
       this.report(false, 'Audio', url);
       return;

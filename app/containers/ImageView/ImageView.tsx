@@ -323,6 +323,8 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
   private localChanges = 0;
   /** Counts clip downloads, so one marked as no longer running opens nothing. */
   private clipDownloads = 0;
+  /** A change or a delete of a note runs: a second press must not send it again. */
+  private noteWorking = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -564,6 +566,11 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
     );
   }
 
+  private setNoteBusy(busy: boolean): void {
+    this.noteWorking = busy;
+    this.update({ noteBusy: busy });
+  }
+
   private changeList(change: (list: Annotation[]) => Annotation[]): void {
     this.localChanges += 1;
     this.setState(s => ({ annotationData: change(s.annotationData ?? []) }));
@@ -679,7 +686,7 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
   readonly updateTextWithImage = async (): Promise<void> => {
     const note = this.state.selectedAnnotationForAction;
     const token = this.accessToken();
-    if (!note || !token || this.state.noteBusy) {
+    if (!note || !token || this.noteWorking) {
       return;
     }
     if (this.state.myValue === '') {
@@ -688,14 +695,14 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
       this.toastText('errorMsg');
       return;
     }
-    this.update({ noteBusy: true });
+    this.setNoteBusy(true);
     try {
       const updated = await this.props.actions.UpdateImageNote(
         { ...note.metadata, text: this.state.myValue },
         note.id,
         token,
       );
-      this.update({ noteBusy: false });
+      this.setNoteBusy(false);
       if (!updated) {
         return;
       }
@@ -706,7 +713,7 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
       this.update({ showTextInput: false, showAnnotatedText: false, myValue: '' });
     } catch (e) {
       Logger.log('Changing a note failed', e);
-      this.update({ noteBusy: false });
+      this.setNoteBusy(false);
       this.report(false, 'Edit', note, 'editedByProfileId');
     }
   };
@@ -719,19 +726,19 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
       this.clearMoreOptions();
       return;
     }
-    if (this.state.noteBusy) {
+    if (this.noteWorking) {
       return;
     }
-    this.update({ noteBusy: true });
+    this.setNoteBusy(true);
     try {
       await this.props.actions.DeleteImageNote(note.id, token);
     } catch (e) {
       Logger.log('Deleting a note failed', e);
-      this.update({ noteBusy: false });
+      this.setNoteBusy(false);
       this.report(false, 'Delete', note, 'deletedByProfileId');
       return;
     }
-    this.update({ noteBusy: false });
+    this.setNoteBusy(false);
     this.report(true, 'Delete', note, 'deletedByProfileId');
     this.changeList(list => list.filter(n => n.id !== note.id));
     this.props.changeThumbnailTagIcons?.(note.tagSubType);
