@@ -41,6 +41,7 @@ import type { ImageSize } from './ImageSize';
 import type { Vibration } from './Vibration';
 import type { StoragePermission } from './StoragePermission';
 import type { ZoomViewService } from './ZoomView';
+import type { CameraPermission } from './CameraPermission';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -88,6 +89,7 @@ export interface PlatformServices {
   zoomView: ZoomViewService;
   photoPicker: PhotoPicker;
   monthCalendar: MonthCalendar;
+  cameraPermission: CameraPermission;
 }
 
 let installed: PlatformServices | null = null;
@@ -173,3 +175,9 @@ export type {
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
 export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';
+export type {
+  CameraPermission,
+  CameraPermissionAnswers,
+  RuntimePermissionAnswer,
+} from './CameraPermission';
+export { cameraAllowed } from './CameraPermission';

@@ -151,8 +151,14 @@ async function loaded(...texts: string[]) {
   }
 }
 
+/** The input shows once the room's details are in, and takes typing a moment after. */
+async function typeIn(text: string): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('chat.input.input').props.editable).toBe(true));
+  fireEvent.changeText(screen.getByTestId('chat.input.input'), text);
+}
+
 async function send(text: string): Promise<string> {
-  fireEvent.changeText(screen.getByTestId('chat.input'), text);
+  await typeIn(text);
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   const [id] = lines().filter(messageId => statusOf(messageId).includes('SENDING'));
   expect(id).toBeDefined();

@@ -41,6 +41,7 @@ import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 import { MemoryZoomView } from './MemoryZoomView';
 import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
+import { MemoryCameraPermission } from './MemoryCameraPermission';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -85,6 +86,7 @@ export interface MemoryPlatform extends PlatformServices {
   zoomView: MemoryZoomView;
   photoPicker: MemoryPhotoPicker;
   monthCalendar: MemoryMonthCalendar;
+  cameraPermission: MemoryCameraPermission;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -131,6 +133,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     zoomView: new MemoryZoomView(),
     photoPicker: new MemoryPhotoPicker(),
     monthCalendar: new MemoryMonthCalendar(),
+    cameraPermission: new MemoryCameraPermission(),
   };
 }
 
@@ -170,3 +173,4 @@ export { MemoryZoomView } from './MemoryZoomView';
 export type { MemoryCopy } from './MemoryImageResizer';
 export { MemoryPhotoPicker } from './MemoryPhotoPicker';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';
+export { MemoryCameraPermission } from './MemoryCameraPermission';

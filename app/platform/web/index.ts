@@ -35,6 +35,7 @@ import { WebStoragePermission, WebVibration } from './WebPermissions';
 import { WebZoomView } from './WebZoomView';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
+import { WebCameraPermission } from './WebCameraPermission';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -83,5 +84,6 @@ export function createWebPlatform(): PlatformServices {
     zoomView: new WebZoomView(),
     photoPicker: new WebPhotoPicker(),
     monthCalendar: new WebMonthCalendar(),
+    cameraPermission: new WebCameraPermission(),
   };
 }
