@@ -202,7 +202,6 @@ describe("the room's foot", () => {
   ])('the leave bar for %s: %s', (_label, overrides, shown) => {
     expect(
       showsLeaveBar({
-        roleId: 6,
         ownProfileId: 'p-ops-6',
         roomCase: { status: 'IN-REVIEW', currentDoctorProfileId: 'p-sr-1' },
         chatRoomData: { isParticipant: true },
