@@ -379,9 +379,14 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   });
 
   private uploadTarget(): UploadTarget {
-    const theCase = isRecord(this.state.selectedCase) ? this.state.selectedCase : null;
+    const caseId = this.room.caseId ?? this.props.caseId;
+    // The case handed in, or the room's own when the room was opened on its own.
+    const handed = isRecord(this.state.selectedCase) ? this.state.selectedCase : null;
+    const own = isRecord(this.props.RoomCase) ? this.props.RoomCase : null;
+    const theCase =
+      isSet(handed?.profileId) || !own || String(own.id) !== String(caseId) ? handed : own;
     return {
-      caseId: this.room.caseId ?? this.props.caseId,
+      caseId,
       patientProfileId: isSet(theCase?.profileId) ? String(theCase?.profileId) : '',
       chatRoomId: this.room.id,
       isCTRoom: this.state.isCTRoom,
