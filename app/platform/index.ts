@@ -42,6 +42,7 @@ import type { Vibration } from './Vibration';
 import type { StoragePermission } from './StoragePermission';
 import type { ZoomViewService } from './ZoomView';
 import type { CameraPermission } from './CameraPermission';
+import type { TabViews } from './TabView';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -87,6 +88,7 @@ export interface PlatformServices {
   vibration: Vibration;
   storagePermission: StoragePermission;
   zoomView: ZoomViewService;
+  tabViews: TabViews;
   photoPicker: PhotoPicker;
   monthCalendar: MonthCalendar;
   cameraPermission: CameraPermission;
@@ -173,6 +175,7 @@ export type {
   PermissionRationale,
 } from './StoragePermission';
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
+export type { TabViews, TabViewProps, TabViewHandle, TabPage } from './TabView';
 export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';
 export type {
