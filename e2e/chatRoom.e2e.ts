@@ -25,11 +25,19 @@ const PNG = Buffer.from(
 );
 const PDF = path.join(__dirname, '..', 'devserver', 'seed', 'media', 'allergy-report.pdf');
 
-/** The case's room on its Chat tab; until the case screen hosts it, the room's own scene. */
-async function openRoom(page: Page, chatRoomId: string, caseId: string) {
-  await navigate(page, 'chat', { chatRoomId, caseId });
-  await expect.poll(() => currentScene(page)).toBe('chat');
+/** The case on its Chat tab, the room found by the case; or a room by its id, in its own scene. */
+async function openRoom(page: Page, caseId: string, chatRoomId?: string) {
+  if (chatRoomId) {
+    await navigate(page, 'chat', { chatRoomId, caseId });
+    await expect.poll(() => currentScene(page)).toBe('chat');
+  } else {
+    await navigate(page, 'onepage_review', { caseId, selectedTab: 2 });
+    await expect.poll(() => currentScene(page)).toBe('onepage_review');
+  }
 }
+
+/** Back in the room after a picking scene closed. */
+const ROOM_SCENE = 'onepage_review';
 
 const bodies = async (request: APIRequestContext, route: string) =>
   (await loggedRequests(request, route)).map(r => r.body as Record<string, unknown>);
@@ -46,7 +54,7 @@ async function sendFromGallery(page: Page, names: string[]) {
     await page.getByRole('checkbox', { name: `Photo ${i}` }).click();
   }
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => currentScene(page)).toBe('chat');
+  await expect.poll(() => currentScene(page)).toBe(ROOM_SCENE);
 }
 
 test('the junior doctor writes, sends photos and a PDF, retries a failed upload and tags a photo', async ({
@@ -55,7 +63,7 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
   consoleErrors,
 }) => {
   await signInToDashboard(page, request);
-  await openRoom(page, ROOM, 'case-1003');
+  await openRoom(page, 'case-1003');
   const input = page.getByTestId('chat.input.input');
   await expect(input).toBeEditable({ timeout: 15_000 });
   await expect(page.getByText('Should I keep the cream on overnight?')).toBeVisible();
@@ -168,11 +176,12 @@ test('a closed room, a room to join, and operations staff leaving a room', async
   request,
 }) => {
   await signInToDashboard(page, request);
-  await openRoom(page, 'room-case-1006', 'case-1006');
+  await openRoom(page, 'case-1006');
   await expect(page.getByText('This Case is Closed')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('chat.input.input')).toHaveCount(0);
 
-  await openRoom(page, 'room-case-1001', 'case-1001');
+  // The junior doctor is not in this room, so the case finds none: the room's own scene.
+  await openRoom(page, 'case-1001', 'room-case-1001');
   const join = page.getByRole('button', { name: /click here to join/ });
   await expect(join).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('chat.input.input')).toHaveCount(0);
@@ -180,7 +189,7 @@ test('a closed room, a room to join, and operations staff leaving a room', async
   await expect(page.getByTestId('chat.input.input')).toBeVisible();
 
   await signInFromStart(page, OPERATIONS_6);
-  await openRoom(page, 'room-case-1004', 'case-1004');
+  await openRoom(page, 'case-1004');
   await page.getByRole('button', { name: 'Leave chat room' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Leave conversation?' });
   await expect(dialog).toBeVisible();
