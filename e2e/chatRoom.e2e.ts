@@ -85,14 +85,17 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
   });
   await input.fill('hello');
   await page.getByRole('button', { name: 'Send' }).click();
-  const rowIds = await page
-    .locator('[data-testid^="chat.message."]', { has: page.getByText('hello', { exact: true }) })
-    .evaluateAll(nodes =>
-      nodes
-        .map(n => n.getAttribute('data-testid') ?? '')
-        .filter(id => !id.replace('chat.message.', '').includes('.')),
-    );
-  expect(rowIds).toHaveLength(1);
+  // The row of the text, by its id.
+  const rowIdsOf = () =>
+    page
+      .locator('[data-testid^="chat.message."]', { has: page.getByText('hello', { exact: true }) })
+      .evaluateAll(nodes =>
+        nodes
+          .map(n => n.getAttribute('data-testid') ?? '')
+          .filter(id => !id.replace('chat.message.', '').includes('.')),
+      );
+  await expect.poll(async () => (await rowIdsOf()).length).toBe(1);
+  const rowIds = await rowIdsOf();
   const own = page.getByTestId(`${rowIds[0]}.status`);
   await expect(own).toHaveText(CLOCK_GLYPH);
   await expect(own).toHaveText(SENT_GLYPH, { timeout: 10_000 });
