@@ -45,11 +45,12 @@ const bodies = async (request: APIRequestContext, route: string) =>
 /** Picks photos in the gallery scene through the browser's file chooser, ticks them all, OK. */
 async function sendFromGallery(page: Page, names: string[]) {
   await page.getByRole('button', { name: 'Attach' }).click();
+  // The gallery asks the photo library as it opens: on the web, the browser's file chooser.
+  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await expect.poll(() => currentScene(page)).toBe('gallery');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select Photos' }).click();
   await (await chooser).setFiles(names.map(name => ({ name, mimeType: 'image/png', buffer: PNG })));
+  await expect(page.getByRole('checkbox')).toHaveCount(names.length, { timeout: 10_000 });
   for (let i = 1; i <= names.length; i++) {
     await page.getByRole('checkbox', { name: `Photo ${i}` }).click();
   }
@@ -77,10 +78,12 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
     )
     .toEqual([true, false]);
 
-  // A text: the clock until the service has stored it (the request is let through late), then
-  // the stored copy.
+  // A text: the clock until the service has stored it (the request is held until the clock has
+  // been seen), then the stored copy.
+  let letThrough: () => void = () => undefined;
+  const held = new Promise<void>(resolve => (letThrough = resolve));
   await page.route(`**${COMMS}/${ROOM}/submitChat`, async route => {
-    await new Promise(resolve => setTimeout(resolve, 1500));
+    await held;
     await route.continue();
   });
   await input.fill('hello');
@@ -98,6 +101,7 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
   const rowIds = await rowIdsOf();
   const own = page.getByTestId(`${rowIds[0]}.status`);
   await expect(own).toHaveText(CLOCK_GLYPH);
+  letThrough();
   await expect(own).toHaveText(SENT_GLYPH, { timeout: 10_000 });
   await expect(page.getByText('hello', { exact: true })).toBeVisible();
   await page.unroute(`**${COMMS}/${ROOM}/submitChat`);
