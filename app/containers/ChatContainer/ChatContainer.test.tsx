@@ -634,9 +634,13 @@ describe('the floating card', () => {
   it('shows no card already seen, and asks again with each new input of the room', async () => {
     open({ chatRoomId: OTHER_ROOM });
     await waitFor(() => expect(room().state.firebaseListenersAdded).toBe(true));
-    await pause();
+    // The room's own loads are inputs too: count once they have all come in.
+    let asked = -1;
+    while (asked !== cards()) {
+      asked = cards();
+      await pause(200);
+    }
     expect(card()).toBeNull();
-    const asked = cards();
     expect(asked).toBeGreaterThanOrEqual(2);
     act(
       () => void store.dispatch({ type: ACTION_TYPES.SHOW_SYMPTOM_EXTRACTION_MSG, payload: 'm' }),
