@@ -17,6 +17,7 @@ import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 import { ChatContainer } from '../containers/ChatContainer';
 import { CaseDetails } from '../containers/OnePageReview/CaseDetails';
 import { ImageView } from '../containers/ImageView/ImageView';
+import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -39,6 +40,7 @@ built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
 built.onepage_review = CaseDetails;
 built.imageView = ImageView;
+built.approvePreview = ApprovePreview;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),
