@@ -526,7 +526,7 @@ class OnePageReviewScreen extends React.Component<Props, State> {
       now,
     });
     const note = disabled
-      ? approveNoteOf(this.snrDrTexts, IsChatScheduled, this.enableChatBeforeTime)
+      ? approveNoteOf(this.snrDrTexts, IsChatScheduled, this.enableChatBeforeTime, now)
       : null;
     return (
       <View style={styles.bottomBar} testID="onePageReview.bottomBar">

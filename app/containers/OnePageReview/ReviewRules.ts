@@ -109,8 +109,8 @@ export function isApproveDisabled(input: ApproveRuleInput): boolean {
 }
 
 /** "Today at 3:04 PM", "Last Monday at ...", or the date as month/day/year. */
-export function calendarText(time: number): string {
-  return dayjs(time).calendar(null, {
+export function calendarText(time: number, now: number): string {
+  return dayjs(time).calendar(dayjs(now), {
     sameDay: '[Today at] h:mm A',
     nextDay: '[Tomorrow at] h:mm A',
     nextWeek: 'dddd [at] h:mm A',
@@ -132,6 +132,7 @@ export function approveNoteOf(
   texts: unknown,
   isChatScheduled: unknown,
   enableChatBeforeTime: number,
+  now: number,
 ): ApproveNote {
   const t = (isCaseRecord(texts) ? texts : {}) as Rec;
   const str = (v: unknown) => (typeof v === 'string' && v !== '' ? v : '');
@@ -144,7 +145,7 @@ export function approveNoteOf(
         : Date.parse(String(scheduled));
   const offset = Number(t.textTimeConfig);
   const shift = Number.isFinite(offset) ? offset : 0;
-  const scheduleText = Number.isFinite(at) ? calendarText(at - shift * 60000) : '';
+  const scheduleText = Number.isFinite(at) ? calendarText(at - shift * 60000, now) : '';
   const fill = (text: string, withSchedule: boolean) => {
     const minutes = text.split('{enableChatTime}').join(String(enableChatBeforeTime));
     return withSchedule ? minutes.split('{scheduleTime}').join(scheduleText) : minutes;
