@@ -1,10 +1,8 @@
 // Requests the case details screen sends for one case opened (both case wrappers, the chat room,
 // the frame) and for one update of its record (the Critical case switch), in Chromium against the
 // local backend. Counts, not times: each is what the backend logged until it was quiet.
-import fs from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-// @ts-expect-error The shared script helpers are plain modules without types.
-import { findChromium, freePort, run, startDevserver } from '../scripts/lib.mjs';
+import type { Page } from 'playwright-core';
+import { withBenchBrowser } from './benchBrowser.mjs';
 
 type Logged = { method: string; path: string };
 
@@ -44,70 +42,32 @@ async function openCase(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Chat', exact: true }).waitFor({ timeout: 15000 });
 }
 
-async function main(): Promise<void> {
-  const executablePath = findChromium({ install: false }) as string | null;
-  if (!executablePath) {
-    console.log('case details requests: skipped (no Chromium on PATH or CHROMIUM_PATH)');
-    return;
-  }
-  const port = String(await freePort());
-  base = `http://127.0.0.1:${port}`;
-  const outDir = 'dist-bench-case';
-  if (
-    run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-      env: {
-        ...process.env,
-        E2E: '1',
-        BASE_URL: base,
-        ASSET_URL: `${base}/media`,
-        OUT_DIR: outDir,
-      },
-    }) !== 0
-  ) {
-    process.exit(1);
-  }
-  const server = await startDevserver({ PORT: port, STATIC_DIR: outDir });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+void withBenchBrowser('case', { E2E: '1' }, async ({ browser, base: served }) => {
+  base = served;
+  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await fetch(`${base}/__control/update`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ updateType: 'NONE', appUpdates: [] }),
   });
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  await page.goto(`${base}/`);
+  await page.getByTestId('login.mobile_input').fill('9876500001', { timeout: 15000 });
+  await page.getByTestId('login.password_input').fill('Junior@123');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('scene.dashboard').waitFor({ timeout: 15000 });
+  const before = (await quietAfter(0)).length;
 
-  try {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
-    await fetch(`${base}/__control/update`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ updateType: 'NONE', appUpdates: [] }),
-    });
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    await page.goto(`${base}/`);
-    await page.getByTestId('login.mobile_input').fill('9876500001', { timeout: 15000 });
-    await page.getByTestId('login.password_input').fill('Junior@123');
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByTestId('scene.dashboard').waitFor({ timeout: 15000 });
-    const before = (await quietAfter(0)).length;
+  await openCase(page);
+  const opened = await quietAfter(before);
+  console.log(`case details: ${opened.length} requests per case opened (${summary(opened)})`);
 
-    await openCase(page);
-    const opened = await quietAfter(before);
-    console.log(`case details: ${opened.length} requests per case opened (${summary(opened)})`);
-
-    await page.getByTestId('title_bar.more').click();
-    await page.getByTestId('caseDetails.criticalSwitch').click();
-    const updated = (await quietAfter(before + opened.length)).filter(
-      r => !r.path.endsWith('/changepriority'),
-    );
-    console.log(
-      `case details: ${updated.length} requests per update of its record (${summary(updated)})`,
-    );
-  } finally {
-    await browser.close();
-    server.child.kill('SIGTERM');
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
-void main();
+  await page.getByTestId('title_bar.more').click();
+  await page.getByTestId('caseDetails.criticalSwitch').click();
+  const updated = (await quietAfter(before + opened.length)).filter(
+    r => !r.path.endsWith('/changepriority'),
+  );
+  console.log(
+    `case details: ${updated.length} requests per update of its record (${summary(updated)})`,
+  );
+});

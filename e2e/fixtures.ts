@@ -74,6 +74,24 @@ export async function fillSignIn(page: Page, mobile: string, password: string): 
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/**
+ * Signs the account in from a fresh start (the sign-in form clears an earlier session) and waits
+ * for the dashboard.
+ */
+export async function signInFromStart(
+  page: Page,
+  account: { mobile: string; password: string },
+): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(/^(home|dashboard)$/);
+  if ((await currentScene(page)) === 'dashboard') {
+    await navigate(page, 'home');
+  }
+  await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
+  await fillSignIn(page, account.mobile, account.password);
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
+}
+
 /** The configuration list holds this entry until the next reset (the local backend's control API). */
 export async function setConfiguration(
   request: APIRequestContext,

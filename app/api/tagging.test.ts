@@ -94,7 +94,7 @@ it('a document URL reaches the tag details as one segment, encoded once', async 
     items: [{ id: 'tg-rash', text: 'Rash', tag: { id: 'tag-1003-1' } }],
   });
   const asText = await tagging.getTagsAsText(PHOTO, junior.id);
-  expect(asText.data).toEqual(['Rash']);
+  expect(asText.data).toEqual([{ id: 'tag-1003-1', text: 'Rash', group: 'Symptoms' }]);
 });
 
 it('symptom tags of a message: the request and the tag object, written back as a list', async () => {

@@ -17,6 +17,9 @@ import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 import { ChatContainer } from '../containers/ChatContainer';
 import { CaseDetails } from '../containers/OnePageReview/CaseDetails';
 import { ImageView } from '../containers/ImageView/ImageView';
+import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
+import { CameraScreen } from '../components/CameraComponent/CameraScreen';
+import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -40,6 +43,9 @@ built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
 built.onepage_review = CaseDetails;
 built.imageView = ImageView;
+built.gallery = GalleryScreen;
+built.camera = CameraScreen;
+built.myday = MyDayContainer;
 built.approvePreview = ApprovePreview;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(

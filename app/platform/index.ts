@@ -28,6 +28,9 @@ import type { LocalFiles } from './LocalFiles';
 import type { AudioRecorder } from './AudioRecorder';
 import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
+import type { PhotoPicker } from './PhotoPicker';
+import type { MonthCalendar } from './MonthCalendar';
+import type { CameraCapture } from './CameraCapture';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
@@ -86,6 +89,9 @@ export interface PlatformServices {
   storagePermission: StoragePermission;
   zoomView: ZoomViewService;
   tabViews: TabViews;
+  photoPicker: PhotoPicker;
+  monthCalendar: MonthCalendar;
+  cameraCapture: CameraCapture;
 }
 
 let installed: PlatformServices | null = null;
@@ -170,3 +176,8 @@ export type {
 } from './StoragePermission';
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
 export type { TabViews, TabViewProps, TabViewHandle, TabPage } from './TabView';
+export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
+export type { PhotoQuery, PhotoPage, PhotoEdge } from './PhotoPicker';
+export { photosOf } from './PhotoPicker';
+export type { CameraCapture, CameraCaptureProps, CameraBottomEvent } from './CameraCapture';
+export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

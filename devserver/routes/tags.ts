@@ -246,7 +246,7 @@ export const tagRoutes: Route[] = [
       return ctx.ok(
         tagsOn(ctx, entityId)
           .filter(t => t.tagTypeId !== ANNOTATION)
-          .map(t => t.text),
+          .map(t => ({ id: t.id, text: t.text, group: t.group })),
       );
     },
   },

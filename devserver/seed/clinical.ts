@@ -5,6 +5,8 @@
  */
 
 import { CONDITION_CATEGORIES } from './conditionCategories';
+import { chatMediaTags } from './chatMedia';
+import type { TagRecord } from './types';
 
 export interface Observable {
   observable_id: string;
@@ -70,17 +72,7 @@ export interface ObservationLink {
   recordTypeId: number;
 }
 
-/** A tag of the tag service: a document tag, or an annotation (type 12) on a case image. */
-export interface TagRecord {
-  id: string;
-  entityTypeId: number;
-  entityId: string;
-  text: string;
-  group: string;
-  tagTypeId: number;
-  caseId: string;
-  [field: string]: unknown;
-}
+export type { TagRecord } from './types';
 
 export interface NERTagRecord {
   id: string;
@@ -365,6 +357,7 @@ export function createClinicalSeed(now: number) {
         tagTypeId: 1,
         caseId: 'case-1003',
       },
+      ...chatMediaTags(),
     ] as TagRecord[],
     tagGroups: structuredClone(TAG_GROUPS),
     nerTags: [] as NERTagRecord[],

@@ -8,6 +8,7 @@ import { PATIENT_USERS, PERSON_PROFILES } from './patients';
 import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
 import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
+import { createAvailabilityBlocks } from './availability';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -38,6 +39,7 @@ export function createSeedData(ctx: SeedContext) {
     ...chat,
     uploads: [...chat.uploads, ...imageNoteUploads()],
     clinical: { ...clinical, tags: [...clinical.tags, ...imageNoteTags()] },
+    availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }
 

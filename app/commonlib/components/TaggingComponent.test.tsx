@@ -127,7 +127,8 @@ describe('TaggingComponent', () => {
       },
     ]);
     // The backend has it again.
-    expect((await tagging.getTagsAsText(PHOTO, session.id)).data).toEqual(['Rash']);
+    const asText = (await tagging.getTagsAsText(PHOTO, session.id)).data as { text: string }[];
+    expect(asText.map(tag => tag.text)).toEqual(['Rash']);
   });
 
   it('opens a group’s items, closes them on a second tap, and opens another', async () => {

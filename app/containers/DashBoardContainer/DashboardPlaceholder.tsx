@@ -9,6 +9,7 @@ import type { RootState } from '../../reducers';
 import { DashboardFeedTab } from './DashboardFeedTab';
 import { firstProfileOf } from './TasksFeed/TaskCardProps';
 import { isOperations } from './TasksFeed/TaskRecords';
+import { MyCalendarLauncher } from '../MyCalendar/MyCalendarLauncher';
 
 interface OwnProps {
   /** The splash screen's update recommendation, passed on by the post-login bootstrap. */
@@ -64,6 +65,7 @@ export class DashboardPlaceholderView extends React.Component<Props, State> {
         <View style={styles.body}>
           <DashboardFeedTab tabLabel="ToDo" activeTab={0} admin={isOperations(this.props.roleId)} />
         </View>
+        <MyCalendarLauncher />
         {this.state.updateShown ? (
           <Modal transparent visible animationType="fade" onRequestClose={this.closeUpdate}>
             <View style={styles.overlay} testID="dashboard.update_modal">

@@ -40,6 +40,9 @@ import { MemoryImageSize } from './MemoryImageSize';
 import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 import { MemoryZoomView } from './MemoryZoomView';
 import { MemoryTabViews } from './MemoryTabView';
+import { MemoryPhotoPicker } from './MemoryPhotoPicker';
+import { MemoryMonthCalendar } from './MemoryMonthCalendar';
+import { MemoryCameraCapture } from './MemoryCameraCapture';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -83,6 +86,9 @@ export interface MemoryPlatform extends PlatformServices {
   storagePermission: MemoryStoragePermission;
   zoomView: MemoryZoomView;
   tabViews: MemoryTabViews;
+  photoPicker: MemoryPhotoPicker;
+  monthCalendar: MemoryMonthCalendar;
+  cameraCapture: MemoryCameraCapture;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -128,6 +134,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     storagePermission: new MemoryStoragePermission(),
     zoomView: new MemoryZoomView(),
     tabViews: new MemoryTabViews(),
+    photoPicker: new MemoryPhotoPicker(),
+    monthCalendar: new MemoryMonthCalendar(),
+    cameraCapture: new MemoryCameraCapture(localFiles),
   };
 }
 
@@ -166,3 +175,6 @@ export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 export { MemoryZoomView } from './MemoryZoomView';
 export type { MemoryCopy } from './MemoryImageResizer';
 export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';
+export { MemoryPhotoPicker } from './MemoryPhotoPicker';
+export { MemoryMonthCalendar } from './MemoryMonthCalendar';
+export { MemoryCameraCapture, FIXTURE_JPEG } from './MemoryCameraCapture';

@@ -84,7 +84,18 @@ export class WebClipboard implements Clipboard {
 
 /** Fetches a picture with its headers and draws it from an object address. */
 export class WebSecureImages implements SecureImages {
+  /** The object addresses made here; a picker's own (a photo waiting for its upload) stay. */
+  private readonly made = new Set<string>();
+
+  constructor(private readonly files?: LocalFiles) {}
+
   async load(request: ImageRequest): Promise<LoadedImage> {
+    // A photo the app keeps (one from the gallery or the camera waiting for its upload) is drawn
+    // from the file store: the page may not load "file://" addresses.
+    const own = this.files?.playableAddress(request.uri);
+    if (own) {
+      return { uri: own };
+    }
     if (!request.headers || Object.keys(request.headers).length === 0) {
       return { uri: request.uri };
     }
@@ -92,11 +103,13 @@ export class WebSecureImages implements SecureImages {
     if (!answer.ok) {
       throw new Error(`The picture could not be fetched (${answer.status})`);
     }
-    return { uri: URL.createObjectURL(await answer.blob()) };
+    const uri = URL.createObjectURL(await answer.blob());
+    this.made.add(uri);
+    return { uri };
   }
 
   release(image: LoadedImage): void {
-    if (image.uri.startsWith('blob:')) {
+    if (this.made.delete(image.uri)) {
       URL.revokeObjectURL(image.uri);
     }
   }

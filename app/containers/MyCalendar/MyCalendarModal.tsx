@@ -1,0 +1,245 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { connect } from 'react-redux';
+import type { RootState } from '../../reducers';
+import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
+import type { AvailabilityEvent } from '../../api/AvailabilityRecords';
+import { loggableError } from '../../api/ApiError';
+import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Logger } from '../../commonlib/Logger';
+import { Toast } from '../../commonlib/Toast';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { Theme } from '../../commonlib/styles/Theme';
+import { fullDate, localMidnight } from './CalendarTime';
+import { DateStrip } from './DateStrip';
+import { DaySchedule } from './DaySchedule';
+import type { ScheduleBlock } from './DayScheduleModel';
+import { ManagePresence } from './ManagePresence';
+import {
+  dateRangeLimits,
+  dayBlocks,
+  mayManagePresence,
+  slotPressOutcome,
+  stripDates,
+} from './MyCalendarDays';
+import { SlideUpSheet } from './SlideUpSheet';
+
+/** The day view's scale: one px is one minute. */
+export const MY_CALENDAR_HOUR_SIZE = 60;
+
+export interface MyCalendarModalOwnProps {
+  /** The signed-in user's role, -1 when unknown. */
+  roleId: unknown;
+  /** Passed by the dashboard; the sheet reads the profile from the session itself. */
+  doctorProfileId?: unknown;
+  closeModal: () => void;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  configurations: state.ConfigData.Configurations,
+  currentUser: state.User.CurrentUser,
+});
+
+type Props = MyCalendarModalOwnProps & ReturnType<typeof mapStateToProps>;
+
+interface State {
+  /** ISO text of the day shown. */
+  selectedDate: string;
+  dayBlocks: ScheduleBlock[];
+  calendarData: AvailabilityEvent[];
+  rangeOfDates: string[];
+  presenceShown: boolean;
+  selectedSlotDate: string | null;
+}
+
+/**
+ * The signed-in doctor's availability, one day at a time on a strip of dates around today. A
+ * press on a time to come inside an available block opens the presence sheet. Everything is
+ * fetched afresh on each opening and nothing goes to the store.
+ */
+export class MyCalendarModalView extends React.Component<Props, State> {
+  state: State = {
+    selectedDate: new Date(Date.now()).toISOString(),
+    dayBlocks: [],
+    calendarData: [],
+    rangeOfDates: [],
+    presenceShown: false,
+    selectedSlotDate: null,
+  };
+
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.loadCalendar();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private get profile() {
+    return firstProfileOf(this.props.currentUser);
+  }
+
+  private loadCalendar(): void {
+    const { lower, upper } = dateRangeLimits(this.props.configurations);
+    const dates = stripDates(Date.now(), lower, upper);
+    if (dates.length < 2) {
+      return;
+    }
+    const user = this.props.currentUser;
+    ManageAvailabilityAPI.getConfigCalendar(
+      (this.profile?.id ?? -1) as string,
+      dates[0],
+      dates[dates.length - 1],
+      user ? user.id : undefined,
+    ).then(
+      reply => {
+        const events = reply.data;
+        // Overlapping loads: the last answer to arrive wins.
+        if (!this.mounted || !events) {
+          return;
+        }
+        this.setState(state => ({
+          calendarData: events,
+          rangeOfDates: dates,
+          dayBlocks: dayBlocks(events, state.selectedDate, Date.now()),
+        }));
+      },
+      failure => {
+        Logger.log('Loading the availability calendar failed', loggableError(failure));
+        if (this.mounted && failure) {
+          Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.TOP);
+        }
+      },
+    );
+  }
+
+  private readonly onDatePress = (date: string): void => {
+    const selectedDate = localMidnight(date).toISOString();
+    this.setState(state => ({
+      selectedDate,
+      dayBlocks: dayBlocks(state.calendarData, selectedDate, Date.now()),
+    }));
+  };
+
+  private readonly onSlotPress = (label: string, event: GestureResponderEvent): void => {
+    const outcome = slotPressOutcome({
+      label,
+      locationY: Number(event?.nativeEvent?.locationY),
+      selectedDate: this.state.selectedDate,
+      blocks: this.state.dayBlocks,
+      now: Date.now(),
+      allowed: mayManagePresence(this.props.configurations, this.props.roleId),
+    });
+    if (outcome.open) {
+      this.setState({ presenceShown: true, selectedSlotDate: outcome.selectedSlotDate });
+    }
+  };
+
+  private readonly closePresence = (changed?: boolean): void => {
+    if (changed) {
+      this.loadCalendar();
+    }
+    this.setState({ presenceShown: false });
+  };
+
+  private readonly dismissPresence = (): void => this.closePresence();
+
+  render() {
+    const { selectedDate, rangeOfDates, presenceShown, selectedSlotDate } = this.state;
+    const profile = this.profile;
+    return (
+      <View style={[styles.sheet, { height: Metrics.FULL_HEIGHT - 100 }]} testID="myCalendar">
+        <View style={styles.header}>
+          <CustomText style={styles.title}>My Calendar</CustomText>
+          <Pressable
+            style={styles.close}
+            onPress={this.props.closeModal}
+            accessibilityRole="button"
+            accessibilityLabel="Close My Calendar"
+            testID="myCalendar.close"
+          >
+            <ZelvoIcon name="cross" size={14} color={Theme.COLOR_WHITE} />
+          </Pressable>
+        </View>
+        <DateStrip
+          dates={rangeOfDates}
+          selectedDate={selectedDate}
+          onDatePress={this.onDatePress}
+        />
+        <CustomText style={styles.fullDate} testID="myCalendar.fullDate">
+          {fullDate(selectedDate)}
+        </CustomText>
+        <View style={styles.day}>
+          <DaySchedule
+            hourSize={MY_CALENDAR_HOUR_SIZE}
+            dataArray={this.state.dayBlocks}
+            selectedDate={selectedDate}
+            onSlotPress={this.onSlotPress}
+          />
+        </View>
+        {presenceShown ? (
+          <SlideUpSheet
+            onClose={this.dismissPresence}
+            closeLabel="Close the presence sheet"
+            testID="myCalendar.presence"
+          >
+            <ManagePresence
+              selectedSlotDate={selectedSlotDate}
+              doctorProfileId={profile?.id ?? -1}
+              roleId={profile?.roleId ?? -1}
+              closeModal={this.closePresence}
+            />
+          </SlideUpSheet>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const MyCalendarModal = connect(mapStateToProps)(MyCalendarModalView);
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    backgroundColor: Theme.COLOR_WHITE,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    paddingTop: Metrics.MARGINS_FOR_NEW_UI,
+  },
+  title: {
+    fontSize: 18,
+    fontFamily: Fonts.FONT_FAMILY_BOLD,
+    fontWeight: 'bold',
+    color: Theme.TEXT_COLOR,
+  },
+  close: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Theme.COLOR_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullDate: {
+    fontSize: 14,
+    color: Theme.TEXT_COLOR,
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    paddingBottom: 8,
+  },
+  day: { flex: 1 },
+});
+
+export default MyCalendarModal;
