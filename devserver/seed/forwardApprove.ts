@@ -1,4 +1,5 @@
 import { caseFromSpec, type CaseSpec } from './cases';
+import type { ChatRoomRecord } from './chatRooms';
 import type { CaseRecord } from './types';
 
 /*
@@ -134,4 +135,23 @@ export function createForwardApproveCases(now: number): CaseRecord[] {
     }
     return record;
   });
+}
+
+/** A chat room for each of these cases, so that the Chat tab is there as for any case. */
+export function createForwardApproveRooms(now: number): ChatRoomRecord[] {
+  return SPECS.map(spec => ({
+    chatRoomId: `room-case-${spec.n}`,
+    caseId: `case-${spec.n}`,
+    chatRoomName: spec.name,
+    primaryImage: '',
+    isClosed: false,
+    isCTRoom: false,
+    createdOn: new Date(now - spec.startedDaysAgo * 24 * 60 * MINUTE).toISOString(),
+    participantProfileIds: [
+      spec.patient,
+      'p-jr-1',
+      ...(spec.doctor === 'p-sr-1' ? ['p-sr-1'] : []),
+    ],
+    subscribedProfileIds: ['p-jr-1'],
+  }));
 }

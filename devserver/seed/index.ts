@@ -1,6 +1,6 @@
 import { CARE_TEAMS } from './careTeams';
 import { createCases } from './cases';
-import { createForwardApproveCases } from './forwardApprove';
+import { createForwardApproveCases, createForwardApproveRooms } from './forwardApprove';
 import { createClinicalSeed } from './clinical';
 import { CONFIGURATIONS, firebaseConfigEntry } from './configurations';
 import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
@@ -37,6 +37,7 @@ export function createSeedData(ctx: SeedContext) {
       structuredClone(ANNOTATION_FEATURE_ENTRY),
     ],
     ...chat,
+    chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now)],
     uploads: [...chat.uploads, ...imageNoteUploads()],
     clinical: { ...clinical, tags: [...clinical.tags, ...imageNoteTags()] },
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
