@@ -41,9 +41,9 @@ test('the junior doctor with the task timer: the bar, the patient card, the reas
   await signInToDashboard(page, request);
   await openCase(page, 'case-2003');
   await expect(summary(page).getByText('Time Remaining for forward: 1hr')).toBeVisible();
-  await expect(summary(page).getByText('Kavya')).toBeVisible();
+  await expect(summary(page).getByText('Arjun')).toBeVisible();
   await expect(summary(page).getByText('Bengaluru, Karnataka')).toBeVisible();
-  await expect(page.getByTestId('patientDetails.vitals.Height')).toHaveText('118 cms');
+  await expect(page.getByTestId('patientDetails.vitals.Height')).toHaveText('176 cms');
   await bottomButton(page, 'Forward').click();
   const reasons = page.getByTestId('caseForwardModal');
   await expect(reasons.getByText('The payment for the case is done')).toBeVisible();

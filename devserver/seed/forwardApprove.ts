@@ -41,8 +41,9 @@ function junior(n: number, name: string, patient: string, extra: Partial<CaseRec
     status: 'IN-PRELIMINARY-REVIEW',
     name,
     patient,
-    startedDaysAgo: 0,
-    updatedDaysAgo: 0,
+    // Older than the case lists' longest window, so that the lists stay as they were.
+    startedDaysAgo: 45,
+    updatedDaysAgo: 45,
     doctor: 'p-jr-1',
     owner: 'p-jr-1',
     extra,
@@ -55,8 +56,8 @@ function senior(n: number, name: string, patient: string, extra: Partial<CaseRec
     status: 'IN-REVIEW',
     name,
     patient,
-    startedDaysAgo: 1,
-    updatedDaysAgo: 0,
+    startedDaysAgo: 45,
+    updatedDaysAgo: 45,
     doctor: 'p-sr-1',
     owner: 'p-jr-1',
     extra,
@@ -64,7 +65,7 @@ function senior(n: number, name: string, patient: string, extra: Partial<CaseRec
 }
 
 const SPECS: readonly CaseSpec[] = [
-  junior(2001, 'Back pain', 'pp-1', {}),
+  junior(2001, 'Backache', 'pp-1', {}),
   junior(2002, 'Tiredness', 'pp-2', {
     symptomOccurances: [
       { id: 'so-2002-1', name: 'Fatigue', isRelevant: false, state: 'OBSERVED' },
@@ -72,9 +73,9 @@ const SPECS: readonly CaseSpec[] = [
     ],
   }),
   // Not paid for: the service's own forward check refuses it.
-  junior(2003, 'Ear ache', 'pp-3', {
+  junior(2003, 'Ear ache', 'pp-2', {
     paymentStatus: 'PENDING',
-    symptomOccurances: [observed('2003', 1, 'Ear pain')],
+    symptomOccurances: [observed('2003', 1, 'Earache')],
   }),
   junior(2004, 'Mild fever', 'pp-1', {
     symptomOccurances: [observed('2004', 1, 'Fever')],
@@ -84,7 +85,7 @@ const SPECS: readonly CaseSpec[] = [
     conditionOccurances: [reviewedCondition('2005', 'Gastritis')],
     prescription: { id: 'rx-2005', treatments: [], advice: '' },
   }),
-  junior(2006, 'Seasonal allergy', 'pp-3', {
+  junior(2006, 'Seasonal allergy', 'pp-1', {
     symptomOccurances: [observed('2006', 1, 'Sneezing')],
     conditionOccurances: [reviewedCondition('2006', 'Allergic rhinitis')],
     prescription: {
@@ -107,8 +108,8 @@ const SPECS: readonly CaseSpec[] = [
     observationUnit: 1,
     observationRequired: true,
   }),
-  senior(2102, 'Joint pain', 'pp-2', {
-    symptomOccurances: [observed('2102', 1, 'Knee pain')],
+  senior(2102, 'Knee stiffness', 'pp-2', {
+    symptomOccurances: [observed('2102', 1, 'Knee swelling')],
     conditionOccurances: [
       { id: 'co-2102-1', name: 'Osteoarthritis', state: 'SUSPECTED', workflowState: 'DRAFT' },
     ],

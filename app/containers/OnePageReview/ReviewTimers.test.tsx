@@ -48,12 +48,15 @@ function trackTimers(): void {
     const clearTimer = g[clear];
     jest.spyOn(g, set).mockImplementation((run: unknown, ...rest: unknown[]) => {
       const once = set === 'setTimeout';
-      const id = setTimer((...args: unknown[]) => {
-        if (once) {
-          live.delete(id);
-        }
-        (run as (...a: unknown[]) => void)(...args);
-      }, ...rest);
+      const id = setTimer(
+        (...args: unknown[]) => {
+          if (once) {
+            live.delete(id);
+          }
+          (run as (...a: unknown[]) => void)(...args);
+        },
+        ...rest,
+      );
       live.add(id);
       return id;
     });
