@@ -42,6 +42,7 @@ import type { ImageSize } from './ImageSize';
 import type { Vibration } from './Vibration';
 import type { StoragePermission } from './StoragePermission';
 import type { ZoomViewService } from './ZoomView';
+import type { CameraPermission } from './CameraPermission';
 import type { TabViews } from './TabView';
 
 /**
@@ -92,6 +93,7 @@ export interface PlatformServices {
   photoPicker: PhotoPicker;
   monthCalendar: MonthCalendar;
   cameraCapture: CameraCapture;
+  cameraPermission: CameraPermission;
 }
 
 let installed: PlatformServices | null = null;
@@ -151,14 +153,19 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
-export type { SoundPlayer, Sound, PlaybackEnd } from './SoundPlayer';
+export type { SoundPlayer, Sound, PlaybackEnd, AudioCategory } from './SoundPlayer';
 export type { WebViewService, WebViewProps } from './WebView';
 export type { PdfViewService, PdfViewProps, PdfSource } from './PdfView';
 export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from './FileDownload';
 export type { Haptics, HapticKind } from './Haptics';
 export type { Clipboard } from './Clipboard';
 export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
-export type { AudioRecorder, RecordingSettings, RecordingProgressHandler } from './AudioRecorder';
+export type {
+  AudioRecorder,
+  RecordingSettings,
+  RecordingProgressHandler,
+  RecordingFinishedHandler,
+} from './AudioRecorder';
 export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
@@ -181,3 +188,9 @@ export type { PhotoQuery, PhotoPage, PhotoEdge } from './PhotoPicker';
 export { photosOf } from './PhotoPicker';
 export type { CameraCapture, CameraCaptureProps, CameraBottomEvent } from './CameraCapture';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';
+export type {
+  CameraPermission,
+  CameraPermissionAnswers,
+  RuntimePermissionAnswer,
+} from './CameraPermission';
+export { cameraAllowed } from './CameraPermission';
