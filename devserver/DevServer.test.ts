@@ -620,7 +620,7 @@ describe('seed', () => {
 
   it('has a case in each state, with its patient and care team', () => {
     const cases = dev.server.state.cases;
-    expect(cases.map(c => c.status)).toEqual([
+    expect([...new Set(cases.map(c => c.status))]).toEqual([
       'INIT',
       'NEW',
       'IN-PRELIMINARY-REVIEW',

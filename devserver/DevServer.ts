@@ -38,6 +38,7 @@ import { updateControl } from './routes/session';
 import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
 import { taskControl } from './routes/tasks';
 import { interactionTimeControl } from './routes/interactions';
+import { caseHandOverControl } from './routes/caseMoves';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -344,6 +345,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const moved = interactionTimeControl(state, req.method ?? 'GET', url.pathname, json);
     if (moved) {
       return moved;
+    }
+    const handedOver = caseHandOverControl(state, req.method ?? 'GET', url.pathname, json);
+    if (handedOver) {
+      return handedOver;
     }
     switch (route) {
       case 'GET /__control/health':

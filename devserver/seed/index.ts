@@ -1,5 +1,6 @@
 import { CARE_TEAMS } from './careTeams';
 import { createCases } from './cases';
+import { createForwardApproveCases, createForwardApproveRooms } from './forwardApprove';
 import { createClinicalSeed } from './clinical';
 import { CONFIGURATIONS, firebaseConfigEntry } from './configurations';
 import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
@@ -29,13 +30,14 @@ export function createSeedData(ctx: SeedContext) {
     profiles: structuredClone([...DOCTOR_PROFILES]),
     personProfiles: structuredClone([...PERSON_PROFILES]),
     careTeams: structuredClone([...CARE_TEAMS]),
-    cases: createCases(ctx.now),
+    cases: [...createCases(ctx.now), ...createForwardApproveCases(ctx.now)],
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
     ],
     ...chat,
+    chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now)],
     uploads: [...chat.uploads, ...imageNoteUploads()],
     clinical: { ...clinical, tags: [...clinical.tags, ...imageNoteTags()] },
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
