@@ -5,6 +5,7 @@
 import { useDevServer } from '../test/devserver';
 import { appStore, pointAppAt } from '../test/appStore';
 import type { AppStore } from '../app/StoreFactory';
+import type { AppDispatch } from '../app/actions/Creators';
 import { NW_METHOD_TYPE } from '../app/api/ApiSauce';
 import { NetworkHandler } from '../app/api/NetworkHandler';
 import {
@@ -31,7 +32,7 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
   const session = dev.signIn();
   store = await appStore(session);
-  installRenewalListener(store.dispatch, store.getState);
+  installRenewalListener(store.dispatch as AppDispatch, store.getState);
   dev.expireTokens();
 });
 

@@ -6,6 +6,7 @@ import { useDevServer } from '../test/devserver';
 import { appStore, pointAppAt } from '../test/appStore';
 import { memoryPlatform } from '../test/platform';
 import { SessionActions } from '../app/actions/SessionActions';
+import type { AppDispatch } from '../app/actions/Creators';
 import { notificationsAPI } from '../app/api/notificationsAPI';
 import { AppAnalytics } from '../app/commonlib/AppAnalytics';
 import { SceneRouter } from '../app/navigation/SceneRouter';
@@ -35,11 +36,12 @@ it('finds no session token or password outside secure storage', async () => {
   }
   const linesBefore = consoleLines.length;
   const store = await appStore();
+  const dispatch = store.dispatch as AppDispatch;
   try {
-    store.dispatch(SessionActions.HandleLoginTextInput(PHONE));
-    store.dispatch(SessionActions.HandleLoginTextInput(PASSWORD, true));
-    await store.dispatch(SessionActions.LoginUser(PHONE, PASSWORD));
-    installRenewalListener(store.dispatch, store.getState);
+    dispatch(SessionActions.HandleLoginTextInput(PHONE));
+    dispatch(SessionActions.HandleLoginTextInput(PASSWORD, true));
+    await dispatch(SessionActions.LoginUser(PHONE, PASSWORD));
+    installRenewalListener(dispatch, store.getState);
     const user = () => store.getState().User.CurrentUser as never;
 
     dev.expireTokens();
