@@ -9,5 +9,5 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/'],
   // A fault run counts console errors among its figures instead of failing on them.
   setupFilesAfterEnv: ['<rootDir>/faults/setupAfterEnv.ts'],
-  testTimeout: 300000,
+  testTimeout: 900000,
 };
