@@ -176,6 +176,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         status: fault.status,
         uri: fault.uri,
         message: fault.message,
+        body: fault.body,
         remaining: fault.times ?? 1,
       });
     },
@@ -245,13 +246,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return fail(401, 401, 'Invalid or missing client key');
     }
     const fault = takeFault(method, url.pathname);
-    if (fault) {
+    // A lost answer lets the route do its work first (see below).
+    if (fault && fault.status !== 'lose-answer') {
       if (fault.status === 'drop') {
         req.socket.destroy();
         return null;
       }
       if (fault.status === 'empty') {
         return { status: 200 };
+      }
+      if (fault.status === 'answer') {
+        return ok(fault.body);
       }
       return fail(
         fault.status,
@@ -308,7 +313,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       fail,
     };
     try {
-      return await route.handler(ctx);
+      const answer = await route.handler(ctx);
+      if (fault?.status === 'lose-answer') {
+        req.socket.destroy();
+        return null;
+      }
+      return answer;
     } catch (e) {
       // A route that throws is a fault of this backend: say so loudly (tests fail on console errors).
       console.error(`devserver: ${method} ${url.pathname} failed:`, e);
