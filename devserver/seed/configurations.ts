@@ -1,5 +1,6 @@
 import type { ConfigurationEntry, FirebaseClientConfig } from './types';
 import { DEFAULT_CONFIGS } from '../../app/commonlib/DefaultConfigs';
+import { DASHBOARD_CONFIGURATIONS } from './dashboardConfigurations';
 
 /** Feature flags, all off as the app's built-in defaults have them; flip one here to show its feature. */
 const FEATURE_SET: Record<string, boolean> = {
@@ -116,6 +117,7 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
       },
     ],
   },
+  ...DASHBOARD_CONFIGURATIONS,
 ];
 
 export const FIREBASE_CONFIG_ENTRY = 'client-firebase-config';
