@@ -1,4 +1,9 @@
 /** Unit and component tests. Browser scenarios (e2e/) run under Playwright instead. */
+
+// Dates are drawn in the device's zone: one fixed zone, whatever the machine's, so that drawn
+// times are the same everywhere. The workers take it from here.
+process.env.TZ = 'UTC';
+
 const esmPackages = [
   'react-native',
   '@react-native',

@@ -260,6 +260,31 @@ describe('fault injection', () => {
   });
 });
 
+describe('held-back answers', () => {
+  it('answers the next call only after the time asked for, the later ones at once', async () => {
+    const token = dev.signIn().id;
+    expect((await control('hold', { path: '/api/configservice/:what', ms: 400 })).status).toBe(200);
+    const held = call(CONFIG_PATH, { token }).then(res => ({ res, at: Date.now() }));
+    const quick = await call(CONFIG_PATH, { token });
+    const quickAt = Date.now();
+    expect(quick.status).toBe(200);
+    const { res, at } = await held;
+    expect(res.status).toBe(200);
+    // The held call was sent first and answered last; the route itself ran when it came in.
+    expect(at).toBeGreaterThan(quickAt);
+    expect(dev.requests(CONFIG_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    [{ path: CONFIG_PATH }],
+    [{ path: CONFIG_PATH, ms: -1 }],
+    [{ path: CONFIG_PATH, ms: 60000 }],
+    [{ path: 'no-slash', ms: 10 }],
+  ])('refuses the hold request %j', async hold => {
+    await expectError(await control('hold', hold), 400, 400);
+  });
+});
+
 describe('request log and reset', () => {
   it('records what the backend received, oldest first, filtered by path prefix', async () => {
     const token = dev.signIn().id;

@@ -6,7 +6,14 @@ import { timingSafeEqual } from 'node:crypto';
 import { BodyTooLarge, loggedBody, parseBody, readBody, type ParsedBody } from './body';
 import { now } from './clock';
 import { closer, listen } from './httpUtil';
-import { FAULT_MESSAGES, parseFaultSpec, type ControlApi, type FaultSpec } from './control';
+import {
+  FAULT_MESSAGES,
+  parseFaultSpec,
+  parseHoldSpec,
+  type ControlApi,
+  type FaultSpec,
+  type HoldSpec,
+} from './control';
 import { REALTIME_NAMESPACE, startRealtime, type Realtime } from './realtime';
 import {
   bodyMismatch,
@@ -23,7 +30,7 @@ import {
 } from './router';
 import { ROUTES } from './routes';
 import { REALTIME_SEED, type FirebaseClientConfig } from './seed';
-import { createState, lastOtpFor, resetState, type DevState, type Fault } from './state';
+import { createState, lastOtpFor, resetState, type DevState, type Fault, type Hold } from './state';
 import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
@@ -167,6 +174,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         remaining: fault.times ?? 1,
       });
     },
+    holdBack(hold: HoldSpec) {
+      state.holds.push({
+        path: hold.path.split('?')[0],
+        method: hold.method?.toUpperCase(),
+        ms: hold.ms,
+        remaining: hold.times ?? 1,
+      });
+    },
     requests: (prefix = '') => state.requests.filter(r => r.path.startsWith(prefix)),
     setTokenExpiry: seconds => tokens.setAccessTokenSeconds(seconds),
     expireTokens: () => tokens.expireAllAccessTokens(),
@@ -174,21 +189,31 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     configure: change => changeConfiguration(state, change),
   };
 
-  function takeFault(method: string, reqPath: string): Fault | null {
-    const i = state.faults.findIndex(
+  /** The first entry that matches the request, used up by one call. */
+  function takeMatching<T extends Fault | Hold>(
+    list: T[],
+    method: string,
+    reqPath: string,
+  ): T | null {
+    const i = list.findIndex(
       f =>
         (!f.method || f.method === method) && (f.path === reqPath || pathMatches(f.path, reqPath)),
     );
     if (i < 0) {
       return null;
     }
-    const f = state.faults[i];
+    const f = list[i];
     f.remaining -= 1;
     if (f.remaining <= 0) {
-      state.faults.splice(i, 1);
+      list.splice(i, 1);
     }
     return f;
   }
+
+  const takeFault = (method: string, reqPath: string) =>
+    takeMatching(state.faults, method, reqPath);
+
+  const takeHold = (method: string, reqPath: string) => takeMatching(state.holds, method, reqPath);
 
   function isPublicRoute(method: string, pathname: string): boolean {
     try {
@@ -328,6 +353,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         control.fault(fault);
         return ok({ ok: true });
       }
+      case 'POST /__control/hold': {
+        const hold = parseHoldSpec(json);
+        if (typeof hold === 'string') {
+          return fail(400, 400, hold);
+        }
+        control.holdBack(hold);
+        return ok({ ok: true });
+      }
       case 'POST /__control/token-expiry': {
         const seconds = (json as { seconds?: unknown }).seconds;
         if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
@@ -447,7 +480,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         });
         // Pictures and documents are fetched by the app's views, which send no client key.
         const isMedia = MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
+        const hold = takeHold(method, url.pathname);
         result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
+        if (hold) {
+          // The route has done its work; only its answer waits.
+          await new Promise(resolve => setTimeout(resolve, hold.ms));
+        }
       } else {
         result = await handleControl(req, url, body);
       }

@@ -15,6 +15,8 @@ export interface ControlApi {
   /** Seed data back, request log, faults and one-time codes cleared, token lifetime back to its default. */
   reset(): Promise<void>;
   fault(fault: FaultSpec): void;
+  /** The answers of the next call(s) to the path come that much later. */
+  holdBack(hold: HoldSpec): void;
   /** Received requests whose path starts with the prefix, oldest first. */
   requests(pathPrefix?: string): ReceivedRequest[];
   setTokenExpiry(seconds: number): void;
@@ -35,6 +37,62 @@ export interface FaultSpec {
   times?: number;
 }
 
+export interface HoldSpec {
+  /** The request path, exactly, or with `:name` segments. */
+  path: string;
+  method?: string;
+  /** How long the answer is held back, in milliseconds. */
+  ms: number;
+  /** How many calls are held back; 1 when not given. */
+  times?: number;
+}
+
+/** Longer than any test waits: a held answer never outlives the scenario that asked for it. */
+const MAX_HOLD_MS = 30000;
+
+interface Target {
+  fields: Record<string, unknown>;
+  path: string;
+  method?: string;
+  times?: number;
+}
+
+/** The request's path, method and count, which faults and holds share, or why they are wrong. */
+function targetOf(input: unknown): Target | string {
+  if (typeof input !== 'object' || input === null) {
+    return 'Expected a JSON object';
+  }
+  const o = input as Record<string, unknown>;
+  if (typeof o.path !== 'string' || !o.path.startsWith('/')) {
+    return '"path" must be a path starting with "/"';
+  }
+  if (o.method !== undefined && typeof o.method !== 'string') {
+    return '"method" must be a text';
+  }
+  if (o.times !== undefined && !(Number.isInteger(o.times) && (o.times as number) > 0)) {
+    return '"times" must be a positive whole number';
+  }
+  return {
+    fields: o,
+    path: o.path,
+    method: o.method as string | undefined,
+    times: o.times as number | undefined,
+  };
+}
+
+/** A hold-back request from the control API, or the reason it is refused. */
+export function parseHoldSpec(input: unknown): HoldSpec | string {
+  const target = targetOf(input);
+  if (typeof target === 'string') {
+    return target;
+  }
+  const ms = target.fields.ms;
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_HOLD_MS) {
+    return `"ms" must be a number of milliseconds from 0 to ${MAX_HOLD_MS}`;
+  }
+  return { path: target.path, method: target.method, ms, times: target.times };
+}
+
 const FAULT_KINDS: readonly FaultKind[] = [420, 340, 422, 503, 'drop', 'empty'];
 
 export const FAULT_MESSAGES: Record<Exclude<FaultKind, 'drop' | 'empty'>, string> = {
@@ -46,18 +104,13 @@ export const FAULT_MESSAGES: Record<Exclude<FaultKind, 'drop' | 'empty'>, string
 
 /** A fault request from the control API, or the reason it is refused. */
 export function parseFaultSpec(input: unknown): FaultSpec | string {
-  if (typeof input !== 'object' || input === null) {
-    return 'Expected a JSON object';
+  const target = targetOf(input);
+  if (typeof target === 'string') {
+    return target;
   }
-  const o = input as Record<string, unknown>;
-  if (typeof o.path !== 'string' || !o.path.startsWith('/')) {
-    return '"path" must be a path starting with "/"';
-  }
+  const o = target.fields;
   if (!FAULT_KINDS.includes(o.status as FaultKind)) {
     return `"status" must be one of ${FAULT_KINDS.map(k => JSON.stringify(k)).join(', ')}`;
-  }
-  if (o.method !== undefined && typeof o.method !== 'string') {
-    return '"method" must be a text';
   }
   if (o.uri !== undefined && typeof o.uri !== 'string') {
     return '"uri" must be a text';
@@ -65,16 +118,13 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (o.message !== undefined && typeof o.message !== 'string') {
     return '"message" must be a text';
   }
-  if (o.times !== undefined && !(Number.isInteger(o.times) && (o.times as number) > 0)) {
-    return '"times" must be a positive whole number';
-  }
   return {
-    path: o.path,
-    method: o.method as string | undefined,
+    path: target.path,
+    method: target.method,
     status: o.status as FaultKind,
     uri: o.uri as string | undefined,
     message: o.message as string | undefined,
-    times: o.times as number | undefined,
+    times: target.times,
   };
 }
 

@@ -2,6 +2,13 @@
 import { startDevServer } from './DevServer';
 import { SAMPLE_SIGN_INS } from './seed';
 
+// The reader of the request log (the test runner) may be gone before the last lines are written.
+process.stdout.on('error', (e: NodeJS.ErrnoException) => {
+  if (e.code !== 'EPIPE') {
+    throw e;
+  }
+});
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8090);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {

@@ -26,9 +26,18 @@ export interface Fault {
   remaining: number;
 }
 
+/** The answers of a path that are held back for a while (the route itself runs at once). */
+export interface Hold {
+  path: string;
+  method?: string;
+  ms: number;
+  remaining: number;
+}
+
 export interface RuntimeState {
   requests: ReceivedRequest[];
   faults: Fault[];
+  holds: Hold[];
   /** The last one-time code sent to each mobile number, keyed by its last ten digits. */
   lastOtp: Map<string, string>;
 }
@@ -36,7 +45,7 @@ export interface RuntimeState {
 export type DevState = SeedData & RuntimeState;
 
 export function createState(ctx: SeedContext): DevState {
-  return { ...createSeedData(ctx), requests: [], faults: [], lastOtp: new Map() };
+  return { ...createSeedData(ctx), requests: [], faults: [], holds: [], lastOtp: new Map() };
 }
 
 /** Back to the seed, in place: routes and tests keep their reference to the one state object. */
@@ -44,6 +53,7 @@ export function resetState(state: DevState, ctx: SeedContext): void {
   Object.assign(state, createSeedData(ctx));
   state.requests.length = 0;
   state.faults.length = 0;
+  state.holds.length = 0;
   state.lastOtp.clear();
 }
 

@@ -107,6 +107,7 @@ export async function setUpdateAnswer(
 export interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
 }

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { StoreFactory, type AppStore } from '../app/StoreFactory';
 import { ACTION_TYPES } from '../app/actions/ActionTypes';
+import { caseAPI } from '../app/api/caseAPI';
 import { notificationsAPI } from '../app/api/notificationsAPI';
 import type { DevServerHandle } from './devserver';
 
@@ -36,6 +37,24 @@ export async function appStore(session?: object, configurations?: unknown): Prom
   return store;
 }
 
+/** A fresh store, restored, for each test of the file, its persistor stopped after the test. */
+export function useAppStore(): () => AppStore {
+  let current: AppStore | null = null;
+  beforeEach(async () => {
+    current = await appStore();
+  });
+  afterEach(() => {
+    current?.persistor.stop();
+    current = null;
+  });
+  return () => {
+    if (!current) {
+      throw new Error('The store exists only inside tests and hooks');
+    }
+    return current;
+  };
+}
+
 /** Draws an element inside the store's provider. */
 export function renderInStore(store: AppStore, element: React.ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
@@ -47,27 +66,33 @@ export function featureFlags(flags: Record<string, unknown>): unknown[] {
 }
 
 /**
- * Every bottom tab bar loads the unread count when it is drawn; a test that is done before the
- * answer is in would see it land outside `act`. Each test of the block waits, after its end, for
- * the count loads it started. Call it inside a `describe`: the block's hooks run before the
- * root's console check, and an answer landing between the two would escape both.
+ * Every bottom tab bar loads the unread count when it is drawn, and the dashboard its task feed;
+ * a test that is done before the answer is in would see it land outside `act`. Each test of the
+ * block waits, after its end, for the loads it started. Call it inside a `describe`: the block's
+ * hooks run before the root's console check, and an answer landing between the two would escape
+ * both.
  */
 export function awaitCountLoadsAfterEach(): void {
-  let loads: jest.SpyInstance | null = null;
+  let loads: jest.SpyInstance[] = [];
   beforeEach(() => {
-    loads = jest.spyOn(notificationsAPI, 'getMyUnreadNotificationCount');
+    loads = [
+      jest.spyOn(notificationsAPI, 'getMyUnreadNotificationCount'),
+      jest.spyOn(caseAPI, 'getAllAvailableTasks'),
+      jest.spyOn(caseAPI, 'getAllAvailableTasksWithEmotions'),
+    ];
   });
   afterEach(async () => {
     // An answer may redraw a bar that loads again: wait until no new load has started.
     let settled = 0;
-    while (loads && loads.mock.results.length > settled) {
-      const started = loads.mock.results.map(r => r.value as Promise<unknown>);
-      settled = started.length;
+    const started = () => loads.flatMap(l => l.mock.results.map(r => r.value as Promise<unknown>));
+    while (started().length > settled) {
+      const pending = started();
+      settled = pending.length;
       await act(async () => {
-        await Promise.allSettled(started);
+        await Promise.allSettled(pending);
       });
     }
-    loads?.mockRestore();
-    loads = null;
+    loads.forEach(l => l.mockRestore());
+    loads = [];
   });
 }

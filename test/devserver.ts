@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../devserver/DevServer';
-import type { FaultSpec } from '../devserver/control';
+import type { FaultSpec, HoldSpec } from '../devserver/control';
 import type { ConfigurationChange } from '../devserver/control';
 import { SAMPLE_SIGN_INS } from '../devserver/seed';
 import type { ReceivedRequest } from '../devserver/state';
@@ -13,6 +13,8 @@ export interface DevServerHandle {
   reset(): Promise<void>;
   /** The next call(s) to the path fail with that status, or lose their connection ('drop'). */
   fault(fault: FaultSpec): void;
+  /** The answers of the next call(s) to the path come that much later. */
+  holdBack(hold: HoldSpec): void;
   requests(pathPrefix?: string): ReceivedRequest[];
   /** The newest request whose path starts with the prefix. */
   lastRequest(pathPrefix?: string): ReceivedRequest | undefined;
@@ -65,6 +67,7 @@ export function useDevServer(): DevServerHandle {
     },
     reset: () => server().control.reset(),
     fault: fault => server().control.fault(fault),
+    holdBack: hold => server().control.holdBack(hold),
     requests: prefix => server().control.requests(prefix),
     lastRequest: prefix => server().control.requests(prefix).slice(-1)[0],
     expireTokens: () => server().control.expireTokens(),

@@ -70,7 +70,11 @@ describe('feed loads', () => {
       [],
       false,
       false,
-      ['case-1002: task-1002-1', 'case-1003: task-1003-2, task-1003-1', 'case-1005: task-1005-1'],
+      [
+        'case-1002: task-1002-1',
+        'case-1003: task-1003-2, task-1003-1, task-1003-4',
+        'case-1005: task-1005-1',
+      ],
     ],
     [
       'junior doctor, snoozed, with emotions',
@@ -189,7 +193,7 @@ describe('pushed task updates', () => {
 
   const UNFILTERED = [
     'case-1002: task-1002-1',
-    'case-1003: task-1003-2, task-1003-1',
+    'case-1003: task-1003-2, task-1003-1, task-1003-4',
     'case-1005: task-1005-1',
   ];
 
@@ -218,7 +222,7 @@ describe('pushed task updates', () => {
       newTask('task-1003-9', 'case-1003'),
       [
         'case-1002: task-1002-1',
-        'case-1003: task-1003-2, task-1003-1, task-1003-9',
+        'case-1003: task-1003-2, task-1003-1, task-1003-4, task-1003-9',
         'case-1005: task-1005-1',
       ],
     ],
@@ -288,7 +292,7 @@ describe('pushed task updates', () => {
       { task: { id: 'task-1003-2', status: 'SNOOZED', message: 'Seen' } },
       [
         'case-1002: task-1002-1',
-        'case-1003: task-1003-2, task-1003-1',
+        'case-1003: task-1003-2, task-1003-1, task-1003-4',
         'case-1004: task-1004-1',
         'case-1005: task-1005-1',
       ],
@@ -300,7 +304,7 @@ describe('pushed task updates', () => {
       [],
       false,
       { type: 'REMOVE', task: { id: 'task-1003-1' } },
-      ['case-1002: task-1002-1', 'case-1003: task-1003-2', 'case-1005: task-1005-1'],
+      ['case-1002: task-1002-1', 'case-1003: task-1003-2, task-1003-4', 'case-1005: task-1005-1'],
     ],
     [
       'a removed only task takes its group along',
@@ -308,7 +312,7 @@ describe('pushed task updates', () => {
       [],
       false,
       { type: 'REMOVE', task: { id: 'task-1002-1' } },
-      ['case-1003: task-1003-2, task-1003-1', 'case-1005: task-1005-1'],
+      ['case-1003: task-1003-2, task-1003-1, task-1003-4', 'case-1005: task-1005-1'],
     ],
     [
       'in the snoozed view a task no longer snoozed leaves',
@@ -370,7 +374,7 @@ describe('pushed task updates', () => {
     await replace;
     expect(feed()).toEqual([
       'case-1002: task-1002-1',
-      'case-1003: task-1003-2',
+      'case-1003: task-1003-2, task-1003-4',
       'case-1005: task-1005-1',
     ]);
   });
@@ -396,6 +400,7 @@ describe('pushed task updates', () => {
     );
     const after = cases().MyTasks as TaskGroup[];
     expect(after[1].tasks.map(t => t.emotion)).toEqual([
+      { text: 'unhappy', score: 0.1 },
       { text: 'unhappy', score: 0.1 },
       { text: 'unhappy', score: 0.1 },
     ]);

@@ -140,7 +140,7 @@ describe('task feed', () => {
     // Due first; the snoozed task stays out of an unfiltered feed.
     expect(shape(data)).toEqual([
       'case-1002: task-1002-1',
-      'case-1003: task-1003-2, task-1003-1',
+      'case-1003: task-1003-2, task-1003-1, task-1003-4',
       'case-1005: task-1005-1',
     ]);
     expect(data[1]).toMatchObject({ name: 'Skin rash' });
@@ -216,7 +216,10 @@ describe('task feed', () => {
     await caseAPI.markAsReadOnClick(user.id, 'task-1003-2');
 
     expect(await feed(['SNOOZED'])).toEqual(['case-1003: task-1003-1']);
-    expect(await feed(['NEW'])).toEqual(['case-1003: task-1003-2', 'case-1004: task-1004-1']);
+    expect(await feed(['NEW'])).toEqual([
+      'case-1003: task-1003-2, task-1003-4',
+      'case-1004: task-1004-1',
+    ]);
     expect((await caseAPI.getTaskDetails(user.id, 'task-1003-2')).data?.isRead).toBe(true);
     expect((await caseAPI.getTaskDetails(user.id, 'task-1005-1')).data).toMatchObject({
       userId: 'u-sr-1',

@@ -1,6 +1,8 @@
 import { ChatContainer } from './ChatContainer';
+import { hocMyToDoTab } from './DashBoardContainer/hocMyToDoTab';
 
-/** The container screens index. The task-feed wrapper joins it when the task feed is built. */
+/** The container screens index: the chat room, and the task-feed loader the task tabs are built on. */
 export const CONTAINERS: Record<string, unknown> = {
   ChatContainer,
+  hocMyToDoTab,
 };

@@ -30,6 +30,8 @@ import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
+import type { SwipeRows } from './SwipeRows';
+import type { PullToRefresh } from './PullToRefresh';
 import type { KeyboardEvents } from './Keyboard';
 export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
 import type { DatePicker } from './DatePicker';
@@ -70,6 +72,8 @@ export interface PlatformServices {
   microphonePermission: MicrophonePermission;
   appAlert: AppAlert;
   wheelPicker: WheelPicker;
+  swipeRows: SwipeRows;
+  pullToRefresh: PullToRefresh;
   keyboard: KeyboardEvents;
   datePicker: DatePicker;
 }
@@ -143,4 +147,6 @@ export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
 export type { LocalFiles, UploadPartFile } from './LocalFiles';
+export type { SwipeRows, SwipeRowProps, SwipeRowHandle } from './SwipeRows';
+export type { PullToRefresh, RefreshControlProps } from './PullToRefresh';
 export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';

@@ -9,6 +9,7 @@ import {
   isResult,
   type FieldRules,
 } from '../fields';
+import { mobileKey } from '../state';
 
 /**
  * The interaction service: chat and video interactions asked for now or scheduled, the case's
@@ -43,8 +44,11 @@ function findInteraction(ctx: RouteContext): InteractionRecord | undefined {
   return ctx.state.interactions.find(i => i.id === ctx.params.id);
 }
 
-/** A phone call that the service connects at once. */
-function callRoute(path: string, type: string | null): Route {
+/**
+ * A phone call that the service connects at once. With `ownCaller` the call must go out from the
+ * signed-in user's own number: the bridge calls that number first.
+ */
+function callRoute(path: string, type: string | null, ownCaller = false): Route {
   return {
     method: 'POST',
     path,
@@ -66,6 +70,10 @@ function callRoute(path: string, type: string | null): Route {
       }
       if (type && body.type !== type) {
         return ctx.fail(400, 400, `"type" must be "${type}"`);
+      }
+      const own = doctorOf(ctx)?.phone;
+      if (ownCaller && (!own || mobileKey(String(body.caller)) !== mobileKey(own))) {
+        return ctx.fail(403, 403, 'A call goes out from your own number only');
       }
       return ctx.ok({ status: 'CONNECTING', caller: body.caller });
     },
@@ -295,5 +303,5 @@ export const interactionRoutes: Route[] = [
     { inOrder: true },
   ),
   callRoute(`${INTERACTIONS}/0/Schedule`, 'AUDIO'),
-  callRoute('/api/comms/Voicecalls/connect', null),
+  callRoute('/api/comms/Voicecalls/connect', null, true),
 ];

@@ -67,10 +67,28 @@ describe('requests the task and search services refuse with 400', () => {
       { type: 'TIMER', value: 'soon' },
     ],
     [
-      'a snooze until a past time',
+      'a snooze until a chosen time given as a date',
       'POST',
       `${T}/task-1003-1/snooze`,
       { type: 'VAR-TIMER', value: '2001-01-01T00:00:00Z' },
+    ],
+    [
+      'a snooze until a chosen time without its minute',
+      'POST',
+      `${T}/task-1003-1/snooze`,
+      { type: 'VAR-TIMER', value: { day: 1, hour: 9, med: 'AM' } },
+    ],
+    [
+      'a snooze until an event with its options',
+      'POST',
+      `${T}/task-1003-1/snooze`,
+      { type: 'EVENT-GROUP', value: { event: 'PATIENT-RESPONSE', reason: 0 }, options: {} },
+    ],
+    [
+      'a snooze until an event with a reason of its own',
+      'POST',
+      `${T}/task-1003-1/snooze`,
+      { type: 'EVENT-GROUP', value: { event: 'PATIENT-RESPONSE', reason: 'BORED' } },
     ],
     ['an assignment without a profile id', 'POST', `${T}/task-1003-1/assign`, { name: 'Vikram' }],
     [

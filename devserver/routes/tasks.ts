@@ -9,6 +9,7 @@ import type { DoctorProfile } from '../seed';
 import { createTasks, handlerOf, type StoredTask } from '../seed/tasks';
 import type { DevState } from '../state';
 import type { PushDelivery, PushRequest } from './push';
+import { SNOOZE_OPTIONS, snoozeUntil } from './taskSnooze';
 
 const P = '/api/pellard';
 export const TASK_CONTROL_PATH = '/__control/task-update';
@@ -225,33 +226,6 @@ function refuseClosed(ctx: RouteContext, task: StoredTask): RouteResult | null {
   return task.status === COMPLETED ? ctx.fail(422, 422, 'This task is already completed') : null;
 }
 
-const SNOOZE_TYPES = ['TIMER', 'VAR-TIMER', 'EVENT-GROUP'];
-
-/** The snooze request's end of snoozing, or why the request is refused. */
-function snoozeUntil(body: unknown): string | { error: string } {
-  if (!isRecord(body) || typeof body.type !== 'string' || !SNOOZE_TYPES.includes(body.type)) {
-    return { error: `A snooze request has a "type" of ${SNOOZE_TYPES.join(', ')}` };
-  }
-  if (body.type === 'TIMER') {
-    const minutes = Number(body.value);
-    if (!Number.isFinite(minutes) || minutes <= 0) {
-      return { error: 'A timer snooze has a "value" of minutes' };
-    }
-    return new Date(now() + minutes * 60000).toISOString();
-  }
-  if (body.type === 'VAR-TIMER') {
-    const until = typeof body.value === 'string' ? Date.parse(body.value) : NaN;
-    if (!Number.isFinite(until) || until <= now()) {
-      return { error: 'A snooze until a chosen time has a future "value" date' };
-    }
-    return new Date(until).toISOString();
-  }
-  if (typeof body.value !== 'string' || body.value === '') {
-    return { error: 'A snooze until an event names the event in "value"' };
-  }
-  return body.value;
-}
-
 /** The people a task can be given to: the care team's doctors, or operations staff. */
 function assigneesOf(state: DevState, task: StoredTask): Record<string, unknown>[] {
   const roles = OPERATIONS_ROLES.includes(task.roleId) ? OPERATIONS_ROLES : DOCTOR_ROLES;
@@ -267,32 +241,6 @@ function assigneesOf(state: DevState, task: StoredTask): Record<string, unknown>
       image: p.image,
     }));
 }
-
-const SNOOZE_OPTIONS = [
-  { text: '30 minutes', value: { type: 'TIMER', value: 30 } },
-  { text: '2 hours', value: { type: 'TIMER', value: 120 } },
-  {
-    text: 'Pick a day and time',
-    value: {
-      type: 'VAR-TIMER',
-      value: null,
-      options: { day: [0, 1, 2, 3, 4, 5, 6], hour: [9, 12, 15, 18], minute: [0, 30] },
-    },
-  },
-  {
-    text: 'Until the patient responds',
-    value: {
-      type: 'EVENT-GROUP',
-      value: 'PATIENT-RESPONSE',
-      options: {
-        reason: [
-          { text: 'Waiting for test reports', value: 'REPORTS' },
-          { text: 'Waiting for the patient’s answer', value: 'ANSWER' },
-        ],
-      },
-    },
-  },
-];
 
 export const taskRoutes: Route[] = [
   {
@@ -385,7 +333,7 @@ export const taskRoutes: Route[] = [
       if (closed) {
         return closed;
       }
-      const until = snoozeUntil(ctx.body);
+      const until = snoozeUntil(ctx.body, now());
       if (typeof until !== 'string') {
         return ctx.fail(400, 400, until.error);
       }

@@ -1,4 +1,5 @@
 import { DOCTOR_PROFILES } from './doctors';
+import { TASK_LOOKS } from './taskLooks';
 import type { RoleId } from './types';
 
 /** A task as the task service stores and answers it. */
@@ -34,7 +35,7 @@ const MINUTE = 60 * 1000;
 
 type Mood = StoredTask['emotion']['text'];
 
-interface TaskSeed {
+export interface TaskSeed {
   id: string;
   caseId: string;
   caseName: string;
@@ -56,13 +57,24 @@ interface TaskSeed {
   contextData?: Record<string, unknown>;
   /** A chat task opens the case's room on its Chat tab. */
   chat?: boolean;
+  /** Swipe actions other than the usual ones of its status; an address given here is kept. */
+  swipe?: { ActionName: string; ActionUrl?: string }[];
+  /** Inline actions of the card. */
+  actions?: Record<string, unknown>[];
 }
 
 const SWIPE_OPEN = ['SNOOZE', 'ASSIGN', 'COMPLETE'];
 const SWIPE_SNOOZED = ['RESTART', 'COMPLETE'];
 
-function taskAction(name: string): Record<string, unknown> {
-  return { ActionName: name, type: 1, visible: true, primary: name === 'COMPLETE' };
+/** A swipe action; the app only tells whether it has an address, the request is by its name. */
+function taskAction(taskId: string, name: string, url?: string): Record<string, unknown> {
+  return {
+    ActionName: name,
+    ActionUrl: url ?? `/pellard/Tasks/${taskId}/${name.toLowerCase()}`,
+    type: 1,
+    visible: true,
+    primary: name === 'COMPLETE',
+  };
 }
 
 function cardAction(seed: TaskSeed): Record<string, unknown> {
@@ -294,7 +306,7 @@ export function handlerOf(profileId: string): StoredTask['handler'] {
 /** The seeded tasks of every sample account; dates are relative to `now`. */
 export function createTasks(now: number): StoredTask[] {
   const at = (minutesFromNow: number) => new Date(now + minutesFromNow * MINUTE).toISOString();
-  return SEEDS.map(s => {
+  return [...SEEDS, ...TASK_LOOKS].map(s => {
     const profile = DOCTOR_PROFILES.find(d => d.id === s.profileId)!;
     const snoozed = s.status === 'SNOOZED';
     return {
@@ -317,8 +329,10 @@ export function createTasks(now: number): StoredTask[] {
       emotion: { text: s.mood, score: s.score },
       contextData: s.contextData ?? { priority: 0 },
       cardActions: [cardAction(s)],
-      taskActions: (snoozed ? SWIPE_SNOOZED : SWIPE_OPEN).map(taskAction),
-      actions: [],
+      taskActions: s.swipe
+        ? s.swipe.map(a => taskAction(s.id, a.ActionName, a.ActionUrl))
+        : (snoozed ? SWIPE_SNOOZED : SWIPE_OPEN).map(name => taskAction(s.id, name)),
+      actions: s.actions ?? [],
       handler: handlerOf(s.profileId),
       ...(snoozed ? { snoozedUntil: at(s.dueInMinutesFromNow) } : {}),
     };

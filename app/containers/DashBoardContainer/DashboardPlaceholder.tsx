@@ -1,27 +1,38 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { UpdateAvailableCard, type UpdateItem } from '../Splash/UpdateAvailableCard';
 import { platform, type Subscription } from '../../platform';
 import { Colors } from '../../commonlib/styles/Colors';
+import type { RootState } from '../../reducers';
+import { DashboardFeedTab } from './DashboardFeedTab';
+import { firstProfileOf } from './TasksFeed/TaskCardProps';
+import { isOperations } from './TasksFeed/TaskRecords';
 
-interface Props {
+interface OwnProps {
   /** The splash screen's update recommendation, passed on by the post-login bootstrap. */
   recommend_update?: boolean;
   updates?: UpdateItem[];
   updateUrl?: string;
 }
 
+interface StateProps {
+  roleId: unknown;
+}
+
+type Props = OwnProps & StateProps;
+
 interface State {
   updateShown: boolean;
 }
 
 /**
- * Stands for the dashboard until it is built: its scene key in the app's frame (title bar,
+ * Stands for the dashboard until it is built: the user's task feed in the app's frame (title bar,
  * notification bar, bottom tab bar), and the recommended-update card over it when the dashboard
  * is opened with one.
  */
-export class DashboardPlaceholder extends React.Component<Props, State> {
+export class DashboardPlaceholderView extends React.Component<Props, State> {
   state: State = { updateShown: this.props.recommend_update === true };
 
   private backKey: Subscription | null = null;
@@ -51,7 +62,7 @@ export class DashboardPlaceholder extends React.Component<Props, State> {
     return (
       <ScreenFrame title="Dashboard" bottomTab testID="scene.dashboard">
         <View style={styles.body}>
-          <Text style={styles.key}>dashboard</Text>
+          <DashboardFeedTab tabLabel="ToDo" activeTab={0} admin={isOperations(this.props.roleId)} />
         </View>
         {this.state.updateShown ? (
           <Modal transparent visible animationType="fade" onRequestClose={this.closeUpdate}>
@@ -75,15 +86,15 @@ export class DashboardPlaceholder extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
-  },
-  key: { fontSize: 20, color: Colors.TEXT_COLOR },
+  body: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
   cardHolder: { width: '100%' },
 });
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  roleId: firstProfileOf(state.User.CurrentUser).roleId,
+});
+
+export const DashboardPlaceholder = connect(mapStateToProps)(DashboardPlaceholderView);
 
 export default DashboardPlaceholder;

@@ -32,6 +32,8 @@ import { MemoryAudioRecorder } from './MemoryAudioRecorder';
 import { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 import { MemoryAppAlert } from './MemoryAppAlert';
 import { MemoryWheelPicker } from './MemoryWheelPicker';
+import { MemorySwipeRows } from './MemorySwipeRows';
+import { MemoryPullToRefresh } from './MemoryPullToRefresh';
 import { MemoryKeyboard } from './MemoryKeyboard';
 import { MemoryDatePicker } from './MemoryDatePicker';
 
@@ -68,6 +70,8 @@ export interface MemoryPlatform extends PlatformServices {
   microphonePermission: MemoryMicrophonePermission;
   appAlert: MemoryAppAlert;
   wheelPicker: MemoryWheelPicker;
+  swipeRows: MemorySwipeRows;
+  pullToRefresh: MemoryPullToRefresh;
   keyboard: MemoryKeyboard;
   datePicker: MemoryDatePicker;
 }
@@ -106,6 +110,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     microphonePermission: new MemoryMicrophonePermission(),
     appAlert: new MemoryAppAlert(),
     wheelPicker: new MemoryWheelPicker(),
+    swipeRows: new MemorySwipeRows(),
+    pullToRefresh: new MemoryPullToRefresh(),
     keyboard: new MemoryKeyboard(),
     datePicker: new MemoryDatePicker(),
   };
@@ -137,5 +143,7 @@ export { MemoryMicrophonePermission } from './MemoryMicrophonePermission';
 export { MemoryAppAlert, type ShownAlert } from './MemoryAppAlert';
 export { MemoryLocalFiles, type AppendedPart } from './MemoryLocalFiles';
 export { MemoryWheelPicker, type MemoryWheel } from './MemoryWheelPicker';
+export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';
+export { MemoryPullToRefresh, type MemoryRefreshControl } from './MemoryPullToRefresh';
 export { MemoryKeyboard } from './MemoryKeyboard';
 export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';

@@ -26,6 +26,8 @@ import { WebAudioRecorder } from './WebAudioRecorder';
 import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
 import { WebWheelPicker } from './WebWheelPicker';
+import { WebSwipeRows } from './WebSwipeRows';
+import { WebPullToRefresh } from './WebPullToRefresh';
 import { WebKeyboard } from './WebKeyboard';
 import { WebDatePicker } from './WebDatePicker';
 
@@ -66,6 +68,8 @@ export function createWebPlatform(): PlatformServices {
     microphonePermission: new WebMicrophonePermission(),
     appAlert: new WebAppAlert(backKey),
     wheelPicker: new WebWheelPicker(),
+    swipeRows: new WebSwipeRows(),
+    pullToRefresh: new WebPullToRefresh(),
     keyboard: new WebKeyboard(),
     datePicker: new WebDatePicker(),
   };

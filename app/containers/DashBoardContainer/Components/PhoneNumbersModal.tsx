@@ -1,0 +1,271 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { voiceCallAPI } from '../../../api/voiceCallAPI';
+import { serverError, serverStatusCode } from '../../../api/ApiError';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { PulseLoader } from '../../../commonlib/components/PulseLoader';
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { Logger } from '../../../commonlib/Logger';
+import { Toast } from '../../../commonlib/Toast';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { platform } from '../../../platform';
+import type { RootState } from '../../../reducers';
+import type { CurrentUserState } from '../../../reducers/UserReducer';
+import { firstProfileOf } from '../TasksFeed/TaskCardProps';
+import { isRecord, textOf } from '../TasksFeed/TaskRecords';
+import { PhoneButton } from './PhoneButton';
+import { TaskDialogFrame } from './TaskDialogFrame';
+
+export const CALL_TEXT = Object.freeze({
+  STARTED: 'Initiating call. please wait for a few seconds',
+  NOT_STARTED: 'Something went wrong! Please try again.',
+  FAILED: 'Unable to initiate the call , Please try later',
+  CANCEL: 'Cancel',
+});
+
+/** The pulse over the phone button runs this long after a tap; then the dialog closes. */
+export const CALLING_MS = 5000;
+
+const ROW_HEIGHT = 60;
+const LIST_MAX_HEIGHT = 220;
+const PULSE_DIAMETER = 60;
+
+/** A contact of a task: the person's name and the number the call goes to. */
+export interface TaskContact {
+  name?: unknown;
+  phone?: unknown;
+  [field: string]: unknown;
+}
+
+interface OwnProps {
+  phoneNumbersVisible: boolean;
+  dismissPhoneNumbers: () => void;
+  /** This task's contacts, or null while they are on their way: no other task's numbers show. */
+  contacts: readonly TaskContact[] | null;
+}
+
+interface StateProps {
+  CurrentUser: CurrentUserState;
+  Configurations: ConfigList;
+}
+
+type Props = OwnProps & StateProps;
+
+interface State {
+  calling: boolean;
+  selectedNumber: string;
+}
+
+const VALIDATION_ERROR = 422;
+
+/** What the call request's outcome tells the user. */
+export function callOutcomeText(configList: ConfigList, status: unknown): string {
+  if (typeof status === 'number' && status >= 200 && status < 300) {
+    const text = ConfigReader.getStaticText(configList, 'caseDetails', 'phoneCallText');
+    return typeof text === 'string' && text !== '' ? text : CALL_TEXT.STARTED;
+  }
+  return CALL_TEXT.NOT_STARTED;
+}
+
+export function callFailureText(failure: unknown): string {
+  if (Number(serverStatusCode(failure)) === VALIDATION_ERROR) {
+    const message = serverError(failure)?.message;
+    if (typeof message === 'string' && message !== '') {
+      return message;
+    }
+  }
+  return CALL_TEXT.FAILED;
+}
+
+/**
+ * The numbers of a task's people, for operations staff: a tap asks the service to bridge a call
+ * between the user's own phone and that number. The row pulses for five seconds, then the dialog
+ * closes; no second call starts meanwhile.
+ */
+export class PhoneNumbersModalView extends React.Component<Props, State> {
+  state: State = { calling: false, selectedNumber: '' };
+
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  // Set at once on a tap, so that a second tap in the same moment finds it.
+  private calling = false;
+  componentDidUpdate(prev: Props): void {
+    // A closed dialog forgets its call: a reopening starts afresh.
+    if (prev.phoneNumbersVisible && !this.props.phoneNumbersVisible) {
+      this.stopCalling();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.clearTimer();
+  }
+
+  private clearTimer(): void {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private stopCalling(): void {
+    this.clearTimer();
+    this.calling = false;
+    if (this.state.calling || this.state.selectedNumber !== '') {
+      this.setState({ calling: false, selectedNumber: '' });
+    }
+  }
+
+  private call(receiver: string): void {
+    if (this.calling || this.props.contacts === null) {
+      return;
+    }
+    const services = platform();
+    if (services.deviceInfo.getPlatformName() === 'ios') {
+      services.haptics.trigger('impactHeavy');
+    }
+    this.calling = true;
+    this.setState({ calling: true, selectedNumber: receiver });
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.calling = false;
+      this.setState({ calling: false, selectedNumber: '' });
+      this.props.dismissPhoneNumbers();
+    }, CALLING_MS);
+
+    const user = this.props.CurrentUser;
+    const own = textOf(firstProfileOf(user).phone);
+    if (own === '' || receiver === '') {
+      return;
+    }
+    const configList = this.props.Configurations;
+    voiceCallAPI.callNow(own, receiver, user ? user.id : null).then(
+      answer =>
+        Toast.show(
+          callOutcomeText(configList, isRecord(answer) ? answer.status : null),
+          Toast.SHORT,
+        ),
+      failure => {
+        Logger.log('Call request failed', failure);
+        Toast.show(callFailureText(failure), Toast.SHORT);
+      },
+    );
+  }
+
+  private renderRow(contact: TaskContact, index: number, last: boolean) {
+    const phone = textOf(contact.phone);
+    const name = textOf(contact.name);
+    const pulsing = this.state.calling && this.state.selectedNumber === phone;
+    return (
+      <Pressable
+        key={`${index}:${phone}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Call ${name === '' ? phone : name}`}
+        onPress={() => this.call(phone)}
+        style={[styles.row, last ? null : styles.rowLine]}
+        testID={`phoneNumbers.row.${index}`}
+      >
+        <View style={styles.person}>
+          <CustomText style={styles.name} numberOfLines={1}>
+            {name}
+          </CustomText>
+          <CustomText style={styles.phone}>{phone}</CustomText>
+        </View>
+        <View style={styles.button}>
+          <PhoneButton />
+          {pulsing ? (
+            <View style={styles.pulse} pointerEvents="none">
+              <PulseLoader
+                numPulses={3}
+                diameter={PULSE_DIAMETER}
+                speed={20}
+                duration={50}
+                color={Colors.COLOR_WHITE}
+                testID={`phoneNumbers.pulse.${index}`}
+              />
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    );
+  }
+
+  render() {
+    if (!this.props.phoneNumbersVisible) {
+      return null;
+    }
+    const contacts = this.props.contacts;
+    const rows = Array.isArray(contacts) ? contacts.filter(isRecord) : [];
+    return (
+      <TaskDialogFrame onClose={this.props.dismissPhoneNumbers} testID="phoneNumbers">
+        {contacts === null ? (
+          <ActivityIndicator
+            style={styles.loading}
+            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            testID="phoneNumbers.loading"
+          />
+        ) : (
+          <ScrollView style={styles.list} bounces={false}>
+            {rows.map((row, index) => this.renderRow(row, index, index === rows.length - 1))}
+          </ScrollView>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CALL_TEXT.CANCEL}
+          onPress={this.props.dismissPhoneNumbers}
+          style={styles.cancel}
+          testID="phoneNumbers.cancel"
+        >
+          <CustomText style={styles.cancelText}>{CALL_TEXT.CANCEL}</CustomText>
+        </Pressable>
+      </TaskDialogFrame>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  CurrentUser: state.User.CurrentUser,
+  Configurations: state.ConfigData.Configurations as ConfigList,
+});
+
+export const PhoneNumbersModal = connect(mapStateToProps)(PhoneNumbersModalView);
+
+const styles = StyleSheet.create({
+  loading: { marginVertical: 20 },
+  list: { maxHeight: LIST_MAX_HEIGHT },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  rowLine: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.COLOR_GREY_LIGHT,
+  },
+  person: { flex: 1 },
+  name: { fontSize: 15, color: Colors.TEXT_COLOR },
+  phone: { fontSize: 13, marginTop: 2, color: Colors.CARD_TEXT_FADED },
+  button: {
+    width: PULSE_DIAMETER,
+    height: PULSE_DIAMETER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pulse: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: PULSE_DIAMETER,
+    height: PULSE_DIAMETER,
+  },
+  cancel: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.COLOR_GREY_LIGHT,
+  },
+  cancelText: { fontSize: 16, color: Colors.TEXT_COLOR },
+});
+
+export default PhoneNumbersModal;

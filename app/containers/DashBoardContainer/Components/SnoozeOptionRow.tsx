@@ -1,0 +1,247 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScrollSnapPicker } from '../../../components/ScrollSnapPicker';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Fonts } from '../../../commonlib/styles/Fonts';
+import { isRecord, textOf } from '../TasksFeed/TaskRecords';
+import { clockAfter } from '../TasksFeed/TaskTimes';
+import {
+  deepCopy,
+  optionValueOf,
+  SNOOZE_TYPE,
+  startIndexOf,
+  typeOf,
+  VAR_TIMER_KEYS,
+  wheelItems,
+  type DialogEntry,
+  type WheelItem,
+  type WheelKey,
+} from './SnoozeOptions';
+
+const CLOCK_COLORS = [
+  Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  Colors.TASK_DUE_TIME_ORANGE,
+  Colors.COLOR_GREEN,
+];
+
+export interface SnoozeOptionRowProps {
+  item: DialogEntry;
+  index: number;
+  selectedIndex: number | null;
+  isAssign: boolean;
+  isLastItem: boolean;
+  /** The dialog's reason list. */
+  reasonList: readonly WheelItem[];
+  onPress: (entry: DialogEntry, index: number) => void;
+  updateReason: (reason: WheelItem) => void;
+  resetReason: (index: number) => void;
+}
+
+interface State {
+  showWheels: boolean;
+  showReason: boolean;
+  reason: WheelItem | null;
+}
+
+/** One option of the snooze and assign dialog; in snooze mode with its wheels once chosen. */
+export class SnoozeOptionRow extends React.Component<SnoozeOptionRowProps, State> {
+  state: State = { showWheels: false, showReason: false, reason: null };
+
+  /** The inner `value` of the copy made when this "VAR-TIMER" option was pressed. */
+  private pickTarget: Record<string, unknown> | null = null;
+
+  private readonly press = () => {
+    const { item, index } = this.props;
+    const type = typeOf(item);
+    let entry = item;
+    if (type === SNOOZE_TYPE.VAR_TIMER) {
+      entry = deepCopy(item);
+      const value = optionValueOf(entry);
+      if (!isRecord(value.value)) {
+        value.value = {};
+      }
+      const target = value.value as Record<string, unknown>;
+      // Pressed again while its wheels show: the fresh copy keeps what the wheels stand on.
+      if (this.pickTarget && this.state.showWheels && this.props.selectedIndex === index) {
+        for (const key of VAR_TIMER_KEYS) {
+          if (key in this.pickTarget) {
+            target[key] = this.pickTarget[key];
+          }
+        }
+      }
+      this.pickTarget = target;
+    }
+    if (type === SNOOZE_TYPE.EVENT_GROUP) {
+      entry = deepCopy(item);
+    } else {
+      this.props.resetReason(index);
+    }
+    this.setState({
+      showWheels: type === SNOOZE_TYPE.VAR_TIMER,
+      showReason: type === SNOOZE_TYPE.EVENT_GROUP,
+      reason: type === SNOOZE_TYPE.EVENT_GROUP ? this.state.reason : null,
+    });
+    this.props.onPress(entry, index);
+  };
+
+  private readonly pick = (key: WheelKey | undefined, picked: WheelItem) => {
+    if (key && this.pickTarget) {
+      this.pickTarget[key] = picked.value;
+    }
+  };
+
+  private readonly pickReason = (reason: WheelItem) => {
+    this.setState({ reason });
+    this.props.updateReason(reason);
+  };
+
+  private renderWheel(key: WheelKey) {
+    const items = wheelItems(this.props.item, key);
+    if (items.length === 0) {
+      return null;
+    }
+    return (
+      <View style={key === 'day' || key === 'reason' ? styles.wideWheel : styles.clockWheel}>
+        <ScrollSnapPicker
+          datasource={items}
+          type={key}
+          initialIndex={startIndexOf(key, items, Date.now())}
+          selectedDate={this.pick}
+          testID={`snooze.wheel.${key}`}
+        />
+      </View>
+    );
+  }
+
+  private renderWheels() {
+    return (
+      <View style={styles.wheels}>
+        {this.renderWheel('day')}
+        <View style={styles.clockLine}>
+          {this.renderWheel('hour')}
+          <CustomText style={styles.colon}>:</CustomText>
+          {this.renderWheel('minute')}
+          {this.renderWheel('med')}
+        </View>
+        {this.renderWheel('reason')}
+      </View>
+    );
+  }
+
+  private renderAssignee(selected: boolean) {
+    const { item } = this.props;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${textOf(item.name)} ${textOf(item.surname)}`.trim() || 'Assignee'}
+        accessibilityState={{ selected }}
+        onPress={this.press}
+        style={styles.assignRow}
+        testID={`snooze.option.${this.props.index}`}
+      >
+        <CustomText style={[styles.assignText, selected ? styles.selectedText : styles.thinText]}>
+          {`${textOf(item.name)} ${textOf(item.surname)}`}
+        </CustomText>
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { item, index, selectedIndex, isAssign, isLastItem, reasonList } = this.props;
+    const selected = selectedIndex === index;
+    const type = typeOf(item);
+    const separator = isLastItem ? null : <View style={styles.hairline} />;
+    if (isAssign) {
+      return (
+        <View>
+          {this.renderAssignee(selected)}
+          {separator}
+        </View>
+      );
+    }
+    const label = textOf(item.text);
+    return (
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label === '' ? 'Snooze option' : label}
+          accessibilityState={{ selected }}
+          onPress={this.press}
+          style={styles.snoozeRow}
+          testID={`snooze.option.${index}`}
+        >
+          {selected ? (
+            <View style={styles.tick}>
+              <ZelvoIcon name="tick" size={13} color={Colors.COLOR_WHITE} />
+            </View>
+          ) : (
+            <ZelvoIcon name="clock" size={30} color={CLOCK_COLORS[index] ?? Colors.TEXT_COLOR} />
+          )}
+          <CustomText style={[styles.optionText, selected ? styles.selectedText : null]}>
+            {label}
+          </CustomText>
+          {type === SNOOZE_TYPE.TIMER ? (
+            <CustomText style={styles.until}>
+              {clockAfter(optionValueOf(item).value, Date.now())}
+            </CustomText>
+          ) : null}
+        </Pressable>
+        {selected && this.state.showWheels ? this.renderWheels() : null}
+        {selected && this.state.showReason && reasonList.length > 0 ? (
+          <View style={styles.wheels}>
+            <ScrollSnapPicker
+              datasource={reasonList}
+              type="reason"
+              selectReason={this.pickReason}
+              testID="snooze.wheel.eventReason"
+            />
+          </View>
+        ) : null}
+        {separator}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  snoozeRow: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  tick: {
+    width: 21,
+    height: 21,
+    borderRadius: 10.5,
+    marginHorizontal: 4.5,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionText: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.TEXT_COLOR },
+  selectedText: {
+    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontFamily: Fonts.FONT_FAMILY_MEDIUM,
+    fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
+  },
+  thinText: {
+    color: Colors.TEXT_COLOR,
+    fontFamily: Fonts.FONT_FAMILY_THIN,
+    fontWeight: Fonts.FONT_WEIGHT_THIN,
+  },
+  until: { fontSize: 14, color: Colors.CARD_TEXT_FADED },
+  assignRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  assignText: { fontSize: 16, textAlign: 'center' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.COLOR_GREY_LIGHT },
+  wheels: { paddingHorizontal: 16, paddingBottom: 8 },
+  wideWheel: { marginVertical: 2 },
+  clockLine: { flexDirection: 'row', alignItems: 'center' },
+  clockWheel: { flex: 1, marginHorizontal: 2 },
+  colon: { fontSize: 18, color: Colors.TEXT_COLOR },
+});
+
+export default SnoozeOptionRow;

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
+import { platform, type Subscription } from '../../../platform';
+
+interface Props {
+  /** Called by the back key; a touch on the darkened screen does nothing. */
+  onClose: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/**
+ * The frame of the task feed's dialogs: a white rounded panel in the middle of the screen,
+ * darkened to 60 percent, fading in. While it is shown the back key closes it.
+ */
+export class TaskDialogFrame extends React.Component<Props> {
+  private backKey: Subscription | null = null;
+
+  componentDidMount(): void {
+    this.backKey = platform().backKey.addEventListener(() => {
+      this.props.onClose();
+      return true;
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  render() {
+    const { onClose, testID, children } = this.props;
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+        <View style={styles.overlay} testID={`${testID}.overlay`}>
+          <View style={styles.panel} testID={`${testID}.panel`}>
+            {children}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: StyleGlobals.COLOR_GREY_SHADE_OVERLAY_MODAL,
+  },
+  panel: { borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
+});
+
+export default TaskDialogFrame;

@@ -1,0 +1,112 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import type { ConfigList } from '../../../commonlib/ConfigReader';
+import { NotificationActionRouter } from '../../../commonlib/push/NotificationActionRouter';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
+import type { RootState } from '../../../reducers';
+import type { CurrentUserState } from '../../../reducers/UserReducer';
+import { actionsOf, textOf, type FeedTask, type TaskAction } from './TaskRecords';
+
+interface OwnProps {
+  eventDetails: FeedTask;
+  testID?: string;
+}
+
+interface StateProps {
+  CurrentUser: CurrentUserState;
+  Configurations: ConfigList;
+}
+
+type Props = OwnProps & StateProps;
+
+/** A server path with its leading "/". */
+export function withLeadingSlash(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/** The inline buttons of a task: one per visible entry of its `actions`. */
+export class TaskCardActionsView extends React.Component<Props> {
+  private press(action: TaskAction, all: TaskAction[]): void {
+    const url = textOf(action.ActionUrl);
+    if (url === '') {
+      return;
+    }
+    void NotificationActionRouter.getAction(
+      withLeadingSlash(url),
+      action.type,
+      action,
+      all,
+      this.props.CurrentUser,
+      undefined,
+      this.props.Configurations,
+    );
+  }
+
+  render() {
+    const all = actionsOf(this.props.eventDetails.actions);
+    const shown = all.filter(a => a.visible === true);
+    if (shown.length === 0) {
+      return null;
+    }
+    return (
+      <View style={styles.row} testID={this.props.testID}>
+        {shown.map((action, index) => {
+          const label = textOf(action.ActionName);
+          const primary = action.primary === true;
+          return (
+            <Pressable
+              key={`${index}:${label}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => this.press(action, all)}
+              style={[styles.button, primary ? styles.primary : styles.secondary]}
+            >
+              <CustomText
+                numberOfLines={1}
+                style={[styles.label, primary ? styles.primaryLabel : styles.secondaryLabel]}
+              >
+                {label}
+              </CustomText>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  CurrentUser: state.User.CurrentUser,
+  Configurations: state.ConfigData.Configurations as ConfigList,
+});
+
+export const TaskCardActions = connect(mapStateToProps)(TaskCardActionsView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    width: StyleGlobals.DEVICE_WIDTH - 40,
+    marginTop: 8,
+  },
+  button: {
+    minHeight: 30,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    marginBottom: 4,
+    borderRadius: StyleGlobals.BUTTON_BORDER_RADIUS,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  secondary: { backgroundColor: Colors.COLOR_WHITE },
+  label: { fontSize: 13 },
+  primaryLabel: { color: Colors.COLOR_WHITE },
+  secondaryLabel: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+});
+
+export default TaskCardActions;

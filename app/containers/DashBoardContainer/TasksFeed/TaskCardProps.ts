@@ -1,0 +1,38 @@
+import type { Dispatch } from 'redux';
+import { CaseActions } from '../../../actions/CaseActions';
+import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
+import type { ConfigList } from '../../../commonlib/ConfigReader';
+import type { RootState } from '../../../reducers';
+import type { CurrentUserState } from '../../../reducers/UserReducer';
+
+/** What the task cards read of the store. */
+export interface TaskCardStateProps {
+  CurrentUser: CurrentUserState;
+  Configurations: ConfigList;
+}
+
+export interface TaskCardActionProps {
+  caseActions: BoundCreators<typeof CaseActions>;
+}
+
+export function taskCardStateProps(state: RootState): TaskCardStateProps {
+  return {
+    CurrentUser: state.User.CurrentUser,
+    Configurations: state.ConfigData.Configurations as ConfigList,
+  };
+}
+
+export function taskCardActionProps(dispatch: Dispatch): TaskCardActionProps {
+  return {
+    caseActions: bindCreators(CaseActions, dispatch as unknown as AppDispatch),
+  };
+}
+
+/** The signed-in user's first profile, as the cards read it. */
+export function firstProfileOf(user: CurrentUserState): {
+  id?: unknown;
+  roleId?: unknown;
+  phone?: unknown;
+} {
+  return (user && Array.isArray(user.profiles) ? user.profiles[0] : undefined) ?? {};
+}

@@ -1,0 +1,261 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { CaseActions } from '../../actions/CaseActions';
+import { IndexActions } from '../../actions/IndexActions';
+import {
+  bindCreators,
+  type AppDispatch,
+  type AppThunk,
+  type BoundCreators,
+} from '../../actions/Creators';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import type { RootState } from '../../reducers';
+import type { CurrentUserState } from '../../reducers/UserReducer';
+import type { TaskGroup } from '../../reducers/TaskFeedSlices';
+
+/** An applied task filter: its name ("status", "handler", "sortDir", "department") and values. */
+export interface TaskFilter {
+  name: string;
+  value: unknown[];
+}
+
+/** What the loader keeps and hands to the tab it wraps. */
+export interface HocState {
+  currentCaseFeed: TaskGroup[] | null;
+  loaded: boolean;
+  refreshing: boolean;
+  currentTabFilter: TaskFilter;
+  enableNewDashboard?: boolean;
+  /** The last feed request failed and no feed came since: the tab stops its spinner. */
+  failed: boolean;
+}
+
+export const TODO_TAB = 'ToDo';
+const DEPARTMENT = 'department';
+const NEW_DASHBOARD_FLAG = 'enableNewDashBoardCA_jrDr';
+
+interface OuterProps {
+  tabLabel?: string;
+  activeTab?: number;
+  admin?: boolean;
+  [passedOn: string]: unknown;
+}
+
+interface StateProps {
+  User: RootState['User'];
+  MyTasks: RootState['Cases']['MyTasks'];
+  Configurations: ConfigList;
+}
+
+interface ActionProps {
+  actions: BoundCreators<typeof IndexActions>;
+  caseActions: BoundCreators<typeof CaseActions>;
+  /** Runs a feed creator and tells whether a feed reached the store. */
+  loadFeed: (request: AppThunk) => Promise<boolean>;
+}
+
+type LoaderProps = OuterProps & StateProps & ActionProps;
+
+/** What the wrapped tab gets besides the loader's own inputs. */
+export interface MyToDoTabProps extends OuterProps, StateProps {
+  actions: BoundCreators<typeof IndexActions>;
+  caseActions: BoundCreators<typeof CaseActions>;
+  hocState: HocState;
+  taskFilters: TaskFilter[];
+  updateTaskFilters: (
+    filter: TaskFilter | TaskFilter[] | readonly unknown[],
+    replace?: boolean,
+  ) => void;
+  _onRefresh: () => void;
+}
+
+function newDashboardOf(list: ConfigList): boolean {
+  return !!ConfigReader.getFeatureStatus(list, NEW_DASHBOARD_FLAG);
+}
+
+function tokenOf(user: CurrentUserState): string | undefined {
+  return user && typeof user.id === 'string' ? user.id : undefined;
+}
+
+function profileIdOf(user: CurrentUserState): unknown {
+  return user && Array.isArray(user.profiles) ? user.profiles[0]?.id : undefined;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * The task feed of a task tab: loads the signed-in user's task groups, keeps the applied filters
+ * and hands the feed, the filters and a refresh to the tab it wraps.
+ */
+export function hocMyToDoTab<P extends MyToDoTabProps>(
+  Tab: React.ComponentType<P>,
+): React.ComponentType<OuterProps> {
+  class MyToDoTabLoader extends React.Component<LoaderProps, HocState> {
+    /** The applied filters; the tab gets this very list and may change it in place. */
+    private taskFilters: TaskFilter[] = [];
+    private requests = 0;
+    private unmounted = false;
+
+    constructor(props: LoaderProps) {
+      super(props);
+      this.state = {
+        currentCaseFeed: null,
+        loaded: false,
+        refreshing: false,
+        currentTabFilter: { name: DEPARTMENT, value: [props.tabLabel] },
+        failed: false,
+        ...(present(props.Configurations)
+          ? { enableNewDashboard: newDashboardOf(props.Configurations) }
+          : null),
+      };
+    }
+
+    componentDidMount(): void {
+      this.applyDepartmentFilter();
+      if (this.props.tabLabel === TODO_TAB) {
+        // A "ToDo" tab always starts without filters.
+        this.taskFilters.length = 0;
+      }
+      this.requestFeed();
+    }
+
+    componentDidUpdate(prev: LoaderProps): void {
+      if (prev === this.props) {
+        return;
+      }
+      if (Array.isArray(this.props.MyTasks)) {
+        this.setState({
+          currentCaseFeed: this.props.MyTasks,
+          loaded: true,
+          refreshing: false,
+          failed: false,
+        });
+      }
+      if (this.props.activeTab !== prev.activeTab) {
+        this._onRefresh();
+      }
+      if (this.props.Configurations !== prev.Configurations) {
+        this.setState({ enableNewDashboard: newDashboardOf(this.props.Configurations) });
+      }
+    }
+
+    componentWillUnmount(): void {
+      this.unmounted = true;
+    }
+
+    /** Every tab but "ToDo" asks for its own department. */
+    private applyDepartmentFilter(): void {
+      if (this.props.tabLabel === TODO_TAB) {
+        return;
+      }
+      const at = this.taskFilters.findIndex(f => f?.name === DEPARTMENT);
+      if (at >= 0) {
+        this.taskFilters[at] = this.state.currentTabFilter;
+      } else {
+        this.taskFilters.push(this.state.currentTabFilter);
+      }
+    }
+
+    private requestFeed(): void {
+      const user = this.props.User.CurrentUser;
+      const profileId = profileIdOf(user);
+      if (!present(profileId)) {
+        return;
+      }
+      const token = tokenOf(user);
+      const creator = this.state.enableNewDashboard
+        ? CaseActions.GetAllAvailableTasksEmotions
+        : CaseActions.GetAllAvailableTasks;
+      this.requests += 1;
+      const mine = this.requests;
+      void this.props
+        .loadFeed(creator(token, profileId as string, this.taskFilters, this.props.admin))
+        .then(arrived => {
+          // A failed request ends the spinner; the tab shows the last feed, or a retry.
+          if (!arrived && !this.unmounted && mine === this.requests) {
+            this.setState({ failed: true, refreshing: false });
+          }
+        });
+    }
+
+    readonly _onRefresh = (): void => {
+      const user = this.props.User.CurrentUser;
+      const token = tokenOf(user);
+      if (user && token) {
+        this.props.actions.GetMyConfigurationData(token);
+      }
+      this.setState({ loaded: false, failed: false });
+      this.applyDepartmentFilter();
+      this.requestFeed();
+    };
+
+    readonly updateTaskFilters = (
+      filter: TaskFilter | TaskFilter[] | readonly unknown[],
+      replace = false,
+    ): void => {
+      if (replace) {
+        const copy = JSON.parse(
+          JSON.stringify(Array.isArray(filter) ? filter : []),
+        ) as TaskFilter[];
+        this.taskFilters.length = 0;
+        this.taskFilters.push(...copy);
+        return;
+      }
+      if (Array.isArray(filter) && filter.length === 0) {
+        this.taskFilters.length = 0;
+        return;
+      }
+      this.taskFilters.push(filter as TaskFilter);
+    };
+
+    render() {
+      const { loadFeed: _loadFeed, ...passedOn } = this.props;
+      return (
+        <Tab
+          {...(passedOn as unknown as P)}
+          hocState={this.state}
+          taskFilters={this.taskFilters}
+          updateTaskFilters={this.updateTaskFilters}
+          _onRefresh={this._onRefresh}
+        />
+      );
+    }
+  }
+
+  const mapStateToProps = (state: RootState): StateProps => ({
+    User: state.User,
+    MyTasks: state.Cases.MyTasks,
+    Configurations: state.ConfigData.Configurations as ConfigList,
+  });
+
+  const mapDispatchToProps = (dispatch: Dispatch): ActionProps => {
+    const appDispatch = dispatch as unknown as AppDispatch;
+    return {
+      actions: bindCreators(IndexActions, appDispatch),
+      caseActions: bindCreators(CaseActions, appDispatch),
+      loadFeed: request => appDispatch(loadedFeed(request)) as Promise<boolean>,
+    };
+  };
+
+  return connect(
+    mapStateToProps,
+    mapDispatchToProps,
+  )(
+    MyToDoTabLoader as unknown as React.ComponentType<LoaderProps>,
+  ) as unknown as React.ComponentType<OuterProps>;
+}
+
+/** Runs a feed request and settles with whether a feed list reached the store meanwhile. */
+function loadedFeed(request: AppThunk): AppThunk {
+  return (async (dispatch: AppDispatch, getState: () => RootState) => {
+    const before = getState().Cases.MyTasks;
+    await dispatch(request);
+    const after = getState().Cases.MyTasks;
+    return Array.isArray(after) && after !== before;
+  }) as unknown as AppThunk;
+}
+
+export default hocMyToDoTab;

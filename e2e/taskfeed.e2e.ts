@@ -1,0 +1,149 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  currentScene,
+  fillSignIn,
+  JUNIOR,
+  loggedRequests,
+  navigate,
+  setUpdateAnswer,
+} from './fixtures';
+
+const TASKS = '/api/pellard/Tasks';
+
+test.beforeEach(async ({ request }) => {
+  await setUpdateAnswer(request, { updateType: 'NONE' });
+});
+
+async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
+  await fillSignIn(page, mobile, password);
+  await expect(page.getByTestId('scene.dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The POST requests the local backend received at exactly that path. */
+async function posted(request: APIRequestContext, path: string) {
+  return (await loggedRequests(request, path)).filter(r => r.method === 'POST' && r.path === path);
+}
+
+/** A mouse drag of the row to the left, as a finger would swipe it. */
+async function swipeLeft(page: Page, row: Locator, distance = 120): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - distance, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the junior doctor works her task cards: open, swipe, complete, snooze and assign', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, JUNIOR.mobile, JUNIOR.password);
+  const overdue = page.getByTestId('task.task-1002-1.row');
+  await expect(overdue.getByText('Overdue').first()).toBeVisible();
+
+  // Pulling the list down from its top loads it again.
+  const searches = async () => (await posted(request, `${TASKS}/search`)).length;
+  expect(await searches()).toBe(1);
+  const top = (await overdue.boundingBox())!;
+  await page.mouse.move(top.x + top.width / 2, top.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(top.x + top.width / 2, top.y + 110, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(searches).toBe(2);
+  expect(await currentScene(page)).toBe('dashboard');
+
+  // The group of three: the badge 2, and its further rows under the front row.
+  const expand = page.getByTestId('task.task-1003-2.expand');
+  await expect(expand.getByText('2')).toBeVisible();
+  await expand.click();
+  await expect(page.getByTestId('task.task-1003-1.row')).toBeVisible();
+  await expect(page.getByTestId('task.task-1003-4.row')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e-taskfeed-cards.png' });
+
+  // A left drag uncovers the three buttons, 225 wide, at the row's right edge.
+  const front = page.getByTestId('task.task-1005-1.row');
+  const before = (await front.boundingBox())!;
+  await swipeLeft(page, front);
+  await expect.poll(async () => (await front.boundingBox())!.x).toBeLessThan(before.x - 200);
+  const strip = page.getByTestId('task.task-1005-1.swipe');
+  expect((await strip.boundingBox())!.width).toBeCloseTo(225, 0);
+  await expect(strip.getByRole('button', { name: 'Snooze' })).toBeVisible();
+  await expect(strip.getByRole('button', { name: 'Assign' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e-taskfeed-swiped.png' });
+
+  // Complete: the card goes at once and the server is told.
+  await strip.getByRole('button', { name: 'Complete' }).click();
+  await expect(page.getByTestId('taskCard.case-1005')).toHaveCount(0);
+  await expect
+    .poll(async () => (await posted(request, `${TASKS}/task-1005-1/complete`)).length)
+    .toBe(1);
+
+  // Snooze a task for 30 minutes.
+  await swipeLeft(page, page.getByTestId('task.task-1003-1.row'));
+  await page.getByTestId('task.task-1003-1.swipe').getByRole('button', { name: 'Snooze' }).click();
+  const panel = page.getByTestId('snooze.panel');
+  await expect(panel.getByText('Snooze', { exact: true })).toBeVisible();
+  await panel.getByRole('button', { name: '30 minutes' }).click();
+  // Past the dialog's fade, for the picture.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/e2e-taskfeed-snooze.png' });
+  await panel.getByRole('button', { name: 'Set' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect
+    .poll(async () => (await posted(request, `${TASKS}/task-1003-1/snooze`))[0]?.body)
+    .toEqual({ type: 'TIMER', value: 30 });
+  await expect(page.getByTestId('task.task-1003-1.row')).toHaveCount(0);
+
+  // Assign the overdue task to the senior doctor.
+  await swipeLeft(page, overdue);
+  await page.getByTestId('task.task-1002-1.swipe').getByRole('button', { name: 'Assign' }).click();
+  await expect(panel.getByText('Assign To')).toBeVisible();
+  await panel.getByRole('button', { name: 'Vikram Mehta' }).click();
+  await panel.getByRole('button', { name: 'Set' }).click();
+  await expect
+    .poll(async () => (await posted(request, `${TASKS}/task-1002-1/assign`))[0]?.body)
+    .toMatchObject({ id: 'p-sr-1', name: 'Vikram', surname: 'Mehta' });
+
+  // A tap marks the task read and opens its target.
+  await page.getByTestId('task.task-1003-2.row').click();
+  await expect.poll(() => currentScene(page)).toBe('onepage_review');
+  expect(await posted(request, `${TASKS}/task-1003-2/markAsRead`)).toHaveLength(1);
+  await navigate(page, 'dashboard');
+  await expect(page.getByTestId('task.task-1003-2.row')).toBeVisible();
+});
+
+test('operations staff call the people of a task through the phone bridge', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, '9876500006', 'Ops6@123');
+  const card = page.getByTestId('taskCard.case-1002');
+  await expect(card.getByText('Current handler')).toBeVisible();
+  await expect(card.getByText('Neha Kapoor')).toBeVisible();
+  // Operations staff see their own tasks on the dashboard.
+  expect((await posted(request, `${TASKS}/search`))[0].query).toEqual({
+    profileId: 'p-ops-6',
+    onlyMyTask: 'true',
+  });
+
+  await page.getByTestId('task.task-1002-2.phone').click();
+  const panel = page.getByTestId('phoneNumbers.panel');
+  const row = panel.getByRole('button', { name: 'Call Arjun Singh' });
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByText('Initiating call. please wait for a few seconds')).toBeVisible();
+  await expect(page.getByTestId('phoneNumbers.pulse.0')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e-taskfeed-calling.png' });
+  const calls = await loggedRequests(request, '/api/comms/Voicecalls/connect');
+  expect(calls.map(c => c.body)).toEqual([{ caller: '919876500006', receiver: '919812340002' }]);
+
+  // The dialog closes by itself five seconds after the tap.
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveCount(0, { timeout: 8_000 });
+});
