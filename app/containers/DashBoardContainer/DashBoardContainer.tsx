@@ -134,8 +134,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     const { CurrentUser, Configurations } = this.props;
     const roleId = roleOf(CurrentUser);
     // Role 1's bar names its dashboard item "ToDo" on the new dashboard.
-    const home =
-      (roleId === 1 && !this.state.enableNewDashboard) || roleId === 2 ? 'Home' : 'ToDo';
+    const home = (roleId === 1 && !this.state.enableNewDashboard) || roleId === 2 ? 'Home' : 'ToDo';
     this.props.actions.UpdateActiveBottomTab(home);
     const chosenDays = this.props.GetCaseFetchTimeRange;
     this.setState({
@@ -233,7 +232,10 @@ export class DashBoardContainerView extends React.Component<Props, State> {
   };
 
   private readonly onSortDirectionClick = (dot: boolean): void => {
-    this.setState(s => ({ showSortDirectionModal: !s.showSortDirectionModal, showSortDirectionDot: dot }));
+    this.setState(s => ({
+      showSortDirectionModal: !s.showSortDirectionModal,
+      showSortDirectionDot: dot,
+    }));
   };
 
   private measure(control: HeaderControl, key: 'filterIconPosModal' | 'sortIconPosModal'): void {
@@ -353,7 +355,10 @@ export class DashBoardContainerView extends React.Component<Props, State> {
                 testID="dashboard.update_overlay"
               />
               <View style={styles.sheetHolder}>
-                <UpdateAvailableCard updates={this.state.updates} updateUrl={this.state.updateUrl} />
+                <UpdateAvailableCard
+                  updates={this.state.updates}
+                  updateUrl={this.state.updateUrl}
+                />
               </View>
             </View>
           </Modal>
@@ -428,7 +433,11 @@ const mapStateToProps = (state: RootState): StateProps => ({
 
 export const DashBoardContainer = connect(
   mapStateToProps,
-  connectedActionProps({ actions: IndexActions, caseActions: CaseActions, chatActions: ChatActions }),
+  connectedActionProps({
+    actions: IndexActions,
+    caseActions: CaseActions,
+    chatActions: ChatActions,
+  }),
 )(DashBoardContainerView);
 
 const styles = StyleSheet.create({
@@ -441,7 +450,12 @@ const styles = StyleSheet.create({
     borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
     overflow: 'hidden',
   },
-  segment: { flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: Colors.COLOR_WHITE },
+  segment: {
+    flex: 1,
+    paddingVertical: 8,
+    alignItems: 'center',
+    backgroundColor: Colors.COLOR_WHITE,
+  },
   activeSegment: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
   segmentText: { fontSize: 14, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
   activeSegmentText: { color: Colors.COLOR_WHITE },

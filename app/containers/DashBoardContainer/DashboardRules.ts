@@ -35,7 +35,9 @@ export function selfManagedAvailabilityOf(
       : roleId === 2
         ? 'viewScheduleSrDocProfileIds'
         : null;
-  return key !== null && ConfigReader.selfManagedAvailabilityForDoctorProfileId(list, profileId, key);
+  return (
+    key !== null && ConfigReader.selfManagedAvailabilityForDoctorProfileId(list, profileId, key)
+  );
 }
 
 export function hasList(list: ConfigList): boolean {

@@ -144,7 +144,9 @@ export class MyCalendarModalView extends React.Component<Props, State> {
             <ZelvoIcon name="close" size={20} color={Colors.CARD_TEXT_SHARP} />
           </Pressable>
         </View>
-        <CustomText style={styles.date}>{dayjs().locale('en').format('dddd D MMMM YYYY')}</CustomText>
+        <CustomText style={styles.date}>
+          {dayjs().locale('en').format('dddd D MMMM YYYY')}
+        </CustomText>
         <ScrollView style={styles.list}>{this.renderBlocks()}</ScrollView>
       </View>
     );

@@ -231,7 +231,9 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
 
   private renderPill(option: FilterOption) {
     const colour =
-      option.value.toUpperCase() === OVERDUE ? Colors.ORANGE_DARK : Colors.ZELVO_BRAND_COLOR_PRIMARY;
+      option.value.toUpperCase() === OVERDUE
+        ? Colors.ORANGE_DARK
+        : Colors.ZELVO_BRAND_COLOR_PRIMARY;
     const on = this.state.filteredOption.includes(option.text);
     return (
       <Pressable
@@ -321,7 +323,11 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
           testID="taskFilter.backdrop"
         >
           {this.renderArrow(this.props.filterIconPosModal)}
-          <Pressable style={styles.panel} onPress={this.dismissFilterModal} testID="taskFilter.panel">
+          <Pressable
+            style={styles.panel}
+            onPress={this.dismissFilterModal}
+            testID="taskFilter.panel"
+          >
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {pills.map(option => this.renderPill(option))}
             </ScrollView>

@@ -6,7 +6,8 @@ import { useAppStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { DashboardFeedTab, FEED_TEXT } from './DashboardFeedTab';
+import { FEED_TEXT } from './TaskFeedArea';
+import { ToDoTab } from './ToDoTab';
 
 const dev = useAppBackend();
 const store = useAppStore();
@@ -23,7 +24,7 @@ function signIn(roleId: number) {
 function mount(props: { tabLabel?: string; admin?: boolean } = {}) {
   return render(
     <Provider store={store()}>
-      <DashboardFeedTab tabLabel="ToDo" activeTab={0} {...props} />
+      <ToDoTab tabLabel="ToDo" activeTab={0} {...props} />
     </Provider>,
   );
 }
@@ -37,7 +38,7 @@ async function feedShown(): Promise<void> {
   expect(await screen.findByTestId('task.task-1002-1.row')).toBeTruthy();
 }
 
-describe('the feed on the dashboard', () => {
+describe('the classic task tab', () => {
   it('shows the junior doctor her cards: the overdue one and the group of three with its badge', async () => {
     signIn(1);
     mount();
