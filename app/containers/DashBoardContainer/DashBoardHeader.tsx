@@ -94,7 +94,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
   const calendar = props.enableSelfManagedAvailability ? (
     <HeaderIcon
       label="My Calendar"
-      icon="calendar-month"
+      icon="calendar-view"
       size={iconSize}
       onPress={props.showManageAvailability}
       testID="dashboard.header.calendar"
@@ -107,7 +107,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
         <HeaderIcon
           key="search"
           label="Search cases"
-          icon="magnify"
+          icon="search"
           size={iconSize}
           onPress={openSearch}
           testID="dashboard.header.search"
@@ -119,7 +119,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
         <HeaderIcon
           key="filter"
           label="Filter tasks"
-          icon={fresh ? 'filter-outline' : 'filter'}
+          icon={fresh ? 'filter' : 'filter-bold'}
           size={iconSize}
           dot={props.showFilterDot}
           onPress={() => props.onFilterClick?.(!!props.showFilterDot)}
@@ -133,7 +133,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
         <HeaderIcon
           key="sort"
           label="Sort tasks"
-          icon={fresh ? 'arrow-down' : 'list-status'}
+          icon={fresh ? 'double-arrow-down' : 'status'}
           size={iconSize}
           dot={props.showSortDirectionDot}
           onPress={() => props.onSortDirectionClick?.(!!props.showSortDirectionDot)}
@@ -148,7 +148,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
           <HeaderIcon
             key="refresh"
             label="Refresh"
-            icon="refresh"
+            icon="retry"
             size={17}
             onPress={() => props.refresh?.()}
             testID="dashboard.header.refresh"
@@ -157,7 +157,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
           <HeaderIcon
             key="search"
             label="Search cases"
-            icon="magnify"
+            icon="search"
             size={iconSize}
             onPress={openSearch}
             testID="dashboard.header.search"

@@ -100,7 +100,7 @@ export class DashboardGreetingBannerView extends React.Component<Props> {
           style={styles.refresh}
           testID="greeting.refresh"
         >
-          <ZelvoIcon name="refresh" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ZelvoIcon name="retry" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
         </Pressable>
       </View>
     );

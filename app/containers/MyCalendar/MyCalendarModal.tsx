@@ -141,7 +141,7 @@ export class MyCalendarModalView extends React.Component<Props, State> {
             onPress={() => this.props.closeModal()}
             testID="myCalendar.close"
           >
-            <ZelvoIcon name="close" size={20} color={Colors.CARD_TEXT_SHARP} />
+            <ZelvoIcon name="cross" size={20} color={Colors.CARD_TEXT_SHARP} />
           </Pressable>
         </View>
         <CustomText style={styles.date}>

@@ -293,7 +293,7 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
                   <CustomText style={styles.handlerSub}>{option.subText?.[0] ?? ''}</CustomText>
                 </View>
                 {ticked ? (
-                  <ZelvoIcon name="check" size={18} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+                  <ZelvoIcon name="tick" size={18} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
                 ) : null}
               </Pressable>
             );
