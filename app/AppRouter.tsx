@@ -30,10 +30,12 @@ const SCENE_COMPONENTS: Record<string, React.FunctionComponent<any>> = Object.fr
 const SCREEN_OPTIONS = { headerShown: false, animation: 'fade' as const };
 
 function exposeForScenarios(): void {
-  // Browser scenarios may drive the router and watch the event bus; only the e2e build has this hook.
+  // Browser scenarios may drive the router, watch the event bus and read the video calls started;
+  // only the e2e build has this hook.
   if (BuildConfig.E2E && typeof window !== 'undefined') {
     (window as unknown as { __careRouter?: unknown }).__careRouter = SceneRouter;
     (window as unknown as { __careEvents?: unknown }).__careEvents = EventRegister;
+    (window as unknown as { __careVideoCall?: unknown }).__careVideoCall = platform().videoCall;
   }
   exposeAudioForScenarios();
 }

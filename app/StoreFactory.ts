@@ -5,6 +5,7 @@ import { startPersistor, withRehydration, type Persistor } from './persistence/S
 import { platform } from './platform';
 import { BuildConfig } from './config/BuildConfig';
 import { registerStateReader } from './commonlib/StateAccess';
+import { calendarSavedForm } from './reducers/CalendarReducer';
 
 export type AppStore = Store<RootState> & {
   /** Settles when the saved copy of the tree has been merged (or found missing). */
@@ -34,7 +35,11 @@ export function StoreFactory(): AppStore {
   const enhancer = debuggingCompose()(applyMiddleware(thunk) as StoreEnhancer);
   const store = createStore(rootReducer as never, enhancer) as unknown as Store<RootState>;
   const { keyValueStorage, secureStorage } = platform();
-  const persistor = startPersistor(store as never, { storage: keyValueStorage, secureStorage });
+  const persistor = startPersistor(store as never, {
+    storage: keyValueStorage,
+    secureStorage,
+    savedForms: { Calendar: calendarSavedForm },
+  });
   const appStore = Object.assign(store, { restored: persistor.restored, persistor });
   processStore = appStore;
   registerStateReader(() => appStore.getState());

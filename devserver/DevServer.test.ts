@@ -338,6 +338,7 @@ describe('request log and reset', () => {
     expect(state.configurations.map(c => c.name)).toEqual([
       ...CONFIGURATIONS.map(c => c.name),
       'client-firebase-config',
+      'annotationFeature',
     ]);
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
@@ -345,6 +346,29 @@ describe('request log and reset', () => {
     expect(await dev.server.readRealtime('/')).toEqual(REALTIME_SEED);
     expect(dev.signIn().ttl).toBe(86400);
     expect((await call(CONFIG_PATH, { token: dev.signIn().id })).status).toBe(200);
+  });
+
+  it('seeds around the instant a reset names, and refuses one that is no time', async () => {
+    const at = '2030-03-04T04:45:00.000Z';
+    expect((await control('reset', { now: at })).status).toBe(200);
+    expect(dev.server.state.availabilityBlocks).toContainEqual({
+      profileId: 'p-sr-1',
+      start: '2030-03-04T03:30:00.000Z',
+      end: '2030-03-04T06:30:00.000Z',
+      eventAvailability: 'AVAILABLE',
+    });
+    expect(dev.server.state.interactions[0].schedule).toBe('2030-03-04T06:45:00.000Z');
+    await expectError(await control('reset', { now: 'tomorrow' }), 400, 400);
+  });
+
+  it('a reset at an instant sets the clock of the calendar to it, and one without back', async () => {
+    const at = Date.UTC(2030, 5, 5, 9, 30);
+    expect((await control('reset', { now: new Date(at).toISOString() })).status).toBe(200);
+    const live = dev.server.state.interactions.find(i => i.id === 'ir-day-2')!;
+    expect(Date.parse(live.schedule)).toBe(at - 10 * 60000);
+    expect(Date.now() + dev.server.state.timeShift).toBeGreaterThanOrEqual(at);
+    expect((await control('reset', {})).status).toBe(200);
+    expect(dev.server.state.timeShift).toBe(0);
   });
 
   it('gives the last one-time code of a number, with or without the country code', async () => {

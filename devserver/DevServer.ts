@@ -10,6 +10,7 @@ import {
   FAULT_MESSAGES,
   parseFaultSpec,
   parseHoldSpec,
+  seedInstant,
   type ControlApi,
   type FaultSpec,
   type HoldSpec,
@@ -152,15 +153,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     databaseURL: realtime.url,
     projectId: REALTIME_NAMESPACE,
   };
-  const seedContext = () => ({ now: now(), firebase: firebaseConfig });
+  const seedContext = (at = now()) => ({ now: at, firebase: firebaseConfig });
   const state = createState(seedContext());
   const push = new PushHub(state);
   const tokens = new TokenStore(state, signingKey);
   const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
   const control: ControlApi = {
-    async reset() {
-      resetState(state, seedContext());
+    async reset(at?: number) {
+      const wall = now();
+      const seededAt = at ?? wall;
+      resetState(state, seedContext(seededAt), seededAt - wall);
       tokens.resetAccessTokenSeconds();
       await realtime.write('/', REALTIME_SEED);
     },
@@ -340,9 +343,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     switch (route) {
       case 'GET /__control/health':
         return ok({ ok: true, url: server.url, firebaseUrl: server.firebaseUrl });
-      case 'POST /__control/reset':
-        await control.reset();
+      case 'POST /__control/reset': {
+        const at = seedInstant(json);
+        if (typeof at === 'string') {
+          return fail(400, 400, at);
+        }
+        await control.reset(at);
         return ok({ ok: true });
+      }
       case 'GET /__control/requests':
         return ok(control.requests(url.searchParams.get('path') ?? ''));
       case 'POST /__control/fault': {

@@ -11,3 +11,12 @@ export function now(): number {
 export function isoNow(): string {
   return new Date(realNow()).toISOString();
 }
+
+/**
+ * The service's own "now" for the calendar and its interactions: the wall clock moved to the
+ * instant the data was last seeded at (a reset at a given instant), so that a scenario whose page
+ * clock stands at that instant and the backend agree on what has started and what is to come.
+ */
+export function serviceNow(state: { timeShift: number }): number {
+  return realNow() + state.timeShift;
+}

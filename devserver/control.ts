@@ -12,8 +12,12 @@ export interface ConfigurationChange {
 
 /** What a test may ask of the running backend; the `/__control/` routes call the same functions. */
 export interface ControlApi {
-  /** Seed data back, request log, faults and one-time codes cleared, token lifetime back to its default. */
-  reset(): Promise<void>;
+  /**
+   * Seed data back, request log, faults and one-time codes cleared, token lifetime back to its
+   * default. Seeded dates are relative to `at` (epoch ms), the present when not given; the
+   * calendar's clock then stands at `at`.
+   */
+  reset(at?: number): Promise<void>;
   fault(fault: FaultSpec): void;
   /** The answers of the next call(s) to the path come that much later. */
   holdBack(hold: HoldSpec): void;
@@ -150,4 +154,19 @@ export function postControl<T>(
   }
   apply(parsed);
   return ok({ ok: true });
+}
+
+/**
+ * The instant a reset seeds around (`{ now }`: epoch ms or an ISO 8601 text), undefined for the
+ * present, or the reason it is refused.
+ */
+export function seedInstant(input: unknown): number | undefined | string {
+  const given = (input as { now?: unknown } | null | undefined)?.now;
+  if (given === undefined) {
+    return undefined;
+  }
+  const at = typeof given === 'string' ? Date.parse(given) : given;
+  return typeof at === 'number' && Number.isFinite(at)
+    ? at
+    : '"now" must be epoch milliseconds or an ISO 8601 time';
 }

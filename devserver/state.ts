@@ -40,17 +40,27 @@ export interface RuntimeState {
   holds: Hold[];
   /** The last one-time code sent to each mobile number, keyed by its last ten digits. */
   lastOtp: Map<string, string>;
+  /** How far the seed instant of the last reset lies from the wall clock then, in ms. */
+  timeShift: number;
 }
 
 export type DevState = SeedData & RuntimeState;
 
-export function createState(ctx: SeedContext): DevState {
-  return { ...createSeedData(ctx), requests: [], faults: [], holds: [], lastOtp: new Map() };
+export function createState(ctx: SeedContext, timeShift = 0): DevState {
+  return {
+    ...createSeedData(ctx),
+    requests: [],
+    faults: [],
+    holds: [],
+    lastOtp: new Map(),
+    timeShift,
+  };
 }
 
 /** Back to the seed, in place: routes and tests keep their reference to the one state object. */
-export function resetState(state: DevState, ctx: SeedContext): void {
+export function resetState(state: DevState, ctx: SeedContext, timeShift = 0): void {
   Object.assign(state, createSeedData(ctx));
+  state.timeShift = timeShift;
   state.requests.length = 0;
   state.faults.length = 0;
   state.holds.length = 0;

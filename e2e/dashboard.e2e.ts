@@ -101,8 +101,11 @@ test('the calendar control opens the sheet with her availability and closes it',
 }) => {
   await signIn(page, JUNIOR.mobile, JUNIOR.password);
   await page.getByTestId('dashboard.header.calendar').click();
-  await expect(page.getByTestId('myCalendar.sheet')).toBeVisible();
-  await expect(page.getByText('My Calendar')).toBeVisible();
-  await page.getByTestId('myCalendar.close').click();
-  await expect(page.getByTestId('myCalendar.sheet')).toHaveCount(0);
+  const sheet = page.getByTestId('myCalendar');
+  await expect(sheet.getByText('My Calendar', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId(/^myCalendar\.strip\.\d+$/)).toHaveCount(9);
+  await expect(sheet.getByText(/^Available from /).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-my-calendar.png' });
+  await sheet.getByRole('button', { name: 'Close My Calendar' }).click();
+  await expect(page.getByTestId('myCalendar')).toHaveCount(0);
 });

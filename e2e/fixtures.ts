@@ -20,6 +20,14 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
+/** The saved copy of `User`, as the app left it in the browser's storage. */
+export async function savedUser(
+  page: Page,
+): Promise<{ CurrentUser?: Record<string, unknown> } | null> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('care:state.v1.User'));
+  return raw ? JSON.parse(raw) : null;
+}
+
 /** The scene the router shows now (the e2e build exposes the router). */
 export async function currentScene(page: Page): Promise<string | undefined> {
   return page.evaluate(() =>
@@ -72,6 +80,24 @@ export async function fillSignIn(page: Page, mobile: string, password: string): 
   await page.getByTestId('login.mobile_input').fill(mobile);
   await page.getByTestId('login.password_input').fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/**
+ * Signs the account in from a fresh start (the sign-in form clears an earlier session) and waits
+ * for the dashboard.
+ */
+export async function signInFromStart(
+  page: Page,
+  account: { mobile: string; password: string },
+): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(/^(home|dashboard)$/);
+  if ((await currentScene(page)) === 'dashboard') {
+    await navigate(page, 'home');
+  }
+  await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
+  await fillSignIn(page, account.mobile, account.password);
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
 }
 
 /** The configuration list holds this entry until the next reset (the local backend's control API). */

@@ -10,29 +10,18 @@ import {
   sceneHistory,
   setConfiguration,
   setUpdateAnswer,
+  signInFromStart,
   JUNIOR,
   OPERATIONS_11,
   OPERATIONS_6,
   SENIOR,
 } from './fixtures';
 
-type Account = { mobile: string; password: string };
-
 test.beforeEach(async ({ request }) => {
   await setUpdateAnswer(request, { updateType: 'NONE' });
 });
 
-/** Signs the account in from a fresh start (the sign-in form clears an earlier session) and waits for the dashboard. */
-async function signIn(page: Page, account: Account): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(/^(home|dashboard)$/);
-  if ((await currentScene(page)) === 'dashboard') {
-    await navigate(page, 'home');
-  }
-  await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
-  await fillSignIn(page, account.mobile, account.password);
-  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
-}
+const signIn = signInFromStart;
 
 /** The bottom tab bar of the scene on top (scenes below keep theirs, hidden). */
 const bar = (page: Page) => page.getByTestId('bottom_tab').locator('visible=true');

@@ -5,6 +5,7 @@ import {
   currentScene,
   sceneHistory,
   loggedRequests as requests,
+  savedUser,
   signInToDashboard,
   JUNIOR,
 } from './fixtures';
@@ -164,6 +165,8 @@ test('an expired access token is renewed: the device is registered again and the
   consoleErrors,
 }) => {
   await signIn(page, request);
+  // The session is saved soon after the sign-in, its tokens first: the relaunch must find it.
+  await expect.poll(async () => (await savedUser(page))?.CurrentUser?.userId).toBe(JUNIOR.userId);
   const oldToken = (await requests(request, REGISTRATION))[0].headers['x-access-token'];
   const before = (await requests(request, '/api/')).length;
   expect((await request.post('/__control/expire-tokens')).ok()).toBe(true);

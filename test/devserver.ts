@@ -10,7 +10,8 @@ export interface DevServerHandle {
   readonly server: DevServer;
   readonly url: string;
   readonly firebaseUrl: string;
-  reset(): Promise<void>;
+  /** Seeded dates relative to `at` (epoch ms), the present when not given. */
+  reset(at?: number): Promise<void>;
   /** The next call(s) to the path fail with that status, or lose their connection ('drop'). */
   fault(fault: FaultSpec): void;
   /** The answers of the next call(s) to the path come that much later. */
@@ -65,7 +66,7 @@ export function useDevServer(): DevServerHandle {
     get firebaseUrl() {
       return server().firebaseUrl;
     },
-    reset: () => server().control.reset(),
+    reset: at => server().control.reset(at),
     fault: fault => server().control.fault(fault),
     holdBack: hold => server().control.holdBack(hold),
     requests: prefix => server().control.requests(prefix),

@@ -3,6 +3,8 @@
 export * from 'react-native-web';
 // Takes the place of react-native-web's own, which never reports the end of a drag.
 export { ScrollView } from './ScrollViewDragEnd.js';
+// Press events with the touch's place in the view, as on a phone.
+export { Pressable } from './PressableLocation.js';
 
 export const TurboModuleRegistry = {
   get: () => null,

@@ -13,6 +13,7 @@ import {
   type ChatMessageAck,
 } from './ChatActions';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
+import { chatAPI } from '../api/chatAPI';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
 import { WebRealtimeDatabase } from '../platform/web/WebRealtimeDatabase';
@@ -309,6 +310,31 @@ describe('scheduling', () => {
     );
     h.store.dispatch({ type: T.SINGLE_CASE_DATA_RECEIVED, payload: { id: 'case-1004' } });
     expect(h.state().Chat.SRDoctorAvailability).toBe('');
+  });
+
+  it.each([
+    ['an answer', (r: (v: unknown) => void) => r({ data: [{ slot: '2030-01-02T03:30:00.000Z' }] })],
+    ['a failure', (_r: unknown, fail: (e: unknown) => void) => fail(new Error('late'))],
+  ])('drops %s to a day asked for before the latest', async (_label, settle) => {
+    const real = chatAPI.getAvailability.bind(chatAPI);
+    let resolve: (v: unknown) => void = () => {};
+    let reject: (e: unknown) => void = () => {};
+    jest
+      .spyOn(chatAPI, 'getAvailability')
+      .mockImplementationOnce(
+        () => new Promise((res, rej) => ((resolve = res), (reject = rej))) as never,
+      )
+      .mockImplementation(real);
+    const first = h.run(
+      ChatActions.GetDoctorAvailability('p-sr-1', '2030-01-02T00:00:00.000Z', user.id),
+    );
+    await h.run(ChatActions.GetDoctorAvailability('p-sr-1', '2030-01-03T00:00:00.000Z', user.id));
+    settle(resolve, reject);
+    await first;
+    const slots = h.state().Chat.SRDoctorAvailability as { slot: string }[];
+    expect(slots[0].slot).toBe('2030-01-03T03:30:00.000Z');
+    expect(h.types()).toEqual([T.RECEIVED_AVAILABLE_SLOTS]);
+    jest.restoreAllMocks();
   });
 });
 

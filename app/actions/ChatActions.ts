@@ -5,6 +5,7 @@ import {
   answered,
   hasBody,
   isRecord,
+  latestSearch,
   logFailure,
   requestThunk,
   serverMessageOf,
@@ -307,17 +308,26 @@ function ScheduleChatInteraction(...request: Parameters<typeof chatAPI.scheduleC
   );
 }
 
+const availabilityRequest = latestSearch();
+
+/**
+ * The doctor's free slots. Only the latest request's outcome is kept: a slower answer for a day
+ * asked for before would otherwise replace the slots of the day the doctor now looks at.
+ */
 function GetDoctorAvailability(
   profileId: PathValue,
   queryTime: PathValue,
   accessToken: string | null | undefined,
   numberOfDays?: number,
 ): AppThunk {
-  return answered(
+  const isLatest = availabilityRequest();
+  const thunk = answered(
     () => chatAPI.getAvailability(profileId, queryTime, accessToken, numberOfDays ?? 1),
     ACTION_TYPES.RECEIVED_AVAILABLE_SLOTS,
     ACTION_TYPES.FAILED_TO_GET_AVAILABLE_SLOTS,
   );
+  return (dispatch, getState) =>
+    thunk(action => (isLatest() ? dispatch(action) : undefined), getState);
 }
 
 /** Counts of the documents of a room; the case id is not sent. */

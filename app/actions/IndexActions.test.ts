@@ -55,14 +55,26 @@ describe('in-app notifications', () => {
 describe('My Day events', () => {
   it('cancels and reschedules, and a failure says the systems misbehaved', async () => {
     await h.run(IndexActions.CancelEvent('ir-1', { reason: 'Patient unwell' }, user.id));
-    const later = new Date(Date.now() + 86400000).toISOString();
-    await h.run(IndexActions.RescheduleEvent('ir-2', { schedule: later }, user.id));
+    // 09:30 at +05:30 tomorrow: a free slot of the doctor's.
+    const later = new Date((Math.floor(Date.now() / 86400000) + 1) * 86400000 + 4 * 3600000);
+    const moved = {
+      userId: 'u-pt-1',
+      userProfileId: 'pp-1',
+      type: 'VIDEO',
+      caseId: 'case-1004',
+      isScheduled: true,
+      schedule: later.toISOString(),
+      targetUsers: [{ id: user.userId }],
+      initiatedBy: user.userId,
+      reason: 'The doctor is unavailable',
+    };
+    await h.run(IndexActions.RescheduleEvent('ir-2', moved, user.id));
     expect(h.types()).toEqual([T.EVENT_CANCEL_SUCCESS, T.EVENT_RESCHEDULE_SUCCESS]);
     expect(h.state().Calendar.CancelEvent).toMatchObject({
       response: { id: 'ir-1', status: 'CANCELLED' },
     });
     expect(h.state().Calendar.RescheduleEvent).toMatchObject({
-      response: { id: 'ir-2', schedule: later },
+      response: { id: 'ir-2', schedule: later.toISOString() },
     });
 
     await h.run(IndexActions.CancelEvent('ir-none', { reason: 'x' }, user.id));

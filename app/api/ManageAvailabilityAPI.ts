@@ -2,36 +2,45 @@ import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
 import { get, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
+import {
+  checkedOptionalResponse,
+  parseAvailabilityEvents,
+  parseChangeResult,
+  parsePresenceOptions,
+  parseScheduledCases,
+  type PresenceChangeRequest,
+} from './AvailabilityRecords';
+
+export type { AvailabilityEvent } from './AvailabilityRecords';
 
 /** A planned absence or return as the presence sheet sends it; passed on unchanged. */
-export type AvailabilityRequest = Record<string, unknown>;
-
-/** One entry of the availability calendar: "AVAILABLE", or anything else for unavailable. */
-export interface AvailabilityEvent {
-  start: string;
-  end: string;
-  eventAvailability: string;
-  [field: string]: unknown;
-}
+export type AvailabilityRequest = PresenceChangeRequest;
 
 /** The doctor's presence and availability calendar. */
 export const ManageAvailabilityAPI = {
   /**
-   * Turns the doctor's presence over for the rest of the day: `rangeStart` is a UTC ISO time,
-   * `duration` the minutes from it to the end of that day. The answer's `data` is the presence.
+   * The presence choices (`data`: `PresenceOptions`) for a span from `rangeStart`, a UTC ISO time,
+   * lasting `duration` minutes to the end of that day. Only reads them, despite its name.
    */
   toggleAvailability(profileId: PathValue, rangeStart: string, duration: number, token: TokenArg) {
-    return get(fillPath(API_SAUCE.TOGGLE_AVAILABILITY, { profileId, rangeStart, duration }), token);
+    return get(
+      fillPath(API_SAUCE.TOGGLE_AVAILABILITY, { profileId, rangeStart, duration }),
+      token,
+    ).then(r => checkedOptionalResponse(r, parsePresenceOptions, 'no presence choices'));
   },
 
-  /** The interactions scheduled inside a planned absence (`data`). */
+  /** The cases scheduled inside a planned absence (`data`: `ScheduledCase` list). */
   getScheduleCases(request: AvailabilityRequest, token: TokenArg) {
-    return post(API_SAUCE.GET_SCHEDULE_CASES, token, request);
+    return post(API_SAUCE.GET_SCHEDULE_CASES, token, request).then(r =>
+      checkedOptionalResponse(r, parseScheduledCases, 'no list of scheduled cases'),
+    );
   },
 
-  /** A set `data.status` in the answer means done. */
+  /** A `data.status` of true in the answer means done. */
   markUnavailable(request: AvailabilityRequest, token: TokenArg) {
-    return post(API_SAUCE.MARK_UNAVAILABLE, token, request);
+    return post(API_SAUCE.MARK_UNAVAILABLE, token, request).then(r =>
+      checkedOptionalResponse(r, parseChangeResult, 'no result of the change'),
+    );
   },
 
   /** A set `data.status` in the answer means done. */
@@ -41,7 +50,10 @@ export const ManageAvailabilityAPI = {
 
   /** The `AvailabilityEvent` list between the first and the last day (UTC ISO times). */
   getConfigCalendar(profileId: PathValue, rangeStart: string, rangeEnd: string, token: TokenArg) {
-    return get(fillPath(API_SAUCE.GET_CONFIG_CALENDAR, { profileId, rangeStart, rangeEnd }), token);
+    return get(
+      fillPath(API_SAUCE.GET_CONFIG_CALENDAR, { profileId, rangeStart, rangeEnd }),
+      token,
+    ).then(r => checkedOptionalResponse(r, parseAvailabilityEvents, 'no availability calendar'));
   },
 };
 

@@ -56,6 +56,8 @@ interface ParkedRequest {
   error: HttpError;
   resolve(response: ApiResponse): void;
   fail(failure: unknown): void;
+  /** A caller that sends its request itself (a file download) only waits for the token. */
+  onRenewed?: (token: string) => void;
 }
 
 // Renewal state, for the life of the process.
@@ -184,6 +186,10 @@ function withAccessToken(request: PreparedRequest, token: string): PreparedReque
 
 /** A replay: same request, the given token; not parked again, not reported again. */
 function replay(entry: ParkedRequest, token: string): void {
+  if (entry.onRenewed) {
+    entry.onRenewed(token);
+    return;
+  }
   send(withAccessToken(entry.request, token)).then(entry.resolve, entry.fail);
 }
 
@@ -302,6 +308,33 @@ export const NetworkHandler = {
     parked = [];
     renewedToken = null;
     queue.forEach(entry => entry.fail(entry.error));
+  },
+
+  /**
+   * For requests that do not go through `sendRequest` (file downloads) and were answered 471:
+   * waits for the same single renewal the parked requests wait for, and completes with the new
+   * token; fails with the expired-token error when the renewal fails.
+   */
+  renewedAccessToken(expiredToken: string): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      const request: PreparedRequest = {
+        method: 'GET',
+        url: resolveRequestUrl('/'),
+        body: undefined,
+        headers: { [ACCESS_TOKEN_HEADER]: expiredToken },
+      };
+      const error = new HttpError('Request failed with status code 401', {
+        status: 401,
+        data: { error: { statusCode: EXPIRED_TOKEN_CODE, message: 'Access token expired' } },
+      });
+      onExpiredToken({
+        request,
+        error,
+        resolve: () => undefined,
+        fail: reject,
+        onRenewed: resolve,
+      });
+    });
   },
 
   /** How many requests wait for a renewal. */

@@ -4,6 +4,7 @@ import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from '.
 import { get, isSet, type ServiceUser } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import { Logger } from '../commonlib/Logger';
+import { checkedMonthSchedule } from './MyDayRecords';
 
 /** The kinds of My Day events (`filter` of `getSingleDayEvents`). */
 export type CalendarEventKind = 'SCHEDULE' | 'EXCEPTION' | string;
@@ -60,7 +61,10 @@ export function careTeamsPath(
 
 /** The doctor's day events and, for the patient app, the care teams' slots. */
 export const calendarAPI = {
-  /** My Day: the profile's events between the two UTC ISO times, of the kinds listed. */
+  /**
+   * My Day: the profile's events between the two UTC ISO times, of the kinds listed; the answer
+   * is the month's schedule (`MonthSchedule`), checked.
+   */
   getSingleDayEvents(
     token: TokenArg,
     rangeStart: string,
@@ -75,7 +79,7 @@ export const calendarAPI = {
         ['filter', JSON.stringify(filter)],
       ]),
       token,
-    );
+    ).then(checkedMonthSchedule);
   },
 
   // The operations below serve the patient app; this app does not call them.

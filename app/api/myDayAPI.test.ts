@@ -6,6 +6,8 @@ import { careTeamsPath } from './calendarAPI';
 const dev = useAppBackend();
 const { calendarAPI, myDayAPI } = API;
 const INTERACTIONS = '/api/interactionservice/Interactions';
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
 
 describe('phone calls', () => {
   it('connect the doctor to the patient, an audio interaction by its own path and type', async () => {
@@ -57,33 +59,90 @@ describe('My Day events', () => {
     });
   });
 
+  /** 09:30 at +05:30 on the day after tomorrow (UTC): one of the doctors' free slots. */
+  const freeSlot = (minutesLater = 0) =>
+    new Date((Math.floor(Date.now() / DAY) + 2) * DAY + 4 * HOUR + minutesLater * 60000);
+  /** My Day's reschedule of a seeded interaction, in the order My Day writes it. */
+  const moveOf = (id: string, schedule: Date, reason = 'The doctor is unavailable') => {
+    const i = dev.server.state.interactions.find(r => r.id === id)!;
+    return {
+      userId: i.userId,
+      userProfileId: i.userProfileId,
+      type: i.type,
+      caseId: i.caseId,
+      isScheduled: true,
+      schedule: schedule.toISOString(),
+      targetUsers: [{ id: i.docUserId }],
+      initiatedBy: i.docUserId,
+      reason,
+    };
+  };
+
   it('cancels and reschedules an interaction, which My Day then shows', async () => {
     const user = dev.signIn(1);
-    const later = new Date(Date.now() + 3600 * 1000 * 30).toISOString();
+    const later = freeSlot();
     await myDayAPI.cancelEvent('ir-1', { reason: 'Patient asked to cancel' }, user.id);
-    const moved = await myDayAPI.rescheduleEvent(
-      'ir-2',
-      { schedule: later, isScheduled: true, reason: 'Doctor unavailable' },
-      user.id,
-    );
-    expect(moved.data.schedule).toBe(later);
+    const moved = await myDayAPI.rescheduleEvent('ir-2', moveOf('ir-2', later), user.id);
+    expect(moved.data).toMatchObject({ id: 'ir-2', schedule: later.toISOString() });
     expect(dev.requests(INTERACTIONS).map(r => [r.path, r.body])).toEqual([
       [`${INTERACTIONS}/ir-1/cancel`, { reason: 'Patient asked to cancel' }],
-      [
-        `${INTERACTIONS}/ir-2/schedule`,
-        { schedule: later, isScheduled: true, reason: 'Doctor unavailable' },
-      ],
+      [`${INTERACTIONS}/ir-2/schedule`, moveOf('ir-2', later)],
     ]);
 
     const now = new Date().toISOString();
-    const events = await calendarAPI.getSingleDayEvents(user.id, now, later, 'p-jr-1', [
-      'SCHEDULE',
-    ]);
-    const days = events.data.events as { events: { startTime: string }[] }[];
-    expect(days.flatMap(d => d.events.map(e => e.startTime))).toEqual([later]);
-    await expect(myDayAPI.cancelEvent('ir-none', { reason: 'x' }, user.id)).rejects.toMatchObject({
-      response: { status: 404 },
+    const events = await calendarAPI.getSingleDayEvents(
+      user.id,
+      now,
+      later.toISOString(),
+      'p-jr-1',
+      ['SCHEDULE'],
+    );
+    const days = events.data.events as { date: string; events: { startTime: string }[] }[];
+    expect(days.flatMap(d => d.events.map(e => e.startTime))).toEqual([later.toISOString()]);
+    // A day of the doctors' is one at +05:30.
+    expect(days[0].date).toBe(new Date(later.getTime() + 330 * 60000).toISOString().slice(0, 10));
+  });
+
+  it.each([
+    ['an unknown interaction', 1, 'ir-none', ' reason', 404],
+    ['another doctor’s', 1, 'ir-3', 'reason', 403],
+    ['one that has started', 2, 'ir-day-2', 'reason', 422],
+    ['without a reason', 1, 'ir-1', ' ', 400],
+  ])('refuses to cancel %s', async (_label, roleId, id, reason, status) => {
+    const user = dev.signIn(roleId);
+    await expect(myDayAPI.cancelEvent(id, { reason }, user.id)).rejects.toMatchObject({
+      response: { status },
     });
+  });
+
+  it.each([
+    ['one that has started', 2, 'ir-day-3', () => moveOf('ir-day-3', freeSlot()), 422],
+    ['to a time off the slots', 1, 'ir-2', () => moveOf('ir-2', freeSlot(1)), 422],
+    ['to a past slot', 1, 'ir-2', () => moveOf('ir-2', freeSlot(-3 * 24 * 60)), 422],
+    ['without a reason', 1, 'ir-2', () => moveOf('ir-2', freeSlot(), ''), 400],
+    [
+      'with its fields in another order',
+      1,
+      'ir-2',
+      () => {
+        const { reason, ...rest } = moveOf('ir-2', freeSlot());
+        return { reason, ...rest };
+      },
+      400,
+    ],
+  ])('refuses to reschedule %s', async (_label, roleId, id, body, status) => {
+    const user = dev.signIn(roleId);
+    await expect(myDayAPI.rescheduleEvent(id, body(), user.id)).rejects.toMatchObject({
+      response: { status },
+    });
+  });
+
+  it('refuses a slot the doctor has just been booked at', async () => {
+    const user = dev.signIn(1);
+    await myDayAPI.rescheduleEvent('ir-1', moveOf('ir-1', freeSlot()), user.id);
+    await expect(
+      myDayAPI.rescheduleEvent('ir-2', moveOf('ir-2', freeSlot()), user.id),
+    ).rejects.toMatchObject({ response: { status: 422 } });
   });
 
   it('transfers a case with its slot, sending no team lead when the care team has none', async () => {

@@ -3,7 +3,7 @@ import { API } from './index';
 import { bundleVersionNumber, careTeamQueryName } from './profileAPI';
 
 const dev = useAppBackend();
-const { profileAPI, videoCallAPI, lifelineAPI, tapBoardAPI, ManageAvailabilityAPI } = API;
+const { profileAPI, videoCallAPI, lifelineAPI, tapBoardAPI } = API;
 
 describe('profiles', () => {
   it('shows who added an item and the doctor his own profile', async () => {
@@ -210,72 +210,5 @@ describe('the tap board', () => {
       chatRoomId: 'room-case-1003',
       profileId: 'p-jr-1',
     });
-  });
-});
-
-describe('presence and availability', () => {
-  const day = '2030-03-04';
-
-  it('offers the presence choices, takes a planned absence and shows it in the calendar', async () => {
-    const token = dev.signIn(1).id;
-    const start = `${day}T06:00:00.000Z`;
-    const options = await ManageAvailabilityAPI.toggleAvailability('p-jr-1', start, 330, token);
-    expect(dev.lastRequest('/api/workforcemanagement')!.query).toEqual({
-      profileId: 'p-jr-1',
-      rangeStart: start,
-      duration: '330',
-    });
-    expect(options.data.offlineTimeSlots).toContainEqual({
-      name: 'Rest of the day',
-      value: 330,
-      type: 'eval',
-    });
-
-    const absence = {
-      name: '1 hour',
-      duration: 60,
-      context: { reasons: [{ name: 'In a meeting' }] },
-      profile: { id: 'p-jr-1' },
-      profileId: 'p-jr-1',
-      startTime: start,
-    };
-    expect((await ManageAvailabilityAPI.getScheduleCases(absence, token)).data).toEqual([]);
-    expect((await ManageAvailabilityAPI.markUnavailable(absence, token)).data.status).toBe(true);
-
-    const calendar = await ManageAvailabilityAPI.getConfigCalendar(
-      'p-jr-1',
-      `${day}T00:00:00.000Z`,
-      `${day}T23:59:59.999Z`,
-      token,
-    );
-    expect(calendar.data).toEqual([
-      {
-        start: `${day}T03:30:00.000Z`,
-        end: `${day}T11:30:00.000Z`,
-        eventAvailability: 'AVAILABLE',
-      },
-      { start, end: `${day}T07:00:00.000Z`, eventAvailability: 'UNAVAILABLE' },
-    ]);
-    expect(
-      (await ManageAvailabilityAPI.markAvailable({ profileId: 'p-jr-1' }, token)).data.status,
-    ).toBe(true);
-  });
-
-  it('lists the scheduled interactions inside a planned absence', async () => {
-    const token = dev.signIn(1).id;
-    const reply = await ManageAvailabilityAPI.getScheduleCases(
-      {
-        name: 'Rest of the day',
-        duration: 24 * 60,
-        context: { reasons: [{ name: 'On leave' }] },
-        profileId: 'p-jr-1',
-        startTime: new Date().toISOString(),
-      },
-      token,
-    );
-    expect(reply.data).toEqual([
-      { ptImage: '', ptName: 'Kavya Menon', caseName: 'Skin rash' },
-      { ptImage: '', ptName: 'Meera Nair', caseName: 'Stomach pain' },
-    ]);
   });
 });

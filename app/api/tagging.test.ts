@@ -26,7 +26,7 @@ it('counts tags and annotations per document, whatever the case id', async () =>
     PHOTO,
     'p-jr-1',
     'case-1003',
-    { x: 10, y: 20, width: 300, height: 400, text: 'Spreading here' },
+    { x: 10, y: 20, text: 'Spreading here', height: 400, width: 300 },
     'TEXT',
     1,
   );
@@ -40,7 +40,7 @@ it('counts tags and annotations per document, whatever the case id', async () =>
     roleId: 1,
     sourceTypeId: 0,
     caseId: 'case-1003',
-    metadata: { x: 10, y: 20, width: 300, height: 400, text: 'Spreading here' },
+    metadata: { x: 10, y: 20, text: 'Spreading here', height: 400, width: 300 },
     tagSubType: 'TEXT',
   });
 
@@ -94,7 +94,7 @@ it('a document URL reaches the tag details as one segment, encoded once', async 
     items: [{ id: 'tg-rash', text: 'Rash', tag: { id: 'tag-1003-1' } }],
   });
   const asText = await tagging.getTagsAsText(PHOTO, junior.id);
-  expect(asText.data).toEqual(['Rash']);
+  expect(asText.data).toEqual([{ id: 'tag-1003-1', text: 'Rash', group: 'Symptoms' }]);
 });
 
 it('symptom tags of a message: the request and the tag object, written back as a list', async () => {

@@ -63,6 +63,25 @@ export function parseAutoNERTag(answer: unknown): AutoNERTag {
   };
 }
 
+/** One tag of a document as the list of its tags as text gives it. */
+export interface TagText {
+  text: string;
+  [field: string]: unknown;
+}
+
+/** The tags of an answer's `data` that carry a text; a bare text counts as a tag of that text. */
+export function parseTagsAsText(data: unknown): TagText[] {
+  if (!Array.isArray(data)) {
+    return [];
+  }
+  return data.flatMap((tag): TagText[] => {
+    if (typeof tag === 'string') {
+      return [{ text: tag }];
+    }
+    return isRecord(tag) && typeof tag.text === 'string' ? [{ ...tag, text: tag.text }] : [];
+  });
+}
+
 /** Tags on documents and messages, annotations on case images, symptom tags of chat messages. */
 export const tagging = {
   /** The case id goes nowhere: the key has no place for it. */

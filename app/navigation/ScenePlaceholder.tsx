@@ -7,7 +7,6 @@ import { ScreenFrame } from '../components/ScreenFrame/ScreenFrame';
  * screens are built, their stand-ins still draw the frame so that the bar can be used.
  */
 export const FRAMED_PLACEHOLDERS: Readonly<Record<string, string>> = {
-  myday: 'My Day',
   allCases: 'All Cases',
   myCases: 'My Cases',
   chatList: 'Chat',

@@ -19,6 +19,10 @@ import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 import { ChatContainer } from '../containers/ChatContainer';
 // Until the case details screen is built, the case scene shows the prescriptions slot alone.
 import { PrescriptionsSlotScene } from '../containers/Prescriptions/PrescriptionsSlotScene';
+import { ImageView } from '../containers/ImageView/ImageView';
+import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
+import { CameraScreen } from '../components/CameraComponent/CameraScreen';
+import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -42,6 +46,10 @@ built.service_down = ServiceDownScreen;
 built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
 built.onepage_review = PrescriptionsSlotScene;
+built.imageView = ImageView;
+built.gallery = GalleryScreen;
+built.camera = CameraScreen;
+built.myday = MyDayContainer;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -137,6 +137,39 @@ describe('saving and restoring the state tree', () => {
     expect(user).not.toHaveProperty('id');
     expect(user).not.toHaveProperty('firebaseToken');
   });
+
+  it('saves My Day’s month without the video rooms’ access tokens, which stay in memory', async () => {
+    const first = await launch();
+    const video = { type: 'VIDEO', videoRoomId: 'room-9', videoAccessToken: 'call-secret-9' };
+    const month = {
+      events: [
+        {
+          date: '2030-06-05',
+          events: [
+            { startTime: 'a', endTime: 'b', contextData: video },
+            { startTime: 'c', endTime: 'd' },
+          ],
+        },
+      ],
+    };
+    first.dispatch({ type: ACTION_TYPES.RECEIVED_A_DAYS_EVENTS, payload: month });
+    await first.persistor.flush();
+    first.persistor.stop();
+    expect(savedText()).not.toContain('call-secret-9');
+    expect(first.getState().Calendar.SingleDayEvents).toEqual(month);
+
+    const next = await launch();
+    const { videoAccessToken: _kept, ...saved } = video;
+    expect(next.getState().Calendar.SingleDayEvents).toEqual({
+      events: [
+        {
+          ...month.events[0],
+          events: [{ ...month.events[0].events[0], contextData: saved }, month.events[0].events[1]],
+        },
+      ],
+    });
+    next.persistor.stop();
+  });
 });
 
 describe('the order of a session write', () => {

@@ -21,6 +21,8 @@ export interface PersistorOptions {
   secureStorage: SecureStorage;
   /** Called when a write fails; nothing is shown to the user. */
   onError?: (error: unknown) => void;
+  /** Per root slice, the copy that goes to storage in place of the slice itself. */
+  savedForms?: Readonly<Record<string, (slice: unknown) => unknown>>;
   writeDelayMs?: number;
 }
 
@@ -54,7 +56,13 @@ function userSlice(tree: Tree): { saved: unknown; tokens: SessionTokens } {
  * action path, and restores it at start. Only slices whose value changed are written again.
  */
 export function startPersistor(store: PersistedStore, options: PersistorOptions): Persistor {
-  const { storage, secureStorage, onError = () => {}, writeDelayMs = WRITE_DELAY_MS } = options;
+  const {
+    storage,
+    secureStorage,
+    onError = () => {},
+    writeDelayMs = WRITE_DELAY_MS,
+    savedForms = {},
+  } = options;
   let lastSaved: Tree = {};
   let lastTokens: SessionTokens = {};
   let isRestored = false;
@@ -82,7 +90,11 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
       if (NOT_SAVED.has(key) || tree[key] === lastSaved[key]) {
         continue;
       }
-      const value = key === 'User' ? userSlice(tree).saved : tree[key];
+      const savedForm = Object.prototype.hasOwnProperty.call(savedForms, key)
+        ? savedForms[key]
+        : null;
+      const value =
+        key === 'User' ? userSlice(tree).saved : savedForm ? savedForm(tree[key]) : tree[key];
       lastSaved = { ...lastSaved, [key]: tree[key] };
       writes.push(
         storage.setItem(SLICE_PREFIX + key, JSON.stringify(value === undefined ? null : value)),

@@ -26,4 +26,9 @@ export interface FileDownload {
   /** Rejects when no answer came or the file could not be written; any status resolves. */
   fetchToFile(request: DownloadRequest): Promise<DownloadResult>;
   unlink(path: string): Promise<void>;
+  /**
+   * Fetches into the app's own files (those `LocalFiles` reads and draws), the answer's body
+   * written whatever its status. Rejects when no answer came or the file could not be written.
+   */
+  fetchToLocalFile(request: DownloadRequest): Promise<DownloadResult>;
 }

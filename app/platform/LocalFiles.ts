@@ -23,11 +23,23 @@ export interface LocalFiles {
   exists(path: string): Promise<boolean>;
   /** Removing a file that is not there is no error. */
   remove(path: string): Promise<void>;
+  /** The platform's cache folder and the app's documents folder. */
+  readonly dirs: LocalDirs;
+  /** Whether a folder is at the path. */
+  isDir(path: string): Promise<boolean>;
+  /** Makes the folder (and the folders above it); rejects when it cannot. */
+  mkdir(path: string): Promise<void>;
   /**
    * An address a media element can open for the file, or null when there is none. On a phone
    * that is the path itself; a browser needs an object address.
    */
   playableAddress(path: string): string | null;
+}
+
+/** The device's own folders. */
+export interface LocalDirs {
+  CacheDir: string;
+  DocumentDir: string;
 }
 
 const FILE_SCHEME = 'file://';
@@ -41,6 +53,23 @@ export function plainPath(path: string): string {
 /** A file table held by the script runtime: the browser's store and the tests' both keep one. */
 export class FileTable {
   protected readonly files = new Map<string, Blob>();
+  protected readonly folders = new Set<string>();
+
+  constructor(readonly dirs: LocalDirs = { CacheDir: '/cache', DocumentDir: '/documents' }) {
+    Object.values(dirs).forEach(dir => this.folders.add(plainPath(dir)));
+  }
+
+  async isDir(path: string): Promise<boolean> {
+    return this.folders.has(plainPath(path).replace(/\/+$/, ''));
+  }
+
+  async mkdir(path: string): Promise<void> {
+    let folder = '';
+    for (const part of plainPath(path).split('/').filter(Boolean)) {
+      folder += `/${part}`;
+      this.folders.add(folder);
+    }
+  }
 
   async write(path: string, data: Blob): Promise<void> {
     this.files.set(plainPath(path), data);

@@ -28,6 +28,8 @@ import type { LocalFiles } from './LocalFiles';
 import type { AudioRecorder } from './AudioRecorder';
 import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
+import type { PhotoPicker } from './PhotoPicker';
+import type { MonthCalendar } from './MonthCalendar';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
@@ -35,6 +37,10 @@ import type { PullToRefresh } from './PullToRefresh';
 import type { KeyboardEvents } from './Keyboard';
 export type { DatePicker, DatePickerModalProps, InlineDatePickerProps } from './DatePicker';
 import type { DatePicker } from './DatePicker';
+import type { ImageSize } from './ImageSize';
+import type { Vibration } from './Vibration';
+import type { StoragePermission } from './StoragePermission';
+import type { ZoomViewService } from './ZoomView';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -76,6 +82,12 @@ export interface PlatformServices {
   pullToRefresh: PullToRefresh;
   keyboard: KeyboardEvents;
   datePicker: DatePicker;
+  imageSize: ImageSize;
+  vibration: Vibration;
+  storagePermission: StoragePermission;
+  zoomView: ZoomViewService;
+  photoPicker: PhotoPicker;
+  monthCalendar: MonthCalendar;
 }
 
 let installed: PlatformServices | null = null;
@@ -150,3 +162,14 @@ export type { LocalFiles, UploadPartFile } from './LocalFiles';
 export type { SwipeRows, SwipeRowProps, SwipeRowHandle } from './SwipeRows';
 export type { PullToRefresh, RefreshControlProps } from './PullToRefresh';
 export type { KeyboardEvents, KeyboardFrame, KeyboardEventName } from './Keyboard';
+export type { LocalDirs } from './LocalFiles';
+export type { ImageSize, PixelSize } from './ImageSize';
+export type { Vibration } from './Vibration';
+export type {
+  StoragePermission,
+  StoragePermissionAnswer,
+  PermissionRationale,
+} from './StoragePermission';
+export type { ZoomViewService, ZoomViewProps } from './ZoomView';
+export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
+export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

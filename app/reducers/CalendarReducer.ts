@@ -1,5 +1,6 @@
 import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
 import { combineSlices } from './combineSlices';
+import { scheduleWithoutCallTokens } from '../api/MyDayRecords';
 import {
   initialResponseAndError,
   type Loaded,
@@ -109,5 +110,14 @@ export const CalendarSlices = {
 export const CalendarReducer = combineSlices(CalendarSlices);
 
 export type CalendarState = ReturnType<typeof CalendarReducer>;
+
+/** What is saved of `Calendar`: the month's schedule without the video rooms' access tokens. */
+export function calendarSavedForm(calendar: unknown): unknown {
+  if (!calendar || typeof calendar !== 'object') {
+    return calendar;
+  }
+  const state = calendar as CalendarState;
+  return { ...state, SingleDayEvents: scheduleWithoutCallTokens(state.SingleDayEvents) };
+}
 
 export default CalendarReducer;

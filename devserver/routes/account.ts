@@ -7,6 +7,7 @@ import { postControl, type ConfigurationChange } from '../control';
 import type { DevState } from '../state';
 import { isRecord } from '../fields';
 import { SAMPLE_DOCUMENT_NAME, buildSamplePdf } from '../seed/accountDocuments';
+import { patientPicture } from '../seed/availability';
 
 export const DOCUMENTS_PATH = '/api/contentservice/documents';
 /** Served to the app's picture and document views, which send the access token but no client key. */
@@ -20,10 +21,15 @@ export const accountRoutes: Route[] = [
     method: 'GET',
     path: `${DOCUMENTS_PATH}/:name`,
     body: 'none',
-    handler: ctx =>
-      ctx.params.name === SAMPLE_DOCUMENT_NAME
-        ? { status: 200, raw: SAMPLE_PDF, contentType: 'application/pdf' }
-        : ctx.fail(404, 404, 'No such document'),
+    handler: ctx => {
+      if (ctx.params.name === SAMPLE_DOCUMENT_NAME) {
+        return { status: 200, raw: SAMPLE_PDF, contentType: 'application/pdf' };
+      }
+      const picture = patientPicture(ctx.params.name);
+      return picture
+        ? { status: 200, raw: picture, contentType: 'image/png' }
+        : ctx.fail(404, 404, 'No such document');
+    },
   },
 ];
 

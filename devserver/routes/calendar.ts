@@ -1,6 +1,14 @@
 import type { Route, RouteContext, RouteResult } from '../router';
 import type { InteractionRecord } from '../seed/interactions';
-import { bodyRoute, isIsoTime, isResult, queriesOf } from '../fields';
+import {
+  bodyRoute,
+  doctorOf as doctorOfCaller,
+  fieldsMismatch,
+  isIsoTime,
+  isResult,
+  queriesOf,
+} from '../fields';
+import { serviceNow } from '../clock';
 
 /**
  * Calendars: a doctor's free slots (the availability service), My Day's scheduled interactions,
@@ -18,6 +26,14 @@ const WORK_END_MINUTES = 11 * 60 + 30;
 const MAX_DAYS = 31;
 
 const EVENT_KINDS = ['SCHEDULE', 'EXCEPTION'];
+/** The service groups a doctor's days as the doctors live them, at +05:30. */
+const INDIA_OFFSET = 330 * MINUTE;
+/** A slot text exactly as the app writes it, milliseconds included. */
+const SLOT_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+function indiaDateOf(instant: string): string {
+  return new Date(Date.parse(instant) + INDIA_OFFSET).toISOString().slice(0, 10);
+}
 
 function startOfUtcDay(at: number): number {
   return at - (at % DAY);
@@ -25,6 +41,21 @@ function startOfUtcDay(at: number): number {
 
 function doctorOf(ctx: RouteContext, profileId: string) {
   return ctx.state.profiles.find(p => p.id === profileId);
+}
+
+/** Whether the instant is one of the doctor's slots: on the grid of the working hours of its day. */
+function onSlotGrid(at: number): boolean {
+  const minutes = (at - startOfUtcDay(at)) / MINUTE;
+  return (
+    minutes >= WORK_START_MINUTES &&
+    minutes < WORK_END_MINUTES &&
+    (minutes - WORK_START_MINUTES) % SLOT_MINUTES === 0
+  );
+}
+
+/** A slot the doctor is free at and that is still to come: what an interaction may move to. */
+export function isFreeComingSlot(ctx: RouteContext, profileId: string, at: number): boolean {
+  return onSlotGrid(at) && at > serviceNow(ctx.state) && !busyAt(ctx, profileId, at);
 }
 
 function busyAt(ctx: RouteContext, profileId: string, at: number): boolean {
@@ -77,11 +108,14 @@ function rangeOf(
   return { from, to };
 }
 
-/** The presence choices of the presence sheet, for a span from `rangeStart` to the day's end. */
+/**
+ * The presence choices of the presence sheet, for a span from `rangeStart` to the day's end.
+ * Reading them changes nothing, whatever the name of the request says.
+ */
 function presenceOptions(duration: number) {
   return {
     offlineTimeSlots: [
-      { name: '30 minutes', value: 30, type: 'fixed' },
+      { name: '30 mins', value: 30, type: 'fixed' },
       { name: '1 hour', value: 60, type: 'fixed' },
       { name: '2 hours', value: '120', type: 'fixed' },
       { name: 'Rest of the day', value: duration, type: 'eval' },
@@ -92,6 +126,64 @@ function presenceOptions(duration: number) {
       { name: 'Other', type: 'TEXT' },
     ],
   };
+}
+
+interface Block {
+  start: number;
+  end: number;
+  eventAvailability: string;
+}
+
+/** What is left of the span [start, end) once each cut is taken out of it. */
+function withoutCuts(start: number, end: number, cuts: readonly Block[]): [number, number][] {
+  let pieces: [number, number][] = [[start, end]];
+  for (const cut of cuts) {
+    pieces = pieces.flatMap(([from, to]): [number, number][] =>
+      cut.end <= from || cut.start >= to
+        ? [[from, to]]
+        : [
+            ...(cut.start > from ? [[from, cut.start] as [number, number]] : []),
+            ...(cut.end < to ? [[cut.end, to] as [number, number]] : []),
+          ],
+    );
+  }
+  return pieces;
+}
+
+/**
+ * A doctor's calendar: the seeded blocks, with every span the doctor marked unavailable taken
+ * out of the available ones and listed as unavailable itself; earliest first.
+ */
+function blocksOf(ctx: RouteContext, profileId: string): Block[] {
+  const marked: Block[] = ctx.state.unavailableSpans
+    .filter(s => s.profileId === profileId)
+    .map(s => ({
+      start: Date.parse(s.start),
+      end: Date.parse(s.end),
+      eventAvailability: 'UNAVAILABLE',
+    }));
+  const blocks: Block[] = [...marked];
+  for (const b of ctx.state.availabilityBlocks.filter(b => b.profileId === profileId)) {
+    const start = Date.parse(b.start);
+    const end = Date.parse(b.end);
+    if (b.eventAvailability !== 'AVAILABLE') {
+      blocks.push({ start, end, eventAvailability: b.eventAvailability });
+      continue;
+    }
+    for (const [from, to] of withoutCuts(start, end, marked)) {
+      blocks.push({ start: from, end: to, eventAvailability: 'AVAILABLE' });
+    }
+  }
+  return blocks.sort((a, b) => a.start - b.start || a.end - b.end);
+}
+
+/** The reason list of a presence change: exactly one reason with a name, a text only as a text. */
+function reasonsMismatch(context: Record<string, unknown>): string | null {
+  const reasons = context.reasons;
+  if (!Array.isArray(reasons) || reasons.length !== 1) {
+    return '"context.reasons" lists exactly one reason';
+  }
+  return fieldsMismatch(reasons[0], { name: 'text', text: 'text?' });
 }
 
 /** A GET of one profile's calendar over the range of the query, answered 400 for a bad range. */
@@ -127,8 +219,18 @@ export const calendarRoutes: Route[] = [
       const { profileId, queryTime, numberOfDays } = query;
       const days = Number(numberOfDays);
       const from = Date.parse(queryTime);
-      if (!Number.isInteger(days) || days < 1 || days > MAX_DAYS || Number.isNaN(from)) {
-        return ctx.fail(400, 400, '"queryTime" is a time and "numberOfDays" 1 to 31');
+      if (
+        !Number.isInteger(days) ||
+        days < 1 ||
+        days > MAX_DAYS ||
+        !SLOT_TEXT.test(queryTime) ||
+        Number.isNaN(from)
+      ) {
+        return ctx.fail(
+          400,
+          400,
+          '"queryTime" is a UTC time written YYYY-MM-DDTHH:mm:ss.sssZ and "numberOfDays" 1 to 31',
+        );
       }
       if (!doctorOf(ctx, profileId)) {
         return ctx.fail(404, 404, `Unknown doctor "${profileId}"`);
@@ -179,7 +281,7 @@ export const calendarRoutes: Route[] = [
     }
     const byDay = new Map<string, typeof events>();
     for (const e of events.sort((a, b) => a.startTime.localeCompare(b.startTime))) {
-      const date = e.startTime.slice(0, 10);
+      const date = indiaDateOf(e.startTime);
       byDay.set(date, [...(byDay.get(date) ?? []), e]);
     }
     return ctx.ok({ events: [...byDay].map(([date, list]) => ({ date, events: list })) });
@@ -211,20 +313,39 @@ export const calendarRoutes: Route[] = [
       name: 'text',
       duration: 'number',
       context: 'record',
+      profile: 'record?',
       profileId: 'id',
       startTime: 'text',
-      profile: 'record?',
     },
     (ctx, body) => {
-      if (!isIsoTime(body.startTime) || (body.duration as number) <= 0) {
-        return ctx.fail(400, 400, 'A UTC ISO "startTime" and a positive "duration"');
+      const minutes = body.duration as number;
+      if (!isIsoTime(body.startTime) || !Number.isInteger(minutes) || minutes <= 0) {
+        return ctx.fail(400, 400, 'A UTC ISO "startTime" and a positive whole "duration"');
+      }
+      if (minutes > 24 * 60) {
+        return ctx.fail(400, 400, '"duration" runs to the end of one day at most');
+      }
+      const wrongReasons = reasonsMismatch(body.context as Record<string, unknown>);
+      if (wrongReasons) {
+        return ctx.fail(400, 400, wrongReasons);
+      }
+      const profileId = String(body.profileId);
+      if (doctorOfCaller(ctx)?.id !== profileId) {
+        return ctx.fail(403, 403, 'A doctor changes only their own presence');
       }
       const start = Date.parse(body.startTime as string);
+      // The service refuses a change that does not start inside an available block.
+      const available = blocksOf(ctx, profileId).some(
+        b => b.eventAvailability === 'AVAILABLE' && b.start <= start && start < b.end,
+      );
+      if (!available) {
+        return ctx.ok({ status: false });
+      }
       ctx.state.unavailableSpans.push({
         id: `ua-${ctx.state.unavailableSpans.length + 1}`,
-        profileId: String(body.profileId),
+        profileId,
         start: body.startTime as string,
-        end: new Date(start + (body.duration as number) * MINUTE).toISOString(),
+        end: new Date(start + minutes * MINUTE).toISOString(),
         request: structuredClone(body),
       });
       return ctx.ok({ status: true });
@@ -247,23 +368,14 @@ export const calendarRoutes: Route[] = [
     if (!profileId || !doctorOf(ctx, profileId)) {
       return ctx.ok([]);
     }
-    const events = [];
-    for (let base = startOfUtcDay(range.from); base <= range.to; base += DAY) {
-      events.push({
-        start: new Date(base + WORK_START_MINUTES * MINUTE).toISOString(),
-        end: new Date(base + WORK_END_MINUTES * MINUTE).toISOString(),
-        eventAvailability: 'AVAILABLE',
-      });
-    }
-    for (const s of ctx.state.unavailableSpans) {
-      if (
-        s.profileId === profileId &&
-        Date.parse(s.end) >= range.from &&
-        Date.parse(s.start) <= range.to
-      ) {
-        events.push({ start: s.start, end: s.end, eventAvailability: 'UNAVAILABLE' });
-      }
-    }
-    return ctx.ok(events);
+    return ctx.ok(
+      blocksOf(ctx, profileId)
+        .filter(b => b.end > range.from && b.start < range.to)
+        .map(b => ({
+          start: new Date(b.start).toISOString(),
+          end: new Date(b.end).toISOString(),
+          eventAvailability: b.eventAvailability,
+        })),
+    );
   }),
 ];

@@ -223,7 +223,8 @@ export const caseMoveRoutes: Route[] = [
         theCase.currentDoctorProfileId === body.approvedByProfileId;
       return ctx.ok(
         due
-          ? `<card><text>The case ${theCase.name ?? ''} is waiting for your approval</text></card>`
+          ? `<div class="row"><p style="fontSize:14;color:#181818">The case ${theCase.name ?? ''} is waiting for your approval.</p></div>` +
+              '<div class="row"><a href="review-prescription"><p style="fontSize:14;color:#0095b6">Review prescription</p></a></div>'
           : '',
       );
     },

@@ -78,6 +78,15 @@ export const contentRoutes: Route[] = [
     auth: 'public',
     body: 'none',
     handler: ctx => {
+      // The image view sends its token: an expired one is answered as any API call is, so the
+      // app renews it and asks again.
+      const token = ctx.headers['x-access-token'];
+      if (typeof token === 'string' && token !== '') {
+        const check = ctx.services.tokens.checkAccessToken(token);
+        if (!check.ok && check.reason === 'expired') {
+          return ctx.fail(401, 471, 'Access token expired');
+        }
+      }
       const stored = ctx.state.uploads.find(u => u.name === ctx.params.name);
       return stored
         ? { status: 200, raw: stored.data, contentType: stored.contentType }

@@ -1,15 +1,19 @@
 import type { Route, RouteContext } from '../router';
 import type { InteractionRecord } from '../seed/interactions';
+import { PATIENT_PICTURES } from '../seed/availability';
 import {
   bodyOf,
   bodyRoute,
   doctorOf,
+  fieldsMismatch,
   isIsoTime,
   isRecord,
   isResult,
   type FieldRules,
 } from '../fields';
 import { mobileKey } from '../state';
+import { serviceNow } from '../clock';
+import { isFreeComingSlot } from './calendar';
 
 /**
  * The interaction service: chat and video interactions asked for now or scheduled, the case's
@@ -33,6 +37,32 @@ const REQUEST_FIELDS: FieldRules = {
   isInstant: 'boolean',
 };
 
+/** My Day's instant video call: the same fields, written in the order My Day writes them. */
+const INSTANT_VIDEO_FIELDS: FieldRules = {
+  userId: 'id',
+  userProfileId: 'id',
+  docUserId: 'id',
+  docProfileId: 'id',
+  type: 'text',
+  isInstant: 'boolean',
+  isScheduled: 'boolean',
+  caseId: 'id',
+  targetUsers: 'list',
+};
+
+/** My Day's reschedule of an interaction, in the order My Day writes it. */
+const RESCHEDULE_FIELDS: FieldRules = {
+  userId: 'id',
+  userProfileId: 'id',
+  type: 'text',
+  caseId: 'id',
+  isScheduled: 'boolean',
+  schedule: 'text',
+  targetUsers: 'list',
+  initiatedBy: 'id',
+  reason: 'text',
+};
+
 function header(ctx: RouteContext, name: string): string | undefined {
   const value = ctx.headers[name];
   return Array.isArray(value) ? value[0] : value;
@@ -42,6 +72,30 @@ let created = 0;
 
 function findInteraction(ctx: RouteContext): InteractionRecord | undefined {
   return ctx.state.interactions.find(i => i.id === ctx.params.id);
+}
+
+/**
+ * The path's interaction when the signed-in doctor may still change it: their own, not
+ * cancelled and not started yet; else the refusal.
+ */
+function changeableInteraction(
+  ctx: RouteContext,
+): InteractionRecord | ReturnType<RouteContext['fail']> {
+  const found = findInteraction(ctx);
+  if (!found || found.status === 'CANCELLED') {
+    return ctx.fail(404, 404, `No scheduled interaction "${ctx.params.id}"`);
+  }
+  if (found.docProfileId !== doctorOf(ctx)?.id) {
+    return ctx.fail(403, 403, 'The interaction is not the signed-in doctor’s');
+  }
+  if (Date.parse(found.schedule) <= serviceNow(ctx.state)) {
+    return ctx.fail(422, 422, 'The interaction has started');
+  }
+  return found;
+}
+
+function givesReason(reason: unknown): boolean {
+  return typeof reason === 'string' && reason.trim() !== '';
 }
 
 /**
@@ -91,7 +145,10 @@ export const interactionRoutes: Route[] = [
       if (claimed !== undefined && claimed !== ctx.userId) {
         return ctx.fail(403, 403, '"x-authenticated-user" is not the signed-in user');
       }
-      const body = bodyOf(ctx, REQUEST_FIELDS, { inOrder: true });
+      const body =
+        fieldsMismatch(ctx.body, REQUEST_FIELDS, { inOrder: true }) === null
+          ? (ctx.body as Record<string, unknown>)
+          : bodyOf(ctx, INSTANT_VIDEO_FIELDS, { inOrder: true });
       if (isResult(body)) {
         return body;
       }
@@ -174,9 +231,12 @@ export const interactionRoutes: Route[] = [
     },
   },
   bodyRoute('POST', `${INTERACTIONS}/:id/cancel`, { reason: 'text' }, (ctx, body) => {
-    const found = findInteraction(ctx);
-    if (!found) {
-      return ctx.fail(404, 404, `Unknown interaction "${ctx.params.id}"`);
+    const found = changeableInteraction(ctx);
+    if (isResult(found)) {
+      return found;
+    }
+    if (!givesReason(body.reason)) {
+      return ctx.fail(400, 400, '"reason" says why the interaction is cancelled');
     }
     found.status = 'CANCELLED';
     found.cancelReason = body.reason as string;
@@ -185,40 +245,51 @@ export const interactionRoutes: Route[] = [
   bodyRoute(
     'POST',
     `${INTERACTIONS}/:id/schedule`,
-    {
-      schedule: 'text',
-      userId: 'id?',
-      userProfileId: 'id?',
-      type: 'text?',
-      caseId: 'id?',
-      isScheduled: 'boolean?',
-      targetUsers: 'list?',
-      initiatedBy: 'id?',
-      reason: 'text?',
-      kind: 'text?',
-    },
+    RESCHEDULE_FIELDS,
     (ctx, body) => {
-      if (!isIsoTime(body.schedule)) {
-        return ctx.fail(400, 400, '"schedule" must be a UTC ISO time');
+      const found = changeableInteraction(ctx);
+      if (isResult(found)) {
+        return found;
       }
-      const found = findInteraction(ctx);
-      if (!found || found.status === 'CANCELLED') {
-        return ctx.fail(404, 404, `No scheduled interaction "${ctx.params.id}"`);
+      if (!isIsoTime(body.schedule) || body.isScheduled !== true || !givesReason(body.reason)) {
+        return ctx.fail(
+          400,
+          400,
+          'A UTC ISO "schedule", "isScheduled" true and a "reason" for the change',
+        );
+      }
+      const sameInteraction =
+        body.userId === found.userId &&
+        body.userProfileId === found.userProfileId &&
+        body.caseId === found.caseId &&
+        body.type === found.type;
+      if (!sameInteraction) {
+        return ctx.fail(422, 422, 'The patient, case or kind is not the interaction’s');
+      }
+      const targets = body.targetUsers as unknown[];
+      if (body.initiatedBy !== ctx.userId || !targets.every(t => isRecord(t) && t.id)) {
+        return ctx.fail(403, 403, 'The change is not asked for by the signed-in doctor');
+      }
+      const at = Date.parse(body.schedule as string);
+      if (!isFreeComingSlot(ctx, found.docProfileId, at)) {
+        return ctx.fail(422, 422, 'The doctor has no free slot at that time');
       }
       found.schedule = body.schedule as string;
+      found.rescheduleReason = body.reason as string;
       return ctx.ok(found);
     },
+    { inOrder: true },
   ),
   bodyRoute(
     'POST',
     `${INTERACTIONS}/getScheduledCases`,
     {
+      name: 'text',
+      duration: 'number',
+      context: 'record',
+      profile: 'record?',
       profileId: 'id',
       startTime: 'text',
-      duration: 'number',
-      name: 'text?',
-      context: 'record?',
-      profile: 'record?',
     },
     (ctx, body) => {
       const { profileId, startTime, duration } = body as {
@@ -226,8 +297,11 @@ export const interactionRoutes: Route[] = [
         startTime: string;
         duration: number;
       };
-      if (!isIsoTime(startTime)) {
-        return ctx.fail(400, 400, '"startTime" must be a UTC ISO time');
+      if (!isIsoTime(startTime) || !Number.isInteger(duration) || duration < 0) {
+        return ctx.fail(400, 400, 'A UTC ISO "startTime" and whole "duration" minutes');
+      }
+      if (doctorOf(ctx)?.id !== String(profileId)) {
+        return ctx.fail(403, 403, 'A doctor sees only their own scheduled cases');
       }
       const from = Date.parse(startTime);
       const to = from + duration * 60000;
@@ -240,7 +314,7 @@ export const interactionRoutes: Route[] = [
           const person = ctx.state.personProfiles.find(p => p.id === i.userProfileId);
           const caseRecord = ctx.state.cases.find(c => c.id === i.caseId);
           return {
-            ptImage: person?.image ?? '',
+            ptImage: person?.image || PATIENT_PICTURES[i.userProfileId] || '',
             ptName: person ? `${person.name} ${person.surname}` : '',
             caseName: caseRecord?.name ?? '',
           };

@@ -5,6 +5,7 @@ import {
   bodyRoute,
   caseOf,
   caseRoute,
+  doctorOf,
   getRoute,
   isRecord,
   isResult,
@@ -39,6 +40,29 @@ const DOCUMENT_TAG: Record<string, string> = {
   profileId: 'id|null?',
 };
 
+/** Why a note's create body is refused (400, or 420 for another adder), or null. */
+function annotationMismatch(ctx: RouteContext, body: Record<string, unknown>) {
+  if (body.text !== 'annotation' || body.group !== 'annotation' || body.sourceTypeId !== 0) {
+    return ctx.fail(400, 400, 'A note is text and group "annotation", "sourceTypeId" 0');
+  }
+  if (!NOTE_KINDS.includes(body.tagSubType as string)) {
+    return ctx.fail(400, 400, '"tagSubType" is "TEXT" or "AUDIO"');
+  }
+  const wrong = noteMetadataMismatch(
+    body.tagSubType as string,
+    body.metadata as Record<string, unknown>,
+  );
+  if (wrong) {
+    return ctx.fail(400, 400, wrong);
+  }
+  const doctor = doctorOf(ctx);
+  const adder = doctor ? [doctor.id, doctor.roleId] : [null, null];
+  if (body.addedByProfileId !== adder[0] || body.roleId !== adder[1]) {
+    return ctx.fail(420, 420, 'A note is added by the signed-in doctor');
+  }
+  return null;
+}
+
 const ANNOTATION_TAG: Record<string, string> = {
   entityTypeId: 'number',
   text: 'text',
@@ -52,6 +76,45 @@ const ANNOTATION_TAG: Record<string, string> = {
   metadata: 'record',
   tagSubType: 'text',
 };
+
+const NOTE_KEYS: Record<string, string[]> = {
+  TEXT: ['x', 'y', 'text', 'height', 'width'],
+  AUDIO: ['x', 'y', 'totalLength', 'url', 'height', 'width'],
+};
+const NOTE_MAX_LENGTH = 1500;
+
+/** Why a note's metadata is not what the app writes for its kind, or null when it is. */
+function noteMetadataMismatch(kind: string, metadata: Record<string, unknown>): string | null {
+  const keys = NOTE_KEYS[kind];
+  if (Object.keys(metadata).join(',') !== keys.join(',')) {
+    return `"metadata" of a ${kind} note holds ${keys.join(', ')} in that order`;
+  }
+  const numbers = keys.filter(k => k !== 'text' && k !== 'url');
+  if (!numbers.every(k => typeof metadata[k] === 'number' && Number.isFinite(metadata[k]))) {
+    return `"metadata" ${numbers.join(', ')} are numbers`;
+  }
+  if (kind === 'TEXT') {
+    const text = metadata.text;
+    if (typeof text !== 'string' || text.length < 1 || text.length > NOTE_MAX_LENGTH) {
+      return `A note's text has 1 to ${NOTE_MAX_LENGTH} characters`;
+    }
+  } else if (typeof metadata.url !== 'string' || !metadata.url.startsWith('/')) {
+    return 'An audio note\'s "url" is a path of the service';
+  }
+  return null;
+}
+
+/** Only the case's current doctor changes its notes, and only while the case is open. */
+function mayChangeNotes(ctx: RouteContext, tag: TagRecord): boolean {
+  const theCase = ctx.state.cases.find(c => c.id === tag.caseId);
+  const doctor = doctorOf(ctx);
+  return (
+    !!theCase &&
+    !!doctor &&
+    theCase.status !== 'CLOSED' &&
+    theCase.currentDoctorProfileId === doctor.id
+  );
+}
 
 function tagsOf(ctx: RouteContext): TagRecord[] {
   return ctx.state.clinical.tags;
@@ -140,15 +203,20 @@ export const tagRoutes: Route[] = [
     body: 'json',
     handler: ctx => {
       const isAnnotation = isRecord(ctx.body) && ctx.body.tagTypeId === ANNOTATION;
-      const body = bodyOf(ctx, isAnnotation ? ANNOTATION_TAG : DOCUMENT_TAG);
+      const body = isAnnotation
+        ? bodyOf(ctx, ANNOTATION_TAG, { inOrder: true })
+        : bodyOf(ctx, DOCUMENT_TAG);
       if (isResult(body)) {
         return body;
       }
       if (body.entityTypeId !== 0) {
         return ctx.fail(400, 400, '"entityTypeId" is 0 for documents');
       }
-      if (isAnnotation && !NOTE_KINDS.includes(body.tagSubType as string)) {
-        return ctx.fail(400, 400, '"tagSubType" is "TEXT" or "AUDIO"');
+      if (isAnnotation) {
+        const wrong = annotationMismatch(ctx, body);
+        if (wrong) {
+          return wrong;
+        }
       }
       const theCase = caseOf(ctx, body.caseId as string);
       if (isResult(theCase)) {
@@ -178,7 +246,7 @@ export const tagRoutes: Route[] = [
       return ctx.ok(
         tagsOn(ctx, entityId)
           .filter(t => t.tagTypeId !== ANNOTATION)
-          .map(t => t.text),
+          .map(t => ({ id: t.id, text: t.text, group: t.group })),
       );
     },
   },
@@ -187,6 +255,10 @@ export const tagRoutes: Route[] = [
     path: `${TAGS}/Tags/:id/delete`,
     body: 'none',
     handler: ctx => {
+      const found = tagsOf(ctx).find(t => t.id === ctx.params.id);
+      if (found && found.tagTypeId === ANNOTATION && !mayChangeNotes(ctx, found)) {
+        return ctx.fail(420, 420, "Only the case's current doctor removes its notes");
+      }
       const before = tagsOf(ctx).length;
       ctx.state.clinical.tags = tagsOf(ctx).filter(t => t.id !== ctx.params.id);
       return ctx.ok({ count: before - ctx.state.clinical.tags.length });
@@ -196,6 +268,18 @@ export const tagRoutes: Route[] = [
     const found = tagsOf(ctx).find(t => t.id === ctx.params.id);
     if (!found) {
       return ctx.fail(404, 404, 'Unknown tag');
+    }
+    if (found.tagTypeId === ANNOTATION) {
+      if (!mayChangeNotes(ctx, found)) {
+        return ctx.fail(420, 420, "Only the case's current doctor changes its notes");
+      }
+      const kind = NOTE_KINDS.includes(String(found.tagSubType))
+        ? String(found.tagSubType)
+        : 'TEXT';
+      const wrong = noteMetadataMismatch(kind, body.metadata as Record<string, unknown>);
+      if (wrong) {
+        return ctx.fail(400, 400, wrong);
+      }
     }
     const next = { ...found, metadata: body.metadata };
     ctx.state.clinical.tags = tagsOf(ctx).map(t => (t === found ? next : t));
@@ -251,6 +335,14 @@ export const tagRoutes: Route[] = [
       ctx.state.clinical.documents
         .filter(d => d.caseId === theCase.id)
         .map(d => ({ ...d, tags: tagsOn(ctx, d.url) })),
+    ),
+  ),
+  // The image address arrives as one encoded segment; the router has decoded it.
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:id/:url/annotations`, null, (ctx, theCase) =>
+    ctx.ok(
+      tagsOn(ctx, ctx.params.url).filter(
+        t => t.tagTypeId === ANNOTATION && t.caseId === theCase.id,
+      ),
     ),
   ),
   // The document URL arrives as one encoded segment; the router has decoded it.

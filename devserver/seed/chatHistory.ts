@@ -1,29 +1,9 @@
 import type { StoredChatMessage } from './types';
+import { chatFile, message } from './chatMessage';
+import { skinRashMediaHistory } from './chatMedia';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
-
-/** The stored path of a file the content service keeps for a case's chat. */
-function chatFile(caseId: string, name: string): string {
-  return `/api/contentservice/attachments/files/${encodeURIComponent(`CaseData/${caseId}/Chats/${name}`)}`;
-}
-
-function message(
-  profileId: string,
-  msgType: string,
-  timestamp: number,
-  text: string,
-  extra: Partial<StoredChatMessage> & Record<string, unknown> = {},
-): StoredChatMessage {
-  return {
-    message: text,
-    timestamp,
-    profileId,
-    msgType,
-    messageId: `${profileId.slice(0, 5)}${timestamp}${msgType.length + 100}`,
-    ...extra,
-  };
-}
 
 /**
  * The older part of the skin-rash room, over the days since it opened: a system line, a photo
@@ -59,7 +39,8 @@ export function skinRashHistory(now: number): StoredChatMessage[] {
       msgMeta: {
         legoMeta: {
           markup:
-            '<card><title>Your care plan</title><text>Apply the cream twice a day for a week.</text></card>',
+            '<div class="row"><p style="fontSize:16;color:#194364">Your care plan</p></div>' +
+            '<div class="row"><p style="fontSize:14;color:#4a4a4a">Apply the cream twice a day for a week.</p></div>',
         },
       },
       isAuto: true,
@@ -70,5 +51,5 @@ export function skinRashHistory(now: number): StoredChatMessage[] {
 
 /** The history each room holds besides its few seeded texts. */
 export function chatHistory(now: number): Record<string, StoredChatMessage[]> {
-  return { 'room-case-1003': skinRashHistory(now) };
+  return { 'room-case-1003': [...skinRashHistory(now), ...skinRashMediaHistory(now)] };
 }

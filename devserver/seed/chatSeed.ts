@@ -1,5 +1,7 @@
 import { createChatRooms } from './chatRooms';
 import { createInteractions } from './interactions';
+import { chatMediaUploads } from './chatMedia';
+import { createMyDayInteractions } from './myDay';
 
 /** A file the content service stored. */
 export interface StoredUpload {
@@ -19,14 +21,14 @@ export interface UnavailableSpan {
 
 /**
  * The collections of the chat rooms and what goes on around them: rooms, interactions, uploaded
- * files, spans of unavailability; the uploads start empty. Document tags and records are the tag
+ * files (the files shared in the seeded history), spans of unavailability. Document tags and records are the tag
  * service's (`seed/clinical.ts`).
  */
 export function createChatSeed(now: number) {
   return {
     chatRooms: createChatRooms(now),
-    interactions: createInteractions(now),
-    uploads: [] as StoredUpload[],
+    interactions: [...createInteractions(now), ...createMyDayInteractions(now)],
+    uploads: chatMediaUploads(),
     unavailableSpans: [] as UnavailableSpan[],
   };
 }

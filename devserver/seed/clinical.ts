@@ -5,6 +5,7 @@
  */
 
 import { CONDITION_CATEGORIES } from './conditionCategories';
+import { chatMediaTags } from './chatMedia';
 
 export interface Observable {
   observable_id: string;
@@ -364,6 +365,7 @@ export function createClinicalSeed(now: number) {
         tagTypeId: 1,
         caseId: 'case-1003',
       },
+      ...chatMediaTags(),
     ] as TagRecord[],
     tagGroups: structuredClone(TAG_GROUPS),
     nerTags: [] as NERTagRecord[],

@@ -1,6 +1,7 @@
 import type { ConfigurationEntry, FirebaseClientConfig } from './types';
 import { DEFAULT_CONFIGS } from '../../app/commonlib/DefaultConfigs';
-import { DASHBOARD_CONFIGURATIONS } from './dashboardConfigurations';
+import { SELF_MANAGED_AVAILABILITY } from './availability';
+import { MY_DAY_CONFIGURATIONS } from './myDay';
 
 /** Feature flags, all off as the app's built-in defaults have them; flip one here to show its feature. */
 const FEATURE_SET: Record<string, boolean> = {
@@ -117,7 +118,8 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
       },
     ],
   },
-  ...DASHBOARD_CONFIGURATIONS,
+  SELF_MANAGED_AVAILABILITY,
+  ...MY_DAY_CONFIGURATIONS,
 ];
 
 export const FIREBASE_CONFIG_ENTRY = 'client-firebase-config';

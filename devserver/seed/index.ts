@@ -6,6 +6,8 @@ import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
 import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
+import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
+import { createAvailabilityBlocks } from './availability';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -20,15 +22,23 @@ export interface SeedContext {
 
 /** A fresh copy of the sample data: the backend's collections, by name. */
 export function createSeedData(ctx: SeedContext) {
+  const chat = createChatSeed(ctx.now);
+  const clinical = createClinicalSeed(ctx.now);
   return {
     users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS]),
     profiles: structuredClone([...DOCTOR_PROFILES]),
     personProfiles: structuredClone([...PERSON_PROFILES]),
     careTeams: structuredClone([...CARE_TEAMS]),
     cases: createCases(ctx.now),
-    configurations: [...structuredClone([...CONFIGURATIONS]), firebaseConfigEntry(ctx.firebase)],
-    ...createChatSeed(ctx.now),
-    clinical: createClinicalSeed(ctx.now),
+    configurations: [
+      ...structuredClone([...CONFIGURATIONS]),
+      firebaseConfigEntry(ctx.firebase),
+      structuredClone(ANNOTATION_FEATURE_ENTRY),
+    ],
+    ...chat,
+    uploads: [...chat.uploads, ...imageNoteUploads()],
+    clinical: { ...clinical, tags: [...clinical.tags, ...imageNoteTags()] },
+    availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }
 

@@ -26,12 +26,13 @@ export interface InteractionRecord {
   videoRoomId?: string;
   videoAccessToken?: string;
   cancelReason?: string;
+  rescheduleReason?: string;
 }
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 
-interface Spec {
+interface InteractionSeed {
   n: number;
   caseId: string;
   patient: string;
@@ -41,7 +42,7 @@ interface Spec {
   chatRoomId?: string;
 }
 
-const SPECS: readonly Spec[] = [
+const INTERACTION_SEEDS: readonly InteractionSeed[] = [
   {
     n: 1,
     caseId: 'case-1003',
@@ -66,7 +67,7 @@ const SPECS: readonly Spec[] = [
 
 /** Scheduled interactions of the sample doctors, from a few hours to a day ahead of `now`. */
 export function createInteractions(now: number): InteractionRecord[] {
-  return SPECS.map(s => {
+  return INTERACTION_SEEDS.map(s => {
     const person = PERSON_PROFILES.find(p => p.id === s.patient)!;
     const record: InteractionRecord = {
       id: `ir-${s.n}`,

@@ -13,9 +13,16 @@ registerTextFonts();
 
 // "?pickers" shows the date, measurement and age pickers and the attribute form instead.
 const pickers = new URLSearchParams(window.location.search).has('pickers');
+// "?cards" shows server cards, the floating card and the document tagging widgets.
+const cards = new URLSearchParams(window.location.search).has('cards');
 
-void (pickers ? import('./PickerGallery') : import('./WidgetGallery')).then(module => {
-  const Gallery = 'PickerGallery' in module ? module.PickerGallery : module.WidgetGallery;
+const page = cards
+  ? import('./CardGallery').then(module => module.CardGallery)
+  : pickers
+    ? import('./PickerGallery').then(module => module.PickerGallery)
+    : import('./WidgetGallery').then(module => module.WidgetGallery);
+
+void page.then(Gallery => {
   AppRegistry.registerComponent('gallery', () => Gallery);
   AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
 });

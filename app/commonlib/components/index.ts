@@ -41,6 +41,15 @@ import { LabTestSearchPicker } from './LabTestSearchPicker';
 import { SearchAndSelectScreen } from './SearchAndSelectScreen';
 import { MetadataCollection } from './MetadataCollection';
 import { AudioRecorder } from './AudioRecorder';
+import { Lego } from './Lego';
+import { LegoImage } from './LegoImage';
+import { FloatingCard, FloatingCardContent, FloatingCardTimer } from './FloatingCard';
+import { TaggingComponent } from './TaggingComponent';
+import { TagGroupPill } from './TagGroupPill';
+import { TagItemPill } from './TagItemPill';
+import { TagIcon } from './TagIcon';
+import { TagsAsTextOnModal } from './TagsAsTextOnModal';
+import { TagTooltip } from './TagTooltip';
 
 /** The component library by name, in its published order. */
 export const Components = {
@@ -66,13 +75,19 @@ export const Components = {
   Picker,
   ScrollableTextInput,
   PulseLoader,
+  Lego,
   DatePicker,
   AgePicker,
   CustomSeriesPicker,
   CustomHeightPicker,
   CustomWeightPicker,
   UpdateCard,
+  TaggingComponent,
+  TagIcon,
+  TagsAsTextOnModal,
+  TagTooltip,
   AudioPlayer,
+  FloatingCard,
   AudioRecorder,
   PlayAudioRecording,
 };
@@ -125,6 +140,17 @@ export {
   SearchAndSelectScreen,
   MetadataCollection,
   AudioRecorder,
+  Lego,
+  LegoImage,
+  FloatingCard,
+  FloatingCardContent,
+  FloatingCardTimer,
+  TaggingComponent,
+  TagGroupPill,
+  TagItemPill,
+  TagIcon,
+  TagsAsTextOnModal,
+  TagTooltip,
 };
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
@@ -167,6 +193,10 @@ export type {
   EvidenceField,
 } from './MetadataFields';
 export type { AudioRecorderProps } from './AudioRecorder';
+export type { LegoProps } from './Lego';
+export type { FloatingCardAction, FloatingCardData, FloatingCardProps } from './FloatingCard';
+export type { DocumentTagGroup, DocumentTagItem, TaggingComponentProps } from './TaggingComponent';
+export type { TagTooltipProps } from './TagTooltip';
 // Beside the published components: the paged tab view of the treatment editor and the case screen.
 export { PagedTabView } from './PagedTabView';
 export type { PagedTab, PagedTabViewProps } from './PagedTabView';

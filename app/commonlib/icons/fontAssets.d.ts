@@ -15,3 +15,9 @@ declare module '*.gif' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+declare module '*.jpg' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}

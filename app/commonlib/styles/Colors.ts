@@ -126,6 +126,12 @@ export const Colors = Object.freeze({
   COLOR_OFFLINE_BACKGROUND: '#F0DAD8',
   COLOR_OFFLINE_BAR: '#D9C5C3',
   COLOR_ONLINE_BAR: '#CFE6D9',
+  /** Chat messages: links (blue), symptoms marked observed (green) or not (black), the system line and its countdown. */
+  CHAT_LINK: '#0000ff',
+  SYMPTOM_OBSERVED: '#008000',
+  SYMPTOM_NOT_OBSERVED: '#000000',
+  CHAT_LOGGER_BROWN: '#8b572a',
+  CHAT_TIMER_GOLD: '#b8860b',
 } as const);
 
 export default Colors;

@@ -160,6 +160,13 @@ export const Theme = Object.freeze({
   COLOR_GREY_BORDER: 'rgb(221,221,221)',
   CARD_TEXT_FADED: 'rgb(155,155,155)',
   PILL_BORDER_COLOR: 'rgb(216,216,216)',
+  /** The availability day view: the time axis and available blocks, past and unavailable ones. */
+  SCHEDULE_AVAILABLE: 'rgb(59,178,116)',
+  SCHEDULE_AVAILABLE_BACKGROUND: 'rgba(59,178,116,0.2)',
+  SCHEDULE_PAST_BACKGROUND: 'rgb(243,243,243)',
+  SCHEDULE_UNAVAILABLE_BACKGROUND: 'rgb(186,186,186)',
+  /** The selected date of the My Calendar strip. */
+  CALENDAR_SELECTED_DATE: '#b84082',
 } as const);
 
 export default Theme;

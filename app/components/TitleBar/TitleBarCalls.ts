@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { voiceCallAPI } from '../../api/voiceCallAPI';
 import { videoCallAPI } from '../../api/videoCallAPI';
-import { interactionRequest } from '../../api/chatAPI';
+import { interactionRequest, type InteractionRequest } from '../../api/chatAPI';
 import type { PathValue } from '../../api/ApiPath';
 import { serverError } from '../../api/ApiError';
 import { Toast } from '../../commonlib/Toast';
@@ -110,6 +110,49 @@ export async function startPhoneCall(
   }
 }
 
+/** What an instant video call needs of its caller. */
+export interface InstantVideoCall {
+  /** The interaction request, in the caller's order. */
+  request: InteractionRequest | Record<string, unknown>;
+  token: string | null | undefined;
+  pageName: unknown;
+  caseId: unknown;
+  /** The other party's details for the call screen, once the room is given. */
+  patient: () => unknown;
+}
+
+/**
+ * An instant video call: the notice and the analytics event, the room request, then the call
+ * screen with the answer's token and room, or the notice that every room is busy. A failure says
+ * the server's validation message, else that the call could not start; one the network layer has
+ * handled says nothing more.
+ */
+export async function startInstantVideoCall(call: InstantVideoCall): Promise<void> {
+  Toast.show(TITLE_BAR_TEXTS.VIDEO_STARTING, Toast.SHORT);
+  AppAnalytics.reportEvent(
+    new PillClicked(call.pageName, call.caseId, {
+      consultationType: 'Video',
+      caseId: call.caseId,
+    }),
+  );
+  try {
+    const room = (await videoCallAPI.createVideoRequest(call.request, call.token)).data as
+      { videoAccessToken?: unknown; videoRoomId?: unknown } | null | undefined;
+    const patient = await call.patient();
+    const videoToken = text(room?.videoAccessToken);
+    const roomId = text(room?.videoRoomId);
+    if (videoToken !== '' && roomId !== '') {
+      platform().videoCall.startVideoCall(videoToken, roomId, patient);
+    } else {
+      Toast.show(TITLE_BAR_TEXTS.ROOMS_ENGAGED, Toast.SHORT);
+    }
+  } catch (failure) {
+    if (failure) {
+      Toast.show(validationMessage(failure) ?? TITLE_BAR_TEXTS.VIDEO_FAILED, Toast.SHORT);
+    }
+  }
+}
+
 /** The instant video call of the selected case: the request, the patient, then the call screen. */
 export async function startVideoCall(
   user: CurrentUserState,
@@ -130,32 +173,15 @@ export async function startVideoCall(
     ],
     true,
   );
-  Toast.show(TITLE_BAR_TEXTS.VIDEO_STARTING, Toast.SHORT);
-  AppAnalytics.reportEvent(
-    new PillClicked(pageName, selectedCase.id, {
-      consultationType: 'Video',
-      caseId: selectedCase.id,
-    }),
-  );
   const token = user ? user.id : null;
-  try {
-    const room = (await videoCallAPI.createVideoRequest(request, token)).data as
-      { videoAccessToken?: unknown; videoRoomId?: unknown } | null | undefined;
-    const patient = (
-      await videoCallAPI.featchPatientDetails(token, selectedCase.profileId as string)
-    ).data;
-    const videoToken = text(room?.videoAccessToken);
-    const roomId = text(room?.videoRoomId);
-    if (videoToken !== '' && roomId !== '') {
-      platform().videoCall.startVideoCall(videoToken, roomId, patient);
-    } else {
-      Toast.show(TITLE_BAR_TEXTS.ROOMS_ENGAGED, Toast.SHORT);
-    }
-  } catch (failure) {
-    if (failure) {
-      Toast.show(validationMessage(failure) ?? TITLE_BAR_TEXTS.VIDEO_FAILED, Toast.SHORT);
-    }
-  }
+  await startInstantVideoCall({
+    request,
+    token,
+    pageName,
+    caseId: selectedCase.id,
+    patient: async () =>
+      (await videoCallAPI.featchPatientDetails(token, selectedCase.profileId as string)).data,
+  });
 }
 
 /** Camera and microphone for a video call: true only when both are granted. */

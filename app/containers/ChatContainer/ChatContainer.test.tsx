@@ -114,12 +114,11 @@ const lines = () =>
   screen
     .queryAllByTestId(/^chat\.message\.[^.]+$/)
     .map(line => String(line.props.testID).replace('chat.message.', ''));
-const statusOf = (messageId: string) =>
-  String(
-    ([] as unknown[])
-      .concat(screen.getByTestId(`chat.message.${messageId}.status`).props.children)
-      .join(''),
-  );
+/** The status of a drawn own message: its row shows the glyph, the record the state itself. */
+const statusOf = (messageId: string) => {
+  screen.getByTestId(`chat.message.${messageId}.status`, { includeHiddenElements: true });
+  return String(room().state.dataSource.find(r => r.messageId === messageId)?.msgStatus);
+};
 /** What this test's session asked of the backend: a closed room's last requests may land later. */
 const requests = (path: string) =>
   dev.requests(path).filter(r => r.headers['x-access-token'] === session.id);
@@ -278,6 +277,8 @@ describe('the send road', () => {
     await loaded('-- No chat to display here --');
     const image = ChatMsgJsonBuilders.CreateImageMsgJsonFromLocal('', ME, { uri: 'file:///a.jpg' });
     act(() => room().UpdateLocalMsgToList({ ...image, msgStatus: 'METAFAILED' }, true));
+    // Its thumbnail loads.
+    await pause();
     act(() => room().RetryMsgSend(image.messageId));
     expect(store.getState().Chat.ChatMessageRetry).toBe(image.messageId);
     act(() => room().RetryMsgSend('not-in-the-room'));
@@ -360,6 +361,9 @@ describe('live messages', () => {
         conceptSpace: 'symptom',
       });
       await waitFor(() => expect(store.getState().Chat.AutoNERReducer).toHaveLength(1));
+      // The row drawn before its tags came shows them.
+      await waitFor(() => expect(screen.getByRole('button', { name: 'rash' })).toBeTruthy());
+      expect(screen.getByRole('button', { name: 'fever' })).toBeTruthy();
     }
   });
 
@@ -643,5 +647,25 @@ describe('the floating card', () => {
         }),
     );
     await waitFor(() => expect(cards()).toBe(asked + 1));
+  });
+});
+
+describe('what the rows ask of the room', () => {
+  it("shows a countdown's reason in a sheet, which its button closes", async () => {
+    seedRoom(
+      stored('Please reply to the patient', Date.now(), {
+        msgType: 'LOGGER',
+        msgMeta: {
+          loggerMeta: { timer: { expiresAt: Date.now() + 60000, reason: 'A paid consultation' } },
+        },
+      }),
+    );
+    open();
+    await loaded('Please reply to the patient');
+    const why = await screen.findByRole('button', { name: 'Why this timer' }, { timeout: 3000 });
+    fireEvent.press(why);
+    expect(screen.getByText('A paid consultation')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok, got it' }));
+    expect(screen.queryByText('A paid consultation')).toBeNull();
   });
 });

@@ -39,8 +39,11 @@ import {
   parseProfilesData,
   type ParticipantTable,
 } from './ChatRoomRules';
-import { ChatMessageList } from './ChatMessageList';
+import { ChatMessageList, type ChatRowContext } from './ChatMessageList';
 import { ChatSendBar } from './ChatSendBar';
+import { CaseApprovalReminderCard } from './CaseApprovalReminderCard';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { Button } from '../../commonlib/components/Button';
 
 const { CHAT_MSG_STATUS } = Constants;
 
@@ -172,6 +175,12 @@ interface State {
   firebaseListenersAdded: boolean;
   invert: boolean;
   showTaggingModal: boolean;
+  /** A row's modal is open: keyboard moves are ignored meanwhile. */
+  isModalActive: boolean;
+  showTimerModal: boolean;
+  timerReason: string | null;
+  showSymptomCollection: boolean;
+  markedSymptom: unknown;
 }
 
 /** What the room decided when it was created, read once. */
@@ -256,6 +265,11 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       firebaseListenersAdded: false,
       invert: false,
       showTaggingModal: false,
+      isModalActive: false,
+      showTimerModal: false,
+      timerReason: null,
+      showSymptomCollection: false,
+      markedSymptom: null,
     };
   }
 
@@ -439,6 +453,66 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   readonly setChatTask = (task: Rec | null): void => {
     this.setState({ chatTask: task });
   };
+
+  /** A countdown's reason, in a sheet. */
+  readonly showTimerReasonModal = (reason: string): void => {
+    this.setState({ showTimerModal: true, timerReason: reason });
+  };
+
+  private readonly hideTimerReasonModal = (): void => {
+    this.setState({ showTimerModal: false, timerReason: null });
+  };
+
+  /** The symptom a row's popup chose, whose details take the input's place. */
+  readonly showSymptomCollection = (symptom: unknown): void => {
+    this.setState({ showSymptomCollection: true, markedSymptom: symptom });
+  };
+
+  readonly disableKeyboardState = (flag: boolean): void => {
+    this.setState({ isModalActive: !!flag });
+  };
+
+  private rowContextMemo: { key: unknown[]; value: ChatRowContext } | null = null;
+
+  /** The rows' shared inputs, one object while they stay the same, so rows are not redrawn. */
+  private rowContext(): ChatRowContext {
+    const { caseId, chatRoomId, isCTRoom, isRoomClosed, isJrDr } = this.state;
+    const isOwner = !!this.props.isOwner && !isCTRoom;
+    const key = [caseId, chatRoomId, isCTRoom, isRoomClosed, isJrDr, isOwner];
+    if (!this.rowContextMemo || key.some((k, i) => k !== this.rowContextMemo!.key[i])) {
+      this.rowContextMemo = {
+        key,
+        value: {
+          caseId,
+          ChatRoomId: chatRoomId,
+          isOwner,
+          isCTRoom,
+          isRoomClosed,
+          isJrDr,
+          NERFeatureGate: this.gates.NERFeatureGate,
+          RetryMsgSend: this.RetryMsgSend,
+          showTimerReasonModal: this.showTimerReasonModal,
+          showSymptomCollection: this.showSymptomCollection,
+          disableKeyboardState: this.disableKeyboardState,
+          setChatTask: this.setChatTask,
+        },
+      };
+    }
+    return this.rowContextMemo.value;
+  }
+
+  /** The approval reminder is for the case's current doctor, when that is not a junior doctor. */
+  private showsApprovalReminder(): boolean {
+    const roomCase = isRecord(this.props.RoomCase) ? this.props.RoomCase : null;
+    const own = this.ownProfileId;
+    return (
+      !this.state.isJrDr &&
+      !!roomCase &&
+      own !== '' &&
+      isSet(roomCase.currentDoctorProfileId) &&
+      String(roomCase.currentDoctorProfileId) === own
+    );
+  }
 
   readonly fetchChatRoomDetails = (): void => {
     if (this.room.id) {
@@ -905,11 +979,19 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
           </CustomText>
         ) : null}
         <View style={styles.area}>
+          {this.showsApprovalReminder() ? (
+            <CaseApprovalReminderCard
+              caseId={this.state.caseId}
+              profileId={this.ownProfileId}
+              chatRoomId={this.state.chatRoomId ?? undefined}
+            />
+          ) : null}
           {isLoaded && !loadNewChat ? (
             <ChatMessageList
               dataSource={dataSource}
               ownProfileId={this.ownProfileId}
               profilesData={profilesData}
+              rowContext={this.rowContext()}
             />
           ) : (
             <CustomText style={styles.placeholder} testID="chat.placeholder">
@@ -932,9 +1014,30 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
           UpdateLocalMsgToList={this.UpdateLocalMsgToList}
           HandleSubmitChat={this.HandleSubmitChat}
         />
+        <BottomSheetModal
+          visible={this.state.showTimerModal}
+          transparent
+          animationType="slide"
+          onRequestClose={this.hideTimerReasonModal}
+          closeModal={this.hideTimerReasonModal}
+          renderView={this.renderTimerReason}
+          testID="chat.timer_reason"
+        />
       </View>
     );
   }
+
+  private readonly renderTimerReason = (): React.ReactNode => (
+    <View style={styles.timerSheet}>
+      <CustomText style={styles.timerReason}>{this.state.timerReason ?? ''}</CustomText>
+      <Button
+        ButtonText={ConfigReader.getChatTimerModalButtonText(this.props.Configurations)}
+        OnButtonPress={this.hideTimerReasonModal}
+        Colors={[Colors.PRIMARY_BUTTON_DARK, Colors.PRIMARY_BUTTON_LIGHT]}
+        ButtonStyles={styles.timerButton}
+      />
+    </View>
+  );
 }
 
 export const ChatContainer = connect(mapStateToProps, mapDispatchToProps)(ChatContainerView);
@@ -956,6 +1059,14 @@ const styles = StyleSheet.create({
     color: Colors.LIGHT_BLACK,
   },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  timerSheet: { padding: Metrics.CARD_LEFT_MARGIN * 2, alignItems: 'center' },
+  timerReason: {
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.TEXT_COLOR,
+    marginBottom: Metrics.CARD_TOP_MARGIN * 2,
+    textAlign: 'center',
+  },
+  timerButton: { height: 44, width: 200 },
 });
 
 export default ChatContainer;

@@ -1,70 +1,85 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import dayjs from 'dayjs';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import type { AutoNERTag } from '../../api/tagging';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
-import type { ParticipantTable } from './ChatRoomRules';
+import { isTimeBreakerRequired, type ParticipantTable } from './ChatRoomRules';
+import { ChatMessage, type ChatRowContext } from './ChatMessage';
+
+export type { ChatRowContext } from './ChatMessage';
 
 export interface ChatMessageListProps {
   dataSource: ChatMsgJson[];
   ownProfileId: string;
   profilesData: ParticipantTable;
+  rowContext: ChatRowContext;
 }
 
-interface LineProps {
-  record: ChatMsgJson;
-  mine: boolean;
-  senderName: string | undefined;
+interface State {
+  /** The one row that may show its attachment's tags as text. */
+  selectedIndex?: number;
 }
-
-/** One message as a line of text: who, what and when, and how far the doctor's own ones got. */
-const ChatMessageLine = React.memo(function ChatMessageLine({
-  record,
-  mine,
-  senderName,
-}: LineProps) {
-  if (record.removed) {
-    return null;
-  }
-  const body =
-    typeof record.message === 'string' && record.message !== ''
-      ? record.message
-      : `[${record.msgType ?? 'message'}]`;
-  const time =
-    typeof record.timestamp === 'number' ? dayjs(record.timestamp).format('hh:mm A') : '';
-  return (
-    <View
-      style={[styles.line, mine ? styles.mine : styles.theirs]}
-      testID={`chat.message.${record.messageId}`}
-    >
-      <CustomText style={mine ? styles.ownName : styles.name} numberOfLines={1}>
-        {senderName ?? ''}
-      </CustomText>
-      <CustomText style={styles.text}>{body}</CustomText>
-      <CustomText style={styles.meta} testID={`chat.message.${record.messageId}.status`}>
-        {mine ? `${time} · ${record.msgStatus ?? ''}` : time}
-      </CustomText>
-    </View>
-  );
-});
 
 const keyOf = (record: ChatMsgJson) => record.messageId;
 
+function tagsOf(record: ChatMsgJson): AutoNERTag | '' | null {
+  const tags = record.tagged_list;
+  return tags && typeof tags === 'object' ? tags : '';
+}
+
 /**
- * The room's messages, virtualised: rows keyed by message id and memoised on their record, so a
- * new or changed message draws its own row only.
+ * The room's messages, virtualised: rows keyed by message id and memoised on their fields, so a
+ * new or changed message draws its own row only. Removed messages draw nothing.
  */
-export class ChatMessageList extends React.PureComponent<ChatMessageListProps> {
-  private readonly renderItem = ({ item }: ListRenderItemInfo<ChatMsgJson>) => {
-    const { ownProfileId, profilesData } = this.props;
+export class ChatMessageList extends React.PureComponent<ChatMessageListProps, State> {
+  state: State = {};
+  private extra: { inputs: unknown[]; value: object } = { inputs: [], value: {} };
+
+  /** Changes whenever anything the rows draw from, besides their records, changes. */
+  private extraData(): object {
+    const inputs = [
+      this.props.profilesData,
+      this.props.rowContext,
+      this.props.ownProfileId,
+      this.state.selectedIndex,
+    ];
+    if (inputs.some((input, i) => input !== this.extra.inputs[i])) {
+      this.extra = { inputs, value: {} };
+    }
+    return this.extra.value;
+  }
+
+  readonly updateSelectedIndex = (index: number): void => {
+    this.setState({ selectedIndex: index });
+  };
+
+  private readonly renderItem = ({ item, index }: ListRenderItemInfo<ChatMsgJson>) => {
+    if (item.removed) {
+      return null;
+    }
+    const { ownProfileId, profilesData, rowContext, dataSource } = this.props;
     const sender = item.sender ?? '';
+    const { selectedIndex } = this.state;
     return (
-      <ChatMessageLine
-        record={item}
-        mine={sender !== '' && sender === ownProfileId}
-        senderName={profilesData[sender]?.displayName}
+      <ChatMessage
+        {...rowContext}
+        index={index}
+        // Only the selected row sees the selection, so a new selection redraws two rows at most.
+        selectedIndex={selectedIndex === index ? selectedIndex : undefined}
+        updateSelectedIndex={this.updateSelectedIndex}
+        messageId={item.messageId}
+        message={item.message}
+        msgType={item.msgType}
+        msgMeta={item.msgMeta}
+        msgStatus={item.msgStatus}
+        isAuto={item.isAuto}
+        deleted={item.deleted}
+        time={item.timestamp}
+        source={sender !== '' && sender === ownProfileId ? 'me' : 'not_me'}
+        senderData={profilesData[sender]}
+        timeBreaker={isTimeBreakerRequired(dataSource, index)}
+        taggedList={tagsOf(item)}
+        autoDrMsgIndicator={rowContext.isJrDr}
       />
     );
   };
@@ -74,7 +89,7 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps> {
       <FlatList
         testID="chat.messages"
         data={this.props.dataSource}
-        extraData={this.props.profilesData}
+        extraData={this.extraData()}
         keyExtractor={keyOf}
         renderItem={this.renderItem}
         initialNumToRender={10}
@@ -88,20 +103,6 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps> {
 
 const styles = StyleSheet.create({
   content: { paddingTop: Metrics.CARD_TOP_MARGIN, paddingBottom: Metrics.CARD_BOTTOM_MARGIN * 2 },
-  line: {
-    marginHorizontal: Metrics.CARD_LEFT_MARGIN,
-    marginVertical: Metrics.CARD_GAP / 2,
-    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: Metrics.CARD_GAP,
-    borderRadius: Metrics.CARD_BORDER_RADIUS,
-    maxWidth: '85%',
-  },
-  mine: { alignSelf: 'flex-end', backgroundColor: Colors.COLOR_MY_CHAT },
-  theirs: { alignSelf: 'flex-start', backgroundColor: Colors.COLOR_WHITE },
-  name: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.LIGHT_BLACK },
-  ownName: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  text: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CHAT_MSG_TEXT },
-  meta: { fontSize: Metrics.CARD_TEXT_SMALLEST, color: Colors.LIGHT_BLACK, alignSelf: 'flex-end' },
 });
 
 export default ChatMessageList;

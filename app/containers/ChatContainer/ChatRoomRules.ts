@@ -100,3 +100,34 @@ export function mediaUrlsOf(records: readonly ChatMsgJson[]): string[] {
   }
   return urls;
 }
+
+function dayOf(timestamp: unknown): string | null {
+  if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) {
+    return null;
+  }
+  const d = new Date(timestamp);
+  return `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+}
+
+/**
+ * Whether a day label goes above the row at `index` of a top-down list: above the first row
+ * drawn, and above each row whose day differs from that of the row drawn before it. Removed
+ * records are drawn as nothing, so they are passed over: a day whose first message was taken
+ * back still gets its label.
+ */
+export function isTimeBreakerRequired(records: readonly ChatMsgJson[], index: number): boolean {
+  const record = records[index];
+  if (!record || record.removed) {
+    return false;
+  }
+  let before = index - 1;
+  while (before >= 0 && records[before]?.removed) {
+    before -= 1;
+  }
+  if (before < 0) {
+    return true;
+  }
+  const day = dayOf(record.timestamp);
+  const previous = dayOf(records[before].timestamp);
+  return day !== null && previous !== null && day !== previous;
+}

@@ -22,6 +22,7 @@ import { AllCasesScreen } from '../CaseLists/AllCasesScreen';
 import { MyCasesScreen } from '../CaseLists/MyCasesScreen';
 import { DASHBOARD_EVENT } from '../CaseLists/CaseListScreen';
 import { MyCalendarModal } from '../MyCalendar/MyCalendarModal';
+import { SlideUpSheet } from '../MyCalendar/SlideUpSheet';
 import { DashBoardHeader, type HeaderControl } from './DashBoardHeader';
 import { ToDoTab } from './ToDoTab';
 import { NewDashboardToDoTab } from './NewDashboardToDoTab';
@@ -148,14 +149,10 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     if (hasList(Configurations)) {
       this.startRealtimeDatabase(Configurations);
     }
-    // While a sheet is up the back key closes it.
+    // While the update card is up the back key closes it; the calendar's sheet takes it itself.
     this.backKey = platform().backKey.addEventListener(() => {
       if (this.state.showUpdateModal) {
         this.setState({ showUpdateModal: false });
-        return true;
-      }
-      if (this.state.showManageAvailability) {
-        this.setState({ showManageAvailability: false });
         return true;
       }
       return false;
@@ -364,29 +361,18 @@ export class DashBoardContainerView extends React.Component<Props, State> {
           </Modal>
         ) : null}
         {this.state.showManageAvailability ? (
-          <Modal
-            transparent
-            visible
-            animationType="slide"
-            onRequestClose={this.closeManageAvailability}
+          <SlideUpSheet
+            dimmed
+            onClose={this.closeManageAvailability}
+            closeLabel="Dismiss My Calendar"
+            testID="dashboard.my_calendar_sheet"
           >
-            <View style={styles.overlay} testID="dashboard.calendar_modal">
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={this.closeManageAvailability}
-                accessibilityRole="button"
-                accessibilityLabel="Close My Calendar"
-                testID="dashboard.calendar_overlay"
-              />
-              <View style={styles.sheetHolder}>
-                <MyCalendarModal
-                  roleId={profile?.roleId}
-                  doctorProfileId={profile?.id}
-                  closeModal={this.closeManageAvailability}
-                />
-              </View>
-            </View>
-          </Modal>
+            <MyCalendarModal
+              roleId={profile?.roleId ?? -1}
+              doctorProfileId={profile?.id ?? -1}
+              closeModal={this.closeManageAvailability}
+            />
+          </SlideUpSheet>
         ) : null}
       </>
     );

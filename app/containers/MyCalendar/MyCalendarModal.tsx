@@ -1,181 +1,245 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect } from 'react-redux';
-import dayjs from 'dayjs';
+import type { RootState } from '../../reducers';
+import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
+import type { AvailabilityEvent } from '../../api/AvailabilityRecords';
+import { loggableError } from '../../api/ApiError';
+import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Logger } from '../../commonlib/Logger';
-import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
-import type { RootState } from '../../reducers';
-import type { CurrentUserState } from '../../reducers/UserReducer';
+import { Toast } from '../../commonlib/Toast';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { Theme } from '../../commonlib/styles/Theme';
+import { fullDate, localMidnight } from './CalendarTime';
+import { DateStrip } from './DateStrip';
+import { DaySchedule } from './DaySchedule';
+import type { ScheduleBlock } from './DayScheduleModel';
+import { ManagePresence } from './ManagePresence';
+import {
+  dateRangeLimits,
+  dayBlocks,
+  mayManagePresence,
+  slotPressOutcome,
+  stripDates,
+} from './MyCalendarDays';
+import { SlideUpSheet } from './SlideUpSheet';
 
-export const MY_CALENDAR_TEXT = Object.freeze({
-  TITLE: 'My Calendar',
-  CLOSE: 'Close',
-  NONE: 'No availability on this day.',
-  FAILED: 'The calendar could not be loaded.',
-});
+/** The day view's scale: one px is one minute. */
+export const MY_CALENDAR_HOUR_SIZE = 60;
 
-interface OwnProps {
-  roleId?: unknown;
+export interface MyCalendarModalOwnProps {
+  /** The signed-in user's role, -1 when unknown. */
+  roleId: unknown;
+  /** Passed by the dashboard; the sheet reads the profile from the session itself. */
   doctorProfileId?: unknown;
   closeModal: () => void;
 }
 
-interface StateProps {
-  CurrentUser: CurrentUserState;
-  Configurations: ConfigList;
-}
+const mapStateToProps = (state: RootState) => ({
+  configurations: state.ConfigData.Configurations,
+  currentUser: state.User.CurrentUser,
+});
 
-type Props = OwnProps & StateProps;
-
-interface Block {
-  title: string;
-  available: boolean;
-}
+type Props = MyCalendarModalOwnProps & ReturnType<typeof mapStateToProps>;
 
 interface State {
-  blocks: Block[] | null;
-  failed: boolean;
+  /** ISO text of the day shown. */
+  selectedDate: string;
+  dayBlocks: ScheduleBlock[];
+  calendarData: AvailabilityEvent[];
+  rangeOfDates: string[];
+  presenceShown: boolean;
+  selectedSlotDate: string | null;
 }
 
-type Rec = Record<string, unknown>;
-
-function daysOf(range: unknown, key: string): number {
-  const value = range && typeof range === 'object' ? (range as Rec)[key] : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-const time = (at: dayjs.Dayjs) => at.locale('en').format('hh:mm A');
-
-/** The chosen day's blocks: the events inside the day, in the answer's order. */
-export function blocksOfDay(events: unknown, day: dayjs.Dayjs): Block[] {
-  const start = day.startOf('day');
-  const next = start.add(1, 'day');
-  if (!Array.isArray(events)) {
-    return [];
-  }
-  return events
-    .filter((e): e is Rec => !!e && typeof e === 'object')
-    .map(e => ({ e, from: dayjs(String(e.start)), to: dayjs(String(e.end)) }))
-    .filter(({ from, to }) => !from.isBefore(start) && !to.isAfter(next))
-    .map(({ e, from, to }) => {
-      const available = e.eventAvailability === 'AVAILABLE';
-      const label = available ? 'Available' : 'Unavailable';
-      return { title: `${label} from ${time(from)} to ${time(to)}`, available };
-    });
-}
-
-/** The doctor's availability of today, from the calendar of the configured range of days. */
+/**
+ * The signed-in doctor's availability, one day at a time on a strip of dates around today. A
+ * press on a time to come inside an available block opens the presence sheet. Everything is
+ * fetched afresh on each opening and nothing goes to the store.
+ */
 export class MyCalendarModalView extends React.Component<Props, State> {
-  state: State = { blocks: null, failed: false };
-  private unmounted = false;
+  state: State = {
+    selectedDate: new Date(Date.now()).toISOString(),
+    dayBlocks: [],
+    calendarData: [],
+    rangeOfDates: [],
+    presenceShown: false,
+    selectedSlotDate: null,
+  };
+
+  private mounted = false;
 
   componentDidMount(): void {
-    void this.load();
+    this.mounted = true;
+    this.loadCalendar();
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.mounted = false;
   }
 
-  private async load(): Promise<void> {
-    const range = ConfigReader.getSelfManagedAvailabilityData(
-      this.props.Configurations,
-      'calendarDateRange',
+  private get profile() {
+    return firstProfileOf(this.props.currentUser);
+  }
+
+  private loadCalendar(): void {
+    const { lower, upper } = dateRangeLimits(this.props.configurations);
+    const dates = stripDates(Date.now(), lower, upper);
+    if (dates.length < 2) {
+      return;
+    }
+    const user = this.props.currentUser;
+    ManageAvailabilityAPI.getConfigCalendar(
+      (this.profile?.id ?? -1) as string,
+      dates[0],
+      dates[dates.length - 1],
+      user ? user.id : undefined,
+    ).then(
+      reply => {
+        const events = reply.data;
+        // Overlapping loads: the last answer to arrive wins.
+        if (!this.mounted || !events) {
+          return;
+        }
+        this.setState(state => ({
+          calendarData: events,
+          rangeOfDates: dates,
+          dayBlocks: dayBlocks(events, state.selectedDate, Date.now()),
+        }));
+      },
+      failure => {
+        Logger.log('Loading the availability calendar failed', loggableError(failure));
+        if (this.mounted && failure) {
+          Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.TOP);
+        }
+      },
     );
-    const today = dayjs().startOf('day');
-    const from = today.subtract(daysOf(range, 'lowerLimit'), 'day');
-    const to = today.add(daysOf(range, 'upperLimit') + 1, 'day');
-    const user = this.props.CurrentUser;
-    try {
-      const answer = await ManageAvailabilityAPI.getConfigCalendar(
-        this.props.doctorProfileId as string,
-        from.toISOString(),
-        to.toISOString(),
-        user ? user.id : null,
-      );
-      if (!this.unmounted) {
-        this.setState({ blocks: blocksOfDay(answer.data, today) });
-      }
-    } catch (failure) {
-      Logger.log('Availability calendar load failed', failure);
-      if (!this.unmounted) {
-        this.setState({ failed: true });
-      }
-    }
   }
 
-  private renderBlocks() {
-    const { blocks, failed } = this.state;
-    if (failed) {
-      return <CustomText style={styles.note}>{MY_CALENDAR_TEXT.FAILED}</CustomText>;
+  private readonly onDatePress = (date: string): void => {
+    const selectedDate = localMidnight(date).toISOString();
+    this.setState(state => ({
+      selectedDate,
+      dayBlocks: dayBlocks(state.calendarData, selectedDate, Date.now()),
+    }));
+  };
+
+  private readonly onSlotPress = (label: string, event: GestureResponderEvent): void => {
+    const outcome = slotPressOutcome({
+      label,
+      locationY: Number(event?.nativeEvent?.locationY),
+      selectedDate: this.state.selectedDate,
+      blocks: this.state.dayBlocks,
+      now: Date.now(),
+      allowed: mayManagePresence(this.props.configurations, this.props.roleId),
+    });
+    if (outcome.open) {
+      this.setState({ presenceShown: true, selectedSlotDate: outcome.selectedSlotDate });
     }
-    if (!blocks) {
-      return <ActivityIndicator color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />;
+  };
+
+  private readonly closePresence = (changed?: boolean): void => {
+    if (changed) {
+      this.loadCalendar();
     }
-    if (blocks.length === 0) {
-      return <CustomText style={styles.note}>{MY_CALENDAR_TEXT.NONE}</CustomText>;
-    }
-    return blocks.map((block, at) => (
-      <View
-        key={`${block.title}-${at}`}
-        style={[styles.block, block.available ? styles.available : styles.unavailable]}
-        testID="myCalendar.block"
-      >
-        <CustomText style={styles.blockText}>{block.title}</CustomText>
-      </View>
-    ));
-  }
+    this.setState({ presenceShown: false });
+  };
+
+  private readonly dismissPresence = (): void => this.closePresence();
 
   render() {
+    const { selectedDate, rangeOfDates, presenceShown, selectedSlotDate } = this.state;
+    const profile = this.profile;
     return (
-      <View style={styles.sheet} testID="myCalendar.sheet">
-        <View style={styles.head}>
-          <CustomText style={styles.title}>{MY_CALENDAR_TEXT.TITLE}</CustomText>
+      <View style={[styles.sheet, { height: Metrics.FULL_HEIGHT - 100 }]} testID="myCalendar">
+        <View style={styles.header}>
+          <CustomText style={styles.title}>My Calendar</CustomText>
           <Pressable
+            style={styles.close}
+            onPress={this.props.closeModal}
             accessibilityRole="button"
-            accessibilityLabel={MY_CALENDAR_TEXT.CLOSE}
-            onPress={() => this.props.closeModal()}
+            accessibilityLabel="Close My Calendar"
             testID="myCalendar.close"
           >
-            <ZelvoIcon name="cross" size={20} color={Colors.CARD_TEXT_SHARP} />
+            <ZelvoIcon name="cross" size={14} color={Theme.COLOR_WHITE} />
           </Pressable>
         </View>
-        <CustomText style={styles.date}>
-          {dayjs().locale('en').format('dddd D MMMM YYYY')}
+        <DateStrip
+          dates={rangeOfDates}
+          selectedDate={selectedDate}
+          onDatePress={this.onDatePress}
+        />
+        <CustomText style={styles.fullDate} testID="myCalendar.fullDate">
+          {fullDate(selectedDate)}
         </CustomText>
-        <ScrollView style={styles.list}>{this.renderBlocks()}</ScrollView>
+        <View style={styles.day}>
+          <DaySchedule
+            hourSize={MY_CALENDAR_HOUR_SIZE}
+            dataArray={this.state.dayBlocks}
+            selectedDate={selectedDate}
+            onSlotPress={this.onSlotPress}
+          />
+        </View>
+        {presenceShown ? (
+          <SlideUpSheet
+            onClose={this.dismissPresence}
+            closeLabel="Close the presence sheet"
+            testID="myCalendar.presence"
+          >
+            <ManagePresence
+              selectedSlotDate={selectedSlotDate}
+              doctorProfileId={profile?.id ?? -1}
+              roleId={profile?.roleId ?? -1}
+              closeModal={this.closePresence}
+            />
+          </SlideUpSheet>
+        ) : null}
       </View>
     );
   }
 }
-
-const mapStateToProps = (state: RootState): StateProps => ({
-  CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
-});
 
 export const MyCalendarModal = connect(mapStateToProps)(MyCalendarModalView);
 
 const styles = StyleSheet.create({
   sheet: {
-    padding: 16,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    backgroundColor: Colors.COLOR_WHITE,
+    width: '100%',
+    backgroundColor: Theme.COLOR_WHITE,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
   },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, color: Colors.CARD_TEXT_SHARP },
-  date: { marginTop: 6, fontSize: 14, color: Colors.CARD_TEXT_FADED },
-  list: { marginTop: 10, maxHeight: 320 },
-  note: { fontSize: 14, color: Colors.CARD_TEXT_FADED },
-  block: { marginVertical: 4, padding: 10, borderRadius: 6 },
-  available: { backgroundColor: Colors.COLOR_ONLINE_BACKGROUND },
-  unavailable: { backgroundColor: Colors.COLOR_OFFLINE_BACKGROUND },
-  blockText: { fontSize: 14, color: Colors.CARD_TEXT_SHARP },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    paddingTop: Metrics.MARGINS_FOR_NEW_UI,
+  },
+  title: {
+    fontSize: 18,
+    fontFamily: Fonts.FONT_FAMILY_BOLD,
+    fontWeight: 'bold',
+    color: Theme.TEXT_COLOR,
+  },
+  close: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Theme.COLOR_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullDate: {
+    fontSize: 14,
+    color: Theme.TEXT_COLOR,
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    paddingBottom: 8,
+  },
+  day: { flex: 1 },
 });
 
 export default MyCalendarModal;

@@ -2,6 +2,7 @@ import type { DownloadDirs, DownloadRequest, DownloadResult, FileDownload } from
 import type { ImageRequest, LoadedImage, SecureImages } from '../SecureImages';
 import type { HapticKind, Haptics } from '../Haptics';
 import type { Clipboard } from '../Clipboard';
+import type { LocalFiles } from '../LocalFiles';
 
 /**
  * Downloads into a map of files. `answers` gives the status and body by address (404 for the
@@ -19,6 +20,8 @@ export class MemoryFileDownload implements FileDownload {
   readonly answers = new Map<string, { status: number; body: string }>();
   failMkdir = false;
   dropRequests = false;
+
+  constructor(private readonly localFiles?: LocalFiles) {}
 
   async exists(path: string): Promise<boolean> {
     return this.folders.has(path) || this.files.has(path);
@@ -47,6 +50,18 @@ export class MemoryFileDownload implements FileDownload {
 
   async unlink(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  /** A real request (to the local backend in tests); `dropRequests` makes it fail. */
+  async fetchToLocalFile(request: DownloadRequest): Promise<DownloadResult> {
+    this.requests.push({ ...request, headers: { ...(request.headers ?? {}) } });
+    if (this.dropRequests || !this.localFiles) {
+      throw new Error('Network request failed');
+    }
+    const answer = await fetch(request.url, { headers: request.headers ?? {} });
+    const body = new Uint8Array(await answer.arrayBuffer());
+    await this.localFiles.write(request.path, new Blob([body]));
+    return { path: request.path, status: answer.status };
   }
 }
 

@@ -14,7 +14,13 @@ export interface AppendedPart {
  */
 export class MemoryLocalFiles extends FileTable implements LocalFiles {
   readonly appended: AppendedPart[] = [];
+
+  constructor() {
+    super({ CacheDir: '/data/cache', DocumentDir: '/data/app/documents' });
+  }
+
   failWrites = false;
+  failMkdir = false;
   private readonly failures: Error[] = [];
 
   put(uri: string, content: string | Uint8Array): void {
@@ -31,6 +37,13 @@ export class MemoryLocalFiles extends FileTable implements LocalFiles {
       throw new Error('file write failed');
     }
     await super.write(path, data);
+  }
+
+  async mkdir(path: string): Promise<void> {
+    if (this.failMkdir) {
+      throw new Error(`cannot create ${path}`);
+    }
+    await super.mkdir(path);
   }
 
   async appendToForm(form: FormData, field: string, file: UploadPartFile): Promise<void> {

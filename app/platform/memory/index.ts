@@ -36,6 +36,11 @@ import { MemorySwipeRows } from './MemorySwipeRows';
 import { MemoryPullToRefresh } from './MemoryPullToRefresh';
 import { MemoryKeyboard } from './MemoryKeyboard';
 import { MemoryDatePicker } from './MemoryDatePicker';
+import { MemoryImageSize } from './MemoryImageSize';
+import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
+import { MemoryZoomView } from './MemoryZoomView';
+import { MemoryPhotoPicker } from './MemoryPhotoPicker';
+import { MemoryMonthCalendar } from './MemoryMonthCalendar';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -74,6 +79,12 @@ export interface MemoryPlatform extends PlatformServices {
   pullToRefresh: MemoryPullToRefresh;
   keyboard: MemoryKeyboard;
   datePicker: MemoryDatePicker;
+  imageSize: MemoryImageSize;
+  vibration: MemoryVibration;
+  storagePermission: MemoryStoragePermission;
+  zoomView: MemoryZoomView;
+  photoPicker: MemoryPhotoPicker;
+  monthCalendar: MemoryMonthCalendar;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -101,7 +112,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     soundPlayer: new MemorySoundPlayer(),
     webView: new MemoryWebView(),
     pdfView: new MemoryPdfView(),
-    fileDownload: new MemoryFileDownload(),
+    fileDownload: new MemoryFileDownload(localFiles),
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     secureImages: new MemorySecureImages(),
@@ -114,6 +125,12 @@ export function createMemoryPlatform(): MemoryPlatform {
     pullToRefresh: new MemoryPullToRefresh(),
     keyboard: new MemoryKeyboard(),
     datePicker: new MemoryDatePicker(),
+    imageSize: new MemoryImageSize(localFiles),
+    vibration: new MemoryVibration(),
+    storagePermission: new MemoryStoragePermission(),
+    zoomView: new MemoryZoomView(),
+    photoPicker: new MemoryPhotoPicker(),
+    monthCalendar: new MemoryMonthCalendar(),
   };
 }
 
@@ -147,3 +164,9 @@ export { MemorySwipeRows, type MemorySwipeRow } from './MemorySwipeRows';
 export { MemoryPullToRefresh, type MemoryRefreshControl } from './MemoryPullToRefresh';
 export { MemoryKeyboard } from './MemoryKeyboard';
 export { MemoryDatePicker, type OpenDateDialog } from './MemoryDatePicker';
+export { MemoryImageSize } from './MemoryImageSize';
+export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
+export { MemoryZoomView } from './MemoryZoomView';
+export type { MemoryCopy } from './MemoryImageResizer';
+export { MemoryPhotoPicker } from './MemoryPhotoPicker';
+export { MemoryMonthCalendar } from './MemoryMonthCalendar';

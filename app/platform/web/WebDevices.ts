@@ -2,6 +2,7 @@ import type { DownloadDirs, DownloadRequest, DownloadResult, FileDownload } from
 import type { ImageRequest, LoadedImage, SecureImages } from '../SecureImages';
 import type { HapticKind, Haptics } from '../Haptics';
 import type { Clipboard } from '../Clipboard';
+import type { LocalFiles } from '../LocalFiles';
 
 /**
  * A browser has no folders: a download is fetched with its headers and handed to the browser's
@@ -13,6 +14,8 @@ export class WebFileDownload implements FileDownload {
     CacheDir: 'cache',
     DocumentDir: 'documents',
   };
+
+  constructor(private readonly localFiles?: LocalFiles) {}
 
   async exists(): Promise<boolean> {
     return true;
@@ -38,6 +41,18 @@ export class WebFileDownload implements FileDownload {
   }
 
   async unlink(): Promise<void> {}
+
+  async fetchToLocalFile(request: DownloadRequest): Promise<DownloadResult> {
+    if (!this.localFiles) {
+      throw new Error('No file store to download into');
+    }
+    const answer = await fetch(request.url, {
+      headers: request.headers ?? {},
+      credentials: 'omit',
+    });
+    await this.localFiles.write(request.path, await answer.blob());
+    return { path: request.path, status: answer.status };
+  }
 }
 
 const PATTERNS: Record<string, number | number[]> = {
@@ -69,6 +84,9 @@ export class WebClipboard implements Clipboard {
 
 /** Fetches a picture with its headers and draws it from an object address. */
 export class WebSecureImages implements SecureImages {
+  /** The object addresses made here; a picker's own (a photo waiting for its upload) stay. */
+  private readonly made = new Set<string>();
+
   async load(request: ImageRequest): Promise<LoadedImage> {
     if (!request.headers || Object.keys(request.headers).length === 0) {
       return { uri: request.uri };
@@ -77,11 +95,13 @@ export class WebSecureImages implements SecureImages {
     if (!answer.ok) {
       throw new Error(`The picture could not be fetched (${answer.status})`);
     }
-    return { uri: URL.createObjectURL(await answer.blob()) };
+    const uri = URL.createObjectURL(await answer.blob());
+    this.made.add(uri);
+    return { uri };
   }
 
   release(image: LoadedImage): void {
-    if (image.uri.startsWith('blob:')) {
+    if (this.made.delete(image.uri)) {
       URL.revokeObjectURL(image.uri);
     }
   }

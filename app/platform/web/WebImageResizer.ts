@@ -1,4 +1,7 @@
 import type { ImageResizer, ResizedImage, ResizeOptions } from '../ImageResizer';
+import type { LocalFiles } from '../LocalFiles';
+
+let copies = 0;
 
 function load(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -10,10 +13,17 @@ function load(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Draws the image on a canvas, scaled down to fit and turned, and encodes the copy. */
+/**
+ * Draws the image on a canvas, scaled down to fit and turned, and encodes the copy. A copy of one
+ * of the app's own files is an own file too, in the cache folder; of anything else an object
+ * address.
+ */
 export class WebImageResizer implements ImageResizer {
+  constructor(private readonly files?: LocalFiles) {}
+
   async resize(uri: string, options: ResizeOptions): Promise<ResizedImage | null> {
-    const image = await load(uri);
+    const own = this.files?.playableAddress(uri) ?? null;
+    const image = await load(own ?? uri);
     const rotation = (((options.rotation ?? 0) % 360) + 360) % 360;
     const turned = rotation === 90 || rotation === 270;
     const sourceWidth = turned ? image.naturalHeight : image.naturalWidth;
@@ -43,6 +53,12 @@ export class WebImageResizer implements ImageResizer {
     const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, mime, quality));
     if (!blob) {
       return null;
+    }
+    if (own && this.files) {
+      copies += 1;
+      const path = `${this.files.dirs.CacheDir}/resized-${Date.now()}-${copies}.${options.format === 'PNG' ? 'png' : 'jpg'}`;
+      await this.files.write(path, blob);
+      return { uri: `file://${path}`, width, height };
     }
     return { uri: URL.createObjectURL(blob), width, height };
   }

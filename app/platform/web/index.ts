@@ -30,6 +30,11 @@ import { WebSwipeRows } from './WebSwipeRows';
 import { WebPullToRefresh } from './WebPullToRefresh';
 import { WebKeyboard } from './WebKeyboard';
 import { WebDatePicker } from './WebDatePicker';
+import { WebImageSize } from './WebImageSize';
+import { WebStoragePermission, WebVibration } from './WebPermissions';
+import { WebZoomView } from './WebZoomView';
+import { WebPhotoPicker } from './WebPhotoPicker';
+import { WebMonthCalendar } from './WebMonthCalendar';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -47,7 +52,7 @@ export function createWebPlatform(): PlatformServices {
     nativeAnalytics: new WebNativeAnalytics(),
     crashReporter: new WebCrashReporter(),
     installAttribution: new WebInstallAttribution(),
-    imageResizer: new WebImageResizer(),
+    imageResizer: new WebImageResizer(localFiles),
     documentPicker: new WebDocumentPicker(),
     memoryStats: new WebMemoryStats(),
     linkOpener: new WebLinkOpener(),
@@ -59,7 +64,7 @@ export function createWebPlatform(): PlatformServices {
     soundPlayer: new WebSoundPlayer(localFiles),
     webView: new WebWebView(),
     pdfView: new WebPdfView(),
-    fileDownload: new WebFileDownload(),
+    fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     secureImages: new WebSecureImages(),
@@ -72,5 +77,11 @@ export function createWebPlatform(): PlatformServices {
     pullToRefresh: new WebPullToRefresh(),
     keyboard: new WebKeyboard(),
     datePicker: new WebDatePicker(),
+    imageSize: new WebImageSize(localFiles),
+    vibration: new WebVibration(),
+    storagePermission: new WebStoragePermission(),
+    zoomView: new WebZoomView(),
+    photoPicker: new WebPhotoPicker(),
+    monthCalendar: new WebMonthCalendar(),
   };
 }

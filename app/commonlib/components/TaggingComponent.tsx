@@ -1,0 +1,357 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { CustomText } from './CustomText';
+import { PdfSection } from './PdfSection';
+import { SecureImage } from './SecureImage';
+import { TagGroupPill } from './TagGroupPill';
+import { TagItemPill } from './TagItemPill';
+import { DocumentTagActions } from '../../actions/DocumentTagActions';
+import type { AppDispatch } from '../../actions/Creators';
+import { API_SAUCE } from '../../api/ApiSauce';
+import { decodedOnce } from '../../api/ApiPath';
+import { firstProfileIdOf, type ServiceUser } from '../../api/ServiceCall';
+import { Logger } from '../Logger';
+import { Colors } from '../styles/Colors';
+import { Metrics } from '../styles/Metrics';
+
+/** One tag choice of a group; `tag` is there while the document carries it. */
+export interface DocumentTagItem {
+  id?: unknown;
+  text?: string;
+  tagTypeId?: unknown;
+  tag?: { id?: unknown; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** A tag group of the tag service, as `GetDocumentTagDetails` holds it. */
+export interface DocumentTagGroup {
+  isGroup?: boolean;
+  group?: string;
+  text?: string;
+  tagCount?: number;
+  items?: DocumentTagItem[];
+  [field: string]: unknown;
+}
+
+/** The document being tagged. */
+export interface SelectedDocument {
+  fileType?: unknown;
+  fileUrl?: unknown;
+  taggingSource?: unknown;
+}
+
+export interface TaggingComponentProps {
+  selectedDocTagDetails?: SelectedDocument | null;
+  documentTagDetails?: DocumentTagGroup[] | null;
+  showItemsList?: boolean;
+  showTagGroupItemsList?: () => void;
+  hideTagGroupItemsList?: () => void;
+  hideModal?: () => void;
+  chatRoomId?: unknown;
+  caseId?: unknown;
+  /** The patient's profile. */
+  profileId?: unknown;
+  /** Tagging from the health record, which this app has no untag request for. */
+  healthRecordSection?: boolean;
+}
+
+/** The tag creators; each call completes when its request has. */
+interface TagRequests {
+  TagGivenDocument: (
+    ...args: Parameters<typeof DocumentTagActions.TagGivenDocument>
+  ) => Promise<void>;
+  DeleteDocumentTag: (
+    ...args: Parameters<typeof DocumentTagActions.DeleteDocumentTag>
+  ) => Promise<void>;
+}
+
+interface StoreProps {
+  CurrentUser: ServiceUser;
+  actions: TagRequests;
+}
+
+interface State {
+  documentTagDetails: DocumentTagGroup[] | null;
+  selectedGroup: string | undefined;
+  selectedDocTagDetail: SelectedDocument | null;
+  /** The items whose request is on its way. */
+  pending: ReadonlySet<string>;
+}
+
+type Props = TaggingComponentProps & StoreProps;
+
+const itemKey = (group: DocumentTagGroup, item: DocumentTagItem) =>
+  JSON.stringify([group.group ?? null, item.id ?? null, item.text ?? null]);
+
+/** The document's address encoded exactly once, whether or not it came encoded. */
+export function documentEntityId(fileUrl: unknown): string {
+  return encodeURIComponent(decodedOnce(fileUrl));
+}
+
+/**
+ * The tagging panel of a document: its thumbnail, the tag groups and the items of the open group.
+ * A tap on an item tags or untags the document, one request per item at a time.
+ */
+export class TaggingComponentView extends React.Component<Props, State> {
+  state: State = {
+    documentTagDetails: null,
+    selectedGroup: undefined,
+    selectedDocTagDetail: null,
+    pending: new Set(),
+  };
+  private mounted = false;
+
+  /** A new document replaces the shown one; a new list only when it holds groups. */
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    const next: Partial<State> = {};
+    if (props.selectedDocTagDetails && props.selectedDocTagDetails !== state.selectedDocTagDetail) {
+      next.selectedDocTagDetail = props.selectedDocTagDetails;
+    }
+    const list = props.documentTagDetails;
+    if (Array.isArray(list) && list.length > 0 && list !== state.documentTagDetails) {
+      next.documentTagDetails = list;
+    }
+    return Object.keys(next).length > 0 ? next : null;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private readonly groupItemClicked = (group: DocumentTagGroup) => {
+    const items = Array.isArray(group.items) ? group.items : [];
+    if (items.length === 1) {
+      this.props.hideTagGroupItemsList?.();
+      this.setState({ selectedGroup: group.group });
+      this.toggle(group, items[0]);
+    } else if (this.props.showItemsList && group.group === this.state.selectedGroup) {
+      this.props.hideTagGroupItemsList?.();
+      this.setState({ selectedGroup: undefined });
+    } else {
+      this.props.showTagGroupItemsList?.();
+      this.setState({ selectedGroup: group.group });
+    }
+  };
+
+  private readonly hideItems = () => this.props.hideTagGroupItemsList?.();
+
+  private readonly toggle = (group: DocumentTagGroup, item: DocumentTagItem) => {
+    const document = this.state.selectedDocTagDetail;
+    const key = itemKey(group, item);
+    if (!document || this.state.pending.has(key)) {
+      return;
+    }
+    const entityId = documentEntityId(document.fileUrl);
+    const { CurrentUser: user, actions } = this.props;
+    let request: Promise<void>;
+    if (item.tag) {
+      if (this.props.healthRecordSection) {
+        return;
+      }
+      request = actions.DeleteDocumentTag(
+        item.tag.id as string,
+        group.group as string,
+        item.text as string,
+        entityId,
+        user,
+      );
+    } else {
+      request = actions.TagGivenDocument(
+        item.text as string,
+        entityId,
+        item.tagTypeId as string,
+        item.id as string,
+        group.group as string,
+        firstProfileIdOf(user) as string,
+        this.props.chatRoomId as string,
+        this.props.caseId as string,
+        this.props.profileId,
+        0,
+        user,
+      );
+    }
+    this.setPending(key, true);
+    request
+      .catch(error => Logger.log('Tagging request failed', error))
+      .finally(() => this.setPending(key, false));
+  };
+
+  private setPending(key: string, pending: boolean): void {
+    if (!this.mounted && !pending) {
+      return;
+    }
+    this.setState(state => {
+      const next = new Set(state.pending);
+      if (pending) {
+        next.add(key);
+      } else {
+        next.delete(key);
+      }
+      return { pending: next };
+    });
+  }
+
+  private thumbnail() {
+    const document = this.state.selectedDocTagDetail;
+    const url = typeof document?.fileUrl === 'string' ? document.fileUrl : '';
+    if (document?.fileType === 'image') {
+      return (
+        <SecureImage
+          testID="tagging.thumbnail"
+          source={url}
+          resizeMode="cover"
+          style={styles.thumb}
+        />
+      );
+    }
+    if (document?.fileType === 'pdf') {
+      return (
+        <PdfSection
+          testID="tagging.thumbnail"
+          url={`${API_SAUCE.BASE_IP}${url}`}
+          style={styles.thumb}
+        />
+      );
+    }
+    return null;
+  }
+
+  private openItems(groups: DocumentTagGroup[]) {
+    if (!this.props.showItemsList) {
+      return null;
+    }
+    const open = groups.find(group => group.group === this.state.selectedGroup);
+    const items = Array.isArray(open?.items) ? open.items : [];
+    if (!open || items.length === 0) {
+      return null;
+    }
+    return (
+      <View style={styles.items}>
+        {items.map((item, index) => (
+          <TagItemPill
+            key={`${String(item.id)}-${index}`}
+            item={open}
+            data={item}
+            onPress={this.toggle}
+            pending={this.state.pending.has(itemKey(open, item))}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const document = this.state.selectedDocTagDetail;
+    const groups = (this.state.documentTagDetails ?? []).filter(group => group?.isGroup);
+    const showItemsList = !!this.props.showItemsList;
+    const question = `What is this  ${document?.fileType === 'pdf' ? 'document ?' : 'image ?'}`;
+    return (
+      <View testID="tagging" style={styles.panel}>
+        {/* A tap anywhere in the header closes the item list. */}
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Attachment"
+            onPress={this.hideItems}
+            style={styles.headerArea}
+          >
+            <CustomText style={styles.title}>Attachment</CustomText>
+          </Pressable>
+          <Pressable
+            testID="tagging.done"
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            onPress={() => this.props.hideModal?.()}
+            style={styles.done}
+          >
+            <CustomText style={styles.doneText}>Done</CustomText>
+          </Pressable>
+        </View>
+        {document ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={question}
+            onPress={this.hideItems}
+            style={styles.document}
+          >
+            {this.thumbnail()}
+            <CustomText style={styles.question}>{question}</CustomText>
+          </Pressable>
+        ) : null}
+        {groups.length > 0 ? (
+          <>
+            <ScrollView
+              style={[
+                { maxHeight: Metrics.FULL_HEIGHT - 270 },
+                showItemsList ? styles.shaded : null,
+              ]}
+            >
+              {this.openItems(groups)}
+            </ScrollView>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.groups}>
+              {groups.map((group, index) => (
+                <TagGroupPill
+                  key={`${String(group.group)}-${index}`}
+                  item={group}
+                  selectedIndex={index}
+                  showItemsList={showItemsList}
+                  selectedGroup={this.state.selectedGroup}
+                  groupItemClicked={this.groupItemClicked}
+                />
+              ))}
+            </ScrollView>
+          </>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function mapDispatchToProps(dispatch: Dispatch): { actions: TagRequests } {
+  // The thunks' promises tell the panel when an item's request has completed.
+  const run = dispatch as unknown as AppDispatch;
+  return {
+    actions: {
+      TagGivenDocument: (...args) =>
+        Promise.resolve(run(DocumentTagActions.TagGivenDocument(...args)) as Promise<void>),
+      DeleteDocumentTag: (...args) =>
+        Promise.resolve(run(DocumentTagActions.DeleteDocumentTag(...args)) as Promise<void>),
+    },
+  };
+}
+
+export const TaggingComponent = connect(
+  (state: { User?: { CurrentUser?: ServiceUser } }) => ({
+    CurrentUser: state.User?.CurrentUser as ServiceUser,
+  }),
+  mapDispatchToProps,
+)(TaggingComponentView);
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.COLOR_WHITE, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  headerArea: { flex: 1 },
+  title: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.TEXT_COLOR },
+  done: { paddingHorizontal: 8, paddingVertical: 4 },
+  doneText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  document: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  thumb: { width: 50, height: 50, borderRadius: 4, marginRight: 10 },
+  question: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR, flex: 1 },
+  shaded: { backgroundColor: Colors.GREY_OVER_LAY },
+  items: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  groups: { paddingHorizontal: 8, paddingVertical: 6 },
+});
+
+export default TaggingComponent;

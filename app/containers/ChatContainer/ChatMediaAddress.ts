@@ -1,0 +1,75 @@
+import { resolveRequestUrl } from '../../api/NetworkHandler';
+import { CHAT_MEDIA_UPLOAD_STATUS, CHAT_MSG_STATUS } from '../../commonlib/Enums';
+import { normalisedDocumentId } from '../../reducers/DocumentTaggingReducer';
+import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
+
+/**
+ * The addresses of a message's media. A stored file has a `url` relative to the backend; a file
+ * still on the device has its `uri`.
+ */
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * A server-relative file path as a full address on the backend, joined by URL parsing so that a
+ * path written to reach another host ("@host/...", "//host/...") stays on the API's origin; the
+ * empty text when there is no base address.
+ */
+export function serverFileAddress(url: string): string {
+  try {
+    return resolveRequestUrl(url).href;
+  } catch {
+    return '';
+  }
+}
+
+/** What names the file towards the tag service: its `url`, else its `uri`, else none. */
+export function documentAddressOf(meta: ChatMediaMeta | undefined | null): string | undefined {
+  return textOf(meta?.url) ?? textOf(meta?.uri);
+}
+
+/** Where a picture or a voice note is loaded from: the stored copy, else the file on the device. */
+export function displayAddressOf(meta: ChatMediaMeta | undefined | null): string {
+  const url = textOf(meta?.url);
+  if (url !== undefined) {
+    return serverFileAddress(url);
+  }
+  return textOf(meta?.uri) ?? '';
+}
+
+/** A PDF previews only once it is stored: a file still on the device has no preview address. */
+export function pdfAddressOf(meta: ChatMediaMeta | undefined | null): string {
+  const url = textOf(meta?.url);
+  return url === undefined ? '' : serverFileAddress(url);
+}
+
+/**
+ * The address as one encoded URI component, whichever form it came in; an address that is not
+ * valid percent-encoding is encoded as it stands.
+ */
+export function encodedDocumentId(address: string): string {
+  return normalisedDocumentId(address);
+}
+
+/** Whether two addresses name one document, the encoded and the plain form alike. */
+export function sameDocument(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'string' || typeof b !== 'string') {
+    return false;
+  }
+  return normalisedDocumentId(a) === normalisedDocumentId(b);
+}
+
+/** The media upload states in which the bubble shows its spinner. */
+export function isUploading(meta: ChatMediaMeta | undefined | null): boolean {
+  return (
+    meta?.metaStatus === CHAT_MEDIA_UPLOAD_STATUS.UPLOADING ||
+    meta?.metaStatus === CHAT_MEDIA_UPLOAD_STATUS.PENDING
+  );
+}
+
+/** The send states in which the bubble offers to send again. */
+export function canRetry(msgStatus: unknown): boolean {
+  return msgStatus === CHAT_MSG_STATUS.FAILED || msgStatus === CHAT_MSG_STATUS.METAFAILED;
+}

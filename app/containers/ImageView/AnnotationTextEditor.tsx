@@ -1,0 +1,122 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { platform } from '../../platform';
+import { CommentBox } from '../../components/CommentBox';
+import { EventRegister } from '../../commonlib/EventRegister';
+import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { NOTE_MAX_LENGTH } from './Annotation';
+import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';
+
+export const DEFAULT_PLACEHOLDER = 'Write your comment here...';
+
+export interface AnnotationTextEditorProps {
+  myValue: string;
+  onTextChange: (text: string) => void;
+  textBoxHeight: number;
+  onContentSizeChange: (height: number) => void;
+  MIN_TEXTINPUT_HEIGHT: number;
+  keyboardHeight: number;
+  /** The notes feature's configured texts (each {value, hide}). */
+  annotationStaticText?: Record<string, { value?: unknown; hide?: unknown } | undefined> | null;
+  setShowTextInput: (show: boolean) => void;
+  updateTextWithImage: () => void;
+}
+
+function placeholderOf(texts: AnnotationTextEditorProps['annotationStaticText']): string {
+  const entry = texts?.textboxPlaceholderText;
+  if (entry?.hide === true) {
+    return '';
+  }
+  return typeof entry?.value === 'string' && entry.value !== '' ? entry.value : DEFAULT_PLACEHOLDER;
+}
+
+/** The panel in which a text note is changed; the image view keeps its text and saves it. */
+export function AnnotationTextEditor(props: AnnotationTextEditorProps) {
+  const ios = platform().deviceInfo.getPlatformName() === 'ios';
+  const bottom = props.keyboardHeight > 0 ? (ios ? props.keyboardHeight : 6) : 0;
+  const filled = props.myValue !== '';
+  const close = () => {
+    EventRegister.emit(ANNOTATION_MODAL_CLOSED);
+    props.setShowTextInput(false);
+  };
+  return (
+    <View style={[styles.panel, { bottom }]} testID="note_editor">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>TEXT</Text>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="note_editor.close"
+          style={styles.close}
+        >
+          <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
+        </Pressable>
+      </View>
+      <View style={[styles.box, { height: props.textBoxHeight }]}>
+        <CommentBox
+          onTextChange={props.onTextChange}
+          textInputValue={props.myValue}
+          placeholderText={placeholderOf(props.annotationStaticText)}
+          placeholderTextColor={Colors.COLOR_GREY}
+          minTextInputHeight={props.MIN_TEXTINPUT_HEIGHT - 10}
+          maxTextInputHeight={props.textBoxHeight - 10}
+          maxLength={NOTE_MAX_LENGTH}
+          dontFocus
+          noBorder
+          textAlignVertical="center"
+          onContentSizeChange={props.onContentSizeChange}
+          testID="note_editor.text"
+        />
+      </View>
+      <Pressable
+        onPress={props.updateTextWithImage}
+        accessibilityRole="button"
+        accessibilityLabel="DONE"
+        testID="note_editor.done"
+        style={styles.done}
+      >
+        <Text
+          style={[styles.doneText, { color: filled ? Colors.COLOR_ORANGE : Colors.COLOR_GREY }]}
+          testID="note_editor.done_text"
+        >
+          DONE
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 24,
+    width: Metrics.FULL_WIDTH - 48,
+    backgroundColor: Colors.COLOR_WHITE,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 12,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 18, fontWeight: '500', color: Colors.LIGHT_BLACK },
+  close: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.COLOR_GREY_LIGHTER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: Colors.COLOR_WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.COLOR_GREY,
+    justifyContent: 'center',
+  },
+  done: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
+  doneText: { fontSize: 16, fontWeight: '500' },
+});
+
+export default AnnotationTextEditor;

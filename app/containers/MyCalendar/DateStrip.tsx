@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { Theme } from '../../commonlib/styles/Theme';
+import { fullDate, sameLocalDate, weekdayAbbreviation } from './CalendarTime';
+
+export const STRIP_ITEM_WIDTH = 70;
+
+export interface DateStripProps {
+  /** Local midnights as UTC ISO texts. */
+  dates: string[];
+  /** The date shown, as an ISO text. */
+  selectedDate: string;
+  onDatePress: (date: string) => void;
+}
+
+/**
+ * The dates around today, one per 70 px; the selected one is drawn in its own colour with a dot.
+ * The configured range keeps the strip short, so every date is drawn.
+ */
+export class DateStrip extends React.Component<DateStripProps> {
+  private list = React.createRef<ScrollView>();
+
+  /** The selected date's item comes first in view whenever the strip is laid out. */
+  private readonly scrollToSelected = (): void => {
+    const index = this.props.dates.findIndex(d => sameLocalDate(d, this.props.selectedDate));
+    if (index >= 0) {
+      this.list.current?.scrollTo({ x: index * STRIP_ITEM_WIDTH, animated: false });
+    }
+  };
+
+  private renderItem(item: string, index: number) {
+    const selected = sameLocalDate(item, this.props.selectedDate);
+    const color = selected ? Theme.CALENDAR_SELECTED_DATE : Theme.TEXT_COLOR;
+    return (
+      <Pressable
+        key={item}
+        style={styles.item}
+        onPress={() => this.props.onDatePress(item)}
+        accessibilityRole="button"
+        accessibilityLabel={fullDate(item)}
+        accessibilityState={{ selected }}
+        testID={`myCalendar.strip.${index}`}
+      >
+        <CustomText style={[styles.day, { color }]}>{String(new Date(item).getDate())}</CustomText>
+        <CustomText style={[styles.weekday, { color }]}>{weekdayAbbreviation(item)}</CustomText>
+        {selected ? <View style={styles.dot} testID="myCalendar.strip.selected" /> : null}
+      </Pressable>
+    );
+  }
+
+  render() {
+    return (
+      <ScrollView
+        ref={this.list}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={this.scrollToSelected}
+        onContentSizeChange={this.scrollToSelected}
+        style={styles.strip}
+        testID="myCalendar.strip"
+      >
+        {this.props.dates.map((date, index) => this.renderItem(date, index))}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  item: { width: STRIP_ITEM_WIDTH, alignItems: 'center', paddingVertical: 8 },
+  day: { fontSize: 22, fontFamily: Fonts.FONT_FAMILY_BOLD, fontWeight: 'bold' },
+  weekday: { fontSize: 12 },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginTop: 4,
+    backgroundColor: Theme.CALENDAR_SELECTED_DATE,
+  },
+});
+
+export default DateStrip;

@@ -1,0 +1,199 @@
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ScheduledCase } from '../../api/AvailabilityRecords';
+import { resolveRequestUrl } from '../../api/NetworkHandler';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { SecureImage } from '../../commonlib/components/SecureImage';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { Theme } from '../../commonlib/styles/Theme';
+import defaultProfile from '../../images/defaultProfile.png';
+import { scheduledCasesHeading } from './PresenceTexts';
+
+export interface ScheduledCasesConfirmProps {
+  /** Null counts as no case. */
+  scheduledCasesData: ScheduledCase[] | null;
+  headerText?: string | null;
+  disableConfirmButton: boolean;
+  /** Dismiss and the close cross. */
+  handleClose: () => void;
+  handleConfirm: () => void;
+}
+
+/** The patient's picture on the service's own address; none for an empty or foreign path. */
+export function patientPictureAddress(ptImage: string): string | null {
+  if (!ptImage) {
+    return null;
+  }
+  try {
+    return resolveRequestUrl(ptImage).href;
+  } catch {
+    return null;
+  }
+}
+
+function CaseRow({ item }: { item: ScheduledCase }) {
+  const picture = patientPictureAddress(item.ptImage);
+  return (
+    <View style={styles.row} testID="scheduledCases.row">
+      <View style={styles.disc}>
+        {picture ? (
+          <SecureImage source={picture} style={styles.picture} testID="scheduledCases.picture" />
+        ) : (
+          <Image
+            source={defaultProfile}
+            style={styles.defaultPicture}
+            testID="scheduledCases.defaultPicture"
+          />
+        )}
+      </View>
+      <View style={styles.rowText}>
+        <CustomText style={styles.patient}>{item.ptName}</CustomText>
+        <CustomText style={styles.caseName}>{item.caseName}</CustomText>
+      </View>
+    </View>
+  );
+}
+
+const renderCase: ListRenderItem<ScheduledCase> = ({ item }) => <CaseRow item={item} />;
+const Separator = () => <View style={styles.separator} />;
+
+/**
+ * The second face of the presence sheet: the doctor's scheduled cases inside the chosen span,
+ * and Dismiss or Confirm before going offline.
+ */
+export function ScheduledCasesConfirm({
+  scheduledCasesData,
+  headerText,
+  disableConfirmButton,
+  handleClose,
+  handleConfirm,
+}: ScheduledCasesConfirmProps) {
+  const cases = scheduledCasesData ?? [];
+  const words = scheduledCasesHeading(headerText, cases.length);
+  return (
+    <View style={[styles.frame, { maxHeight: Metrics.FULL_HEIGHT - 100 }]} testID="scheduledCases">
+      <View style={styles.header}>
+        <CustomText style={styles.heading} testID="scheduledCases.heading">
+          {words.map((word, i) => (
+            <CustomText key={i} style={word.bold ? styles.bold : styles.regular}>
+              {`${word.text} `}
+            </CustomText>
+          ))}
+        </CustomText>
+        <Pressable
+          style={styles.closeArea}
+          onPress={handleClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="scheduledCases.close"
+        >
+          <View style={styles.closeDisc}>
+            <ZelvoIcon name="cross" size={12} color={Theme.COLOR_WHITE} />
+          </View>
+        </Pressable>
+      </View>
+      <FlatList
+        data={cases}
+        keyExtractor={(item, index) => `${item.ptName}${index}`}
+        renderItem={renderCase}
+        ItemSeparatorComponent={Separator}
+        style={styles.list}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.dismiss]}
+          onPress={handleClose}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          testID="scheduledCases.dismiss"
+        >
+          <CustomText style={styles.dismissLabel}>Dismiss</CustomText>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.confirm, disableConfirmButton ? styles.disabled : null]}
+          onPress={handleConfirm}
+          disabled={disableConfirmButton}
+          accessibilityRole="button"
+          accessibilityLabel="Confirm"
+          accessibilityState={{ disabled: disableConfirmButton }}
+          testID="scheduledCases.confirm"
+        >
+          <CustomText style={styles.confirmLabel}>Confirm</CustomText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: Theme.COLOR_WHITE,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    paddingBottom: Metrics.MARGINS_FOR_NEW_UI,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingTop: Metrics.MARGINS_FOR_NEW_UI,
+  },
+  heading: { flex: 1, paddingTop: 8 },
+  bold: {
+    fontSize: 16,
+    fontFamily: Fonts.FONT_FAMILY_BOLD,
+    fontWeight: 'bold',
+    color: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  regular: { fontSize: 14, color: Theme.TEXT_COLOR },
+  closeArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  closeDisc: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: Theme.COLOR_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { flexGrow: 0, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  disc: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: Theme.COLOR_GREY_LIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 50, height: 50, borderRadius: 25 },
+  defaultPicture: { width: 30, height: 30 },
+  rowText: { flex: 1, marginLeft: Metrics.MARGINS_FOR_NEW_UI },
+  patient: { fontSize: 14, color: Colors.TEXT_COLOR },
+  caseName: { fontSize: 12, color: Colors.COLOR_SUB_TEXT, marginTop: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.DIVIDER_COLOR },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: {
+    height: 40,
+    minWidth: 120,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginLeft: 10,
+  },
+  dismiss: {
+    backgroundColor: Theme.COLOR_WHITE,
+    borderWidth: 1,
+    borderColor: Theme.COLOR_GREY_LIGHT,
+  },
+  dismissLabel: { color: Theme.COLOR_GREY, fontSize: 14 },
+  confirm: { backgroundColor: Theme.COLOR_ORANGE },
+  confirmLabel: { color: Theme.COLOR_WHITE, fontSize: 14 },
+  disabled: { opacity: 0.5 },
+});
+
+export default ScheduledCasesConfirm;

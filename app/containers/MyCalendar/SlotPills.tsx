@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import type { PresenceSlotOption } from '../../api/AvailabilityRecords';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Theme } from '../../commonlib/styles/Theme';
+
+export interface SlotPillsProps {
+  datasource: PresenceSlotOption[];
+  handlePressSelection: (item: PresenceSlotOption, index: number) => void;
+}
+
+interface State {
+  /** The chosen option's name; none at first, and never none again once chosen. */
+  selectedItem: string | null;
+}
+
+/** A sideways row of time spans, one of which may be chosen. */
+export class SlotPills extends React.Component<SlotPillsProps, State> {
+  state: State = { selectedItem: null };
+
+  private press(item: PresenceSlotOption, index: number): void {
+    this.setState({ selectedItem: item.name });
+    this.props.handlePressSelection(item, index);
+  }
+
+  render() {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID="slotPills"
+      >
+        {this.props.datasource.map((item, index) => {
+          const selected = item.name === this.state.selectedItem;
+          return (
+            <Pressable
+              key={`${item.name}-${index}`}
+              style={[styles.pill, selected ? styles.selected : null]}
+              onPress={() => this.press(item, index)}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              accessibilityState={{ selected }}
+              testID={`slotPills.${index}`}
+            >
+              <CustomText style={selected ? styles.selectedLabel : styles.label}>
+                {item.name}
+              </CustomText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8 },
+  pill: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginRight: 10,
+    backgroundColor: Theme.COLOR_WHITE,
+  },
+  selected: { backgroundColor: Theme.ZELVO_BRAND_COLOR_PRIMARY },
+  label: { fontSize: 14, color: Theme.TEXT_COLOR },
+  selectedLabel: { fontSize: 14, color: Theme.COLOR_WHITE },
+});
+
+export default SlotPills;

@@ -1,0 +1,171 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { MyDayContext, MyDayEvent } from '../../api/MyDayRecords';
+import { API_SAUCE } from '../../api/ApiSauce';
+import { SecureImage } from '../../commonlib/components/SecureImage';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { isLive, isStarted, rowDateText, rowTimeText } from './MyDayTime';
+import SAMPLE_USER from '../../commonlib/images/user-sample.png';
+
+export const ROW_HEIGHT = 80;
+
+export interface MyDayEventRowProps {
+  event: MyDayEvent;
+  goToChat: (contextData: MyDayContext) => void;
+  /** With the event's own room and token as the server sent them. */
+  goToVideoRoom: (roomId: unknown, accessToken: unknown, event: MyDayEvent) => void;
+  /** The instant the row is drawn for; the list redraws its rows each minute. */
+  now?: number;
+}
+
+const KINDS: Record<string, { glyph: string; text: string }> = {
+  VIDEO: { glyph: 'video', text: 'Video Chat' },
+  CHAT: { glyph: 'chat-room', text: 'Chat' },
+};
+
+/** A field the server sent as a non-empty text (or number), as text. */
+export function presentText(value: unknown): string | null {
+  if (typeof value === 'number') {
+    return String(value);
+  }
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The actor's picture, or the placeholder person in a faint circle. */
+export function ActorPicture({ image, size }: { image?: string; size: number }) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return image ? (
+    <SecureImage source={API_SAUCE.BASE_IP + image} style={circle} testID="my_day.actor_image" />
+  ) : (
+    <View style={[styles.placeholder, circle]}>
+      <Image source={SAMPLE_USER} style={circle} testID="my_day.actor_placeholder" />
+    </View>
+  );
+}
+
+/** The front of a My Day row: when, with whom, of what kind, and the join button while live. */
+export const MyDayEventRow = React.memo(function MyDayEventRow({
+  event,
+  goToChat,
+  goToVideoRoom,
+  now = Date.now(),
+}: MyDayEventRowProps) {
+  const started = isStarted(event, now);
+  const live = isLive(event, now);
+  const context = event.contextData;
+  const kind = context?.type ?? '';
+  const known = KINDS[kind];
+  const whenColours = live
+    ? { box: Colors.ZELVO_BRAND_COLOR_ACCENT, text: Colors.ZELVO_BRAND_COLOR_PRIMARY }
+    : started
+      ? { box: Colors.DIVIDER_COLOR, text: Colors.COLOR_WHITE }
+      : { box: Colors.ZELVO_BRAND_COLOR_PRIMARY, text: Colors.COLOR_WHITE };
+
+  const join = () => {
+    if (!context) {
+      return;
+    }
+    if (kind === 'VIDEO') {
+      if (presentText(context.videoRoomId) && presentText(context.videoAccessToken)) {
+        goToVideoRoom(context.videoRoomId, context.videoAccessToken, event);
+      }
+    } else if (kind === 'CHAT' && presentText(context.chatRoomId)) {
+      goToChat(context);
+    }
+  };
+
+  return (
+    <View style={styles.row} testID="my_day.row">
+      <View style={[styles.when, { backgroundColor: whenColours.box }]} testID="my_day.when">
+        <CustomText style={[styles.date, { color: whenColours.text }]}>
+          {rowDateText(event.startTime, now)}
+        </CustomText>
+        <CustomText style={[styles.time, { color: whenColours.text }]}>
+          {rowTimeText(event.startTime)}
+        </CustomText>
+      </View>
+      {context ? (
+        <View style={[styles.who, started && !live ? styles.faded : null]}>
+          <ActorPicture image={context.actor?.image} size={35} />
+          <View style={styles.whoText}>
+            {context.actor?.name ? (
+              <CustomText style={styles.name} numberOfLines={1}>
+                {context.actor.name}
+              </CustomText>
+            ) : null}
+            {kind !== '' ? (
+              <View style={styles.kind}>
+                {known ? (
+                  <ZelvoIcon name={known.glyph} size={14} color={Colors.GENERIC_TEXT_COLOR} />
+                ) : null}
+                <CustomText style={styles.kindText}>{known ? known.text : kind}</CustomText>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      {context && known && live ? (
+        <View style={styles.joinBlock}>
+          <Pressable
+            style={styles.join}
+            onPress={join}
+            accessibilityRole="button"
+            accessibilityLabel={kind === 'VIDEO' ? 'Join the video call' : 'Join the chat'}
+            testID="my_day.join"
+          >
+            <ZelvoIcon name={known.glyph} size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const width = StyleGlobals.DEVICE_WIDTH;
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.COLOR_WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+  },
+  when: {
+    width: width / 5,
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  date: { fontSize: StyleGlobals.FONT_SIZE_SMALL, fontFamily: Fonts.FONT_FAMILY_BOLD },
+  time: { fontSize: StyleGlobals.FONT_SIZE_SMALL },
+  who: { width: width * 0.35, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  faded: { opacity: 0.6 },
+  whoText: { flex: 1, marginLeft: 8 },
+  name: {
+    color: Colors.TEXT_COLOR,
+    fontSize: StyleGlobals.FONT_SIZE_SMALL,
+    fontFamily: Fonts.FONT_FAMILY_BOLD,
+  },
+  kind: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  kindText: { marginLeft: 4, color: Colors.GENERIC_TEXT_COLOR, fontSize: 12 },
+  placeholder: { backgroundColor: Colors.COLOR_GREY_LIGHTER, overflow: 'hidden', opacity: 0.5 },
+  joinBlock: { width: width * 0.41, alignItems: 'flex-end', paddingRight: 16 },
+  join: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default MyDayEventRow;

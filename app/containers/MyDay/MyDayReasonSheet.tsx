@@ -1,0 +1,133 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { MyDayEvent } from '../../api/MyDayRecords';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { ActorPicture } from './MyDayEventRow';
+
+/** A reason as the doctor chooses it: what is read, what the request sends, its place in the list. */
+export interface MyDayReason {
+  displayText: string;
+  notifText: string;
+  index: number;
+}
+
+export interface MyDayReasonSheetProps {
+  visible: boolean;
+  event: MyDayEvent | null;
+  prompt: string;
+  reasons: readonly MyDayReason[];
+  chosenIndex: number | null;
+  chosenNotifText: string;
+  choose: (reason: MyDayReason) => void;
+  confirm: () => void;
+  /** A tap on the veil above the panel. */
+  dismiss: () => void;
+  /** The platform's own request to close (the hardware back key on a phone). */
+  onRequestClose: () => void;
+  testID: string;
+}
+
+export const CONFIRM = 'Confirm';
+
+/** The cancel and the reschedule reason sheets: the event's actor, the reasons and "Confirm". */
+export function MyDayReasonSheet(props: MyDayReasonSheetProps) {
+  const { visible, event, prompt, reasons, chosenIndex, chosenNotifText, choose, testID } = props;
+  const actor = event?.contextData?.actor;
+  const ready = chosenNotifText !== '';
+  return (
+    <BottomSheetModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onRequestClose}
+      closeModal={props.dismiss}
+      testID={testID}
+      renderView={() => (
+        <ScrollView style={styles.panel}>
+          <View style={styles.actor}>
+            <ActorPicture image={actor?.image} size={40} />
+            {actor?.name ? <CustomText style={styles.name}>{actor.name}</CustomText> : null}
+          </View>
+          <View style={styles.divider} />
+          <CustomText style={styles.prompt}>{prompt}</CustomText>
+          {reasons.map(reason => {
+            const chosen = reason.index === chosenIndex;
+            return (
+              <Pressable
+                key={reason.index}
+                style={styles.reason}
+                onPress={() => choose(reason)}
+                accessibilityRole="radio"
+                accessibilityLabel={reason.displayText}
+                accessibilityState={{ checked: chosen }}
+                testID={`${testID}.reason.${reason.index}`}
+              >
+                <CustomText style={styles.reasonText}>{reason.displayText}</CustomText>
+                <View style={[styles.circle, chosen ? styles.circleChosen : null]}>
+                  {chosen ? <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} /> : null}
+                </View>
+              </Pressable>
+            );
+          })}
+          <Pressable
+            style={[styles.confirm, ready ? null : styles.confirmFaded]}
+            onPress={props.confirm}
+            accessibilityRole="button"
+            accessibilityLabel={CONFIRM}
+            testID={`${testID}.confirm`}
+          >
+            <CustomText style={styles.confirmText}>{CONFIRM}</CustomText>
+          </Pressable>
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { maxHeight: StyleGlobals.DEVICE_HEIGHT - 75, padding: 16 },
+  actor: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    marginLeft: 10,
+    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
+    color: Colors.TEXT_COLOR,
+    fontFamily: Fonts.FONT_FAMILY_BOLD,
+  },
+  divider: { height: 1, backgroundColor: Colors.DIVIDER_COLOR, marginVertical: 12 },
+  prompt: { fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.GENERIC_TEXT_COLOR },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  reasonText: { flex: 1, fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  confirm: {
+    marginTop: 16,
+    marginBottom: 8,
+    height: StyleGlobals.BUTTON_HEIGHT,
+    borderRadius: 4,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmFaded: { opacity: 0.4 },
+  confirmText: { color: Colors.COLOR_WHITE, fontSize: StyleGlobals.FONT_SIZE_MEDIUM },
+});
+
+export default MyDayReasonSheet;

@@ -1,0 +1,356 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import type { RootState } from '../../reducers';
+import { ChatActions } from '../../actions/ChatActions';
+import { connectedActionProps } from '../../actions/Creators';
+import { API_SAUCE } from '../../api/ApiSauce';
+import type { ConfigList } from '../../commonlib/ConfigReader';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Toast } from '../../commonlib/Toast';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { applyTimeSlotConfig, bandOfHour, type TimeBand } from './TimeBands';
+
+dayjs.extend(utc);
+
+export const SLOT_PICKER_TEXTS = Object.freeze({
+  TITLE: 'Reschedule interaction with',
+  MY_SELF: 'My Self',
+  CLOSE: 'Close',
+  RESCHEDULE: 'Reschedule',
+  NO_SLOT: 'Please select a valid slot',
+});
+
+/** The doctor as the sheet reads `CurrentUser`. */
+export interface SlotPickerUser {
+  id?: unknown;
+  profiles?: ReadonlyArray<{ id?: unknown; image?: unknown } | null | undefined> | null;
+}
+
+export interface RescheduleSlotPickerProps {
+  /** 'YYYY-MM-DD': the day the sheet opens on and the earliest it shows. */
+  date: string;
+  CurrentUser: SlotPickerUser | null | undefined;
+  close: () => void;
+  /** With the chosen slot, 'YYYY-MM-DDTHH:mm:ss.sssZ'. */
+  reschedule: (slot: string) => void;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  availability: state.Chat.SRDoctorAvailability as unknown,
+  configurations: state.ConfigData.Configurations as ConfigList,
+});
+
+const mapDispatchToProps = connectedActionProps({ chatActions: ChatActions });
+
+type Props = RescheduleSlotPickerProps &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
+
+interface State {
+  /** The shown day's UTC midnight, 'YYYY-MM-DDT00:00:00.000Z'. */
+  dateDisplay: string;
+  /** The shown day, 'YYYY-MM-DD'. */
+  currentDate: string;
+  activeSlot: number;
+  selectedTime: string;
+  /** The slot texts of the last availability list received while the sheet is open. */
+  doctorAvailability: ReadonlySet<string>;
+  showDates: boolean;
+  bands: readonly TimeBand[];
+}
+
+const midnightOf = (day: string) => `${day}T00:00:00.000Z`;
+
+/** The slot texts of an availability answer; anything else in it is ignored. */
+function slotTexts(list: unknown): Set<string> | null {
+  if (!Array.isArray(list) || list.length === 0) {
+    return null;
+  }
+  const slots = new Set<string>();
+  for (const record of list) {
+    const slot = (record as { slot?: unknown } | null)?.slot;
+    if (typeof slot === 'string') {
+      slots.add(slot);
+    }
+  }
+  return slots;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The last step of a reschedule: the doctor's free slots of one day at a time, in five bands. */
+export class RescheduleSlotPickerView extends React.Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      dateDisplay: midnightOf(props.date),
+      currentDate: props.date,
+      activeSlot: bandOfHour(new Date().getHours()),
+      selectedTime: '',
+      doctorAvailability: new Set(),
+      showDates: false,
+      bands: applyTimeSlotConfig(props.configurations),
+    };
+  }
+
+  componentDidMount(): void {
+    this.askAvailability(this.state.dateDisplay);
+  }
+
+  componentDidUpdate(previous: Props): void {
+    if (previous.configurations !== this.props.configurations) {
+      this.setState({ bands: applyTimeSlotConfig(this.props.configurations) });
+    }
+    if (previous.availability !== this.props.availability) {
+      // An emptied slice (a failed request) leaves the last list in place.
+      const slots = slotTexts(this.props.availability);
+      if (slots) {
+        this.setState({ doctorAvailability: slots, showDates: true });
+      }
+    }
+  }
+
+  private askAvailability(dayMidnight: string): void {
+    const user = this.props.CurrentUser;
+    this.props.chatActions.GetDoctorAvailability(
+      text(user?.profiles?.[0]?.id),
+      dayMidnight,
+      text(user?.id),
+    );
+  }
+
+  /**
+   * One day on or back. The chosen slot is dropped with the day it belongs to, and the day is
+   * asked for as the same full instant as at opening.
+   */
+  private step(days: 1 | -1): void {
+    if (days < 0 && this.state.currentDate <= this.props.date) {
+      return;
+    }
+    const currentDate = dayjs.utc(this.state.currentDate).add(days, 'day').format('YYYY-MM-DD');
+    const dateDisplay = midnightOf(currentDate);
+    this.setState({ currentDate, dateDisplay, activeSlot: 0, selectedTime: '' });
+    this.askAvailability(dateDisplay);
+  }
+
+  private previousDay = () => this.step(-1);
+
+  private nextDay = () => this.step(1);
+
+  private reschedule = () => {
+    if (this.state.selectedTime) {
+      this.props.reschedule(this.state.selectedTime);
+    } else {
+      Toast.show(SLOT_PICKER_TEXTS.NO_SLOT, Toast.SHORT);
+    }
+  };
+
+  private isAvailable(slot: string, now: number): boolean {
+    return this.state.doctorAvailability.has(slot) && Date.parse(slot) > now;
+  }
+
+  private renderPills(band: TimeBand) {
+    const now = Date.now();
+    return (
+      <ScrollView
+        style={styles.pills}
+        contentContainerStyle={styles.pillsContent}
+        nestedScrollEnabled
+      >
+        {band.values.map(value => {
+          const slot = this.state.currentDate + value;
+          const enabled = this.isAvailable(slot, now);
+          const chosen = enabled && slot === this.state.selectedTime;
+          const label = dayjs(slot).format('hh:mm A');
+          return (
+            <Pressable
+              key={value}
+              disabled={!enabled}
+              onPress={() => this.setState({ selectedTime: slot })}
+              style={[styles.pill, chosen ? styles.pillChosen : null]}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ disabled: !enabled, selected: chosen }}
+              testID={`slot_picker.pill.${value}`}
+            >
+              <CustomText
+                style={[
+                  styles.pillText,
+                  chosen ? styles.pillTextChosen : enabled ? null : styles.pillTextFaded,
+                ]}
+              >
+                {label}
+              </CustomText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  render() {
+    const { currentDate, activeSlot, showDates, bands, selectedTime } = this.state;
+    const canGoBack = currentDate > this.props.date;
+    const image = text(this.props.CurrentUser?.profiles?.[0]?.image);
+    return (
+      <View style={styles.sheet} testID="slot_picker">
+        <CustomText style={styles.title}>{SLOT_PICKER_TEXTS.TITLE}</CustomText>
+        <View style={styles.doctor} accessibilityState={{ selected: true }}>
+          <View style={styles.doctorRing}>
+            {image ? (
+              <Image source={{ uri: API_SAUCE.ASSET_URL + image }} style={styles.doctorPicture} />
+            ) : null}
+          </View>
+          <CustomText style={styles.doctorName}>{SLOT_PICKER_TEXTS.MY_SELF}</CustomText>
+        </View>
+        <View style={styles.stepper}>
+          <Pressable
+            onPress={this.previousDay}
+            disabled={!canGoBack}
+            style={canGoBack ? null : styles.hidden}
+            accessibilityRole="button"
+            accessibilityLabel="Previous day"
+            accessibilityElementsHidden={!canGoBack}
+            testID="slot_picker.previous_day"
+          >
+            <ZelvoIcon name="arrow-left" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          </Pressable>
+          <CustomText style={styles.day} testID="slot_picker.day">
+            {dayjs.utc(currentDate).format('ddd,DD MMM')}
+          </CustomText>
+          <Pressable
+            onPress={this.nextDay}
+            accessibilityRole="button"
+            accessibilityLabel="Next day"
+            testID="slot_picker.next_day"
+          >
+            <ZelvoIcon name="arrow-right" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          </Pressable>
+        </View>
+        {showDates
+          ? bands.map(band => (
+              <View key={band.index}>
+                <Pressable
+                  onPress={() => this.setState({ activeSlot: band.index })}
+                  style={styles.bandHeader}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${band.name} ${band.time}`}
+                  accessibilityState={{ expanded: band.index === activeSlot }}
+                  testID={`slot_picker.band.${band.index}`}
+                >
+                  <CustomText style={styles.bandName}>{`${band.name} ${band.time}`}</CustomText>
+                </Pressable>
+                {band.index === activeSlot ? this.renderPills(band) : null}
+              </View>
+            ))
+          : null}
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={this.props.close}
+            style={[styles.button, styles.closeButton]}
+            accessibilityRole="button"
+            accessibilityLabel={SLOT_PICKER_TEXTS.CLOSE}
+            testID="slot_picker.close"
+          >
+            <CustomText style={styles.closeText}>{SLOT_PICKER_TEXTS.CLOSE}</CustomText>
+          </Pressable>
+          <Pressable
+            onPress={this.reschedule}
+            style={[styles.button, selectedTime ? styles.confirm : styles.confirmFaded]}
+            accessibilityRole="button"
+            accessibilityLabel={SLOT_PICKER_TEXTS.RESCHEDULE}
+            testID="slot_picker.reschedule"
+          >
+            <CustomText style={styles.confirmText}>{SLOT_PICKER_TEXTS.RESCHEDULE}</CustomText>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const RescheduleSlotPicker = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(RescheduleSlotPickerView);
+
+const pillWidth = StyleGlobals.DEVICE_WIDTH / 4 - 20;
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.COLOR_WHITE },
+  title: {
+    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
+    color: Colors.TEXT_COLOR,
+    fontFamily: Fonts.FONT_FAMILY_BOLD,
+  },
+  doctor: { alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12 },
+  doctorRing: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    borderWidth: 2,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doctorPicture: { width: 50, height: 50, borderRadius: 25 },
+  doctorName: { marginTop: 4, fontSize: 12, color: Colors.TEXT_COLOR },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  hidden: { opacity: 0 },
+  day: { marginHorizontal: 16, fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
+  bandHeader: {
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.DIVIDER_COLOR,
+  },
+  bandName: { fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
+  pills: { maxHeight: 200 },
+  pillsContent: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
+  pill: {
+    width: pillWidth,
+    height: 30,
+    margin: 5,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  pillText: { fontSize: 12, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  pillTextChosen: { color: Colors.COLOR_WHITE },
+  pillTextFaded: { color: Colors.FADED_ITEM_TEXT_COLOR },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  button: {
+    flex: 1,
+    height: StyleGlobals.BUTTON_HEIGHT,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeButton: {
+    marginRight: 8,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  closeText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  confirm: { marginLeft: 8, backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  confirmFaded: { marginLeft: 8, backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY, opacity: 0.4 },
+  confirmText: { color: Colors.COLOR_WHITE },
+});
+
+export default RescheduleSlotPicker;
