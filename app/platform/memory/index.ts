@@ -39,8 +39,11 @@ import { MemoryDatePicker } from './MemoryDatePicker';
 import { MemoryImageSize } from './MemoryImageSize';
 import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 import { MemoryZoomView } from './MemoryZoomView';
+import { MemoryTabViews } from './MemoryTabView';
 import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
+import { MemoryCameraCapture } from './MemoryCameraCapture';
+import { MemoryCameraPermission } from './MemoryCameraPermission';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -83,8 +86,11 @@ export interface MemoryPlatform extends PlatformServices {
   vibration: MemoryVibration;
   storagePermission: MemoryStoragePermission;
   zoomView: MemoryZoomView;
+  tabViews: MemoryTabViews;
   photoPicker: MemoryPhotoPicker;
   monthCalendar: MemoryMonthCalendar;
+  cameraCapture: MemoryCameraCapture;
+  cameraPermission: MemoryCameraPermission;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -129,8 +135,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     vibration: new MemoryVibration(),
     storagePermission: new MemoryStoragePermission(),
     zoomView: new MemoryZoomView(),
+    tabViews: new MemoryTabViews(),
     photoPicker: new MemoryPhotoPicker(),
     monthCalendar: new MemoryMonthCalendar(),
+    cameraCapture: new MemoryCameraCapture(localFiles),
+    cameraPermission: new MemoryCameraPermission(),
   };
 }
 
@@ -168,5 +177,8 @@ export { MemoryImageSize } from './MemoryImageSize';
 export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 export { MemoryZoomView } from './MemoryZoomView';
 export type { MemoryCopy } from './MemoryImageResizer';
+export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';
 export { MemoryPhotoPicker } from './MemoryPhotoPicker';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';
+export { MemoryCameraCapture, FIXTURE_JPEG } from './MemoryCameraCapture';
+export { MemoryCameraPermission } from './MemoryCameraPermission';

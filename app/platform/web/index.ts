@@ -33,8 +33,11 @@ import { WebDatePicker } from './WebDatePicker';
 import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
 import { WebZoomView } from './WebZoomView';
+import { WebTabViews } from './WebTabView';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
+import { WebCameraCapture } from './WebCameraCapture';
+import { WebCameraPermission } from './WebCameraPermission';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -67,7 +70,7 @@ export function createWebPlatform(): PlatformServices {
     fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
-    secureImages: new WebSecureImages(),
+    secureImages: new WebSecureImages(localFiles),
     localFiles,
     audioRecorder: new WebAudioRecorder(localFiles),
     microphonePermission: new WebMicrophonePermission(),
@@ -81,7 +84,10 @@ export function createWebPlatform(): PlatformServices {
     vibration: new WebVibration(),
     storagePermission: new WebStoragePermission(),
     zoomView: new WebZoomView(),
-    photoPicker: new WebPhotoPicker(),
+    tabViews: new WebTabViews(),
+    photoPicker: new WebPhotoPicker(localFiles),
     monthCalendar: new WebMonthCalendar(),
+    cameraCapture: new WebCameraCapture(localFiles),
+    cameraPermission: new WebCameraPermission(),
   };
 }
