@@ -4,7 +4,10 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useAppBackend } from '../../../test/devserver';
 import { useAppStore } from '../../../test/appStore';
+import { holdNextCall } from '../../../test/heldCalls';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { caseAPI } from '../../api/caseAPI';
+import { configuratorAPI } from '../../api/configuratorAPI';
 import { DashBoardContainer } from './DashBoardContainer';
 
 const dev = useAppBackend();
@@ -157,5 +160,34 @@ describe('the task filter and sort dialogs', () => {
     });
     await step(() => pressId('taskFilter.done'));
     expect(lastBody()).toEqual([{ name: 'status', value: next }]);
+  });
+
+  it('"Done" while the feed reloads for the configuration list: the filtered answer stays', async () => {
+    const config = holdNextCall(configuratorAPI, 'getMyAllConfigurationData');
+    const feeds = jest.spyOn(caseAPI, 'getAllAvailableTasks');
+    const session = dev.signIn(1);
+    act(() => void store().dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: session }));
+    render(
+      <Provider store={store()}>
+        <DashBoardContainer />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('task.task-1002-1.row')).toBeTruthy();
+    // The reload's unfiltered answer comes after the filtered one.
+    dev.holdBack({ path: SEARCH, method: 'POST', ms: 1500 });
+    await act(async () => config.release());
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    openFilter();
+    pressId('taskFilter.pill.SNOOZED');
+    pressId('taskFilter.done');
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    expect(lastBody()).toEqual([{ name: 'status', value: ['SNOOZED'] }]);
+    await act(async () => {
+      await Promise.allSettled(feeds.mock.results.map(r => r.value as Promise<unknown>));
+    });
+    expect(screen.getByTestId('task.task-1004-1.row')).toBeTruthy();
+    expect(screen.queryByTestId('task.task-1002-1.row')).toBeNull();
+    expect(screen.queryByTestId('taskFeed.loading')).toBeNull();
+    expect(dot('filter')).toBe(true);
   });
 });
