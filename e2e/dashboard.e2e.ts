@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { commandMessage } from '../devserver/routes/tasks';
 import {
   test,
   expect,
@@ -8,6 +9,7 @@ import {
   OPERATIONS_11,
   SENIOR,
   loggedRequests,
+  pushStreamOpen,
   setFeatureFlags,
   setUpdateAnswer,
 } from './fixtures';
@@ -23,6 +25,19 @@ async function periodOfDay(page: Page): Promise<string> {
   const hour = await page.evaluate(() => new Date().getHours());
   return hour < 12 ? 'morning' : hour < 16 ? 'afternoon' : 'evening';
 }
+
+/** Changes a stored task through the local backend, which pushes "TASK_UPDATED" to its user. */
+async function taskUpdate(request: APIRequestContext, change: Record<string, unknown>) {
+  const reply = await request.post('/__control/task-update', { data: change });
+  expect(reply.ok()).toBe(true);
+  expect((await reply.json()).delivery.delivered).toBeGreaterThan(0);
+}
+
+/** The entity ids of the feed's cards, top first. */
+const feedCards = (page: Page) =>
+  page
+    .locator('[data-testid^="taskCard."]')
+    .evaluateAll(cards => cards.map(c => c.getAttribute('data-testid')));
 
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   await page.goto('/');
@@ -65,6 +80,49 @@ test('the junior doctor: her greeting, task controls, a status filter and her ca
   await expect.poll(() => currentScene(page)).toBe('onepage_review');
 });
 
+test('pushed task updates: a new task on top under "Newest first", a completed one taken away', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, JUNIOR.mobile, JUNIOR.password);
+  await pushStreamOpen(request);
+  await page.getByTestId('dashboard.header.sort').click();
+  await page.getByTestId('taskSort.option.UPDATED_DESC').click();
+  await expect(page.getByTestId('dashboard.header.sort_dot')).toBeVisible();
+  await expect
+    .poll(async () => (await loggedRequests(request, `${TASKS}/search`)).at(-1)?.body)
+    .toEqual([{ name: 'sortDir', value: ['UPDATED_DESC'] }]);
+  await expect(page.getByTestId('task.task-1002-1.row')).toBeVisible();
+  const before = await feedCards(page);
+  expect(before).not.toContain('taskCard.case-1006');
+
+  await taskUpdate(request, {
+    task: { id: 'task-1006-9', entityId: 'case-1006', userId: JUNIOR.userId },
+  });
+  await expect.poll(() => feedCards(page)).toEqual(['taskCard.case-1006', ...before]);
+  await page.screenshot({ path: 'test-results/dashboard-pushed-task.png' });
+
+  await taskUpdate(request, { type: 'REMOVE', task: { id: 'task-1002-1' } });
+  await expect(page.getByTestId('taskCard.case-1002')).toHaveCount(0);
+  expect(await feedCards(page)).toEqual(
+    ['taskCard.case-1006', ...before].filter(c => c !== 'taskCard.case-1002'),
+  );
+});
+
+test('"All Cases" on the bottom bar opens the list so titled, its cards with their handler', async ({
+  page,
+}) => {
+  await signIn(page, JUNIOR.mobile, JUNIOR.password);
+  await page.getByTestId('bottom_tab.all_cases').click();
+  await expect.poll(() => currentScene(page)).toBe('allCases');
+  const title = page.getByTestId('title_bar').filter({ visible: true });
+  await expect(title.getByText('All Cases', { exact: true })).toBeVisible();
+  const cards = page.getByTestId('caseCard').filter({ visible: true });
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.getByText('Handled by').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-all-cases.png' });
+});
+
 test('with the new dashboard on: one page with the moods and the ratings', async ({
   page,
   request,
@@ -74,12 +132,36 @@ test('with the new dashboard on: one page with the moods and the ratings', async
   await expect(page.getByText('Projected Rating')).toBeVisible();
   await expect(page.getByText('zelvo Aspires')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Cases' })).toHaveCount(0);
+  await expect(page.getByTestId('bottom_tab.todo')).toHaveAttribute('aria-selected', 'true');
+  await pushStreamOpen(request);
+  await expect(page.getByTestId('moods.happy')).toHaveText('1');
   await page.getByTestId('moods.happy').click();
   await expect(page.getByText('Happy Patients')).toBeVisible();
+  await expect(page.getByTestId('moods.caption_count')).toHaveText('1/3');
+  await expect.poll(() => feedCards(page)).toEqual(['taskCard.case-1003']);
+
+  // The unhappy patient is happy now: the group moves to the happy counter and into the filter.
+  const pushed = await request.post('/__control/push', {
+    data: {
+      userId: JUNIOR.userId,
+      message: commandMessage({
+        commandType: 'CASE_EMOTION_TEXT_CHANGED',
+        data: { modelId: 'case-1002', text: 'happy', score: 0.9 },
+      }),
+    },
+  });
+  expect((await pushed.json()).delivered).toBeGreaterThan(0);
+  await expect(page.getByTestId('moods.happy')).toHaveText('2');
+  await expect(page.getByTestId('moods.unhappy')).toHaveText('0');
+  await expect
+    .poll(async () => (await feedCards(page)).sort())
+    .toEqual(['taskCard.case-1002', 'taskCard.case-1003']);
   await page.screenshot({ path: 'test-results/dashboard-moods.png' });
 });
 
-test('the senior doctor: "Pending" and "All", no task controls', async ({ page }) => {
+test('the senior doctor: "Pending" and "All", no task controls, the exit warning', async ({
+  page,
+}) => {
   await signIn(page, SENIOR.mobile, SENIOR.password);
   await expect(page.getByRole('tab', { name: 'Pending' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
@@ -87,6 +169,11 @@ test('the senior doctor: "Pending" and "All", no task controls', async ({ page }
   await page.getByRole('tab', { name: 'All' }).click();
   await expect(page.getByTestId('caseCard').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-senior.png' });
+
+  // The dashboard is the root: the back key asks for a second press before the app closes.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Press again to exit application.')).toBeVisible();
+  expect(await currentScene(page)).toBe('dashboard');
 });
 
 test('operations staff: their own feed and its counts', async ({ page, request }) => {

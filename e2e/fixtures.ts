@@ -183,3 +183,21 @@ export async function moveLatestInteraction(
   });
   expect(reply.ok()).toBe(true);
 }
+
+/** Waits until the page's device is registered and its push stream open: pushes reach it from then on. */
+export async function pushStreamOpen(request: APIRequestContext): Promise<void> {
+  const REGISTRATION = '/api/comms/Devices/replaceOrCreate';
+  await expect
+    .poll(async () => (await loggedRequests(request, REGISTRATION)).length)
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      const [registration] = await loggedRequests(request, REGISTRATION);
+      const streams = (await (await request.get('/__control/push/streams')).json())
+        .deviceTokens as string[];
+      return streams.includes(
+        (registration.body as { notification_token: string }).notification_token,
+      );
+    })
+    .toBe(true);
+}

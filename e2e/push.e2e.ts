@@ -5,6 +5,7 @@ import {
   currentScene,
   sceneHistory,
   loggedRequests as requests,
+  pushStreamOpen,
   savedUser,
   signInToDashboard,
   JUNIOR,
@@ -34,18 +35,7 @@ const card = (payload: Record<string, unknown>) => ({
 /** Signs the sample junior doctor in through the form and waits for the bootstrap to be done. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await signInToDashboard(page, request);
-  // Messages reach the page once the device is registered and its stream is open.
-  await expect.poll(async () => (await requests(request, REGISTRATION)).length).toBeGreaterThan(0);
-  await expect
-    .poll(async () => {
-      const [registration] = await requests(request, REGISTRATION);
-      const streams = (await (await request.get('/__control/push/streams')).json())
-        .deviceTokens as string[];
-      return streams.includes(
-        (registration.body as { notification_token: string }).notification_token,
-      );
-    })
-    .toBe(true);
+  await pushStreamOpen(request);
 }
 
 test('sign-in goes through the bootstrap to the dashboard, with the device registered and the configuration loaded', async ({

@@ -134,9 +134,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
   componentDidMount(): void {
     const { CurrentUser, Configurations } = this.props;
     const roleId = roleOf(CurrentUser);
-    // Role 1's bar names its dashboard item "ToDo" on the new dashboard.
-    const home = (roleId === 1 && !this.state.enableNewDashboard) || roleId === 2 ? 'Home' : 'ToDo';
-    this.props.actions.UpdateActiveBottomTab(home);
+    this.markHome(this.state.enableNewDashboard);
     const chosenDays = this.props.GetCaseFetchTimeRange;
     this.setState({
       enableSelfManagedAvailability: this.selfManaged(Configurations),
@@ -157,6 +155,13 @@ export class DashBoardContainerView extends React.Component<Props, State> {
       }
       return false;
     });
+  }
+
+  /** The bottom bar's item of the dashboard: role 1 names it "ToDo" on the new dashboard. */
+  private markHome(newDashboard: boolean): void {
+    const roleId = roleOf(this.props.CurrentUser);
+    const home = (roleId === 1 && !newDashboard) || roleId === 2 ? 'Home' : 'ToDo';
+    this.props.actions.UpdateActiveBottomTab(home);
   }
 
   componentDidUpdate(prev: Props, prevState: State): void {
@@ -181,13 +186,16 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     if (CurrentUser !== prev.CurrentUser && CurrentUser) {
       void this.props.actions.GetCaseNotifications(CurrentUser as never);
     }
+    // The flag may come with the configuration list after the first draw.
+    if (this.state.enableNewDashboard !== prevState.enableNewDashboard) {
+      this.markHome(this.state.enableNewDashboard);
+    }
     if (GetCaseFetchTimeRange && GetCaseFetchTimeRange !== this.state.timeRangeForLoadingCase) {
       this.setState({ timeRangeForLoadingCase: GetCaseFetchTimeRange });
     }
     if (this.state.activeTab !== 0 && this.state.shouldShowTodoOption) {
       this.setState({ shouldShowTodoOption: false });
     }
-    void prevState;
   }
 
   componentWillUnmount(): void {
