@@ -75,6 +75,18 @@ describe('the typing flag', () => {
     wait(TYPING_IDLE_MS);
     expect(typing()).toEqual([true, false, true, false]);
   });
+
+  it('leaves no idle check behind when the bar goes, and posts nothing after', () => {
+    const { typing } = openInput();
+    const before = jest.getTimerCount();
+    type('h');
+    expect(jest.getTimerCount()).toBe(before + 1);
+    screen.unmount();
+    wait(0);
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(before);
+    wait(TYPING_IDLE_MS * 2);
+    expect(typing()).toEqual([true]);
+  });
 });
 
 describe('the text box', () => {
