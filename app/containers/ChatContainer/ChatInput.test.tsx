@@ -76,16 +76,22 @@ describe('the typing flag', () => {
     expect(typing()).toEqual([true, false, true, false]);
   });
 
-  it('leaves no idle check behind when the bar goes, and posts nothing after', () => {
-    const { typing } = openInput();
+  it('lowers a raised flag on time after the bar goes, and leaves no check behind otherwise', () => {
+    const first = openInput();
+    type('h');
+    screen.unmount();
+    wait(TYPING_IDLE_MS);
+    expect(first.typing()).toEqual([true, false]);
+
+    const second = openInput();
     const before = jest.getTimerCount();
     type('h');
-    expect(jest.getTimerCount()).toBe(before + 1);
+    type('');
     screen.unmount();
     wait(0);
     expect(jest.getTimerCount()).toBeLessThanOrEqual(before);
     wait(TYPING_IDLE_MS * 2);
-    expect(typing()).toEqual([true]);
+    expect(second.typing()).toEqual([true, false]);
   });
 });
 

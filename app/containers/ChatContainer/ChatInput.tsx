@@ -93,8 +93,9 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
   }
 
   componentWillUnmount(): void {
-    // Nothing of the bar outlives it: a pending idle check is dropped with it.
-    if (this.idleTimer) {
+    // A raised flag still falls when its time is up, also once the bar has gone (the callback is
+    // the room's own); a check with no flag to lower goes with the bar.
+    if (this.idleTimer && !this.isTyping) {
       clearTimeout(this.idleTimer);
       this.idleTimer = null;
     }
