@@ -144,9 +144,8 @@ export function maxAllowedDaysOf(caseRecord: ScheduleCase | null | undefined, li
  * picker it only reports the slot tapped.
  */
 export class ScheduleInteractionView extends React.Component<Props, State> {
-  private mounted = false;
-  /** Counts availability requests: only the last one's answer is taken. */
-  private asked = 0;
+  /** Whose day the latest availability request asked for. */
+  private awaiting: string | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -169,7 +168,6 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.getAvailability(this.ownProfileId, this.state.dateDisplay);
   }
 
@@ -181,10 +179,19 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
     if (previous.Configurations !== this.props.Configurations) {
       this.setState({ bands: applyScheduleTimeSlotConfig(this.props.Configurations) });
     }
+    if (previous.SRDoctorAvailability !== this.props.SRDoctorAvailability && this.awaiting) {
+      const slots = slotTexts(this.props.SRDoctorAvailability);
+      if (slots) {
+        this.setState({
+          doctorAvailability: slots,
+          availabilityOf: this.awaiting,
+          showDates: true,
+        });
+      }
+    }
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.props.chatActions.ResetChatLater();
   }
 
@@ -213,30 +220,14 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
 
   /**
    * One day of the person's free slots: today from now (the full instant), any other day from its
-   * start (its local date). An answer to an earlier request, or a failure, changes nothing.
+   * start (its local date). Only the latest request's answer reaches the store (the creator drops
+   * earlier ones), and it is taken for the person and day asked; a failure changes nothing.
    */
   private getAvailability(profileId: string, dateDisplay: string): void {
     const today = localDate(dateDisplay) === localDate(new Date());
     const queryTime = today ? dateDisplay : localDate(dateDisplay);
-    const day = localDate(dateDisplay);
-    this.asked += 1;
-    const ask = this.asked;
-    void this.props.chatActions
-      .GetDoctorAvailability(profileId, queryTime, text(this.user?.id))
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.mounted || ask !== this.asked) {
-          return;
-        }
-        const slots = slotTexts(this.props.SRDoctorAvailability);
-        if (slots) {
-          this.setState({
-            doctorAvailability: slots,
-            availabilityOf: `${profileId}|${day}`,
-            showDates: true,
-          });
-        }
-      });
+    this.awaiting = `${profileId}|${localDate(dateDisplay)}`;
+    void this.props.chatActions.GetDoctorAvailability(profileId, queryTime, text(this.user?.id));
   }
 
   private readonly selectPerson = (selctedJr: boolean) => {
