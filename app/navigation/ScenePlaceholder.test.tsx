@@ -12,7 +12,6 @@ afterEach(() => store.persistor.stop());
 
 describe('scenes whose screens come later', () => {
   it.each([
-    ['chatList', 'Chat'],
     ['allCareTeamTasks', 'All Tasks'],
   ])('%s draws the title bar and the bottom tab bar', async (scene, title) => {
     renderScenes(store);
