@@ -39,7 +39,9 @@ import {
 import { HOCCaseDetail, type CaseWrapperProps, type HocState } from './HOCCaseDetail';
 import { OnePageReview } from './OnePageReview';
 import { ChatContainer } from '../ChatContainer';
-import { CaseSheetStandIn, ScheduleInteractionStandIn } from './StandIns';
+import { CaseSheetStandIn } from './StandIns';
+import { ScheduleInteraction } from '../ChatContainer/ScheduleInteraction';
+import PROFILE_PLACEHOLDER from './images/profile-placeholder.png';
 
 /** The scene parameters of `onepage_review`. */
 export interface CaseDetailsParams {
@@ -591,22 +593,22 @@ export class CaseDetailsView extends React.Component<Props, State> {
     const status = statusOf(caseData);
     return (
       <>
-        {this.renderSheet(
-          hocState.showScheduleModal && status !== undefined && status !== 'CLOSED',
-          this.closeSchedule,
-          () => (
-            <ScheduleInteractionStandIn
+        {hocState.showScheduleModal && status !== undefined && status !== 'CLOSED' ? (
+          // The sheet dims the screen behind it itself.
+          <Modal transparent visible animationType="fade" onRequestClose={this.closeSchedule}>
+            <ScheduleInteraction
               pageName="CaseDetails"
               CaseDetails={caseData}
               CurrentCase={caseData}
               CurrentUser={CurrentUser}
               type={hocState.interactionType}
+              images={PROFILE_PLACEHOLDER}
               nowOrLaterNotRequired={false}
-              schedule={this.props.chatActions.ScheduleChatInteraction as never}
+              schedule={this.props.chatActions.ScheduleChatInteraction}
               close={this.closeSchedule}
             />
-          ),
-        )}
+          </Modal>
+        ) : null}
         {this.renderSheet(hocState.forwardCaseMenu, this.dismissModal, () => (
           <CaseSheetStandIn
             sheet={isSet(caseData?.approvedByProfileId) ? 'AssureCaseModal' : 'RejectCaseSheet'}

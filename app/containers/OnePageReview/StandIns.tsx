@@ -42,31 +42,6 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export interface ScheduleInteractionProps {
-  pageName: string;
-  images?: unknown;
-  CaseDetails?: Case;
-  CurrentCase?: Case;
-  CurrentUser?: unknown;
-  type: string;
-  nowOrLaterNotRequired: boolean;
-  schedule: (...request: never[]) => void;
-  close: () => void;
-}
-
-/** The schedule sheet for a chat or video interaction, until it is built. */
-export function ScheduleInteractionStandIn({ type, close }: ScheduleInteractionProps) {
-  return (
-    <Frame
-      name={`Schedule ${type}`}
-      testID="caseDetails.scheduleStandIn"
-      accessibilityLabel="schedule interaction"
-    >
-      <CloseButton onPress={close} />
-    </Frame>
-  );
-}
-
 export interface CaseSheetStandInProps {
   /** The sheet the case action opens. */
   sheet: 'AssureCaseModal' | 'RejectCaseSheet' | 'AssignDoctorModal' | 'EditPersonProfile';
