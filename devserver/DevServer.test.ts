@@ -619,7 +619,8 @@ describe('seed', () => {
   });
 
   it('has a case in each state, with its patient and care team', () => {
-    const cases = dev.server.state.cases;
+    // The first six; the review sample's cases follow.
+    const cases = dev.server.state.cases.slice(0, 6);
     expect(cases.map(c => c.status)).toEqual([
       'INIT',
       'NEW',
