@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { PrescriptionsSlot } from '../Prescriptions/PrescriptionsSlot';
 import { HOCCaseDetail, type CaseWrapperProps } from './HOCCaseDetail';
+import { CaseReviewSections } from './CaseReviewSections';
+import { roleOf } from './CaseRules';
 
 export interface OnePageReviewProps {
   caseId?: string;
@@ -16,6 +17,7 @@ export interface OnePageReviewProps {
  */
 function OnePageReviewScreen(props: OnePageReviewProps & CaseWrapperProps) {
   const caseData = props.hocState.caseData;
+  const counts = props.hocState.numberOfCases;
   return (
     <ScrollView style={styles.page} testID="onePageReview.standIn">
       <CustomText style={styles.heading}>Summary</CustomText>
@@ -26,11 +28,30 @@ function OnePageReviewScreen(props: OnePageReviewProps & CaseWrapperProps) {
       <CustomText style={styles.note}>
         {props.isSummaryOnly() ? 'Read only' : 'Open for review'}
       </CustomText>
-      <PrescriptionsSlot />
+      {caseData ? (
+        <CaseReviewSections
+          case={caseData}
+          role={roleOf(props.CurrentUser)}
+          isSummaryOnly={props.isSummaryOnly()}
+          EnableGP={props.hocState.configDataEnableGP}
+          excludedIcdCodes={props.hocState.excludedIcdCodes}
+          showCaseHistory={props.hocState.showCaseHistory}
+          numberOfCases={counts[counts.length - 1]}
+          GoToDiagnosticTest={nothing}
+          GoToMedicalProcedures={nothing}
+          showEditLabPanel={nothing}
+          showLabPanelDescription={nothing}
+          handleLoadNewCase={nothing}
+          showCases={n => props.hocSetState({ numberOfCases: [...counts.slice(0, -1), n] })}
+          moveScrollToParticularView={nothing}
+        />
+      ) : null}
     </ScrollView>
   );
 }
 OnePageReviewScreen.displayName = 'OnePageReview';
+
+const nothing = () => undefined;
 
 export const OnePageReview = HOCCaseDetail<OnePageReviewProps>(OnePageReviewScreen);
 
