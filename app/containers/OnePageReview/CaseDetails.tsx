@@ -521,6 +521,7 @@ export class CaseDetailsView extends React.Component<Props, State> {
       return;
     }
     this.setState({ leaving: true });
+    this.closeMenu();
     const { chatActions, CurrentUser } = this.props;
     const left = await chatActions.LeaveChatConversation(
       room,
@@ -533,7 +534,6 @@ export class CaseDetailsView extends React.Component<Props, State> {
     }
     this.setState({ leaving: false });
     if (left) {
-      this.closeMenu();
       SceneRouter.pop();
       SceneRouter.chatList({ leftRoomId: room });
     }

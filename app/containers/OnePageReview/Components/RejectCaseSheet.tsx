@@ -123,6 +123,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
   private readonly slide = new Animated.Value(0);
   private mounted = false;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private listTimer: ReturnType<typeof setTimeout> | null = null;
   /** Ends the confirmation's wait: on time, or when the sheet goes earlier. */
   private endConfirmation: (() => void) | null = null;
 
@@ -151,20 +152,28 @@ class RejectCaseSheetView extends React.Component<Props, State> {
       clearTimeout(this.closeTimer);
       this.closeTimer = null;
     }
+    if (this.listTimer) {
+      clearTimeout(this.listTimer);
+      this.listTimer = null;
+    }
     this.endConfirmation?.();
   }
 
-  private slideTo(value: number, done?: () => void): void {
+  private slideTo(value: number): void {
     Animated.timing(this.slide, {
       toValue: value,
       duration: LIST_SLIDE_MS,
       delay: LIST_SLIDE_DELAY_MS,
       useNativeDriver: false,
-    }).start(() => done?.());
+    }).start();
   }
 
   private readonly toggleList = (): void => {
     if (this.state.listOpen) {
+      if (this.listTimer) {
+        clearTimeout(this.listTimer);
+        this.listTimer = null;
+      }
       this.slide.stopAnimation();
       this.slide.setValue(0);
       this.setState({ listOpen: false });
@@ -174,13 +183,17 @@ class RejectCaseSheetView extends React.Component<Props, State> {
     this.slideTo(1);
   };
 
+  /** The list slides back down, then closes. */
   private readonly choose = (reason: RejectReason): void => {
     this.setState({ chosen: reason });
-    this.slideTo(0, () => {
-      if (this.mounted) {
-        this.setState({ listOpen: false });
-      }
-    });
+    this.slideTo(0);
+    if (this.listTimer) {
+      clearTimeout(this.listTimer);
+    }
+    this.listTimer = setTimeout(() => {
+      this.listTimer = null;
+      this.setState({ listOpen: false });
+    }, LIST_SLIDE_DELAY_MS + LIST_SLIDE_MS);
   };
 
   /** The confirmation shows; it closes the sheet when its time is up. */
