@@ -256,7 +256,13 @@ describe('other moves', () => {
     let confirm!: () => void;
     const confirmed = jest.fn(() => new Promise<void>(resolve => (confirm = resolve)));
     const rejected = store.dispatch(
-      C.RejectCaseWithComment('Not medical', { id: 'case-1004' }, user, 'rr-not-medical', confirmed) as never,
+      C.RejectCaseWithComment(
+        'Not medical',
+        { id: 'case-1004' },
+        user,
+        'rr-not-medical',
+        confirmed,
+      ) as never,
     ) as unknown as Promise<boolean>;
     await waitFor(() => expect(confirmed).toHaveBeenCalled());
     expect(dashboard).not.toHaveBeenCalled();
