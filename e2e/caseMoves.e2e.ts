@@ -35,7 +35,7 @@ test('the junior doctor reviews her case: its blocks, the other cases, comments 
 }) => {
   await setFeatureFlags(request, { showCaseHistory: true });
   await signInToDashboard(page, request);
-  await openCase(page, 'case-2001');
+  await openCase(page, 'case-2301');
   const frame = page.getByTestId('review.sections');
   const others = page.getByTestId('review.otherCases');
   await expect(others.getByText("Lakshmi's other cases")).toBeVisible();
@@ -68,7 +68,7 @@ test('the junior doctor reviews her case: its blocks, the other cases, comments 
   await expect(toasts(page).getByText('Assigned doctor successfully')).toBeVisible();
   await expect.poll(() => currentScene(page)).toBe('dashboard');
 
-  await openCase(page, 'case-2002');
+  await openCase(page, 'case-2302');
   await page.getByRole('button', { name: 'Assign to me' }).click();
   await expect(toasts(page).getByText('Assigned Doctor Successfully')).toBeVisible();
   await expect(page.getByTestId('reviewSlot.DiagnosisSection')).toBeVisible();
@@ -127,7 +127,7 @@ test('the senior doctor rejects near the chat, assures and reworks the approved 
 
   await navigate(page, 'dashboard');
   await expect.poll(() => currentScene(page)).toBe('dashboard');
-  await openCase(page, 'case-2003');
+  await openCase(page, 'case-2303');
   await caseScreen(page).getByRole('tab', { name: 'Chat', exact: true }).click();
   await pick(page, 'Mute Notification');
   await expect(

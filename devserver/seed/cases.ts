@@ -217,20 +217,15 @@ const SPECS: readonly CaseSpec[] = [
   },
 ];
 
-/** One case in each state; dates are relative to `now` so that they stay recent. */
-export function createCases(now: number): CaseRecord[] {
-  return buildCases(SPECS, now);
-}
-
-/** Case records of these specs, for patients of these lists. */
-export function buildCases(
-  specs: readonly CaseSpec[],
+/** One case of the spec, its dates relative to `now`, for a patient of these lists. */
+export function caseFromSpec(
+  s: CaseSpec,
   now: number,
   people: readonly PersonProfile[] = PERSON_PROFILES,
   accounts: readonly DevUser[] = PATIENT_USERS,
-): CaseRecord[] {
+): CaseRecord {
   const at = (daysAgo: number) => new Date(now - daysAgo * DAY).toISOString();
-  return specs.map(s => ({
+  return {
     id: `case-${s.n}`,
     name: s.name,
     caseLabel: String(s.n),
@@ -261,5 +256,20 @@ export function buildCases(
     observationUnit: 0,
     observationRequired: true,
     ...structuredClone(s.extra ?? {}),
-  }));
+  };
+}
+
+/** One case in each state; dates are relative to `now` so that they stay recent. */
+export function createCases(now: number): CaseRecord[] {
+  return buildCases(SPECS, now);
+}
+
+/** Case records of these specs, for patients of these lists. */
+export function buildCases(
+  specs: readonly CaseSpec[],
+  now: number,
+  people: readonly PersonProfile[] = PERSON_PROFILES,
+  accounts: readonly DevUser[] = PATIENT_USERS,
+): CaseRecord[] {
+  return specs.map(s => caseFromSpec(s, now, people, accounts));
 }

@@ -1,5 +1,6 @@
 import { CARE_TEAMS } from './careTeams';
 import { createCases } from './cases';
+import { createForwardApproveCases, createForwardApproveRooms } from './forwardApprove';
 import { createClinicalSeed } from './clinical';
 import { CONFIGURATIONS, firebaseConfigEntry } from './configurations';
 import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
@@ -31,14 +32,14 @@ export function createSeedData(ctx: SeedContext) {
     profiles: structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
     personProfiles: structuredClone([...PERSON_PROFILES, ...review.personProfiles]),
     careTeams: structuredClone([...CARE_TEAMS]),
-    cases: [...createCases(ctx.now), ...review.cases],
+    cases: [...createCases(ctx.now), ...createForwardApproveCases(ctx.now), ...review.cases],
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
     ],
     ...chat,
-    chatRooms: [...chat.chatRooms, ...review.chatRooms],
+    chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now), ...review.chatRooms],
     uploads: [...chat.uploads, ...imageNoteUploads()],
     clinical: {
       ...clinical,

@@ -55,7 +55,7 @@ export const TEAM_JUNIOR: DoctorProfile = {
 // Updated more than a month ago, so that the doctors' recent case lists stay as they were.
 const SPECS: readonly CaseSpec[] = [
   {
-    n: 2001,
+    n: 2301,
     status: 'IN-PRELIMINARY-REVIEW',
     name: 'Back pain',
     patient: 'pp-7',
@@ -65,8 +65,8 @@ const SPECS: readonly CaseSpec[] = [
     owner: 'p-jr-1',
     extra: {
       symptomOccurances: [
-        { id: 'so-2001-1', name: 'Back pain', isRelevant: true, state: 'OBSERVED' },
-        { id: 'so-2001-2', name: 'Stiffness', isRelevant: true, state: 'OBSERVED' },
+        { id: 'so-2301-1', name: 'Back pain', isRelevant: true, state: 'OBSERVED' },
+        { id: 'so-2301-2', name: 'Stiffness', isRelevant: true, state: 'OBSERVED' },
       ],
       caseNotes: [
         {
@@ -91,7 +91,7 @@ const SPECS: readonly CaseSpec[] = [
     },
   },
   {
-    n: 2002,
+    n: 2302,
     status: 'NEW',
     name: 'Knee swelling',
     patient: 'pp-7',
@@ -100,7 +100,7 @@ const SPECS: readonly CaseSpec[] = [
     doctor: 'p-jr-1',
   },
   {
-    n: 2003,
+    n: 2303,
     status: 'IN-PRELIMINARY-REVIEW',
     name: 'Migraine',
     patient: 'pp-7',
@@ -111,7 +111,7 @@ const SPECS: readonly CaseSpec[] = [
     extra: { reworkCount: 1, openedForRework: true },
   },
   ...['Acidity', 'Cold', 'Ankle sprain', 'Eye strain'].map((name, i): CaseSpec => ({
-    n: 2004 + i,
+    n: 2304 + i,
     status: i === 0 ? 'IN-OBSERVATION' : 'CLOSED',
     name,
     patient: 'pp-7',
@@ -144,13 +144,13 @@ export function createReviewSeed(now: number) {
     (note as { createdAt: string }).createdAt = at(36);
   }
   // The senior doctor stayed in the room of the case he sent back for rework.
-  const rooms = [room('room-case-2003', 'case-2003', 'Migraine', ['pp-7', 'p-sr-1'])].map(r => ({
+  const rooms = [room('room-case-2303', 'case-2303', 'Migraine', ['pp-7', 'p-sr-1'])].map(r => ({
     ...r,
     createdOn: at(60),
   }));
   // The junior's case went to the senior and back twice: the senior is in the trail twice.
   const handlerTrails: Record<string, HandlerEntry[]> = {
-    'case-2001': [
+    'case-2301': [
       { doctorProfileId: 'p-jr-2', inTime: at(40), outTime: at(39) },
       { doctorProfileId: 'p-sr-1', inTime: at(39), outTime: at(38) },
       { doctorProfileId: 'p-jr-1', inTime: at(38), outTime: at(37) },
@@ -165,7 +165,7 @@ export function createReviewSeed(now: number) {
     cases,
     chatRooms: rooms,
     symptomProgress: {
-      'case-2001': [
+      'case-2301': [
         { name: 'Back pain', value: 1 },
         { name: 'Stiffness', value: 2 },
       ],

@@ -30,7 +30,7 @@ const toasts = () => memoryPlatform().toast.messages;
 async function openCase(roleId: number, caseId: string, flags: Record<string, unknown> = {}) {
   store = await appStore(dev.signIn(roleId), featureFlags(flags));
   renderInStore(store, <CaseDetails caseId={caseId} SourcePage="Dashboard" />);
-  await screen.findByTestId('onePageReview.standIn');
+  await screen.findByTestId('onePageReview.page');
 }
 
 /** The box takes typing a moment after it shows. */
@@ -148,7 +148,7 @@ describe('the assure sheet', () => {
 describe('the assign sheet', () => {
   it('shows the previous handlers once, no senior doctor, and assigns the choice', async () => {
     const dashboard = jest.spyOn(SceneRouter, 'dashboard');
-    await openCase(1, 'case-2001');
+    await openCase(1, 'case-2301');
     await pick('Assign to...');
     const previous = await screen.findByTestId('assignDoctor.previous');
     await waitFor(() => expect(within(previous).getAllByText(/^Dr\./)).toHaveLength(3));
@@ -160,7 +160,7 @@ describe('the assign sheet', () => {
     fireEvent.press(within(list).getByText('Dr. Nikhil Das'));
     await waitFor(() => expect(toasts()).toContain('Assigned doctor successfully'));
     expect(dashboard).toHaveBeenCalled();
-    expect(dev.lastRequest(`${CS}/case-2001/assign`)!.body).toEqual({ doctorProfileId: 'p-jr-2' });
+    expect(dev.lastRequest(`${CS}/case-2301/assign`)!.body).toEqual({ doctorProfileId: 'p-jr-2' });
     dashboard.mockRestore();
   });
 
@@ -181,24 +181,24 @@ describe('the assign sheet', () => {
 
 describe('the Chat tab items', () => {
   it("mute acts on the room shown and the item's title follows the room", async () => {
-    await openCase(2, 'case-2003');
+    await openCase(2, 'case-2303');
     fireEvent.press(await screen.findByRole('tab', { name: 'Chat' }));
     await waitFor(() =>
       expect(store.getState().Chat.ChatRoomDetails).toMatchObject({
-        chatRoomData: { chatRoomId: 'room-case-2003' },
+        chatRoomData: { chatRoomId: 'room-case-2303' },
       }),
     );
     await pick('Mute Notification');
     expect(toasts()).toContain('Unsubscribing chat notification for this room');
     await waitFor(() =>
       expect(
-        dev.requests('/api/comms/ChatRooms/room-case-2003/unsubscribeNotification'),
+        dev.requests('/api/comms/ChatRooms/room-case-2303/unsubscribeNotification'),
       ).toHaveLength(1),
     );
     fireEvent.press(screen.getByTestId('title_bar.more'));
     expect(await screen.findByRole('button', { name: 'Unmute Notification' })).toBeTruthy();
     expect(
-      dev.requests('/api/comms/ChatRooms/room-case-2003/unsubscribeNotification')[0].body,
+      dev.requests('/api/comms/ChatRooms/room-case-2303/unsubscribeNotification')[0].body,
     ).toEqual({ profileId: 'p-sr-1' });
   });
 
@@ -230,8 +230,8 @@ describe('the Chat tab items', () => {
 describe('the more button', () => {
   it('is not offered when no item of the tab shows', async () => {
     store = await appStore(dev.signIn(2));
-    renderInStore(store, <CaseDetails caseId="case-2003" SourcePage="Dashboard" />);
-    await screen.findByTestId('onePageReview.standIn');
+    renderInStore(store, <CaseDetails caseId="case-2303" SourcePage="Dashboard" />);
+    await screen.findByTestId('onePageReview.page');
     // Read-only Summary of a case the senior does not hold, no reject window: nothing to offer.
     await waitFor(() => expect(store.getState().Cases.isMemberOfCase).toBe(true));
     expect(screen.queryByTestId('title_bar.more')).toBeNull();

@@ -77,7 +77,7 @@ describe('the frame on the Summary', () => {
       .map(node => node.props.testID as string);
 
   it('lays out the owned case in order, with three other cases and "More", then six and "Less"', async () => {
-    const frame = await openCase(1, 'case-2001', {
+    const frame = await openCase(1, 'case-2301', {
       showCaseHistory: true,
       enableMedicalProcedureFeature: true,
     });
@@ -112,7 +112,7 @@ describe('the frame on the Summary', () => {
   });
 
   it('an unowned case: the unassigned card for the junior, which gives way once she takes it', async () => {
-    const frame = await openCase(1, 'case-2002');
+    const frame = await openCase(1, 'case-2302');
     await within(frame).findByTestId('review.unassigned');
     expect(within(frame).queryByTestId('reviewSlot.DiagnosisSection')).toBeNull();
     fireEvent.press(screen.getByTestId('review.assignToMe'));
@@ -121,13 +121,13 @@ describe('the frame on the Summary', () => {
     );
     expect(await screen.findByTestId('reviewSlot.DiagnosisSection')).toBeTruthy();
     expect(screen.queryByTestId('review.unassigned')).toBeNull();
-    expect(dev.lastRequest('/api/vuvorodozarudav/Cases/case-2002/assignOwner')!.body).toEqual({
+    expect(dev.lastRequest('/api/vuvorodozarudav/Cases/case-2302/assignOwner')!.body).toEqual({
       doctorProfileId: 'p-jr-1',
     });
   });
 
   it('the senior doctor on an unowned case: neither the card nor the clinical blocks', async () => {
-    const frame = await openCase(2, 'case-2002');
+    const frame = await openCase(2, 'case-2302');
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(blocks(frame)).toEqual([
       'reviewSlot.SymptomsSection',
