@@ -65,12 +65,16 @@ test('the junior doctor reviews her case: its blocks, the other cases, comments 
   await expect(list.getByText('Dr. Vikram Mehta')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e-assign-doctor.png' });
   await list.getByRole('button', { name: 'Dr. Nikhil Das' }).click();
-  await expect(toasts(page).getByText('Assigned doctor successfully')).toBeVisible();
+  await expect(
+    toasts(page).getByText('Assigned doctor successfully', { exact: true }),
+  ).toBeVisible();
   await expect.poll(() => currentScene(page)).toBe('dashboard');
 
   await openCase(page, 'case-2302');
   await page.getByRole('button', { name: 'Assign to me' }).click();
-  await expect(toasts(page).getByText('Assigned Doctor Successfully')).toBeVisible();
+  await expect(
+    toasts(page).getByText('Assigned Doctor Successfully', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('reviewSlot.DiagnosisSection')).toBeVisible();
   await expect(page.getByTestId('review.unassigned')).toHaveCount(0);
   // Neither case has a chat room for her: the room look-ups are refused.
