@@ -180,7 +180,7 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
   // The last photo's badge opens the tag sheet; a one-tag group tags it at once.
   const badges = page.getByRole('button', { name: 'Tags' });
   await badges.last().click();
-  await expect(page.getByText('Attachment')).toBeVisible();
+  await expect(page.getByText('Attachment', { exact: true })).toBeVisible();
   await expect(page.getByText('What is this image ?')).toBeVisible();
   await page.getByRole('button', { name: '#Symptoms' }).click();
   await expect
@@ -194,7 +194,7 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
   await expectRoomLaidOut(page);
   await page.screenshot({ path: 'test-results/e2e-chat-tag-sheet.png' });
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText('Attachment')).toHaveCount(0);
+  await expect(page.getByText('Attachment', { exact: true })).toHaveCount(0);
   await expect(page.locator('[data-testid$=".tags.count"]').last()).toHaveText('1');
 });
 

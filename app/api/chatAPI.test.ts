@@ -88,6 +88,7 @@ describe('rooms', () => {
       'room-case-1006',
       'room-case-2101',
       'room-case-2102',
+      'room-case-2303',
     ]);
     expect(rooms[0].lastMessageMetaData).toMatchObject({
       message: 'Please avoid spicy food; the doctor will review today.',
