@@ -21,6 +21,7 @@ import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
 import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
+import { AppNotificationScreen } from '../containers/AppNotification/AppNotificationScreen';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -47,6 +48,7 @@ built.gallery = GalleryScreen;
 built.camera = CameraScreen;
 built.myday = MyDayContainer;
 built.approvePreview = ApprovePreview;
+built.appNotification = AppNotificationScreen;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),
