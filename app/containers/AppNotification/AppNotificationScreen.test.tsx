@@ -3,7 +3,6 @@ import { useDevServer } from '../../../test/devserver';
 import { appStore, pointAppAt, renderInStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
 import { pinClock } from '../../../test/clock';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
