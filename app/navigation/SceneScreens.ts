@@ -22,6 +22,7 @@ import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
 import { AppNotificationScreen } from '../containers/AppNotification/AppNotificationScreen';
+import { ElasticSearch } from '../containers/ElasticSearch/ElasticSearch';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -49,6 +50,7 @@ built.camera = CameraScreen;
 built.myday = MyDayContainer;
 built.approvePreview = ApprovePreview;
 built.appNotification = AppNotificationScreen;
+built.elasticSearch = ElasticSearch;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -122,7 +122,7 @@ describe('the cards', () => {
     );
     const buttons = screen.getAllByTestId('notifications.action');
     expect(buttons).toHaveLength(shown);
-    expect(buttons[0]).toHaveStyle({ width });
+    expect(buttons[0]).toHaveStyle({ width: width as `${number}%` });
   });
 
   it('shows neither name nor time without an actor name', async () => {
