@@ -297,7 +297,7 @@ export class AppNotificationView extends React.Component<Props, State> {
         statusBarcolor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
         testID="scene.appNotification"
       >
-        {this.renderBody()}
+        <View style={styles.body}>{this.renderBody()}</View>
       </ScreenFrame>
     );
   }
@@ -309,6 +309,7 @@ export const AppNotificationScreen = connect(
 )(AppNotificationView);
 
 const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.COLOR_LIGHT_BLUE_BG },
   back: {
     flex: 1,
     alignItems: 'flex-end',
