@@ -66,10 +66,10 @@ export function featureFlags(flags: Record<string, unknown>): unknown[] {
 }
 
 /**
- * Every bottom tab bar loads the unread count when it is drawn, the dashboard its task feed and
- * the case screen its case and then its findings; a test that is done before the answer is in
- * would see it land outside `act`, or its failure told in the next test. Each test of the
- * block waits, after its end, for the loads it started. Call it inside a `describe`: the block's
+ * Every bottom tab bar loads the unread count when it is drawn, the dashboard its task feed or
+ * its case lists and the case screen its case and then its findings; a test that is done before
+ * the answer is in would see it land outside `act`, or its failure told in the next test. Each test
+ * of the block waits, after its end, for the loads it started. Call it inside a `describe`: the block's
  * hooks run before the root's console check, and an answer landing between the two would escape
  * both.
  */
@@ -80,6 +80,7 @@ export function awaitCountLoadsAfterEach(): void {
       jest.spyOn(notificationsAPI, 'getMyUnreadNotificationCount'),
       jest.spyOn(caseAPI, 'getAllAvailableTasks'),
       jest.spyOn(caseAPI, 'getAllAvailableTasksWithEmotions'),
+      jest.spyOn(caseAPI, 'getMyCases'),
       jest.spyOn(caseAPI, 'getCaseDataByCaseId'),
       jest.spyOn(caseAPI, 'getFindings'),
     ];

@@ -2,7 +2,9 @@ import type React from 'react';
 import { SCENES } from './Scenes';
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import { PostLoginBootstrap } from '../containers/DeviceRegistration/PostLoginBootstrap';
-import { DashboardPlaceholder } from '../containers/DashBoardContainer/DashboardPlaceholder';
+import { DashBoardContainer } from '../containers/DashBoardContainer/DashBoardContainer';
+import { AllCasesScreen } from '../containers/CaseLists/AllCasesScreen';
+import { MyCasesScreen } from '../containers/CaseLists/MyCasesScreen';
 import { LoginScreen } from '../containers/Login/LoginScreen';
 import { SplashScreen } from '../containers/Splash/SplashScreen';
 import AppUpdateScreen from '../containers/Splash/AppUpdateScreen';
@@ -29,7 +31,9 @@ type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslin
 /** The screen drawn for each scene key. Screens that are built replace their placeholder here. */
 const built: Record<string, Screen> = {};
 built.device_reg_netstat = PostLoginBootstrap;
-built.dashboard = DashboardPlaceholder;
+built.dashboard = DashBoardContainer;
+built.allCases = AllCasesScreen;
+built.myCases = MyCasesScreen;
 built.home = LoginScreen;
 built.splashScreen = SplashScreen;
 built.app_update = AppUpdateScreen;

@@ -28,6 +28,12 @@ export interface PagedTabViewProps {
   renderPage: (tab: PagedTab, index: number) => React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Draws the labels in place of the strip; `onPress` changes the page. */
+  renderLabels?: (
+    tabs: readonly PagedTab[],
+    index: number,
+    onPress: (at: number) => void,
+  ) => React.ReactNode;
 }
 
 interface StripProps {
@@ -114,6 +120,7 @@ export function PagedTabView({
   renderPage,
   style,
   testID,
+  renderLabels,
 }: PagedTabViewProps) {
   const routes = React.useMemo(() => tabs.map(t => ({ key: t.key, title: t.title })), [tabs]);
   const safeIndex = Math.min(Math.max(index, 0), Math.max(routes.length - 1, 0));
@@ -138,14 +145,18 @@ export function PagedTabView({
       lazy={false}
       // Built at once, not a moment after the first page: every page is there from the start.
       lazyPreloadDistance={routes.length}
-      renderTabBar={() => (
-        <LabelStrip
-          tabs={tabs}
-          index={safeIndex}
-          onPress={onPress}
-          testID={testID ? `${testID}.labels` : undefined}
-        />
-      )}
+      renderTabBar={() =>
+        renderLabels ? (
+          renderLabels(tabs, safeIndex, onPress)
+        ) : (
+          <LabelStrip
+            tabs={tabs}
+            index={safeIndex}
+            onPress={onPress}
+            testID={testID ? `${testID}.labels` : undefined}
+          />
+        )
+      }
     />
   );
 }
