@@ -25,6 +25,7 @@ import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
 import { AppNotificationScreen } from '../containers/AppNotification/AppNotificationScreen';
 import { ElasticSearch } from '../containers/ElasticSearch/ElasticSearch';
+import { AllCareTeamTasks } from '../containers/AllCareTeamTasks/AllCareTeamTasks';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -55,6 +56,7 @@ built.myday = MyDayContainer;
 built.approvePreview = ApprovePreview;
 built.appNotification = AppNotificationScreen;
 built.elasticSearch = ElasticSearch;
+built.allCareTeamTasks = AllCareTeamTasks;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),
