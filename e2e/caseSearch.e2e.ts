@@ -4,7 +4,6 @@ import {
   expect,
   currentScene,
   loggedRequests,
-  navigate,
   setFeatureFlags,
   signInToDashboard,
   JUNIOR,
@@ -12,9 +11,9 @@ import {
 
 const SEARCH = '/api/searchservice/indices/case/search';
 
-/** The search screen, opened from the dashboard. */
+/** The search screen, opened by the dashboard header's search control. */
 async function openSearch(page: Page): Promise<void> {
-  await navigate(page, 'elasticSearch');
+  await page.getByTestId('dashboard.header.search').click();
   await expect(page.getByTestId('scene.elasticSearch')).toBeVisible();
 }
 

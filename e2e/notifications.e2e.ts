@@ -1,8 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, currentScene, loggedRequests, signInToDashboard, JUNIOR } from './fixtures';
+import {
+  test,
+  expect,
+  currentScene,
+  loggedRequests,
+  pushStreamOpen,
+  signInToDashboard,
+  JUNIOR,
+} from './fixtures';
 
 const LIST = '/api/comms/PullNotifications';
-const REGISTRATION = '/api/comms/Devices/replaceOrCreate';
 
 const bar = (page: Page) => page.getByTestId('bottom_tab').locator('visible=true');
 const card = (page: Page, id: string) => page.getByTestId(`notifications.card.${id}`);
@@ -84,18 +91,7 @@ test('a push refreshes the open list: a case at once and again, a chat room only
   request,
 }) => {
   await openNotifications(page, request);
-  await expect
-    .poll(async () => (await loggedRequests(request, REGISTRATION)).length)
-    .toBeGreaterThan(0);
-  const [registration] = await loggedRequests(request, REGISTRATION);
-  const token = (registration.body as { notification_token: string }).notification_token;
-  await expect
-    .poll(async () =>
-      (
-        (await (await request.get('/__control/push/streams')).json()).deviceTokens as string[]
-      ).includes(token),
-    )
-    .toBe(true);
+  await pushStreamOpen(request);
   const push = async (payload: Record<string, unknown>) => {
     const answer = await request.post('/__control/push', {
       data: { userId: JUNIOR.userId, message: { custom_notification: JSON.stringify(payload) } },
