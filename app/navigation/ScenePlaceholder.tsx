@@ -10,8 +10,6 @@ export const FRAMED_PLACEHOLDERS: Readonly<Record<string, string>> = {
   allCases: 'All Cases',
   myCases: 'My Cases',
   chatList: 'Chat',
-  appNotification: 'Notifications',
-  allCareTeamTasks: 'All Tasks',
 };
 
 /** The parameters a stand-in shows the values of (the rest it only names). */
