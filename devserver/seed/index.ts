@@ -8,6 +8,7 @@ import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
 import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
 import { createAvailabilityBlocks } from './availability';
+import { CHAT_TOOLBOX_ENTRY, withToolboxCases, withToolboxProcedures } from './toolbox';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -29,15 +30,20 @@ export function createSeedData(ctx: SeedContext) {
     profiles: structuredClone([...DOCTOR_PROFILES]),
     personProfiles: structuredClone([...PERSON_PROFILES]),
     careTeams: structuredClone([...CARE_TEAMS]),
-    cases: createCases(ctx.now),
+    cases: withToolboxCases(createCases(ctx.now)),
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
+      structuredClone(CHAT_TOOLBOX_ENTRY),
     ],
     ...chat,
     uploads: [...chat.uploads, ...imageNoteUploads()],
-    clinical: { ...clinical, tags: [...clinical.tags, ...imageNoteTags()] },
+    clinical: {
+      ...clinical,
+      tags: [...clinical.tags, ...imageNoteTags()],
+      procedures: withToolboxProcedures(clinical.procedures),
+    },
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }
