@@ -639,15 +639,19 @@ export class ChatToolboxView extends React.Component<Props, State> {
     return (
       <View testID="toolbox">
         {this.renderInputSection(true)}
-        <BottomSheetModal
-          visible={visible}
-          transparent
-          onRequestClose={this.onBackKey}
-          closeModal={this.closeOptions}
-          renderView={() => this.renderSheet()}
-          style={styles.sheet}
-          testID="toolbox.sheet"
-        />
+        {/* The dimming is drawn in the flow above its host: anchored at the box's foot, it
+            takes no room of the room's layout. */}
+        <View style={styles.modalAnchor} pointerEvents="box-none">
+          <BottomSheetModal
+            visible={visible}
+            transparent
+            onRequestClose={this.onBackKey}
+            closeModal={this.closeOptions}
+            renderView={() => this.renderSheet()}
+            style={styles.sheet}
+            testID="toolbox.sheet"
+          />
+        </View>
       </View>
     );
   }
@@ -682,6 +686,7 @@ const styles = StyleSheet.create({
   input: { color: Colors.CHAT_MSG_TEXT },
   send: { marginLeft: Metrics.CARD_GAP, alignSelf: 'center' },
   sheet: { backgroundColor: Colors.TRANSPARENT_BACKGROUND },
+  modalAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
   board: {
     backgroundColor: Colors.COLOR_WHITE,
     borderTopLeftRadius: 16,
