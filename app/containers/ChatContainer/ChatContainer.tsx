@@ -1313,25 +1313,10 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         return (
           <View style={{ marginBottom: this.inputMarginBottom() }}>
             {this.gates.enableChatToolbox ? (
-              <ChatToolbox
-                chatRoomId={this.state.chatRoomId}
-                CaseId={this.state.caseId}
-                isCTRoom={this.state.isCTRoom}
-                caseData={this.state.selectedCase}
-                UpdateLocalMsgToList={this.UpdateLocalMsgToList}
-                HandleSubmitChat={this.HandleSubmitChat}
-                UpdateIsTyping={this.UpdateIsTyping}
-                chatTask={this.state.chatTask}
-              />
+              <ChatToolbox {...this.inputParams()} chatTask={this.state.chatTask} />
             ) : (
               <ChatInput
-                chatRoomId={this.state.chatRoomId}
-                CaseId={this.state.caseId}
-                isCTRoom={this.state.isCTRoom}
-                caseData={this.state.selectedCase}
-                UpdateLocalMsgToList={this.UpdateLocalMsgToList}
-                HandleSubmitChat={this.HandleSubmitChat}
-                UpdateIsTyping={this.UpdateIsTyping}
+                {...this.inputParams()}
                 addPhotos={this.addPhotos}
                 addDocument={this.addDocument}
               />
@@ -1341,6 +1326,19 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       default:
         return null;
     }
+  }
+
+  /** What the room hands its input region, the plain input or the toolbox. */
+  private inputParams() {
+    return {
+      chatRoomId: this.state.chatRoomId,
+      CaseId: this.state.caseId,
+      isCTRoom: this.state.isCTRoom,
+      caseData: this.state.selectedCase,
+      UpdateLocalMsgToList: this.UpdateLocalMsgToList,
+      HandleSubmitChat: this.HandleSubmitChat,
+      UpdateIsTyping: this.UpdateIsTyping,
+    };
   }
 
   private renderAppointmentNote(): React.ReactNode {

@@ -141,18 +141,25 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
           addPhotos={this.props.addPhotos}
           addDocument={this.props.addDocument}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CHAT_INPUT_TEXT.SEND}
-          testID="chat.send"
-          onPress={this.send}
-          style={styles.send}
-        >
-          <ZelvoIcon name="chat-submit-filled" size={40} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-        </Pressable>
+        <ChatSendButton testID="chat.send" onPress={this.send} />
       </View>
     );
   }
+}
+
+/** The room's send button, of the plain input and of the toolbox. */
+export function ChatSendButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={CHAT_INPUT_TEXT.SEND}
+      testID={testID}
+      onPress={onPress}
+      style={styles.send}
+    >
+      <ZelvoIcon name="chat-submit-filled" size={40} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+    </Pressable>
+  );
 }
 
 export const ChatInput = connect(mapStateToProps)(ChatInputView);

@@ -8,14 +8,10 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
 import { CaseProfileSummary, photoAddress } from './CaseProfileSummary';
+import { isRecord, type Rec } from './ExplainRules';
 import { PanelButton } from './PanelButtons';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 interface OwnProps {
   caseData: unknown;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ToolboxActions } from '../../../actions/ToolboxActions';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -12,13 +12,9 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
 import { serverFileAddress } from '../ChatMediaAddress';
+import { isRecord, type Rec } from './ExplainRules';
 import { profileLine, summaryLine, summaryParts } from './CaseSummaryText';
-import { TOOLBOX_TEXT } from './ToolboxTexts';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { PanelCloseButton } from './ToolboxPanelHeader';
 
 interface OwnProps {
   caseData: unknown;
@@ -86,17 +82,7 @@ export class CaseProfileSummaryView extends React.Component<Props, State> {
               : ''
             : name}
         </CustomText>
-        {closeBtn ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={TOOLBOX_TEXT.CLOSE}
-            testID="caseSummary.close"
-            onPress={() => (typeof onClose === 'function' ? onClose() : undefined)}
-            style={styles.close}
-          >
-            <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
-          </Pressable>
-        ) : null}
+        {closeBtn ? <PanelCloseButton onPress={onClose} testID="caseSummary.close" /> : null}
       </View>
     );
   }
@@ -180,15 +166,6 @@ const styles = StyleSheet.create({
   headerShort: { width: '80%' },
   headerWide: { width: '95%' },
   value: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  close: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
-    elevation: 3,
-  },
   loading: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: Colors.LIGHT_BACKGROUND_GREY, borderRadius: Metrics.CARD_BORDER_RADIUS },
   boxContent: { padding: Metrics.CARD_LEFT_MARGIN },

@@ -1,9 +1,6 @@
+import { isRecord, type Rec } from './ExplainRules';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

@@ -17,12 +17,15 @@ import { BottomSheetModal } from '../../../components/BottomSheetModal';
 import { CommentBox } from '../../../components/CommentBox';
 import { platform, type Subscription } from '../../../platform';
 import type { RootState } from '../../../reducers';
+import { ChatSendButton } from '../ChatInput';
 import type { ChatMsgJson } from '../ChatMsgJsonBuilders';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from '../ChatTyping';
 import { toolboxCategoriesFor } from '../ChatRoomRules';
 import { AutoSchedulePanel } from './AutoSchedulePanel';
 import { ExplainPrescriptionPanel } from './ExplainPrescriptionPanel';
+import { isRecord, type Rec } from './ExplainRules';
 import { RestartSlotPanel } from './RestartSlotPanel';
+import { PanelTimers } from './PanelTimers';
 import { glyphOf } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
 
@@ -55,11 +58,6 @@ export function isKnownType(type: unknown): boolean {
     typeof type === 'string' && [...GROUP_TYPES, ...ACTION_TYPES, ...LIST_TYPES].includes(type)
   );
 }
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export interface ChatToolboxParams {
   CaseId: string | undefined;
@@ -128,7 +126,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
   private readonly typing = new TypingTracker(() => this.props.UpdateIsTyping);
   private readonly slide = new Animated.Value(0);
   private readonly staticText: Rec;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new PanelTimers();
   private keyboardSubs: Subscription[] = [];
   private mounted = false;
   private lastTask: unknown = null;
@@ -186,7 +184,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.keyboardSubs.forEach(s => s.remove());
-    this.timers.forEach(clearTimeout);
+    this.timers.end();
   }
 
   private roleId(props: Props = this.props): unknown {
@@ -205,13 +203,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers = this.timers.filter(t => t !== timer);
-      if (this.mounted) {
-        run();
-      }
-    }, ms);
-    this.timers.push(timer);
+    this.timers.later(ms, run);
   }
 
   private reportPill(name: string, details: string): void {
@@ -594,15 +586,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
             textInputStyles={styles.input}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          testID={`${id}.send`}
-          onPress={this.handleSubmitChat}
-          style={styles.send}
-        >
-          <ZelvoIcon name="chat-submit-filled" size={40} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-        </Pressable>
+        <ChatSendButton testID={`${id}.send`} onPress={this.handleSubmitChat} />
       </View>
     );
   }
@@ -684,7 +668,6 @@ const styles = StyleSheet.create({
   plusOutline: { backgroundColor: Colors.COLOR_WHITE },
   box: { flex: 1 },
   input: { color: Colors.CHAT_MSG_TEXT },
-  send: { marginLeft: Metrics.CARD_GAP, alignSelf: 'center' },
   sheet: { backgroundColor: Colors.TRANSPARENT_BACKGROUND },
   modalAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
   board: {

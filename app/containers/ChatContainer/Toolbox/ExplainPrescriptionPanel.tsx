@@ -34,7 +34,8 @@ import {
   type Rec,
 } from './ExplainRules';
 import { LabTestParameterPicker } from './LabTestParameterPicker';
-import { PanelButton, type PanelButtonProps } from './PanelButtons';
+import { PanelButton, panelOverlay, type PanelButtonProps } from './PanelButtons';
+import { PanelTimers } from './PanelTimers';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
 
 /** The content gate opens this long after the panel. */
@@ -147,7 +148,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     this.props.Configurations as ConfigList,
     'postPrescriptionValidation',
   );
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new PanelTimers();
   private mounted = false;
   /** Per item, the number of the latest template request: older answers are dropped. */
   private readonly latest: Record<string, number> = {};
@@ -169,7 +170,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.timers.forEach(clearTimeout);
+    this.timers.end();
   }
 
   private group(name: string): Rec {
@@ -187,13 +188,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers = this.timers.filter(t => t !== timer);
-      if (this.mounted) {
-        run();
-      }
-    }, ms);
-    this.timers.push(timer);
+    this.timers.later(ms, run);
   }
 
   private get token(): string {
@@ -796,12 +791,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.CARD_GAP,
   },
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    ...panelOverlay,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { toggledParameter, type Rec } from './ExplainRules';
-import { PanelButton } from './PanelButtons';
+import { PanelButton, panelOverlay } from './PanelButtons';
 
 export interface LabTestParameterPickerProps {
   title: string;
@@ -91,12 +91,7 @@ export function LabTestParameterPicker({
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    ...panelOverlay,
     justifyContent: 'flex-end',
   },
   card: {

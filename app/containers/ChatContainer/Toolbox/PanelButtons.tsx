@@ -14,6 +14,16 @@ export interface PanelButtonProps {
   testID: string;
 }
 
+/** A layer over the whole panel, dimming it: the parameter picker and the alert. */
+export const panelOverlay = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+} as const;
+
 /** A panel's button: the primary one in the brand colour, else light grey. */
 export function PanelButton({
   text,

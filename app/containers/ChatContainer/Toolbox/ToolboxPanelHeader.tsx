@@ -37,18 +37,23 @@ export function ToolboxPanelHeader({
       <CustomText style={[styles.title, closeBtn ? styles.shortTitle : null]} numberOfLines={1}>
         {title}
       </CustomText>
-      {closeBtn ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={TOOLBOX_TEXT.CLOSE}
-          testID={`${testID}.close`}
-          onPress={() => (typeof closeClicked === 'function' ? closeClicked() : undefined)}
-          style={styles.close}
-        >
-          <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
-        </Pressable>
-      ) : null}
+      {closeBtn ? <PanelCloseButton onPress={closeClicked} testID={`${testID}.close`} /> : null}
     </View>
+  );
+}
+
+/** The round close button of the panels; a missing action does nothing. */
+export function PanelCloseButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={TOOLBOX_TEXT.CLOSE}
+      testID={testID}
+      onPress={() => (typeof onPress === 'function' ? onPress() : undefined)}
+      style={styles.close}
+    >
+      <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
+    </Pressable>
   );
 }
 
