@@ -118,9 +118,9 @@ test('explaining the prescription: a medicine by its chip, a lab test by its par
 
   await panel.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('toolbox.sheet')).toHaveCount(0);
-  await expect(page.getByText(/Lipid profile: Please get a Lipid profile done \(LDL\)/)).toBeVisible(
-    { timeout: 10_000 },
-  );
+  await expect(
+    page.getByText(/Lipid profile: Please get a Lipid profile done \(LDL\)/),
+  ).toBeVisible({ timeout: 10_000 });
 });
 
 test('with the explanation check on, an unexplained medicine stops the doctor', async ({
