@@ -44,6 +44,9 @@ test('the tap board: a text, the server sub-categories, auto schedule and restar
   await expect(board(page).getByRole('button', { name: 'Do' })).toBeVisible();
   // The category of a type the app does not know is greyed and takes no tap.
   await expect(board(page).getByRole('button', { name: 'Refer' })).toBeDisabled();
+  // The board has slid in.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/toolbox-board.png' });
 
   await board(page).getByRole('button', { name: 'Do' }).click();
   await expect(board(page).getByRole('button', { name: 'Auto schedule' })).toBeVisible();
