@@ -19,6 +19,7 @@ import {
   FIRST_READ_SPINNER_MS,
   SESSION_INTERVAL_MS,
 } from './ChatContainer';
+import { ChatMessageView } from './ChatMessage';
 import { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';
 import { activityPath, chatPath } from './ChatRoomFeed';
 
@@ -341,6 +342,32 @@ describe('live messages', () => {
     expect(lines()).toHaveLength(2);
   });
 
+  it('draw one row for an appended message and none for a stored one delivered again', async () => {
+    // Without tagging: found tags reach every text row through the store, a later redraw of
+    // their own.
+    await signIn({ autoNERFeature: false });
+    const last = stored('A little itchy.', Date.now() - 1000);
+    seedRoom(
+      stored('It started on Saturday.', Date.now() - 3000),
+      stored('On both arms.', Date.now() - 2000),
+      last,
+    );
+    open();
+    await loaded('A little itchy.');
+    await pause();
+    const draws = jest.spyOn(ChatMessageView.prototype, 'render');
+    const drawn = () =>
+      draws.mock.instances.map(row => (row as unknown as ChatMessageView).props.messageId);
+
+    writeLive({ ...last, value: { ...last.value } });
+    await pause();
+    expect(drawn()).toEqual([]);
+    const fresh = stored('It is spreading to my neck.', Date.now());
+    writeLive(fresh);
+    await pause();
+    expect(drawn()).toEqual([fresh.value.messageId]);
+  });
+
   it.each([
     ['a patient text for the doctor holding the case', {}, {}, 1],
     ['a text the doctor may not see', { visibleTo: ['p-sr-1'] }, {}, 0],
@@ -634,9 +661,13 @@ describe('the floating card', () => {
   it('shows no card already seen, and asks again with each new input of the room', async () => {
     open({ chatRoomId: OTHER_ROOM });
     await waitFor(() => expect(room().state.firebaseListenersAdded).toBe(true));
-    await pause();
+    // The room's own loads are inputs too: count once they have all come in.
+    let asked = -1;
+    while (asked !== cards()) {
+      asked = cards();
+      await pause(200);
+    }
     expect(card()).toBeNull();
-    const asked = cards();
     expect(asked).toBeGreaterThanOrEqual(2);
     act(
       () => void store.dispatch({ type: ACTION_TYPES.SHOW_SYMPTOM_EXTRACTION_MSG, payload: 'm' }),

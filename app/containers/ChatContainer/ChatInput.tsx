@@ -86,6 +86,12 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
     }
   }
 
+  componentWillUnmount(): void {
+    // A raised flag still falls when its time is up, also once the bar has gone (the callback is
+    // the room's own); a check with no flag to lower goes with the bar.
+    this.typing.release();
+  }
+
   /** Every change of the text, and the clearing after a send. */
   readonly updateText = (text: string): void => {
     this.setState({ text });

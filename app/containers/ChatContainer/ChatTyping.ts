@@ -6,12 +6,14 @@ export const TYPING_IDLE_MS = 10000;
 /**
  * The doctor's typing flag of a text box: up at the first character, down when the box is
  * emptied or the text has not changed for 10000 ms; the room hears each change of the flag, not
- * each key. An idle check is never cancelled, also not when the box goes: a raised flag still
- * falls when its time is up, to the room it was raised in.
+ * each key. One idle check is pending at a time. A raised flag still falls when its time is up,
+ * also once the box has gone, to the room it was raised in; a check with no flag to lower goes
+ * with the box (`release`).
  */
 export class TypingTracker {
   private isTyping = false;
   private lastTypingTs = 0;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly report: () => (flag: boolean) => void) {}
 
@@ -25,15 +27,29 @@ export class TypingTracker {
     const typing = text !== '';
     if (typing !== this.isTyping) {
       if (typing) {
-        this.armIdleCheck(TYPING_IDLE_MS, this.report());
+        this.armIdleCheck(TYPING_IDLE_MS);
       }
       this.isTyping = typing;
       this.report()(typing);
     }
   }
 
-  private armIdleCheck(after: number, report: (flag: boolean) => void): void {
-    setTimeout(() => {
+  /** The box has gone: its check goes too, unless a raised flag still has to fall. */
+  release(): void {
+    if (this.idleTimer && !this.isTyping) {
+      clearTimeout(this.idleTimer);
+      this.idleTimer = null;
+    }
+  }
+
+  /** Re-arming replaces the pending check; the callback is read when it is armed, the room's own. */
+  private armIdleCheck(after: number): void {
+    const report = this.report();
+    if (this.idleTimer) {
+      clearTimeout(this.idleTimer);
+    }
+    this.idleTimer = setTimeout(() => {
+      this.idleTimer = null;
       if (!this.isTyping) {
         return;
       }
@@ -42,7 +58,7 @@ export class TypingTracker {
         this.isTyping = false;
         report(false);
       } else {
-        this.armIdleCheck(TYPING_IDLE_MS - idle, report);
+        this.armIdleCheck(TYPING_IDLE_MS - idle);
       }
     }, after);
   }

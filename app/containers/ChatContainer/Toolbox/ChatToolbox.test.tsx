@@ -119,6 +119,18 @@ describe('typing and sending', () => {
     expect(typing()).toEqual([true, false]);
   });
 
+  it('leaves no idle check behind once unmounted with the flag down', async () => {
+    const { typing } = await openToolbox({ fake: true });
+    const before = jest.getTimerCount();
+    fireEvent.changeText(box(), 'h');
+    fireEvent.changeText(box(), '');
+    screen.unmount();
+    wait(0);
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(before);
+    wait(TYPING_IDLE_MS * 2);
+    expect(typing()).toEqual([true, false]);
+  });
+
   it('sends the text as typed and clears the box; an empty box only says so', async () => {
     const { typing, sent } = await openToolbox({ fake: true });
     fireEvent.press(screen.getByTestId('toolbox.send'));

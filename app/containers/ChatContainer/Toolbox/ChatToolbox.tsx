@@ -185,6 +185,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
     this.mounted = false;
     this.keyboardSubs.forEach(s => s.remove());
     this.timers.end();
+    this.typing.release();
   }
 
   private roleId(props: Props = this.props): unknown {
