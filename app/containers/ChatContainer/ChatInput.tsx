@@ -170,14 +170,17 @@ export function ChatSendButton({ testID, onPress }: { testID: string; onPress: (
 
 export const ChatInput = connect(mapStateToProps)(ChatInputView);
 
+/** The room's input bar, of the plain input and of the toolbox. */
+export const CHAT_BAR_STYLE = {
+  flexDirection: 'row',
+  alignItems: 'flex-end',
+  backgroundColor: Colors.COLOR_WHITE,
+  paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+  paddingVertical: Metrics.CARD_GAP,
+} as const;
+
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    backgroundColor: Colors.COLOR_WHITE,
-    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: Metrics.CARD_GAP,
-  },
+  bar: CHAT_BAR_STYLE,
   box: { flex: 1 },
   input: { color: Colors.CHAT_MSG_TEXT },
   send: { marginLeft: Metrics.CARD_GAP, alignSelf: 'center' },

@@ -17,7 +17,7 @@ import { BottomSheetModal } from '../../../components/BottomSheetModal';
 import { CommentBox } from '../../../components/CommentBox';
 import { platform, type Subscription } from '../../../platform';
 import type { RootState } from '../../../reducers';
-import { ChatSendButton } from '../ChatInput';
+import { CHAT_BAR_STYLE, ChatSendButton } from '../ChatInput';
 import type { ChatMsgJson } from '../ChatMsgJsonBuilders';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from '../ChatTyping';
 import { toolboxCategoriesFor } from '../ChatRoomRules';
@@ -648,13 +648,7 @@ const CIRCLE = Metrics.FULL_WIDTH / 6;
 const SHEET_RISE = 300;
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    backgroundColor: Colors.COLOR_WHITE,
-    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: Metrics.CARD_GAP,
-  },
+  bar: CHAT_BAR_STYLE,
   plus: {
     width: 40,
     height: 40,
