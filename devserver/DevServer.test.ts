@@ -372,6 +372,7 @@ describe('request log and reset', () => {
       ...CONFIGURATIONS.map(c => c.name),
       'client-firebase-config',
       'annotationFeature',
+      'chatToolbox',
     ]);
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();

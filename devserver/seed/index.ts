@@ -10,6 +10,7 @@ import { createChatSeed } from './chatSeed';
 import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
 import { createAvailabilityBlocks } from './availability';
 import { createReviewSeed } from './reviewCases';
+import { CHAT_TOOLBOX_ENTRY, withToolboxCases, withToolboxProcedures } from './toolbox';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -32,11 +33,16 @@ export function createSeedData(ctx: SeedContext) {
     profiles: structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
     personProfiles: structuredClone([...PERSON_PROFILES, ...review.personProfiles]),
     careTeams: structuredClone([...CARE_TEAMS]),
-    cases: [...createCases(ctx.now), ...createForwardApproveCases(ctx.now), ...review.cases],
+    cases: withToolboxCases([
+      ...createCases(ctx.now),
+      ...createForwardApproveCases(ctx.now),
+      ...review.cases,
+    ]),
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
+      structuredClone(CHAT_TOOLBOX_ENTRY),
     ],
     ...chat,
     chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now), ...review.chatRooms],
@@ -44,6 +50,7 @@ export function createSeedData(ctx: SeedContext) {
     clinical: {
       ...clinical,
       tags: [...clinical.tags, ...imageNoteTags()],
+      procedures: withToolboxProcedures(clinical.procedures),
       symptomProgress: { ...clinical.symptomProgress, ...review.symptomProgress },
     },
     handlerTrails: review.handlerTrails,
