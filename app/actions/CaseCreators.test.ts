@@ -30,7 +30,7 @@ let dashboard: jest.SpyInstance;
 let dashboardReset: jest.SpyInstance;
 
 /** Runs a creator's result as the thunk middleware would, noting every plain action. */
-function dispatch(action: AppAction | AppThunk): unknown {
+function dispatch(action: AppAction | AppThunk<unknown>): unknown {
   if (typeof action === 'function') {
     const result = action(dispatch, store.getState);
     pending.push(Promise.resolve(result));
@@ -41,7 +41,7 @@ function dispatch(action: AppAction | AppThunk): unknown {
 }
 
 /** Runs it and waits for every thunk it started, nested ones too. */
-async function run(result: AppAction | AppThunk): Promise<void> {
+async function run(result: AppAction | AppThunk<unknown>): Promise<void> {
   dispatch(result);
   let seen = 0;
   while (seen < pending.length) {
@@ -543,12 +543,17 @@ describe('findings and history', () => {
     const user = signIn(1);
     await run(F.GetFindings(user.id, 'case-1003'));
     await run(F.UpdateFindingsOrHistory(user.id, entry, 'hopi'));
-    const added = state().CaseOverview.Findings.data[1];
+    const added = state().CaseOverview.Findings.data.at(-1)!;
     await run(F.UpdateFindingsOrHistory(user.id, { ...added, text: 'Dust' }, 'hopi'));
-    expect(state().CaseOverview.Findings.data).toMatchObject([
-      { id: 'fo-1003-1' },
-      { id: added.id, text: 'Dust' },
+    const ids = () => state().CaseOverview.Findings.data.map(f => f.id);
+    expect(ids()).toEqual([
+      'fo-1003-1',
+      'fo-1003-fever',
+      'fo-1003-itching',
+      'fo-1003-locked',
+      added.id,
     ]);
+    expect(state().CaseOverview.Findings.data.at(-1)).toMatchObject({ text: 'Dust' });
     await run(F.DeleteFindingsOrHistory(user.id, added.id as string, 'findings'));
     expect(dispatched).toEqual([
       T.GET_FINDINGS,
@@ -556,7 +561,7 @@ describe('findings and history', () => {
       T.UPDATE_FINDINGS,
       T.DELETE_FINDINGS,
     ]);
-    expect(state().CaseOverview.Findings.data).toMatchObject([{ id: 'fo-1003-1' }]);
+    expect(ids()).not.toContain(added.id);
     expect(toasts()).toEqual(['Triggers added successfully', 'Dust updated successfully']);
   });
 

@@ -9,6 +9,12 @@ import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
 import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
 import { createAvailabilityBlocks } from './availability';
+import {
+  FINDING_CATALOGUE,
+  FINDING_CATEGORIES,
+  createCase1003Findings,
+  replacedById,
+} from './findingCatalogue';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -39,7 +45,13 @@ export function createSeedData(ctx: SeedContext) {
     ...chat,
     chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now)],
     uploads: [...chat.uploads, ...imageNoteUploads()],
-    clinical: { ...clinical, tags: [...clinical.tags, ...imageNoteTags()] },
+    clinical: {
+      ...clinical,
+      tags: [...clinical.tags, ...imageNoteTags()],
+      findingMasters: replacedById(clinical.findingMasters, structuredClone(FINDING_CATALOGUE)),
+      findings: replacedById(clinical.findings, createCase1003Findings(ctx.now)),
+      findingCategories: structuredClone(FINDING_CATEGORIES),
+    },
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }
