@@ -302,12 +302,16 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
     );
     const { modalVisible, selectedFinding } = this.state;
     if (rows.length === 0) {
-      return <View style={styles.empty} testID={`${section}.empty`} />;
+      return (
+        <View testID={`findingsList.${section}`}>
+          <View style={styles.empty} testID={`${section}.empty`} />
+        </View>
+      );
     }
     const SwipeRow = platform().swipeRows.Row;
     const now = (this.props.now ?? Date.now)();
     return (
-      <View testID={`${section}.list`}>
+      <View testID={`findingsList.${section}`}>
         {rows.map((row, index) => {
           const key = this.keyExtractor(row, index);
           const actions = !row.isLocked && !isSummaryOnly;
