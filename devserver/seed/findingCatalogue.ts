@@ -211,6 +211,7 @@ export function createCase1003Findings(now: number) {
     },
     {
       id: 'fo-pp3-asthma',
+      caseId: 'case-1003',
       profileId: 'pp-3',
       concept: 'lifestyle',
       findingMasterId: 'FM:asthma',
