@@ -1,4 +1,10 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** Every scenario starts from fresh backend data and fails on any console error of the page. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -200,4 +206,17 @@ export async function pushStreamOpen(request: APIRequestContext): Promise<void> 
       );
     })
     .toBe(true);
+}
+
+/** Drags a swipe row to the left with the mouse, as a finger would. */
+export async function swipeRowLeft(page: Page, row: Locator, by = 150): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x - (by * step) / 10, y);
+  }
+  await page.mouse.up();
 }

@@ -85,6 +85,7 @@ export function awaitCountLoadsAfterEach(): void {
       jest.spyOn(caseAPI, 'getMyCases'),
       jest.spyOn(caseAPI, 'getCaseDataByCaseId'),
       jest.spyOn(caseAPI, 'getFindings'),
+      jest.spyOn(caseAPI, 'getHistory'),
       // The case's Chat tab finds and reads its room as the case opens.
       jest.spyOn(chatAPI, 'getChatRoomIdByCase'),
       jest.spyOn(chatAPI, 'getFullChatRoomDataFromRoomId'),

@@ -580,12 +580,17 @@ describe('findings and history', () => {
     const user = signIn(1);
     await run(F.GetFindings(user.id, 'case-1003'));
     await run(F.UpdateFindingsOrHistory(user.id, entry, 'hopi'));
-    const added = state().CaseOverview.Findings.data[1];
+    const added = state().CaseOverview.Findings.data.at(-1)!;
     await run(F.UpdateFindingsOrHistory(user.id, { ...added, text: 'Dust' }, 'hopi'));
-    expect(state().CaseOverview.Findings.data).toMatchObject([
-      { id: 'fo-1003-1' },
-      { id: added.id, text: 'Dust' },
+    const ids = () => state().CaseOverview.Findings.data.map(f => f.id);
+    expect(ids()).toEqual([
+      'fo-1003-1',
+      'fo-1003-fever',
+      'fo-1003-itching',
+      'fo-1003-locked',
+      added.id,
     ]);
+    expect(state().CaseOverview.Findings.data.at(-1)).toMatchObject({ text: 'Dust' });
     await run(F.DeleteFindingsOrHistory(user.id, added.id as string, 'findings'));
     expect(dispatched).toEqual([
       T.GET_FINDINGS,
@@ -593,7 +598,7 @@ describe('findings and history', () => {
       T.UPDATE_FINDINGS,
       T.DELETE_FINDINGS,
     ]);
-    expect(state().CaseOverview.Findings.data).toMatchObject([{ id: 'fo-1003-1' }]);
+    expect(ids()).not.toContain(added.id);
     expect(toasts()).toEqual(['Triggers added successfully', 'Dust updated successfully']);
   });
 

@@ -655,28 +655,47 @@ function SelectedProcedureType(kind: string | null): AppAction {
   return { type: ACTION_TYPES.SELECTED_PROCEDURE_TYPE, payload: kind };
 }
 
+/** Settles true once the case holds the new period, false when it was refused. */
 function SaveObservationPeriod(
   token: TokenArg,
   caseId: string,
   attributes: { observationPeriod: unknown; observationUnit: unknown },
-): AppThunk {
-  return load(
-    () => caseAPI.saveObservationPeriod(token, caseId, attributes),
-    ACTION_TYPES.OBSERVATION_PERIOD_UPDATED,
-    misbehaved('TOP'),
-  );
+): AppThunk<boolean | undefined> {
+  return requestThunk(() => caseAPI.saveObservationPeriod(token, caseId, attributes), {
+    ok(response, dispatch) {
+      dispatch({ type: ACTION_TYPES.OBSERVATION_PERIOD_UPDATED, payload: answerOf(response) });
+      return true;
+    },
+    failed() {
+      misbehaved('TOP')();
+      return false;
+    },
+  });
 }
 
+/**
+ * Settles true once the case holds the new value. Only a saved period counts as a completed
+ * observation: the success flag this answer sets is cleared again at once, so that the picker
+ * does not take a switch change for a save. A refusal says so.
+ */
 function updateObservationRequired(
   token: TokenArg,
   caseId: string,
   attributes: { observationRequired: boolean },
-): AppThunk {
-  return load(
-    () => caseAPI.updateObservationRequired(token, caseId, attributes),
-    ACTION_TYPES.OBSERVATION_PERIOD_UPDATED,
-    toldFailure,
-  );
+): AppThunk<boolean | undefined> {
+  return requestThunk(() => caseAPI.updateObservationRequired(token, caseId, attributes), {
+    ok(response, dispatch) {
+      dispatch({ type: ACTION_TYPES.OBSERVATION_PERIOD_UPDATED, payload: answerOf(response) });
+      dispatch(ClearObservationSuccessData());
+      return true;
+    },
+    failed(failure) {
+      if (failure) {
+        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+      }
+      return false;
+    },
+  });
 }
 
 function ClearObservationSuccessData(): AppAction {

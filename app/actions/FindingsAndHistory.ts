@@ -53,14 +53,17 @@ function GetHistory(token: TokenArg, profileId: unknown, caseId?: unknown): AppT
   });
 }
 
-/** Saves one entry, new or changed; "hopi" entries are findings, "lifestyle" ones history. */
+/**
+ * Saves one entry, new or changed; "hopi" entries are findings, "lifestyle" ones history. Settles
+ * true once saved, so that an editor can stay open with its answers after a refusal.
+ */
 function UpdateFindingsOrHistory(
   token: TokenArg,
   entry: Record<string, unknown>,
   concept: string,
-): AppThunk {
+): AppThunk<boolean | undefined> {
   const existed = isRecord(entry) && entry.id !== undefined && entry.id !== null && entry.id !== '';
-  return requestThunk(() => caseAPI.updateFindingsOrHistory(token, entry), {
+  return requestThunk<unknown, boolean>(() => caseAPI.updateFindingsOrHistory(token, entry), {
     ok(response, dispatch) {
       const saved = answerOf(response);
       const text = isRecord(saved) && saved.text !== undefined ? String(saved.text) : '';
@@ -69,8 +72,12 @@ function UpdateFindingsOrHistory(
       if (type && isRecord(saved)) {
         dispatch({ type, payload: saved });
       }
+      return true;
     },
-    failed,
+    failed(failure) {
+      showFailure(failure);
+      return false;
+    },
   });
 }
 

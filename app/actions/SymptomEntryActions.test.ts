@@ -107,9 +107,9 @@ describe('recording a symptom', () => {
     ]);
     expect(typesBesideFindings().slice(2)).toEqual([T.METADATA_CLEARED, T.SYMPTOM_ADDED]);
     expect(findingsAsked()).toEqual([[user.id, 'case-1003']]);
-    expect(state().CaseOverview.Findings.data).toEqual([
+    expect(state().CaseOverview.Findings.data[0]).toEqual(
       expect.objectContaining({ id: 'fo-1003-1', text: 'Onset' }),
-    ]);
+    );
     expect(state().AddSymptom.SelectedSymptom).toEqual([]);
     expect(state().AddSymptom.SingleSymptomObject).toEqual([]);
     expect(state().AddSymptom.SingleCaseObject).toMatchObject({ id: 'case-1003' });

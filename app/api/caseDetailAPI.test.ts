@@ -452,7 +452,13 @@ describe('clinical data', () => {
     ).data;
     expect(edited).toMatchObject({ id: added.id, text: 'Getting worse' });
     const listed = (await caseAPI.getFindings(junior.id, 'case-1003')).data;
-    expect(listed.map((f: { id: string }) => f.id)).toEqual(['fo-1003-1', added.id]);
+    expect(listed.map((f: { id: string }) => f.id)).toEqual([
+      'fo-1003-1',
+      'fo-1003-fever',
+      'fo-1003-itching',
+      'fo-1003-locked',
+      added.id,
+    ]);
   });
 
   it('an explanation names the chosen observables', async () => {

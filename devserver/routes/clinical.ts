@@ -3,6 +3,7 @@ import type { CaseRecord } from '../seed';
 import type { FindingRecord, ProcedureRecord } from '../seed/clinical';
 import { messageNodeKey } from '../seed/chatRooms';
 import { chatPath } from './chat';
+import { FINDING_PICTURES } from '../seed/findingCatalogue';
 import {
   bodyOf,
   bodyRoute,
@@ -468,9 +469,17 @@ export const clinicalRoutes: Route[] = [
     path: `${CASE_SERVICE}/FindingOccurances/save`,
     body: 'json',
     handler: ctx => {
-      const entry = ctx.body;
+      const given = ctx.body;
+      const master = isRecord(given)
+        ? ctx.state.clinical.findingMasters.find(m => m.id === given.findingMasterId)
+        : undefined;
+      // A record saved without its concept is listed under its catalogue entry's (our guess of
+      // what the service does with it).
+      const entry: Record<string, unknown> | null = isRecord(given)
+        ? { ...given, concept: given.concept ?? master?.concept }
+        : null;
       if (
-        !isRecord(entry) ||
+        !entry ||
         typeof entry.findingMasterId !== 'string' ||
         !CONCEPTS.includes(entry.concept as string) ||
         typeof entry.text !== 'string'
@@ -479,6 +488,11 @@ export const clinicalRoutes: Route[] = [
       }
       if (entry.text.trim() === '') {
         return ctx.fail(422, 422, 'Please give the finding a title');
+      }
+      const doctor = ctx.state.profiles.find(p => p.userId === ctx.userId);
+      const actors = [entry.addedByProfileId, entry.updatedByProfileId];
+      if (actors.some(a => a !== undefined && a !== doctor?.id)) {
+        return ctx.fail(422, 422, 'A finding is saved in the name of the signed-in doctor only');
       }
       const clinical = ctx.state.clinical;
       if (entry.id !== undefined) {
@@ -546,15 +560,27 @@ export const clinicalRoutes: Route[] = [
       concept: 'text',
     },
     (ctx, body) => {
-      const masters = ctx.state.clinical.findingMasters.filter(m => m.concept === body.concept);
-      const categories = [...new Set(masters.map(m => m.category))];
+      if (!CONCEPTS.includes(body.concept as string)) {
+        return ctx.fail(400, 400, '"concept" is "hopi" or "lifestyle"');
+      }
       return ctx.ok(
-        categories.map((name, i) => ({
-          name,
-          order: categories.length - i,
-          items: masters.filter(m => m.category === name).map(m => ({ id: m.id, name: m.name })),
-        })),
+        ctx.state.clinical.findingCategories
+          .filter(c => c.concept === body.concept)
+          .map(({ concept: _concept, ...category }) => category),
       );
     },
   ),
+  {
+    method: 'GET',
+    path: '/media/findings/:name',
+    // Pictures are fetched by address alone, as the asset host serves them.
+    auth: 'public',
+    body: 'none',
+    handler: ctx => {
+      const picture = FINDING_PICTURES[ctx.params.name];
+      return picture
+        ? { status: 200, raw: picture(), contentType: 'image/png' }
+        : ctx.fail(404, 404, `No picture "${ctx.params.name}"`);
+    },
+  },
 ];

@@ -11,6 +11,12 @@ import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './ima
 import { createAvailabilityBlocks } from './availability';
 import { createReviewSeed } from './reviewCases';
 import { CHAT_TOOLBOX_ENTRY, withToolboxCases, withToolboxProcedures } from './toolbox';
+import {
+  FINDING_CATALOGUE,
+  FINDING_CATEGORIES,
+  createCase1003Findings,
+  replacedById,
+} from './findingCatalogue';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -52,6 +58,9 @@ export function createSeedData(ctx: SeedContext) {
       tags: [...clinical.tags, ...imageNoteTags()],
       procedures: withToolboxProcedures(clinical.procedures),
       symptomProgress: { ...clinical.symptomProgress, ...review.symptomProgress },
+      findingMasters: replacedById(clinical.findingMasters, structuredClone(FINDING_CATALOGUE)),
+      findings: replacedById(clinical.findings, createCase1003Findings(ctx.now)),
+      findingCategories: structuredClone(FINDING_CATEGORIES),
     },
     handlerTrails: review.handlerTrails,
     availabilityBlocks: createAvailabilityBlocks(ctx.now),

@@ -72,7 +72,7 @@ describe('the frame on the Summary', () => {
   const blocks = (frame: ReturnType<typeof screen.getByTestId>) =>
     within(frame)
       .queryAllByTestId(
-        /^(review\.(otherCases|comments|healthProgress|unassigned)|reviewSlot\..*)$/,
+        /^(review\.(otherCases|comments|healthProgress|unassigned)|reviewSlot\..*|findingsList\..*|observation\.section)$/,
       )
       .map(node => node.props.testID as string);
 
@@ -88,11 +88,11 @@ describe('the frame on the Summary', () => {
       'reviewSlot.SymptomsSection',
       'review.comments',
       'review.healthProgress',
-      'reviewSlot.FindingsOrHistoryList.findings',
-      'reviewSlot.FindingsOrHistoryList.history',
+      'findingsList.findings',
+      'findingsList.history',
       'reviewSlot.MedicalProceduresList',
       'reviewSlot.DiagnosisSection',
-      'reviewSlot.ObservationPeriodSection',
+      'observation.section',
     ]);
     const otherCases = screen.getByTestId('review.otherCases');
     expect(within(otherCases).getByText("Lakshmi's other cases")).toBeTruthy();
@@ -131,8 +131,8 @@ describe('the frame on the Summary', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(blocks(frame)).toEqual([
       'reviewSlot.SymptomsSection',
-      'reviewSlot.FindingsOrHistoryList.findings',
-      'reviewSlot.FindingsOrHistoryList.history',
+      'findingsList.findings',
+      'findingsList.history',
     ]);
   });
 });

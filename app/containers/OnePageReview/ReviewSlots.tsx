@@ -34,40 +34,9 @@ export const NewSymptomsSection = (_props: SymptomsSectionProps) => (
   <Slot name="NewSymptomsSection" />
 );
 
-export interface FindingsOrHistoryListProps {
-  section: 'findings' | 'history';
-  showDetails: boolean;
-  isSummaryOnly: boolean;
-}
-
-export const FindingsOrHistoryList = ({ section }: FindingsOrHistoryListProps) => (
-  <Slot name={`FindingsOrHistoryList.${section}`} />
-);
-
-export interface FindingsOrHistorySearchProps {
-  concept: 'hopi' | 'lifestyle';
-  section: 'findings' | 'history';
-  selectedFinding: (finding: unknown) => void;
-  onClose: () => void;
-}
-
-export const FindingsOrHistorySearch = ({ onClose }: FindingsOrHistorySearchProps) => (
-  <Slot name="FindingsOrHistorySearch">
-    <SlotClose onPress={onClose} />
-  </Slot>
-);
-
-export interface FindingMetadataEditorProps {
-  concept: 'hopi' | 'lifestyle';
-  findingMasterData: unknown;
-  onClose: () => void;
-}
-
-export const FindingMetadataEditor = ({ onClose }: FindingMetadataEditorProps) => (
-  <Slot name="FindingMetadataEditor">
-    <SlotClose onPress={onClose} />
-  </Slot>
-);
+export { FindingsOrHistoryList } from './Findings/FindingsOrHistoryList';
+export { FindingsOrHistorySearch } from './Findings/FindingsOrHistorySearch';
+export { FindingMetadataEditor } from './Findings/FindingMetadataEditor';
 
 export interface AttachmentsAndReportsProps {
   disabled: boolean;
@@ -109,9 +78,7 @@ export interface SectionRoleProps {
   role?: number;
 }
 
-export const ObservationPeriodSection = (_props: SectionRoleProps) => (
-  <Slot name="ObservationPeriodSection" />
-);
+export { ObservationPeriodSection } from './Observation/ObservationPeriodSection';
 
 /** The prescription editor's section; until it lands, the prescription slot of main. */
 export const PrescriptionsSection = (_props: SectionRoleProps) => <PrescriptionsSlot />;

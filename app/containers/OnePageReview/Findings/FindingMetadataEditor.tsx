@@ -1,0 +1,236 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
+import { caseAPI } from '../../../api/caseAPI';
+import { findingDetailOf } from '../../../api/FindingRecords';
+import type { ConfigList } from '../../../commonlib/ConfigReader';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { MetadataCollection } from '../../../commonlib/components/MetadataCollection';
+import type { MetadataAnswer, MetadataField } from '../../../commonlib/components/MetadataFields';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Toast } from '../../../commonlib/Toast';
+import { Colors } from '../../../commonlib/styles/Colors';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf, isCaseRecord, profileIdOf } from '../CaseRules';
+import {
+  NOTHING_ANSWERED,
+  TITLE_FIELD_ID,
+  evidenceMetaOf,
+  isFreeEntry,
+  metadataOf,
+  newRecordFrom,
+  resolveMetadata,
+  submission,
+  titleField,
+  withEvidence,
+  withTitle,
+  type FindingOccurance,
+} from './FindingRules';
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  ConfigData: state.ConfigData.Configurations as ConfigList,
+  SelectedCase: state.Cases.SelectedCase,
+});
+
+const mapDispatchToProps = connectedActionProps({ findingActions: FindingsAndHistory });
+
+export interface FindingMetadataEditorProps {
+  concept: string;
+  /** Edit this saved occurrence. */
+  findingOccuranceId?: string;
+  /** Or make a new record of this catalogue entry. */
+  findingMasterData?: { id?: string; Name?: string } | null;
+  onClose: () => void;
+}
+
+type Props = FindingMetadataEditorProps &
+  ReturnType<typeof mapStateToProps> & {
+    findingActions: BoundCreators<typeof FindingsAndHistory>;
+  };
+
+interface State {
+  data: FindingOccurance | null;
+  metadata: MetadataField[];
+  isLoading: boolean;
+  failed: boolean;
+}
+
+const NO_DATA = 'no data';
+
+/** Loads the attribute questions of a finding, asks them and saves the answers. */
+class FindingMetadataEditorView extends React.Component<Props, State> {
+  state: State = { data: null, metadata: [], isLoading: true, failed: false };
+  private mounted = false;
+  /** A save on its way: the form's submit does nothing meanwhile. */
+  private saving = false;
+  /** Every answer given, by field id, so that a field a condition hid comes back with it. */
+  private answers = new Map<string, MetadataAnswer>();
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private async load() {
+    const { findingOccuranceId, findingMasterData, CurrentUser, SelectedCase } = this.props;
+    const token = accessTokenOf(CurrentUser as never);
+    try {
+      let record: FindingOccurance | null = null;
+      if (findingOccuranceId) {
+        record = findingDetailOf(
+          await caseAPI.getFindingOccuranceMetadata(token, findingOccuranceId),
+        );
+      } else if (findingMasterData?.id) {
+        const detail = findingDetailOf(
+          await caseAPI.getFindingMetadataWithMasterID(token, findingMasterData.id),
+        );
+        const openCase = isCaseRecord(SelectedCase) ? SelectedCase : {};
+        record = detail && newRecordFrom(detail, findingMasterData.Name ?? '', openCase);
+      }
+      if (!record) {
+        throw new Error('no finding detail');
+      }
+      if (this.mounted) {
+        const fields = metadataOf(record);
+        this.setMetadata(record, resolveMetadata(fields, fields));
+      }
+    } catch {
+      if (this.mounted) {
+        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+        this.setState({ isLoading: false, failed: true });
+      }
+    }
+  }
+
+  setMetadata(record: FindingOccurance, fields: MetadataField[]) {
+    const title = isFreeEntry(record)
+      ? titleField(this.props.findingMasterData?.Name ?? record.text ?? '')
+      : undefined;
+    this.setState({ data: record, metadata: withTitle(record, fields, title), isLoading: false });
+  }
+
+  onValueUpdate = (_name: string | undefined, id: string | undefined, answer: MetadataAnswer) => {
+    const { data, metadata } = this.state;
+    if (!data) {
+      return;
+    }
+    if (id !== undefined) {
+      this.answers.set(id, answer);
+    }
+    const shown = metadata.map(f => (f.id === id ? { ...f, value: answer } : f));
+    const title = shown.find(f => f.id === TITLE_FIELD_ID);
+    const fields = resolveMetadata(
+      metadataOf(data),
+      shown.filter(f => f.id !== TITLE_FIELD_ID),
+    ).map(f => {
+      const earlier = f.id !== undefined ? this.answers.get(f.id) : undefined;
+      return earlier && !shown.some(s => s.id === f.id) ? { ...f, value: earlier } : f;
+    });
+    this.setState({ metadata: withTitle(data, fields, title) });
+  };
+
+  updateOccurance = (answer: string) => {
+    this.setState(state => (state.data ? { data: withEvidence(state.data, answer) } : null));
+  };
+
+  formatAndSubmit = async () => {
+    const { data, metadata } = this.state;
+    const { CurrentUser, concept, findingOccuranceId, findingActions, onClose } = this.props;
+    if (!data || this.saving) {
+      return;
+    }
+    const sent = submission(data, metadata, {
+      findingOccuranceId,
+      doctorProfileId: profileIdOf(CurrentUser as never),
+      concept,
+    });
+    if (!sent) {
+      Toast.showWithGravity(NOTHING_ANSWERED, Toast.SHORT, Toast.BOTTOM);
+      return;
+    }
+    // Closing waits for the save, so that a refusal leaves the answers on screen.
+    this.saving = true;
+    const saved = await findingActions.UpdateFindingsOrHistory(
+      accessTokenOf(CurrentUser as never),
+      sent,
+      concept,
+    );
+    this.saving = false;
+    if (saved && this.mounted) {
+      onClose();
+    }
+  };
+
+  render() {
+    const { data, metadata, isLoading, failed } = this.state;
+    const { onClose, ConfigData } = this.props;
+    if (isLoading || failed || !data) {
+      return (
+        <View style={styles.loading} testID="findingEditor.loading">
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            testID="findingEditor.close"
+          >
+            <ZelvoIcon name="cross" size={16} color={Colors.CARD_TEXT_SHARP} />
+          </Pressable>
+          {isLoading ? (
+            <ActivityIndicator size="large" color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          ) : (
+            <CustomText style={styles.failed}>{Toast.TEXT_KEY.UNKNOWN_ERROR.text}</CustomText>
+          )}
+        </View>
+      );
+    }
+    return (
+      <View testID="findingEditor.form" style={styles.form}>
+        <MetadataCollection
+          metadataArray={metadata}
+          headerText={isFreeEntry(data) ? ' ' : data.text || data.Name || ''}
+          formatAndSubmit={this.formatAndSubmit}
+          onValueUpdate={this.onValueUpdate}
+          updateOccurance={this.updateOccurance}
+          closeBtnPressed={onClose}
+          evidenceRequired={data.evidenceRequired === true}
+          evidenceMeta={evidenceMetaOf(data)}
+          editMode={false}
+          submitBtn
+          isNotSymptom
+          isDoctor
+          noMetadataMsg={NO_DATA}
+          ConfigData={ConfigData}
+        />
+      </View>
+    );
+  }
+}
+
+export const FindingMetadataEditor = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(FindingMetadataEditorView);
+
+const styles = StyleSheet.create({
+  loading: {
+    minHeight: 200,
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  close: { position: 'absolute', top: 10, right: 10, padding: 6 },
+  failed: { color: Colors.FADED_TEXT, paddingHorizontal: 20, textAlign: 'center' },
+  form: { backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
+});
+
+export default FindingMetadataEditor;

@@ -1,0 +1,412 @@
+import React from 'react';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Fonts } from '../../../commonlib/styles/Fonts';
+import { platform, type SwipeRowHandle } from '../../../platform';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf, isCaseRecord } from '../CaseRules';
+import { AddedByTag } from '../Components/AddedByTag';
+import quoteImage from '../../../commonlib/images/listIcon.png';
+import { FindingMetadataEditor } from './FindingMetadataEditor';
+import {
+  bulletLines,
+  buttonSide,
+  conceptOf,
+  findingTime,
+  isOutdated,
+  rowsOf,
+  swipeOpenWidth,
+  textModeParts,
+  type FindingOccurance,
+  type Section,
+} from './FindingRules';
+
+const mapStateToProps = (state: RootState) => ({
+  Findings: state.CaseOverview.Findings,
+  History: state.CaseOverview.History,
+  SelectedCase: state.Cases.SelectedCase,
+  CurrentUser: state.User.CurrentUser,
+  ConfigData: state.ConfigData.Configurations as ConfigList,
+});
+
+const mapDispatchToProps = connectedActionProps({ findingsActions: FindingsAndHistory });
+
+export interface FindingsOrHistoryListProps {
+  section: Section;
+  showDetails?: boolean;
+  isSummaryOnly?: boolean;
+  /** The clock, for tests. */
+  now?: () => number;
+}
+
+type Props = FindingsOrHistoryListProps &
+  ReturnType<typeof mapStateToProps> & {
+    findingsActions: BoundCreators<typeof FindingsAndHistory>;
+  };
+
+interface HopiTexts {
+  notesText: string;
+  expiryWarningTextCA: string;
+}
+
+interface State {
+  modalVisible: boolean;
+  selectedFinding: string | null;
+  hopiStaticText: HopiTexts;
+  decayWarningElement: { id: string; height: number } | null;
+}
+
+const DEFAULT_TEXTS: HopiTexts = {
+  notesText: "Patient's notes",
+  expiryWarningTextCA: 'This finding is outdated. Please collect the data again from the patient.',
+};
+
+function hopiTextsOf(list: ConfigList): HopiTexts {
+  const group = ConfigReader.getStaticText(list, 'hopiTextGeneration') as Record<string, unknown>;
+  const pick = (key: keyof HopiTexts) =>
+    typeof group?.[key] === 'string' && group[key] !== ''
+      ? (group[key] as string)
+      : DEFAULT_TEXTS[key];
+  return { notesText: pick('notesText'), expiryWarningTextCA: pick('expiryWarningTextCA') };
+}
+
+const flagOn = (list: ConfigList, flag: string) => !!ConfigReader.getFeatureStatus(list, flag);
+
+/** The history of the present illness, or the medical history and lifestyle, of the open case. */
+class FindingsOrHistoryListView extends React.Component<Props, State> {
+  /** Read once, when the list is made. */
+  private readonly hopiTextDisplay: boolean;
+  private readonly hopiDecayEnabled: boolean;
+  private openRow: SwipeRowHandle | null = null;
+  private rowRefs = new Map<string, SwipeRowHandle | null>();
+
+  constructor(props: Props) {
+    super(props);
+    this.hopiTextDisplay = flagOn(props.ConfigData, 'enableHopiText');
+    this.hopiDecayEnabled = flagOn(props.ConfigData, 'enableHopiDecay');
+    this.state = {
+      modalVisible: false,
+      selectedFinding: null,
+      hopiStaticText: hopiTextsOf(props.ConfigData),
+      decayWarningElement: null,
+    };
+  }
+
+  componentDidMount() {
+    const { section, SelectedCase, CurrentUser, findingsActions } = this.props;
+    const token = accessTokenOf(CurrentUser as never);
+    const openCase = isCaseRecord(SelectedCase) ? SelectedCase : null;
+    if (!openCase) {
+      return;
+    }
+    if (section === 'history') {
+      void findingsActions.GetHistory(token, openCase.profileId, openCase.id);
+    } else {
+      void findingsActions.GetFindings(token, openCase.id);
+    }
+  }
+
+  componentDidUpdate(prev: Props) {
+    const before = isCaseRecord(prev.SelectedCase) ? prev.SelectedCase : null;
+    const now = isCaseRecord(this.props.SelectedCase) ? this.props.SelectedCase : null;
+    if (now && (before?.id !== now.id || before?.profileId !== now.profileId)) {
+      void this.props.findingsActions.GetHistory(
+        accessTokenOf(this.props.CurrentUser as never),
+        now.profileId,
+        now.id,
+      );
+    }
+    if (prev.ConfigData !== this.props.ConfigData) {
+      this.setState({ hopiStaticText: hopiTextsOf(this.props.ConfigData) });
+    }
+  }
+
+  private get show() {
+    return this.props.showDetails === true;
+  }
+
+  keyExtractor = (row: FindingOccurance, index: number) => row.id ?? `row-${index}`;
+
+  deleteRow = (row: FindingOccurance) => {
+    if (!row.id) {
+      return;
+    }
+    this.openRow?.close();
+    void this.props.findingsActions.DeleteFindingsOrHistory(
+      accessTokenOf(this.props.CurrentUser as never),
+      row.id,
+      this.props.section,
+    );
+  };
+
+  openEditModal = (row: FindingOccurance) => {
+    this.openRow?.close();
+    this.setState({
+      decayWarningElement: null,
+      selectedFinding: row.id ?? null,
+      modalVisible: true,
+    });
+  };
+
+  onClose = () => this.setState({ modalVisible: false, selectedFinding: null });
+
+  showExpiryMessage = (id: string) =>
+    this.setState(s => ({
+      decayWarningElement: s.decayWarningElement?.id === id ? null : { id, height: 40 },
+    }));
+
+  onLayout = (id: string, height: number) =>
+    this.setState(s =>
+      s.decayWarningElement?.id === id && s.decayWarningElement.height !== height
+        ? { decayWarningElement: { id, height: Math.max(40, height) } }
+        : null,
+    );
+
+  calculateDuration = (row: FindingOccurance) => findingTime(row);
+
+  getBulletsDisplay(row: FindingOccurance, red: boolean) {
+    const { title, lines } = bulletLines(row);
+    const color = red ? styles.red : null;
+    return (
+      <View>
+        <CustomText style={[styles.answer, color]}>{'\u2022 ' + title}</CustomText>
+        {lines.map((line, i) => (
+          <CustomText key={i} style={[styles.answer, color]}>
+            <CustomText style={styles.hiddenBullet}>{'\u2022 '}</CustomText>
+            {line}
+          </CustomText>
+        ))}
+      </View>
+    );
+  }
+
+  private renderText(row: FindingOccurance, outdated: boolean) {
+    if (!this.hopiTextDisplay) {
+      return this.getBulletsDisplay(row, outdated);
+    }
+    const { label, answer } = textModeParts(row);
+    const width = Dimensions.get('window').width * (outdated ? 0.85 : 0.95);
+    return (
+      <View style={styles.textLine}>
+        <CustomText style={[styles.answer, { maxWidth: width }, outdated && styles.red]}>
+          <CustomText style={[styles.label, outdated && styles.red]}>{label}</CustomText>
+          {answer}
+        </CustomText>
+        {outdated ? (
+          <Pressable
+            onPress={() => row.id && this.showExpiryMessage(row.id)}
+            accessibilityRole="button"
+            accessibilityLabel="outdated finding"
+            testID={`findings.warning.${row.id}`}
+            style={styles.warningIcon}
+          >
+            <ZelvoIcon name="warning" size={16} color={Colors.COLOR_RED} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderRow(row: FindingOccurance, outdated: boolean) {
+    const { hopiStaticText, decayWarningElement } = this.state;
+    const warningOpen = !!row.id && decayWarningElement?.id === row.id;
+    const red = outdated ? styles.red : null;
+    return (
+      <Pressable
+        onPress={() => decayWarningElement && this.setState({ decayWarningElement: null })}
+        accessibilityRole="none"
+        style={[
+          styles.row,
+          row.isLocked ? styles.locked : null,
+          { minHeight: warningOpen ? decayWarningElement.height : 40 },
+        ]}
+      >
+        {this.renderText(row, outdated)}
+        {row.addedBy && row.notes ? (
+          <CustomText style={[styles.note, red]}>{row.notes}</CustomText>
+        ) : null}
+        {row.createdAt ? (
+          <View style={styles.timeLine}>
+            {row.addedBy && this.show ? (
+              <AddedByTag name={`${row.addedBy.title ?? ''}${row.addedBy.name ?? ''}`} />
+            ) : null}
+            {!row.addedBy && row.notes ? <AddedByTag name={hopiStaticText.notesText} /> : null}
+            {row.addedBy ? (
+              this.show ? (
+                <CustomText style={[styles.time, red]}>{this.calculateDuration(row)}</CustomText>
+              ) : null
+            ) : row.notes && this.show ? (
+              <CustomText style={[styles.time, red]}>{this.calculateDuration(row)}</CustomText>
+            ) : null}
+          </View>
+        ) : null}
+        {row.notes && !row.addedBy ? (
+          <View style={styles.patientNote}>
+            <Image source={quoteImage} style={styles.quote} />
+            <CustomText style={[styles.note, red]}>{row.notes}</CustomText>
+          </View>
+        ) : null}
+        {warningOpen ? (
+          <View
+            style={styles.warningBox}
+            testID="findings.warningBox"
+            onLayout={e => row.id && this.onLayout(row.id, e.nativeEvent.layout.height)}
+          >
+            <CustomText style={styles.warningText}>{hopiStaticText.expiryWarningTextCA}</CustomText>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  renderHiddenItem(row: FindingOccurance) {
+    const side = buttonSide(row, this.show);
+    const square = { width: side, height: side };
+    return (
+      <View style={styles.hidden}>
+        <Pressable
+          onPress={() => this.openEditModal(row)}
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+          testID={`findings.edit.${row.id}`}
+          style={[styles.action, square]}
+        >
+          <ZelvoIcon name="edit" size={16} color={Colors.COLOR_WHITE} />
+        </Pressable>
+        <Pressable
+          onPress={() => this.deleteRow(row)}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          testID={`findings.delete.${row.id}`}
+          style={[styles.action, styles.delete, square]}
+        >
+          <ZelvoIcon name="trash" size={16} color={Colors.COLOR_WHITE} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  render() {
+    const { section, Findings, History, SelectedCase, isSummaryOnly } = this.props;
+    const rows = rowsOf(
+      section,
+      Findings,
+      History,
+      isCaseRecord(SelectedCase) ? SelectedCase : null,
+    );
+    const { modalVisible, selectedFinding } = this.state;
+    if (rows.length === 0) {
+      return (
+        <View testID={`findingsList.${section}`}>
+          <View style={styles.empty} testID={`${section}.empty`} />
+        </View>
+      );
+    }
+    const SwipeRow = platform().swipeRows.Row;
+    const now = (this.props.now ?? Date.now)();
+    return (
+      <View testID={`findingsList.${section}`}>
+        {rows.map((row, index) => {
+          const key = this.keyExtractor(row, index);
+          const actions = !row.isLocked && !isSummaryOnly;
+          return (
+            <SwipeRow
+              key={key}
+              ref={(ref: SwipeRowHandle | null) => {
+                this.rowRefs.set(key, ref);
+              }}
+              testID={`${section}.row.${key}`}
+              openWidth={swipeOpenWidth(this.show)}
+              swipeEnabled={actions && !modalVisible}
+              preview={index === 0}
+              onOpen={() => {
+                this.openRow = this.rowRefs.get(key) ?? null;
+              }}
+              hidden={actions ? this.renderHiddenItem(row) : null}
+            >
+              {this.renderRow(row, isOutdated(row, this.hopiDecayEnabled, now))}
+            </SwipeRow>
+          );
+        })}
+        <Modal
+          visible={modalVisible}
+          transparent
+          animationType="slide"
+          onRequestClose={this.onClose}
+        >
+          <View style={styles.dim}>
+            {modalVisible && selectedFinding ? (
+              <FindingMetadataEditor
+                findingOccuranceId={selectedFinding}
+                concept={conceptOf(section)}
+                onClose={this.onClose}
+              />
+            ) : null}
+          </View>
+        </Modal>
+      </View>
+    );
+  }
+}
+
+export const FindingsOrHistoryList = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(FindingsOrHistoryListView);
+
+const styles = StyleSheet.create({
+  empty: {
+    height: 10,
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.LIGHT_GREY,
+  },
+  row: {
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.LIGHT_GREY,
+  },
+  locked: { backgroundColor: Colors.LIGHT_GREY },
+  textLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontFamily: Fonts.FONT_FAMILY_MEDIUM, color: Colors.CARD_TEXT_SHARP },
+  answer: { fontFamily: Fonts.FONT_FAMILY_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  hiddenBullet: { color: Colors.GENERIC_CARD_BACKGROUND },
+  red: { color: Colors.COLOR_RED },
+  warningIcon: { padding: 4 },
+  warningBox: {
+    position: 'absolute',
+    right: 34,
+    top: 4,
+    width: '80%',
+    minHeight: 40,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.DARK_GREY,
+  },
+  warningText: { color: Colors.COLOR_WHITE, fontSize: 12 },
+  note: { color: Colors.FADED_TEXT, fontSize: 12 },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  time: { color: Colors.FADED_TEXT, fontSize: 11, marginLeft: 6 },
+  patientNote: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  quote: { width: 10, height: 10, marginRight: 4 },
+  hidden: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flex: 1 },
+  action: {
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  delete: { backgroundColor: Colors.COLOR_RED },
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.GREY_OVER_LAY },
+});
+
+export default FindingsOrHistoryList;

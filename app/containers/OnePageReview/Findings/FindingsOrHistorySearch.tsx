@@ -1,0 +1,284 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { caseAPI } from '../../../api/caseAPI';
+import {
+  findingCategoriesOf,
+  findingHitsOf,
+  type FindingCategory,
+  type FindingHit,
+} from '../../../api/FindingRecords';
+import { BuildConfig } from '../../../config/BuildConfig';
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Toast } from '../../../commonlib/Toast';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Fonts } from '../../../commonlib/styles/Fonts';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf, isCaseRecord } from '../CaseRules';
+import { IconBadge } from '../Components/IconBadge';
+import { sectionTitle } from '../Components/SectionCard';
+import { ageOf, type Section } from './FindingRules';
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  ConfigData: state.ConfigData.Configurations as ConfigList,
+  SelectedCase: state.Cases.SelectedCase,
+});
+
+export interface PickedFinding {
+  id: string;
+  Name: string;
+}
+
+export interface FindingsOrHistorySearchProps {
+  section: Section;
+  concept: string;
+  selectedFinding: (finding: PickedFinding) => void;
+  onClose: () => void;
+  /** The clock, for tests. */
+  now?: () => number;
+}
+
+type Props = FindingsOrHistorySearchProps & ReturnType<typeof mapStateToProps>;
+
+interface State {
+  text: string;
+  list: FindingHit[];
+  categories: FindingCategory[];
+  selectedCategory: string | null;
+  loading: boolean;
+}
+
+const MAX_HITS = 10;
+const MAX_LENGTH = 150;
+const PLACEHOLDERS: Record<Section, [string, string]> = {
+  findings: ['findingsPlaceholder', 'Add history of the present illness here'],
+  history: ['historyPlaceholder', 'Add Medical History & Lifestyle'],
+};
+
+/** Finds a catalogue entry: by text, or in the categories chosen for the patient. */
+class FindingsOrHistorySearchView extends React.Component<Props, State> {
+  state: State = { text: '', list: [], categories: [], selectedCategory: null, loading: true };
+  private mounted = false;
+  /** The text typed last: an answer for any other text comes too late to show. */
+  private latestText = '';
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.loadCategories();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private get token() {
+    return accessTokenOf(this.props.CurrentUser as never);
+  }
+
+  private async loadCategories() {
+    const openCase = isCaseRecord(this.props.SelectedCase) ? this.props.SelectedCase : null;
+    const person = (openCase?.personProfile ?? {}) as { dob?: unknown; gender?: unknown };
+    const body = {
+      age: ageOf(person.dob, (this.props.now ?? Date.now)()),
+      gender: typeof person.gender === 'string' ? person.gender : null,
+      speciality: (openCase?.specialtyId as string | undefined) ?? null,
+      concept: this.props.concept,
+    };
+    let categories: FindingCategory[] | null = null;
+    try {
+      categories = findingCategoriesOf(
+        await caseAPI.getFindingsOrHistoryCategories(this.token, body),
+      );
+    } catch {
+      categories = null;
+    }
+    if (!this.mounted) {
+      return;
+    }
+    if (!categories) {
+      Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+    }
+    // Array sort is stable: categories of equal order keep the server's order.
+    const sorted = [...(categories ?? [])].sort((a, b) => a.order - b.order);
+    this.setState({ categories: sorted, loading: false });
+  }
+
+  searchText = async (text: string) => {
+    this.latestText = text;
+    this.setState({ text });
+    if (text === '') {
+      this.setState({ list: [] });
+      return;
+    }
+    let hits: FindingHit[];
+    try {
+      // The service encodes the text as a query value.
+      hits = findingHitsOf(
+        await caseAPI.searchFindingsOrHistoryWithString(this.token, text, this.props.concept),
+      );
+    } catch {
+      return;
+    }
+    if (this.mounted && this.latestText === text) {
+      this.setState({ list: hits.slice(0, MAX_HITS) });
+    }
+  };
+
+  private toggle(name: string) {
+    this.setState(s => ({ selectedCategory: s.selectedCategory === name ? null : name }));
+  }
+
+  _renderItem = (item: { findingMasterId: string; name: string }) => (
+    <Pressable
+      key={item.findingMasterId}
+      onPress={() => this.props.selectedFinding({ id: item.findingMasterId, Name: item.name })}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      style={styles.pill}
+      testID={`findingSearch.pill.${item.findingMasterId}`}
+    >
+      <CustomText style={styles.pillText} numberOfLines={1}>
+        {item.name}
+      </CustomText>
+    </Pressable>
+  );
+
+  _renderRows = (category: FindingCategory) => {
+    const open = this.state.selectedCategory === category.name;
+    return (
+      <View key={category.name} style={styles.category}>
+        <Pressable
+          onPress={() => this.toggle(category.name)}
+          accessibilityRole="button"
+          accessibilityLabel={category.name}
+          accessibilityState={{ expanded: open }}
+          style={styles.categoryHeader}
+          testID={`findingSearch.category.${category.name}`}
+        >
+          {category.image ? (
+            <IconBadge
+              image={{ uri: BuildConfig.ASSET_URL + category.image }}
+              imageDimension={20}
+            />
+          ) : (
+            <View style={styles.noPicture} />
+          )}
+          <CustomText style={styles.categoryName}>{category.name}</CustomText>
+          <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={12} color={Colors.FADED_TEXT} />
+        </Pressable>
+        {open ? <View style={styles.pills}>{category.items.map(this._renderItem)}</View> : null}
+      </View>
+    );
+  };
+
+  render() {
+    const { section, ConfigData, onClose, selectedFinding } = this.props;
+    const { text, list, categories, loading } = this.state;
+    const texts = ConfigReader.getStaticText(ConfigData, 'caseDetails') as Record<string, unknown>;
+    const [placeholderKey, placeholder] = PLACEHOLDERS[section];
+    const configured = texts?.[placeholderKey];
+    return (
+      <View style={styles.screen} testID="findingSearch.screen">
+        <View style={styles.header}>
+          <CustomText style={styles.title}>{sectionTitle(texts, section)}</CustomText>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="findingSearch.close"
+            style={styles.close}
+          >
+            <ZelvoIcon name="cross" size={16} color={Colors.CARD_TEXT_SHARP} />
+          </Pressable>
+        </View>
+        <TextInput
+          value={text}
+          onChangeText={this.searchText}
+          maxLength={MAX_LENGTH}
+          multiline
+          autoCapitalize="none"
+          placeholder={
+            typeof configured === 'string' && configured !== '' ? configured : placeholder
+          }
+          placeholderTextColor={Colors.FADED_TEXT}
+          style={styles.input}
+          accessibilityLabel="finding search"
+          testID="findingSearch.input"
+        />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {list.map(hit => (
+            <Pressable
+              key={hit.id}
+              onPress={() => selectedFinding({ id: hit.id, Name: hit.Name })}
+              accessibilityRole="button"
+              accessibilityLabel={hit.Name}
+              style={styles.hit}
+              testID={`findingSearch.hit.${hit.id}`}
+            >
+              <CustomText>{hit.Name}</CustomText>
+            </Pressable>
+          ))}
+          {loading ? (
+            <ActivityIndicator size="large" color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          ) : (
+            categories.filter(c => !c.isCustom).map(this._renderRows)
+          )}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const FindingsOrHistorySearch = connect(mapStateToProps)(FindingsOrHistorySearchView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.GENERIC_CARD_BACKGROUND, padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: {
+    flex: 1,
+    fontFamily: Fonts.FONT_FAMILY_MEDIUM,
+    fontSize: 16,
+    color: Colors.CARD_TEXT_SHARP,
+  },
+  close: { padding: 6 },
+  input: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.LIGHT_GREY,
+    borderRadius: 4,
+    padding: 8,
+    minHeight: 40,
+    color: Colors.CARD_TEXT_SHARP,
+  },
+  hit: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.LIGHT_GREY,
+  },
+  category: { marginTop: 8 },
+  categoryHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  noPicture: { width: 40, height: 40 },
+  categoryName: { flex: 1, marginLeft: 8, color: Colors.CARD_TEXT_SHARP },
+  pills: { flexDirection: 'row', flexWrap: 'wrap' },
+  pill: {
+    width: '48%',
+    margin: '1%',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  pillText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, textAlign: 'center' },
+});
+
+export default FindingsOrHistorySearch;

@@ -1,0 +1,238 @@
+import React from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { Toast } from '../../../commonlib/Toast';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Fonts } from '../../../commonlib/styles/Fonts';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf, isCaseRecord, roleOf } from '../CaseRules';
+import { OnePageSaveButton } from './OnePageSaveButton';
+import {
+  OBSERVATION_SAVED,
+  PERIODS,
+  UNITS,
+  alwaysOpen,
+  cellWidthOf,
+  storedChoice,
+  stripOffset,
+} from './ObservationRules';
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  SelectedCase: state.Cases.SelectedCase,
+  IsObservationSuccessful: state.Cases.GetObservationSuccess,
+});
+
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
+
+export interface ObservationPeriodPickerProps {
+  isSummaryOnly?: boolean;
+  role?: number;
+  onComplete: (what: 'observationComplete') => void;
+  CloseObservationSection: () => void;
+  ObservationPeriod?: unknown;
+  ObservationUnit?: unknown;
+  observationOnOff: boolean;
+}
+
+type Props = ObservationPeriodPickerProps &
+  ReturnType<typeof mapStateToProps> & { caseActions: BoundCreators<typeof CaseActions> };
+
+interface State {
+  observationPeriod: number;
+  observationUnit: number;
+}
+
+/** The period (1 to 12) and unit of the observation, with its save button. */
+class ObservationPeriodPickerView extends React.Component<Props, State> {
+  private strip: ScrollView | null = null;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const stored = storedChoice(props.ObservationPeriod, props.ObservationUnit);
+    this.state = { observationPeriod: stored.period, observationUnit: stored.unit };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(prev: Props) {
+    // Only a new stored value replaces the choice: a redraw keeps what is not saved yet.
+    if (
+      prev.ObservationPeriod !== this.props.ObservationPeriod ||
+      prev.ObservationUnit !== this.props.ObservationUnit
+    ) {
+      const stored = storedChoice(this.props.ObservationPeriod, this.props.ObservationUnit);
+      this.setState({ observationPeriod: stored.period, observationUnit: stored.unit });
+    }
+  }
+
+  private get cellWidth() {
+    return cellWidthOf(Dimensions.get('window').width);
+  }
+
+  changeObservationPeriod = (period: number) => this.setState({ observationPeriod: period });
+
+  changeObservationUnit = (unit: number) => this.setState({ observationUnit: unit });
+
+  _handleObservationSave = async () => {
+    const { CurrentUser, SelectedCase, caseActions } = this.props;
+    if (!isCaseRecord(SelectedCase)) {
+      return;
+    }
+    const saved = await caseActions.SaveObservationPeriod(
+      accessTokenOf(CurrentUser as never) as string,
+      SelectedCase.id as string,
+      {
+        observationPeriod: this.state.observationPeriod,
+        observationUnit: this.state.observationUnit,
+      },
+    );
+    if (!saved || !this.mounted) {
+      return;
+    }
+    caseActions.ClearObservationSuccessData();
+    this.props.CloseObservationSection();
+    Toast.show(OBSERVATION_SAVED, Toast.SHORT);
+    this.props.onComplete('observationComplete');
+  };
+
+  _renderUnit = (readOnly: boolean) => (
+    <View style={styles.units}>
+      {UNITS.map(unit => {
+        const chosen = unit.value === this.state.observationUnit;
+        return (
+          <Pressable
+            key={unit.value}
+            onPress={readOnly ? undefined : () => this.changeObservationUnit(unit.value)}
+            disabled={readOnly}
+            accessibilityRole="button"
+            accessibilityLabel={unit.label}
+            accessibilityState={{ selected: chosen }}
+            style={[styles.unit, chosen && styles.unitChosen]}
+            testID={`observation.unit.${unit.value}`}
+          >
+            <CustomText style={chosen ? styles.unitTextChosen : styles.unitText}>
+              {unit.label}
+            </CustomText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  private renderStrip() {
+    const cell = this.cellWidth;
+    return (
+      <ScrollView
+        horizontal
+        ref={ref => {
+          this.strip = ref;
+        }}
+        style={{ width: cell * 3 }}
+        snapToInterval={cell * 3}
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={() =>
+          this.strip?.scrollTo({
+            x: stripOffset(this.state.observationPeriod, cell),
+            animated: true,
+          })
+        }
+        testID="observation.strip"
+      >
+        {PERIODS.map(n => (
+          <Pressable
+            key={n}
+            onPress={() => this.changeObservationPeriod(n)}
+            accessibilityRole="button"
+            accessibilityLabel={String(n)}
+            accessibilityState={{ selected: n === this.state.observationPeriod }}
+            style={[styles.cell, { width: cell }]}
+            testID={`observation.period.${n}`}
+          >
+            <CustomText
+              style={[
+                styles.number,
+                n === this.state.observationPeriod ? styles.numberChosen : styles.numberFaded,
+              ]}
+            >
+              {String(n)}
+            </CustomText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  render() {
+    const { isSummaryOnly, observationOnOff, CurrentUser } = this.props;
+    const on = observationOnOff === true;
+    const label = alwaysOpen(roleOf(CurrentUser as never), false) ? 'Save' : 'Save and continue';
+    return (
+      <View
+        style={[styles.picker, !on && styles.dimmed]}
+        pointerEvents={on ? 'auto' : 'none'}
+        testID="observation.picker"
+      >
+        {isSummaryOnly ? (
+          <CustomText style={[styles.number, styles.numberChosen, styles.stored]}>
+            {String(this.state.observationPeriod)}
+          </CustomText>
+        ) : (
+          this.renderStrip()
+        )}
+        {this._renderUnit(isSummaryOnly === true)}
+        {isSummaryOnly ? null : (
+          <OnePageSaveButton
+            label={label}
+            onPress={this._handleObservationSave}
+            testID="observation.save"
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+export const ObservationPeriodPicker = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ObservationPeriodPickerView);
+
+const styles = StyleSheet.create({
+  picker: {
+    alignItems: 'center',
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  dimmed: { opacity: 0.5 },
+  cell: { alignItems: 'center', justifyContent: 'center', height: 60 },
+  number: { fontSize: 30, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
+  numberChosen: { color: Colors.CARD_TEXT_SHARP },
+  numberFaded: { color: Colors.LIGHT_GREY },
+  stored: { paddingVertical: 10 },
+  units: {
+    flexDirection: 'row',
+    marginVertical: 12,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  unit: { paddingVertical: 6, paddingHorizontal: 16 },
+  unitChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  unitText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  unitTextChosen: { color: Colors.COLOR_WHITE },
+});
+
+export default ObservationPeriodPicker;

@@ -1,0 +1,208 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Messages } from '../../../commonlib/Messages';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Fonts } from '../../../commonlib/styles/Fonts';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf, isCaseRecord } from '../CaseRules';
+import { ToggleSwitch } from '../Components/ToggleSwitch';
+import { ObservationPeriodPicker } from './ObservationPeriodPicker';
+import { alwaysOpen, hasStoredPeriod } from './ObservationRules';
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  SelectedCase: state.Cases.SelectedCase,
+});
+
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
+
+export interface ObservationPeriodSectionProps {
+  isSummaryOnly?: boolean;
+  role?: number;
+}
+
+type Props = ObservationPeriodSectionProps &
+  ReturnType<typeof mapStateToProps> & { caseActions: BoundCreators<typeof CaseActions> };
+
+interface State {
+  observationPeriodVisible: boolean;
+  observationPeriodComplete: boolean;
+  switchOnOff: boolean;
+}
+
+const requiredOf = (selected: unknown) =>
+  !(isCaseRecord(selected) && selected.observationRequired === false);
+
+/** Whether and how long the patient stays under observation. */
+class ObservationPeriodSectionView extends React.Component<Props, State> {
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      observationPeriodVisible: false,
+      observationPeriodComplete: false,
+      switchOnOff: requiredOf(props.SelectedCase),
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private get fixedOpen() {
+    return alwaysOpen(this.props.role, this.props.isSummaryOnly);
+  }
+
+  private toggleHeader = () => {
+    const stored = isCaseRecord(this.props.SelectedCase)
+      ? hasStoredPeriod(this.props.SelectedCase.observationPeriod)
+      : false;
+    // The tick tells of a stored period: closing without one shows none.
+    this.setState(s => ({
+      observationPeriodVisible: !s.observationPeriodVisible,
+      observationPeriodComplete: s.observationPeriodVisible && stored,
+    }));
+  };
+
+  _handleOnComplete = () => this.setState({ observationPeriodComplete: true });
+
+  closeObservationSection = () => this.setState({ observationPeriodVisible: false });
+
+  onToggleSwitch = async () => {
+    const { SelectedCase, CurrentUser, caseActions } = this.props;
+    if (!isCaseRecord(SelectedCase)) {
+      return;
+    }
+    const next = !this.state.switchOnOff;
+    this.setState({ switchOnOff: next });
+    const saved = await caseActions.updateObservationRequired(
+      accessTokenOf(CurrentUser as never) as string,
+      SelectedCase.id as string,
+      { observationRequired: next },
+    );
+    if (saved === false && this.mounted) {
+      // Refused: the switch goes back to what the case holds.
+      this.setState({ switchOnOff: requiredOf(this.props.SelectedCase) });
+    }
+  };
+
+  _renderCustomSwitch() {
+    return (
+      <ToggleSwitch
+        SwitchHeight={14}
+        SwitchWidth={58}
+        DefaultSwitchCondition={!this.state.switchOnOff}
+        DefaultSwitchText="Off"
+        DefaultSwitchColor={Colors.GENERIC_CARD_BACKGROUND}
+        ChangeSwitchColor={Colors.COLOR_GREEN}
+        OnToggleSwitch={this.onToggleSwitch}
+        NonEditable={this.props.isSummaryOnly === true}
+        accessibilityLabel="observation needed"
+        testID="observation.switch"
+      />
+    );
+  }
+
+  _renderCompletedTick() {
+    return (
+      <View style={styles.tick} testID="observation.tick">
+        <ZelvoIcon name="tick" size={10} color={Colors.COLOR_WHITE} />
+      </View>
+    );
+  }
+
+  render() {
+    const { isSummaryOnly, role, SelectedCase } = this.props;
+    const { observationPeriodVisible, observationPeriodComplete, switchOnOff } = this.state;
+    const open = this.fixedOpen || observationPeriodVisible;
+    const selected = isCaseRecord(SelectedCase) ? SelectedCase : null;
+    return (
+      <View testID="observation.section">
+        <Pressable
+          onPress={this.fixedOpen ? undefined : this.toggleHeader}
+          disabled={this.fixedOpen}
+          accessibilityRole="button"
+          accessibilityLabel={Messages.OBSERVATION_PERIOD_BLOCK_HEADER}
+          accessibilityState={{ expanded: open }}
+          style={[styles.header, open && styles.headerOpen]}
+          testID="observation.header"
+        >
+          <View style={styles.icon}>
+            <ZelvoIcon name="observation" size={14} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          </View>
+          <CustomText style={styles.title}>{Messages.OBSERVATION_PERIOD_BLOCK_HEADER}</CustomText>
+          {!isSummaryOnly && observationPeriodComplete ? this._renderCompletedTick() : null}
+          <View style={styles.spacer} />
+          {this._renderCustomSwitch()}
+          {this.fixedOpen ? null : (
+            <ZelvoIcon
+              name={open ? 'arrow-up' : 'arrow-down'}
+              size={12}
+              color={Colors.FADED_TEXT}
+              style={styles.arrow}
+            />
+          )}
+        </Pressable>
+        {open ? (
+          <ObservationPeriodPicker
+            isSummaryOnly={isSummaryOnly}
+            role={role}
+            onComplete={this._handleOnComplete}
+            CloseObservationSection={this.closeObservationSection}
+            ObservationPeriod={selected?.observationPeriod}
+            ObservationUnit={selected?.observationUnit}
+            observationOnOff={switchOnOff}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const ObservationPeriodSection = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ObservationPeriodSectionView);
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    borderRadius: 10,
+  },
+  headerOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  icon: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND,
+  },
+  title: { marginLeft: 8, fontFamily: Fonts.FONT_FAMILY_MEDIUM, color: Colors.CARD_TEXT_SHARP },
+  tick: {
+    marginLeft: 6,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.COLOR_GREEN,
+  },
+  spacer: { flex: 1 },
+  arrow: { marginLeft: 10 },
+});
+
+export default ObservationPeriodSection;

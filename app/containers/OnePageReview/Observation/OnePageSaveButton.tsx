@@ -1,0 +1,41 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Fonts } from '../../../commonlib/styles/Fonts';
+
+export interface OnePageSaveButtonProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The full-width save button at the foot of a Summary card. */
+export function OnePageSaveButton({ label, onPress, testID }: OnePageSaveButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      testID={testID}
+    >
+      <CustomText style={styles.label}>{label}</CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  label: { color: Colors.COLOR_WHITE, fontFamily: Fonts.FONT_FAMILY_MEDIUM, fontSize: 16 },
+});
+
+export default OnePageSaveButton;
