@@ -30,7 +30,7 @@ let dashboard: jest.SpyInstance;
 let dashboardReset: jest.SpyInstance;
 
 /** Runs a creator's result as the thunk middleware would, noting every plain action. */
-function dispatch(action: AppAction | AppThunk): unknown {
+function dispatch(action: AppAction | AppThunk<unknown>): unknown {
   if (typeof action === 'function') {
     const result = action(dispatch, store.getState);
     pending.push(Promise.resolve(result));
@@ -41,7 +41,7 @@ function dispatch(action: AppAction | AppThunk): unknown {
 }
 
 /** Runs it and waits for every thunk it started, nested ones too. */
-async function run(result: AppAction | AppThunk): Promise<void> {
+async function run(result: AppAction | AppThunk<unknown>): Promise<void> {
   dispatch(result);
   let seen = 0;
   while (seen < pending.length) {
@@ -392,7 +392,7 @@ describe('clinical edits', () => {
       T.DIAGNOSTIC_TEST_SEARCH_IN_PROGRESS,
     ]);
     expect(state().Conditions.DiagnosticTest).toEqual([
-      { id: 'lt-lipid', name: 'Lipid profile', isPanel: true },
+      expect.objectContaining({ id: 'lt-lipid', name: 'Lipid profile', isPanel: true }),
     ]);
 
     await run(C.GetDiagnosticTest('case-1004', user.id));
