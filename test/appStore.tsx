@@ -4,8 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import { StoreFactory, type AppStore } from '../app/StoreFactory';
 import { ACTION_TYPES } from '../app/actions/ActionTypes';
 import { caseAPI } from '../app/api/caseAPI';
+import { chatAPI } from '../app/api/chatAPI';
 import { notificationsAPI } from '../app/api/notificationsAPI';
 import type { DevServerHandle } from './devserver';
+import { memoryPlatform } from './platform';
 
 const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
   .__BUILD_CONFIG__;
@@ -83,6 +85,12 @@ export function awaitCountLoadsAfterEach(): void {
       jest.spyOn(caseAPI, 'getMyCases'),
       jest.spyOn(caseAPI, 'getCaseDataByCaseId'),
       jest.spyOn(caseAPI, 'getFindings'),
+      // The case's Chat tab finds and reads its room as the case opens.
+      jest.spyOn(chatAPI, 'getChatRoomIdByCase'),
+      jest.spyOn(chatAPI, 'getFullChatRoomDataFromRoomId'),
+      jest.spyOn(chatAPI, 'IsChatScheduled'),
+      // ...and reads its messages, which fails where the test has no database configured.
+      jest.spyOn(memoryPlatform().realtimeDatabase, 'readOnce'),
     ];
   });
   afterEach(async () => {

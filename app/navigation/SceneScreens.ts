@@ -23,6 +23,7 @@ import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
 import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
+import { ChatList } from '../containers/ChatList/ChatList';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -51,6 +52,7 @@ built.gallery = GalleryScreen;
 built.camera = CameraScreen;
 built.myday = MyDayContainer;
 built.approvePreview = ApprovePreview;
+built.chatList = ChatList;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -34,6 +34,8 @@ export interface PagedTabViewProps {
     index: number,
     onPress: (at: number) => void,
   ) => React.ReactNode;
+  /** The strip in the brand colour with white labels, for a screen's own top-level tabs. */
+  brandStrip?: boolean;
 }
 
 interface StripProps {
@@ -41,6 +43,7 @@ interface StripProps {
   index: number;
   onPress: (index: number) => void;
   testID?: string;
+  brand?: boolean;
 }
 
 /**
@@ -73,9 +76,9 @@ class LabelStrip extends React.Component<StripProps> {
   }
 
   render() {
-    const { tabs, index, onPress, testID } = this.props;
+    const { tabs, index, onPress, testID, brand } = this.props;
     return (
-      <View style={styles.strip}>
+      <View style={brand ? styles.brandStrip : styles.strip}>
         <ScrollView
           ref={this.strip}
           horizontal
@@ -94,9 +97,20 @@ class LabelStrip extends React.Component<StripProps> {
                 testID={tab.testID}
                 onPress={() => onPress(at)}
                 onLayout={event => this.onLabelLayout(at, event)}
-                style={[styles.label, shown ? styles.shownLabel : null]}
+                style={[
+                  styles.label,
+                  shown ? styles.shownLabel : null,
+                  brand ? styles.brandLabel : null,
+                  brand && shown ? styles.brandShownLabel : null,
+                ]}
               >
-                <CustomText style={[styles.title, shown ? styles.shownTitle : null]}>
+                <CustomText
+                  style={[
+                    styles.title,
+                    shown ? styles.shownTitle : null,
+                    brand ? styles.brandTitle : null,
+                  ]}
+                >
                   {tab.title}
                 </CustomText>
               </Pressable>
@@ -121,6 +135,7 @@ export function PagedTabView({
   style,
   testID,
   renderLabels,
+  brandStrip,
 }: PagedTabViewProps) {
   const routes = React.useMemo(() => tabs.map(t => ({ key: t.key, title: t.title })), [tabs]);
   const safeIndex = Math.min(Math.max(index, 0), Math.max(routes.length - 1, 0));
@@ -154,12 +169,15 @@ export function PagedTabView({
             index={safeIndex}
             onPress={onPress}
             testID={testID ? `${testID}.labels` : undefined}
+            brand={brandStrip}
           />
         )
       }
     />
   );
 }
+
+const BRAND_STRIP_HEIGHT = 30;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
@@ -181,6 +199,15 @@ const styles = StyleSheet.create({
     color: Colors.GENERIC_TEXT_COLOR,
   },
   shownTitle: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  brandStrip: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY, height: BRAND_STRIP_HEIGHT },
+  brandLabel: {
+    flexGrow: 1,
+    height: BRAND_STRIP_HEIGHT,
+    paddingVertical: 0,
+    justifyContent: 'center',
+  },
+  brandShownLabel: { borderBottomColor: Colors.COLOR_WHITE },
+  brandTitle: { color: Colors.COLOR_WHITE, textAlign: 'center' },
 });
 
 export default PagedTabView;
