@@ -88,9 +88,6 @@ export interface ClinicalListProps {
   showLabPanelDescription: (panel: unknown) => void;
 }
 
-export const DiagnosticTestsSection = (_props: ClinicalListProps) => (
-  <Slot name="DiagnosticTestsSection" />
-);
 export const MedicalProceduresList = (_props: ClinicalListProps) => (
   <Slot name="MedicalProceduresList" />
 );

@@ -39,8 +39,8 @@ export interface DiagnosticTestsSectionProps {
   isSummaryOnly: boolean;
   role?: number;
   CurrentCase?: Case;
-  handleEditLabPanel: (record: Rec) => void;
-  showLabPanelDescription: (record: Rec) => void;
+  handleEditLabPanel: (record: unknown) => void;
+  showLabPanelDescription: (record: unknown) => void;
 }
 
 type Props = DiagnosticTestsSectionProps &
