@@ -24,6 +24,9 @@ import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
 import { ChatList } from '../containers/ChatList/ChatList';
+import { AppNotificationScreen } from '../containers/AppNotification/AppNotificationScreen';
+import { ElasticSearch } from '../containers/ElasticSearch/ElasticSearch';
+import { AllCareTeamTasks } from '../containers/AllCareTeamTasks/AllCareTeamTasks';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -53,6 +56,9 @@ built.camera = CameraScreen;
 built.myday = MyDayContainer;
 built.approvePreview = ApprovePreview;
 built.chatList = ChatList;
+built.appNotification = AppNotificationScreen;
+built.elasticSearch = ElasticSearch;
+built.allCareTeamTasks = AllCareTeamTasks;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),
