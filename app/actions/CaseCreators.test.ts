@@ -429,7 +429,7 @@ describe('clinical edits', () => {
       T.DIAGNOSTIC_TEST_SEARCH_IN_PROGRESS,
     ]);
     expect(state().Conditions.DiagnosticTest).toEqual([
-      { id: 'lt-lipid', name: 'Lipid profile', isPanel: true },
+      expect.objectContaining({ id: 'lt-lipid', name: 'Lipid profile', isPanel: true }),
     ]);
 
     await run(C.GetDiagnosticTest('case-1004', user.id));
@@ -439,12 +439,12 @@ describe('clinical edits', () => {
       (state().Conditions.DiagnosticTestsList as { id: string; workflowState: string }[]).map(
         t => `${t.id}:${t.workflowState}`,
       );
-    expect(ids()).toEqual(['pr-1004-1:DRAFT', 'pr-1:DRAFT']);
+    expect(ids()).toEqual(['pr-1004-1:DRAFT', 'pr-1004-3:APPROVED', 'pr-1:DRAFT']);
     expect(state().Conditions.SelectedProcedureType).toBeNull();
 
     await run(C.ApproveDiagnosticTest('pr-1', user));
     await run(C.DisapproveDiagnosticTest('pr-1004-1', user));
-    expect(ids()).toEqual(['pr-1004-1:DRAFT', 'pr-1:APPROVED']);
+    expect(ids()).toEqual(['pr-1004-1:DRAFT', 'pr-1004-3:APPROVED', 'pr-1:APPROVED']);
 
     await run(
       C.editLabPanelProcedure({ id: 'pr-1', explanation: 'Fasting' }, 'case-1004', user.id),
@@ -453,7 +453,7 @@ describe('clinical edits', () => {
       expect.objectContaining({ id: 'pr-1', explanation: 'Fasting' }),
     );
     await run(C.DeleteObservationFromProcedure('pr-1004-1', user.id));
-    expect(ids()).toEqual(['pr-1:APPROVED']);
+    expect(ids()).toEqual(['pr-1004-3:APPROVED', 'pr-1:APPROVED']);
     expect(shown()).toEqual([
       [CASE_TEXTS.TEST_ADDED, 'BOTTOM'],
       [CASE_TEXTS.TEST_EDITED, 'BOTTOM'],

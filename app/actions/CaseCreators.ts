@@ -543,15 +543,26 @@ function ClearAddObservation(): AppAction {
   return { type: ACTION_TYPES.CLEAR_ADDED_DIAGNOSTIC_TEST };
 }
 
-/** A saved test or procedure: the toast, the answer into the list, and the add screen's kind cleared. */
-function procedureSaved(request: () => Promise<ApiResponse>, text: string, type: string) {
-  return requestThunk(request, {
+/**
+ * A saved test or procedure: the toast, the answer into the list, and the add screen's kind
+ * cleared. Resolves true once saved, so that a sheet closes only then and keeps its work otherwise.
+ */
+function procedureSaved(
+  request: () => Promise<ApiResponse>,
+  text: string,
+  type: string,
+): AppThunk<boolean | undefined> {
+  return requestThunk<ApiResponse, boolean>(request, {
     ok(response, dispatch) {
       Toast.showWithGravity(text, Toast.SHORT, Toast.BOTTOM);
       dispatch({ type, payload: answerOf(response) });
       dispatch({ type: ACTION_TYPES.SELECTED_PROCEDURE_TYPE, payload: null });
+      return true;
     },
-    failed: toldFailure,
+    failed: failure => {
+      toldFailure(failure);
+      return false;
+    },
   });
 }
 
@@ -559,7 +570,7 @@ function AddObservationToProcedure(
   procedureRequest: Record<string, unknown> | Record<string, unknown>[],
   caseId: string,
   token: TokenArg,
-): AppThunk {
+): AppThunk<boolean | undefined> {
   return procedureSaved(
     () => caseAPI.createProcedureRecord(procedureRequest, caseId, token),
     CASE_TEXTS.TEST_ADDED,
@@ -572,7 +583,7 @@ function editLabPanelProcedure(
   caseId: string,
   token: TokenArg,
   kind = '',
-): AppThunk {
+): AppThunk<boolean | undefined> {
   return procedureSaved(
     () => caseAPI.editLabPanelProcedure(procedureRequest, caseId, token),
     kind === 'MedicalProcedure' ? CASE_TEXTS.PROCEDURE_EDITED : CASE_TEXTS.TEST_EDITED,
@@ -584,7 +595,7 @@ function AddMedicalProcedures(
   token: TokenArg,
   caseId: string,
   procedures: Record<string, unknown>[],
-): AppThunk {
+): AppThunk<boolean | undefined> {
   return procedureSaved(
     () => caseAPI.addMedicalProcedures(token, caseId, procedures),
     CASE_TEXTS.PROCEDURE_ADDED,
@@ -592,14 +603,24 @@ function AddMedicalProcedures(
   );
 }
 
-function DeleteObservationFromProcedure(id: string, token: TokenArg): AppThunk {
-  return requestThunk(() => caseAPI.deleteObservationFromProcedure(id, token), {
-    ok(_response, dispatch) {
-      Toast.showWithGravity(CASE_TEXTS.TEST_DELETED, Toast.SHORT, Toast.TOP);
-      dispatch({ type: ACTION_TYPES.REMOVE_DIAGNOSTIC_TEST, payload: id });
+function DeleteObservationFromProcedure(
+  id: string,
+  token: TokenArg,
+): AppThunk<boolean | undefined> {
+  return requestThunk<ApiResponse, boolean>(
+    () => caseAPI.deleteObservationFromProcedure(id, token),
+    {
+      ok(_response, dispatch) {
+        Toast.showWithGravity(CASE_TEXTS.TEST_DELETED, Toast.SHORT, Toast.TOP);
+        dispatch({ type: ACTION_TYPES.REMOVE_DIAGNOSTIC_TEST, payload: id });
+        return true;
+      },
+      failed: failure => {
+        toldFailure(failure);
+        return false;
+      },
     },
-    failed: toldFailure,
-  });
+  );
 }
 
 /** The review state of a test or procedure, as the server answers it or as the move implies. */
@@ -607,8 +628,8 @@ function testStateChange(
   request: () => Promise<ApiResponse>,
   id: string,
   assumed: 'APPROVED' | 'DRAFT',
-): AppThunk {
-  return requestThunk(request, {
+): AppThunk<boolean | undefined> {
+  return requestThunk<ApiResponse, boolean>(request, {
     ok(response, dispatch) {
       const answer = answerOf(response);
       const state = isRecord(answer) ? answer.workflowState : undefined;
@@ -617,16 +638,20 @@ function testStateChange(
         id,
         newValue: state === undefined || state === null || state === '' ? assumed : state,
       });
+      return true;
     },
-    failed: toldFailure,
+    failed: failure => {
+      toldFailure(failure);
+      return false;
+    },
   });
 }
 
-function ApproveDiagnosticTest(id: string, user: ServiceUser): AppThunk {
+function ApproveDiagnosticTest(id: string, user: ServiceUser): AppThunk<boolean | undefined> {
   return testStateChange(() => caseAPI.approveDiagnosticTest(id, user), id, 'APPROVED');
 }
 
-function DisapproveDiagnosticTest(id: string, user: ServiceUser): AppThunk {
+function DisapproveDiagnosticTest(id: string, user: ServiceUser): AppThunk<boolean | undefined> {
   return testStateChange(() => caseAPI.disapproveDiagnosticTest(id, user), id, 'DRAFT');
 }
 

@@ -422,6 +422,7 @@ describe('clinical data', () => {
     );
     expect(created.data.map((t: { name: string }) => t.name)).toEqual([
       'Complete blood count',
+      'Thyroid profile',
       'Lipid profile',
     ]);
     const approved = await caseAPI.approveDiagnosticTest('pr-1004-1', senior);
@@ -430,9 +431,9 @@ describe('clinical data', () => {
       (await caseAPI.getApproveDiagnosticTest('case-1004', senior.id)).data.map(
         (t: { id: string }) => t.id,
       ),
-    ).toEqual(['pr-1004-1']);
+    ).toEqual(['pr-1004-1', 'pr-1004-3']);
     await caseAPI.deleteObservationFromProcedure('pr-1004-1', senior.id);
-    expect((await caseAPI.getDiagnosticTest('case-1004', senior.id)).data).toHaveLength(1);
+    expect((await caseAPI.getDiagnosticTest('case-1004', senior.id)).data).toHaveLength(2);
   });
 
   it('findings: a new entry gets an id, a saved one keeps it', async () => {

@@ -173,6 +173,18 @@ export const ConditionsSlices = {
     }
   },
 
+  /** True while a diagnostic test search runs; no value before the first and after sign-out. */
+  DiagnosticTestSearchProgress(state: boolean | null = null, action: AppAction): boolean | null {
+    switch (action.type) {
+      case ACTION_TYPES.DIAGNOSTIC_TEST_SEARCH_IN_PROGRESS:
+        return action.payload === true;
+      case ACTION_TYPES.LOGOUT_USER:
+        return null;
+      default:
+        return state;
+    }
+  },
+
   /** "LabTest" or "MedicalProcedure": the kind of procedure being added or edited. */
   SelectedProcedureType(state: string | null = null, action: AppAction): string | null {
     switch (action.type) {

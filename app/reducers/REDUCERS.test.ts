@@ -69,6 +69,7 @@ const INITIAL_TREE = {
     AddedDiagnosticTests: [],
     DiagnosisStatusMaster: [],
     MedicalProcedures: '',
+    DiagnosticTestSearchProgress: null,
     SelectedProcedureType: null,
   },
   Prescriptions: {
@@ -258,20 +259,17 @@ describe('a restored partial tree', () => {
 });
 
 describe('actions that no slice handles', () => {
-  it.each([
-    'FIREBASE',
-    'NOT_APPLICABLE',
-    'VALIDATION_FAILED',
-    'REGISTERED_DEVICE_SUCCESSFULLY',
-    ACTION_TYPES.DIAGNOSTIC_TEST_SEARCH_IN_PROGRESS,
-  ])('%s returns the very same tree', type => {
-    const initial = initialRootState();
-    expect(REDUCERS(initial, { type, payload: true })).toBe(initial);
+  it.each(['FIREBASE', 'NOT_APPLICABLE', 'VALIDATION_FAILED', 'REGISTERED_DEVICE_SUCCESSFULLY'])(
+    '%s returns the very same tree',
+    type => {
+      const initial = initialRootState();
+      expect(REDUCERS(initial, { type, payload: true })).toBe(initial);
 
-    const marked = markedTree();
-    (marked.Cases as Tree).CaseRefresher = { REFRESH_CASE_DETAILS: false };
-    expect(REDUCERS(marked as unknown as RootState, { type })).toBe(marked);
-  });
+      const marked = markedTree();
+      (marked.Cases as Tree).CaseRefresher = { REFRESH_CASE_DETAILS: false };
+      expect(REDUCERS(marked as unknown as RootState, { type })).toBe(marked);
+    },
+  );
 });
 
 describe('Cases.CaseRefresher', () => {

@@ -47,10 +47,61 @@ function findProcedure(ctx: RouteContext, id: string): ProcedureRecord | RouteRe
   );
 }
 
+/** Only the case's current doctor changes its tests and procedures: anyone else gets a 422. */
+function refusedUnlessCurrentDoctor(ctx: RouteContext, caseId: string): RouteResult | null {
+  const theCase = ctx.state.cases.find(c => c.id === caseId);
+  const me = doctorOf(ctx);
+  if (theCase && me && theCase.currentDoctorProfileId === me.id) {
+    return null;
+  }
+  return ctx.fail(422, 422, 'Only the current doctor of this case can change its tests');
+}
+
 function replaceProcedure(ctx: RouteContext, next: ProcedureRecord): void {
   ctx.state.clinical.procedures = ctx.state.clinical.procedures.map(p =>
     p.id === next.id ? next : p,
   );
+}
+
+/** The text of a lab panel choice, as the server writes it: the option, then its answer. */
+function choiceTextOf(master: Record<string, unknown>, choice: unknown): string {
+  const item = Array.isArray(master.metadata) ? master.metadata[0] : undefined;
+  const options = isRecord(item) && isRecord(item.options) ? item.options.value : undefined;
+  const stored = isRecord(choice) && isRecord(item) ? choice[item.key as string] : undefined;
+  if (!Array.isArray(options) || !isRecord(stored)) {
+    return '';
+  }
+  return Object.entries(stored)
+    .map(([key, answer]) => {
+      const option = options.find(o => isRecord(o) && o.key === key) as
+        Record<string, unknown> | undefined;
+      const words = Object.values(isRecord(answer) ? answer : {})
+        .flatMap(a =>
+          isRecord(a) && 'text' in a ? [a.text] : isRecord(a) ? Object.values(a) : [a],
+        )
+        .map(a => (isRecord(a) ? a.text : a))
+        .filter(a => typeof a === 'string' || typeof a === 'number');
+      return [option?.name ?? key, ...words].join(' ');
+    })
+    .join(', ');
+}
+
+/** What a saved test carries of its catalogue item, with the chosen option written into it. */
+function catalogueFieldsOf(master: Record<string, unknown>, request: Record<string, unknown>) {
+  const occ = Array.isArray(request.procedureOccValue) ? request.procedureOccValue[0] : undefined;
+  const choice = isRecord(occ) ? occ.value : undefined;
+  const metadata = Array.isArray(master.metadata)
+    ? master.metadata.map((m, i) => (i === 0 && isRecord(m) ? { ...m, value: choice ?? {} } : m))
+    : undefined;
+  return {
+    procedurename: master.name,
+    ...(typeof master.includedTestString === 'string'
+      ? { includedTestString: master.includedTestString }
+      : {}),
+    ...(Array.isArray(master.includedTests) ? { includedTests: master.includedTests } : {}),
+    ...(metadata && metadata.length ? { metadata } : {}),
+    procedureOccText: choiceTextOf(master, choice),
+  };
 }
 
 /**
@@ -66,6 +117,10 @@ function createMultiple(type: ProcedureRecord['type']): Route {
       const theCase = caseOf(ctx, ctx.params.caseId);
       if (isResult(theCase)) {
         return theCase;
+      }
+      const refused = refusedUnlessCurrentDoctor(ctx, theCase.id);
+      if (refused) {
+        return refused;
       }
       const requests = isRecord(ctx.body) ? [ctx.body] : ctx.body;
       const list = listBodyOf({ ...ctx, body: requests } as RouteContext, null);
@@ -85,6 +140,7 @@ function createMultiple(type: ProcedureRecord['type']): Route {
         created.push({
           observables: [],
           explanation: '',
+          ...catalogueFieldsOf(master, request),
           ...request,
           id: nextId(ctx, 'pr'),
           caseId: theCase.id,
@@ -115,6 +171,10 @@ function reviewRoute(suffix: 'approve' | 'disapprove'): Route {
       const found = findProcedure(ctx, ctx.params.id);
       if (isResult(found)) {
         return found;
+      }
+      const refused = refusedUnlessCurrentDoctor(ctx, found.caseId);
+      if (refused) {
+        return refused;
       }
       const next: ProcedureRecord = {
         ...found,
@@ -276,7 +336,10 @@ export const clinicalRoutes: Route[] = [
   searchRoute(`${CATALOGUE}/DiagnosticTests/search`, 'strTest', (ctx, text) =>
     ctx.state.clinical.labTests
       .filter(t => contains(t.name, text))
-      .map(t => ({ id: t.id, name: t.name, isPanel: t.observables.length > 0 })),
+      .map(({ observables, explanationTemplate: _template, ...t }) => ({
+        ...t,
+        isPanel: observables.length > 0,
+      })),
   ),
   caseRoute('GET', `${CASE_SERVICE}/Cases/:caseId/diagnosticTests`, null, (ctx, theCase) =>
     ctx.ok(proceduresOf(ctx, theCase, 'LabTest')),
@@ -294,9 +357,15 @@ export const clinicalRoutes: Route[] = [
       if (isResult(found)) {
         return found;
       }
+      const refused = refusedUnlessCurrentDoctor(ctx, found.caseId);
+      if (refused) {
+        return refused;
+      }
       // What identifies the request stays; the doctor edits observables and the explanation.
+      const master = ctx.state.clinical.labTests.find(t => t.id === found.procedure_id);
       const next: ProcedureRecord = {
         ...found,
+        ...(master ? catalogueFieldsOf(master, ctx.body) : {}),
         ...ctx.body,
         id: found.id,
         caseId: found.caseId,
@@ -311,6 +380,11 @@ export const clinicalRoutes: Route[] = [
     path: `${CASE_SERVICE}/ProcedureRequests/:id`,
     body: 'none',
     handler: ctx => {
+      const target = ctx.state.clinical.procedures.find(p => p.id === ctx.params.id);
+      const refused = target ? refusedUnlessCurrentDoctor(ctx, target.caseId) : null;
+      if (refused) {
+        return refused;
+      }
       const before = ctx.state.clinical.procedures.length;
       ctx.state.clinical.procedures = ctx.state.clinical.procedures.filter(
         p => p.id !== ctx.params.id,
@@ -361,7 +435,15 @@ export const clinicalRoutes: Route[] = [
         return ctx.fail(404, 404, 'Unknown lab test');
       }
       const what = names(chosen);
-      const template = `Please get a ${test.name} done${what.length ? ` (${what.join(', ')})` : ''}.`;
+      const own = test.explanationTemplate;
+      if (own === null) {
+        return ctx.ok({ data: {} });
+      }
+      const template = own
+        ? what.length
+          ? own.some.replace('{observables}', what.join(', '))
+          : own.none
+        : `Please get a ${test.name} done${what.length ? ` (${what.join(', ')})` : ''}.`;
       return ctx.ok({ data: { template } });
     },
   },

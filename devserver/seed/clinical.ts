@@ -7,6 +7,7 @@
 import { CONDITION_CATEGORIES } from './conditionCategories';
 import { chatMediaTags } from './chatMedia';
 import type { TagRecord } from './types';
+import { LAB_PANELS, SAMPLE_CASE_TESTS } from './labPanels';
 
 export interface Observable {
   observable_id: string;
@@ -18,7 +19,10 @@ export interface CatalogueTest {
   name: string;
   /** Lab panels list what they measure. */
   observables: Observable[];
-  metadata: { id: string; name: string; type: string }[];
+  metadata?: { id: string; name: string; type: string; [field: string]: unknown }[];
+  /** The drafted explanation, without and with chosen parameters; null for none at all. */
+  explanationTemplate?: { none: string; some: string } | null;
+  [field: string]: unknown;
 }
 
 /** One diagnostic test or medical procedure of a case. */
@@ -131,12 +135,7 @@ const observables = (...names: string[]): Observable[] =>
   names.map(name => ({ observable_id: `obs-${slug(name)}`, name }));
 
 const LAB_TESTS: CatalogueTest[] = [
-  {
-    id: 'lt-cbc',
-    name: 'Complete blood count',
-    observables: observables('Haemoglobin', 'White cell count', 'Platelets'),
-    metadata: [{ id: 'fasting', name: 'Fasting', type: 'BOOLEAN' }],
-  },
+  ...LAB_PANELS,
   {
     id: 'lt-lipid',
     name: 'Lipid profile',
@@ -289,6 +288,10 @@ export function createClinicalSeed(now: number) {
       ),
       procedure('pr-1005-1', 'case-1005', 'LabTest', 'lt-lipid', 'Lipid profile', 'p-sr-1'),
       procedure('pr-2101-1', 'case-2101', 'LabTest', 'lt-cbc', 'Complete blood count', 'p-sr-1'),
+      ...SAMPLE_CASE_TESTS.map(t => ({
+        ...procedure(t.id, t.caseId, 'LabTest', t.test, t.name, t.approvedBy),
+        ...t.extra,
+      })),
     ],
     findingMasters: structuredClone(FINDING_MASTERS),
     findings: [

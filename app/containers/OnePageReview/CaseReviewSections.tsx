@@ -20,13 +20,13 @@ import type { RootState } from '../../reducers';
 import { ActionButton } from './Components/ActionButton';
 import { ReviewTextStyles } from './Components/ReviewTextStyles';
 import { SectionCard } from './Components/SectionCard';
+import { DiagnosticTestsSection } from './DiagnosticTests/DiagnosticTestsSection';
 import { accessTokenOf, isCaseRecord, profileIdOf } from './CaseRules';
 import {
   AttachmentsAndReports,
   CaseNotesList,
   CaseSummaryModal,
   DiagnosisSection,
-  DiagnosticTestsSection,
   FindingMetadataEditor,
   FindingsOrHistoryList,
   FindingsOrHistorySearch,

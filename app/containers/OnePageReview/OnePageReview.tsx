@@ -44,7 +44,8 @@ import {
   summaryRuleFor,
   type CaseTime,
 } from './ReviewRules';
-import { ReviewSheetStandIn, type ReviewSheetStandInProps } from './StandIns';
+import type { ReviewSheetStandInProps } from './StandIns';
+import { ReviewSheet } from './DiagnosticTests/TestSheets';
 import { TaskTimerBar } from './TaskTimerBar';
 
 export interface OnePageReviewProps {
@@ -67,9 +68,6 @@ export const SUMMARY_TEXTS = Object.freeze({
 
 const CLOSE_OPEN_ROW_EVENT = 'closeDiagnosticOpenRow';
 const FROM = 'caseDetails';
-
-/** The sheets the review sections open, until they are built. */
-const ReviewSheet: React.ComponentType<ReviewSheetStandInProps> = ReviewSheetStandIn;
 
 // One approval reopens the case once, however many Summaries are still listening underneath.
 const handledApprovals = new WeakSet<object>();

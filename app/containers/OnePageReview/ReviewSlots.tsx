@@ -57,9 +57,6 @@ export interface ClinicalListProps {
   showLabPanelDescription: (panel: unknown) => void;
 }
 
-export const DiagnosticTestsSection = (_props: ClinicalListProps) => (
-  <Slot name="DiagnosticTestsSection" />
-);
 export const MedicalProceduresList = (_props: ClinicalListProps) => (
   <Slot name="MedicalProceduresList" />
 );

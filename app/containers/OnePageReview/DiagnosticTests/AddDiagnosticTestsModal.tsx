@@ -1,0 +1,425 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { connectedActionProps } from '../../../actions/Creators';
+import { CaseActions } from '../../../actions/CaseActions';
+import type { Case } from '../../../api/CaseRecord';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Toast } from '../../../commonlib/Toast';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { ImageButton, ImageButtonStyles } from '../../../components/ImageButton';
+import { platform } from '../../../platform';
+import type { Subscription } from '../../../platform/Subscription';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf } from '../CaseRules';
+import { SelectedLabPanels } from './SelectedLabPanels';
+import { flagOn, isRec, plainRequestOf, type LabPanel } from './ProcedureRequests';
+
+const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
+
+export const ADD_TEST_TEXTS = Object.freeze({
+  TITLE: 'Diagnostic tests',
+  PLACEHOLDER: 'search test here...',
+  ALREADY_SELECTED: 'You have already selected this diagnostic test',
+  NO_RESULT: 'No result found...',
+  SELECTED: 'Selected diagnostic test(s)',
+  DONE: 'Done',
+  INCLUDES: 'Includes',
+});
+
+const clone = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+/** A round close button over the corner of a sheet. */
+export function circleClose(handlePress: () => void, style?: object) {
+  return (
+    <ImageButton
+      handlePress={handlePress}
+      iconName="cross"
+      iconSize={15}
+      iconColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+      buttonPositionStyle={ImageButtonStyles.buttonPosition}
+      containerStyle={[ImageButtonStyles.container, style]}
+      accessibilityLabel="Close"
+    />
+  );
+}
+
+/** One catalogue item in a suggestion list: its name and what it includes. */
+export function ProcedureSuggestionItem({
+  item,
+  onItemSelect,
+}: {
+  item: LabPanel;
+  onItemSelect: (item: LabPanel) => void;
+}) {
+  const name = typeof item.name === 'string' ? item.name : '';
+  const includes = typeof item.includedTestString === 'string' ? item.includedTestString : '';
+  return (
+    <Pressable
+      onPress={() => onItemSelect(item)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.suggestion}
+      testID={`diagnosticTests.suggestion.${String(item.id)}`}
+    >
+      <CustomText style={styles.suggestionName}>{name}</CustomText>
+      {includes !== '' ? (
+        <View style={styles.includes}>
+          <CustomText style={styles.pill}>{ADD_TEST_TEXTS.INCLUDES}</CustomText>
+          <CustomText style={styles.included} numberOfLines={1}>
+            {includes}
+          </CustomText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const suggestionsState = (state: RootState) => ({
+  DiagnosticTest: state.Conditions.DiagnosticTest as unknown,
+  DiagnosticTestSearchProgress: state.Conditions.DiagnosticTestSearchProgress as unknown,
+});
+
+function DiagnosticTestSuggestionsView({
+  searchText,
+  handleTestSelection,
+  DiagnosticTest,
+  DiagnosticTestSearchProgress,
+}: {
+  searchText: string;
+  handleTestSelection: (item: LabPanel) => void;
+} & ReturnType<typeof suggestionsState>) {
+  const hits = Array.isArray(DiagnosticTest) ? (DiagnosticTest.filter(isRec) as LabPanel[]) : [];
+  if (hits.length > 0) {
+    return (
+      <ScrollView
+        style={{ maxHeight: Metrics.DEVICE_HEIGHT / 3 }}
+        keyboardShouldPersistTaps="always"
+        testID="diagnosticTests.suggestions"
+      >
+        {hits.map(item => (
+          <ProcedureSuggestionItem
+            key={String(item.id)}
+            item={item}
+            onItemSelect={picked => {
+              platform().keyboard.dismiss();
+              handleTestSelection(picked);
+            }}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+  if (searchText !== '' && DiagnosticTestSearchProgress !== true) {
+    return <CustomText style={styles.noResult}>{ADD_TEST_TEXTS.NO_RESULT}</CustomText>;
+  }
+  return null;
+}
+
+export const DiagnosticTestSuggestions = connect(suggestionsState)(DiagnosticTestSuggestionsView);
+
+const searchState = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  ConfigData: state.ConfigData.Configurations,
+});
+const searchActions = (dispatch: (a: unknown) => unknown) => ({
+  dispatch,
+  ...connectedActionProps({ caseActions: CaseActions })(dispatch as never),
+});
+
+interface SearchBarProps {
+  placeHoldertext: string;
+  handleSelection: (item: LabPanel) => void;
+  handleSearcEnable: (flag: boolean) => void;
+  /** The back key: the sheet closes (the case screen stays). */
+  onBack?: () => void;
+}
+
+type SearchBarAllProps = SearchBarProps &
+  ReturnType<typeof searchState> &
+  ReturnType<typeof searchActions>;
+
+class DiagnosticTestSearchBarView extends React.Component<
+  SearchBarAllProps,
+  { text: string; showSuggestions: boolean }
+> {
+  state = { text: '', showSuggestions: true };
+  private readonly maxLength =
+    ConfigReader.getNumericConfig(this.props.ConfigData as never, 'searchStringLength') || 40;
+  private backKey: Subscription | null = null;
+
+  componentDidMount(): void {
+    this.backKey = platform().backKey.addEventListener(() => {
+      this.props.onBack?.();
+      return true;
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+  }
+
+  private readonly onFocus = () => {
+    this.props.dispatch({ type: ACTION_TYPES.CLEAR_DIAGNOSTIC_TEST_SEARCH, payload: [] });
+    this.props.handleSearcEnable(true);
+    this.setState({ showSuggestions: true });
+  };
+
+  private readonly onChange = (text: string) => {
+    this.setState({ text });
+    void this.props.caseActions.HandleDiagnosticTestSearch(
+      text,
+      accessTokenOf(this.props.CurrentUser),
+    );
+  };
+
+  private readonly pick = (item: LabPanel) => {
+    this.setState({ text: '', showSuggestions: false });
+    this.props.handleSelection(item);
+  };
+
+  render() {
+    return (
+      <View>
+        <TextInput
+          autoFocus
+          value={this.state.text}
+          onChangeText={this.onChange}
+          onFocus={this.onFocus}
+          onBlur={() => this.props.handleSearcEnable(false)}
+          onEndEditing={() => this.props.handleSearcEnable(false)}
+          placeholder={this.props.placeHoldertext}
+          placeholderTextColor={Colors.FADED_TEXT}
+          maxLength={this.maxLength}
+          style={styles.search}
+          accessibilityLabel={this.props.placeHoldertext}
+          testID="diagnosticTests.search"
+        />
+        {this.state.showSuggestions ? (
+          <DiagnosticTestSuggestions searchText={this.state.text} handleTestSelection={this.pick} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const DiagnosticTestSearchBar = connect(
+  searchState,
+  searchActions as never,
+)(DiagnosticTestSearchBarView) as unknown as React.ComponentType<SearchBarProps>;
+
+export interface AddDiagnosticTestsModalProps {
+  CurrentCase?: Case;
+  dismissModal: () => void;
+}
+
+type ModalProps = AddDiagnosticTestsModalProps &
+  ReturnType<typeof searchState> &
+  ReturnType<typeof searchActions>;
+
+interface ModalState {
+  selectedTest: LabPanel[];
+  searchEnable: boolean;
+  saving: boolean;
+}
+
+/** The sheet in which the doctor picks diagnostic tests from the catalogue for the case. */
+class AddDiagnosticTestsModalView extends React.Component<ModalProps, ModalState> {
+  state: ModalState = { selectedTest: [], searchEnable: true, saving: false };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.props.dispatch({ type: ACTION_TYPES.CLEAR_DIAGNOSTIC_TEST_SEARCH, payload: [] });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private readonly addSelectedTests = (item: LabPanel) => {
+    if (this.state.selectedTest.some(t => t.id === item.id)) {
+      Toast.showWithGravity(ADD_TEST_TEXTS.ALREADY_SELECTED, Toast.SHORT, Toast.BOTTOM);
+      return;
+    }
+    this.setState(s => ({ selectedTest: [...s.selectedTest, clone(item)] }));
+  };
+
+  private readonly deleteDiagnosticTest = (panel: LabPanel) =>
+    this.setState(s => ({ selectedTest: s.selectedTest.filter(t => t.id !== panel.id) }));
+
+  private readonly handleDonePress = async () => {
+    const { CurrentCase, CurrentUser, caseActions, dismissModal } = this.props;
+    if (this.state.saving) {
+      return;
+    }
+    const records = this.state.selectedTest.map(item => plainRequestOf(item, CurrentCase));
+    this.setState({ saving: true });
+    const saved = await caseActions.AddObservationToProcedure(
+      records,
+      CurrentCase?.id as string,
+      accessTokenOf(CurrentUser),
+    );
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({ saving: false });
+    // A refused save keeps the sheet and its selection; its message has been shown.
+    if (saved) {
+      dismissModal();
+    }
+  };
+
+  private renderPlainList() {
+    return (
+      <View style={styles.plain} testID="diagnosticTests.selected">
+        <CustomText style={styles.heading}>{ADD_TEST_TEXTS.SELECTED}</CustomText>
+        <ScrollView style={styles.plainList}>
+          {this.state.selectedTest.map(item => (
+            <View key={String(item.id)} style={styles.plainRow}>
+              <CustomText style={styles.plainName}>{String(item.name ?? '')}</CustomText>
+              <Pressable
+                onPress={() => this.deleteDiagnosticTest(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`remove ${String(item.name ?? '')}`}
+                style={styles.remove}
+              >
+                <ZelvoIcon name="cross" size={10} color={Colors.COLOR_WHITE} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+        <Pressable
+          onPress={() => void this.handleDonePress()}
+          disabled={this.state.saving}
+          accessibilityRole="button"
+          accessibilityLabel={ADD_TEST_TEXTS.DONE}
+          accessibilityState={{ disabled: this.state.saving }}
+          style={[styles.done, this.state.saving ? styles.doneBusy : null]}
+          testID="diagnosticTests.done"
+        >
+          <CustomText style={styles.doneText}>{ADD_TEST_TEXTS.DONE}</CustomText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  render() {
+    const { ConfigData, CurrentUser, CurrentCase, dismissModal } = this.props;
+    const { selectedTest, searchEnable } = this.state;
+    return (
+      <View style={styles.sheet} testID="diagnosticTests.sheet">
+        <View style={styles.header}>
+          <Image source={CLINICAL_PATHOLOGY} style={styles.headerPicture} />
+          <CustomText style={styles.title}>{ADD_TEST_TEXTS.TITLE}</CustomText>
+          <Pressable
+            onPress={dismissModal}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.closeArea}
+            testID="diagnosticTests.close"
+          >
+            <View style={styles.closeBadge}>
+              <ZelvoIcon name="cross" size={8} color={Colors.COLOR_WHITE} />
+            </View>
+          </Pressable>
+        </View>
+        <DiagnosticTestSearchBar
+          placeHoldertext={ADD_TEST_TEXTS.PLACEHOLDER}
+          handleSelection={this.addSelectedTests}
+          handleSearcEnable={flag => this.setState({ searchEnable: flag })}
+          onBack={dismissModal}
+        />
+        {selectedTest.length === 0 ? null : flagOn(ConfigData, 'enableLabPanel') ? (
+          <SelectedLabPanels
+            selectedLabPanels={selectedTest}
+            searchEnable={searchEnable}
+            deleteSelectedLabPanel={this.deleteDiagnosticTest}
+            currentUser={CurrentUser}
+            currentCase={CurrentCase}
+            height={Math.max(Metrics.DEVICE_HEIGHT - 310, 200)}
+            handleDone={dismissModal}
+          />
+        ) : (
+          this.renderPlainList()
+        )}
+      </View>
+    );
+  }
+}
+
+export const AddDiagnosticTestsModal = connect(
+  searchState,
+  searchActions as never,
+)(AddDiagnosticTestsModalView) as unknown as React.ComponentType<AddDiagnosticTestsModalProps>;
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Colors.COLOR_WHITE, paddingBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  headerPicture: { width: 30, height: 30, borderRadius: 15 },
+  title: { flex: 1, marginLeft: 10, fontSize: 16, color: Colors.CARD_TEXT_SHARP },
+  closeArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  closeBadge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Colors.FADED_TEXT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  search: {
+    marginHorizontal: 10,
+    borderWidth: 1,
+    borderColor: Colors.LIGHT_GREY,
+    borderRadius: 6,
+    padding: 8,
+    fontSize: 14,
+    color: Colors.GENERIC_TEXT_COLOR,
+  },
+  suggestion: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.LIGHT_GREY,
+  },
+  suggestionName: { fontSize: 14, color: Colors.GENERIC_TEXT_COLOR },
+  includes: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  pill: {
+    backgroundColor: Colors.LIGHT_GREY,
+    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: 10,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    marginRight: 6,
+  },
+  included: { flex: 1, fontSize: 12, color: Colors.GENERIC_TEXT_COLOR },
+  noResult: { color: Colors.FADED_TEXT, padding: 12 },
+  plain: { padding: 10 },
+  heading: { fontSize: 14, color: Colors.CARD_TEXT_SHARP, marginBottom: 6 },
+  plainList: { maxHeight: 200 },
+  plainRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  plainName: { flex: 1, fontSize: 14, color: Colors.GENERIC_TEXT_COLOR },
+  remove: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.FADED_TEXT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  done: {
+    alignSelf: 'center',
+    width: Metrics.FULL_WIDTH / 2,
+    marginTop: 10,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+  },
+  doneBusy: { backgroundColor: Colors.LIGHT_GREY },
+  doneText: { color: Colors.COLOR_WHITE, fontSize: 14 },
+});

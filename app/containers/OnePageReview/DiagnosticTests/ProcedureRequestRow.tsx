@@ -1,0 +1,215 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { connectedActionProps } from '../../../actions/Creators';
+import { CaseActions } from '../../../actions/CaseActions';
+import { apiPathAddress } from '../../../api/ApiOrigin';
+import type { ServiceUser } from '../../../api/ServiceCall';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import type { RootState } from '../../../reducers';
+import { AddedByTag } from '../Components/AddedByTag';
+import { ReviewTextStyles } from '../Components/ReviewTextStyles';
+import { RowCard } from '../Components/RowCard';
+import { flagOn, isRec, rowLookOf, type Rec } from './ProcedureRequests';
+
+const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
+const MEDICAL_PROCEDURE = require('./images/medicalProcedure.png');
+
+/** The picture of a test: its own from the server, else the kind of sheet last opened. */
+export function procedurePictureOf(record: Rec, procedureType: unknown) {
+  const address = apiPathAddress(record.image);
+  if (address) {
+    return { uri: address };
+  }
+  return procedureType === 'MedicalProcedure' ? MEDICAL_PROCEDURE : CLINICAL_PATHOLOGY;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  ConfigData: state.ConfigData.Configurations,
+  SelectedProcedureType: state.Conditions.SelectedProcedureType,
+});
+
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
+
+export interface ProcedureRequestRowProps {
+  SingleTest: Rec;
+  Role?: number;
+  IsSummaryOnly: boolean;
+  showDetails: (record: Rec) => void;
+}
+
+type Props = ProcedureRequestRowProps &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
+
+interface State {
+  /** The approval request of the senior tick is on its way: the tick is inert meanwhile. */
+  busy: boolean;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** One saved test or procedure: its name, what it includes, the choice, who asked, the tick. */
+class ProcedureRequestRowView extends React.PureComponent<Props, State> {
+  state: State = { busy: false };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private readonly toggleApproveTest = async () => {
+    const { SingleTest, caseActions, CurrentUser } = this.props;
+    if (this.state.busy) {
+      return;
+    }
+    this.setState({ busy: true });
+    const id = SingleTest.id as string;
+    const user = CurrentUser as ServiceUser;
+    // The stored state decides, so the tick shows what the server holds once it answers.
+    await (SingleTest.workflowState === 'APPROVED'
+      ? caseActions.DisapproveDiagnosticTest(id, user)
+      : caseActions.ApproveDiagnosticTest(id, user));
+    if (this.mounted) {
+      this.setState({ busy: false });
+    }
+  };
+
+  render() {
+    const {
+      SingleTest: record,
+      Role,
+      IsSummaryOnly,
+      ConfigData,
+      SelectedProcedureType,
+    } = this.props;
+    const look = rowLookOf({
+      record,
+      role: Role,
+      isSummaryOnly: IsSummaryOnly,
+      isCurrentDoctor: false,
+      enableLabPanel: flagOn(ConfigData, 'enableLabPanel'),
+      enablePrePrescription: flagOn(ConfigData, 'enablePrePrescriptionApp'),
+    });
+    const name = text(record.procedurename);
+    const approved = record.workflowState === 'APPROVED';
+    const id = `diagnosticTests.row.${String(record.id)}`;
+    return (
+      <RowCard image={procedurePictureOf(record, SelectedProcedureType)} testID={id}>
+        <View style={styles.line}>
+          <Pressable
+            style={styles.body}
+            onPress={() => this.props.showDetails(record)}
+            accessibilityRole="button"
+            accessibilityLabel={name || 'diagnostic test'}
+            testID={`${id}.details`}
+          >
+            <CustomText style={ReviewTextStyles.contentHeader}>{name}</CustomText>
+            {look.showIncludes ? (
+              <View style={styles.includes}>
+                <CustomText style={styles.pill}>Includes</CustomText>
+                <CustomText style={styles.included} numberOfLines={1}>
+                  {text(record.includedTestString)}
+                </CustomText>
+              </View>
+            ) : null}
+            {look.showOccText ? (
+              <CustomText style={styles.small}>{text(record.procedureOccText)}</CustomText>
+            ) : null}
+            {text(record.requester) !== '' ? <AddedByTag name={text(record.requester)} /> : null}
+            {text(record.title) !== '' ? (
+              <CustomText style={styles.title}>{text(record.title)}</CustomText>
+            ) : null}
+            {look.showExplanationInCard ? (
+              <CustomText style={styles.explanation}>{`"${text(record.explanation)}"`}</CustomText>
+            ) : null}
+          </Pressable>
+          {look.staticTick ? (
+            <View style={styles.staticTick} testID={`${id}.approved`}>
+              <ZelvoIcon name="tick" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            </View>
+          ) : null}
+          {look.seniorTick ? (
+            <Pressable
+              onPress={() => void this.toggleApproveTest()}
+              disabled={this.state.busy}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: approved, disabled: this.state.busy }}
+              accessibilityLabel={`approve ${name || 'diagnostic test'}`}
+              testID={`${id}.tick`}
+              style={[styles.tick, approved ? styles.tickOn : null]}
+            >
+              <ZelvoIcon
+                name="tick"
+                size={12}
+                color={approved ? Colors.COLOR_WHITE : Colors.LIGHT_GREY}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      </RowCard>
+    );
+  }
+}
+
+export const ProcedureRequestRow = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ProcedureRequestRowView);
+
+export function isProcedureRecord(v: unknown): v is Rec {
+  return isRec(v) && v.id !== undefined;
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.BASIC_NUMBER },
+  body: { flex: 1 },
+  includes: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  pill: {
+    backgroundColor: Colors.LIGHT_GREY,
+    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: 10,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    marginRight: 6,
+  },
+  included: { flex: 1, fontSize: 12, color: Colors.GENERIC_TEXT_COLOR },
+  small: { fontSize: 12, color: Colors.GENERIC_TEXT_COLOR, marginTop: 4 },
+  title: { fontSize: 11, color: Colors.FADED_TEXT, marginTop: 4 },
+  explanation: {
+    fontStyle: 'italic',
+    fontSize: 12,
+    color: Colors.GENERIC_TEXT_COLOR,
+    marginTop: 4,
+  },
+  staticTick: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: Colors.LIGHT_GREY,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickOn: {
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+});
