@@ -241,6 +241,7 @@ export function caseHandOverControl(
     return fail(404, 404, 'Unknown case or doctor');
   }
   theCase.currentDoctorProfileId = profile.id;
+  theCase.ownerProfileId = profile.id;
   theCase.doctorProfile = doctorRecord(profile);
   return ok({ id: theCase.id, currentDoctorProfileId: profile.id });
 }

@@ -47,11 +47,18 @@ function findProcedure(ctx: RouteContext, id: string): ProcedureRecord | RouteRe
   );
 }
 
-/** Only the case's current doctor changes its tests and procedures: anyone else gets a 422. */
+/**
+ * Only the doctors who hold the case (its current doctor, and its owner, who explains its tests to
+ * the patient after approval) change its tests and procedures: anyone else gets a 422.
+ */
 function refusedUnlessCurrentDoctor(ctx: RouteContext, caseId: string): RouteResult | null {
   const theCase = ctx.state.cases.find(c => c.id === caseId);
   const me = doctorOf(ctx);
-  if (theCase && me && theCase.currentDoctorProfileId === me.id) {
+  if (
+    theCase &&
+    me &&
+    (theCase.currentDoctorProfileId === me.id || theCase.ownerProfileId === me.id)
+  ) {
     return null;
   }
   return ctx.fail(422, 422, 'Only the current doctor of this case can change its tests');
