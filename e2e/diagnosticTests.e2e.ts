@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -9,6 +9,7 @@ import {
   setConfiguration,
   setFeatureFlags,
   signInToDashboard,
+  swipeRowLeft,
   SENIOR,
 } from './fixtures';
 
@@ -49,17 +50,6 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 /** A swipe to the left across a row, by mouse, as a finger would. */
-async function swipeLeft(page: Page, row: Locator, by = 160): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - (by * step) / 10, y);
-  }
-  await page.mouse.up();
-}
-
 const CS = '/api/vuvorodozarudav';
 const createdOn = (caseId: string) => `${CS}/Cases/${caseId}/diagnosticTests/createMultiple`;
 
@@ -125,7 +115,7 @@ test('the junior doctor on "Skin rash": adds a blood count with its condition an
 
   // The seeded draft: its stored choice shown in the editor, then saved again.
   const draft = page.getByTestId('diagnosticTests.swipe.pr-1003-1');
-  await swipeLeft(page, draft);
+  await swipeRowLeft(page, draft, 160);
   await page.getByTestId('diagnosticTests.row.pr-1003-1.edit').click();
   const editor = page.getByTestId('onePageReview.SelectedLabPanels');
   await expect(editor.getByTestId('labPanel.option.routine')).toHaveAccessibleName('Routine');
@@ -141,7 +131,7 @@ test('the junior doctor on "Skin rash": adds a blood count with its condition an
 
   // The row springs shut as the editor closes; a swipe waits until it has.
   await page.waitForTimeout(500);
-  await swipeLeft(page, draft);
+  await swipeRowLeft(page, draft, 160);
   await page.getByTestId('diagnosticTests.row.pr-1003-1.delete').click({ timeout: 5000 });
   await expect(page.getByText('Delete Diagnostic test?')).toBeVisible();
   await page.getByRole('button', { name: 'Yes' }).click();
@@ -211,7 +201,7 @@ test('lab panels off: the plain list and its "Done"; a swipe offers delete only'
   await plain.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(toast(page, 'Added Diagnostic test successfully')).toBeVisible();
   await expect(addSheet(page)).toBeHidden();
-  await swipeLeft(page, page.getByTestId('diagnosticTests.swipe.pr-1003-1'), 90);
+  await swipeRowLeft(page, page.getByTestId('diagnosticTests.swipe.pr-1003-1'), 90);
   await expect(page.getByTestId('diagnosticTests.row.pr-1003-1.delete')).toBeVisible();
   await expect(page.getByTestId('diagnosticTests.row.pr-1003-1.edit')).toHaveCount(0);
 });

@@ -210,6 +210,8 @@ export async function pushStreamOpen(request: APIRequestContext): Promise<void> 
 
 /** Drags a swipe row to the left with the mouse, as a finger would. */
 export async function swipeRowLeft(page: Page, row: Locator, by = 150): Promise<void> {
+  // A drag only reaches a row on the screen: bring it there first.
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
