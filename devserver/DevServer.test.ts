@@ -339,6 +339,7 @@ describe('request log and reset', () => {
       ...CONFIGURATIONS.map(c => c.name),
       'client-firebase-config',
       'annotationFeature',
+      'diagnosisIcdCodes',
     ]);
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
@@ -627,6 +628,7 @@ describe('seed', () => {
       'IN-REVIEW',
       'IN-OBSERVATION',
       'CLOSED',
+      'IN-PRELIMINARY-REVIEW',
     ]);
     for (const c of cases) {
       expect(c.personProfile?.id).toBe(c.profileId);

@@ -86,6 +86,7 @@ describe('rooms', () => {
       'room-ct-1004',
       'room-case-1005',
       'room-case-1006',
+      'room-case-2801',
     ]);
     expect(rooms[0].lastMessageMetaData).toMatchObject({
       message: 'Please avoid spicy food; the doctor will review today.',

@@ -8,6 +8,12 @@ import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
 import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
 import { createAvailabilityBlocks } from './availability';
+import {
+  CODED_CONDITIONS,
+  DIAGNOSIS_CONFIGURATIONS,
+  createDiagnosisReviewCases,
+  diagnosisReviewRooms,
+} from './diagnosisReview';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -29,15 +35,21 @@ export function createSeedData(ctx: SeedContext) {
     profiles: structuredClone([...DOCTOR_PROFILES]),
     personProfiles: structuredClone([...PERSON_PROFILES]),
     careTeams: structuredClone([...CARE_TEAMS]),
-    cases: createCases(ctx.now),
+    cases: [...createCases(ctx.now), ...createDiagnosisReviewCases(ctx.now)],
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
+      ...structuredClone([...DIAGNOSIS_CONFIGURATIONS]),
     ],
     ...chat,
+    chatRooms: [...chat.chatRooms, ...diagnosisReviewRooms(ctx.now)],
     uploads: [...chat.uploads, ...imageNoteUploads()],
-    clinical: { ...clinical, tags: [...clinical.tags, ...imageNoteTags()] },
+    clinical: {
+      ...clinical,
+      tags: [...clinical.tags, ...imageNoteTags()],
+      conditionCatalogue: [...clinical.conditionCatalogue, ...structuredClone([...CODED_CONDITIONS])],
+    },
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }

@@ -1,10 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { PrescriptionsSlot } from '../Prescriptions/PrescriptionsSlot';
+import { roleOf } from './CaseRules';
+import { DiagnosisSection } from './Diagnosis/DiagnosisSection';
 import { HOCCaseDetail, type CaseWrapperProps } from './HOCCaseDetail';
+import { NewSymptomsSection } from './Symptoms/NewSymptomsSection';
 
 export interface OnePageReviewProps {
   caseId?: string;
@@ -16,16 +19,36 @@ export interface OnePageReviewProps {
  */
 function OnePageReviewScreen(props: OnePageReviewProps & CaseWrapperProps) {
   const caseData = props.hocState.caseData;
+  const summaryOnly = props.isSummaryOnly();
+  const page = React.useRef<ScrollView>(null);
+  const symptomsTop = React.useRef(0);
   return (
-    <ScrollView style={styles.page} testID="onePageReview.standIn">
+    <ScrollView ref={page} style={styles.page} testID="onePageReview.standIn">
       <CustomText style={styles.heading}>Summary</CustomText>
       <CustomText style={styles.line} testID="onepageReview.caseName">
         {caseData?.name ?? ''}
       </CustomText>
       <CustomText style={styles.line}>{caseData?.status ?? ''}</CustomText>
-      <CustomText style={styles.note}>
-        {props.isSummaryOnly() ? 'Read only' : 'Open for review'}
-      </CustomText>
+      <CustomText style={styles.note}>{summaryOnly ? 'Read only' : 'Open for review'}</CustomText>
+      {caseData ? (
+        <View onLayout={e => (symptomsTop.current = e.nativeEvent.layout.y)}>
+          <NewSymptomsSection
+            isSummaryOnly={summaryOnly}
+            role={roleOf(props.CurrentUser)}
+            moveScrollToParticularView={offset =>
+              page.current?.scrollTo({ y: symptomsTop.current + offset, animated: true })
+            }
+          />
+        </View>
+      ) : null}
+      {caseData?.ownerProfileId ? (
+        <DiagnosisSection
+          role={roleOf(props.CurrentUser)}
+          isSummaryOnly={summaryOnly}
+          CurrentCase={caseData}
+          excludedIcdCodes={props.hocState.excludedIcdCodes}
+        />
+      ) : null}
       <PrescriptionsSlot />
     </ScrollView>
   );
