@@ -51,7 +51,10 @@ const mapStateToProps = (state: RootState) => ({
   Configurations: state.ConfigData.Configurations as ConfigList,
 });
 
-const mapDispatchToProps = connectedActionProps({ actions: IndexActions, chatActions: ChatActions });
+const mapDispatchToProps = connectedActionProps({
+  actions: IndexActions,
+  chatActions: ChatActions,
+});
 
 type Props = NewSymptomRowProps &
   ReturnType<typeof mapStateToProps> & {
@@ -263,9 +266,7 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
               style={observed ? null : styles.faded}
             >
               <CustomText style={[styles.name, struck]}>{String(itm.name ?? '')}</CustomText>
-              {addedBy !== null ? (
-                <AddedByTag name={addedBy} containerStyle={styles.tag} />
-              ) : null}
+              {addedBy !== null ? <AddedByTag name={addedBy} containerStyle={styles.tag} /> : null}
               {symptomValueLines(itm.symptomOccValue).map((line, i) => (
                 <CustomText key={`${line.name}-${i}`} style={[styles.value, struck]}>
                   {`${line.name}:${line.text}`}

@@ -109,4 +109,3 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, color: Colors.CARD_TEXT_REGULAR, marginTop: 4, textAlign: 'center' },
   deleteLabel: { color: Colors.COLOR_WHITE },
 });
-
