@@ -98,11 +98,7 @@ describe('case lists', () => {
     // The junior doctor's care team, and her own cases (owner or current doctor).
     [false, '2', ['case-1004', 'case-1002', 'case-1003', 'case-2801']],
     [false, '7', ['case-1004', 'case-1002', 'case-1003', 'case-2801', 'case-1005']],
-    [
-      false,
-      '30',
-      ['case-1004', 'case-1002', 'case-1003', 'case-2801', 'case-1005', 'case-1006'],
-    ],
+    [false, '30', ['case-1004', 'case-1002', 'case-1003', 'case-2801', 'case-1005', 'case-1006']],
     [true, '7', ['case-1004', 'case-1003', 'case-2801', 'case-1005']],
     [true, '30', ['case-1004', 'case-1003', 'case-2801', 'case-1005', 'case-1006']],
     [undefined, '7', ['case-1004', 'case-1002', 'case-1003', 'case-2801', 'case-1005']],

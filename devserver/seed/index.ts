@@ -48,7 +48,10 @@ export function createSeedData(ctx: SeedContext) {
     clinical: {
       ...clinical,
       tags: [...clinical.tags, ...imageNoteTags()],
-      conditionCatalogue: [...clinical.conditionCatalogue, ...structuredClone([...CODED_CONDITIONS])],
+      conditionCatalogue: [
+        ...clinical.conditionCatalogue,
+        ...structuredClone([...CODED_CONDITIONS]),
+      ],
     },
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
