@@ -1,43 +1,28 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ACTION_TYPES } from '../../../actions/ActionTypes';
-import { NetworkHandler } from '../../../api/NetworkHandler';
 import type { AppStore } from '../../../StoreFactory';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import { useDevServer } from '../../../../test/devserver';
+import { settleRequestsAfterEach } from '../../../../test/settleRequests';
 import { appStore, pointAppAt, renderInStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { ConditionSearchScreen } from './ConditionSearchScreen';
 
 const dev = useDevServer();
 pointAppAt(dev);
+const settle = settleRequestsAfterEach();
 
 const SEARCH = '/api/vistrel/Conditions/search';
 let store: AppStore;
-let requests: jest.SpyInstance;
 let pop: jest.SpyInstance;
 beforeEach(() => {
-  requests = jest.spyOn(NetworkHandler, 'sendRequest');
   pop = jest.spyOn(SceneRouter, 'pop').mockReturnValue(true);
 });
-afterEach(async () => {
-  await settle();
-  requests.mockRestore();
+afterEach(() => {
   pop.mockRestore();
   store?.persistor.stop();
 });
-
-async function settle() {
-  let settled = 0;
-  const sent = () => requests.mock.results.map(r => r.value as Promise<unknown>);
-  while (sent().length > settled) {
-    const pending = sent();
-    settled = pending.length;
-    await act(async () => {
-      await Promise.allSettled(pending);
-    });
-  }
-}
 
 const monthsAgo = (months: number) => {
   const d = new Date();
@@ -144,7 +129,7 @@ describe('the hits', () => {
   it('a failed search keeps the hits shown', async () => {
     await openSearch();
     await type('hives');
-    dev.fault({ path: SEARCH, status: 500 });
+    dev.fault({ path: SEARCH, status: 'drop' });
     await type('hivesx');
     expect(screen.getByText('Allergic urticaria')).toBeTruthy();
   });

@@ -14,6 +14,7 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, profileIdOf, roleOf } from '../CaseRules';
 import { AddedByTag } from '../Components/AddedByTag';
+import { BusyGuard } from '../Components/BusyGuard';
 import { RowCard } from '../Components/RowCard';
 import { serverPicture } from '../Components/serverPicture';
 import defaultDiseasePicture from '../images/disease-default.png';
@@ -64,10 +65,10 @@ interface State {
  */
 class ConditionRowView extends React.Component<Props, State> {
   state: State = { docName: '', busy: false };
-  private mounted = false;
+  private readonly busy = new BusyGuard(busy => this.setState({ busy }));
+  private gone = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     this.lookUpAdder();
   }
 
@@ -78,7 +79,8 @@ class ConditionRowView extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.gone = true;
+    this.busy.end();
   }
 
   private get token(): string {
@@ -92,24 +94,10 @@ class ConditionRowView extends React.Component<Props, State> {
   private lookUpAdder(): void {
     const asked = this.props.itm.addedByProfileId;
     void this.props.adderNames.GetAdderProfile(asked, this.token).then(profile => {
-      if (this.mounted && this.props.itm.addedByProfileId === asked) {
+      if (!this.gone && this.props.itm.addedByProfileId === asked) {
         this.setState({ docName: profile ? adderName(profile) : '' });
       }
     });
-  }
-
-  private async whileBusy(change: () => Promise<unknown>): Promise<void> {
-    if (this.state.busy) {
-      return;
-    }
-    this.setState({ busy: true });
-    try {
-      await change();
-    } finally {
-      if (this.mounted) {
-        this.setState({ busy: false });
-      }
-    }
   }
 
   getStatus = (): DiagnosisStatus | undefined =>
@@ -119,7 +107,7 @@ class ConditionRowView extends React.Component<Props, State> {
     showGivenConditionId(code, this.props.excludedIcdCodes);
 
   _handleConditionState = (state: string): void => {
-    void this.whileBusy(() =>
+    void this.busy.run(() =>
       this.props.caseActions.UpdateDiagnosisStatus(
         this.token,
         String(this.props.itm.id ?? ''),
@@ -130,7 +118,7 @@ class ConditionRowView extends React.Component<Props, State> {
 
   _handleConditionSelection = (condition: ConditionOccurance): void => {
     const workflowState = this.amIactive ? 'DRAFT' : 'REVIEWED';
-    void this.whileBusy(() =>
+    void this.busy.run(() =>
       this.props.prescriptionActions.ApproveCondition(this.token, [
         {
           id: condition.id as string,

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CaseActions } from '../../../actions/CaseActions';
-import { NetworkHandler } from '../../../api/NetworkHandler';
 import type { Case } from '../../../api/CaseRecord';
 import type { AppStore } from '../../../StoreFactory';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import { useDevServer } from '../../../../test/devserver';
+import { settleRequestsAfterEach } from '../../../../test/settleRequests';
 import { appStore, pointAppAt, renderInStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../../test/toastWindow';
@@ -13,6 +13,7 @@ import { DiagnosisSection } from './DiagnosisSection';
 
 const dev = useDevServer();
 pointAppAt(dev);
+const settle = settleRequestsAfterEach();
 clearToastWindowBeforeEach();
 
 const CS = '/api/vuvorodozarudav';
@@ -27,27 +28,7 @@ const URTICARIA = {
 };
 
 let store: AppStore;
-let requests: jest.SpyInstance;
-beforeEach(() => {
-  requests = jest.spyOn(NetworkHandler, 'sendRequest');
-});
-afterEach(async () => {
-  await settle();
-  requests.mockRestore();
-  store?.persistor.stop();
-});
-
-async function settle() {
-  let settled = 0;
-  const sent = () => requests.mock.results.map(r => r.value as Promise<unknown>);
-  while (sent().length > settled) {
-    const pending = sent();
-    settled = pending.length;
-    await act(async () => {
-      await Promise.allSettled(pending);
-    });
-  }
-}
+afterEach(() => store?.persistor.stop());
 
 function seedConditions(conditions: Record<string, unknown>[]) {
   dev.server.state.cases.find(c => c.id === CASE)!.conditionOccurances = conditions as never;

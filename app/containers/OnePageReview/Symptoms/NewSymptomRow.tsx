@@ -15,6 +15,7 @@ import { platform } from '../../../platform';
 import type { SwipeRowHandle } from '../../../platform/SwipeRows';
 import type { RootState } from '../../../reducers';
 import { AddedByTag } from '../Components/AddedByTag';
+import { BusyGuard } from '../Components/BusyGuard';
 import { RowCard } from '../Components/RowCard';
 import { serverPicture } from '../Components/serverPicture';
 import defaultSymptomPicture from '../images/symptom-default.png';
@@ -79,7 +80,7 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
   /** Read once, when the row is made. */
   private readonly editAssociatedSymptom: boolean;
   private readonly swipeRow = React.createRef<SwipeRowHandle>();
-  private mounted = false;
+  private readonly busy = new BusyGuard(busy => this.setState({ busy }));
 
   constructor(props: Props) {
     super(props);
@@ -89,12 +90,8 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
     );
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.busy.end();
   }
 
   close(): void {
@@ -107,21 +104,6 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
 
   private get occurrenceId(): string {
     return String(this.props.itm.id ?? '');
-  }
-
-  /** Runs one change at a time; the controls wait until its answer (or failure) is in. */
-  private async whileBusy(change: () => Promise<unknown> | void): Promise<void> {
-    if (this.state.busy) {
-      return;
-    }
-    this.setState({ busy: true });
-    try {
-      await change();
-    } finally {
-      if (this.mounted) {
-        this.setState({ busy: false });
-      }
-    }
   }
 
   alertToConfirmDeleteSymptom = (symptom: SymptomOccurance): void => {
@@ -138,7 +120,7 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
     if (!symptom) {
       return;
     }
-    void this.whileBusy(() => {
+    void this.busy.run(() => {
       const symptomId = symptom.symptomId;
       if (symptomId !== undefined && symptomId !== null && symptomId !== '') {
         this.props.chatActions.RemoveNERObject(symptomId);
@@ -151,7 +133,7 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
   };
 
   onSwitchValueChange = (): void => {
-    void this.whileBusy(() =>
+    void this.busy.run(() =>
       isObserved(this.props.itm)
         ? this.props.actions.SymptomNotObserved(this.occurrenceId, this.user)
         : this.props.actions.SymptomObserved(this.occurrenceId, this.user),
@@ -159,7 +141,7 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
   };
 
   markRelevant = (): void => {
-    void this.whileBusy(() =>
+    void this.busy.run(() =>
       this.props.itm.isRelevant !== false
         ? this.props.actions.irrelevant(this.occurrenceId, this.user)
         : this.props.actions.relevant(this.occurrenceId, this.user),

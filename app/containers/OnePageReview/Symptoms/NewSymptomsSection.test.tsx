@@ -5,6 +5,7 @@ import { CaseActions } from '../../../actions/CaseActions';
 import { NetworkHandler } from '../../../api/NetworkHandler';
 import type { AppStore } from '../../../StoreFactory';
 import { useDevServer } from '../../../../test/devserver';
+import { requestsSent, settleRequestsAfterEach } from '../../../../test/settleRequests';
 import { appStore, pointAppAt, renderInStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../../test/toastWindow';
@@ -12,21 +13,14 @@ import { NewSymptomsSection } from './NewSymptomsSection';
 
 const dev = useDevServer();
 pointAppAt(dev);
+const settle = settleRequestsAfterEach();
 clearToastWindowBeforeEach();
 
 const CS = '/api/vuvorodozarudav';
 const CASE = 'case-2801';
 let store: AppStore;
 let dispatched: string[];
-let requests: jest.SpyInstance;
-beforeEach(() => {
-  requests = jest.spyOn(NetworkHandler, 'sendRequest');
-});
-afterEach(async () => {
-  await settle();
-  requests.mockRestore();
-  store?.persistor.stop();
-});
+afterEach(() => store?.persistor.stop());
 
 async function openSection(
   roleId: number,
@@ -44,7 +38,7 @@ async function openSection(
       // With the number of requests sent by then.
       dispatched.push(
         action.type === 'REMOVE_ADDED_NER'
-          ? `${action.type}@${requests.mock.calls.length}`
+          ? `${action.type}@${requestsSent()}`
           : String(action.type),
       );
     }
@@ -58,19 +52,6 @@ const row = (id: string) => screen.getByTestId(`symptoms.row.${id}`);
 function swipe(id: string) {
   act(() => rows().row(`symptoms.row.${id}`).drag(-200));
 }
-/** Waits until every request sent so far, and those their answers sent, are answered. */
-async function settle() {
-  let settled = 0;
-  const sent = () => requests.mock.results.map(r => r.value as Promise<unknown>);
-  while (sent().length > settled) {
-    const pending = sent();
-    settled = pending.length;
-    await act(async () => {
-      await Promise.allSettled(pending);
-    });
-  }
-}
-
 describe('the two lists and what a swipe uncovers', () => {
   it('splits the case’s symptoms and shows their values, adders and comment', async () => {
     await openSection(1);
@@ -203,9 +184,9 @@ describe('delete and edit', () => {
     expect(memoryPlatform().toast.messages).toContain('Symptom removed successfully.');
     expect(dev.requests(`${CS}/SymptomOccurances/so-2801-1`)[0].method).toBe('DELETE');
     // The symptom's tag suggestion went before its delete was sent.
-    const deleteCall = requests.mock.calls.findIndex(([, url]) =>
-      String(url).endsWith('/SymptomOccurances/so-2801-1'),
-    );
+    const deleteCall = (
+      NetworkHandler.sendRequest as unknown as jest.SpyInstance
+    ).mock.calls.findIndex(([, url]) => String(url).endsWith('/SymptomOccurances/so-2801-1'));
     expect(dispatched).toContain('REMOVE_ADDED_NER@' + deleteCall);
   });
 
