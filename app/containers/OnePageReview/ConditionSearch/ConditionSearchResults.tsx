@@ -6,6 +6,7 @@ import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
+import { IcdBadge } from '../Diagnosis/IcdBadge';
 import { showHitIcdBadge, synonymsText, type ConditionHit } from '../Diagnosis/DiagnosisRules';
 
 export interface ConditionSearchResultsProps {
@@ -56,9 +57,11 @@ class ConditionSearchResultsView extends React.Component<Props, State> {
           ) : null}
         </View>
         {showHitIcdBadge(item, this.props.excludedIcdCodes) ? (
-          <CustomText style={styles.icd} testID={`conditionSearch.hit.${index}.icd`}>
-            {`ICD ${String(item.condition_Id)}`}
-          </CustomText>
+          <IcdBadge
+            code={item.condition_Id}
+            style={styles.icd}
+            testID={`conditionSearch.hit.${index}.icd`}
+          />
         ) : null}
       </Pressable>
     );
@@ -102,15 +105,7 @@ const styles = StyleSheet.create({
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   synonyms: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 2 },
-  icd: {
-    marginLeft: Metrics.BASIC_NUMBER,
-    paddingHorizontal: 6,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderRadius: 3,
-  },
+  icd: { marginLeft: Metrics.BASIC_NUMBER },
 });
 
 export default ConditionSearchResults;

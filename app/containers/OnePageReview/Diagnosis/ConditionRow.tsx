@@ -27,6 +27,7 @@ import {
   synonymsText,
   type DiagnosisStatus,
 } from './DiagnosisRules';
+import { IcdBadge } from './IcdBadge';
 
 export interface ConditionRowProps {
   itm: ConditionOccurance;
@@ -201,9 +202,7 @@ class ConditionRowView extends React.Component<Props, State> {
             <View style={styles.content}>
               <CustomText style={styles.name}>{name}</CustomText>
               {this.showGivenConditionId(itm.conditionId) ? (
-                <CustomText style={styles.icd} testID={`${testID}.icd`}>
-                  {`ICD ${String(itm.conditionId)}`}
-                </CustomText>
+                <IcdBadge code={itm.conditionId} style={styles.icd} testID={`${testID}.icd`} />
               ) : null}
               {synonyms !== null ? (
                 <CustomText style={styles.synonyms}>{`Also includes: ${synonyms}`}</CustomText>
@@ -234,16 +233,7 @@ const styles = StyleSheet.create({
     color: Colors.CARD_TEXT_SHARP,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  icd: {
-    alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 6,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderRadius: 3,
-  },
+  icd: { alignSelf: 'flex-start', marginTop: 4 },
   synonyms: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 4 },
   tag: { marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
