@@ -241,7 +241,8 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
             <Pressable
               onPress={editable ? () => this.editSymptom(this.occurrenceId) : undefined}
               disabled={!editable}
-              accessibilityRole="button"
+              // Only a symptom that opens for editing is offered as a button.
+              accessibilityRole={editable ? 'button' : 'text'}
               accessibilityLabel={String(itm.name ?? '')}
               accessibilityState={{ disabled: !editable }}
               testID={`${testID}.text`}
