@@ -20,6 +20,7 @@ import { ImageView } from '../containers/ImageView/ImageView';
 import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
 import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
+import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
 import { ConditionSearchScreen } from '../containers/OnePageReview/ConditionSearch/ConditionSearchScreen';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -46,6 +47,7 @@ built.imageView = ImageView;
 built.gallery = GalleryScreen;
 built.camera = CameraScreen;
 built.myday = MyDayContainer;
+built.approvePreview = ApprovePreview;
 built.seachScreen = ConditionSearchScreen;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(

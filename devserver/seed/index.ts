@@ -1,5 +1,6 @@
 import { CARE_TEAMS } from './careTeams';
 import { createCases } from './cases';
+import { createForwardApproveCases, createForwardApproveRooms } from './forwardApprove';
 import { createClinicalSeed } from './clinical';
 import { CONFIGURATIONS, firebaseConfigEntry } from './configurations';
 import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
@@ -35,7 +36,11 @@ export function createSeedData(ctx: SeedContext) {
     profiles: structuredClone([...DOCTOR_PROFILES]),
     personProfiles: structuredClone([...PERSON_PROFILES]),
     careTeams: structuredClone([...CARE_TEAMS]),
-    cases: [...createCases(ctx.now), ...createDiagnosisReviewCases(ctx.now)],
+    cases: [
+      ...createCases(ctx.now),
+      ...createForwardApproveCases(ctx.now),
+      ...createDiagnosisReviewCases(ctx.now),
+    ],
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
@@ -43,7 +48,11 @@ export function createSeedData(ctx: SeedContext) {
       ...structuredClone([...DIAGNOSIS_CONFIGURATIONS]),
     ],
     ...chat,
-    chatRooms: [...chat.chatRooms, ...diagnosisReviewRooms(ctx.now)],
+    chatRooms: [
+      ...chat.chatRooms,
+      ...createForwardApproveRooms(ctx.now),
+      ...diagnosisReviewRooms(ctx.now),
+    ],
     uploads: [...chat.uploads, ...imageNoteUploads()],
     clinical: {
       ...clinical,
