@@ -5,6 +5,7 @@ import {
   currentScene,
   loggedRequests,
   navigate,
+  sceneHistory,
   signInToDashboard,
   SENIOR,
 } from './fixtures';
@@ -16,6 +17,13 @@ async function openCase(page: Page, caseId: string): Promise<void> {
 
 /** A mouse drag from the row's right part to the left, as a finger swipes it open. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  // A row that just moved between the lists is still being laid out.
+  await expect(async () => {
+    const a = await row.boundingBox();
+    await page.waitForTimeout(100);
+    expect(await row.boundingBox()).toEqual(a);
+  }).toPass();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -28,11 +36,16 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
 
 const toasts = (page: Page) => page.getByTestId('platform.toasts');
 const summary = (page: Page) => page.getByTestId('onePageReview.standIn');
+const bottomButton = (page: Page, name: string) =>
+  page.getByTestId('onePageReview.bottomBar').getByRole('button', { name, exact: true });
 
-test('the junior doctor marks, removes and relates symptoms, then diagnoses her case from the condition search', async ({
+test('the junior doctor marks, removes and relates symptoms, diagnoses her case from the condition search and forwards it; the senior doctor reviews the condition and approves', async ({
   page,
   request,
+  browser,
 }) => {
+  // Two doctors, one after the other, each through the sign-in form.
+  test.setTimeout(120_000);
   await signInToDashboard(page, request);
   await openCase(page, 'case-2801');
   await expect(summary(page).getByText('Observed symptoms', { exact: true })).toBeVisible({
@@ -95,6 +108,34 @@ test('the junior doctor marks, removes and relates symptoms, then diagnoses her 
   await expect(diagnosis.getByRole('button', { name: 'Suspected' })).toBeVisible();
   await diagnosis.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/e2e-diagnosis.png' });
+
+  // She forwards the case; the senior doctor, on his own device, reviews the condition and approves.
+  await bottomButton(page, 'Forward').click();
+  await expect(toasts(page).getByText('Case forwarded successfully')).toBeVisible();
+  await expect.poll(() => sceneHistory(page)).toEqual(['dashboard']);
+
+  const senior = await (await browser.newContext()).newPage();
+  await signInToDashboard(senior, request, SENIOR);
+  await openCase(senior, 'case-2801');
+  await expect(senior.getByTestId('diagnosis.list').getByText('Allergic urticaria')).toBeVisible({
+    timeout: 15_000,
+  });
+  const reviewTick = senior
+    .getByTestId('diagnosis.list')
+    .getByRole('checkbox', { name: 'Reviewed' });
+  await reviewTick.click();
+  await expect(reviewTick).toHaveAttribute('aria-checked', 'true');
+  await bottomButton(senior, 'Approve').click();
+  await expect.poll(() => currentScene(senior)).toBe('approvePreview');
+  const preview = senior.getByTestId('approvePreview.screen');
+  await preview.getByRole('button', { name: 'Complete Case' }).click({ timeout: 15_000 });
+  await expect(
+    senior
+      .getByTestId('caseDetails.screen')
+      .last()
+      .getByRole('tab', { name: 'Chat', selected: true }),
+  ).toBeVisible();
+  await senior.screenshot({ path: 'test-results/e2e-diagnosis-approved.png' });
 });
 
 test('the senior doctor ticks a condition of the case under his review reviewed', async ({
