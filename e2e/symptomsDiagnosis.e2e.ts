@@ -13,6 +13,7 @@ import {
 async function openCase(page: Page, caseId: string): Promise<void> {
   await navigate(page, 'onepage_review', { caseId, SourcePage: 'Dashboard' });
   await expect.poll(() => currentScene(page)).toBe('onepage_review');
+  await expect(page.getByTestId('review.sections')).toBeVisible({ timeout: 15_000 });
 }
 
 /** A mouse drag from the row's right part to the left, as a finger swipes it open. */
@@ -35,7 +36,7 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
 }
 
 const toasts = (page: Page) => page.getByTestId('platform.toasts');
-const summary = (page: Page) => page.getByTestId('onePageReview.standIn');
+const summary = (page: Page) => page.getByTestId('onePageReview.page');
 const bottomButton = (page: Page, name: string) =>
   page.getByTestId('onePageReview.bottomBar').getByRole('button', { name, exact: true });
 

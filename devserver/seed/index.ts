@@ -15,6 +15,7 @@ import {
   createDiagnosisReviewCases,
   diagnosisReviewRooms,
 } from './diagnosisReview';
+import { createReviewSeed } from './reviewCases';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -31,14 +32,16 @@ export interface SeedContext {
 export function createSeedData(ctx: SeedContext) {
   const chat = createChatSeed(ctx.now);
   const clinical = createClinicalSeed(ctx.now);
+  const review = createReviewSeed(ctx.now);
   return {
-    users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS]),
-    profiles: structuredClone([...DOCTOR_PROFILES]),
-    personProfiles: structuredClone([...PERSON_PROFILES]),
+    users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS, ...review.users]),
+    profiles: structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
+    personProfiles: structuredClone([...PERSON_PROFILES, ...review.personProfiles]),
     careTeams: structuredClone([...CARE_TEAMS]),
     cases: [
       ...createCases(ctx.now),
       ...createForwardApproveCases(ctx.now),
+      ...review.cases,
       ...createDiagnosisReviewCases(ctx.now),
     ],
     configurations: [
@@ -51,6 +54,7 @@ export function createSeedData(ctx: SeedContext) {
     chatRooms: [
       ...chat.chatRooms,
       ...createForwardApproveRooms(ctx.now),
+      ...review.chatRooms,
       ...diagnosisReviewRooms(ctx.now),
     ],
     uploads: [...chat.uploads, ...imageNoteUploads()],
@@ -61,7 +65,9 @@ export function createSeedData(ctx: SeedContext) {
         ...clinical.conditionCatalogue,
         ...structuredClone([...CODED_CONDITIONS]),
       ],
+      symptomProgress: { ...clinical.symptomProgress, ...review.symptomProgress },
     },
+    handlerTrails: review.handlerTrails,
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }
