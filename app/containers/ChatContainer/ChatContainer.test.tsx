@@ -615,6 +615,8 @@ describe('the room and the doctor in it', () => {
     await loaded();
     await waitFor(() => expect(detailRequests()).toBe(1));
     const caseDetails = () => requests('/api/vuvorodozarudav/Cases/case-1003/detail').length;
+    // The room's case follows its details; on a busy machine it may not have been asked yet.
+    await waitFor(() => expect(caseDetails()).toBeGreaterThan(0));
     const before = caseDetails();
     act(() => EventRegister.emit('COMMAND', { commandType, caseId }));
     await pause(100);
