@@ -373,6 +373,7 @@ describe('request log and reset', () => {
       'client-firebase-config',
       'annotationFeature',
       'diagnosisIcdCodes',
+      'chatToolbox',
     ]);
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();

@@ -8,13 +8,13 @@ import { now } from './clock';
 import { closer, listen } from './httpUtil';
 import {
   FAULT_MESSAGES,
-  parseFaultSpec,
+  parseFaultOrder,
   parseGeneratedFeed,
-  parseHoldSpec,
+  parseHoldOrder,
   seedInstant,
   type ControlApi,
-  type FaultSpec,
-  type HoldSpec,
+  type FaultOrder,
+  type HoldOrder,
 } from './control';
 import { REALTIME_NAMESPACE, startRealtime, type Realtime } from './realtime';
 import {
@@ -170,7 +170,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       tokens.resetAccessTokenSeconds();
       await realtime.write('/', REALTIME_SEED);
     },
-    fault(fault: FaultSpec) {
+    fault(fault: FaultOrder) {
       state.faults.push({
         path: fault.path.split('?')[0],
         method: fault.method?.toUpperCase(),
@@ -181,7 +181,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         remaining: fault.times ?? 1,
       });
     },
-    holdBack(hold: HoldSpec) {
+    holdBack(hold: HoldOrder) {
       state.holds.push({
         path: hold.path.split('?')[0],
         method: hold.method?.toUpperCase(),
@@ -376,7 +376,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       case 'GET /__control/requests':
         return ok(control.requests(url.searchParams.get('path') ?? ''));
       case 'POST /__control/fault': {
-        const fault = parseFaultSpec(json);
+        const fault = parseFaultOrder(json);
         if (typeof fault === 'string') {
           return fail(400, 400, fault);
         }
@@ -384,7 +384,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return ok({ ok: true });
       }
       case 'POST /__control/hold': {
-        const hold = parseHoldSpec(json);
+        const hold = parseHoldOrder(json);
         if (typeof hold === 'string') {
           return fail(400, 400, hold);
         }

@@ -18,9 +18,9 @@ export interface ControlApi {
    * calendar's clock then stands at `at`.
    */
   reset(at?: number): Promise<void>;
-  fault(fault: FaultSpec): void;
+  fault(fault: FaultOrder): void;
   /** The answers of the next call(s) to the path come that much later. */
-  holdBack(hold: HoldSpec): void;
+  holdBack(hold: HoldOrder): void;
   /** Received requests whose path starts with the prefix, oldest first. */
   requests(pathPrefix?: string): ReceivedRequest[];
   setTokenExpiry(seconds: number): void;
@@ -32,10 +32,10 @@ export interface ControlApi {
    * The user's open tasks are replaced by a generated feed of that many groups, one task each,
    * until the next reset; the reason it cannot when the user is unknown.
    */
-  generateFeed(feed: GeneratedFeedSpec): string | null;
+  generateFeed(feed: GeneratedFeedOrder): string | null;
 }
 
-export interface GeneratedFeedSpec {
+export interface GeneratedFeedOrder {
   /** The account whose feed it becomes. */
   userId: string;
   /** How many task groups (cases) the feed holds. */
@@ -45,7 +45,7 @@ export interface GeneratedFeedSpec {
 /** Enough for the largest feed a measurement draws; a bigger one only slows the backend down. */
 export const MAX_GENERATED_GROUPS = 5000;
 
-export interface FaultSpec {
+export interface FaultOrder {
   /** The request path, exactly, or with `:name` segments. */
   path: string;
   method?: string;
@@ -58,7 +58,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface HoldSpec {
+export interface HoldOrder {
   /** The request path, exactly, or with `:name` segments. */
   path: string;
   method?: string;
@@ -102,7 +102,7 @@ function targetOf(input: unknown): Target | string {
 }
 
 /** A hold-back request from the control API, or the reason it is refused. */
-export function parseHoldSpec(input: unknown): HoldSpec | string {
+export function parseHoldOrder(input: unknown): HoldOrder | string {
   const target = targetOf(input);
   if (typeof target === 'string') {
     return target;
@@ -115,7 +115,7 @@ export function parseHoldSpec(input: unknown): HoldSpec | string {
 }
 
 /** A generated-feed request from the control API, or the reason it is refused. */
-export function parseGeneratedFeed(input: unknown): GeneratedFeedSpec | string {
+export function parseGeneratedFeed(input: unknown): GeneratedFeedOrder | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     return 'Expected a JSON object';
   }
@@ -156,7 +156,7 @@ export const FAULT_MESSAGES: Record<
 };
 
 /** A fault request from the control API, or the reason it is refused. */
-export function parseFaultSpec(input: unknown): FaultSpec | string {
+export function parseFaultOrder(input: unknown): FaultOrder | string {
   const target = targetOf(input);
   if (typeof target === 'string') {
     return target;

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../devserver/DevServer';
-import type { FaultSpec, HoldSpec } from '../devserver/control';
-import type { ConfigurationChange, GeneratedFeedSpec } from '../devserver/control';
+import type { FaultOrder, HoldOrder } from '../devserver/control';
+import type { ConfigurationChange, GeneratedFeedOrder } from '../devserver/control';
 import { SAMPLE_SIGN_INS } from '../devserver/seed';
 import type { ReceivedRequest } from '../devserver/state';
 import type { CurrentUser } from '../devserver/tokens';
@@ -13,9 +13,9 @@ export interface DevServerHandle {
   /** Seeded dates relative to `at` (epoch ms), the present when not given. */
   reset(at?: number): Promise<void>;
   /** The next call(s) to the path fail with that status, or lose their connection ('drop'). */
-  fault(fault: FaultSpec): void;
+  fault(fault: FaultOrder): void;
   /** The answers of the next call(s) to the path come that much later. */
-  holdBack(hold: HoldSpec): void;
+  holdBack(hold: HoldOrder): void;
   requests(pathPrefix?: string): ReceivedRequest[];
   /** The newest request whose path starts with the prefix. */
   lastRequest(pathPrefix?: string): ReceivedRequest | undefined;
@@ -27,7 +27,7 @@ export interface DevServerHandle {
   /** Changes one entry of the configuration list until the next reset. */
   configure(change: ConfigurationChange): void;
   /** The user's open tasks become a generated feed of that many groups until the next reset. */
-  generateFeed(feed: GeneratedFeedSpec): void;
+  generateFeed(feed: GeneratedFeedOrder): void;
   /** A session of the first sample account with that role, as the sign-in answer gives it. */
   signIn(roleId?: number): CurrentUser;
 }

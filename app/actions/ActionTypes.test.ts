@@ -279,7 +279,7 @@ describe('ACTION_TYPES', () => {
 });
 
 describe('ACTIONS', () => {
-  it('has its nine members in order, with the type table as the first', () => {
+  it('has its members in order, with the type table as the first', () => {
     expect(Object.keys(ACTIONS)).toEqual([
       'ACTION_TYPES',
       'CalendarActions',
@@ -290,6 +290,7 @@ describe('ACTIONS', () => {
       'PrescriptionActions',
       'AuthzActions',
       'SelfAvailabilityActions',
+      'ToolboxActions',
     ]);
     expect(ACTIONS.ACTION_TYPES).toBe(ACTION_TYPES);
   });

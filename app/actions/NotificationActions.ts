@@ -40,21 +40,30 @@ function GetCaseNotifications(user: SessionUser): AppThunk {
   );
 }
 
-/** Marks one notification read; the list and the count follow only when the server changed one. */
-function MarkAppNotificationRead(notificationId: string, user: SessionUser): AppThunk {
+/**
+ * Marks one notification read; the list and the count follow only when the server changed one.
+ * Settles with true exactly then, so a screen can put back what it took away in advance.
+ */
+function MarkAppNotificationRead(
+  notificationId: string | number,
+  user: SessionUser,
+): AppThunk<boolean | undefined> {
   return requestThunk(
-    () => notificationsAPI.markAppNotificationRead(notificationId, user),
+    () => notificationsAPI.markAppNotificationRead(String(notificationId), user),
     {
       ok({ data }, dispatch) {
         const count = isRecord(data) ? data.count : undefined;
         if (typeof count === 'number' && count > 0) {
           dispatch({ type: ACTION_TYPES.MARK_NOTIFICATION_AS_READ, payload: notificationId });
+          return true;
         }
+        return false;
       },
       failed(failure) {
         if (failure) {
           misbehaved('TOP')();
         }
+        return false;
       },
     },
     'Marking a notification read failed',

@@ -27,6 +27,7 @@ export const TASK_FEED_TEXTS = Object.freeze({
 export const TASK_TAB = Object.freeze({
   TODO: 'ToDo',
   BUSINESS_OPERATIONS: 'BUSINESS-OPERATIONS',
+  CARETEAM: 'CARETEAM',
 });
 
 const SNOOZED = 'SNOOZED';
@@ -84,8 +85,13 @@ function joinsFeed(tabLabel: unknown, task: Task, user: Rec | null): boolean {
   if (tabLabel === TASK_TAB.TODO) {
     return isKey(task.userId) && task.userId === user?.userId;
   }
+  const operations = isKey(task.roleId) && OPERATIONS_ROLES.includes(Number(task.roleId));
   if (tabLabel === TASK_TAB.BUSINESS_OPERATIONS) {
-    return isKey(task.roleId) && OPERATIONS_ROLES.includes(Number(task.roleId));
+    return operations;
+  }
+  // The care teams' page takes what the business team's page refuses, never both.
+  if (tabLabel === TASK_TAB.CARETEAM) {
+    return !operations;
   }
   return true;
 }

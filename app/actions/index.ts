@@ -7,6 +7,7 @@ import { IndexActions } from './IndexActions';
 import { PrescriptionActions } from './PrescriptionActions';
 import { AuthzActions } from './AuthzActions';
 import { SelfAvailabilityActions } from './SelfAvailabilityActions';
+import { ToolboxActions } from './ToolboxActions';
 
 /** The creator index through which screens reach the action creators, with the type table. */
 export const ACTIONS = {
@@ -19,6 +20,7 @@ export const ACTIONS = {
   PrescriptionActions,
   AuthzActions,
   SelfAvailabilityActions,
+  ToolboxActions,
 };
 
 export {
@@ -30,6 +32,7 @@ export {
   IndexActions,
 };
 export { PrescriptionActions, AuthzActions, SelfAvailabilityActions };
+export { ToolboxActions };
 export type { ActionType, TextActionType, AppAction } from './ActionTypes';
 export type { AppDispatch, AppThunk, CreatorResult, BoundCreators } from './Creators';
 export { bindCreators, actionProps } from './Creators';

@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 const lastRequest = (path: string) => dev.requests(path).slice(-1)[0];
-const ids = (response: { data: { id: string }[] }) => response.data.map(n => n.id);
+const ids = (response: { data: Record<string, unknown>[] }) => response.data.map(n => n.id);
 const sentFilter = () => JSON.parse(lastRequest(LIST).query.filter);
 
 describe('notification lists by scope', () => {

@@ -3,6 +3,8 @@ import { NetworkHandler } from './NetworkHandler';
 import { escapeRegExp, fillPath, withJsonFilter, type PathValue } from './ApiPath';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
+import { checkedResponse } from './TaskRecords';
+import { parsePullNotifications } from './PullNotificationRecords';
 
 /** Scope patterns of the pull notifications (regular expressions over `scope`). */
 export const NOTIFICATION_SCOPES = Object.freeze({
@@ -90,7 +92,9 @@ export const notificationsAPI = {
 
   /** Queued notifications of the app scope. */
   getAppNotifications(user: SessionUser) {
-    return scoped(API_SAUCE.GET_APP_NOTIFICATION, user, NOTIFICATION_SCOPES.APP);
+    return scoped(API_SAUCE.GET_APP_NOTIFICATION, user, NOTIFICATION_SCOPES.APP).then(response =>
+      checkedResponse(response, parsePullNotifications, 'no list of notifications'),
+    );
   },
 
   /** Case notifications, read or not. */

@@ -10,15 +10,12 @@ beforeEach(async () => {
 });
 afterEach(() => store.persistor.stop());
 
-describe('scenes whose screens come later', () => {
-  it.each([['allCareTeamTasks', 'All Tasks']])(
-    '%s draws the title bar and the bottom tab bar',
-    async (scene, title) => {
-      renderScenes(store);
-      act(() => SceneRouter.sceneFunction(scene)?.());
-      await screen.findByTestId(`scene.${scene}`);
-      expect(within(screen.getByTestId('title_bar')).getByText(title)).toBeTruthy();
-      expect(screen.getByTestId('bottom_tab')).toBeTruthy();
-    },
-  );
+describe('a scene whose screen comes later', () => {
+  it('names its scene and the parameters it was opened with', async () => {
+    renderScenes(store);
+    act(() => SceneRouter.sceneFunction('seekHelp')?.({ caseId: 'case-1003', chatRoomId: 'r-1' }));
+    const scene = await screen.findByTestId('scene.seekHelp');
+    expect(within(scene).getByText('seekHelp')).toBeTruthy();
+    expect(within(scene).getByText('caseId, chatRoomId: r-1')).toBeTruthy();
+  });
 });

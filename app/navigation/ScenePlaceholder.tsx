@@ -1,18 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ScreenFrame } from '../components/ScreenFrame/ScreenFrame';
-
-/**
- * The main destinations of the bottom tab bar, by scene key, with their titles: until their
- * screens are built, their stand-ins still draw the frame so that the bar can be used.
- */
-export const FRAMED_PLACEHOLDERS: Readonly<Record<string, string>> = {
-  allCases: 'All Cases',
-  myCases: 'My Cases',
-  chatList: 'Chat',
-  appNotification: 'Notifications',
-  allCareTeamTasks: 'All Tasks',
-};
 
 /** The parameters a stand-in shows the values of (the rest it only names). */
 const SHOWN_VALUES = ['chatRoomId'];
@@ -31,24 +18,15 @@ function paramText(props: Record<string, unknown>, names: string[]): string {
 export function makeScenePlaceholder(
   sceneKey: string,
 ): React.ComponentType<Record<string, unknown>> {
-  const title = FRAMED_PLACEHOLDERS[sceneKey];
   function Placeholder(props: Record<string, unknown>) {
     const names = Object.keys(props).filter(
       k => k !== 'navigation' && k !== 'route' && k !== 'sceneKey',
     );
-    const body = (
+    return (
       <View style={styles.root} testID={`scene.${sceneKey}`}>
         <Text style={styles.key}>{sceneKey}</Text>
         {names.length > 0 ? <Text style={styles.params}>{paramText(props, names)}</Text> : null}
       </View>
-    );
-    if (title === undefined) {
-      return body;
-    }
-    return (
-      <ScreenFrame title={title} bottomTab>
-        {body}
-      </ScreenFrame>
     );
   }
   Placeholder.displayName = `Placeholder(${sceneKey})`;

@@ -25,6 +25,9 @@ import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
 import { ConditionSearchScreen } from '../containers/OnePageReview/ConditionSearch/ConditionSearchScreen';
 import { ChatList } from '../containers/ChatList/ChatList';
+import { AppNotificationScreen } from '../containers/AppNotification/AppNotificationScreen';
+import { ElasticSearch } from '../containers/ElasticSearch/ElasticSearch';
+import { AllCareTeamTasks } from '../containers/AllCareTeamTasks/AllCareTeamTasks';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -55,6 +58,9 @@ built.myday = MyDayContainer;
 built.approvePreview = ApprovePreview;
 built.seachScreen = ConditionSearchScreen;
 built.chatList = ChatList;
+built.appNotification = AppNotificationScreen;
+built.elasticSearch = ElasticSearch;
+built.allCareTeamTasks = AllCareTeamTasks;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -20,7 +20,10 @@ export interface SwipeRowProps {
   dragThreshold?: number;
   /** A short open-and-close when the row first shows, telling that it can be swiped. */
   preview?: boolean;
+  /** A sideways drag of the row has begun (before it is known whether it opens). */
+  onSwipeStart?: () => void;
   onOpen?: () => void;
+  /** The row closed: closed by its owner, or sprung back from a drag too short to open it. */
   onClose?: () => void;
   /** What the row uncovers (drawn behind it, pinned to its right edge by the caller). */
   hidden: React.ReactNode;

@@ -2,6 +2,7 @@ import type { Route, RouteContext } from '../router';
 import type { CaseRecord } from '../seed';
 import type { LeadRecord } from '../seed/clinical';
 import { AUTO_SCHEDULE_CASE_IDS } from '../seed/caseScreen';
+import { SUMMARY_CARDS } from '../seed/toolbox';
 import { caseNoteBy, caseRoute, doctorOf, getRoute, nowIso } from '../fields';
 import { handlersOf } from './caseMoves';
 
@@ -129,12 +130,7 @@ export const caseDetailRoutes: Route[] = [
     ctx.ok(AUTO_SCHEDULE_CASE_IDS.includes(theCase.id) && theCase.paymentStatus === 'PAID'),
   ),
   caseRoute('GET', `${CASES}/:caseId/summarySymptomCard`, null, (ctx, theCase) =>
-    ctx.ok(
-      (theCase.symptomOccurances ?? []).map(s => ({
-        title: s.name,
-        subtitle: s.state === 'OBSERVED' ? 'Observed' : 'Not observed',
-      })),
-    ),
+    ctx.ok(structuredClone(SUMMARY_CARDS[theCase.id] ?? [])),
   ),
   {
     method: 'GET',

@@ -6,6 +6,7 @@ import { now } from '../clock';
 import type { Route, RouteContext } from '../router';
 import type { CaseRecord } from '../seed';
 import { FREQUENT_SEARCHES } from '../seed/caseSearch';
+import { INDEXED_SYMPTOMS } from '../seed/caseSearchFacets';
 import type { DevState } from '../state';
 
 const SEARCH = '/api/searchservice/indices/case';
@@ -26,7 +27,8 @@ function indexed(c: CaseRecord): {
   source: Record<string, unknown>;
   fields: Record<string, string[]>;
 } {
-  const symptoms = (c.symptomOccurances ?? []).map(s => s.name);
+  const own = (c.symptomOccurances ?? []).map(s => s.name);
+  const symptoms = own.length > 0 ? own : [...(INDEXED_SYMPTOMS[c.id] ?? [])];
   const conditions = (c.conditionOccurances ?? []).map(s => s.name);
   const prescriptions = (c.prescription?.treatments ?? []).map(t => t.name);
   const doctors = c.doctorProfile ? [fullName(c.doctorProfile)] : [];

@@ -3,6 +3,7 @@ import type { CaseRecord } from '../seed';
 import type { DevState } from '../state';
 import { SYMPTOM_CATALOGUE } from '../seed/symptomCatalogue';
 import { doctorOf, searchRoute } from '../fields';
+import { withAppDetails } from '../seed/appNotifications';
 
 /**
  * Symptoms and conditions of a case, the symptom catalogue, in-app notifications and the
@@ -141,7 +142,11 @@ const catalogs = new WeakMap<DevState, CatalogData>();
 function catalogOf(state: DevState): CatalogData {
   let data = catalogs.get(state);
   if (!data || data.seededWith !== state.cases) {
-    data = { seededWith: state.cases, notifications: seedNotifications(), nextId: 1 };
+    data = {
+      seededWith: state.cases,
+      notifications: seedNotifications().map(withAppDetails),
+      nextId: 1,
+    };
     catalogs.set(state, data);
   }
   return data;

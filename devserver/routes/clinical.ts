@@ -1,6 +1,8 @@
 import type { Route, RouteContext, RouteResult } from '../router';
 import type { CaseRecord } from '../seed';
 import type { FindingRecord, ProcedureRecord } from '../seed/clinical';
+import { messageNodeKey } from '../seed/chatRooms';
+import { chatPath } from './chat';
 import {
   bodyOf,
   bodyRoute,
@@ -417,15 +419,39 @@ export const clinicalRoutes: Route[] = [
     'POST',
     `${CASE_SERVICE}/Cases/:caseId/postExplanationsToUser`,
     null,
-    (ctx, theCase) => {
-      const room = queryOf(ctx, 'chatRoomId');
-      if (isResult(room)) {
-        return room;
+    async (ctx, theCase) => {
+      const roomId = queryOf(ctx, 'chatRoomId');
+      if (isResult(roomId)) {
+        return roomId;
       }
-      const explained = ctx.state.clinical.procedures.filter(
-        p => p.caseId === theCase.id && p.explanation !== '',
-      );
-      return ctx.ok({ chatRoomId: room, count: explained.length });
+      const room = ctx.state.chatRooms.find(r => r.chatRoomId === roomId);
+      if (!room || room.caseId !== theCase.id) {
+        return ctx.fail(422, 422, 'The chat room does not belong to the case');
+      }
+      const treatments = (
+        (theCase.prescription ?? {}) as { treatments?: { name?: string; explanation?: string }[] }
+      ).treatments;
+      const explained = [
+        ...(treatments ?? []),
+        ...ctx.state.clinical.procedures.filter(p => p.caseId === theCase.id),
+      ].filter(e => typeof e.explanation === 'string' && e.explanation !== '');
+      // Each saved explanation reaches the patient as a message of the doctor who asked.
+      const sender = doctorOf(ctx)?.id ?? '';
+      const start = Date.now();
+      for (const [i, e] of explained.entries()) {
+        const timestamp = start + i;
+        await ctx.services.writeRealtime(
+          `${chatPath(room.chatRoomId)}/${messageNodeKey(timestamp)}`,
+          {
+            message: `${e.name ?? ''}: ${e.explanation}`,
+            timestamp,
+            profileId: sender,
+            msgType: 'TEXT',
+            messageId: `explained-${timestamp}`,
+          },
+        );
+      }
+      return ctx.ok({ chatRoomId: room.chatRoomId, count: explained.length });
     },
   ),
 

@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { TAPBOARD_CATEGORIES, TAPBOARD_ITEMS, TEXT_SUGGESTIONS } from '../seed/tapBoard';
+import { TOOLBOX_CATEGORIES } from '../seed/toolbox';
 import { bodyRoute, caseOf, isRecord, isResult, queriesOf } from '../fields';
 
 /** The chat toolbox's tap-board: categories, items, commands and text suggestions. */
@@ -22,7 +23,9 @@ export const tapBoardRoutes: Route[] = [
       if (isResult(theCase)) {
         return theCase;
       }
-      return ctx.ok(TAPBOARD_CATEGORIES.filter(c => c.parent === query.parent));
+      return ctx.ok(
+        [...TAPBOARD_CATEGORIES, ...TOOLBOX_CATEGORIES].filter(c => c.parent === query.parent),
+      );
     },
   },
   {

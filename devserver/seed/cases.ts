@@ -61,7 +61,7 @@ function savedLine(caseId: string, prescriptionId: string, medicine: string, add
   };
 }
 
-export interface CaseSpec {
+export interface CaseSeed {
   n: number;
   status: CaseStatus;
   name: string;
@@ -74,7 +74,7 @@ export interface CaseSpec {
   extra?: Partial<CaseRecord>;
 }
 
-const SPECS: readonly CaseSpec[] = [
+const CASE_SEEDS: readonly CaseSeed[] = [
   {
     n: 1001,
     status: 'INIT',
@@ -217,9 +217,9 @@ const SPECS: readonly CaseSpec[] = [
   },
 ];
 
-/** One case of the spec, its dates relative to `now`, for a patient of these lists. */
-export function caseFromSpec(
-  s: CaseSpec,
+/** One seeded case, its dates relative to `now`, for a patient of these lists. */
+export function caseFromSeed(
+  s: CaseSeed,
   now: number,
   people: readonly PersonProfile[] = PERSON_PROFILES,
   accounts: readonly DevUser[] = PATIENT_USERS,
@@ -261,15 +261,15 @@ export function caseFromSpec(
 
 /** One case in each state; dates are relative to `now` so that they stay recent. */
 export function createCases(now: number): CaseRecord[] {
-  return buildCases(SPECS, now);
+  return buildCases(CASE_SEEDS, now);
 }
 
-/** Case records of these specs, for patients of these lists. */
+/** Case records of these seeds, for patients of these lists. */
 export function buildCases(
-  specs: readonly CaseSpec[],
+  seeds: readonly CaseSeed[],
   now: number,
   people: readonly PersonProfile[] = PERSON_PROFILES,
   accounts: readonly DevUser[] = PATIENT_USERS,
 ): CaseRecord[] {
-  return specs.map(s => caseFromSpec(s, now, people, accounts));
+  return seeds.map(s => caseFromSeed(s, now, people, accounts));
 }

@@ -23,7 +23,7 @@ export type { StoredChatMessage } from './types';
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
-interface RoomSpec {
+interface RoomSeed {
   id: string;
   caseId: string | null;
   name: string;
@@ -34,7 +34,7 @@ interface RoomSpec {
   careTeam?: boolean;
 }
 
-const ROOMS: readonly RoomSpec[] = [
+const ROOMS: readonly RoomSeed[] = [
   {
     id: 'room-case-1003',
     caseId: 'case-1003',

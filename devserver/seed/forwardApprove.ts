@@ -1,4 +1,4 @@
-import { caseFromSpec, type CaseSpec } from './cases';
+import { caseFromSeed, type CaseSeed } from './cases';
 import type { ChatRoomRecord } from './chatRooms';
 import type { CaseRecord } from './types';
 
@@ -35,7 +35,7 @@ const treatment = (caseId: string, name: string, text: string, workflowState: st
   state: 'ACTIVE',
 });
 
-function junior(n: number, name: string, patient: string, extra: Partial<CaseRecord>): CaseSpec {
+function junior(n: number, name: string, patient: string, extra: Partial<CaseRecord>): CaseSeed {
   return {
     n,
     status: 'IN-PRELIMINARY-REVIEW',
@@ -50,7 +50,7 @@ function junior(n: number, name: string, patient: string, extra: Partial<CaseRec
   };
 }
 
-function senior(n: number, name: string, patient: string, extra: Partial<CaseRecord>): CaseSpec {
+function senior(n: number, name: string, patient: string, extra: Partial<CaseRecord>): CaseSeed {
   return {
     n,
     status: 'IN-REVIEW',
@@ -64,7 +64,7 @@ function senior(n: number, name: string, patient: string, extra: Partial<CaseRec
   };
 }
 
-const SPECS: readonly CaseSpec[] = [
+const CASE_SEEDS: readonly CaseSeed[] = [
   junior(2001, 'Backache', 'pp-1', {}),
   junior(2002, 'Tiredness', 'pp-2', {
     symptomOccurances: [
@@ -125,10 +125,10 @@ const SPECS: readonly CaseSpec[] = [
 const DUE_MINUTES: Readonly<Record<number, number>> = { 2004: -130, 2006: -10 };
 
 export function createForwardApproveCases(now: number): CaseRecord[] {
-  return SPECS.map(spec => {
-    const record = caseFromSpec(spec, now);
-    if (spec.status === 'IN-PRELIMINARY-REVIEW') {
-      const minutes = DUE_MINUTES[spec.n] ?? 90;
+  return CASE_SEEDS.map(seed => {
+    const record = caseFromSeed(seed, now);
+    if (seed.status === 'IN-PRELIMINARY-REVIEW') {
+      const minutes = DUE_MINUTES[seed.n] ?? 90;
       record.forwardDue = {
         dueAt: new Date(now + minutes * MINUTE).toISOString(),
         windowMinutes: 120,
@@ -140,18 +140,18 @@ export function createForwardApproveCases(now: number): CaseRecord[] {
 
 /** A chat room for each of these cases, so that the Chat tab is there as for any case. */
 export function createForwardApproveRooms(now: number): ChatRoomRecord[] {
-  return SPECS.map(spec => ({
-    chatRoomId: `room-case-${spec.n}`,
-    caseId: `case-${spec.n}`,
-    chatRoomName: spec.name,
+  return CASE_SEEDS.map(seed => ({
+    chatRoomId: `room-case-${seed.n}`,
+    caseId: `case-${seed.n}`,
+    chatRoomName: seed.name,
     primaryImage: '',
     isClosed: false,
     isCTRoom: false,
-    createdOn: new Date(now - spec.startedDaysAgo * 24 * 60 * MINUTE).toISOString(),
+    createdOn: new Date(now - seed.startedDaysAgo * 24 * 60 * MINUTE).toISOString(),
     participantProfileIds: [
-      spec.patient,
+      seed.patient,
       'p-jr-1',
-      ...(spec.doctor === 'p-sr-1' ? ['p-sr-1'] : []),
+      ...(seed.doctor === 'p-sr-1' ? ['p-sr-1'] : []),
     ],
     subscribedProfileIds: ['p-jr-1'],
   }));

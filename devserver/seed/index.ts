@@ -16,6 +16,7 @@ import {
   diagnosisReviewRooms,
 } from './diagnosisReview';
 import { createReviewSeed } from './reviewCases';
+import { CHAT_TOOLBOX_ENTRY, withToolboxCases, withToolboxProcedures } from './toolbox';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -38,17 +39,18 @@ export function createSeedData(ctx: SeedContext) {
     profiles: structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
     personProfiles: structuredClone([...PERSON_PROFILES, ...review.personProfiles]),
     careTeams: structuredClone([...CARE_TEAMS]),
-    cases: [
+    cases: withToolboxCases([
       ...createCases(ctx.now),
       ...createForwardApproveCases(ctx.now),
       ...review.cases,
       ...createDiagnosisReviewCases(ctx.now),
-    ],
+    ]),
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
       ...structuredClone([...DIAGNOSIS_CONFIGURATIONS]),
+      structuredClone(CHAT_TOOLBOX_ENTRY),
     ],
     ...chat,
     chatRooms: [
@@ -65,6 +67,7 @@ export function createSeedData(ctx: SeedContext) {
         ...clinical.conditionCatalogue,
         ...structuredClone([...CODED_CONDITIONS]),
       ],
+      procedures: withToolboxProcedures(clinical.procedures),
       symptomProgress: { ...clinical.symptomProgress, ...review.symptomProgress },
     },
     handlerTrails: review.handlerTrails,

@@ -4,7 +4,7 @@
  * still in), the handlers each case went through, and one more junior doctor of the team who has
  * no sign-in of her own.
  */
-import { buildCases, type CaseSpec } from './cases';
+import { buildCases, type CaseSeed } from './cases';
 import type { ChatRoomRecord } from './chatRooms';
 import type { DevUser, DoctorProfile, PersonProfile } from './types';
 
@@ -53,7 +53,7 @@ export const TEAM_JUNIOR: DoctorProfile = {
 };
 
 // Updated more than a month ago, so that the doctors' recent case lists stay as they were.
-const SPECS: readonly CaseSpec[] = [
+const CASE_SEEDS: readonly CaseSeed[] = [
   {
     n: 2301,
     status: 'IN-PRELIMINARY-REVIEW',
@@ -110,7 +110,7 @@ const SPECS: readonly CaseSpec[] = [
     owner: 'p-jr-1',
     extra: { reworkCount: 1, openedForRework: true },
   },
-  ...['Acidity', 'Cold', 'Ankle sprain', 'Eye strain'].map((name, i): CaseSpec => ({
+  ...['Acidity', 'Cold', 'Ankle sprain', 'Eye strain'].map((name, i): CaseSeed => ({
     n: 2304 + i,
     status: i === 0 ? 'IN-OBSERVATION' : 'CLOSED',
     name,
@@ -139,7 +139,7 @@ function room(id: string, caseId: string, name: string, participants: string[]):
 
 export function createReviewSeed(now: number) {
   const at = (daysAgo: number) => new Date(now - daysAgo * DAY).toISOString();
-  const cases = buildCases(SPECS, now, [PATIENT], [PATIENT_USER]);
+  const cases = buildCases(CASE_SEEDS, now, [PATIENT], [PATIENT_USER]);
   for (const note of cases[0].caseNotes ?? []) {
     (note as { createdAt: string }).createdAt = at(36);
   }

@@ -613,17 +613,24 @@ describe('the room and the doctor in it', () => {
   ])('the command %s for %s', async (commandType, caseId, expected) => {
     open();
     await loaded();
-    await waitFor(() => expect(detailRequests()).toBe(1));
-    const caseDetails = () => requests('/api/vuvorodozarudav/Cases/case-1003/detail').length;
-    // The room's case follows its details; on a busy machine it may not have been asked yet.
-    await waitFor(() => expect(caseDetails()).toBeGreaterThan(0));
-    const before = caseDetails();
+    const counts = () => ({
+      details: detailRequests(),
+      caseDetails: requests('/api/vuvorodozarudav/Cases/case-1003/detail').length,
+      isMember: requests('/api/vuvorodozarudav/Cases/case-1003/isMember').length,
+    });
+    // The open asks for the room's case, and its first details bring it again: a baseline only
+    // once both have been asked for.
+    await waitFor(() => expect(counts()).toEqual({ details: 1, caseDetails: 2, isMember: 0 }));
     act(() => EventRegister.emit('COMMAND', { commandType, caseId }));
-    await pause(100);
-    expect(detailRequests()).toBe(expected.details);
     // Fresh room details bring the room's case with them; a transfer reloads the open case too.
-    expect(caseDetails() - before).toBe(expected.details - 1 + expected.reload);
-    expect(requests('/api/vuvorodozarudav/Cases/case-1003/isMember')).toHaveLength(expected.reload);
+    const after = {
+      details: expected.details,
+      caseDetails: 2 + expected.details - 1 + expected.reload,
+      isMember: expected.reload,
+    };
+    await waitFor(() => expect(counts()).toEqual(after));
+    await pause(100);
+    expect(counts()).toEqual(after);
   });
 });
 

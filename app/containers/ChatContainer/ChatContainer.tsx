@@ -49,12 +49,14 @@ import {
 } from './ChatRoomRules';
 import { ChatMessageList, type ChatRowContext } from './ChatMessageList';
 import { ChatInput } from './ChatInput';
+import { ChatToolbox } from './Toolbox/ChatToolbox';
 import { ChatUploadQueue, type PickedFile, type UploadTarget } from './ChatUploadQueue';
 import { ChatTimeBreaker } from './ChatTimeBreaker';
 import { DocumentTagSheet } from './DocumentTagSheet';
 import {
   appointmentNote,
   bottomRegion,
+  hostsChatToolbox,
   sameDay,
   showsLeaveBar,
   type BottomRegion,
@@ -251,6 +253,7 @@ interface Gates {
   enableAnnotationFeature: boolean;
   enableChatBulkCall: boolean;
   chatConfigForSnrDr: unknown;
+  enableChatToolbox: boolean;
 }
 
 /** The message id of an upload result the store holds, if any. */
@@ -300,6 +303,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       enableAnnotationFeature: annotationOn,
       enableChatBulkCall: !!ConfigReader.getAnnotationFeatureSet(list, 'enableChatBulkCall'),
       chatConfigForSnrDr: ConfigReader.getStaticText(list, 'chatConfigForSnrDr') ?? {},
+      enableChatToolbox: hostsChatToolbox(list, user?.profiles?.[0]?.roleId),
     };
     const chatRoomId = isSet(props.chatRoomId) ? String(props.chatRoomId) : null;
     this.room = { id: chatRoomId, details: null, feedStarted: false, caseId: props.caseId };
@@ -1310,22 +1314,33 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       case 'input':
         return (
           <View style={{ marginBottom: this.inputMarginBottom() }}>
-            <ChatInput
-              chatRoomId={this.state.chatRoomId}
-              CaseId={this.state.caseId}
-              isCTRoom={this.state.isCTRoom}
-              caseData={this.state.selectedCase}
-              UpdateLocalMsgToList={this.UpdateLocalMsgToList}
-              HandleSubmitChat={this.HandleSubmitChat}
-              UpdateIsTyping={this.UpdateIsTyping}
-              addPhotos={this.addPhotos}
-              addDocument={this.addDocument}
-            />
+            {this.gates.enableChatToolbox ? (
+              <ChatToolbox {...this.inputParams()} chatTask={this.state.chatTask} />
+            ) : (
+              <ChatInput
+                {...this.inputParams()}
+                addPhotos={this.addPhotos}
+                addDocument={this.addDocument}
+              />
+            )}
           </View>
         );
       default:
         return null;
     }
+  }
+
+  /** What the room hands its input region, the plain input or the toolbox. */
+  private inputParams() {
+    return {
+      chatRoomId: this.state.chatRoomId,
+      CaseId: this.state.caseId,
+      isCTRoom: this.state.isCTRoom,
+      caseData: this.state.selectedCase,
+      UpdateLocalMsgToList: this.UpdateLocalMsgToList,
+      HandleSubmitChat: this.HandleSubmitChat,
+      UpdateIsTyping: this.UpdateIsTyping,
+    };
   }
 
   private renderAppointmentNote(): React.ReactNode {

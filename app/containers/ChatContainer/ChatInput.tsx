@@ -10,7 +10,8 @@ import { CommentBox } from '../../components/CommentBox';
 import type { PickedDocument } from '../../platform';
 import type { RootState } from '../../reducers';
 import { ChatAttachmentBar } from './ChatAttachmentBar';
-import { ChatMsgJsonBuilders, type ChatMsgJson } from './ChatMsgJsonBuilders';
+import type { ChatMsgJson } from './ChatMsgJsonBuilders';
+import { TypingTracker, ownProfileIdOf, sendTypedText } from './ChatTyping';
 import type { PickedFile } from './ChatUploadQueue';
 
 export const CHAT_INPUT_TEXT = Object.freeze({
@@ -18,8 +19,7 @@ export const CHAT_INPUT_TEXT = Object.freeze({
   EMPTY: 'Please type something',
 });
 
-/** The typing flag falls this long after the last change of the text. */
-export const TYPING_IDLE_MS = 10000;
+export { TYPING_IDLE_MS } from './ChatTyping';
 /** The content height that sizes the box: from this... */
 export const BOX_MIN_HEIGHT = 50;
 /** ...to this; a taller content scrolls inside the box. */
@@ -53,11 +53,6 @@ interface State {
   height: number;
 }
 
-function ownProfileIdOf(user: unknown): string {
-  const id = (user as { profiles?: Array<{ id?: unknown }> } | null)?.profiles?.[0]?.id;
-  return id === undefined || id === null ? '' : String(id);
-}
-
 function hasConfigurations(list: unknown): boolean {
   return Array.isArray(list) ? list.length > 0 : !!list && typeof list === 'object';
 }
@@ -69,9 +64,8 @@ function hasConfigurations(list: unknown): boolean {
  * the flag, not per key.
  */
 export class ChatInputView extends React.Component<ChatInputProps, State> {
-  private isTyping = false;
-  private lastTypingTs = 0;
-  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  // The callback read when the flag changes is the room's own, which posts for its room.
+  private readonly typing = new TypingTracker(() => this.props.UpdateIsTyping);
 
   constructor(props: ChatInputProps) {
     super(props);
@@ -95,46 +89,14 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
   componentWillUnmount(): void {
     // A raised flag still falls when its time is up, also once the bar has gone (the callback is
     // the room's own); a check with no flag to lower goes with the bar.
-    if (this.idleTimer && !this.isTyping) {
-      clearTimeout(this.idleTimer);
-      this.idleTimer = null;
-    }
+    this.typing.release();
   }
 
   /** Every change of the text, and the clearing after a send. */
   readonly updateText = (text: string): void => {
     this.setState({ text });
-    this.lastTypingTs = Date.now();
-    const typing = text !== '';
-    if (typing !== this.isTyping) {
-      if (typing) {
-        this.armIdleCheck(TYPING_IDLE_MS);
-      }
-      this.isTyping = typing;
-      this.props.UpdateIsTyping(typing);
-    }
+    this.typing.changed(text);
   };
-
-  /** One pending check at a time; the callback is read when it is armed, the room's own. */
-  private armIdleCheck(after: number): void {
-    const report = this.props.UpdateIsTyping;
-    if (this.idleTimer) {
-      clearTimeout(this.idleTimer);
-    }
-    this.idleTimer = setTimeout(() => {
-      this.idleTimer = null;
-      if (!this.isTyping) {
-        return;
-      }
-      const idle = Date.now() - this.lastTypingTs;
-      if (idle >= TYPING_IDLE_MS) {
-        this.isTyping = false;
-        report(false);
-      } else {
-        this.armIdleCheck(TYPING_IDLE_MS - idle);
-      }
-    }, after);
-  }
 
   private readonly onContentSizeChange = (contentHeight: number): void => {
     if (!Number.isFinite(contentHeight) || contentHeight > BOX_MAX_HEIGHT) {
@@ -152,13 +114,12 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
       Toast.show(CHAT_INPUT_TEXT.EMPTY, Toast.SHORT);
       return;
     }
-    const record = ChatMsgJsonBuilders.CreateTextMsgJsonFromLocal(
+    sendTypedText(
       text,
       ownProfileIdOf(this.props.CurrentUser),
+      () => this.updateText(''),
+      this.props,
     );
-    this.updateText('');
-    this.props.UpdateLocalMsgToList(record, false);
-    this.props.HandleSubmitChat(record);
   };
 
   render() {
@@ -186,30 +147,40 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
           addPhotos={this.props.addPhotos}
           addDocument={this.props.addDocument}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CHAT_INPUT_TEXT.SEND}
-          testID="chat.send"
-          onPress={this.send}
-          style={styles.send}
-        >
-          <ZelvoIcon name="chat-submit-filled" size={40} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-        </Pressable>
+        <ChatSendButton testID="chat.send" onPress={this.send} />
       </View>
     );
   }
 }
 
+/** The room's send button, of the plain input and of the toolbox. */
+export function ChatSendButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={CHAT_INPUT_TEXT.SEND}
+      testID={testID}
+      onPress={onPress}
+      style={styles.send}
+    >
+      <ZelvoIcon name="chat-submit-filled" size={40} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+    </Pressable>
+  );
+}
+
 export const ChatInput = connect(mapStateToProps)(ChatInputView);
 
+/** The room's input bar, of the plain input and of the toolbox. */
+export const CHAT_BAR_STYLE = {
+  flexDirection: 'row',
+  alignItems: 'flex-end',
+  backgroundColor: Colors.COLOR_WHITE,
+  paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+  paddingVertical: Metrics.CARD_GAP,
+} as const;
+
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    backgroundColor: Colors.COLOR_WHITE,
-    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: Metrics.CARD_GAP,
-  },
+  bar: CHAT_BAR_STYLE,
   box: { flex: 1 },
   input: { color: Colors.CHAT_MSG_TEXT },
   send: { marginLeft: Metrics.CARD_GAP, alignSelf: 'center' },

@@ -1,3 +1,4 @@
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 
@@ -344,4 +345,21 @@ export function appointmentNote(context: RoomWritingContext): { title: string; b
     body = NO_SCHEDULE_NOTE_BODY;
   }
   return { title, body: fill(body) };
+}
+
+/** The tap board's main categories for a role: the "chatToolbox" list "categoriesCA_role" + id. */
+export function toolboxCategoriesFor(list: unknown, roleId: unknown): Record<string, unknown>[] {
+  const categories = ConfigReader.getChatToolboxData(
+    list as ConfigList,
+    `categoriesCA_role${String(roleId ?? '')}`,
+  );
+  return Array.isArray(categories) ? categories.filter(isRecord) : [];
+}
+
+/** The input region is the toolbox when its flag is on and the role has a tap board. */
+export function hostsChatToolbox(list: unknown, roleId: unknown): boolean {
+  return (
+    !!ConfigReader.getFeatureStatus(list as ConfigList, 'enableChatToolboxCA') &&
+    toolboxCategoriesFor(list, roleId).length > 0
+  );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../commonlib/components/CustomText';
 import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
 import { Colors } from '../../commonlib/styles/Colors';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
@@ -17,14 +16,15 @@ import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { UpdateAvailableCard, type UpdateItem } from '../Splash/UpdateAvailableCard';
-import { savedFirebaseConfig } from '../DeviceRegistration/PostLoginBootstrap';
+import { startRealtimeDatabase } from './RealtimeStart';
 import { AllCasesScreen } from '../CaseLists/AllCasesScreen';
 import { MyCasesScreen } from '../CaseLists/MyCasesScreen';
 import { DASHBOARD_EVENT } from '../CaseLists/CaseListScreen';
 import { MyCalendarModal } from '../MyCalendar/MyCalendarModal';
 import { SlideUpSheet } from '../MyCalendar/SlideUpSheet';
-import { DashBoardHeader, type HeaderControl } from './DashBoardHeader';
+import { DashBoardHeader, measureIconPosition, type HeaderControl } from './DashBoardHeader';
 import { ToDoTab } from './ToDoTab';
+import { segmentLabels } from './SegmentLabels';
 import { NewDashboardToDoTab } from './NewDashboardToDoTab';
 import {
   firstProfileOf,
@@ -209,13 +209,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
   }
 
   private startRealtimeDatabase(list: ConfigList): void {
-    const saved = savedFirebaseConfig(list);
-    const user = this.props.CurrentUser;
-    if (!saved?.config || !user) {
-      return;
-    }
-    void this.props.chatActions.InitializeFirebase(saved.config);
-    void this.props.chatActions.AuthenticateUser(user.firebaseToken as string, user.id);
+    startRealtimeDatabase(list, this.props.CurrentUser, this.props.chatActions);
   }
 
   private readonly onTabChange = (index: number): void => {
@@ -244,11 +238,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
   };
 
   private measure(control: HeaderControl, key: 'filterIconPosModal' | 'sortIconPosModal'): void {
-    control?.measure((_x, _y, width, _height, pageX) => {
-      if (Number.isFinite(pageX) && Number.isFinite(width)) {
-        this.setState({ [key]: pageX + width / 2 - 10 } as Pick<State, typeof key>);
-      }
-    });
+    measureIconPosition(control, at => this.setState({ [key]: at } as Pick<State, typeof key>));
   }
 
   private readonly filterIconLayout = (_event: LayoutChangeEvent, control: HeaderControl) =>
@@ -299,29 +289,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     }
   };
 
-  private readonly renderSegments = (
-    tabs: readonly PagedTab[],
-    index: number,
-    onPress: (at: number) => void,
-  ) => (
-    <View style={styles.segments} accessibilityRole="tablist">
-      {tabs.map((tab, at) => (
-        <Pressable
-          key={tab.key}
-          accessibilityRole="tab"
-          accessibilityLabel={tab.title}
-          accessibilityState={{ selected: at === index }}
-          onPress={() => onPress(at)}
-          style={[styles.segment, at === index && styles.activeSegment]}
-          testID={tab.testID}
-        >
-          <CustomText style={[styles.segmentText, at === index && styles.activeSegmentText]}>
-            {tab.title}
-          </CustomText>
-        </Pressable>
-      ))}
-    </View>
-  );
+  private readonly renderSegments = segmentLabels(Colors.ZELVO_BRAND_COLOR_PRIMARY);
 
   private renderPages() {
     const layout = layoutOf(roleOf(this.props.CurrentUser), this.state.enableNewDashboard);
@@ -436,23 +404,6 @@ export const DashBoardContainer = connect(
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  segments: {
-    flexDirection: 'row',
-    margin: 10,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    overflow: 'hidden',
-  },
-  segment: {
-    flex: 1,
-    paddingVertical: 8,
-    alignItems: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
-  },
-  activeSegment: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  segmentText: { fontSize: 14, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  activeSegmentText: { color: Colors.COLOR_WHITE },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
   sheetHolder: { width: '100%' },
 });

@@ -30,6 +30,18 @@ export interface DashBoardHeaderProps {
 
 const openSearch = () => SceneRouter.elasticSearch();
 
+/** Where a dialog's arrow points at an icon of the header: its middle on the page, less 10. */
+export function measureIconPosition(
+  control: HeaderControl,
+  done: (position: number) => void,
+): void {
+  control?.measure((_x, _y, width, _height, pageX) => {
+    if (Number.isFinite(pageX) && Number.isFinite(width)) {
+      done(pageX + width / 2 - 10);
+    }
+  });
+}
+
 interface ControlProps {
   label: string;
   icon: string;

@@ -85,7 +85,8 @@ export class TaskTabBase<P extends TaskTabProps = TaskTabProps, S = object> exte
   }
 
   protected onCommand(command: TaskUpdatedCommand): void {
-    if (!command || command.commandType !== 'TASK_UPDATED') {
+    // A page out of view leaves pushed updates to the page in view: the feed is shared.
+    if (!command || command.commandType !== 'TASK_UPDATED' || this.props.inView === false) {
       return;
     }
     const user = this.props.User.CurrentUser;

@@ -39,6 +39,11 @@ interface OuterProps {
   tabLabel?: string;
   activeTab?: number;
   admin?: boolean;
+  /**
+   * Given by screens that show the feeds of several departments side by side: only the page in
+   * view loads and follows the store's feed, and a page takes no other page's answer for its own.
+   */
+  inView?: boolean;
   [passedOn: string]: unknown;
 }
 
@@ -98,6 +103,8 @@ export function hocMyToDoTab<P extends MyToDoTabProps>(
     private taskFilters: TaskFilter[] = [];
     private requests = 0;
     private unmounted = false;
+    /** A page of several is waiting for its own answer: the store's feed is another page's. */
+    private ownAnswerPending = false;
 
     constructor(props: LoaderProps) {
       super(props);
@@ -126,13 +133,8 @@ export function hocMyToDoTab<P extends MyToDoTabProps>(
       if (prev === this.props) {
         return;
       }
-      if (Array.isArray(this.props.MyTasks)) {
-        this.setState({
-          currentCaseFeed: this.props.MyTasks,
-          loaded: true,
-          refreshing: false,
-          failed: false,
-        });
+      if (Array.isArray(this.props.MyTasks) && this.followsStore(prev)) {
+        this.takeStoreFeed();
       }
       if (this.props.activeTab !== prev.activeTab) {
         this._onRefresh();
@@ -144,6 +146,32 @@ export function hocMyToDoTab<P extends MyToDoTabProps>(
 
     componentWillUnmount(): void {
       this.unmounted = true;
+    }
+
+    private isPageOfSeveral(): boolean {
+      return this.props.inView !== undefined;
+    }
+
+    /** A page of several follows only changes of the feed while in view and not waiting. */
+    private followsStore(prev: LoaderProps): boolean {
+      if (!this.isPageOfSeveral()) {
+        return true;
+      }
+      return (
+        this.props.inView === true && !this.ownAnswerPending && this.props.MyTasks !== prev.MyTasks
+      );
+    }
+
+    private takeStoreFeed(): void {
+      if (!Array.isArray(this.props.MyTasks)) {
+        return;
+      }
+      this.setState({
+        currentCaseFeed: this.props.MyTasks,
+        loaded: true,
+        refreshing: false,
+        failed: false,
+      });
     }
 
     /** Every tab but "ToDo" asks for its own department. */
@@ -162,7 +190,7 @@ export function hocMyToDoTab<P extends MyToDoTabProps>(
     private requestFeed(): void {
       const user = this.props.User.CurrentUser;
       const profileId = profileIdOf(user);
-      if (!present(profileId)) {
+      if (!present(profileId) || this.props.inView === false) {
         return;
       }
       const token = tokenOf(user);
@@ -171,17 +199,30 @@ export function hocMyToDoTab<P extends MyToDoTabProps>(
         : CaseActions.GetAllAvailableTasks;
       this.requests += 1;
       const mine = this.requests;
+      const ownAnswer = this.isPageOfSeveral();
+      this.ownAnswerPending = ownAnswer;
       void this.props
         .loadFeed(creator(token, profileId as string, this.taskFilters, this.props.admin))
         .then(arrived => {
+          if (this.unmounted || mine !== this.requests) {
+            return;
+          }
+          this.ownAnswerPending = false;
+          if (arrived && ownAnswer) {
+            this.takeStoreFeed();
+          }
           // A failed request ends the spinner; the tab shows the last feed, or a retry.
-          if (!arrived && !this.unmounted && mine === this.requests) {
+          if (!arrived) {
             this.setState({ failed: true, refreshing: false });
           }
         });
     }
 
     readonly _onRefresh = (): void => {
+      if (this.props.inView === false) {
+        // A page out of view keeps the feed it has; it loads again once it is chosen.
+        return;
+      }
       const user = this.props.User.CurrentUser;
       const token = tokenOf(user);
       if (user && token) {

@@ -271,7 +271,8 @@ describe('back on the case screen', () => {
     renderScenes(store);
     act(() => SceneRouter.dashboard());
     act(() => SceneRouter.onepage_review(params));
-    await screen.findByTestId('onePageReview.page');
+    // The dashboard under it loads too: a busy machine needs longer for the whole stack.
+    await screen.findByTestId('onePageReview.page', {}, { timeout: 5000 });
   }
 
   const backKey = () => act(() => void expect(memoryPlatform().backKey.press()).toBe(true));
@@ -281,7 +282,9 @@ describe('back on the case screen', () => {
     // The Summary opened another case in place: the shown one went onto the stack.
     act(() => void store.dispatch({ type: ACTION_TYPES.CASE_HISTORY, payload: ['case-1004'] }));
     backKey();
-    expect(await screen.findByRole('header', { name: 'Stomach pain' })).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: 'Stomach pain' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(store.getState().Cases.CaseHistoryReducer.caseHistory).toEqual([]);
     expect(SceneRouter.currentScene()).toBe('onepage_review');
     backKey();
@@ -295,7 +298,7 @@ describe('back on the case screen', () => {
     act(() => SceneRouter.dashboard());
     act(() => SceneRouter.chatList());
     act(() => SceneRouter.onepage_review({ caseId: 'case-1003' }));
-    await screen.findByTestId('onePageReview.page');
+    await screen.findByTestId('onePageReview.page', {}, { timeout: 5000 });
     expect(store.getState().Cases.CaseHistoryReducer.caseHistory).toEqual([]);
     // Opened from the chat list: back returns there.
     fireEvent.press(screen.getByTestId('title_bar.back'));

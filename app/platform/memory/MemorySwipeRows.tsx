@@ -68,9 +68,16 @@ function createRow(mounted: Map<string, MemoryRowView>) {
         }
         return;
       }
+      if (!this.props.swipeEnabled || dx >= 0) {
+        return;
+      }
+      this.props.onSwipeStart?.();
       if (opensOnRelease(dx, this.props)) {
         this.setState({ open: true });
         this.props.onOpen?.();
+      } else {
+        // Too short: the row springs back, and says so as the phone's does.
+        this.props.onClose?.();
       }
     }
 

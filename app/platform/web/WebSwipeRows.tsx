@@ -25,6 +25,7 @@ interface LibraryRowProps {
   useNativeDriver: boolean;
   onRowOpen?: () => void;
   onRowClose?: () => void;
+  swipeGestureBegan?: () => void;
   children: [React.ReactElement, React.ReactElement];
   ref: React.Ref<LibraryRow>;
 }
@@ -129,6 +130,7 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
           useNativeDriver={false}
           onRowOpen={this.props.onOpen}
           onRowClose={this.props.onClose}
+          swipeGestureBegan={this.props.onSwipeStart}
         >
           <View style={styles.hidden}>{this.props.hidden}</View>
           <View>{this.props.children}</View>

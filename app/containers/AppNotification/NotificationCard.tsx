@@ -1,0 +1,155 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { IndexActions } from '../../actions/IndexActions';
+import { connectedActionProps } from '../../actions/Creators';
+import type { PullNotification } from '../../api/PullNotificationRecords';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
+import type { NotificationAction } from '../../commonlib/push/PushRecords';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import type { RootState } from '../../reducers';
+import { ActorPicture } from '../MyDay/MyDayEventRow';
+import { actorLine, NOTIFICATION_TIMES, visibleButtons } from './NotificationRules';
+
+const SOURCE = 'notifications';
+
+interface OwnProps {
+  notificationData: PullNotification;
+  /** The list's page refresh. */
+  RefreshPage: () => void;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  currentUser: state.User.CurrentUser || null,
+  configurations: state.ConfigData.Configurations,
+});
+
+const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
+
+type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+function actorOf(n: PullNotification): { name?: unknown; image?: unknown } {
+  const actor = n.context?.actor;
+  return actor && typeof actor === 'object' ? (actor as Record<string, unknown>) : {};
+}
+
+/** One unread notification: who sent it and when, its text and its buttons. */
+export class NotificationCardView extends React.PureComponent<Props> {
+  private readonly onTap = (): void => {
+    const { notificationData: n, currentUser, configurations } = this.props;
+    void this.props.actions.MarkAppNotificationRead(n.PullNotif_Id, currentUser ?? {});
+    if (n.targeturl) {
+      void NotificationActionRouter.getAction(
+        n.targeturl,
+        n.targeturltype,
+        n.context ?? null,
+        n.actions,
+        currentUser,
+        SOURCE,
+        configurations,
+      );
+    }
+  };
+
+  private onAction(action: NotificationAction): void {
+    const { notificationData: n, currentUser, configurations, RefreshPage } = this.props;
+    // Not tied to the card: the card may be gone by then, the list is refreshed anyway.
+    setTimeout(RefreshPage, NOTIFICATION_TIMES.ACTION_REFRESH_MS);
+    void this.props.actions.MarkAppNotificationRead(n.PullNotif_Id, currentUser ?? {});
+    if (action.ActionUrl) {
+      void NotificationActionRouter.getAction(
+        action.ActionUrl,
+        action.type,
+        action,
+        n.actions,
+        currentUser,
+        SOURCE,
+        configurations,
+      );
+    }
+  }
+
+  render() {
+    const n = this.props.notificationData;
+    const actor = actorOf(n);
+    const line = actorLine(actor.name, n.updated);
+    const { buttons, fullWidth } = visibleButtons(n.actions);
+    const id = String(n.PullNotif_Id);
+    return (
+      <Pressable
+        style={styles.card}
+        onPress={this.onTap}
+        accessibilityRole="button"
+        accessibilityLabel={n.body ?? 'Notification'}
+        testID={`notifications.card.${id}`}
+      >
+        <View style={styles.top}>
+          <ActorPicture image={typeof actor.image === 'string' ? actor.image : ''} size={44} />
+          <View style={styles.texts}>
+            {line !== null ? (
+              <CustomText style={styles.name} numberOfLines={1} testID="notifications.actor">
+                {line}
+              </CustomText>
+            ) : null}
+            <CustomText style={styles.body}>{n.body ?? ''}</CustomText>
+          </View>
+        </View>
+        {n.actions.length > 0 ? (
+          <View style={styles.buttons}>
+            {buttons.map(({ action, divider }, i) => (
+              <React.Fragment key={`${action.ActionName ?? ''}.${i}`}>
+                <Pressable
+                  style={[styles.button, fullWidth ? styles.full : styles.half]}
+                  onPress={() => this.onAction(action)}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.ActionName ?? ''}
+                  testID="notifications.action"
+                >
+                  <CustomText style={styles.buttonText}>{action.ActionName ?? ''}</CustomText>
+                </Pressable>
+                {divider ? <View style={styles.divider} /> : null}
+              </React.Fragment>
+            ))}
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  }
+}
+
+export const NotificationCard = connect(mapStateToProps, mapDispatchToProps)(NotificationCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.COLOR_WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.DIVIDER_COLOR,
+  },
+  top: { flexDirection: 'row', padding: 12 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: {
+    fontFamily: Fonts.FONT_FAMILY_MEDIUM,
+    fontSize: 13,
+    color: Colors.COLOR_GREY,
+    marginBottom: 4,
+  },
+  body: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: 15, color: Colors.TEXT_COLOR },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: Colors.DIVIDER_COLOR,
+  },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  full: { width: '100%' },
+  half: { width: '50%' },
+  divider: { width: 1, backgroundColor: Colors.DIVIDER_COLOR },
+  buttonText: {
+    fontFamily: Fonts.FONT_FAMILY_MEDIUM,
+    fontSize: 14,
+    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+});
+
+export default NotificationCard;

@@ -1,0 +1,119 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import defaultProfile from '../../../images/defaultProfile.png';
+import type { RootState } from '../../../reducers';
+import { CaseProfileSummary, photoAddress } from './CaseProfileSummary';
+import { isRecord, type Rec } from './ExplainRules';
+import { PanelButton } from './PanelButtons';
+import { ToolboxPanelHeader } from './ToolboxPanelHeader';
+import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+
+interface OwnProps {
+  caseData: unknown;
+  iconName: string;
+  title: string;
+  closeClicked: () => void;
+  autoSchedule: () => void;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  Configurations: state.ConfigData.Configurations as unknown,
+});
+
+type Props = OwnProps & ReturnType<typeof mapStateToProps>;
+
+/** The care-team lead who takes the chat: title, name and surname run together. */
+export function leadName(lead: Rec): string {
+  return ['title', 'name', 'surname']
+    .map(key => lead[key])
+    .filter(v => v !== undefined && v !== null && v !== '')
+    .join('');
+}
+
+/** The toolbox's AUTO_SCHEDULE panel: the case, the care-team lead, Cancel and Done. */
+export function AutoSchedulePanelView({
+  caseData,
+  iconName,
+  title,
+  closeClicked,
+  autoSchedule,
+  Configurations,
+}: Props) {
+  const texts = toolboxStaticText(Configurations);
+  const team = isRecord(caseData) && isRecord(caseData.careTeam) ? caseData.careTeam : {};
+  const lead = isRecord(team.teamLead) ? team.teamLead : null;
+  const photo = lead ? photoAddress(lead.image) : '';
+  return (
+    <View testID="autoSchedulePanel">
+      <ToolboxPanelHeader iconName={iconName} title={title} />
+      <CaseProfileSummary caseData={caseData} noProfileDetails />
+      <View style={styles.leadRow} testID="autoSchedulePanel.lead">
+        <View style={styles.leadPhoto}>
+          {photo ? (
+            <SecureImage source={photo} style={styles.leadPhoto} />
+          ) : (
+            <Image source={defaultProfile} style={styles.placeholder} />
+          )}
+        </View>
+        {lead ? (
+          <View style={styles.leadText}>
+            <CustomText style={styles.leadName}>{leadName(lead)}</CustomText>
+            {lead.qualification ? (
+              <CustomText style={styles.qualification}>{String(lead.qualification)}</CustomText>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <PanelButton
+          testID="autoSchedulePanel.cancel"
+          text={textOr(texts, 'cancelBtnText', TOOLBOX_TEXT.CANCEL)}
+          onPress={closeClicked}
+        />
+        <PanelButton
+          testID="autoSchedulePanel.done"
+          primary
+          text={textOr(texts, 'doneBtnText', TOOLBOX_TEXT.DONE)}
+          onPress={autoSchedule}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const AutoSchedulePanel = connect(mapStateToProps)(AutoSchedulePanelView);
+
+const styles = StyleSheet.create({
+  leadRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+    paddingVertical: Metrics.CARD_GAP,
+  },
+  leadPhoto: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK,
+  },
+  placeholder: { width: 21, height: 21 },
+  leadText: { marginLeft: Metrics.CARD_GAP },
+  leadName: { fontSize: 12, fontWeight: '600', color: Colors.CARD_TEXT_SHARP },
+  qualification: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.CARD_TEXT_FADED },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+    paddingVertical: Metrics.CARD_GAP,
+  },
+});
+
+export default AutoSchedulePanel;

@@ -1,0 +1,813 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps } from '../../../actions/Creators';
+import { PrescriptionActions } from '../../../actions/PrescriptionActions';
+import { ToolboxActions } from '../../../actions/ToolboxActions';
+import type { Treatment } from '../../../api/PrescriptionRecords';
+import { AppAnalytics } from '../../../commonlib/AppAnalytics';
+import { PopupOpened } from '../../../commonlib/analytics/Events';
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { CommentBox } from '../../../components/CommentBox';
+import type { RootState } from '../../../reducers';
+import {
+  chipKind,
+  hasContent,
+  isChipSelected,
+  isExplainableLabTest,
+  isExplainableTreatment,
+  isObservedRelevant,
+  isRecord,
+  joinedNames,
+  labTestIdOf,
+  listOf,
+  medicineChips,
+  savedExplanation,
+  toggledObservables,
+  treatmentsOf,
+  validationAlert,
+  type Rec,
+} from './ExplainRules';
+import { LabTestParameterPicker } from './LabTestParameterPicker';
+import { PanelButton, panelOverlay, type PanelButtonProps } from './PanelButtons';
+import { PanelTimers } from './PanelTimers';
+import { ToolboxPanelHeader } from './ToolboxPanelHeader';
+
+/** The content gate opens this long after the panel. */
+export const GATE_MS = 500;
+/** After an Okay the boxes' buttons rest this long. */
+export const OKAY_REST_MS = 1000;
+
+const DEFAULTS = Object.freeze({
+  prescriptions: 'Medicines',
+  diagnostic: 'Lab test',
+  explanationValidationOKBtnText: 'OK',
+  nextBtn: 'Next',
+  doneBtn: 'Done',
+  BackBtnText: 'Back',
+  okayBtn: 'Okay',
+  cancelBtn: 'Cancel',
+  noDataText: 'no data',
+  medicineCommentPlaceHolder:
+    'Please explain to the patient the reason this medicine is being prescribed',
+  labtestCommentPlaceHolder:
+    'Please explain to the patient the reason this test is being prescribed',
+  medToastMsg: 'Please add symptoms and explanation for the medicine to proceed.',
+  testToastMsg: 'Please add explanation for all the selected lab tests to proceed.',
+});
+
+type TextKey = keyof typeof DEFAULTS;
+type Kind = 'med' | 'lab';
+
+interface OwnProps {
+  caseData: unknown;
+  closeClicked: () => void;
+  actionComplete: (updatedValues: Record<string, Rec>) => void;
+  iconName?: string;
+  title?: string;
+  iconBG?: string;
+  openedFrom?: string;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  Configurations: state.ConfigData.Configurations as unknown,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
+  addedSymptoms: state.Symptoms.addedSymptoms as unknown,
+  DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
+});
+
+const mapDispatchToProps = connectedActionProps({
+  prescriptionActions: PrescriptionActions,
+  caseActions: CaseActions,
+  toolboxActions: ToolboxActions,
+});
+
+type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+/** The focused item: a medicine or a lab test, as the doctor last saw it. */
+interface Focused {
+  kind: Kind;
+  item: Rec;
+}
+
+interface State {
+  currentIndex: number;
+  selectedTextInput: Focused | null;
+  explanation: Record<string, string>;
+  isEdited: Record<string, boolean>;
+  updatedValues: Record<string, Rec>;
+  /** The chips each item shows since its last tap, before the store has the saved record. */
+  shownObservables: Record<string, Rec[]>;
+  submitButtonClicked: boolean;
+  showMedAlert: boolean;
+  showLabAlert: boolean;
+  disableBtns: boolean;
+  loader: boolean;
+  checkParameters: Record<string, boolean> | null;
+  observablesList: Rec[];
+  selectedObservables: Rec[];
+  showModal: boolean;
+}
+
+const keyOf = (kind: Kind, item: Rec) => `${kind}:${String(item.id ?? '')}`;
+
+/**
+ * The toolbox's EXPLAIN panel: the doctor ties every reviewed medicine to the symptoms, and every
+ * approved lab test to the parameters, that justify it; the server words an explanation for each
+ * choice, the doctor may edit it, and it is saved into the record. When done, the host has the
+ * server post the saved explanations to the patient.
+ */
+export class ExplainPrescriptionPanelView extends React.Component<Props, State> {
+  state: State = {
+    currentIndex: 0,
+    selectedTextInput: null,
+    explanation: {},
+    isEdited: {},
+    updatedValues: {},
+    shownObservables: {},
+    submitButtonClicked: false,
+    showMedAlert: false,
+    showLabAlert: false,
+    disableBtns: false,
+    loader: true,
+    checkParameters: null,
+    observablesList: [],
+    selectedObservables: [],
+    showModal: false,
+  };
+
+  private readonly caseDetailsText = this.group('caseDetails');
+  private readonly explanationText = this.group('prePrescriptionTexts');
+  private readonly validation = !!ConfigReader.getFeatureStatus(
+    this.props.Configurations as ConfigList,
+    'postPrescriptionValidation',
+  );
+  private readonly timers = new PanelTimers();
+  private mounted = false;
+  /** Per item, the number of the latest template request: older answers are dropped. */
+  private readonly latest: Record<string, number> = {};
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.checkLabParameters();
+    this.later(GATE_MS, () => this.setState({ loader: false }));
+    const treatments = treatmentsOf(this.props.SelectedPrescription);
+    const labTests = listOf(this.props.DiagnosticTestsList);
+    AppAnalytics.reportEvent(
+      new PopupOpened(this.props.openedFrom || 'chat', 'PostPrescription_shown', {
+        caseId: this.caseId,
+        labtests: labTests.length > 0 ? labTests : '',
+        medicines: treatments.length > 0 ? treatments : '',
+      }),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.end();
+  }
+
+  private group(name: string): Rec {
+    const g = ConfigReader.getStaticText(this.props.Configurations as ConfigList, name);
+    return isRecord(g) ? g : {};
+  }
+
+  text(key: TextKey): string {
+    const own = key in this.explanationText ? this.explanationText[key] : undefined;
+    const value =
+      key === 'prescriptions' || key === 'diagnostic' || key === 'explanationValidationOKBtnText'
+        ? this.caseDetailsText[key]
+        : own;
+    return typeof value === 'string' && value !== '' ? value : DEFAULTS[key];
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.timers.later(ms, run);
+  }
+
+  private get token(): string {
+    return isRecord(this.props.CurrentUser) ? String(this.props.CurrentUser.id ?? '') : '';
+  }
+
+  private get caseId(): string {
+    return isRecord(this.props.caseData) ? String(this.props.caseData.id ?? '') : '';
+  }
+
+  private observablesShown(kind: Kind, item: Rec): Rec[] {
+    return this.state.shownObservables[keyOf(kind, item)] ?? listOf(item.observables);
+  }
+
+  // ----- lab-test parameters -----
+
+  private checkLabParameters(): void {
+    const labTests = listOf(this.props.DiagnosticTestsList);
+    if (labTests.length === 0) {
+      return;
+    }
+    void Promise.all(
+      labTests.map(async t => {
+        const list = await this.props.toolboxActions.GetLabTestObservables(
+          this.token,
+          labTestIdOf(t),
+        );
+        return [String(t.id), Array.isArray(list) && list.length > 0] as const;
+      }),
+    ).then(entries => {
+      if (this.mounted) {
+        this.setState({ checkParameters: Object.fromEntries(entries) });
+      }
+    });
+  }
+
+  readonly getObservables = async (labTest: Rec): Promise<void> => {
+    const list = await this.props.toolboxActions.GetLabTestObservables(
+      this.token,
+      labTestIdOf(labTest),
+    );
+    if (!this.mounted || !list) {
+      return;
+    }
+    const chosen = this.observablesShown('lab', labTest);
+    this.setState({
+      observablesList: list.map(row => ({
+        ...row,
+        checked: chosen.some(o => o.observable_id === row.observable_id),
+      })),
+      selectedTextInput: { kind: 'lab', item: labTest },
+      selectedObservables: chosen,
+      showModal: true,
+    });
+  };
+
+  readonly closeBtnPressed = (): void => {
+    this.setState({ showModal: false, observablesList: [] });
+  };
+
+  readonly checkButtonPressed = (rows: Rec[], choice: Rec[]): void => {
+    this.setState({ observablesList: rows, selectedObservables: choice });
+  };
+
+  readonly getProcedureExplanation = async (
+    labTest: Rec,
+    choice: Rec[] = this.state.selectedObservables,
+  ): Promise<void> => {
+    const key = keyOf('lab', labTest);
+    const n = (this.latest[key] = (this.latest[key] ?? 0) + 1);
+    this.setState(s => ({ shownObservables: { ...s.shownObservables, [key]: choice } }));
+    const answer = await this.props.toolboxActions.GetLabTestTemplate(
+      this.token,
+      labTestIdOf(labTest),
+      choice,
+    );
+    if (!this.mounted || n !== this.latest[key] || !answer || answer.template === null) {
+      return;
+    }
+    const copy = { ...labTest, observables: choice, explanation: answer.template };
+    this.updateExplanation(answer.template, 'lab', copy, false);
+    void this.props.caseActions.editLabPanelProcedure(copy, this.caseId, this.token);
+  };
+
+  readonly crossButttonClicked = (parameter: Rec, labTest: Rec): void => {
+    const choice = this.observablesShown('lab', labTest).filter(
+      o => o.observable_id !== parameter.observable_id,
+    );
+    void this.getProcedureExplanation(labTest, choice);
+  };
+
+  // ----- medicines -----
+
+  readonly toggleSelection = (chip: Rec, treatment: Rec, kind: string): void => {
+    const observables = toggledObservables(chip, this.observablesShown('med', treatment), kind);
+    const key = keyOf('med', treatment);
+    this.setState(s => ({ shownObservables: { ...s.shownObservables, [key]: observables } }));
+    void this.getMedicineExpalanation({ ...treatment, observables });
+  };
+
+  async getMedicineExpalanation(treatment: Rec): Promise<void> {
+    const key = keyOf('med', treatment);
+    const n = (this.latest[key] = (this.latest[key] ?? 0) + 1);
+    const answer = await this.props.toolboxActions.GetDrugTemplate(
+      this.token,
+      (treatment.agentEntryId as string | undefined) ?? null,
+      listOf(treatment.observables),
+    );
+    // Only the newest choice of a line is worded and saved: an older answer would undo it.
+    if (!this.mounted || !answer || n !== this.latest[key]) {
+      return;
+    }
+    const copy =
+      answer.template !== null ? { ...treatment, explanation: answer.template } : treatment;
+    if (answer.template !== null) {
+      this.updateExplanation(answer.template, 'med', copy, false);
+    }
+    this.setState(s => ({ updatedValues: { ...s.updatedValues, [String(copy.id)]: copy } }));
+    void this.props.prescriptionActions.SaveTreatment(this.token, copy as unknown as Treatment);
+  }
+
+  // ----- focus and drafts -----
+
+  updateExplanation(text: string, kind: Kind, item: Rec, edited: boolean): void {
+    const key = keyOf(kind, item);
+    this.setState(s => ({
+      explanation: { ...s.explanation, [key]: text },
+      isEdited: { ...s.isEdited, [key]: edited },
+      selectedTextInput:
+        s.selectedTextInput && keyOf(s.selectedTextInput.kind, s.selectedTextInput.item) === key
+          ? { kind, item }
+          : null,
+      showModal: false,
+      selectedObservables: [],
+    }));
+  }
+
+  readonly onFocus = (kind: Kind, item: Rec): void => {
+    const key = keyOf(kind, item);
+    this.setState(s => {
+      const explanation = { ...s.explanation };
+      if (s.selectedTextInput) {
+        delete explanation[keyOf(s.selectedTextInput.kind, s.selectedTextInput.item)];
+      }
+      explanation[key] = savedExplanation(item);
+      return {
+        explanation,
+        selectedTextInput: { kind, item },
+        selectedObservables: this.observablesShown(kind, item),
+      };
+    });
+  };
+
+  readonly onCancel = (kind: Kind, item: Rec): void => {
+    const key = keyOf(kind, item);
+    this.setState(s => {
+      const explanation = { ...s.explanation };
+      delete explanation[key];
+      return { explanation, selectedTextInput: null };
+    });
+  };
+
+  private okay(kind: Kind, item: Rec): void {
+    const key = keyOf(kind, item);
+    const s = this.state;
+    const draft = s.explanation[key] ?? '';
+    const copy = {
+      ...item,
+      observables: this.observablesShown(kind, item),
+      explanation: kind === 'lab' && !s.isEdited[key] ? savedExplanation(item) : draft,
+    };
+    this.setState({
+      isEdited: { ...s.isEdited, [key]: false },
+      updatedValues: { ...s.updatedValues, [String(item.id)]: copy },
+      disableBtns: true,
+    });
+    if (kind === 'med') {
+      void this.props.prescriptionActions.SaveTreatment(this.token, copy as unknown as Treatment);
+    } else {
+      void this.props.caseActions.editLabPanelProcedure(copy, this.caseId, this.token);
+    }
+    this.later(OKAY_REST_MS, () => this.setState({ disableBtns: false, selectedTextInput: null }));
+  }
+
+  readonly onUpdateMedicine = (item: Rec): void => this.okay('med', item);
+
+  readonly onUpdateProcedure = (item: Rec): void => {
+    if (!this.state.disableBtns) {
+      this.okay('lab', item);
+    }
+  };
+
+  // ----- footer -----
+
+  readonly onPrev = (): void => {
+    this.setState(s => ({ currentIndex: Math.max(0, s.currentIndex - 1) }));
+  };
+
+  readonly onNext = (): void => {
+    const { SelectedPrescription, DiagnosticTestsList } = this.props;
+    if (!hasContent(SelectedPrescription, DiagnosticTestsList)) {
+      this.props.actionComplete(this.state.updatedValues);
+    } else if (this.state.currentIndex === 0) {
+      this.setState({ currentIndex: 1 });
+    } else if (!this.validation) {
+      this.props.actionComplete(this.state.updatedValues);
+    } else {
+      const alert = validationAlert(SelectedPrescription, DiagnosticTestsList);
+      if (alert === null) {
+        this.props.actionComplete(this.state.updatedValues);
+      } else {
+        this.setState({
+          submitButtonClicked: true,
+          showMedAlert: alert === 'med',
+          showLabAlert: alert === 'lab',
+        });
+      }
+    }
+  };
+
+  readonly hideAlert = (): void => this.setState({ showMedAlert: false, showLabAlert: false });
+
+  // ----- drawing -----
+
+  private renderBox(kind: Kind, item: Rec): React.ReactNode {
+    const s = this.state;
+    const key = keyOf(kind, item);
+    const focused =
+      !!s.selectedTextInput && keyOf(s.selectedTextInput.kind, s.selectedTextInput.item) === key;
+    const saved = savedExplanation(item);
+    const border =
+      s.submitButtonClicked && saved === ''
+        ? styles.boxMissing
+        : focused
+          ? styles.boxFocused
+          : styles.boxPlain;
+    const id = `explainPanel.${kind}.${String(item.id)}`;
+    return (
+      <View>
+        <View style={[styles.box, border]} testID={`${id}.box_frame`}>
+          <CommentBox
+            testID={`${id}.box`}
+            textInputValue={focused ? (s.explanation[key] ?? '') : saved}
+            onTextChange={text => this.updateExplanation(text, kind, item, true)}
+            onFocus={() => this.onFocus(kind, item)}
+            placeholderText={this.text(
+              kind === 'med' ? 'medicineCommentPlaceHolder' : 'labtestCommentPlaceHolder',
+            )}
+            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            minTextInputHeight={14}
+            maxTextInputHeight={84}
+            dontFocus
+            noBorder
+          />
+        </View>
+        {focused && s.isEdited[key] ? (
+          <View style={styles.boxButtons}>
+            <SmallButton
+              testID={`${id}.cancel`}
+              text={this.text('cancelBtn')}
+              onPress={() => this.onCancel(kind, item)}
+            />
+            <SmallButton
+              testID={`${id}.okay`}
+              text={this.text('okayBtn')}
+              primary
+              onPress={() =>
+                kind === 'med' ? this.onUpdateMedicine(item) : this.onUpdateProcedure(item)
+              }
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderMedicines(): React.ReactNode {
+    const treatments = treatmentsOf(this.props.SelectedPrescription);
+    if (treatments.length === 0) {
+      return <CustomText style={styles.noData}>{this.text('noDataText')}</CustomText>;
+    }
+    const chips = medicineChips(
+      this.props.addedSymptoms,
+      this.explanationText.customMedicineParams,
+    );
+    return (
+      <ScrollView testID="explainPanel.medicines">
+        {treatments.filter(isExplainableTreatment).map(t => {
+          const observables = this.observablesShown('med', t);
+          return (
+            <View key={String(t.id)} style={styles.block}>
+              <CustomText style={styles.itemName}>{String(t.name ?? '')}</CustomText>
+              <View style={styles.chips}>
+                {chips.map((chip, i) => {
+                  const kind = chipKind(chip);
+                  const selected = isChipSelected(chip, observables);
+                  const colour =
+                    kind === 'symptom' ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_GREEN;
+                  const name = String(chip.name ?? '');
+                  return (
+                    <Chip
+                      key={`${String(chip.symptomId ?? chip.name)}-${i}`}
+                      testID={`explainPanel.med.${String(t.id)}.chip.${i}`}
+                      name={name}
+                      colour={colour}
+                      selected={selected}
+                      onPress={() => this.toggleSelection(chip, t, kind)}
+                    />
+                  );
+                })}
+              </View>
+              {this.renderBox('med', t)}
+            </View>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  private renderLabTests(): React.ReactNode {
+    const labTests = listOf(this.props.DiagnosticTestsList);
+    if (labTests.length === 0) {
+      return <CustomText style={styles.noData}>{this.text('noDataText')}</CustomText>;
+    }
+    return (
+      <ScrollView testID="explainPanel.labTests">
+        {labTests.filter(isExplainableLabTest).map(t => {
+          const chosen = this.observablesShown('lab', t);
+          const hasParameters = this.state.checkParameters?.[String(t.id)] === true;
+          return (
+            <View key={String(t.id)} style={styles.block}>
+              <CustomText style={styles.itemName}>
+                {String(t.name ?? t.procedurename ?? '')}
+              </CustomText>
+              <View style={styles.chips}>
+                {chosen.map((o, i) => (
+                  <Chip
+                    key={String(o.observable_id ?? i)}
+                    testID={`explainPanel.lab.${String(t.id)}.chip.${i}`}
+                    name={String(o.name ?? '')}
+                    colour={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                    selected
+                    onPress={() => this.crossButttonClicked(o, t)}
+                  />
+                ))}
+                {hasParameters ? (
+                  <Chip
+                    testID={`explainPanel.lab.${String(t.id)}.add`}
+                    name={chosen.length > 0 ? 'add more' : 'add Parameters'}
+                    colour={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                    selected={false}
+                    onPress={() => void this.getObservables(t)}
+                  />
+                ) : null}
+              </View>
+              {this.renderBox('lab', t)}
+            </View>
+          );
+        })}
+      </ScrollView>
+    );
+  }
+
+  private renderSummaryBand(): React.ReactNode {
+    const symptoms = joinedNames(listOf(this.props.addedSymptoms), isObservedRelevant);
+    const conditions = isRecord(this.props.caseData)
+      ? listOf(this.props.caseData.conditionOccurances)
+      : [];
+    const diagnosis = joinedNames(conditions, c => c.workflowState === 'REVIEWED');
+    return (
+      <View style={styles.band} testID="explainPanel.summary">
+        {symptoms !== '' ? (
+          <CustomText style={styles.bandText}>
+            <CustomText style={styles.bandLabel}>Symptoms:</CustomText>
+            {symptoms}
+          </CustomText>
+        ) : null}
+        {diagnosis !== '' ? (
+          <CustomText style={styles.bandText}>
+            <CustomText style={styles.bandLabel}>Diagnosis:</CustomText>
+            {diagnosis}
+          </CustomText>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderBody(content: boolean): React.ReactNode {
+    if (this.state.loader) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator
+            size="large"
+            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            testID="explainPanel.loader"
+          />
+        </View>
+      );
+    }
+    if (!content) {
+      return <CustomText style={styles.noData}>{this.text('noDataText')}</CustomText>;
+    }
+    const tabs: [string, number][] = [
+      [this.text('prescriptions'), 0],
+      [this.text('diagnostic'), 1],
+    ];
+    return (
+      <View style={styles.flex}>
+        <View style={styles.tabs}>
+          {tabs.map(([title, index]) => (
+            <Pressable
+              key={index}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected: this.state.currentIndex === index }}
+              testID={`explainPanel.tab.${index}`}
+              onPress={() => this.setState({ currentIndex: index })}
+              style={[styles.tab, this.state.currentIndex === index ? styles.tabOn : null]}
+            >
+              <CustomText style={styles.tabText}>{title}</CustomText>
+            </Pressable>
+          ))}
+        </View>
+        {this.state.currentIndex === 0 ? this.renderMedicines() : this.renderLabTests()}
+      </View>
+    );
+  }
+
+  private renderFooter(content: boolean): React.ReactNode {
+    if (this.state.loader) {
+      return null;
+    }
+    const { currentIndex } = this.state;
+    const forward = currentIndex !== 1 && content ? this.text('nextBtn') : this.text('doneBtn');
+    return (
+      <View style={styles.footer}>
+        {currentIndex > 0 ? (
+          <SmallButton
+            testID="explainPanel.back"
+            text={this.text('BackBtnText')}
+            onPress={this.onPrev}
+          />
+        ) : (
+          <View />
+        )}
+        <SmallButton testID="explainPanel.next" text={forward} primary onPress={this.onNext} />
+      </View>
+    );
+  }
+
+  private renderAlert(): React.ReactNode {
+    const { showMedAlert, showLabAlert } = this.state;
+    if (!showMedAlert && !showLabAlert) {
+      return null;
+    }
+    return (
+      <View style={styles.overlay} testID="explainPanel.alert">
+        <View style={styles.alertCard}>
+          <CustomText style={styles.alertText}>
+            {showMedAlert ? this.text('medToastMsg') : this.text('testToastMsg')}
+          </CustomText>
+          <SmallButton
+            testID="explainPanel.alert.ok"
+            text={this.text('explanationValidationOKBtnText')}
+            primary
+            onPress={this.hideAlert}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const content = hasContent(this.props.SelectedPrescription, this.props.DiagnosticTestsList);
+    const focused = this.state.selectedTextInput;
+    return (
+      <View style={styles.panel} testID="explainPanel">
+        <ToolboxPanelHeader
+          iconName={this.props.iconName || 'transfer'}
+          title={this.props.title || 'xyz'}
+          closeBtn
+          closeClicked={this.props.closeClicked}
+        />
+        {this.renderSummaryBand()}
+        <View style={styles.body}>{this.renderBody(content)}</View>
+        {this.renderFooter(content)}
+        {this.state.showModal && focused ? (
+          <LabTestParameterPicker
+            title={String(this.explanationText.parameterTitle || 'Important Parameters')}
+            noDataText={String(this.explanationText.noDataText || '--No Available Data--')}
+            cancelText={this.text('cancelBtn')}
+            doneText={this.text('doneBtn')}
+            rows={this.state.observablesList}
+            choice={this.state.selectedObservables}
+            onChange={this.checkButtonPressed}
+            onCancel={this.closeBtnPressed}
+            onDone={() => void this.getProcedureExplanation(focused.item)}
+          />
+        ) : null}
+        {this.renderAlert()}
+      </View>
+    );
+  }
+}
+
+export const ExplainPrescriptionPanel = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ExplainPrescriptionPanelView);
+
+function Chip({
+  name,
+  colour,
+  selected,
+  onPress,
+  testID,
+}: {
+  name: string;
+  colour: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        { borderColor: colour },
+        selected ? { backgroundColor: colour } : styles.chipOutline,
+      ]}
+    >
+      <CustomText style={[styles.chipText, { color: selected ? Colors.COLOR_WHITE : colour }]}>
+        {name}
+      </CustomText>
+      <ZelvoIcon
+        name={selected ? 'cross' : 'add'}
+        size={10}
+        color={selected ? Colors.COLOR_WHITE : colour}
+      />
+    </Pressable>
+  );
+}
+
+function SmallButton(props: Omit<PanelButtonProps, 'compact'>) {
+  return <PanelButton {...props} compact />;
+}
+
+const styles = StyleSheet.create({
+  panel: { width: Metrics.FULL_WIDTH, maxHeight: Metrics.FULL_HEIGHT * 0.9 },
+  flex: { flex: 1 },
+  band: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, paddingVertical: Metrics.CARD_GAP },
+  bandText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  bandLabel: { fontWeight: '600' },
+  body: { height: Metrics.FULL_HEIGHT * 0.6 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noData: { padding: Metrics.CARD_LEFT_MARGIN, textAlign: 'center', color: Colors.CARD_TEXT_FADED },
+  tabs: { flexDirection: 'row' },
+  tab: {
+    width: Metrics.FULL_WIDTH / 2,
+    alignItems: 'center',
+    paddingVertical: Metrics.CARD_GAP,
+    borderBottomWidth: 2,
+    borderBottomColor: Colors.LIGHT_GREY,
+  },
+  tabOn: { borderBottomColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  tabText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  block: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, paddingTop: Metrics.CARD_GAP },
+  itemName: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: Metrics.CARD_GAP },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+    paddingVertical: 6,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  chipOutline: { backgroundColor: Colors.COLOR_WHITE },
+  chipText: { fontSize: Metrics.CARD_TEXT_SMALL, marginRight: 6 },
+  box: { borderRadius: Metrics.CARD_BORDER_RADIUS, paddingHorizontal: 6 },
+  boxPlain: { borderWidth: 1, borderColor: Colors.LIGHT_GREY },
+  boxFocused: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  boxMissing: { borderWidth: 2, borderColor: Colors.COLOR_RED },
+  boxButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingVertical: 4,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+    paddingVertical: Metrics.CARD_GAP,
+  },
+  overlay: {
+    ...panelOverlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alertCard: {
+    width: Metrics.FULL_WIDTH * 0.8,
+    backgroundColor: Colors.COLOR_WHITE,
+    borderRadius: Metrics.CARD_BORDER_RADIUS,
+    padding: Metrics.CARD_LEFT_MARGIN,
+    alignItems: 'center',
+  },
+  alertText: {
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.CARD_TEXT_SHARP,
+    marginBottom: Metrics.CARD_GAP,
+    textAlign: 'center',
+  },
+});
+
+export default ExplainPrescriptionPanel;

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { TOOLBOX_TEXT } from './ToolboxTexts';
+
+export interface ToolboxPanelHeaderProps {
+  iconName: string;
+  title: string;
+  iconBG?: string;
+  closeBtn?: boolean;
+  closeClicked?: () => void;
+  testID?: string;
+}
+
+/** A glyph of the icon font, or "generic" for a name the font lacks. */
+export function glyphOf(name: unknown): string {
+  return typeof name === 'string' && hasIcon(name) ? name : 'generic';
+}
+
+/** The header row of a toolbox panel: the icon in its circle, the title, perhaps a close button. */
+export function ToolboxPanelHeader({
+  iconName,
+  title,
+  iconBG,
+  closeBtn = false,
+  closeClicked,
+  testID = 'toolbox.panel_header',
+}: ToolboxPanelHeaderProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={[styles.icon, { backgroundColor: iconBG || Colors.ZELVO_BRAND_COLOR_PRIMARY }]}>
+        <ZelvoIcon name={glyphOf(iconName)} size={14} color={Colors.COLOR_WHITE} />
+      </View>
+      <CustomText style={[styles.title, closeBtn ? styles.shortTitle : null]} numberOfLines={1}>
+        {title}
+      </CustomText>
+      {closeBtn ? <PanelCloseButton onPress={closeClicked} testID={`${testID}.close`} /> : null}
+    </View>
+  );
+}
+
+/** The round close button of the panels; a missing action does nothing. */
+export function PanelCloseButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={TOOLBOX_TEXT.CLOSE}
+      testID={testID}
+      onPress={() => (typeof onPress === 'function' ? onPress() : undefined)}
+      style={styles.close}
+    >
+      <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+    paddingVertical: Metrics.CARD_GAP,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.LIGHT_GREY,
+  },
+  icon: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    marginLeft: Metrics.CARD_GAP,
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.CARD_TEXT_SHARP,
+  },
+  shortTitle: { maxWidth: Metrics.FULL_WIDTH * 0.7 },
+  close: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.COLOR_WHITE,
+    elevation: 3,
+    shadowColor: Colors.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
+
+export default ToolboxPanelHeader;

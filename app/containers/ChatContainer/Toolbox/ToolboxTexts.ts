@@ -1,0 +1,31 @@
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+
+export const TOOLBOX_TEXT = Object.freeze({
+  FAILED: 'Something went wrong, please try again',
+  NO_ACTIONS: 'No actions',
+  CANCEL: 'Cancel',
+  DONE: 'Done',
+  RESTART_MSG:
+    "Assuming all the quorbot questions have been collected by you, System will reinitiate the slot and selection and payment on patient's side",
+  RESTART_BTN: 'Confirm',
+  RESTART_TITLE: 'Restart',
+  OPEN_BOARD: 'Open the tap board',
+  CLOSE_BOARD: 'Close the tap board',
+  BACK: 'Back to the categories',
+  CLOSE: 'Close',
+});
+
+/** The first record of the `staticText` list of the "chatToolbox" entry; empty without one. */
+export function toolboxStaticText(list: unknown): Record<string, unknown> {
+  const texts = ConfigReader.getChatToolboxData(list as ConfigList, 'staticText');
+  const first = Array.isArray(texts) ? texts[0] : undefined;
+  return first && typeof first === 'object' && !Array.isArray(first)
+    ? (first as Record<string, unknown>)
+    : {};
+}
+
+/** A configured text, or its default when missing or empty. */
+export function textOr(texts: Record<string, unknown>, key: string, fallback: string): string {
+  const value = texts[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}

@@ -1,0 +1,22 @@
+import type { ChatActions } from '../../actions/ChatActions';
+import type { BoundCreators } from '../../actions/Creators';
+import type { ConfigList } from '../../commonlib/ConfigReader';
+import type { CurrentUserState } from '../../reducers/UserReducer';
+import { savedFirebaseConfig } from '../DeviceRegistration/PostLoginBootstrap';
+
+/**
+ * Starts the realtime database and signs in to it when the configuration list holds its entry;
+ * both do nothing when already done.
+ */
+export function startRealtimeDatabase(
+  list: ConfigList,
+  user: CurrentUserState,
+  chatActions: BoundCreators<typeof ChatActions>,
+): void {
+  const saved = savedFirebaseConfig(list);
+  if (!saved?.config || !user) {
+    return;
+  }
+  void chatActions.InitializeFirebase(saved.config);
+  void chatActions.AuthenticateUser(user.firebaseToken as string, user.id);
+}

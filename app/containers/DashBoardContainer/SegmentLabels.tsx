@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText } from '../../commonlib/components/CustomText';
+import type { PagedTab } from '../../commonlib/components/PagedTabView';
+import { Colors } from '../../commonlib/styles/Colors';
+
+/**
+ * A pager's labels as one segmented control in a colour: the active segment filled with it and
+ * its label white, the others outlined in it, rounded at the outer ends only.
+ */
+export function segmentLabels(colour: string) {
+  return function renderSegments(
+    tabs: readonly PagedTab[],
+    index: number,
+    onPress: (at: number) => void,
+  ) {
+    return (
+      <View style={[styles.segments, { borderColor: colour }]} accessibilityRole="tablist">
+        {tabs.map((tab, at) => (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.title}
+            accessibilityState={{ selected: at === index }}
+            onPress={() => onPress(at)}
+            style={[styles.segment, at === index && { backgroundColor: colour }]}
+            testID={tab.testID}
+          >
+            <CustomText
+              style={[styles.segmentText, { color: at === index ? Colors.COLOR_WHITE : colour }]}
+            >
+              {tab.title}
+            </CustomText>
+          </Pressable>
+        ))}
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  segments: {
+    flexDirection: 'row',
+    margin: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  segment: {
+    flex: 1,
+    paddingVertical: 8,
+    alignItems: 'center',
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  segmentText: { fontSize: 14 },
+});

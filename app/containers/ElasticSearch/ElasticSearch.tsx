@@ -1,0 +1,351 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { CaseActions } from '../../actions/CaseActions';
+import { connectedActionProps } from '../../actions/Creators';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { BottomTab } from '../../components/BottomTab/BottomTab';
+import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import type { RootState } from '../../reducers';
+import { CaseSearchResults } from './CaseSearchResults';
+import { FrequentSearches } from './FrequentSearches';
+import { RefineSearchPanel } from './RefineSearchPanel';
+import {
+  canRefine,
+  countText,
+  SEARCH_FIELD_MAX_LENGTH,
+  SEARCH_TEXT,
+  searchedStringOf,
+  termValue,
+} from './SearchTerms';
+
+type Rec = Record<string, unknown>;
+
+const mapStateToProps = (state: RootState) => ({
+  currentUser: state.User.CurrentUser,
+  caseSearch: state.Cases.GetCaseSearch as Rec | null,
+  frequentSearches: state.Cases.GetFrequentSearchResult,
+});
+
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
+
+type Props = ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+interface State {
+  searchText: string[];
+  searchedString: string;
+  caseSearchResult: Rec | null;
+  caseSearchAggregations: unknown;
+  frequentSearchResults: Rec[] | null;
+  showLoader: boolean;
+  showRefineCriterionModal: boolean;
+}
+
+function isRecord(value: unknown): value is Rec {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Case search: a keyword or a frequent search, narrowed by facets step by step along a breadcrumb
+ * of the terms; a hit opens its case.
+ */
+export class ElasticSearchView extends React.Component<Props, State> {
+  state: State = {
+    searchText: [],
+    searchedString: '',
+    caseSearchResult: null,
+    caseSearchAggregations: null,
+    frequentSearchResults: null,
+    showLoader: false,
+    showRefineCriterionModal: false,
+  };
+
+  componentDidMount(): void {
+    this.props.caseActions.ClearCaseSearchResult();
+    this.props.caseActions.GetFrequentSearches(this.token());
+  }
+
+  componentDidUpdate(prev: Props): void {
+    const { caseSearch, frequentSearches } = this.props;
+    if (prev.caseSearch !== caseSearch) {
+      this.setState({
+        caseSearchResult: isRecord(caseSearch) ? caseSearch : null,
+        caseSearchAggregations: isRecord(caseSearch) ? caseSearch.aggregations : null,
+      });
+    }
+    // Only a list fetched since this opening: one kept from an earlier session may be another
+    // doctor's.
+    if (prev.frequentSearches !== frequentSearches) {
+      this.setState({
+        frequentSearchResults: Array.isArray(frequentSearches)
+          ? frequentSearches.filter(isRecord)
+          : null,
+      });
+    }
+  }
+
+  private token(): string | null {
+    const user = this.props.currentUser;
+    return user && typeof user.id === 'string' ? user.id : null;
+  }
+
+  private search(terms: string[]): void {
+    this.props.caseActions.HandleElasticSearch(terms, this.token());
+  }
+
+  private readonly handleSearchTextChange = (text: string): void => {
+    // Also overtakes a search on its way, so that its answer does not come back over the edit.
+    this.props.caseActions.ClearCaseSearchResult();
+    this.setState({
+      searchText: [text],
+      caseSearchResult: null,
+      caseSearchAggregations: null,
+      searchedString: text,
+      showLoader: false,
+    });
+  };
+
+  private readonly searchSubmit = (): void => {
+    const terms = this.state.searchText;
+    if (!terms[0]) {
+      return;
+    }
+    this.setState({ showLoader: true });
+    this.search(terms);
+  };
+
+  private readonly handleSearchFromList = (term: string): void => {
+    this.setState({
+      searchText: [term],
+      showLoader: true,
+      searchedString: term,
+      caseSearchResult: null,
+      caseSearchAggregations: null,
+    });
+    this.search([term]);
+  };
+
+  private readonly handleSearchFromFilter = (value: string, field: string): void => {
+    const terms = [...this.state.searchText, `${field}:${value}`];
+    this.search(terms);
+    this.setState(s => ({
+      searchText: terms,
+      showLoader: true,
+      caseSearchResult: null,
+      caseSearchAggregations: null,
+      searchedString: `${s.searchedString}${SEARCH_TEXT.AND}${value}`,
+      showRefineCriterionModal: false,
+    }));
+  };
+
+  private readonly goToFrequentSearch = (): void => {
+    this.props.caseActions.ClearCaseSearchResult();
+    this.setState({
+      searchText: [],
+      caseSearchResult: null,
+      caseSearchAggregations: null,
+      showLoader: false,
+      searchedString: '',
+    });
+  };
+
+  private handleBreadcrumbSearch(index: number): void {
+    const terms = this.state.searchText.slice(0, index + 1);
+    this.setState({
+      showLoader: true,
+      caseSearchResult: null,
+      caseSearchAggregations: null,
+      searchText: terms,
+      searchedString: searchedStringOf(terms),
+    });
+    this.search(terms);
+  }
+
+  private readonly openRefine = () => this.setState({ showRefineCriterionModal: true });
+  private readonly closeRefine = () => this.setState({ showRefineCriterionModal: false });
+
+  private renderBreadcrumb() {
+    const { caseSearchResult, caseSearchAggregations, searchText } = this.state;
+    return (
+      <View style={styles.crumbBar} testID="search.breadcrumb">
+        <ScrollView horizontal style={styles.crumbs} contentContainerStyle={styles.crumbRow}>
+          <Pressable
+            onPress={this.goToFrequentSearch}
+            accessibilityRole="button"
+            accessibilityLabel={SEARCH_TEXT.HOME_CRUMB}
+          >
+            <CustomText style={styles.crumb}>{SEARCH_TEXT.HOME_CRUMB}</CustomText>
+          </Pressable>
+          {searchText.map((term, i) => (
+            <React.Fragment key={`${i}.${term}`}>
+              <ZelvoIcon name="forward" size={10} color={Colors.COLOR_GREY} />
+              <Pressable
+                onPress={() => this.handleBreadcrumbSearch(i)}
+                accessibilityRole="button"
+                accessibilityLabel={termValue(term)}
+                testID="search.crumb"
+              >
+                <CustomText style={styles.crumb}>{termValue(term)}</CustomText>
+              </Pressable>
+            </React.Fragment>
+          ))}
+          <CustomText style={styles.count} testID="search.count">
+            {countText(caseSearchResult)}
+          </CustomText>
+        </ScrollView>
+        {canRefine(caseSearchResult, caseSearchAggregations) ? (
+          <Pressable
+            onPress={this.openRefine}
+            accessibilityRole="button"
+            accessibilityLabel={SEARCH_TEXT.REFINE}
+            testID="search.refine"
+            style={styles.refine}
+          >
+            <ZelvoIcon name="filter" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderBody() {
+    const { searchText, caseSearchResult, frequentSearchResults, showLoader } = this.state;
+    if (caseSearchResult) {
+      return <CaseSearchResults caseSearchResult={caseSearchResult} />;
+    }
+    if (showLoader) {
+      return (
+        <ActivityIndicator
+          size="large"
+          color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+          style={styles.loader}
+          testID="search.loading"
+        />
+      );
+    }
+    if (!searchText[0] && frequentSearchResults) {
+      return (
+        <FrequentSearches
+          frequentSearchResults={frequentSearchResults}
+          handleSearchFromList={this.handleSearchFromList}
+        />
+      );
+    }
+    return <View style={styles.flex} />;
+  }
+
+  render() {
+    const { caseSearchResult, showRefineCriterionModal } = this.state;
+    return (
+      <GradientScreen>
+        <View style={styles.flex} testID="scene.elasticSearch">
+          <View style={styles.bar}>
+            <Pressable
+              onPress={() => SceneRouter.pop()}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="search.back"
+              style={styles.back}
+            >
+              <ZelvoIcon name="left" size={22} color={Colors.COLOR_WHITE} />
+            </Pressable>
+            <TextInput
+              style={styles.input}
+              value={this.state.searchedString}
+              onChangeText={this.handleSearchTextChange}
+              onSubmitEditing={this.searchSubmit}
+              maxLength={SEARCH_FIELD_MAX_LENGTH}
+              autoCapitalize="none"
+              returnKeyType="search"
+              placeholder={SEARCH_TEXT.PLACEHOLDER}
+              placeholderTextColor={Colors.COLOR_GREY_LIGHTER}
+              autoFocus
+              accessibilityLabel={SEARCH_TEXT.PLACEHOLDER}
+              testID="search.input"
+            />
+          </View>
+          {caseSearchResult ? this.renderBreadcrumb() : null}
+          {this.renderBody()}
+          <BottomSheetModal
+            visible={showRefineCriterionModal}
+            transparent
+            onRequestClose={this.closeRefine}
+            closeModal={this.closeRefine}
+            testID="search.refine_sheet"
+            renderView={() => (
+              <View>
+                <CustomText style={styles.sheetTitle}>{SEARCH_TEXT.REFINE}</CustomText>
+                <RefineSearchPanel
+                  caseSearchAggregations={this.state.caseSearchAggregations}
+                  handleSearchFromFilter={this.handleSearchFromFilter}
+                />
+              </View>
+            )}
+          />
+        </View>
+        <BottomTab />
+      </GradientScreen>
+    );
+  }
+}
+
+export const ElasticSearch = connect(mapStateToProps, mapDispatchToProps)(ElasticSearchView);
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  back: { padding: 8 },
+  input: {
+    flex: 1,
+    height: 40,
+    marginLeft: 4,
+    paddingHorizontal: 8,
+    fontFamily: Fonts.FONT_FAMILY_REGULAR,
+    fontSize: 16,
+    color: Colors.COLOR_WHITE,
+  },
+  crumbBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.COLOR_WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.DIVIDER_COLOR,
+  },
+  crumbs: { flex: 1 },
+  crumbRow: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  crumb: {
+    fontFamily: Fonts.FONT_FAMILY_MEDIUM,
+    fontSize: 14,
+    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    marginHorizontal: 6,
+  },
+  count: { fontSize: 14, color: Colors.GENERIC_TEXT_COLOR },
+  refine: { paddingHorizontal: 12, paddingVertical: 8 },
+  loader: { marginTop: 40 },
+  sheetTitle: {
+    fontFamily: Fonts.FONT_FAMILY_BOLD,
+    fontSize: 16,
+    color: Colors.TEXT_COLOR,
+    padding: 16,
+  },
+});
+
+export default ElasticSearch;

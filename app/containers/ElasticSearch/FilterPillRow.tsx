@@ -1,0 +1,88 @@
+import React from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import type { FacetBucket } from './SearchTerms';
+
+export interface FilterPillRowProps {
+  title: string;
+  /** The field name of the term a pill adds. */
+  filterString: string;
+  aggregationsData: readonly FacetBucket[];
+  handleSearchFromFilter: (value: string, field: string) => void;
+  pillsContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** One facet: its title and a row of its values, each with its count of cases. */
+export function FilterPillRow({
+  title,
+  filterString,
+  aggregationsData,
+  handleSearchFromFilter,
+  pillsContainerStyle,
+}: FilterPillRowProps) {
+  if (aggregationsData.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.row} testID={`search.facet.${filterString}`}>
+      <CustomText style={styles.title}>{title}</CustomText>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {aggregationsData.map(bucket => (
+          <Pressable
+            key={bucket.key}
+            style={[styles.pill, pillsContainerStyle]}
+            onPress={() => handleSearchFromFilter(bucket.key, filterString)}
+            accessibilityRole="button"
+            accessibilityLabel={bucket.key}
+          >
+            <CustomText style={styles.pillText}>{bucket.key}</CustomText>
+            <View style={styles.count}>
+              <CustomText style={styles.countText}>{String(bucket.doc_count ?? '')}</CustomText>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 16 },
+  title: {
+    fontFamily: Fonts.FONT_FAMILY_MEDIUM,
+    fontSize: 14,
+    color: Colors.TEXT_COLOR,
+    marginBottom: 8,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 4,
+    marginRight: 8,
+  },
+  pillText: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: 14, color: Colors.TEXT_COLOR },
+  count: {
+    marginLeft: 6,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { fontSize: 11, color: Colors.TEXT_COLOR },
+});
+
+export default FilterPillRow;

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { SEARCH_TEXT } from './SearchTerms';
+
+export interface FrequentSearchesProps {
+  frequentSearchResults: readonly Record<string, unknown>[];
+  handleSearchFromList: (term: string) => void;
+}
+
+/** The searches made most often, each a term to search again. */
+export function FrequentSearches({
+  frequentSearchResults,
+  handleSearchFromList,
+}: FrequentSearchesProps) {
+  const terms = frequentSearchResults
+    .map(entry => entry._id)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+  return (
+    <ScrollView style={styles.list} testID="search.frequent" keyboardShouldPersistTaps="handled">
+      <CustomText style={styles.heading}>{SEARCH_TEXT.FREQUENT}</CustomText>
+      {terms.map(term => (
+        <Pressable
+          key={term}
+          style={styles.row}
+          onPress={() => handleSearchFromList(term)}
+          accessibilityRole="button"
+          accessibilityLabel={term}
+        >
+          <CustomText style={styles.term}>{term}</CustomText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, paddingHorizontal: 16 },
+  heading: {
+    fontFamily: Fonts.FONT_FAMILY_MEDIUM,
+    fontSize: 12,
+    color: Colors.COLOR_GREY,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.DIVIDER_COLOR },
+  term: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: 16, color: Colors.TEXT_COLOR },
+});
+
+export default FrequentSearches;

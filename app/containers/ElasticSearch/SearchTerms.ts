@@ -1,0 +1,103 @@
+import dayjs from 'dayjs';
+import { Colors } from '../../commonlib/styles/Colors';
+
+export const SEARCH_TEXT = Object.freeze({
+  PLACEHOLDER: 'Search keyword',
+  FREQUENT: 'FREQUENTLY SEARCHED',
+  NO_RESULT: 'No result found',
+  HOME_CRUMB: 'Search',
+  NO_HITS_COUNT: ' (0)',
+  REFINE: 'Refine Search',
+  AND: ' AND ',
+});
+
+export const SEARCH_FIELD_MAX_LENGTH = 200;
+
+/** The facets the answer can be refined by, in the panel's order. */
+export const FACETS = Object.freeze([
+  {
+    title: 'By Symptoms',
+    aggregation: 'symptoms',
+    field: 'symptoms',
+    pill: Colors.COLOR_BLUE_PILL,
+  },
+  {
+    title: 'By Doctors',
+    aggregation: 'doctors',
+    field: 'careteam',
+    pill: Colors.COLOR_GREEN_LIGHTER,
+  },
+  {
+    title: 'By Conditions',
+    aggregation: 'diseases',
+    field: 'conditions',
+    pill: Colors.LIGHT_YELLOW,
+  },
+  { title: 'By Status', aggregation: 'status', field: 'status', pill: Colors.COLOR_GREY_LIGHTER },
+  {
+    title: 'By Prescription',
+    aggregation: 'prescriptions',
+    field: 'prescriptions',
+    pill: Colors.SKY_BLUE_ALPHA,
+  },
+]);
+
+export interface FacetBucket {
+  key: string;
+  doc_count?: unknown;
+}
+
+type Rec = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Rec {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** What a term shows: its value, for a field term the text between the first and a second ":". */
+export function termValue(term: string): string {
+  const parts = term.split(':');
+  return parts.length >= 2 ? parts[1] : parts[0];
+}
+
+/** The search field's text for a list of terms. */
+export function searchedStringOf(terms: readonly string[]): string {
+  return terms.map(termValue).join(SEARCH_TEXT.AND);
+}
+
+/** The buckets of one facet of an answer, those without a text key left out. */
+export function bucketsOf(aggregations: unknown, name: string): FacetBucket[] {
+  const facet = isRecord(aggregations) ? aggregations[name] : undefined;
+  const buckets = isRecord(facet) ? facet.buckets : undefined;
+  return Array.isArray(buckets)
+    ? buckets.filter((b): b is FacetBucket => isRecord(b) && typeof b.key === 'string')
+    : [];
+}
+
+/** The answer's total, 0 when it has none. */
+export function totalOf(answer: unknown): number {
+  const hits = isRecord(answer) ? answer.hits : undefined;
+  const total = isRecord(hits) ? Number(hits.total) : 0;
+  return Number.isFinite(total) ? total : 0;
+}
+
+/** " (n)" after the breadcrumb, " (0)" for no hits. */
+export function countText(answer: unknown): string {
+  const total = totalOf(answer);
+  return total !== 0 ? ` (${total})` : SEARCH_TEXT.NO_HITS_COUNT;
+}
+
+/** The refine control shows with hits and at least one facet to refine by. */
+export function canRefine(answer: unknown, aggregations: unknown): boolean {
+  return (
+    totalOf(answer) !== 0 && FACETS.some(f => bucketsOf(aggregations, f.aggregation).length > 0)
+  );
+}
+
+/** A hit's start time as the list shows it. */
+export function hitTime(started: unknown): string {
+  if (typeof started !== 'string' && typeof started !== 'number') {
+    return '';
+  }
+  const at = dayjs(started);
+  return at.isValid() ? at.format('DD MMM YYYY | hh:mm A') : '';
+}
