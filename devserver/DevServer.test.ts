@@ -372,6 +372,7 @@ describe('request log and reset', () => {
       ...CONFIGURATIONS.map(c => c.name),
       'client-firebase-config',
       'annotationFeature',
+      'diagnosisIcdCodes',
       'chatToolbox',
     ]);
     expect(dev.requests()).toEqual([]);

@@ -75,7 +75,7 @@ test('the junior doctor reviews her case: its blocks, the other cases, comments 
   await expect(
     toasts(page).getByText('Assigned Doctor Successfully', { exact: true }),
   ).toBeVisible();
-  await expect(page.getByTestId('reviewSlot.DiagnosisSection')).toBeVisible();
+  await expect(page.getByTestId('diagnosis.section')).toBeVisible();
   await expect(page.getByTestId('review.unassigned')).toHaveCount(0);
   // Neither case has a chat room for her: the room look-ups are refused.
   const rooms = await loggedRequests(request, '/api/comms/Chats/getChatRoomIdFromProfileAndCase');

@@ -33,7 +33,7 @@ test('the junior doctor searches cases, refines by a symptom and opens a hit', a
   const crumbs = page.getByTestId('search.breadcrumb');
   await expect(crumbs.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
   await expect(crumbs.getByRole('button', { name: 'fever', exact: true })).toBeVisible();
-  await expect(page.getByTestId('search.count')).toHaveText(' (3)');
+  await expect(page.getByTestId('search.count')).toHaveText(' (4)');
   const hit = page.getByTestId('search.hit.case-1002');
   await expect(hit.getByText(/^\d{2} [A-Z][a-z]{2} \d{4} \| \d{2}:\d{2} [AP]M$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/case-search-hits.png' });

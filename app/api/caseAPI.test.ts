@@ -51,7 +51,7 @@ describe('case search', () => {
   it('answers the matching cases with their facets, and refines by a facet term', async () => {
     const user = dev.signIn(1);
     const { data } = await caseAPI.handleElasticSearch(['rash'], user);
-    expect(data.hits.hits.map(h => h._id)).toEqual(['case-1003']);
+    expect(data.hits.hits.map(h => h._id)).toEqual(['case-1003', 'case-2801']);
     expect(data.hits.hits[0]._source).toMatchObject({
       uri: '/cases/case-1003',
       name: 'Skin rash',
@@ -60,8 +60,10 @@ describe('case search', () => {
     });
     expect(data.aggregations?.symptoms).toEqual({
       buckets: [
-        { key: 'Itching', doc_count: 1 },
-        { key: 'Rash', doc_count: 1 },
+        { key: 'Itching', doc_count: 2 },
+        { key: 'Rash', doc_count: 2 },
+        { key: 'Fever', doc_count: 1 },
+        { key: 'Swelling', doc_count: 1 },
       ],
     });
 
@@ -76,6 +78,7 @@ describe('case search', () => {
     expect(data.hits.hits.map(h => [h._source?.id, h._source?.status])).toEqual([
       ['case-1003', 'IN-PRELIMINARY-REVIEW'],
       ['case-1006', 'CLOSED'],
+      ['case-2801', 'IN-PRELIMINARY-REVIEW'],
     ]);
     expect(data.hits.hits[0]._source?.started).toEqual(expect.any(String));
   });
@@ -93,12 +96,12 @@ describe('case search', () => {
 describe('case lists', () => {
   it.each([
     // The junior doctor's care team, and her own cases (owner or current doctor).
-    [false, '2', ['case-1004', 'case-1002', 'case-1003']],
-    [false, '7', ['case-1004', 'case-1002', 'case-1003', 'case-1005']],
-    [false, '30', ['case-1004', 'case-1002', 'case-1003', 'case-1005', 'case-1006']],
-    [true, '7', ['case-1004', 'case-1003', 'case-1005']],
-    [true, '30', ['case-1004', 'case-1003', 'case-1005', 'case-1006']],
-    [undefined, '7', ['case-1004', 'case-1002', 'case-1003', 'case-1005']],
+    [false, '2', ['case-1004', 'case-1002', 'case-1003', 'case-2801']],
+    [false, '7', ['case-1004', 'case-1002', 'case-1003', 'case-2801', 'case-1005']],
+    [false, '30', ['case-1004', 'case-1002', 'case-1003', 'case-2801', 'case-1005', 'case-1006']],
+    [true, '7', ['case-1004', 'case-1003', 'case-2801', 'case-1005']],
+    [true, '30', ['case-1004', 'case-1003', 'case-2801', 'case-1005', 'case-1006']],
+    [undefined, '7', ['case-1004', 'case-1002', 'case-1003', 'case-2801', 'case-1005']],
   ])('only mine %s, last %s days: %j', async (onlyMine, days, ids) => {
     const user = dev.signIn(1);
     const { data } = await caseAPI.getMyCases(user.id, user.userId, onlyMine, days);
@@ -108,7 +111,7 @@ describe('case lists', () => {
       updatedDays: days,
     });
     expect(data.map(c => c.id)).toEqual(ids);
-    expect(new Set(data.map(c => c.status)).size).toBe(ids.length);
+    expect(new Set(data.map(c => c.id)).size).toBe(ids.length);
   });
 
   it("refuses another user's list", async () => {

@@ -89,6 +89,7 @@ describe('rooms', () => {
       'room-case-2101',
       'room-case-2102',
       'room-case-2303',
+      'room-case-2801',
     ]);
     expect(rooms[0].lastMessageMetaData).toMatchObject({
       message: 'Please avoid spicy food; the doctor will review today.',

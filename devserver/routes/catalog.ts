@@ -2,7 +2,7 @@ import type { Route, RouteContext, RouteResult } from '../router';
 import type { CaseRecord } from '../seed';
 import type { DevState } from '../state';
 import { SYMPTOM_CATALOGUE } from '../seed/symptomCatalogue';
-import { searchRoute } from '../fields';
+import { doctorOf, searchRoute } from '../fields';
 import { withAppDetails } from '../seed/appNotifications';
 
 /**
@@ -475,6 +475,9 @@ export const catalogRoutes: Route[] = [
       const body = ctx.body;
       if (!isRecord(body) || typeof body.caseId !== 'string') {
         return ctx.fail(400, 400, 'A condition occurrence names its "caseId"');
+      }
+      if ('addedByProfileId' in body && body.addedByProfileId !== doctorOf(ctx)?.id) {
+        return ctx.fail(400, 400, '"addedByProfileId" is the signed-in doctor');
       }
       const target = findCase(ctx, body.caseId);
       if (!target) {

@@ -270,13 +270,16 @@ export const clinicalRoutes: Route[] = [
       if (body.id !== ctx.params.id || body.state !== ctx.params.status) {
         return ctx.fail(400, 400, 'The body names the same occurrence and state as the path');
       }
-      if (!ctx.state.clinical.diagnosisStates.some(s => s.state === body.state)) {
+      // The app sends "diagnosed" in lower case; the service answers in the list's own spelling.
+      const wanted = String(body.state).toUpperCase();
+      const listed = ctx.state.clinical.diagnosisStates.find(s => s.state.toUpperCase() === wanted);
+      if (!listed) {
         return ctx.fail(422, 422, `Unknown diagnosis state "${String(body.state)}"`);
       }
       for (const c of ctx.state.cases) {
         const found = (c.conditionOccurances ?? []).find(o => o.id === body.id);
         if (found) {
-          const next = { ...found, state: body.state as string };
+          const next = { ...found, state: listed.state };
           c.conditionOccurances = (c.conditionOccurances ?? []).map(o => (o === found ? next : o));
           return ctx.ok(next);
         }
@@ -296,6 +299,10 @@ export const clinicalRoutes: Route[] = [
       });
       if (isResult(changes)) {
         return changes;
+      }
+      const reviewer = doctorOf(ctx)?.id;
+      if (changes.some(c => c.reviewedByProfileId !== null && c.reviewedByProfileId !== reviewer)) {
+        return ctx.fail(400, 400, '"reviewedByProfileId" is the signed-in doctor');
       }
       const updated: { id: string; workflowState: string }[] = [];
       for (const change of changes) {
@@ -327,8 +334,15 @@ export const clinicalRoutes: Route[] = [
       if (!/^\d+$/.test(ctx.query.age ?? '')) {
         return ctx.fail(400, 400, '"age" is a whole number of months');
       }
+      const age = Number(ctx.query.age);
+      // A name or one of its synonyms; a condition of an age range only for patients within it.
+      const matches = (c: { name: string; synonyms?: string; ageMonths?: [number, number] }) =>
+        (contains(c.name, text) || (c.synonyms ?? '').split('|').some(s => contains(s, text))) &&
+        (!c.ageMonths || (age >= c.ageMonths[0] && age <= c.ageMonths[1]));
       return ctx.ok({
-        conditions: ctx.state.clinical.conditionCatalogue.filter(c => contains(c.name, text)),
+        conditions: ctx.state.clinical.conditionCatalogue.filter(c =>
+          matches(c as Parameters<typeof matches>[0]),
+        ),
       });
     },
   },

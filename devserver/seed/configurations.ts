@@ -36,7 +36,7 @@ const FEATURE_SET: Record<string, boolean> = {
   enableTransferWithSlots: false,
   generalAdvicePrediction: false,
   hideCaseDetailLocation: false,
-  newSymptoms: false,
+  newSymptoms: true,
   offlinePatientTagCA: false,
   postPrescriptionValidation: false,
   prescriptionPrediction: false,

@@ -9,6 +9,12 @@ import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
 import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
 import { createAvailabilityBlocks } from './availability';
+import {
+  CODED_CONDITIONS,
+  DIAGNOSIS_CONFIGURATIONS,
+  createDiagnosisReviewCases,
+  diagnosisReviewRooms,
+} from './diagnosisReview';
 import { createReviewSeed } from './reviewCases';
 import { CHAT_TOOLBOX_ENTRY, withToolboxCases, withToolboxProcedures } from './toolbox';
 import {
@@ -43,19 +49,30 @@ export function createSeedData(ctx: SeedContext) {
       ...createCases(ctx.now),
       ...createForwardApproveCases(ctx.now),
       ...review.cases,
+      ...createDiagnosisReviewCases(ctx.now),
     ]),
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
+      ...structuredClone([...DIAGNOSIS_CONFIGURATIONS]),
       structuredClone(CHAT_TOOLBOX_ENTRY),
     ],
     ...chat,
-    chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now), ...review.chatRooms],
+    chatRooms: [
+      ...chat.chatRooms,
+      ...createForwardApproveRooms(ctx.now),
+      ...review.chatRooms,
+      ...diagnosisReviewRooms(ctx.now),
+    ],
     uploads: [...chat.uploads, ...imageNoteUploads()],
     clinical: {
       ...clinical,
       tags: [...clinical.tags, ...imageNoteTags()],
+      conditionCatalogue: [
+        ...clinical.conditionCatalogue,
+        ...structuredClone([...CODED_CONDITIONS]),
+      ],
       procedures: withToolboxProcedures(clinical.procedures),
       symptomProgress: { ...clinical.symptomProgress, ...review.symptomProgress },
       findingMasters: replacedById(clinical.findingMasters, structuredClone(FINDING_CATALOGUE)),

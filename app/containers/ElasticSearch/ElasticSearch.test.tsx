@@ -46,7 +46,7 @@ describe('case search', () => {
     await typeAndSearch('fever');
     expect(queries()).toEqual(['fever']);
     expect(crumbs()).toEqual(['fever']);
-    expect(screen.getByTestId('search.count')).toHaveTextContent('(3)');
+    expect(screen.getByTestId('search.count')).toHaveTextContent('(4)');
     expect(screen.getByTestId('search.refine')).toBeTruthy();
   });
 

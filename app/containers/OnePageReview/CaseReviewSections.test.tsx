@@ -72,7 +72,7 @@ describe('the frame on the Summary', () => {
   const blocks = (frame: ReturnType<typeof screen.getByTestId>) =>
     within(frame)
       .queryAllByTestId(
-        /^(review\.(otherCases|comments|healthProgress|unassigned)|reviewSlot\..*|findingsList\..*|observation\.section)$/,
+        /^(review\.(otherCases|comments|healthProgress|unassigned)|reviewSlot\..*|findingsList\..*|observation\.section|symptoms\.section|diagnosis\.section)$/,
       )
       .map(node => node.props.testID as string);
 
@@ -91,7 +91,7 @@ describe('the frame on the Summary', () => {
       'findingsList.findings',
       'findingsList.history',
       'reviewSlot.MedicalProceduresList',
-      'reviewSlot.DiagnosisSection',
+      'diagnosis.section',
       'observation.section',
     ]);
     const otherCases = screen.getByTestId('review.otherCases');
@@ -114,23 +114,23 @@ describe('the frame on the Summary', () => {
   it('an unowned case: the unassigned card for the junior, which gives way once she takes it', async () => {
     const frame = await openCase(1, 'case-2302');
     await within(frame).findByTestId('review.unassigned');
-    expect(within(frame).queryByTestId('reviewSlot.DiagnosisSection')).toBeNull();
+    expect(within(frame).queryByTestId('diagnosis.section')).toBeNull();
     fireEvent.press(screen.getByTestId('review.assignToMe'));
     await waitFor(() =>
       expect(memoryPlatform().toast.messages).toContain('Assigned Doctor Successfully'),
     );
-    expect(await screen.findByTestId('reviewSlot.DiagnosisSection')).toBeTruthy();
+    expect(await screen.findByTestId('diagnosis.section')).toBeTruthy();
     expect(screen.queryByTestId('review.unassigned')).toBeNull();
     expect(dev.lastRequest('/api/vuvorodozarudav/Cases/case-2302/assignOwner')!.body).toEqual({
       doctorProfileId: 'p-jr-1',
     });
   });
 
-  it('the senior doctor on an unowned case: neither the card nor the clinical blocks', async () => {
-    const frame = await openCase(2, 'case-2302');
+  it('the senior doctor on an unowned case: neither the card nor the clinical blocks; the new symptoms in their place', async () => {
+    const frame = await openCase(2, 'case-2302', { newSymptoms: true });
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(blocks(frame)).toEqual([
-      'reviewSlot.SymptomsSection',
+      'symptoms.section',
       'findingsList.findings',
       'findingsList.history',
     ]);

@@ -26,17 +26,17 @@ import {
   AttachmentsAndReports,
   CaseNotesList,
   CaseSummaryModal,
-  DiagnosisSection,
   FindingMetadataEditor,
   FindingsOrHistoryList,
   FindingsOrHistorySearch,
   MedicalProceduresList,
-  NewSymptomsSection,
   ObservationPeriodSection,
   PrescriptionsSection,
   SymptomsSection,
   type OtherCaseTarget,
 } from './ReviewSlots';
+import { DiagnosisSection } from './Diagnosis/DiagnosisSection';
+import { NewSymptomsSection } from './Symptoms/NewSymptomsSection';
 
 dayjs.extend(relativeTime);
 

@@ -30,9 +30,6 @@ export interface SymptomsSectionProps {
 }
 
 export const SymptomsSection = (_props: SymptomsSectionProps) => <Slot name="SymptomsSection" />;
-export const NewSymptomsSection = (_props: SymptomsSectionProps) => (
-  <Slot name="NewSymptomsSection" />
-);
 
 export { FindingsOrHistoryList } from './Findings/FindingsOrHistoryList';
 export { FindingsOrHistorySearch } from './Findings/FindingsOrHistorySearch';
@@ -60,15 +57,6 @@ export interface ClinicalListProps {
 export const MedicalProceduresList = (_props: ClinicalListProps) => (
   <Slot name="MedicalProceduresList" />
 );
-
-export interface DiagnosisSectionProps {
-  excludedIcdCodes?: unknown;
-  isSummaryOnly: boolean;
-  role?: number;
-  CurrentCase: Case;
-}
-
-export const DiagnosisSection = (_props: DiagnosisSectionProps) => <Slot name="DiagnosisSection" />;
 
 export interface SectionRoleProps {
   isSummaryOnly: boolean;

@@ -34,8 +34,8 @@ const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowPro
 
 /** Sideways mouse movement, in pixels, after which letting go is the end of a drag, not a tap. */
 const DRAG_CLICK_SLOP = 4;
-/** How far up from a row a clipping box is looked for. */
-const CLIPPING_ANCESTORS = 4;
+/** How far up from a row a clipping box is looked for: up to the tab pages around a case review. */
+const CLIPPING_ANCESTORS = 40;
 
 /**
  * The swipe list's row: a touch or a mouse drag to the left opens it over the strip behind it.

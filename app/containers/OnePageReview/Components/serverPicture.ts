@@ -1,0 +1,19 @@
+import type { ImageSourcePropType } from 'react-native';
+import { API_SAUCE } from '../../../api/ApiSauce';
+import { isOnApiOrigin } from '../../../api/ApiOrigin';
+
+/**
+ * A review item's icon: its server-relative path on the base address, else the fallback. A path
+ * that would lead off the API's origin ("//host/x", "@host/x") is not fetched.
+ */
+export function serverPicture(path: unknown, fallback: ImageSourcePropType): ImageSourcePropType {
+  if (typeof path !== 'string' || path === '' || !path.startsWith('/') || path.startsWith('//')) {
+    return fallback;
+  }
+  try {
+    const uri = new URL(path, API_SAUCE.BASE_IP).href;
+    return isOnApiOrigin(uri) ? { uri } : fallback;
+  } catch {
+    return fallback;
+  }
+}

@@ -1,0 +1,149 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import type { Case } from '../../../api/CaseRecord';
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { GradientScreen } from '../../../components/GradientScreen/GradientScreen';
+import { SceneRouter } from '../../../navigation/SceneRouter';
+import { platform, type Subscription } from '../../../platform';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf } from '../CaseRules';
+import type { ConditionHit } from '../Diagnosis/DiagnosisRules';
+import { ConditionSearchResults } from './ConditionSearchResults';
+
+/** The longest search text when the configuration sets none. */
+export const DEFAULT_SEARCH_STRING_LENGTH = 40;
+
+export interface ConditionSearchParams {
+  handleSelection?: (condition: ConditionHit) => void;
+  placeHoldertext?: string;
+  excludedIcdCodes?: unknown;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  Configurations: state.ConfigData.Configurations as ConfigList,
+});
+
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
+
+type Props = ConditionSearchParams &
+  ReturnType<typeof mapStateToProps> & { caseActions: BoundCreators<typeof CaseActions> };
+
+/** The patient's date of birth, else the approximate one; none without an open case. */
+export function searchBirthDate(caseData: Case | '' | null | undefined): unknown {
+  const person = caseData ? caseData.personProfile : undefined;
+  if (!person) {
+    return undefined;
+  }
+  return person.dob ? person.dob : person.approximateDob;
+}
+
+/** Looks up a condition of the catalogue while the doctor types, and hands the pick back. */
+class ConditionSearchScreenView extends React.Component<Props> {
+  private readonly searchStringLength: number;
+  private backKey: Subscription | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    const configured = ConfigReader.getNumericConfig(props.Configurations, 'searchStringLength');
+    this.searchStringLength =
+      typeof configured === 'number' && configured > 0 ? configured : DEFAULT_SEARCH_STRING_LENGTH;
+  }
+
+  componentDidMount(): void {
+    const p = platform();
+    if (p.deviceInfo.getPlatformName() !== 'ios') {
+      this.backKey = p.backKey.addEventListener(this.onBackPressed);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  onBackPressed = (): boolean => {
+    this.props.caseActions.ClearConditionSearchResult();
+    SceneRouter.pop();
+    return true;
+  };
+
+  private onChangeText = (text: string): void => {
+    void this.props.caseActions.HandleConditionSearch(
+      text,
+      searchBirthDate(this.props.SelectedCase),
+      accessTokenOf(this.props.CurrentUser) ?? '',
+    );
+  };
+
+  private pick = (condition: ConditionHit): void => {
+    this.props.handleSelection?.(condition);
+    SceneRouter.pop();
+  };
+
+  render() {
+    return (
+      <GradientScreen testID="conditionSearch.screen">
+        <View style={styles.bar}>
+          <Pressable
+            onPress={this.onBackPressed}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="conditionSearch.back"
+            style={styles.back}
+          >
+            <ZelvoIcon name="left" size={20} color={Colors.COLOR_WHITE} />
+          </Pressable>
+          <TextInput
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={this.searchStringLength}
+            placeholder={this.props.placeHoldertext}
+            placeholderTextColor={Colors.LIGHT_GREY}
+            onChangeText={this.onChangeText}
+            accessibilityLabel={this.props.placeHoldertext ?? 'Search'}
+            testID="conditionSearch.input"
+            style={styles.input}
+          />
+        </View>
+        <ConditionSearchResults
+          excludedIcdCodes={this.props.excludedIcdCodes}
+          handleConditionSelection={this.pick}
+        />
+      </GradientScreen>
+    );
+  }
+}
+
+export const ConditionSearchScreen = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ConditionSearchScreenView as never) as unknown as React.ComponentType<ConditionSearchParams>;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    paddingHorizontal: Metrics.BASIC_NUMBER,
+    paddingVertical: Metrics.BASIC_NUMBER,
+  },
+  back: { padding: 6 },
+  input: {
+    flex: 1,
+    marginLeft: Metrics.BASIC_NUMBER,
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.COLOR_WHITE,
+    paddingVertical: 6,
+  },
+});
+
+export default ConditionSearchScreen;

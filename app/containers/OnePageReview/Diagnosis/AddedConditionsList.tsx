@@ -1,0 +1,56 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import type { Case, ConditionOccurance } from '../../../api/CaseRecord';
+import type { RootState } from '../../../reducers';
+import { ConditionSwipeList } from './ConditionSwipeList';
+
+export interface AddedConditionsListProps {
+  role?: unknown;
+  isSummaryOnly: boolean;
+  CurrentCase?: Case | null;
+  excludedIcdCodes?: unknown;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  AddedConditions: state.Conditions.AddedConditions as unknown,
+});
+
+type Props = AddedConditionsListProps & ReturnType<typeof mapStateToProps>;
+
+function listOf(value: unknown): ConditionOccurance[] {
+  return Array.isArray(value)
+    ? value.filter((c): c is ConditionOccurance => !!c && typeof c === 'object')
+    : [];
+}
+
+/**
+ * The case record's own conditions when read-only, else the store's working list. The rows are
+ * keyed by condition, so a change of the list redraws them in place instead of making them anew.
+ */
+function AddedConditionsListView({
+  role,
+  isSummaryOnly,
+  CurrentCase,
+  excludedIcdCodes,
+  AddedConditions,
+}: Props) {
+  const list = listOf(isSummaryOnly ? CurrentCase?.conditionOccurances : AddedConditions);
+  if (list.length === 0) {
+    return null;
+  }
+  return (
+    <ConditionSwipeList
+      list={list}
+      role={role}
+      isSummaryOnly={isSummaryOnly}
+      excludedIcdCodes={excludedIcdCodes}
+      section="Diagnosis"
+    />
+  );
+}
+
+export const AddedConditionsList = connect(mapStateToProps)(
+  AddedConditionsListView,
+) as unknown as React.ComponentType<AddedConditionsListProps>;
+
+export default AddedConditionsList;

@@ -1,0 +1,268 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { AdderNames } from '../../../actions/AdderNames';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import { PrescriptionActions } from '../../../actions/PrescriptionActions';
+import type { ConditionOccurance } from '../../../api/CaseRecord';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Fonts } from '../../../commonlib/styles/Fonts';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf, profileIdOf, roleOf } from '../CaseRules';
+import { AddedByTag } from '../Components/AddedByTag';
+import { BusyGuard } from '../Components/BusyGuard';
+import { RowCard } from '../Components/RowCard';
+import { serverPicture } from '../Components/serverPicture';
+import defaultDiseasePicture from '../images/disease-default.png';
+import {
+  adderName,
+  getStatus,
+  showGivenConditionId,
+  statusChips,
+  statusListOf,
+  synonymsText,
+  type DiagnosisStatus,
+} from './DiagnosisRules';
+import { IcdBadge } from './IcdBadge';
+
+export interface ConditionRowProps {
+  itm: ConditionOccurance;
+  role?: unknown;
+  isSummaryOnly: boolean;
+  excludedIcdCodes?: unknown;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  DiagnosisStatusMaster: state.Conditions.DiagnosisStatusMaster as unknown,
+});
+
+const mapDispatchToProps = connectedActionProps({
+  prescriptionActions: PrescriptionActions,
+  caseActions: CaseActions,
+  adderNames: AdderNames,
+});
+
+type Props = ConditionRowProps &
+  ReturnType<typeof mapStateToProps> & {
+    prescriptionActions: BoundCreators<typeof PrescriptionActions>;
+    caseActions: BoundCreators<typeof CaseActions>;
+    adderNames: BoundCreators<typeof AdderNames>;
+  };
+
+interface State {
+  docName: string;
+  /** A change of this condition is on its way: its chips and tick wait for the answer. */
+  busy: boolean;
+}
+
+/**
+ * One condition of the case. The review tick and the state chips show the stored condition; a
+ * press sends the change from it and waits, so a refused change leaves both as the server has them.
+ */
+class ConditionRowView extends React.Component<Props, State> {
+  state: State = { docName: '', busy: false };
+  private readonly busy = new BusyGuard(busy => this.setState({ busy }));
+  private gone = false;
+
+  componentDidMount(): void {
+    this.lookUpAdder();
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (prev.itm.addedByProfileId !== this.props.itm.addedByProfileId) {
+      this.lookUpAdder();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    this.busy.end();
+  }
+
+  private get token(): string {
+    return accessTokenOf(this.props.CurrentUser) ?? '';
+  }
+
+  private get amIactive(): boolean {
+    return !this.props.isSummaryOnly && this.props.itm.workflowState === 'REVIEWED';
+  }
+
+  private lookUpAdder(): void {
+    const asked = this.props.itm.addedByProfileId;
+    void this.props.adderNames.GetAdderProfile(asked, this.token).then(profile => {
+      if (!this.gone && this.props.itm.addedByProfileId === asked) {
+        this.setState({ docName: profile ? adderName(profile) : '' });
+      }
+    });
+  }
+
+  getStatus = (): DiagnosisStatus | undefined =>
+    getStatus(statusListOf(this.props.DiagnosisStatusMaster), this.props.itm.state);
+
+  showGivenConditionId = (code: unknown): boolean =>
+    showGivenConditionId(code, this.props.excludedIcdCodes);
+
+  _handleConditionState = (state: string): void => {
+    void this.busy.run(() =>
+      this.props.caseActions.UpdateDiagnosisStatus(
+        this.token,
+        String(this.props.itm.id ?? ''),
+        state,
+      ),
+    );
+  };
+
+  _handleConditionSelection = (condition: ConditionOccurance): void => {
+    const workflowState = this.amIactive ? 'DRAFT' : 'REVIEWED';
+    void this.busy.run(() =>
+      this.props.prescriptionActions.ApproveCondition(this.token, [
+        {
+          id: condition.id as string,
+          workflowState,
+          reviewedByProfileId: profileIdOf(this.props.CurrentUser) as string,
+        },
+      ]),
+    );
+  };
+
+  private renderChips(testID: string) {
+    const { itm, isSummaryOnly } = this.props;
+    const chips = statusChips(statusListOf(this.props.DiagnosisStatusMaster), itm.state);
+    const inert = isSummaryOnly || this.state.busy;
+    return (
+      <View style={styles.chips}>
+        {chips.map(chip => (
+          <Pressable
+            key={`${chip.sends}-${chip.label}`}
+            onPress={() => this._handleConditionState(chip.sends)}
+            disabled={inert}
+            accessibilityRole="button"
+            accessibilityLabel={chip.label}
+            accessibilityState={{ disabled: inert, selected: chip.current }}
+            testID={`${testID}.chip.${chip.label}`}
+            style={[
+              styles.chip,
+              chip.current
+                ? { backgroundColor: chip.color ?? Colors.COLOR_GREY, borderColor: 'transparent' }
+                : null,
+            ]}
+          >
+            {chip.current ? <CustomText style={styles.chipCross}>×</CustomText> : null}
+            <CustomText style={[styles.chipText, chip.current ? styles.chipTextCurrent : null]}>
+              {chip.label}
+            </CustomText>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  private renderTick(testID: string) {
+    const { itm, isSummaryOnly } = this.props;
+    if (isSummaryOnly) {
+      return itm.workflowState === 'REVIEWED' ? (
+        <View testID={`${testID}.reviewedMark`} accessibilityLabel="Reviewed">
+          <ZelvoIcon name="tick" size={20} color={Colors.COLOR_GREEN} />
+        </View>
+      ) : null;
+    }
+    if (roleOf(this.props.CurrentUser) !== 2) {
+      return null;
+    }
+    const lit = this.amIactive;
+    return (
+      <Pressable
+        onPress={() => this._handleConditionSelection(itm)}
+        disabled={this.state.busy}
+        accessibilityRole="checkbox"
+        accessibilityLabel="Reviewed"
+        accessibilityState={{ checked: lit, disabled: this.state.busy }}
+        testID={`${testID}.tick`}
+        style={[styles.tick, lit ? styles.tickLit : null]}
+      >
+        <ZelvoIcon name="tick" size={16} color={lit ? Colors.COLOR_WHITE : Colors.COLOR_GREY} />
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { itm } = this.props;
+    const testID = `diagnosis.row.${String(itm.id ?? '')}`;
+    const name = String(itm.name ?? '');
+    const synonyms = synonymsText(itm.synonyms);
+    return (
+      <View accessibilityLabel={name} testID={testID}>
+        <RowCard image={serverPicture(itm.image, defaultDiseasePicture)}>
+          <View style={styles.line}>
+            <View style={styles.content}>
+              <CustomText style={styles.name}>{name}</CustomText>
+              {this.showGivenConditionId(itm.conditionId) ? (
+                <IcdBadge code={itm.conditionId} style={styles.icd} testID={`${testID}.icd`} />
+              ) : null}
+              {synonyms !== null ? (
+                <CustomText style={styles.synonyms}>{`Also includes: ${synonyms}`}</CustomText>
+              ) : null}
+              <AddedByTag name={this.state.docName} containerStyle={styles.tag} />
+              {this.renderChips(testID)}
+            </View>
+            {this.renderTick(testID)}
+          </View>
+        </RowCard>
+      </View>
+    );
+  }
+}
+
+export const ConditionRow = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ConditionRowView as never) as unknown as React.ComponentType<ConditionRowProps>;
+
+const TICK = 30;
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.BASIC_NUMBER },
+  content: { flex: 1 },
+  name: {
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.CARD_TEXT_SHARP,
+    fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
+  },
+  icd: { alignSelf: 'flex-start', marginTop: 4 },
+  synonyms: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 4 },
+  tag: { marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.DIVIDER_COLOR,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginRight: 6,
+    marginTop: 4,
+  },
+  chipCross: { color: Colors.COLOR_WHITE, fontSize: Metrics.CARD_TEXT_SMALL, marginRight: 4 },
+  chipText: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.CARD_TEXT_REGULAR },
+  chipTextCurrent: { color: Colors.COLOR_WHITE },
+  tick: {
+    width: TICK,
+    height: TICK,
+    borderRadius: TICK / 2,
+    borderWidth: 1,
+    borderColor: Colors.COLOR_GREY,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: Metrics.BASIC_NUMBER,
+  },
+  tickLit: { backgroundColor: Colors.COLOR_GREEN, borderColor: Colors.COLOR_GREEN },
+});
+
+export default ConditionRow;

@@ -1,0 +1,93 @@
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import type { Case } from '../../../api/CaseRecord';
+import { Toast } from '../../../commonlib/Toast';
+import { SceneRouter } from '../../../navigation/SceneRouter';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf, profileIdOf } from '../CaseRules';
+import { SectionCard } from '../Components/SectionCard';
+import { AddedConditionsList } from './AddedConditionsList';
+import { draftCondition, type ConditionHit } from './DiagnosisRules';
+
+export const DIAGNOSIS_TEXTS = Object.freeze({
+  PLACEHOLDER: 'Add possible diagnosis',
+  NOTHING_PICKED: 'Start typing to search for a condition',
+});
+
+export interface DiagnosisSectionProps {
+  role?: unknown;
+  isSummaryOnly: boolean;
+  CurrentCase?: Case | null;
+  excludedIcdCodes?: unknown;
+}
+
+const mapStateToProps = (state: RootState) => ({ CurrentUser: state.User.CurrentUser });
+
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
+
+type Props = DiagnosisSectionProps &
+  ReturnType<typeof mapStateToProps> & { caseActions: BoundCreators<typeof CaseActions> };
+
+/** The case's conditions, and the search that adds one as a draft. */
+class DiagnosisSectionView extends React.Component<Props> {
+  componentDidMount(): void {
+    // The search always opens empty.
+    this.props.caseActions.ClearConditionSearchResult();
+  }
+
+  _handleConditionSelection = (condition: ConditionHit | null | undefined): void => {
+    this._addDiagnosis(condition);
+    this.props.caseActions.ClearConditionSearchResult();
+  };
+
+  _addDiagnosis = (condition: ConditionHit | null | undefined): void => {
+    if (!condition || typeof condition !== 'object') {
+      Toast.show(DIAGNOSIS_TEXTS.NOTHING_PICKED, Toast.SHORT);
+      return;
+    }
+    const { CurrentUser, CurrentCase } = this.props;
+    void this.props.caseActions.AddConditionToCase(
+      draftCondition(condition, CurrentCase, profileIdOf(CurrentUser)),
+      accessTokenOf(CurrentUser) ?? '',
+    );
+  };
+
+  private openSearch = (): void => {
+    SceneRouter.seachScreen({
+      handleSelection: this._handleConditionSelection,
+      placeHoldertext: DIAGNOSIS_TEXTS.PLACEHOLDER,
+      excludedIcdCodes: this.props.excludedIcdCodes,
+    });
+  };
+
+  render() {
+    const { role, isSummaryOnly, CurrentCase, excludedIcdCodes } = this.props;
+    return (
+      <View testID="diagnosis.section">
+        <SectionCard
+          section="Diagnosis"
+          isSummaryOnly={isSummaryOnly}
+          onIconPress={this.openSearch}
+          testID="diagnosis.card"
+        >
+          <AddedConditionsList
+            role={role}
+            isSummaryOnly={isSummaryOnly}
+            CurrentCase={CurrentCase}
+            excludedIcdCodes={excludedIcdCodes}
+          />
+        </SectionCard>
+      </View>
+    );
+  }
+}
+
+export const DiagnosisSection = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(DiagnosisSectionView as never) as unknown as React.ComponentType<DiagnosisSectionProps>;
+
+export default DiagnosisSection;

@@ -1,0 +1,301 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import { ChatActions } from '../../../actions/ChatActions';
+import { IndexActions } from '../../../actions/IndexActions';
+import type { SessionUser } from '../../../api/addSymptom';
+import type { SymptomOccurance } from '../../../api/CaseRecord';
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Fonts } from '../../../commonlib/styles/Fonts';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { platform } from '../../../platform';
+import type { SwipeRowHandle } from '../../../platform/SwipeRows';
+import type { RootState } from '../../../reducers';
+import { AddedByTag } from '../Components/AddedByTag';
+import { BusyGuard } from '../Components/BusyGuard';
+import { RowCard } from '../Components/RowCard';
+import { serverPicture } from '../Components/serverPicture';
+import defaultSymptomPicture from '../images/symptom-default.png';
+import { SYMPTOM_ROW_OPEN_WIDTH, SymptomHiddenButtons } from './SymptomHiddenButtons';
+import {
+  isObserved,
+  isOwnSymptom,
+  mayEditSymptom,
+  symptomAddedByText,
+  symptomButtonsFor,
+  symptomValueLines,
+  type SymptomButtonLabels,
+} from './SymptomRules';
+
+export const DELETE_SYMPTOM_QUESTION =
+  'This action will remove selected symptom from case, wish to proceed ?';
+
+export interface NewSymptomRowProps {
+  itm: SymptomOccurance;
+  isSummaryOnly: boolean;
+  showSymptomSection: () => void;
+  labels: SymptomButtonLabels;
+  /** Closes this row through its list. */
+  closeRow: () => void;
+}
+
+/** What the list may do with a row it shows. */
+export interface NewSymptomRowHandle {
+  close(): void;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  Configurations: state.ConfigData.Configurations as ConfigList,
+});
+
+const mapDispatchToProps = connectedActionProps({
+  actions: IndexActions,
+  chatActions: ChatActions,
+});
+
+type Props = NewSymptomRowProps &
+  ReturnType<typeof mapStateToProps> & {
+    actions: BoundCreators<typeof IndexActions>;
+    chatActions: BoundCreators<typeof ChatActions>;
+  };
+
+interface State {
+  showConfirmationPopup: boolean;
+  deleteId: SymptomOccurance | null;
+  /** A change of this symptom is on its way: its controls wait for the answer. */
+  busy: boolean;
+}
+
+/**
+ * One symptom of the case. Its observed and relevance marks are the stored symptom's: a press
+ * sends the change from what the server last said, never from a flag of the row, so a refused
+ * change leaves the row and the next press right.
+ */
+class NewSymptomRowView extends React.Component<Props, State> implements NewSymptomRowHandle {
+  state: State = { showConfirmationPopup: false, deleteId: null, busy: false };
+  /** Read once, when the row is made. */
+  private readonly editAssociatedSymptom: boolean;
+  private readonly swipeRow = React.createRef<SwipeRowHandle>();
+  private readonly busy = new BusyGuard(busy => this.setState({ busy }));
+
+  constructor(props: Props) {
+    super(props);
+    this.editAssociatedSymptom = !!ConfigReader.getFeatureStatus(
+      props.Configurations,
+      'editAssociatedSymptom',
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.busy.end();
+  }
+
+  close(): void {
+    this.swipeRow.current?.close();
+  }
+
+  private get user(): SessionUser {
+    return this.props.CurrentUser as unknown as SessionUser;
+  }
+
+  private get occurrenceId(): string {
+    return String(this.props.itm.id ?? '');
+  }
+
+  alertToConfirmDeleteSymptom = (symptom: SymptomOccurance): void => {
+    this.setState({ deleteId: symptom, showConfirmationPopup: true });
+  };
+
+  closeModal = (): void => {
+    this.setState({ showConfirmationPopup: false });
+  };
+
+  removeSymptom = (): void => {
+    const symptom = this.state.deleteId;
+    this.setState({ showConfirmationPopup: false });
+    if (!symptom) {
+      return;
+    }
+    void this.busy.run(() => {
+      const symptomId = symptom.symptomId;
+      if (symptomId !== undefined && symptomId !== null && symptomId !== '') {
+        this.props.chatActions.RemoveNERObject(symptomId);
+      }
+      return this.props.actions.RemoveSelectedSymptom(
+        symptom as { id?: unknown; caseId?: unknown },
+        this.user,
+      );
+    });
+  };
+
+  onSwitchValueChange = (): void => {
+    void this.busy.run(() =>
+      isObserved(this.props.itm)
+        ? this.props.actions.SymptomNotObserved(this.occurrenceId, this.user)
+        : this.props.actions.SymptomObserved(this.occurrenceId, this.user),
+    );
+  };
+
+  markRelevant = (): void => {
+    void this.busy.run(() =>
+      this.props.itm.isRelevant !== false
+        ? this.props.actions.irrelevant(this.occurrenceId, this.user)
+        : this.props.actions.relevant(this.occurrenceId, this.user),
+    );
+  };
+
+  editSymptom = (id: string): void => {
+    this.props.showSymptomSection();
+    this.props.actions.HideSymptomDataEntry();
+    this.props.actions.RemoveSymptomAutoSuggest();
+    void this.props.actions.EditSelectedSymptom(id, this.user, 'case');
+  };
+
+  private renderDialog() {
+    return (
+      <Modal
+        visible={this.state.showConfirmationPopup}
+        transparent
+        animationType="fade"
+        onRequestClose={this.closeModal}
+      >
+        <View style={styles.dim}>
+          <View style={styles.dialog} testID="symptoms.deleteDialog">
+            <CustomText style={styles.question}>{DELETE_SYMPTOM_QUESTION}</CustomText>
+            <View style={styles.answers}>
+              <Pressable
+                onPress={this.closeModal}
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                style={styles.answer}
+              >
+                <CustomText style={styles.cancel}>Cancel</CustomText>
+              </Pressable>
+              <Pressable
+                onPress={this.removeSymptom}
+                accessibilityRole="button"
+                accessibilityLabel="Proceed"
+                style={styles.answer}
+              >
+                <CustomText style={styles.proceed}>Proceed</CustomText>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  render() {
+    const { itm, isSummaryOnly, labels, closeRow } = this.props;
+    const own = isOwnSymptom(itm, this.props.CurrentUser);
+    const kind = symptomButtonsFor(own, isSummaryOnly);
+    const observed = isObserved(itm);
+    const relevant = itm.isRelevant !== false;
+    const editable = mayEditSymptom({
+      symptom: itm,
+      own,
+      isSummaryOnly,
+      editAssociatedSymptom: this.editAssociatedSymptom,
+    });
+    const addedBy = symptomAddedByText(itm.addedBy);
+    const struck = relevant ? null : styles.struck;
+    const testID = `symptoms.row.${this.occurrenceId}`;
+    const Row = platform().swipeRows.Row;
+    return (
+      <>
+        <Row
+          ref={this.swipeRow}
+          openWidth={SYMPTOM_ROW_OPEN_WIDTH}
+          swipeEnabled={kind !== 'none'}
+          testID={testID}
+          hidden={
+            <SymptomHiddenButtons
+              kind={kind}
+              symptom={itm}
+              labels={labels}
+              busy={this.state.busy}
+              testID={testID}
+              onDelete={() => this.alertToConfirmDeleteSymptom(itm)}
+              onObservedPress={fromSwitch => {
+                this.onSwitchValueChange();
+                if (fromSwitch) {
+                  closeRow();
+                }
+              }}
+              onRelevancePress={() => {
+                this.markRelevant();
+                closeRow();
+              }}
+            />
+          }
+        >
+          <RowCard
+            image={serverPicture(itm.image, defaultSymptomPicture)}
+            opacity={observed && relevant ? 1 : 0.5}
+          >
+            <Pressable
+              onPress={editable ? () => this.editSymptom(this.occurrenceId) : undefined}
+              disabled={!editable}
+              // Only a symptom that opens for editing is offered as a button.
+              accessibilityRole={editable ? 'button' : 'text'}
+              accessibilityLabel={String(itm.name ?? '')}
+              accessibilityState={{ disabled: !editable }}
+              testID={`${testID}.text`}
+              style={observed ? null : styles.faded}
+            >
+              <CustomText style={[styles.name, struck]}>{String(itm.name ?? '')}</CustomText>
+              {addedBy !== null ? <AddedByTag name={addedBy} containerStyle={styles.tag} /> : null}
+              {symptomValueLines(itm.symptomOccValue).map((line, i) => (
+                <CustomText key={`${line.name}-${i}`} style={[styles.value, struck]}>
+                  {`${line.name}:${line.text}`}
+                </CustomText>
+              ))}
+            </Pressable>
+          </RowCard>
+        </Row>
+        {this.state.showConfirmationPopup ? this.renderDialog() : null}
+      </>
+    );
+  }
+}
+
+export const NewSymptomRow = connect(mapStateToProps, mapDispatchToProps, null, {
+  forwardRef: true,
+})(NewSymptomRowView as never) as unknown as React.ComponentType<
+  NewSymptomRowProps & { ref?: React.Ref<NewSymptomRowHandle> }
+>;
+
+const styles = StyleSheet.create({
+  faded: { opacity: 0.5 },
+  name: {
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.CARD_TEXT_SHARP,
+    fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
+  },
+  struck: { textDecorationLine: 'line-through' },
+  tag: { marginTop: 4 },
+  value: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_REGULAR, marginTop: 2 },
+  dim: {
+    flex: 1,
+    backgroundColor: Colors.GREY_OVER_LAY,
+    justifyContent: 'center',
+    padding: Metrics.MARGINS_FOR_NEW_UI * 2,
+  },
+  dialog: {
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    borderRadius: Metrics.CARD_BORDER_RADIUS,
+    padding: Metrics.MARGINS_FOR_NEW_UI,
+  },
+  question: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  answers: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.BASIC_NUMBER },
+  answer: { paddingHorizontal: Metrics.BASIC_NUMBER, paddingVertical: 6 },
+  cancel: { color: Colors.FADED_TEXT, fontSize: Metrics.CARD_TEXT_SMALL },
+  proceed: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: Metrics.CARD_TEXT_SMALL },
+});
+
+export default NewSymptomRow;
