@@ -41,6 +41,7 @@ import type { ImageSize } from './ImageSize';
 import type { Vibration } from './Vibration';
 import type { StoragePermission } from './StoragePermission';
 import type { ZoomViewService } from './ZoomView';
+import type { TabViews } from './TabView';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -86,6 +87,7 @@ export interface PlatformServices {
   vibration: Vibration;
   storagePermission: StoragePermission;
   zoomView: ZoomViewService;
+  tabViews: TabViews;
   photoPicker: PhotoPicker;
   monthCalendar: MonthCalendar;
 }
@@ -171,5 +173,6 @@ export type {
   PermissionRationale,
 } from './StoragePermission';
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
+export type { TabViews, TabViewProps, TabViewHandle, TabPage } from './TabView';
 export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

@@ -371,6 +371,7 @@ export function createClinicalSeed(now: number) {
     nerTags: [] as NERTagRecord[],
     symptomWords: SYMPTOM_WORDS,
     leads: [
+      { caseId: 'case-1003', status: 'CANCELLED', addedBy: 'p-jr-1', cancelledBy: 'p-jr-1' },
       { caseId: 'case-1004', status: 'REQUESTED', addedBy: 'p-sr-1' },
       { caseId: 'case-1005', status: 'CONVERTED', addedBy: 'p-sr-1' },
     ] as LeadRecord[],

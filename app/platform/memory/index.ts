@@ -39,6 +39,7 @@ import { MemoryDatePicker } from './MemoryDatePicker';
 import { MemoryImageSize } from './MemoryImageSize';
 import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 import { MemoryZoomView } from './MemoryZoomView';
+import { MemoryTabViews } from './MemoryTabView';
 import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
 
@@ -83,6 +84,7 @@ export interface MemoryPlatform extends PlatformServices {
   vibration: MemoryVibration;
   storagePermission: MemoryStoragePermission;
   zoomView: MemoryZoomView;
+  tabViews: MemoryTabViews;
   photoPicker: MemoryPhotoPicker;
   monthCalendar: MemoryMonthCalendar;
 }
@@ -129,6 +131,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     vibration: new MemoryVibration(),
     storagePermission: new MemoryStoragePermission(),
     zoomView: new MemoryZoomView(),
+    tabViews: new MemoryTabViews(),
     photoPicker: new MemoryPhotoPicker(),
     monthCalendar: new MemoryMonthCalendar(),
   };
@@ -168,5 +171,6 @@ export { MemoryImageSize } from './MemoryImageSize';
 export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 export { MemoryZoomView } from './MemoryZoomView';
 export type { MemoryCopy } from './MemoryImageResizer';
+export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';
 export { MemoryPhotoPicker } from './MemoryPhotoPicker';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';

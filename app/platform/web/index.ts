@@ -33,6 +33,7 @@ import { WebDatePicker } from './WebDatePicker';
 import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
 import { WebZoomView } from './WebZoomView';
+import { WebTabViews } from './WebTabView';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
 
@@ -81,6 +82,7 @@ export function createWebPlatform(): PlatformServices {
     vibration: new WebVibration(),
     storagePermission: new WebStoragePermission(),
     zoomView: new WebZoomView(),
+    tabViews: new WebTabViews(),
     photoPicker: new WebPhotoPicker(),
     monthCalendar: new WebMonthCalendar(),
   };
