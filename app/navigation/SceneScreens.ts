@@ -20,6 +20,7 @@ import { ImageView } from '../containers/ImageView/ImageView';
 import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
 import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
+import { AddOrEditText } from '../containers/Prescriptions/AddOrEditText';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -45,6 +46,7 @@ built.imageView = ImageView;
 built.gallery = GalleryScreen;
 built.camera = CameraScreen;
 built.myday = MyDayContainer;
+built.addOrEditText = AddOrEditText;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -3,6 +3,7 @@ import { DOCTOR_PROFILES } from './doctors';
 import { AGENT_ENTRIES } from './medicines';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
 import type { CaseRecord, CaseStatus, DoctorProfile } from './types';
+import { PRESCRIPTION_CASE_SPECS } from './prescriptionCases';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -44,7 +45,7 @@ function teamFields(careTeamId: string): Partial<CaseRecord> {
 }
 
 /** What a saved medicine line carries besides its dosage: its case, prescription and medicine. */
-function savedLine(caseId: string, prescriptionId: string, medicine: string, addedBy: string) {
+export function savedLine(caseId: string, prescriptionId: string, medicine: string, addedBy: string) {
   const agent = AGENT_ENTRIES.find(a => a.agentEntryId === `ae-${medicine}`)!;
   return {
     caseId,
@@ -57,7 +58,7 @@ function savedLine(caseId: string, prescriptionId: string, medicine: string, add
   };
 }
 
-interface CaseSpec {
+export interface CaseSpec {
   n: number;
   status: CaseStatus;
   name: string;
@@ -211,6 +212,7 @@ const SPECS: readonly CaseSpec[] = [
       observationRequired: false,
     },
   },
+  ...PRESCRIPTION_CASE_SPECS,
 ];
 
 /** One case in each state; dates are relative to `now` so that they stay recent. */

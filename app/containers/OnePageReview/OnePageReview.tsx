@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { PrescriptionsSlot } from '../Prescriptions/PrescriptionsSlot';
+import { PrescriptionsSection } from '../Prescriptions/PrescriptionsSection';
 import { HOCCaseDetail, type CaseWrapperProps } from './HOCCaseDetail';
 
 export interface OnePageReviewProps {
@@ -14,6 +14,13 @@ export interface OnePageReviewProps {
  * The Summary tab, with its own case wrapper. Until the review page is built it shows the case it
  * would review, so that the tab, its loading and its wrapper's requests are what they will be.
  */
+/** The signed-in doctor's role: the first profile's. */
+function roleOf(props: CaseWrapperProps): number {
+  const user = props.CurrentUser;
+  const role = user ? user.profiles?.[0]?.roleId : undefined;
+  return typeof role === 'number' ? role : Number(role ?? 0);
+}
+
 function OnePageReviewScreen(props: OnePageReviewProps & CaseWrapperProps) {
   const caseData = props.hocState.caseData;
   return (
@@ -26,7 +33,7 @@ function OnePageReviewScreen(props: OnePageReviewProps & CaseWrapperProps) {
       <CustomText style={styles.note}>
         {props.isSummaryOnly() ? 'Read only' : 'Open for review'}
       </CustomText>
-      <PrescriptionsSlot />
+      <PrescriptionsSection isSummaryOnly={props.isSummaryOnly()} role={roleOf(props)} />
     </ScrollView>
   );
 }
