@@ -431,7 +431,10 @@ function adviceChange(
 const adviceRecord = (type: string) => (data: unknown) =>
   isRecord(data) ? { type, payload: data } : null;
 
-function GetGeneralAdvice(token: TokenArg, prescriptionId: PathValue): AppThunk<boolean | undefined> {
+function GetGeneralAdvice(
+  token: TokenArg,
+  prescriptionId: PathValue,
+): AppThunk<boolean | undefined> {
   return adviceChange(
     () => prescriptionsAPI.getGeneralAdvice(token, prescriptionId),
     data => {

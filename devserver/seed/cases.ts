@@ -45,7 +45,12 @@ function teamFields(careTeamId: string): Partial<CaseRecord> {
 }
 
 /** What a saved medicine line carries besides its dosage: its case, prescription and medicine. */
-export function savedLine(caseId: string, prescriptionId: string, medicine: string, addedBy: string) {
+export function savedLine(
+  caseId: string,
+  prescriptionId: string,
+  medicine: string,
+  addedBy: string,
+) {
   const agent = AGENT_ENTRIES.find(a => a.agentEntryId === `ae-${medicine}`)!;
   return {
     caseId,

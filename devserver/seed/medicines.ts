@@ -53,7 +53,10 @@ export const CONDITION_SUGGESTIONS: Readonly<
       { agentEntryId: 'ae-cetirizine-10', agentOccText: '1 tablet at night for 7 days' },
       { agentEntryId: 'ae-calamine', agentOccText: 'Apply twice a day' },
       { agentEntryId: 'ae-paracetamol-500', agentOccText: '1 tablet when needed for pain' },
-      { agentEntryId: 'ae-amoxicillin-500', agentOccText: '1 capsule three times a day for 5 days' },
+      {
+        agentEntryId: 'ae-amoxicillin-500',
+        agentOccText: '1 capsule three times a day for 5 days',
+      },
     ],
     advice: ['Avoid the soap that started the rash.', 'Keep the skin moisturised.'],
   },

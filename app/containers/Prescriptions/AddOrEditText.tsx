@@ -181,7 +181,8 @@ export class AddOrEditTextView extends React.Component<Props, State> {
   render() {
     const { section, SelectedCase } = this.props;
     const s = this.state;
-    const title = isRecord(SelectedCase) && typeof SelectedCase.name === 'string' ? SelectedCase.name : '';
+    const title =
+      isRecord(SelectedCase) && typeof SelectedCase.name === 'string' ? SelectedCase.name : '';
     const heading = this.textOf(section) ?? section;
     const placeholder = this.textOf(`${section}Placeholder`) ?? `${ADVICE_TEXTS.ADD}${section}`;
     const boxHeight = Math.min(300, Metrics.FULL_HEIGHT / 4);

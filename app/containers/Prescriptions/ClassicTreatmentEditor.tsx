@@ -255,7 +255,9 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
     return (
       <CustomText style={styles.title} testID="classicEditor.title">
         {stepTitle(item)}
-        {withUnit ? <CustomText style={styles.titleUnit}>{` (${optionText(unit)})`}</CustomText> : null}
+        {withUnit ? (
+          <CustomText style={styles.titleUnit}>{` (${optionText(unit)})`}</CustomText>
+        ) : null}
       </CustomText>
     );
   }
@@ -327,7 +329,9 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
           width={(Metrics.FULL_WIDTH - 50) / 3}
           label={b => optionText((b as AgentMetadataItem).name)}
           isChosen={b => (b as AgentMetadataItem).name === s.selectedFrequencyBase}
-          onChoose={b => this.setState({ selectedFrequencyBase: optionText((b as AgentMetadataItem).name) })}
+          onChoose={b =>
+            this.setState({ selectedFrequencyBase: optionText((b as AgentMetadataItem).name) })
+          }
         />
         <View style={page.below}>{control}</View>
       </View>
@@ -357,7 +361,9 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
             kind="count"
             sizes={[32, 24]}
             options={optionList(item, 'dose')}
-            label={amount => (amount === s.selectedDosage ? `${optionText(amount)}\n${unit}` : optionText(amount))}
+            label={amount =>
+              amount === s.selectedDosage ? `${optionText(amount)}\n${unit}` : optionText(amount)
+            }
             isChosen={amount => amount === s.selectedDosage}
             onChoose={amount => this.setState({ selectedDosage: amount })}
           />
@@ -499,10 +505,19 @@ export const ClassicTreatmentEditor = connect(
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
-  panel: { flex: 1, margin: 10, padding: Metrics.MARGINS_FOR_NEW_UI, backgroundColor: Colors.COLOR_WHITE },
+  panel: {
+    flex: 1,
+    margin: 10,
+    padding: Metrics.MARGINS_FOR_NEW_UI,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
   title: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.TEXT_COLOR, marginBottom: 10 },
   titleUnit: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR },
-  caption: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR, textAlign: 'center' },
+  caption: {
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.GENERIC_TEXT_COLOR,
+    textAlign: 'center',
+  },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
   tickBox: {
     width: 22,

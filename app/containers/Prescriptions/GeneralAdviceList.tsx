@@ -121,7 +121,9 @@ export class GeneralAdviceListView extends React.Component<Props> {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={text}
-                onPress={() => SceneRouter.addOrEditText({ section: this.props.section, data: item })}
+                onPress={() =>
+                  SceneRouter.addOrEditText({ section: this.props.section, data: item })
+                }
                 style={styles.pressable}
               >
                 {this.renderText(text)}
@@ -134,7 +136,10 @@ export class GeneralAdviceListView extends React.Component<Props> {
   }
 }
 
-export const GeneralAdviceList = connect(mapStateToProps, mapDispatchToProps)(GeneralAdviceListView);
+export const GeneralAdviceList = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(GeneralAdviceListView);
 
 const styles = StyleSheet.create({
   empty: { height: Metrics.CARD_GAP },

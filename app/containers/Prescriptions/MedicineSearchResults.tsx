@@ -101,7 +101,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.COLOR_WHITE,
   },
   name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
-  composition: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR, marginTop: 2 },
+  composition: {
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.GENERIC_TEXT_COLOR,
+    marginTop: 2,
+  },
 });
 
 export default MedicineSearchResults;

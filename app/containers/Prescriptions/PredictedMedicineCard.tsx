@@ -25,7 +25,11 @@ export interface PredictedMedicineCardProps {
 export function PredictedMedicineCard({ trt, addMedicine, testID }: PredictedMedicineCardProps) {
   const name = typeof trt.agentEntryName === 'string' ? trt.agentEntryName : '';
   return (
-    <View style={suggestionStyles.card} accessibilityLabel={name || 'predicted medicine'} testID={testID}>
+    <View
+      style={suggestionStyles.card}
+      accessibilityLabel={name || 'predicted medicine'}
+      testID={testID}
+    >
       <IconBadge image={serverPictureUri(trt.image)} />
       <View style={suggestionStyles.texts}>
         <CustomText style={suggestionStyles.name}>{name}</CustomText>
@@ -33,7 +37,10 @@ export function PredictedMedicineCard({ trt, addMedicine, testID }: PredictedMed
           <CustomText style={suggestionStyles.small}>{trt.agentOccText}</CustomText>
         ) : null}
       </View>
-      <SuggestionTick label={`Add ${name || 'predicted medicine'}`} onPress={() => addMedicine(trt)} />
+      <SuggestionTick
+        label={`Add ${name || 'predicted medicine'}`}
+        onPress={() => addMedicine(trt)}
+      />
     </View>
   );
 }

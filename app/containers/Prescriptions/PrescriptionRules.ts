@@ -18,7 +18,10 @@ export const SUGGESTIONS_SHOWN = 3;
 /** The medicine search opens and closes after this many ms, by platform. */
 export const SEARCH_FLAG_DELAY_MS = Object.freeze({ ios: 500, android: 0 });
 
-export function prescriptionMode(isSummaryOnly: unknown, openedForRework: unknown): PrescriptionMode {
+export function prescriptionMode(
+  isSummaryOnly: unknown,
+  openedForRework: unknown,
+): PrescriptionMode {
   if (isSummaryOnly === true) {
     return 'readOnly';
   }
@@ -30,9 +33,7 @@ export function lineKeyOf(line: Treatment, index: number): string {
   if (hasId(line)) {
     return `id-${String(line.id)}`;
   }
-  return typeof line.lineKey === 'string' && line.lineKey !== ''
-    ? line.lineKey
-    : `row-${index}`;
+  return typeof line.lineKey === 'string' && line.lineKey !== '' ? line.lineKey : `row-${index}`;
 }
 
 /** A line exists only on this phone until an editor saves it. */
@@ -181,7 +182,10 @@ export function medicineNameOf(line: Treatment | null | undefined): string {
 }
 
 /** The advice items the list shows: the store's, only once they are the selected prescription's. */
-export function adviceOfPrescription(advice: unknown, selected: unknown): Record<string, unknown>[] {
+export function adviceOfPrescription(
+  advice: unknown,
+  selected: unknown,
+): Record<string, unknown>[] {
   const items = Array.isArray(advice) ? advice.filter(isRecord) : [];
   const selectedId = isRecord(selected) ? selected.id : undefined;
   const first = items[0];
@@ -203,8 +207,7 @@ export function adviceChangeOf(
   user: { id?: unknown; profiles?: unknown } | null | undefined,
 ): AdviceChange {
   const trimmed = typed.trim();
-  const signedIn =
-    !!user && !!user.id && Array.isArray(user.profiles) && user.profiles.length > 0;
+  const signedIn = !!user && !!user.id && Array.isArray(user.profiles) && user.profiles.length > 0;
   if (trimmed === '' || !signedIn) {
     return { kind: 'none' };
   }

@@ -155,7 +155,10 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
   }
 
   private get mode() {
-    return prescriptionMode(this.props.isSummaryOnly, caseOf(this.props.SelectedCase)?.openedForRework);
+    return prescriptionMode(
+      this.props.isSummaryOnly,
+      caseOf(this.props.SelectedCase)?.openedForRework,
+    );
   }
 
   /** Adopts the case's prescription, or creates it when the rule says so. */
@@ -168,7 +171,9 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
       selected: this.props.SelectedPrescription,
     });
     if (step === 'adopt') {
-      this.props.prescriptionActions.UpdateExistingPrescription(theCase?.prescription as Prescription);
+      this.props.prescriptionActions.UpdateExistingPrescription(
+        theCase?.prescription as Prescription,
+      );
     } else if (step === 'create') {
       this.props.prescriptionActions.SavePrescription(
         theCase?.id as PathValue,
@@ -296,7 +301,9 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
   };
 
   private toggle(block: 'medicines' | 'advice', flag: 'expanded' | 'hidden'): void {
-    this.setState(s => ({ [block]: { ...s[block], [flag]: !s[block][flag] } }) as Pick<State, typeof block>);
+    this.setState(
+      s => ({ [block]: { ...s[block], [flag]: !s[block][flag] } }) as Pick<State, typeof block>,
+    );
   }
 
   private renderBlock<T>(
@@ -358,16 +365,24 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
         {editable && this.state.showSearch ? (
           <AddMedications noSearchBar onMedicineAdd={this.setSearchFlag} />
         ) : null}
-        <TreatmentList openedForRework={openedForRework} isSummaryOnly={isSummaryOnly} role={role} />
+        <TreatmentList
+          openedForRework={openedForRework}
+          isSummaryOnly={isSummaryOnly}
+          role={role}
+        />
         {editable && this.state.medicinePrediction
-          ? this.renderBlock<MedicineSuggestion>('medicines', 'prescriptionPrediction', (item, i) => (
-              <PredictedMedicineCard
-                key={`${String(item.agentEntryId)}-${i}`}
-                trt={item}
-                addMedicine={this.takeMedicine}
-                testID={`prescriptions.medicineSuggestion.${i}`}
-              />
-            ))
+          ? this.renderBlock<MedicineSuggestion>(
+              'medicines',
+              'prescriptionPrediction',
+              (item, i) => (
+                <PredictedMedicineCard
+                  key={`${String(item.agentEntryId)}-${i}`}
+                  trt={item}
+                  addMedicine={this.takeMedicine}
+                  testID={`prescriptions.medicineSuggestion.${i}`}
+                />
+              ),
+            )
           : null}
         <SectionCard
           section={SECTION_TEXTS.GENERAL_ADVICE}

@@ -71,7 +71,11 @@ export function SectionCard(props: SectionCardProps) {
             ) : props.icon === 'add' ? (
               <CustomText style={styles.plus}>+</CustomText>
             ) : (
-              <ZelvoIcon name={props.icon ?? 'edit'} size={18} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+              <ZelvoIcon
+                name={props.icon ?? 'edit'}
+                size={18}
+                color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              />
             )}
           </Pressable>
         ) : null}
@@ -96,7 +100,11 @@ export function IconBadge({ image, fallbackIcon = 'capsule', testID }: IconBadge
       {image ? (
         <Image source={{ uri: image }} style={styles.picture} />
       ) : (
-        <ZelvoIcon name={fallbackIcon} size={BADGE * 0.6} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon
+          name={fallbackIcon}
+          size={BADGE * 0.6}
+          color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        />
       )}
     </View>
   );

@@ -124,7 +124,10 @@ export class TreatmentCardView extends React.Component<Props, State> {
       return;
     }
     this.askedFor = who;
-    const name = await this.props.prescriptionActions.FetchProfileName(who as PathValue, this.token);
+    const name = await this.props.prescriptionActions.FetchProfileName(
+      who as PathValue,
+      this.token,
+    );
     if (this.mounted && this.askedFor === who) {
       this.setState({ addedBy: typeof name === 'string' ? name : '' });
     }
