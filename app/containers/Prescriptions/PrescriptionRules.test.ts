@@ -1,3 +1,4 @@
+import type { Treatment } from '../../api/PrescriptionRecords';
 import {
   adviceChangeOf,
   dimmedAreaHeight,
@@ -19,7 +20,7 @@ describe('the delete rule', () => {
     addedByProfileId: addedBy,
   });
   const unsaved = { agentEntryId: 'ae-1', agent_Id: 'ag-1', metadata: [], lineKey: 'unsaved-1' };
-  it.each<[string, object, number, PrescriptionMode, boolean]>([
+  it.each<[string, Treatment, number, PrescriptionMode, boolean]>([
     ['a junior doctor, a "NEW" line of another', saved('NEW', 'p-other'), 1, 'editable', true],
     ['a senior doctor, a "NEW" line of another', saved('NEW', 'p-other'), 2, 'editable', false],
     ['operations, a "NEW" line of another', saved('NEW', 'p-other'), 6, 'editable', false],

@@ -180,8 +180,8 @@ describe('two lines of one medicine', () => {
       'ae-calamine',
     ))!;
     await act(async () => {
-      h.store.dispatch(CaseCreators.AddNewTreatment(metadata, { name: 'Calamine lotion' }));
-      h.store.dispatch(CaseCreators.AddNewTreatment(metadata, { name: 'Calamine lotion' }));
+      void h.run(CaseCreators.AddNewTreatment(metadata, { name: 'Calamine lotion' }));
+      void h.run(CaseCreators.AddNewTreatment(metadata, { name: 'Calamine lotion' }));
     });
     await settle();
     const [newer, older] = treatments();
