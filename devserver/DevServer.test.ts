@@ -627,6 +627,9 @@ describe('seed', () => {
       'IN-REVIEW',
       'IN-OBSERVATION',
       'CLOSED',
+      // The prescription writing cases.
+      'IN-PRELIMINARY-REVIEW',
+      'IN-REVIEW',
     ]);
     for (const c of cases) {
       expect(c.personProfile?.id).toBe(c.profileId);

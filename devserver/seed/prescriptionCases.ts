@@ -9,7 +9,7 @@ export const PRESCRIPTION_CASE_SPECS: readonly CaseSpec[] = [
   {
     n: 1007,
     status: 'IN-PRELIMINARY-REVIEW',
-    name: 'Itchy rash',
+    name: 'Itchy skin',
     patient: 'pp-2',
     startedDaysAgo: 45,
     updatedDaysAgo: 40,
@@ -33,7 +33,7 @@ export const PRESCRIPTION_CASE_SPECS: readonly CaseSpec[] = [
     n: 1008,
     status: 'IN-REVIEW',
     name: 'Joint pain',
-    patient: 'pp-3',
+    patient: 'pp-2',
     startedDaysAgo: 50,
     updatedDaysAgo: 41,
     doctor: 'p-sr-1',

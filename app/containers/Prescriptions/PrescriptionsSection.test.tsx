@@ -168,7 +168,7 @@ describe('searching and picking', () => {
     await settle();
     expect(screen.queryByTestId('medicineSearch')).toBeNull();
     expect(treatments()[0]).toMatchObject({ agentEntryId: 'ae-cetirizine-10' });
-    expect(screen.getByTestId('treatmentEditor')).toBeTruthy();
+    expect(await screen.findByTestId('treatmentEditor')).toBeTruthy();
   });
 });
 
@@ -198,8 +198,7 @@ describe('the edit modal', () => {
     await openSection();
     fireEvent.press(screen.getByRole('button', { name: 'Add Cetirizine 10 mg' }));
     await settle();
-    await settle();
-    expect(screen.getByTestId('treatmentEditor')).toBeTruthy();
+    expect(await screen.findByTestId('treatmentEditor')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Dose' }));
     await settle();
     fireEvent.press(screen.getAllByRole('button', { name: /tab$/ })[0]);
@@ -221,8 +220,7 @@ describe('the edit modal', () => {
     await openSection({ classic: true });
     fireEvent.press(screen.getByRole('button', { name: 'Add Cetirizine 10 mg' }));
     await settle();
-    await settle();
-    expect(screen.getByTestId('classicEditor')).toBeTruthy();
+    expect(await screen.findByTestId('classicEditor')).toBeTruthy();
     fireEvent.press(screen.getByTestId('treatmentEditModal.band'));
     await settle();
     expect(memoryPlatform().appAlert.shown).toEqual([]);
