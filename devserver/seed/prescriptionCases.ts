@@ -32,7 +32,7 @@ export const PRESCRIPTION_CASE_SPECS: readonly CaseSpec[] = [
   {
     n: 1008,
     status: 'IN-REVIEW',
-    name: 'Joint pain',
+    name: 'Knee swelling',
     patient: 'pp-2',
     startedDaysAgo: 50,
     updatedDaysAgo: 41,
