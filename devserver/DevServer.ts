@@ -9,6 +9,7 @@ import { closer, listen } from './httpUtil';
 import {
   FAULT_MESSAGES,
   parseFaultSpec,
+  parseGeneratedFeed,
   parseHoldSpec,
   seedInstant,
   type ControlApi,
@@ -36,8 +37,9 @@ import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
 import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
-import { taskControl } from './routes/tasks';
+import { generateFeed, taskControl } from './routes/tasks';
 import { interactionTimeControl } from './routes/interactions';
+import { caseHandOverControl } from './routes/caseMoves';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -175,6 +177,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         status: fault.status,
         uri: fault.uri,
         message: fault.message,
+        body: fault.body,
         remaining: fault.times ?? 1,
       });
     },
@@ -191,6 +194,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     expireTokens: () => tokens.expireAllAccessTokens(),
     otp: phone => lastOtpFor(state, phone),
     configure: change => changeConfiguration(state, change),
+    generateFeed: feed => generateFeed(state, feed.userId, feed.groups),
   };
 
   /** The first entry that matches the request, used up by one call. */
@@ -244,13 +248,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return fail(401, 401, 'Invalid or missing client key');
     }
     const fault = takeFault(method, url.pathname);
-    if (fault) {
+    // A lost answer lets the route do its work first (see below).
+    if (fault && fault.status !== 'lose-answer') {
       if (fault.status === 'drop') {
         req.socket.destroy();
         return null;
       }
       if (fault.status === 'empty') {
         return { status: 200 };
+      }
+      if (fault.status === 'answer') {
+        return ok(fault.body);
       }
       return fail(
         fault.status,
@@ -307,7 +315,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       fail,
     };
     try {
-      return await route.handler(ctx);
+      const answer = await route.handler(ctx);
+      if (fault?.status === 'lose-answer') {
+        req.socket.destroy();
+        return null;
+      }
+      return answer;
     } catch (e) {
       // A route that throws is a fault of this backend: say so loudly (tests fail on console errors).
       console.error(`devserver: ${method} ${url.pathname} failed:`, e);
@@ -345,6 +358,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (moved) {
       return moved;
     }
+    const handedOver = caseHandOverControl(state, req.method ?? 'GET', url.pathname, json);
+    if (handedOver) {
+      return handedOver;
+    }
     switch (route) {
       case 'GET /__control/health':
         return ok({ ok: true, url: server.url, firebaseUrl: server.firebaseUrl });
@@ -373,6 +390,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         }
         control.holdBack(hold);
         return ok({ ok: true });
+      }
+      case 'POST /__control/generated-feed': {
+        const feed = parseGeneratedFeed(json);
+        const refused = typeof feed === 'string' ? feed : control.generateFeed(feed);
+        return refused === null ? ok({ ok: true }) : fail(400, 400, refused);
       }
       case 'POST /__control/token-expiry': {
         const seconds = (json as { seconds?: unknown }).seconds;

@@ -28,7 +28,22 @@ export interface ControlApi {
   otp(phone: string | number): string | undefined;
   /** Changes one entry of the configuration list until the next reset. */
   configure(change: ConfigurationChange): void;
+  /**
+   * The user's open tasks are replaced by a generated feed of that many groups, one task each,
+   * until the next reset; the reason it cannot when the user is unknown.
+   */
+  generateFeed(feed: GeneratedFeedSpec): string | null;
 }
+
+export interface GeneratedFeedSpec {
+  /** The account whose feed it becomes. */
+  userId: string;
+  /** How many task groups (cases) the feed holds. */
+  groups: number;
+}
+
+/** Enough for the largest feed a measurement draws; a bigger one only slows the backend down. */
+export const MAX_GENERATED_GROUPS = 5000;
 
 export interface FaultSpec {
   /** The request path, exactly, or with `:name` segments. */
@@ -37,6 +52,8 @@ export interface FaultSpec {
   status: FaultKind;
   uri?: string;
   message?: string;
+  /** What an 'answer' fault answers with 200 (any JSON value). */
+  body?: unknown;
   /** How many calls fail; 1 when not given. */
   times?: number;
 }
@@ -97,9 +114,41 @@ export function parseHoldSpec(input: unknown): HoldSpec | string {
   return { path: target.path, method: target.method, ms, times: target.times };
 }
 
-const FAULT_KINDS: readonly FaultKind[] = [420, 340, 422, 503, 'drop', 'empty'];
+/** A generated-feed request from the control API, or the reason it is refused. */
+export function parseGeneratedFeed(input: unknown): GeneratedFeedSpec | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    return 'Expected a JSON object';
+  }
+  const o = input as Record<string, unknown>;
+  if (typeof o.userId !== 'string' || o.userId === '') {
+    return '"userId" must be the id of an account';
+  }
+  const groups = o.groups;
+  if (
+    !Number.isInteger(groups) ||
+    (groups as number) < 0 ||
+    (groups as number) > MAX_GENERATED_GROUPS
+  ) {
+    return `"groups" must be a whole number from 0 to ${MAX_GENERATED_GROUPS}`;
+  }
+  return { userId: o.userId, groups: groups as number };
+}
 
-export const FAULT_MESSAGES: Record<Exclude<FaultKind, 'drop' | 'empty'>, string> = {
+const FAULT_KINDS: readonly FaultKind[] = [
+  420,
+  340,
+  422,
+  503,
+  'drop',
+  'empty',
+  'lose-answer',
+  'answer',
+];
+
+export const FAULT_MESSAGES: Record<
+  Exclude<FaultKind, 'drop' | 'empty' | 'lose-answer' | 'answer'>,
+  string
+> = {
   420: 'You do not have permission to perform this action',
   340: 'This content has moved',
   422: 'Validation failed',
@@ -122,12 +171,16 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (o.message !== undefined && typeof o.message !== 'string') {
     return '"message" must be a text';
   }
+  if (o.status === 'answer' && !('body' in o)) {
+    return '"answer" needs the "body" to answer with';
+  }
   return {
     path: target.path,
     method: target.method,
     status: o.status as FaultKind,
     uri: o.uri as string | undefined,
     message: o.message as string | undefined,
+    body: o.body,
     times: target.times,
   };
 }

@@ -19,7 +19,7 @@ async function openCase(page: Page, who: { mobile: string; password: string }, c
   await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
   await fillSignIn(page, who.mobile, who.password);
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
-  await navigate(page, 'onepage_review', { caseId });
+  await navigate(page, 'onepage_review', { caseId, SourcePage: 'Dashboard' });
   await expect(page.getByTestId('prescriptionsSection')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -50,7 +50,7 @@ test('the junior doctor writes the prescription: suggestions, a searched medicin
   ).toBeVisible();
 
   // "+": the search, a search per character, the pick first with its editor open.
-  await page.getByRole('button', { name: 'Add to Prescriptions' }).click();
+  await page.getByTestId('prescriptionsSection.action').click();
   const field = page.getByTestId('medicineSearch.field');
   await field.pressSequentially('amlo');
   await expect
@@ -61,11 +61,11 @@ test('the junior doctor writes the prescription: suggestions, a searched medicin
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Added Medicine to case')).toBeVisible();
   await expect(page.getByTestId('treatmentEditor')).toHaveCount(0);
-  await expect(page.getByText('Dr. Asha Rao').first()).toBeVisible();
+  await expect(page.getByTestId('prescriptionsSection').getByText('Dr. Asha Rao')).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e-prescriptions-line.png' });
 
   // "+" of the advice: the screen titled by the case, Done puts the text first.
-  await page.getByRole('button', { name: 'Add to General advice' }).click();
+  await page.getByTestId('prescriptions.generalAdvice.action').click();
   await expect(page.getByTestId('scene.addOrEditText')).toBeVisible();
   await expect(page.getByTestId('scene.addOrEditText').getByText('Itchy skin')).toBeVisible();
   const box = page.getByPlaceholder('Add generalAdvice');

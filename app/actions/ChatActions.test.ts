@@ -175,7 +175,8 @@ describe('rooms', () => {
 
   it("lists the doctor's rooms, and empties the list when that fails", async () => {
     await h.run(ChatActions.GetMyChatRoomList('p-jr-1', user.id));
-    expect((h.state().Chat.MyChatList as unknown[]).length).toBe(5);
+    // Her five rooms and those of the sample forward and approve cases.
+    expect((h.state().Chat.MyChatList as unknown[]).length).toBe(13);
     dev.fault({ path: '/api/comms/ChatRooms/list', status: 422 });
     await h.run(ChatActions.GetMyChatRoomList('p-jr-1', user.id));
     expect(h.types()).toEqual([T.RECEIVED_CHATROOMS_LIST, T.FAILED_TO_RECEIVE_CHATROOMS_LIST]);
@@ -257,7 +258,9 @@ describe('scheduling', () => {
   });
 
   it('notes a chat scheduled for later and says so', async () => {
-    const at = new Date(Date.now() + 3 * 3600 * 1000);
+    // A free slot of the doctor: on the half-hour grid of the working day, two days on.
+    const day = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+    const at = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 4, 30));
     await h.run(
       ChatActions.ScheduleChatInteraction(
         'u-pt-3',

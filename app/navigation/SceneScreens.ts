@@ -2,7 +2,9 @@ import type React from 'react';
 import { SCENES } from './Scenes';
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import { PostLoginBootstrap } from '../containers/DeviceRegistration/PostLoginBootstrap';
-import { DashboardPlaceholder } from '../containers/DashBoardContainer/DashboardPlaceholder';
+import { DashBoardContainer } from '../containers/DashBoardContainer/DashBoardContainer';
+import { AllCasesScreen } from '../containers/CaseLists/AllCasesScreen';
+import { MyCasesScreen } from '../containers/CaseLists/MyCasesScreen';
 import { LoginScreen } from '../containers/Login/LoginScreen';
 import { SplashScreen } from '../containers/Splash/SplashScreen';
 import AppUpdateScreen from '../containers/Splash/AppUpdateScreen';
@@ -21,13 +23,17 @@ import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
 import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { AddOrEditText } from '../containers/Prescriptions/AddOrEditText';
+import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
+import { ChatList } from '../containers/ChatList/ChatList';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The screen drawn for each scene key. Screens that are built replace their placeholder here. */
 const built: Record<string, Screen> = {};
 built.device_reg_netstat = PostLoginBootstrap;
-built.dashboard = DashboardPlaceholder;
+built.dashboard = DashBoardContainer;
+built.allCases = AllCasesScreen;
+built.myCases = MyCasesScreen;
 built.home = LoginScreen;
 built.splashScreen = SplashScreen;
 built.app_update = AppUpdateScreen;
@@ -47,6 +53,8 @@ built.gallery = GalleryScreen;
 built.camera = CameraScreen;
 built.myday = MyDayContainer;
 built.addOrEditText = AddOrEditText;
+built.approvePreview = ApprovePreview;
+built.chatList = ChatList;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -30,6 +30,7 @@ import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
 import type { PhotoPicker } from './PhotoPicker';
 import type { MonthCalendar } from './MonthCalendar';
+import type { CameraCapture } from './CameraCapture';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
@@ -41,6 +42,7 @@ import type { ImageSize } from './ImageSize';
 import type { Vibration } from './Vibration';
 import type { StoragePermission } from './StoragePermission';
 import type { ZoomViewService } from './ZoomView';
+import type { CameraPermission } from './CameraPermission';
 import type { TabViews } from './TabView';
 
 /**
@@ -90,6 +92,8 @@ export interface PlatformServices {
   tabViews: TabViews;
   photoPicker: PhotoPicker;
   monthCalendar: MonthCalendar;
+  cameraCapture: CameraCapture;
+  cameraPermission: CameraPermission;
 }
 
 let installed: PlatformServices | null = null;
@@ -149,14 +153,19 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
-export type { SoundPlayer, Sound, PlaybackEnd } from './SoundPlayer';
+export type { SoundPlayer, Sound, PlaybackEnd, AudioCategory } from './SoundPlayer';
 export type { WebViewService, WebViewProps } from './WebView';
 export type { PdfViewService, PdfViewProps, PdfSource } from './PdfView';
 export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from './FileDownload';
 export type { Haptics, HapticKind } from './Haptics';
 export type { Clipboard } from './Clipboard';
 export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
-export type { AudioRecorder, RecordingSettings, RecordingProgressHandler } from './AudioRecorder';
+export type {
+  AudioRecorder,
+  RecordingSettings,
+  RecordingProgressHandler,
+  RecordingFinishedHandler,
+} from './AudioRecorder';
 export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';
@@ -175,4 +184,13 @@ export type {
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
 export type { TabViews, TabViewProps, TabViewHandle, TabPage } from './TabView';
 export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
+export type { PhotoQuery, PhotoPage, PhotoEdge } from './PhotoPicker';
+export { photosOf } from './PhotoPicker';
+export type { CameraCapture, CameraCaptureProps, CameraBottomEvent } from './CameraCapture';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';
+export type {
+  CameraPermission,
+  CameraPermissionAnswers,
+  RuntimePermissionAnswer,
+} from './CameraPermission';
+export { cameraAllowed } from './CameraPermission';

@@ -1,5 +1,7 @@
-import type { Route, RouteContext, RouteResult } from '../router';
+import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
+import type { DevState } from '../state';
 import type { CaseRecord, CareTeam, DoctorProfile } from '../seed';
+import type { HandlerEntry } from '../seed/reviewCases';
 import {
   bodyRoute,
   caseOf,
@@ -48,11 +50,31 @@ function teamRecord(team: CareTeam) {
   };
 }
 
-/** The case now with that doctor; without one, with nobody. */
+/** The case now with that doctor; without one, with nobody. The handler trail follows. */
 function handTo(ctx: RouteContext, c: CaseRecord, profileId: string | undefined): void {
   const profile = ctx.state.profiles.find(p => p.id === profileId);
+  if (profile?.id !== c.currentDoctorProfileId) {
+    const at = nowIso();
+    const trail = (ctx.state.handlerTrails[c.id] ?? handlersOf(ctx, c)).map(h =>
+      h.outTime === null ? { ...h, outTime: at } : h,
+    );
+    ctx.state.handlerTrails[c.id] = profile
+      ? [...trail, { doctorProfileId: profile.id, inTime: at, outTime: null }]
+      : trail;
+  }
   c.currentDoctorProfileId = profile?.id;
   c.doctorProfile = profile ? doctorRecord(profile) : undefined;
+}
+
+/** Who held the case, oldest first; a case with no recorded trail has its current doctor. */
+export function handlersOf(ctx: RouteContext, c: CaseRecord): HandlerEntry[] {
+  const recorded = ctx.state.handlerTrails[c.id];
+  if (recorded) {
+    return recorded;
+  }
+  return c.currentDoctorProfileId
+    ? [{ doctorProfileId: c.currentDoctorProfileId, inTime: c.startDate ?? '', outTime: null }]
+    : [];
 }
 
 function note(ctx: RouteContext, c: CaseRecord, type: string, text: string): void {
@@ -139,9 +161,18 @@ function teamOf(ctx: RouteContext, id: unknown): CareTeam | undefined {
   return ctx.state.careTeams.find(t => t.id === id);
 }
 
+/** A doctor of the team: one of its members, or a doctor whose profile names it. */
+function inTeam(ctx: RouteContext, team: CareTeam | undefined, profileId: unknown): boolean {
+  const profile = ctx.state.profiles.find(p => p.id === profileId);
+  return (
+    !!team &&
+    (team.memberProfileIds.includes(profileId as string) ||
+      !!profile?.careTeamIds.includes(team.id))
+  );
+}
+
 function teamDoctor(ctx: RouteContext, c: CaseRecord, profileId: unknown): RouteResult | undefined {
-  const team = teamOf(ctx, c.careTeamId);
-  return team?.memberProfileIds.includes(profileId as string)
+  return inTeam(ctx, teamOf(ctx, c.careTeamId), profileId)
     ? undefined
     : ctx.fail(422, 422, 'That doctor is not in the case’s care team');
 }
@@ -153,11 +184,71 @@ function careTeamsAnswer(ctx: RouteContext) {
   return teams.map(t => ({ ...teamRecord(t), availability: { nowAvailable: true } }));
 }
 
+/** The conditions of a forward the service checks before its own move, each met or not. */
+function forwardConditions(ctx: RouteContext, c: CaseRecord) {
+  const conditions = [
+    {
+      name: 'The case is under your preliminary review',
+      value: forwardRefusals(ctx, c).length === 0,
+    },
+    { name: 'The payment for the case is done', value: c.paymentStatus === 'PAID' },
+    { name: 'The patient has an active subscription', value: !!c.subscriptionId },
+  ];
+  return { canForward: conditions.every(r => r.value), reasons: conditions };
+}
+
+/** The approval that a started automatic approval makes when nobody stops it. */
+function approveNow(c: CaseRecord, profileId: string): void {
+  c.approvedByProfileId = profileId;
+  c.status = c.observationRequired === false ? 'CLOSED' : 'IN-OBSERVATION';
+  c.updatedDate = nowIso();
+}
+
+const DEFAULT_AUTO_APPROVAL_MS = 18000;
+
+/** How long the app counts down before the service approves by itself. */
+function autoApprovalDelay(ctx: RouteContext): number {
+  const entry = ctx.state.configurations.find(e => e.name === 'staticNumberConfig');
+  const value = (entry?.values?.[0] as Record<string, unknown> | undefined)
+    ?.delayTimeForCaseAutoApproval;
+  return typeof value === 'number' && value > 0 ? value : DEFAULT_AUTO_APPROVAL_MS;
+}
+
+export const HAND_OVER_CONTROL_PATH = '/__control/hand-over';
+
+/**
+ * `POST /__control/hand-over` `{ caseId, profileId }`: the case is now with that doctor, as when
+ * another doctor took it meanwhile. Null for other control requests.
+ */
+export function caseHandOverControl(
+  state: DevState,
+  method: string,
+  path: string,
+  json: unknown,
+): RouteResult | null {
+  if (path.replace(/\/+$/, '') !== HAND_OVER_CONTROL_PATH) {
+    return null;
+  }
+  if (method !== 'POST') {
+    return fail(405, 405, `${HAND_OVER_CONTROL_PATH} takes POST`);
+  }
+  if (!isRecord(json) || typeof json.caseId !== 'string' || typeof json.profileId !== 'string') {
+    return fail(400, 400, 'Expected { caseId, profileId }');
+  }
+  const theCase = state.cases.find(c => c.id === json.caseId);
+  const profile = state.profiles.find(p => p.id === json.profileId);
+  if (!theCase || !profile) {
+    return fail(404, 404, 'Unknown case or doctor');
+  }
+  theCase.currentDoctorProfileId = profile.id;
+  theCase.doctorProfile = doctorRecord(profile);
+  return ok({ id: theCase.id, currentDoctorProfileId: profile.id });
+}
+
 export const caseMoveRoutes: Route[] = [
-  caseRoute('GET', `${CASES}/:caseId/forwardCheckConditions`, null, (ctx, theCase) => {
-    const reasons = forwardRefusals(ctx, theCase);
-    return ctx.ok({ canForward: reasons.length === 0, reasons });
-  }),
+  caseRoute('GET', `${CASES}/:caseId/forwardCheckConditions`, null, (ctx, theCase) =>
+    ctx.ok(forwardConditions(ctx, theCase)),
+  ),
   caseRoute('GET', `${CASES}/:caseId/validationForApproval`, null, (ctx, theCase) => {
     const reasons = approvalRefusals(ctx, theCase);
     return ctx.ok({ canApprove: reasons.length === 0, reasons });
@@ -181,8 +272,7 @@ export const caseMoveRoutes: Route[] = [
     if (refused) {
       return refused;
     }
-    c.approvedByProfileId = body.approvedByProfileId as string;
-    c.status = c.observationRequired === false ? 'CLOSED' : 'IN-OBSERVATION';
+    approveNow(c, body.approvedByProfileId as string);
     delete ctx.state.clinical.autoApprovals[c.id];
   }),
   caseRoute(
@@ -195,7 +285,17 @@ export const caseMoveRoutes: Route[] = [
       if (refused) {
         return refused;
       }
-      ctx.state.clinical.autoApprovals[theCase.id] = body.approvedByProfileId as string;
+      const profileId = body.approvedByProfileId as string;
+      const approvals = ctx.state.clinical.autoApprovals;
+      approvals[theCase.id] = profileId;
+      // Approved when the countdown ends, unless stopped (or approved) meanwhile.
+      const timer = setTimeout(() => {
+        if (approvals[theCase.id] === profileId) {
+          delete approvals[theCase.id];
+          approveNow(theCase, profileId);
+        }
+      }, autoApprovalDelay(ctx));
+      timer.unref();
       return ctx.ok({ caseId: theCase.id, startedAt: nowIso() });
     },
   ),
@@ -254,6 +354,13 @@ export const caseMoveRoutes: Route[] = [
       const refused = asSelf(ctx, body.rejectedByProfileId);
       if (refused) {
         return refused;
+      }
+      const reason = ctx.state.clinical.rejectReasons.find(r => r.reasonId === body.reasonId);
+      if (!reason?.isActive) {
+        return ctx.fail(422, 422, 'Please choose a reason for rejecting the case');
+      }
+      if (reason.comments && (body.note as string).trim() === '') {
+        return ctx.fail(422, 422, 'This reason needs a comment');
       }
       if (c.status === 'CLOSED') {
         return ctx.fail(422, 422, 'The case is closed already');
@@ -358,8 +465,12 @@ export const caseMoveRoutes: Route[] = [
     const team = teamOf(ctx, theCase.careTeamId);
     return ctx.ok(
       ctx.state.profiles
-        .filter(p => team?.memberProfileIds.includes(p.id))
-        .map(p => ({ ...doctorRecord(p), isAvailable: true })),
+        .filter(p => (p.roleId === 1 || p.roleId === 2) && inTeam(ctx, team, p.id))
+        .map(p => ({
+          name: [p.title, p.name, p.surname].filter(Boolean).join(' '),
+          profile: { ...doctorRecord(p), userId: p.userId },
+          isAvailable: true,
+        })),
     );
   }),
   {

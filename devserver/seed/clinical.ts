@@ -6,6 +6,7 @@
 
 import { CONDITION_CATEGORIES } from './conditionCategories';
 import { chatMediaTags } from './chatMedia';
+import type { TagRecord } from './types';
 
 export interface Observable {
   observable_id: string;
@@ -71,17 +72,7 @@ export interface ObservationLink {
   recordTypeId: number;
 }
 
-/** A tag of the tag service: a document tag, or an annotation (type 12) on a case image. */
-export interface TagRecord {
-  id: string;
-  entityTypeId: number;
-  entityId: string;
-  text: string;
-  group: string;
-  tagTypeId: number;
-  caseId: string;
-  [field: string]: unknown;
-}
+export type { TagRecord } from './types';
 
 export interface NERTagRecord {
   id: string;
@@ -297,6 +288,7 @@ export function createClinicalSeed(now: number) {
         null,
       ),
       procedure('pr-1005-1', 'case-1005', 'LabTest', 'lt-lipid', 'Lipid profile', 'p-sr-1'),
+      procedure('pr-2101-1', 'case-2101', 'LabTest', 'lt-cbc', 'Complete blood count', 'p-sr-1'),
     ],
     findingMasters: structuredClone(FINDING_MASTERS),
     findings: [
@@ -389,8 +381,10 @@ export function createClinicalSeed(now: number) {
       { id: 'cr-duplicate', reason: 'Duplicate case' },
     ],
     rejectReasons: [
-      { id: 'rr-not-medical', reason: 'Not a medical query' },
-      { id: 'rr-emergency', reason: 'Needs emergency care' },
+      { reasonId: 'rr-not-medical', note: 'Not a medical query', isActive: true, comments: false },
+      { reasonId: 'rr-emergency', note: 'Needs emergency care', isActive: true, comments: true },
+      { reasonId: 'rr-duplicate', note: 'Duplicate request', isActive: false, comments: false },
+      { reasonId: 'rr-other', note: 'Other', isActive: true, comments: true },
     ],
     specializations: [
       { id: 'sp-gm', name: 'General Medicine', isActive: true, isVisible: true },

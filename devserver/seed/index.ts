@@ -1,5 +1,6 @@
 import { CARE_TEAMS } from './careTeams';
 import { createCases } from './cases';
+import { createForwardApproveCases, createForwardApproveRooms } from './forwardApprove';
 import { createClinicalSeed } from './clinical';
 import { CONFIGURATIONS, firebaseConfigEntry } from './configurations';
 import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
@@ -8,6 +9,7 @@ import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
 import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
 import { createAvailabilityBlocks } from './availability';
+import { createReviewSeed } from './reviewCases';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -24,20 +26,27 @@ export interface SeedContext {
 export function createSeedData(ctx: SeedContext) {
   const chat = createChatSeed(ctx.now);
   const clinical = createClinicalSeed(ctx.now);
+  const review = createReviewSeed(ctx.now);
   return {
-    users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS]),
-    profiles: structuredClone([...DOCTOR_PROFILES]),
-    personProfiles: structuredClone([...PERSON_PROFILES]),
+    users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS, ...review.users]),
+    profiles: structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
+    personProfiles: structuredClone([...PERSON_PROFILES, ...review.personProfiles]),
     careTeams: structuredClone([...CARE_TEAMS]),
-    cases: createCases(ctx.now),
+    cases: [...createCases(ctx.now), ...createForwardApproveCases(ctx.now), ...review.cases],
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
     ],
     ...chat,
+    chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now), ...review.chatRooms],
     uploads: [...chat.uploads, ...imageNoteUploads()],
-    clinical: { ...clinical, tags: [...clinical.tags, ...imageNoteTags()] },
+    clinical: {
+      ...clinical,
+      tags: [...clinical.tags, ...imageNoteTags()],
+      symptomProgress: { ...clinical.symptomProgress, ...review.symptomProgress },
+    },
+    handlerTrails: review.handlerTrails,
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }

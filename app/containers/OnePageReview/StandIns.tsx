@@ -42,41 +42,16 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export interface ScheduleInteractionProps {
-  pageName: string;
-  images?: unknown;
-  CaseDetails?: Case;
-  CurrentCase?: Case;
-  CurrentUser?: unknown;
-  type: string;
-  nowOrLaterNotRequired: boolean;
-  schedule: (...request: never[]) => void;
-  close: () => void;
-}
-
-/** The schedule sheet for a chat or video interaction, until it is built. */
-export function ScheduleInteractionStandIn({ type, close }: ScheduleInteractionProps) {
-  return (
-    <Frame
-      name={`Schedule ${type}`}
-      testID="caseDetails.scheduleStandIn"
-      accessibilityLabel="schedule interaction"
-    >
-      <CloseButton onPress={close} />
-    </Frame>
-  );
-}
-
 export interface CaseSheetStandInProps {
   /** The sheet the case action opens. */
-  sheet: 'AssureCaseModal' | 'RejectCaseSheet' | 'AssignDoctorModal' | 'EditPersonProfile';
+  sheet: 'EditPersonProfile';
   caseData?: Case;
   /** Everything else the case screen hands to that sheet. */
   sheetProps: Record<string, unknown>;
   close: () => void;
 }
 
-/** A case action sheet (assure, reject, assign, person profile), until it is built. */
+/** The person-profile sheet of the case, until it is built. */
 export function CaseSheetStandIn({ sheet, close }: CaseSheetStandInProps) {
   return (
     <Frame name={sheet} testID={`caseDetails.sheet.${sheet}`}>
@@ -93,7 +68,28 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.CARD_BORDER_RADIUS,
   },
   name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
-  detail: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.FADED_TEXT, marginTop: 4 },
   button: { marginTop: Metrics.BASIC_NUMBER, alignSelf: 'flex-start' },
   buttonText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: Metrics.CARD_TEXT_SMALL },
 });
+
+export interface ReviewSheetStandInProps {
+  /** The sheet the Summary opens. */
+  sheet:
+    | 'AddDiagnosticTestsModal'
+    | 'AddMedicalProcedureModal'
+    | 'SelectedLabPanels'
+    | 'LabPanelDescription'
+    | 'DocumentTagSheet';
+  /** Everything else the Summary hands to that sheet. */
+  sheetProps: Record<string, unknown>;
+  close: () => void;
+}
+
+/** A sheet of the review sections (tests, procedures, lab panels, tagging), until it is built. */
+export function ReviewSheetStandIn({ sheet, close }: ReviewSheetStandInProps) {
+  return (
+    <Frame name={sheet} testID={`onePageReview.sheet.${sheet}`}>
+      <CloseButton onPress={close} />
+    </Frame>
+  );
+}

@@ -4,7 +4,8 @@ import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { IconBadge, serverPictureUri } from './ReviewCardStandIns';
+import { IconBadge } from '../OnePageReview/Components/IconBadge';
+import { medicinePicture } from './PrescriptionRules';
 
 /** A medicine the service suggests for the case's conditions. */
 export interface MedicineSuggestion {
@@ -30,7 +31,7 @@ export function PredictedMedicineCard({ trt, addMedicine, testID }: PredictedMed
       accessibilityLabel={name || 'predicted medicine'}
       testID={testID}
     >
-      <IconBadge image={serverPictureUri(trt.image)} />
+      <IconBadge image={medicinePicture(trt.image)} />
       <View style={suggestionStyles.texts}>
         <CustomText style={suggestionStyles.name}>{name}</CustomText>
         {trt.agentOccText ? (

@@ -1,6 +1,7 @@
 import { hasId, isRecord, sameId, type Treatment } from '../../api/PrescriptionRecords';
 import type { PredictionCondition } from '../../api/PrescriptionRecords';
 import type { Identifier } from '../../api/CaseRecord';
+import { apiPathAddress } from '../../api/ApiOrigin';
 
 /**
  * The rules of the prescription block: its modes, who may delete a line, when the case's
@@ -218,4 +219,10 @@ export function adviceChangeOf(
     return { kind: 'update', id: data.id as Identifier, text: trimmed };
   }
   return { kind: 'none' };
+}
+
+/** A medicine's picture: a server path on the API's own origin, or none (it could name another host). */
+export function medicinePicture(path: unknown): { uri: string } | undefined {
+  const address = apiPathAddress(path);
+  return address ? { uri: address } : undefined;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { awaitCountLoadsAfterEach } from '../../../test/appStore';
 import { useCreatorStore } from '../../../test/creators';
 import { useAppBackend } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
@@ -64,6 +65,7 @@ async function openSection({
 const cards = () => screen.queryAllByTestId(/^prescriptions\.medicineSuggestion\./);
 
 describe('the prescription of the case', () => {
+  awaitCountLoadsAfterEach();
   it('two suggestion replies before the case is read again create one prescription', async () => {
     await openSection();
     // The advice list changes: the suggestions are asked again while the case record lacks an id.
@@ -90,6 +92,7 @@ describe('the prescription of the case', () => {
 });
 
 describe('suggestion blocks', () => {
+  awaitCountLoadsAfterEach();
   it('three cards and "More"; "More" shows four and "Less"; "Hide" keeps the header', async () => {
     await openSection();
     expect(cards()).toHaveLength(3);
@@ -127,9 +130,10 @@ describe('suggestion blocks', () => {
 });
 
 describe('searching and picking', () => {
+  awaitCountLoadsAfterEach();
   async function openSearch() {
     await openSection();
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Prescriptions' }));
+    fireEvent.press(screen.getByTestId('prescriptionsSection.action'));
     await settle();
     return screen.getByTestId('medicineSearch.field');
   }
@@ -173,6 +177,7 @@ describe('searching and picking', () => {
 });
 
 describe('two lines of one medicine', () => {
+  awaitCountLoadsAfterEach();
   it('cancelling one drops that line alone', async () => {
     const user = await openSection({ flags: {} });
     const metadata = (await API.prescriptionsAPI.getTreatmentMetaData(
@@ -194,6 +199,7 @@ describe('two lines of one medicine', () => {
 });
 
 describe('the edit modal', () => {
+  awaitCountLoadsAfterEach();
   it('the tabbed editor after a change asks; "NO" keeps it, "YES" drops the line', async () => {
     await openSection();
     fireEvent.press(screen.getByRole('button', { name: 'Add Cetirizine 10 mg' }));
@@ -231,6 +237,7 @@ describe('the edit modal', () => {
 // Last: the fake clock of these is kept away from the tests that talk to the backend.
 describe('the medicine search', () => {
   afterEach(() => jest.useRealTimers());
+  awaitCountLoadsAfterEach();
 
   it.each([
     ['ios', 500],
@@ -241,7 +248,7 @@ describe('the medicine search', () => {
     ).values.platformName = os;
     await openSection();
     jest.useFakeTimers();
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Prescriptions' }));
+    fireEvent.press(screen.getByTestId('prescriptionsSection.action'));
     if (ms > 0) {
       act(() => jest.advanceTimersByTime(ms - 1));
       expect(screen.queryByTestId('medicineSearch')).toBeNull();

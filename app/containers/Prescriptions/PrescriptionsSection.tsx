@@ -17,7 +17,7 @@ import { AddMedications } from './AddMedications';
 import { GeneralAdviceList } from './GeneralAdviceList';
 import { PredictedAdviceCard, type AdviceSuggestion } from './PredictedAdviceCard';
 import { PredictedMedicineCard, type MedicineSuggestion } from './PredictedMedicineCard';
-import { SectionCard } from './ReviewCardStandIns';
+import { SectionCard } from '../OnePageReview/Components/SectionCard';
 import { TreatmentList } from './TreatmentList';
 import {
   SEARCH_FLAG_DELAY_MS,
@@ -41,7 +41,7 @@ export const SECTION_TEXTS = Object.freeze({
 
 export interface PrescriptionsSectionProps {
   isSummaryOnly: boolean;
-  role: number;
+  role?: number;
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -322,7 +322,6 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
         subSection
         text={block.hidden ? SECTION_TEXTS.SHOW : SECTION_TEXTS.HIDE}
         onIconPress={() => this.toggle(key, 'hidden')}
-        configurations={this.props.Configurations as never}
         testID={`prescriptions.${section}`}
       >
         {block.hidden ? null : (
@@ -351,7 +350,6 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
     const mode = this.mode;
     const editable = mode === 'editable';
     const openedForRework = caseOf(this.props.SelectedCase)?.openedForRework === true;
-    const configurations = this.props.Configurations as never;
     const headerIcon = mode === 'rework' && role !== SENIOR_DOCTOR ? 'edit' : 'add';
     return (
       <SectionCard
@@ -359,7 +357,6 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
         isSummaryOnly={isSummaryOnly}
         icon={headerIcon}
         onIconPress={this.onHeaderPress}
-        configurations={configurations}
         testID="prescriptionsSection"
       >
         {editable && this.state.showSearch ? (
@@ -391,7 +388,6 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
           underline={!editable}
           icon="add"
           onIconPress={() => SceneRouter.addOrEditText({ section: SECTION_TEXTS.GENERAL_ADVICE })}
-          configurations={configurations}
           testID="prescriptions.generalAdvice"
         >
           <GeneralAdviceList section={SECTION_TEXTS.GENERAL_ADVICE} isSummaryOnly={!editable} />

@@ -12,9 +12,9 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { AddedByTag } from '../OnePageReview/Components/AddedByTag';
 import { ToggleSwitch } from '../OnePageReview/Components/ToggleSwitch';
-import { IconBadge, serverPictureUri } from './ReviewCardStandIns';
+import { IconBadge } from '../OnePageReview/Components/IconBadge';
 import { TreatmentEditModal } from './TreatmentEditModal';
-import { SENIOR_DOCTOR, prescriptionMode } from './PrescriptionRules';
+import { SENIOR_DOCTOR, medicinePicture, prescriptionMode } from './PrescriptionRules';
 
 export const CARD_TEXTS = Object.freeze({
   NAME_NOT_FOUND: 'Error : Medicine Name Not Found',
@@ -63,10 +63,10 @@ export function cardMedicineName(line: Treatment): string {
   return CARD_TEXTS.NAME_NOT_FOUND;
 }
 
-function pictureOf(line: Treatment): string | null {
+function pictureOf(line: Treatment): { uri: string } | undefined {
   const agent = isRecord(line.agent) ? line.agent : undefined;
   const entry = isRecord(line.agentEntry) ? line.agentEntry : undefined;
-  return serverPictureUri(agent ? agent.image : entry?.image);
+  return medicinePicture(agent ? agent.image : entry?.image);
 }
 
 /**

@@ -42,6 +42,8 @@ import { MemoryZoomView } from './MemoryZoomView';
 import { MemoryTabViews } from './MemoryTabView';
 import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
+import { MemoryCameraCapture } from './MemoryCameraCapture';
+import { MemoryCameraPermission } from './MemoryCameraPermission';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -87,6 +89,8 @@ export interface MemoryPlatform extends PlatformServices {
   tabViews: MemoryTabViews;
   photoPicker: MemoryPhotoPicker;
   monthCalendar: MemoryMonthCalendar;
+  cameraCapture: MemoryCameraCapture;
+  cameraPermission: MemoryCameraPermission;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -134,6 +138,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     tabViews: new MemoryTabViews(),
     photoPicker: new MemoryPhotoPicker(),
     monthCalendar: new MemoryMonthCalendar(),
+    cameraCapture: new MemoryCameraCapture(localFiles),
+    cameraPermission: new MemoryCameraPermission(),
   };
 }
 
@@ -174,3 +180,5 @@ export type { MemoryCopy } from './MemoryImageResizer';
 export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';
 export { MemoryPhotoPicker } from './MemoryPhotoPicker';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';
+export { MemoryCameraCapture, FIXTURE_JPEG } from './MemoryCameraCapture';
+export { MemoryCameraPermission } from './MemoryCameraPermission';

@@ -36,6 +36,8 @@ import { WebZoomView } from './WebZoomView';
 import { WebTabViews } from './WebTabView';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
+import { WebCameraCapture } from './WebCameraCapture';
+import { WebCameraPermission } from './WebCameraPermission';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -68,7 +70,7 @@ export function createWebPlatform(): PlatformServices {
     fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
-    secureImages: new WebSecureImages(),
+    secureImages: new WebSecureImages(localFiles),
     localFiles,
     audioRecorder: new WebAudioRecorder(localFiles),
     microphonePermission: new WebMicrophonePermission(),
@@ -83,7 +85,9 @@ export function createWebPlatform(): PlatformServices {
     storagePermission: new WebStoragePermission(),
     zoomView: new WebZoomView(),
     tabViews: new WebTabViews(),
-    photoPicker: new WebPhotoPicker(),
+    photoPicker: new WebPhotoPicker(localFiles),
     monthCalendar: new WebMonthCalendar(),
+    cameraCapture: new WebCameraCapture(localFiles),
+    cameraPermission: new WebCameraPermission(),
   };
 }

@@ -1,0 +1,126 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import type { RootState } from '../../reducers';
+import { TaskDialogs } from './Components/TaskDialogs';
+import type { MyToDoTabProps } from './hocMyToDoTab';
+import { TasksFeedList } from './TasksFeed/TasksFeedList';
+import type { TaskGroup } from './TasksFeed/TaskRecords';
+
+export const FEED_TEXT = Object.freeze({
+  FAILED: 'Your tasks could not be loaded.',
+  RETRY: 'Retry',
+});
+
+interface StateProps {
+  ErrorWhenTaskMarkAsRead: RootState['Cases']['ErrorWhenTaskMarkAsRead'];
+}
+
+interface AreaProps {
+  /** The groups shown, when the tab narrows the loader's feed. */
+  shownFeed?: readonly TaskGroup[] | null;
+  enableNewBottom?: boolean;
+  enableTaskTimer?: boolean;
+}
+
+type Props = MyToDoTabProps & AreaProps & StateProps;
+
+function hasError(record: StateProps['ErrorWhenTaskMarkAsRead']): boolean {
+  const error = record?.error;
+  return error !== undefined && error !== null && error !== '';
+}
+
+/**
+ * The list area of a task tab: the loader's feed as cards, its spinner or failure line, and the
+ * dialogs the cards open. A failed task action brings the server's feed back.
+ */
+export class TaskFeedAreaView extends React.Component<Props> {
+  componentDidUpdate(prev: Props): void {
+    const record = this.props.ErrorWhenTaskMarkAsRead;
+    if (record !== prev.ErrorWhenTaskMarkAsRead && hasError(record)) {
+      this.props.caseActions.clearErrorWhenMarkTaskAsRead();
+      this.props._onRefresh();
+    }
+  }
+
+  private renderBody() {
+    const { hocState, tabLabel } = this.props;
+    const feed = hocState.currentCaseFeed
+      ? (this.props.shownFeed ?? hocState.currentCaseFeed)
+      : null;
+    if (feed && (hocState.loaded || hocState.failed)) {
+      return (
+        <TasksFeedList
+          cases={feed}
+          isRefreshing={hocState.refreshing}
+          onTaskRefresh={this.props._onRefresh}
+          tabLabel={tabLabel}
+          myToDo
+          enableNewBottom={this.props.enableNewBottom}
+          enableTaskTimer={this.props.enableTaskTimer}
+        />
+      );
+    }
+    if (hocState.failed) {
+      return (
+        <View style={styles.failure} testID="taskFeed.failed">
+          <CustomText style={styles.failureText}>{FEED_TEXT.FAILED}</CustomText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={FEED_TEXT.RETRY}
+            onPress={this.props._onRefresh}
+            style={styles.retry}
+            testID="taskFeed.retry"
+          >
+            <CustomText style={styles.retryText}>{FEED_TEXT.RETRY}</CustomText>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <ActivityIndicator
+        size="large"
+        style={styles.loading}
+        color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        testID="taskFeed.loading"
+      />
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.root} accessibilityLabel="my todo list">
+        {this.renderBody()}
+        <TaskDialogs onRefreshData={this.props._onRefresh} />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  ErrorWhenTaskMarkAsRead: state.Cases.ErrorWhenTaskMarkAsRead,
+});
+
+/** The list area inside a task tab, which gets the loader's inputs from the tab. */
+export const TaskFeedArea = connect(mapStateToProps)(
+  TaskFeedAreaView as React.ComponentType<Props>,
+) as unknown as React.ComponentType<MyToDoTabProps & AreaProps>;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { minHeight: 100 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontSize: 16, color: Colors.TEXT_COLOR, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  retryText: { fontSize: 15, color: Colors.COLOR_WHITE },
+});
+
+export default TaskFeedArea;
