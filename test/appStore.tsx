@@ -93,6 +93,11 @@ export function awaitCountLoadsAfterEach(): void {
       jest.spyOn(chatAPI, 'IsChatScheduled'),
       // ...and reads its messages, which fails where the test has no database configured.
       jest.spyOn(memoryPlatform().realtimeDatabase, 'readOnce'),
+      // The Summary's clinical lists.
+      jest.spyOn(caseAPI, 'getDiagnosticTest'),
+      jest.spyOn(caseAPI, 'getUploadedDiagnosticTest'),
+      jest.spyOn(caseAPI, 'getMedicalProcedures'),
+      jest.spyOn(caseAPI, 'getDoctorTrailForCase'),
       // The Summary's prescription: made sure of, its suggestions and its adders' names read.
       jest.spyOn(prescriptionsAPI, 'createNewPrescription'),
       jest.spyOn(prescriptionsAPI, 'getAutoPrescriptions'),

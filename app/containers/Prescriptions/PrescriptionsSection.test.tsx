@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { awaitCountLoadsAfterEach } from '../../../test/appStore';
 import { useCreatorStore } from '../../../test/creators';
 import { useAppBackend } from '../../../test/devserver';
@@ -143,15 +143,17 @@ describe('searching and picking', () => {
     for (const text of ['p', 'pa', 'par', 'pa', 'p', '']) {
       fireEvent.changeText(field, text);
     }
-    await settle();
-    expect(dev.requests(`${CAT}/Agents/search`).map(r => r.query.strAgent)).toEqual([
-      'p',
-      'pa',
-      'par',
-      'pa',
-      'p',
-      '',
-    ]);
+    // Six requests in a row: under load the last may take longer than a settle.
+    await waitFor(() =>
+      expect(dev.requests(`${CAT}/Agents/search`).map(r => r.query.strAgent)).toEqual([
+        'p',
+        'pa',
+        'par',
+        'pa',
+        'p',
+        '',
+      ]),
+    );
     expect(field.props.maxLength).toBe(MEDICINE_SEARCH_MAX_LENGTH);
   });
 
@@ -180,9 +182,9 @@ describe('two lines of one medicine', () => {
   awaitCountLoadsAfterEach();
   it('cancelling one drops that line alone', async () => {
     const user = await openSection({ flags: {} });
-    const metadata = (await API.prescriptionsAPI.getTreatmentMetaData(
-      user.id as string,
-      'ae-calamine',
+    // The section's own loads may still be answered meanwhile.
+    const metadata = (await act(() =>
+      API.prescriptionsAPI.getTreatmentMetaData(user.id as string, 'ae-calamine'),
     ))!;
     await act(async () => {
       void h.run(CaseCreators.AddNewTreatment(metadata, { name: 'Calamine lotion' }));
