@@ -663,6 +663,11 @@ describe('seed', () => {
       'IN-OBSERVATION',
       'CLOSED',
     ]);
+    // The prescription writing cases.
+    expect(['case-1007', 'case-1008'].map(id => cases.find(c => c.id === id)?.status)).toEqual([
+      'IN-PRELIMINARY-REVIEW',
+      'IN-REVIEW',
+    ]);
     for (const c of cases) {
       expect(c.personProfile?.id).toBe(c.profileId);
     }

@@ -39,7 +39,7 @@ test('a saved line opens on "Comments", its tabs in the order of its dosage page
   page,
 }) => {
   await openStomachPain(page);
-  await page.getByRole('button', { name: 'Pantoprazole 40 mg' }).click();
+  await page.getByRole('button', { name: 'Pantoprazole 40 mg', exact: true }).click();
   await expect(tab(page, 'Comments')).toHaveAttribute('aria-selected', 'true');
   const labels = await editor(page)
     .getByRole('tab')
@@ -72,7 +72,7 @@ test('the senior doctor explains, saves and reviews the line in one Done', async
     mandatoryExplanationForRole2: true,
   });
   await openStomachPain(page);
-  await page.getByRole('button', { name: 'Pantoprazole 40 mg' }).click();
+  await page.getByRole('button', { name: 'Pantoprazole 40 mg', exact: true }).click();
   await expect(tab(page, 'Why this medicine')).toHaveAttribute('aria-selected', 'true');
 
   // A dose chip and a frequency chip: the header follows the backend's wording of each.
@@ -98,7 +98,10 @@ test('the senior doctor explains, saves and reviews the line in one Done', async
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Added Medicine to case')).toBeVisible();
   await expect(page.getByTestId('treatmentEditor')).toHaveCount(0);
-  await expect(page.getByTestId('prescriptionsSlot.state.0')).toHaveText('REVIEWED');
+  await expect(page.getByRole('checkbox', { name: 'Reviewed Pantoprazole 40 mg' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.screenshot({ path: 'test-results/e2e-treatment-reviewed.png' });
 
   const [saved] = await loggedRequests(request, `${V}/Treatments/save`);

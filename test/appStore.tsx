@@ -6,6 +6,8 @@ import { ACTION_TYPES } from '../app/actions/ActionTypes';
 import { caseAPI } from '../app/api/caseAPI';
 import { chatAPI } from '../app/api/chatAPI';
 import { notificationsAPI } from '../app/api/notificationsAPI';
+import { prescriptionsAPI } from '../app/api/prescriptionsAPI';
+import { profileAPI } from '../app/api/profileAPI';
 import type { DevServerHandle } from './devserver';
 import { memoryPlatform } from './platform';
 
@@ -92,6 +94,17 @@ export function awaitCountLoadsAfterEach(): void {
       jest.spyOn(chatAPI, 'IsChatScheduled'),
       // ...and reads its messages, which fails where the test has no database configured.
       jest.spyOn(memoryPlatform().realtimeDatabase, 'readOnce'),
+      // The Summary's clinical lists.
+      jest.spyOn(caseAPI, 'getDiagnosticTest'),
+      jest.spyOn(caseAPI, 'getUploadedDiagnosticTest'),
+      jest.spyOn(caseAPI, 'getMedicalProcedures'),
+      jest.spyOn(caseAPI, 'getDoctorTrailForCase'),
+      // The Summary's prescription: made sure of, its suggestions and its adders' names read.
+      jest.spyOn(prescriptionsAPI, 'createNewPrescription'),
+      jest.spyOn(prescriptionsAPI, 'getAutoPrescriptions'),
+      jest.spyOn(prescriptionsAPI, 'getAutoAdvices'),
+      jest.spyOn(prescriptionsAPI, 'getGeneralAdvice'),
+      jest.spyOn(profileAPI, 'getUserDataByProfileId'),
     ];
   });
   afterEach(async () => {
@@ -103,6 +116,8 @@ export function awaitCountLoadsAfterEach(): void {
       settled = pending.length;
       await act(async () => {
         await Promise.allSettled(pending);
+        // The callers' own steps after an answer (a redraw, the next request) come a turn later.
+        await new Promise(resolve => setTimeout(resolve, 0));
       });
     }
     loads.forEach(l => l.mockRestore());

@@ -754,13 +754,20 @@ function ChangePrescription(
   });
 }
 
+let unsavedLines = 0;
+
+/**
+ * A medicine line put first, not yet saved. It gets a key of its own: a medicine may stand twice
+ * on the list, and only the line the doctor drops may leave it.
+ */
 function AddNewTreatment(
   treatment: Record<string, unknown>,
   medicine: { name?: unknown; compositionString?: unknown } | null | undefined,
 ): AppAction {
+  unsavedLines += 1;
   return {
     type: ACTION_TYPES.ADD_NEW_TREATMENT,
-    payload: treatment,
+    payload: { ...treatment, lineKey: `unsaved-${unsavedLines}` },
     name: medicine?.name,
     compositionString: medicine?.compositionString,
   };

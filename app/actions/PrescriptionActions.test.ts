@@ -192,17 +192,20 @@ describe('changing treatments', () => {
       () => NetworkConnectivity.handleNetStateChange(false),
       [{ message: 'Please check your internet connection', duration: 'LONG', gravity: 'TOP' }],
     ],
-  ])('an unsaved line whose save is %s leaves the list', async (_name, arrange, toasts) => {
-    const { id: token } = dev.signIn(1);
-    await openCase(token, 'case-1004');
-    const line = await pickMedicine(token, 'ae-calamine', 'Calamine lotion');
-    arrange();
-    await h.run(
-      P.SaveTreatment(token, { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004' }),
-    );
-    expect(shown()).toEqual(toasts);
-    expect(treatments().map(t => t.id)).toEqual(['tr-1004-1']);
-  });
+  ])(
+    'an unsaved line whose save is %s stays for its open editor',
+    async (_name, arrange, toasts) => {
+      const { id: token } = dev.signIn(1);
+      await openCase(token, 'case-1004');
+      const line = await pickMedicine(token, 'ae-calamine', 'Calamine lotion');
+      arrange();
+      await h.run(
+        P.SaveTreatment(token, { ...line, caseId: 'case-1004', prescriptionId: 'rx-1004' }),
+      );
+      expect(shown()).toEqual(toasts);
+      expect(treatments().map(t => t.id ?? t.lineKey)).toEqual([line.lineKey, 'tr-1004-1']);
+    },
+  );
 
   it('a failed save of a line the server holds keeps the line', async () => {
     const { id: token } = dev.signIn(1);

@@ -5,6 +5,7 @@ import { CaseCreators } from './CaseCreators';
 import { prescriptionsAPI } from '../api/prescriptionsAPI';
 import { conditionsAPI } from '../api/conditionsAPI';
 import { caseAPI } from '../api/caseAPI';
+import { profileAPI } from '../api/profileAPI';
 import { isSet } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
 import type { ApiResponse } from '../api/ApiError';
@@ -16,11 +17,13 @@ import {
   type AgentMetadata,
   type ConditionApproval,
   type Observable,
+  type PredictionCondition,
   type Prescription,
   type Treatment,
 } from '../api/PrescriptionRecords';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
+import type { RootState } from '../reducers';
 
 export const PRESCRIPTION_TEXTS = Object.freeze({
   MEDICINE_ADDED: 'Added Medicine to case',
@@ -97,7 +100,87 @@ function UpdateExistingPrescription(prescription: Prescription): AppAction {
   return { type: ACTION_TYPES.RECEIEVED_EXISTING_PRESCRIPTION_ID, payload: prescription };
 }
 
+/** The creations on their way, by case: a case gets one prescription, however often it is asked. */
+const creating = new Map<string, Promise<void>>();
+
+function selectedPrescriptionId(getState: () => RootState): PathValue | undefined {
+  const selected = getState().Prescriptions.SelectedPrescription;
+  return isRecord(selected) && hasId(selected) ? (selected.id as PathValue) : undefined;
+}
+
+/**
+ * Creates the case's prescription; the created record becomes the selected one. Nothing is sent
+ * while the selected prescription has an id or a creation for the case is on its way.
+ */
 function SavePrescription(
+  caseId: PathValue,
+  addedByProfileId: PathValue,
+  workflowState: string | null | undefined,
+  token: TokenArg,
+): AppThunk {
+  return (dispatch, getState) => {
+    const key = String(caseId);
+    if (selectedPrescriptionId(getState) !== undefined) {
+      return Promise.resolve();
+    }
+    const running = creating.get(key);
+    if (running) {
+      return running;
+    }
+    const created = Promise.resolve(
+      dispatch(createPrescription(caseId, addedByProfileId, workflowState, token)),
+    )
+      .then(() => undefined)
+      .finally(() => creating.delete(key));
+    creating.set(key, created);
+    return created;
+  };
+}
+
+/**
+ * Makes sure the open case has a prescription before lines or advice go into it: the case's own
+ * record with an id, else the one the server's case detail holds, else a new one.
+ */
+function EnsurePrescription(
+  caseId: PathValue,
+  addedByProfileId: PathValue,
+  stored: unknown,
+  token: TokenArg,
+): AppThunk {
+  return async (dispatch, getState) => {
+    if (isRecord(stored) && hasId(stored)) {
+      dispatch(UpdateExistingPrescription(stored as Prescription));
+      return;
+    }
+    if (selectedPrescriptionId(getState) !== undefined) {
+      return;
+    }
+    const fromServer = await dispatch(
+      requestThunk(
+        () => caseAPI.getCaseDataByCaseId(token, caseId),
+        {
+          ok: reply => {
+            const theCase = answerOf(reply);
+            return isRecord(theCase) ? theCase.prescription : undefined;
+          },
+          failed: () => null,
+        },
+        'Reading the case for its prescription failed',
+      ),
+    );
+    if (fromServer === null) {
+      // The case could not be read: nothing is adopted or created this time.
+      return;
+    }
+    if (isRecord(fromServer) && hasId(fromServer)) {
+      dispatch(UpdateExistingPrescription(fromServer as Prescription));
+    } else {
+      await dispatch(SavePrescription(caseId, addedByProfileId, 'DRAFT', token));
+    }
+  };
+}
+
+function createPrescription(
   caseId: PathValue,
   addedByProfileId: PathValue,
   workflowState: string | null | undefined,
@@ -156,15 +239,9 @@ function SaveTreatment(
         await reloadCase(dispatch, token, treatment.caseId);
         return isRecord(saved) ? (saved as Treatment) : treatment;
       },
-      failed(failure, dispatch) {
+      failed(failure) {
         showFailure(failure, PRESCRIPTION_TEXTS.MEDICINE_NOT_ADDED);
-        // A line the server already holds stays: only a line never saved leaves the list.
-        if (!hasId(treatment)) {
-          dispatch({
-            type: ACTION_TYPES.FAILED_TO_ADD_TREATMENT_TO_CONDITION,
-            payload: treatment?.agentEntryId,
-          });
-        }
+        // The line stays, saved or not: its editor is still open with the doctor's choices.
         return null;
       },
     },
@@ -209,9 +286,10 @@ function RemoveTreatment(
   treatmentId: PathValue,
   token: TokenArg,
   name?: string | null,
+  lineKey?: string | null,
 ): AppAction | AppThunk {
   if (!isSet(caseId)) {
-    return { type: ACTION_TYPES.REMOVE_TREATMENT, payload: { agentEntryId, name } };
+    return { type: ACTION_TYPES.REMOVE_TREATMENT, payload: { agentEntryId, name, lineKey } };
   }
   return requestThunk(
     () => prescriptionsAPI.deleteTreatment(token, treatmentId),
@@ -321,23 +399,30 @@ function RemoveConditionFromCase(
   );
 }
 
-/** An advice request: its answer, checked, becomes one action; a failure or a bad answer is told. */
+/**
+ * An advice request: its answer, checked, becomes one action; a failure or a bad answer is told.
+ * Settles with whether the change was taken, so that a screen can keep the text until it knows.
+ */
 function adviceChange(
   request: () => Promise<ApiResponse>,
   toAction: (data: unknown) => AppAction | null,
-): AppThunk {
-  return requestThunk(
+): AppThunk<boolean | undefined> {
+  return requestThunk<ApiResponse, boolean>(
     request,
     {
       ok(reply, dispatch) {
         const action = toAction(answerOf(reply));
         if (action) {
           dispatch(action);
-        } else {
-          showFailure(new Error('The advice answer is not what was asked for'));
+          return true;
         }
+        showFailure(new Error('The advice answer is not what was asked for'));
+        return false;
       },
-      failed: failure => showFailure(failure),
+      failed: failure => {
+        showFailure(failure);
+        return false;
+      },
     },
     'The advice change failed',
   );
@@ -346,7 +431,10 @@ function adviceChange(
 const adviceRecord = (type: string) => (data: unknown) =>
   isRecord(data) ? { type, payload: data } : null;
 
-function GetGeneralAdvice(token: TokenArg, prescriptionId: PathValue): AppThunk {
+function GetGeneralAdvice(
+  token: TokenArg,
+  prescriptionId: PathValue,
+): AppThunk<boolean | undefined> {
   return adviceChange(
     () => prescriptionsAPI.getGeneralAdvice(token, prescriptionId),
     data => {
@@ -362,7 +450,7 @@ function AddGeneralAdvice(
   addedByProfileId: PathValue,
   text: string,
   predicted?: unknown,
-): AppThunk {
+): AppThunk<boolean | undefined> {
   return adviceChange(
     () =>
       prescriptionsAPI.addGeneralAdvice(token, prescriptionId, addedByProfileId, text, predicted),
@@ -375,7 +463,7 @@ function UpdateGeneralAdvice(
   prescriptionId: PathValue,
   adviceId: PathValue,
   text: string,
-): AppThunk {
+): AppThunk<boolean | undefined> {
   return adviceChange(
     () => prescriptionsAPI.updateGeneralAdvice(token, prescriptionId, adviceId, text),
     adviceRecord(ACTION_TYPES.UPDATE_GENERAL_ADVICE),
@@ -386,11 +474,103 @@ function DeleteGeneralAdvice(
   token: TokenArg,
   prescriptionId: PathValue,
   adviceId: PathValue,
-): AppThunk {
+): AppThunk<boolean | undefined> {
   return adviceChange(
     () => prescriptionsAPI.deleteGeneralAdvice(token, prescriptionId, adviceId),
     () => ({ type: ACTION_TYPES.DELETE_GENERAL_ADVICE, payload: adviceId }),
   );
+}
+
+/**
+ * What the service suggests for the open case's diagnosed conditions: settles with the list, or
+ * null when the request failed or its answer is no list (the shown suggestions then stay).
+ */
+function predictions(
+  request: () => Promise<ApiResponse>,
+  label: string,
+): AppThunk<Record<string, unknown>[] | null | undefined> {
+  return requestThunk<ApiResponse, Record<string, unknown>[] | null>(
+    request,
+    { ok: reply => recordList(answerOf(reply)), failed: () => null },
+    label,
+  );
+}
+
+function FetchPredictedMedicines(
+  token: TokenArg,
+  careTeamId: PathValue,
+  conditions: readonly PredictionCondition[],
+) {
+  return predictions(
+    () => prescriptionsAPI.getAutoPrescriptions(token, careTeamId, conditions),
+    'Reading the suggested medicines failed',
+  );
+}
+
+function FetchPredictedAdvice(
+  token: TokenArg,
+  careTeamId: PathValue,
+  conditions: readonly PredictionCondition[],
+) {
+  return predictions(
+    () => prescriptionsAPI.getAutoAdvices(token, careTeamId, conditions),
+    'Reading the suggested advice failed',
+  );
+}
+
+/** Doctors' names by profile id: a list of lines by few doctors asks once for each of them. */
+const profileNames = new Map<string, Promise<string | null | undefined>>();
+
+/**
+ * The name a line's chip shows for the doctor who added it: title, name and surname, each part
+ * present followed by a blank but the surname. Null when it cannot be read (no chip then).
+ */
+function FetchProfileName(
+  profileId: PathValue,
+  token: TokenArg,
+): AppThunk<string | null | undefined> {
+  return dispatch => {
+    const key = String(profileId);
+    const known = profileNames.get(key);
+    if (known) {
+      return known;
+    }
+    const asked = Promise.resolve(
+      dispatch(
+        requestThunk<ApiResponse, string | null>(
+          () => profileAPI.getUserDataByProfileId(profileId, token),
+          {
+            ok: reply => {
+              const profile = answerOf(reply);
+              return isRecord(profile) ? profileNameOf(profile) : null;
+            },
+            failed: () => null,
+          },
+          'Reading the profile name failed',
+        ),
+      ) as Promise<string | null | undefined>,
+    ).then(name => {
+      if (!name) {
+        profileNames.delete(key);
+      }
+      return name;
+    });
+    profileNames.set(key, asked);
+    return asked;
+  };
+}
+
+export function profileNameOf(profile: Record<string, unknown>): string {
+  const part = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  const title = part(profile.title);
+  const name = part(profile.name);
+  const surname = part(profile.surname);
+  return `${title ? `${title} ` : ''}${name ? `${name} ` : ''}${surname ?? ''}`;
+}
+
+/** Forgets the doctors' names read, as a new session may see other ones. */
+export function forgetProfileNames(): void {
+  profileNames.clear();
 }
 
 /**
@@ -402,6 +582,7 @@ export const PrescriptionActions = {
   ClearMedicineSuggestions,
   UpdateExistingPrescription,
   SavePrescription,
+  EnsurePrescription,
   SaveTreatment,
   ApproveTreatment,
   ContinueTreatment: treatmentStateChange(
@@ -423,6 +604,9 @@ export const PrescriptionActions = {
   AddGeneralAdvice,
   UpdateGeneralAdvice,
   DeleteGeneralAdvice,
+  FetchPredictedMedicines,
+  FetchPredictedAdvice,
+  FetchProfileName,
 };
 
 export default PrescriptionActions;

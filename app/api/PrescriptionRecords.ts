@@ -21,6 +21,8 @@ export interface Treatment {
   agentEntry?: { name?: string; image?: string; compositionString?: string; [f: string]: unknown };
   agent?: { name?: string; image?: string; compositionString?: string; [f: string]: unknown };
   agent_Id?: Identifier;
+  /** A line not saved yet: its own key on this phone, as a medicine may stand twice. */
+  lineKey?: string;
   name?: string;
   compositionString?: string;
   image?: string;

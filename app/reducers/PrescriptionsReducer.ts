@@ -62,9 +62,12 @@ function newTreatment(action: AppAction): ServerRecord {
  * agent id in its place), else by its medicine name. Lines the server holds are never taken out
  * here; they leave through the server and the case read after it.
  */
-function unsavedLineIndex(list: unknown, key: unknown, name?: unknown): number {
+function unsavedLineIndex(list: unknown, key: unknown, name?: unknown, lineKey?: unknown): number {
   const entries = listOf(list);
   const unsaved = (e: ServerRecord) => isRecord(e) && !hasId(e);
+  if (lineKey !== undefined && lineKey !== null && lineKey !== '') {
+    return entries.findIndex(e => unsaved(e) && e.lineKey === lineKey);
+  }
   const byKey = entries.findIndex(
     e => unsaved(e) && (sameId(e.agentEntryId, key) || sameId(e.agent_Id, key)),
   );
@@ -119,7 +122,10 @@ export const PrescriptionsSlices = {
         return withoutIndex(state, unsavedLineIndex(state, action.payload));
       case ACTION_TYPES.REMOVE_TREATMENT: {
         const named = isRecord(action.payload) ? action.payload : {};
-        return withoutIndex(state, unsavedLineIndex(state, named.agentEntryId, named.name));
+        return withoutIndex(
+          state,
+          unsavedLineIndex(state, named.agentEntryId, named.name, named.lineKey),
+        );
       }
       case ACTION_TYPES.CLEAR_TREATMENTS:
         return '';

@@ -269,7 +269,28 @@ const explanationTemplateRoute: Route = {
   },
 };
 
+/** A 1×1 PNG: the catalogue's pictures, enough for the app to draw them. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The medicines' pictures, by the paths the catalogue gives; fetched by image views, no headers. */
+const medicinePictureRoute: Route = {
+  method: 'GET',
+  path: '/media/medicines/:file',
+  auth: 'public',
+  body: 'none',
+  handler: ctx => {
+    const known = AGENT_ENTRIES.some(a => a.image === `/media/medicines/${ctx.params.file}`);
+    return known
+      ? { status: 200, raw: PIXEL_PNG, contentType: 'image/png' }
+      : ctx.fail(404, 404, `No picture "${ctx.params.file}"`);
+  },
+};
+
 export const prescriptionRoutes: Route[] = [
+  medicinePictureRoute,
   searchRoute(`${CATALOGUE}/Agents/search`, 'strAgent', (_ctx, text) => {
     const needle = text.trim().toLowerCase();
     const found = needle ? AGENT_ENTRIES.filter(a => a.name.toLowerCase().includes(needle)) : [];
@@ -387,9 +408,21 @@ export const prescriptionRoutes: Route[] = [
       if (hasId && !before) {
         return ctx.fail(404, 404, `Unknown treatment "${String(body.id)}"`);
       }
+      // The service answers a saved line with its medicine, as the case detail shows it.
+      const medicine = AGENT_ENTRIES.find(a => a.agentEntryId === body.agentEntryId);
       const saved: StoredTreatment = {
         ...before,
         ...body,
+        ...(medicine && !isRecord(before?.agent)
+          ? {
+              agent: {
+                name:
+                  medicine.name === 'Other' ? String(body.name ?? medicine.name) : medicine.name,
+                image: medicine.image,
+                compositionString: medicine.compositionString,
+              },
+            }
+          : {}),
         id: before ? before.id : nextId(ctx, 'tr'),
         state: typeof body.state === 'string' && body.state ? body.state : (before?.state ?? 'NEW'),
         workflowState:

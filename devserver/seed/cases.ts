@@ -2,6 +2,7 @@ import { CARE_TEAMS } from './careTeams';
 import { DOCTOR_PROFILES } from './doctors';
 import { AGENT_ENTRIES } from './medicines';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
+import { PRESCRIPTION_CASE_SPECS } from './prescriptionCases';
 import type { CaseRecord, CaseStatus, DevUser, DoctorProfile, PersonProfile } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -48,7 +49,12 @@ function teamFields(careTeamId: string): Partial<CaseRecord> {
 }
 
 /** What a saved medicine line carries besides its dosage: its case, prescription and medicine. */
-function savedLine(caseId: string, prescriptionId: string, medicine: string, addedBy: string) {
+export function savedLine(
+  caseId: string,
+  prescriptionId: string,
+  medicine: string,
+  addedBy: string,
+) {
   const agent = AGENT_ENTRIES.find(a => a.agentEntryId === `ae-${medicine}`)!;
   return {
     caseId,
@@ -215,6 +221,7 @@ const CASE_SEEDS: readonly CaseSeed[] = [
       observationRequired: false,
     },
   },
+  ...PRESCRIPTION_CASE_SPECS,
 ];
 
 /** One seeded case, its dates relative to `now`, for a patient of these lists. */

@@ -47,6 +47,19 @@ export const CONDITION_SUGGESTIONS: Readonly<
     ],
     advice: ['Use a mild soap.', 'Keep the skin moisturised.'],
   },
+  // Four medicines: more than a suggestion block shows before "More".
+  'allergic dermatitis': {
+    medicines: [
+      { agentEntryId: 'ae-cetirizine-10', agentOccText: '1 tablet at night for 7 days' },
+      { agentEntryId: 'ae-calamine', agentOccText: 'Apply twice a day' },
+      { agentEntryId: 'ae-paracetamol-500', agentOccText: '1 tablet when needed for pain' },
+      {
+        agentEntryId: 'ae-amoxicillin-500',
+        agentOccText: '1 capsule three times a day for 5 days',
+      },
+    ],
+    advice: ['Avoid the soap that started the rash.', 'Keep the skin moisturised.'],
+  },
   'essential hypertension': {
     medicines: [{ agentEntryId: 'ae-amlodipine-5', agentOccText: '1 tablet at night for 30 days' }],
     advice: ['Walk 30 minutes a day; less salt.'],

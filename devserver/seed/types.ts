@@ -82,6 +82,7 @@ export interface SymptomOccurance {
 
 export interface ConditionOccurance {
   id: string;
+  conditionId?: string;
   name: string;
   state: string;
   workflowState: string;
@@ -154,7 +155,13 @@ export interface CaseRecord {
   symptomOccurances?: SymptomOccurance[];
   symptomNotObserved?: string;
   conditionOccurances?: ConditionOccurance[];
-  prescription?: { id?: string; treatments?: CaseTreatment[]; advice?: string };
+  prescription?: {
+    id?: string;
+    workflowState?: string;
+    treatments?: CaseTreatment[];
+    generalAdvice?: Record<string, unknown>[];
+    advice?: string;
+  };
   caseNotes?: CaseNote[];
   notes?: string;
   observationPeriod?: number;

@@ -21,6 +21,7 @@ import { ActionButton } from './Components/ActionButton';
 import { ReviewTextStyles } from './Components/ReviewTextStyles';
 import { SectionCard } from './Components/SectionCard';
 import { DiagnosticTestsSection } from './DiagnosticTests/DiagnosticTestsSection';
+import { PrescriptionsSection } from '../Prescriptions/PrescriptionsSection';
 import { accessTokenOf, isCaseRecord, profileIdOf } from './CaseRules';
 import {
   AttachmentsAndReports,
@@ -31,7 +32,6 @@ import {
   FindingsOrHistorySearch,
   MedicalProceduresList,
   ObservationPeriodSection,
-  PrescriptionsSection,
   SymptomsSection,
   type OtherCaseTarget,
 } from './ReviewSlots';

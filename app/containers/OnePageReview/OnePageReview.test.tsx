@@ -125,11 +125,14 @@ describe('forward', () => {
 
   it('a case another doctor took meanwhile is not forwarded', async () => {
     await openSummary(1, 'case-2006');
-    const handOver = await fetch(`${dev.url}/__control/hand-over`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ caseId: 'case-2006', profileId: 'p-sr-1' }),
-    });
+    // The Summary's own loads may still be answered meanwhile.
+    const handOver = await act(() =>
+      fetch(`${dev.url}/__control/hand-over`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ caseId: 'case-2006', profileId: 'p-sr-1' }),
+      }),
+    );
     expect(handOver.ok).toBe(true);
     await press('Forward');
     await waitFor(() =>

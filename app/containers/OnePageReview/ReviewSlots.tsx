@@ -4,7 +4,6 @@ import type { Case, CaseNote } from '../../api/CaseRecord';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { PrescriptionsSlot } from '../Prescriptions/PrescriptionsSlot';
 
 /*
  * The blocks the review sections frame places but that are built elsewhere: each takes the props
@@ -64,9 +63,6 @@ export interface SectionRoleProps {
 }
 
 export { ObservationPeriodSection } from './Observation/ObservationPeriodSection';
-
-/** The prescription editor's section; until it lands, the prescription slot of main. */
-export const PrescriptionsSection = (_props: SectionRoleProps) => <PrescriptionsSlot />;
 
 export interface OtherCaseTarget {
   caseId: unknown;

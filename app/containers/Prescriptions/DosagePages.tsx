@@ -14,6 +14,7 @@ import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import slideBox from '../../images/slide-box.png';
+import { isChosen } from './TreatmentDosage';
 
 /**
  * The pieces the tabbed treatment editor builds its dosage pages from: chips that show a choice,
@@ -36,6 +37,21 @@ export const cellWidth = () => Metrics.FULL_WIDTH / 5 - CHIP_GAP;
 /** The text an option shows: numbers and texts as they are. */
 export function optionText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** "days" and "Days" show as "Days": the first letter upper case, the rest lower. */
+export function unitCaption(unit: unknown): string {
+  const text = optionText(unit);
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** A unit chip counts as chosen for the same unit, or the one with an "s" more or less. */
+export function sameUnit(a: unknown, b: unknown): boolean {
+  if (!isChosen(a) || !isChosen(b)) {
+    return false;
+  }
+  const [x, y] = [optionText(a), optionText(b)];
+  return x === y || x === `${y}s` || y === `${x}s`;
 }
 
 /**

@@ -33,6 +33,8 @@ import {
   chipWidth,
   dosagePageStyles as page,
   optionText,
+  sameUnit,
+  unitCaption,
   DOSAGE_TEXTS,
 } from './DosagePages';
 import {
@@ -133,21 +135,6 @@ function firstProfile(user: CurrentUserState) {
   return user ? user.profiles?.[0] : undefined;
 }
 
-/** "days" and "Days" show as "Days": the first letter upper case, the rest lower. */
-function unitCaption(unit: unknown): string {
-  const text = optionText(unit);
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
-/** A unit chip counts as chosen for the same unit, or the one with an "s" more or less. */
-function sameUnit(a: unknown, b: unknown): boolean {
-  if (!isChosen(a) || !isChosen(b)) {
-    return false;
-  }
-  const [x, y] = [optionText(a), optionText(b)];
-  return x === y || x === `${y}s` || y === `${x}s`;
-}
-
 /** The second element, or the first of a one-element list. */
 function secondOrFirst(list: readonly unknown[]): unknown {
   return list.length > 1 ? list[1] : list[0];
@@ -163,6 +150,7 @@ function secondOrFirst(list: readonly unknown[]): unknown {
 export class TreatmentEditorView extends React.Component<Props, State> {
   private keyboard: Subscription[] = [];
   private mounted = false;
+  private waitingForPrescription = false;
 
   constructor(props: Props) {
     super(props);
@@ -215,6 +203,11 @@ export class TreatmentEditorView extends React.Component<Props, State> {
   }
 
   componentDidUpdate(_props: Props, previous: State): void {
+    if (this.waitingForPrescription && idOf(this.props.SelectedPrescription) !== undefined) {
+      // Done pressed before the case had its prescription: the save goes out now.
+      this.waitingForPrescription = false;
+      this.setState({ saving: false }, this._handleSave);
+    }
     if (!TRACKED.some(field => previous[field] !== this.state[field])) {
       return;
     }
@@ -301,6 +294,11 @@ export class TreatmentEditorView extends React.Component<Props, State> {
 
   _handleSave = async (): Promise<void> => {
     if (this.state.saving) {
+      return;
+    }
+    if (idOf(this.props.SelectedPrescription) === undefined) {
+      this.waitingForPrescription = true;
+      this.setState({ saving: true });
       return;
     }
     const body = this.createPostData();

@@ -1,0 +1,554 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { PrescriptionActions } from '../../actions/PrescriptionActions';
+import { connectedActionProps } from '../../actions/Creators';
+import {
+  isRecord,
+  type AgentMetadataItem,
+  type Prescription,
+  type Treatment,
+} from '../../api/PrescriptionRecords';
+import type { Identifier } from '../../api/CaseRecord';
+import type { PathValue } from '../../api/ApiPath';
+import { isSet } from '../../api/ServiceCall';
+import { CommentBox } from '../../components/CommentBox';
+import { PressButton } from '../../components/PressButton';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { platform, type Subscription } from '../../platform';
+import type { RootState } from '../../reducers';
+import type { CurrentUserState } from '../../reducers/UserReducer';
+import { TreatmentEditorHeader } from './TreatmentEditorHeader';
+import {
+  ChipChoices,
+  DoseToggle,
+  NoControl,
+  ScrollChoices,
+  dosagePageStyles as page,
+  optionText,
+  sameUnit,
+  unitCaption,
+} from './DosagePages';
+import {
+  BFAF_LABELS,
+  FREQUENCY_BASES,
+  createTreatmentBody,
+  isChosen,
+  isOn,
+  optionList,
+  readTreatment,
+  type DosageSelection,
+} from './TreatmentDosage';
+
+export const CLASSIC_TEXTS = Object.freeze({
+  CANCEL: 'Cancel',
+  BACK: 'Back',
+  NEXT: 'Next',
+  SAVE: 'Save',
+  COMMENTS: 'Comments',
+  HOURS: 'hours',
+  AS_NEEDED: 'As needed',
+});
+
+interface OwnProps {
+  ChangeModalHeight?: (height: number) => void;
+  treatmentId?: Identifier | null;
+  treatment: Treatment;
+  _dismissModal: () => void;
+  agentMeta: AgentMetadataItem[];
+  CurrentUser: CurrentUserState;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
+});
+
+const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
+
+type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+interface State extends DosageSelection {
+  currentIndex: number;
+  showComment: boolean;
+  treatmentComments: string;
+  commentBoxHeight: number;
+  /** Save was pressed: waiting for the prescription's id or for the save's answer. */
+  saving: boolean;
+}
+
+function idOf(record: unknown): Identifier | undefined {
+  const id = isRecord(record) ? record.id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** The step title: the item's name, first letter upper case; none for "BF/AF". */
+export function stepTitle(item: AgentMetadataItem | undefined): string {
+  const name = optionText(item?.name);
+  if (name.toUpperCase() === 'BF/AF') {
+    return '';
+  }
+  return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
+}
+
+/**
+ * The step-by-step dosage form: one step per metadata item, then Comments. Save builds the
+ * dosage entries and saves the line; a stored interval unit, "Stat" base and route are kept as
+ * they were, since this form cannot show them. It stays open, busy, until the save answers.
+ */
+export class ClassicTreatmentEditorView extends React.Component<Props, State> {
+  private keyboard: Subscription[] = [];
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const read = readTreatment(props.treatment, this.metadata(props));
+    this.state = {
+      ...read.selection,
+      currentIndex: 0,
+      showComment: false,
+      treatmentComments: read.comments,
+      commentBoxHeight: 160,
+      saving: false,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const keyboard = platform().keyboard;
+    this.keyboard = [
+      keyboard.addListener('keyboardShown', () => this.onKeyboard(true)),
+      keyboard.addListener('keyboardHidden', () => this.onKeyboard(false)),
+    ];
+    const prescription = isRecord(this.props.SelectedCase)
+      ? this.props.SelectedCase.prescription
+      : undefined;
+    if (isRecord(prescription) && isChosen(prescription.id)) {
+      this.props.prescriptionActions.UpdateExistingPrescription(prescription as Prescription);
+    }
+  }
+
+  componentDidUpdate(): void {
+    // A save pressed before the case had its prescription goes out once it has one.
+    if (this.state.saving && !this.sending && idOf(this.props.SelectedPrescription) !== undefined) {
+      this.send();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.keyboard.forEach(s => s.remove());
+    this.keyboard = [];
+  }
+
+  private sending = false;
+
+  private metadata(props: Props = this.props): AgentMetadataItem[] {
+    return Array.isArray(props.agentMeta) ? props.agentMeta.filter(isRecord) : [];
+  }
+
+  private onKeyboard(shown: boolean): void {
+    this.props.ChangeModalHeight?.(Metrics.FULL_HEIGHT * (shown ? 0.05 : 0.36));
+    this.setState({ commentBoxHeight: shown ? 100 : 160 });
+  }
+
+  private get token(): string | undefined {
+    return this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
+  }
+
+  /** The save's body: no composition, prediction or explanation, the interval in hours if new. */
+  createPostData(): Treatment {
+    const s = this.state;
+    const selection: DosageSelection =
+      s.selectedFrequencyBase === FREQUENCY_BASES.ONCE_EVERY && !isChosen(s.selectedFrequencyUnit)
+        ? { ...s, selectedFrequencyUnit: CLASSIC_TEXTS.HOURS }
+        : s;
+    const profile = this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0] : undefined;
+    const body = createTreatmentBody({
+      treatment: this.props.treatment ?? {},
+      selection,
+      comments: s.treatmentComments,
+      treatmentId: this.props.treatmentId,
+      prescriptionId: idOf(this.props.SelectedPrescription),
+      caseId: idOf(this.props.SelectedCase),
+      addedByProfileId: profile?.id as Identifier | undefined,
+      withExplanation: false,
+      observables: [],
+      explanation: '',
+    });
+    const { compositionString: _c, predicted: _p, ...rest } = body;
+    return rest as Treatment;
+  }
+
+  private save = (): void => {
+    if (this.state.saving) {
+      return;
+    }
+    this.setState({ saving: true }, () => {
+      if (idOf(this.props.SelectedPrescription) !== undefined) {
+        this.send();
+      }
+    });
+  };
+
+  private async send(): Promise<void> {
+    this.sending = true;
+    const saved = await this.props.prescriptionActions.SaveTreatment(
+      this.token,
+      this.createPostData(),
+    );
+    this.sending = false;
+    if (!this.mounted) {
+      return;
+    }
+    if (saved) {
+      this.props._dismissModal();
+    } else {
+      // The failure has been told; the choices stay for another try.
+      this.setState({ saving: false });
+    }
+  }
+
+  private cancel(): void {
+    const line = this.props.treatment;
+    if (isSet(line.agent_Id) && !isChosen(line.id)) {
+      const entryName = isRecord(line.agentEntry) ? line.agentEntry.name : undefined;
+      this.props.prescriptionActions.RemoveTreatment(
+        line.agentEntryId as PathValue,
+        line.caseId as PathValue,
+        line.id as PathValue,
+        this.token,
+        typeof entryName === 'string' ? entryName : '',
+        line.lineKey,
+      );
+    }
+    this.props._dismissModal();
+  }
+
+  private back = (): void => {
+    const s = this.state;
+    if (s.showComment) {
+      this.setState({ showComment: false, currentIndex: Math.max(0, this.metadata().length - 1) });
+    } else if (s.currentIndex > 0) {
+      this.setState({ currentIndex: s.currentIndex - 1 });
+    } else {
+      this.cancel();
+    }
+  };
+
+  private next = (): void => {
+    const last = this.metadata().length - 1;
+    if (this.state.currentIndex >= last) {
+      this.setState({ showComment: true, currentIndex: last + 1 });
+    } else {
+      this.setState({ currentIndex: this.state.currentIndex + 1 });
+    }
+  };
+
+  private renderTitle(item: AgentMetadataItem | undefined) {
+    const name = optionText(item?.name).toLowerCase();
+    const unit = optionList(item, 'dose', 'unit')[0];
+    const withUnit = (name === 'dose' || name === 'dosage') && isChosen(unit);
+    return (
+      <CustomText style={styles.title} testID="classicEditor.title">
+        {stepTitle(item)}
+        {withUnit ? (
+          <CustomText style={styles.titleUnit}>{` (${optionText(unit)})`}</CustomText>
+        ) : null}
+      </CustomText>
+    );
+  }
+
+  private renderFrequency(item: AgentMetadataItem) {
+    const s = this.state;
+    const bases = optionList(item, 'frequency').filter(isRecord) as AgentMetadataItem[];
+    const base = bases.find(b => b.name === s.selectedFrequencyBase);
+    let control: React.ReactNode = null;
+    if (base) {
+      const name = optionText(base.name);
+      if (name === FREQUENCY_BASES.ONCE_EVERY) {
+        const unit = isChosen(s.selectedFrequencyUnit)
+          ? optionText(s.selectedFrequencyUnit)
+          : CLASSIC_TEXTS.HOURS;
+        control = (
+          <View>
+            <ScrollChoices
+              kind="count"
+              sizes={[30, 24]}
+              options={optionList(base, name)}
+              isChosen={every => every === s.selectedOneEveryValue}
+              onChoose={every => this.setState({ selectedOneEveryValue: every })}
+            />
+            <CustomText style={styles.caption}>{`(${unit})`}</CustomText>
+          </View>
+        );
+      } else if (name === FREQUENCY_BASES.X_X_X) {
+        control = (
+          <View style={page.toggles}>
+            {(['morning', 'noon', 'night'] as const).map(time => (
+              <DoseToggle
+                key={time}
+                label={time}
+                on={isOn(s[time])}
+                testID={`classicEditor.dose.${time}`}
+                onPress={() =>
+                  this.setState({ [time]: !isOn(s[time]) } as Pick<State, typeof time>)
+                }
+              />
+            ))}
+          </View>
+        );
+      } else if (name === FREQUENCY_BASES.AS_NEEDED) {
+        const ticked = s.asNeeded === true;
+        control = (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel={CLASSIC_TEXTS.AS_NEEDED}
+            accessibilityState={{ checked: ticked }}
+            onPress={() => this.setState({ asNeeded: !ticked })}
+            style={styles.tickRow}
+          >
+            <View style={[styles.tickBox, ticked ? styles.tickBoxOn : null]}>
+              {ticked ? <ZelvoIcon name="tick" size={14} color={Colors.COLOR_WHITE} /> : null}
+            </View>
+            <CustomText style={styles.caption}>{CLASSIC_TEXTS.AS_NEEDED}</CustomText>
+          </Pressable>
+        );
+      } else {
+        control = <NoControl />;
+      }
+    }
+    return (
+      <View>
+        <ChipChoices
+          style={page.wrap}
+          options={bases}
+          width={(Metrics.FULL_WIDTH - 50) / 3}
+          label={b => optionText((b as AgentMetadataItem).name)}
+          isChosen={b => (b as AgentMetadataItem).name === s.selectedFrequencyBase}
+          onChoose={b =>
+            this.setState({ selectedFrequencyBase: optionText((b as AgentMetadataItem).name) })
+          }
+        />
+        <View style={page.below}>{control}</View>
+      </View>
+    );
+  }
+
+  private renderControls(item: AgentMetadataItem | undefined) {
+    const s = this.state;
+    switch (item?.name) {
+      case 'Substitution': {
+        const labels = optionList(item, 'substitution');
+        return (
+          <ChipChoices
+            style={page.pair}
+            options={[true, false]}
+            label={allowed => optionText(labels[allowed ? 0 : 1])}
+            // Neither is drawn as chosen before a tap: nothing is sent until one is.
+            isChosen={allowed => s.substitutionAllowed === allowed}
+            onChoose={allowed => this.setState({ substitutionAllowed: allowed === true })}
+          />
+        );
+      }
+      case 'Dose': {
+        const unit = optionText(optionList(item, 'dose', 'unit')[0]);
+        return (
+          <ScrollChoices
+            kind="count"
+            sizes={[32, 24]}
+            options={optionList(item, 'dose')}
+            label={amount =>
+              amount === s.selectedDosage ? `${optionText(amount)}\n${unit}` : optionText(amount)
+            }
+            isChosen={amount => amount === s.selectedDosage}
+            onChoose={amount => this.setState({ selectedDosage: amount })}
+          />
+        );
+      }
+      case 'solute':
+        return (
+          <ScrollChoices
+            kind="plain"
+            sizes={[28, 18]}
+            options={optionList(item, 'solute')}
+            isChosen={solute => solute === s.selectedSolute}
+            onChoose={solute => this.setState({ selectedSolute: solute })}
+          />
+        );
+      case 'Frequency':
+        return this.renderFrequency(item);
+      case 'Duration':
+        return (
+          <View style={styles.durations}>
+            <View style={styles.durationList}>
+              <ScrollChoices
+                kind="plain"
+                sizes={[28, 18]}
+                options={optionList(item, 'duration')}
+                isChosen={count => count === s.selectedDuration}
+                onChoose={count => this.setState({ selectedDuration: count })}
+              />
+            </View>
+            <ChipChoices
+              style={styles.durationList}
+              options={optionList(item, 'duration', 'unit')}
+              label={unitCaption}
+              isChosen={unit => sameUnit(unit, s.selectedDurationUnit)}
+              onChoose={unit => this.setState({ selectedDurationUnit: unit })}
+            />
+          </View>
+        );
+      case 'BF/AF':
+        return (
+          <ChipChoices
+            style={page.pair}
+            options={BFAF_LABELS}
+            isChosen={label => s.bfafSelected && s.bfaf === label}
+            onChoose={label => this.setState({ bfaf: String(label), bfafSelected: true })}
+          />
+        );
+      case 'When': {
+        const labels = optionList(item, 'when').slice(0, 2);
+        return labels.length === 0 ? null : (
+          <ChipChoices
+            style={page.pair}
+            options={labels}
+            isChosen={label => label === s.whenRequired}
+            onChoose={label => this.setState({ whenRequired: label })}
+          />
+        );
+      }
+      default:
+        return null;
+    }
+  }
+
+  render() {
+    const { treatment } = this.props;
+    const s = this.state;
+    const items = this.metadata();
+    const item = s.showComment ? undefined : items[s.currentIndex];
+    const agent = isRecord(treatment?.agent) ? treatment.agent : undefined;
+    const entry = isRecord(treatment?.agentEntry) ? treatment.agentEntry : undefined;
+    const onComments = s.showComment || items.length === 0;
+    const first = s.currentIndex === 0 && !s.showComment;
+    return (
+      <View style={styles.root} testID="classicEditor">
+        <TreatmentEditorHeader
+          image={agent ? agent.image : entry?.image}
+          name={agent ? agent.name : entry?.name}
+        />
+        <View style={styles.panel} pointerEvents={s.saving ? 'none' : 'auto'}>
+          {onComments ? (
+            <CommentBox
+              testID="classicEditor.comments"
+              placeholderText={CLASSIC_TEXTS.COMMENTS}
+              placeholderTextColor={Colors.GENERIC_TEXT_COLOR}
+              textInputValue={s.treatmentComments}
+              onTextChange={text => this.setState({ treatmentComments: text })}
+              textAlignVertical="top"
+              dontFocus
+              minTextInputHeight={s.commentBoxHeight}
+              maxTextInputHeight={s.commentBoxHeight}
+            />
+          ) : (
+            <View testID={`classicEditor.step.${s.currentIndex}`}>
+              {this.renderTitle(item)}
+              {this.renderControls(item)}
+            </View>
+          )}
+        </View>
+        <View style={styles.footer}>
+          <PressButton
+            label={first && !onComments ? CLASSIC_TEXTS.CANCEL : CLASSIC_TEXTS.BACK}
+            textColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            style={styles.footerButton}
+            onPress={this.back}
+          />
+          {onComments ? (
+            <PressButton
+              label={CLASSIC_TEXTS.SAVE}
+              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              textColor={Colors.COLOR_WHITE}
+              style={styles.footerButton}
+              onPress={this.save}
+              testID="classicEditor.save"
+            />
+          ) : (
+            <PressButton
+              label={CLASSIC_TEXTS.NEXT}
+              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              textColor={Colors.COLOR_WHITE}
+              style={styles.footerButton}
+              onPress={this.next}
+            />
+          )}
+        </View>
+        {s.saving ? (
+          <View style={styles.busy} testID="classicEditor.saving">
+            <ActivityIndicator color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const ClassicTreatmentEditor = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ClassicTreatmentEditorView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  panel: {
+    flex: 1,
+    margin: 10,
+    padding: Metrics.MARGINS_FOR_NEW_UI,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  title: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.TEXT_COLOR, marginBottom: 10 },
+  titleUnit: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR },
+  caption: {
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.GENERIC_TEXT_COLOR,
+    textAlign: 'center',
+  },
+  tickRow: { flexDirection: 'row', alignItems: 'center' },
+  tickBox: {
+    width: 22,
+    height: 22,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  tickBoxOn: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  durations: { flexDirection: 'row' },
+  durationList: { flex: 1, maxHeight: Metrics.FULL_HEIGHT / 3 },
+  footer: {
+    flexDirection: 'row',
+    paddingVertical: Metrics.CARD_TOP_MARGIN,
+    borderTopWidth: 1,
+    borderTopColor: Colors.DIVIDER_COLOR,
+  },
+  footerButton: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.HIDDEN_CARD_BACKGROUND,
+    opacity: 0.7,
+  },
+});
+
+export default ClassicTreatmentEditor;

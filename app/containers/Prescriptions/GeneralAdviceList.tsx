@@ -1,0 +1,168 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { PrescriptionActions } from '../../actions/PrescriptionActions';
+import { connectedActionProps } from '../../actions/Creators';
+import { isRecord, sameId } from '../../api/PrescriptionRecords';
+import type { PathValue } from '../../api/ApiPath';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import { platform } from '../../platform';
+import type { RootState } from '../../reducers';
+import { adviceOfPrescription } from './PrescriptionRules';
+
+/** How far an advice row slides open over its delete button. */
+export const ADVICE_SWIPE_WIDTH = 75;
+
+interface OwnProps {
+  section: string;
+  isSummaryOnly?: boolean;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
+});
+
+const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
+
+type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+function prescriptionIdOf(selected: unknown): PathValue | undefined {
+  const id = isRecord(selected) ? selected.id : undefined;
+  return id === undefined || id === null || id === '' ? undefined : (id as PathValue);
+}
+
+/**
+ * The prescription's general advice, one bulleted row per item: a tap opens the advice text
+ * screen, a slide uncovers the delete button. Read-only, the rows neither open nor slide.
+ */
+export class GeneralAdviceListView extends React.Component<Props> {
+  componentDidMount(): void {
+    this.load();
+  }
+
+  componentDidUpdate(prev: Props): void {
+    const id = prescriptionIdOf(this.props.SelectedPrescription);
+    if (id !== undefined && !sameId(id, prescriptionIdOf(prev.SelectedPrescription))) {
+      this.load();
+    }
+  }
+
+  private get token(): string | undefined {
+    return this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
+  }
+
+  private load(): void {
+    const id = prescriptionIdOf(this.props.SelectedPrescription);
+    if (id !== undefined) {
+      this.props.prescriptionActions.GetGeneralAdvice(this.token, id);
+    }
+  }
+
+  private remove(adviceId: unknown): void {
+    const id = prescriptionIdOf(this.props.SelectedPrescription);
+    if (id !== undefined) {
+      this.props.prescriptionActions.DeleteGeneralAdvice(this.token, id, adviceId as PathValue);
+    }
+  }
+
+  private renderText(text: string) {
+    return (
+      <View style={styles.row}>
+        <View style={styles.bullet} />
+        <CustomText style={styles.text}>{text}</CustomText>
+      </View>
+    );
+  }
+
+  render() {
+    const items = adviceOfPrescription(this.props.GeneralAdvice, this.props.SelectedPrescription);
+    if (items.length === 0) {
+      return <View style={styles.empty} testID="generalAdvice.empty" />;
+    }
+    const readOnly = this.props.isSummaryOnly === true;
+    const SwipeRow = platform().swipeRows.Row;
+    return (
+      <View testID="generalAdvice.list">
+        {items.map((item, index) => {
+          const text = typeof item.text === 'string' ? item.text : '';
+          const key = String(item.id);
+          if (readOnly) {
+            return (
+              <View key={key} testID={`generalAdvice.row.${key}`}>
+                {this.renderText(text)}
+              </View>
+            );
+          }
+          return (
+            <SwipeRow
+              key={key}
+              testID={`generalAdvice.row.${key}`}
+              openWidth={ADVICE_SWIPE_WIDTH}
+              swipeEnabled
+              preview={index === 0}
+              hidden={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Delete ${text}`}
+                  onPress={() => this.remove(item.id)}
+                  style={styles.delete}
+                  testID={`generalAdvice.delete.${key}`}
+                >
+                  <ZelvoIcon name="trash" size={20} color={Colors.COLOR_WHITE} />
+                </Pressable>
+              }
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={text}
+                onPress={() =>
+                  SceneRouter.addOrEditText({ section: this.props.section, data: item })
+                }
+                style={styles.pressable}
+              >
+                {this.renderText(text)}
+              </Pressable>
+            </SwipeRow>
+          );
+        })}
+      </View>
+    );
+  }
+}
+
+export const GeneralAdviceList = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(GeneralAdviceListView);
+
+const styles = StyleSheet.create({
+  empty: { height: Metrics.CARD_GAP },
+  pressable: { backgroundColor: Colors.COLOR_WHITE },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.CARD_GAP },
+  bullet: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Colors.LIST_BULLET_GREY,
+    marginRight: Metrics.CARD_GAP,
+  },
+  text: { flex: 1, fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
+  delete: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: ADVICE_SWIPE_WIDTH,
+    backgroundColor: Colors.COLOR_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default GeneralAdviceList;

@@ -1,0 +1,121 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { PrescriptionActions } from '../../actions/PrescriptionActions';
+import { connectedActionProps } from '../../actions/Creators';
+import { isRecord } from '../../api/PrescriptionRecords';
+import type { PathValue } from '../../api/ApiPath';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import type { RootState } from '../../reducers';
+import { MedicineSearchResults, type MedicineResult } from './MedicineSearchResults';
+
+/** The search field takes no more than this. */
+export const MEDICINE_SEARCH_MAX_LENGTH = 150;
+
+interface OwnProps {
+  handleSelection: (result: MedicineResult) => void;
+  placeHoldertext?: string;
+  onBackPress?: () => void;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  SelectedCase: state.Cases.SelectedCase as unknown,
+});
+
+const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
+
+type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+interface State {
+  text: string;
+}
+
+/**
+ * The medicine search: a back button and the field above the results. Every change of the text
+ * searches the catalogue; opening it makes sure the case has a prescription for the line to go
+ * into.
+ */
+export class MedicineSearchView extends React.Component<Props, State> {
+  state: State = { text: '' };
+
+  private get token(): string | undefined {
+    return this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
+  }
+
+  componentDidMount(): void {
+    const theCase = isRecord(this.props.SelectedCase) ? this.props.SelectedCase : undefined;
+    if (!theCase) {
+      return;
+    }
+    const profileId = this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0]?.id : undefined;
+    this.props.prescriptionActions.EnsurePrescription(
+      theCase.id as PathValue,
+      profileId as PathValue,
+      theCase.prescription,
+      this.token,
+    );
+  }
+
+  private onChangeText = (text: string): void => {
+    this.setState({ text });
+    this.props.prescriptionActions.SearchMedicines(this.token, text);
+  };
+
+  render() {
+    return (
+      <View style={styles.root} testID="medicineSearch">
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={this.props.onBackPress}
+            style={styles.back}
+            testID="medicineSearch.back"
+          >
+            <ZelvoIcon name="left" size={22} color={Colors.COLOR_WHITE} />
+          </Pressable>
+          <TextInput
+            autoFocus
+            value={this.state.text}
+            onChangeText={this.onChangeText}
+            maxLength={MEDICINE_SEARCH_MAX_LENGTH}
+            autoCapitalize="none"
+            placeholder={this.props.placeHoldertext}
+            placeholderTextColor={Colors.LIGHT_GREY}
+            style={styles.field}
+            accessibilityLabel={this.props.placeHoldertext ?? 'Search medicines'}
+            testID="medicineSearch.field"
+          />
+        </View>
+        <MedicineSearchResults handleSelection={this.props.handleSelection} />
+      </View>
+    );
+  }
+}
+
+export const MedicineSearch = connect(mapStateToProps, mapDispatchToProps)(MedicineSearchView);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    padding: Metrics.CARD_GAP,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: Metrics.CARD_GAP,
+    borderRadius: Metrics.BUTTON_BORDER_RADIUS,
+    backgroundColor: Colors.COLOR_WHITE,
+    color: Colors.TEXT_COLOR,
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+  },
+});
+
+export default MedicineSearch;

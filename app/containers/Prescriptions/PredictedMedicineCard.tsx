@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { IconBadge } from '../OnePageReview/Components/IconBadge';
+import { medicinePicture } from './PrescriptionRules';
+
+/** A medicine the service suggests for the case's conditions. */
+export interface MedicineSuggestion {
+  agentEntryId?: string | number;
+  agentEntryName?: string;
+  agentOccText?: string;
+  image?: string;
+  [field: string]: unknown;
+}
+
+export interface PredictedMedicineCardProps {
+  trt: MedicineSuggestion;
+  addMedicine: (suggestion: MedicineSuggestion) => void;
+  testID?: string;
+}
+
+/** A dashed card of one suggested medicine; its tick takes the medicine over. */
+export function PredictedMedicineCard({ trt, addMedicine, testID }: PredictedMedicineCardProps) {
+  const name = typeof trt.agentEntryName === 'string' ? trt.agentEntryName : '';
+  return (
+    <View
+      style={suggestionStyles.card}
+      accessibilityLabel={name || 'predicted medicine'}
+      testID={testID}
+    >
+      <IconBadge image={medicinePicture(trt.image)} />
+      <View style={suggestionStyles.texts}>
+        <CustomText style={suggestionStyles.name}>{name}</CustomText>
+        {trt.agentOccText ? (
+          <CustomText style={suggestionStyles.small}>{trt.agentOccText}</CustomText>
+        ) : null}
+      </View>
+      <SuggestionTick
+        label={`Add ${name || 'predicted medicine'}`}
+        onPress={() => addMedicine(trt)}
+      />
+    </View>
+  );
+}
+
+/** The round tick at a suggestion card's right: the one part of the card that takes a press. */
+export function SuggestionTick({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={suggestionStyles.tick}
+    >
+      <ZelvoIcon name="tick" size={20} color={Colors.COLOR_WHITE} />
+    </Pressable>
+  );
+}
+
+export const suggestionStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: Colors.PREDICTION_BACKGROUND_COLOR,
+    borderRadius: Metrics.CARD_BORDER_RADIUS,
+    padding: Metrics.CARD_GAP,
+    marginTop: Metrics.CARD_GAP,
+  },
+  texts: { flex: 1, marginHorizontal: Metrics.CARD_GAP },
+  name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
+  small: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR, marginTop: 2 },
+  tick: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default PredictedMedicineCard;

@@ -1,0 +1,322 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { PrescriptionActions } from '../../actions/PrescriptionActions';
+import { connectedActionProps } from '../../actions/Creators';
+import { isRecord, type Treatment } from '../../api/PrescriptionRecords';
+import type { PathValue } from '../../api/ApiPath';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import type { CurrentUserState } from '../../reducers/UserReducer';
+import { AddedByTag } from '../OnePageReview/Components/AddedByTag';
+import { ToggleSwitch } from '../OnePageReview/Components/ToggleSwitch';
+import { IconBadge } from '../OnePageReview/Components/IconBadge';
+import { TreatmentEditModal } from './TreatmentEditModal';
+import { SENIOR_DOCTOR, medicinePicture, prescriptionMode } from './PrescriptionRules';
+
+export const CARD_TEXTS = Object.freeze({
+  NAME_NOT_FOUND: 'Error : Medicine Name Not Found',
+  CONTINUE: 'CONTINUE',
+  DISCONTINUE: 'DISCONTINUE',
+  REVIEWED: 'REVIEWED',
+  DRAFT: 'DRAFT',
+});
+
+interface OwnProps {
+  trt: Treatment;
+  openedForRework?: boolean;
+  isSummaryOnly?: boolean;
+  role?: number;
+  /** A line not saved yet: its editor opens at once. */
+  editable?: boolean;
+  CurrentUser: CurrentUserState;
+  testID?: string;
+}
+
+const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
+
+type Props = OwnProps & ReturnType<typeof mapDispatchToProps>;
+
+interface State {
+  editing: boolean;
+  continued: boolean;
+  reviewed: boolean;
+  addedBy: string;
+  /** The line the two flags were last read from. */
+  source: Treatment;
+}
+
+function flagsOf(line: Treatment) {
+  return { continued: line.state === 'CONTINUE', reviewed: line.workflowState === 'REVIEWED' };
+}
+
+/** The medicine's name: the agent's, else the entry's, else a plain error text. */
+export function cardMedicineName(line: Treatment): string {
+  if (isRecord(line.agent)) {
+    return String(line.agent.name ?? '');
+  }
+  if (isRecord(line.agentEntry)) {
+    return String(line.agentEntry.name ?? '');
+  }
+  return CARD_TEXTS.NAME_NOT_FOUND;
+}
+
+function pictureOf(line: Treatment): { uri: string } | undefined {
+  const agent = isRecord(line.agent) ? line.agent : undefined;
+  const entry = isRecord(line.agentEntry) ? line.agentEntry : undefined;
+  return medicinePicture(agent ? agent.image : entry?.image);
+}
+
+/**
+ * One medicine line: its picture, name, composition, dosage and comment, who added it, the
+ * continue switch and, for a senior doctor, the review tick. A tap opens its editor in place.
+ */
+export class TreatmentCardView extends React.Component<Props, State> {
+  private mounted = false;
+  /** The profile whose name the chip shows or waits for. */
+  private askedFor: unknown = undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      editing: props.editable === true,
+      ...flagsOf(props.trt),
+      addedBy: '',
+      source: props.trt,
+    };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    // A new version of the line settles the flags a press flipped ahead of the reply.
+    return props.trt !== state.source ? { ...flagsOf(props.trt), source: props.trt } : null;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.askAddedBy();
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (this.props.editable && !prev.editable && !this.state.editing) {
+      this.setState({ editing: true });
+    }
+    this.askAddedBy();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private get token(): string | undefined {
+    return this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
+  }
+
+  private get profileId(): unknown {
+    return this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0]?.id : undefined;
+  }
+
+  private async askAddedBy(): Promise<void> {
+    const line = this.props.trt;
+    const who = line.addedByProfileId ?? this.profileId;
+    if (who === this.askedFor || who === undefined || who === null || who === '') {
+      return;
+    }
+    this.askedFor = who;
+    const name = await this.props.prescriptionActions.FetchProfileName(
+      who as PathValue,
+      this.token,
+    );
+    if (this.mounted && this.askedFor === who) {
+      this.setState({ addedBy: typeof name === 'string' ? name : '' });
+    }
+  }
+
+  private get mode() {
+    return prescriptionMode(this.props.isSummaryOnly, this.props.openedForRework);
+  }
+
+  private get reviewer(): boolean {
+    return this.props.role === SENIOR_DOCTOR && this.mode !== 'readOnly';
+  }
+
+  private toggleContinue = (): void => {
+    const { trt } = this.props;
+    const id = trt.id as PathValue;
+    if (this.state.continued) {
+      this.props.prescriptionActions.DisContinueTreatment(id, this.token);
+    } else {
+      this.props.prescriptionActions.ContinueTreatment(id, this.token);
+    }
+    this.setState(s => ({ continued: !s.continued }));
+  };
+
+  private toggleReview = (): void => {
+    const { trt } = this.props;
+    this.props.prescriptionActions.ApproveTreatment(
+      this.token,
+      trt.id as PathValue,
+      this.profileId as PathValue,
+      this.state.reviewed ? CARD_TEXTS.DRAFT : CARD_TEXTS.REVIEWED,
+    );
+    this.setState(s => ({ reviewed: !s.reviewed }));
+  };
+
+  private openEditor = (): void => {
+    if (this.mode === 'editable') {
+      this.setState({ editing: true });
+    }
+  };
+
+  private cancelEditing = (): void => {
+    if (this.mounted) {
+      this.setState({ editing: false });
+    }
+  };
+
+  private renderControls(name: string) {
+    const { trt } = this.props;
+    const { continued, reviewed } = this.state;
+    const locked = this.mode !== 'editable';
+    const stateShown = typeof trt.state === 'string' && trt.state !== '' && trt.state !== 'NEW';
+    return (
+      <View style={styles.controls}>
+        {reviewed && !this.reviewer ? (
+          <View style={styles.reviewedMark} testID={`${this.props.testID}.reviewed`}>
+            <ZelvoIcon name="tick" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          </View>
+        ) : null}
+        {stateShown ? (
+          <View style={styles.switchBox}>
+            <CustomText style={styles.switchLabel}>
+              {continued ? CARD_TEXTS.CONTINUE : CARD_TEXTS.DISCONTINUE}
+            </CustomText>
+            <ToggleSwitch
+              SwitchHeight={14}
+              SwitchWidth={25}
+              DefaultSwitchCondition={!continued}
+              DefaultSwitchColor={Colors.COLOR_GREY}
+              ChangeSwitchColor={Colors.COLOR_GREEN}
+              SwitchPointerColor={Colors.COLOR_WHITE}
+              SwitchOutlineColor={continued ? Colors.COLOR_GREEN : Colors.COLOR_GREY}
+              NonEditable={locked}
+              OnToggleSwitch={this.toggleContinue}
+              accessibilityLabel={`${continued ? 'Discontinue' : 'Continue'} ${name}`}
+              testID={`${this.props.testID}.continue`}
+            />
+          </View>
+        ) : null}
+        {this.reviewer ? (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: reviewed }}
+            accessibilityLabel={`Reviewed ${name}`}
+            onPress={this.toggleReview}
+            style={[styles.tick, reviewed ? styles.tickOn : styles.tickOff]}
+            testID={`${this.props.testID}.review`}
+          >
+            <ZelvoIcon
+              name="tick"
+              size={16}
+              color={reviewed ? Colors.COLOR_WHITE : Colors.LIGHT_GREY}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { trt } = this.props;
+    if (this.state.editing) {
+      return <TreatmentEditModal treatment={trt} _cancelEditing={this.cancelEditing} />;
+    }
+    const name = cardMedicineName(trt);
+    const dosage =
+      Array.isArray(trt.agentOccValue) && trt.agentOccValue.length > 0 ? trt.agentOccText : null;
+    return (
+      <View style={styles.card} testID={this.props.testID}>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={this.openEditor}
+            style={styles.main}
+            testID={`${this.props.testID}.open`}
+          >
+            <IconBadge image={pictureOf(trt)} />
+            <View style={styles.texts}>
+              <CustomText style={styles.name}>{name}</CustomText>
+              {trt.compositionString ? (
+                <CustomText style={styles.small}>{trt.compositionString}</CustomText>
+              ) : null}
+              {dosage ? <CustomText style={styles.small}>{dosage}</CustomText> : null}
+              {trt.comments ? <CustomText style={styles.comment}>{trt.comments}</CustomText> : null}
+              <AddedByTag name={this.state.addedBy} containerStyle={styles.chip} />
+            </View>
+          </Pressable>
+          {this.renderControls(name)}
+        </View>
+        {trt.explanation ? (
+          <CustomText style={styles.explanation}>{`"${trt.explanation}"`}</CustomText>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const TreatmentCard = connect(null, mapDispatchToProps)(TreatmentCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.COLOR_WHITE,
+    paddingVertical: Metrics.CARD_GAP,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.DIVIDER_COLOR,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: Metrics.CARD_GAP },
+  name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
+  small: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR, marginTop: 2 },
+  comment: {
+    fontSize: Metrics.CARD_TEXT_SMALLER,
+    color: Colors.COLOR_GREY,
+    fontStyle: 'italic',
+    marginTop: 2,
+  },
+  chip: { marginTop: 4 },
+  explanation: {
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.GENERIC_TEXT_COLOR,
+    fontStyle: 'italic',
+    marginTop: 4,
+  },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  reviewedMark: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  switchBox: { alignItems: 'center', marginRight: 6 },
+  switchLabel: { fontSize: Metrics.CARD_TEXT_SMALLEST, color: Colors.GENERIC_TEXT_COLOR },
+  tick: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  tickOn: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  tickOff: { backgroundColor: Colors.COLOR_WHITE, borderColor: Colors.LIGHT_GREY },
+});
+
+export default TreatmentCard;
