@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CustomText } from './CustomText';
-import type { DocumentTagGroup } from './TaggingComponent';
+import type { DocumentTagGroup } from './DocumentTagTypes';
 import { Colors } from '../styles/Colors';
 
 export interface TagGroupPillProps {

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { CustomText } from './CustomText';
 import { tagPillStyles } from './TagGroupPill';
-import type { DocumentTagGroup, DocumentTagItem } from './TaggingComponent';
+import type { DocumentTagGroup, DocumentTagItem } from './DocumentTagTypes';
 import { Colors } from '../styles/Colors';
 
 export interface TagItemPillProps {

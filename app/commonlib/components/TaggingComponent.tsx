@@ -7,6 +7,7 @@ import { PdfSection } from './PdfSection';
 import { SecureImage } from './SecureImage';
 import { TagGroupPill, type TagGroupLooks } from './TagGroupPill';
 import { TagItemPill, type TagItemLooks } from './TagItemPill';
+import type { DocumentTagGroup, DocumentTagItem } from './DocumentTagTypes';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import type { AppDispatch } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
@@ -16,24 +17,7 @@ import { Logger } from '../Logger';
 import { Colors } from '../styles/Colors';
 import { Metrics } from '../styles/Metrics';
 
-/** One tag choice of a group; `tag` is there while the document carries it. */
-export interface DocumentTagItem {
-  id?: unknown;
-  text?: string;
-  tagTypeId?: unknown;
-  tag?: { id?: unknown; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
-
-/** A tag group of the tag service, as `GetDocumentTagDetails` holds it. */
-export interface DocumentTagGroup {
-  isGroup?: boolean;
-  group?: string;
-  text?: string;
-  tagCount?: number;
-  items?: DocumentTagItem[];
-  [field: string]: unknown;
-}
+export type { DocumentTagGroup, DocumentTagItem } from './DocumentTagTypes';
 
 /** The document being tagged. */
 export interface SelectedDocument {
