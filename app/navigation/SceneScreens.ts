@@ -21,6 +21,8 @@ import { ImageView } from '../containers/ImageView/ImageView';
 import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
 import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
+import { CloseCaseScreen } from '../containers/OnePageReview/CloseCase/CloseCaseScreen';
+import { TransferCaseScreen } from '../containers/OnePageReview/TransferCase/TransferCaseScreen';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -46,6 +48,8 @@ built.imageView = ImageView;
 built.gallery = GalleryScreen;
 built.camera = CameraScreen;
 built.myday = MyDayContainer;
+built.closeCase = CloseCaseScreen;
+built.transferCase = TransferCaseScreen;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -8,6 +8,7 @@ import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
 import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
 import { createAvailabilityBlocks } from './availability';
+import * as review from './caseReviewExtras';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -28,16 +29,21 @@ export function createSeedData(ctx: SeedContext) {
     users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS]),
     profiles: structuredClone([...DOCTOR_PROFILES]),
     personProfiles: structuredClone([...PERSON_PROFILES]),
-    careTeams: structuredClone([...CARE_TEAMS]),
-    cases: createCases(ctx.now),
+    careTeams: structuredClone([...CARE_TEAMS, ...review.EXTRA_CARE_TEAMS]),
+    cases: review.withCaseReviewExtras(createCases(ctx.now), ctx.now),
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
     ],
     ...chat,
-    uploads: [...chat.uploads, ...imageNoteUploads()],
-    clinical: { ...clinical, tags: [...clinical.tags, ...imageNoteTags()] },
+    uploads: [...chat.uploads, ...imageNoteUploads(), ...review.caseDocumentUploads()],
+    clinical: {
+      ...clinical,
+      tags: [...clinical.tags, ...imageNoteTags(), ...review.caseDocumentTags()],
+      documents: [...clinical.documents, ...review.caseDocuments(ctx.now)],
+      closeReasons: [...clinical.closeReasons, ...review.EXTRA_CLOSE_REASONS],
+    },
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }
