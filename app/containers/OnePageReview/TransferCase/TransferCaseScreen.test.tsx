@@ -149,7 +149,7 @@ describe('the screen', () => {
   });
 
   it('a failed list leaves nothing below the patient, not even Transfer', async () => {
-    dev.fault({ path: TEAMS_PATH, status: 500 });
+    dev.fault({ path: TEAMS_PATH, status: 'drop' });
     store = await appStore(dev.signIn(1));
     renderScenes(store);
     act(() => SceneRouter.dashboard());
