@@ -16,7 +16,7 @@ import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 import { displayAddressOf, documentAddressOf, isUploading } from './ChatMediaAddress';
-import { nextNoteCount, noteCountsOf, type NoteCounts } from './ChatDocumentTags';
+import { noteCountChange, noteCountsOf, type NoteCounts } from './ChatDocumentTags';
 import {
   BUBBLE_WIDTH,
   ChatDocumentBubble,
@@ -29,7 +29,6 @@ export const IMAGE_DELETED_TEXT = 'This image was deleted';
 export const OPEN_IMAGE_LABEL = 'Open image';
 
 type Rec = Record<string, unknown>;
-type NoteKind = 'TEXT' | 'AUDIO';
 
 function isRecord(value: unknown): value is Rec {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -243,16 +242,10 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
   /** Called by the image view after a note was added ("add") or deleted. */
   readonly changeThumbnailTagIcons = (type: unknown, action?: unknown): void => {
     const address = this.documentAddress;
-    if ((type !== 'TEXT' && type !== 'AUDIO') || address === undefined) {
-      return;
+    const change = noteCountChange(this.state, type, action);
+    if (change && address !== undefined) {
+      this.props.actions.UpdateAnnotationCounts(address, change.count, change.kind);
     }
-    const current = type === 'TEXT' ? this.state.textAnnotation : this.state.audioAnnotation;
-    const next = nextNoteCount(current, action);
-    if (next === undefined && !hasNotes(current)) {
-      // No notes before, none after: nothing to redraw.
-      return;
-    }
-    this.props.actions.UpdateAnnotationCounts(address, next as number, type as NoteKind);
   };
 
   readonly openImageView = (): void => {

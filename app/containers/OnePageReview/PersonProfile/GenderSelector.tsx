@@ -5,7 +5,7 @@ import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { GENDERS, genderMark, type Gender } from './profileFields';
-import OTHERS_PICTURE from '../../../images/defaultProfile.png';
+import OTHERS_PICTURE from '../../../commonlib/images/user-sample.png';
 
 export interface GenderSelectorProps {
   DefaultGender?: string;

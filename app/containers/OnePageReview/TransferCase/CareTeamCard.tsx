@@ -6,7 +6,7 @@ import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { CareTeamEntry } from './careTeams';
-import DEFAULT_PERSON from '../../../images/defaultProfile.png';
+import DEFAULT_PERSON from '../../../commonlib/images/user-sample.png';
 
 export interface CareTeamCardProps {
   CTData: CareTeamEntry;

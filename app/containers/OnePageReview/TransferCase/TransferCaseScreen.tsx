@@ -29,7 +29,7 @@ import {
   type CareTeamEntry,
   type SpecialityFilter,
 } from './careTeams';
-import PLACEHOLDER from '../../../images/defaultProfile.png';
+import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
 
 export const TRANSFER_CASE_TEXTS = Object.freeze({
   TITLE: 'Transfer Case',
