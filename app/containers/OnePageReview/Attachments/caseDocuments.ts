@@ -25,7 +25,9 @@ function isRecord(value: unknown): value is Rec {
 }
 
 function documentOf(value: Rec): CaseDocument {
-  const texts = Array.isArray(value.text) ? value.text.filter(t => typeof t === 'string') : undefined;
+  const texts = Array.isArray(value.text)
+    ? value.text.filter(t => typeof t === 'string')
+    : undefined;
   const count = Number(value.count);
   return {
     url: typeof value.url === 'string' && value.url !== '' ? value.url : undefined,
