@@ -37,6 +37,7 @@ import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
 import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
 import { taskControl } from './routes/tasks';
+import { interactionTimeControl } from './routes/interactions';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -339,6 +340,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const task = taskControl(state, push, req.method ?? 'GET', url.pathname, json);
     if (task) {
       return task;
+    }
+    const moved = interactionTimeControl(state, req.method ?? 'GET', url.pathname, json);
+    if (moved) {
+      return moved;
     }
     switch (route) {
       case 'GET /__control/health':

@@ -150,12 +150,28 @@ export async function writeRealtime(
   expect(reply.ok()).toBe(true);
 }
 
-/** Signs the sample junior doctor in through the form, with no update to recommend. */
-export async function signInToDashboard(page: Page, request: APIRequestContext): Promise<void> {
+/** Signs a sample doctor (the junior one unless told) in through the form, with no update to recommend. */
+export async function signInToDashboard(
+  page: Page,
+  request: APIRequestContext,
+  account: { mobile: string; password: string } = JUNIOR,
+): Promise<void> {
   await setUpdateAnswer(request, { updateType: 'NONE', appUpdates: [] });
   await page.goto('/');
   await expect(page.getByTestId('login.mobile_input')).toBeVisible({ timeout: 15_000 });
-  await fillSignIn(page, JUNIOR.mobile, JUNIOR.password);
+  await fillSignIn(page, account.mobile, account.password);
   await expect.poll(() => currentScene(page)).toBe('dashboard');
   await expect(page.getByTestId('scene.dashboard')).toBeVisible();
+}
+
+/** The case's latest interaction starts that many minutes from now (the local backend's control API). */
+export async function moveLatestInteraction(
+  request: APIRequestContext,
+  caseId: string,
+  minutesFromNow: number,
+): Promise<void> {
+  const reply = await request.post('/__control/interaction-time', {
+    data: { caseId, minutesFromNow },
+  });
+  expect(reply.ok()).toBe(true);
 }

@@ -98,8 +98,9 @@ test('a navigate action opens its scene; a close hides the card until the next m
   await signIn(page, request);
   const payload = {
     title: 'Case update',
-    body: 'The lab report of Ravi is in',
-    actions: [{ ActionName: 'View case', ActionUrl: '/cases/case-1002', type: 0, visible: true }],
+    body: 'The lab report of Kavya is in',
+    // A case with its chat room: the case screen finds it without a refused request.
+    actions: [{ ActionName: 'View case', ActionUrl: '/cases/case-1003', type: 0, visible: true }],
   };
   await sendPush(request, card(payload));
   await expect(page.getByTestId('notificationBar.card')).toBeVisible();

@@ -23,7 +23,9 @@ async function openStomachPain(page: Page) {
   await expect(page.getByTestId('onepageReview.caseName')).toHaveText('Stomach pain');
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// Scoped to the editor: the case screen under it has tabs and a back arrow of its own.
+const editor = (page: Page) => page.getByTestId('treatmentEditor');
+const tab = (page: Page, name: string) => editor(page).getByRole('tab', { name, exact: true });
 const description = (page: Page) => page.getByTestId('treatmentEditor.description');
 
 test.beforeEach(async ({ request }) => {
@@ -36,7 +38,7 @@ test('a saved line opens on "Comments", its tabs in the order of its dosage page
   await openStomachPain(page);
   await page.getByRole('button', { name: 'Pantoprazole 40 mg' }).click();
   await expect(tab(page, 'Comments')).toHaveAttribute('aria-selected', 'true');
-  const labels = await page
+  const labels = await editor(page)
     .getByRole('tab')
     .evaluateAll(tabs => tabs.map(t => t.getAttribute('aria-label')));
   expect(labels).toEqual([
@@ -53,7 +55,7 @@ test('a saved line opens on "Comments", its tabs in the order of its dosage page
     'Dose: 1 tab, Duration: 14 days, BF/AF: Before Food, When: Morning',
   );
   await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await editor(page).getByRole('button', { name: 'Back' }).click();
   await expect(tab(page, 'When')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Morning' })).toBeVisible();
 });

@@ -66,8 +66,9 @@ export function featureFlags(flags: Record<string, unknown>): unknown[] {
 }
 
 /**
- * Every bottom tab bar loads the unread count when it is drawn, and the dashboard its task feed;
- * a test that is done before the answer is in would see it land outside `act`. Each test of the
+ * Every bottom tab bar loads the unread count when it is drawn, the dashboard its task feed and
+ * the case screen its case and then its findings; a test that is done before the answer is in
+ * would see it land outside `act`, or its failure told in the next test. Each test of the
  * block waits, after its end, for the loads it started. Call it inside a `describe`: the block's
  * hooks run before the root's console check, and an answer landing between the two would escape
  * both.
@@ -79,6 +80,8 @@ export function awaitCountLoadsAfterEach(): void {
       jest.spyOn(notificationsAPI, 'getMyUnreadNotificationCount'),
       jest.spyOn(caseAPI, 'getAllAvailableTasks'),
       jest.spyOn(caseAPI, 'getAllAvailableTasksWithEmotions'),
+      jest.spyOn(caseAPI, 'getCaseDataByCaseId'),
+      jest.spyOn(caseAPI, 'getFindings'),
     ];
   });
   afterEach(async () => {

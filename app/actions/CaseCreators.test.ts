@@ -122,7 +122,7 @@ describe('opening a case', () => {
     const players: unknown[] = [];
     const id = EventRegister.addEventListener('myAudioPlayer', p => players.push(p));
     await run(C.isMemberOfCase(user.id, 'case-1004'));
-    await run(C.GetLeadGenData(user.id, 'case-1003'));
+    await run(C.GetLeadGenData(user.id, 'case-1002'));
     await run(C.GetLeadGenData(user.id, 'case-1004'));
     await run(C.GetSymptomProgress('case-1005', user));
     await run(C.selectedTabAction(2));
@@ -133,7 +133,7 @@ describe('opening a case', () => {
       SymptomProgress: [{ name: 'Headache', value: 2 }, expect.anything()],
       CaseHistoryReducer: { tabIndication: 2 },
     });
-    // The empty lead of case-1003 changed nothing.
+    // The empty lead of case-1002 changed nothing.
     expect(dispatched.filter(t => t === T.SAVE_LEAD_GENERATION_DATA)).toHaveLength(1);
     expect(players).toEqual([{ audioPath: '' }]);
   });

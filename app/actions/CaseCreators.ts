@@ -82,12 +82,19 @@ function isEmptyAnswer(answer: unknown): boolean {
 }
 
 /** The open case, loaded again, with what follows every load. */
-function loadCase(caseId: unknown, token: TokenArg, withFindings: boolean): AppThunk {
+function loadCase(
+  caseId: unknown,
+  token: TokenArg,
+  withFindings: boolean,
+  failed?: (failure: unknown) => void,
+): AppThunk {
   return requestThunk(() => caseAPI.getCaseDataByCaseId(token, caseId as string), {
+    failed,
     ok(response, dispatch) {
       const theCase = answerOf(response);
       // Only a case replaces the open one (and the chat's, the diagnosis, the prescription).
       if (!isRecord(theCase)) {
+        failed?.(new Error('The case detail answer holds no case'));
         return;
       }
       dispatch({ type: ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED, payload: theCase as Case });
@@ -100,8 +107,13 @@ function loadCase(caseId: unknown, token: TokenArg, withFindings: boolean): AppT
 
 // ----- loading, lists, search and the case screen -----
 
-function GetCaseById(caseId: unknown, token: TokenArg): AppThunk {
-  return loadCase(caseId, token, true);
+/** `failed` hears a failure of the case record request (null when already told centrally). */
+function GetCaseById(
+  caseId: unknown,
+  token: TokenArg,
+  failed?: (failure: unknown) => void,
+): AppThunk {
+  return loadCase(caseId, token, true, failed);
 }
 
 function RefreshSelectedCase(caseId: unknown, token: TokenArg): AppThunk {

@@ -15,8 +15,7 @@ import { GenericWebView } from '../containers/Utility/GenericWebView';
 import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
 import { PdfViewerScreen } from '../containers/Utility/PdfViewerScreen';
 import { ChatContainer } from '../containers/ChatContainer';
-// Until the case details screen is built, the case scene shows the prescriptions slot alone.
-import { PrescriptionsSlotScene } from '../containers/Prescriptions/PrescriptionsSlotScene';
+import { CaseDetails } from '../containers/OnePageReview/CaseDetails';
 import { ImageView } from '../containers/ImageView/ImageView';
 import { GalleryScreen } from '../containers/Gallery/GalleryScreen';
 import { CameraScreen } from '../components/CameraComponent/CameraScreen';
@@ -43,7 +42,7 @@ built.noInternet = NoInternetScreen;
 built.service_down = ServiceDownScreen;
 built.pdfViewer = PdfViewerScreen;
 built.chat = ChatContainer;
-built.onepage_review = PrescriptionsSlotScene;
+built.onepage_review = CaseDetails;
 built.imageView = ImageView;
 built.gallery = GalleryScreen;
 built.camera = CameraScreen;

@@ -30,6 +30,7 @@ import type { MicrophonePermission } from './MicrophonePermission';
 import type { AppAlert } from './AppAlert';
 import type { PhotoPicker } from './PhotoPicker';
 import type { MonthCalendar } from './MonthCalendar';
+import type { CameraCapture } from './CameraCapture';
 export type { WheelPicker, WheelProps } from './WheelPicker';
 import type { WheelPicker } from './WheelPicker';
 import type { SwipeRows } from './SwipeRows';
@@ -41,6 +42,7 @@ import type { ImageSize } from './ImageSize';
 import type { Vibration } from './Vibration';
 import type { StoragePermission } from './StoragePermission';
 import type { ZoomViewService } from './ZoomView';
+import type { TabViews } from './TabView';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -86,8 +88,10 @@ export interface PlatformServices {
   vibration: Vibration;
   storagePermission: StoragePermission;
   zoomView: ZoomViewService;
+  tabViews: TabViews;
   photoPicker: PhotoPicker;
   monthCalendar: MonthCalendar;
+  cameraCapture: CameraCapture;
 }
 
 let installed: PlatformServices | null = null;
@@ -171,5 +175,9 @@ export type {
   PermissionRationale,
 } from './StoragePermission';
 export type { ZoomViewService, ZoomViewProps } from './ZoomView';
+export type { TabViews, TabViewProps, TabViewHandle, TabPage } from './TabView';
 export type { PhotoPicker, PickedPhoto } from './PhotoPicker';
+export type { PhotoQuery, PhotoPage, PhotoEdge } from './PhotoPicker';
+export { photosOf } from './PhotoPicker';
+export type { CameraCapture, CameraCaptureProps, CameraBottomEvent } from './CameraCapture';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';

@@ -1,5 +1,7 @@
 import type { Route, RouteContext } from '../router';
 import type { CaseRecord } from '../seed';
+import type { LeadRecord } from '../seed/clinical';
+import { AUTO_SCHEDULE_CASE_IDS } from '../seed/caseScreen';
 import { caseNoteBy, caseRoute, doctorOf, getRoute, nowIso } from '../fields';
 
 /**
@@ -36,6 +38,15 @@ function attributesOf(c: CaseRecord) {
   };
 }
 
+/** A lead as the service answers it: the people who raised and withdrew it, by title and name. */
+function leadAnswer(ctx: RouteContext, lead: LeadRecord) {
+  const person = (profileId: string | undefined) => {
+    const p = profileId ? ctx.state.profiles.find(x => x.id === profileId) : undefined;
+    return p ? { id: p.id, title: p.title, name: p.name } : undefined;
+  };
+  return { ...lead, addedBy: person(lead.addedBy), cancelledBy: person(lead.cancelledBy) };
+}
+
 function changeLead(status: 'REQUESTED' | 'CANCELLED', suffix: string): Route {
   return caseRoute('POST', `${CASES}/:caseId/${suffix}`, null, (ctx, theCase) => {
     const doctor = doctorOf(ctx);
@@ -44,14 +55,14 @@ function changeLead(status: 'REQUESTED' | 'CANCELLED', suffix: string): Route {
     if (lead && (lead.status === 'CONVERTED' || lead.status === 'DROPPED')) {
       return ctx.fail(422, 422, 'This lead can no longer be changed');
     }
-    const next = {
+    const next: LeadRecord = {
       caseId: theCase.id,
       status,
-      addedBy: lead?.addedBy ?? doctor?.id ?? '',
+      addedBy: status === 'REQUESTED' ? (doctor?.id ?? '') : (lead?.addedBy ?? doctor?.id ?? ''),
       ...(status === 'CANCELLED' ? { cancelledBy: doctor?.id ?? '' } : {}),
     };
     ctx.state.clinical.leads = [...leads.filter(l => l !== lead), next];
-    return ctx.ok(next);
+    return ctx.ok(leadAnswer(ctx, next));
   });
 }
 
@@ -100,13 +111,14 @@ export const caseDetailRoutes: Route[] = [
       return ctx.ok(note);
     },
   ),
-  caseRoute('GET', `${CASES}/:caseId/inPatientLead`, null, (ctx, theCase) =>
-    ctx.ok(ctx.state.clinical.leads.find(l => l.caseId === theCase.id) ?? {}),
-  ),
+  caseRoute('GET', `${CASES}/:caseId/inPatientLead`, null, (ctx, theCase) => {
+    const lead = ctx.state.clinical.leads.find(l => l.caseId === theCase.id);
+    return ctx.ok(lead ? leadAnswer(ctx, lead) : {});
+  }),
   changeLead('REQUESTED', 'requestInPatient'),
   changeLead('CANCELLED', 'cancelInPatient'),
   caseRoute('POST', `${CASES}/:caseId/checkAutoScheduleEnabled`, null, (ctx, theCase) =>
-    ctx.ok(theCase.paymentStatus === 'PAID'),
+    ctx.ok(AUTO_SCHEDULE_CASE_IDS.includes(theCase.id) && theCase.paymentStatus === 'PAID'),
   ),
   caseRoute('GET', `${CASES}/:caseId/summarySymptomCard`, null, (ctx, theCase) =>
     ctx.ok(

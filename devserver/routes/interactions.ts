@@ -1,4 +1,6 @@
-import type { Route, RouteContext } from '../router';
+import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
+import type { DevState } from '../state';
+import { now } from '../clock';
 import type { InteractionRecord } from '../seed/interactions';
 import { PATIENT_PICTURES } from '../seed/availability';
 import {
@@ -69,6 +71,53 @@ function header(ctx: RouteContext, name: string): string | undefined {
 }
 
 let created = 0;
+
+/** The latest interaction as the case screens read it: when it is, and whether it is over. */
+function latestAnswer(record: InteractionRecord) {
+  const start = Date.parse(record.schedule);
+  return {
+    ...record,
+    scheduleTime: record.schedule,
+    exists: true,
+    expired: start + record.duration * 60000 < now(),
+  };
+}
+
+export const INTERACTION_TIME_CONTROL_PATH = '/__control/interaction-time';
+
+/**
+ * `POST /__control/interaction-time` `{ caseId, minutesFromNow }`: the case's latest interaction
+ * starts that many minutes from now (negative: in the past). Null for other control requests.
+ */
+export function interactionTimeControl(
+  state: DevState,
+  method: string,
+  path: string,
+  json: unknown,
+): RouteResult | null {
+  if (path.replace(/\/+$/, '') !== INTERACTION_TIME_CONTROL_PATH) {
+    return null;
+  }
+  if (method !== 'POST') {
+    return fail(405, 405, `${INTERACTION_TIME_CONTROL_PATH} takes POST`);
+  }
+  if (
+    !isRecord(json) ||
+    typeof json.caseId !== 'string' ||
+    typeof json.minutesFromNow !== 'number' ||
+    !Number.isFinite(json.minutesFromNow)
+  ) {
+    return fail(400, 400, 'Expected { caseId, minutesFromNow }');
+  }
+  const latest = state.interactions
+    .filter(i => i.caseId === json.caseId && i.status !== 'CANCELLED')
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
+  if (!latest) {
+    return fail(404, 404, `No interaction of the case "${json.caseId}"`);
+  }
+  latest.schedule = new Date(now() + json.minutesFromNow * 60000).toISOString();
+  return ok(latestAnswer(latest));
+}
 
 function findInteraction(ctx: RouteContext): InteractionRecord | undefined {
   return ctx.state.interactions.find(i => i.id === ctx.params.id);
@@ -227,7 +276,7 @@ export const interactionRoutes: Route[] = [
         )
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
       // No interaction: an answer without a body.
-      return latest ? ctx.ok(latest) : { status: 200 };
+      return latest ? ctx.ok(latestAnswer(latest)) : { status: 200 };
     },
   },
   bodyRoute('POST', `${INTERACTIONS}/:id/cancel`, { reason: 'text' }, (ctx, body) => {

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StoredChatMessage } from './types';
 import { chatFile, message } from './chatMessage';
-import type { StoredUpload } from './chatSeed';
-import type { TagRecord } from './clinical';
+import type { StoredUpload } from './types';
+import type { TagRecord } from './types';
 
 /**
  * The files shared in the skin-rash room, stored by the content service as an upload of the

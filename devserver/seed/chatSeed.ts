@@ -1,14 +1,8 @@
 import { createChatRooms } from './chatRooms';
+export type { StoredUpload } from './types';
 import { createInteractions } from './interactions';
 import { chatMediaUploads } from './chatMedia';
 import { createMyDayInteractions } from './myDay';
-
-/** A file the content service stored. */
-export interface StoredUpload {
-  name: string;
-  contentType: string;
-  data: Buffer;
-}
 
 /** A span the doctor marked unavailable. */
 export interface UnavailableSpan {

@@ -6,6 +6,7 @@
 
 import { CONDITION_CATEGORIES } from './conditionCategories';
 import { chatMediaTags } from './chatMedia';
+import type { TagRecord } from './types';
 
 export interface Observable {
   observable_id: string;
@@ -71,17 +72,7 @@ export interface ObservationLink {
   recordTypeId: number;
 }
 
-/** A tag of the tag service: a document tag, or an annotation (type 12) on a case image. */
-export interface TagRecord {
-  id: string;
-  entityTypeId: number;
-  entityId: string;
-  text: string;
-  group: string;
-  tagTypeId: number;
-  caseId: string;
-  [field: string]: unknown;
-}
+export type { TagRecord } from './types';
 
 export interface NERTagRecord {
   id: string;
@@ -371,6 +362,7 @@ export function createClinicalSeed(now: number) {
     nerTags: [] as NERTagRecord[],
     symptomWords: SYMPTOM_WORDS,
     leads: [
+      { caseId: 'case-1003', status: 'CANCELLED', addedBy: 'p-jr-1', cancelledBy: 'p-jr-1' },
       { caseId: 'case-1004', status: 'REQUESTED', addedBy: 'p-sr-1' },
       { caseId: 'case-1005', status: 'CONVERTED', addedBy: 'p-sr-1' },
     ] as LeadRecord[],

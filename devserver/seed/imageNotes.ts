@@ -1,5 +1,5 @@
-import type { TagRecord } from './clinical';
-import type { StoredUpload } from './chatSeed';
+import type { TagRecord } from './types';
+import type { StoredUpload } from './types';
 
 /** The stored name of the photo the patient of case 1003 sent in the chat (800 × 600 JPEG). */
 export const CHAT_IMAGE_NAME = 'CaseData/case-1003/Chats/pp-3-rash-left-arm.jpg';

@@ -1,4 +1,4 @@
-import type { TaskSeed } from './tasks';
+import type { TaskSeed } from './types';
 
 /**
  * Further tasks of the sample junior doctor, so that her feed shows every look of a card: with the

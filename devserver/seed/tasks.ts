@@ -1,67 +1,10 @@
 import { DOCTOR_PROFILES } from './doctors';
 import { TASK_LOOKS } from './taskLooks';
-import type { RoleId } from './types';
+import type { StoredTask, TaskSeed } from './types';
 
-/** A task as the task service stores and answers it. */
-export interface StoredTask {
-  id: string;
-  entityId: string;
-  userId: string;
-  roleId: RoleId;
-  /** "NEW", "IN-PROGRESS", "SNOOZED" or "COMPLETED". */
-  status: string;
-  type: string;
-  subType: string;
-  flag: string;
-  message: string;
-  name: string;
-  isRead: boolean;
-  dueDate: string;
-  dueInMinutes: number;
-  dueDateApplicable: boolean;
-  updatedDate: string;
-  createdAt: string;
-  emotion: { text: 'happy' | 'neutral' | 'unhappy'; score: number };
-  contextData: Record<string, unknown>;
-  cardActions: Record<string, unknown>[];
-  taskActions: Record<string, unknown>[];
-  actions: Record<string, unknown>[];
-  handler: { id: string; title: string; name: string; surname: string };
-  snoozedUntil?: string;
-  [field: string]: unknown;
-}
+export type { StoredTask, TaskSeed } from './types';
 
 const MINUTE = 60 * 1000;
-
-type Mood = StoredTask['emotion']['text'];
-
-export interface TaskSeed {
-  id: string;
-  caseId: string;
-  caseName: string;
-  /** The profile the task is for. */
-  profileId: string;
-  status: string;
-  type: string;
-  subType: string;
-  flag: string;
-  message: string;
-  /** Minutes from the seed's time to the due time; negative when overdue. */
-  dueInMinutesFromNow: number;
-  dueInMinutes: number;
-  dueDateApplicable?: boolean;
-  updatedMinutesAgo: number;
-  mood: Mood;
-  score: number;
-  isRead?: boolean;
-  contextData?: Record<string, unknown>;
-  /** A chat task opens the case's room on its Chat tab. */
-  chat?: boolean;
-  /** Swipe actions other than the usual ones of its status; an address given here is kept. */
-  swipe?: { ActionName: string; ActionUrl?: string }[];
-  /** Inline actions of the card. */
-  actions?: Record<string, unknown>[];
-}
 
 const SWIPE_OPEN = ['SNOOZE', 'ASSIGN', 'COMPLETE'];
 const SWIPE_SNOOZED = ['RESTART', 'COMPLETE'];

@@ -189,3 +189,81 @@ export interface StoredChatMessage {
   isAuto?: boolean;
   deleted?: boolean;
 }
+
+/** A task as the task service stores and answers it. */
+export interface StoredTask {
+  id: string;
+  entityId: string;
+  userId: string;
+  roleId: RoleId;
+  /** "NEW", "IN-PROGRESS", "SNOOZED" or "COMPLETED". */
+  status: string;
+  type: string;
+  subType: string;
+  flag: string;
+  message: string;
+  name: string;
+  isRead: boolean;
+  dueDate: string;
+  dueInMinutes: number;
+  dueDateApplicable: boolean;
+  updatedDate: string;
+  createdAt: string;
+  emotion: { text: 'happy' | 'neutral' | 'unhappy'; score: number };
+  contextData: Record<string, unknown>;
+  cardActions: Record<string, unknown>[];
+  taskActions: Record<string, unknown>[];
+  actions: Record<string, unknown>[];
+  handler: { id: string; title: string; name: string; surname: string };
+  snoozedUntil?: string;
+  [field: string]: unknown;
+}
+
+type Mood = StoredTask['emotion']['text'];
+
+export interface TaskSeed {
+  id: string;
+  caseId: string;
+  caseName: string;
+  /** The profile the task is for. */
+  profileId: string;
+  status: string;
+  type: string;
+  subType: string;
+  flag: string;
+  message: string;
+  /** Minutes from the seed's time to the due time; negative when overdue. */
+  dueInMinutesFromNow: number;
+  dueInMinutes: number;
+  dueDateApplicable?: boolean;
+  updatedMinutesAgo: number;
+  mood: Mood;
+  score: number;
+  isRead?: boolean;
+  contextData?: Record<string, unknown>;
+  /** A chat task opens the case's room on its Chat tab. */
+  chat?: boolean;
+  /** Swipe actions other than the usual ones of its status; an address given here is kept. */
+  swipe?: { ActionName: string; ActionUrl?: string }[];
+  /** Inline actions of the card. */
+  actions?: Record<string, unknown>[];
+}
+
+/** A file the content service stored. */
+export interface StoredUpload {
+  name: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** A tag of the tag service: a document tag, or an annotation (type 12) on a case image. */
+export interface TagRecord {
+  id: string;
+  entityTypeId: number;
+  entityId: string;
+  text: string;
+  group: string;
+  tagTypeId: number;
+  caseId: string;
+  [field: string]: unknown;
+}

@@ -1,3 +1,5 @@
+import type React from 'react';
+import type { ViewStyle } from 'react-native';
 import { DomHandler, Parser } from 'htmlparser2';
 import { isAllowedStyleKey, styleEntries } from './LegoStyle';
 
@@ -304,4 +306,23 @@ export function parseLegoMarkup(markup: string): ParsedLegoMarkup {
     cache.delete(cache.keys().next().value as string);
   }
   return parsed;
+}
+
+/** What a link tap, a multi-select submission or an input panel hands the card's host. */
+export type LegoTapHandler = (result: unknown, submitted?: boolean) => void;
+
+/** The attributes of a tapped chip. */
+export type LegoChip = Readonly<Record<string, string>>;
+
+/** What the views of one card are built with. */
+export interface LegoContext {
+  linkHandler: LegoTapHandler;
+  linkLongPress: (text: string) => void;
+  /** The card's outer style; its `width` is the layout width of the picture width tokens. */
+  stylesheet: ViewStyle;
+  onMultiSelect: (chip: LegoChip) => void;
+  /** The `content` texts of the selected chips, in the order they were picked. */
+  selectedOptions: readonly string[];
+  /** Stands in for a node newer than this build can show. */
+  renderUpdateCard: () => React.ReactElement;
 }

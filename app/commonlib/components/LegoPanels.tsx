@@ -7,7 +7,7 @@ import { CustomWeightPicker } from './CustomWeightPicker';
 import { DatePicker } from './DatePicker';
 import { LegoAgePicker } from './LegoAgePicker';
 import type { LegoElement } from './LegoMarkup';
-import type { LegoContext } from './LegoViews';
+import type { LegoContext } from './LegoMarkup';
 import { CommonUtils } from '../Utils';
 import { Colors } from '../styles/Colors';
 

@@ -10,7 +10,7 @@ import {
 import { CustomText } from './CustomText';
 import { LegoImage } from './LegoImage';
 import { LinearGradient } from './LinearGradient';
-import type { LegoElement, LegoNode } from './LegoMarkup';
+import type { LegoContext, LegoElement, LegoNode } from './LegoMarkup';
 import { isRefusedAddress, percentDecoded } from './LegoMarkup';
 import { legoPanel, LEGO_PANELS } from './LegoPanels';
 import {
@@ -26,24 +26,7 @@ import { Metrics } from '../styles/Metrics';
 import { Theme } from '../styles/Theme';
 import { platformFacts } from '../styles/PlatformFacts';
 
-/** What a link tap, a multi-select submission or an input panel hands the card's host. */
-export type LegoTapHandler = (result: unknown, submitted?: boolean) => void;
-
-/** The attributes of a tapped chip. */
-export type LegoChip = Readonly<Record<string, string>>;
-
-/** What the views of one card are built with. */
-export interface LegoContext {
-  linkHandler: LegoTapHandler;
-  linkLongPress: (text: string) => void;
-  /** The card's outer style; its `width` is the layout width of the picture width tokens. */
-  stylesheet: ViewStyle;
-  onMultiSelect: (chip: LegoChip) => void;
-  /** The `content` texts of the selected chips, in the order they were picked. */
-  selectedOptions: readonly string[];
-  /** Stands in for a node newer than this build can show. */
-  renderUpdateCard: () => React.ReactElement;
-}
+export type { LegoChip, LegoContext, LegoTapHandler } from './LegoMarkup';
 
 const CENTRED_ROW: ViewStyle = {
   flexDirection: 'row',

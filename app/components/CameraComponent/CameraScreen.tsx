@@ -1,85 +1,93 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { platform, type PickedPhoto } from '../../platform';
-import { TitleBar } from '../TitleBar/TitleBar';
+import { StyleSheet, View } from 'react-native';
+import { platform, type CameraBottomEvent, type PickedPhoto } from '../../platform';
 import { Toast } from '../../commonlib/Toast';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
-import { PhotoSourceScreen } from '../../containers/Gallery/PhotoSourceScreen';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import cameraFlipIcon from './cameraFlipIcon.png';
+import cameraButton from './cameraButton.png';
 
 export const CAMERA_TEXT = Object.freeze({
-  TITLE: 'Camera',
-  TAKE: 'Take photo',
+  CANCEL: 'Cancel',
+  CANCELING: 'Canceling Image Upload',
   SENDING: 'Sending image to chat',
 });
 
 export interface CameraParams {
-  /** Called with the one confirmed photo; the caller closes the scene. */
+  /** Called with the one photo sent; the caller closes the scene. */
   UploadSelectedImages?: (photos: PickedPhoto[]) => void;
 }
 
-/**
- * The camera: a photo taken is shown in the image view to confirm, and a confirmed one goes to
- * the chat.
- */
-export class CameraScreen extends PhotoSourceScreen<CameraParams> {
-  private readonly take = (): void => {
-    this.whileShown(platform().photoPicker.takePhoto(), photo => {
-      if (photo) {
-        this.preview(photo);
-      }
-    });
-  };
+interface State {
+  /** The capture being previewed; empty while the live camera shows. */
+  capturedImageLink: string;
+}
 
-  private preview(photo: PickedPhoto): void {
+/**
+ * One photo for the chat: the live camera, then the capture previewed in the image view, where it
+ * may be turned, then sent or dropped for another try. The back key on the live camera goes back.
+ */
+export class CameraScreen extends BackKeyPopScreen<CameraParams, State> {
+  state: State = { capturedImageLink: '' };
+
+  readonly onBottomButtonPressed = (event: CameraBottomEvent): void => {
+    if (event?.type === 'left') {
+      SceneRouter.pop();
+      return;
+    }
+    // The capture view may report again while a capture is previewed: one preview at a time.
+    if (this.state.capturedImageLink) {
+      return;
+    }
+    const first = Array.isArray(event?.captureImages) ? event.captureImages[0]?.uri : undefined;
+    if (typeof first !== 'string' || first === '') {
+      return;
+    }
+    this.setState({ capturedImageLink: first });
     SceneRouter.imageView({
-      uri: photo.uri,
+      uri: `file://${first}`,
       hideHeader: true,
       showAnnotation: false,
       showShareMenu: false,
-      // The image view closes itself, and hands back the photo as confirmed (turned or not).
-      saveImage: (uri: string) => {
-        Toast.show(CAMERA_TEXT.SENDING, Toast.SHORT);
-        this.props.UploadSelectedImages?.([{ uri }]);
-      },
+      saveImage: this._saveImage,
+      cancelImage: this._cancelImage,
     });
-  }
+  };
+
+  /** The preview closed itself; the live camera comes back, with nothing taken. */
+  readonly _cancelImage = (): void => {
+    Toast.show(CAMERA_TEXT.CANCELING, Toast.SHORT);
+    this.setState({ capturedImageLink: '' });
+  };
+
+  /** The preview closed itself with the photo as shown (turned or not). */
+  readonly _saveImage = (uri: string): void => {
+    Toast.show(CAMERA_TEXT.SENDING, Toast.SHORT);
+    this.props.UploadSelectedImages?.([{ uri }]);
+  };
 
   render() {
+    const { CaptureView } = platform().cameraCapture;
     return (
       <View style={styles.page} testID="camera">
-        <TitleBar title={CAMERA_TEXT.TITLE} manageRedirection={() => SceneRouter.pop()} />
-        <View style={styles.center}>
-          <Pressable
-            onPress={this.take}
-            style={styles.shutter}
-            accessibilityRole="button"
-            accessibilityLabel={CAMERA_TEXT.TAKE}
-          >
-            <ZelvoIcon name="camera" size={36} color={Colors.COLOR_WHITE} />
-          </Pressable>
-          <CustomText style={styles.label}>{CAMERA_TEXT.TAKE}</CustomText>
-        </View>
+        {this.state.capturedImageLink ? null : (
+          <CaptureView
+            cameraFlipImage={cameraFlipIcon}
+            captureButtonImage={cameraButton}
+            leftButtonText={CAMERA_TEXT.CANCEL}
+            onBottomButtonPressed={this.onBottomButtonPressed}
+            testID="camera.capture_view"
+          />
+        )}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.BLACK },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shutter: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 3,
-    borderColor: Colors.COLOR_WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: Colors.COLOR_WHITE, marginTop: 10 },
+  page: { flex: 1, height: Metrics.FULL_HEIGHT, backgroundColor: Colors.BLACK },
 });
 
 export default CameraScreen;

@@ -1,140 +1,211 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { platform, type PickedPhoto } from '../../platform';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { platform, photosOf, type PickedPhoto } from '../../platform';
+import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { SecureImage } from '../../commonlib/components/SecureImage';
+import { LinearGradient } from '../../commonlib/components/LinearGradient';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
-import { PhotoSourceScreen } from './PhotoSourceScreen';
+import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { GALLERY_CELL_HEIGHT, GalleryPhotoCell } from './GalleryPhotoCell';
+import { PhotoSourceScreen } from './PhotoSourceScreen';
 
 export const GALLERY_TEXT = Object.freeze({
-  TITLE: 'Gallery',
-  SELECT: 'Select Photos',
+  TITLE: 'Select Photos',
   OK: 'OK',
+  BACK: 'Back',
 });
 
+/** How many photos of the library are asked for and shown. */
+export const GALLERY_PHOTO_COUNT = 200;
+/** Cells drawn at first and added at each further step of the scroll. */
+export const GALLERY_PAGE = 20;
+/** The spinner shows this long, however soon the photos come. */
+export const GALLERY_SPINNER_MS = 3000;
+const COLUMNS = 3;
+const HEADER_HEIGHT = 56;
+const HEADER_GRADIENT = [Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT, Colors.ZELVO_BRAND_COLOR_PRIMARY];
+
 export interface GalleryParams {
-  /** Called once with the ticked photos, in the order ticked; the caller closes the scene. */
+  /** Called with the ticked photos, in the order ticked; the caller closes the scene. */
   UploadSelectedImages?: (photos: PickedPhoto[]) => void;
 }
 
 interface State {
-  photos: PickedPhoto[];
-  /** The ticked photos' addresses, in the order ticked. */
-  selected: string[];
+  /** The photos of the library, in its order. */
+  images: PickedPhoto[];
+  showActivity: boolean;
+  /** The ticked photos, in the order ticked. */
+  selected: PickedPhoto[];
+  /** How many cells the grid holds so far. */
+  shown: number;
 }
 
-/** The device's photos in a grid: the doctor ticks some and sends them with "OK". */
+const rowLayout = (_: unknown, index: number) => ({
+  length: GALLERY_CELL_HEIGHT,
+  offset: GALLERY_CELL_HEIGHT * index,
+  index,
+});
+
+/** The device's first photos in a grid of three columns: the doctor ticks some and sends them. */
 export class GalleryScreen extends PhotoSourceScreen<GalleryParams, State> {
-  state: State = { photos: [], selected: [] };
+  state: State = { images: [], showActivity: true, selected: [], shown: GALLERY_PAGE };
   private handedOver = false;
+  private spinner: ReturnType<typeof setTimeout> | null = null;
 
-  private readonly choose = (): void => {
-    this.whileShown(platform().photoPicker.choosePhotos(), photos => {
-      this.setState(state => ({
-        photos: [...state.photos, ...photos.filter(p => !state.photos.some(q => q.uri === p.uri))],
-      }));
-    });
-  };
-
-  private toggle(uri: string): void {
-    this.setState(state => ({
-      selected: state.selected.includes(uri)
-        ? state.selected.filter(u => u !== uri)
-        : [...state.selected, uri],
-    }));
+  constructor(props: GalleryParams) {
+    super(props);
+    this.spinner = setTimeout(() => {
+      this.spinner = null;
+      this.setState({ showActivity: false });
+    }, GALLERY_SPINNER_MS);
   }
 
+  componentDidMount(): void {
+    super.componentDidMount();
+    const p = platform();
+    // iOS looks in every album; Android has one library.
+    const albums = p.deviceInfo.getPlatformName() === 'ios' ? { groupTypes: 'All' as const } : {};
+    this.whileShown(
+      p.photoPicker.getPhotos({ first: GALLERY_PHOTO_COUNT, assetType: 'Photos', ...albums }),
+      page => {
+        const photos = photosOf(page);
+        this.setState(state => ({
+          images: [...state.images, ...photos].slice(0, GALLERY_PHOTO_COUNT),
+        }));
+      },
+    );
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.spinner) {
+      clearTimeout(this.spinner);
+      this.spinner = null;
+    }
+  }
+
+  /** A photo already ticked is unticked (every entry of its address); any other is added last. */
+  readonly UpdateSelectedPhotos = (photo: PickedPhoto): void => {
+    this.setState(state => ({
+      selected: state.selected.some(p => p.uri === photo.uri)
+        ? state.selected.filter(p => p.uri !== photo.uri)
+        : [...state.selected, { uri: photo.uri }],
+    }));
+  };
+
+  /** The selection goes to the chat once: the chat goes back by itself on each call. */
   private readonly send = (): void => {
     if (this.handedOver) {
       return;
     }
     this.handedOver = true;
-    this.props.UploadSelectedImages?.(this.state.selected.map(uri => ({ uri })));
+    this.props.UploadSelectedImages?.(this.state.selected.map(p => ({ uri: p.uri })));
   };
 
-  private readonly renderItem = ({ item, index }: ListRenderItemInfo<PickedPhoto>) => {
-    const ticked = this.state.selected.includes(item.uri);
-    return (
-      <Pressable
-        onPress={() => this.toggle(item.uri)}
-        style={styles.cell}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        accessibilityLabel={`Photo ${index + 1}`}
-        testID={`gallery.photo.${index}`}
-      >
-        <SecureImage source={item.uri} style={styles.photo} resizeMode="cover" />
-        {ticked ? (
-          <View style={styles.tick}>
-            <ZelvoIcon name="tick" size={18} color={Colors.COLOR_WHITE} />
-          </View>
-        ) : null}
-      </Pressable>
+  private readonly goBack = (): void => {
+    SceneRouter.pop();
+  };
+
+  private readonly showMore = (): void => {
+    this.setState(state =>
+      state.shown < state.images.length ? { shown: state.shown + GALLERY_PAGE } : null,
     );
   };
 
-  render() {
-    const { photos, selected } = this.state;
+  private readonly renderItem = ({ item, index }: { item: PickedPhoto; index: number }) => (
+    <GalleryPhotoCell
+      rowData={item}
+      index={index}
+      selected={this.state.selected.some(p => p.uri === item.uri)}
+      UpdateSelectedPhotos={this.UpdateSelectedPhotos}
+    />
+  );
+
+  private renderHeader() {
     return (
-      <View style={styles.page} testID="gallery">
-        <TitleBar title={GALLERY_TEXT.TITLE} manageRedirection={() => SceneRouter.pop()} />
+      <LinearGradient colors={HEADER_GRADIENT} style={styles.header} testID="gallery.header">
         <Pressable
-          onPress={this.choose}
-          style={styles.choose}
+          onPress={this.goBack}
+          style={styles.back}
           accessibilityRole="button"
-          accessibilityLabel={GALLERY_TEXT.SELECT}
+          accessibilityLabel={GALLERY_TEXT.BACK}
+          testID="gallery.back"
         >
-          <CustomText style={styles.chooseText}>{GALLERY_TEXT.SELECT}</CustomText>
+          <ZelvoIcon name="arrow-left" size={24} color={Colors.COLOR_WHITE} />
         </Pressable>
-        <FlatList
-          data={photos}
-          extraData={selected}
-          numColumns={3}
-          keyExtractor={photo => photo.uri}
-          renderItem={this.renderItem}
-          style={styles.grid}
-        />
+        <CustomText style={styles.title} accessibilityRole="header">
+          {GALLERY_TEXT.TITLE}
+        </CustomText>
         <Pressable
           onPress={this.send}
           style={styles.ok}
           accessibilityRole="button"
           accessibilityLabel={GALLERY_TEXT.OK}
+          testID="gallery.ok"
         >
           <CustomText style={styles.okText}>{GALLERY_TEXT.OK}</CustomText>
         </Pressable>
-      </View>
+      </LinearGradient>
+    );
+  }
+
+  render() {
+    const { images, showActivity, selected, shown } = this.state;
+    return (
+      <GradientScreen testID="gallery">
+        {this.renderHeader()}
+        {showActivity ? (
+          <View style={styles.loading}>
+            <ActivityIndicator
+              size="small"
+              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              testID="gallery.spinner"
+            />
+          </View>
+        ) : (
+          <FlatList
+            data={images.slice(0, shown)}
+            extraData={selected}
+            numColumns={COLUMNS}
+            keyExtractor={(photo, index) => `${index}:${photo.uri}`}
+            renderItem={this.renderItem}
+            getItemLayout={rowLayout}
+            initialNumToRender={Math.ceil(GALLERY_PAGE / COLUMNS)}
+            maxToRenderPerBatch={Math.ceil(GALLERY_PAGE / COLUMNS)}
+            windowSize={5}
+            onEndReached={this.showMore}
+            onEndReachedThreshold={0.5}
+            style={styles.grid}
+            testID="gallery.grid"
+          />
+        )}
+      </GradientScreen>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
-  choose: { padding: 12, alignItems: 'center' },
-  chooseText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: 16 },
-  grid: { flex: 1 },
-  cell: { flex: 1 / 3, aspectRatio: 1, padding: 2 },
-  photo: { flex: 1, backgroundColor: Colors.IMAGE_BACKGROUND },
-  tick: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  header: {
+    width: Metrics.FULL_WIDTH,
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
   },
+  back: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: Colors.COLOR_WHITE, fontSize: 18, textAlign: 'center' },
   ok: {
-    margin: 12,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    marginRight: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: Colors.COLOR_WHITE,
+    borderRadius: 4,
   },
-  okText: { color: Colors.COLOR_WHITE, fontSize: 16, textAlign: 'center' },
+  okText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  loading: { paddingTop: Metrics.FULL_HEIGHT / 2 - HEADER_HEIGHT, alignItems: 'center' },
+  grid: { flex: 1 },
 });
 
 export default GalleryScreen;

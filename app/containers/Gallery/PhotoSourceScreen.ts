@@ -1,7 +1,7 @@
 import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
 
 /**
- * A scene that asks the device for photos (the gallery, the camera): the answer is taken only
+ * A scene that asks the device for photos (the gallery): the answer is taken only
  * while the scene is still shown, and a failure leaves the scene as it was.
  */
 export class PhotoSourceScreen<P = object, S = object> extends BackKeyPopScreen<P, S> {

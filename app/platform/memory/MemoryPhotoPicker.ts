@@ -1,28 +1,34 @@
-import type { PickedPhoto, PhotoPicker } from '../PhotoPicker';
+import type { PhotoPage, PhotoPicker, PhotoQuery, PickedPhoto } from '../PhotoPicker';
 
 /**
- * The device's photos as a test sets them: `library` is what a choice gives, `camera` what the
- * next capture gives (null: none taken); `fail` makes both reject.
+ * The device's photo library as a test sets it: `library` in the library's order, `fail` makes the
+ * request reject, `answerAfterMs` holds the answer back on the (fake) clock. `queries` records
+ * what was asked.
  */
 export class MemoryPhotoPicker implements PhotoPicker {
   library: PickedPhoto[] = [];
-  camera: PickedPhoto | null = null;
   fail = false;
-  calls = 0;
+  answerAfterMs = 0;
+  readonly queries: PhotoQuery[] = [];
 
-  async choosePhotos(): Promise<PickedPhoto[]> {
-    this.calls += 1;
-    if (this.fail) {
-      throw new Error('photos unavailable');
-    }
-    return this.library.map(photo => ({ ...photo }));
+  /** A library of `count` photos named IMG_0001.jpg on. */
+  fill(count: number): PickedPhoto[] {
+    this.library = Array.from({ length: count }, (_, i) => ({
+      uri: `file:///data/photos/IMG_${String(i + 1).padStart(4, '0')}.jpg`,
+    }));
+    return this.library;
   }
 
-  async takePhoto(): Promise<PickedPhoto | null> {
-    this.calls += 1;
-    if (this.fail) {
-      throw new Error('camera unavailable');
+  async getPhotos(query: PhotoQuery): Promise<PhotoPage> {
+    this.queries.push({ ...query });
+    if (this.answerAfterMs > 0) {
+      await new Promise(resolve => setTimeout(resolve, this.answerAfterMs));
     }
-    return this.camera ? { ...this.camera } : null;
+    if (this.fail) {
+      throw new Error('photo library unavailable');
+    }
+    return {
+      edges: this.library.slice(0, query.first).map(photo => ({ node: { image: { ...photo } } })),
+    };
   }
 }

@@ -39,8 +39,10 @@ import { MemoryDatePicker } from './MemoryDatePicker';
 import { MemoryImageSize } from './MemoryImageSize';
 import { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 import { MemoryZoomView } from './MemoryZoomView';
+import { MemoryTabViews } from './MemoryTabView';
 import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
+import { MemoryCameraCapture } from './MemoryCameraCapture';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -83,8 +85,10 @@ export interface MemoryPlatform extends PlatformServices {
   vibration: MemoryVibration;
   storagePermission: MemoryStoragePermission;
   zoomView: MemoryZoomView;
+  tabViews: MemoryTabViews;
   photoPicker: MemoryPhotoPicker;
   monthCalendar: MemoryMonthCalendar;
+  cameraCapture: MemoryCameraCapture;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -129,8 +133,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     vibration: new MemoryVibration(),
     storagePermission: new MemoryStoragePermission(),
     zoomView: new MemoryZoomView(),
+    tabViews: new MemoryTabViews(),
     photoPicker: new MemoryPhotoPicker(),
     monthCalendar: new MemoryMonthCalendar(),
+    cameraCapture: new MemoryCameraCapture(localFiles),
   };
 }
 
@@ -168,5 +174,7 @@ export { MemoryImageSize } from './MemoryImageSize';
 export { MemoryStoragePermission, MemoryVibration } from './MemoryPermissions';
 export { MemoryZoomView } from './MemoryZoomView';
 export type { MemoryCopy } from './MemoryImageResizer';
+export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';
 export { MemoryPhotoPicker } from './MemoryPhotoPicker';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';
+export { MemoryCameraCapture, FIXTURE_JPEG } from './MemoryCameraCapture';

@@ -87,7 +87,15 @@ export class WebSecureImages implements SecureImages {
   /** The object addresses made here; a picker's own (a photo waiting for its upload) stay. */
   private readonly made = new Set<string>();
 
+  constructor(private readonly files?: LocalFiles) {}
+
   async load(request: ImageRequest): Promise<LoadedImage> {
+    // A photo the app keeps (one from the gallery or the camera waiting for its upload) is drawn
+    // from the file store: the page may not load "file://" addresses.
+    const own = this.files?.playableAddress(request.uri);
+    if (own) {
+      return { uri: own };
+    }
     if (!request.headers || Object.keys(request.headers).length === 0) {
       return { uri: request.uri };
     }

@@ -33,8 +33,10 @@ import { WebDatePicker } from './WebDatePicker';
 import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
 import { WebZoomView } from './WebZoomView';
+import { WebTabViews } from './WebTabView';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
+import { WebCameraCapture } from './WebCameraCapture';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -67,7 +69,7 @@ export function createWebPlatform(): PlatformServices {
     fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
-    secureImages: new WebSecureImages(),
+    secureImages: new WebSecureImages(localFiles),
     localFiles,
     audioRecorder: new WebAudioRecorder(localFiles),
     microphonePermission: new WebMicrophonePermission(),
@@ -81,7 +83,9 @@ export function createWebPlatform(): PlatformServices {
     vibration: new WebVibration(),
     storagePermission: new WebStoragePermission(),
     zoomView: new WebZoomView(),
-    photoPicker: new WebPhotoPicker(),
+    tabViews: new WebTabViews(),
+    photoPicker: new WebPhotoPicker(localFiles),
     monthCalendar: new WebMonthCalendar(),
+    cameraCapture: new WebCameraCapture(localFiles),
   };
 }
