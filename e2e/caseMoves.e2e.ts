@@ -10,6 +10,9 @@ import {
   signInToDashboard,
 } from './fixtures';
 
+const toast = (page: Page, text: string) =>
+  page.getByTestId('platform.toasts').getByText(text, { exact: true });
+
 /** The skin-rash case as the case screen hands it to its close and transfer scenes. */
 const SKIN_RASH = {
   id: 'case-1003',
@@ -18,9 +21,6 @@ const SKIN_RASH = {
   status: 'IN-PRELIMINARY-REVIEW',
   personProfile: { id: 'pp-3', name: 'Kavya', surname: 'Menon', gender: 'Female' },
 };
-
-const toast = (page: Page, text: string) =>
-  page.getByTestId('platform.toasts').getByText(text, { exact: true });
 
 test('"Close this case": "Other" asks for a note, and a noted close ends on the dashboard', async ({
   page,

@@ -40,6 +40,7 @@ import { HOCCaseDetail, type CaseWrapperProps, type HocState } from './HOCCaseDe
 import { OnePageReview } from './OnePageReview';
 import { ChatContainer } from '../ChatContainer';
 import { CaseSheetStandIn, ScheduleInteractionStandIn } from './StandIns';
+import { EditPersonProfile } from './PersonProfile/EditPersonProfile';
 
 /** The scene parameters of `onepage_review`. */
 export interface CaseDetailsParams {
@@ -562,17 +563,14 @@ export class CaseDetailsView extends React.Component<Props, State> {
 
   readonly _renderEditProfileView = (): React.ReactNode => {
     const caseData = this.caseData();
+    const chatRoomId = this.props.hocState.currentChatRoomId?.chatRoomId;
     return (
-      <CaseSheetStandIn
-        sheet="EditPersonProfile"
-        caseData={caseData}
-        sheetProps={{
-          caseId: caseData?.id,
-          chatRoomId: this.props.hocState.currentChatRoomId?.chatRoomId,
-          processProfile: processProfileFor(caseData),
-          profileDetailsData: caseData?.personProfile,
-        }}
-        close={this.closeEditProfileModal}
+      <EditPersonProfile
+        caseId={isSet(caseData?.id) ? String(caseData?.id) : null}
+        chatRoomId={isSet(chatRoomId) ? String(chatRoomId) : null}
+        processProfile={processProfileFor(caseData)}
+        profileDetailsData={caseData?.personProfile}
+        closeEditProfileModal={this.closeEditProfileModal}
       />
     );
   };
@@ -641,11 +639,17 @@ export class CaseDetailsView extends React.Component<Props, State> {
             </View>
           )}
         />
-        {this.renderSheet(
-          hocState.showEditProfileModal,
-          this.closeEditProfileModal,
-          this._renderEditProfileView,
-        )}
+        {hocState.showEditProfileModal ? (
+          // The sheet draws its own backdrop; the back key closes the modal.
+          <Modal
+            transparent
+            visible
+            animationType="slide"
+            onRequestClose={this.closeEditProfileModal}
+          >
+            {this._renderEditProfileView()}
+          </Modal>
+        ) : null}
       </>
     );
   }

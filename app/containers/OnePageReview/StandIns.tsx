@@ -69,14 +69,14 @@ export function ScheduleInteractionStandIn({ type, close }: ScheduleInteractionP
 
 export interface CaseSheetStandInProps {
   /** The sheet the case action opens. */
-  sheet: 'AssureCaseModal' | 'RejectCaseSheet' | 'AssignDoctorModal' | 'EditPersonProfile';
+  sheet: 'AssureCaseModal' | 'RejectCaseSheet' | 'AssignDoctorModal';
   caseData?: Case;
   /** Everything else the case screen hands to that sheet. */
   sheetProps: Record<string, unknown>;
   close: () => void;
 }
 
-/** A case action sheet (assure, reject, assign, person profile), until it is built. */
+/** A case action sheet (assure, reject, assign), until it is built. */
 export function CaseSheetStandIn({ sheet, close }: CaseSheetStandInProps) {
   return (
     <Frame name={sheet} testID={`caseDetails.sheet.${sheet}`}>

@@ -187,7 +187,10 @@ export class AttachmentThumbnailView extends React.Component<Props, State> {
           testID={this.id('open')}
         >
           {kind === 'pdf' && address !== '' ? (
-            <PdfSection url={address} page={1} style={styles.preview} testID={this.id('page')} />
+            // The first page is cut to the preview's box.
+            <View style={styles.preview}>
+              <PdfSection url={address} page={1} style={styles.page} testID={this.id('page')} />
+            </View>
           ) : kind === 'image' && address !== '' ? (
             <SecureImage source={address} style={styles.preview} resizeMode="cover" />
           ) : (
@@ -301,7 +304,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
   },
-  preview: { width: 120, height: 95, borderRadius: 4, backgroundColor: Colors.CARD_BORDER_COLOR },
+  preview: {
+    width: 120,
+    height: 95,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: Colors.CARD_BORDER_COLOR,
+  },
+  page: { width: 120, height: 95 },
   playBox: { alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
   tags: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP, flexWrap: 'wrap' },

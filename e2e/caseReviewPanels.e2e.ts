@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { test, expect, loggedRequests } from './fixtures';
+
+const GALLERY = '/e2e/gallery/index.html?review';
+const toast = (page: Page, text: string) =>
+  page.getByTestId('platform.toasts').getByText(text, { exact: true });
+const doc = (page: Page, group: number, i: number) =>
+  page.getByTestId(`attachments.group.${group}.document.${i}`);
+
+test("the skin-rash case's attachments by group, a recording played, the tag sheet asked for", async ({
+  page,
+  request,
+}) => {
+  await page.goto(GALLERY);
+  await expect(page.getByText('Attachments and Reports')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Photos', { exact: true })).toBeVisible();
+  await expect(page.getByText('Reports and recordings', { exact: true })).toBeVisible();
+  // The tagged photo carries its notes' icons; the second photo asks what it is. (The case's
+  // older record, of no group of its own, comes first.)
+  await expect(doc(page, 1, 0).getByText('# Rash', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('attachments.group.1.document.0.notes')).toBeVisible();
+  await expect(doc(page, 1, 1).getByText('What is this image?')).toBeVisible();
+  await expect(doc(page, 2, 1).getByText('What is this Document?')).toBeVisible();
+  await expect(page.getByTestId('attachments.group.2.document.0.page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/attachments.png' });
+
+  await page.getByTestId('attachments.group.2.document.1.play').click();
+  await expect(page.getByTestId('attachments.group.2.document.1.closePlayer')).toBeVisible();
+  await page.getByTestId('attachments.group.2.document.1.closePlayer').click();
+  await expect(page.getByTestId('attachments.group.2.document.1.play')).toBeVisible();
+
+  await page.getByTestId('attachments.group.1.document.1.tags').click();
+  await expect
+    .poll(async () =>
+      (await loggedRequests(request, '/api/vuvorodozarudav/Cases/case-1003/')).map(r => r.path),
+    )
+    .toContain(
+      '/api/vuvorodozarudav/Cases/case-1003/' +
+        encodeURIComponent(
+          '/api/contentservice/attachments/files/CaseData/case-1003/Chats/pp-3-rash-right-arm.jpg',
+        ) +
+        '/tags',
+    );
+});
+
+test("the other case's summary and the doctors' notes", async ({ page }) => {
+  await page.goto(GALLERY);
+  await expect(page.getByText('Comments')).toBeVisible({ timeout: 15_000 });
+  const notes = page.getByTestId('caseNotes');
+  await expect(notes.getByText('Dr. Asha Rao')).toBeVisible();
+  await expect(notes.getByText('Vikram Mehta')).toBeVisible();
+  await expect(page.getByText('It itches more at night.')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Sore throat' }).click();
+  const summary = page.getByTestId('caseSummary');
+  await expect(summary.getByText('Pharyngitis')).toBeVisible();
+  await expect(summary.getByTestId('caseSummary.pill')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/other-case.png' });
+  await summary.getByRole('button', { name: 'View Case Details' }).click();
+  await expect(page.getByTestId('gallery.opened')).toHaveText('case-1006');
+  await expect(summary).toBeHidden();
+});
+
+test('the profile editor: a refused height, then a new name saved directly', async ({
+  page,
+  request,
+}) => {
+  await page.goto(GALLERY);
+  await page.getByRole('button', { name: 'Edit profile' }).click({ timeout: 15_000 });
+  const form = page.getByTestId('editProfile.form');
+  await expect(form.getByText("Edit user's profile details")).toBeVisible();
+  await expect(form.getByRole('radio', { name: 'Female' })).toHaveAttribute('aria-checked', 'true');
+
+  await form.getByLabel('Height', { exact: true }).fill('-5');
+  await form.getByRole('button', { name: 'Done' }).click();
+  await expect(toast(page, 'Oops, that is not a valid value for height.')).toBeVisible();
+
+  await form.getByLabel('Height', { exact: true }).fill('120');
+  await form.getByLabel('Name', { exact: true }).fill('Kavi');
+  await page.screenshot({ path: 'test-results/edit-profile.png' });
+  await form.getByRole('button', { name: 'Done' }).click();
+  await expect(toast(page, 'Profile has been edited successfully.')).toBeVisible();
+  await expect(form).toBeHidden();
+  const [saved] = await loggedRequests(request, '/api/participantservice/Profiles/save');
+  expect(saved.body).toMatchObject({ name: 'Kavi', height: 120, processProfile: false });
+});
