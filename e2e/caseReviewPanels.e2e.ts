@@ -55,6 +55,8 @@ test("the other case's summary and the doctors' notes", async ({ page }) => {
   const summary = page.getByTestId('caseSummary');
   await expect(summary.getByText('Pharyngitis')).toBeVisible();
   await expect(summary.getByTestId('caseSummary.pill')).toHaveCount(0);
+  // After the modal's fade.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/other-case.png' });
   await summary.getByRole('button', { name: 'View Case Details' }).click();
   await expect(page.getByTestId('gallery.opened')).toHaveText('case-1006');
