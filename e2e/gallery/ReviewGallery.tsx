@@ -37,9 +37,30 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
+/** "?review&pdfs=N": the panel holds N copies of the case's report in place of its documents. */
+const PDF_COPIES = Number(new URLSearchParams(window.location.search).get('pdfs') ?? 0);
+
+function pdfCopies(documents: unknown): unknown {
+  const report = caseDocumentGroupsOf(documents)
+    .flatMap(group => group.values)
+    .find(d => d.fileType === 'pdf');
+  const values = Array.from({ length: PDF_COPIES }, (_, i) => ({
+    ...report,
+    url: `${report?.url ?? ''}?copy=${i}`,
+  }));
+  return [{ name: 'Reports', values }];
+}
+
 /** The case's panels over the store, as the Summary's frame hands them their data. */
 function ReviewPanels({ theCase }: { theCase: Case }) {
-  const documents = useSelector((state: RootState) => state.DocumentTagging.GetAllTagsByCase);
+  const stored = useSelector((state: RootState) => state.DocumentTagging.GetAllTagsByCase);
+  // "Redraw" hands the panel the same documents anew, as a reload of the Summary does.
+  const [redraws, setRedraws] = useState(0);
+  const documents = React.useMemo(
+    () => (PDF_COPIES > 0 ? pdfCopies(stored) : stored),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [stored, redraws],
+  );
   const configurations = useSelector((state: RootState) => state.ConfigData.Configurations);
   const [otherCase, setOtherCase] = useState<{ caseId: string } | null>(null);
   const [summaryShown, setSummaryShown] = useState(false);
@@ -63,6 +84,7 @@ function ReviewPanels({ theCase }: { theCase: Case }) {
             }}
           />
           <Button label="Edit profile" onPress={() => setEditing(true)} />
+          <Button label="Redraw" onPress={() => setRedraws(n => n + 1)} />
           <CustomText testID="gallery.opened">{opened}</CustomText>
         </View>
         <CustomText style={styles.heading}>Comments</CustomText>

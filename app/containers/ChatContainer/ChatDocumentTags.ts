@@ -85,7 +85,10 @@ export function noteCountChange(
   if (type !== 'TEXT' && type !== 'AUDIO') {
     return null;
   }
-  const count = nextNoteCount(type === 'TEXT' ? notes.textAnnotation : notes.audioAnnotation, action);
+  const count = nextNoteCount(
+    type === 'TEXT' ? notes.textAnnotation : notes.audioAnnotation,
+    action,
+  );
   return count === undefined ? null : { kind: type, count };
 }
 

@@ -84,6 +84,24 @@ function hasNotes(count: number | undefined): boolean {
   return typeof count === 'number' && count !== 0;
 }
 
+/** The icons of an image's voice and text notes, each only when it has some. */
+export function NoteIcons({
+  textAnnotation,
+  audioAnnotation,
+  testID,
+}: NoteCounts & { testID?: string }) {
+  return (
+    <View style={styles.noteIcons} testID={testID}>
+      {hasNotes(audioAnnotation) ? (
+        <ZelvoIcon name="annotate-audio" size={16} color={Colors.TEXT_COLOR} />
+      ) : null}
+      {hasNotes(textAnnotation) ? (
+        <ZelvoIcon name="annotate-text" size={16} color={Colors.TEXT_COLOR} />
+      ) : null}
+    </View>
+  );
+}
+
 /** The line under an image with notes: the configured text of its key, hidden, or the built-in. */
 export function noteLine(notes: NoteCounts, staticText: unknown): string {
   const text = hasNotes(notes.textAnnotation);
@@ -273,14 +291,7 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
       return (
         <View style={styles.notes} testID={`chat.message.${messageId}.notes`}>
           {imageThumbnailIcons ? (
-            <View style={styles.noteIcons}>
-              {hasNotes(audioAnnotation) ? (
-                <ZelvoIcon name="annotate-audio" size={16} color={Colors.TEXT_COLOR} />
-              ) : null}
-              {hasNotes(textAnnotation) ? (
-                <ZelvoIcon name="annotate-text" size={16} color={Colors.TEXT_COLOR} />
-              ) : null}
-            </View>
+            <NoteIcons textAnnotation={textAnnotation} audioAnnotation={audioAnnotation} />
           ) : null}
           {this.settings.imageThumbnailMessage ? (
             <CustomText style={styles.noteLine}>

@@ -26,6 +26,7 @@ import {
 } from '../../ChatContainer/ChatDocumentTags';
 import { TagCountBadge } from '../../ChatContainer/TagCountBadge';
 import { TagPromptBubble } from '../../ChatContainer/TagPromptBubble';
+import { NoteIcons } from '../../ChatContainer/ChatImageMessage';
 import {
   addedAtText,
   addedByText,
@@ -219,13 +220,12 @@ export class AttachmentThumbnailView extends React.Component<Props, State> {
         <CustomText style={styles.tags}>{tagsText(dataSource.text)}</CustomText>
         {date !== '' ? <CustomText style={styles.date}>{date}</CustomText> : null}
         {noted ? (
-          <View style={styles.notes} testID={this.id('notes')}>
-            {hasNotes(audioAnnotation) ? (
-              <ZelvoIcon name="annotate-audio" size={16} color={Colors.TEXT_COLOR} />
-            ) : null}
-            {hasNotes(textAnnotation) ? (
-              <ZelvoIcon name="annotate-text" size={16} color={Colors.TEXT_COLOR} />
-            ) : null}
+          <View style={styles.notes}>
+            <NoteIcons
+              textAnnotation={textAnnotation}
+              audioAnnotation={audioAnnotation}
+              testID={this.id('notes')}
+            />
           </View>
         ) : null}
         {chip !== null ? <CustomText style={styles.chip}>{chip}</CustomText> : null}
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
   tags: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP, flexWrap: 'wrap' },
   date: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 4 },
-  notes: { flexDirection: 'row', marginTop: 4 },
+  notes: { marginTop: 4 },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 6,
