@@ -15,11 +15,11 @@ test("the skin-rash case's attachments by group, a recording played, the tag she
   await expect(page.getByText('Attachments and Reports')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Photos', { exact: true })).toBeVisible();
   await expect(page.getByText('Reports and recordings', { exact: true })).toBeVisible();
-  // The tagged photo carries its notes' icons; the second photo asks what it is. (The case's
-  // older record, of no group of its own, comes first.)
-  await expect(doc(page, 1, 0).getByText('# Rash', { exact: false })).toBeVisible();
+  // The chat photo carries its notes' icons and asks what it is; the second is tagged. (The
+  // case's older record, of no group of its own, comes first.)
   await expect(page.getByTestId('attachments.group.1.document.0.notes')).toBeVisible();
-  await expect(doc(page, 1, 1).getByText('What is this image?')).toBeVisible();
+  await expect(doc(page, 1, 0).getByText('What is this image?')).toBeVisible();
+  await expect(doc(page, 1, 1).getByText('# Rash', { exact: false })).toBeVisible();
   await expect(doc(page, 2, 1).getByText('What is this Document?')).toBeVisible();
   await expect(page.getByTestId('attachments.group.2.document.0.page')).toBeVisible();
   await page.screenshot({ path: 'test-results/attachments.png' });

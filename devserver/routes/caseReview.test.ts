@@ -118,8 +118,8 @@ it('answers the case documents in their groups, each with its tag texts and coun
   const groups = reply.body as { name: string; values: { fileType: string; count: number }[] }[];
   expect(groups.map(g => g.name)).toEqual(['Other', 'Photos', 'Reports and recordings']);
   expect(groups[1].values.map(d => [d.fileType, d.count])).toEqual([
-    ['image', 1],
-    ['IMAGE', 0],
+    ['image', 0],
+    ['IMAGE', 1],
   ]);
   expect(groups[2].values[0]).toMatchObject({ fileType: 'pdf', text: ['Allergy test'], count: 1 });
 });

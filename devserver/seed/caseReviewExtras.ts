@@ -102,13 +102,13 @@ export function caseDocuments(now: number): DocumentRecord[] {
   ];
 }
 
-/** The chat photo carries the "Rash" tag on the Summary too. */
+/** The second photo carries the "Rash" tag; the chat photo stays untagged, as the chat shows it. */
 export function caseDocumentTags(): TagRecord[] {
   return [
     {
       id: 'tag-1003-photo',
       entityTypeId: 0,
-      entityId: CHAT_IMAGE_URL,
+      entityId: SECOND_PHOTO_URL,
       text: 'Rash',
       group: 'Symptoms',
       tagTypeId: 1,
