@@ -1,8 +1,10 @@
-// The image view in Chromium: ms from opening a chat photo to its fitted box, and ms per turn of
-// a 4000 × 3000 photo (a copy within 1024 × 1024, JPEG quality 100).
+// The image view in Chromium: ms from opening a chat photo to its fitted box, ms per turn of
+// a 4000 × 3000 photo (a copy within 1024 × 1024, JPEG quality 100), and ms from opening the
+// photo with 50 notes to all their pulsing dots drawn.
 import { median, withBenchBrowser } from './benchBrowser.mjs';
 
 const OPENS = 5;
+const NOTES = 50;
 const TURNS = 8;
 const CHAT_IMAGE =
   '/api/contentservice/attachments/files/CaseData%2Fcase-1003%2FChats%2Fpp-3-rash-left-arm.jpg';
@@ -59,14 +61,15 @@ await withBenchBrowser('image-view', { E2E: '1' }, async ({ browser, base }) => 
     await page.waitForFunction(() => window.__careRouter.currentScene() === 'chat');
     const t0 = Date.now();
     await page.evaluate(
-      uri =>
+      ([uri, imgUrl]) =>
         window.__careRouter.imageView({
           uri,
+          imgUrl,
           caseId: 'case-1003',
           showShareMenu: true,
           showAnnotation: true,
         }),
-      base + address,
+      [base + address, address],
     );
     await page.getByTestId('image_view.box').waitFor({ state: 'attached' });
     return Date.now() - t0;
@@ -106,6 +109,68 @@ await withBenchBrowser('image-view', { E2E: '1' }, async ({ browser, base }) => 
   }
   console.log(
     `image view: ${median(turns)} ms per turn of a 4000 × 3000 photo (median of ${TURNS})`,
+  );
+
+  // 50 notes on the chat photo, then the photo opened until every dot pulses.
+  await close();
+  await control('configuration', {
+    name: 'annotationFeature',
+    set: { featureSet: { enableFeatureAndroid: true, enableFeatureIos: true } },
+  });
+  for (let i = 0; i < NOTES; i++) {
+    await fetch(`${base}/api/tagservice/Tags`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-secret-key': 'local-dev-client-key',
+        'x-access-token': login.id,
+      },
+      body: JSON.stringify({
+        entityTypeId: 0,
+        text: 'annotation',
+        group: 'annotation',
+        entityId: CHAT_IMAGE,
+        tagTypeId: 12,
+        addedByProfileId: login.profiles[0].id,
+        roleId: login.profiles[0].roleId,
+        sourceTypeId: 0,
+        caseId: 'case-1003',
+        metadata: {
+          x: 20 + (i % 10) * 32,
+          y: 20 + Math.floor(i / 10) * 45,
+          text: `Note ${i}`,
+          height: 270,
+          width: 360,
+        },
+        tagSubType: 'TEXT',
+      }),
+    });
+  }
+  const dotted = [];
+  for (let i = 0; i < OPENS; i++) {
+    await page.evaluate(() => window.__careRouter.chat({ chatRoomId: 'room-case-1003' }));
+    await page.waitForFunction(() => window.__careRouter.currentScene() === 'chat');
+    const t0 = Date.now();
+    await page.evaluate(
+      ([uri, imgUrl]) =>
+        window.__careRouter.imageView({
+          uri,
+          imgUrl,
+          caseId: 'case-1003',
+          showShareMenu: true,
+          showAnnotation: true,
+        }),
+      [base + CHAT_IMAGE, CHAT_IMAGE],
+    );
+    await page.waitForFunction(
+      n => document.querySelectorAll('[data-testid$=".pulse"]').length >= n,
+      NOTES,
+    );
+    dotted.push(Date.now() - t0);
+    await close();
+  }
+  console.log(
+    `image view: ${median(dotted)} ms from opening a photo with ${NOTES} notes to their pulsing dots (median)`,
   );
   await page.close();
 });

@@ -5,6 +5,7 @@ import { ChatMediaActions } from './ChatMediaActions';
 import { NotificationActions } from './NotificationActions';
 import { EventActions } from './EventActions';
 import { DocumentTagActions } from './DocumentTagActions';
+import { ImageNoteActions } from './ImageNoteActions';
 import { ProfileActions } from './ProfileActions';
 import { SymptomEntryActions } from './SymptomEntryActions';
 
@@ -38,6 +39,7 @@ export const IndexActions = {
   ...NotificationActions,
   ...EventActions,
   ...DocumentTagActions,
+  ...ImageNoteActions,
   ...ProfileActions,
   ...SymptomEntryActions,
   UpdateActiveBottomTab,

@@ -38,7 +38,15 @@ export interface AudioRecorder {
   stop(): Promise<string>;
   /** The one progress handler; installing replaces the previous one, null removes it. */
   setProgressHandler(handler: RecordingProgressHandler | null): void;
+  /**
+   * The report that a stopped recording's file is complete (iOS sends it after `stop`; whether
+   * the recording succeeded is its status). One handler; null removes it.
+   */
+  setFinishedHandler(handler: RecordingFinishedHandler | null): void;
 }
+
+/** Receives the end of a recording: true when its file was written whole. */
+export type RecordingFinishedHandler = (succeeded: boolean) => void;
 
 /** Where a recording made now goes: the documents folder, "/rec", epoch milliseconds, ".aac". */
 export function freshRecordingPath(recorder: AudioRecorder, now: number = Date.now()): string {

@@ -18,8 +18,17 @@ export interface Sound {
   getDuration(): number;
 }
 
-/** Sound playback of files and addresses. */
+/** The one audio category the app plays in: playback, optionally mixed with other apps' sound. */
+export type AudioCategory = 'PlayBack';
+
+/** Sound playback of files and addresses, and the device's audio session the players share. */
 export interface SoundPlayer {
   /** Opens a file path or an address; rejects when it cannot be loaded. */
   open(pathOrUrl: string): Promise<Sound>;
+  /** The session's category; with mixing other apps' sound goes on under ours. */
+  setCategory(category: AudioCategory, mixWithOthers: boolean): void;
+  /** Whether playback sounds while the device is switched to silent. */
+  setPlayInSilentMode(on: boolean): void;
+  /** Takes the audio output (true) before playing, and gives it back (false) after. */
+  setActive(on: boolean): void;
 }

@@ -151,14 +151,19 @@ export type {
   RealtimeSnapshot,
   ChildQuery,
 } from './RealtimeDatabase';
-export type { SoundPlayer, Sound, PlaybackEnd } from './SoundPlayer';
+export type { SoundPlayer, Sound, PlaybackEnd, AudioCategory } from './SoundPlayer';
 export type { WebViewService, WebViewProps } from './WebView';
 export type { PdfViewService, PdfViewProps, PdfSource } from './PdfView';
 export type { FileDownload, DownloadDirs, DownloadRequest, DownloadResult } from './FileDownload';
 export type { Haptics, HapticKind } from './Haptics';
 export type { Clipboard } from './Clipboard';
 export type { SecureImages, ImageRequest, LoadedImage } from './SecureImages';
-export type { AudioRecorder, RecordingSettings, RecordingProgressHandler } from './AudioRecorder';
+export type {
+  AudioRecorder,
+  RecordingSettings,
+  RecordingProgressHandler,
+  RecordingFinishedHandler,
+} from './AudioRecorder';
 export { VOICE_RECORDING_SETTINGS, freshRecordingPath } from './AudioRecorder';
 export type { MicrophonePermission, MicrophonePermissionAnswer } from './MicrophonePermission';
 export type { AppAlert, AlertButton, AlertOptions } from './AppAlert';

@@ -98,6 +98,9 @@ function storedFileRoute(path: string, nameOf: (ctx: RouteContext) => string): R
       }
       const name = nameOf(ctx);
       const stored = ctx.state.uploads.find(u => u.name === name);
+      if (stored?.tokenRequired && !ctx.services.tokens.checkAccessToken(token as string).ok) {
+        return ctx.fail(401, 401, 'This file is served with a valid access token');
+      }
       return stored
         ? { status: 200, raw: stored.data, contentType: stored.contentType }
         : ctx.fail(404, 404, `No stored file "${name}"`);

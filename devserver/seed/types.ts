@@ -254,6 +254,8 @@ export interface StoredUpload {
   name: string;
   contentType: string;
   data: Buffer;
+  /** Served only with a valid access token (a note's clip, fetched by the image view). */
+  tokenRequired?: boolean;
 }
 
 /** A tag of the tag service: a document tag, or an annotation (type 12) on a case image. */

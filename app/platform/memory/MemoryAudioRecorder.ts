@@ -1,4 +1,9 @@
-import type { AudioRecorder, RecordingProgressHandler, RecordingSettings } from '../AudioRecorder';
+import type {
+  AudioRecorder,
+  RecordingFinishedHandler,
+  RecordingProgressHandler,
+  RecordingSettings,
+} from '../AudioRecorder';
 import type { LocalFiles } from '../LocalFiles';
 
 export type RecorderStep = 'prepare' | 'start' | 'pause' | 'resume' | 'stop';
@@ -17,6 +22,7 @@ export class MemoryAudioRecorder implements AudioRecorder {
   path: string | null = null;
   settings: RecordingSettings | null = null;
   private handler: RecordingProgressHandler | null = null;
+  private finished: RecordingFinishedHandler | null = null;
 
   constructor(private readonly files: LocalFiles) {}
 
@@ -61,7 +67,14 @@ export class MemoryAudioRecorder implements AudioRecorder {
     );
     this.status = 'idle';
     this.path = null;
+    // The finished report comes after the stop has answered, as on iOS.
+    const finished = this.finished;
+    void Promise.resolve().then(() => finished?.(true));
     return path;
+  }
+
+  setFinishedHandler(handler: RecordingFinishedHandler | null): void {
+    this.finished = handler;
   }
 
   setProgressHandler(handler: RecordingProgressHandler | null): void {

@@ -1,4 +1,4 @@
-import type { PlaybackEnd, Sound, SoundPlayer } from '../SoundPlayer';
+import type { AudioCategory, PlaybackEnd, Sound, SoundPlayer } from '../SoundPlayer';
 
 /** A sound in memory: tests move it on with `advance`, `finish` and `failPlayback`. */
 export class MemorySound implements Sound {
@@ -87,6 +87,24 @@ export class MemorySoundPlayer implements SoundPlayer {
   readonly failing = new Set<string>();
   /** Every sound opened, oldest first. */
   readonly sounds: MemorySound[] = [];
+  category: { category: AudioCategory; mixWithOthers: boolean } | null = null;
+  playInSilentMode = false;
+  /** Whether the output is taken; `activations` lists every change, oldest first. */
+  active = false;
+  readonly activations: boolean[] = [];
+
+  setCategory(category: AudioCategory, mixWithOthers: boolean): void {
+    this.category = { category, mixWithOthers };
+  }
+
+  setPlayInSilentMode(on: boolean): void {
+    this.playInSilentMode = on;
+  }
+
+  setActive(on: boolean): void {
+    this.active = on;
+    this.activations.push(on);
+  }
 
   async open(pathOrUrl: string): Promise<Sound> {
     if (this.failing.has(pathOrUrl)) {

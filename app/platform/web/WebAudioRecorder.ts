@@ -1,4 +1,9 @@
-import type { AudioRecorder, RecordingProgressHandler, RecordingSettings } from '../AudioRecorder';
+import type {
+  AudioRecorder,
+  RecordingFinishedHandler,
+  RecordingProgressHandler,
+  RecordingSettings,
+} from '../AudioRecorder';
 import type { LocalFiles } from '../LocalFiles';
 
 const PROGRESS_INTERVAL_MS = 250;
@@ -29,6 +34,7 @@ export class WebAudioRecorder implements AudioRecorder {
   readonly documentsFolder = '/documents';
   private session: Session | null = null;
   private handler: RecordingProgressHandler | null = null;
+  private finished: RecordingFinishedHandler | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly files: LocalFiles) {}
@@ -114,17 +120,25 @@ export class WebAudioRecorder implements AudioRecorder {
     this.stopTicking();
     try {
       await stopped;
+    } catch (error) {
+      this.finished?.(false);
+      throw error;
     } finally {
       session.stream?.getTracks().forEach(track => track.stop());
       this.session = null;
     }
     const type = recorder.mimeType || session.chunks[0]?.type || 'audio/webm';
     await this.files.write(session.path, new Blob(session.chunks, { type }));
+    this.finished?.(true);
     return session.path;
   }
 
   setProgressHandler(handler: RecordingProgressHandler | null): void {
     this.handler = handler;
+  }
+
+  setFinishedHandler(handler: RecordingFinishedHandler | null): void {
+    this.finished = handler;
   }
 
   private running(): Session {

@@ -106,4 +106,11 @@ export class WebSoundPlayer implements SoundPlayer {
       audio.load();
     });
   }
+
+  // A page has no audio session of its own to set up: the browser mixes and routes its sound.
+  setCategory(): void {}
+
+  setPlayInSilentMode(): void {}
+
+  setActive(): void {}
 }

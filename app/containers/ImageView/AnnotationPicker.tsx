@@ -1,0 +1,764 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { connect } from 'react-redux';
+import {
+  freshRecordingPath,
+  platform,
+  VOICE_RECORDING_SETTINGS,
+  type Subscription,
+} from '../../platform';
+import type { Dispatch } from 'redux';
+import { actionProps, IndexActions, type AppDispatch, type BoundCreators } from '../../actions';
+import { AppAnalytics } from '../../commonlib/AppAnalytics';
+import { AnnotationFailed, AnnotationSuccess } from '../../commonlib/analytics/Events';
+import { ConfigReader } from '../../commonlib/ConfigReader';
+import { EventRegister } from '../../commonlib/EventRegister';
+import { Logger } from '../../commonlib/Logger';
+import { Toast } from '../../commonlib/Toast';
+import { Utils } from '../../commonlib/Utils';
+import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { RoundIconButton } from '../../commonlib/components/RecorderControls';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import type { ServiceUser } from '../../api/ServiceCall';
+import { firstProfileIdOf } from '../../api/ServiceCall';
+import {
+  audioNoteMetadata,
+  imageBox,
+  textNoteMetadata,
+  type Annotation,
+  type ImageBox,
+  type NotePoint,
+} from './Annotation';
+import { AnnotationTextEditor } from './AnnotationTextEditor';
+import { annotationText } from './annotationTexts';
+import { removeFiles } from './imageFiles';
+import { elapsedText } from './noteRules';
+import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';
+
+const noteCreators = actionProps({ actions: IndexActions });
+
+export const FORCE_CLOSE_ANNOTATION_PICKER = 'forceCloseAnnotationPicker';
+const MIN_TEXTINPUT_HEIGHT = 50;
+const MAX_TEXTBOX_HEIGHT = 150;
+const MARKER = 36;
+
+/** The picker's texts and their defaults. */
+export const PICKER_TEXTS = {
+  tapOnImageText: 'Please tap on image only.',
+  discardActionText: 'Please discard current action.',
+  errorMsg: 'Not able to process your request, please refresh your app.',
+  declinedActionText: "Can't save audio as you declined action.",
+  microphonePermissionTitle: 'Microphone Permission',
+  microphonePermissionMsg: 'zelvo needs access to your microphone to record audio.',
+  noRecordPermission: "Can't record, no permission granted!",
+  textboxPlaceholderText: 'Write your comment here...',
+  audioPlaceholderText: 'tap to start recording',
+};
+type PickerTextKey = keyof typeof PICKER_TEXTS;
+type ConfigList = Parameters<typeof annotationText>[0];
+
+export interface AnnotationPickerProps {
+  annotationType: string | null;
+  documentURL: string | null | undefined;
+  caseId: string | undefined;
+  imagePath: string;
+  openAnnotationPicker?: (open: boolean) => void;
+  changeThumbnailTagIcons?: (type: string, action?: string) => void;
+  showPermissionRequiredMessage?: (show: boolean) => void;
+  onAnnotationModeChangeType: (type: string) => unknown;
+  showAnnotationOptions: boolean;
+  tempCoords: boolean;
+  setTempCoords: () => void;
+  setShowTextInput?: (open: boolean) => void;
+  children?: React.ReactNode;
+}
+
+interface StoreProps {
+  currentUser: ServiceUser | null;
+  configurations: unknown;
+  actions: BoundCreators<typeof IndexActions>;
+}
+
+interface State {
+  box: ImageBox;
+  point: NotePoint | null;
+  optionsCard: boolean;
+  note: string;
+  showText: boolean;
+  textBoxHeight: number;
+  showAudio: boolean;
+  recording: boolean;
+  paused: boolean;
+  elapsed: number;
+  keyboardHeight: number;
+  busy: boolean;
+}
+
+/** The drawing area: as wide as the window, shorter by the bars around it. */
+export function pickerArea(): { width: number; height: number } {
+  const ios = platform().deviceInfo.getPlatformName() === 'ios';
+  const less = ios ? (Utils.isIphoneX() ? 238 : 180) : 160;
+  return { width: Metrics.FULL_WIDTH, height: Metrics.FULL_HEIGHT - less };
+}
+
+/**
+ * The overlay through which one note is added: a tap picks the point, a card the kind, then a
+ * text is typed or a clip recorded, uploaded and pinned.
+ */
+export class AnnotationPickerView extends React.Component<
+  AnnotationPickerProps & StoreProps,
+  State
+> {
+  private readonly texts: Record<PickerTextKey, string | null>;
+  private readonly area = pickerArea();
+  private readonly ios = platform().deviceInfo.getPlatformName() === 'ios';
+  private subscriptions: Subscription[] = [];
+  private listeners: string[] = [];
+  private mounted = false;
+  private recordingPath: string | null = null;
+  private microphoneAllowed = false;
+  private stoppedBefore = false;
+  private cancelled = false;
+  /** A creation or an upload runs: a second press must not send it again. */
+  private working = false;
+
+  constructor(props: AnnotationPickerProps & StoreProps) {
+    super(props);
+    const list = props.configurations as ConfigList;
+    this.texts = Object.fromEntries(
+      (Object.keys(PICKER_TEXTS) as PickerTextKey[]).map(k => [
+        k,
+        annotationText(list, k, PICKER_TEXTS[k]),
+      ]),
+    ) as Record<PickerTextKey, string | null>;
+    this.state = {
+      box: { left: 0, right: this.area.width, top: 0, bottom: this.area.height },
+      point: null,
+      optionsCard: false,
+      note: '',
+      showText: false,
+      textBoxHeight: MIN_TEXTINPUT_HEIGHT,
+      showAudio: false,
+      recording: false,
+      paused: false,
+      elapsed: 0,
+      keyboardHeight: 0,
+      busy: false,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const p = platform();
+    this.subscriptions.push(
+      p.keyboard.addListener('keyboardShown', f => this.update({ keyboardHeight: f.height })),
+      p.keyboard.addListener('keyboardHidden', () => this.update({ keyboardHeight: 0 })),
+    );
+    this.listeners.push(
+      EventRegister.addEventListener('appGoingIntoBackground', () => this.pauseForBackground()),
+      EventRegister.addEventListener('appState', (state: unknown) => {
+        if (state === 'inactive' && this.state.recording) {
+          this.pauseForBackground();
+        } else if (state === 'active' && this.state.paused) {
+          // The recorder may have run on by itself: keep it paused until the doctor resumes.
+          p.audioRecorder.pause().catch(() => undefined);
+        }
+      }),
+    );
+    if (this.props.imagePath) {
+      p.imageSize.getSize(this.props.imagePath).then(
+        size =>
+          this.update({
+            box: imageBox(size, this.area, {
+              width: Metrics.FULL_WIDTH,
+              height: Metrics.FULL_HEIGHT,
+            }),
+          }),
+        e => Logger.log('The picker could not measure its image', e),
+      );
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscriptions.forEach(s => s.remove());
+    this.listeners.forEach(l => EventRegister.removeEventListener(l));
+    const recorder = platform().audioRecorder;
+    recorder.setProgressHandler(null);
+    recorder.setFinishedHandler(null);
+    if (this.state.recording) {
+      // Left by the back key while recording: the microphone goes off and the clip goes.
+      const path = this.recordingPath;
+      recorder
+        .resume()
+        .catch(() => undefined)
+        .then(() => recorder.stop())
+        .catch(() => undefined)
+        .then(() => (path ? removeFiles([path]) : undefined));
+    }
+  }
+
+  private update(state: Partial<State>): void {
+    if (this.mounted) {
+      this.setState(state as State);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.working = busy;
+    this.update({ busy });
+  }
+
+  private toast(key: PickerTextKey, long = false): void {
+    const text = this.texts[key];
+    if (text !== null) {
+      Toast.showWithGravity(text, long ? Toast.LONG : Toast.SHORT, Toast.CENTER);
+    }
+  }
+
+  private report(success: boolean, type: 'Text' | 'Audio', dataAdded: unknown): void {
+    const context = {
+      docId: this.props.documentURL,
+      caseId: this.props.caseId,
+      type,
+      dataAdded,
+      addedByProfileId: firstProfileIdOf(this.props.currentUser) ?? null,
+    };
+    AppAnalytics.reportEvent(
+      success ? new AnnotationSuccess('Add', context) : new AnnotationFailed('Add', context),
+    );
+  }
+
+  /** A tap on the area; its position is taken from the area itself (the image lets taps through). */
+  readonly onTap = (e: GestureResponderEvent): void => {
+    const { locationX: x, locationY: y } = e.nativeEvent;
+    const s = this.state;
+    if ((s.showText && s.note !== '') || s.showAudio) {
+      this.toast('discardActionText');
+      return;
+    }
+    const b = s.box;
+    if (x > b.left && x < b.right && y > b.top && y < b.bottom) {
+      this.setState({
+        point: { x: x - b.left, y: y - b.top, width: b.right - b.left, height: b.bottom - b.top },
+        optionsCard: true,
+      });
+      this.props.setTempCoords();
+    } else {
+      this.toast('tapOnImageText');
+    }
+  };
+
+  private readonly choose = async (type: 'text' | 'audio'): Promise<void> => {
+    await this.props.onAnnotationModeChangeType(type);
+    this.props.openAnnotationPicker?.(true);
+    if (type === 'text') {
+      this.props.showPermissionRequiredMessage?.(false);
+      this.update({ showText: true });
+      return;
+    }
+    this.update({ elapsed: 0 });
+    this.microphoneAllowed = await this.askMicrophone();
+    if (!this.microphoneAllowed) {
+      this.cancel();
+      return;
+    }
+    this.props.showPermissionRequiredMessage?.(false);
+    const recorder = platform().audioRecorder;
+    this.recordingPath = freshRecordingPath(recorder);
+    this.stoppedBefore = false;
+    try {
+      await recorder.prepare(this.recordingPath, VOICE_RECORDING_SETTINGS);
+    } catch (e) {
+      Logger.log('The recorder could not be prepared', e);
+    }
+    recorder.setProgressHandler(seconds => this.update({ elapsed: Math.floor(seconds) }));
+    recorder.setFinishedHandler(() => {
+      if (this.ios) {
+        void this.finish(this.cancelled);
+      }
+    });
+    this.update({ showAudio: true });
+  };
+
+  private async askMicrophone(): Promise<boolean> {
+    if (this.ios) {
+      return true;
+    }
+    const title = this.texts.microphonePermissionTitle;
+    const message = this.texts.microphonePermissionMsg;
+    try {
+      const answer = await platform().microphonePermission.request(
+        title !== null && message !== null ? { title, message } : null,
+      );
+      if (answer === 'never_ask_again') {
+        this.props.showPermissionRequiredMessage?.(true);
+      }
+      return answer === 'granted';
+    } catch (e) {
+      Logger.log('The microphone permission could not be asked', e);
+      return false;
+    }
+  }
+
+  private cancel(): void {
+    this.recordingPath = null;
+    this.update({ point: null, showAudio: false, recording: false, paused: false });
+    this.props.openAnnotationPicker?.(false);
+  }
+
+  // Text panel.
+
+  private readonly setShowText = (open: boolean): void => {
+    this.props.setShowTextInput?.(open);
+    if (!open) {
+      this.update({ showText: false, point: null, recording: false, paused: false });
+      this.cancel();
+    }
+  };
+
+  private readonly onContentSizeChange = (height: number): void => {
+    const h = Math.max(height, MIN_TEXTINPUT_HEIGHT);
+    if (h <= MAX_TEXTBOX_HEIGHT) {
+      this.setState({ textBoxHeight: h });
+    }
+  };
+
+  readonly addText = async (): Promise<void> => {
+    const s = this.state;
+    const p = this.props;
+    if (this.working) {
+      return;
+    }
+    const user = p.currentUser;
+    if (s.note === '' || !user || !s.point || !p.caseId || !p.documentURL) {
+      this.report(false, 'Text', s.note);
+      this.toast('errorMsg', true);
+      return;
+    }
+    this.setBusy(true);
+    let stored: Annotation | undefined;
+    try {
+      stored = await p.actions.AddImageNote(
+        user,
+        p.documentURL,
+        p.caseId,
+        textNoteMetadata(s.point, s.note),
+        'TEXT',
+      );
+    } catch (e) {
+      Logger.log('Adding a text note failed', e);
+    }
+    this.setBusy(false);
+    if (!stored) {
+      this.report(false, 'Text', s.note);
+      return;
+    }
+    this.report(true, 'Text', s.note);
+    this.update({ showText: false, point: null, note: '' });
+    EventRegister.emit(ANNOTATION_MODAL_CLOSED, stored);
+    if (p.openAnnotationPicker) {
+      p.openAnnotationPicker(false);
+      p.changeThumbnailTagIcons?.('TEXT', 'add');
+    } else {
+      EventRegister.emit(FORCE_CLOSE_ANNOTATION_PICKER, { type: 'TEXT', action: 'add' });
+    }
+  };
+
+  // Recording.
+
+  readonly startRecording = async (): Promise<void> => {
+    if (this.state.recording || this.working) {
+      return;
+    }
+    if (!this.microphoneAllowed) {
+      this.toast('noRecordPermission');
+      return;
+    }
+    const recorder = platform().audioRecorder;
+    try {
+      if (this.stoppedBefore && this.recordingPath) {
+        await recorder.prepare(this.recordingPath, VOICE_RECORDING_SETTINGS);
+      }
+      this.update({ recording: true, paused: false });
+      await recorder.start();
+    } catch (e) {
+      Logger.log('The recorder did not start', e);
+    }
+  };
+
+  readonly pauseRecording = async (): Promise<void> => {
+    if (!this.state.recording || this.state.paused) {
+      return;
+    }
+    try {
+      await platform().audioRecorder.pause();
+      this.update({ paused: true });
+    } catch (e) {
+      Logger.log('The recorder did not pause', e);
+    }
+  };
+
+  readonly resumeRecording = async (): Promise<void> => {
+    if (!this.state.paused) {
+      return;
+    }
+    try {
+      await platform().audioRecorder.resume();
+      this.update({ paused: false });
+    } catch (e) {
+      Logger.log('The recorder did not resume', e);
+    }
+  };
+
+  private pauseForBackground(): void {
+    if (this.state.recording && !this.state.paused) {
+      void this.pauseRecording();
+    }
+  }
+
+  /** Ends a recording; `cancelled` when the doctor declined it through the cross. */
+  readonly stopRecording = async (cancelled: boolean): Promise<void> => {
+    if (!this.state.recording || (this.working && !cancelled)) {
+      return;
+    }
+    this.cancelled = cancelled;
+    this.stoppedBefore = true;
+    this.update({ recording: false, paused: false });
+    const recorder = platform().audioRecorder;
+    // A paused recording has to run to be stopped.
+    await recorder.resume().catch(() => undefined);
+    try {
+      await recorder.stop();
+    } catch (e) {
+      Logger.log('The recorder did not stop', e);
+    }
+    if (!this.ios) {
+      await this.finish(cancelled);
+    }
+  };
+
+  private async finish(cancelled: boolean): Promise<void> {
+    const s = this.state;
+    const p = this.props;
+    const path = this.recordingPath;
+    if (cancelled) {
+      this.toast('declinedActionText', true);
+      if (path) {
+        await removeFiles([path]);
+      }
+      return;
+    }
+    const user = p.currentUser;
+    if (!path || !user || !s.point || !p.caseId || !p.documentURL) {
+      this.toast('errorMsg', true);
+      return;
+    }
+    const point = s.point;
+    this.setBusy(true);
+    let url: string | null | undefined;
+    try {
+      url = await p.actions.UploadNoteRecording(path, user, `CaseData/${p.caseId}/Chats/`);
+    } catch (e) {
+      Logger.log('Uploading a note recording failed', e);
+      url = null;
+    }
+    if (!url) {
+      this.setBusy(false);
+      this.report(false, 'Audio', 'NA');
+      this.toast('errorMsg', true);
+      return;
+    }
+    let stored: Annotation | undefined;
+    try {
+      stored = await p.actions.AddImageNote(
+        user,
+        p.documentURL,
+        p.caseId,
+        audioNoteMetadata(point, this.state.elapsed, url),
+        'AUDIO',
+      );
+    } catch (e) {
+      Logger.log('Adding an audio note failed', e);
+    }
+    this.setBusy(false);
+    if (!stored) {
+      this.report(false, 'Audio', url);
+      return;
+    }
+    this.report(true, 'Audio', url);
+    await removeFiles([path]);
+    EventRegister.emit(ANNOTATION_MODAL_CLOSED, stored);
+    if (p.changeThumbnailTagIcons) {
+      p.changeThumbnailTagIcons('AUDIO', 'add');
+    } else {
+      EventRegister.emit(FORCE_CLOSE_ANNOTATION_PICKER, { type: 'AUDIO', action: 'add' });
+    }
+    this.cancel();
+  }
+
+  /** The audio panel's cross: the recorder stops first, so the microphone never stays on. */
+  readonly closeAudio = async (): Promise<void> => {
+    if (this.state.recording) {
+      await this.stopRecording(true);
+    }
+    this.cancel();
+    EventRegister.emit(ANNOTATION_MODAL_CLOSED);
+  };
+
+  private renderMarker() {
+    const { point, box } = this.state;
+    const p = this.props;
+    if (!point || !p.tempCoords) {
+      return null;
+    }
+    const cx = box.left + point.x;
+    const cy = box.top + point.y;
+    const type = p.annotationType;
+    const icon = type === 'text' ? 'annotate-text' : type === 'audio' ? 'annotate-audio' : null;
+    const card = !type && p.showAnnotationOptions;
+    if (!icon && !card) {
+      return null;
+    }
+    const above = cy >= box.bottom - 100;
+    return (
+      <>
+        <View
+          pointerEvents="none"
+          style={[styles.marker, { left: cx - MARKER / 2, top: cy - MARKER / 2 }]}
+          testID="note_picker.marker"
+        >
+          {icon && <ZelvoIcon name={icon} size={16} color={Colors.COLOR_WHITE} />}
+        </View>
+        {card && (
+          <View
+            style={[
+              styles.card,
+              above ? { top: cy - MARKER / 2 - 64 } : { top: cy + MARKER / 2 + 4 },
+              { left: cx - 60 },
+            ]}
+            testID="note_picker.options"
+          >
+            {!above && <View style={styles.cardArrowUp} />}
+            <View style={styles.cardPill}>
+              <Pressable
+                onPress={() => void this.choose('text')}
+                accessibilityRole="button"
+                accessibilityLabel="Text note"
+                testID="note_picker.options.text"
+                style={styles.cardButton}
+              >
+                <ZelvoIcon name="annotate-text" size={20} color={Colors.COLOR_RED} />
+              </Pressable>
+              <Pressable
+                onPress={() => void this.choose('audio')}
+                accessibilityRole="button"
+                accessibilityLabel="Audio note"
+                testID="note_picker.options.audio"
+                style={styles.cardButton}
+              >
+                <ZelvoIcon name="annotate-audio" size={20} color={Colors.COLOR_RED} />
+              </Pressable>
+            </View>
+            {above && <View style={styles.cardArrowDown} />}
+          </View>
+        )}
+      </>
+    );
+  }
+
+  private renderAudioPanel() {
+    const s = this.state;
+    const bottom = s.keyboardHeight;
+    return (
+      <View style={[styles.audioPanel, { bottom }]} testID="note_picker.audio">
+        <View style={styles.audioHead}>
+          <Pressable
+            onPress={() => void this.closeAudio()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="note_picker.audio.close"
+            style={styles.close}
+          >
+            <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
+          </Pressable>
+        </View>
+        <View style={styles.strip}>
+          {!s.recording ? (
+            <>
+              <Text style={styles.hint}>{this.texts.audioPlaceholderText ?? ''}</Text>
+              <RoundIconButton
+                icon="mic"
+                label="Record"
+                size={44}
+                color={Colors.COLOR_ORANGE}
+                onPress={() => void this.startRecording()}
+                testID="note_picker.audio.record"
+              />
+            </>
+          ) : (
+            <>
+              <View
+                testID={s.paused ? 'note_picker.audio.mic_still' : 'note_picker.audio.mic_live'}
+              >
+                <ZelvoIcon
+                  name="mic"
+                  size={24}
+                  color={s.paused ? Colors.DARK_GREY : Colors.COLOR_RED}
+                />
+              </View>
+              <Text style={styles.elapsed} testID="note_picker.audio.elapsed">
+                {s.elapsed > 0 ? elapsedText(s.elapsed) : ''}
+              </Text>
+              {s.paused ? (
+                <RoundIconButton
+                  icon="play"
+                  label="Resume"
+                  size={44}
+                  color={Colors.COLOR_WHITE}
+                  iconColor={Colors.COLOR_ORANGE}
+                  onPress={() => void this.resumeRecording()}
+                  testID="note_picker.audio.resume"
+                />
+              ) : (
+                <RoundIconButton
+                  icon="pause"
+                  label="Pause"
+                  size={44}
+                  color={Colors.COLOR_WHITE}
+                  iconColor={Colors.LIGHT_BLACK}
+                  onPress={() => void this.pauseRecording()}
+                  testID="note_picker.audio.pause"
+                />
+              )}
+              <RoundIconButton
+                icon="tick"
+                label="Save recording"
+                size={44}
+                color={Colors.COLOR_ORANGE}
+                onPress={() => void this.stopRecording(false)}
+                testID="note_picker.audio.tick"
+              />
+            </>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    const texts = ConfigReader.getAnnotationStaticData(
+      this.props.configurations as ConfigList,
+    ) as React.ComponentProps<typeof AnnotationTextEditor>['annotationStaticText'];
+    return (
+      <View style={[styles.area, this.area]} testID="note_picker">
+        <View
+          style={[styles.tapArea, this.area]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={this.onTap}
+          testID="note_picker.tap_area"
+        >
+          <View pointerEvents="none">{this.props.children}</View>
+        </View>
+        {this.renderMarker()}
+        {s.showText && (
+          <AnnotationTextEditor
+            myValue={s.note}
+            onTextChange={note => this.setState({ note })}
+            textBoxHeight={s.textBoxHeight}
+            onContentSizeChange={this.onContentSizeChange}
+            MIN_TEXTINPUT_HEIGHT={MIN_TEXTINPUT_HEIGHT}
+            keyboardHeight={s.keyboardHeight}
+            annotationStaticText={texts}
+            setShowTextInput={this.setShowText}
+            updateTextWithImage={() => void this.addText()}
+          />
+        )}
+        {s.showAudio && this.renderAudioPanel()}
+      </View>
+    );
+  }
+}
+
+export const AnnotationPicker = connect(
+  (state: { User?: { CurrentUser?: unknown }; ConfigData?: { Configurations?: unknown } }) => ({
+    currentUser: (state.User?.CurrentUser ?? null) as ServiceUser | null,
+    configurations: state.ConfigData?.Configurations,
+  }),
+  (dispatch: Dispatch) => noteCreators(dispatch as unknown as AppDispatch),
+)(AnnotationPickerView);
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, top: 0 },
+  tapArea: { position: 'absolute', left: 0, top: 0 },
+  marker: {
+    position: 'absolute',
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+    backgroundColor: Colors.COLOR_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { position: 'absolute', width: 120, alignItems: 'center' },
+  cardPill: {
+    flexDirection: 'row',
+    backgroundColor: Colors.COLOR_WHITE,
+    borderRadius: 24,
+    paddingHorizontal: 8,
+  },
+  cardButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  cardArrowUp: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderBottomWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: Colors.COLOR_WHITE,
+  },
+  cardArrowDown: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderTopWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: Colors.COLOR_WHITE,
+  },
+  audioPanel: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    backgroundColor: Colors.COLOR_WHITE,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 12,
+  },
+  audioHead: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.COLOR_GREY_LIGHTER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+    borderRadius: 8,
+    padding: 8,
+  },
+  hint: { flex: 1, color: Colors.DARK_GREY },
+  elapsed: { flex: 1, marginLeft: 8, color: Colors.LIGHT_BLACK },
+});
+
+export default AnnotationPicker;
