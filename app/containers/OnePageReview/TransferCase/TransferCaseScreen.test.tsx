@@ -30,6 +30,7 @@ async function openTransfer(configurations?: unknown) {
   act(() => SceneRouter.dashboard());
   act(() => SceneRouter.transferCase({ CaseData: theCase }));
   await screen.findByTestId('transferCase.card.ct-ent');
+  await screen.findByTestId('transferCase.department.9');
 }
 
 const cardIds = () =>
