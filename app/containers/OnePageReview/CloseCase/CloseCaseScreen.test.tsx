@@ -36,10 +36,14 @@ async function openClose(roleId = 1) {
 const choose = (reason: string) => fireEvent.press(screen.getByRole('radio', { name: reason }));
 const confirm = () => fireEvent.press(screen.getByTestId('closeCase.confirm'));
 /** The note box takes typing once it has become editable, a moment after it shows. */
-async function typeNote(text: string) {
+async function noteReady() {
   const box = screen.getByPlaceholderText(T.NOTE_PLACEHOLDER);
   await waitFor(() => expect(box.props.editable).not.toBe(false));
-  fireEvent.changeText(box, text);
+  return box;
+}
+
+async function typeNote(text: string) {
+  fireEvent.changeText(await noteReady(), text);
 }
 
 describe('choosing a reason', () => {
@@ -60,14 +64,21 @@ describe('choosing a reason', () => {
       false,
     );
     expect(screen.getByPlaceholderText(T.NOTE_PLACEHOLDER).props.maxLength).toBe(750);
+    await noteReady();
   });
 
   it.each([
     ['nothing chosen', () => {}],
-    ['"Other" without a note', () => choose('Other')],
+    [
+      '"Other" without a note',
+      async () => {
+        choose('Other');
+        await noteReady();
+      },
+    ],
   ])('%s: "Please select a reason to close the case", nothing sent', async (_label, act_) => {
     await openClose();
-    act_();
+    await act_();
     confirm();
     expect(toasts()).toEqual([T.NO_REASON]);
     expect(dev.requests(CLOSE_PATH)).toEqual([]);

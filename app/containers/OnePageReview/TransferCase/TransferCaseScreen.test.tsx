@@ -150,12 +150,14 @@ describe('the screen', () => {
   });
 
   it('a failed list leaves nothing below the patient, not even Transfer', async () => {
-    dev.fault({ path: TEAMS_PATH, status: 'drop' });
+    dev.fault({ path: TEAMS_PATH, status: 422 });
     store = await appStore(dev.signIn(1));
     renderScenes(store);
     act(() => SceneRouter.dashboard());
     act(() => SceneRouter.transferCase({ CaseData: { id: 'case-1003', caseLabel: '1003' } }));
-    await waitFor(() => expect(screen.queryByTestId('transferCase.loading')).toBeNull());
+    await screen.findByTestId('transferCase.patient');
+    await waitFor(() => expect(store.getState().Cases.GetCareTeamsList.error).toBeTruthy());
+    expect(screen.queryByTestId('transferCase.loading')).toBeNull();
     expect(screen.queryByTestId('transferCase.transfer')).toBeNull();
     expect(screen.queryByText(T.DEPARTMENTS)).toBeNull();
     expect(toasts()).toContain('Something went wrong, Please try again.');
