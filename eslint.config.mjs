@@ -36,7 +36,7 @@ export default tseslint.config(
   },
   {
     // Test fixtures are named use* (useDevServer) without being React hooks.
-    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**'],
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'faults/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -1,20 +1,41 @@
-// Bytes and time of saving the state tree after one change, with a task feed of 500 cards loaded.
+// One persistence write of a tree holding a 1000-message chat room (a symptom tag set for each
+// message) and a 500-card task feed, after one small change, beside JSON.stringify of the same
+// tree: the floor any saving of the whole tree pays.
 import { createStore } from 'redux';
 import { REDUCERS } from '../app/reducers';
 import { startPersistor, withRehydration } from '../app/persistence/StatePersistor';
 import { MemoryStorage } from '../app/platform/memory/MemoryPlatform';
+import { interleaved, ratioLine } from './ratio.mjs';
+
+const WRITES = 20;
 
 async function main() {
   const storage = new MemoryStorage();
-  const secure = new MemoryStorage();
+  let written = 0;
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = async (key, value) => {
+    written += value.length;
+    return setItem(key, value);
+  };
   const store = createStore(withRehydration(REDUCERS as never) as never);
   const persistor = startPersistor(store as never, {
     storage,
-    secureStorage: secure,
+    secureStorage: new MemoryStorage(),
     writeDelayMs: 0,
   });
   await persistor.restored;
 
+  for (let i = 0; i < 1000; i++) {
+    store.dispatch({
+      type: 'ADD_NER_OBJECT',
+      payload: {
+        id: `ner-${i}`,
+        messageId: `m-${i}`,
+        caseId: 'case-1',
+        taggedList: [{ input: 'rash', name: 'rash', matches: [{ id: i % 50 }] }],
+      },
+    });
+  }
   const tasks = Array.from({ length: 500 }, (_, i) => ({
     entityId: `case-${i}`,
     tasks: [
@@ -30,17 +51,34 @@ async function main() {
   store.dispatch({ type: 'RECEIVED_MY_TASKS', payload: tasks });
   await persistor.flush();
 
-  const rounds = 200;
-  const started = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) {
-    store.dispatch({ type: 'PHONE_NUMBER_INPUT', payload: String(9800000000 + i) });
-    await persistor.flush();
-  }
-  const perWriteMs = Number(process.hrtime.bigint() - started) / 1e6 / rounds;
-  const totalBytes = [...storage.data.values()].reduce((n, v) => n + v.length, 0);
+  let n = 0;
+  let bytesPerWrite = 0;
+  const ours = async () => {
+    const before = written;
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < WRITES; i++) {
+      store.dispatch({ type: 'PHONE_NUMBER_INPUT', payload: String(9800000000 + n++) });
+      await persistor.flush();
+    }
+    bytesPerWrite = (written - before) / WRITES;
+    return Number(process.hrtime.bigint() - started) / 1e6 / WRITES;
+  };
+  let treeBytes = 0;
+  const floor = () => {
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < WRITES; i++) {
+      treeBytes = JSON.stringify(store.getState()).length;
+    }
+    return Number(process.hrtime.bigint() - started) / 1e6 / WRITES;
+  };
+  const medians = await interleaved(ours, floor);
   persistor.stop();
-  console.log(
-    `persistence: one small change written in ${perWriteMs.toFixed(3)} ms; saved copy ${totalBytes} bytes`,
+  ratioLine(
+    'persistence, one small change written',
+    medians,
+    'ms',
+    'JSON.stringify of the tree',
+    `${Math.round(bytesPerWrite)} bytes written of a ${treeBytes}-byte tree`,
   );
 }
 

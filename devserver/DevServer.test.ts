@@ -227,6 +227,39 @@ describe('fault injection', () => {
     expect(dev.requests(CONFIG_PATH)).toHaveLength(2);
   });
 
+  it('loses the answer of a call whose work is done: stored, and the caller gets no answer', async () => {
+    const path = '/api/comms/ChatRooms/room-case-1003/submitChat';
+    dev.fault({ path, status: 'lose-answer' });
+    const submitted = call(path, {
+      method: 'POST',
+      token: dev.signIn().id,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        profileId: 'p-jr-1',
+        message: 'Stored, unanswered',
+        msgType: 'TEXT',
+        messageId: 'm-lost-answer',
+        msgMeta: {},
+      }),
+    });
+    await expect(submitted).rejects.toThrow();
+    const room = (await dev.server.readRealtime('/Chats/room-case-1003')) as Record<
+      string,
+      unknown
+    >;
+    expect(
+      Object.values(room).filter(m => (m as { messageId: string }).messageId === 'm-lost-answer'),
+    ).toHaveLength(1);
+  });
+
+  it('answers the next call with the given body, then as the route does', async () => {
+    const token = dev.signIn().id;
+    dev.fault({ path: CONFIG_PATH, status: 'answer', body: { not: 'a list' } });
+    expect(await (await call(CONFIG_PATH, { token })).json()).toEqual({ not: 'a list' });
+    expect(Array.isArray(await (await call(CONFIG_PATH, { token })).json())).toBe(true);
+    await expectError(await control('fault', { path: CONFIG_PATH, status: 'answer' }), 400, 400);
+  });
+
   it('fails as many calls as `times` says, only for its method, on paths with parameters too', async () => {
     const token = dev.signIn().id;
     expect(
@@ -620,7 +653,7 @@ describe('seed', () => {
 
   it('has a case in each state, with its patient and care team', () => {
     const cases = dev.server.state.cases;
-    expect(cases.map(c => c.status)).toEqual([
+    expect([...new Set(cases.map(c => c.status))]).toEqual([
       'INIT',
       'NEW',
       'IN-PRELIMINARY-REVIEW',

@@ -38,6 +38,7 @@ import { updateControl } from './routes/session';
 import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
 import { taskControl } from './routes/tasks';
 import { interactionTimeControl } from './routes/interactions';
+import { caseHandOverControl } from './routes/caseMoves';
 
 export const DEFAULT_SECRET_KEY = 'local-dev-client-key';
 
@@ -175,6 +176,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         status: fault.status,
         uri: fault.uri,
         message: fault.message,
+        body: fault.body,
         remaining: fault.times ?? 1,
       });
     },
@@ -244,13 +246,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return fail(401, 401, 'Invalid or missing client key');
     }
     const fault = takeFault(method, url.pathname);
-    if (fault) {
+    // A lost answer lets the route do its work first (see below).
+    if (fault && fault.status !== 'lose-answer') {
       if (fault.status === 'drop') {
         req.socket.destroy();
         return null;
       }
       if (fault.status === 'empty') {
         return { status: 200 };
+      }
+      if (fault.status === 'answer') {
+        return ok(fault.body);
       }
       return fail(
         fault.status,
@@ -307,7 +313,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       fail,
     };
     try {
-      return await route.handler(ctx);
+      const answer = await route.handler(ctx);
+      if (fault?.status === 'lose-answer') {
+        req.socket.destroy();
+        return null;
+      }
+      return answer;
     } catch (e) {
       // A route that throws is a fault of this backend: say so loudly (tests fail on console errors).
       console.error(`devserver: ${method} ${url.pathname} failed:`, e);
@@ -344,6 +355,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const moved = interactionTimeControl(state, req.method ?? 'GET', url.pathname, json);
     if (moved) {
       return moved;
+    }
+    const handedOver = caseHandOverControl(state, req.method ?? 'GET', url.pathname, json);
+    if (handedOver) {
+      return handedOver;
     }
     switch (route) {
       case 'GET /__control/health':

@@ -37,6 +37,8 @@ export interface FaultSpec {
   status: FaultKind;
   uri?: string;
   message?: string;
+  /** What an 'answer' fault answers with 200 (any JSON value). */
+  body?: unknown;
   /** How many calls fail; 1 when not given. */
   times?: number;
 }
@@ -97,9 +99,21 @@ export function parseHoldSpec(input: unknown): HoldSpec | string {
   return { path: target.path, method: target.method, ms, times: target.times };
 }
 
-const FAULT_KINDS: readonly FaultKind[] = [420, 340, 422, 503, 'drop', 'empty'];
+const FAULT_KINDS: readonly FaultKind[] = [
+  420,
+  340,
+  422,
+  503,
+  'drop',
+  'empty',
+  'lose-answer',
+  'answer',
+];
 
-export const FAULT_MESSAGES: Record<Exclude<FaultKind, 'drop' | 'empty'>, string> = {
+export const FAULT_MESSAGES: Record<
+  Exclude<FaultKind, 'drop' | 'empty' | 'lose-answer' | 'answer'>,
+  string
+> = {
   420: 'You do not have permission to perform this action',
   340: 'This content has moved',
   422: 'Validation failed',
@@ -122,12 +136,16 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (o.message !== undefined && typeof o.message !== 'string') {
     return '"message" must be a text';
   }
+  if (o.status === 'answer' && !('body' in o)) {
+    return '"answer" needs the "body" to answer with';
+  }
   return {
     path: target.path,
     method: target.method,
     status: o.status as FaultKind,
     uri: o.uri as string | undefined,
     message: o.message as string | undefined,
+    body: o.body,
     times: target.times,
   };
 }

@@ -14,8 +14,12 @@ export interface ReceivedRequest {
   time: number;
 }
 
-/** An HTTP error status, a dropped connection, or 'empty': a 200 answer without a body. */
-export type FaultKind = 420 | 340 | 422 | 503 | 'drop' | 'empty';
+/**
+ * An HTTP error status, a dropped connection, 'empty': a 200 answer without a body, or
+ * 'lose-answer': the route does its work and then the connection is dropped, or 'answer': 200
+ * with the fault's own body in place of the route's.
+ */
+export type FaultKind = 420 | 340 | 422 | 503 | 'drop' | 'empty' | 'lose-answer' | 'answer';
 
 export interface Fault {
   path: string;
@@ -23,6 +27,8 @@ export interface Fault {
   status: FaultKind;
   uri?: string;
   message?: string;
+  /** The body of an 'answer'. */
+  body?: unknown;
   remaining: number;
 }
 

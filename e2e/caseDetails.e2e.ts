@@ -144,7 +144,7 @@ test("the senior doctor's more button waits for the review, and with disableMore
   await openCase(page, 'case-1003');
   await expect(page.getByTestId('onePageReview.standIn')).toBeVisible();
   // She takes no part in the junior doctor's room: no Chat tab.
-  await expect(toasts(page).getByText('No Chat Rooms Found')).toBeVisible();
+  await expect(toasts(page).getByText('No Chat Rooms Found').first()).toBeVisible();
   await expect
     .poll(async () => (await loggedRequests(request, `${CS}/case-1003/isMember`)).length)
     .toBeGreaterThanOrEqual(2);

@@ -33,7 +33,7 @@ test('"Close this case": "Other" asks for a note, and a noted close ends on the 
     DiagnosedWith: [],
   });
   await expect(page.getByText('Reason for case closure')).toBeVisible();
-  await expect(page.getByText('Kavya Menon')).toBeVisible();
+  await expect(page.getByTestId('patientDetails.name')).toHaveText('Kavya');
 
   await page.getByTestId('closeCase.confirm').click();
   await expect(toast(page, 'Please select a reason to close the case')).toBeVisible();

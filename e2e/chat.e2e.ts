@@ -62,7 +62,9 @@ test('a doctor opens a case room: its history in order, live messages in and out
   await expect(page.getByText('The itching is worse at night.')).toHaveCount(0);
 
   // The doctor sends a text: shown at once, then the service's stored copy takes its place.
-  await page.getByTestId('chat.input').fill('Yes, leave it on overnight and tell me tomorrow.');
+  await page
+    .getByTestId('chat.input.input')
+    .fill('Yes, leave it on overnight and tell me tomorrow.');
   await page.getByRole('button', { name: 'Send' }).click();
   const sent = page.getByText('Yes, leave it on overnight and tell me tomorrow.');
   await expect(sent).toBeVisible();

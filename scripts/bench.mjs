@@ -11,17 +11,26 @@ for (const file of fs
   run(process.execPath, [...tsx, path.join('bench', file)]);
 }
 
-// Web bundle size.
+// Web bundle size, gzip, beside a bare react-native-web page built by the same configuration.
 if (
   run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     env: { ...process.env, OUT_DIR: 'dist-bench' },
   }) === 0
 ) {
-  const dir = 'dist-bench/assets';
-  const js = fs.readdirSync(dir).filter(f => f.endsWith('.js'));
-  const bytes = js.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
-  console.log(`web bundle: ${js.length} script files, ${(bytes / 1024).toFixed(0)} KiB`);
+  const { buildBare, gzipOfScripts } = await import('../bench/bare.mjs');
+  const { ratioLine } = await import('../bench/ratio.mjs');
+  const ours = gzipOfScripts('dist-bench/assets');
+  await buildBare('dist-bench-bare');
+  const bare = gzipOfScripts('dist-bench-bare/assets');
+  ratioLine(
+    'web bundle, gzip',
+    { ours: ours.bytes / 1024, baseline: bare.bytes / 1024 },
+    'KiB',
+    'bare react-native-web page',
+    `${ours.files} script files`,
+  );
   fs.rmSync('dist-bench', { recursive: true, force: true });
+  fs.rmSync('dist-bench-bare', { recursive: true, force: true });
 }
 
 // Browser figures (time to the first screen, the screens' own) run when Chromium is at hand.

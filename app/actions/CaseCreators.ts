@@ -116,8 +116,13 @@ function GetCaseById(
   return loadCase(caseId, token, true, failed);
 }
 
-function RefreshSelectedCase(caseId: unknown, token: TokenArg): AppThunk {
-  return loadCase(caseId, token, false);
+/** `failed` hears a failure of the refresh, so that a pull-to-refresh can end. */
+function RefreshSelectedCase(
+  caseId: unknown,
+  token: TokenArg,
+  failed?: (failure: unknown) => void,
+): AppThunk {
+  return loadCase(caseId, token, false, failed);
 }
 
 function GetAllAvailableCases(

@@ -175,7 +175,8 @@ describe('rooms', () => {
 
   it("lists the doctor's rooms, and empties the list when that fails", async () => {
     await h.run(ChatActions.GetMyChatRoomList('p-jr-1', user.id));
-    expect((h.state().Chat.MyChatList as unknown[]).length).toBe(5);
+    // Her five rooms and those of the sample forward and approve cases.
+    expect((h.state().Chat.MyChatList as unknown[]).length).toBe(13);
     dev.fault({ path: '/api/comms/ChatRooms/list', status: 422 });
     await h.run(ChatActions.GetMyChatRoomList('p-jr-1', user.id));
     expect(h.types()).toEqual([T.RECEIVED_CHATROOMS_LIST, T.FAILED_TO_RECEIVE_CHATROOMS_LIST]);

@@ -78,6 +78,12 @@ function DeleteDocumentTag(
           entityId: documentAddress,
         });
       },
+      // The doctor sees the tag still there, and why.
+      failed(failure) {
+        if (failure) {
+          showUnknownError();
+        }
+      },
     },
     'Deleting a document tag failed',
   );

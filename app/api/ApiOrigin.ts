@@ -57,3 +57,20 @@ export function openableUri(uri: unknown): string | null {
   }
   return null;
 }
+
+/**
+ * A server-relative path (one leading "/") on the API's own origin, or null: a path that would
+ * lead the access token to another host ("//host", "@host", ".host") is refused.
+ */
+export function apiPathAddress(path: unknown): string | null {
+  const base = apiOrigin();
+  if (!base || typeof path !== 'string' || !/^\/(?!\/)/.test(path) || path.includes('\\')) {
+    return null;
+  }
+  try {
+    const target = new URL(`${base.href.replace(/\/+$/, '')}${path}`);
+    return target.origin === base.origin ? target.href : null;
+  } catch {
+    return null;
+  }
+}

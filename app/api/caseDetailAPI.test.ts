@@ -329,9 +329,9 @@ describe('case moves change the stored case', () => {
   it('a forward hands the case to the senior doctor of its care team', async () => {
     const junior = dev.signIn(1);
     const senior = dev.signIn(2);
-    expect((await caseAPI.checkCaseCondition('case-1003', junior.id)).data).toEqual({
+    expect((await caseAPI.checkCaseCondition('case-1003', junior.id)).data).toMatchObject({
       canForward: true,
-      reasons: [],
+      reasons: expect.arrayContaining([{ name: 'The payment for the case is done', value: true }]),
     });
     await caseForwardAPI.forwardCase(junior.id, 'p-jr-1', 'case-1003');
 

@@ -57,7 +57,7 @@ describe('message submission', () => {
   it.each([
     ['a closed room', 'room-case-1006', message(), 422],
     ['someone else as the sender', ROOM, message({ profileId: 'p-sr-1' }), 403],
-    ['a room the doctor is not in', 'room-case-1005', message({ profileId: 'p-ops-6' }), 403],
+    ['a room the doctor is not in', 'room-case-1005', message({ profileId: 'p-ops-6' }), 422],
     ['an unknown room', 'room-none', message(), 404],
     ['an unknown message type', ROOM, message({ msgType: 'SMOKE' }), 400],
   ])('passes the refusal of %s on unchanged', async (_name, room, request, status) => {
@@ -86,6 +86,8 @@ describe('rooms', () => {
       'room-ct-1004',
       'room-case-1005',
       'room-case-1006',
+      'room-case-2101',
+      'room-case-2102',
     ]);
     expect(rooms[0].lastMessageMetaData).toMatchObject({
       message: 'Please avoid spicy food; the doctor will review today.',

@@ -22,6 +22,7 @@ import { CameraScreen } from '../components/CameraComponent/CameraScreen';
 import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { CloseCaseScreen } from '../containers/OnePageReview/CloseCase/CloseCaseScreen';
 import { TransferCaseScreen } from '../containers/OnePageReview/TransferCase/TransferCaseScreen';
+import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -49,6 +50,7 @@ built.camera = CameraScreen;
 built.myday = MyDayContainer;
 built.closeCase = CloseCaseScreen;
 built.transferCase = TransferCaseScreen;
+built.approvePreview = ApprovePreview;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -12,4 +12,6 @@ export interface DeviceInfo {
   getBuildNumber(): string;
   /** Empty when the platform reports no app version. */
   getVersion(): string;
+  /** Android's API level; 0 on other platforms. */
+  getApiLevel(): number;
 }

@@ -15,10 +15,12 @@ export type KeyboardListener = (frame: KeyboardFrame) => void;
  */
 export interface KeyboardEvents {
   addListener(event: KeyboardEventName, listener: KeyboardListener): Subscription;
+  /** Puts the keyboard away: the focused field lets go of the focus. */
+  dismiss(): void;
 }
 
 /** The listener lists both implementations keep; `emit` reports one change to its listeners. */
-export class KeyboardListeners implements KeyboardEvents {
+export abstract class KeyboardListeners implements KeyboardEvents {
   private readonly shown = new ListenerSet<KeyboardListener>();
   private readonly hidden = new ListenerSet<KeyboardListener>();
 
@@ -29,6 +31,8 @@ export class KeyboardListeners implements KeyboardEvents {
   protected emit(event: KeyboardEventName, height: number): void {
     (event === 'keyboardShown' ? this.shown : this.hidden).emit({ height });
   }
+
+  abstract dismiss(): void;
 
   get listenerCount(): number {
     return this.shown.size + this.hidden.size;

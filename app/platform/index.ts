@@ -42,6 +42,7 @@ import type { ImageSize } from './ImageSize';
 import type { Vibration } from './Vibration';
 import type { StoragePermission } from './StoragePermission';
 import type { ZoomViewService } from './ZoomView';
+import type { CameraPermission } from './CameraPermission';
 import type { TabViews } from './TabView';
 
 /**
@@ -92,6 +93,7 @@ export interface PlatformServices {
   photoPicker: PhotoPicker;
   monthCalendar: MonthCalendar;
   cameraCapture: CameraCapture;
+  cameraPermission: CameraPermission;
 }
 
 let installed: PlatformServices | null = null;
@@ -186,3 +188,9 @@ export type { PhotoQuery, PhotoPage, PhotoEdge } from './PhotoPicker';
 export { photosOf } from './PhotoPicker';
 export type { CameraCapture, CameraCaptureProps, CameraBottomEvent } from './CameraCapture';
 export type { MonthCalendar, MonthGridProps, DayMark } from './MonthCalendar';
+export type {
+  CameraPermission,
+  CameraPermissionAnswers,
+  RuntimePermissionAnswer,
+} from './CameraPermission';
+export { cameraAllowed } from './CameraPermission';

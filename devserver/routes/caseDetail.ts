@@ -175,13 +175,17 @@ export const caseDetailRoutes: Route[] = [
   ),
   getRoute(`${CASE_SERVICE}/CaseRejectReasons`, ctx => ctx.state.clinical.rejectReasons),
   caseRoute('GET', '/api/pellard/Tasks/case/:caseId/getDue', null, (ctx, theCase) => {
-    // A case under preliminary review is due to be forwarded within a day of its start.
+    // A case under preliminary review is due to be forwarded within a day of its start, unless
+    // the seed gives it a due time of its own.
     const applicable = theCase.status === 'IN-PRELIMINARY-REVIEW';
-    const due = Date.parse(theCase.startDate ?? nowIso()) + 24 * 60 * 60 * 1000;
+    const own = theCase.forwardDue;
+    const due = own
+      ? Date.parse(own.dueAt)
+      : Date.parse(theCase.startDate ?? nowIso()) + 24 * 60 * 60 * 1000;
     return ctx.ok({
       dueDate: new Date(due).toISOString(),
       dueDateApplicable: applicable,
-      dueInMinutes: Math.round((due - Date.now()) / 60000),
+      dueInMinutes: own ? own.windowMinutes : 24 * 60,
     });
   }),
 ];

@@ -1,4 +1,5 @@
-import type { Route, RouteContext, RouteResult } from '../router';
+import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
+import type { DevState } from '../state';
 import type { CaseRecord, CareTeam, DoctorProfile } from '../seed';
 import {
   bodyRoute,
@@ -208,11 +209,71 @@ function closeRefusal(ctx: RouteContext, c: CaseRecord): string | undefined {
   return undefined;
 }
 
+/** The conditions of a forward the service checks before its own move, each met or not. */
+function forwardConditions(ctx: RouteContext, c: CaseRecord) {
+  const conditions = [
+    {
+      name: 'The case is under your preliminary review',
+      value: forwardRefusals(ctx, c).length === 0,
+    },
+    { name: 'The payment for the case is done', value: c.paymentStatus === 'PAID' },
+    { name: 'The patient has an active subscription', value: !!c.subscriptionId },
+  ];
+  return { canForward: conditions.every(r => r.value), reasons: conditions };
+}
+
+/** The approval that a started automatic approval makes when nobody stops it. */
+function approveNow(c: CaseRecord, profileId: string): void {
+  c.approvedByProfileId = profileId;
+  c.status = c.observationRequired === false ? 'CLOSED' : 'IN-OBSERVATION';
+  c.updatedDate = nowIso();
+}
+
+const DEFAULT_AUTO_APPROVAL_MS = 18000;
+
+/** How long the app counts down before the service approves by itself. */
+function autoApprovalDelay(ctx: RouteContext): number {
+  const entry = ctx.state.configurations.find(e => e.name === 'staticNumberConfig');
+  const value = (entry?.values?.[0] as Record<string, unknown> | undefined)
+    ?.delayTimeForCaseAutoApproval;
+  return typeof value === 'number' && value > 0 ? value : DEFAULT_AUTO_APPROVAL_MS;
+}
+
+export const HAND_OVER_CONTROL_PATH = '/__control/hand-over';
+
+/**
+ * `POST /__control/hand-over` `{ caseId, profileId }`: the case is now with that doctor, as when
+ * another doctor took it meanwhile. Null for other control requests.
+ */
+export function caseHandOverControl(
+  state: DevState,
+  method: string,
+  path: string,
+  json: unknown,
+): RouteResult | null {
+  if (path.replace(/\/+$/, '') !== HAND_OVER_CONTROL_PATH) {
+    return null;
+  }
+  if (method !== 'POST') {
+    return fail(405, 405, `${HAND_OVER_CONTROL_PATH} takes POST`);
+  }
+  if (!isRecord(json) || typeof json.caseId !== 'string' || typeof json.profileId !== 'string') {
+    return fail(400, 400, 'Expected { caseId, profileId }');
+  }
+  const theCase = state.cases.find(c => c.id === json.caseId);
+  const profile = state.profiles.find(p => p.id === json.profileId);
+  if (!theCase || !profile) {
+    return fail(404, 404, 'Unknown case or doctor');
+  }
+  theCase.currentDoctorProfileId = profile.id;
+  theCase.doctorProfile = doctorRecord(profile);
+  return ok({ id: theCase.id, currentDoctorProfileId: profile.id });
+}
+
 export const caseMoveRoutes: Route[] = [
-  caseRoute('GET', `${CASES}/:caseId/forwardCheckConditions`, null, (ctx, theCase) => {
-    const reasons = forwardRefusals(ctx, theCase);
-    return ctx.ok({ canForward: reasons.length === 0, reasons });
-  }),
+  caseRoute('GET', `${CASES}/:caseId/forwardCheckConditions`, null, (ctx, theCase) =>
+    ctx.ok(forwardConditions(ctx, theCase)),
+  ),
   caseRoute('GET', `${CASES}/:caseId/validationForApproval`, null, (ctx, theCase) => {
     const reasons = approvalRefusals(ctx, theCase);
     return ctx.ok({ canApprove: reasons.length === 0, reasons });
@@ -236,8 +297,7 @@ export const caseMoveRoutes: Route[] = [
     if (refused) {
       return refused;
     }
-    c.approvedByProfileId = body.approvedByProfileId as string;
-    c.status = c.observationRequired === false ? 'CLOSED' : 'IN-OBSERVATION';
+    approveNow(c, body.approvedByProfileId as string);
     delete ctx.state.clinical.autoApprovals[c.id];
   }),
   caseRoute(
@@ -250,7 +310,17 @@ export const caseMoveRoutes: Route[] = [
       if (refused) {
         return refused;
       }
-      ctx.state.clinical.autoApprovals[theCase.id] = body.approvedByProfileId as string;
+      const profileId = body.approvedByProfileId as string;
+      const approvals = ctx.state.clinical.autoApprovals;
+      approvals[theCase.id] = profileId;
+      // Approved when the countdown ends, unless stopped (or approved) meanwhile.
+      const timer = setTimeout(() => {
+        if (approvals[theCase.id] === profileId) {
+          delete approvals[theCase.id];
+          approveNow(theCase, profileId);
+        }
+      }, autoApprovalDelay(ctx));
+      timer.unref();
       return ctx.ok({ caseId: theCase.id, startedAt: nowIso() });
     },
   ),

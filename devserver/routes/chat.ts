@@ -145,7 +145,7 @@ export const chatRoutes: Route[] = [
       }
       const { room, profileId } = found;
       if (!room.participantProfileIds.includes(profileId)) {
-        return ctx.fail(403, 403, 'Only participants can post in this chat room');
+        return ctx.fail(422, 422, 'Only participants can post in this chat room');
       }
       if (room.isClosed) {
         return ctx.fail(422, 422, 'This chat room is closed');

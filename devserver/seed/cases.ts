@@ -57,7 +57,7 @@ function savedLine(caseId: string, prescriptionId: string, medicine: string, add
   };
 }
 
-interface CaseSpec {
+export interface CaseSpec {
   n: number;
   status: CaseStatus;
   name: string;
@@ -213,10 +213,10 @@ const SPECS: readonly CaseSpec[] = [
   },
 ];
 
-/** One case in each state; dates are relative to `now` so that they stay recent. */
-export function createCases(now: number): CaseRecord[] {
+/** One case of the spec, its dates relative to `now`. */
+export function caseFromSpec(s: CaseSpec, now: number): CaseRecord {
   const at = (daysAgo: number) => new Date(now - daysAgo * DAY).toISOString();
-  return SPECS.map(s => ({
+  return {
     id: `case-${s.n}`,
     name: s.name,
     caseLabel: String(s.n),
@@ -247,5 +247,10 @@ export function createCases(now: number): CaseRecord[] {
     observationUnit: 0,
     observationRequired: true,
     ...structuredClone(s.extra ?? {}),
-  }));
+  };
+}
+
+/** One case in each state; dates are relative to `now` so that they stay recent. */
+export function createCases(now: number): CaseRecord[] {
+  return SPECS.map(s => caseFromSpec(s, now));
 }

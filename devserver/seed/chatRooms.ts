@@ -48,7 +48,8 @@ const ROOMS: readonly RoomSpec[] = [
     caseId: 'case-1004',
     name: 'Stomach pain',
     createdDaysAgo: 4,
-    participants: ['pp-1', 'p-jr-1', 'p-sr-1'],
+    // The operations staff watch the case's room: they may leave it.
+    participants: ['pp-1', 'p-jr-1', 'p-sr-1', 'p-ops-6', 'p-ops-11'],
     subscribed: ['p-jr-1', 'p-sr-1'],
   },
   {
@@ -65,6 +66,14 @@ const ROOMS: readonly RoomSpec[] = [
     name: 'High blood pressure',
     createdDaysAgo: 10,
     participants: ['pp-2', 'p-jr-1', 'p-sr-1'],
+  },
+  {
+    // A room the junior doctor is not in, until joining it.
+    id: 'room-case-1001',
+    caseId: 'case-1001',
+    name: 'Headache',
+    createdDaysAgo: 0,
+    participants: ['pp-1', 'p-ops-6'],
   },
   {
     id: 'room-case-1006',

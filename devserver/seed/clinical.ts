@@ -289,6 +289,7 @@ export function createClinicalSeed(now: number) {
         null,
       ),
       procedure('pr-1005-1', 'case-1005', 'LabTest', 'lt-lipid', 'Lipid profile', 'p-sr-1'),
+      procedure('pr-2101-1', 'case-2101', 'LabTest', 'lt-cbc', 'Complete blood count', 'p-sr-1'),
     ],
     findingMasters: structuredClone(FINDING_MASTERS),
     findings: [

@@ -1,5 +1,6 @@
 import { CARE_TEAMS } from './careTeams';
 import { createCases } from './cases';
+import { createForwardApproveCases, createForwardApproveRooms } from './forwardApprove';
 import { createClinicalSeed } from './clinical';
 import { CONFIGURATIONS, firebaseConfigEntry } from './configurations';
 import { DOCTOR_PROFILES, DOCTOR_USERS } from './doctors';
@@ -30,13 +31,17 @@ export function createSeedData(ctx: SeedContext) {
     profiles: structuredClone([...DOCTOR_PROFILES]),
     personProfiles: structuredClone([...PERSON_PROFILES]),
     careTeams: structuredClone([...CARE_TEAMS, ...review.EXTRA_CARE_TEAMS]),
-    cases: review.withCaseReviewExtras(createCases(ctx.now), ctx.now),
+    cases: review.withCaseReviewExtras(
+      [...createCases(ctx.now), ...createForwardApproveCases(ctx.now)],
+      ctx.now,
+    ),
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
       structuredClone(ANNOTATION_FEATURE_ENTRY),
     ],
     ...chat,
+    chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now)],
     uploads: [...chat.uploads, ...imageNoteUploads(), ...review.caseDocumentUploads()],
     clinical: {
       ...clinical,

@@ -144,6 +144,8 @@ export interface CaseRecord {
   careTeam?: { id: string; name: string; clinic: { name: string }; teamLead: TeamLead };
   specialtyId?: string;
   subscriptionId?: string;
+  /** When the case is due to be forwarded, and the whole forward window in minutes. */
+  forwardDue?: { dueAt: string; windowMinutes: number };
   subscriptionExpiresAt?: string;
   whiteLabel?: { clinicGroups: { name: string }[] };
   serviceType?: string;

@@ -1,5 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { CustomText } from './CustomText';
 import type { DocumentTagGroup } from './TaggingComponent';
 import { Colors } from '../styles/Colors';
@@ -10,6 +16,20 @@ export interface TagGroupPillProps {
   showItemsList?: boolean;
   selectedGroup?: unknown;
   groupItemClicked: (group: DocumentTagGroup, position: number) => void;
+  /** Another look of the same three states. */
+  looks?: TagGroupLooks;
+}
+
+/** A group pill's box and label in each of its states. */
+export interface TagGroupLooks {
+  pill: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+  open: StyleProp<ViewStyle>;
+  openText: StyleProp<TextStyle>;
+  tagged: StyleProp<ViewStyle>;
+  taggedText: StyleProp<TextStyle>;
+  plain: StyleProp<ViewStyle>;
+  plainText: StyleProp<TextStyle>;
 }
 
 /** A tag group of the tagging panel: open, tagged (the document carries one of its tags) or plain. */
@@ -19,6 +39,7 @@ export function TagGroupPill({
   showItemsList,
   selectedGroup,
   groupItemClicked,
+  looks = styles,
 }: TagGroupPillProps) {
   if (!item) {
     return null;
@@ -33,13 +54,10 @@ export function TagGroupPill({
       accessibilityLabel={label}
       accessibilityState={{ expanded: open, selected: tagged }}
       onPress={() => groupItemClicked(item, selectedIndex)}
-      style={[styles.pill, open ? styles.open : tagged ? styles.tagged : styles.plain]}
+      style={[looks.pill, open ? looks.open : tagged ? looks.tagged : looks.plain]}
     >
       <CustomText
-        style={[
-          styles.text,
-          open ? styles.openText : tagged ? styles.taggedText : styles.plainText,
-        ]}
+        style={[looks.text, open ? looks.openText : tagged ? looks.taggedText : looks.plainText]}
       >
         {label}
       </CustomText>

@@ -5,8 +5,8 @@ import type { Dispatch } from 'redux';
 import { CustomText } from './CustomText';
 import { PdfSection } from './PdfSection';
 import { SecureImage } from './SecureImage';
-import { TagGroupPill } from './TagGroupPill';
-import { TagItemPill } from './TagItemPill';
+import { TagGroupPill, type TagGroupLooks } from './TagGroupPill';
+import { TagItemPill, type TagItemLooks } from './TagItemPill';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import type { AppDispatch } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
@@ -55,7 +55,20 @@ export interface TaggingComponentProps {
   profileId?: unknown;
   /** Tagging from the health record, which this app has no untag request for. */
   healthRecordSection?: boolean;
+  /** The panel in another look: its pills, its frame, and how it asks what the document is. */
+  looks?: TaggingLooks;
 }
+
+export interface TaggingLooks {
+  groupPill?: TagGroupLooks;
+  itemPill?: TagItemLooks;
+  panel?: Partial<Record<keyof typeof styles, object>>;
+  question?: (fileType: unknown) => string;
+  testID?: string;
+}
+
+const defaultQuestion = (fileType: unknown) =>
+  `What is this  ${fileType === 'pdf' ? 'document ?' : 'image ?'}`;
 
 /** The tag creators; each call completes when its request has. */
 interface TagRequests {
@@ -198,6 +211,7 @@ export class TaggingComponentView extends React.Component<Props, State> {
   }
 
   private thumbnail() {
+    const styles = this.styles;
     const document = this.state.selectedDocTagDetail;
     const url = typeof document?.fileUrl === 'string' ? document.fileUrl : '';
     if (document?.fileType === 'image') {
@@ -232,7 +246,7 @@ export class TaggingComponentView extends React.Component<Props, State> {
       return null;
     }
     return (
-      <View style={styles.items}>
+      <View style={this.styles.items}>
         {items.map((item, index) => (
           <TagItemPill
             key={`${String(item.id)}-${index}`}
@@ -240,19 +254,27 @@ export class TaggingComponentView extends React.Component<Props, State> {
             data={item}
             onPress={this.toggle}
             pending={this.state.pending.has(itemKey(open, item))}
+            looks={this.props.looks?.itemPill}
           />
         ))}
       </View>
     );
   }
 
+  private get styles(): typeof styles {
+    const panel = this.props.looks?.panel;
+    return panel ? ({ ...styles, ...panel } as typeof styles) : styles;
+  }
+
   render() {
+    const styles = this.styles;
+    const looks = this.props.looks;
     const document = this.state.selectedDocTagDetail;
     const groups = (this.state.documentTagDetails ?? []).filter(group => group?.isGroup);
     const showItemsList = !!this.props.showItemsList;
-    const question = `What is this  ${document?.fileType === 'pdf' ? 'document ?' : 'image ?'}`;
+    const question = (looks?.question ?? defaultQuestion)(document?.fileType);
     return (
-      <View testID="tagging" style={styles.panel}>
+      <View testID={looks?.testID ?? 'tagging'} style={styles.panel}>
         {/* A tap anywhere in the header closes the item list. */}
         <View style={styles.header}>
           <Pressable
@@ -303,6 +325,7 @@ export class TaggingComponentView extends React.Component<Props, State> {
                   showItemsList={showItemsList}
                   selectedGroup={this.state.selectedGroup}
                   groupItemClicked={this.groupItemClicked}
+                  looks={looks?.groupPill}
                 />
               ))}
             </ScrollView>

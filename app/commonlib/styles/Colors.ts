@@ -132,6 +132,10 @@ export const Colors = Object.freeze({
   SYMPTOM_NOT_OBSERVED: '#000000',
   CHAT_LOGGER_BROWN: '#8b572a',
   CHAT_TIMER_GOLD: '#b8860b',
+  /** The chat's document tag sheet: an open group pill's fill, border and label. */
+  TAG_GROUP_OPEN_FILL: '#d8e6ef',
+  TAG_GROUP_OPEN_BORDER: '#97bad0',
+  TAG_GROUP_OPEN_TEXT: '#0c0d0e',
 } as const);
 
 export default Colors;

@@ -151,8 +151,14 @@ async function loaded(...texts: string[]) {
   }
 }
 
+/** The input shows once the room's details are in, and takes typing a moment after. */
+async function typeIn(text: string): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('chat.input.input').props.editable).toBe(true));
+  fireEvent.changeText(screen.getByTestId('chat.input.input'), text);
+}
+
 async function send(text: string): Promise<string> {
-  fireEvent.changeText(screen.getByTestId('chat.input'), text);
+  await typeIn(text);
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   const [id] = lines().filter(messageId => statusOf(messageId).includes('SENDING'));
   expect(id).toBeDefined();
@@ -628,9 +634,13 @@ describe('the floating card', () => {
   it('shows no card already seen, and asks again with each new input of the room', async () => {
     open({ chatRoomId: OTHER_ROOM });
     await waitFor(() => expect(room().state.firebaseListenersAdded).toBe(true));
-    await pause();
+    // The room's own loads are inputs too: count once they have all come in.
+    let asked = -1;
+    while (asked !== cards()) {
+      asked = cards();
+      await pause(200);
+    }
     expect(card()).toBeNull();
-    const asked = cards();
     expect(asked).toBeGreaterThanOrEqual(2);
     act(
       () => void store.dispatch({ type: ACTION_TYPES.SHOW_SYMPTOM_EXTRACTION_MSG, payload: 'm' }),
@@ -667,5 +677,136 @@ describe('what the rows ask of the room', () => {
     expect(screen.getByText('A paid consultation')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok, got it' }));
     expect(screen.queryByText('A paid consultation')).toBeNull();
+  });
+});
+
+describe("the room's foot", () => {
+  const UPLOAD = '/api/contentservice/attachments/uploadToDb';
+
+  async function signInAs(role: number) {
+    session = dev.signIn(role);
+    store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: session });
+    db().useTokenVerifier(() => ({ uid: session.userId }));
+  }
+
+  const input = () => screen.queryByTestId('chat.input.input');
+
+  it('shows a closed room as closed, with no input', async () => {
+    open({ chatRoomId: 'room-case-1006' });
+    expect(await screen.findByText('This Case is Closed')).toBeTruthy();
+    expect(input()).toBeNull();
+  });
+
+  it('shows no input before the details are in, and not to a doctor outside the case', async () => {
+    open({ chatRoomId: ROOM, isMemberOfCase: false });
+    expect(input()).toBeNull();
+    expect(await screen.findByText('You are not part of this chat room')).toBeTruthy();
+    await pause(100);
+    expect(input()).toBeNull();
+  });
+
+  it('offers a junior doctor outside the room to join, then the input', async () => {
+    open({ chatRoomId: 'room-case-1001' });
+    const pill = await screen.findByRole('button', {
+      name: 'You are not part of this chat room click here to join',
+    });
+    expect(input()).toBeNull();
+    fireEvent.press(pill);
+    await waitFor(() => expect(input()).not.toBeNull());
+    expect(requests(`${COMMS}/room-case-1001/join`)).toHaveLength(1);
+  });
+
+  it('lets operations staff leave the room, after asking, for the dashboard', async () => {
+    await signInAs(6);
+    const dashboard = jest.spyOn(SceneRouter, 'dashboard').mockImplementation(() => undefined);
+    open({ chatRoomId: OTHER_ROOM });
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave chat room' }));
+    const alert = memoryPlatform().appAlert;
+    expect(alert.current).toMatchObject({
+      title: 'Leave conversation?',
+      message:
+        'Are you sure you want to leave this conversation?\nYou will no longer receive new messages and notifications.',
+    });
+    expect(alert.current!.buttons.map(b => b.text)).toEqual(['Cancel', 'Leave']);
+    alert.press('Leave');
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(requests(`${COMMS}/${OTHER_ROOM}/leave`)).toHaveLength(1));
+  });
+
+  it('sends a photo waiting for its upload when the input has given way to a sheet', async () => {
+    memoryPlatform().imageResizer.fail = true;
+    memoryPlatform().localFiles.put('content://media/rash.jpg', 'jpeg bytes');
+    open();
+    await loaded('-- No chat to display here --');
+    act(() => room().addPhotos([{ uri: 'content://media/rash.jpg' }]));
+    act(() => room().showSymptomCollection({ name: 'Rash' }));
+    expect(input()).toBeNull();
+    await waitFor(() => expect(requests(`${COMMS}/${ROOM}/submitChat`)).toHaveLength(1));
+    const [posted] = requests(`${COMMS}/${ROOM}/submitChat`);
+    expect((posted.body as Record<string, unknown>).msgMeta).toEqual({
+      imageMeta: { url: expect.stringMatching(/^\/api\/contentservice\/attachments\/files\//) },
+    });
+    await waitFor(() => expect(requests('/api/vuvorodozarudav/DocumentRecords')).toHaveLength(1));
+  });
+
+  it('records no case document for a photo of a care-team room, and a failed upload retries', async () => {
+    memoryPlatform().imageResizer.fail = true;
+    memoryPlatform().localFiles.put('content://media/rash.jpg', 'jpeg bytes');
+    open({ chatRoomId: 'room-ct-1004', isCTRoom: true });
+    await waitFor(() => expect(input()).not.toBeNull());
+    dev.fault({ path: UPLOAD, status: 422 });
+    act(() => room().addPhotos([{ uri: 'content://media/rash.jpg' }]));
+    await waitFor(() => expect(room().state.dataSource[0]?.msgStatus).toBe('METAFAILED'));
+    const id = room().state.dataSource[0].messageId;
+    act(() => room().RetryMsgSend(id));
+    await waitFor(() => expect(requests(`${COMMS}/room-ct-1004/submitChat`)).toHaveLength(1));
+    expect(requests(UPLOAD)).toHaveLength(2);
+    await pause(100);
+    expect(requests('/api/vuvorodozarudav/DocumentRecords')).toEqual([]);
+  });
+});
+
+describe("the room's list", () => {
+  const t0 = new Date(2024, 4, 1, 10).getTime();
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it.each([
+    ['iOS: 5 rows are drawn inverted', 'ios', 5, true],
+    ['iOS: 4 rows stay top-down', 'ios', 4, false],
+    ['Android 28 and later: never inverted', 'android', 5, false],
+  ])('%s', async (_label, os, count, inverted) => {
+    memoryPlatform().deviceInfo.values.platformName = os as 'ios' | 'android';
+    const nodes = Array.from({ length: count }, (_x, i) => stored(`m${i}`, t0 + i * DAY));
+    seedRoom(...nodes);
+    open();
+    await loaded('m0');
+    expect(room().state.invert).toBe(inverted);
+    expect(screen.getByTestId('chat.messages').props.inverted ?? false).toBe(inverted);
+    // Day labels over the first row in time and each new day, on either branch.
+    const shown = room().state.dataSource.map(r => r.message);
+    expect(shown[0]).toBe(inverted ? `m${count - 1}` : 'm0');
+  });
+
+  it('floats the day of the rows in view while scrolling, and hides it 2000 ms after', async () => {
+    const old = stored('old', t0);
+    seedRoom(old);
+    open();
+    await loaded('old');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const list = screen.getByTestId('chat.messages');
+    act(() =>
+      list.props.onViewableItemsChanged({
+        viewableItems: [{ index: 0, item: room().state.dataSource[0] }],
+      }),
+    );
+    expect(screen.queryByTestId('chat.floating_date')).toBeNull();
+    fireEvent(list, 'scrollBeginDrag');
+    expect(screen.getByTestId('chat.floating_date')).toBeTruthy();
+    expect(room().state.readingMessageDate).toBe(t0);
+    fireEvent(list, 'momentumScrollEnd');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.queryByTestId('chat.floating_date')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('chat.floating_date')).toBeNull();
   });
 });

@@ -1,5 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewToken,
+} from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import {
@@ -19,6 +26,7 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
+import { Utils } from '../../commonlib/Utils';
 import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { CustomText } from '../../commonlib/components/CustomText';
@@ -40,7 +48,25 @@ import {
   type ParticipantTable,
 } from './ChatRoomRules';
 import { ChatMessageList, type ChatRowContext } from './ChatMessageList';
-import { ChatSendBar } from './ChatSendBar';
+import { ChatInput } from './ChatInput';
+import { ChatUploadQueue, type PickedFile, type UploadTarget } from './ChatUploadQueue';
+import { ChatTimeBreaker } from './ChatTimeBreaker';
+import { DocumentTagSheet } from './DocumentTagSheet';
+import {
+  appointmentNote,
+  bottomRegion,
+  sameDay,
+  showsLeaveBar,
+  type BottomRegion,
+  type RoomWritingContext,
+} from './ChatRoomRules';
+import { FloatingCard } from '../../commonlib/components/FloatingCard';
+import { ZelvoIcon } from '../../commonlib/icons';
+import type {
+  DocumentTagGroup,
+  SelectedDocument,
+} from '../../commonlib/components/TaggingComponent';
+import type { PickedDocument } from '../../platform';
 import { CaseApprovalReminderCard } from './CaseApprovalReminderCard';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { Button } from '../../commonlib/components/Button';
@@ -61,7 +87,27 @@ export const CHAT_TEXT = Object.freeze({
   NO_FIREBASE_TOKEN:
     'Failed to authenticate with firebase. firebaseToken not found in didmount of chatcontainer',
   READ_FAILED: 'Failed to get chat. ',
+  CLOSED: 'This Case is Closed',
+  LEAVE_BAR: 'Leave chat room',
+  LEAVE_TITLE: 'Leave conversation?',
+  LEAVE_MESSAGE:
+    'Are you sure you want to leave this conversation?\nYou will no longer receive new messages and notifications.',
+  CANCEL: 'Cancel',
+  LEAVE: 'Leave',
+  OFFLINE_PATIENT: 'Offline patient',
 });
+
+/** The floating date stays this long after scrolling ends. */
+export const FLOATING_DATE_MS = 2000;
+/** Android draws long lists top-down from this API level on; older ones and iOS invert them. */
+const TOP_DOWN_API_LEVEL = 28;
+/** A list of more rows than this turns inverted, newest at the bottom edge. */
+const INVERT_AFTER_ROWS = 4;
+/** ...or one whose content is taller than the window less this. */
+const INVERT_HEIGHT_MARGIN = 100;
+const KEYBOARD_SCROLL_MS = 100;
+const IPHONE_X_INSET = 34;
+const OFFLINE_SERVICE = 'OFFLINE';
 
 const COMMAND_TYPE = Object.freeze({
   CASE_PROFILE_CHANGED: 'CASE_PROFILE_CHANGED',
@@ -129,6 +175,9 @@ const mapStateToProps = (state: RootState) => ({
   CaseHistoryReducer: state.Cases.CaseHistoryReducer,
   AutoNERReducer: state.Chat.AutoNERReducer,
   IsChatScheduled: state.Cases.IsChatScheduled,
+  UploadedChatMedia: state.Chat.UploadedChatMedia,
+  UploadChatMediaFail: state.Chat.UploadChatMediaFail,
+  ChatMessageRetry: state.Chat.ChatMessageRetry,
 });
 
 const boundCreators = actionProps({
@@ -181,6 +230,13 @@ interface State {
   timerReason: string | null;
   showSymptomCollection: boolean;
   markedSymptom: unknown;
+  showItemsList: boolean;
+  /** The day the floating date shows, and whether it shows. */
+  readingMessageDate: number | null;
+  showMessageDate: boolean;
+  atTheBottomOfTheList: boolean;
+  chatInputBoxMarginBottom: number;
+  offlinePatientTagTop: number;
 }
 
 /** What the room decided when it was created, read once. */
@@ -193,6 +249,11 @@ interface Gates {
   enableAnnotationFeature: boolean;
   enableChatBulkCall: boolean;
   chatConfigForSnrDr: unknown;
+}
+
+/** The message id of an upload result the store holds, if any. */
+function messageIdOf(value: unknown): unknown {
+  return isRecord(value) && isSet(value.messageId) ? value.messageId : undefined;
 }
 
 function userOf(props: ChatContainerProps): CurrentUserRecord | null {
@@ -270,8 +331,73 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       timerReason: null,
       showSymptomCollection: false,
       markedSymptom: null,
+      showItemsList: false,
+      readingMessageDate: null,
+      showMessageDate: false,
+      atTheBottomOfTheList: false,
+      chatInputBoxMarginBottom: 0,
+      offlinePatientTagTop: 100,
+    };
+    const device = platform().deviceInfo;
+    this.isIos = device.getPlatformName() === Constants.PLATFORM_IOS;
+    this.topDown = !this.isIos && device.getApiLevel() >= TOP_DOWN_API_LEVEL;
+    this.seenUpload = messageIdOf(props.UploadedChatMedia);
+  }
+
+  /** iOS: the keyboard's will-show; Android 28+: its did-show; older Android: none. */
+  private readonly isIos: boolean;
+  /** Android API level 28 and later: the list is drawn top-down, never inverted. */
+  private readonly topDown: boolean;
+  /** The upload success last acted on; the store keeps the last one for good. */
+  private seenUpload: unknown;
+  private keyboardSubs: Subscription[] = [];
+  private floatingDateTimer: ReturnType<typeof setTimeout> | null = null;
+  private keyboardScrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly list = React.createRef<ChatMessageList>();
+
+  /** The photos and documents waiting for their upload: the room's, whatever shows at its foot. */
+  readonly uploads = new ChatUploadQueue({
+    ownProfileId: () => this.ownProfileId,
+    target: () => this.uploadTarget(),
+    UpdateLocalMsgToList: (record, redraw) => this.UpdateLocalMsgToList(record, redraw),
+    HandleSubmitChat: record => this.HandleSubmitChat(record),
+    upload: (kind, media, messageId, to) => {
+      const upload =
+        kind === 'image' ? this.props.actions.UploadChatImage : this.props.actions.UploadChatPdf;
+      upload(
+        media,
+        this.sessionUser,
+        messageId,
+        to.caseId,
+        to.patientProfileId,
+        to.chatRoomId,
+        to.isCTRoom,
+      );
+    },
+    resetFailure: () => this.props.actions.ResetUploadChatMediaFail(),
+    resetRetry: () => this.props.chatActions.ResetChatMsgRetry(),
+  });
+
+  private uploadTarget(): UploadTarget {
+    const caseId = this.room.caseId ?? this.props.caseId;
+    // The case handed in, or the room's own when the room was opened on its own.
+    const handed = isRecord(this.state.selectedCase) ? this.state.selectedCase : null;
+    const own = isRecord(this.props.RoomCase) ? this.props.RoomCase : null;
+    const theCase =
+      isSet(handed?.profileId) || !own || String(own.id) !== String(caseId) ? handed : own;
+    return {
+      caseId,
+      patientProfileId: isSet(theCase?.profileId) ? String(theCase?.profileId) : '',
+      chatRoomId: this.room.id,
+      isCTRoom: this.state.isCTRoom,
     };
   }
+
+  /** What the gallery and the camera hand over, through the input's attachment bar. */
+  readonly addPhotos = (items: readonly PickedFile[]): void => this.uploads.addPhotos(items);
+
+  readonly addDocument = (file: PickedDocument | undefined): void =>
+    this.uploads.addDocument(file as PickedFile | undefined);
 
   // ----- identity -----
 
@@ -334,6 +460,13 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       EventRegister.addEventListener('appGoingIntoBackground', this.onGoingIntoBackground),
     );
     this.getFloatingCard();
+    if (this.isIos || this.topDown) {
+      const keyboard = platform().keyboard;
+      this.keyboardSubs = [
+        keyboard.addListener('keyboardShown', this.onKeyboardShown),
+        keyboard.addListener('keyboardHidden', this.onKeyboardHidden),
+      ];
+    }
   }
 
   componentDidUpdate(prev: ChatContainerProps): void {
@@ -404,6 +537,28 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     if (tab !== prev.CaseHistoryReducer?.tabIndication) {
       this.sendSession(tab === CHAT_TAB);
     }
+    this.onUploadResults(prev);
+  }
+
+  /** The upload results and retries the store holds, each acted on once, in this order. */
+  private onUploadResults(prev: ChatContainerProps): void {
+    const props = this.props;
+    const uploaded = props.UploadedChatMedia;
+    const uploadedId = messageIdOf(uploaded);
+    if (uploadedId !== undefined && uploadedId !== this.seenUpload) {
+      this.seenUpload = uploadedId;
+      const url = isRecord(uploaded) && typeof uploaded.url === 'string' ? uploaded.url : '';
+      this.uploads.handleMediaUploadSuccess(uploadedId, url);
+    }
+    if (
+      isSet(props.UploadChatMediaFail) &&
+      props.UploadChatMediaFail !== prev.UploadChatMediaFail
+    ) {
+      this.uploads.handleMediaUploadFailure(props.UploadChatMediaFail);
+    }
+    if (isSet(props.ChatMessageRetry) && props.ChatMessageRetry !== prev.ChatMessageRetry) {
+      this.uploads.handleChatMsgRetry(props.ChatMessageRetry);
+    }
   }
 
   componentWillUnmount(): void {
@@ -413,6 +568,13 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     this.backKey = null;
     this.eventIds.forEach(id => EventRegister.removeEventListener(id));
     this.eventIds = [];
+    this.keyboardSubs.forEach(sub => sub.remove());
+    this.keyboardSubs = [];
+    for (const timer of [this.floatingDateTimer, this.keyboardScrollTimer]) {
+      if (timer) {
+        clearTimeout(timer);
+      }
+    }
     this.clearData();
   }
 
@@ -678,6 +840,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   /** Leaves the room held; with a new id, switches to it. */
   private clearData(newRoomId?: string): void {
     this.ClearFirebaseListener();
+    this.uploads.drop();
     this.stopSessionTimer();
     this.sendSession(false);
     if (this.spinnerTimer) {
@@ -818,10 +981,103 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       return;
     }
     this.scrollToEndPending = true;
-    this.setState(state => ({
-      dataSource: this.messages.displayCopy(state.invert),
-      isLoaded: true,
-    }));
+    this.setState(state => {
+      // Once the list holds more than a few rows, it is drawn from the bottom edge.
+      const invert = state.invert || (!this.topDown && this.messages.size > INVERT_AFTER_ROWS);
+      return { dataSource: this.messages.displayCopy(invert), isLoaded: true, invert };
+    });
+  }
+
+  /** Content taller than the window turns the list too; a pending scroll to the end is done. */
+  private readonly onListContentSize = (_width: number, height: number): void => {
+    if (
+      !this.topDown &&
+      !this.state.invert &&
+      height > Metrics.FULL_HEIGHT - INVERT_HEIGHT_MARGIN
+    ) {
+      this.setState(() => ({ invert: true, dataSource: this.messages.displayCopy(true) }));
+    }
+    if (this.topDown && this.scrollToEndPending) {
+      this.scrollToEndPending = false;
+      this.list.current?.scrollToEnd();
+    }
+  };
+
+  // ----- the floating date -----
+
+  private readonly onViewableItemsChanged = (info: {
+    viewableItems: ViewToken<ChatMsgJson>[];
+  }): void => {
+    const seen = this.topDown ? info.viewableItems : [...info.viewableItems].reverse();
+    if (this.topDown && seen.length > 0) {
+      const last = seen[seen.length - 1].index ?? 0;
+      const atBottom = last >= this.state.dataSource.length - 2;
+      if (atBottom !== this.state.atTheBottomOfTheList) {
+        this.setState({ atTheBottomOfTheList: atBottom });
+      }
+    }
+    const first = seen[0]?.item?.timestamp;
+    if (typeof first !== 'number') {
+      return;
+    }
+    const reading = this.state.readingMessageDate ?? Date.now();
+    if (!sameDay(first, reading)) {
+      this.setState({ readingMessageDate: first });
+    }
+  };
+
+  private readonly showFloatingDate = (): void => {
+    if (this.floatingDateTimer) {
+      clearTimeout(this.floatingDateTimer);
+      this.floatingDateTimer = null;
+    }
+    if (!this.state.showMessageDate) {
+      this.setState({ showMessageDate: true });
+    }
+  };
+
+  /** Hidden once scrolling has been still for a while. */
+  private readonly hideFloatingDateLater = (): void => {
+    if (this.floatingDateTimer) {
+      clearTimeout(this.floatingDateTimer);
+    }
+    this.floatingDateTimer = setTimeout(() => {
+      this.floatingDateTimer = null;
+      if (this.mounted) {
+        this.setState({ showMessageDate: false });
+      }
+    }, FLOATING_DATE_MS);
+  };
+
+  // ----- the keyboard -----
+
+  private readonly onKeyboardShown = (frame: { height: number }): void => {
+    if (this.state.isModalActive) {
+      return;
+    }
+    this.setState({ chatInputBoxMarginBottom: frame.height });
+    if (this.topDown && this.state.atTheBottomOfTheList) {
+      if (this.keyboardScrollTimer) {
+        clearTimeout(this.keyboardScrollTimer);
+      }
+      this.keyboardScrollTimer = setTimeout(() => {
+        this.keyboardScrollTimer = null;
+        this.list.current?.scrollToEnd();
+      }, KEYBOARD_SCROLL_MS);
+    }
+  };
+
+  private readonly onKeyboardHidden = (): void => {
+    this.setState({ chatInputBoxMarginBottom: 0 });
+  };
+
+  /** iOS keeps the input above the keyboard; Android lays the window out around it itself. */
+  private inputMarginBottom(): number {
+    if (!this.isIos) {
+      return 0;
+    }
+    const margin = this.state.chatInputBoxMarginBottom;
+    return Utils.isIphoneX() && margin > 10 ? margin - IPHONE_X_INSET : margin;
   }
 
   private onFirstRead(): void {
@@ -960,6 +1216,191 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
 
   // ----- drawing -----
 
+  private get roleId(): number {
+    return Number(userOf(this.props)?.profiles?.[0]?.roleId);
+  }
+
+  private writingContext(): RoomWritingContext {
+    const data = this.state.chatRoomDetails?.chatRoomData;
+    return {
+      chatRoomData: isRecord(data) ? data : null,
+      isRoomClosed: this.state.isRoomClosed,
+      isMemberOfCase: this.props.isMemberOfCase,
+      roleId: this.roleId,
+      roomCase: this.props.RoomCase,
+      schedule: this.props.IsChatScheduled,
+      seniorChatConfig: this.gates.chatConfigForSnrDr,
+      disableChatButton: this.gates.disableChatButton,
+      enableChatAppointmentCard: this.gates.enableChatAppointmentCard,
+      showSymptomCollection: this.state.showSymptomCollection,
+      now: Date.now(),
+    };
+  }
+
+  private readonly confirmLeave = (): void => {
+    platform().appAlert.show(CHAT_TEXT.LEAVE_TITLE, CHAT_TEXT.LEAVE_MESSAGE, [
+      { text: CHAT_TEXT.CANCEL, style: 'cancel' },
+      {
+        text: CHAT_TEXT.LEAVE,
+        onPress: () => {
+          this.LeaveChatRoom();
+          SceneRouter.dashboard();
+        },
+      },
+    ]);
+  };
+
+  private renderLeaveBar(): React.ReactNode {
+    const data = this.state.chatRoomDetails?.chatRoomData;
+    const shown = showsLeaveBar({
+      roleId: this.roleId,
+      ownProfileId: this.ownProfileId,
+      roomCase: this.props.RoomCase,
+      chatRoomData: isRecord(data) ? data : null,
+    });
+    if (!shown) {
+      return null;
+    }
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CHAT_TEXT.LEAVE_BAR}
+        testID="chat.leave_bar"
+        onPress={this.confirmLeave}
+        style={styles.leaveBar}
+      >
+        <ZelvoIcon name="arrow-right" size={16} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <CustomText style={styles.leaveText}>{CHAT_TEXT.LEAVE_BAR}</CustomText>
+      </Pressable>
+    );
+  }
+
+  private renderBottom(region: BottomRegion): React.ReactNode {
+    const list = this.props.Configurations;
+    switch (region.kind) {
+      case 'closed':
+        return <Pill testID="chat.closed" lines={[CHAT_TEXT.CLOSED]} />;
+      case 'notMember':
+        return (
+          <Pill
+            testID="chat.not_member"
+            lines={[
+              String(ConfigReader.getStaticText(list, 'chatWindow', 'notMemberOfTheCase') ?? ''),
+            ]}
+          />
+        );
+      case 'noInput':
+        return (
+          <>
+            {region.appointmentNote ? this.renderAppointmentNote() : null}
+            {region.joinPill ? (
+              <Pill
+                testID="chat.join"
+                lines={[this.state.joinChatPlaceHolder, this.state.joinChatButtonPlaceHolder]}
+                onPress={this.joinChatRoom}
+              />
+            ) : null}
+          </>
+        );
+      case 'symptomSheet':
+        // The symptom sheet of the rows' popup takes this place once it is built.
+        return null;
+      case 'input':
+        return (
+          <View style={{ marginBottom: this.inputMarginBottom() }}>
+            <ChatInput
+              chatRoomId={this.state.chatRoomId}
+              CaseId={this.state.caseId}
+              isCTRoom={this.state.isCTRoom}
+              caseData={this.state.selectedCase}
+              UpdateLocalMsgToList={this.UpdateLocalMsgToList}
+              HandleSubmitChat={this.HandleSubmitChat}
+              UpdateIsTyping={this.UpdateIsTyping}
+              addPhotos={this.addPhotos}
+              addDocument={this.addDocument}
+            />
+          </View>
+        );
+      default:
+        return null;
+    }
+  }
+
+  private renderAppointmentNote(): React.ReactNode {
+    const note = appointmentNote(this.writingContext());
+    return (
+      <View style={styles.note} testID="chat.appointment_note">
+        <CustomText style={styles.noteTitle}>{note.title}</CustomText>
+        <CustomText style={styles.noteBody}>{note.body}</CustomText>
+      </View>
+    );
+  }
+
+  private renderOfflinePatientTag(): React.ReactNode {
+    const theCase = isRecord(this.props.RoomCase) ? this.props.RoomCase : null;
+    if (!this.gates.offlinePatientTagCA || theCase?.serviceType !== OFFLINE_SERVICE) {
+      return null;
+    }
+    const text =
+      ConfigReader.getStaticText(this.props.Configurations, 'chatWindow', 'offlinePatientTag') ??
+      CHAT_TEXT.OFFLINE_PATIENT;
+    return (
+      <View
+        style={[styles.offlineTag, { top: this.state.offlinePatientTagTop }]}
+        testID="chat.offline_patient"
+      >
+        <ZelvoIcon name="logo" size={14} color={Colors.COLOR_WHITE} />
+        <CustomText style={styles.offlineText}>{String(text)}</CustomText>
+      </View>
+    );
+  }
+
+  private readonly onChatAreaLayout = (event: LayoutChangeEvent): void => {
+    const top = Metrics.FULL_HEIGHT - event.nativeEvent.layout.height;
+    if (top !== this.state.offlinePatientTagTop) {
+      this.setState({ offlinePatientTagTop: top });
+    }
+  };
+
+  // ----- the document tag sheet -----
+
+  private showsTagSheet(): boolean {
+    const selected = this.state.selectedDocTagDetail as SelectedDocument | null;
+    return (
+      this.state.showTaggingModal &&
+      selected?.taggingSource === 'chat' &&
+      !this.state.isRoomClosed &&
+      !this.state.isCTRoom
+    );
+  }
+
+  readonly hideTagModal = (): void => {
+    this.props.chatActions.ClearTagDetails();
+    this.props.chatActions.ClearSelectedTagDetails();
+    this.setState({ showTaggingModal: false, showItemsList: false });
+  };
+
+  private readonly showTagGroupItemsList = (): void => this.setState({ showItemsList: true });
+
+  private readonly hideTagGroupItemsList = (): void => this.setState({ showItemsList: false });
+
+  private readonly renderTagSheet = (): React.ReactNode => {
+    const theCase = isRecord(this.state.selectedCase) ? this.state.selectedCase : null;
+    return (
+      <DocumentTagSheet
+        selectedDocTagDetails={this.state.selectedDocTagDetail as SelectedDocument | null}
+        documentTagDetails={this.state.documentTagDetails as DocumentTagGroup[] | null}
+        chatRoomId={this.state.chatRoomId}
+        caseId={this.state.caseId}
+        profileId={theCase?.profileId}
+        showItemsList={this.state.showItemsList}
+        showTagGroupItemsList={this.showTagGroupItemsList}
+        hideTagGroupItemsList={this.hideTagGroupItemsList}
+        hideModal={this.hideTagModal}
+      />
+    );
+  };
+
   render() {
     const { noHeader } = this.props;
     const {
@@ -970,6 +1411,11 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       dataSource,
       noChatMsg,
       profilesData,
+      invert,
+      floatingCardData,
+      isRoomClosed,
+      readingMessageDate,
+      showMessageDate,
     } = this.state;
     return (
       <View style={styles.root} testID="chat.room">
@@ -978,7 +1424,11 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
             {chatRoomName ?? ''}
           </CustomText>
         ) : null}
-        <View style={styles.area}>
+        {this.renderLeaveBar()}
+        <View style={styles.area} onLayout={this.onChatAreaLayout}>
+          {readingMessageDate !== null && showMessageDate ? (
+            <ChatTimeBreaker time={readingMessageDate} visible />
+          ) : null}
           {this.showsApprovalReminder() ? (
             <CaseApprovalReminderCard
               caseId={this.state.caseId}
@@ -988,10 +1438,18 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
           ) : null}
           {isLoaded && !loadNewChat ? (
             <ChatMessageList
+              ref={this.list}
               dataSource={dataSource}
               ownProfileId={this.ownProfileId}
               profilesData={profilesData}
               rowContext={this.rowContext()}
+              inverted={invert}
+              onViewableItemsChanged={this.onViewableItemsChanged}
+              onContentSizeChange={this.onListContentSize}
+              onScrollBeginDrag={this.showFloatingDate}
+              onMomentumScrollBegin={this.showFloatingDate}
+              onMomentumScrollEnd={this.hideFloatingDateLater}
+              onScroll={this.hideFloatingDateLater}
             />
           ) : (
             <CustomText style={styles.placeholder} testID="chat.placeholder">
@@ -1007,12 +1465,24 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
               />
             </View>
           ) : null}
+          {floatingCardData && !isRoomClosed ? (
+            <FloatingCard
+              floatingCardData={floatingCardData as never}
+              handleFloatingCardAction={this.handleFloatingCardAction as never}
+              handleFloatingCardTimerEnd={this.handleFloatingCardTimerEnd}
+            />
+          ) : null}
+          {this.renderBottom(bottomRegion(this.writingContext()))}
         </View>
-        <ChatSendBar
-          ownProfileId={this.ownProfileId}
-          placeholder={ConfigReader.getChatPlaceHolderText(this.props.Configurations)}
-          UpdateLocalMsgToList={this.UpdateLocalMsgToList}
-          HandleSubmitChat={this.HandleSubmitChat}
+        {this.renderOfflinePatientTag()}
+        <BottomSheetModal
+          visible={this.showsTagSheet()}
+          transparent
+          animationType="slide"
+          onRequestClose={this.hideTagModal}
+          closeModal={this.hideTagModal}
+          renderView={this.renderTagSheet}
+          testID="chat.tag_sheet"
         />
         <BottomSheetModal
           visible={this.state.showTimerModal}
@@ -1036,6 +1506,36 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         Colors={[Colors.PRIMARY_BUTTON_DARK, Colors.PRIMARY_BUTTON_LIGHT]}
         ButtonStyles={styles.timerButton}
       />
+    </View>
+  );
+}
+
+/** A rounded note at the foot of the room; pressable when it does something. */
+function Pill(props: { lines: string[]; testID: string; onPress?: () => void }) {
+  const [first, ...rest] = props.lines;
+  const body = (
+    <>
+      <CustomText style={styles.pillText}>{first}</CustomText>
+      {rest.map(line => (
+        <CustomText key={line} style={styles.pillLine}>
+          {line}
+        </CustomText>
+      ))}
+    </>
+  );
+  return props.onPress ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.lines.join(' ')}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={styles.pill}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View testID={props.testID} style={styles.pill}>
+      {body}
     </View>
   );
 }
@@ -1067,6 +1567,52 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   timerButton: { height: 44, width: 200 },
+  leaveBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Metrics.CARD_GAP,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  leaveText: {
+    marginLeft: Metrics.CARD_GAP,
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  pill: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    marginVertical: Metrics.CARD_TOP_MARGIN,
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN * 2,
+    paddingVertical: Metrics.CARD_GAP,
+    borderRadius: 20,
+    backgroundColor: Colors.COLOR_WHITE,
+    borderWidth: 1,
+    borderColor: Colors.COLOR_GREY_LIGHT,
+  },
+  pillText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.TEXT_COLOR },
+  pillLine: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  note: {
+    marginHorizontal: Metrics.CARD_LEFT_MARGIN,
+    marginVertical: Metrics.CARD_GAP,
+    padding: Metrics.CARD_LEFT_MARGIN,
+    borderRadius: 8,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  noteTitle: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.TEXT_COLOR },
+  noteBody: { fontSize: Metrics.CARD_TEXT_SMALL - 2, color: Colors.LIGHT_BLACK, marginTop: 4 },
+  offlineTag: {
+    position: 'absolute',
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.CARD_GAP,
+    paddingVertical: 4,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    backgroundColor: Colors.OFFLINE_TAG,
+  },
+  offlineText: { marginLeft: 4, fontSize: Metrics.CARD_TEXT_SMALL - 2, color: Colors.COLOR_WHITE },
 });
 
 export default ChatContainer;

@@ -58,6 +58,11 @@ describe('day labels', () => {
   ])('%s', (_case, times, labels, removed: number[] = []) => {
     const records = times.map((t, i) => record(`m${i}`, t, { removed: removed.includes(i) }));
     expect(records.map((_r, i) => isTimeBreakerRequired(records, i))).toEqual(labels);
+    // Drawn inverted, newest first: the same rows carry the same labels.
+    const reversed = [...records].reverse();
+    expect(reversed.map((_r, i) => isTimeBreakerRequired(reversed, i, true))).toEqual(
+      [...labels].reverse(),
+    );
   });
 });
 

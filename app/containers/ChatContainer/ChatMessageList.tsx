@@ -1,5 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { AutoNERTag } from '../../api/tagging';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
@@ -13,6 +19,14 @@ export interface ChatMessageListProps {
   ownProfileId: string;
   profilesData: ParticipantTable;
   rowContext: ChatRowContext;
+  /** Drawn newest first from the bottom edge; `dataSource` is then reversed. */
+  inverted?: boolean;
+  onViewableItemsChanged?: (info: { viewableItems: ViewToken<ChatMsgJson>[] }) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  onScrollBeginDrag?: () => void;
+  onMomentumScrollBegin?: () => void;
+  onMomentumScrollEnd?: () => void;
+  onScroll?: () => void;
 }
 
 interface State {
@@ -34,6 +48,17 @@ function tagsOf(record: ChatMsgJson): AutoNERTag | '' | null {
 export class ChatMessageList extends React.PureComponent<ChatMessageListProps, State> {
   state: State = {};
   private extra: { inputs: unknown[]; value: object } = { inputs: [], value: {} };
+  private readonly list = React.createRef<FlatList<ChatMsgJson>>();
+  /** A row counts as seen when it is wholly in view or covers half of the list. */
+  private readonly viewability: FlatListProps<ChatMsgJson>['viewabilityConfig'] = {
+    itemVisiblePercentThreshold: 50,
+  };
+  private readonly viewableChanged = (info: { viewableItems: ViewToken<ChatMsgJson>[] }) =>
+    this.props.onViewableItemsChanged?.(info);
+
+  scrollToEnd(): void {
+    this.list.current?.scrollToEnd({ animated: false });
+  }
 
   /** Changes whenever anything the rows draw from, besides their records, changes. */
   private extraData(): object {
@@ -42,6 +67,7 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps, S
       this.props.rowContext,
       this.props.ownProfileId,
       this.state.selectedIndex,
+      this.props.inverted,
     ];
     if (inputs.some((input, i) => input !== this.extra.inputs[i])) {
       this.extra = { inputs, value: {} };
@@ -57,7 +83,7 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps, S
     if (item.removed) {
       return null;
     }
-    const { ownProfileId, profilesData, rowContext, dataSource } = this.props;
+    const { ownProfileId, profilesData, rowContext, dataSource, inverted } = this.props;
     const sender = item.sender ?? '';
     const { selectedIndex } = this.state;
     return (
@@ -77,7 +103,7 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps, S
         time={item.timestamp}
         source={sender !== '' && sender === ownProfileId ? 'me' : 'not_me'}
         senderData={profilesData[sender]}
-        timeBreaker={isTimeBreakerRequired(dataSource, index)}
+        timeBreaker={isTimeBreakerRequired(dataSource, index, !!inverted)}
         taggedList={tagsOf(item)}
         autoDrMsgIndicator={rowContext.isJrDr}
       />
@@ -87,7 +113,17 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps, S
   render() {
     return (
       <FlatList
+        ref={this.list}
         testID="chat.messages"
+        inverted={!!this.props.inverted}
+        onViewableItemsChanged={this.viewableChanged}
+        viewabilityConfig={this.viewability}
+        onContentSizeChange={this.props.onContentSizeChange}
+        onScrollBeginDrag={this.props.onScrollBeginDrag}
+        onMomentumScrollBegin={this.props.onMomentumScrollBegin}
+        onMomentumScrollEnd={this.props.onMomentumScrollEnd}
+        onScroll={this.props.onScroll}
+        scrollEventThrottle={100}
         data={this.props.dataSource}
         extraData={this.extraData()}
         keyExtractor={keyOf}

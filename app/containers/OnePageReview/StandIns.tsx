@@ -97,3 +97,67 @@ const styles = StyleSheet.create({
   button: { marginTop: Metrics.BASIC_NUMBER, alignSelf: 'flex-start' },
   buttonText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: Metrics.CARD_TEXT_SMALL },
 });
+
+/** What the Summary hands its review body. */
+export interface CaseReviewSectionsProps {
+  case?: Case;
+  role?: number;
+  isSummaryOnly: boolean;
+  EnableGP?: unknown;
+  currentChatRoomId?: unknown;
+  excludedIcdCodes?: unknown;
+  showCaseHistory?: boolean;
+  numberOfCases?: number;
+  GoToDiagnosticTest: () => void;
+  GoToMedicalProcedures: () => void;
+  showEditLabPanel: (labPanel: unknown) => void;
+  showLabPanelDescription: (labPanel: unknown) => void;
+  handleLoadNewCase: (chosenCaseId: string, shownCaseId: string) => void;
+  showCases: (count: number) => void;
+  moveScrollToParticularView: (offset: number) => void;
+}
+
+/**
+ * The review sections of the Summary, until they are built: the case they would show and the
+ * prescription section, so that its editor can be reached.
+ */
+export function CaseReviewSectionsStandIn({
+  case: caseData,
+  isSummaryOnly,
+  children,
+}: CaseReviewSectionsProps & { children?: React.ReactNode }) {
+  return (
+    <View style={styles.frame} testID="onePageReview.standIn">
+      <CustomText style={styles.name} testID="onepageReview.caseName">
+        {caseData?.name ?? ''}
+      </CustomText>
+      <CustomText style={styles.detail}>{caseData?.status ?? ''}</CustomText>
+      <CustomText style={styles.detail}>
+        {isSummaryOnly ? 'Read only' : 'Open for review'}
+      </CustomText>
+      {children}
+    </View>
+  );
+}
+
+export interface ReviewSheetStandInProps {
+  /** The sheet the Summary opens. */
+  sheet:
+    | 'AddDiagnosticTestsModal'
+    | 'AddMedicalProcedureModal'
+    | 'SelectedLabPanels'
+    | 'LabPanelDescription'
+    | 'DocumentTagSheet';
+  /** Everything else the Summary hands to that sheet. */
+  sheetProps: Record<string, unknown>;
+  close: () => void;
+}
+
+/** A sheet of the review sections (tests, procedures, lab panels, tagging), until it is built. */
+export function ReviewSheetStandIn({ sheet, close }: ReviewSheetStandInProps) {
+  return (
+    <Frame name={sheet} testID={`onePageReview.sheet.${sheet}`}>
+      <CloseButton onPress={close} />
+    </Frame>
+  );
+}

@@ -43,6 +43,7 @@ export class MemoryDeviceInfo implements DeviceInfo {
     bundleId: 'com.example.care',
     buildNumber: '42',
     version: '1.0.0',
+    apiLevel: 34,
   };
 
   getUniqueId = () => this.values.uniqueId;
@@ -54,6 +55,7 @@ export class MemoryDeviceInfo implements DeviceInfo {
   getBundleId = () => this.values.bundleId;
   getBuildNumber = () => this.values.buildNumber;
   getVersion = () => this.values.version;
+  getApiLevel = () => (this.values.platformName === 'android' ? this.values.apiLevel : 0);
 }
 
 export class MemoryReachability implements Reachability {

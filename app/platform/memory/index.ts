@@ -43,6 +43,7 @@ import { MemoryTabViews } from './MemoryTabView';
 import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
 import { MemoryCameraCapture } from './MemoryCameraCapture';
+import { MemoryCameraPermission } from './MemoryCameraPermission';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -89,6 +90,7 @@ export interface MemoryPlatform extends PlatformServices {
   photoPicker: MemoryPhotoPicker;
   monthCalendar: MemoryMonthCalendar;
   cameraCapture: MemoryCameraCapture;
+  cameraPermission: MemoryCameraPermission;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -137,6 +139,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     photoPicker: new MemoryPhotoPicker(),
     monthCalendar: new MemoryMonthCalendar(),
     cameraCapture: new MemoryCameraCapture(localFiles),
+    cameraPermission: new MemoryCameraPermission(),
   };
 }
 
@@ -178,3 +181,4 @@ export { MemoryTabViews, type GoToPageCall } from './MemoryTabView';
 export { MemoryPhotoPicker } from './MemoryPhotoPicker';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';
 export { MemoryCameraCapture, FIXTURE_JPEG } from './MemoryCameraCapture';
+export { MemoryCameraPermission } from './MemoryCameraPermission';

@@ -4,6 +4,7 @@ import { AppManifest } from '../../config/AppManifest';
 const ID_KEY = 'care:device-id';
 /** The browser build always stands for the newest release, so the update service lets it in. */
 const WEB_BUILD_NUMBER = '100';
+const WEB_API_LEVEL = 30;
 
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(8));
@@ -54,6 +55,11 @@ export class WebDeviceInfo implements DeviceInfo {
 
   getBuildNumber(): string {
     return WEB_BUILD_NUMBER;
+  }
+
+  /** A browser draws as a recent Android phone does: its lists top-down, never inverted. */
+  getApiLevel(): number {
+    return WEB_API_LEVEL;
   }
 
   getVersion(): string {

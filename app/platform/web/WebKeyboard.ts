@@ -21,6 +21,13 @@ export class WebKeyboard extends KeyboardListeners {
     return super.addListener(event, listener);
   }
 
+  dismiss(): void {
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    if (focused instanceof HTMLElement) {
+      focused.blur();
+    }
+  }
+
   private attach(): void {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (this.attached || !viewport) {

@@ -37,6 +37,7 @@ import { WebTabViews } from './WebTabView';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
 import { WebCameraCapture } from './WebCameraCapture';
+import { WebCameraPermission } from './WebCameraPermission';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -87,5 +88,6 @@ export function createWebPlatform(): PlatformServices {
     photoPicker: new WebPhotoPicker(localFiles),
     monthCalendar: new WebMonthCalendar(),
     cameraCapture: new WebCameraCapture(localFiles),
+    cameraPermission: new WebCameraPermission(),
   };
 }

@@ -57,7 +57,8 @@ export function slotPickerSuite(dev: DevServerHandle): void {
 
     async function bandsShown() {
       await open();
-      await screen.findByTestId('slot_picker.band.0');
+      // The free slots come over HTTP from the local backend: give a busy machine time.
+      await screen.findByTestId('slot_picker.band.0', undefined, { timeout: 5000 });
     }
 
     describe('the reschedule slot picker', () => {
@@ -166,7 +167,8 @@ export function slotPickerSuite(dev: DevServerHandle): void {
           expect(screen.getByText(text)).toBeTruthy();
         }
         fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
-        await screen.findByTestId('slot_picker.band.0');
+        // The free slots come over HTTP from the local backend: give a busy machine time.
+        await screen.findByTestId('slot_picker.band.0', undefined, { timeout: 5000 });
         expect(toasts()).toEqual([]);
       });
     });

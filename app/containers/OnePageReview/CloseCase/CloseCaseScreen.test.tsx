@@ -51,7 +51,8 @@ describe('choosing a reason', () => {
 
   it('lists the reasons and the patient; "Other" alone shows the note box, "other" does not', async () => {
     await openClose();
-    expect(screen.getByText('Kavya Menon')).toBeTruthy();
+    expect(screen.getByTestId('patientDetails.name')).toHaveTextContent('Kavya');
+    expect(screen.getByTestId('patientDetails.vitals.Height')).toHaveTextContent('118 cms');
     expect(screen.getByText(T.HEADING)).toBeTruthy();
     expect(screen.queryByPlaceholderText(T.NOTE_PLACEHOLDER)).toBeNull();
     choose('other');

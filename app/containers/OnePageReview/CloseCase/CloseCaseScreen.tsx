@@ -14,7 +14,7 @@ import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
-import { PatientPanels } from './PatientPanels';
+import { PatientDetailsCard, PatientVitalsRow } from '../Components/PatientDetailsCard';
 import {
   closeReasonsOf,
   closeRequestOf,
@@ -162,7 +162,12 @@ export class CloseCaseScreenView extends React.Component<Props, State> {
       <ScreenFrame title={CLOSE_CASE_TEXTS.TITLE} bottomTab testID="closeCase">
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.card}>
-            <PatientPanels PatientData={PatientData ?? null} CaseData={CaseData} cornerRadius={4} />
+            <PatientDetailsCard
+              PatientData={PatientData ?? null}
+              CaseData={CaseData}
+              borderRadius={4}
+            />
+            <PatientVitalsRow PatientData={PatientData ?? null} CaseData={CaseData} />
             <View style={styles.divider} />
             <CustomText style={styles.heading}>{CLOSE_CASE_TEXTS.HEADING}</CustomText>
             {reasons === '' ? null : reasons.map(reason => this.renderReason(reason))}

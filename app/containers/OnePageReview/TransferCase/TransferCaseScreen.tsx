@@ -16,6 +16,7 @@ import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import type { RootState } from '../../../reducers';
 import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
+import { capitalised } from '../Components/PatientDetailsCard';
 import { CareTeamCard } from './CareTeamCard';
 import { SelectablePill } from './SelectablePill';
 import {
@@ -65,12 +66,6 @@ interface State {
   filterFirst: boolean;
   CTID: string;
   leadName?: string;
-}
-
-/** The patient's name with its first letter in upper case and the rest in lower case. */
-export function patientNameText(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
 /** Scene `transferCase`: the doctor picks a care team, narrowed by department, for the case. */
@@ -182,7 +177,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
         )}
         <View style={styles.patientText}>
           <CustomText style={styles.patientName}>
-            {patientNameText(theCase?.personProfile?.name)}
+            {capitalised(theCase?.personProfile?.name)}
           </CustomText>
           <CustomText style={styles.caseLabel}>{`#${theCase?.caseLabel ?? ''}`}</CustomText>
         </View>

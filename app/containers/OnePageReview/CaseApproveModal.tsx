@@ -1,0 +1,150 @@
+import React from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Case } from '../../api/CaseRecord';
+import { AppAnalytics, ButtonClicked, PopupOpened } from '../../commonlib/AppAnalytics';
+import { ConfigReader } from '../../commonlib/ConfigReader';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { OverlayDialog } from './Components/OverlayDialog';
+import { groupText, reasonsContext, reasonsModalStore } from './CaseForwardModal';
+
+export const APPROVE_MODAL_TEXTS = Object.freeze({
+  modalHeaderText: 'Case approval requires',
+  approveBtnText: 'Approve anyway',
+});
+
+export interface CaseApproveModalProps {
+  caseData?: Case | null;
+  showCaseApproveModal: boolean;
+  data: string[];
+  onClose: () => void;
+  approvePressed: () => void;
+  from?: string;
+}
+
+type Props = CaseApproveModalProps & ReturnType<typeof reasonsModalStore>;
+
+/** What the approval still requires, as the server's validation listed it. */
+class CaseApproveModalView extends React.Component<Props> {
+  private readonly reasons = this.props.data ?? [];
+  private readonly showApproveBtn =
+    ConfigReader.getFeatureStatus(this.props.ConfigData, 'showApproveBtn') !== false;
+
+  componentDidMount(): void {
+    AppAnalytics.reportEvent(
+      new PopupOpened(
+        this.props.from || 'Case',
+        'Case_approve_modal',
+        reasonsContext(this.props, this.reasons),
+      ),
+    );
+  }
+
+  private readonly close = () => {
+    AppAnalytics.reportEvent(
+      new ButtonClicked('Case_approve_modal_closed', reasonsContext(this.props, this.reasons)),
+    );
+    this.props.onClose();
+  };
+
+  render() {
+    if (!this.props.showCaseApproveModal) {
+      return null;
+    }
+    const list = this.props.ConfigData;
+    const height = Dimensions.get('window').height;
+    const goOn = groupText(
+      list,
+      'approveModalText',
+      'approveBtnText',
+      APPROVE_MODAL_TEXTS.approveBtnText,
+    );
+    return (
+      <OverlayDialog
+        onClose={this.close}
+        testID="caseApproveModal"
+        cardStyle={[styles.card, { maxHeight: height * 0.8 }]}
+      >
+        <Pressable
+          onPress={this.close}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          style={styles.cross}
+          testID="caseApproveModal.close"
+        >
+          <ZelvoIcon name="cross" size={12} color={Colors.CARD_TEXT_SHARP} />
+        </Pressable>
+        <CustomText style={styles.header}>
+          {groupText(
+            list,
+            'approveModalText',
+            'modalHeaderText',
+            APPROVE_MODAL_TEXTS.modalHeaderText,
+          )}
+        </CustomText>
+        <ScrollView>
+          {this.reasons.map((reason, index) => (
+            <View
+              style={styles.row}
+              key={`${index}.${reason}`}
+              testID={`caseApproveModal.reason.${index}`}
+            >
+              <View style={styles.dot} />
+              <CustomText style={styles.reason}>{reason}</CustomText>
+            </View>
+          ))}
+        </ScrollView>
+        {this.showApproveBtn ? (
+          <Pressable
+            onPress={this.props.approvePressed}
+            accessibilityRole="button"
+            accessibilityLabel={goOn}
+            style={styles.goOn}
+            testID="caseApproveModal.approve"
+          >
+            <CustomText style={styles.goOnText}>{goOn}</CustomText>
+          </Pressable>
+        ) : null}
+      </OverlayDialog>
+    );
+  }
+}
+
+export const CaseApproveModal = connect(reasonsModalStore)(CaseApproveModalView);
+
+const styles = StyleSheet.create({
+  card: { padding: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 24, overflow: 'visible' },
+  cross: {
+    position: 'absolute',
+    top: -14,
+    right: -6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  header: {
+    textAlign: 'center',
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.CARD_TEXT_SHARP,
+    marginBottom: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.BLACK },
+  reason: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.CARD_TEXT_SHARP,
+  },
+  goOn: { alignSelf: 'flex-end', marginTop: 10, padding: 6 },
+  goOnText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: Metrics.CARD_TEXT_REGULAR },
+});
+
+export default CaseApproveModal;

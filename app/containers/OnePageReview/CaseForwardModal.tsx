@@ -1,0 +1,164 @@
+import React from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Case } from '../../api/CaseRecord';
+import type { ForwardConditionReason } from '../../api/CaseReviewRecords';
+import { AppAnalytics, ButtonClicked, PopupOpened } from '../../commonlib/AppAnalytics';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import type { RootState } from '../../reducers';
+import { OverlayDialog } from './Components/OverlayDialog';
+import { profileIdOf } from './CaseRules';
+
+export const FORWARD_MODAL_TEXTS = Object.freeze({
+  modalHeaderText: 'You are unable to forward the case, since the case is not completed.',
+  modalBottomText: 'Note: If Payment and slots are not done, Use restart from the tapboard option.',
+});
+
+type Rec = Record<string, unknown>;
+
+/** One text of a configured group, falling back on its own default. */
+export function groupText(list: ConfigList, group: string, key: string, fallback: string): string {
+  const value = ConfigReader.getStaticText(list, group, key);
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export const reasonsModalStore = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  ConfigData: state.ConfigData.Configurations as ConfigList,
+});
+
+type StoreProps = ReturnType<typeof reasonsModalStore>;
+
+/** The analytics context of the reasons modals: ids only, and the reasons. */
+export function reasonsContext(
+  props: StoreProps & { caseData?: Case | null; from?: string },
+  reasons: unknown,
+) {
+  const user =
+    props.CurrentUser && typeof props.CurrentUser === 'object' ? props.CurrentUser : null;
+  const profile = user?.profiles?.[0] as Rec | undefined;
+  return {
+    caseId: props.caseData?.id,
+    docProfileId: profileIdOf(props.CurrentUser),
+    docUserId: profile?.userId,
+    from: props.from,
+    reasons,
+  };
+}
+
+export interface CaseForwardModalProps {
+  caseData?: Case | null;
+  showCaseForwardModal: boolean;
+  data: ForwardConditionReason[];
+  onClose: () => void;
+  from?: string;
+}
+
+type Props = CaseForwardModalProps & StoreProps;
+
+/** The forward conditions, with the ones the server found unmet crossed. */
+class CaseForwardModalView extends React.Component<Props> {
+  // The reasons of this showing, taken when it opens.
+  private readonly reasons = this.props.data ?? [];
+
+  componentDidMount(): void {
+    AppAnalytics.reportEvent(
+      new PopupOpened(
+        this.props.from || 'Case',
+        'Case_forward_modal',
+        reasonsContext(this.props, this.reasons),
+      ),
+    );
+  }
+
+  private readonly close = () => {
+    AppAnalytics.reportEvent(
+      new ButtonClicked('Case_forward_modal_closed', reasonsContext(this.props, this.reasons)),
+    );
+    this.props.onClose();
+  };
+
+  render() {
+    if (!this.props.showCaseForwardModal) {
+      return null;
+    }
+    const list = this.props.ConfigData;
+    const height = Dimensions.get('window').height;
+    return (
+      <OverlayDialog
+        onClose={this.close}
+        testID="caseForwardModal"
+        cardStyle={[styles.card, { maxHeight: height * 0.9 }]}
+      >
+        <Pressable
+          onPress={this.close}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          style={styles.cross}
+          testID="caseForwardModal.close"
+        >
+          <ZelvoIcon name="cross" size={16} color={Colors.CARD_TEXT_SHARP} />
+        </Pressable>
+        <CustomText style={styles.header}>
+          {groupText(list, 'taskTimerText', 'modalHeaderText', FORWARD_MODAL_TEXTS.modalHeaderText)}
+        </CustomText>
+        <ScrollView style={{ maxHeight: height * 0.8 }}>
+          {this.reasons.map((reason, index) => (
+            <View
+              style={styles.row}
+              key={`${index}.${reason.name}`}
+              testID={`caseForwardModal.reason.${index}`}
+            >
+              <View
+                style={[
+                  styles.badge,
+                  { backgroundColor: reason.value ? Colors.COLOR_GREEN : Colors.COLOR_RED },
+                ]}
+                accessibilityLabel={reason.value ? 'met' : 'not met'}
+              >
+                <ZelvoIcon
+                  name={reason.value ? 'tick' : 'cross'}
+                  size={12}
+                  color={Colors.COLOR_WHITE}
+                />
+              </View>
+              <CustomText style={styles.reason}>{reason.name}</CustomText>
+            </View>
+          ))}
+        </ScrollView>
+        <CustomText style={styles.note}>
+          {groupText(list, 'taskTimerText', 'modalBottomText', FORWARD_MODAL_TEXTS.modalBottomText)}
+        </CustomText>
+      </OverlayDialog>
+    );
+  }
+}
+
+export const CaseForwardModal = connect(reasonsModalStore)(CaseForwardModalView);
+
+const styles = StyleSheet.create({
+  card: { padding: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 28 },
+  cross: { position: 'absolute', top: 6, right: 6, padding: 6, zIndex: 1 },
+  header: { color: Colors.COLOR_RED, fontSize: Metrics.CARD_TEXT_REGULAR, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reason: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.CARD_TEXT_SHARP,
+  },
+  note: { marginTop: 10, fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT },
+});
+
+export default CaseForwardModal;

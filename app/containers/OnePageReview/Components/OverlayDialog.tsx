@@ -1,0 +1,60 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { platform, type Subscription } from '../../../platform';
+
+interface Props {
+  /** The back key and a tap on the overlay outside the card. */
+  onClose: () => void;
+  /** Where the card sits. */
+  placement?: 'center' | 'bottom';
+  cardStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/** A card over a half-opaque overlay that fades in; the back key and the overlay close it. */
+export class OverlayDialog extends React.Component<Props> {
+  private backKey: Subscription | null = null;
+
+  componentDidMount(): void {
+    this.backKey = platform().backKey.addEventListener(() => {
+      this.props.onClose();
+      return true;
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+    this.backKey = null;
+  }
+
+  render() {
+    const { onClose, placement = 'center', cardStyle, testID, children } = this.props;
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+        <View style={[styles.overlay, placement === 'bottom' ? styles.bottom : styles.center]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID={`${testID}.overlay`}
+          />
+          <View style={[styles.card, cardStyle]} testID={testID}>
+            {children}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  center: { justifyContent: 'center', paddingHorizontal: 20 },
+  bottom: { justifyContent: 'flex-end' },
+  card: { backgroundColor: Colors.COLOR_WHITE, borderRadius: 8 },
+});
+
+export default OverlayDialog;

@@ -1,0 +1,100 @@
+// Where the session's secrets end up: a doctor signs in with the typed password, the access token
+// expires and is renewed under a storm of requests, calls fail in every way the network layer
+// handles, and the state tree is saved. Then every place outside secure storage is searched for
+// the password and every token the backend issued or received.
+import { useDevServer } from '../test/devserver';
+import { appStore, pointAppAt } from '../test/appStore';
+import { memoryPlatform } from '../test/platform';
+import { SessionActions } from '../app/actions/SessionActions';
+import type { AppDispatch } from '../app/actions/Creators';
+import { notificationsAPI } from '../app/api/notificationsAPI';
+import { AppAnalytics } from '../app/commonlib/AppAnalytics';
+import { SceneRouter } from '../app/navigation/SceneRouter';
+import {
+  installRenewalListener,
+  removeBootstrapListeners,
+} from '../app/containers/DeviceRegistration/BootstrapListeners';
+import { consoleLines, figure, leakCounts, settledWithin } from './figures';
+
+const dev = useDevServer();
+pointAppAt(dev);
+
+const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
+  .__BUILD_CONFIG__;
+const PHONE = '9876500001';
+const PASSWORD = 'Junior@123';
+const NOTIFICATIONS = '/api/comms/PullNotifications';
+
+it('finds no session token or password outside secure storage', async () => {
+  const saved = { ...buildConfig };
+  // Telemetry on, into the local backend's collector, so that its bodies can be searched too.
+  buildConfig.ENV = 'production';
+  buildConfig.FIREHOSE_URL = dev.url;
+  // Navigation has no screens here; the scenes it would open do not matter to the scan.
+  for (const scene of ['genericWebView', 'service_down', 'home'] as const) {
+    jest.spyOn(SceneRouter, scene).mockImplementation(() => undefined);
+  }
+  const linesBefore = consoleLines.length;
+  const store = await appStore();
+  const dispatch = store.dispatch as AppDispatch;
+  try {
+    dispatch(SessionActions.HandleLoginTextInput(PHONE));
+    dispatch(SessionActions.HandleLoginTextInput(PASSWORD, true));
+    await dispatch(SessionActions.LoginUser(PHONE, PASSWORD));
+    installRenewalListener(dispatch, store.getState);
+    const user = () => store.getState().User.CurrentUser as never;
+
+    dev.expireTokens();
+    await settledWithin(
+      Array.from({ length: 20 }, () => notificationsAPI.getAppNotifications(user())),
+      5000,
+    );
+    for (const status of [420, 422, 503, 340, 'drop', 'empty'] as const) {
+      dev.fault({ path: NOTIFICATIONS, status, uri: 'https://other.example/moved' });
+      await notificationsAPI.getAppNotifications(user()).then(
+        () => undefined,
+        failure => AppAnalytics.reportNonFatal(failure),
+      );
+    }
+    await store.persistor.flush();
+    // The telemetry posts at once; let the last ones land.
+    await new Promise(r => setTimeout(r, 300));
+
+    const received = dev.requests();
+    const secrets = [PASSWORD, ...tokensOf(store.getState().User.CurrentUser)];
+    for (const r of received) {
+      for (const name of ['x-access-token', 'x-refresh-token']) {
+        const value = r.headers[name];
+        if (typeof value === 'string') secrets.push(value);
+      }
+    }
+    const platform = memoryPlatform();
+    const counts = leakCounts(secrets, {
+      'in saved storage': [...platform.keyValueStorage.data.values()],
+      'in console output': consoleLines.slice(linesBefore),
+      'in analytics events': platform.nativeAnalytics.events.map(e => JSON.stringify(e)),
+      'in telemetry bodies': dev.requests('/firehose/').map(r => r.rawBody ?? ''),
+      'in crash reports': platform.crashReporter.reports.map(
+        e => `${e.message}\n${e.stack ?? ''}\n${JSON.stringify(e)}`,
+      ),
+    });
+    figure('token scan, app modules', counts, `${new Set(secrets).size} secrets looked for`);
+  } finally {
+    removeBootstrapListeners();
+    store.persistor.stop();
+    Object.assign(buildConfig, saved);
+    jest.restoreAllMocks();
+  }
+});
+
+/** The three session tokens of a signed-in user record. */
+function tokensOf(user: unknown): string[] {
+  const u = (user ?? {}) as {
+    id?: unknown;
+    firebaseToken?: unknown;
+    refreshToken?: { id?: unknown };
+  };
+  return [u.id, u.firebaseToken, u.refreshToken?.id].filter(
+    (t): t is string => typeof t === 'string',
+  );
+}
