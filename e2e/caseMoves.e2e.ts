@@ -19,6 +19,7 @@ const SKIN_RASH = {
   caseLabel: '1003',
   name: 'Skin rash',
   status: 'IN-PRELIMINARY-REVIEW',
+  subscriptionId: 'sub-1003',
   personProfile: { id: 'pp-3', name: 'Kavya', surname: 'Menon', gender: 'Female' },
 };
 
