@@ -9,6 +9,7 @@ import { closer, listen } from './httpUtil';
 import {
   FAULT_MESSAGES,
   parseFaultSpec,
+  parseGeneratedFeed,
   parseHoldSpec,
   seedInstant,
   type ControlApi,
@@ -36,7 +37,7 @@ import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
 import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
-import { taskControl } from './routes/tasks';
+import { generateFeed, taskControl } from './routes/tasks';
 import { interactionTimeControl } from './routes/interactions';
 import { caseHandOverControl } from './routes/caseMoves';
 
@@ -193,6 +194,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     expireTokens: () => tokens.expireAllAccessTokens(),
     otp: phone => lastOtpFor(state, phone),
     configure: change => changeConfiguration(state, change),
+    generateFeed: feed => generateFeed(state, feed.userId, feed.groups),
   };
 
   /** The first entry that matches the request, used up by one call. */
@@ -388,6 +390,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         }
         control.holdBack(hold);
         return ok({ ok: true });
+      }
+      case 'POST /__control/generated-feed': {
+        const feed = parseGeneratedFeed(json);
+        const refused = typeof feed === 'string' ? feed : control.generateFeed(feed);
+        return refused === null ? ok({ ok: true }) : fail(400, 400, refused);
       }
       case 'POST /__control/token-expiry': {
         const seconds = (json as { seconds?: unknown }).seconds;

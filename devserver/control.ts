@@ -28,7 +28,22 @@ export interface ControlApi {
   otp(phone: string | number): string | undefined;
   /** Changes one entry of the configuration list until the next reset. */
   configure(change: ConfigurationChange): void;
+  /**
+   * The user's open tasks are replaced by a generated feed of that many groups, one task each,
+   * until the next reset; the reason it cannot when the user is unknown.
+   */
+  generateFeed(feed: GeneratedFeedSpec): string | null;
 }
+
+export interface GeneratedFeedSpec {
+  /** The account whose feed it becomes. */
+  userId: string;
+  /** How many task groups (cases) the feed holds. */
+  groups: number;
+}
+
+/** Enough for the largest feed a measurement draws; a bigger one only slows the backend down. */
+export const MAX_GENERATED_GROUPS = 5000;
 
 export interface FaultSpec {
   /** The request path, exactly, or with `:name` segments. */
@@ -97,6 +112,26 @@ export function parseHoldSpec(input: unknown): HoldSpec | string {
     return `"ms" must be a number of milliseconds from 0 to ${MAX_HOLD_MS}`;
   }
   return { path: target.path, method: target.method, ms, times: target.times };
+}
+
+/** A generated-feed request from the control API, or the reason it is refused. */
+export function parseGeneratedFeed(input: unknown): GeneratedFeedSpec | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    return 'Expected a JSON object';
+  }
+  const o = input as Record<string, unknown>;
+  if (typeof o.userId !== 'string' || o.userId === '') {
+    return '"userId" must be the id of an account';
+  }
+  const groups = o.groups;
+  if (
+    !Number.isInteger(groups) ||
+    (groups as number) < 0 ||
+    (groups as number) > MAX_GENERATED_GROUPS
+  ) {
+    return `"groups" must be a whole number from 0 to ${MAX_GENERATED_GROUPS}`;
+  }
+  return { userId: o.userId, groups: groups as number };
 }
 
 const FAULT_KINDS: readonly FaultKind[] = [

@@ -44,7 +44,7 @@ test('the junior doctor taps the task card of her case under review: Summary, th
     timeout: 15_000,
   });
   await tab(page, 'Summary').click();
-  await expect(page.getByTestId('onePageReview.standIn')).toBeVisible();
+  await expect(page.getByTestId('onePageReview.page')).toBeVisible();
 
   await more(page).click();
   const menu = page.getByTestId('caseDetails.moreMenu');
@@ -142,7 +142,7 @@ test("the senior doctor's more button waits for the review, and with disableMore
   await setFeatureFlags(request, { disableMoreOptions: true });
   await signInToDashboard(page, request, SENIOR);
   await openCase(page, 'case-1003');
-  await expect(page.getByTestId('onePageReview.standIn')).toBeVisible();
+  await expect(page.getByTestId('onePageReview.page')).toBeVisible();
   // She takes no part in the junior doctor's room: no Chat tab.
   await expect(toasts(page).getByText('No Chat Rooms Found').first()).toBeVisible();
   await expect

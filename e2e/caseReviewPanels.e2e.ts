@@ -1,20 +1,38 @@
 import type { Page } from '@playwright/test';
-import { test, expect, loggedRequests } from './fixtures';
+import {
+  test,
+  expect,
+  currentScene,
+  loggedRequests,
+  navigate,
+  setFeatureFlags,
+  signInToDashboard,
+} from './fixtures';
 
-const GALLERY = '/e2e/gallery/index.html?review';
+const caseScreen = (page: Page) => page.getByTestId('caseDetails.screen');
 const toast = (page: Page, text: string) =>
   page.getByTestId('platform.toasts').getByText(text, { exact: true });
 const doc = (page: Page, group: number, i: number) =>
   page.getByTestId(`attachments.group.${group}.document.${i}`);
 
-test("the skin-rash case's attachments by group, a recording played, the tag sheet asked for", async ({
+/** The skin-rash case on the case screen, its Summary drawn. */
+async function openSkinRash(page: Page): Promise<void> {
+  await navigate(page, 'onepage_review', { caseId: 'case-1003', SourcePage: 'Dashboard' });
+  await expect.poll(() => currentScene(page)).toBe('onepage_review');
+  await expect(page.getByTestId('review.sections')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the skin-rash Summary: its attachments by group, a recording played, the tag sheet asked for, a PDF opened', async ({
   page,
   request,
 }) => {
-  await page.goto(GALLERY);
-  await expect(page.getByText('Attachments and Reports')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Photos', { exact: true })).toBeVisible();
-  await expect(page.getByText('Reports and recordings', { exact: true })).toBeVisible();
+  await setFeatureFlags(request, { showCaseHistory: true });
+  await signInToDashboard(page, request);
+  await openSkinRash(page);
+  const attachments = page.getByTestId('attachments');
+  await expect(attachments.getByText('Attachments and Reports')).toBeVisible({ timeout: 15_000 });
+  await expect(attachments.getByText('Photos', { exact: true })).toBeVisible();
+  await expect(attachments.getByText('Reports and recordings', { exact: true })).toBeVisible();
   // The chat photo carries its notes' icons and asks what it is; the second is tagged. (The
   // case's older record, of no group of its own, comes first.)
   await expect(page.getByTestId('attachments.group.1.document.0.notes')).toBeVisible();
@@ -22,6 +40,7 @@ test("the skin-rash case's attachments by group, a recording played, the tag she
   await expect(doc(page, 1, 1).getByText('# Rash', { exact: false })).toBeVisible();
   await expect(doc(page, 2, 1).getByText('What is this Document?')).toBeVisible();
   await expect(page.getByTestId('attachments.group.2.document.0.page')).toBeVisible();
+  await attachments.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/attachments.png' });
 
   await page.getByTestId('attachments.group.2.document.1.play').click();
@@ -43,15 +62,21 @@ test("the skin-rash case's attachments by group, a recording played, the tag she
     );
 });
 
-test("the other case's summary and the doctors' notes", async ({ page }) => {
-  await page.goto(GALLERY);
-  await expect(page.getByText('Comments')).toBeVisible({ timeout: 15_000 });
-  const notes = page.getByTestId('caseNotes');
+test("the skin-rash Summary: the other case's summary opened in place and back, the doctors' notes", async ({
+  page,
+  request,
+}) => {
+  await setFeatureFlags(request, { showCaseHistory: true });
+  await signInToDashboard(page, request);
+  await openSkinRash(page);
+  const frame = page.getByTestId('review.sections');
+  await frame.getByRole('button', { name: 'Comments' }).click();
+  const notes = frame.getByTestId('caseNotes');
   await expect(notes.getByText('Dr. Asha Rao')).toBeVisible();
   await expect(notes.getByText('Vikram Mehta')).toBeVisible();
-  await expect(page.getByText('It itches more at night.')).toHaveCount(0);
+  await expect(notes.getByText('It itches more at night.')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Sore throat' }).click();
+  await page.getByTestId('review.otherCases').getByRole('button', { name: 'Sore throat' }).click();
   const summary = page.getByTestId('caseSummary');
   await expect(summary.getByText('Pharyngitis')).toBeVisible();
   await expect(summary.getByTestId('caseSummary.pill')).toHaveCount(0);
@@ -59,16 +84,31 @@ test("the other case's summary and the doctors' notes", async ({ page }) => {
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/other-case.png' });
   await summary.getByRole('button', { name: 'View Case Details' }).click();
-  await expect(page.getByTestId('gallery.opened')).toHaveText('case-1006');
   await expect(summary).toBeHidden();
+  await expect
+    .poll(
+      async () => (await loggedRequests(request, '/api/vuvorodozarudav/Cases/case-1006')).length,
+    )
+    .toBeGreaterThan(0);
+  await expect(frame.getByRole('button', { name: 'Skin rash' })).toBeVisible({ timeout: 15_000 });
+
+  await caseScreen(page).getByTestId('title_bar.back').click();
+  await expect(frame.getByRole('button', { name: 'Sore throat' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => currentScene(page)).toBe('onepage_review');
 });
 
-test('the profile editor: a refused height, then a new name saved directly', async ({
+test('the profile editor from the menu: a refused height, then a new name saved directly', async ({
   page,
   request,
 }) => {
-  await page.goto(GALLERY);
-  await page.getByRole('button', { name: 'Edit profile' }).click({ timeout: 15_000 });
+  await setFeatureFlags(request, { enableEditPersonProfileForDrs: true });
+  await signInToDashboard(page, request);
+  await openSkinRash(page);
+  await caseScreen(page).getByTestId('title_bar.more').click();
+  await page
+    .getByTestId('caseDetails.moreMenu')
+    .getByRole('button', { name: 'Edit user profile details' })
+    .click();
   const form = page.getByTestId('editProfile.form');
   await expect(form.getByText("Edit user's profile details")).toBeVisible();
   await expect(form.getByRole('radio', { name: 'Female' })).toHaveAttribute('aria-checked', 'true');

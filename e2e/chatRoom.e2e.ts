@@ -42,10 +42,29 @@ const ROOM_SCENE = 'onepage_review';
 const bodies = async (request: APIRequestContext, route: string) =>
   (await loggedRequests(request, route)).map(r => r.body as Record<string, unknown>);
 
+/**
+ * The room keeps its shape behind a sheet: the message list, of some height, above the input,
+ * which stays at the foot of the screen.
+ */
+async function expectRoomLaidOut(page: Page) {
+  const list = await page.getByTestId('chat.messages').boundingBox();
+  const input = await page.getByTestId('chat.input.input').boundingBox();
+  const viewport = page.viewportSize();
+  expect(list && input && viewport).toBeTruthy();
+  if (!list || !input || !viewport) {
+    return;
+  }
+  expect(list.height).toBeGreaterThan(viewport.height / 3);
+  expect(list.y + list.height).toBeLessThanOrEqual(input.y);
+  expect(input.y + input.height).toBeGreaterThan(viewport.height * 0.8);
+}
+
 /** Picks photos in the gallery scene through the browser's file chooser, ticks them all, OK. */
 async function sendFromGallery(page: Page, names: string[]) {
   await page.getByRole('button', { name: 'Attach' }).click();
-  // The gallery asks the photo library as it opens: on the web, the browser's file chooser.
+  await expect(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
+  await expectRoomLaidOut(page);
+  // The tap on "Gallery" is what lets the page open the file chooser.
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await expect.poll(() => currentScene(page)).toBe('gallery');
@@ -161,7 +180,7 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
   // The last photo's badge opens the tag sheet; a one-tag group tags it at once.
   const badges = page.getByRole('button', { name: 'Tags' });
   await badges.last().click();
-  await expect(page.getByText('Attachment')).toBeVisible();
+  await expect(page.getByText('Attachment', { exact: true })).toBeVisible();
   await expect(page.getByText('What is this image ?')).toBeVisible();
   await page.getByRole('button', { name: '#Symptoms' }).click();
   await expect
@@ -172,9 +191,10 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
         ).length,
     )
     .toBe(1);
+  await expectRoomLaidOut(page);
   await page.screenshot({ path: 'test-results/e2e-chat-tag-sheet.png' });
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText('Attachment')).toHaveCount(0);
+  await expect(page.getByText('Attachment', { exact: true })).toHaveCount(0);
   await expect(page.locator('[data-testid$=".tags.count"]').last()).toHaveText('1');
 });
 

@@ -20,6 +20,14 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
+/** The saved copy of `User`, as the app left it in the browser's storage. */
+export async function savedUser(
+  page: Page,
+): Promise<{ CurrentUser?: Record<string, unknown> } | null> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('care:state.v1.User'));
+  return raw ? JSON.parse(raw) : null;
+}
+
 /** The scene the router shows now (the e2e build exposes the router). */
 export async function currentScene(page: Page): Promise<string | undefined> {
   return page.evaluate(() =>
@@ -174,4 +182,22 @@ export async function moveLatestInteraction(
     data: { caseId, minutesFromNow },
   });
   expect(reply.ok()).toBe(true);
+}
+
+/** Waits until the page's device is registered and its push stream open: pushes reach it from then on. */
+export async function pushStreamOpen(request: APIRequestContext): Promise<void> {
+  const REGISTRATION = '/api/comms/Devices/replaceOrCreate';
+  await expect
+    .poll(async () => (await loggedRequests(request, REGISTRATION)).length)
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      const [registration] = await loggedRequests(request, REGISTRATION);
+      const streams = (await (await request.get('/__control/push/streams')).json())
+        .deviceTokens as string[];
+      return streams.includes(
+        (registration.body as { notification_token: string }).notification_token,
+      );
+    })
+    .toBe(true);
 }

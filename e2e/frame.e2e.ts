@@ -51,7 +51,7 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
     { name: 'About', subText: 'Names no screen of the app', deepLinking: true, target: 'aboutUs' },
   ]);
   await signIn(page, JUNIOR);
-  await expect(page.getByTestId('title_bar').locator('visible=true')).toContainText('Dashboard');
+  await expect(page.getByTestId('dashboard.header')).toBeVisible();
   await expect(bar(page).getByTestId('bottom_tab.badge')).toHaveText('2');
   expect(await barItems(page)).toEqual(['Home', 'All Cases', 'Chat', 'Notification', 'More']);
   await page.screenshot({ path: 'test-results/frame-junior-dashboard.png' });
@@ -76,7 +76,11 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
   await expect(page.getByText('Value changed successfully.')).toBeVisible();
   await page.screenshot({ path: 'test-results/frame-settings.png' });
   const lists = await loggedRequests(request, '/api/vuvorodozarudav/Cases/getdoctorcases');
-  expect(lists.map(r => (r.body as { onlyMyCases: boolean }).onlyMyCases)).toEqual([true, false]);
+  // The dashboard's My Cases tab, then the All Cases scene; the new range reloads them after.
+  expect(lists.slice(0, 2).map(r => (r.body as { onlyMyCases: boolean }).onlyMyCases)).toEqual([
+    true,
+    false,
+  ]);
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByTestId('login.form')).toBeVisible();
@@ -105,7 +109,7 @@ test('My Account shows the junior doctor’s details', async ({ page }) => {
   await signIn(page, JUNIOR);
   await bar(page).getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'My Account' }).click();
-  await expect(page.getByText('Dr. Asha Rao')).toBeVisible();
+  await expect(page.getByText('Dr. Asha Rao', { exact: true })).toBeVisible();
   for (const text of ['Specializations', 'Dermatology', 'Registrations', 'KMC-40211', 'My Team']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }

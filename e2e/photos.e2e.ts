@@ -1,48 +1,74 @@
-import type { Page } from '@playwright/test';
-import { test, expect, currentScene, navigate, signInToDashboard } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  currentScene,
+  loggedRequests,
+  navigate,
+  signInToDashboard,
+} from './fixtures';
 
 const ROOM = 'room-case-1003';
+/** The case details scene, which holds the room on its Chat tab. */
+const ROOM_SCENE = 'onepage_review';
+const UPLOAD = '/api/contentservice/attachments/uploadToDb';
+const SUBMIT = `/api/comms/ChatRooms/${ROOM}/submitChat`;
 
-declare global {
-  interface Window {
-    __handedPhotos?: Array<Array<{ uri: string }>>;
-  }
+interface UploadedPhoto {
+  name: string;
+  width: number;
+  height: number;
+  /** The colour at the picture's centre, as [r, g, b]. */
+  centre: [number, number, number];
 }
 
-/**
- * Opens a photo scene from a tap, as the chat's attachment choices do: the tap is what lets the
- * page open the file chooser. The scene's callback stands in for the room's: it keeps what it is
- * handed and goes back.
- */
-async function openFromTap(page: Page, scene: 'gallery' | 'camera'): Promise<void> {
-  await page.evaluate(key => {
-    window.__handedPhotos ??= [];
-    const button = document.createElement('button');
-    button.textContent = `open ${key}`;
-    button.style.cssText = 'position:fixed;left:0;bottom:0;z-index:20000';
-    button.addEventListener('click', () => {
-      button.remove();
-      const router = (window as unknown as { __careRouter: Record<string, (p: unknown) => void> })
-        .__careRouter;
-      router[key]({
-        UploadSelectedImages: (photos: Array<{ uri: string }>) => {
-          window.__handedPhotos?.push(photos);
-          (router as unknown as { pop(): void }).pop();
-        },
-      });
-    });
-    document.body.appendChild(button);
-  }, scene);
-  await page.getByRole('button', { name: `open ${scene}` }).click();
+/** The photos the room uploaded, oldest first, each fetched back and looked at. */
+async function uploadedPhotos(page: Page, request: APIRequestContext): Promise<UploadedPhoto[]> {
+  const names = (await loggedRequests(request, UPLOAD)).map(
+    r => (r.body as { files: Array<{ filename: string }> }).files[0].filename,
+  );
+  return Promise.all(
+    names.map(name =>
+      page.evaluate(async file => {
+        const answer = await fetch(
+          `/api/contentservice/attachments/files/${encodeURIComponent(file)}`,
+        );
+        const bitmap = await createImageBitmap(await answer.blob());
+        const canvas = document.createElement('canvas');
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0);
+        const [r, g, b] = context.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data;
+        return {
+          name: file,
+          width: bitmap.width,
+          height: bitmap.height,
+          centre: [r, g, b] as [number, number, number],
+        };
+      }, name),
+    ),
+  );
 }
 
-const handed = (page: Page) => page.evaluate(() => window.__handedPhotos ?? []);
+/** The image messages the room sent, oldest first, by the address of their picture. */
+async function sentImages(request: APIRequestContext): Promise<string[]> {
+  return (await loggedRequests(request, SUBMIT))
+    .map(r => r.body as { msgType?: string; msgMeta?: { imageMeta?: { url?: string } } })
+    .filter(b => b.msgType === 'IMAGE')
+    .map(b => b.msgMeta?.imageMeta?.url ?? '');
+}
+
+/** The stored address of an uploaded file, as an image message carries it. */
+const addressOf = (name: string) =>
+  `/api/contentservice/attachments/files/${encodeURIComponent(name)}`;
 
 /** Three small JPEG photos, A, B and C, each of its own colour. */
+const COLOURS = { a: '#d9534f', b: '#5cb85c', c: '#428bca' };
+
 async function fixturePhotos(page: Page) {
-  const colours: Record<string, string> = { a: '#d9534f', b: '#5cb85c', c: '#428bca' };
   return Promise.all(
-    Object.entries(colours).map(async ([name, colour]) => {
+    Object.entries(COLOURS).map(async ([name, colour]) => {
       const data = await page.evaluate(fill => {
         const canvas = document.createElement('canvas');
         canvas.width = 300;
@@ -57,21 +83,35 @@ async function fixturePhotos(page: Page) {
   );
 }
 
-async function openRoom(page: Page, request: Parameters<typeof signInToDashboard>[1]) {
+/** The sample junior doctor in case 1003 on its Chat tab, ready to write. */
+async function openRoom(page: Page, request: APIRequestContext) {
   await signInToDashboard(page, request);
-  await navigate(page, 'chat', { chatRoomId: ROOM });
-  await expect.poll(() => currentScene(page)).toBe('chat');
+  await navigate(page, ROOM_SCENE, { caseId: 'case-1003', selectedTab: 2 });
+  await expect.poll(() => currentScene(page)).toBe(ROOM_SCENE);
+  await expect(page.getByTestId('chat.input.input')).toBeEditable({ timeout: 15_000 });
 }
 
-test('the gallery: three chosen photos in a grid, B then C handed over, the back arrow sending nothing', async ({
+/** The room's attachment choices, then "Gallery": the tap is what lets the page open the file chooser. */
+async function openGallery(page: Page) {
+  await page.getByRole('button', { name: 'Attach' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await expect.poll(() => currentScene(page)).toBe('gallery');
+  return chooser;
+}
+
+/** Near enough to a colour, after JPEG coding. */
+const near = (seen: [number, number, number], hex: string) =>
+  [1, 3, 5].every((at, i) => Math.abs(parseInt(hex.slice(at, at + 2), 16) - seen[i]) <= 24);
+
+test('the gallery from the room: three chosen photos in a grid, B then C sent in order, the back arrow sending nothing', async ({
   page,
   request,
 }) => {
   await openRoom(page, request);
   const photos = await fixturePhotos(page);
 
-  const chooser = page.waitForEvent('filechooser');
-  await openFromTap(page, 'gallery');
+  const chooser = await openGallery(page);
   await (await chooser).setFiles(photos);
   await expect(page.getByText('Select Photos')).toBeVisible();
   await expect(page.getByTestId('gallery.spinner')).toBeVisible();
@@ -89,19 +129,26 @@ test('the gallery: three chosen photos in a grid, B then C handed over, the back
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
   await page.screenshot({ path: 'test-results/gallery.png' });
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => currentScene(page)).toBe('chat');
-  const [sent] = await handed(page);
-  expect(sent.map(p => p.uri.replace(/^.*-/, ''))).toEqual(['b.jpg', 'c.jpg']);
-  expect(sent.every(p => p.uri.startsWith('file:///'))).toBe(true);
+  await expect.poll(() => currentScene(page)).toBe(ROOM_SCENE);
 
-  const again = page.waitForEvent('filechooser');
-  await openFromTap(page, 'gallery');
+  // B, then C: uploaded in that order, each sent as an image message with its own address.
+  await expect.poll(async () => (await sentImages(request)).length, { timeout: 15_000 }).toBe(2);
+  const uploaded = await uploadedPhotos(page, request);
+  expect(uploaded).toHaveLength(2);
+  expect(near(uploaded[0].centre, COLOURS.b)).toBe(true);
+  expect(near(uploaded[1].centre, COLOURS.c)).toBe(true);
+  expect(await sentImages(request)).toEqual(uploaded.map(u => addressOf(u.name)));
+  await expect(page.locator('[data-testid$=".uploading"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/gallery-sent.png' });
+
+  const again = await openGallery(page);
   await (await again).setFiles(photos);
   await expect(page.getByRole('checkbox', { checked: false })).toHaveCount(3, { timeout: 10_000 });
   await page.getByRole('checkbox', { name: 'Photo 1' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => currentScene(page)).toBe('chat');
-  expect(await handed(page)).toHaveLength(1);
+  await expect.poll(() => currentScene(page)).toBe(ROOM_SCENE);
+  expect(await loggedRequests(request, UPLOAD)).toHaveLength(2);
+  expect(await sentImages(request)).toHaveLength(2);
 });
 
 /** The pixel size of the picture the preview shows. */
@@ -114,22 +161,23 @@ async function previewSize(page: Page): Promise<[number, number]> {
 const videoLive = (page: Page) =>
   page.getByTestId('camera.video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0);
 
-test('the camera: live picture, "Cancel", a capture dropped, then one turned and sent', async ({
+test('the camera from the room: live picture, "Cancel", a capture dropped, then one turned and sent', async ({
   page,
   context,
   request,
 }) => {
   await context.grantPermissions(['camera']);
   await openRoom(page, request);
+  const camera = page.getByRole('button', { name: 'Camera', exact: true });
 
-  await openFromTap(page, 'camera');
+  await camera.click();
+  await expect.poll(() => currentScene(page)).toBe('camera');
   await expect.poll(() => videoLive(page), { timeout: 10_000 }).toBe(true);
   await page.screenshot({ path: 'test-results/camera-live.png' });
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect.poll(() => currentScene(page)).toBe('chat');
-  expect(await handed(page)).toEqual([]);
+  await expect.poll(() => currentScene(page)).toBe(ROOM_SCENE);
 
-  await openFromTap(page, 'camera');
+  await camera.click();
   await expect.poll(() => videoLive(page), { timeout: 10_000 }).toBe(true);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await expect.poll(() => currentScene(page)).toBe('imageView');
@@ -145,14 +193,18 @@ test('the camera: live picture, "Cancel", a capture dropped, then one turned and
   await expect.poll(() => currentScene(page)).toBe('imageView');
   await expect.poll(() => previewSize(page)).not.toEqual([0, 0]);
   const [width, height] = await previewSize(page);
+  expect(width).not.toBe(height);
   await page.getByRole('button', { name: 'Rotate' }).click();
   await expect.poll(() => previewSize(page)).toEqual([height, width]);
   await page.screenshot({ path: 'test-results/camera-preview.png' });
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Sending image to chat')).toBeVisible();
-  await expect.poll(() => currentScene(page)).toBe('chat');
-  const sent = await handed(page);
-  expect(sent).toHaveLength(1);
-  expect(sent[0]).toHaveLength(1);
-  expect(sent[0][0].uri).toMatch(/^file:\/\/\/cache\/resized-.*\.jpg$/);
+  await expect.poll(() => currentScene(page)).toBe(ROOM_SCENE);
+
+  // Nothing from "Cancel" or the dropped capture: one upload, the turned one, one message.
+  await expect.poll(async () => (await sentImages(request)).length, { timeout: 15_000 }).toBe(1);
+  const uploaded = await uploadedPhotos(page, request);
+  expect(uploaded.map(u => [u.width, u.height])).toEqual([[height, width]]);
+  expect(await sentImages(request)).toEqual([addressOf(uploaded[0].name)]);
+  await page.screenshot({ path: 'test-results/camera-sent.png' });
 });

@@ -5,6 +5,8 @@ import {
   currentScene,
   sceneHistory,
   loggedRequests as requests,
+  pushStreamOpen,
+  savedUser,
   signInToDashboard,
   JUNIOR,
 } from './fixtures';
@@ -33,18 +35,7 @@ const card = (payload: Record<string, unknown>) => ({
 /** Signs the sample junior doctor in through the form and waits for the bootstrap to be done. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await signInToDashboard(page, request);
-  // Messages reach the page once the device is registered and its stream is open.
-  await expect.poll(async () => (await requests(request, REGISTRATION)).length).toBeGreaterThan(0);
-  await expect
-    .poll(async () => {
-      const [registration] = await requests(request, REGISTRATION);
-      const streams = (await (await request.get('/__control/push/streams')).json())
-        .deviceTokens as string[];
-      return streams.includes(
-        (registration.body as { notification_token: string }).notification_token,
-      );
-    })
-    .toBe(true);
+  await pushStreamOpen(request);
 }
 
 test('sign-in goes through the bootstrap to the dashboard, with the device registered and the configuration loaded', async ({
@@ -62,7 +53,8 @@ test('sign-in goes through the bootstrap to the dashboard, with the device regis
   const configurations = (await requests(request, CONFIGURATIONS)).filter(
     r => r.path === CONFIGURATIONS,
   );
-  expect(configurations).toHaveLength(1);
+  // The bootstrap's load comes first; the dashboard loads the list again as it appears.
+  expect(configurations.length).toBeGreaterThanOrEqual(1);
   expect(configurations[0].headers['x-access-token']).toBe(registration.headers['x-access-token']);
 });
 
@@ -164,6 +156,8 @@ test('an expired access token is renewed: the device is registered again and the
   consoleErrors,
 }) => {
   await signIn(page, request);
+  // The session is saved soon after the sign-in, its tokens first: the relaunch must find it.
+  await expect.poll(async () => (await savedUser(page))?.CurrentUser?.userId).toBe(JUNIOR.userId);
   const oldToken = (await requests(request, REGISTRATION))[0].headers['x-access-token'];
   const before = (await requests(request, '/api/')).length;
   expect((await request.post('/__control/expire-tokens')).ok()).toBe(true);
@@ -176,12 +170,14 @@ test('an expired access token is renewed: the device is registered again and the
   const since = async () => (await requests(request, '/api/')).slice(before);
   // The configuration request met the expired token, was parked and went out again renewed.
   await expect
-    .poll(async () =>
-      (await since())
+    .poll(async () => {
+      // The bootstrap's and the dashboard's loads: each met the old token, then went out renewed.
+      const tokens = (await since())
         .filter(r => r.path === CONFIGURATIONS)
-        .map(r => r.headers['x-access-token'] === oldToken),
-    )
-    .toEqual([true, false]);
+        .map(r => r.headers['x-access-token'] === oldToken);
+      return tokens.includes(true) && tokens.lastIndexOf(false) > tokens.indexOf(true);
+    })
+    .toBe(true);
   const renewed = (await since()).find(
     r => r.path === CONFIGURATIONS && r.headers['x-access-token'] !== oldToken,
   )?.headers['x-access-token'];

@@ -6,6 +6,7 @@ import {
   fillSignIn as signIn,
   setUpdateAnswer as setUpdate,
   expectRefusalLogged,
+  savedUser,
   JUNIOR,
 } from './fixtures';
 
@@ -18,12 +19,6 @@ async function signInForm(page: Page): Promise<void> {
   await expect(page.getByTestId('scene.splashScreen')).toBeVisible();
   await expect(page.getByTestId('login.form')).toBeVisible();
   expect(await currentScene(page)).toBe('home');
-}
-
-/** The saved copy of `User`, as the app left it in the browser's storage. */
-async function savedUser(page: Page): Promise<{ CurrentUser?: Record<string, unknown> } | null> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('care:state.v1.User'));
-  return raw ? JSON.parse(raw) : null;
 }
 
 test.beforeEach(async ({ request }) => {

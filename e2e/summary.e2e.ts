@@ -26,6 +26,20 @@ const summary = (page: Page) => page.getByTestId('onePageReview.page');
 const bottomButton = (page: Page, name: string) =>
   page.getByTestId('onePageReview.bottomBar').getByRole('button', { name, exact: true });
 
+/** The case as the backend holds it now, asked as the app last asked for it. */
+async function storedCase(request: APIRequestContext, caseId: string) {
+  const asked = await loggedRequests(request, `${CS}/${caseId}/detail`);
+  const last = asked[asked.length - 1];
+  const reply = await request.get(last.path, {
+    headers: {
+      'x-access-token': last.headers['x-access-token'],
+      'x-secret-key': last.headers['x-secret-key'],
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { status?: string };
+}
+
 async function setNumbers(request: APIRequestContext, set: Record<string, number>) {
   const reply = await request.post('/__control/configuration', {
     data: { name: 'staticNumberConfig', set },
@@ -157,7 +171,8 @@ test('automatic approval: the countdown ends "Approved" and the service approves
     timeout: 10_000,
   });
   await expect.poll(() => currentScene(page)).toBe('onepage_review');
-  await expect(page.getByTestId('onePageReview.standIn').last()).toContainText('IN-OBSERVATION');
+  await expect(page.getByTestId('review.sections').last()).toBeVisible();
+  expect((await storedCase(request, 'case-2101')).status).toBe('IN-OBSERVATION');
   expect(await loggedRequests(request, `${CS}/case-2101/approve`)).toHaveLength(0);
 });
 

@@ -49,13 +49,14 @@ test('the junior doctor works her task cards: open, swipe, complete, snooze and 
 
   // Pulling the list down from its top loads it again.
   const searches = async () => (await posted(request, `${TASKS}/search`)).length;
-  expect(await searches()).toBe(1);
+  // Loaded as the tab appears, and again once the configuration list has come.
+  await expect.poll(searches).toBe(2);
   const top = (await overdue.boundingBox())!;
   await page.mouse.move(top.x + top.width / 2, top.y + 10);
   await page.mouse.down();
   await page.mouse.move(top.x + top.width / 2, top.y + 110, { steps: 10 });
   await page.mouse.up();
-  await expect.poll(searches).toBe(2);
+  await expect.poll(searches).toBe(3);
   expect(await currentScene(page)).toBe('dashboard');
 
   // The group of three: the badge 2, and its further rows under the front row.

@@ -20,7 +20,10 @@ async function openStomachPain(page: Page) {
   await fillSignIn(page, SENIOR.mobile, SENIOR.password);
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
   await navigate(page, 'onepage_review', { caseId: 'case-1004' });
-  await expect(page.getByTestId('onepageReview.caseName')).toHaveText('Stomach pain');
+  await expect(
+    page.getByTestId('caseDetails.screen').getByRole('heading', { name: 'Stomach pain' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('review.sections')).toBeVisible();
 }
 
 // Scoped to the editor: the case screen under it has tabs and a back arrow of its own.

@@ -4,8 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import { StoreFactory, type AppStore } from '../app/StoreFactory';
 import { ACTION_TYPES } from '../app/actions/ActionTypes';
 import { caseAPI } from '../app/api/caseAPI';
+import { chatAPI } from '../app/api/chatAPI';
 import { notificationsAPI } from '../app/api/notificationsAPI';
 import type { DevServerHandle } from './devserver';
+import { memoryPlatform } from './platform';
 
 const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
   .__BUILD_CONFIG__;
@@ -66,10 +68,10 @@ export function featureFlags(flags: Record<string, unknown>): unknown[] {
 }
 
 /**
- * Every bottom tab bar loads the unread count when it is drawn, the dashboard its task feed and
- * the case screen its case and then its findings; a test that is done before the answer is in
- * would see it land outside `act`, or its failure told in the next test. Each test of the
- * block waits, after its end, for the loads it started. Call it inside a `describe`: the block's
+ * Every bottom tab bar loads the unread count when it is drawn, the dashboard its task feed or
+ * its case lists and the case screen its case and then its findings; a test that is done before
+ * the answer is in would see it land outside `act`, or its failure told in the next test. Each test
+ * of the block waits, after its end, for the loads it started. Call it inside a `describe`: the block's
  * hooks run before the root's console check, and an answer landing between the two would escape
  * both.
  */
@@ -80,8 +82,15 @@ export function awaitCountLoadsAfterEach(): void {
       jest.spyOn(notificationsAPI, 'getMyUnreadNotificationCount'),
       jest.spyOn(caseAPI, 'getAllAvailableTasks'),
       jest.spyOn(caseAPI, 'getAllAvailableTasksWithEmotions'),
+      jest.spyOn(caseAPI, 'getMyCases'),
       jest.spyOn(caseAPI, 'getCaseDataByCaseId'),
       jest.spyOn(caseAPI, 'getFindings'),
+      // The case's Chat tab finds and reads its room as the case opens.
+      jest.spyOn(chatAPI, 'getChatRoomIdByCase'),
+      jest.spyOn(chatAPI, 'getFullChatRoomDataFromRoomId'),
+      jest.spyOn(chatAPI, 'IsChatScheduled'),
+      // ...and reads its messages, which fails where the test has no database configured.
+      jest.spyOn(memoryPlatform().realtimeDatabase, 'readOnce'),
     ];
   });
   afterEach(async () => {

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../devserver/DevServer';
 import type { FaultSpec, HoldSpec } from '../devserver/control';
-import type { ConfigurationChange } from '../devserver/control';
+import type { ConfigurationChange, GeneratedFeedSpec } from '../devserver/control';
 import { SAMPLE_SIGN_INS } from '../devserver/seed';
 import type { ReceivedRequest } from '../devserver/state';
 import type { CurrentUser } from '../devserver/tokens';
@@ -26,6 +26,8 @@ export interface DevServerHandle {
   otp(phone: string | number): string | undefined;
   /** Changes one entry of the configuration list until the next reset. */
   configure(change: ConfigurationChange): void;
+  /** The user's open tasks become a generated feed of that many groups until the next reset. */
+  generateFeed(feed: GeneratedFeedSpec): void;
   /** A session of the first sample account with that role, as the sign-in answer gives it. */
   signIn(roleId?: number): CurrentUser;
 }
@@ -75,6 +77,12 @@ export function useDevServer(): DevServerHandle {
     setTokenExpiry: seconds => server().control.setTokenExpiry(seconds),
     otp: phone => server().control.otp(phone),
     configure: change => server().control.configure(change),
+    generateFeed(feed) {
+      const refused = server().control.generateFeed(feed);
+      if (refused !== null) {
+        throw new Error(refused);
+      }
+    },
     signIn(roleId = 1) {
       const sample = SAMPLE_SIGN_INS.find(s => s.roleId === roleId);
       const user = sample && server().state.users.find(u => u.id === sample.userId);

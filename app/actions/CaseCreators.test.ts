@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../test/devserver';
 import { memoryPlatform } from '../../test/platform';
 import { clearToastWindowBeforeEach } from '../../test/toastWindow';
@@ -30,7 +31,7 @@ let dashboard: jest.SpyInstance;
 let dashboardReset: jest.SpyInstance;
 
 /** Runs a creator's result as the thunk middleware would, noting every plain action. */
-function dispatch(action: AppAction | AppThunk): unknown {
+function dispatch(action: AppAction | AppThunk<unknown>): unknown {
   if (typeof action === 'function') {
     const result = action(dispatch, store.getState);
     pending.push(Promise.resolve(result));
@@ -41,7 +42,7 @@ function dispatch(action: AppAction | AppThunk): unknown {
 }
 
 /** Runs it and waits for every thunk it started, nested ones too. */
-async function run(result: AppAction | AppThunk): Promise<void> {
+async function run(result: AppAction | AppThunk<unknown>): Promise<void> {
   dispatch(result);
   let seen = 0;
   while (seen < pending.length) {
@@ -248,6 +249,42 @@ describe('other moves', () => {
       [UNKNOWN_ERROR, 'BOTTOM'],
       ['Please check your internet connection', 'TOP'],
     ]);
+  });
+
+  it('a reject waits for its answer, then for the confirmation, before the dashboard', async () => {
+    const user = signIn(2);
+    let confirm!: () => void;
+    const confirmed = jest.fn(() => new Promise<void>(resolve => (confirm = resolve)));
+    const rejected = store.dispatch(
+      C.RejectCaseWithComment(
+        'Not medical',
+        { id: 'case-1004' },
+        user,
+        'rr-not-medical',
+        confirmed,
+      ) as never,
+    ) as unknown as Promise<boolean>;
+    await waitFor(() => expect(confirmed).toHaveBeenCalled());
+    expect(dashboard).not.toHaveBeenCalled();
+    confirm();
+    await expect(rejected).resolves.toBe(true);
+    expect(dashboard).toHaveBeenCalledTimes(1);
+
+    dev.fault({ path: '/api/vuvorodozarudav/Cases/:id/reject', status: 422, message: 'No' });
+    const again = jest.fn(async () => undefined);
+    const refused = store.dispatch(
+      C.RejectCaseWithComment('x', { id: 'case-1003' }, user, 'rr-x', again) as never,
+    ) as unknown as Promise<boolean>;
+    await expect(refused).resolves.toBe(false);
+    expect(again).not.toHaveBeenCalled();
+  });
+
+  it('the doctor trail of another case is dropped before the request', async () => {
+    const user = signIn(2);
+    store.dispatch({ type: T.RECEIVED_DOCTOR_TRAIL, payload: [{ doctorProfileId: 'p-old' }] });
+    dev.fault({ path: '/api/vuvorodozarudav/Cases/:id/doctorTrail', status: 'drop' });
+    await run(C.GetDoctorTrailForCase('case-1004', user.id));
+    expect(state().Cases.DoctorTrail).toBeNull();
   });
 
   it('priority: the open case changes, then the notice', async () => {

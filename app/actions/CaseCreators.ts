@@ -199,12 +199,16 @@ function GetSymptomProgress(caseId: string, user: ServiceUser): AppThunk {
   });
 }
 
+/** The trail held for an earlier case goes first: the assign sheet shows only this case's. */
 function GetDoctorTrailForCase(caseId: string, token: TokenArg): AppThunk {
-  return load(
-    () => caseAPI.getDoctorTrailForCase(caseId, token),
-    ACTION_TYPES.RECEIVED_DOCTOR_TRAIL,
-    misbehaved(),
-  );
+  return (dispatch, getState) => {
+    dispatch({ type: ACTION_TYPES.RECEIVED_DOCTOR_TRAIL, payload: null });
+    return load(
+      () => caseAPI.getDoctorTrailForCase(caseId, token),
+      ACTION_TYPES.RECEIVED_DOCTOR_TRAIL,
+      misbehaved(),
+    )(dispatch, getState);
+  };
 }
 
 function GetLeadGenData(token: TokenArg, caseId: string): AppThunk {
@@ -297,28 +301,47 @@ function ForwardCase(caseId: string, forwardedByProfileId: unknown, token: Token
   );
 }
 
+/**
+ * Waits for the server: on success `confirmed` (the sheet's confirmation) runs to its end before
+ * the dashboard opens; settles with whether the case was rejected.
+ */
 function RejectCaseWithComment(
   note: string,
   theCase: Case,
   user: ServiceUser,
   reasonId?: unknown,
-): AppThunk {
+  confirmed?: () => Promise<unknown>,
+): AppThunk<boolean | undefined> {
   return requestThunk(() => caseAPI.rejectCaseWithComment(note, theCase, user, reasonId), {
-    ok(_response, dispatch) {
-      Actions.dashboard();
+    async ok(_response, dispatch) {
       dispatch(NOT_APPLICABLE);
+      await confirmed?.();
+      Actions.dashboard();
+      return true;
     },
-    failed: unknownErrorWhenNotNull,
+    failed(failure) {
+      unknownErrorWhenNotNull(failure);
+      return false;
+    },
   });
 }
 
-function AssureCaseWithComment(note: string, theCase: Case, user: ServiceUser): AppThunk {
+/** Settles with whether the assurance went out; on success the dashboard opens. */
+function AssureCaseWithComment(
+  note: string,
+  theCase: Case,
+  user: ServiceUser,
+): AppThunk<boolean | undefined> {
   return requestThunk(() => caseAPI.sendassurance(note, theCase, user), {
     ok(_response, dispatch) {
       Actions.dashboard();
       dispatch(NOT_APPLICABLE);
+      return true;
     },
-    failed: unknownErrorWhenNotNull,
+    failed(failure) {
+      unknownErrorWhenNotNull(failure);
+      return false;
+    },
   });
 }
 

@@ -258,7 +258,9 @@ describe('scheduling', () => {
   });
 
   it('notes a chat scheduled for later and says so', async () => {
-    const at = new Date(Date.now() + 3 * 3600 * 1000);
+    // A free slot of the doctor: on the half-hour grid of the working day, two days on.
+    const day = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+    const at = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 4, 30));
     await h.run(
       ChatActions.ScheduleChatInteraction(
         'u-pt-3',

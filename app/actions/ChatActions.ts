@@ -9,6 +9,7 @@ import {
   logFailure,
   requestThunk,
   serverMessageOf,
+  showFailure,
   showUnknownError,
 } from './CreatorSupport';
 import { chatAPI, type SubmitChatRequest } from '../api/chatAPI';
@@ -248,6 +249,31 @@ function UnSubscribeNotification(
 }
 
 /**
+ * Settles with whether the doctor left the room. A failure is logged, and told to the doctor
+ * (the server's message, else the generic one) when `tellFailure` is set.
+ */
+function LeaveChatConversation(
+  chatRoomId: PathValue,
+  profileId: PathValue,
+  user: ServiceUser,
+  tellFailure = false,
+): AppThunk<boolean | undefined> {
+  return requestThunk(
+    () => chatAPI.leaveChatRoom(chatRoomId, profileId, user),
+    {
+      ok: () => true,
+      failed(failure) {
+        if (tellFailure) {
+          showFailure(failure);
+        }
+        return false;
+      },
+    },
+    'Leaving the chat room failed',
+  );
+}
+
+/**
  * The case's latest interaction: the answer with the case id added, or the case id alone when
  * there is none or the question failed.
  */
@@ -373,8 +399,7 @@ export const ChatRoomCreators = {
   ClearChatRoomId: () => plain(ACTION_TYPES.CLEAR_CHAT_ROOM_ID, ''),
   JoinChatRequest,
   JoinChatReducerReset: () => plain(ACTION_TYPES.JOIN_CHAT_RESET),
-  LeaveChatConversation: (chatRoomId: PathValue, profileId: PathValue, user: ServiceUser) =>
-    background('Leaving the chat room', () => chatAPI.leaveChatRoom(chatRoomId, profileId, user)),
+  LeaveChatConversation,
   UpdateChatSession: (
     chatRoomId: PathValue,
     profileId: PathValue,

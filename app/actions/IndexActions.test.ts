@@ -25,7 +25,12 @@ describe('in-app notifications', () => {
     await h.run(IndexActions.GetAppNotifications(user));
     await h.run(IndexActions.GetCaseNotifications(user));
     expect(ids(h.state().Notification.AppNotificationList)).toEqual(['pn-1', 'pn-2']);
-    expect(ids(h.state().Notification.CaseNotifications)).toEqual(['pn-4', 'pn-5']);
+    expect(ids(h.state().Notification.CaseNotifications)).toEqual([
+      'pn-4',
+      'pn-5',
+      'pn-11',
+      'pn-12',
+    ]);
   });
 
   it("says the server's reason, else that the systems misbehaved", async () => {

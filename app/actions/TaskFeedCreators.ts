@@ -150,6 +150,27 @@ function load<T>(
   };
 }
 
+// The feed is one list, and a load started after another replaces it: under a filter just applied
+// the slow answer of the load before it (the reload when the configuration list comes, say) must
+// not land and show tasks the filter leaves out.
+let feedTurn = 0;
+
+/** A feed load whose answer lands only while no later feed load has started. */
+function feedLoad<T>(
+  request: () => Promise<{ data: T }>,
+  received: (data: T, dispatch: AppDispatch) => void,
+): AppThunk {
+  return (dispatch, getState) => {
+    feedTurn += 1;
+    const mine = feedTurn;
+    return load('Task feed load failed', request, (data, d) => {
+      if (mine === feedTurn) {
+        received(data, d);
+      }
+    })(dispatch, getState);
+  };
+}
+
 /** An option list of the snooze and assign dialog; a failure not handled centrally is shown. */
 function dialogOptions(request: () => Promise<{ data: unknown }>): AppThunk {
   return load(
@@ -204,8 +225,7 @@ export const TaskFeedCreators = {
     filters: readonly TaskFilter[] | null | undefined,
     onlyMyTask: unknown,
   ): AppThunk {
-    return load(
-      'Task feed load failed',
+    return feedLoad(
       () => caseAPI.getAllAvailableTasks(token, profileId, filters, onlyMyTask),
       (groups, dispatch) => dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: groups }),
     );
@@ -217,8 +237,7 @@ export const TaskFeedCreators = {
     filters: readonly TaskFilter[] | null | undefined,
     onlyMyTask: unknown,
   ): AppThunk {
-    return load(
-      'Task feed load failed',
+    return feedLoad(
       () => caseAPI.getAllAvailableTasksWithEmotions(token, profileId, filters, onlyMyTask),
       (answer, dispatch) => {
         dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: answer.data });

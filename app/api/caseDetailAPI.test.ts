@@ -343,7 +343,8 @@ describe('case moves change the stored case', () => {
     });
     expect((await caseAPI.checkCaseCondition('case-1003', junior.id)).data.canForward).toBe(false);
     expect((await caseAPI.getDoctorTrailForCase('case-1003', senior.id)).data).toMatchObject([
-      { profileId: 'p-jr-1', action: 'forward', roleId: 1 },
+      { doctorProfileId: 'p-jr-1', outTime: expect.any(String), profile: { roleId: 1 } },
+      { doctorProfileId: 'p-sr-1', outTime: null, profile: { name: 'Vikram' } },
     ]);
   });
 

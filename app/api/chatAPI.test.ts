@@ -88,6 +88,7 @@ describe('rooms', () => {
       'room-case-1006',
       'room-case-2101',
       'room-case-2102',
+      'room-case-2303',
     ]);
     expect(rooms[0].lastMessageMetaData).toMatchObject({
       message: 'Please avoid spicy food; the doctor will review today.',
@@ -215,16 +216,26 @@ describe('scheduling', () => {
   });
 
   it('sends a chosen time as a UTC ISO time with milliseconds', async () => {
-    const at = new Date(Date.UTC(2030, 0, 2, 3, 4, 5, 6));
+    // One of the senior doctor's free slots.
+    const at = new Date(Date.UTC(2030, 0, 2, 4, 0));
     const reply = await schedule(dev.signIn(1), 'case-1003', at, false);
-    expect(reply.data).toMatchObject({ isScheduled: true, schedule: '2030-01-02T03:04:05.006Z' });
+    expect(reply.data).toMatchObject({ isScheduled: true, schedule: '2030-01-02T04:00:00.000Z' });
     const body = dev.lastRequest('/api/interactionservice')!.body as Record<string, unknown>;
     expect([body.schedule, body.isScheduled, body.isInstant]).toEqual([
-      '2030-01-02T03:04:05.006Z',
+      '2030-01-02T04:00:00.000Z',
       true,
       false,
     ]);
-    expect(jsonDate(dayjs(at))).toBe('2030-01-02T03:04:05.006Z');
+    expect(jsonDate(dayjs(new Date(Date.UTC(2030, 0, 2, 3, 4, 5, 6))))).toBe(
+      '2030-01-02T03:04:05.006Z',
+    );
+  });
+
+  it.each([
+    ['off the slot grid', new Date(Date.UTC(2030, 0, 2, 4, 10))],
+    ['in the past', new Date(Date.UTC(2020, 0, 2, 4, 0))],
+  ])('refuses a schedule that is no free slot: %s', async (_label, at) => {
+    expect(await outcome(schedule(dev.signIn(1), 'case-1003', at, false))).toBe(422);
   });
 
   it('answers an instant chat for a case without a room with no room id', async () => {
@@ -276,6 +287,10 @@ describe('scheduling', () => {
     expect(slots.data.every((s: { slot: string }) => s.slot.startsWith('2030-01-02'))).toBe(true);
     const week = await chatAPI.getAvailability('p-sr-1', from, user.id, 7);
     expect(week.data.length).toBe(7 * slots.data.length);
+    // A day alone asks for the same day from its start.
+    expect((await chatAPI.getAvailability('p-sr-1', '2030-01-02', user.id)).data).toEqual(
+      slots.data,
+    );
   });
 
   it('runs automatic scheduling in the room and restarts a slot booking by the tap board', async () => {

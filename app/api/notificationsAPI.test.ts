@@ -34,7 +34,12 @@ describe('notification lists by scope', () => {
 
   it('lists case notifications read or not', async () => {
     const user = dev.signIn(1);
-    expect(ids(await notificationsAPI.getCaseNotifications(user))).toEqual(['pn-4', 'pn-5']);
+    expect(ids(await notificationsAPI.getCaseNotifications(user))).toEqual([
+      'pn-4',
+      'pn-5',
+      'pn-11',
+      'pn-12',
+    ]);
     expect(sentFilter()).toEqual({
       where: { and: [{ user: 'u-jr-1' }, { scope: { regexp: '/^app/Cases/' } }] },
     });

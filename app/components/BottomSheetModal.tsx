@@ -34,24 +34,30 @@ export function BottomSheetModal({
   if (!visible) {
     return null;
   }
+  // Out of the host's flow, at its foot: the dimming is the window's height, and in the flow it
+  // would squeeze the host's other views (a chat room's list to nothing, its input up under the
+  // header).
   return (
-    <ZelvoModal
-      visible
-      transparent={transparent}
-      animationType={animationType}
-      onRequestClose={onRequestClose}
-      onDismiss={nothing}
-      closeModal={closeModal}
-      renderView={() => (
-        <View testID={testID ?? 'bottomSheet'} style={[styles.sheet, style]}>
-          {renderView?.()}
-        </View>
-      )}
-    />
+    <View style={styles.host} pointerEvents="box-none">
+      <ZelvoModal
+        visible
+        transparent={transparent}
+        animationType={animationType}
+        onRequestClose={onRequestClose}
+        onDismiss={nothing}
+        closeModal={closeModal}
+        renderView={() => (
+          <View testID={testID ?? 'bottomSheet'} style={[styles.sheet, style]}>
+            {renderView?.()}
+          </View>
+        )}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
   sheet: { backgroundColor: Colors.COLOR_WHITE },
 });
 

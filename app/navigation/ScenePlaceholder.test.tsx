@@ -11,14 +11,14 @@ beforeEach(async () => {
 afterEach(() => store.persistor.stop());
 
 describe('scenes whose screens come later', () => {
-  it.each([
-    ['chatList', 'Chat'],
-    ['allCareTeamTasks', 'All Tasks'],
-  ])('%s draws the title bar and the bottom tab bar', async (scene, title) => {
-    renderScenes(store);
-    act(() => SceneRouter.sceneFunction(scene)?.());
-    await screen.findByTestId(`scene.${scene}`);
-    expect(within(screen.getByTestId('title_bar')).getByText(title)).toBeTruthy();
-    expect(screen.getByTestId('bottom_tab')).toBeTruthy();
-  });
+  it.each([['allCareTeamTasks', 'All Tasks']])(
+    '%s draws the title bar and the bottom tab bar',
+    async (scene, title) => {
+      renderScenes(store);
+      act(() => SceneRouter.sceneFunction(scene)?.());
+      await screen.findByTestId(`scene.${scene}`);
+      expect(within(screen.getByTestId('title_bar')).getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('bottom_tab')).toBeTruthy();
+    },
+  );
 });

@@ -2,7 +2,9 @@ import type React from 'react';
 import { SCENES } from './Scenes';
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import { PostLoginBootstrap } from '../containers/DeviceRegistration/PostLoginBootstrap';
-import { DashboardPlaceholder } from '../containers/DashBoardContainer/DashboardPlaceholder';
+import { DashBoardContainer } from '../containers/DashBoardContainer/DashBoardContainer';
+import { AllCasesScreen } from '../containers/CaseLists/AllCasesScreen';
+import { MyCasesScreen } from '../containers/CaseLists/MyCasesScreen';
 import { LoginScreen } from '../containers/Login/LoginScreen';
 import { SplashScreen } from '../containers/Splash/SplashScreen';
 import AppUpdateScreen from '../containers/Splash/AppUpdateScreen';
@@ -23,13 +25,16 @@ import { MyDayContainer } from '../containers/MyDay/MyDayContainer';
 import { CloseCaseScreen } from '../containers/OnePageReview/CloseCase/CloseCaseScreen';
 import { TransferCaseScreen } from '../containers/OnePageReview/TransferCase/TransferCaseScreen';
 import { ApprovePreview } from '../containers/OnePageReview/ApprovePreview';
+import { ChatList } from '../containers/ChatList/ChatList';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The screen drawn for each scene key. Screens that are built replace their placeholder here. */
 const built: Record<string, Screen> = {};
 built.device_reg_netstat = PostLoginBootstrap;
-built.dashboard = DashboardPlaceholder;
+built.dashboard = DashBoardContainer;
+built.allCases = AllCasesScreen;
+built.myCases = MyCasesScreen;
 built.home = LoginScreen;
 built.splashScreen = SplashScreen;
 built.app_update = AppUpdateScreen;
@@ -51,6 +56,7 @@ built.myday = MyDayContainer;
 built.closeCase = CloseCaseScreen;
 built.transferCase = TransferCaseScreen;
 built.approvePreview = ApprovePreview;
+built.chatList = ChatList;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -30,6 +30,7 @@ const EVENT_KINDS = ['SCHEDULE', 'EXCEPTION'];
 const INDIA_OFFSET = 330 * MINUTE;
 /** A slot text exactly as the app writes it, milliseconds included. */
 const SLOT_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 function indiaDateOf(instant: string): string {
   return new Date(Date.parse(instant) + INDIA_OFFSET).toISOString().slice(0, 10);
@@ -218,18 +219,20 @@ export const calendarRoutes: Route[] = [
       }
       const { profileId, queryTime, numberOfDays } = query;
       const days = Number(numberOfDays);
-      const from = Date.parse(queryTime);
+      // A day alone asks from its start (the sheets' later days); a full time, from then on.
+      const dayOnly = DAY_TEXT.test(queryTime);
+      const from = Date.parse(dayOnly ? `${queryTime}T00:00:00.000Z` : queryTime);
       if (
         !Number.isInteger(days) ||
         days < 1 ||
         days > MAX_DAYS ||
-        !SLOT_TEXT.test(queryTime) ||
+        !(dayOnly || SLOT_TEXT.test(queryTime)) ||
         Number.isNaN(from)
       ) {
         return ctx.fail(
           400,
           400,
-          '"queryTime" is a UTC time written YYYY-MM-DDTHH:mm:ss.sssZ and "numberOfDays" 1 to 31',
+          '"queryTime" is a UTC time written YYYY-MM-DDTHH:mm:ss.sssZ, or a day YYYY-MM-DD, and "numberOfDays" 1 to 31',
         );
       }
       if (!doctorOf(ctx, profileId)) {

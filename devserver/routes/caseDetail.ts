@@ -3,6 +3,7 @@ import type { CaseRecord } from '../seed';
 import type { LeadRecord } from '../seed/clinical';
 import { AUTO_SCHEDULE_CASE_IDS } from '../seed/caseScreen';
 import { caseNoteBy, caseRoute, doctorOf, getRoute, nowIso } from '../fields';
+import { handlersOf } from './caseMoves';
 
 /**
  * The side data of a case (membership, doctor trail, health progress, in-patient lead, summary,
@@ -68,18 +69,25 @@ function changeLead(status: 'REQUESTED' | 'CANCELLED', suffix: string): Route {
 
 export const caseDetailRoutes: Route[] = [
   caseRoute('GET', `${CASES}/:id/isMember`, null, (ctx, theCase) => ctx.ok(isMember(ctx, theCase))),
+  // The doctors who held the case, oldest first; `outTime` null for the one who holds it now.
   caseRoute('GET', `${CASES}/:id/doctorTrail`, null, (ctx, theCase) => {
-    const trail = ctx.state.clinical.trails[theCase.id] ?? [];
     const profile = (id: string) => ctx.state.profiles.find(p => p.id === id);
     return ctx.ok(
-      trail.map(entry => {
-        const p = profile(entry.profileId);
+      handlersOf(ctx, theCase).map(entry => {
+        const p = profile(entry.doctorProfileId);
         return {
           ...entry,
-          roleId: p?.roleId,
-          title: p?.title,
-          name: p?.name,
-          surname: p?.surname,
+          profile: p
+            ? {
+                id: p.id,
+                roleId: p.roleId,
+                image: p.image,
+                title: p.title,
+                name: p.name,
+                surname: p.surname,
+                qualification: p.qualification,
+              }
+            : null,
         };
       }),
     );

@@ -1,6 +1,7 @@
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
 import type { DevState } from '../state';
 import type { CaseRecord, CareTeam, DoctorProfile } from '../seed';
+import type { HandlerEntry } from '../seed/reviewCases';
 import {
   bodyRoute,
   caseOf,
@@ -50,11 +51,31 @@ function teamRecord(team: CareTeam) {
   };
 }
 
-/** The case now with that doctor; without one, with nobody. */
+/** The case now with that doctor; without one, with nobody. The handler trail follows. */
 function handTo(ctx: RouteContext, c: CaseRecord, profileId: string | undefined): void {
   const profile = ctx.state.profiles.find(p => p.id === profileId);
+  if (profile?.id !== c.currentDoctorProfileId) {
+    const at = nowIso();
+    const trail = (ctx.state.handlerTrails[c.id] ?? handlersOf(ctx, c)).map(h =>
+      h.outTime === null ? { ...h, outTime: at } : h,
+    );
+    ctx.state.handlerTrails[c.id] = profile
+      ? [...trail, { doctorProfileId: profile.id, inTime: at, outTime: null }]
+      : trail;
+  }
   c.currentDoctorProfileId = profile?.id;
   c.doctorProfile = profile ? doctorRecord(profile) : undefined;
+}
+
+/** Who held the case, oldest first; a case with no recorded trail has its current doctor. */
+export function handlersOf(ctx: RouteContext, c: CaseRecord): HandlerEntry[] {
+  const recorded = ctx.state.handlerTrails[c.id];
+  if (recorded) {
+    return recorded;
+  }
+  return c.currentDoctorProfileId
+    ? [{ doctorProfileId: c.currentDoctorProfileId, inTime: c.startDate ?? '', outTime: null }]
+    : [];
 }
 
 function note(ctx: RouteContext, c: CaseRecord, type: string, text: string): void {
@@ -141,9 +162,18 @@ function teamOf(ctx: RouteContext, id: unknown): CareTeam | undefined {
   return ctx.state.careTeams.find(t => t.id === id);
 }
 
+/** A doctor of the team: one of its members, or a doctor whose profile names it. */
+function inTeam(ctx: RouteContext, team: CareTeam | undefined, profileId: unknown): boolean {
+  const profile = ctx.state.profiles.find(p => p.id === profileId);
+  return (
+    !!team &&
+    (team.memberProfileIds.includes(profileId as string) ||
+      !!profile?.careTeamIds.includes(team.id))
+  );
+}
+
 function teamDoctor(ctx: RouteContext, c: CaseRecord, profileId: unknown): RouteResult | undefined {
-  const team = teamOf(ctx, c.careTeamId);
-  return team?.memberProfileIds.includes(profileId as string)
+  return inTeam(ctx, teamOf(ctx, c.careTeamId), profileId)
     ? undefined
     : ctx.fail(422, 422, 'That doctor is not in the case’s care team');
 }
@@ -380,6 +410,13 @@ export const caseMoveRoutes: Route[] = [
       if (refused) {
         return refused;
       }
+      const reason = ctx.state.clinical.rejectReasons.find(r => r.reasonId === body.reasonId);
+      if (!reason?.isActive) {
+        return ctx.fail(422, 422, 'Please choose a reason for rejecting the case');
+      }
+      if (reason.comments && (body.note as string).trim() === '') {
+        return ctx.fail(422, 422, 'This reason needs a comment');
+      }
       if (c.status === 'CLOSED') {
         return ctx.fail(422, 422, 'The case is closed already');
       }
@@ -490,8 +527,12 @@ export const caseMoveRoutes: Route[] = [
     const team = teamOf(ctx, theCase.careTeamId);
     return ctx.ok(
       ctx.state.profiles
-        .filter(p => team?.memberProfileIds.includes(p.id))
-        .map(p => ({ ...doctorRecord(p), isAvailable: true })),
+        .filter(p => (p.roleId === 1 || p.roleId === 2) && inTeam(ctx, team, p.id))
+        .map(p => ({
+          name: [p.title, p.name, p.surname].filter(Boolean).join(' '),
+          profile: { ...doctorRecord(p), userId: p.userId },
+          isAvailable: true,
+        })),
     );
   }),
   {

@@ -180,6 +180,14 @@ function newestFirst(a: CaseRecord, b: CaseRecord): number {
   return Date.parse(b.updatedDate ?? '') - Date.parse(a.updatedDate ?? '');
 }
 
+const CASE_LIST_STATUSES = [
+  'NEW',
+  'IN-PRELIMINARY-REVIEW',
+  'IN-REVIEW',
+  'IN-OBSERVATION',
+  'CLOSED',
+];
+
 export const caseSearchRoutes: Route[] = [
   {
     method: 'GET',
@@ -236,7 +244,9 @@ export const caseSearchRoutes: Route[] = [
             : OPERATIONS_ROLES.includes(profile.roleId) ||
               (c.careTeamId !== undefined && profile.careTeamIds.includes(c.careTeamId)),
         )
-        .sort(newestFirst);
+        .sort(newestFirst)
+        // Each case names the statuses the lists offer as pills.
+        .map(c => ({ ...c, allStatus: [...CASE_LIST_STATUSES] }));
       return ctx.ok(structuredClone(cases));
     },
   },

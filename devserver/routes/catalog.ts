@@ -24,6 +24,9 @@ interface PullNotification {
   createdAt: string;
   /** A floating card's text, buttons and end (`context.endTime`). */
   body?: string;
+  longtext?: string;
+  targeturl?: string;
+  targeturltype?: number;
   actions?: Record<string, unknown>[];
   context?: Record<string, unknown>;
 }
@@ -57,7 +60,53 @@ function seedNotifications(): PullNotification[] {
     n('pn-8', 'u-jr-1', 'app/FloatingCard/room-case-1003x', 'QUEUED', 'Another room', 16),
     n('pn-9', 'u-sr-1', 'app', 'QUEUED', 'Cases waiting for your approval', 20),
     n('pn-10', 'u-jr-1', 'app/FloatingCard/room-case-1004', 'SEEN', 'Already seen', 40),
+    ...caseNotifications(at),
   ].map(card => (card.scope.startsWith('app/FloatingCard/') ? floatingCard(card) : card));
+}
+
+/** Further case notifications as the case cards read them: long text, target and actions. */
+function caseNotifications(at: (minutesAgo: number) => string): PullNotification[] {
+  const openCase = (caseId: string) => ({
+    ActionName: 'Open case',
+    ActionUrl: `cases/${caseId}`,
+    type: 0,
+    visible: true,
+    primary: true,
+  });
+  const card = (
+    id: string,
+    caseId: string,
+    longtext: string,
+    minutesAgo: number,
+    actions: Record<string, unknown>[],
+  ): PullNotification => ({
+    id,
+    user: 'u-jr-1',
+    scope: `app/Cases/${caseId}`,
+    status: 'QUEUED',
+    title: longtext,
+    message: longtext,
+    longtext,
+    createdAt: at(minutesAgo),
+    targeturl: `/cases/${caseId}`,
+    targeturltype: 0,
+    actions,
+  });
+  return [
+    card('pn-11', 'case-1003', 'The patient sent photos of the rash', 20, [
+      openCase('case-1003'),
+      {
+        ActionName: 'Acknowledge',
+        ActionUrl: '/comms/PushNotifications/pn-11/acknowledge',
+        type: 1,
+        ActionType: 'GET',
+        visible: true,
+        primary: false,
+      },
+      { ActionName: 'Hidden', ActionUrl: '', type: 0, visible: false },
+    ]),
+    card('pn-12', 'case-1003', 'Lab report uploaded', 45, [openCase('case-1003')]),
+  ];
 }
 
 /** A floating card: its text, an action that opens the case and an end a day after it was made. */
@@ -482,7 +531,11 @@ export const catalogRoutes: Route[] = [
       }
       // Only the caller's own notifications, whatever the filter asks for.
       const mine = catalogOf(ctx.state).notifications.filter(n => n.user === ctx.userId);
-      return ctx.ok(mine.filter(n => check(n as unknown as Record<string, unknown>)));
+      return ctx.ok(
+        mine
+          .filter(n => check(n as unknown as Record<string, unknown>))
+          .map(n => ({ ...n, PullNotif_Id: n.id, updated: n.createdAt })),
+      );
     },
   },
   {

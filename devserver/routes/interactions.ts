@@ -183,6 +183,13 @@ function callRoute(path: string, type: string | null, ownCaller = false): Route 
   };
 }
 
+/** A slot that the free-slot list offers for the target user's doctor profile. */
+function isListedFreeSlot(ctx: RouteContext, target: unknown, schedule: string): boolean {
+  const userId = isRecord(target) ? target.id : undefined;
+  const doctor = ctx.state.profiles.find(p => p.userId === userId);
+  return !!doctor && isFreeComingSlot(ctx, doctor.id, Date.parse(schedule));
+}
+
 export const interactionRoutes: Route[] = [
   {
     method: 'POST',
@@ -220,6 +227,9 @@ export const interactionRoutes: Route[] = [
       const found = ctx.state.cases.find(c => c.id === body.caseId);
       if (!found || found.profileId !== body.userProfileId || found.userId !== body.userId) {
         return ctx.fail(422, 422, 'The patient has no such case');
+      }
+      if (body.isScheduled && !isListedFreeSlot(ctx, targets[0], body.schedule as string)) {
+        return ctx.fail(422, 422, 'The doctor has no free slot at that time');
       }
       const room = ctx.state.chatRooms.find(r => r.caseId === found.id && !r.isCTRoom);
       created += 1;

@@ -124,3 +124,53 @@ describe('requests the task and search services refuse with 400', () => {
     ).toBe(422);
   });
 });
+
+describe('the generated feed', () => {
+  const generate = (body: unknown) =>
+    fetch(`${dev.url}/__control/generated-feed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('takes the place of the open tasks of that user alone, one task per group', async () => {
+    expect((await generate({ userId: 'u-jr-1', groups: 4 })).status).toBe(200);
+    const feed = (await (
+      await call('POST', `${T}/search/emotion?profileId=p-jr-1`, [
+        { name: 'sortDir', value: ['UPDATED_DESC'] },
+      ])
+    ).json()) as { data: { entityId: string; tasks: unknown[] }[]; emotion: unknown };
+    expect(feed.data.map(g => [g.entityId, g.tasks.length])).toEqual([
+      ['case-gen-1', 1],
+      ['case-gen-2', 1],
+      ['case-gen-3', 1],
+      ['case-gen-4', 1],
+    ]);
+    expect(feed.emotion).toMatchObject({ aggregated: { happy: 2, neutral: 1, unhappy: 1 } });
+    // A generated task is a task like any other.
+    expect((await call('GET', `${T}/task-gen-2/detail`)).status).toBe(200);
+    const senior = dev.signIn(2);
+    const others = await fetch(`${dev.url}${T}/search?profileId=p-sr-1`, {
+      method: 'POST',
+      headers: {
+        'x-secret-key': dev.server.secretKey,
+        'x-access-token': senior.id,
+        'content-type': 'application/json',
+      },
+      body: '[]',
+    });
+    expect(((await others.json()) as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown account', { userId: 'u-nobody', groups: 3 }],
+    ['no account', { groups: 3 }],
+    ['a count that is no whole number', { userId: 'u-jr-1', groups: 2.5 }],
+    ['a negative count', { userId: 'u-jr-1', groups: -1 }],
+    ['a list', [{ userId: 'u-jr-1', groups: 3 }]],
+  ])('refuses %s with 400', async (_case, body) => {
+    const answer = await generate(body);
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { error: unknown }).error).toMatchObject({ statusCode: 400 });
+  });
+});

@@ -6,7 +6,7 @@
 import { now } from '../clock';
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
 import type { DoctorProfile } from '../seed';
-import { createTasks, handlerOf, type StoredTask } from '../seed/tasks';
+import { createTasks, handlerOf, taskAction, type StoredTask } from '../seed/tasks';
 import type { DevState } from '../state';
 import type { PushDelivery, PushRequest } from './push';
 import { SNOOZE_OPTIONS, snoozeUntil } from './taskSnooze';
@@ -468,6 +468,51 @@ export function changeStoredTask(state: DevState, change: TaskChange): TaskUpdat
     entityId: task.entityId,
     id: task.id,
   };
+}
+
+const GENERATED_MOODS = ['happy', 'neutral', 'unhappy'] as const;
+
+/**
+ * Replaces the user's open tasks by `groups` generated ones, one case each: due a minute apart,
+ * the first updated last, moods in turn. The user's first task lends the rest of its fields.
+ */
+export function generateFeed(state: DevState, userId: string, groups: number): string | null {
+  const profile = profileOfUser(state, userId);
+  if (!profile) {
+    return `Unknown account "${userId}"`;
+  }
+  const tasks = tasksOf(state);
+  const template = structuredClone(tasks.find(t => t.userId === userId) ?? tasks[0]);
+  const kept = tasks.filter(t => t.userId !== userId || !isOpen(t));
+  const start = now();
+  const minutes = (n: number) => new Date(start + n * 60 * 1000).toISOString();
+  const generated = Array.from({ length: groups }, (_, i): StoredTask => {
+    const caseId = `case-gen-${i + 1}`;
+    return {
+      ...structuredClone(template),
+      id: `task-gen-${i + 1}`,
+      entityId: caseId,
+      userId,
+      roleId: profile.roleId,
+      status: 'NEW',
+      isRead: false,
+      name: `Generated patient ${i + 1}`,
+      message: `Generated task ${i + 1}`,
+      dueDate: minutes(60 + i),
+      updatedDate: minutes(-i),
+      createdAt: minutes(-i - 60),
+      emotion: { text: GENERATED_MOODS[i % GENERATED_MOODS.length], score: 0.5 },
+      handler: handlerOf(profile.id),
+      cardActions: [{ ...template.cardActions[0], ActionUrl: `/cases/${caseId}`, caseId }],
+      taskActions: ['SNOOZE', 'ASSIGN', 'COMPLETE'].map(name =>
+        taskAction(`task-gen-${i + 1}`, name),
+      ),
+      snoozedUntil: undefined,
+    };
+  });
+  tasks.length = 0;
+  tasks.push(...kept, ...generated);
+  return null;
 }
 
 /** The push message of a silent command, as the messaging service delivers it. */

@@ -2,13 +2,17 @@ import { CARE_TEAMS } from './careTeams';
 import { DOCTOR_PROFILES } from './doctors';
 import { AGENT_ENTRIES } from './medicines';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
-import type { CaseRecord, CaseStatus, DoctorProfile } from './types';
+import type { CaseRecord, CaseStatus, DevUser, DoctorProfile, PersonProfile } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-function patientFields(personProfileId: string): Partial<CaseRecord> {
-  const person = PERSON_PROFILES.find(p => p.id === personProfileId)!;
-  const account = PATIENT_USERS.find(u => u.id === person.userId)!;
+function patientFields(
+  personProfileId: string,
+  people: readonly PersonProfile[],
+  accounts: readonly DevUser[],
+): Partial<CaseRecord> {
+  const person = people.find(p => p.id === personProfileId)!;
+  const account = accounts.find(u => u.id === person.userId)!;
   return {
     userId: person.userId,
     profileId: person.id,
@@ -213,8 +217,13 @@ const SPECS: readonly CaseSpec[] = [
   },
 ];
 
-/** One case of the spec, its dates relative to `now`. */
-export function caseFromSpec(s: CaseSpec, now: number): CaseRecord {
+/** One case of the spec, its dates relative to `now`, for a patient of these lists. */
+export function caseFromSpec(
+  s: CaseSpec,
+  now: number,
+  people: readonly PersonProfile[] = PERSON_PROFILES,
+  accounts: readonly DevUser[] = PATIENT_USERS,
+): CaseRecord {
   const at = (daysAgo: number) => new Date(now - daysAgo * DAY).toISOString();
   return {
     id: `case-${s.n}`,
@@ -225,7 +234,7 @@ export function caseFromSpec(s: CaseSpec, now: number): CaseRecord {
     priority: 0,
     startDate: at(s.startedDaysAgo),
     updatedDate: at(s.updatedDaysAgo),
-    ...patientFields(s.patient),
+    ...patientFields(s.patient, people, accounts),
     ...(s.owner ? { ownerProfileId: s.owner, ownerProfile: { id: s.owner } } : {}),
     ...(s.doctor ? doctorFields(s.doctor) : {}),
     reworkCount: 0,
@@ -252,5 +261,15 @@ export function caseFromSpec(s: CaseSpec, now: number): CaseRecord {
 
 /** One case in each state; dates are relative to `now` so that they stay recent. */
 export function createCases(now: number): CaseRecord[] {
-  return SPECS.map(s => caseFromSpec(s, now));
+  return buildCases(SPECS, now);
+}
+
+/** Case records of these specs, for patients of these lists. */
+export function buildCases(
+  specs: readonly CaseSpec[],
+  now: number,
+  people: readonly PersonProfile[] = PERSON_PROFILES,
+  accounts: readonly DevUser[] = PATIENT_USERS,
+): CaseRecord[] {
+  return specs.map(s => caseFromSpec(s, now, people, accounts));
 }

@@ -382,8 +382,10 @@ export function createClinicalSeed(now: number) {
       { id: 'cr-duplicate', reason: 'Duplicate case' },
     ],
     rejectReasons: [
-      { id: 'rr-not-medical', reason: 'Not a medical query' },
-      { id: 'rr-emergency', reason: 'Needs emergency care' },
+      { reasonId: 'rr-not-medical', note: 'Not a medical query', isActive: true, comments: false },
+      { reasonId: 'rr-emergency', note: 'Needs emergency care', isActive: true, comments: true },
+      { reasonId: 'rr-duplicate', note: 'Duplicate request', isActive: false, comments: false },
+      { reasonId: 'rr-other', note: 'Other', isActive: true, comments: true },
     ],
     specializations: [
       { id: 'sp-gm', name: 'General Medicine', isActive: true, isVisible: true },

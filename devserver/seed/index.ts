@@ -9,7 +9,8 @@ import type { FirebaseClientConfig } from './types';
 import { createChatSeed } from './chatSeed';
 import { ANNOTATION_FEATURE_ENTRY, imageNoteTags, imageNoteUploads } from './imageNotes';
 import { createAvailabilityBlocks } from './availability';
-import * as review from './caseReviewExtras';
+import * as reviewExtras from './caseReviewExtras';
+import { createReviewSeed } from './reviewCases';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -26,13 +27,14 @@ export interface SeedContext {
 export function createSeedData(ctx: SeedContext) {
   const chat = createChatSeed(ctx.now);
   const clinical = createClinicalSeed(ctx.now);
+  const review = createReviewSeed(ctx.now);
   return {
-    users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS]),
-    profiles: structuredClone([...DOCTOR_PROFILES]),
-    personProfiles: structuredClone([...PERSON_PROFILES]),
-    careTeams: structuredClone([...CARE_TEAMS, ...review.EXTRA_CARE_TEAMS]),
-    cases: review.withCaseReviewExtras(
-      [...createCases(ctx.now), ...createForwardApproveCases(ctx.now)],
+    users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS, ...review.users]),
+    profiles: structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
+    personProfiles: structuredClone([...PERSON_PROFILES, ...review.personProfiles]),
+    careTeams: structuredClone([...CARE_TEAMS, ...reviewExtras.EXTRA_CARE_TEAMS]),
+    cases: reviewExtras.withCaseReviewExtras(
+      [...createCases(ctx.now), ...createForwardApproveCases(ctx.now), ...review.cases],
       ctx.now,
     ),
     configurations: [
@@ -41,14 +43,16 @@ export function createSeedData(ctx: SeedContext) {
       structuredClone(ANNOTATION_FEATURE_ENTRY),
     ],
     ...chat,
-    chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now)],
-    uploads: [...chat.uploads, ...imageNoteUploads(), ...review.caseDocumentUploads()],
+    chatRooms: [...chat.chatRooms, ...createForwardApproveRooms(ctx.now), ...review.chatRooms],
+    uploads: [...chat.uploads, ...imageNoteUploads(), ...reviewExtras.caseDocumentUploads()],
     clinical: {
       ...clinical,
-      tags: [...clinical.tags, ...imageNoteTags(), ...review.caseDocumentTags()],
-      documents: [...clinical.documents, ...review.caseDocuments(ctx.now)],
-      closeReasons: [...clinical.closeReasons, ...review.EXTRA_CLOSE_REASONS],
+      tags: [...clinical.tags, ...imageNoteTags(), ...reviewExtras.caseDocumentTags()],
+      documents: [...clinical.documents, ...reviewExtras.caseDocuments(ctx.now)],
+      closeReasons: [...clinical.closeReasons, ...reviewExtras.EXTRA_CLOSE_REASONS],
+      symptomProgress: { ...clinical.symptomProgress, ...review.symptomProgress },
     },
+    handlerTrails: review.handlerTrails,
     availabilityBlocks: createAvailabilityBlocks(ctx.now),
   };
 }

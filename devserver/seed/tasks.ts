@@ -10,7 +10,7 @@ const SWIPE_OPEN = ['SNOOZE', 'ASSIGN', 'COMPLETE'];
 const SWIPE_SNOOZED = ['RESTART', 'COMPLETE'];
 
 /** A swipe action; the app only tells whether it has an address, the request is by its name. */
-function taskAction(taskId: string, name: string, url?: string): Record<string, unknown> {
+export function taskAction(taskId: string, name: string, url?: string): Record<string, unknown> {
   return {
     ActionName: name,
     ActionUrl: url ?? `/pellard/Tasks/${taskId}/${name.toLowerCase()}`,

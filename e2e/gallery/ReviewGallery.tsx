@@ -5,15 +5,10 @@ import { ACTION_TYPES } from '../../app/actions/ActionTypes';
 import { CaseActions } from '../../app/actions/CaseActions';
 import { ChatActions } from '../../app/actions/ChatActions';
 import { authAPI } from '../../app/api/authAPI';
-import { caseAPI } from '../../app/api/caseAPI';
-import type { Case } from '../../app/api/CaseRecord';
 import { CustomText } from '../../app/commonlib/components/CustomText';
 import { Colors } from '../../app/commonlib/styles/Colors';
 import { AttachmentsAndReports } from '../../app/containers/OnePageReview/Attachments/AttachmentsAndReports';
 import { caseDocumentGroupsOf } from '../../app/containers/OnePageReview/Attachments/caseDocuments';
-import { CaseNotesList } from '../../app/containers/OnePageReview/CaseNotes/CaseNotesList';
-import { CaseSummaryModal } from '../../app/containers/OnePageReview/OtherCases/CaseSummaryModal';
-import { EditPersonProfile } from '../../app/containers/OnePageReview/PersonProfile/EditPersonProfile';
 import type { RootState } from '../../app/reducers';
 import { StoreFactory, type AppStore } from '../../app/StoreFactory';
 
@@ -51,8 +46,8 @@ function pdfCopies(documents: unknown): unknown {
   return [{ name: 'Reports', values }];
 }
 
-/** The case's panels over the store, as the Summary's frame hands them their data. */
-function ReviewPanels({ theCase }: { theCase: Case }) {
+/** The attachments panel over the store, as the Summary's frame hands it its documents. */
+function ReviewPanels() {
   const stored = useSelector((state: RootState) => state.DocumentTagging.GetAllTagsByCase);
   // "Redraw" hands the panel the same documents anew, as a reload of the Summary does.
   const [redraws, setRedraws] = useState(0);
@@ -62,10 +57,6 @@ function ReviewPanels({ theCase }: { theCase: Case }) {
     [stored, redraws],
   );
   const configurations = useSelector((state: RootState) => state.ConfigData.Configurations);
-  const [otherCase, setOtherCase] = useState<{ caseId: string } | null>(null);
-  const [summaryShown, setSummaryShown] = useState(false);
-  const [editing, setEditing] = useState(false);
-  const [opened, setOpened] = useState('');
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill}>
@@ -76,54 +67,20 @@ function ReviewPanels({ theCase }: { theCase: Case }) {
           configData={configurations}
         />
         <View style={styles.section}>
-          <Button
-            label="Sore throat"
-            onPress={() => {
-              setOtherCase({ caseId: 'case-1006' });
-              setSummaryShown(true);
-            }}
-          />
-          <Button label="Edit profile" onPress={() => setEditing(true)} />
           <Button label="Redraw" onPress={() => setRedraws(n => n + 1)} />
-          <CustomText testID="gallery.opened">{opened}</CustomText>
         </View>
-        <CustomText style={styles.heading}>Comments</CustomText>
-        <CaseNotesList CaseNotes={theCase.caseNotes} />
       </ScrollView>
-      <CaseSummaryModal
-        currentCaseData={otherCase}
-        caseModalVisible={summaryShown}
-        goToCase={id => {
-          setOpened(id);
-          setSummaryShown(false);
-        }}
-        setCaseModalVisibility={(visible, target) => {
-          setSummaryShown(visible);
-          setOtherCase(target ?? null);
-        }}
-      />
-      {editing ? (
-        <View style={StyleSheet.absoluteFill}>
-          <EditPersonProfile
-            caseId={CASE_ID}
-            chatRoomId="room-case-1003"
-            processProfile={false}
-            profileDetailsData={theCase.personProfile}
-            closeEditProfileModal={() => setEditing(false)}
-          />
-        </View>
-      ) : null}
     </View>
   );
 }
 
 /**
- * The gallery's review page: the Summary's attachments panel, case notes, other-case summary
- * and the person-profile editor on the skin-rash case, before the Summary's frame holds them.
+ * The gallery's review page: the Summary's attachments panel alone on the skin-rash case, so
+ * that the PDF benchmark can draw it again with the same documents.
  */
 export function ReviewGallery() {
   const [store] = useState<AppStore>(() => StoreFactory());
-  const [theCase, setTheCase] = useState<Case | null>(null);
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let done = false;
@@ -135,14 +92,13 @@ export function ReviewGallery() {
         type: ACTION_TYPES.RECEIVED_CONFIGURATION_DATA,
         payload: CONFIGURATIONS,
       } as never);
-      const detail = await caseAPI.getCaseDataByCaseId(user.id, CASE_ID);
       await store.dispatch(CaseActions.GetAllTagsByCaseId(CASE_ID, user) as never);
       const urls = caseDocumentGroupsOf(store.getState().DocumentTagging.GetAllTagsByCase)
         .flatMap(group => group.values.map(d => d.url))
         .filter((url): url is string => url !== undefined);
       await store.dispatch(ChatActions.GetAnnotationCounts(urls, CASE_ID, user) as never);
       if (!done) {
-        setTheCase((detail as { data: Case }).data);
+        setReady(true);
       }
     })();
     return () => {
@@ -153,7 +109,7 @@ export function ReviewGallery() {
   return (
     <Provider store={store}>
       <View style={styles.page} testID="gallery.review">
-        {theCase ? <ReviewPanels theCase={theCase} /> : null}
+        {ready ? <ReviewPanels /> : null}
       </View>
     </Provider>
   );
@@ -163,12 +119,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
   fill: { flex: 1 },
   section: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  heading: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    marginHorizontal: 12,
-    color: Colors.CARD_TEXT_SHARP,
-  },
   button: {
     padding: 8,
     marginRight: 8,

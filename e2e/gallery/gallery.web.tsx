@@ -15,7 +15,7 @@ registerTextFonts();
 const pickers = new URLSearchParams(window.location.search).has('pickers');
 // "?cards" shows server cards, the floating card and the document tagging widgets.
 const cards = new URLSearchParams(window.location.search).has('cards');
-// "?review" shows the case review's attachments, notes, other-case summary and profile editor.
+// "?review" shows the case review's attachments panel alone, for the PDF benchmark.
 const review = new URLSearchParams(window.location.search).has('review');
 
 const page = review

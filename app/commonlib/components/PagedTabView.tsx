@@ -28,6 +28,14 @@ export interface PagedTabViewProps {
   renderPage: (tab: PagedTab, index: number) => React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Draws the labels in place of the strip; `onPress` changes the page. */
+  renderLabels?: (
+    tabs: readonly PagedTab[],
+    index: number,
+    onPress: (at: number) => void,
+  ) => React.ReactNode;
+  /** The strip in the brand colour with white labels, for a screen's own top-level tabs. */
+  brandStrip?: boolean;
 }
 
 interface StripProps {
@@ -35,6 +43,7 @@ interface StripProps {
   index: number;
   onPress: (index: number) => void;
   testID?: string;
+  brand?: boolean;
 }
 
 /**
@@ -67,9 +76,9 @@ class LabelStrip extends React.Component<StripProps> {
   }
 
   render() {
-    const { tabs, index, onPress, testID } = this.props;
+    const { tabs, index, onPress, testID, brand } = this.props;
     return (
-      <View style={styles.strip}>
+      <View style={brand ? styles.brandStrip : styles.strip}>
         <ScrollView
           ref={this.strip}
           horizontal
@@ -88,9 +97,20 @@ class LabelStrip extends React.Component<StripProps> {
                 testID={tab.testID}
                 onPress={() => onPress(at)}
                 onLayout={event => this.onLabelLayout(at, event)}
-                style={[styles.label, shown ? styles.shownLabel : null]}
+                style={[
+                  styles.label,
+                  shown ? styles.shownLabel : null,
+                  brand ? styles.brandLabel : null,
+                  brand && shown ? styles.brandShownLabel : null,
+                ]}
               >
-                <CustomText style={[styles.title, shown ? styles.shownTitle : null]}>
+                <CustomText
+                  style={[
+                    styles.title,
+                    shown ? styles.shownTitle : null,
+                    brand ? styles.brandTitle : null,
+                  ]}
+                >
                   {tab.title}
                 </CustomText>
               </Pressable>
@@ -114,6 +134,8 @@ export function PagedTabView({
   renderPage,
   style,
   testID,
+  renderLabels,
+  brandStrip,
 }: PagedTabViewProps) {
   const routes = React.useMemo(() => tabs.map(t => ({ key: t.key, title: t.title })), [tabs]);
   const safeIndex = Math.min(Math.max(index, 0), Math.max(routes.length - 1, 0));
@@ -138,17 +160,24 @@ export function PagedTabView({
       lazy={false}
       // Built at once, not a moment after the first page: every page is there from the start.
       lazyPreloadDistance={routes.length}
-      renderTabBar={() => (
-        <LabelStrip
-          tabs={tabs}
-          index={safeIndex}
-          onPress={onPress}
-          testID={testID ? `${testID}.labels` : undefined}
-        />
-      )}
+      renderTabBar={() =>
+        renderLabels ? (
+          renderLabels(tabs, safeIndex, onPress)
+        ) : (
+          <LabelStrip
+            tabs={tabs}
+            index={safeIndex}
+            onPress={onPress}
+            testID={testID ? `${testID}.labels` : undefined}
+            brand={brandStrip}
+          />
+        )
+      }
     />
   );
 }
+
+const BRAND_STRIP_HEIGHT = 30;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
@@ -170,6 +199,15 @@ const styles = StyleSheet.create({
     color: Colors.GENERIC_TEXT_COLOR,
   },
   shownTitle: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  brandStrip: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY, height: BRAND_STRIP_HEIGHT },
+  brandLabel: {
+    flexGrow: 1,
+    height: BRAND_STRIP_HEIGHT,
+    paddingVertical: 0,
+    justifyContent: 'center',
+  },
+  brandShownLabel: { borderBottomColor: Colors.COLOR_WHITE },
+  brandTitle: { color: Colors.COLOR_WHITE, textAlign: 'center' },
 });
 
 export default PagedTabView;

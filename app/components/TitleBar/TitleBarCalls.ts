@@ -184,20 +184,28 @@ export async function startVideoCall(
   });
 }
 
-/** Camera and microphone for a video call: true only when both are granted. */
-export async function videoPermissionsGranted(): Promise<boolean> {
+/**
+ * Camera and microphone for a video call: true only when both are granted. A missing answer is
+ * told; so is a refusal, unless the caller keeps a refusal quiet.
+ */
+export async function videoPermissionsGranted(
+  options: { quietOnRefusal?: boolean } = {},
+): Promise<boolean> {
   if (platform().deviceInfo.getPlatformName() === 'ios') {
     return true;
   }
+  let refused = false;
   try {
     const answers = await platform().videoCall.requestCallPermissions();
     if (answers.camera === 'granted' && answers.microphone === 'granted') {
       return true;
     }
+    refused = answers.camera !== undefined && answers.microphone !== undefined;
   } catch {
-    // No answer at all: the same as a refusal.
+    // No answer at all: the same as a missing one.
   }
-  // A refusal is said, not only a missing answer.
-  Toast.show(TITLE_BAR_TEXTS.NO_PERMISSIONS, Toast.SHORT);
+  if (!(refused && options.quietOnRefusal)) {
+    Toast.show(TITLE_BAR_TEXTS.NO_PERMISSIONS, Toast.SHORT);
+  }
   return false;
 }

@@ -19,6 +19,7 @@ import {
   FIRST_READ_SPINNER_MS,
   SESSION_INTERVAL_MS,
 } from './ChatContainer';
+import { ChatMessageView } from './ChatMessage';
 import { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';
 import { activityPath, chatPath } from './ChatRoomFeed';
 
@@ -339,6 +340,32 @@ describe('live messages', () => {
     act(() => db().remove(`${chatPath(ROOM)}/${last.key}`));
     expect(screen.queryByText('A little itchy.')).toBeNull();
     expect(lines()).toHaveLength(2);
+  });
+
+  it('draw one row for an appended message and none for a stored one delivered again', async () => {
+    // Without tagging: found tags reach every text row through the store, a later redraw of
+    // their own.
+    await signIn({ autoNERFeature: false });
+    const last = stored('A little itchy.', Date.now() - 1000);
+    seedRoom(
+      stored('It started on Saturday.', Date.now() - 3000),
+      stored('On both arms.', Date.now() - 2000),
+      last,
+    );
+    open();
+    await loaded('A little itchy.');
+    await pause();
+    const draws = jest.spyOn(ChatMessageView.prototype, 'render');
+    const drawn = () =>
+      draws.mock.instances.map(row => (row as unknown as ChatMessageView).props.messageId);
+
+    writeLive({ ...last, value: { ...last.value } });
+    await pause();
+    expect(drawn()).toEqual([]);
+    const fresh = stored('It is spreading to my neck.', Date.now());
+    writeLive(fresh);
+    await pause();
+    expect(drawn()).toEqual([fresh.value.messageId]);
   });
 
   it.each([

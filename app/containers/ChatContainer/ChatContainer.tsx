@@ -68,6 +68,8 @@ import type {
 } from '../../commonlib/components/TaggingComponent';
 import type { PickedDocument } from '../../platform';
 import { CaseApprovalReminderCard } from './CaseApprovalReminderCard';
+import { ChatHeader } from './ChatHeader';
+import { TypingIndicator } from './TypingIndicator';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { Button } from '../../commonlib/components/Button';
 
@@ -1401,10 +1403,28 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     );
   };
 
+  private renderHeader(): React.ReactNode {
+    const data = this.state.chatRoomDetails?.chatRoomData;
+    const room = isRecord(data) ? data : {};
+    return (
+      <ChatHeader
+        ChatRoomId={this.state.chatRoomId}
+        CaseId={this.state.caseId}
+        chatRoomName={this.state.chatRoomName}
+        chatRoomImageUrl={this.state.chatRoomImage}
+        isCTRoom={this.state.isCTRoom}
+        isRoomClosed={this.state.isRoomClosed}
+        isParticipant={room.isParticipant === true}
+        isNotificationSubscribed={room.isNotificationSubscribed === true}
+        OnBackPressed={this.OnBackPressed}
+        LeaveChatRoom={this.LeaveChatRoom}
+      />
+    );
+  }
+
   render() {
     const { noHeader } = this.props;
     const {
-      chatRoomName,
       showLoading,
       loadNewChat,
       isLoaded,
@@ -1419,11 +1439,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     } = this.state;
     return (
       <View style={styles.root} testID="chat.room">
-        {!noHeader ? (
-          <CustomText style={styles.title} numberOfLines={1} testID="chat.title">
-            {chatRoomName ?? ''}
-          </CustomText>
-        ) : null}
+        {!noHeader ? this.renderHeader() : null}
         {this.renderLeaveBar()}
         <View style={styles.area} onLayout={this.onChatAreaLayout}>
           {readingMessageDate !== null && showMessageDate ? (
@@ -1471,6 +1487,9 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
               handleFloatingCardAction={this.handleFloatingCardAction as never}
               handleFloatingCardTimerEnd={this.handleFloatingCardTimerEnd}
             />
+          ) : null}
+          {this.state.firebaseListenersAdded ? (
+            <TypingIndicator chatRoomId={this.state.chatRoomId} profilesData={profilesData} />
           ) : null}
           {this.renderBottom(bottomRegion(this.writingContext()))}
         </View>
@@ -1544,13 +1563,6 @@ export const ChatContainer = connect(mapStateToProps, mapDispatchToProps)(ChatCo
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
-  title: {
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
-    color: Colors.COLOR_WHITE,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: Metrics.TEXT_VERTICAL_PADDING,
-  },
   area: { flex: 1 },
   placeholder: {
     marginTop: Metrics.CARD_TOP_MARGIN * 3,

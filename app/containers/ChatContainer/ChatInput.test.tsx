@@ -75,6 +75,24 @@ describe('the typing flag', () => {
     wait(TYPING_IDLE_MS);
     expect(typing()).toEqual([true, false, true, false]);
   });
+
+  it('lowers a raised flag on time after the bar goes, and leaves no check behind otherwise', () => {
+    const first = openInput();
+    type('h');
+    screen.unmount();
+    wait(TYPING_IDLE_MS);
+    expect(first.typing()).toEqual([true, false]);
+
+    const second = openInput();
+    const before = jest.getTimerCount();
+    type('h');
+    type('');
+    screen.unmount();
+    wait(0);
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(before);
+    wait(TYPING_IDLE_MS * 2);
+    expect(second.typing()).toEqual([true, false]);
+  });
 });
 
 describe('the text box', () => {

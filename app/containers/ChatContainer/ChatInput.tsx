@@ -71,6 +71,7 @@ function hasConfigurations(list: unknown): boolean {
 export class ChatInputView extends React.Component<ChatInputProps, State> {
   private isTyping = false;
   private lastTypingTs = 0;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: ChatInputProps) {
     super(props);
@@ -91,6 +92,15 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
     }
   }
 
+  componentWillUnmount(): void {
+    // A raised flag still falls when its time is up, also once the bar has gone (the callback is
+    // the room's own); a check with no flag to lower goes with the bar.
+    if (this.idleTimer && !this.isTyping) {
+      clearTimeout(this.idleTimer);
+      this.idleTimer = null;
+    }
+  }
+
   /** Every change of the text, and the clearing after a send. */
   readonly updateText = (text: string): void => {
     this.setState({ text });
@@ -105,13 +115,14 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
     }
   };
 
-  /**
-   * Not cancelled when the bar goes: a raised flag still falls when its time is up. The callback
-   * read then is the room's own, which posts for the room it was raised in.
-   */
+  /** One pending check at a time; the callback is read when it is armed, the room's own. */
   private armIdleCheck(after: number): void {
     const report = this.props.UpdateIsTyping;
-    setTimeout(() => {
+    if (this.idleTimer) {
+      clearTimeout(this.idleTimer);
+    }
+    this.idleTimer = setTimeout(() => {
+      this.idleTimer = null;
       if (!this.isTyping) {
         return;
       }

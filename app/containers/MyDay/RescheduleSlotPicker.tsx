@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -10,11 +10,11 @@ import { API_SAUCE } from '../../api/ApiSauce';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Toast } from '../../commonlib/Toast';
-import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { applyTimeSlotConfig, bandOfHour, type TimeBand } from './TimeBands';
+import { DayStepper, SlotBands, slotTexts } from './SlotBands';
 
 dayjs.extend(utc);
 
@@ -66,21 +66,6 @@ interface State {
 }
 
 const midnightOf = (day: string) => `${day}T00:00:00.000Z`;
-
-/** The slot texts of an availability answer; anything else in it is ignored. */
-function slotTexts(list: unknown): Set<string> | null {
-  if (!Array.isArray(list) || list.length === 0) {
-    return null;
-  }
-  const slots = new Set<string>();
-  for (const record of list) {
-    const slot = (record as { slot?: unknown } | null)?.slot;
-    if (typeof slot === 'string') {
-      slots.add(slot);
-    }
-  }
-  return slots;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -153,48 +138,14 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
     }
   };
 
-  private isAvailable(slot: string, now: number): boolean {
-    return this.state.doctorAvailability.has(slot) && Date.parse(slot) > now;
-  }
+  private readonly isEnabled = (slot: string): boolean =>
+    this.state.doctorAvailability.has(slot) && Date.parse(slot) > Date.now();
 
-  private renderPills(band: TimeBand) {
-    const now = Date.now();
-    return (
-      <ScrollView
-        style={styles.pills}
-        contentContainerStyle={styles.pillsContent}
-        nestedScrollEnabled
-      >
-        {band.values.map(value => {
-          const slot = this.state.currentDate + value;
-          const enabled = this.isAvailable(slot, now);
-          const chosen = enabled && slot === this.state.selectedTime;
-          const label = dayjs(slot).format('hh:mm A');
-          return (
-            <Pressable
-              key={value}
-              disabled={!enabled}
-              onPress={() => this.setState({ selectedTime: slot })}
-              style={[styles.pill, chosen ? styles.pillChosen : null]}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ disabled: !enabled, selected: chosen }}
-              testID={`slot_picker.pill.${value}`}
-            >
-              <CustomText
-                style={[
-                  styles.pillText,
-                  chosen ? styles.pillTextChosen : enabled ? null : styles.pillTextFaded,
-                ]}
-              >
-                {label}
-              </CustomText>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    );
-  }
+  private readonly slotOf = (_band: TimeBand, value: string) => this.state.currentDate + value;
+
+  private readonly openBand = (activeSlot: number) => this.setState({ activeSlot });
+
+  private readonly pick = (selectedTime: string) => this.setState({ selectedTime });
 
   render() {
     const { currentDate, activeSlot, showDates, bands, selectedTime } = this.state;
@@ -211,47 +162,26 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
           </View>
           <CustomText style={styles.doctorName}>{SLOT_PICKER_TEXTS.MY_SELF}</CustomText>
         </View>
-        <View style={styles.stepper}>
-          <Pressable
-            onPress={this.previousDay}
-            disabled={!canGoBack}
-            style={canGoBack ? null : styles.hidden}
-            accessibilityRole="button"
-            accessibilityLabel="Previous day"
-            accessibilityElementsHidden={!canGoBack}
-            testID="slot_picker.previous_day"
-          >
-            <ZelvoIcon name="arrow-left" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-          </Pressable>
-          <CustomText style={styles.day} testID="slot_picker.day">
-            {dayjs.utc(currentDate).format('ddd,DD MMM')}
-          </CustomText>
-          <Pressable
-            onPress={this.nextDay}
-            accessibilityRole="button"
-            accessibilityLabel="Next day"
-            testID="slot_picker.next_day"
-          >
-            <ZelvoIcon name="arrow-right" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-          </Pressable>
-        </View>
-        {showDates
-          ? bands.map(band => (
-              <View key={band.index}>
-                <Pressable
-                  onPress={() => this.setState({ activeSlot: band.index })}
-                  style={styles.bandHeader}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${band.name} ${band.time}`}
-                  accessibilityState={{ expanded: band.index === activeSlot }}
-                  testID={`slot_picker.band.${band.index}`}
-                >
-                  <CustomText style={styles.bandName}>{`${band.name} ${band.time}`}</CustomText>
-                </Pressable>
-                {band.index === activeSlot ? this.renderPills(band) : null}
-              </View>
-            ))
-          : null}
+        <DayStepper
+          label={dayjs.utc(currentDate).format('ddd,DD MMM')}
+          canGoBack={canGoBack}
+          canGoForward
+          onBack={this.previousDay}
+          onForward={this.nextDay}
+          testID="slot_picker"
+        />
+        {showDates ? (
+          <SlotBands
+            bands={bands}
+            activeSlot={activeSlot}
+            onOpenBand={this.openBand}
+            slotOf={this.slotOf}
+            isEnabled={this.isEnabled}
+            selectedTime={selectedTime}
+            onPick={this.pick}
+            testID="slot_picker"
+          />
+        ) : null}
         <View style={styles.buttons}>
           <Pressable
             onPress={this.props.close}
@@ -282,8 +212,6 @@ export const RescheduleSlotPicker = connect(
   mapDispatchToProps,
 )(RescheduleSlotPickerView);
 
-const pillWidth = StyleGlobals.DEVICE_WIDTH / 4 - 20;
-
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.COLOR_WHITE },
   title: {
@@ -303,37 +231,6 @@ const styles = StyleSheet.create({
   },
   doctorPicture: { width: 50, height: 50, borderRadius: 25 },
   doctorName: { marginTop: 4, fontSize: 12, color: Colors.TEXT_COLOR },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  hidden: { opacity: 0 },
-  day: { marginHorizontal: 16, fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
-  bandHeader: {
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.DIVIDER_COLOR,
-  },
-  bandName: { fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
-  pills: { maxHeight: 200 },
-  pillsContent: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
-  pill: {
-    width: pillWidth,
-    height: 30,
-    margin: 5,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.COLOR_WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  pillText: { fontSize: 12, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  pillTextChosen: { color: Colors.COLOR_WHITE },
-  pillTextFaded: { color: Colors.FADED_ITEM_TEXT_COLOR },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: {
     flex: 1,

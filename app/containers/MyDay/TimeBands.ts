@@ -1,7 +1,7 @@
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { calculateTimeSlot } from './TimeSlotCalculator';
 
-/** One of the five bands the reschedule sheet groups a day's slots into. */
+/** One of the five bands the scheduling sheets group a day's slots into. */
 export interface TimeBand {
   name: string;
   /** The label shown beside the name. */
@@ -9,6 +9,11 @@ export interface TimeBand {
   index: number;
   /** The band's slot times of day in UTC, 'THH:mm:ss.sssZ'. */
   values: string[];
+  /**
+   * Values from this time of day on lie on the day before the one on show (a band that starts
+   * the evening before, in UTC); none for a band within one day.
+   */
+  previousDayFrom?: string;
 }
 
 const DEFAULT_STEP_MINUTES = 15;
@@ -108,6 +113,68 @@ export function applyTimeSlotConfig(configurations: ConfigList): readonly TimeBa
     }));
   }
   return table;
+}
+
+/**
+ * The schedule sheet's bands (UTC, end excluded): the day at +05:30 from its midnight, the first
+ * band starting the evening before in UTC. Built in, the first band leaves out 21:15, 00:00 and
+ * 00:15.
+ */
+const SCHEDULE_BANDS = [
+  { start: '18:30', end: '02:30', builtIn: ['18:30-21:00', '21:30-23:45', '00:30-02:15'] },
+  { start: '02:30', end: '06:30', builtIn: ['02:30-06:15'] },
+  { start: '06:30', end: '10:30', builtIn: ['06:30-10:15'] },
+  { start: '10:30', end: '14:30', builtIn: ['10:30-14:15'] },
+  { start: '14:30', end: '18:30', builtIn: ['14:30-18:15'] },
+] as const;
+
+function scheduleBand(index: number, values: string[]): TimeBand {
+  const band = SCHEDULE_BANDS[index];
+  return {
+    name: BANDS[index].name,
+    time: BANDS[index].time,
+    index,
+    values,
+    ...(index === 0 ? { previousDayFrom: `T${band.start}:00.000Z` } : {}),
+  };
+}
+
+/** One table for every open schedule sheet, rebuilt in place from the configuration. */
+let scheduleTable: TimeBand[] = SCHEDULE_BANDS.map((band, index) =>
+  scheduleBand(
+    index,
+    band.builtIn.flatMap(range => {
+      const [from, to] = range.split('-');
+      return builtIn(from, to);
+    }),
+  ),
+);
+
+export function scheduleTimeBands(): readonly TimeBand[] {
+  return scheduleTable;
+}
+
+/** The schedule sheet's bands at the configured step, the first from the day before. */
+export function applyScheduleTimeSlotConfig(configurations: ConfigList): readonly TimeBand[] {
+  const step = stepOf(configurations);
+  if (step !== null) {
+    scheduleTable = SCHEDULE_BANDS.map((band, index) =>
+      scheduleBand(
+        index,
+        calculateTimeSlot(step, `T${band.start}:00.000Z`, `T${band.end}:00.000Z`, index === 0),
+      ),
+    );
+  }
+  return scheduleTable;
+}
+
+/** The slot text of a band's value on a day ('YYYY-MM-DD'), on the day before where it lies. */
+export function slotTextOf(day: string, band: TimeBand, value: string): string {
+  if (band.previousDayFrom !== undefined && value >= band.previousDayFrom) {
+    const before = new Date(Date.parse(`${day}T00:00:00.000Z`) - 24 * 60 * 60 * 1000);
+    return before.toISOString().slice(0, 10) + value;
+  }
+  return day + value;
 }
 
 /** The band of a local hour: 0 to 7 "Odd Hours", 8 to 11 "Morning", 12 to 15 "Noon" and so on. */

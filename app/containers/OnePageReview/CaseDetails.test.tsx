@@ -16,6 +16,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../test/toastWindow';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { renderScenes } from '../Login/testing/renderScenes';
+import { ChatContainerView } from '../ChatContainer/ChatContainer';
 import { CaseDetails, CaseDetailsView } from './CaseDetails';
 
 const dev = useDevServer();
@@ -56,7 +57,7 @@ describe('opening a case', () => {
     await openCase(1, 'case-1003');
     expect(screen.getByTestId('caseDetails.spinner')).toBeTruthy();
     expect(await screen.findByRole('header', { name: 'Skin rash' })).toBeTruthy();
-    await screen.findByTestId('onePageReview.standIn');
+    await screen.findByTestId('onePageReview.page');
     expect(tab('Summary')).toBeTruthy();
     await waitFor(() => expect(tab('Chat')).toBeTruthy());
     expect(screen.getByLabelText('tabs in case details')).toBeTruthy();
@@ -97,7 +98,7 @@ describe('opening a case', () => {
   it('refreshes the case once per wrapper when the refresh flag is set', async () => {
     const refresh = jest.spyOn(CaseActions, 'RefreshSelectedCase');
     await openCase(1, 'case-1003');
-    await screen.findByTestId('onePageReview.standIn');
+    await screen.findByTestId('onePageReview.page');
     await waitFor(() => expect(tab('Chat')).toBeTruthy());
     await act(async () => {
       store.dispatch({ type: ACTION_TYPES.CASE_OPENED_FOR_REWORK });
@@ -115,7 +116,7 @@ describe('the more menu', () => {
   takeDownAfterEach();
 
   async function openMenu() {
-    await screen.findByTestId('onePageReview.standIn');
+    await screen.findByTestId('onePageReview.page');
     fireEvent.press(await screen.findByTestId('title_bar.more'));
     return screen.getByTestId('caseDetails.moreMenu');
   }
@@ -187,7 +188,7 @@ describe('the title bar of a senior doctor', () => {
 
   it('has no more button on a case in its preliminary review never reworked', async () => {
     await openCase(2, 'case-1003');
-    await screen.findByTestId('onePageReview.standIn');
+    await screen.findByTestId('onePageReview.page');
     await waitFor(() => expect(store.getState().Cases.isMemberOfCase).toBe(true));
     expect(screen.queryByTestId('title_bar.more')).toBeNull();
   });
@@ -196,7 +197,7 @@ describe('the title bar of a senior doctor', () => {
     const chat = dev.server.state.interactions.find(i => i.id === 'ir-4')!;
     chat.schedule = new Date(Date.now() + 3 * 60000 + 30000).toISOString();
     await openCase(2, 'case-1004', {}, featureFlags({ disableMoreOptions: true }));
-    await screen.findByTestId('onePageReview.standIn');
+    await screen.findByTestId('onePageReview.page');
     await waitFor(() =>
       expect(store.getState().Cases.IsChatScheduled).toHaveProperty('scheduleTime'),
     );
@@ -221,7 +222,7 @@ describe('the lead-generation row', () => {
 
   async function openWithLeads() {
     await openCase(1, 'case-1003', {}, featureFlags({ enableLeadGen: true }));
-    await screen.findByTestId('onePageReview.standIn');
+    await screen.findByTestId('onePageReview.page');
     await waitFor(() => expect(store.getState().Cases.LeadGeneration).toBeTruthy());
     fireEvent.press(screen.getByTestId('title_bar.more'));
     return screen.getByLabelText('Lead generate option');
@@ -270,7 +271,7 @@ describe('back on the case screen', () => {
     renderScenes(store);
     act(() => SceneRouter.dashboard());
     act(() => SceneRouter.onepage_review(params));
-    await screen.findByTestId('onePageReview.standIn');
+    await screen.findByTestId('onePageReview.page');
   }
 
   const backKey = () => act(() => void expect(memoryPlatform().backKey.press()).toBe(true));
@@ -294,7 +295,7 @@ describe('back on the case screen', () => {
     act(() => SceneRouter.dashboard());
     act(() => SceneRouter.chatList());
     act(() => SceneRouter.onepage_review({ caseId: 'case-1003' }));
-    await screen.findByTestId('onePageReview.standIn');
+    await screen.findByTestId('onePageReview.page');
     expect(store.getState().Cases.CaseHistoryReducer.caseHistory).toEqual([]);
     // Opened from the chat list: back returns there.
     fireEvent.press(screen.getByTestId('title_bar.back'));
@@ -321,7 +322,14 @@ describe('the rework confirmation', () => {
   // Its menu item comes with the case actions; until then the sheet is opened by its flag.
   async function openRework() {
     await openCase(2, 'case-1005');
-    await screen.findByTestId('onePageReview.standIn');
+    await screen.findByTestId('onePageReview.page');
+    // The Chat tab's first read answers on its own time: let it land before the sheet is used.
+    await waitFor(() =>
+      expect(
+        (screen.UNSAFE_getByType(ChatContainerView).instance as ChatContainerView).state
+          .showLoading,
+      ).toBe(false),
+    );
     const screenProps = screen.UNSAFE_getByType(CaseDetailsView).props;
     act(() => screenProps.hocSetState({ modalVisible: true, showMoreModal: true }));
     return screen.getByTestId('caseDetails.rework');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { caseAPI } from '../../api/caseAPI';
 import { chatAPI } from '../../api/chatAPI';
 import type { Case } from '../../api/CaseRecord';
@@ -39,7 +39,18 @@ import {
 import { HOCCaseDetail, type CaseWrapperProps, type HocState } from './HOCCaseDetail';
 import { OnePageReview } from './OnePageReview';
 import { ChatContainer } from '../ChatContainer';
-import { CaseSheetStandIn, ScheduleInteractionStandIn } from './StandIns';
+import { ScheduleInteraction } from '../ChatContainer/ScheduleInteraction';
+import PROFILE_PLACEHOLDER from './images/profile-placeholder.png';
+import { AssignDoctorModal } from './Components/AssignDoctorModal';
+import { AssureCaseModal } from './Components/AssureCaseModal';
+import { RejectCaseSheet } from './Components/RejectCaseSheet';
+import {
+  chatItemTitle,
+  isActionItemVisible,
+  isChatActionItemsVisible,
+  type MenuInput,
+} from './MenuRules';
+import { MoreActionType, type ActionItem, type ChatActionItem, type MoreAction } from './CaseRules';
 import { EditPersonProfile } from './PersonProfile/EditPersonProfile';
 
 /** The scene parameters of `onepage_review`. */
@@ -64,6 +75,10 @@ interface State {
   allowAutoScedule: unknown;
   /** The Auto Schedule row is inert. */
   disableAutoScheduleBtn: boolean;
+  /** The sheet the doctor asked for: the reject or the assure one. */
+  answerSheet: 'ASSURE' | 'REJECT';
+  /** A leave request is on its way. */
+  leaving: boolean;
 }
 
 export const CASE_DETAILS_TEXTS = Object.freeze({
@@ -78,6 +93,9 @@ export const CASE_DETAILS_TEXTS = Object.freeze({
   REWORK_TITLE: 'Rework',
   REWORK_TEXT: 'Are you sure you want to rework this case?',
   LOAD_FAILED: 'Something went wrong, Please try again.',
+  LEAVE_TITLE: 'Leave conversation?',
+  LEAVE_TEXT:
+    'Are you sure you want to leave this conversation?\nYou will no longer receive new messages and notifications.',
 });
 
 type TextKey = keyof typeof CASE_DETAILS_TEXTS;
@@ -121,6 +139,7 @@ export class CaseDetailsView extends React.Component<Props, State> {
   private readonly showAutoSchedule: boolean;
   private readonly disableMoreOptions: boolean;
   private readonly checkCallForSrDr: boolean;
+  private readonly enableReject: boolean;
   private readonly enableChatBeforeTime: number;
   private readonly disableTime: number;
   private readonly ios: boolean;
@@ -146,13 +165,19 @@ export class CaseDetailsView extends React.Component<Props, State> {
     this.showAutoSchedule = flag('enableAutoSchedule');
     this.disableMoreOptions = flag('disableMoreOptions');
     this.checkCallForSrDr = flag('checkCallForSrDr');
+    this.enableReject = flag('enableRejectAllTime');
     this.enableChatBeforeTime = enableChatBeforeTimeOf(
       ConfigReader.getStaticText(list, 'chatConfigForSnrDr'),
     );
     const configured = ConfigReader.getNumericConfig(list, 'autoScheduleTimer');
     this.disableTime = configured > 0 ? configured : DEFAULT_DISABLE_TIME_MS;
     this.ios = platform().deviceInfo.getPlatformName() === 'ios';
-    this.state = { allowAutoScedule: false, disableAutoScheduleBtn: true };
+    this.state = {
+      allowAutoScedule: false,
+      disableAutoScheduleBtn: true,
+      answerSheet: 'REJECT',
+      leaving: false,
+    };
     // Registered as the screen is made, so that what its tabs register later is asked first.
     this.backKey = platform().backKey.addEventListener(this.handleBackPress);
   }
@@ -366,8 +391,155 @@ export class CaseDetailsView extends React.Component<Props, State> {
       return true;
     }
     const status = statusOf(this.caseData());
-    return status !== undefined && status !== 'CLOSED' && this.autoScheduleRow() !== undefined;
+    if (status === undefined || status === 'CLOSED') {
+      return false;
+    }
+    const rows = this.tab() === 1 ? this.visibleActionItems() : this.visibleChatItems();
+    return rows.length > 0 || this.autoScheduleRow() !== undefined;
   }
+
+  private menuInput(): MenuInput {
+    const { CurrentUser, IsChatScheduled, ChatRoomDetails, hocState } = this.props;
+    return {
+      user: CurrentUser,
+      caseData: this.caseData(),
+      summaryOnly: this.props.isSummaryOnly(),
+      enableEditPersonProfile: hocState.enableEditPersonProfile,
+      enableRejectAllTime: this.enableReject,
+      caseDetailsTexts: this.staticText,
+      scheduleTime: record(IsChatScheduled)?.scheduleTime,
+      now: Date.now(),
+      chatRoom: record(record(ChatRoomDetails)?.chatRoomData),
+    };
+  }
+
+  private visibleActionItems(): ActionItem[] {
+    const input = this.menuInput();
+    return this.props.actionItems.filter(item => isActionItemVisible(item, input));
+  }
+
+  private visibleChatItems(): { item: ChatActionItem; title: string }[] {
+    const input = this.menuInput();
+    return this.props.chatActionItems
+      .filter(item => isChatActionItemsVisible(item, input))
+      .map(item => ({ item, title: chatItemTitle(item, input) }));
+  }
+
+  private renderActionRows(): React.ReactNode {
+    const rows =
+      this.tab() === 1
+        ? this.visibleActionItems().map(item => ({
+            key: item.type,
+            title: item.title,
+            onPress: () => this.performAction(item.type),
+          }))
+        : this.visibleChatItems().map(({ item, title }) => ({
+            key: item.showIf,
+            title,
+            onPress: () => this.performChatAction(item.actionIndex),
+          }));
+    return rows.map(row => <MenuRow key={row.key} title={row.title} onPress={row.onPress} />);
+  }
+
+  /** Runs a Summary-tab item. */
+  readonly performAction = (type: MoreAction): void => {
+    const caseData = this.caseData();
+    const { caseActions, hocSetState } = this.props;
+    switch (type) {
+      case MoreActionType.SCHEDULE_CHAT:
+        this.clickAction('chat');
+        break;
+      case MoreActionType.SCHEDULE_VIDEO_CHAT:
+        this.clickAction('video');
+        break;
+      case MoreActionType.ASSIGN_TO:
+        if (isSet(caseData?.id)) {
+          caseActions.GetDoctorTrailForCase(String(caseData?.id), this.token());
+        }
+        hocSetState({ showMoreModal: false, assignCaseModal: true });
+        break;
+      case MoreActionType.ASSURE:
+      case MoreActionType.REJECT:
+        // The item picked decides the sheet.
+        this.setState({ answerSheet: type });
+        hocSetState({ showMoreModal: false, forwardCaseMenu: true });
+        break;
+      case MoreActionType.REWORK:
+        hocSetState({ showMoreModal: false, modalVisible: true });
+        break;
+      case MoreActionType.EDIT_USER_PROFILE:
+        hocSetState({ showMoreModal: false, showEditProfileModal: true });
+        break;
+      case MoreActionType.CLOSE:
+        this.closeMenu();
+        SceneRouter.closeCase({
+          CaseData: caseData,
+          PatientData: caseData?.personProfile,
+          DiagnosedWith: [],
+        });
+        break;
+      case MoreActionType.TRANSFER:
+        this.closeMenu();
+        SceneRouter.transferCase({ CaseData: caseData });
+        break;
+    }
+  };
+
+  /** Runs a Chat-tab item; mute and leave act on the room the tab shows. */
+  readonly performChatAction = (actionIndex: number): void => {
+    if (actionIndex === 0) {
+      this.clickAction('chat');
+    } else if (actionIndex === 1) {
+      this.clickAction('video');
+    } else if (actionIndex === 2) {
+      this.toggleNotifications();
+    } else if (actionIndex === 3) {
+      platform().appAlert.show(CASE_DETAILS_TEXTS.LEAVE_TITLE, CASE_DETAILS_TEXTS.LEAVE_TEXT, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Leave', onPress: this.leaveRoom },
+      ]);
+    }
+  };
+
+  private toggleNotifications(): void {
+    this.closeMenu();
+    const { chatActions, CurrentUser, ChatRoomDetails, ConfigData } = this.props;
+    const room = this.chatRoomShown();
+    const subscribed = record(record(ChatRoomDetails)?.chatRoomData)?.isNotificationSubscribed;
+    const profileId = profileIdOf(CurrentUser) as string;
+    if (subscribed === true) {
+      chatActions.UnSubscribeNotification(this.token(), room, profileId);
+      Toast.show(ConfigReader.getNotificationUnsubscriptionText(ConfigData), Toast.SHORT);
+    } else {
+      chatActions.SubscribeNotification(this.token(), room, profileId);
+      Toast.show(ConfigReader.getNotificationSubscriptionText(ConfigData), Toast.SHORT);
+    }
+  }
+
+  /** The screen goes only once the server has let the doctor out of the room. */
+  private readonly leaveRoom = async (): Promise<void> => {
+    const room = this.chatRoomShown();
+    if (this.state.leaving || room === undefined) {
+      return;
+    }
+    this.setState({ leaving: true });
+    this.closeMenu();
+    const { chatActions, CurrentUser } = this.props;
+    const left = await chatActions.LeaveChatConversation(
+      room,
+      profileIdOf(CurrentUser) as string,
+      CurrentUser as never,
+      true,
+    );
+    if (!this.mounted) {
+      return;
+    }
+    this.setState({ leaving: false });
+    if (left) {
+      SceneRouter.pop();
+      SceneRouter.chatList({ leftRoomId: room });
+    }
+  };
 
   private autoScheduleRow(): AutoScheduleRow | undefined {
     const shown =
@@ -589,37 +761,31 @@ export class CaseDetailsView extends React.Component<Props, State> {
     const status = statusOf(caseData);
     return (
       <>
-        {this.renderSheet(
-          hocState.showScheduleModal && status !== undefined && status !== 'CLOSED',
-          this.closeSchedule,
-          () => (
-            <ScheduleInteractionStandIn
+        {hocState.showScheduleModal && status !== undefined && status !== 'CLOSED' ? (
+          // The sheet dims the screen behind it itself.
+          <Modal transparent visible animationType="fade" onRequestClose={this.closeSchedule}>
+            <ScheduleInteraction
               pageName="CaseDetails"
               CaseDetails={caseData}
               CurrentCase={caseData}
               CurrentUser={CurrentUser}
               type={hocState.interactionType}
+              images={PROFILE_PLACEHOLDER}
               nowOrLaterNotRequired={false}
-              schedule={this.props.chatActions.ScheduleChatInteraction as never}
+              schedule={this.props.chatActions.ScheduleChatInteraction}
               close={this.closeSchedule}
             />
+          </Modal>
+        ) : null}
+        {this.renderSheet(hocState.forwardCaseMenu, this.dismissModal, () =>
+          this.state.answerSheet === 'ASSURE' ? (
+            <AssureCaseModal CurrentCase={caseData} dismissModal={this.dismissModal} />
+          ) : (
+            <RejectCaseSheet CurrentCase={caseData} dismissModal={this.dismissModal} />
           ),
         )}
-        {this.renderSheet(hocState.forwardCaseMenu, this.dismissModal, () => (
-          <CaseSheetStandIn
-            sheet={isSet(caseData?.approvedByProfileId) ? 'AssureCaseModal' : 'RejectCaseSheet'}
-            caseData={caseData}
-            sheetProps={{ CurrentCase: caseData, dismissModal: this.dismissModal }}
-            close={this.dismissModal}
-          />
-        ))}
         {this.renderSheet(hocState.assignCaseModal, this.dismissAssignCaseModal, () => (
-          <CaseSheetStandIn
-            sheet="AssignDoctorModal"
-            caseData={caseData}
-            sheetProps={{ case: caseData, CurrentUser, dismissModal: this.dismissAssignCaseModal }}
-            close={this.dismissAssignCaseModal}
-          />
+          <AssignDoctorModal case={caseData} dismissModal={this.dismissAssignCaseModal} />
         ))}
         <BottomSheetModal
           visible={hocState.modalVisible}
@@ -767,6 +933,7 @@ export class CaseDetailsView extends React.Component<Props, State> {
         }
         lead={onSummaryTab ? this.leadRow() : undefined}
         autoSchedule={this.autoScheduleRow()}
+        actionRows={this.renderActionRows()}
         onClose={this.closeMenu}
       />
     );
@@ -805,6 +972,20 @@ export class CaseDetailsView extends React.Component<Props, State> {
   }
 }
 
+function MenuRow({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`caseDetails.menu.${title}`}
+      style={styles.menuRow}
+    >
+      <CustomText style={styles.menuRowText}>{title}</CustomText>
+    </Pressable>
+  );
+}
+
 function ReworkButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <CustomText
@@ -836,6 +1017,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
   },
   rework: { padding: Metrics.MARGINS_FOR_NEW_UI },
+  menuRow: {
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    paddingVertical: Metrics.BASIC_NUMBER,
+  },
+  menuRowText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
   reworkTitle: {
     fontSize: Metrics.CARD_TEXT_MEDIUM,
     color: Colors.CARD_TEXT_SHARP,

@@ -172,7 +172,10 @@ describe('the Summary page', () => {
   takeDownAfterEach();
   it('a senior doctor who does not hold the case reads it without buttons', async () => {
     await openSummary(2, 'case-2006');
-    expect(screen.getByText('Read only')).toBeTruthy();
+    // The sections show without their add buttons.
+    const sections = await screen.findByTestId('review.sections');
+    expect(within(sections).getByTestId('sectionCard.findings')).toBeTruthy();
+    expect(within(sections).queryByTestId('sectionCard.findings.action')).toBeNull();
     expect(screen.queryByTestId('onePageReview.bottomBar')).toBeNull();
     expect(screen.getByTestId('patientDetails.vitals.Gender').props.children).toBe('Female');
     expect(screen.getByText('Bengaluru, Karnataka')).toBeTruthy();

@@ -17,9 +17,9 @@ import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
-import { PrescriptionsSlot } from '../Prescriptions/PrescriptionsSlot';
 import { CaseApproveModal } from './CaseApproveModal';
 import { CaseForwardModal } from './CaseForwardModal';
+import { CaseReviewSections } from './CaseReviewSections';
 import {
   accessTokenOf,
   enableChatBeforeTimeOf,
@@ -44,12 +44,7 @@ import {
   summaryRuleFor,
   type CaseTime,
 } from './ReviewRules';
-import {
-  CaseReviewSectionsStandIn,
-  ReviewSheetStandIn,
-  type CaseReviewSectionsProps,
-  type ReviewSheetStandInProps,
-} from './StandIns';
+import { ReviewSheetStandIn, type ReviewSheetStandInProps } from './StandIns';
 import { TaskTimerBar } from './TaskTimerBar';
 
 export interface OnePageReviewProps {
@@ -72,13 +67,6 @@ export const SUMMARY_TEXTS = Object.freeze({
 
 const CLOSE_OPEN_ROW_EVENT = 'closeDiagnosticOpenRow';
 const FROM = 'caseDetails';
-
-/** The review body: the sections frame once it is built. */
-const CaseReviewSections: React.ComponentType<CaseReviewSectionsProps> = props => (
-  <CaseReviewSectionsStandIn {...props}>
-    <PrescriptionsSlot />
-  </CaseReviewSectionsStandIn>
-);
 
 /** The sheets the review sections open, until they are built. */
 const ReviewSheet: React.ComponentType<ReviewSheetStandInProps> = ReviewSheetStandIn;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Case } from '../../api/CaseRecord';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -42,49 +41,6 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export interface ScheduleInteractionProps {
-  pageName: string;
-  images?: unknown;
-  CaseDetails?: Case;
-  CurrentCase?: Case;
-  CurrentUser?: unknown;
-  type: string;
-  nowOrLaterNotRequired: boolean;
-  schedule: (...request: never[]) => void;
-  close: () => void;
-}
-
-/** The schedule sheet for a chat or video interaction, until it is built. */
-export function ScheduleInteractionStandIn({ type, close }: ScheduleInteractionProps) {
-  return (
-    <Frame
-      name={`Schedule ${type}`}
-      testID="caseDetails.scheduleStandIn"
-      accessibilityLabel="schedule interaction"
-    >
-      <CloseButton onPress={close} />
-    </Frame>
-  );
-}
-
-export interface CaseSheetStandInProps {
-  /** The sheet the case action opens. */
-  sheet: 'AssureCaseModal' | 'RejectCaseSheet' | 'AssignDoctorModal';
-  caseData?: Case;
-  /** Everything else the case screen hands to that sheet. */
-  sheetProps: Record<string, unknown>;
-  close: () => void;
-}
-
-/** A case action sheet (assure, reject, assign), until it is built. */
-export function CaseSheetStandIn({ sheet, close }: CaseSheetStandInProps) {
-  return (
-    <Frame name={sheet} testID={`caseDetails.sheet.${sheet}`}>
-      <CloseButton onPress={close} />
-    </Frame>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: {
     backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
@@ -93,52 +49,9 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.CARD_BORDER_RADIUS,
   },
   name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
-  detail: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.FADED_TEXT, marginTop: 4 },
   button: { marginTop: Metrics.BASIC_NUMBER, alignSelf: 'flex-start' },
   buttonText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: Metrics.CARD_TEXT_SMALL },
 });
-
-/** What the Summary hands its review body. */
-export interface CaseReviewSectionsProps {
-  case?: Case;
-  role?: number;
-  isSummaryOnly: boolean;
-  EnableGP?: unknown;
-  currentChatRoomId?: unknown;
-  excludedIcdCodes?: unknown;
-  showCaseHistory?: boolean;
-  numberOfCases?: number;
-  GoToDiagnosticTest: () => void;
-  GoToMedicalProcedures: () => void;
-  showEditLabPanel: (labPanel: unknown) => void;
-  showLabPanelDescription: (labPanel: unknown) => void;
-  handleLoadNewCase: (chosenCaseId: string, shownCaseId: string) => void;
-  showCases: (count: number) => void;
-  moveScrollToParticularView: (offset: number) => void;
-}
-
-/**
- * The review sections of the Summary, until they are built: the case they would show and the
- * prescription section, so that its editor can be reached.
- */
-export function CaseReviewSectionsStandIn({
-  case: caseData,
-  isSummaryOnly,
-  children,
-}: CaseReviewSectionsProps & { children?: React.ReactNode }) {
-  return (
-    <View style={styles.frame} testID="onePageReview.standIn">
-      <CustomText style={styles.name} testID="onepageReview.caseName">
-        {caseData?.name ?? ''}
-      </CustomText>
-      <CustomText style={styles.detail}>{caseData?.status ?? ''}</CustomText>
-      <CustomText style={styles.detail}>
-        {isSummaryOnly ? 'Read only' : 'Open for review'}
-      </CustomText>
-      {children}
-    </View>
-  );
-}
 
 export interface ReviewSheetStandInProps {
   /** The sheet the Summary opens. */

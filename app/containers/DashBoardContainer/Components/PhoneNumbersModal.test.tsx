@@ -6,7 +6,7 @@ import { useAppStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { ACTION_TYPES } from '../../../actions/ActionTypes';
 import type { AppStore } from '../../../StoreFactory';
-import { DashboardFeedTab } from '../DashboardFeedTab';
+import { ToDoTab } from '../ToDoTab';
 import {
   CALL_TEXT,
   CALLING_MS,
@@ -44,7 +44,7 @@ const ARJUN = 'Call Arjun Singh';
 function mountFeed() {
   render(
     <Provider store={store}>
-      <DashboardFeedTab tabLabel="ToDo" activeTab={0} admin />
+      <ToDoTab tabLabel="ToDo" activeTab={0} admin />
     </Provider>,
   );
 }

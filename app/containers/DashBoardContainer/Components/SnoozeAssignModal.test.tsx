@@ -6,7 +6,7 @@ import { useAppStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { ACTION_TYPES } from '../../../actions/ActionTypes';
 import type { AppStore } from '../../../StoreFactory';
-import { DashboardFeedTab } from '../DashboardFeedTab';
+import { ToDoTab } from '../ToDoTab';
 import { SnoozeAssignModal, SNOOZE_TEXT } from './SnoozeAssignModal';
 import type { DialogEntry } from './SnoozeOptions';
 
@@ -172,7 +172,7 @@ describe('the dialog opened from a card', () => {
   function mountFeed() {
     render(
       <Provider store={store}>
-        <DashboardFeedTab tabLabel="ToDo" activeTab={0} />
+        <ToDoTab tabLabel="ToDo" activeTab={0} />
       </Provider>,
     );
   }

@@ -9,7 +9,7 @@ import { SELF_MANAGED_AVAILABILITY } from '../../../../devserver/seed/availabili
 import { ManageAvailabilityAPI } from '../../../api/ManageAvailabilityAPI';
 import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
 import { Toast } from '../../../commonlib/Toast';
-import { MyCalendarLauncher } from '../MyCalendarLauncher';
+import { DashBoardContainer } from '../../DashBoardContainer/DashBoardContainer';
 import { MyCalendarModal } from '../MyCalendarModal';
 import {
   buttonEvents,
@@ -207,11 +207,11 @@ export function myCalendarSuite(dev: DevServerHandle): void {
     });
   });
 
-  describe('the calendar button', () => {
+  describe('the dashboard header’s calendar control', () => {
     it('reports the opening and shows the sheet; the backdrop, the back key and the close button close it', async () => {
       const { store } = await day.signedIn(2);
-      renderInStore(store, <MyCalendarLauncher />);
-      const button = screen.getByRole('button', { name: 'My Calendar' });
+      renderInStore(store, <DashBoardContainer />);
+      const button = await screen.findByRole('button', { name: 'My Calendar' });
       const closers = [
         () => fireEvent.press(screen.getByTestId('dashboard.my_calendar_sheet.backdrop')),
         () => act(() => void memoryPlatform().backKey.press()),

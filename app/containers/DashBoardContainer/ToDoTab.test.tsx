@@ -5,8 +5,12 @@ import { useAppBackend } from '../../../test/devserver';
 import { useAppStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { EventRegister } from '../../commonlib/EventRegister';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { DashboardFeedTab, FEED_TEXT } from './DashboardFeedTab';
+import { PUSH_EVENTS } from '../DeviceRegistration/PushIntake';
+import { TaskGroupCardView } from './TasksFeed/TaskGroupCard';
+import { FEED_TEXT } from './TaskFeedArea';
+import { ToDoTab } from './ToDoTab';
 
 const dev = useAppBackend();
 const store = useAppStore();
@@ -23,7 +27,7 @@ function signIn(roleId: number) {
 function mount(props: { tabLabel?: string; admin?: boolean } = {}) {
   return render(
     <Provider store={store()}>
-      <DashboardFeedTab tabLabel="ToDo" activeTab={0} {...props} />
+      <ToDoTab tabLabel="ToDo" activeTab={0} {...props} />
     </Provider>,
   );
 }
@@ -37,7 +41,7 @@ async function feedShown(): Promise<void> {
   expect(await screen.findByTestId('task.task-1002-1.row')).toBeTruthy();
 }
 
-describe('the feed on the dashboard', () => {
+describe('the classic task tab', () => {
   it('shows the junior doctor her cards: the overdue one and the group of three with its badge', async () => {
     signIn(1);
     mount();
@@ -165,5 +169,33 @@ describe('the swipe buttons', () => {
     fireEvent.press(screen.getByTestId('task.task-1003-4.swipe.assign'));
     expect(memoryPlatform().swipeRows.row('task.task-1003-4').isOpen).toBe(true);
     expect(dev.requests(`${TASKS}/task-1003-4`)).toEqual([]);
+  });
+});
+
+describe('a feed of 500 cases', () => {
+  const drawnCases = (renders: jest.SpyInstance) =>
+    (renders.mock.contexts as TaskGroupCardView[]).map(card => card.props.singleTask.entityId);
+
+  it('draws a first window of its cards, and a pushed update redraws its own card alone', async () => {
+    dev.generateFeed({ userId: 'u-jr-1', groups: 500 });
+    signIn(1);
+    const renders = jest.spyOn(TaskGroupCardView.prototype, 'render');
+    mount();
+    expect(await screen.findByTestId('task.task-gen-1.row')).toBeTruthy();
+    const drawn = new Set(drawnCases(renders));
+    expect(drawn.size).toBeGreaterThan(0);
+    expect(drawn.size).toBeLessThan(50);
+    expect(screen.queryByTestId('task.task-gen-500.row')).toBeNull();
+
+    renders.mockClear();
+    const changed = await fetch(`${dev.url}/__control/task-update`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ task: { id: 'task-gen-2', message: 'Call the patient back' } }),
+    });
+    const { command } = (await changed.json()) as { command: unknown };
+    act(() => EventRegister.emit(PUSH_EVENTS.COMMAND, command));
+    expect(await screen.findByText('Call the patient back')).toBeTruthy();
+    expect(new Set(drawnCases(renders))).toEqual(new Set(['case-gen-2']));
   });
 });

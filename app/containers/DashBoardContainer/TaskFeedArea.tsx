@@ -5,8 +5,9 @@ import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import type { RootState } from '../../reducers';
 import { TaskDialogs } from './Components/TaskDialogs';
-import { hocMyToDoTab, type MyToDoTabProps } from './hocMyToDoTab';
+import type { MyToDoTabProps } from './hocMyToDoTab';
 import { TasksFeedList } from './TasksFeed/TasksFeedList';
+import type { TaskGroup } from './TasksFeed/TaskRecords';
 
 export const FEED_TEXT = Object.freeze({
   FAILED: 'Your tasks could not be loaded.',
@@ -17,7 +18,14 @@ interface StateProps {
   ErrorWhenTaskMarkAsRead: RootState['Cases']['ErrorWhenTaskMarkAsRead'];
 }
 
-type Props = MyToDoTabProps & StateProps;
+interface AreaProps {
+  /** The groups shown, when the tab narrows the loader's feed. */
+  shownFeed?: readonly TaskGroup[] | null;
+  enableNewBottom?: boolean;
+  enableTaskTimer?: boolean;
+}
+
+type Props = MyToDoTabProps & AreaProps & StateProps;
 
 function hasError(record: StateProps['ErrorWhenTaskMarkAsRead']): boolean {
   const error = record?.error;
@@ -25,10 +33,10 @@ function hasError(record: StateProps['ErrorWhenTaskMarkAsRead']): boolean {
 }
 
 /**
- * The signed-in user's task feed on the dashboard: the loader's feed as cards, its spinner, and the
+ * The list area of a task tab: the loader's feed as cards, its spinner or failure line, and the
  * dialogs the cards open. A failed task action brings the server's feed back.
  */
-export class DashboardFeedTabView extends React.Component<Props> {
+export class TaskFeedAreaView extends React.Component<Props> {
   componentDidUpdate(prev: Props): void {
     const record = this.props.ErrorWhenTaskMarkAsRead;
     if (record !== prev.ErrorWhenTaskMarkAsRead && hasError(record)) {
@@ -39,7 +47,9 @@ export class DashboardFeedTabView extends React.Component<Props> {
 
   private renderBody() {
     const { hocState, tabLabel } = this.props;
-    const feed = hocState.currentCaseFeed;
+    const feed = hocState.currentCaseFeed
+      ? (this.props.shownFeed ?? hocState.currentCaseFeed)
+      : null;
     if (feed && (hocState.loaded || hocState.failed)) {
       return (
         <TasksFeedList
@@ -48,6 +58,8 @@ export class DashboardFeedTabView extends React.Component<Props> {
           onTaskRefresh={this.props._onRefresh}
           tabLabel={tabLabel}
           myToDo
+          enableNewBottom={this.props.enableNewBottom}
+          enableTaskTimer={this.props.enableTaskTimer}
         />
       );
     }
@@ -91,10 +103,10 @@ const mapStateToProps = (state: RootState): StateProps => ({
   ErrorWhenTaskMarkAsRead: state.Cases.ErrorWhenTaskMarkAsRead,
 });
 
-/** The feed tab as the dashboard places it, inside its loader. */
-export const DashboardFeedTab = hocMyToDoTab(
-  connect(mapStateToProps)(DashboardFeedTabView as React.ComponentType<Props>),
-);
+/** The list area inside a task tab, which gets the loader's inputs from the tab. */
+export const TaskFeedArea = connect(mapStateToProps)(
+  TaskFeedAreaView as React.ComponentType<Props>,
+) as unknown as React.ComponentType<MyToDoTabProps & AreaProps>;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -111,4 +123,4 @@ const styles = StyleSheet.create({
   retryText: { fontSize: 15, color: Colors.COLOR_WHITE },
 });
 
-export default DashboardFeedTab;
+export default TaskFeedArea;

@@ -1,0 +1,52 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import { CaseActions } from '../../actions/CaseActions';
+import { IndexActions } from '../../actions/IndexActions';
+import { connectedActionProps } from '../../actions/Creators';
+import type { ConfigList } from '../../commonlib/ConfigReader';
+import type { RootState } from '../../reducers';
+import {
+  allCasesDays,
+  CaseListScreen,
+  DASHBOARD_EVENT,
+  type CaseListKind,
+  type CaseListScreenProps,
+} from './CaseListScreen';
+import { allCasesPills } from './CaseListRules';
+
+const ALL_CASES: CaseListKind = {
+  onlyMyCases: false,
+  caseIn: 'ALL',
+  tabEvent: DASHBOARD_EVENT.ALL_CASE_TAB,
+  title: 'All Cases',
+  pillConfiguration: roleId =>
+    roleId === 1 || roleId === 6 ? 'case-filter-junior-pills' : 'case-filter-senior-pills',
+  daysOf: allCasesDays,
+  pillsOf: (cases, labels) => allCasesPills(cases, labels),
+  shownOf: cases => cases,
+  watched: props => [props.User, props.Configurations, props.GetCaseFetchTimeRange],
+  ownFrame: props => props.parentComponent === 'bottomTab',
+  // As a dashboard tab the back key is left to the root's press-twice-to-exit rule.
+  takesBackKey: props => props.tabLabel === undefined,
+};
+
+/** Every case the server lists for the doctor. */
+export class AllCasesScreenView extends CaseListScreen {
+  constructor(props: CaseListScreenProps) {
+    super(props, ALL_CASES);
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({
+  User: state.User,
+  cases: state.Cases.AllCases,
+  GetCaseFetchTimeRange: state.GetCaseFetchTimeRange,
+  Configurations: state.ConfigData.Configurations as ConfigList,
+});
+
+export const AllCasesScreen = connect(
+  mapStateToProps,
+  connectedActionProps({ actions: IndexActions, caseActions: CaseActions }),
+)(AllCasesScreenView as React.ComponentType<CaseListScreenProps>);
+
+export default AllCasesScreen;

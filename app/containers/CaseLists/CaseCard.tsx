@@ -1,0 +1,302 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { API_SAUCE } from '../../api/ApiSauce';
+import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
+import type { ConfigList } from '../../commonlib/ConfigReader';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import type { RootState } from '../../reducers';
+import type { CurrentUserState } from '../../reducers/UserReducer';
+import SAMPLE_USER from '../../commonlib/images/user-sample.png';
+import { CaseCardHeader } from './CaseCardHeader';
+import { CaseEventActions } from './CaseEventActions';
+import { CaseEventsList } from './CaseEventsList';
+import {
+  isRecord,
+  notificationsOfCase,
+  notificationText,
+  statusBadge,
+  type CasePillLabels,
+  type CaseRecord,
+} from './CaseListRules';
+
+type Rec = Record<string, unknown>;
+
+export const CASE_CARD_TEXT = Object.freeze({ HANDLED_BY: 'Handled by', CASE_SUFFIX: "'s case" });
+
+interface OwnProps {
+  case?: CaseRecord | null;
+  caseType?: CasePillLabels | null;
+  caseIn: 'ALL' | 'MY';
+  parentComponent?: string;
+}
+
+interface StateProps {
+  CurrentUser: CurrentUserState;
+  CaseNotifications: unknown;
+  Configurations: ConfigList;
+}
+
+type Props = OwnProps & StateProps;
+
+interface State {
+  showModalAllEvents: boolean;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function assetImage(path: unknown) {
+  return typeof path === 'string' && path !== ''
+    ? { uri: `${API_SAUCE.ASSET_URL}${path}` }
+    : SAMPLE_USER;
+}
+
+function roleOf(user: CurrentUserState): unknown {
+  return user && Array.isArray(user.profiles) ? user.profiles[0]?.roleId : undefined;
+}
+
+/** One case of the case lists: patient and status, its first notification, who handles it. */
+export class CaseCardView extends React.PureComponent<Props, State> {
+  state: State = { showModalAllEvents: false };
+
+  // The case's notifications are worked out again only when the slice or the case changes.
+  private notificationsFrom: { slice: unknown; id: unknown; list: Rec[] } | null = null;
+
+  private caseNotifications(): Rec[] {
+    const { CaseNotifications, case: item } = this.props;
+    const id = item?.id;
+    const memo = this.notificationsFrom;
+    if (!memo || memo.slice !== CaseNotifications || memo.id !== id) {
+      this.notificationsFrom = {
+        slice: CaseNotifications,
+        id,
+        list: notificationsOfCase(CaseNotifications, id),
+      };
+    }
+    return this.notificationsFrom!.list;
+  }
+
+  private source(): string {
+    return this.props.parentComponent === 'bottomTab' ? 'bottomTab' : 'Dashboard';
+  }
+
+  private readonly openCase = (): void => {
+    SceneRouter.onepage_review({ SourcePage: this.source(), caseId: this.props.case?.id });
+  };
+
+  private readonly openAllEvents = (): void => this.setState({ showModalAllEvents: true });
+  private readonly hideAllEvents = (): void => this.setState({ showModalAllEvents: false });
+
+  private pressFirst(notification: Rec): void {
+    if (!notification.targeturl) {
+      return;
+    }
+    void NotificationActionRouter.getAction(
+      notification.targeturl,
+      notification.targeturltype,
+      notification.context as Rec,
+      Array.isArray(notification.actions) ? (notification.actions as never) : null,
+      this.props.CurrentUser || null,
+      this.source(),
+      this.props.Configurations,
+    );
+  }
+
+  private readonly renderCaseType = () => (
+    <CustomText style={styles.badge} testID="caseCard.status">
+      {statusBadge(this.props.case?.status, this.props.caseType)}
+    </CustomText>
+  );
+
+  private readonly listSymtoms = () => {
+    const label = this.props.case?.caseLabel;
+    return label ? (
+      <CustomText style={styles.label} numberOfLines={1}>
+        {`#${String(label)}`}
+      </CustomText>
+    ) : null;
+  };
+
+  private renderHandler() {
+    const item = this.props.case as CaseRecord;
+    const doctor = isRecord(item.doctorProfile) ? item.doctorProfile : null;
+    const handled = this.props.caseIn === 'ALL' && !!item.currentDoctorProfileId && !!doctor?.name;
+    const doctorName = doctor ? `${text(doctor.title)} ${text(doctor.name)}` : '';
+    if (roleOf(this.props.CurrentUser) === 2) {
+      return handled ? (
+        <View style={styles.teamRow}>
+          <Image source={assetImage(doctor?.image)} style={styles.teamPhoto} />
+          <CustomText style={styles.teamName}>{doctorName}</CustomText>
+        </View>
+      ) : null;
+    }
+    const team = isRecord(item.careTeam) ? item.careTeam : null;
+    if (!team) {
+      return null;
+    }
+    const lead = isRecord(team.teamLead) ? team.teamLead : {};
+    const clinic = isRecord(team.clinic) ? team.clinic : {};
+    return (
+      <View style={styles.teamRow}>
+        <Image source={assetImage(lead.image)} style={styles.teamPhoto} />
+        <View style={styles.teamTexts}>
+          <CustomText style={styles.teamName} numberOfLines={1}>
+            {text(team.name)}
+          </CustomText>
+          <CustomText style={styles.clinic} numberOfLines={1}>
+            {text(clinic.name)}
+          </CustomText>
+        </View>
+        {handled ? (
+          <View style={styles.handled}>
+            <CustomText style={styles.clinic}>{CASE_CARD_TEXT.HANDLED_BY}</CustomText>
+            <CustomText style={styles.teamName}>{doctorName}</CustomText>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const item = this.props.case;
+    if (!item) {
+      return null;
+    }
+    const notifications = this.caseNotifications();
+    const first = notifications[0];
+    const person = isRecord(item.personProfile) ? item.personProfile : {};
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${text(person.name)}${CASE_CARD_TEXT.CASE_SUFFIX}`}
+        onPress={this.openCase}
+        style={styles.card}
+        testID="caseCard"
+      >
+        <CaseCardHeader
+          case={item}
+          renderCaseType={this.renderCaseType}
+          listSymtoms={this.listSymtoms}
+        />
+        {first ? (
+          <View style={styles.event}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={notificationText(first)}
+              onPress={() => this.pressFirst(first)}
+            >
+              <CustomText style={styles.eventText}>{notificationText(first)}</CustomText>
+            </Pressable>
+            <CaseEventActions eventDetails={first} />
+          </View>
+        ) : null}
+        {this.renderHandler()}
+        {notifications.length > 1 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More notifications"
+            onPress={this.openAllEvents}
+            style={styles.more}
+            testID="caseCard.more"
+          >
+            <ZelvoIcon name="card-read-more" size={22} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <View style={styles.moreBadge}>
+              <CustomText style={styles.moreCount}>{String(notifications.length - 1)}</CustomText>
+            </View>
+          </Pressable>
+        ) : null}
+        {this.state.showModalAllEvents ? (
+          <Modal transparent visible animationType="slide" onRequestClose={this.hideAllEvents}>
+            <View style={styles.overlay}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                accessibilityRole="button"
+                accessibilityLabel="Close notifications"
+                onPress={this.hideAllEvents}
+                testID="caseCard.events_overlay"
+              />
+              <View style={styles.panel} testID="caseCard.events">
+                <CaseEventsList
+                  eventDetails={notifications}
+                  caseDetails={item}
+                  parentComponent={this.props.parentComponent}
+                  hideModalAllEvents={this.hideAllEvents}
+                  renderCaseType={this.renderCaseType}
+                  listSymtoms={this.listSymtoms}
+                />
+              </View>
+            </View>
+          </Modal>
+        ) : null}
+      </Pressable>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  CurrentUser: state.User.CurrentUser,
+  CaseNotifications: state.Notification.CaseNotifications,
+  Configurations: state.ConfigData.Configurations as ConfigList,
+});
+
+export const CaseCard = connect(mapStateToProps)(CaseCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.COLOR_WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.CARD_BORDER_COLOR,
+  },
+  badge: {
+    marginLeft: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    fontSize: 11,
+    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT,
+  },
+  label: { marginTop: 2, fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  event: { marginTop: 10 },
+  eventText: { fontSize: 14, color: Colors.CARD_TEXT_REGULAR },
+  teamRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
+  teamPhoto: { width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.IMAGE_BACKGROUND },
+  teamTexts: { flex: 1, marginLeft: 8 },
+  teamName: { fontSize: 13, color: Colors.CARD_TEXT_SHARP },
+  clinic: { fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  handled: { alignItems: 'flex-end' },
+  more: { position: 'absolute', right: 8, bottom: 8 },
+  moreBadge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.COLOR_RED,
+  },
+  moreCount: { fontSize: 10, color: Colors.COLOR_WHITE },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.GREY_OVER_LAY },
+  panel: {
+    width: Metrics.FULL_WIDTH - 20,
+    alignSelf: 'center',
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+});
+
+export default CaseCard;

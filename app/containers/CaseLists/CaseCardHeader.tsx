@@ -1,0 +1,62 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { SecureImage } from '../../commonlib/components/SecureImage';
+import { API_SAUCE } from '../../api/ApiSauce';
+import { Colors } from '../../commonlib/styles/Colors';
+import SAMPLE_USER from '../../commonlib/images/user-sample.png';
+import { isRecord, shortName, sinceUpdate, type CaseRecord } from './CaseListRules';
+
+export interface CaseCardHeaderProps {
+  case: CaseRecord;
+  /** Draws the status badge. */
+  renderCaseType: () => React.ReactNode;
+  /** Draws the case label line. */
+  listSymtoms: () => React.ReactNode;
+}
+
+/** The patient, the case status and how long ago the case changed. */
+export function CaseCardHeader({ case: item, renderCaseType, listSymtoms }: CaseCardHeaderProps) {
+  const person = isRecord(item.personProfile) ? item.personProfile : {};
+  const image = typeof person.image === 'string' && person.image !== '' ? person.image : null;
+  const since = sinceUpdate(item.updatedDate, item.startDate);
+  return (
+    <View style={styles.row}>
+      {item.priority === 1 ? <View style={styles.priority} testID="caseCard.priority" /> : null}
+      {image ? (
+        <SecureImage source={`${API_SAUCE.BASE_IP}${image}`} style={styles.photo} />
+      ) : (
+        <Image source={SAMPLE_USER} style={styles.photo} />
+      )}
+      <View style={styles.texts}>
+        <View style={styles.nameRow}>
+          <CustomText style={styles.name} numberOfLines={1}>
+            {shortName(person.name)}
+            {since ? `. ${since}` : ''}
+          </CustomText>
+          {renderCaseType()}
+        </View>
+        {listSymtoms()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  priority: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.COLOR_RED,
+  },
+  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.IMAGE_BACKGROUND },
+  texts: { flex: 1, marginLeft: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flexShrink: 1, fontSize: 15, color: Colors.CARD_TEXT_SHARP },
+});
+
+export default CaseCardHeader;

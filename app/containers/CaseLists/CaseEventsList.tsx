@@ -1,0 +1,115 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { IndexActions } from '../../actions/IndexActions';
+import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
+import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
+import type { ConfigList } from '../../commonlib/ConfigReader';
+import type { RootState } from '../../reducers';
+import type { CurrentUserState } from '../../reducers/UserReducer';
+import { CaseCardHeader } from './CaseCardHeader';
+import { CaseEventActions, markRead } from './CaseEventActions';
+import { eventTime, notificationText, type CaseRecord } from './CaseListRules';
+
+type Rec = Record<string, unknown>;
+
+interface OwnProps {
+  eventDetails: Rec[];
+  caseDetails: CaseRecord;
+  parentComponent?: string;
+  hideModalAllEvents: () => void;
+  renderCaseType: () => React.ReactNode;
+  listSymtoms: () => React.ReactNode;
+}
+
+interface StateProps {
+  CurrentUser: CurrentUserState;
+  Configurations: ConfigList;
+}
+
+interface ActionProps {
+  actions: BoundCreators<typeof IndexActions>;
+}
+
+type Props = OwnProps & StateProps & ActionProps;
+
+/** The further notifications of a case, under its header, in the card's pop-up. */
+export class CaseEventsListView extends React.Component<Props> {
+  private pressRow(notification: Rec): void {
+    const { CurrentUser, Configurations, parentComponent } = this.props;
+    markRead(this.props.actions, notification, CurrentUser);
+    this.props.hideModalAllEvents();
+    if (notification.targeturl) {
+      void NotificationActionRouter.getAction(
+        notification.targeturl,
+        notification.targeturltype,
+        notification.context as Rec,
+        null,
+        CurrentUser || null,
+        parentComponent === 'bottomTab' ? 'bottomTab' : 'Dashboard',
+        Configurations,
+      );
+    }
+  }
+
+  render() {
+    const rest = this.props.eventDetails.slice(1);
+    return (
+      <View>
+        <CaseCardHeader
+          case={this.props.caseDetails}
+          renderCaseType={this.props.renderCaseType}
+          listSymtoms={this.props.listSymtoms}
+        />
+        <ScrollView style={{ maxHeight: Metrics.FULL_HEIGHT - 150 }}>
+          {rest.map((notification, at) => {
+            const text = notificationText(notification);
+            return (
+              <View key={String(notification.PullNotif_Id ?? at)} style={styles.row}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={text}
+                  onPress={() => this.pressRow(notification)}
+                  testID="caseEvents.row"
+                >
+                  <CustomText style={styles.text}>{text}</CustomText>
+                  <CustomText style={styles.time}>{eventTime(notification.updated)}</CustomText>
+                </Pressable>
+                <CaseEventActions
+                  eventDetails={notification}
+                  hideModalAllEvents={this.props.hideModalAllEvents}
+                  allEventsPage
+                />
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  CurrentUser: state.User.CurrentUser,
+  Configurations: state.ConfigData.Configurations as ConfigList,
+});
+
+export const CaseEventsList = connect(
+  mapStateToProps,
+  connectedActionProps({ actions: IndexActions }),
+)(CaseEventsListView);
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+  },
+  text: { fontSize: 14, color: Colors.CARD_TEXT_SHARP },
+  time: { marginTop: 4, fontSize: 12, color: Colors.CARD_TEXT_FADED },
+});
+
+export default CaseEventsList;

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import type { Pill } from './CaseListRules';
+
+export const FilterPillStyles = StyleSheet.create({
+  row: { flexGrow: 0, paddingHorizontal: 6, paddingVertical: 8 },
+  pill: {
+    height: 32,
+    marginHorizontal: 4,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    justifyContent: 'center',
+    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+  },
+  checked: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  label: { fontSize: 13, color: Colors.CARD_TEXT_SHARP },
+  checkedLabel: { color: Colors.COLOR_WHITE },
+});
+
+export interface FilterPillsProps {
+  initialTags?: Pill[];
+  onTagPress?: (index: number, name: string) => void;
+  accessibilityLabel?: string;
+}
+
+/** A single choice of pills in a sideways row; a press checks that pill, never unchecks it. */
+export class FilterPills extends React.Component<FilterPillsProps> {
+  private press(index: number): void {
+    const pills = this.props.initialTags ?? [];
+    // The caller's pills are marked in place, so its list always tells what is checked.
+    pills.forEach((pill, at) => {
+      pill.checked = at === index;
+    });
+    this.forceUpdate();
+    this.props.onTagPress?.(index, pills[index].name);
+  }
+
+  render() {
+    const pills = this.props.initialTags ?? [];
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={FilterPillStyles.row}
+        accessibilityLabel={this.props.accessibilityLabel}
+        testID="caseList.pills"
+      >
+        {pills.map((pill, at) => (
+          <Pressable
+            key={`${pill.name}-${at}`}
+            accessibilityRole="button"
+            accessibilityLabel={pill.name}
+            accessibilityState={{ selected: pill.checked }}
+            onPress={() => this.press(at)}
+            style={[FilterPillStyles.pill, pill.checked && FilterPillStyles.checked]}
+            testID="caseList.pill"
+          >
+            <CustomText
+              style={[FilterPillStyles.label, pill.checked && FilterPillStyles.checkedLabel]}
+            >
+              {pill.name}
+            </CustomText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+export default FilterPills;

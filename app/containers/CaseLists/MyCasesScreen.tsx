@@ -1,0 +1,48 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import { CaseActions } from '../../actions/CaseActions';
+import { IndexActions } from '../../actions/IndexActions';
+import { connectedActionProps } from '../../actions/Creators';
+import type { RootState } from '../../reducers';
+import {
+  CaseListScreen,
+  DASHBOARD_EVENT,
+  type CaseListKind,
+  type CaseListScreenProps,
+} from './CaseListScreen';
+import { myCasesPills, preliminaryFirst } from './CaseListRules';
+
+const MY_CASES: CaseListKind = {
+  onlyMyCases: true,
+  caseIn: 'MY',
+  tabEvent: DASHBOARD_EVENT.MY_CASE_TAB,
+  title: 'My Cases',
+  pillConfiguration: roleId =>
+    roleId === 1 ? 'case-filter-junior-pills' : 'case-filter-senior-pills',
+  daysOf: props => props.updatedDays,
+  // Only junior doctors get pills.
+  pillsOf: (cases, labels, roleId) => (roleId === 1 ? myCasesPills(cases, labels) : null),
+  shownOf: (cases, roleId) => (roleId === 1 ? preliminaryFirst(cases) : cases),
+  watched: props => [props.User],
+  ownFrame: props => props.enableNewBottom === true && props.tabLabel === undefined,
+  takesBackKey: () => false,
+};
+
+/** The doctor's own cases. */
+export class MyCasesScreenView extends CaseListScreen {
+  constructor(props: CaseListScreenProps) {
+    super(props, MY_CASES);
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({
+  User: state.User,
+  cases: state.Cases.MyCases,
+});
+
+export const MyCasesScreen = connect(
+  mapStateToProps,
+  connectedActionProps({ actions: IndexActions, caseActions: CaseActions }),
+)(MyCasesScreenView as React.ComponentType<CaseListScreenProps>);
+
+export default MyCasesScreen;

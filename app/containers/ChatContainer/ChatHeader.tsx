@@ -1,0 +1,527 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { RootState } from '../../reducers';
+import { ChatActions } from '../../actions/ChatActions';
+import { connectedActionProps } from '../../actions/Creators';
+import { API_SAUCE } from '../../api/ApiSauce';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
+import { Toast } from '../../commonlib/Toast';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import {
+  startVideoCall,
+  videoPermissionsGranted,
+  type TitleBarCase,
+} from '../../components/TitleBar/TitleBarCalls';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import { platform, type Subscription } from '../../platform';
+import { CHAT_TEXT } from './ChatContainer';
+import { ScheduleInteraction, type ScheduleCase } from './ScheduleInteraction';
+
+export const HEADER_TEXTS = Object.freeze({
+  LEAVE_ROOM: 'Leave room',
+  CHAT: 'Chat',
+  VIDEO: 'Video',
+});
+
+const SENIOR_DOCTOR = 2;
+const PAGE_NAME = 'ChatContainer';
+const IOS_ALERT_DELAY_MS = 100;
+const BAR_HEIGHT = 56;
+
+/** What the room hands its header. */
+export interface ChatHeaderProps {
+  ChatRoomId: string | null | undefined;
+  CaseId: string | null | undefined;
+  chatRoomName: string | undefined;
+  chatRoomImageUrl: string | undefined;
+  isCTRoom: boolean;
+  isRoomClosed: boolean;
+  isParticipant: boolean;
+  isNotificationSubscribed: boolean;
+  OnBackPressed: () => void;
+  LeaveChatRoom: () => void;
+}
+
+export interface ChatRoomHeaderBarProps extends ChatHeaderProps {
+  pageName: string;
+}
+
+/** The controls of the bar by role and room state (case-dependent ones wait for the case). */
+export interface HeaderControls {
+  scheduleLater: boolean;
+  mute: boolean;
+  video: boolean;
+  more: boolean;
+}
+
+export interface HeaderFacts {
+  isCTRoom: boolean;
+  isRoomClosed: boolean;
+  isParticipant: boolean;
+  roleId: unknown;
+  ownProfileId: string;
+  caseDetails: (ScheduleCase & { currentDoctorProfileId?: unknown }) | null;
+}
+
+export function headerControls(facts: HeaderFacts): HeaderControls {
+  const { isCTRoom, isRoomClosed, isParticipant, ownProfileId, caseDetails } = facts;
+  const senior = Number(facts.roleId) === SENIOR_DOCTOR;
+  const current =
+    ownProfileId !== '' &&
+    caseDetails?.currentDoctorProfileId !== undefined &&
+    caseDetails?.currentDoctorProfileId !== null &&
+    String(caseDetails.currentDoctorProfileId) === ownProfileId;
+  const lead = !!caseDetails?.careTeam?.teamLead;
+  const open = !isRoomClosed;
+  return {
+    scheduleLater: lead && !isCTRoom && open && !senior && ownProfileId !== '',
+    mute: isParticipant && open && !current,
+    video: lead && open && !isCTRoom && senior,
+    more: lead && open && !isCTRoom && !current && isParticipant,
+  };
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  RoomCase: state.Chat.Case as unknown,
+  Configurations: state.ConfigData.Configurations as ConfigList,
+});
+
+const mapDispatchToProps = connectedActionProps({ chatActions: ChatActions });
+
+type BarProps = ChatRoomHeaderBarProps &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
+
+interface BarState {
+  CaseDetails: (ScheduleCase & TitleBarCase & { currentDoctorProfileId?: unknown }) | null;
+  careTeamTitle: string;
+  showScheduleLaterModal: boolean;
+  scheduleInteractionModal: boolean;
+  showMoreModal: boolean;
+  interactionType: 'chat' | 'video';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The row of controls of a room shown as a scene of its own. */
+export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
+  private againListener: Subscription | null = null;
+  private alertTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: BarProps) {
+    super(props);
+    this.state = {
+      CaseDetails: this.caseOfRoom(props),
+      careTeamTitle: ConfigReader.getCareTeamTagText(props.Configurations),
+      showScheduleLaterModal: false,
+      scheduleInteractionModal: false,
+      showMoreModal: false,
+      interactionType: 'video',
+    };
+  }
+
+  componentDidMount(): void {
+    this.againListener = platform().videoCall.onCallRequestedAgain(this.onCallRequestedAgain);
+    if (this.props.CaseId) {
+      void this.props.chatActions.GetCaseDataById(this.props.CaseId, this.accessToken);
+    }
+  }
+
+  componentDidUpdate(previous: BarProps): void {
+    if (previous.RoomCase !== this.props.RoomCase || previous.CaseId !== this.props.CaseId) {
+      const found = this.caseOfRoom(this.props);
+      if (found) {
+        this.setState({ CaseDetails: found });
+      }
+    }
+    if (previous.CaseId !== this.props.CaseId && this.props.CaseId) {
+      void this.props.chatActions.GetCaseDataById(this.props.CaseId, this.accessToken);
+    }
+    const list = this.props.Configurations;
+    if (previous.Configurations !== list && Array.isArray(list) && list.length > 0) {
+      this.setState({ careTeamTitle: ConfigReader.getCareTeamTagText(list) });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.againListener?.remove();
+    this.againListener = null;
+    if (this.alertTimer) {
+      clearTimeout(this.alertTimer);
+      this.alertTimer = null;
+    }
+  }
+
+  private caseOfRoom(props: BarProps): BarState['CaseDetails'] {
+    const loaded = props.RoomCase as { id?: unknown } | null;
+    return props.CaseId && loaded && typeof loaded === 'object' && text(loaded.id) === props.CaseId
+      ? (loaded as BarState['CaseDetails'])
+      : null;
+  }
+
+  private get user() {
+    const user = this.props.CurrentUser;
+    return user ? user : null;
+  }
+
+  private get accessToken(): string | null {
+    return this.user ? text(this.user.id) || null : null;
+  }
+
+  private get ownProfileId(): string {
+    return text(this.user?.profiles?.[0]?.id);
+  }
+
+  private controls(): HeaderControls {
+    return headerControls({
+      isCTRoom: this.props.isCTRoom,
+      isRoomClosed: this.props.isRoomClosed,
+      isParticipant: this.props.isParticipant,
+      roleId: this.user?.profiles?.[0]?.roleId,
+      ownProfileId: this.ownProfileId,
+      caseDetails: this.state.CaseDetails,
+    });
+  }
+
+  private readonly back = () => {
+    this.props.OnBackPressed();
+    SceneRouter.chatList();
+  };
+
+  /** The toast does not wait: the icon follows the room details once they come back. */
+  private readonly toggleSubscription = () => {
+    const { chatActions, ChatRoomId, isNotificationSubscribed, Configurations } = this.props;
+    if (isNotificationSubscribed) {
+      void chatActions.UnSubscribeNotification(this.accessToken, ChatRoomId, this.ownProfileId);
+      Toast.show(ConfigReader.getNotificationUnsubscriptionText(Configurations), Toast.SHORT);
+    } else {
+      void chatActions.SubscribeNotification(this.accessToken, ChatRoomId, this.ownProfileId);
+      Toast.show(ConfigReader.getNotificationSubscriptionText(Configurations), Toast.SHORT);
+    }
+  };
+
+  private readonly videoCall = async () => {
+    if (await videoPermissionsGranted({ quietOnRefusal: true })) {
+      await this.callNow();
+    }
+  };
+
+  private async callNow(): Promise<void> {
+    const caseRecord = this.state.CaseDetails;
+    if (caseRecord) {
+      await startVideoCall(this.user ?? '', caseRecord, this.props.pageName);
+    }
+  }
+
+  /** The call screen asks again: the same call, without the permission step; none without a case. */
+  private readonly onCallRequestedAgain = () => {
+    void this.callNow();
+  };
+
+  private readonly openCase = () => {
+    if (this.props.CaseId) {
+      SceneRouter.onepage_review({ caseId: this.props.CaseId });
+    }
+  };
+
+  private readonly toggleScheduleMenu = () =>
+    this.setState(s => ({
+      showScheduleLaterModal: !s.showScheduleLaterModal,
+      showMoreModal: false,
+    }));
+
+  private readonly toggleMoreMenu = () =>
+    this.setState(s => ({ showMoreModal: !s.showMoreModal, showScheduleLaterModal: false }));
+
+  private readonly closeMenus = () =>
+    this.setState({ showMoreModal: false, showScheduleLaterModal: false });
+
+  private openSchedule(interactionType: 'chat' | 'video'): void {
+    this.setState({
+      showScheduleLaterModal: false,
+      interactionType,
+      scheduleInteractionModal: true,
+    });
+  }
+
+  private readonly closeSchedule = () => this.setState({ scheduleInteractionModal: false });
+
+  private readonly leaveRoom = () => {
+    this.setState({ showMoreModal: false });
+    const ask = () => {
+      this.alertTimer = null;
+      platform().appAlert.show(CHAT_TEXT.LEAVE_TITLE, CHAT_TEXT.LEAVE_MESSAGE, [
+        { text: CHAT_TEXT.CANCEL, style: 'cancel' },
+        {
+          text: CHAT_TEXT.LEAVE,
+          onPress: () => {
+            this.props.LeaveChatRoom();
+            this.props.OnBackPressed();
+            SceneRouter.chatList();
+          },
+        },
+      ]);
+    };
+    if (platform().deviceInfo.getPlatformName() === 'ios') {
+      this.alertTimer = setTimeout(ask, IOS_ALERT_DELAY_MS);
+    } else {
+      ask();
+    }
+  };
+
+  private renderIconButton(
+    icon: string,
+    label: string,
+    onPress: () => void,
+    testID: string,
+    look: 'plain' | 'circle' | 'inverted' | 'brand' = 'plain',
+  ) {
+    const inverted = look === 'inverted';
+    return (
+      <Pressable
+        onPress={onPress}
+        style={[
+          styles.iconButton,
+          look !== 'plain' ? styles.circle : null,
+          inverted ? styles.inverted : null,
+          look === 'brand' ? styles.brandCircle : null,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <ZelvoIcon
+          name={icon}
+          size={20}
+          color={inverted ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
+        />
+      </Pressable>
+    );
+  }
+
+  private renderMenus() {
+    const { showScheduleLaterModal, showMoreModal } = this.state;
+    if (!showScheduleLaterModal && !showMoreModal) {
+      return null;
+    }
+    return (
+      <Modal transparent visible onRequestClose={this.closeMenus}>
+        <Pressable
+          style={styles.clearBackdrop}
+          onPress={this.closeMenus}
+          accessibilityLabel="Close the menu"
+          testID="chatHeader.menu_backdrop"
+        >
+          {showScheduleLaterModal ? (
+            <View style={styles.scheduleMenu} testID="chatHeader.schedule_menu">
+              {(['chat', 'video'] as const).map(kind => {
+                const label = kind === 'chat' ? HEADER_TEXTS.CHAT : HEADER_TEXTS.VIDEO;
+                return (
+                  <Pressable
+                    key={kind}
+                    onPress={() => this.openSchedule(kind)}
+                    style={styles.menuRow}
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    testID={`chatHeader.schedule_${kind}`}
+                  >
+                    <ZelvoIcon
+                      name={kind === 'chat' ? 'chat-room' : 'video'}
+                      size={20}
+                      color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                    />
+                    <CustomText style={styles.menuText}>{label}</CustomText>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : (
+            <View style={styles.moreMenu} testID="chatHeader.more_menu">
+              <Pressable
+                onPress={this.leaveRoom}
+                style={styles.menuRow}
+                accessibilityRole="button"
+                accessibilityLabel={HEADER_TEXTS.LEAVE_ROOM}
+                testID="chatHeader.leave"
+              >
+                <ZelvoIcon name="cross" size={18} color={Colors.TEXT_COLOR} />
+                <CustomText style={styles.menuText}>{HEADER_TEXTS.LEAVE_ROOM}</CustomText>
+              </Pressable>
+            </View>
+          )}
+        </Pressable>
+      </Modal>
+    );
+  }
+
+  render() {
+    const { chatRoomName, chatRoomImageUrl, isCTRoom, isNotificationSubscribed } = this.props;
+    const shown = this.controls();
+    const { showScheduleLaterModal, showMoreModal } = this.state;
+    return (
+      <View style={styles.bar} testID="chatHeader">
+        {this.renderIconButton('left', 'Back', this.back, 'chatHeader.back')}
+        <View style={styles.avatar}>
+          {chatRoomImageUrl ? (
+            <Image
+              source={{ uri: API_SAUCE.ASSET_URL + chatRoomImageUrl }}
+              style={styles.picture}
+            />
+          ) : (
+            <Image source={PLACEHOLDER_PERSON} style={styles.person} />
+          )}
+        </View>
+        <CustomText style={styles.name} numberOfLines={1} testID="chat.title">
+          {chatRoomName ?? ''}
+        </CustomText>
+        {isCTRoom ? (
+          <View style={styles.tag}>
+            <CustomText style={styles.tagText}>{this.state.careTeamTitle}</CustomText>
+          </View>
+        ) : null}
+        {shown.scheduleLater
+          ? this.renderIconButton(
+              'calendar-view',
+              'Schedule later',
+              this.toggleScheduleMenu,
+              'chatHeader.schedule_later',
+              showScheduleLaterModal ? 'inverted' : 'circle',
+            )
+          : null}
+        {shown.mute
+          ? this.renderIconButton(
+              isNotificationSubscribed ? 'notification-unmute' : 'notification-mute',
+              isNotificationSubscribed ? 'Mute notifications' : 'Unmute notifications',
+              this.toggleSubscription,
+              'chatHeader.mute',
+            )
+          : null}
+        {shown.video
+          ? this.renderIconButton(
+              'video',
+              'Video call',
+              () => void this.videoCall(),
+              'chatHeader.video',
+              'brand',
+            )
+          : null}
+        {this.renderIconButton('clinical-record', 'Case details', this.openCase, 'chatHeader.case')}
+        {shown.more
+          ? this.renderIconButton(
+              'more',
+              'More',
+              this.toggleMoreMenu,
+              'chatHeader.more',
+              showMoreModal ? 'inverted' : 'circle',
+            )
+          : null}
+        {this.renderMenus()}
+        {this.state.scheduleInteractionModal ? (
+          <Modal transparent visible onRequestClose={this.closeSchedule}>
+            <ScheduleInteraction
+              CaseDetails={this.state.CaseDetails}
+              CurrentCase={this.props.RoomCase}
+              CurrentUser={this.props.CurrentUser}
+              type={this.state.interactionType}
+              nowOrLaterNotRequired={false}
+              images={PLACEHOLDER_PERSON}
+              close={this.closeSchedule}
+              schedule={this.props.chatActions.ScheduleChatInteraction}
+            />
+          </Modal>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const ChatRoomHeaderBar = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ChatRoomHeaderBarView);
+
+/** The brand-coloured strip at the top of a room shown as a scene of its own. */
+export function ChatHeader(props: ChatHeaderProps) {
+  const ios = platform().deviceInfo.getPlatformName() === 'ios';
+  return (
+    <View style={[styles.strip, ios ? styles.iosStrip : null]}>
+      <ChatRoomHeaderBar {...props} pageName={PAGE_NAME} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  iosStrip: { paddingTop: 20 },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  iconButton: {
+    width: 36,
+    height: 36,
+    marginHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: { borderRadius: 18 },
+  inverted: { backgroundColor: Colors.COLOR_WHITE },
+  brandCircle: {
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK,
+    borderWidth: 1,
+    borderColor: Colors.COLOR_WHITE,
+  },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 36, height: 36 },
+  person: { width: 20, height: 20 },
+  name: {
+    flex: 1,
+    marginHorizontal: 8,
+    color: Colors.COLOR_WHITE,
+    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
+    fontFamily: Fonts.FONT_FAMILY_BOLD,
+  },
+  tag: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.COLOR_WHITE,
+    marginRight: 4,
+  },
+  tagText: { color: Colors.COLOR_WHITE, fontSize: 10 },
+  clearBackdrop: { flex: 1 },
+  scheduleMenu: {
+    marginTop: BAR_HEIGHT,
+    backgroundColor: Colors.COLOR_WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+  },
+  moreMenu: {
+    position: 'absolute',
+    top: BAR_HEIGHT - 8,
+    right: 8,
+    backgroundColor: Colors.COLOR_WHITE,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.LIST_SEPARATOR_COLOR,
+  },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 44 },
+  menuText: { marginLeft: 12, color: Colors.TEXT_COLOR, fontSize: StyleGlobals.FONT_SIZE_SMALL },
+});
+
+export default ChatHeader;

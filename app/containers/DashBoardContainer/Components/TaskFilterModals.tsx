@@ -1,0 +1,500 @@
+import React from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { API_SAUCE } from '../../../api/ApiSauce';
+import type { TaskFilter } from '../../../api/TaskRecords';
+
+type Rec = Record<string, unknown>;
+
+/** An option of a task filter definition. */
+export interface FilterOption {
+  value: string;
+  text: string;
+  image?: string;
+  subText?: string[];
+}
+
+export const BY_HANDLER: FilterOption = { value: 'BY-HANDLER', text: 'By Handler' };
+const OVERDUE = 'OVERDUE';
+const HEADER_HEIGHT = 56;
+
+export interface FilterTexts {
+  clearFilter: string;
+  done: string;
+  clearSort: string;
+}
+
+export const CLASSIC_FILTER_TEXTS: FilterTexts = Object.freeze({
+  clearFilter: 'Clear filter',
+  done: 'Done',
+  clearSort: 'Clear Sort',
+});
+
+export interface TaskFilterModalsProps {
+  /** The filter definitions (`filters` of `MyTaskFilters`). */
+  definitions: unknown;
+  /** The applied filters, the loader's own list. */
+  taskFilters: TaskFilter[];
+  updateTaskFilters: (filter: TaskFilter | TaskFilter[], replace?: boolean) => void;
+  onRefresh: () => void;
+  showFilter?: boolean;
+  onFilterClick?: (dot: boolean) => void;
+  filterIconPosModal?: number;
+  showSortDirection?: boolean;
+  onSortDirectionClick?: (dot: boolean) => void;
+  sortIconPosModal?: number;
+  filterByHandler?: boolean;
+  placeholder?: string;
+  texts?: FilterTexts;
+}
+
+interface State {
+  filteredOption: string[];
+  handlersList: FilterOption[] | null;
+  searchHandlerText: string;
+  selectedHandlers: FilterOption[];
+  showHandlerList: boolean;
+}
+
+function isRecord(value: unknown): value is Rec {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function definitionOf(definitions: unknown, name: string): Rec | undefined {
+  return Array.isArray(definitions)
+    ? (definitions as unknown[]).filter(isRecord).find(d => d.name === name)
+    : undefined;
+}
+
+export function optionsOf(definitions: unknown, name: string): FilterOption[] {
+  const options = definitionOf(definitions, name)?.options;
+  return Array.isArray(options)
+    ? options
+        .filter(isRecord)
+        .map(o => ({ ...o, value: String(o.value), text: String(o.text ?? o.value) }))
+    : [];
+}
+
+function entryOf(list: TaskFilter[], name: string): TaskFilter | undefined {
+  return list.find(f => f?.name === name);
+}
+
+function valuesOf(list: TaskFilter[], name: string): unknown[] {
+  const entry = entryOf(list, name);
+  return Array.isArray(entry?.value) ? entry.value : [];
+}
+
+/**
+ * The task tab's filter and sort dialogs. The filter dialog edits a pending copy that "Done"
+ * applies; the sort direction is applied straight away.
+ */
+export class TaskFilterModals extends React.Component<TaskFilterModalsProps, State> {
+  state: State = {
+    filteredOption: [],
+    handlersList: null,
+    searchHandlerText: '',
+    selectedHandlers: [],
+    showHandlerList: false,
+  };
+
+  /** The pending "status" and "handler" entries of the dialog. */
+  private taskFiltersTempObject: TaskFilter[] = [];
+  private filteredOptionTempObject: string[] = [];
+  private tempSelectedHandlers: FilterOption[] = [];
+  private handlersCompleteList: FilterOption[] = optionsOf(this.props.definitions, 'handler');
+
+  componentDidUpdate(prev: TaskFilterModalsProps): void {
+    if (prev.definitions !== this.props.definitions) {
+      this.handlersCompleteList = optionsOf(this.props.definitions, 'handler');
+      this.setState({ handlersList: this.handlersCompleteList });
+    }
+  }
+
+  private texts(): FilterTexts {
+    return this.props.texts ?? CLASSIC_FILTER_TEXTS;
+  }
+
+  private sortApplied(): boolean {
+    return valuesOf(this.props.taskFilters, 'sortDir').length > 0;
+  }
+
+  // ----- the filter dialog -----
+
+  private filterClick(option: FilterOption): void {
+    const on = !this.state.filteredOption.includes(option.text);
+    const filteredOption = on
+      ? [...this.state.filteredOption, option.text]
+      : this.state.filteredOption.filter(t => t !== option.text);
+    if (option.value === BY_HANDLER.value) {
+      this.setState({ filteredOption, showHandlerList: on });
+      return;
+    }
+    const pending = entryOf(this.taskFiltersTempObject, 'status');
+    if (!pending) {
+      this.taskFiltersTempObject.push({ name: 'status', value: [option.value] });
+    } else if (pending.value.includes(option.value)) {
+      pending.value = pending.value.filter(v => v !== option.value);
+    } else {
+      pending.value.push(option.value);
+    }
+    this.setState({ filteredOption });
+  }
+
+  private searchHandlers(text: string): void {
+    this.setState({
+      searchHandlerText: text,
+      handlersList:
+        text === ''
+          ? this.handlersCompleteList
+          : this.handlersCompleteList.filter(h => h.text.includes(text)),
+    });
+  }
+
+  private handlerSelected(option: FilterOption): void {
+    const ticked = this.state.selectedHandlers.some(h => h.value === option.value);
+    this.setState({
+      selectedHandlers: ticked
+        ? this.state.selectedHandlers.filter(h => h.value !== option.value)
+        : [...this.state.selectedHandlers, option],
+    });
+  }
+
+  private readonly doneClicked = (): void => {
+    let filteredOption = this.state.filteredOption;
+    const others = this.taskFiltersTempObject.filter(f => f.name !== 'handler');
+    if (this.state.selectedHandlers.length > 0) {
+      this.tempSelectedHandlers = [...this.state.selectedHandlers];
+      this.taskFiltersTempObject = [
+        ...others,
+        { name: 'handler', value: this.state.selectedHandlers.map(h => h.value) },
+      ];
+    } else {
+      filteredOption = filteredOption.filter(t => t !== BY_HANDLER.text);
+      this.taskFiltersTempObject = others;
+    }
+    this.filteredOptionTempObject = [...filteredOption];
+    const sort = entryOf(this.props.taskFilters, 'sortDir');
+    const applied: TaskFilter[] = JSON.parse(JSON.stringify(this.taskFiltersTempObject));
+    // An applied sort direction stays.
+    this.props.updateTaskFilters(sort ? [...applied, sort] : applied, true);
+    this.setState({ filteredOption, showHandlerList: filteredOption.includes(BY_HANDLER.text) });
+    this.props.onRefresh();
+    this.props.onFilterClick?.(filteredOption.length > 0);
+  };
+
+  private readonly clearFilter = (): void => {
+    const pendingStatus = entryOf(this.taskFiltersTempObject, 'status');
+    if (pendingStatus) {
+      pendingStatus.value = [];
+    }
+    for (const name of ['status', 'handler']) {
+      const applied = entryOf(this.props.taskFilters, name);
+      if (applied) {
+        applied.value = [];
+      }
+    }
+    this.filteredOptionTempObject = [];
+    this.tempSelectedHandlers = [];
+    if (!this.sortApplied()) {
+      this.props.updateTaskFilters([]);
+      this.taskFiltersTempObject = [];
+    }
+    this.setState({ filteredOption: [], selectedHandlers: [], showHandlerList: false });
+    this.props.onRefresh();
+    this.props.onFilterClick?.(false);
+  };
+
+  /** A tap outside: the edits since the last "Done" or "Clear filter" are dropped. */
+  private readonly dismissFilterModal = (): void => {
+    const applied = this.filteredOptionTempObject;
+    const status = valuesOf(this.props.taskFilters, 'status');
+    const pending = entryOf(this.taskFiltersTempObject, 'status');
+    if (pending) {
+      pending.value = [...status];
+    } else if (status.length > 0) {
+      this.taskFiltersTempObject.push({ name: 'status', value: [...status] });
+    }
+    this.setState({
+      filteredOption: [...applied],
+      selectedHandlers: [...this.tempSelectedHandlers],
+      showHandlerList: applied.includes(BY_HANDLER.text),
+    });
+    this.props.onFilterClick?.(applied.length > 0);
+  };
+
+  private readonly backFromFilter = (): void => {
+    this.props.onFilterClick?.(this.filteredOptionTempObject.length > 0);
+  };
+
+  private renderPill(option: FilterOption) {
+    const colour =
+      option.value.toUpperCase() === OVERDUE
+        ? Colors.ORANGE_DARK
+        : Colors.ZELVO_BRAND_COLOR_PRIMARY;
+    const on = this.state.filteredOption.includes(option.text);
+    return (
+      <Pressable
+        key={option.value}
+        accessibilityRole="button"
+        accessibilityLabel={option.text}
+        accessibilityState={{ selected: on }}
+        onPress={() => this.filterClick(option)}
+        style={[
+          styles.pill,
+          { borderColor: colour, backgroundColor: on ? colour : Colors.COLOR_WHITE },
+        ]}
+        testID={`taskFilter.pill.${option.value}`}
+      >
+        <CustomText style={[styles.pillText, { color: on ? Colors.COLOR_WHITE : colour }]}>
+          {option.text}
+        </CustomText>
+      </Pressable>
+    );
+  }
+
+  private renderHandlers() {
+    const list = this.state.handlersList ?? this.handlersCompleteList;
+    return (
+      <View>
+        <TextInput
+          value={this.state.searchHandlerText}
+          onChangeText={text => this.searchHandlers(text)}
+          placeholder={this.props.placeholder}
+          style={styles.search}
+          accessibilityLabel="Search handlers"
+          testID="taskFilter.handler_search"
+        />
+        <ScrollView style={{ height: Metrics.FULL_HEIGHT * 0.6 }}>
+          {list.map(option => {
+            const ticked = this.state.selectedHandlers.some(h => h.value === option.value);
+            return (
+              <Pressable
+                key={option.value}
+                accessibilityRole="button"
+                accessibilityLabel={option.text}
+                accessibilityState={{ selected: ticked }}
+                onPress={() => this.handlerSelected(option)}
+                style={styles.handler}
+                testID="taskFilter.handler"
+              >
+                {option.image ? (
+                  <Image
+                    source={{ uri: `${API_SAUCE.ASSET_URL}${option.image}` }}
+                    style={styles.handlerImage}
+                  />
+                ) : (
+                  <View style={styles.handlerImage} />
+                )}
+                <View style={styles.handlerTexts}>
+                  <CustomText style={styles.handlerName}>{option.text}</CustomText>
+                  <CustomText style={styles.handlerSub}>{option.subText?.[0] ?? ''}</CustomText>
+                </View>
+                {ticked ? (
+                  <ZelvoIcon name="tick" size={18} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private renderArrow(left: number | undefined) {
+    return <View style={[styles.arrow, { left: left ?? Metrics.FULL_WIDTH - 60 }]} />;
+  }
+
+  private renderFilterModal() {
+    const texts = this.texts();
+    const pills = [
+      ...(this.props.filterByHandler ? [BY_HANDLER] : []),
+      ...optionsOf(this.props.definitions, 'status'),
+    ];
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={this.backFromFilter}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={this.dismissFilterModal}
+          accessibilityRole="button"
+          accessibilityLabel="Close filters"
+          testID="taskFilter.backdrop"
+        >
+          {this.renderArrow(this.props.filterIconPosModal)}
+          <Pressable
+            style={styles.panel}
+            onPress={this.dismissFilterModal}
+            testID="taskFilter.panel"
+          >
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {pills.map(option => this.renderPill(option))}
+            </ScrollView>
+            {this.state.showHandlerList ? this.renderHandlers() : null}
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.clearFilter}
+                onPress={this.clearFilter}
+                testID="taskFilter.clear"
+              >
+                <CustomText style={styles.clear}>{texts.clearFilter}</CustomText>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.done}
+                onPress={this.doneClicked}
+                style={styles.done}
+                testID="taskFilter.done"
+              >
+                <CustomText style={styles.doneText}>{texts.done}</CustomText>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    );
+  }
+
+  // ----- the sort dialog -----
+
+  private sortDirectionClick(option: FilterOption): void {
+    const applied = entryOf(this.props.taskFilters, 'sortDir');
+    if (applied) {
+      applied.value = [option.value];
+    } else {
+      this.props.updateTaskFilters({ name: 'sortDir', value: [option.value] });
+    }
+    this.dismissSortDirectionModal();
+  }
+
+  private readonly dismissSortDirectionModal = (): void => {
+    this.props.onRefresh();
+    this.props.onSortDirectionClick?.(this.sortApplied());
+  };
+
+  private readonly clearSort = (): void => {
+    const applied = entryOf(this.props.taskFilters, 'sortDir');
+    if (applied) {
+      applied.value = [];
+    }
+    const filtered =
+      valuesOf(this.props.taskFilters, 'status').length > 0 ||
+      valuesOf(this.props.taskFilters, 'handler').length > 0;
+    if (!filtered) {
+      this.props.updateTaskFilters([]);
+      this.taskFiltersTempObject = [];
+    }
+    this.props.onRefresh();
+    this.props.onSortDirectionClick?.(false);
+  };
+
+  private readonly backFromSort = (): void => {
+    this.props.onSortDirectionClick?.(this.sortApplied());
+  };
+
+  private renderSortModal() {
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={this.backFromSort}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={this.dismissSortDirectionModal}
+          accessibilityRole="button"
+          accessibilityLabel="Close sort"
+          testID="taskSort.backdrop"
+        >
+          {this.renderArrow(this.props.sortIconPosModal)}
+          <Pressable
+            style={[styles.panel, styles.sortPanel]}
+            onPress={this.dismissSortDirectionModal}
+          >
+            {optionsOf(this.props.definitions, 'sortDir').map(option => (
+              <Pressable
+                key={option.value}
+                accessibilityRole="button"
+                accessibilityLabel={option.text}
+                onPress={() => this.sortDirectionClick(option)}
+                style={styles.sortRow}
+                testID={`taskSort.option.${option.value}`}
+              >
+                <CustomText style={styles.sortText}>{option.text}</CustomText>
+              </Pressable>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={this.texts().clearSort}
+              onPress={this.clearSort}
+              testID="taskSort.clear"
+            >
+              <CustomText style={styles.clear}>{this.texts().clearSort}</CustomText>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    );
+  }
+
+  render() {
+    return (
+      <>
+        {this.props.showFilter ? this.renderFilterModal() : null}
+        {this.props.showSortDirection ? this.renderSortModal() : null}
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, paddingTop: HEADER_HEIGHT, backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  arrow: {
+    position: 'absolute',
+    top: HEADER_HEIGHT - 10,
+    width: 20,
+    height: 20,
+    transform: [{ rotate: '45deg' }],
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  panel: { marginHorizontal: 8, padding: 12, borderRadius: 8, backgroundColor: Colors.COLOR_WHITE },
+  sortPanel: { height: 180 },
+  pill: {
+    height: 32,
+    marginRight: 8,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: 13 },
+  search: {
+    marginTop: 10,
+    paddingHorizontal: 10,
+    height: 38,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.GENERIC_BORDER_COLOR,
+  },
+  handler: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  handlerImage: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.LIGHT_GREY },
+  handlerTexts: { flex: 1, marginLeft: 10 },
+  handlerName: { fontSize: 14, color: Colors.CARD_TEXT_SHARP },
+  handlerSub: { fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  buttons: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  clear: { fontSize: 14, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  done: {
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  doneText: { fontSize: 14, color: Colors.COLOR_WHITE },
+  sortRow: { height: 60, justifyContent: 'center' },
+  sortText: { fontSize: 15, color: Colors.CARD_TEXT_SHARP },
+});
+
+export default TaskFilterModals;

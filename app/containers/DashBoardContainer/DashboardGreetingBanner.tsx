@@ -1,0 +1,148 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import dayjs from 'dayjs';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { LinearGradient } from '../../commonlib/components/LinearGradient';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import type { RootState } from '../../reducers';
+import type { CurrentUserState } from '../../reducers/UserReducer';
+import { bannerModeOf, doctorGreeting, taskCounts } from './GreetingRules';
+
+interface OwnProps {
+  refreshToDoList?: () => void;
+}
+
+interface StateProps {
+  CurrentUser: CurrentUserState;
+  MyTasks: unknown;
+}
+
+type Props = OwnProps & StateProps;
+
+const OPERATIONS_ROLES = [6, 11];
+const PICTURES = ['morning', 'noon', 'evening', 'night'] as const;
+// The banner's pictures: the sky of each period of the day.
+const SKIES: Record<(typeof PICTURES)[number], string[]> = {
+  morning: [Colors.LIGHT_YELLOW, Colors.SKY_BLUE],
+  noon: [Colors.SKY_BLUE, Colors.COLOR_BLUE_LIGHT],
+  evening: [Colors.COLOR_ORANGE, Colors.VIOLATE],
+  night: [Colors.BLUE_TEXT_COLOR, Colors.BLACK],
+};
+
+function profileOf(user: CurrentUserState) {
+  return user && Array.isArray(user.profiles) ? user.profiles[0] : undefined;
+}
+
+/** The banner above the classic task feed: a greeting for doctors, task counts for operations. */
+export class DashboardGreetingBannerView extends React.Component<Props> {
+  // Fixed when the banner is made: it keeps its period and kind while it stays on screen.
+  private readonly bannerMode = bannerModeOf(new Date().getHours());
+  private readonly operations = OPERATIONS_ROLES.includes(
+    Number(profileOf(this.props.CurrentUser)?.roleId),
+  );
+
+  private renderDoctor() {
+    const user = this.props.CurrentUser;
+    const picture = PICTURES[this.bannerMode];
+    const record = user ? user.user : undefined;
+    return (
+      <View style={styles.doctor}>
+        <LinearGradient
+          colors={SKIES[picture]}
+          style={styles.picture}
+          testID={`greeting.picture.${picture}`}
+        />
+        <CustomText style={styles.greeting} testID="greeting.text">
+          {doctorGreeting(this.bannerMode, record ? (record.name ?? '') : undefined)}
+        </CustomText>
+      </View>
+    );
+  }
+
+  private renderOperations() {
+    const name = profileOf(this.props.CurrentUser)?.name;
+    const counts = taskCounts(this.props.MyTasks);
+    if (!counts) {
+      return <View style={styles.operations} testID="greeting.counts" />;
+    }
+    return (
+      <View style={styles.operations} testID="greeting.counts">
+        {name ? <CustomText style={styles.hi}>{`Hi ${name}`}</CustomText> : null}
+        <View style={styles.countRow}>
+          <CustomText style={styles.count}>{`${counts.total} Tasks`}</CustomText>
+          {counts.overdue > 0 ? (
+            <CustomText style={[styles.badge, styles.overdue]}>
+              {`${counts.overdue} Overdue`}
+            </CustomText>
+          ) : null}
+          {counts.pending > 0 ? (
+            <CustomText style={styles.badge}>{`${counts.pending} Pending`}</CustomText>
+          ) : null}
+          {counts.snoozed > 0 ? (
+            <CustomText style={styles.badge}>{`${counts.snoozed} Snoozed`}</CustomText>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    dayjs.locale('en');
+    return (
+      <View style={styles.banner} testID="dashboard.greeting">
+        {this.operations ? this.renderOperations() : this.renderDoctor()}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh tasks"
+          onPress={this.props.refreshToDoList}
+          style={styles.refresh}
+          testID="greeting.refresh"
+        >
+          <ZelvoIcon name="retry" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  CurrentUser: state.User.CurrentUser,
+  MyTasks: state.Cases.MyTasks,
+});
+
+export const DashboardGreetingBanner = connect(mapStateToProps)(DashboardGreetingBannerView);
+
+const styles = StyleSheet.create({
+  banner: { minHeight: 45, flexDirection: 'row', alignItems: 'center' },
+  doctor: { flex: 1, height: 45, justifyContent: 'center' },
+  picture: { ...StyleSheet.absoluteFill },
+  greeting: { marginLeft: 14, fontSize: 16, color: Colors.COLOR_WHITE },
+  operations: { flex: 1, minHeight: 45, paddingHorizontal: 14, paddingVertical: 6 },
+  hi: { fontSize: 16, color: Colors.CARD_TEXT_SHARP },
+  countRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  count: { marginRight: 8, fontSize: 14, color: Colors.CARD_TEXT_SHARP },
+  badge: {
+    marginRight: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    fontSize: 12,
+    overflow: 'hidden',
+    color: Colors.CARD_TEXT_SHARP,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  overdue: { color: Colors.COLOR_WHITE, backgroundColor: Colors.BRICKS_RED },
+  refresh: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default DashboardGreetingBanner;

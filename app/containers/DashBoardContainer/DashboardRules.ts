@@ -1,0 +1,45 @@
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import type { CurrentUserState, UserProfile } from '../../reducers/UserReducer';
+
+export const NEW_DASHBOARD_FLAG = 'enableNewDashBoardCA_jrDr';
+export const SEARCH_FLAG = 'showElasticSearch';
+export const TASK_FEED_ROLES: readonly number[] = [1, 6, 11];
+export const OPERATIONS_ROLES: readonly number[] = [6, 11];
+
+/** The pages of the dashboard by role and flag. */
+export type DashboardLayout = 'newToDo' | 'juniorTabs' | 'seniorTabs' | 'toDo';
+
+export function firstProfileOf(user: CurrentUserState | undefined): UserProfile | undefined {
+  return user && Array.isArray(user.profiles) ? user.profiles[0] : undefined;
+}
+
+export function layoutOf(roleId: unknown, newDashboard: boolean): DashboardLayout {
+  if (roleId === 1) {
+    return newDashboard ? 'newToDo' : 'juniorTabs';
+  }
+  return roleId === 2 ? 'seniorTabs' : 'toDo';
+}
+
+/** Whether the calendar control is offered: the V2 flag set and the profile listed for its role. */
+export function selfManagedAvailabilityOf(
+  list: ConfigList,
+  roleId: unknown,
+  profileId: unknown,
+): boolean {
+  if (!ConfigReader.getSelfManagedAvailabilityData(list, 'enableSelfManagedAvailabilityV2')) {
+    return false;
+  }
+  const key =
+    roleId === 1
+      ? 'viewScheduleJrDocProfileIds'
+      : roleId === 2
+        ? 'viewScheduleSrDocProfileIds'
+        : null;
+  return (
+    key !== null && ConfigReader.selfManagedAvailabilityForDoctorProfileId(list, profileId, key)
+  );
+}
+
+export function hasList(list: ConfigList): boolean {
+  return Array.isArray(list) && list.length > 0;
+}

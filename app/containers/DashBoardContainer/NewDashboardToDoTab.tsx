@@ -1,0 +1,293 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { connect } from 'react-redux';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Theme } from '../../commonlib/styles/Theme';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { platformFacts } from '../../commonlib/styles/PlatformFacts';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import type { RootState } from '../../reducers';
+import { hocMyToDoTab, type MyToDoTabProps } from './hocMyToDoTab';
+import { TaskFeedArea } from './TaskFeedArea';
+import { TaskFilterModals, type FilterTexts } from './Components/TaskFilterModals';
+import {
+  mapTaskTabState,
+  TaskTabBase,
+  type TaskTabInputs,
+  type TaskTabProps,
+  type TaskTabStateProps,
+} from './TaskTabBase';
+import type { TaskUpdatedCommand } from './TaskUpdates';
+import { groupsOfMood, moodCounts, projectedRating, MOODS, type Mood } from './MoodRules';
+import happyImage from './images/happy.png';
+import neutralImage from './images/neutral.png';
+import unhappyImage from './images/unhappy.png';
+
+const TEXT_GROUP = 'CaNewDashboard';
+const DEFAULT_TEXTS = Object.freeze({
+  ratingText: 'Projected Rating',
+  zelvoRatingText: 'zelvo Aspires',
+  todoText: 'ToDo',
+  happyText: 'Happy Patients',
+  unhappyText: 'Unhappy Patients',
+  neutralText: 'Neutral Patients',
+  clearFilter: 'Clear Filter',
+  done: 'Done',
+  sort: 'Clear Sort',
+});
+type Texts = Record<keyof typeof DEFAULT_TEXTS, string>;
+
+const MOOD_LOOK: Record<Mood, { colour: string; image: ImageSourcePropType; label: keyof Texts }> =
+  {
+    unhappy: { colour: Theme.COLOR_ANGRY, image: unhappyImage, label: 'unhappyText' },
+    neutral: { colour: Theme.COLOR_NEUTRAL, image: neutralImage, label: 'neutralText' },
+    happy: { colour: Theme.COLOR_HAPPY, image: happyImage, label: 'happyText' },
+  };
+
+type Rec = Record<string, unknown>;
+
+interface MoodStateProps extends TaskTabStateProps {
+  MyRatings: unknown;
+  ActiveTab: RootState['ActiveTab'];
+}
+
+type Props = TaskTabProps & MoodStateProps;
+
+interface State {
+  appliedFilterItem: Mood | null;
+  staticText: Texts;
+  enableTaskTimer: boolean;
+}
+
+function textsOf(list: ConfigList): Texts {
+  const texts = { ...DEFAULT_TEXTS } as Texts;
+  for (const key of Object.keys(DEFAULT_TEXTS) as (keyof Texts)[]) {
+    const configured = ConfigReader.getStaticText(list, TEXT_GROUP, key);
+    if (typeof configured === 'string' && configured !== '') {
+      texts[key] = configured;
+    }
+  }
+  return texts;
+}
+
+const recordOf = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+
+/** The server's rating as received; "-" when missing, zero or empty. */
+function serverRating(ratings: unknown): string {
+  const value = recordOf(recordOf(ratings).rating).zelvoAspires;
+  return value === undefined || value === null || value === '' || value === 0 ? '-' : String(value);
+}
+
+/** The task feed with the patients' moods: counters that filter it, and the rating card. */
+export class NewDashboardToDoTabView extends TaskTabBase<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      appliedFilterItem: null,
+      staticText: textsOf(props.Configurations),
+      enableTaskTimer: !!ConfigReader.getFeatureStatus(props.Configurations, 'enableTaskTimer'),
+    };
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (
+      prev.ActiveTab !== this.props.ActiveTab &&
+      this.props.ActiveTab?.CurrentActiveTab === 'ToDo'
+    ) {
+      this.props._onRefresh();
+    }
+    if (prev.Configurations !== this.props.Configurations) {
+      this.setState({
+        staticText: textsOf(this.props.Configurations),
+        enableTaskTimer: !!ConfigReader.getFeatureStatus(
+          this.props.Configurations,
+          'enableTaskTimer',
+        ),
+      });
+    }
+  }
+
+  protected onCommand(command: TaskUpdatedCommand): void {
+    if (command?.commandType === 'CASE_EMOTION_TEXT_CHANGED') {
+      // Applied whoever the command names: a mood belongs to the case, not to a user.
+      void this.props.caseActions.UpdateAvailableTasksEmotions(
+        command.data as never,
+        this.props.hocState.currentCaseFeed ?? undefined,
+      );
+      return;
+    }
+    super.onCommand(command);
+  }
+
+  private applyFilter(mood: Mood): void {
+    this.setState(s => ({ appliedFilterItem: s.appliedFilterItem === mood ? null : mood }));
+  }
+
+  private renderCounters(counts: Record<Mood, number>) {
+    return (
+      <View style={styles.counters}>
+        {MOODS.map(mood => {
+          const look = MOOD_LOOK[mood];
+          const on = this.state.appliedFilterItem === mood;
+          return (
+            <Pressable
+              key={mood}
+              accessibilityRole="button"
+              accessibilityLabel={this.state.staticText[look.label]}
+              accessibilityState={{ selected: on }}
+              onPress={() => this.applyFilter(mood)}
+              style={[
+                styles.counter,
+                {
+                  borderColor: look.colour,
+                  backgroundColor: on ? look.colour : Colors.COLOR_WHITE,
+                },
+              ]}
+              testID={`moods.${mood}`}
+            >
+              <CustomText style={[styles.count, { color: on ? Colors.COLOR_WHITE : look.colour }]}>
+                {String(counts[mood])}
+              </CustomText>
+              <Image source={look.image} style={styles.face} />
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderCaption(total: number) {
+    const texts = this.state.staticText;
+    const mood = this.state.appliedFilterItem;
+    const aggregated = recordOf(recordOf(this.props.MyRatings).aggregated);
+    const n = mood && typeof aggregated[mood] === 'number' ? (aggregated[mood] as number) : 0;
+    return (
+      <View style={styles.caption}>
+        <CustomText style={styles.captionText}>{texts.todoText}</CustomText>
+        {mood ? (
+          <>
+            <CustomText style={[styles.tag, { backgroundColor: MOOD_LOOK[mood].colour }]}>
+              {texts[MOOD_LOOK[mood].label]}
+            </CustomText>
+            <CustomText style={styles.captionText} testID="moods.caption_count">
+              {`${n}/${total}`}
+            </CustomText>
+          </>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const props = this.props;
+    const texts = this.state.staticText;
+    const feed = props.hocState.currentCaseFeed;
+    const counts = moodCounts(feed);
+    const user = props.User.CurrentUser;
+    const roleId = user && Array.isArray(user.profiles) ? user.profiles[0]?.roleId : undefined;
+    const height =
+      Metrics.FULL_HEIGHT -
+      (roleId === 1 || roleId === 2 ? 195 : 190) -
+      (platformFacts().os === 'ios' ? 50 : 0);
+    const filterTexts: FilterTexts = {
+      clearFilter: texts.clearFilter,
+      done: texts.done,
+      clearSort: texts.sort,
+    };
+    return (
+      <View style={styles.root}>
+        {this.renderCounters(counts)}
+        <View style={styles.rating}>
+          <View style={styles.half}>
+            <CustomText style={styles.ratingTitle}>{texts.ratingText}</CustomText>
+            <CustomText style={styles.ratingValue} testID="moods.projected">
+              {projectedRating(counts)}
+            </CustomText>
+          </View>
+          <View style={styles.half}>
+            <CustomText style={styles.ratingTitle}>{texts.zelvoRatingText}</CustomText>
+            <CustomText style={styles.ratingValue} testID="moods.server">
+              {serverRating(props.MyRatings)}
+            </CustomText>
+          </View>
+        </View>
+        {this.renderCaption(Array.isArray(feed) ? feed.length : 0)}
+        <View style={{ height }}>
+          <TaskFeedArea
+            {...props}
+            shownFeed={feed ? groupsOfMood(feed, this.state.appliedFilterItem) : null}
+            enableTaskTimer={this.state.enableTaskTimer}
+            enableNewBottom={props.enableNewBottom}
+          />
+          <TaskFilterModals
+            definitions={props.MyTaskFilters?.filters}
+            taskFilters={props.taskFilters}
+            updateTaskFilters={props.updateTaskFilters}
+            onRefresh={props._onRefresh}
+            showFilter={props.showFilter}
+            onFilterClick={props.onFilterClick}
+            filterIconPosModal={props.filterIconPosModal}
+            showSortDirection={props.showSortDirection}
+            onSortDirectionClick={props.onSortDirectionClick}
+            sortIconPosModal={props.sortIconPosModal}
+            texts={filterTexts}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): MoodStateProps => ({
+  ...mapTaskTabState(state),
+  MyRatings: state.Cases.MyRatings,
+  ActiveTab: state.ActiveTab,
+});
+
+export const NewDashboardToDoTab = hocMyToDoTab(
+  connect(mapStateToProps)(
+    NewDashboardToDoTabView as unknown as React.ComponentType<Props>,
+  ) as unknown as React.ComponentType<MyToDoTabProps>,
+) as React.ComponentType<Record<string, unknown> & TaskTabInputs>;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  counters: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 10 },
+  counter: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { marginRight: 8, fontSize: 20 },
+  face: { width: 26, height: 26, borderRadius: 13 },
+  rating: {
+    flexDirection: 'row',
+    margin: 10,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  half: { flex: 1, alignItems: 'center' },
+  ratingTitle: { fontSize: 13, color: Colors.CARD_TEXT_FADED },
+  ratingValue: { marginTop: 4, fontSize: 18, color: Colors.CARD_TEXT_SHARP },
+  caption: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 6 },
+  captionText: { marginRight: 8, fontSize: 15, color: Colors.CARD_TEXT_SHARP },
+  tag: {
+    marginRight: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontSize: 12,
+    color: Colors.COLOR_WHITE,
+  },
+});
+
+export default NewDashboardToDoTab;

@@ -1,0 +1,185 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import dayjs from 'dayjs';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import type { TimeBand } from './TimeBands';
+
+/** The slot texts of an availability answer, or null for anything that is no list of slots. */
+export function slotTexts(list: unknown): Set<string> | null {
+  if (!Array.isArray(list) || list.length === 0) {
+    return null;
+  }
+  const slots = new Set<string>();
+  for (const record of list) {
+    const slot = (record as { slot?: unknown } | null)?.slot;
+    if (typeof slot === 'string') {
+      slots.add(slot);
+    }
+  }
+  return slots;
+}
+
+export interface DayStepperProps {
+  label: string;
+  canGoBack: boolean;
+  /** Without it the forward arrow is not shown. */
+  canGoForward: boolean;
+  onBack: () => void;
+  onForward: () => void;
+  /** The sheet's testID; the arrows and the day are named under it. */
+  testID: string;
+}
+
+/** The day on show between a back and a forward arrow; an inert arrow keeps its place hidden. */
+export function DayStepper(props: DayStepperProps) {
+  const { label, canGoBack, canGoForward, onBack, onForward, testID } = props;
+  return (
+    <View style={styles.stepper}>
+      <Pressable
+        onPress={onBack}
+        disabled={!canGoBack}
+        style={canGoBack ? null : styles.hidden}
+        accessibilityRole="button"
+        accessibilityLabel="Previous day"
+        accessibilityElementsHidden={!canGoBack}
+        testID={`${testID}.previous_day`}
+      >
+        <ZelvoIcon name="arrow-left" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      </Pressable>
+      <CustomText style={styles.day} testID={`${testID}.day`}>
+        {label}
+      </CustomText>
+      <Pressable
+        onPress={onForward}
+        disabled={!canGoForward}
+        style={canGoForward ? null : styles.hidden}
+        accessibilityRole="button"
+        accessibilityLabel="Next day"
+        accessibilityElementsHidden={!canGoForward}
+        testID={`${testID}.next_day`}
+      >
+        <ZelvoIcon name="arrow-right" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface SlotBandsProps {
+  bands: readonly TimeBand[];
+  activeSlot: number;
+  onOpenBand: (index: number) => void;
+  /** The slot text of a band's value on the day on show. */
+  slotOf: (band: TimeBand, value: string) => string;
+  isEnabled: (slot: string) => boolean;
+  selectedTime: string;
+  onPick: (slot: string) => void;
+  testID: string;
+}
+
+/** The five bands of a day, the open one with its slots, four to a row, in local time. */
+export function SlotBands(props: SlotBandsProps) {
+  const { bands, activeSlot, onOpenBand, testID } = props;
+  return (
+    <View>
+      {bands.map(band => (
+        <View key={band.index}>
+          <Pressable
+            onPress={() => onOpenBand(band.index)}
+            style={styles.bandHeader}
+            accessibilityRole="button"
+            accessibilityLabel={`${band.name} ${band.time}`}
+            accessibilityState={{ expanded: band.index === activeSlot }}
+            testID={`${testID}.band.${band.index}`}
+          >
+            <CustomText style={styles.bandName}>{`${band.name} ${band.time}`}</CustomText>
+          </Pressable>
+          {band.index === activeSlot ? <SlotPills band={band} {...props} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function SlotPills({
+  band,
+  slotOf,
+  isEnabled,
+  selectedTime,
+  onPick,
+  testID,
+}: SlotBandsProps & { band: TimeBand }) {
+  return (
+    <ScrollView
+      style={styles.pills}
+      contentContainerStyle={styles.pillsContent}
+      nestedScrollEnabled
+    >
+      {band.values.map(value => {
+        const slot = slotOf(band, value);
+        const enabled = isEnabled(slot);
+        const chosen = enabled && slot === selectedTime;
+        const label = dayjs(slot).format('hh:mm A');
+        return (
+          <Pressable
+            key={value}
+            disabled={!enabled}
+            onPress={() => onPick(slot)}
+            style={[styles.pill, chosen ? styles.pillChosen : null]}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ disabled: !enabled, selected: chosen }}
+            testID={`${testID}.pill.${value}`}
+          >
+            <CustomText
+              style={[
+                styles.pillText,
+                chosen ? styles.pillTextChosen : enabled ? null : styles.pillTextFaded,
+              ]}
+            >
+              {label}
+            </CustomText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const pillWidth = StyleGlobals.DEVICE_WIDTH / 4 - 20;
+
+const styles = StyleSheet.create({
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  hidden: { opacity: 0 },
+  day: { marginHorizontal: 16, fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
+  bandHeader: {
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.DIVIDER_COLOR,
+  },
+  bandName: { fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
+  pills: { maxHeight: 200 },
+  pillsContent: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
+  pill: {
+    width: pillWidth,
+    height: 30,
+    margin: 5,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  pillText: { fontSize: 12, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  pillTextChosen: { color: Colors.COLOR_WHITE },
+  pillTextFaded: { color: Colors.FADED_ITEM_TEXT_COLOR },
+});

@@ -1,0 +1,165 @@
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { caseForwardAPI } from '../../../api/caseForwardAPI';
+import type { Case } from '../../../api/CaseRecord';
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { assetAddress } from '../../../commonlib/components/UpdateNewsPage';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf } from '../CaseRules';
+import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
+
+export interface AvailableDoctor {
+  name?: unknown;
+  profile?: { id?: unknown; roleId?: unknown; userId?: unknown; image?: unknown };
+  [field: string]: unknown;
+}
+
+export const NO_DOCTOR_TEXT = '-----No Doctor avilable-----';
+const PHOTO_SIZE = 30;
+
+/** The entries of an available-doctors answer that get a row: every one but the senior doctors. */
+export function assignableDoctors(answer: unknown): AvailableDoctor[] {
+  if (!Array.isArray(answer)) {
+    return [];
+  }
+  return answer.filter(
+    (entry): entry is AvailableDoctor =>
+      !!entry && typeof entry === 'object' && (entry as AvailableDoctor).profile?.roleId !== 2,
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  ConfigData: state.ConfigData.Configurations as ConfigList,
+});
+
+export interface AvailableDoctorListProps {
+  case: Case | undefined;
+  selectDoctor: (entry: AvailableDoctor) => void;
+}
+
+type Props = AvailableDoctorListProps & ReturnType<typeof mapStateToProps>;
+
+interface State {
+  /** Null until the answer. */
+  doctors: AvailableDoctor[] | null;
+  loading: boolean;
+}
+
+/** The doctors the server offers for the case, in a drop-down of the assign sheet. */
+class AvailableDoctorListView extends React.Component<Props, State> {
+  state: State = { doctors: null, loading: true };
+
+  private readonly noDoctorText: string = (() => {
+    const group = ConfigReader.getStaticText(this.props.ConfigData, 'availableDoctors');
+    const text =
+      group && typeof group === 'object'
+        ? (group as Record<string, unknown>).noAvailDocText
+        : undefined;
+    return typeof text === 'string' && text !== '' ? text : NO_DOCTOR_TEXT;
+  })();
+
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const token = accessTokenOf(this.props.CurrentUser);
+    caseForwardAPI.getAllAvailableDoctorsForCase(token, this.props.case?.id as string).then(
+      response => this.settle((response as { data?: unknown })?.data),
+      // Whatever went wrong, the spinner gives way to the list's empty state.
+      () => this.settle([]),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private settle(answer: unknown): void {
+    if (this.mounted) {
+      this.setState({ doctors: assignableDoctors(answer), loading: false });
+    }
+  }
+
+  private label(entry: AvailableDoctor): string {
+    const user = this.props.CurrentUser;
+    const userId = user && typeof user === 'object' ? user.userId : undefined;
+    if (userId !== undefined && userId !== null && entry.profile?.userId === userId) {
+      return 'Assign to me';
+    }
+    return typeof entry.name === 'string' ? entry.name : '';
+  }
+
+  render() {
+    const { doctors, loading } = this.state;
+    if (loading || doctors === null) {
+      return (
+        <View style={styles.loading} testID="assignDoctor.loading">
+          <ActivityIndicator color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        </View>
+      );
+    }
+    return (
+      <View testID="assignDoctor.list">
+        <CustomText style={styles.heading}>Assign to</CustomText>
+        {doctors.length === 0 ? (
+          <CustomText style={styles.none}>{` ${this.noDoctorText}`}</CustomText>
+        ) : (
+          doctors.map((entry, index) => {
+            const label = this.label(entry);
+            const photo = assetAddress(entry.profile?.image);
+            return (
+              <Pressable
+                key={String(entry.profile?.id ?? index)}
+                onPress={() => this.props.selectDoctor(entry)}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                testID={`assignDoctor.doctor.${String(entry.profile?.id ?? index)}`}
+                style={styles.row}
+              >
+                <Image source={photo ? { uri: photo } : PLACEHOLDER_PICTURE} style={styles.photo} />
+                <CustomText style={styles.name}>{label}</CustomText>
+              </Pressable>
+            );
+          })
+        )}
+      </View>
+    );
+  }
+}
+
+export const AvailableDoctorList = connect(mapStateToProps)(AvailableDoctorListView);
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    fontSize: Metrics.CARD_TEXT_SMALLER,
+    color: Colors.FADED_TEXT,
+    paddingHorizontal: Metrics.BASIC_NUMBER,
+    paddingTop: Metrics.CARD_GAP,
+  },
+  none: {
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.FADED_TEXT,
+    padding: Metrics.BASIC_NUMBER,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.BASIC_NUMBER,
+    paddingVertical: Metrics.CARD_GAP,
+  },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    marginRight: Metrics.BASIC_NUMBER,
+  },
+  name: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+});
+
+export default AvailableDoctorList;
