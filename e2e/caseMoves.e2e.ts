@@ -7,6 +7,7 @@ import {
   loggedRequests,
   moveLatestInteraction,
   navigate,
+  openCase,
   sceneHistory,
   setConfiguration,
   setFeatureFlags,
@@ -15,12 +16,6 @@ import {
 } from './fixtures';
 
 const CS = '/api/vuvorodozarudav/Cases';
-
-async function openCase(page: Page, caseId: string): Promise<void> {
-  await navigate(page, 'onepage_review', { caseId, SourcePage: 'Dashboard' });
-  await expect.poll(() => currentScene(page)).toBe('onepage_review');
-  await expect(page.getByTestId('review.sections')).toBeVisible({ timeout: 15_000 });
-}
 
 const caseScreen = (page: Page) => page.getByTestId('caseDetails.screen');
 const toasts = (page: Page) => page.getByTestId('platform.toasts');

@@ -4,7 +4,7 @@ import {
   expect,
   currentScene,
   loggedRequests,
-  navigate,
+  openCase,
   setFeatureFlags,
   signInToDashboard,
 } from './fixtures';
@@ -15,20 +15,13 @@ const toast = (page: Page, text: string) =>
 const doc = (page: Page, group: number, i: number) =>
   page.getByTestId(`attachments.group.${group}.document.${i}`);
 
-/** The skin-rash case on the case screen, its Summary drawn. */
-async function openSkinRash(page: Page): Promise<void> {
-  await navigate(page, 'onepage_review', { caseId: 'case-1003', SourcePage: 'Dashboard' });
-  await expect.poll(() => currentScene(page)).toBe('onepage_review');
-  await expect(page.getByTestId('review.sections')).toBeVisible({ timeout: 15_000 });
-}
-
 test('the skin-rash Summary: its attachments by group, a recording played, the tag sheet asked for, a PDF opened', async ({
   page,
   request,
 }) => {
   await setFeatureFlags(request, { showCaseHistory: true });
   await signInToDashboard(page, request);
-  await openSkinRash(page);
+  await openCase(page, 'case-1003');
   const attachments = page.getByTestId('attachments');
   await expect(attachments.getByText('Attachments and Reports')).toBeVisible({ timeout: 15_000 });
   await expect(attachments.getByText('Photos', { exact: true })).toBeVisible();
@@ -68,7 +61,7 @@ test("the skin-rash Summary: the other case's summary opened in place and back, 
 }) => {
   await setFeatureFlags(request, { showCaseHistory: true });
   await signInToDashboard(page, request);
-  await openSkinRash(page);
+  await openCase(page, 'case-1003');
   const frame = page.getByTestId('review.sections');
   await frame.getByRole('button', { name: 'Comments' }).click();
   const notes = frame.getByTestId('caseNotes');
@@ -103,7 +96,7 @@ test('the profile editor from the menu: a refused height, then a new name saved 
 }) => {
   await setFeatureFlags(request, { enableEditPersonProfileForDrs: true });
   await signInToDashboard(page, request);
-  await openSkinRash(page);
+  await openCase(page, 'case-1003');
   await caseScreen(page).getByTestId('title_bar.more').click();
   await page
     .getByTestId('caseDetails.moreMenu')

@@ -615,6 +615,8 @@ describe('the room and the doctor in it', () => {
     await loaded();
     await waitFor(() => expect(detailRequests()).toBe(1));
     const caseDetails = () => requests('/api/vuvorodozarudav/Cases/case-1003/detail').length;
+    // The first room details bring the room's case: counted once that load is in, even when slow.
+    await waitFor(() => expect(caseDetails()).toBeGreaterThan(0), { timeout: 5000 });
     const before = caseDetails();
     act(() => EventRegister.emit('COMMAND', { commandType, caseId }));
     await pause(100);
