@@ -7,6 +7,9 @@ import {
   loggedRequests,
   moveLatestInteraction,
   navigate,
+  openCase,
+  sceneHistory,
+  setConfiguration,
   setFeatureFlags,
   signInToDashboard,
   SENIOR,
@@ -14,14 +17,9 @@ import {
 
 const CS = '/api/vuvorodozarudav/Cases';
 
-async function openCase(page: Page, caseId: string): Promise<void> {
-  await navigate(page, 'onepage_review', { caseId, SourcePage: 'Dashboard' });
-  await expect.poll(() => currentScene(page)).toBe('onepage_review');
-  await expect(page.getByTestId('review.sections')).toBeVisible({ timeout: 15_000 });
-}
-
 const caseScreen = (page: Page) => page.getByTestId('caseDetails.screen');
 const toasts = (page: Page) => page.getByTestId('platform.toasts');
+const toast = (page: Page, text: string) => toasts(page).getByText(text, { exact: true });
 
 async function pick(page: Page, item: string): Promise<void> {
   await caseScreen(page).getByTestId('title_bar.more').click();
@@ -157,4 +155,66 @@ test('the junior doctor leaves the room of a case she does not hold and lands on
   await expect.poll(() => currentScene(page)).toBe('chatList');
   const [left] = await loggedRequests(request, '/api/comms/ChatRooms/room-case-1005/leave');
   expect(left.body).toEqual({ profileId: 'p-jr-1' });
+});
+
+test('"Close this case" from the menu: "Other" asks for a note, and a noted close ends on the dashboard', async ({
+  page,
+  request,
+}) => {
+  await signInToDashboard(page, request);
+  await openCase(page, 'case-1003');
+  await pick(page, 'Close this case');
+  await expect.poll(() => currentScene(page)).toBe('closeCase');
+  await expect(page.getByText('Reason for case closure')).toBeVisible();
+  await expect(page.getByTestId('patientDetails.name').last()).toHaveText('Kavya');
+
+  await page.getByTestId('closeCase.confirm').click();
+  await expect(toast(page, 'Please select a reason to close the case')).toBeVisible();
+
+  await page.getByRole('radio', { name: 'Other', exact: true }).click();
+  const note = page.getByPlaceholder('Other comments');
+  await expect(note).toBeVisible();
+  await note.fill('The patient was seen at the clinic');
+  await page.screenshot({ path: 'test-results/close-case.png' });
+  await page.getByTestId('closeCase.confirm').click();
+
+  await expect(toast(page, 'Successfully Closed this case')).toBeVisible();
+  await expect.poll(() => sceneHistory(page)).toEqual(['dashboard']);
+  const [sent] = await loggedRequests(request, `${CS}/case-1003/close`);
+  expect(sent.body).toEqual({
+    closedByProfileId: 'p-jr-1',
+    note: 'The patient was seen at the clinic',
+    reasonId: 'cr-other',
+    reason: 'Other',
+  });
+});
+
+test('"Transfer case" from the menu: "ENT" narrows the cards, a chosen team takes the case', async ({
+  page,
+  request,
+}) => {
+  await setConfiguration(request, 'TransferCase', [{ enableTransferCase: true }]);
+  await signInToDashboard(page, request);
+  await openCase(page, 'case-1003');
+  await pick(page, 'Transfer case');
+  await expect.poll(() => currentScene(page)).toBe('transferCase');
+  const cards = page.locator('[data-testid^="transferCase.card."]');
+  await expect(cards).toHaveCount(3);
+
+  await page.getByTestId('transferCase.transfer').click();
+  await expect(toast(page, 'Please select a careteam')).toBeVisible();
+
+  await page.getByTestId('transferCase.department.9').click();
+  await expect(cards).toHaveCount(1);
+  const lists = await loggedRequests(request, '/api/gateway/CareTeams');
+  const filtered = lists.filter(r => r.path === '/api/gateway/CareTeams').pop();
+  expect(filtered?.query).toEqual({ f: 'Specialities=ENT::9' });
+
+  await page.getByRole('button', { name: 'Dr. Meera', exact: true }).click();
+  await page.screenshot({ path: 'test-results/transfer-case.png' });
+  await page.getByTestId('transferCase.transfer').click();
+  await expect(toast(page, 'The case is now transferred to Dr. Meera')).toBeVisible();
+  await expect.poll(() => currentScene(page)).toBe('dashboard');
+  const [sent] = await loggedRequests(request, `${CS}/case-1003/transfer`);
+  expect(sent.body).toEqual({ careTeamId: 'ct-ent' });
 });

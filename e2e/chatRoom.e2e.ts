@@ -47,16 +47,19 @@ const bodies = async (request: APIRequestContext, route: string) =>
  * which stays at the foot of the screen.
  */
 async function expectRoomLaidOut(page: Page) {
-  const list = await page.getByTestId('chat.messages').boundingBox();
-  const input = await page.getByTestId('chat.input.input').boundingBox();
-  const viewport = page.viewportSize();
-  expect(list && input && viewport).toBeTruthy();
-  if (!list || !input || !viewport) {
-    return;
-  }
-  expect(list.height).toBeGreaterThan(viewport.height / 3);
-  expect(list.y + list.height).toBeLessThanOrEqual(input.y);
-  expect(input.y + input.height).toBeGreaterThan(viewport.height * 0.8);
+  // Measured once the tab's slide has settled: a busy Summary may still be drawing behind it.
+  await expect(async () => {
+    const list = await page.getByTestId('chat.messages').boundingBox();
+    const input = await page.getByTestId('chat.input.input').boundingBox();
+    const viewport = page.viewportSize();
+    expect(list && input && viewport).toBeTruthy();
+    if (!list || !input || !viewport) {
+      return;
+    }
+    expect(list.height).toBeGreaterThan(viewport.height / 3);
+    expect(list.y + list.height).toBeLessThanOrEqual(input.y);
+    expect(input.y + input.height).toBeGreaterThan(viewport.height * 0.8);
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Picks photos in the gallery scene through the browser's file chooser, ticks them all, OK. */

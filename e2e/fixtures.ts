@@ -65,6 +65,13 @@ export async function navigate(
   );
 }
 
+/** The case screen on a case, as the dashboard opens it, once its Summary is drawn. */
+export async function openCase(page: Page, caseId: string): Promise<void> {
+  await navigate(page, 'onepage_review', { caseId, SourcePage: 'Dashboard' });
+  await expect.poll(() => currentScene(page)).toBe('onepage_review');
+  await expect(page.getByTestId('review.sections')).toBeVisible({ timeout: 15_000 });
+}
+
 /** The sample junior doctor of the local backend. */
 export const JUNIOR = { mobile: '9876500001', password: 'Junior@123', userId: 'u-jr-1' };
 export const SENIOR = { mobile: '9876500002', password: 'Senior@123', userId: 'u-sr-1' };

@@ -329,10 +329,12 @@ describe('other moves', () => {
     const user = signIn(2);
     await run(C.GetCareTeams(user.id, ''));
     await run(C.GetCareTeamFilters(user.id));
-    expect(state().Cases.GetCareTeamsList.response).toHaveLength(2);
-    expect(state().Cases.CareTeamFilters.response).toEqual(
-      dev.server.state.clinical.careTeamFilters,
-    );
+    expect(state().Cases.GetCareTeamsList.response).toMatchObject({
+      data: { careTeams: [{ id: 'ct-gm' }, { id: 'ct-derm' }, { id: 'ct-ent' }] },
+    });
+    expect(state().Cases.CareTeamFilters.response).toMatchObject({
+      data: { careTeamFilters: { facets: [{ value: 'Specialities' }] } },
+    });
     NetworkConnectivity.handleNetStateChange(false);
     await run(C.GetCareTeams(user.id, ''));
     expect(state().Cases.GetCareTeamsList).toEqual({ response: '', error: 'error' });

@@ -447,6 +447,14 @@ function clearTransferCaseResponse(): AppAction {
   return { type: ACTION_TYPES.CLEAR_TRANSFER_CASE_RESPONSE };
 }
 
+/** Forgets the care teams and their filters of an earlier visit. */
+function ClearCareTeams(): AppThunk {
+  return dispatch => {
+    dispatch({ type: ACTION_TYPES.CLEAR_CARE_TEAMS });
+    dispatch({ type: ACTION_TYPES.CARE_FILTERS_CLEAR });
+  };
+}
+
 // ----- clinical data of the case review -----
 
 /** The first 15 conditions of the answer, in its order; a search overtaken by a newer is dropped. */
@@ -806,6 +814,7 @@ export const CaseCreators = {
   GetCareTeamFilters,
   TransferTheCase,
   clearTransferCaseResponse,
+  ClearCareTeams,
   HandleConditionSearch,
   ClearConditionSearchResult,
   AddConditionToCase,

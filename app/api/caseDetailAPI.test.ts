@@ -300,14 +300,15 @@ describe('requests', () => {
     expect(send.mock.calls[0][1]).toBe('/api/gateway/CareTeams');
   });
 
-  it('the newer care-team lists answer the teams under data.careTeams', async () => {
+  it('the care-team lists answer the teams under data.careTeams', async () => {
     const junior = dev.signIn(1);
-    const plain = (await caseAPI.getCareTeams(junior.id, '')) as { data: unknown[] };
     for (const list of [
+      await caseAPI.getCareTeams(junior.id, ''),
       await caseAPI.getCareTeamsV3(junior.id, ''),
       await caseAPI.getSafetyNetCareTeams(junior.id, ''),
     ]) {
-      expect((list as { data: unknown }).data).toEqual({ data: { careTeams: plain.data } });
+      const teams = (list as { data: { data: { careTeams: { id: string }[] } } }).data.data;
+      expect(teams.careTeams.map(t => t.id)).toEqual(['ct-gm', 'ct-derm', 'ct-ent']);
     }
   });
 

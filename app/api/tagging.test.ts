@@ -153,5 +153,6 @@ it('a document record of a file sent in chat', async () => {
     addedByProfileId: 'p-jr-1',
   });
   const attachments = await tagging.getAllTagsByCaseId('case-1003', junior.id);
-  expect(attachments.data.map((d: { id: string }) => d.id)).toContain(saved.data.id);
+  const documents = (attachments.data as { values: { id: string }[] }[]).flatMap(g => g.values);
+  expect(documents.map(d => d.id)).toContain(saved.data.id);
 });

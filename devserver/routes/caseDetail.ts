@@ -174,7 +174,9 @@ export const caseDetailRoutes: Route[] = [
       return ctx.ok(attributesOf(theCase));
     },
   ),
-  getRoute(`${CASE_SERVICE}/CaseCloseReasons`, ctx => ctx.state.clinical.closeReasons),
+  getRoute(`${CASE_SERVICE}/CaseCloseReasons`, ctx =>
+    ctx.state.clinical.closeReasons.map(r => ({ reasonId: r.id, reason: r.reason })),
+  ),
   getRoute(`${CASE_SERVICE}/CaseRejectReasons`, ctx => ctx.state.clinical.rejectReasons),
   caseRoute('GET', '/api/pellard/Tasks/case/:caseId/getDue', null, (ctx, theCase) => {
     // A case under preliminary review is due to be forwarded within a day of its start, unless

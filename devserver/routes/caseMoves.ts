@@ -15,6 +15,7 @@ import {
   isResult,
   nowIso,
 } from '../fields';
+import { TEAM_DEPARTMENTS, TEAM_DEPARTMENT_OF } from '../seed/caseReviewExtras';
 
 /**
  * The case moves (forward, approve with its automatic form, rework, reject, assure, close,
@@ -182,6 +183,60 @@ function careTeamsAnswer(ctx: RouteContext) {
   const speciality = ctx.query.specialityId ?? ctx.query.speciality;
   const teams = ctx.state.careTeams.filter(t => !speciality || t.specialtyId === speciality);
   return teams.map(t => ({ ...teamRecord(t), availability: { nowAvailable: true } }));
+}
+
+/** A team as the transfer screen's cards read it: the clinic, and the lead with her speciality. */
+function transferCard(team: CareTeam) {
+  const lead = team.teamLead;
+  return {
+    id: team.id,
+    name: team.name,
+    clinic: { name: team.clinic.name, image: (team.clinic as { image?: string }).image ?? '' },
+    teamLeadProfile: {
+      id: lead.id,
+      image: lead.image,
+      title: lead.title,
+      name: lead.name,
+      surname: lead.surname,
+      primarySpecialization: { label: TEAM_DEPARTMENT_OF[team.id]?.leadSpeciality ?? '' },
+    },
+  };
+}
+
+/**
+ * The department ids of the filter text "Specialities=<label>::<id>,...", none without one, or
+ * null when the text is not of that form.
+ */
+function departmentsOf(filter: string | undefined): number[] | null | undefined {
+  if (filter === undefined) {
+    return undefined;
+  }
+  const match = /^Specialities=(.+)$/.exec(filter);
+  if (!match) {
+    return null;
+  }
+  const ids: number[] = [];
+  for (const part of match[1].split(',')) {
+    const found = /^[^\s:,]+::(\d+)$/.exec(part);
+    const known = found && TEAM_DEPARTMENTS.find(d => d.id === Number(found[1]));
+    if (!known || part.split('::')[0] !== known.label.replace(/ /g, '_')) {
+      return null;
+    }
+    ids.push(known.id);
+  }
+  return ids;
+}
+
+/** Whom the case menu admits to close the case: a junior doctor or operations (6) on it. */
+function closeRefusal(ctx: RouteContext, c: CaseRecord): string | undefined {
+  const doctor = doctorOf(ctx);
+  if (doctor?.roleId !== 1 && doctor?.roleId !== 6) {
+    return 'Only a junior doctor or the operations team closes a case';
+  }
+  if (doctor.id !== c.ownerProfileId && doctor.id !== c.currentDoctorProfileId) {
+    return 'The case is not with you';
+  }
+  return undefined;
 }
 
 /** The conditions of a forward the service checks before its own move, each met or not. */
@@ -388,6 +443,10 @@ export const caseMoveRoutes: Route[] = [
       if (refused) {
         return refused;
       }
+      const notAdmitted = closeRefusal(ctx, c);
+      if (notAdmitted) {
+        return ctx.fail(422, 422, notAdmitted);
+      }
       const known = ctx.state.clinical.closeReasons.some(r => r.id === body.reasonId);
       if (!known && !(typeof body.reason === 'string' && body.reason.trim() !== '')) {
         return ctx.fail(422, 422, 'Please choose a reason for closing the case');
@@ -405,6 +464,9 @@ export const caseMoveRoutes: Route[] = [
     'transfer',
     { careTeamId: 'id', specialityName: 'text?', specialityId: 'id?' },
     (ctx, c, body) => {
+      if (c.status === undefined || ['ZELVO', 'CLOSED'].includes(c.status.toUpperCase())) {
+        return ctx.fail(422, 422, 'This case cannot be transferred');
+      }
       const team = teamOf(ctx, body.careTeamId);
       if (!team) {
         return ctx.fail(422, 422, 'Unknown care team');
@@ -515,8 +577,29 @@ export const caseMoveRoutes: Route[] = [
       return ctx.ok(all.filter(s => s.name === where.name));
     },
   },
-  getRoute(`${GATEWAY}/CareTeams`, ctx => careTeamsAnswer(ctx)),
-  getRoute(`${GATEWAY}/CareTeams/filters`, ctx => ctx.state.clinical.careTeamFilters),
+  {
+    // Every team, or with `f` those of the departments it names.
+    method: 'GET',
+    path: `${GATEWAY}/CareTeams`,
+    body: 'none',
+    handler: ctx => {
+      const departments = departmentsOf(ctx.query.f);
+      if (departments === null) {
+        return ctx.fail(400, 400, '"f" is Specialities=<label>::<id>, joined by ","');
+      }
+      const teams = ctx.state.careTeams.filter(
+        t => !departments || departments.includes(TEAM_DEPARTMENT_OF[t.id]?.department ?? -1),
+      );
+      return ctx.ok({ data: { careTeams: teams.map(transferCard) } });
+    },
+  },
+  getRoute(`${GATEWAY}/CareTeams/filters`, () => ({
+    data: {
+      careTeamFilters: {
+        facets: [{ value: 'Specialities', filters: TEAM_DEPARTMENTS.map(d => ({ ...d })) }],
+      },
+    },
+  })),
   getRoute(`${GATEWAY}/CareTeamsV3`, ctx => ({ data: { careTeams: careTeamsAnswer(ctx) } })),
   getRoute(`${GATEWAY}/CareTeamsV3/safetynet`, ctx => ({
     data: { careTeams: careTeamsAnswer(ctx) },

@@ -1,4 +1,4 @@
-import type { Route } from '../router';
+import type { Route, RouteContext } from '../router';
 
 /** The content service: files uploaded as one multipart part, stored and served back. */
 
@@ -71,9 +71,18 @@ export const contentRoutes: Route[] = [
       });
     },
   },
-  {
+  storedFileRoute(`${ATTACHMENTS}/files/:name`, ctx => ctx.params.name),
+  // The same file by its name decoded, as the Summary's documents ask for it.
+  storedFileRoute(
+    `${ATTACHMENTS}/files/CaseData/:caseId/:folder/:file`,
+    ({ params }) => `CaseData/${params.caseId}/${params.folder}/${params.file}`,
+  ),
+];
+
+function storedFileRoute(path: string, nameOf: (ctx: RouteContext) => string): Route {
+  return {
     method: 'GET',
-    path: `${ATTACHMENTS}/files/:name`,
+    path,
     // The app's sound player fetches a voice note by its address alone.
     auth: 'public',
     body: 'none',
@@ -87,13 +96,14 @@ export const contentRoutes: Route[] = [
           return ctx.fail(401, 471, 'Access token expired');
         }
       }
-      const stored = ctx.state.uploads.find(u => u.name === ctx.params.name);
+      const name = nameOf(ctx);
+      const stored = ctx.state.uploads.find(u => u.name === name);
       if (stored?.tokenRequired && !ctx.services.tokens.checkAccessToken(token as string).ok) {
         return ctx.fail(401, 401, 'This file is served with a valid access token');
       }
       return stored
         ? { status: 200, raw: stored.data, contentType: stored.contentType }
-        : ctx.fail(404, 404, `No stored file "${ctx.params.name}"`);
+        : ctx.fail(404, 404, `No stored file "${name}"`);
     },
-  },
-];
+  };
+}

@@ -54,6 +54,19 @@ function professionalProfile(ctx: RouteContext, profile: DoctorProfile) {
   };
 }
 
+/** A profile is edited directly only on a first preliminary review, never approved or reworked. */
+function directEditAllowed(c: {
+  status?: string;
+  approvedByProfileId?: unknown;
+  reworkCount?: number;
+}) {
+  return (
+    c.status === 'IN-PRELIMINARY-REVIEW' &&
+    (c.approvedByProfileId === undefined || c.approvedByProfileId === null) &&
+    !c.reworkCount
+  );
+}
+
 /** Applies the saved fields to the patient's profile and to the cases that carry it. */
 function savePerson(ctx: RouteContext, body: Record<string, unknown>): PersonProfile {
   const fields = ['name', 'surname', 'gender', 'image', 'dob', 'height', 'weight'] as const;
@@ -130,6 +143,9 @@ export const profileRoutes: Route[] = [
         !ctx.state.personProfiles.some(p => p.id === existing && p.userId === patient.id)
       ) {
         return ctx.fail(422, 422, 'The profile is not one of this patient');
+      }
+      if (body.processProfile === false && !directEditAllowed(caseRecord)) {
+        return ctx.fail(422, 422, 'This case takes profile changes only as a request');
       }
       if (existing === null && !body.name) {
         return ctx.fail(422, 422, 'A new profile needs a name');

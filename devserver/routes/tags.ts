@@ -330,13 +330,19 @@ export const tagRoutes: Route[] = [
       return ctx.ok(next);
     },
   },
-  caseRoute('GET', `${CASE_SERVICE}/Cases/:id/attachments`, null, (ctx, theCase) =>
-    ctx.ok(
-      ctx.state.clinical.documents
-        .filter(d => d.caseId === theCase.id)
-        .map(d => ({ ...d, tags: tagsOn(ctx, d.url) })),
-    ),
-  ),
+  // In groups of the document's `group` (else its `type`), each document with its tag texts.
+  caseRoute('GET', `${CASE_SERVICE}/Cases/:id/attachments`, null, (ctx, theCase) => {
+    const groups = new Map<string, unknown[]>();
+    for (const d of ctx.state.clinical.documents.filter(doc => doc.caseId === theCase.id)) {
+      const tags = tagsOn(ctx, d.url).filter(t => t.tagTypeId !== ANNOTATION);
+      const name = String(d.group ?? d.type);
+      groups.set(name, [
+        ...(groups.get(name) ?? []),
+        { ...d, tags, text: tags.map(t => t.text), count: tags.length },
+      ]);
+    }
+    return ctx.ok([...groups].map(([name, values]) => ({ name, values })));
+  }),
   // The image address arrives as one encoded segment; the router has decoded it.
   caseRoute('GET', `${CASE_SERVICE}/Cases/:id/:url/annotations`, null, (ctx, theCase) =>
     ctx.ok(

@@ -253,6 +253,7 @@ export function createClinicalSeed(now: number) {
     type,
     procedure_id: catalogueId,
     name,
+    procedurename: name,
     workflowState: approvedBy ? 'APPROVED' : 'DRAFT',
     approvedByProfileId: approvedBy,
     observables: [],

@@ -15,6 +15,7 @@ import {
   createDiagnosisReviewCases,
   diagnosisReviewRooms,
 } from './diagnosisReview';
+import * as reviewExtras from './caseReviewExtras';
 import { createReviewSeed } from './reviewCases';
 import { CHAT_TOOLBOX_ENTRY, withToolboxCases, withToolboxProcedures } from './toolbox';
 import {
@@ -44,13 +45,16 @@ export function createSeedData(ctx: SeedContext) {
     users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS, ...review.users]),
     profiles: structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
     personProfiles: structuredClone([...PERSON_PROFILES, ...review.personProfiles]),
-    careTeams: structuredClone([...CARE_TEAMS]),
-    cases: withToolboxCases([
-      ...createCases(ctx.now),
-      ...createForwardApproveCases(ctx.now),
-      ...review.cases,
-      ...createDiagnosisReviewCases(ctx.now),
-    ]),
+    careTeams: structuredClone([...CARE_TEAMS, ...reviewExtras.EXTRA_CARE_TEAMS]),
+    cases: reviewExtras.withCaseReviewExtras(
+      withToolboxCases([
+        ...createCases(ctx.now),
+        ...createForwardApproveCases(ctx.now),
+        ...review.cases,
+        ...createDiagnosisReviewCases(ctx.now),
+      ]),
+      ctx.now,
+    ),
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
       firebaseConfigEntry(ctx.firebase),
@@ -65,10 +69,12 @@ export function createSeedData(ctx: SeedContext) {
       ...review.chatRooms,
       ...diagnosisReviewRooms(ctx.now),
     ],
-    uploads: [...chat.uploads, ...imageNoteUploads()],
+    uploads: [...chat.uploads, ...imageNoteUploads(), ...reviewExtras.caseDocumentUploads()],
     clinical: {
       ...clinical,
-      tags: [...clinical.tags, ...imageNoteTags()],
+      tags: [...clinical.tags, ...imageNoteTags(), ...reviewExtras.caseDocumentTags()],
+      documents: [...clinical.documents, ...reviewExtras.caseDocuments(ctx.now)],
+      closeReasons: [...clinical.closeReasons, ...reviewExtras.EXTRA_CLOSE_REASONS],
       conditionCatalogue: [
         ...clinical.conditionCatalogue,
         ...structuredClone([...CODED_CONDITIONS]),

@@ -15,12 +15,16 @@ registerTextFonts();
 const pickers = new URLSearchParams(window.location.search).has('pickers');
 // "?cards" shows server cards, the floating card and the document tagging widgets.
 const cards = new URLSearchParams(window.location.search).has('cards');
+// "?review" shows the case review's attachments panel alone, for the PDF benchmark.
+const review = new URLSearchParams(window.location.search).has('review');
 
-const page = cards
-  ? import('./CardGallery').then(module => module.CardGallery)
-  : pickers
-    ? import('./PickerGallery').then(module => module.PickerGallery)
-    : import('./WidgetGallery').then(module => module.WidgetGallery);
+const page = review
+  ? import('./ReviewGallery').then(module => module.ReviewGallery)
+  : cards
+    ? import('./CardGallery').then(module => module.CardGallery)
+    : pickers
+      ? import('./PickerGallery').then(module => module.PickerGallery)
+      : import('./WidgetGallery').then(module => module.WidgetGallery);
 
 void page.then(Gallery => {
   AppRegistry.registerComponent('gallery', () => Gallery);

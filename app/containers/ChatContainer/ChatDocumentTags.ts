@@ -73,6 +73,25 @@ export function nextNoteCount(current: unknown, action: unknown): number | undef
   return action === 'add' ? 1 : undefined;
 }
 
+/**
+ * The kind and new count of the notes after the image view added or deleted one of `type`
+ * ("TEXT" or "AUDIO"); null for any other type, or when there were none and none are left.
+ */
+export function noteCountChange(
+  notes: NoteCounts,
+  type: unknown,
+  action: unknown,
+): { kind: 'TEXT' | 'AUDIO'; count: number } | null {
+  if (type !== 'TEXT' && type !== 'AUDIO') {
+    return null;
+  }
+  const count = nextNoteCount(
+    type === 'TEXT' ? notes.textAnnotation : notes.audioAnnotation,
+    action,
+  );
+  return count === undefined ? null : { kind: type, count };
+}
+
 export type GetTagDetailsCreator = (
   caseId: string | undefined,
   encodedAddress: string,

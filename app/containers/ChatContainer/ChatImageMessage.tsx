@@ -16,7 +16,7 @@ import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 import { displayAddressOf, documentAddressOf, isUploading } from './ChatMediaAddress';
-import { nextNoteCount, noteCountsOf, type NoteCounts } from './ChatDocumentTags';
+import { noteCountChange, noteCountsOf, type NoteCounts } from './ChatDocumentTags';
 import {
   BUBBLE_WIDTH,
   ChatDocumentBubble,
@@ -29,7 +29,6 @@ export const IMAGE_DELETED_TEXT = 'This image was deleted';
 export const OPEN_IMAGE_LABEL = 'Open image';
 
 type Rec = Record<string, unknown>;
-type NoteKind = 'TEXT' | 'AUDIO';
 
 function isRecord(value: unknown): value is Rec {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -83,6 +82,24 @@ const NOTE_LINES: Record<string, Record<string, [string, string]>> = {
 
 function hasNotes(count: number | undefined): boolean {
   return typeof count === 'number' && count !== 0;
+}
+
+/** The icons of an image's voice and text notes, each only when it has some. */
+export function NoteIcons({
+  textAnnotation,
+  audioAnnotation,
+  testID,
+}: NoteCounts & { testID?: string }) {
+  return (
+    <View style={styles.noteIcons} testID={testID}>
+      {hasNotes(audioAnnotation) ? (
+        <ZelvoIcon name="annotate-audio" size={16} color={Colors.TEXT_COLOR} />
+      ) : null}
+      {hasNotes(textAnnotation) ? (
+        <ZelvoIcon name="annotate-text" size={16} color={Colors.TEXT_COLOR} />
+      ) : null}
+    </View>
+  );
 }
 
 /** The line under an image with notes: the configured text of its key, hidden, or the built-in. */
@@ -243,16 +260,10 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
   /** Called by the image view after a note was added ("add") or deleted. */
   readonly changeThumbnailTagIcons = (type: unknown, action?: unknown): void => {
     const address = this.documentAddress;
-    if ((type !== 'TEXT' && type !== 'AUDIO') || address === undefined) {
-      return;
+    const change = noteCountChange(this.state, type, action);
+    if (change && address !== undefined) {
+      this.props.actions.UpdateAnnotationCounts(address, change.count, change.kind);
     }
-    const current = type === 'TEXT' ? this.state.textAnnotation : this.state.audioAnnotation;
-    const next = nextNoteCount(current, action);
-    if (next === undefined && !hasNotes(current)) {
-      // No notes before, none after: nothing to redraw.
-      return;
-    }
-    this.props.actions.UpdateAnnotationCounts(address, next as number, type as NoteKind);
   };
 
   readonly openImageView = (): void => {
@@ -280,14 +291,7 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
       return (
         <View style={styles.notes} testID={`chat.message.${messageId}.notes`}>
           {imageThumbnailIcons ? (
-            <View style={styles.noteIcons}>
-              {hasNotes(audioAnnotation) ? (
-                <ZelvoIcon name="annotate-audio" size={16} color={Colors.TEXT_COLOR} />
-              ) : null}
-              {hasNotes(textAnnotation) ? (
-                <ZelvoIcon name="annotate-text" size={16} color={Colors.TEXT_COLOR} />
-              ) : null}
-            </View>
+            <NoteIcons textAnnotation={textAnnotation} audioAnnotation={audioAnnotation} />
           ) : null}
           {this.settings.imageThumbnailMessage ? (
             <CustomText style={styles.noteLine}>

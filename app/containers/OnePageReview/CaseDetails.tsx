@@ -39,7 +39,6 @@ import {
 import { HOCCaseDetail, type CaseWrapperProps, type HocState } from './HOCCaseDetail';
 import { OnePageReview } from './OnePageReview';
 import { ChatContainer } from '../ChatContainer';
-import { CaseSheetStandIn } from './StandIns';
 import { ScheduleInteraction } from '../ChatContainer/ScheduleInteraction';
 import PROFILE_PLACEHOLDER from './images/profile-placeholder.png';
 import { AssignDoctorModal } from './Components/AssignDoctorModal';
@@ -52,6 +51,7 @@ import {
   type MenuInput,
 } from './MenuRules';
 import { MoreActionType, type ActionItem, type ChatActionItem, type MoreAction } from './CaseRules';
+import { EditPersonProfile } from './PersonProfile/EditPersonProfile';
 
 /** The scene parameters of `onepage_review`. */
 export interface CaseDetailsParams {
@@ -735,17 +735,14 @@ export class CaseDetailsView extends React.Component<Props, State> {
 
   readonly _renderEditProfileView = (): React.ReactNode => {
     const caseData = this.caseData();
+    const chatRoomId = this.props.hocState.currentChatRoomId?.chatRoomId;
     return (
-      <CaseSheetStandIn
-        sheet="EditPersonProfile"
-        caseData={caseData}
-        sheetProps={{
-          caseId: caseData?.id,
-          chatRoomId: this.props.hocState.currentChatRoomId?.chatRoomId,
-          processProfile: processProfileFor(caseData),
-          profileDetailsData: caseData?.personProfile,
-        }}
-        close={this.closeEditProfileModal}
+      <EditPersonProfile
+        caseId={isSet(caseData?.id) ? String(caseData?.id) : null}
+        chatRoomId={isSet(chatRoomId) ? String(chatRoomId) : null}
+        processProfile={processProfileFor(caseData)}
+        profileDetailsData={caseData?.personProfile}
+        closeEditProfileModal={this.closeEditProfileModal}
       />
     );
   };
@@ -808,11 +805,17 @@ export class CaseDetailsView extends React.Component<Props, State> {
             </View>
           )}
         />
-        {this.renderSheet(
-          hocState.showEditProfileModal,
-          this.closeEditProfileModal,
-          this._renderEditProfileView,
-        )}
+        {hocState.showEditProfileModal ? (
+          // The sheet draws its own backdrop; the back key closes the modal.
+          <Modal
+            transparent
+            visible
+            animationType="slide"
+            onRequestClose={this.closeEditProfileModal}
+          >
+            {this._renderEditProfileView()}
+          </Modal>
+        ) : null}
       </>
     );
   }

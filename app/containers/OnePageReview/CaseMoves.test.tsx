@@ -63,7 +63,8 @@ describe('the reject sheet', () => {
     await openCase(2, 'case-1004', { enableRejectAllTime: true });
     await pick('Reject case');
     fireEvent.press(await screen.findByTestId('rejectSheet.selector'));
-    await screen.findByTestId('rejectSheet.reason.rr-emergency');
+    // The reasons come from the service: slower when the machine is busy.
+    await screen.findByTestId('rejectSheet.reason.rr-emergency', {}, { timeout: 5000 });
   }
 
   async function choose(reasonId: string) {

@@ -24,19 +24,18 @@ import { DiagnosticTestsSection } from './DiagnosticTests/DiagnosticTestsSection
 import { PrescriptionsSection } from '../Prescriptions/PrescriptionsSection';
 import { accessTokenOf, isCaseRecord, profileIdOf } from './CaseRules';
 import {
-  AttachmentsAndReports,
-  CaseNotesList,
-  CaseSummaryModal,
   FindingMetadataEditor,
   FindingsOrHistoryList,
   FindingsOrHistorySearch,
   MedicalProceduresList,
   ObservationPeriodSection,
   SymptomsSection,
-  type OtherCaseTarget,
 } from './ReviewSlots';
 import { DiagnosisSection } from './Diagnosis/DiagnosisSection';
 import { NewSymptomsSection } from './Symptoms/NewSymptomsSection';
+import { AttachmentsAndReports } from './Attachments/AttachmentsAndReports';
+import { CaseSummaryModal, type OtherCaseTarget } from './OtherCases/CaseSummaryModal';
+import { CaseNotesList } from './CaseNotes/CaseNotesList';
 
 dayjs.extend(relativeTime);
 
@@ -348,7 +347,9 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
           return (
             <Pressable
               key={String(hit._id)}
-              onPress={() => this.setCaseModalVisibility(true, { caseId: source.id, profileId })}
+              onPress={() =>
+                this.setCaseModalVisibility(true, { caseId: String(source.id ?? ''), profileId })
+              }
               accessibilityRole="button"
               accessibilityLabel={label}
               testID={`review.otherCase.${String(hit._id)}`}
@@ -388,8 +389,8 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
           </View>
         ) : null}
         <CaseSummaryModal
-          visible={this.state.caseModalVisible}
-          selectedCase={this.state.selectedCaseModal}
+          caseModalVisible={this.state.caseModalVisible}
+          currentCaseData={this.state.selectedCaseModal}
           setCaseModalVisibility={this.setCaseModalVisibility}
           goToCase={this.goToCase}
         />
@@ -441,7 +442,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
           () => this.setState({ caseNotesVisible: !open }),
           'review.comments.toggle',
         )}
-        {open ? <CaseNotesList notes={notes as CaseNote[]} /> : null}
+        {open ? <CaseNotesList CaseNotes={notes as CaseNote[]} /> : null}
       </View>
     );
   }
@@ -705,7 +706,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
         {this.state.showAttachmentAndReports && documents && documents.length > 0 ? (
           <AttachmentsAndReports
             disabled={isSummaryOnly || caseData.status === 'CLOSED'}
-            caseId={caseData.id}
+            caseId={isSet(caseData.id) ? String(caseData.id) : undefined}
             configData={this.props.ConfigData}
             allDocuments={documents}
           />

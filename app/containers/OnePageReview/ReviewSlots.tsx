@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { Case, CaseNote } from '../../api/CaseRecord';
+import { StyleSheet, View } from 'react-native';
+import type { Case } from '../../api/CaseRecord';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -34,17 +34,6 @@ export { FindingsOrHistoryList } from './Findings/FindingsOrHistoryList';
 export { FindingsOrHistorySearch } from './Findings/FindingsOrHistorySearch';
 export { FindingMetadataEditor } from './Findings/FindingMetadataEditor';
 
-export interface AttachmentsAndReportsProps {
-  disabled: boolean;
-  caseId: unknown;
-  configData: unknown;
-  allDocuments: unknown[];
-}
-
-export const AttachmentsAndReports = (_props: AttachmentsAndReportsProps) => (
-  <Slot name="AttachmentsAndReports" />
-);
-
 export interface ClinicalListProps {
   isSummaryOnly: boolean;
   role?: number;
@@ -63,56 +52,6 @@ export interface SectionRoleProps {
 }
 
 export { ObservationPeriodSection } from './Observation/ObservationPeriodSection';
-
-export interface OtherCaseTarget {
-  caseId: unknown;
-  /** The signed-in doctor's profile id. */
-  profileId: unknown;
-}
-
-export interface CaseSummaryModalProps {
-  visible: boolean;
-  selectedCase: OtherCaseTarget | undefined;
-  setCaseModalVisibility: (visible: boolean, target?: OtherCaseTarget) => void;
-  goToCase: (caseId: string) => void;
-}
-
-export const CaseSummaryModal = ({
-  visible,
-  selectedCase,
-  setCaseModalVisibility,
-  goToCase,
-}: CaseSummaryModalProps) =>
-  visible ? (
-    <Slot name="CaseSummaryModal">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open this case"
-        onPress={() => goToCase(String(selectedCase?.caseId ?? ''))}
-      >
-        <CustomText style={styles.link}>Open this case</CustomText>
-      </Pressable>
-      <SlotClose onPress={() => setCaseModalVisibility(false)} />
-    </Slot>
-  ) : null;
-
-export const CaseNotesList = ({ notes }: { notes: CaseNote[] }) => (
-  <Slot name="CaseNotesList">
-    {notes.map((note, i) => (
-      <CustomText key={i} style={styles.line}>
-        {typeof note.note === 'string' ? note.note : ''}
-      </CustomText>
-    ))}
-  </Slot>
-);
-
-function SlotClose({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress}>
-      <CustomText style={styles.link}>Close</CustomText>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   slot: {

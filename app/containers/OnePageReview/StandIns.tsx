@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Case } from '../../api/CaseRecord';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -39,24 +38,6 @@ function CloseButton({ onPress }: { onPress: () => void }) {
     >
       <CustomText style={styles.buttonText}>Close</CustomText>
     </Pressable>
-  );
-}
-
-export interface CaseSheetStandInProps {
-  /** The sheet the case action opens. */
-  sheet: 'EditPersonProfile';
-  caseData?: Case;
-  /** Everything else the case screen hands to that sheet. */
-  sheetProps: Record<string, unknown>;
-  close: () => void;
-}
-
-/** The person-profile sheet of the case, until it is built. */
-export function CaseSheetStandIn({ sheet, close }: CaseSheetStandInProps) {
-  return (
-    <Frame name={sheet} testID={`caseDetails.sheet.${sheet}`}>
-      <CloseButton onPress={close} />
-    </Frame>
   );
 }
 

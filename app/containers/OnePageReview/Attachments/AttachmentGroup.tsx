@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { AttachmentThumbnail } from './AttachmentThumbnail';
+import type { CaseDocumentGroup } from './caseDocuments';
+
+export interface AttachmentGroupProps {
+  dataSource: CaseDocumentGroup;
+  disabled: boolean;
+  caseId?: string;
+  testID?: string;
+}
+
+/** One group of the case's documents: a grey header, then its documents in order. */
+export function AttachmentGroup({ dataSource, disabled, caseId, testID }: AttachmentGroupProps) {
+  return (
+    <View testID={testID}>
+      <View style={styles.header}>
+        <CustomText style={styles.name}>{dataSource.name}</CustomText>
+      </View>
+      {dataSource.values.map((document, i) => (
+        <AttachmentThumbnail
+          key={`${document.url ?? ''}-${i}`}
+          dataSource={document}
+          disabled={disabled}
+          caseId={caseId}
+          testID={testID ? `${testID}.document.${i}` : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: Colors.CARD_BORDER_COLOR,
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    paddingVertical: 6,
+  },
+  name: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+});
+
+export default AttachmentGroup;

@@ -1,0 +1,103 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import type { CaseNote } from '../../../api/CaseRecord';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
+import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
+
+dayjs.extend(relativeTime);
+
+export interface CaseNotesListProps {
+  CaseNotes?: CaseNote[] | null;
+}
+
+type Author = {
+  roleId?: unknown;
+  image?: unknown;
+  title?: unknown;
+  name?: unknown;
+  surname?: unknown;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The notes the care team wrote: those with an author who is not the patient (role 0). */
+export function careTeamNotes(notes: unknown): CaseNote[] {
+  return (Array.isArray(notes) ? notes : []).filter(
+    (note): note is CaseNote =>
+      !!note &&
+      typeof note === 'object' &&
+      !!(note as CaseNote).addedBy &&
+      typeof (note as CaseNote).addedBy === 'object' &&
+      (note as { addedBy: Author }).addedBy.roleId !== 0,
+  );
+}
+
+/** The author line: title, name and surname, the missing parts left out. */
+export function authorLine(author: Author): string {
+  return [text(author.title), text(author.name), text(author.surname)].filter(Boolean).join(' ');
+}
+
+/** The time since the note was written, as an English phrase ("2 hours ago"). */
+export function sinceText(createdAt: unknown): string {
+  const at = dayjs(text(createdAt));
+  return at.isValid() ? at.locale('en').fromNow() : '';
+}
+
+/** The Comments block: the case notes as they were when the list was first shown. */
+export function CaseNotesList({ CaseNotes }: CaseNotesListProps) {
+  const [notes] = useState(() => careTeamNotes(CaseNotes));
+  return (
+    <View testID="caseNotes">
+      {notes.map((note, i) => {
+        const author = note.addedBy as Author;
+        const image = text(author.image);
+        const address = image !== '' ? serverFileAddress(image) : '';
+        return (
+          <View
+            key={i}
+            style={[styles.note, i > 0 ? styles.separated : null]}
+            testID={`caseNotes.${i}`}
+          >
+            {address !== '' ? (
+              <SecureImage source={address} style={styles.picture} />
+            ) : (
+              <View style={styles.pictureBox}>
+                <Image source={PLACEHOLDER} style={styles.picture} />
+              </View>
+            )}
+            <View style={styles.text}>
+              <CustomText style={styles.author}>{authorLine(author)}</CustomText>
+              <CustomText style={styles.since}>{sinceText(note.createdAt)}</CustomText>
+              <CustomText style={styles.body}>{text(note.note)}</CustomText>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+  },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.CARD_BORDER_COLOR },
+  pictureBox: { width: 40, height: 40 },
+  picture: { width: 40, height: 40, borderRadius: 20 },
+  text: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
+  author: { fontSize: Metrics.CARD_TEXT_SMALL, fontWeight: 'bold', color: Colors.CARD_TEXT_SHARP },
+  since: { fontSize: Metrics.CARD_TEXT_SMALLEST, color: Colors.FADED_TEXT },
+  body: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP, marginTop: 4 },
+});
+
+export default CaseNotesList;

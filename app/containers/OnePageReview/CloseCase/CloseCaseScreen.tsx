@@ -1,0 +1,235 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps } from '../../../actions/Creators';
+import type { Case } from '../../../api/CaseRecord';
+import { firstProfileIdOf } from '../../../api/ServiceCall';
+import { CommentBox } from '../../../components/CommentBox';
+import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
+import { Button } from '../../../commonlib/components/Button';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Toast } from '../../../commonlib/Toast';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import type { RootState } from '../../../reducers';
+import { PatientDetailsCard, PatientVitalsRow } from '../Components/PatientDetailsCard';
+import {
+  closeReasonsOf,
+  closeRequestOf,
+  mayClose,
+  OTHER_REASON,
+  type CaseCloseReason,
+  type CloseChoice,
+} from './closeReasons';
+
+export const CLOSE_CASE_TEXTS = Object.freeze({
+  TITLE: 'Close Case',
+  HEADING: 'Reason for case closure',
+  NOTE_PLACEHOLDER: 'Other comments',
+  CONFIRM: 'Confirm',
+  NO_REASON: 'Please select a reason to close the case',
+});
+
+export interface CloseCaseParams {
+  CaseData?: Case;
+  PatientData?: Case['personProfile'] | null;
+  DiagnosedWith?: unknown[];
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CloseReasons: state.Cases.CloseReasons as unknown,
+  CurrentUser: state.User.CurrentUser,
+});
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
+
+type Props = CloseCaseParams &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
+
+interface State extends CloseChoice {
+  CaseCloseReasons: CaseCloseReason[] | '';
+  sending: boolean;
+}
+
+/** Scene `closeCase`: the doctor picks why the case is closed ("Other" with a note) and confirms. */
+export class CloseCaseScreenView extends React.Component<Props, State> {
+  state: State = {
+    CaseCloseReasons: '',
+    activeReasonCode: '',
+    selectedReason: '',
+    note: '',
+    sending: false,
+  };
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    props.caseActions.GetCaseCloseReasons(this.token());
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(prev: Props): void {
+    // A list held from an earlier visit waits for the fresh answer.
+    if (prev.CloseReasons !== this.props.CloseReasons) {
+      const reasons = closeReasonsOf(this.props.CloseReasons);
+      if (reasons) {
+        this.setState({ CaseCloseReasons: reasons });
+      }
+    }
+  }
+
+  private token(): string | null {
+    const user = this.props.CurrentUser;
+    return user && typeof user.id === 'string' ? user.id : null;
+  }
+
+  private choose(reason: CaseCloseReason): void {
+    this.setState({ activeReasonCode: reason.reasonId, selectedReason: reason.reason });
+  }
+
+  readonly _closeCase = async (): Promise<void> => {
+    if (this.state.sending) {
+      return;
+    }
+    if (!mayClose(this.state)) {
+      Toast.show(CLOSE_CASE_TEXTS.NO_REASON, Toast.SHORT);
+      return;
+    }
+    const user = this.props.CurrentUser || null;
+    const body = closeRequestOf(this.state, firstProfileIdOf(user));
+    this.setState({ sending: true });
+    try {
+      await this.props.caseActions.CloseTheCase(
+        this.token(),
+        String(this.props.CaseData?.id ?? ''),
+        body,
+      );
+    } finally {
+      if (this.mounted) {
+        this.setState({ sending: false });
+      }
+    }
+  };
+
+  private renderReason(reason: CaseCloseReason): React.ReactNode {
+    const chosen = reason.reasonId === this.state.activeReasonCode;
+    const id = String(reason.reasonId);
+    return (
+      <View key={id}>
+        <View style={styles.reasonRow}>
+          <CustomText style={styles.reasonText}>{reason.reason}</CustomText>
+          <Pressable
+            onPress={() => this.choose(reason)}
+            accessibilityRole="radio"
+            accessibilityLabel={reason.reason}
+            accessibilityState={{ checked: chosen }}
+            testID={`closeCase.reason.${id}`}
+            style={[styles.selector, chosen ? styles.selectorChosen : null]}
+          >
+            {chosen ? <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} /> : null}
+          </Pressable>
+        </View>
+        {reason.reason === OTHER_REASON && this.state.selectedReason === OTHER_REASON ? (
+          <CommentBox
+            placeholderText={CLOSE_CASE_TEXTS.NOTE_PLACEHOLDER}
+            textInputValue={this.state.note}
+            onTextChange={note => this.setState({ note })}
+            minTextInputHeight={100}
+            maxTextInputHeight={100}
+            maxLength={750}
+            containerStyles={styles.note}
+            testID="closeCase.note"
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { CaseData, PatientData } = this.props;
+    const reasons = this.state.CaseCloseReasons;
+    const ready = this.state.note !== '' || mayClose(this.state);
+    return (
+      <ScreenFrame title={CLOSE_CASE_TEXTS.TITLE} bottomTab testID="closeCase">
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.card}>
+            <PatientDetailsCard
+              PatientData={PatientData ?? null}
+              CaseData={CaseData}
+              borderRadius={4}
+            />
+            <PatientVitalsRow PatientData={PatientData ?? null} CaseData={CaseData} />
+            <View style={styles.divider} />
+            <CustomText style={styles.heading}>{CLOSE_CASE_TEXTS.HEADING}</CustomText>
+            {reasons === '' ? null : reasons.map(reason => this.renderReason(reason))}
+            <View style={styles.confirmRow}>
+              <Button
+                testID="closeCase.confirm"
+                ButtonText={CLOSE_CASE_TEXTS.CONFIRM}
+                OnButtonPress={this._closeCase}
+                Colors={
+                  ready
+                    ? [Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY]
+                    : [Colors.LIGHT_GREY, Colors.LIGHT_GREY]
+                }
+                ButtonStyles={styles.confirm}
+                ButtonTextStyles={styles.confirmText}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </ScreenFrame>
+    );
+  }
+}
+
+export const CloseCaseScreen = connect(mapStateToProps, mapDispatchToProps)(CloseCaseScreenView);
+
+const styles = StyleSheet.create({
+  scroll: { padding: Metrics.CARD_LEFT_MARGIN },
+  card: {
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    borderRadius: Metrics.CARD_BORDER_RADIUS,
+    paddingBottom: Metrics.MARGINS_FOR_NEW_UI,
+  },
+  divider: { height: 1, backgroundColor: Colors.CARD_BORDER_COLOR, marginVertical: 8 },
+  heading: {
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.CARD_TEXT_SHARP,
+    fontWeight: 'bold',
+    marginHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    marginVertical: 8,
+  },
+  reasonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    paddingVertical: 10,
+  },
+  reasonText: { flex: 1, fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  selector: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectorChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  note: { marginHorizontal: Metrics.MARGINS_FOR_NEW_UI },
+  confirmRow: { alignItems: 'center', marginTop: Metrics.MARGINS_FOR_NEW_UI },
+  confirm: { width: 140, height: 40, borderRadius: 20 },
+  confirmText: { color: Colors.COLOR_WHITE, fontSize: Metrics.CARD_TEXT_SMALL },
+});
+
+export default CloseCaseScreen;

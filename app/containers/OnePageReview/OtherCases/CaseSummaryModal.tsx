@@ -1,0 +1,291 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { caseAPI } from '../../../api/caseAPI';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import type { RootState } from '../../../reducers';
+import { approvedTestsOf, caseSummaryOf, type CaseSummary } from './caseSummary';
+
+export const VIEW_CASE_DETAILS = 'View Case Details';
+
+/** The case chosen in the frame's list of other cases. */
+export interface OtherCaseTarget {
+  caseId: string;
+  profileId?: unknown;
+}
+
+export interface CaseSummaryModalProps {
+  currentCaseData?: OtherCaseTarget | null;
+  caseModalVisible: boolean;
+  goToCase: (caseId: string) => void;
+  setCaseModalVisibility: (visible: boolean, target?: OtherCaseTarget) => void;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  DiagnosisStatusMaster: state.Conditions.DiagnosisStatusMaster as unknown,
+});
+
+type Props = CaseSummaryModalProps & ReturnType<typeof mapStateToProps>;
+
+interface State {
+  currentCase: CaseSummary | null;
+  diagnosticTests: string[];
+}
+
+function answerData(response: unknown): unknown {
+  return response && typeof response === 'object'
+    ? (response as { data?: unknown }).data
+    : undefined;
+}
+
+/** The outcome of another case of the patient, read only, with a way to open that case. */
+export class CaseSummaryModalView extends React.Component<Props, State> {
+  state: State = { currentCase: null, diagnosticTests: [] };
+  /** Answers for a target chosen before the latest are dropped. */
+  private asked = 0;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.load();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (prev.caseModalVisible && !this.props.caseModalVisible && this.state.currentCase) {
+      this.drop();
+    }
+    if (prev.currentCaseData !== this.props.currentCaseData) {
+      this.load();
+    }
+  }
+
+  private drop(): void {
+    this.asked += 1;
+    this.setState({ currentCase: null, diagnosticTests: [] });
+  }
+
+  private load(): void {
+    const caseId = this.props.currentCaseData?.caseId;
+    if (!caseId) {
+      return;
+    }
+    // The signed-in session's own token, whatever the target carries.
+    const user = this.props.CurrentUser;
+    const token = user && typeof user.id === 'string' ? user.id : null;
+    this.asked += 1;
+    const ask = this.asked;
+    const current = () => this.mounted && ask === this.asked;
+    caseAPI.getCaseDataByCaseId(token, caseId).then(
+      response => {
+        const summary = caseSummaryOf(answerData(response), this.props.DiagnosisStatusMaster);
+        if (current() && summary) {
+          this.setState({ currentCase: summary });
+        }
+      },
+      () => {},
+    );
+    caseAPI.getDiagnosticTest(caseId, token).then(
+      response => {
+        if (current()) {
+          this.setState({ diagnosticTests: approvedTestsOf(answerData(response)) });
+        }
+      },
+      () => {},
+    );
+  }
+
+  readonly close = (): void => {
+    this.drop();
+    this.props.setCaseModalVisibility(false, undefined);
+  };
+
+  readonly viewCase = (): void => {
+    if (this.state.currentCase) {
+      this.props.goToCase(this.state.currentCase.id);
+    }
+  };
+
+  private block(title: string, content: React.ReactNode): React.ReactNode {
+    return (
+      <View style={styles.block} key={title}>
+        <CustomText style={styles.blockTitle}>{title}</CustomText>
+        {content}
+      </View>
+    );
+  }
+
+  private renderBody(summary: CaseSummary): React.ReactNode {
+    const { symptoms, conditions, treatments, advice } = summary;
+    const tests = this.state.diagnosticTests;
+    return (
+      <>
+        {symptoms.length > 0
+          ? this.block(
+              'Symptoms',
+              <CustomText style={styles.text}>
+                {symptoms.map((s, i) => (
+                  <CustomText key={i} style={s.struck ? styles.struck : null}>
+                    {`  ${s.name}${i < symptoms.length - 1 ? ', ' : ''}`}
+                  </CustomText>
+                ))}
+              </CustomText>,
+            )
+          : null}
+        {conditions.length > 0
+          ? this.block(
+              'Diagnosis',
+              conditions.map((c, i) => (
+                <View key={i} style={styles.conditionRow}>
+                  <CustomText style={styles.text}>{c.name}</CustomText>
+                  {c.pill ? (
+                    <View
+                      testID="caseSummary.pill"
+                      style={[styles.pill, { width: c.pill.width, backgroundColor: c.pill.color }]}
+                    >
+                      <CustomText style={styles.pillText}>{c.pill.text}</CustomText>
+                    </View>
+                  ) : null}
+                </View>
+              )),
+            )
+          : null}
+        {tests.length > 0
+          ? this.block(
+              'Diagnostic test',
+              tests.map((name, i) => (
+                <CustomText key={i} style={styles.text}>
+                  {name}
+                </CustomText>
+              )),
+            )
+          : null}
+        {treatments.length > 0
+          ? this.block(
+              'Prescription',
+              treatments.map((t, i) => (
+                <View key={i} style={styles.treatment}>
+                  <CustomText style={styles.text}>{t.name}</CustomText>
+                  <CustomText style={styles.dosage}>{t.dosage}</CustomText>
+                </View>
+              )),
+            )
+          : null}
+        {advice !== ''
+          ? this.block('General advice', <CustomText style={styles.text}>{advice}</CustomText>)
+          : null}
+      </>
+    );
+  }
+
+  render() {
+    const summary = this.state.currentCase;
+    if (!this.props.caseModalVisible || !summary) {
+      return null;
+    }
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={this.close}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID="caseSummary">
+            <View style={styles.header}>
+              <View style={styles.headerText}>
+                <CustomText style={styles.name}>{summary.name}</CustomText>
+                <CustomText style={styles.date}>{summary.startedAt}</CustomText>
+              </View>
+              <Pressable
+                onPress={this.close}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="caseSummary.close"
+                style={styles.close}
+              >
+                <ZelvoIcon name="cross" size={14} color={Colors.COLOR_WHITE} />
+              </Pressable>
+            </View>
+            <ScrollView style={styles.body}>{this.renderBody(summary)}</ScrollView>
+            <Pressable
+              onPress={this.viewCase}
+              accessibilityRole="button"
+              accessibilityLabel={VIEW_CASE_DETAILS}
+              testID="caseSummary.view"
+              style={styles.footer}
+            >
+              <CustomText style={styles.footerText}>{VIEW_CASE_DETAILS}</CustomText>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+export const CaseSummaryModal = connect(mapStateToProps)(CaseSummaryModalView);
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Metrics.MARGINS_FOR_NEW_UI,
+    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+  },
+  sheet: {
+    maxHeight: '80%',
+    borderRadius: Metrics.CARD_BORDER_RADIUS,
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Metrics.MARGINS_FOR_NEW_UI,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.CARD_BORDER_COLOR,
+  },
+  headerText: { flex: 1 },
+  name: { fontSize: Metrics.CARD_TEXT_REGULAR, fontWeight: 'bold', color: Colors.CARD_TEXT_SHARP },
+  date: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 2 },
+  close: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.FADED_TEXT,
+  },
+  body: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI },
+  block: { marginVertical: 8 },
+  blockTitle: {
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    fontWeight: 'bold',
+    color: Colors.CARD_TEXT_SHARP,
+  },
+  text: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  struck: { textDecorationLine: 'line-through' },
+  conditionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  pill: {
+    height: 20,
+    borderRadius: 10,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: Metrics.CARD_TEXT_SMALLEST, color: Colors.CARD_TEXT_SHARP },
+  treatment: { marginTop: 4 },
+  dosage: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT },
+  footer: {
+    padding: Metrics.MARGINS_FOR_NEW_UI,
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: Colors.CARD_BORDER_COLOR,
+  },
+  footerText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+});
+
+export default CaseSummaryModal;

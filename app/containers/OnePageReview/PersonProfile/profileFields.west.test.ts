@@ -1,0 +1,9 @@
+/**
+ * @jest-environment ./test/zoneEnvironment.js
+ * @timezone America/New_York
+ */
+import { describeBirthDates } from './birthDateCases';
+
+describe('the birth date at UTC-5', () => {
+  describeBirthDates();
+});

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { API_SAUCE } from '../../../api/ApiSauce';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
+import type { CareTeamEntry } from './careTeams';
+import DEFAULT_PERSON from '../../../commonlib/images/user-sample.png';
+
+export interface CareTeamCardProps {
+  CTData: CareTeamEntry;
+  onCardPress: (ctIndex: number, id: string, leadName: string) => void;
+}
+
+/** One care team to transfer the case to: clinic logo, the lead's photo, name and speciality. */
+export const CareTeamCard = React.memo(function CareTeamCard({
+  CTData,
+  onCardPress,
+}: CareTeamCardProps) {
+  const press = () => onCardPress(CTData.ctIndex, CTData.id, CTData.leadName);
+  const label = CTData.leadName || CTData.id;
+  return (
+    <View
+      style={[styles.card, CTData.isSelected ? styles.marked : styles.unmarked]}
+      testID={`transferCase.card.${CTData.id}`}
+    >
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: CTData.isSelected }}
+      >
+        {CTData.clinicImage !== '' ? (
+          <Image
+            source={{ uri: API_SAUCE.ASSET_URL + CTData.clinicImage }}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        ) : null}
+        <Image
+          source={
+            CTData.leadImage !== ''
+              ? { uri: API_SAUCE.ASSET_URL + CTData.leadImage }
+              : DEFAULT_PERSON
+          }
+          style={styles.photo}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${CTData.leadSpeciality}`.trim()}
+        style={styles.band}
+      >
+        <CustomText numberOfLines={1} style={styles.lead}>
+          {CTData.leadName}
+        </CustomText>
+        <CustomText numberOfLines={1} style={styles.speciality}>
+          {CTData.leadSpeciality || ' '}
+        </CustomText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: StyleGlobals.DEVICE_WIDTH / 3,
+    marginHorizontal: 6,
+    marginVertical: 8,
+    borderRadius: Metrics.CARD_BORDER_RADIUS,
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  unmarked: { borderColor: Colors.LIGHT_GREY, elevation: 1 },
+  marked: {
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    elevation: 6,
+    shadowColor: Colors.CARD_TEXT_SHARP,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  logo: { height: 50, width: '100%' },
+  photo: { height: 100, width: '100%' },
+  band: { padding: 6 },
+  lead: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP, fontWeight: 'bold' },
+  speciality: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+});
+
+export default CareTeamCard;
