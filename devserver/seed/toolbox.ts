@@ -158,6 +158,13 @@ export function withToolboxProcedures(procedures: ProcedureRecord[]): ProcedureR
   }
   return [
     ...procedures,
-    { ...lipid, id: 'pr-1005-2', procedure_id: 'lt-hba1c', name: 'HbA1c', observables: [] },
+    {
+      ...lipid,
+      id: 'pr-1005-2',
+      procedure_id: 'lt-hba1c',
+      name: 'HbA1c',
+      procedurename: 'HbA1c',
+      observables: [],
+    },
   ];
 }
