@@ -2,8 +2,14 @@ import { CARE_TEAMS } from './careTeams';
 import { DOCTOR_PROFILES } from './doctors';
 import { AGENT_ENTRIES } from './medicines';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
-import { PRESCRIPTION_CASE_SPECS } from './prescriptionCases';
-import type { CaseRecord, CaseStatus, DevUser, DoctorProfile, PersonProfile } from './types';
+import { PRESCRIPTION_CASE_SEEDS } from './prescriptionCases';
+import type {
+  CaseRecord,
+  CaseSeed,
+  DevUser,
+  DoctorProfile,
+  PersonProfile,
+} from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -67,18 +73,7 @@ export function savedLine(
   };
 }
 
-export interface CaseSeed {
-  n: number;
-  status: CaseStatus;
-  name: string;
-  patient: string;
-  /** Days before the seed was made. */
-  startedDaysAgo: number;
-  updatedDaysAgo: number;
-  doctor?: string;
-  owner?: string;
-  extra?: Partial<CaseRecord>;
-}
+export type { CaseSeed } from './types';
 
 const CASE_SEEDS: readonly CaseSeed[] = [
   {
@@ -221,7 +216,7 @@ const CASE_SEEDS: readonly CaseSeed[] = [
       observationRequired: false,
     },
   },
-  ...PRESCRIPTION_CASE_SPECS,
+  ...PRESCRIPTION_CASE_SEEDS,
 ];
 
 /** One seeded case, its dates relative to `now`, for a patient of these lists. */

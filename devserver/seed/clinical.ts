@@ -8,22 +8,9 @@ import { CONDITION_CATEGORIES } from './conditionCategories';
 import { chatMediaTags } from './chatMedia';
 import type { TagRecord } from './types';
 import { LAB_PANELS, SAMPLE_CASE_TESTS } from './labPanels';
+import type { CatalogueTest, Observable } from './types';
 
-export interface Observable {
-  observable_id: string;
-  name: string;
-}
-
-export interface CatalogueTest {
-  id: string;
-  name: string;
-  /** Lab panels list what they measure. */
-  observables: Observable[];
-  metadata?: { id: string; name: string; type: string; [field: string]: unknown }[];
-  /** The drafted explanation, without and with chosen parameters; null for none at all. */
-  explanationTemplate?: { none: string; some: string } | null;
-  [field: string]: unknown;
-}
+export type { CatalogueTest, Observable } from './types';
 
 /** One diagnostic test or medical procedure of a case. */
 export interface ProcedureRecord {

@@ -4,7 +4,7 @@
  * the sample cases already hold.
  */
 
-import type { CatalogueTest, Observable } from './clinical';
+import type { CatalogueTest, Observable } from './types';
 
 const observable = (id: string, name: string): Observable => ({ observable_id: id, name });
 

@@ -1,11 +1,11 @@
-import type { CaseSeed } from './cases';
+import type { CaseSeed } from './types';
 
 /*
  * Cases for writing a prescription: a junior doctor's case in preliminary review whose
  * prescription record has no id yet, and a senior doctor's case opened for rework. Both were last
  * changed weeks ago, so that the doctors' recent case lists stay as they were.
  */
-export const PRESCRIPTION_CASE_SPECS: readonly CaseSeed[] = [
+export const PRESCRIPTION_CASE_SEEDS: readonly CaseSeed[] = [
   {
     n: 1007,
     status: 'IN-PRELIMINARY-REVIEW',

@@ -278,3 +278,32 @@ export interface TagRecord {
   caseId: string;
   [field: string]: unknown;
 }
+
+export interface Observable {
+  observable_id: string;
+  name: string;
+}
+
+export interface CatalogueTest {
+  id: string;
+  name: string;
+  /** Lab panels list what they measure. */
+  observables: Observable[];
+  metadata?: { id: string; name: string; type: string; [field: string]: unknown }[];
+  /** The drafted explanation, without and with chosen parameters; null for none at all. */
+  explanationTemplate?: { none: string; some: string } | null;
+  [field: string]: unknown;
+}
+
+export interface CaseSeed {
+  n: number;
+  status: CaseStatus;
+  name: string;
+  patient: string;
+  /** Days before the seed was made. */
+  startedDaysAgo: number;
+  updatedDaysAgo: number;
+  doctor?: string;
+  owner?: string;
+  extra?: Partial<CaseRecord>;
+}

@@ -74,6 +74,7 @@ import { ChatHeader } from './ChatHeader';
 import { TypingIndicator } from './TypingIndicator';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { Button } from '../../commonlib/components/Button';
+import { CHAT_TEXT } from './ChatTexts';
 
 const { CHAT_MSG_STATUS } = Constants;
 
@@ -82,24 +83,7 @@ export const SESSION_INTERVAL_MS = 300000;
 /** How long the first read may keep its spinner. */
 export const FIRST_READ_SPINNER_MS = 5000;
 
-export const CHAT_TEXT = Object.freeze({
-  NO_INTERNET: 'Please check your internet connection',
-  TAGGING_FAILED: 'Sorry, Something went wrong please try again!',
-  SUBSCRIPTION_FAILED: 'Sorry , Something went wrong please try again!',
-  NO_FIREBASE_CONFIG:
-    'Failed to initialize firebase. Config not found in willmount of chatcontainer.',
-  NO_FIREBASE_TOKEN:
-    'Failed to authenticate with firebase. firebaseToken not found in didmount of chatcontainer',
-  READ_FAILED: 'Failed to get chat. ',
-  CLOSED: 'This Case is Closed',
-  LEAVE_BAR: 'Leave chat room',
-  LEAVE_TITLE: 'Leave conversation?',
-  LEAVE_MESSAGE:
-    'Are you sure you want to leave this conversation?\nYou will no longer receive new messages and notifications.',
-  CANCEL: 'Cancel',
-  LEAVE: 'Leave',
-  OFFLINE_PATIENT: 'Offline patient',
-});
+export { CHAT_TEXT } from './ChatTexts';
 
 /** The floating date stays this long after scrolling ends. */
 export const FLOATING_DATE_MS = 2000;

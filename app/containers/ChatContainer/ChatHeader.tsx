@@ -20,7 +20,7 @@ import {
 } from '../../components/TitleBar/TitleBarCalls';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform, type Subscription } from '../../platform';
-import { CHAT_TEXT } from './ChatContainer';
+import { CHAT_TEXT } from './ChatTexts';
 import { ScheduleInteraction, type ScheduleCase } from './ScheduleInteraction';
 
 export const HEADER_TEXTS = Object.freeze({
