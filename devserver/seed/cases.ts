@@ -3,13 +3,7 @@ import { DOCTOR_PROFILES } from './doctors';
 import { AGENT_ENTRIES } from './medicines';
 import { PATIENT_USERS, PERSON_PROFILES } from './patients';
 import { PRESCRIPTION_CASE_SEEDS } from './prescriptionCases';
-import type {
-  CaseRecord,
-  CaseSeed,
-  DevUser,
-  DoctorProfile,
-  PersonProfile,
-} from './types';
+import type { CaseRecord, CaseSeed, DevUser, DoctorProfile, PersonProfile } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
 
