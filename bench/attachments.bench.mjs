@@ -2,26 +2,15 @@
 // fetched when the panel is first drawn and when it is drawn again with the same documents.
 // Counts, not times: each is what the backend logged until it was quiet.
 import { withBenchBrowser } from './benchBrowser.mjs';
+import { quietRequests } from './requestLog.mjs';
 
 const PDFS = 10;
 const FILES = '/api/contentservice/attachments/files/';
 
 await withBenchBrowser('attachments', { E2E: '1' }, async ({ browser, base }) => {
   await fetch(`${base}/__control/reset`, { method: 'POST' });
-  const fetches = async () =>
-    (await (await fetch(`${base}/__control/requests?path=${encodeURIComponent(FILES)}`)).json())
-      .length;
   /** The file fetches once no new one came for a second. */
-  const quiet = async () => {
-    let count = -1;
-    let now = await fetches();
-    while (now !== count) {
-      count = now;
-      await new Promise(r => setTimeout(r, 1000));
-      now = await fetches();
-    }
-    return now;
-  };
+  const quiet = async () => (await quietRequests(base, 0, FILES)).length;
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   await page.goto(`${base}/e2e/gallery/index.html?review&pdfs=${PDFS}`);
   await page.getByText('Attachments and Reports').waitFor({ timeout: 15000 });

@@ -3,26 +3,10 @@
 // change of the conditions list. Counts, not times: each is what the backend logged until quiet.
 import type { Page } from 'playwright-core';
 import { withBenchBrowser } from './benchBrowser.mjs';
-
-type Logged = { method: string; path: string };
+import { quietRequests, type Logged } from './requestLog.mjs';
 
 let base = '';
-
-async function logged(): Promise<Logged[]> {
-  return (await (await fetch(`${base}/__control/requests?path=/api/`)).json()) as Logged[];
-}
-
-/** The requests logged from `from` on, once no new one came for a second. */
-async function quietAfter(from: number): Promise<Logged[]> {
-  let count = -1;
-  let all: Logged[] = [];
-  while (all.length !== count) {
-    count = all.length;
-    await new Promise(r => setTimeout(r, 1000));
-    all = await logged();
-  }
-  return all.slice(from);
-}
+const quietAfter = (from: number): Promise<Logged[]> => quietRequests(base, from);
 
 const profileLookups = (requests: Logged[]) =>
   requests.filter(r => r.path.endsWith('/Profiles/getdetail')).length;

@@ -8,6 +8,7 @@ import {
   setConfiguration,
   setUpdateAnswer,
   SENIOR,
+  swipeRowLeft,
 } from './fixtures';
 
 const MINUTE = 60000;
@@ -44,18 +45,6 @@ const rows = (page: Page) => myDay(page).getByTestId('my_day.row');
 const rowAt = (page: Page, time: string) => rows(page).filter({ hasText: time });
 const toast = (page: Page, text: string) =>
   page.getByTestId('platform.toasts').getByText(text, { exact: true });
-
-/** A swipe to the left across a row, by mouse, as far as `by` points. */
-async function swipeLeft(page: Page, row: Locator, by = 150): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - (by * step) / 10, y);
-  }
-  await page.mouse.up();
-}
 
 /** How far a row stands open: its front's left edge against the list's. */
 async function openedBy(page: Page, row: Locator): Promise<number> {
@@ -136,7 +125,7 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       await page.screenshot({ path: `test-results/myday-${zoneName}.png` });
 
       // A coming row opens by the three actions' width.
-      await swipeLeft(page, rowAt(page, '03:10 PM'));
+      await swipeRowLeft(page, rowAt(page, '03:10 PM'));
       await expect.poll(() => openedBy(page, rowAt(page, '03:10 PM'))).toBe(180);
       await page.screenshot({
         path: `test-results/myday-swiped-${zoneName}.png`,
@@ -160,7 +149,7 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       expect(cancelled.map(r => r.body)).toEqual([{ reason: 'The patient asked to cancel' }]);
 
       // Reschedule the interaction whose patient has no profile any more, with a reason.
-      await swipeLeft(page, rowAt(page, '03:14 PM'));
+      await swipeRowLeft(page, rowAt(page, '03:14 PM'));
       await (await actionsOf(page, '03:14 PM')).getByRole('button', { name: 'Reschedule' }).click();
       const reasons = page.getByTestId('my_day.reschedule_sheet');
       await reasons.getByRole('radio', { name: 'Doctor in an emergency' }).click();
@@ -201,7 +190,7 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       await expect(page.getByTestId('slot_picker')).toHaveCount(0);
 
       // View opens the case; its way back returns to My Day.
-      await swipeLeft(page, rowAt(page, '12:00 PM'));
+      await swipeRowLeft(page, rowAt(page, '12:00 PM'));
       await (await actionsOf(page, '12:00 PM')).getByRole('button', { name: 'View' }).click();
       await expect.poll(() => currentScene(page)).toBe('onepage_review');
       expect(await currentParams(page)).toEqual({ caseId: 'case-1005', target: 'MyDay' });
@@ -238,7 +227,7 @@ test('with both role flags set for the senior doctor a row opens only to View', 
   ]);
   await seniorAt(page, request, at, false);
   await bar(page).getByRole('button', { name: 'My Day' }).click();
-  await swipeLeft(page, rowAt(page, '03:10 PM'));
+  await swipeRowLeft(page, rowAt(page, '03:10 PM'));
   await expect.poll(() => openedBy(page, rowAt(page, '03:10 PM'))).toBe(60);
   await expect((await actionsOf(page, '03:10 PM')).getByRole('button')).toHaveCount(1);
 

@@ -8,6 +8,7 @@ import {
   sceneHistory,
   signInToDashboard,
   SENIOR,
+  swipeRowLeft,
 } from './fixtures';
 
 async function openCase(page: Page, caseId: string): Promise<void> {
@@ -25,14 +26,7 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
     await page.waitForTimeout(100);
     expect(await row.boundingBox()).toEqual(a);
   }).toPass();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  }
-  await page.mouse.up();
+  await swipeRowLeft(page, row, 250);
 }
 
 const toasts = (page: Page) => page.getByTestId('platform.toasts');

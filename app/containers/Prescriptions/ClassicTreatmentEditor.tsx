@@ -24,6 +24,8 @@ import type { CurrentUserState } from '../../reducers/UserReducer';
 import { TreatmentEditorHeader } from './TreatmentEditorHeader';
 import {
   ChipChoices,
+  MealTimeChoices,
+  WhenChoices,
   DoseToggle,
   NoControl,
   ScrollChoices,
@@ -33,7 +35,6 @@ import {
   unitCaption,
 } from './DosagePages';
 import {
-  BFAF_LABELS,
   FREQUENCY_BASES,
   createTreatmentBody,
   isChosen,
@@ -404,24 +405,21 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
         );
       case 'BF/AF':
         return (
-          <ChipChoices
+          <MealTimeChoices
             style={page.pair}
-            options={BFAF_LABELS}
-            isChosen={label => s.bfafSelected && s.bfaf === label}
-            onChoose={label => this.setState({ bfaf: String(label), bfafSelected: true })}
+            chosen={s.bfafSelected ? s.bfaf : null}
+            onChoose={bfaf => this.setState({ bfaf, bfafSelected: true })}
           />
         );
-      case 'When': {
-        const labels = optionList(item, 'when').slice(0, 2);
-        return labels.length === 0 ? null : (
-          <ChipChoices
+      case 'When':
+        return (
+          <WhenChoices
             style={page.pair}
-            options={labels}
-            isChosen={label => label === s.whenRequired}
+            item={item}
+            chosen={s.whenRequired}
             onChoose={label => this.setState({ whenRequired: label })}
           />
         );
-      }
       default:
         return null;
     }

@@ -14,7 +14,8 @@ import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import slideBox from '../../images/slide-box.png';
-import { isChosen } from './TreatmentDosage';
+import type { AgentMetadataItem } from '../../api/PrescriptionRecords';
+import { BFAF_LABELS, isChosen, optionList } from './TreatmentDosage';
 
 /**
  * The pieces the tabbed treatment editor builds its dosage pages from: chips that show a choice,
@@ -226,6 +227,50 @@ export function ChipChoices({
         />
       ))}
     </View>
+  );
+}
+
+/** Before or after food: a pair of chips, neither chosen until one is tapped. */
+export function MealTimeChoices({
+  chosen,
+  onChoose,
+  style,
+}: {
+  /** The label chosen, if one was. */
+  chosen: string | null;
+  onChoose: (label: string) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ChipChoices
+      style={style}
+      options={BFAF_LABELS}
+      isChosen={label => chosen === label}
+      onChoose={label => onChoose(String(label))}
+    />
+  );
+}
+
+/** The first two "when" options of the entry as a pair of chips, or nothing without any. */
+export function WhenChoices({
+  item,
+  chosen,
+  onChoose,
+  style,
+}: {
+  item: AgentMetadataItem;
+  chosen: unknown;
+  onChoose: (label: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const labels = optionList(item, 'when').slice(0, 2);
+  return labels.length === 0 ? null : (
+    <ChipChoices
+      style={style}
+      options={labels}
+      isChosen={label => label === chosen}
+      onChoose={onChoose}
+    />
   );
 }
 

@@ -26,6 +26,8 @@ import { TreatmentEditorHeader } from './TreatmentEditorHeader';
 import { MedicineExplanationTab } from './MedicineExplanationTab';
 import {
   ChipChoices,
+  MealTimeChoices,
+  WhenChoices,
   DoseToggle,
   NoControl,
   ScrollChoices,
@@ -38,7 +40,6 @@ import {
   DOSAGE_TEXTS,
 } from './DosagePages';
 import {
-  BFAF_LABELS,
   FREQUENCY_BASES,
   createTreatmentBody,
   isChosen,
@@ -395,24 +396,21 @@ export class TreatmentEditorView extends React.Component<Props, State> {
       }
       case 'BF/AF':
         return (
-          <ChipChoices
+          <MealTimeChoices
             style={page.pair}
-            options={BFAF_LABELS}
-            isChosen={label => s.bfafSelected && s.bfaf === label}
-            onChoose={label => this.setState({ bfaf: String(label), bfafSelected: true })}
+            chosen={s.bfafSelected ? s.bfaf : null}
+            onChoose={bfaf => this.setState({ bfaf, bfafSelected: true })}
           />
         );
-      case 'When': {
-        const labels = optionList(item, 'when').slice(0, 2);
-        return labels.length === 0 ? null : (
-          <ChipChoices
+      case 'When':
+        return (
+          <WhenChoices
             style={page.pair}
-            options={labels}
-            isChosen={label => label === s.whenRequired}
+            item={item}
+            chosen={s.whenRequired}
             onChoose={label => this.setState({ whenRequired: label })}
           />
         );
-      }
       case 'Route of administration': {
         const routes = optionList(item, 'routeOfAdministration');
         return routes.length === 0 ? null : (
