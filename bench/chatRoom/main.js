@@ -25,7 +25,9 @@ const nextFrame = () => new Promise(resolve => requestAnimationFrame(() => resol
 
 /** Resolves, after the frame that shows it, once `text` is in the page. */
 async function drawn(text, step) {
-  for (let frames = 0; frames < 2000; frames++) {
+  // Scrolling 5000 rows to the oldest takes the kit well over a minute here.
+  const deadline = performance.now() + 300000;
+  while (performance.now() < deadline) {
     if (document.body.textContent.includes(text)) {
       await nextFrame();
       return;
