@@ -8,6 +8,8 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-e2e/',
+      // Builds of the benchmarks, there while one runs.
+      'dist-bench*/',
       'coverage/',
       'test-results/',
       'e2e/artifacts/',

@@ -5,8 +5,9 @@ import { chromium } from 'playwright-core';
 import { findChromium, freePort, run, startDevserver } from '../scripts/lib.mjs';
 
 /**
- * Runs `measure({ browser, base })` against a build made with the extra build settings, or says
- * why it was skipped. `name` names the figures and the build folder.
+ * Runs `measure({ browser, base })` against a build made with the extra build settings (or by
+ * `build(outDir)`, for a page of the benchmark's own), or says why it was skipped. `name` names
+ * the figures and the build folder.
  */
 export async function withBenchBrowser(name, buildEnv, measure) {
   const executablePath = findChromium({ install: false });
@@ -17,19 +18,21 @@ export async function withBenchBrowser(name, buildEnv, measure) {
   const port = String(await freePort());
   const base = `http://127.0.0.1:${port}`;
   const outDir = `dist-bench-${name}`;
-  const built = run(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
-    {
-      env: {
-        ...process.env,
-        BASE_URL: base,
-        ASSET_URL: `${base}/media`,
-        OUT_DIR: outDir,
-        ...buildEnv,
-      },
-    },
-  );
+  const built =
+    typeof buildEnv === 'function'
+      ? await buildEnv(outDir).then(
+          () => 0,
+          error => (console.error(error), 1),
+        )
+      : run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+          env: {
+            ...process.env,
+            BASE_URL: base,
+            ASSET_URL: `${base}/media`,
+            OUT_DIR: outDir,
+            ...buildEnv,
+          },
+        });
   if (built !== 0) {
     process.exitCode = 1;
     return;

@@ -1,11 +1,16 @@
 // The dashboard in Chromium with a feed of 500 cases: ms from the feed's answer to its first cards
 // drawn (and how many cards the first window holds), and ms from one pushed task update to its
 // card redrawn.
+import path from 'node:path';
 import { median, withBenchBrowser } from './benchBrowser.mjs';
+import { soloLine } from './ratio.mjs';
 
 const GROUPS = 500;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const UPDATES = 5;
+// The cards React rendered, counted by their testIDs (the build is minified).
+const CARD_TESTID = '^taskCard\\.[^.]+$';
+const NO_BASELINE = 'no other list of these cards is measured beside it';
 const JUNIOR = { mobile: '9876500001', password: 'Junior@123', userId: 'u-jr-1' };
 const REGISTRATION = '/api/comms/Devices/replaceOrCreate';
 
@@ -25,11 +30,13 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
   const firstRender = [];
   const windowSizes = [];
   const redraws = [];
+  const cardsRendered = [];
   for (let round = 0; round < ROUNDS; round++) {
     await control('reset', {});
     await control('update', { updateType: 'NONE' });
     await control('generated-feed', { userId: JUNIOR.userId, groups: GROUPS });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript({ path: path.resolve('bench/chatRoom/rowRenders.js') });
     // Marks, in the page's own clock, when the first feed answer ended and the first card showed.
     await context.addInitScript(() => {
       window.__benchFeed = { answered: null, drawn: null };
@@ -75,6 +82,7 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
       await row.waitFor();
       for (let i = 0; i < UPDATES; i++) {
         const message = `Changed message ${i + 1}`;
+        await page.evaluate(testID => window.__rowRenders.start({ testID }), CARD_TESTID);
         const t0 = Date.now();
         await control('task-update', { task: { id: 'task-gen-2', message } });
         await page.waitForFunction(
@@ -86,14 +94,25 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
           { polling: 'raf', timeout: 15000 },
         );
         redraws.push(Date.now() - t0);
+        // What else the update drew lands in the frames after its card's text.
+        await page.evaluate(() => new Promise(r => setTimeout(r, 300)));
+        cardsRendered.push(await page.evaluate(() => window.__rowRenders.take()));
       }
     }
     await context.close();
   }
-  console.log(
-    `dashboard: ${median(firstRender)} ms from the feed's answer to its first cards drawn, ${GROUPS} cases, ${median(windowSizes)} cards in the first window (median of ${ROUNDS})`,
+  soloLine(
+    `task feed, ${GROUPS} cards, first render`,
+    { ours: median(firstRender), rounds: ROUNDS },
+    'ms',
+    NO_BASELINE,
+    `from the feed's answer to its first cards drawn, ${median(windowSizes)} cards in the first window`,
   );
-  console.log(
-    `dashboard: ${median(redraws)} ms from a pushed task update to its card redrawn (median of ${UPDATES})`,
+  soloLine(
+    `task feed, ${GROUPS} cards, one pushed task update`,
+    { ours: median(redraws), rounds: UPDATES },
+    'ms',
+    NO_BASELINE,
+    `from the push to its card redrawn; cards re-rendered ${median(cardsRendered)}`,
   );
 });

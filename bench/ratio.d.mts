@@ -17,3 +17,10 @@ export function ratioLine(
   what: string,
   note?: string,
 ): void;
+export function soloLine(
+  name: string,
+  medians: { ours: number; rounds?: number },
+  unit: string,
+  why: string,
+  note?: string,
+): void;

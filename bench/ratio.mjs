@@ -16,12 +16,22 @@ export async function interleaved(ours, baseline, rounds = ROUNDS) {
 }
 
 /** One printed line: `name: ours X unit, baseline (what) Y unit, ratio Z (median of N)`. */
+const f = v => (v >= 100 ? v.toFixed(0) : v >= 1 ? v.toFixed(1) : v.toFixed(3));
+
 export function ratioLine(name, { ours, baseline, rounds }, unit, what, note = '') {
-  const f = v => (v >= 100 ? v.toFixed(0) : v >= 1 ? v.toFixed(1) : v.toFixed(3));
   const ratio = baseline > 0 ? (ours / baseline).toFixed(2) : 'n/a';
   console.log(
     `${name}: ours ${f(ours)} ${unit}, baseline (${what}) ${f(baseline)} ${unit}, ratio ${ratio}` +
       (rounds ? ` (median of ${rounds}, taken in turn)` : '') +
+      (note ? `; ${note}` : ''),
+  );
+}
+
+/** A figure without a baseline, in the same form, saying why there is none. */
+export function soloLine(name, { ours, rounds }, unit, why, note = '') {
+  console.log(
+    `${name}: ours ${f(ours)} ${unit}, baseline none (${why})` +
+      (rounds ? ` (median of ${rounds})` : '') +
       (note ? `; ${note}` : ''),
   );
 }

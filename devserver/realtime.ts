@@ -12,6 +12,9 @@ const nodeRequire = createRequire(__filename);
 interface FirebaseServerInstance {
   close(): Promise<void>;
   setAuthSecret(secret: string): void;
+  getValue(ref?: unknown): Promise<unknown>;
+  /** The root of the server's own copy of the data. */
+  baseRef: { child(path: string): unknown };
 }
 type FirebaseServerClass = new (
   options: { server: http.Server },
@@ -45,7 +48,7 @@ export async function startRealtime(
 ): Promise<Realtime> {
   const FirebaseServer = nodeRequire('firebase-server') as FirebaseServerClass;
   const { initializeApp, deleteApp } = nodeRequire('firebase/app') as AppModule;
-  const { getDatabase, ref, set, onValue } = nodeRequire('firebase/database') as DatabaseModule;
+  const { getDatabase, ref, set } = nodeRequire('firebase/database') as DatabaseModule;
 
   const httpServer = http.createServer((_req, res) => {
     res.writeHead(426).end();
@@ -66,10 +69,13 @@ export async function startRealtime(
   return {
     url,
     write: (path, value) => set(ref(db, path), value ?? null),
-    read: path =>
-      new Promise((resolve, reject) => {
-        onValue(ref(db, path), snap => resolve(snap.val()), reject, { onlyOnce: true });
-      }),
+    // Read from the server's own copy, not by a listen of the backend's client: the database
+    // server never drops a listen, so every later write would push the whole node read to this
+    // client again, and a room's every new message would cost as much as the room.
+    read: path => {
+      const relative = path.replace(/^\/+|\/+$/g, '');
+      return dbServer.getValue(relative === '' ? undefined : dbServer.baseRef.child(relative));
+    },
     async stop() {
       if (stopped) {
         return;

@@ -41,7 +41,7 @@ await withBenchBrowser('faults', { E2E: '1' }, async ({ browser, base }) => {
   });
   await control('expire-tokens');
   await page.evaluate(() => window.__careRouter.chat({ chatRoomId: 'room-case-1003' }));
-  await page.getByTestId('chat.input').fill('Please keep the cream on overnight.', {
+  await page.getByTestId('chat.input.input').fill('Please keep the cream on overnight.', {
     timeout: 20000,
   });
   await page.getByRole('button', { name: 'Send' }).click();

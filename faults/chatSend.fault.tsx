@@ -82,7 +82,7 @@ it('loses, doubles and strands no message', async () => {
     for (let i = 0; i < BATCH; i++) {
       const text = `Message ${batch * BATCH + i} of the fault run`;
       texts.push(text);
-      fireEvent.changeText(screen.getByTestId('chat.input'), text);
+      fireEvent.changeText(screen.getByTestId('chat.input.input'), text);
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     }
     await pause(20);

@@ -69,12 +69,13 @@ describe('day labels', () => {
 describe('the list of rows', () => {
   const context: ChatRowContext = { caseId: 'case-1003', ChatRoomId: 'room-case-1003' };
   const participants = { 'pp-3': { displayName: 'Meera Nair' } };
-  const list = (dataSource: ChatMsgJson[]) => (
+  const list = (dataSource: ChatMsgJson[], inverted = false) => (
     <ChatMessageList
       dataSource={dataSource}
       ownProfileId="p-jr-1"
       profilesData={participants}
       rowContext={context}
+      inverted={inverted}
     />
   );
 
@@ -102,14 +103,19 @@ describe('the list of rows', () => {
     ).toBeNull();
   });
 
-  it('draws only the row that is new or changed', () => {
+  // Drawn inverted, the newest message comes first and every other row moves one place down.
+  it.each([
+    ['top-down', false],
+    ['inverted', true],
+  ])('draws only the row that is new or changed, %s', (_how, inverted) => {
+    const order = (rs: ChatMsgJson[]) => (inverted ? [...rs].reverse() : rs);
     const records = [record('a', day(1)), record('b', day(1)), record('c', day(1))];
-    const view = renderInStore(store, list(records));
+    const view = renderInStore(store, list(order(records), inverted));
     const draws = jest.spyOn(ChatMessageView.prototype, 'render');
     const drawn = () =>
       draws.mock.instances.map(i => (i as unknown as ChatMessageView).props.messageId);
     const redraw = (next: ChatMsgJson[]) =>
-      view.rerender(<Provider store={store}>{list(next)}</Provider>);
+      view.rerender(<Provider store={store}>{list(order(next), inverted)}</Provider>);
 
     const appended = [...records, record('d', day(1))];
     redraw(appended);

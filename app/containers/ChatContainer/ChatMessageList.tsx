@@ -86,12 +86,15 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps, S
     const { ownProfileId, profilesData, rowContext, dataSource, inverted } = this.props;
     const sender = item.sender ?? '';
     const { selectedIndex } = this.state;
+    // Counted from the oldest message: a new message drawn first in an inverted list moves no
+    // other row's place, so no other row redraws.
+    const place = inverted ? dataSource.length - 1 - index : index;
     return (
       <ChatMessage
         {...rowContext}
-        index={index}
+        index={place}
         // Only the selected row sees the selection, so a new selection redraws two rows at most.
-        selectedIndex={selectedIndex === index ? selectedIndex : undefined}
+        selectedIndex={selectedIndex === place ? selectedIndex : undefined}
         updateSelectedIndex={this.updateSelectedIndex}
         messageId={item.messageId}
         message={item.message}
