@@ -75,9 +75,10 @@ export function featureFlags(flags: Record<string, unknown>): unknown[] {
  * the answer is in would see it land outside `act`, or its failure told in the next test. Each test
  * of the block waits, after its end, for the loads it started. Call it inside a `describe`: the block's
  * hooks run before the root's console check, and an answer landing between the two would escape
- * both.
+ * both. A test that ends on plain assertions can still meet an answer in the turn between its end
+ * and the hooks: it awaits the function returned, which waits for the same loads inside `act`.
  */
-export function awaitCountLoadsAfterEach(): void {
+export function awaitCountLoadsAfterEach(): () => Promise<void> {
   let loads: jest.SpyInstance[] = [];
   beforeEach(() => {
     loads = [
@@ -107,7 +108,7 @@ export function awaitCountLoadsAfterEach(): void {
       jest.spyOn(profileAPI, 'getUserDataByProfileId'),
     ];
   });
-  afterEach(async () => {
+  const settle = async () => {
     // An answer may redraw a bar that loads again: wait until no new load has started.
     let settled = 0;
     const started = () => loads.flatMap(l => l.mock.results.map(r => r.value as Promise<unknown>));
@@ -120,7 +121,11 @@ export function awaitCountLoadsAfterEach(): void {
         await new Promise(resolve => setTimeout(resolve, 0));
       });
     }
+  };
+  afterEach(async () => {
+    await settle();
     loads.forEach(l => l.mockRestore());
     loads = [];
   });
+  return settle;
 }

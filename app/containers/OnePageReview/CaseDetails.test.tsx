@@ -43,9 +43,22 @@ async function openCase(
  * The screen's loads keep answering after a test is done: each block takes the screen down
  * before the console check, so that they only reach the store.
  */
+let settleLoads: () => Promise<void> = async () => {};
 function takeDownAfterEach(): void {
-  awaitCountLoadsAfterEach();
+  const settle = awaitCountLoadsAfterEach();
+  beforeEach(() => {
+    settleLoads = settle;
+  });
   afterEach(() => cleanup());
+}
+
+/**
+ * The Summary is drawn; the embedded chat room may still be reading, and a test ending on plain
+ * assertions would see its answer land between its end and the hooks: let it finish first.
+ */
+async function caseShown() {
+  await screen.findByTestId('onePageReview.page');
+  await settleLoads();
 }
 
 const tab = (name: string) => screen.queryByRole('tab', { name });
@@ -116,7 +129,7 @@ describe('the more menu', () => {
   takeDownAfterEach();
 
   async function openMenu() {
-    await screen.findByTestId('onePageReview.page');
+    await caseShown();
     fireEvent.press(await screen.findByTestId('title_bar.more'));
     return screen.getByTestId('caseDetails.moreMenu');
   }
@@ -188,7 +201,7 @@ describe('the title bar of a senior doctor', () => {
 
   it('has no more button on a case in its preliminary review never reworked', async () => {
     await openCase(2, 'case-1003');
-    await screen.findByTestId('onePageReview.page');
+    await caseShown();
     await waitFor(() => expect(store.getState().Cases.isMemberOfCase).toBe(true));
     expect(screen.queryByTestId('title_bar.more')).toBeNull();
   });
@@ -197,7 +210,7 @@ describe('the title bar of a senior doctor', () => {
     const chat = dev.server.state.interactions.find(i => i.id === 'ir-4')!;
     chat.schedule = new Date(Date.now() + 3 * 60000 + 30000).toISOString();
     await openCase(2, 'case-1004', {}, featureFlags({ disableMoreOptions: true }));
-    await screen.findByTestId('onePageReview.page');
+    await caseShown();
     await waitFor(() =>
       expect(store.getState().Cases.IsChatScheduled).toHaveProperty('scheduleTime'),
     );
@@ -222,7 +235,7 @@ describe('the lead-generation row', () => {
 
   async function openWithLeads() {
     await openCase(1, 'case-1003', {}, featureFlags({ enableLeadGen: true }));
-    await screen.findByTestId('onePageReview.page');
+    await caseShown();
     await waitFor(() => expect(store.getState().Cases.LeadGeneration).toBeTruthy());
     fireEvent.press(screen.getByTestId('title_bar.more'));
     return screen.getByLabelText('Lead generate option');
