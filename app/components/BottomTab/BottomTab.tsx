@@ -8,7 +8,7 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Colors } from '../../commonlib/styles/Colors';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { PUSH_EVENTS } from '../../containers/DeviceRegistration/PushIntake';
+import { PUSH_EVENTS } from '../../commonlib/push';
 import { BottomTabItem } from './BottomTabItem';
 import { bottomTabItems, TODO_ROLES, type BottomTabEntry } from './BottomTabItems';
 

@@ -5,7 +5,7 @@ import { appStore, awaitCountLoadsAfterEach, renderInStore } from '../../../test
 import { EventRegister } from '../../commonlib/EventRegister';
 import type { AppStore } from '../../StoreFactory';
 import { changeStoredTask } from '../../../devserver/routes/tasks';
-import { PUSH_EVENTS } from '../DeviceRegistration/PushIntake';
+import { PUSH_EVENTS } from '../../commonlib/push';
 import { AllCareTeamTasks, AllCareTeamTasksView } from './AllCareTeamTasks';
 
 const dev = useAppBackend();

@@ -7,7 +7,7 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { AppStore } from '../../StoreFactory';
-import { PUSH_EVENTS } from '../DeviceRegistration/PushIntake';
+import { PUSH_EVENTS } from '../../commonlib/push';
 import { AppNotificationScreen } from './AppNotificationScreen';
 import { NotificationCard } from './NotificationCard';
 import { pushRefresh } from './NotificationRules';

@@ -14,7 +14,7 @@ import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform, type Subscription, type SwipeRowHandle } from '../../platform';
 import type { RootState } from '../../reducers';
-import { PUSH_EVENTS } from '../DeviceRegistration/PushIntake';
+import { PUSH_EVENTS } from '../../commonlib/push';
 import { NotificationCard } from './NotificationCard';
 import {
   COLLAPSED_HEIGHT,

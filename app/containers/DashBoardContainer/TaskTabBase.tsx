@@ -1,7 +1,7 @@
 import React from 'react';
 import { EventRegister } from '../../commonlib/EventRegister';
 import type { ConfigList } from '../../commonlib/ConfigReader';
-import { PUSH_EVENTS } from '../DeviceRegistration/PushIntake';
+import { PUSH_EVENTS } from '../../commonlib/push';
 import { DASHBOARD_EVENT } from '../CaseLists/CaseListScreen';
 import type { RootState } from '../../reducers';
 import type { MyToDoTabProps } from './hocMyToDoTab';

@@ -7,7 +7,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { ACTION_TYPES } from '../../actions/ActionTypes';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { PUSH_EVENTS } from '../DeviceRegistration/PushIntake';
+import { PUSH_EVENTS } from '../../commonlib/push';
 import { TaskGroupCardView } from './TasksFeed/TaskGroupCard';
 import { FEED_TEXT } from './TaskFeedArea';
 import { ToDoTab } from './ToDoTab';

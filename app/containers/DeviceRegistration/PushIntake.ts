@@ -14,6 +14,7 @@ import type { ConfigList } from '../../commonlib/ConfigReader';
 import {
   NotificationActionHandler,
   NotificationActionRouter,
+  PUSH_EVENTS,
   isOpenedFromTray,
   isRecord,
   readPayload,
@@ -21,12 +22,6 @@ import {
   type NotificationPayload,
   type PushMessage,
 } from '../../commonlib/push';
-
-export const PUSH_EVENTS = Object.freeze({
-  COMMAND: 'COMMAND',
-  REFRESH_NOTIFICATION: 'REFRESH_NOTIFICATION',
-  NOTIFICATION_ARRIVED: 'notification-arrived',
-});
 
 export type GetState = () => RootState;
 
