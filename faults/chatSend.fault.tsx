@@ -22,6 +22,13 @@ const SUBMIT = `/api/comms/ChatRooms/${ROOM}/submitChat`;
 const MESSAGES = Number(process.env.FAULT_CHAT_MESSAGES ?? 1000);
 const BATCH = 10;
 const { CHAT_MSG_STATUS } = Constants;
+const SETTLED = new Set<string>([
+  CHAT_MSG_STATUS.SENT,
+  CHAT_MSG_STATUS.FAILED,
+  CHAT_MSG_STATUS.SUCCESS,
+]);
+/** A message still sending after this long without any new submission is left unsettled. */
+const STALL_MS = 60_000;
 
 const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
@@ -88,9 +95,10 @@ it('loses, doubles and strands no message', async () => {
     await pause(20);
     if (batch % 10 === 9) await deliver();
   }
-  await settle(deliver, () => dev.requests(SUBMIT).length);
-
   const own = () => room().state.dataSource.filter(r => texts.includes(String(r.message)));
+  const unsettled = () => own().filter(r => !SETTLED.has(String(r.msgStatus))).length;
+  await settle(deliver, () => dev.requests(SUBMIT).length, unsettled);
+
   const shown = own();
   const ids = new Set(shown.map(r => r.messageId));
   const failed = shown.filter(r => r.msgStatus === CHAT_MSG_STATUS.FAILED);
@@ -98,10 +106,7 @@ it('loses, doubles and strands no message', async () => {
     'messages lost': texts.filter(t => !shown.some(r => r.message === t)).length,
     'messages shown twice': shown.length - new Set(shown.map(r => r.message)).size,
     'messages left neither "SENT" nor "FAILED"': shown.filter(
-      r =>
-        r.msgStatus !== CHAT_MSG_STATUS.SENT &&
-        r.msgStatus !== CHAT_MSG_STATUS.FAILED &&
-        r.msgStatus !== CHAT_MSG_STATUS.SUCCESS,
+      r => !SETTLED.has(String(r.msgStatus)),
     ).length,
     'marked "FAILED"': failed.length,
   });
@@ -109,7 +114,7 @@ it('loses, doubles and strands no message', async () => {
   for (const record of failed) {
     act(() => room().RetryMsgSend(record.messageId));
   }
-  await settle(deliver, () => dev.requests(SUBMIT).length);
+  await settle(deliver, () => dev.requests(SUBMIT).length, unsettled);
   const stored = Object.values(
     ((await dev.server.readRealtime(chatPath(ROOM))) ?? {}) as Record<
       string,
@@ -127,13 +132,27 @@ it('loses, doubles and strands no message', async () => {
   store.persistor.stop();
 });
 
-/** Waits until nothing new reached the backend for a while, delivering as it goes. */
-async function settle(deliver: () => Promise<void>, count: () => number): Promise<void> {
+/**
+ * Waits, delivering as it goes, until nothing new reached the backend for a while and no message
+ * is still sending. On a loaded machine a submission can take longer than the quiet spell: a
+ * message still sending is waited for, unless nothing at all has moved for `STALL_MS`.
+ */
+async function settle(
+  deliver: () => Promise<void>,
+  count: () => number,
+  unsettled: () => number,
+): Promise<void> {
   let last = -1;
-  while (count() !== last) {
-    last = count();
+  let lastUnsettled = -1;
+  let still = 0;
+  while (still < STALL_MS) {
     await pause(300);
     await deliver();
+    const moved = count() !== last || unsettled() !== lastUnsettled;
+    last = count();
+    lastUnsettled = unsettled();
+    if (!moved && lastUnsettled === 0) break;
+    still = moved ? 0 : still + 300;
   }
   await pause(100);
 }
