@@ -22,7 +22,7 @@ await withBenchBrowser('treatment-editor', { E2E: '1' }, async ({ browser, base 
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForFunction(() => window.__careRouter?.currentScene() === 'dashboard');
   await page.evaluate(() => window.__careRouter.onepage_review({ caseId: 'case-1004' }));
-  await page.getByRole('button', { name: 'Pantoprazole 40 mg' }).click();
+  await page.getByRole('button', { name: 'Pantoprazole 40 mg', exact: true }).click();
   await page.getByRole('tab', { name: 'Dose', exact: true }).click();
   const header = page.getByTestId('treatmentEditor.description');
   await header.waitFor();
