@@ -105,6 +105,7 @@ const SECOND_PHOTO_URL = `/api/contentservice/attachments/files/${encodeURICompo
 /** Case 1003's rash, as the doctor recorded it: answers for its attributes and two photos. */
 const RASH_1003 = {
   symptomId: 'sym-rash',
+  addedByProfileId: 'p-jr-1',
   symptomOccValue: [
     { symptomMeta_Id: 'sm-rash-severity', value: { severity: 'Moderate' } },
     { symptomMeta_Id: 'sm-rash-since', value: { since: '3', unit: 'Days' } },

@@ -146,14 +146,12 @@ export class SymptomTagPopupView extends React.Component<Props, State> {
     }).start();
   }
 
-  componentDidUpdate(prev: Props): void {
+  componentDidUpdate(prev: Props, prevState: State): void {
     // Only a pick made in this popup's own search counts, not one left in the store from before.
+    // The pick and the modal's closing land together, so the modal was open before this update.
     const picked = this.props.SymptomObjectForChat;
-    if (
-      this.state.visibleSymptomsModal &&
-      picked !== prev.SymptomObjectForChat &&
-      isRecord(picked)
-    ) {
+    const searching = this.state.visibleSymptomsModal || prevState.visibleSymptomsModal;
+    if (searching && picked !== prev.SymptomObjectForChat && isRecord(picked)) {
       this.setState({
         selectedSymptoms: { name: picked.name, id: picked.id },
         showObservedView: true,
