@@ -153,6 +153,8 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
   }
 
   componentDidUpdate(prev: Props): void {
+    // Drawn: the row's own state is the tag object from now on.
+    this.latestTags = undefined;
     const props = this.props;
     if (!props.popupOpenHere && this.state.showSymptomView) {
       this.setState({ showSymptomView: false, isLongPress: false });
@@ -275,10 +277,19 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
     this.setState({ showSymptomView: false });
   };
 
-  /** The tag object as it stands now, for marks whose saves answer after the popup closed. */
-  readonly currentTags = (): AutoNERTag | '' | null | undefined => this.state.taggedListData;
+  /**
+   * The tag object as it stands now, for marks whose saves answer after the popup closed: a list
+   * handed to `updateState` counts at once, before the row has drawn it.
+   */
+  readonly currentTags = (): AutoNERTag | '' | null | undefined =>
+    this.latestTags !== undefined ? this.latestTags : this.state.taggedListData;
+
+  private latestTags: AutoNERTag | '' | null | undefined = undefined;
 
   readonly updateState = (values: Partial<State>): void => {
+    if ('taggedListData' in values) {
+      this.latestTags = values.taggedListData;
+    }
     this.setState(values as State);
   };
 
