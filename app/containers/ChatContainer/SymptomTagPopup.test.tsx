@@ -200,6 +200,17 @@ describe('the symptom tag popup', () => {
     expect(colourOf('rash')).toBe(Colors.ZELVO_BRAND_COLOR_PRIMARY);
   });
 
+  it('a refused tag update is told; the row keeps its new mark', async () => {
+    await showRow();
+    dev.fault({ path: '/api/tagservice/AutoNERTags/:id/updateTags', status: 500 });
+    fireEvent.press(word('rash'));
+    tap('Rash');
+    tap('Observed');
+    await settle();
+    expect(memoryPlatform().toast.messages).toContain('Something went wrong, Please try later');
+    expect(colourOf('rash')).toBe(Colors.SYMPTOM_OBSERVED);
+  });
+
   it('Copy Text of the long press copies the whole message and closes the popup', async () => {
     await showRow();
     act(() => fireEvent(screen.getByTestId('chat.message.m-1.bubble'), 'longPress'));
