@@ -8,6 +8,7 @@ import { DocumentTagActions } from './DocumentTagActions';
 import { ImageNoteActions } from './ImageNoteActions';
 import { ProfileActions } from './ProfileActions';
 import { SymptomEntryActions } from './SymptomEntryActions';
+import { SymptomTagActions } from './SymptomTagActions';
 
 /** One flag for every notification bar: true hides them all until the next message clears it. */
 function hidePersistentNotification(flag: boolean): AppThunk {
@@ -42,6 +43,7 @@ export const IndexActions = {
   ...ImageNoteActions,
   ...ProfileActions,
   ...SymptomEntryActions,
+  ...SymptomTagActions,
   UpdateActiveBottomTab,
   SaveTimeRangeForCaseList,
   hidePersistentNotification,

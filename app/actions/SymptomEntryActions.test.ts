@@ -232,7 +232,13 @@ describe('removing and opening a symptom', () => {
     if (place === 'case') {
       expect(state().AddSymptom.SelectedSymptom).toMatchObject({
         id: 'so-1003-1',
-        metadata: [{ name: 'Since when' }, { name: 'Severity' }],
+        // In their order, each with its stored answer.
+        metadata: [
+          { name: 'Since', value: { since: '3', unit: 'Days' } },
+          { name: 'Severity', value: { severity: 'Moderate' } },
+          { name: 'Notes', value: { notes: 'Both forearms' } },
+          { name: 'Progress', value: { progress: '' } },
+        ],
       });
     }
   });

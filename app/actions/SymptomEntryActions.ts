@@ -157,15 +157,18 @@ function HandleSeekHelpInput(text: string, user: SessionUser): AppThunk {
   );
 }
 
-/** Records the symptom with its answers on the case; an occurrence again is an edit. */
+/**
+ * Records the symptom with its answers on the case; an occurrence again is an edit. Settles with
+ * whether the save succeeded, so an entry can stay open with its answers when it did not.
+ */
 function AddNewSymptomToCurrentCase(
   answers: unknown,
   symptom: SymptomLike | null | undefined,
   user: SessionUser,
   theCase: { id?: unknown } | null | undefined,
   _unused?: unknown,
-): AppThunk {
-  return requestThunk(
+): AppThunk<boolean | undefined> {
+  return requestThunk<ApiResponse, boolean>(
     () => addSymptom.addNewSymptomToCurrentCase(answers, symptom, user, theCase),
     {
       async ok(reply, dispatch) {
@@ -180,8 +183,12 @@ function AddNewSymptomToCurrentCase(
         if (isRecord(saved)) {
           await afterChange(dispatch, user, saved.caseId);
         }
+        return true;
       },
-      failed: refused,
+      failed(failure) {
+        refused(failure);
+        return false;
+      },
     },
     'Saving the symptom failed',
   );
@@ -233,15 +240,22 @@ function RemoveSelectedSymptom(
   );
 }
 
-/** Opens a saved occurrence for editing, in the case flow ("case") or the chat flow ("chat"). */
-function EditSelectedSymptom(occurrenceId: string, user: SessionUser, place: string): AppThunk {
-  return requestThunk(
+/**
+ * Opens a saved occurrence for editing, in the case flow ("case") or the chat flow ("chat").
+ * Settles with whether the occurrence arrived; the failure is only logged, callers tell it.
+ */
+function EditSelectedSymptom(
+  occurrenceId: string,
+  user: SessionUser,
+  place: string,
+): AppThunk<boolean | undefined> {
+  return requestThunk<ApiResponse, boolean>(
     () => addSymptom.editSelectedSymptom(occurrenceId, user),
     {
       async ok(reply, dispatch) {
         const occurrence = answerOf(reply);
         if (!isRecord(occurrence)) {
-          return;
+          return false;
         }
         if (place === 'case') {
           dispatch({ type: ACTION_TYPES.EDIT_SELECED_SYMPTOM, payload: occurrence });
@@ -249,7 +263,9 @@ function EditSelectedSymptom(occurrenceId: string, user: SessionUser, place: str
           dispatch({ type: ACTION_TYPES.CHAT_EDIT_SELECED_SYMPTOM, payload: occurrence });
         }
         await reloadFindings(dispatch, user, occurrence.caseId);
+        return true;
       },
+      failed: () => false,
     },
     'Opening the symptom failed',
   );

@@ -1,7 +1,9 @@
-import { act, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { appStore } from '../../test/appStore';
 import { renderScenes } from '../containers/Login/testing/renderScenes';
 import type { AppStore } from '../StoreFactory';
+import { makeScenePlaceholder } from './ScenePlaceholder';
 import { SceneRouter } from './SceneRouter';
 
 let store: AppStore;
@@ -11,11 +13,19 @@ beforeEach(async () => {
 afterEach(() => store.persistor.stop());
 
 describe('a scene whose screen comes later', () => {
-  it('names its scene and the parameters it was opened with', async () => {
-    renderScenes(store);
-    act(() => SceneRouter.sceneFunction('seekHelp')?.({ caseId: 'case-1003', chatRoomId: 'r-1' }));
-    const scene = await screen.findByTestId('scene.seekHelp');
-    expect(within(scene).getByText('seekHelp')).toBeTruthy();
+  it('names its scene and the parameters it was opened with', () => {
+    const Placeholder = makeScenePlaceholder('laterScene');
+    render(<Placeholder caseId="case-1003" chatRoomId="r-1" />);
+    const scene = screen.getByTestId('scene.laterScene');
+    expect(within(scene).getByText('laterScene')).toBeTruthy();
     expect(within(scene).getByText('caseId, chatRoomId: r-1')).toBeTruthy();
+  });
+});
+
+describe('the seek-help scene', () => {
+  it('opens the symptom search without parameters', async () => {
+    renderScenes(store);
+    act(() => SceneRouter.sceneFunction('seekHelp')?.());
+    expect(await screen.findByPlaceholderText('Add symptoms')).toBeTruthy();
   });
 });

@@ -31,6 +31,7 @@ import { ChatList } from '../containers/ChatList/ChatList';
 import { AppNotificationScreen } from '../containers/AppNotification/AppNotificationScreen';
 import { ElasticSearch } from '../containers/ElasticSearch/ElasticSearch';
 import { AllCareTeamTasks } from '../containers/AllCareTeamTasks/AllCareTeamTasks';
+import { SeekHelp } from '../containers/SeekHelp/SeekHelp';
 
 type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -67,6 +68,7 @@ built.chatList = ChatList;
 built.appNotification = AppNotificationScreen;
 built.elasticSearch = ElasticSearch;
 built.allCareTeamTasks = AllCareTeamTasks;
+built.seekHelp = SeekHelp;
 
 export const SCENE_SCREENS: Record<string, Screen> = Object.fromEntries(
   SCENES.map(scene => [scene.key, built[scene.key] ?? makeScenePlaceholder(scene.key)]),

@@ -3,9 +3,16 @@ import { ListenerSet, type Subscription } from './Subscription';
 /** The soft keyboard as it comes up: how much of the window's height it covers, in points. */
 export interface KeyboardFrame {
   height: number;
+  /** How long the keyboard takes to move, in ms; only the will-show and will-hide events say. */
+  duration?: number;
 }
 
-export type KeyboardEventName = 'keyboardShown' | 'keyboardHidden';
+/**
+ * Shown and hidden once the keyboard has moved; will-show and will-hide just before it moves,
+ * with its final height and the time it takes (sent on iOS, never on the web).
+ */
+export type KeyboardEventName =
+  'keyboardShown' | 'keyboardHidden' | 'keyboardWillShow' | 'keyboardWillHide';
 
 export type KeyboardListener = (frame: KeyboardFrame) => void;
 
@@ -21,20 +28,24 @@ export interface KeyboardEvents {
 
 /** The listener lists both implementations keep; `emit` reports one change to its listeners. */
 export abstract class KeyboardListeners implements KeyboardEvents {
-  private readonly shown = new ListenerSet<KeyboardListener>();
-  private readonly hidden = new ListenerSet<KeyboardListener>();
+  private readonly lists: Record<KeyboardEventName, ListenerSet<KeyboardListener>> = {
+    keyboardShown: new ListenerSet<KeyboardListener>(),
+    keyboardHidden: new ListenerSet<KeyboardListener>(),
+    keyboardWillShow: new ListenerSet<KeyboardListener>(),
+    keyboardWillHide: new ListenerSet<KeyboardListener>(),
+  };
 
   addListener(event: KeyboardEventName, listener: KeyboardListener): Subscription {
-    return (event === 'keyboardShown' ? this.shown : this.hidden).add(listener);
+    return this.lists[event].add(listener);
   }
 
-  protected emit(event: KeyboardEventName, height: number): void {
-    (event === 'keyboardShown' ? this.shown : this.hidden).emit({ height });
+  protected emit(event: KeyboardEventName, height: number, duration?: number): void {
+    this.lists[event].emit(duration === undefined ? { height } : { height, duration });
   }
 
   abstract dismiss(): void;
 
   get listenerCount(): number {
-    return this.shown.size + this.hidden.size;
+    return Object.values(this.lists).reduce((n, list) => n + list.size, 0);
   }
 }

@@ -301,6 +301,13 @@ export const tagRoutes: Route[] = [
       if (body.conceptSpace !== 'symptom') {
         return ctx.fail(400, 400, '"conceptSpace" is "symptom"');
       }
+      // A message is tagged once: asked again, the service answers the tags as last stored.
+      const stored = ctx.state.clinical.nerTags.find(
+        t => t.messageId === body.messageId && t.chatroomId === body.chatroomId,
+      );
+      if (stored) {
+        return ctx.ok(stored);
+      }
       const tag = {
         id: nextId(ctx, 'ner'),
         caseId: body.caseId,

@@ -24,6 +24,7 @@ import {
   createCase1003Findings,
   replacedById,
 } from './findingCatalogue';
+import { MORE_SYMPTOM_WORD_CANDIDATES, withSymptomEntrySeed } from './symptomEntry';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -46,14 +47,16 @@ export function createSeedData(ctx: SeedContext) {
     profiles: structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
     personProfiles: structuredClone([...PERSON_PROFILES, ...review.personProfiles]),
     careTeams: structuredClone([...CARE_TEAMS, ...reviewExtras.EXTRA_CARE_TEAMS]),
-    cases: reviewExtras.withCaseReviewExtras(
-      withToolboxCases([
-        ...createCases(ctx.now),
-        ...createForwardApproveCases(ctx.now),
-        ...review.cases,
-        ...createDiagnosisReviewCases(ctx.now),
-      ]),
-      ctx.now,
+    cases: withSymptomEntrySeed(
+      reviewExtras.withCaseReviewExtras(
+        withToolboxCases([
+          ...createCases(ctx.now),
+          ...createForwardApproveCases(ctx.now),
+          ...review.cases,
+          ...createDiagnosisReviewCases(ctx.now),
+        ]),
+        ctx.now,
+      ),
     ),
     configurations: [
       ...structuredClone([...CONFIGURATIONS]),
@@ -84,6 +87,12 @@ export function createSeedData(ctx: SeedContext) {
       findingMasters: replacedById(clinical.findingMasters, structuredClone(FINDING_CATALOGUE)),
       findings: replacedById(clinical.findings, createCase1003Findings(ctx.now)),
       findingCategories: structuredClone(FINDING_CATEGORIES),
+      symptomWords: Object.fromEntries(
+        Object.entries(clinical.symptomWords).map(([word, list]) => [
+          word,
+          [...list, ...(MORE_SYMPTOM_WORD_CANDIDATES[word] ?? [])],
+        ]),
+      ),
     },
     handlerTrails: review.handlerTrails,
     availabilityBlocks: createAvailabilityBlocks(ctx.now),

@@ -1,41 +1,20 @@
-/** The symptom catalogue, as its search answers: names, pictures and the attributes to ask. */
+import { symptomFields, type SymptomMetadataField } from './symptomEntry';
 
-export interface SymptomAttribute {
-  symptomMeta_Id: string;
-  name: string;
-  type: 'text' | 'number' | 'choice';
-  order: number;
-  options?: string[];
-}
+/** The symptom catalogue, as its search answers: names, pictures and the attributes to ask. */
 
 export interface CatalogueSymptom {
   symptom_Id: string;
   Name: string;
   image: string;
   observable: boolean;
-  metadata: SymptomAttribute[];
+  metadata: SymptomMetadataField[];
 }
-
-const since = (id: string, order: number): SymptomAttribute => ({
-  symptomMeta_Id: `sm-${id}-since`,
-  name: 'Since when',
-  type: 'text',
-  order,
-});
-
-const severity = (id: string, order: number): SymptomAttribute => ({
-  symptomMeta_Id: `sm-${id}-severity`,
-  name: 'Severity',
-  type: 'choice',
-  order,
-  options: ['Mild', 'Moderate', 'Severe'],
-});
 
 function symptom(
   id: string,
   name: string,
   observable: boolean,
-  metadata: SymptomAttribute[] = [severity(id, 2), since(id, 1)],
+  metadata: SymptomMetadataField[] = symptomFields(id),
 ): CatalogueSymptom {
   return {
     symptom_Id: `sym-${id}`,
@@ -76,16 +55,7 @@ const PAINS = [
 ];
 
 export const SYMPTOM_CATALOGUE: readonly CatalogueSymptom[] = [
-  symptom('fever', 'Fever', true, [
-    since('fever', 3),
-    {
-      symptomMeta_Id: 'sm-fever-temperature',
-      name: 'Highest temperature',
-      type: 'number',
-      order: 1,
-    },
-    severity('fever', 2),
-  ]),
+  symptom('fever', 'Fever', true),
   symptom('headache', 'Headache', false),
   symptom('cough', 'Cough', true),
   symptom('rash', 'Rash', true),

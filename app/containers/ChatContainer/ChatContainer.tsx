@@ -53,6 +53,7 @@ import { ChatToolbox } from './Toolbox/ChatToolbox';
 import { ChatUploadQueue, type PickedFile, type UploadTarget } from './ChatUploadQueue';
 import { ChatTimeBreaker } from './ChatTimeBreaker';
 import { DocumentTagSheet } from './DocumentTagSheet';
+import { ChatSymptomMetadataSheet } from './ChatSymptomMetadataSheet';
 import {
   appointmentNote,
   bottomRegion,
@@ -618,6 +619,10 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   /** The symptom a row's popup chose, whose details take the input's place. */
   readonly showSymptomCollection = (symptom: unknown): void => {
     this.setState({ showSymptomCollection: true, markedSymptom: symptom });
+  };
+
+  private readonly hideSymptomCollection = (): void => {
+    this.setState({ showSymptomCollection: false, markedSymptom: null });
   };
 
   readonly disableKeyboardState = (flag: boolean): void => {
@@ -1293,8 +1298,12 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
           </>
         );
       case 'symptomSheet':
-        // The symptom sheet of the rows' popup takes this place once it is built.
-        return null;
+        return (
+          <ChatSymptomMetadataSheet
+            content={this.state.markedSymptom}
+            hide={this.hideSymptomCollection}
+          />
+        );
       case 'input':
         return (
           <View style={{ marginBottom: this.inputMarginBottom() }}>

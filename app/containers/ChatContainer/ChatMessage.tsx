@@ -21,6 +21,7 @@ import { ChatLogger } from './ChatLogger';
 import { THUMBNAIL_WIDTH } from './ChatImageMessage';
 import { TagPromptBubble } from './TagPromptBubble';
 import { TagsAsTextBubble } from './TagsAsTextBubble';
+import { SymptomTagPopup } from './SymptomTagPopup';
 import type { SymptomPressData } from './SymptomHighlighter';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import ASSISTANT_PICTURE from '../../images/quorbot.png';
@@ -152,6 +153,8 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
   }
 
   componentDidUpdate(prev: Props): void {
+    // Drawn: the row's own state is the tag object from now on.
+    this.latestTags = undefined;
     const props = this.props;
     if (!props.popupOpenHere && this.state.showSymptomView) {
       this.setState({ showSymptomView: false, isLongPress: false });
@@ -274,7 +277,19 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
     this.setState({ showSymptomView: false });
   };
 
+  /**
+   * The tag object as it stands now, for marks whose saves answer after the popup closed: a list
+   * handed to `updateState` counts at once, before the row has drawn it.
+   */
+  readonly currentTags = (): AutoNERTag | '' | null | undefined =>
+    this.latestTags !== undefined ? this.latestTags : this.state.taggedListData;
+
+  private latestTags: AutoNERTag | '' | null | undefined = undefined;
+
   readonly updateState = (values: Partial<State>): void => {
+    if ('taggedListData' in values) {
+      this.latestTags = values.taggedListData;
+    }
     this.setState(values as State);
   };
 
@@ -484,7 +499,20 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
           <View
             style={[styles.popup, mine ? styles.popupMine : styles.popupTheirs]}
             testID={`chat.message.${props.messageId}.symptom_popup`}
-          />
+          >
+            <SymptomTagPopup
+              data={this.state.SYMPExtractionData ?? {}}
+              taggedListData={this.state.taggedListData}
+              getTaggedListData={this.currentTags}
+              showSymptomView={this.state.showSymptomView}
+              isLongPress={this.state.isLongPress}
+              updateState={this.updateState}
+              hideSymtomExtraction={this.hideSymtomExtraction}
+              getTagNERService={this.getTagNERService}
+              disableKeyboardState={props.disableKeyboardState}
+              showSymptomCollection={props.showSymptomCollection}
+            />
+          </View>
         ) : null}
       </View>
     );

@@ -21,4 +21,13 @@ export class MemoryKeyboard extends KeyboardListeners {
     this.height = 0;
     this.emit('keyboardHidden', 0);
   }
+
+  /** The announcement a phone sends before the keyboard comes up: its final height and time. */
+  willShow(height: number, duration: number): void {
+    this.emit('keyboardWillShow', height, duration);
+  }
+
+  willHide(duration: number): void {
+    this.emit('keyboardWillHide', 0, duration);
+  }
 }

@@ -203,7 +203,9 @@ describe('delete and edit', () => {
     await openSection(1, { configurations });
     fireEvent.press(screen.getByTestId(`symptoms.row.${id}.text`));
     if (editable) {
-      expect(screen.getByText('Edit symptom')).toBeTruthy();
+      // Editing shows the card alone, without the search.
+      expect(screen.getByTestId('symptoms.entry')).toBeTruthy();
+      expect(screen.queryByPlaceholderText('Add symptoms')).toBeNull();
       await settle();
       expect(dev.requests(`${CS}/SymptomOccurances/${id}/detail`)).toHaveLength(1);
       expect(dispatched.slice(0, 2)).toEqual([
@@ -215,15 +217,14 @@ describe('delete and edit', () => {
     }
   });
 
-  it('the add button opens the entry; Discard Changes and the entry’s close shut it', async () => {
+  it('the add button opens the entry with its search; Discard Changes shuts it', async () => {
     await openSection(1);
     fireEvent.press(screen.getByTestId('symptoms.observedCard.action'));
-    expect(screen.getByText('Add symptom')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Add symptoms')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Discard Changes' }));
     expect(screen.queryByTestId('symptoms.entry')).toBeNull();
     fireEvent.press(screen.getByTestId('symptoms.observedCard.action'));
-    fireEvent.press(screen.getByRole('button', { name: 'Close symptom entry' }));
-    expect(screen.queryByTestId('symptoms.entry')).toBeNull();
+    expect(screen.getByTestId('symptoms.entry')).toBeTruthy();
     expect(dispatched.filter(t => t === ACTION_TYPES.METADATA_CLEARED)).toHaveLength(3);
   });
 });

@@ -11,7 +11,7 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { SectionCard } from '../Components/SectionCard';
-import { SeekHelpStandIn } from './SeekHelpStandIn';
+import { SeekHelp } from './SeekHelp';
 import { splitSymptoms } from './SymptomRules';
 import { SymptomSwipeList } from './SymptomSwipeList';
 
@@ -136,7 +136,7 @@ class NewSymptomsSectionView extends React.Component<Props, State> {
                 <ZelvoIcon name="cross" size={14} color={Colors.FADED_TEXT} />
                 <CustomText style={styles.discardText}>Discard Changes</CustomText>
               </Pressable>
-              <SeekHelpStandIn
+              <SeekHelp
                 onSymptomSubmission={this.hideSymptomAdditionSection}
                 featureGateSymptoms={false}
                 isToolbarVisible={this.state.editSymptom}
