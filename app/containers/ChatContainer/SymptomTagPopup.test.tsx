@@ -202,7 +202,7 @@ describe('the symptom tag popup', () => {
 
   it('a refused tag update is told; the row keeps its new mark', async () => {
     await showRow();
-    dev.fault({ path: '/api/tagservice/AutoNERTags/:id/updateTags', status: 500 });
+    dev.fault({ path: '/api/tagservice/AutoNERTags/:id/updateTags', status: 503 });
     fireEvent.press(word('rash'));
     tap('Rash');
     tap('Observed');
