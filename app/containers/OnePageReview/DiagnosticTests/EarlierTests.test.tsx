@@ -168,10 +168,10 @@ describe('the report page', () => {
   });
 
   it.each([
-    ['a refused link shows the reason', 422, 'Unknown document', 'Unknown document'],
+    ['a refused link shows the reason', 422 as const, 'Unknown document', 'Unknown document'],
     [
-      'a failure without a reason the general one',
-      500,
+      'a lost connection the general one',
+      'drop' as const,
       undefined,
       'Something went wrong, Please try again.',
     ],
