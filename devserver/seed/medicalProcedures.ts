@@ -36,7 +36,9 @@ export const MEDICAL_PROCEDURE_DETAILS = [
     type: 'MEDICAL-PROCEDURE',
     includedTestString: '12-lead ECG, Rhythm strip',
     includedTests: [included('12-lead ECG'), included('Rhythm strip')],
-    metadata: [plainChoice('ecgWhen', 'When', ['atRest', 'At rest'], ['afterExercise', 'After exercise'])],
+    metadata: [
+      plainChoice('ecgWhen', 'When', ['atRest', 'At rest'], ['afterExercise', 'After exercise']),
+    ],
   },
   {
     id: 'mp-dressing',
