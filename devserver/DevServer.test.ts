@@ -147,7 +147,7 @@ describe('access tokens', () => {
           userId: 'u-jr-1',
           roleId: 1,
           phone: '919876500001',
-          image: '',
+          image: '/doctors/asha-rao.png',
           name: 'Asha',
           surname: 'Rao',
         },

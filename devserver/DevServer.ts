@@ -489,7 +489,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     // The telemetry collector is a service of its own: the app sends it no client key.
     const isCollector = url.pathname.startsWith('/firehose/');
-    const isApi = isCollector || url.pathname === '/api' || url.pathname.startsWith('/api/');
+    // The doctors' photos on the asset host (under ASSET_URL) are routes too, fetched without a
+    // client key.
+    const isAsset = url.pathname.startsWith('/media/doctors/');
+    const isApi =
+      isCollector || isAsset || url.pathname === '/api' || url.pathname.startsWith('/api/');
     const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
     let result: RouteResult | null;
     if (isApi || isControl) {
@@ -514,7 +518,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           time: started,
         });
         // Pictures and documents are fetched by the app's views, which send no client key.
-        const isMedia = MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
+        const isMedia = isAsset || MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
         const hold = takeHold(method, url.pathname);
         result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
         if (hold) {

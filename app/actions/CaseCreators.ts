@@ -663,17 +663,35 @@ function DisapproveDiagnosticTest(id: string, user: ServiceUser): AppThunk<boole
   return testStateChange(() => caseAPI.disapproveDiagnosticTest(id, user), id, 'DRAFT');
 }
 
+/** A document linked to or unlinked from a test: true once the server agreed, false when refused. */
+function documentLinkMove(
+  request: () => Promise<ApiResponse>,
+  text: string,
+): AppThunk<boolean | undefined> {
+  return requestThunk<ApiResponse, boolean>(request, {
+    ok(_response, dispatch) {
+      Toast.show(text, Toast.SHORT);
+      dispatch(NOT_APPLICABLE);
+      return true;
+    },
+    failed: failure => {
+      toldFailure(failure);
+      return false;
+    },
+  });
+}
+
 function LinkDocumentWithTest(observationId: unknown, healthRecordId: unknown, token: TokenArg) {
-  return move(
+  return documentLinkMove(
     () => caseAPI.linkDocumentWithTest(observationId, healthRecordId, token),
-    () => Toast.show(CASE_TEXTS.DOCUMENT_LINKED, Toast.SHORT),
+    CASE_TEXTS.DOCUMENT_LINKED,
   );
 }
 
 function UnlinkDocumentFromTest(observationId: unknown, healthRecordId: unknown, token: TokenArg) {
-  return move(
+  return documentLinkMove(
     () => caseAPI.unlinkDocumentFromTest(observationId, healthRecordId, token),
-    () => Toast.show(CASE_TEXTS.DOCUMENT_UNLINKED, Toast.SHORT),
+    CASE_TEXTS.DOCUMENT_UNLINKED,
   );
 }
 

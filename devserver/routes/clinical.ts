@@ -4,6 +4,7 @@ import type { FindingRecord, ProcedureRecord } from '../seed/clinical';
 import { messageNodeKey } from '../seed/chatRooms';
 import { chatPath } from './chat';
 import { FINDING_PICTURES } from '../seed/findingCatalogue';
+import { DOCTOR_PICTURES } from '../seed/medicalProcedures';
 import {
   bodyOf,
   bodyRoute,
@@ -231,11 +232,15 @@ function linkRoute(suffix: '' | '/unlink'): Route {
       const body = bodyOf(
         ctx,
         suffix === ''
-          ? { observationId: 'id', healthRecordId: 'id', recordTypeId: 'number' }
-          : { observationId: 'id', healthRecordId: 'id' },
+          ? { observationId: 'id|null?', healthRecordId: 'id', recordTypeId: 'number' }
+          : { observationId: 'id|null?', healthRecordId: 'id' },
       );
       if (isResult(body)) {
         return body;
+      }
+      // A test with no observation yet has nothing a document could be linked to.
+      if (body.observationId === undefined || body.observationId === null) {
+        return ctx.fail(422, 422, 'The test has no observation to link the document to');
       }
       const clinical = ctx.state.clinical;
       if (!clinical.documents.some(d => d.id === body.healthRecordId)) {
@@ -491,8 +496,13 @@ export const clinicalRoutes: Route[] = [
     method: 'GET',
     path: `${CASE_SERVICE}/DocumentRecords/:id/observations`,
     body: 'none',
+    // The observations the document is linked to, by their own ids.
     handler: ctx =>
-      ctx.ok(ctx.state.clinical.observationLinks.filter(l => l.healthRecordId === ctx.params.id)),
+      ctx.ok(
+        ctx.state.clinical.observationLinks
+          .filter(l => l.healthRecordId === ctx.params.id)
+          .map(l => ({ id: l.observationId, ...l })),
+      ),
   },
 
   // ----- medical procedures -----
@@ -673,6 +683,18 @@ export const clinicalRoutes: Route[] = [
       );
     },
   ),
+  {
+    method: 'GET',
+    path: '/media/doctors/:name',
+    auth: 'public',
+    body: 'none',
+    handler: ctx => {
+      const picture = DOCTOR_PICTURES[ctx.params.name];
+      return picture
+        ? { status: 200, raw: picture(), contentType: 'image/png' }
+        : ctx.fail(404, 404, `No picture "${ctx.params.name}"`);
+    },
+  },
   {
     method: 'GET',
     path: '/media/findings/:name',

@@ -25,6 +25,7 @@ import {
   replacedById,
 } from './findingCatalogue';
 import { MORE_SYMPTOM_WORD_CANDIDATES, withSymptomEntrySeed } from './symptomEntry';
+import * as procedureSeed from './medicalProcedures';
 
 export { SAMPLE_SIGN_INS, type SampleSignIn } from './doctors';
 export { REALTIME_SEED } from './realtime';
@@ -44,13 +45,15 @@ export function createSeedData(ctx: SeedContext) {
   const review = createReviewSeed(ctx.now);
   return {
     users: structuredClone([...DOCTOR_USERS, ...PATIENT_USERS, ...review.users]),
-    profiles: structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
+    profiles: procedureSeed.withDoctorPhotos(
+      structuredClone([...DOCTOR_PROFILES, ...review.profiles]),
+    ),
     personProfiles: structuredClone([...PERSON_PROFILES, ...review.personProfiles]),
     careTeams: structuredClone([...CARE_TEAMS, ...reviewExtras.EXTRA_CARE_TEAMS]),
     cases: withSymptomEntrySeed(
       reviewExtras.withCaseReviewExtras(
         withToolboxCases([
-          ...createCases(ctx.now),
+          ...procedureSeed.withStomachCaseSymptoms(createCases(ctx.now)),
           ...createForwardApproveCases(ctx.now),
           ...review.cases,
           ...createDiagnosisReviewCases(ctx.now),
@@ -76,13 +79,24 @@ export function createSeedData(ctx: SeedContext) {
     clinical: {
       ...clinical,
       tags: [...clinical.tags, ...imageNoteTags(), ...reviewExtras.caseDocumentTags()],
-      documents: [...clinical.documents, ...reviewExtras.caseDocuments(ctx.now)],
+      documents: procedureSeed.withHealthRecordIds([
+        ...clinical.documents,
+        ...reviewExtras.caseDocuments(ctx.now),
+      ]),
+      observationLinks: [...clinical.observationLinks, ...procedureSeed.SKIN_CASE_LINKS],
+      medicalProcedureCatalogue: replacedById(
+        clinical.medicalProcedureCatalogue,
+        structuredClone(procedureSeed.MEDICAL_PROCEDURE_DETAILS),
+      ),
       closeReasons: [...clinical.closeReasons, ...reviewExtras.EXTRA_CLOSE_REASONS],
       conditionCatalogue: [
         ...clinical.conditionCatalogue,
         ...structuredClone([...CODED_CONDITIONS]),
       ],
-      procedures: withToolboxProcedures(clinical.procedures),
+      procedures: procedureSeed.withSkinCaseProcedures(
+        withToolboxProcedures(clinical.procedures),
+        ctx.now,
+      ),
       symptomProgress: { ...clinical.symptomProgress, ...review.symptomProgress },
       findingMasters: replacedById(clinical.findingMasters, structuredClone(FINDING_CATALOGUE)),
       findings: replacedById(clinical.findings, createCase1003Findings(ctx.now)),

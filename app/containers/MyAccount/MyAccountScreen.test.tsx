@@ -21,6 +21,7 @@ async function openMyAccount(roleId = 1) {
 
 describe('My Account', () => {
   it('shows the doctor’s profile from the service, for the first profile', async () => {
+    dev.server.state.profiles.find(p => p.id === 'p-jr-1')!.image = '';
     await openMyAccount(1);
     expect(await screen.findByText('Dr. Asha Rao', {}, { timeout: 4000 })).toBeTruthy();
     expect(dev.requests(PROFILE_PATH)[0].query).toEqual({ profileId: 'p-jr-1' });

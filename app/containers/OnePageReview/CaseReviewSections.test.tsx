@@ -72,7 +72,7 @@ describe('the frame on the Summary', () => {
   const blocks = (frame: ReturnType<typeof screen.getByTestId>) =>
     within(frame)
       .queryAllByTestId(
-        /^(review\.(otherCases|comments|healthProgress|unassigned)|reviewSlot\..*|findingsList\..*|observation\.section|symptoms\.section|diagnosis\.section)$/,
+        /^(review\.(otherCases|comments|healthProgress|unassigned)|reviewSlot\..*|findingsList\..*|observation\.section|symptoms\.section|diagnosis\.section|medicalProcedures\.section)$/,
       )
       .map(node => node.props.testID as string);
 
@@ -85,12 +85,12 @@ describe('the frame on the Summary', () => {
     await within(frame).findByTestId('review.healthProgress');
     expect(blocks(frame)).toEqual([
       'review.otherCases',
-      'reviewSlot.SymptomsSection',
+      'symptoms.section',
       'review.comments',
       'review.healthProgress',
       'findingsList.findings',
       'findingsList.history',
-      'reviewSlot.MedicalProceduresList',
+      'medicalProcedures.section',
       'diagnosis.section',
       'observation.section',
     ]);

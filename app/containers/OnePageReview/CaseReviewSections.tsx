@@ -21,18 +21,18 @@ import { ActionButton } from './Components/ActionButton';
 import { ReviewTextStyles } from './Components/ReviewTextStyles';
 import { SectionCard } from './Components/SectionCard';
 import { DiagnosticTestsSection } from './DiagnosticTests/DiagnosticTestsSection';
+import { MedicalProceduresList } from './DiagnosticTests/MedicalProceduresList';
 import { PrescriptionsSection } from '../Prescriptions/PrescriptionsSection';
 import { accessTokenOf, isCaseRecord, profileIdOf } from './CaseRules';
 import {
   FindingMetadataEditor,
   FindingsOrHistoryList,
   FindingsOrHistorySearch,
-  MedicalProceduresList,
   ObservationPeriodSection,
-  SymptomsSection,
 } from './ReviewSlots';
 import { DiagnosisSection } from './Diagnosis/DiagnosisSection';
 import { NewSymptomsSection } from './Symptoms/NewSymptomsSection';
+import { SymptomsSection } from './Symptoms/SymptomsSection';
 import { AttachmentsAndReports } from './Attachments/AttachmentsAndReports';
 import { CaseSummaryModal, type OtherCaseTarget } from './OtherCases/CaseSummaryModal';
 import { CaseNotesList } from './CaseNotes/CaseNotesList';
@@ -636,7 +636,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
           </View>
         ) : null}
         {this.enableMedicalProcedureFeature ? (
-          <View accessibilityLabel="medical procedure">
+          <View accessibilityLabel="medical procedure" testID="medicalProcedures.section">
             <SectionCard
               section="medicalProcedure"
               isSummaryOnly={isSummaryOnly}

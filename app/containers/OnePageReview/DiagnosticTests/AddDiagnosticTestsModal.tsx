@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { ACTION_TYPES } from '../../../actions/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -76,6 +84,88 @@ export function ProcedureSuggestionItem({
         </View>
       ) : null}
     </Pressable>
+  );
+}
+
+/** The top of a search sheet: its picture, its title and a round close button. */
+export function SheetHeader({
+  picture,
+  title,
+  onClose,
+  testID,
+}: {
+  picture: ImageSourcePropType;
+  title: string;
+  onClose: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Image source={picture} style={styles.headerPicture} />
+      <CustomText style={styles.title}>{title}</CustomText>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.closeArea}
+        testID={testID}
+      >
+        <View style={styles.closeBadge}>
+          <ZelvoIcon name="cross" size={8} color={Colors.COLOR_WHITE} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The picked items by name, each with its cross, and Done, which saves them. */
+export function PlainSelectionList({
+  name,
+  heading,
+  doneLabel,
+  items,
+  onRemove,
+  onDone,
+  saving,
+}: {
+  name: string;
+  heading: string;
+  doneLabel: string;
+  items: LabPanel[];
+  onRemove: (item: LabPanel) => void;
+  onDone: () => void;
+  saving: boolean;
+}) {
+  return (
+    <View style={styles.plain} testID={`${name}.selected`}>
+      <CustomText style={styles.heading}>{heading}</CustomText>
+      <ScrollView style={styles.plainList}>
+        {items.map(item => (
+          <View key={String(item.id)} style={styles.plainRow}>
+            <CustomText style={styles.plainName}>{String(item.name ?? '')}</CustomText>
+            <Pressable
+              onPress={() => onRemove(item)}
+              accessibilityRole="button"
+              accessibilityLabel={`remove ${String(item.name ?? '')}`}
+              style={styles.remove}
+            >
+              <ZelvoIcon name="cross" size={10} color={Colors.COLOR_WHITE} />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        onPress={onDone}
+        disabled={saving}
+        accessibilityRole="button"
+        accessibilityLabel={doneLabel}
+        accessibilityState={{ disabled: saving }}
+        style={[styles.done, saving ? styles.doneBusy : null]}
+        testID={`${name}.done`}
+      >
+        <CustomText style={styles.doneText}>{doneLabel}</CustomText>
+      </Pressable>
+    </View>
   );
 }
 
@@ -276,35 +366,15 @@ class AddDiagnosticTestsModalView extends React.Component<ModalProps, ModalState
 
   private renderPlainList() {
     return (
-      <View style={styles.plain} testID="diagnosticTests.selected">
-        <CustomText style={styles.heading}>{ADD_TEST_TEXTS.SELECTED}</CustomText>
-        <ScrollView style={styles.plainList}>
-          {this.state.selectedTest.map(item => (
-            <View key={String(item.id)} style={styles.plainRow}>
-              <CustomText style={styles.plainName}>{String(item.name ?? '')}</CustomText>
-              <Pressable
-                onPress={() => this.deleteDiagnosticTest(item)}
-                accessibilityRole="button"
-                accessibilityLabel={`remove ${String(item.name ?? '')}`}
-                style={styles.remove}
-              >
-                <ZelvoIcon name="cross" size={10} color={Colors.COLOR_WHITE} />
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-        <Pressable
-          onPress={() => void this.handleDonePress()}
-          disabled={this.state.saving}
-          accessibilityRole="button"
-          accessibilityLabel={ADD_TEST_TEXTS.DONE}
-          accessibilityState={{ disabled: this.state.saving }}
-          style={[styles.done, this.state.saving ? styles.doneBusy : null]}
-          testID="diagnosticTests.done"
-        >
-          <CustomText style={styles.doneText}>{ADD_TEST_TEXTS.DONE}</CustomText>
-        </Pressable>
-      </View>
+      <PlainSelectionList
+        name="diagnosticTests"
+        heading={ADD_TEST_TEXTS.SELECTED}
+        doneLabel={ADD_TEST_TEXTS.DONE}
+        items={this.state.selectedTest}
+        onRemove={this.deleteDiagnosticTest}
+        onDone={() => void this.handleDonePress()}
+        saving={this.state.saving}
+      />
     );
   }
 
@@ -313,21 +383,12 @@ class AddDiagnosticTestsModalView extends React.Component<ModalProps, ModalState
     const { selectedTest, searchEnable } = this.state;
     return (
       <View style={styles.sheet} testID="diagnosticTests.sheet">
-        <View style={styles.header}>
-          <Image source={CLINICAL_PATHOLOGY} style={styles.headerPicture} />
-          <CustomText style={styles.title}>{ADD_TEST_TEXTS.TITLE}</CustomText>
-          <Pressable
-            onPress={dismissModal}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.closeArea}
-            testID="diagnosticTests.close"
-          >
-            <View style={styles.closeBadge}>
-              <ZelvoIcon name="cross" size={8} color={Colors.COLOR_WHITE} />
-            </View>
-          </Pressable>
-        </View>
+        <SheetHeader
+          picture={CLINICAL_PATHOLOGY}
+          title={ADD_TEST_TEXTS.TITLE}
+          onClose={dismissModal}
+          testID="diagnosticTests.close"
+        />
         <DiagnosticTestSearchBar
           placeHoldertext={ADD_TEST_TEXTS.PLACEHOLDER}
           handleSelection={this.addSelectedTests}
@@ -351,6 +412,8 @@ class AddDiagnosticTestsModalView extends React.Component<ModalProps, ModalState
     );
   }
 }
+
+export { styles as searchSheetStyles };
 
 export const AddDiagnosticTestsModal = connect(
   searchState,

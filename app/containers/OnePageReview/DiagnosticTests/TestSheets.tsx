@@ -2,17 +2,25 @@ import React from 'react';
 import type { Case } from '../../../api/CaseRecord';
 import { ReviewSheetStandIn, type ReviewSheetStandInProps } from '../StandIns';
 import { AddDiagnosticTestsModal } from './AddDiagnosticTestsModal';
+import { AddMedicalProcedureModal } from './AddMedicalProcedureModal';
 import { LabPanelDescription } from './LabPanelDescription';
 import type { LabPanel } from './ProcedureRequests';
 import { SelectedLabPanels, type SelectedLabPanelsProps } from './SelectedLabPanels';
 
-/** The sheets of the Summary: the tests' own, and the stand-ins of those still to come. */
+/** The sheets of the Summary: the tests' and procedures' own, and the stand-ins of those still to come. */
 export function ReviewSheet(props: ReviewSheetStandInProps) {
   const p = props.sheetProps;
   switch (props.sheet) {
     case 'AddDiagnosticTestsModal':
       return (
         <AddDiagnosticTestsModal
+          CurrentCase={p.CurrentCase as Case | undefined}
+          dismissModal={props.close}
+        />
+      );
+    case 'AddMedicalProcedureModal':
+      return (
+        <AddMedicalProcedureModal
           CurrentCase={p.CurrentCase as Case | undefined}
           dismissModal={props.close}
         />

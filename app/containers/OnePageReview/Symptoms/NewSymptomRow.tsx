@@ -33,6 +33,57 @@ import {
 export const DELETE_SYMPTOM_QUESTION =
   'This action will remove selected symptom from case, wish to proceed ?';
 
+/** Asks before a symptom leaves the case. */
+export function DeleteSymptomDialog({
+  onCancel,
+  onProceed,
+}: {
+  onCancel: () => void;
+  onProceed: () => void;
+}) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.dim}>
+        <View style={styles.dialog} testID="symptoms.deleteDialog">
+          <CustomText style={styles.question}>{DELETE_SYMPTOM_QUESTION}</CustomText>
+          <View style={styles.answers}>
+            <Pressable
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              style={styles.answer}
+            >
+              <CustomText style={styles.cancel}>Cancel</CustomText>
+            </Pressable>
+            <Pressable
+              onPress={onProceed}
+              accessibilityRole="button"
+              accessibilityLabel="Proceed"
+              style={styles.answer}
+            >
+              <CustomText style={styles.proceed}>Proceed</CustomText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The symptom's tag in the chats goes first, then the symptom itself. */
+export function removeSymptomFromCase(
+  symptom: SymptomOccurance,
+  actions: BoundCreators<typeof IndexActions>,
+  chatActions: BoundCreators<typeof ChatActions>,
+  user: SessionUser,
+) {
+  const symptomId = symptom.symptomId;
+  if (symptomId !== undefined && symptomId !== null && symptomId !== '') {
+    chatActions.RemoveNERObject(symptomId);
+  }
+  return actions.RemoveSelectedSymptom(symptom as { id?: unknown; caseId?: unknown }, user);
+}
+
 export interface NewSymptomRowProps {
   itm: SymptomOccurance;
   isSummaryOnly: boolean;
@@ -120,16 +171,9 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
     if (!symptom) {
       return;
     }
-    void this.busy.run(() => {
-      const symptomId = symptom.symptomId;
-      if (symptomId !== undefined && symptomId !== null && symptomId !== '') {
-        this.props.chatActions.RemoveNERObject(symptomId);
-      }
-      return this.props.actions.RemoveSelectedSymptom(
-        symptom as { id?: unknown; caseId?: unknown },
-        this.user,
-      );
-    });
+    void this.busy.run(() =>
+      removeSymptomFromCase(symptom, this.props.actions, this.props.chatActions, this.user),
+    );
   };
 
   onSwitchValueChange = (): void => {
@@ -154,41 +198,6 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
     this.props.actions.RemoveSymptomAutoSuggest();
     void this.props.actions.EditSelectedSymptom(id, this.user, 'case');
   };
-
-  private renderDialog() {
-    return (
-      <Modal
-        visible={this.state.showConfirmationPopup}
-        transparent
-        animationType="fade"
-        onRequestClose={this.closeModal}
-      >
-        <View style={styles.dim}>
-          <View style={styles.dialog} testID="symptoms.deleteDialog">
-            <CustomText style={styles.question}>{DELETE_SYMPTOM_QUESTION}</CustomText>
-            <View style={styles.answers}>
-              <Pressable
-                onPress={this.closeModal}
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                style={styles.answer}
-              >
-                <CustomText style={styles.cancel}>Cancel</CustomText>
-              </Pressable>
-              <Pressable
-                onPress={this.removeSymptom}
-                accessibilityRole="button"
-                accessibilityLabel="Proceed"
-                style={styles.answer}
-              >
-                <CustomText style={styles.proceed}>Proceed</CustomText>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
-    );
-  }
 
   render() {
     const { itm, isSummaryOnly, labels, closeRow } = this.props;
@@ -258,7 +267,9 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
             </Pressable>
           </RowCard>
         </Row>
-        {this.state.showConfirmationPopup ? this.renderDialog() : null}
+        {this.state.showConfirmationPopup ? (
+          <DeleteSymptomDialog onCancel={this.closeModal} onProceed={this.removeSymptom} />
+        ) : null}
       </>
     );
   }

@@ -77,12 +77,15 @@ function shown(value: unknown): string | null {
 
 /**
  * The answer lines of a symptom: the entry name, a colon and its first and second values ("
- * 3 days"). Empty answers, "-NA-" and recordings have no line.
+ * 3 days"). Empty answers, "-NA-" and (unless `withAudio`) recordings have no line.
  */
-export function symptomValueLines(values: unknown): { name: string; text: string }[] {
+export function symptomValueLines(
+  values: unknown,
+  { withAudio = false }: { withAudio?: boolean } = {},
+): { name: string; text: string }[] {
   const lines: { name: string; text: string }[] = [];
   for (const entry of Array.isArray(values) ? values : []) {
-    if (!isRecord(entry) || entry.dataType === 'audio') {
+    if (!isRecord(entry) || (entry.dataType === 'audio' && !withAudio)) {
       continue;
     }
     const fields = isRecord(entry.value) ? Object.values(entry.value) : [entry.value];
@@ -105,6 +108,15 @@ export function symptomAddedByText(addedBy: unknown): string | null {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const surname = text(addedBy.surname);
   return `${text(addedBy.title)}${text(addedBy.name)}${surname ? ` ${surname}` : ''}`;
+}
+
+/** The classic rows' tag: the title, if any, runs into the name; no surname. */
+export function classicAddedByText(addedBy: unknown): string | null {
+  if (!isRecord(addedBy)) {
+    return null;
+  }
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return `${text(addedBy.title)}${text(addedBy.name)}`;
 }
 
 export const SYMPTOM_BUTTON_LABELS = Object.freeze({

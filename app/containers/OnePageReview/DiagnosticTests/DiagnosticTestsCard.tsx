@@ -1,0 +1,342 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { AdderNames } from '../../../actions/AdderNames';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import { CaseActions } from '../../../actions/CaseActions';
+import { API_SAUCE } from '../../../api/ApiSauce';
+import type { Case } from '../../../api/CaseRecord';
+import type { ServiceUser } from '../../../api/ServiceCall';
+import { CustomText } from '../../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../../commonlib/icons';
+import { Colors } from '../../../commonlib/styles/Colors';
+import { Metrics } from '../../../commonlib/styles/Metrics';
+import { platform } from '../../../platform';
+import type { RootState } from '../../../reducers';
+import { accessTokenOf } from '../CaseRules';
+import { ReviewTextStyles } from '../Components/ReviewTextStyles';
+import { BusyGuard } from '../Components/BusyGuard';
+import { TEST_TEXTS } from './DiagnosticTestsSection';
+import { isRec, type Rec } from './ProcedureRequests';
+import { isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
+
+const SAMPLE_USER = require('../images/profile-placeholder.png');
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The first observation of a test: the one documents are linked to, and who added the test. */
+export function firstObservationOf(test: Rec): Rec | undefined {
+  const list = test.observations;
+  return Array.isArray(list) && isRec(list[0]) ? list[0] : undefined;
+}
+
+// ----- one row -----
+
+const rowState = (state: RootState) => ({ CurrentUser: state.User.CurrentUser });
+const rowActions = connectedActionProps({ caseActions: CaseActions, adderNames: AdderNames });
+
+export interface DiagnosticTestRowProps {
+  SingleTest: Rec;
+  SelectedIndex: number;
+  CurrentCase?: Case;
+  Role?: number;
+  IsSummaryOnly: boolean;
+}
+
+type RowProps = DiagnosticTestRowProps &
+  ReturnType<typeof rowState> & {
+    caseActions: BoundCreators<typeof CaseActions>;
+    adderNames: BoundCreators<typeof AdderNames>;
+  };
+
+interface RowState {
+  /** Server-relative path of the adder's picture; empty while there is none. */
+  picture: string;
+  /** The approval request runs: the tick waits for it. */
+  busy: boolean;
+}
+
+/**
+ * A numbered test: its name, who added it, delete for the case's doctor and the senior doctor's
+ * tick. The tick shows the stored state and is inert while its request runs.
+ */
+class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
+  state: RowState = { picture: '', busy: false };
+  private readonly busy = new BusyGuard(busy => this.setState({ busy }));
+  private mounted = false;
+  private askedFor: unknown = undefined;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.lookUpAdder();
+  }
+
+  componentDidUpdate(): void {
+    this.lookUpAdder();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.busy.end();
+  }
+
+  /** Only the test's own adder is shown: a test without an observation names nobody. */
+  private lookUpAdder() {
+    const adder = firstObservationOf(this.props.SingleTest)?.addedByProfileId;
+    if (adder === this.askedFor) {
+      return;
+    }
+    this.askedFor = adder;
+    if (typeof adder !== 'string' || adder === '') {
+      this.setState({ picture: '' });
+      return;
+    }
+    void this.props.adderNames
+      .GetAdderProfile(adder, accessTokenOf(this.props.CurrentUser))
+      .then(answer => {
+        const profile = answer as unknown as Rec | null;
+        if (this.mounted && this.askedFor === adder && profile) {
+          this.setState({ picture: text(profile.image) });
+        }
+      });
+  }
+
+  private readonly askDelete = () => {
+    const id = this.props.SingleTest.id as string;
+    platform().appAlert.show(TEST_TEXTS.DELETE_TITLE, TEST_TEXTS.DELETE_MESSAGE, [
+      { text: TEST_TEXTS.CANCEL, style: 'cancel' },
+      {
+        text: TEST_TEXTS.YES,
+        onPress: () =>
+          void this.props.caseActions.DeleteObservationFromProcedure(
+            id,
+            accessTokenOf(this.props.CurrentUser),
+          ),
+      },
+    ]);
+  };
+
+  private readonly toggleApproval = () => {
+    const { SingleTest, caseActions, CurrentUser } = this.props;
+    const id = SingleTest.id as string;
+    const user = CurrentUser as ServiceUser;
+    void this.busy.run(() =>
+      SingleTest.workflowState === 'APPROVED'
+        ? caseActions.DisapproveDiagnosticTest(id, user)
+        : caseActions.ApproveDiagnosticTest(id, user),
+    );
+  };
+
+  render() {
+    const { SingleTest: test, SelectedIndex, CurrentCase, Role, IsSummaryOnly } = this.props;
+    const approved = test.workflowState === 'APPROVED';
+    const active = !IsSummaryOnly && approved;
+    const name = text(test.procedurename);
+    const testID = `diagnosticTestsCard.row.${String(test.id)}`;
+    const picture = this.state.picture;
+    return (
+      <View style={styles.row} testID={testID}>
+        <CustomText style={styles.number}>{SelectedIndex + 1}</CustomText>
+        <View style={styles.names}>
+          {name !== '' ? <CustomText style={styles.name}>{name}</CustomText> : null}
+          {text(test.title) !== '' ? (
+            <CustomText style={styles.title}>{text(test.title)}</CustomText>
+          ) : null}
+        </View>
+        <View style={styles.adder} testID={`${testID}.adder`}>
+          {picture.startsWith('/') && !picture.startsWith('//') ? (
+            <Image
+              source={{ uri: `${API_SAUCE.ASSET_URL}${picture}` }}
+              style={styles.adderPhoto}
+              testID={`${testID}.adderPhoto`}
+            />
+          ) : (
+            <Image source={SAMPLE_USER} style={styles.placeholder} />
+          )}
+        </View>
+        {!IsSummaryOnly && isCurrentDoctorOf(CurrentCase, this.props.CurrentUser) ? (
+          <Pressable
+            onPress={this.askDelete}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            testID={`${testID}.delete`}
+            style={styles.round}
+          >
+            <ZelvoIcon name="trash" size={14} color={Colors.COLOR_RED} />
+          </Pressable>
+        ) : null}
+        {IsSummaryOnly && approved ? (
+          <View style={[styles.round, styles.tickOn]} testID={`${testID}.approved`}>
+            <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} />
+          </View>
+        ) : null}
+        {!IsSummaryOnly && Role === 2 ? (
+          <Pressable
+            onPress={this.toggleApproval}
+            disabled={this.state.busy}
+            accessibilityRole="checkbox"
+            accessibilityLabel={`approve ${name || 'diagnostic test'}`}
+            accessibilityState={{ checked: active, disabled: this.state.busy }}
+            testID={`${testID}.tick`}
+            style={[styles.round, active ? styles.tickOn : styles.tickOff]}
+          >
+            <ZelvoIcon
+              name="tick"
+              size={12}
+              color={active ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const DiagnosticTestRow = connect(
+  rowState,
+  rowActions,
+)(DiagnosticTestRowView as never) as unknown as React.ComponentType<DiagnosticTestRowProps>;
+
+// ----- the card -----
+
+const cardState = (state: RootState) => ({
+  CurrentUser: state.User.CurrentUser,
+  DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
+  SelectedCase: state.Cases.SelectedCase as unknown,
+});
+
+export interface DiagnosticTestsCardProps {
+  role?: number;
+  isSummaryOnly: boolean;
+  CurrentCase?: Case;
+  GoToDiagnosticTest: () => void;
+}
+
+type CardProps = DiagnosticTestsCardProps & ReturnType<typeof cardState>;
+
+interface CardState {
+  tests: Rec[];
+  /** The store list the copy was taken from. */
+  from: unknown;
+}
+
+/** The case's tests in a card of numbered rows, with an add button outside summary-only mode. */
+class DiagnosticTestsCardView extends React.Component<CardProps, CardState> {
+  state: CardState = {
+    tests: procedureRecordsOf(this.props.DiagnosticTestsList),
+    from: this.props.DiagnosticTestsList,
+  };
+
+  /** A list that is there replaces the copy; the empty text of an unloaded slice keeps it. */
+  static getDerivedStateFromProps(props: CardProps, state: CardState): Partial<CardState> | null {
+    const list = props.DiagnosticTestsList;
+    if (list === state.from || !Array.isArray(list)) {
+      return null;
+    }
+    return { tests: procedureRecordsOf(list), from: list };
+  }
+
+  render() {
+    const { tests } = this.state;
+    if (tests.length === 0) {
+      return null;
+    }
+    const { isSummaryOnly, role, CurrentCase, GoToDiagnosticTest } = this.props;
+    return (
+      <View style={styles.card} testID="diagnosticTestsCard">
+        <View style={styles.header}>
+          <View style={styles.badge}>
+            <ZelvoIcon name="diagnostic-test" size={14} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          </View>
+          <CustomText style={[ReviewTextStyles.sectionHeadingText, styles.heading]}>
+            Diagnostic tests
+          </CustomText>
+          {!isSummaryOnly ? (
+            <Pressable
+              onPress={GoToDiagnosticTest}
+              accessibilityRole="button"
+              accessibilityLabel="Add diagnostic test"
+              testID="diagnosticTestsCard.add"
+              style={styles.add}
+            >
+              <ZelvoIcon name="add" size={14} color={Colors.COLOR_WHITE} />
+            </Pressable>
+          ) : null}
+        </View>
+        {tests.map((test, index) => (
+          <DiagnosticTestRow
+            key={String(test.id)}
+            SingleTest={test}
+            SelectedIndex={index}
+            CurrentCase={CurrentCase}
+            Role={role}
+            IsSummaryOnly={isSummaryOnly}
+          />
+        ))}
+      </View>
+    );
+  }
+}
+
+export const DiagnosticTestsCard = connect(cardState)(
+  DiagnosticTestsCardView as never,
+) as unknown as React.ComponentType<DiagnosticTestsCardProps>;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    borderRadius: Metrics.CARD_BORDER_RADIUS,
+    padding: Metrics.BASIC_NUMBER,
+    marginVertical: Metrics.CARD_GAP,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.CARD_GAP },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
+  add: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.CARD_GAP },
+  number: { width: 20, fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  names: { flex: 1 },
+  name: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  title: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 2 },
+  adder: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.LIGHT_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: Metrics.CARD_GAP,
+  },
+  adderPhoto: { width: 25, height: 25, borderRadius: 12.5 },
+  placeholder: { width: 15, height: 15 },
+  round: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.DIVIDER_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: Metrics.CARD_GAP,
+  },
+  tickOn: {
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  tickOff: { backgroundColor: Colors.COLOR_LIGHT_BLUE_BG, borderColor: Colors.COLOR_LIGHT_BLUE_BG },
+});
