@@ -28,6 +28,7 @@ function cardAction(seed: TaskSeed): Record<string, unknown> {
     visible: true,
     primary: true,
     caseId: seed.caseId,
+    ...(seed.cardPayload ? { ActionPayload: seed.cardPayload } : {}),
   };
 }
 
@@ -115,6 +116,8 @@ const SEEDS: readonly TaskSeed[] = [
     subType: 'POST-PRESCRIPTION-COMMUNICATION',
     flag: 'Prescription sent',
     message: 'Explain the prescription to the patient',
+    chat: true,
+    cardPayload: { type: 'EXPLAIN', name: 'Explain prescription', icon: 'prescription' },
     dueInMinutesFromNow: 24 * 60,
     dueInMinutes: 24 * 60,
     dueDateApplicable: false,
