@@ -113,6 +113,8 @@ type Props = ChatToolboxParams &
 
 /** What the panel sheet holds: a panel opened for a category. */
 interface PanelContent {
+  /** Each opening draws a new panel, with the inputs of that opening. */
+  key?: number;
   type: string;
   category: TapBoardCategory;
   openedFrom: string;
@@ -175,6 +177,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
   private keyboardSubs: Subscription[] = [];
   private mounted = false;
   private lastTask: unknown = null;
+  private openings = 0;
   private readonly minLettersForSuggestion: number;
   private readonly enableSuggestions: boolean;
 
@@ -613,6 +616,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
       this.setState({
         additionalModal: true,
         additionalModalContent: {
+          key: ++this.openings,
           type,
           category,
           openedFrom: source !== '' ? 'Dashboard' : 'keyboard',
@@ -1057,7 +1061,9 @@ export class ChatToolboxView extends React.Component<Props, State> {
           style={[styles.panelSheet, { marginBottom: s.chatInputBoxMarginBottom }]}
           testID="toolbox.panel_sheet"
         >
-          {this.renderPanel(s.additionalModalContent)}
+          <React.Fragment key={s.additionalModalContent.key}>
+            {this.renderPanel(s.additionalModalContent)}
+          </React.Fragment>
         </View>
       );
     }
