@@ -12,6 +12,7 @@ import {
   phoneCallTextOf,
   selectedCaseOf,
   startPhoneCall,
+  typedDigits,
 } from '../../../components/TitleBar/TitleBarCalls';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
@@ -49,7 +50,7 @@ interface State {
 /** Every run of digits of a text, joined in order: blanks, dashes and a plus sign fall away. */
 export function digitsOf(text: unknown): string {
   return typeof text === 'string' || typeof text === 'number'
-    ? String(text).replace(/\D+/g, '')
+    ? (typedDigits(String(text)) ?? '')
     : '';
 }
 
