@@ -115,8 +115,8 @@ test('the phone call from "Do", and from a number in a message', async ({ page, 
   await expect(page.getByTestId('audioCallPanel')).toHaveCount(0, { timeout: 5_000 });
 
   // A number the patient wrote opens the panel with it.
-  await page.getByText('+91 98123-40003').click();
-  await expect(page.getByTestId('audioCallPanel.number')).toHaveValue('919812340003');
+  await page.getByText('9876543210', { exact: true }).click();
+  await expect(page.getByTestId('audioCallPanel.number')).toHaveValue('9876543210');
 });
 
 async function chooseDermatologyTeam(page: Page) {

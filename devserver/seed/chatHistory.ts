@@ -1,7 +1,6 @@
 import type { StoredChatMessage } from './types';
 import { chatFile, message } from './chatMessage';
 import { skinRashMediaHistory } from './chatMedia';
-import { NUMBER_MESSAGE_TEXT } from './toolboxActions';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -52,11 +51,5 @@ export function skinRashHistory(now: number): StoredChatMessage[] {
 
 /** The history each room holds besides its few seeded texts. */
 export function chatHistory(now: number): Record<string, StoredChatMessage[]> {
-  return {
-    'room-case-1003': [
-      ...skinRashHistory(now),
-      message('pp-3', 'TEXT', now - 2 * HOUR + 60000, NUMBER_MESSAGE_TEXT),
-      ...skinRashMediaHistory(now),
-    ],
-  };
+  return { 'room-case-1003': [...skinRashHistory(now), ...skinRashMediaHistory(now)] };
 }

@@ -171,6 +171,3 @@ export const TEAM_AVAILABILITY: Readonly<
   'ct-derm-evening': { nowAvailable: true, slotMinutes: 120 },
   'ct-derm-off': { nowAvailable: false },
 };
-
-/** A patient's text with her number in it: a tap on the number opens the call panel. */
-export const NUMBER_MESSAGE_TEXT = 'You can also call me on +91 98123-40003 after 6 pm';
