@@ -1,5 +1,5 @@
 import { ACTION_TYPES } from './ActionTypes';
-import { answerOf, isRecord, requestThunk } from './CreatorSupport';
+import { answerOf, hasBody, isRecord, requestThunk } from './CreatorSupport';
 import type { AppThunk } from './Creators';
 import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
@@ -7,7 +7,14 @@ import { caseAPI } from '../api/caseAPI';
 import { chatAPI } from '../api/chatAPI';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
 import type { TokenArg } from '../api/ServiceSupport';
-import { tapBoardAPI, type TapBoardCategory } from '../api/tapBoardAPI';
+import { tapBoardAPI, type TapBoardCategory, type TapBoardCommand } from '../api/tapBoardAPI';
+import {
+  myDayAPI,
+  type InteractionCase,
+  type SlotChoice,
+  type TransferCareTeam,
+} from '../api/myDayAPI';
+import type { ServiceUser } from '../api/ServiceCall';
 
 /** How a toolbox command was answered: done (`data` set), answered without `data`, or failed. */
 export type CommandOutcome = 'done' | 'none' | 'failed';
@@ -192,9 +199,176 @@ function GetDrugTemplate(
   );
 }
 
+/** A template message of a LIST category, as the list shows it. */
+export interface TapBoardItem {
+  id?: unknown;
+  type: 'MESSAGE';
+  tapBoardCategoryId?: unknown;
+  displayText?: unknown;
+  previewText?: unknown;
+  icon?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The template messages of a LIST category for a case (only those of type "MESSAGE"): the list,
+ * 'offline' when nothing could be asked, null when the request failed.
+ */
+function GetTapBoardItems(
+  token: TokenArg,
+  caseId: PathValue,
+  category: TapBoardCategory,
+): AppThunk<TapBoardItem[] | 'offline' | null | undefined> {
+  if (!NetworkConnectivity.isNetConnected()) {
+    return () => 'offline';
+  }
+  return requestThunk<ApiResponse, TapBoardItem[] | null>(
+    () => tapBoardAPI.getTapBoardItems(token, caseId, category),
+    {
+      ok(reply) {
+        const list = answerOf(reply);
+        return Array.isArray(list)
+          ? (list.filter(i => isRecord(i) && i.type === 'MESSAGE') as TapBoardItem[])
+          : [];
+      },
+      failed: () => null,
+    },
+    'Reading the template messages failed',
+  );
+}
+
+/**
+ * Runs one tap-board command for the room: 'done' when the answer's `data` carries a true
+ * `result`, 'none' when it does not, 'failed' when the request failed, 'offline' unsent.
+ */
+function ExecuteTapBoardCommand(
+  token: TokenArg,
+  caseId: PathValue,
+  chatRoomId: PathValue,
+  command: TapBoardCommand,
+): AppThunk<CommandOutcome | 'offline' | undefined> {
+  if (!NetworkConnectivity.isNetConnected()) {
+    return () => 'offline';
+  }
+  return requestThunk<ApiResponse, CommandOutcome>(
+    () => tapBoardAPI.executeTapBoardCommands(token, caseId, chatRoomId, command),
+    {
+      ok(reply) {
+        const data = answerOf(reply);
+        return isRecord(data) && !!data.result ? 'done' : 'none';
+      },
+      failed: () => 'failed',
+    },
+    'Running the tap-board command failed',
+  );
+}
+
+/** Suggestions for a typed text: the answer's records, null when the request failed. */
+function GetTextSuggestions(
+  token: TokenArg,
+  caseId: PathValue,
+  text: string,
+): AppThunk<Record<string, unknown>[] | null | undefined> {
+  return requestThunk<ApiResponse, Record<string, unknown>[] | null>(
+    () => tapBoardAPI.getTextsSuggestions(token, caseId, text),
+    {
+      ok(reply) {
+        const list = answerOf(reply);
+        return Array.isArray(list) ? list.filter(isRecord) : null;
+      },
+      failed: () => null,
+    },
+    'Reading the text suggestions failed',
+  );
+}
+
+/** The specialities a case may go to: active and visible ones, in the answer's order. */
+function GetTransferSpecialities(token: TokenArg): AppThunk<Record<string, unknown>[] | undefined> {
+  return requestThunk<ApiResponse, Record<string, unknown>[]>(
+    () => caseAPI.getAllSpecializations(token),
+    {
+      ok(reply) {
+        const list = answerOf(reply);
+        return Array.isArray(list)
+          ? list.filter(s => isRecord(s) && s.isActive === true && s.isVisible === true)
+          : [];
+      },
+      failed: () => [],
+    },
+    'Reading the specialities failed',
+  );
+}
+
+/**
+ * The care teams of a query: the list, 'failed' when the request failed with an error, or
+ * 'unknown' when the network layer handled the failure or the answer holds no `careTeams`.
+ */
+function GetTransferCareTeams(
+  token: TokenArg,
+  query: string,
+): AppThunk<Record<string, unknown>[] | 'failed' | 'unknown' | undefined> {
+  return requestThunk<ApiResponse, Record<string, unknown>[] | 'failed' | 'unknown'>(
+    () => caseAPI.getCareTeamsV3(token, query),
+    {
+      ok(reply) {
+        const data = answerOf(reply);
+        const teams = isRecord(data) && isRecord(data.data) ? data.data.careTeams : undefined;
+        return Array.isArray(teams) ? teams.filter(isRecord) : 'unknown';
+      },
+      failed: failure => (failure ? 'failed' : 'unknown'),
+    },
+    'Reading the care teams failed',
+  );
+}
+
+/** A transfer's outcome: moved, failed with an error, or unknown (handled centrally, no body). */
+export type TransferOutcome = 'done' | 'failed' | 'unknown';
+
+function transferOutcome(
+  request: () => Promise<ApiResponse>,
+): AppThunk<TransferOutcome | undefined> {
+  return requestThunk<ApiResponse, TransferOutcome>(
+    request,
+    {
+      ok: reply => (hasBody(answerOf(reply)) ? 'done' : 'unknown'),
+      failed: failure => (failure ? 'failed' : 'unknown'),
+    },
+    'Transferring the case failed',
+  );
+}
+
+/** Moves the case to the care team at once. */
+function TransferCaseToTeam(
+  token: TokenArg,
+  caseId: PathValue,
+  request: { careTeamId: unknown; specialityName: unknown; specialityId: unknown },
+): AppThunk<TransferOutcome | undefined> {
+  return transferOutcome(() => caseAPI.transferCase(token, caseId as string, request));
+}
+
+/** Moves the case and books a chat with the team's lead in the chosen slot. */
+function TransferCaseWithSlot(
+  caseRecord: InteractionCase,
+  user: ServiceUser,
+  slot: SlotChoice,
+  careTeam: TransferCareTeam,
+): AppThunk<TransferOutcome | undefined> {
+  // Not a blocked slot; the chat is booked as paid.
+  return transferOutcome(() =>
+    myDayAPI.transferAndSchedule(caseRecord, user, slot, 'CHAT', careTeam, 0, true),
+  );
+}
+
 /** The chat toolbox's requests: its tap board, its commands and its panels' reads. */
 export const ToolboxActions = {
   GetTapBoardCategories,
+  GetTapBoardItems,
+  ExecuteTapBoardCommand,
+  GetTextSuggestions,
+  GetTransferSpecialities,
+  GetTransferCareTeams,
+  TransferCaseToTeam,
+  TransferCaseWithSlot,
   AutoScheduleChat,
   RestartSlotPayment,
   PostExplanationsToChat,

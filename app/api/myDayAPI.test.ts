@@ -20,12 +20,21 @@ describe('phone calls', () => {
       receiver: '919812340003',
     });
 
-    const audio = await voiceCallAPI.audioInteractionCallNow('9198', '9181', user.id, record);
+    // The bridge calls out from the doctor's own number only.
+    await expect(
+      voiceCallAPI.audioInteractionCallNow('9198', '9181', user.id, record),
+    ).rejects.toMatchObject({ response: { status: 403 } });
+    const audio = await voiceCallAPI.audioInteractionCallNow(
+      '919876500001',
+      '9181',
+      user.id,
+      record,
+    );
     expect(audio.status).toBe(200);
     const sent = dev.lastRequest(`${INTERACTIONS}/0/`)!;
     expect(sent.path).toBe(`${INTERACTIONS}/0/Schedule`);
     expect(sent.rawBody).toBe(
-      JSON.stringify({ ...record, type: 'AUDIO', caller: '9198', receiver: '9181' }),
+      JSON.stringify({ ...record, type: 'AUDIO', caller: '919876500001', receiver: '9181' }),
     );
   });
 });

@@ -198,7 +198,13 @@ describe('the tap board', () => {
       'case-1003',
       'share photo',
     );
-    expect(found.data).toEqual(['Please share a photo of the affected area.']);
+    // The matching template, then one suggestion of each other kind.
+    expect((found.data as { id: string }[]).map(r => r.id)).toEqual([
+      'tpl-photo',
+      'do-call',
+      'ask-history',
+      'cat-do',
+    ]);
   });
 
   it('asks for quick replies with the values that are set', async () => {

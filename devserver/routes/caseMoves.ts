@@ -16,6 +16,7 @@ import {
   nowIso,
 } from '../fields';
 import { TEAM_DEPARTMENTS, TEAM_DEPARTMENT_OF } from '../seed/caseReviewExtras';
+import { TEAM_AVAILABILITY, TRANSFER_CARE_TEAMS } from '../seed/toolboxActions';
 
 /**
  * The case moves (forward, approve with its automatic form, rework, reject, assure, close,
@@ -158,8 +159,9 @@ function asSelf(ctx: RouteContext, profileId: unknown): RouteResult | undefined 
 const refuse = (ctx: RouteContext, reasons: string[]) =>
   reasons.length > 0 ? ctx.fail(422, 422, reasons.join('; ')) : undefined;
 
-function teamOf(ctx: RouteContext, id: unknown): CareTeam | undefined {
-  return ctx.state.careTeams.find(t => t.id === id);
+/** A team of the lists, or one that only the chat's transfer offers. */
+export function teamOf(ctx: RouteContext, id: unknown): CareTeam | undefined {
+  return ctx.state.careTeams.find(t => t.id === id) ?? TRANSFER_CARE_TEAMS.find(t => t.id === id);
 }
 
 /** A doctor of the team: one of its members, or a doctor whose profile names it. */
@@ -600,7 +602,40 @@ export const caseMoveRoutes: Route[] = [
       },
     },
   })),
-  getRoute(`${GATEWAY}/CareTeamsV3`, ctx => ({ data: { careTeams: careTeamsAnswer(ctx) } })),
+  {
+    // With `f` "Specialities=<name>::<id>", the teams of that speciality and when each is free.
+    method: 'GET',
+    path: `${GATEWAY}/CareTeamsV3`,
+    body: 'none',
+    handler: ctx => {
+      if (ctx.query.f === undefined) {
+        return ctx.ok({ data: { careTeams: careTeamsAnswer(ctx) } });
+      }
+      const match = /^Specialities=(.+)::([^:]+)$/.exec(ctx.query.f);
+      const speciality = ctx.state.clinical.specializations.find(s => s.id === match?.[2]);
+      if (!match || !speciality || speciality.name !== match[1]) {
+        return ctx.fail(400, 400, '"f" is Specialities=<name>::<id> of a known speciality');
+      }
+      const now = Date.parse(nowIso());
+      const teams = [...ctx.state.careTeams, ...TRANSFER_CARE_TEAMS]
+        .filter(t => t.specialtyId === speciality.id)
+        .map(t => {
+          const free = TEAM_AVAILABILITY[t.id] ?? { nowAvailable: true };
+          const lead = t.teamLead;
+          return {
+            ...teamRecord(t),
+            teamLeadProfile: { ...lead, docUserId: lead.userId },
+            availability: {
+              nowAvailable: free.nowAvailable,
+              ...(free.slotMinutes === undefined
+                ? {}
+                : { slot: new Date(now + free.slotMinutes * 60000).toISOString() }),
+            },
+          };
+        });
+      return ctx.ok({ data: { careTeams: teams } });
+    },
+  },
   getRoute(`${GATEWAY}/CareTeamsV3/safetynet`, ctx => ({
     data: { careTeams: careTeamsAnswer(ctx) },
   })),

@@ -119,7 +119,8 @@ async function lastMessageOf(
 
 const SUBMIT_FIELDS: FieldRules = {
   profileId: 'id',
-  message: 'text',
+  // A voice message carries no text.
+  message: 'text?',
   msgType: 'text',
   messageId: 'id',
   msgMeta: 'any',
@@ -135,6 +136,9 @@ export const chatRoutes: Route[] = [
     async (ctx, body) => {
       if (!MESSAGE_TYPES.includes(body.msgType as string)) {
         return ctx.fail(400, 400, `Unknown "msgType" "${String(body.msgType)}"`);
+      }
+      if (typeof body.message !== 'string' && body.msgType !== 'AUDIO') {
+        return ctx.fail(400, 400, '"message" must be a text');
       }
       if (body.msgMeta !== undefined && body.msgMeta !== null && !isRecord(body.msgMeta)) {
         return ctx.fail(400, 400, '"msgMeta" must be a JSON object');
@@ -152,7 +156,7 @@ export const chatRoutes: Route[] = [
       }
       const timestamp = Date.now();
       const stored: StoredChatMessage = {
-        message: body.message as string,
+        message: typeof body.message === 'string' ? body.message : '',
         timestamp,
         profileId,
         msgType: body.msgType as string,

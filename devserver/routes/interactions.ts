@@ -16,6 +16,7 @@ import {
 import { mobileKey } from '../state';
 import { serviceNow } from '../clock';
 import { isFreeComingSlot } from './calendar';
+import { teamOf } from './caseMoves';
 
 /**
  * The interaction service: chat and video interactions asked for now or scheduled, the case's
@@ -399,7 +400,7 @@ export const interactionRoutes: Route[] = [
       if (!target || interaction.caseId !== target.id) {
         return ctx.fail(404, 404, `Unknown case "${ctx.params.id}"`);
       }
-      const team = ctx.state.careTeams.find(t => t.id === move.careTeamId);
+      const team = teamOf(ctx, move.careTeamId);
       if (!team) {
         return ctx.fail(422, 422, 'Unknown care team');
       }
@@ -435,6 +436,6 @@ export const interactionRoutes: Route[] = [
     },
     { inOrder: true },
   ),
-  callRoute(`${INTERACTIONS}/0/Schedule`, 'AUDIO'),
+  callRoute(`${INTERACTIONS}/0/Schedule`, 'AUDIO', true),
   callRoute('/api/comms/Voicecalls/connect', null, true),
 ];

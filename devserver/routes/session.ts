@@ -79,7 +79,27 @@ export function updateControl(
 export const FEATURE_ROWS: Readonly<Record<string, { featureId: string; config: unknown }>> = {
   audioFeature: {
     featureId: 'f-audio',
-    config: { enableAudioMessage: true, maxRecordingSeconds: 120 },
+    config: {
+      enableAudioMessage: true,
+      maxRecordingSeconds: 120,
+      startRecordingHeader: 'Record a voice message',
+      startRecordingText: 'Tap the microphone to start',
+      cancelRecordingText: 'Cancel',
+      progressRecordingHeader: 'Recording…',
+      pauseRecordingHeader: 'Paused',
+      stopRecordingHeader: 'Your voice message',
+      recordAgainButtonText: 'Record again',
+      sendButtonText: 'Send',
+      doneButtonText: 'Done',
+      deletePromptStatement: 'Discard the recording?',
+      deletePromptQuestion: 'The voice message will not be sent.',
+      deletePromptAffirm: 'Discard',
+      deletePromptDeny: 'Keep',
+      permissionPromptStatement: 'Microphone needed',
+      permissionPromptQuestion: 'Allow the microphone in the settings to send voice messages.',
+      permissionPromptDeny: 'Not Now',
+      permissionPromptAffirm: 'Settings',
+    },
   },
 };
 

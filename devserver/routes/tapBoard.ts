@@ -1,12 +1,26 @@
 import type { Route } from '../router';
-import { TAPBOARD_CATEGORIES, TAPBOARD_ITEMS, TEXT_SUGGESTIONS } from '../seed/tapBoard';
+import { TAPBOARD_CATEGORIES, TAPBOARD_ITEMS } from '../seed/tapBoard';
 import { TOOLBOX_CATEGORIES } from '../seed/toolbox';
-import { bodyRoute, caseOf, isRecord, isResult, queriesOf } from '../fields';
+import {
+  TEMPLATE_ITEMS,
+  TEXT_SUGGESTION_RECORDS,
+  TOOLBOX_ACTION_CATEGORIES,
+} from '../seed/toolboxActions';
+import { messageNodeKey } from '../seed/chatRooms';
+import { bodyRoute, caseOf, doctorOf, isRecord, isResult, queriesOf } from '../fields';
+import { chatPath } from './chat';
 
 /** The chat toolbox's tap-board: categories, items, commands and text suggestions. */
 
 const KELUM = '/api/kelum';
-const COMMANDS = ['SCHEDULE', 'RESTART_SLOT_PAYMENT_FLOW', 'TRANSFER', 'SEND_PRESCRIPTION'];
+const COMMANDS = [
+  'SCHEDULE',
+  'RESTART_SLOT_PAYMENT_FLOW',
+  'TRANSFER',
+  'SEND_PRESCRIPTION',
+  'MESSAGE',
+  'INITATE_CT_SELECTION_ON_TRANSFER',
+];
 const MAX_SUGGESTIONS = 3;
 
 export const tapBoardRoutes: Route[] = [
@@ -24,7 +38,9 @@ export const tapBoardRoutes: Route[] = [
         return theCase;
       }
       return ctx.ok(
-        [...TAPBOARD_CATEGORIES, ...TOOLBOX_CATEGORIES].filter(c => c.parent === query.parent),
+        [...TAPBOARD_CATEGORIES, ...TOOLBOX_CATEGORIES, ...TOOLBOX_ACTION_CATEGORIES].filter(
+          c => c.parent === query.parent,
+        ),
       );
     },
   },
@@ -41,14 +57,18 @@ export const tapBoardRoutes: Route[] = [
       if (isResult(theCase)) {
         return theCase;
       }
-      return ctx.ok(TAPBOARD_ITEMS.filter(i => i.categoryId === query.tapBoardCategoryId));
+      const id = query.tapBoardCategoryId;
+      return ctx.ok([
+        ...TAPBOARD_ITEMS.filter(i => i.categoryId === id),
+        ...TEMPLATE_ITEMS.filter(i => i.tapBoardCategoryId === id),
+      ]);
     },
   },
   bodyRoute(
     'POST',
     `${KELUM}/TapBoards/executeCommands`,
     { caseId: 'id', chatRoomId: 'id', commands: 'list' },
-    (ctx, body) => {
+    async (ctx, body) => {
       const { caseId, chatRoomId, commands } = body as {
         caseId: string;
         chatRoomId: string;
@@ -69,7 +89,33 @@ export const tapBoardRoutes: Route[] = [
           `"commands" holds one command of the types ${COMMANDS.join(', ')}`,
         );
       }
-      return ctx.ok({ result: { type: commands[0].type, status: 'DONE' } });
+      const command = commands[0];
+      if (command.type === 'MESSAGE') {
+        // A template message: the server posts its text in the room as the doctor's.
+        if (typeof command.text !== 'string' || command.text.trim() === '') {
+          return ctx.fail(400, 400, 'A MESSAGE command carries its "text"');
+        }
+        const timestamp = Date.now();
+        await ctx.services.writeRealtime(
+          `${chatPath(room.chatRoomId)}/${messageNodeKey(timestamp)}`,
+          {
+            message: command.text,
+            timestamp,
+            profileId: doctorOf(ctx)?.id ?? '',
+            msgType: 'TEXT',
+            messageId: `tpl-${String(command.id)}-${timestamp}`,
+          },
+        );
+      }
+      if (
+        command.type === 'INITATE_CT_SELECTION_ON_TRANSFER' &&
+        !ctx.state.clinical.specializations.some(
+          s => s.id === command.specialityId && s.name === command.specialityName,
+        )
+      ) {
+        return ctx.fail(422, 422, 'Unknown speciality');
+      }
+      return ctx.ok({ result: { type: command.type, status: 'DONE' } });
     },
     { inOrder: true },
   ),
@@ -86,13 +132,13 @@ export const tapBoardRoutes: Route[] = [
       if (typed === '') {
         return ctx.ok([]);
       }
+      // Templates whose text holds every typed word, then one record of each other kind.
       const words = typed.split(/\s+/);
-      return ctx.ok(
-        TEXT_SUGGESTIONS.filter(s => words.every(w => s.toLowerCase().includes(w))).slice(
-          0,
-          MAX_SUGGESTIONS,
-        ),
-      );
+      const messages = TEXT_SUGGESTION_RECORDS.filter(
+        r =>
+          r.type === 'MESSAGE' && words.every(w => String(r.previewText).toLowerCase().includes(w)),
+      ).slice(0, MAX_SUGGESTIONS);
+      return ctx.ok([...messages, ...TEXT_SUGGESTION_RECORDS.filter(r => r.type !== 'MESSAGE')]);
     },
   },
 ];

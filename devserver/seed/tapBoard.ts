@@ -35,12 +35,3 @@ export const TAPBOARD_ITEMS: readonly TapBoardItemRecord[] = [
     command: { type: 'SCHEDULE' },
   },
 ];
-
-/** Texts the toolbox suggests while the doctor types. */
-export const TEXT_SUGGESTIONS: readonly string[] = [
-  'Please share a photo of the affected area.',
-  'Please take the medicine after food.',
-  'Please drink plenty of water.',
-  'How are you feeling today?',
-  'Have you had a fever since yesterday?',
-];

@@ -28,6 +28,7 @@ function cardAction(seed: TaskSeed): Record<string, unknown> {
     visible: true,
     primary: true,
     caseId: seed.caseId,
+    ...(seed.cardPayload ? { ActionPayload: seed.cardPayload } : {}),
   };
 }
 
@@ -115,6 +116,14 @@ const SEEDS: readonly TaskSeed[] = [
     subType: 'POST-PRESCRIPTION-COMMUNICATION',
     flag: 'Prescription sent',
     message: 'Explain the prescription to the patient',
+    chat: true,
+    cardPayload: { type: 'EXPLAIN', name: 'Explain prescription', icon: 'prescription' },
+    // The service's own address of the completion, whose third part is the task.
+    swipe: [
+      { ActionName: 'SNOOZE' },
+      { ActionName: 'ASSIGN' },
+      { ActionName: 'COMPLETE', ActionUrl: '/Tasks/task-1005-1/complete' },
+    ],
     dueInMinutesFromNow: 24 * 60,
     dueInMinutes: 24 * 60,
     dueDateApplicable: false,

@@ -252,6 +252,8 @@ export interface TaskSeed {
   contextData?: Record<string, unknown>;
   /** A chat task opens the case's room on its Chat tab. */
   chat?: boolean;
+  /** What the card's action hands the room it opens (a panel to show at once). */
+  cardPayload?: Record<string, unknown>;
   /** Swipe actions other than the usual ones of its status; an address given here is kept. */
   swipe?: { ActionName: string; ActionUrl?: string }[];
   /** Inline actions of the card. */

@@ -19,6 +19,7 @@ import {
   TITLE_BAR_TEXTS,
   firstProfileOf,
   selectedCaseOf,
+  phoneCallTextOf,
   startPhoneCall,
   startVideoCall,
   typedDigits,
@@ -219,11 +220,7 @@ export class TitleBarView extends React.Component<Props, State> {
         this.closeNumberDialog();
       }
     });
-    const phoneCallText = staticText(
-      this.props.configurations,
-      'phoneCallText',
-      'Initiating call. please wait for a few seconds',
-    );
+    const phoneCallText = phoneCallTextOf(this.props.configurations);
     void startPhoneCall(caller, receiver, user, selected, this.props.pageName, phoneCallText).then(
       () =>
         this.later(this.reenableDelay ?? DEFAULT_CALL_REENABLE_MS, () =>

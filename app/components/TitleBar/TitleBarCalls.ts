@@ -4,6 +4,7 @@ import { videoCallAPI } from '../../api/videoCallAPI';
 import { interactionRequest, type InteractionRequest } from '../../api/chatAPI';
 import type { PathValue } from '../../api/ApiPath';
 import { serverError } from '../../api/ApiError';
+import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
 import { AppAnalytics, PillClicked } from '../../commonlib/AppAnalytics';
 import type { CurrentUserState } from '../../reducers/UserReducer';
@@ -20,6 +21,14 @@ export const TITLE_BAR_TEXTS = Object.freeze({
   COPIED: 'Text copied',
   COPY_FAILED: 'Failed to copy',
 });
+
+/** The notice of an accepted phone-bridge call: `phoneCallText` of the case-details texts. */
+export function phoneCallTextOf(list: unknown): string {
+  const value = ConfigReader.getStaticText(list as never, 'caseDetails', 'phoneCallText');
+  return typeof value === 'string' && value !== ''
+    ? value
+    : 'Initiating call. please wait for a few seconds';
+}
 
 /** The parts of the selected case the bar reads. */
 export interface TitleBarCase {
@@ -65,7 +74,8 @@ export function typedDigits(typed: string): string | null {
 
 /**
  * The phone-bridge call of the doctor and the receiver, with the answer's toast. Resolves once
- * the answer (or the failure) has been told.
+ * the answer (or the failure) has been told: true when the server answered, false when the
+ * request failed. `context` adds to the analytics event.
  */
 export async function startPhoneCall(
   caller: string,
@@ -74,12 +84,14 @@ export async function startPhoneCall(
   selectedCase: TitleBarCase | null,
   pageName: unknown,
   phoneCallText: string,
-): Promise<void> {
+  context: Record<string, unknown> = {},
+): Promise<boolean> {
   const profile = firstProfileOf(user);
   AppAnalytics.reportEvent(
     new PillClicked(pageName, selectedCase?.id, {
       consultationType: 'Call',
       caseId: selectedCase?.id,
+      ...context,
     }),
   );
   const body: Record<string, unknown> = {
@@ -103,10 +115,12 @@ export async function startPhoneCall(
       answer.status === 200 ? phoneCallText : TITLE_BAR_TEXTS.CALL_FAILED_ANSWER,
       Toast.SHORT,
     );
+    return true;
   } catch (failure) {
     if (failure) {
       Toast.show(validationMessage(failure) ?? TITLE_BAR_TEXTS.CALL_FAILED, Toast.SHORT);
     }
+    return false;
   }
 }
 

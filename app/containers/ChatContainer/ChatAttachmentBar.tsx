@@ -1,28 +1,26 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Constants } from '../../commonlib/Constants';
-import { DocumentPicker } from '../../commonlib/Utils';
-import { Toast } from '../../commonlib/Toast';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import { SceneRouter } from '../../navigation/SceneRouter';
-import { cameraAllowed, platform, type PickedDocument } from '../../platform';
+import { platform, type PickedDocument } from '../../platform';
 import type { PickedFile } from './ChatUploadQueue';
+import {
+  MEDIA_PICKER_TEXT,
+  openCameraFor,
+  openGalleryFor,
+  openPdfPickerFor,
+} from './ChatMediaPickers';
 
 export const ATTACHMENT_TEXT = Object.freeze({
   GALLERY: 'Gallery',
   DOCUMENTS: 'Documents',
   ATTACH: 'Attach',
   CAMERA: 'Camera',
-  NO_GALLERY_PERMISSION: 'Sorry , Cannot proceed without permissions',
-  NO_CAMERA_PERMISSION: 'Sorry , Cannot proceed with out permissions',
+  ...MEDIA_PICKER_TEXT,
 });
-
-/** iOS lets the sheet slide away before the picker comes up. */
-export const IOS_PICKER_DELAY_MS = 550;
 
 export interface ChatAttachmentBarProps {
   /** The buttons show only while the text box is empty; the room's uploads go on meanwhile. */
@@ -34,10 +32,6 @@ export interface ChatAttachmentBarProps {
 
 interface State {
   showAttachmentModal: boolean;
-}
-
-function isIos(): boolean {
-  return platform().deviceInfo.getPlatformName() === Constants.PLATFORM_IOS;
 }
 
 /** The attach and camera buttons of the chat input, and the attach sheet. */
@@ -57,15 +51,6 @@ export class ChatAttachmentBar extends React.Component<ChatAttachmentBarProps, S
     }
   }
 
-  /**
-   * What the gallery and the camera call with the photos: the picking scene closes, then the
-   * photos join the room's queue.
-   */
-  readonly UploadSelectedImages = (items: readonly PickedFile[] | null | undefined): void => {
-    SceneRouter.pop();
-    this.props.addPhotos(Array.isArray(items) ? items : []);
-  };
-
   private readonly toggleSheet = (): void => {
     platform().keyboard.dismiss();
     this.setState(state => ({ showAttachmentModal: !state.showAttachmentModal }));
@@ -77,58 +62,22 @@ export class ChatAttachmentBar extends React.Component<ChatAttachmentBarProps, S
 
   readonly openGallery = (): void => {
     this.closeSheet();
-    if (isIos()) {
-      SceneRouter.gallery({ UploadSelectedImages: this.UploadSelectedImages });
-      return;
-    }
-    platform()
-      .storagePermission.request()
-      .then(
-        answer => answer,
-        () => null,
-      )
-      .then(answer => {
-        if (answer === 'granted') {
-          SceneRouter.gallery({ UploadSelectedImages: this.UploadSelectedImages });
-        } else {
-          Toast.show(ATTACHMENT_TEXT.NO_GALLERY_PERMISSION, Toast.SHORT);
-        }
-      });
+    openGalleryFor(this.props.addPhotos);
   };
 
   readonly openDocuments = (): void => {
     this.closeSheet();
-    const pick = () => {
-      this.pickerTimer = null;
-      platform().keyboard.dismiss();
-      DocumentPicker.filePicker(Constants.FILE_TYPE.PDF, file => this.props.addDocument(file));
-    };
-    if (isIos()) {
-      this.pickerTimer = setTimeout(pick, IOS_PICKER_DELAY_MS);
-    } else {
-      pick();
-    }
+    openPdfPickerFor(this.props.addDocument, (ms, run) => {
+      this.pickerTimer = setTimeout(() => {
+        this.pickerTimer = null;
+        run();
+      }, ms);
+    });
   };
 
   readonly openCamera = (): void => {
     platform().keyboard.dismiss();
-    if (isIos()) {
-      SceneRouter.camera({ UploadSelectedImages: this.UploadSelectedImages });
-      return;
-    }
-    platform()
-      .cameraPermission.request()
-      .then(
-        answers => answers,
-        () => null,
-      )
-      .then(answers => {
-        if (cameraAllowed(answers)) {
-          SceneRouter.camera({ UploadSelectedImages: this.UploadSelectedImages });
-        } else {
-          Toast.show(ATTACHMENT_TEXT.NO_CAMERA_PERMISSION, Toast.SHORT);
-        }
-      });
+    openCameraFor(this.props.addPhotos);
   };
 
   private readonly renderSheet = (): React.ReactNode => (

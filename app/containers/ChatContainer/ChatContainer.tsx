@@ -365,6 +365,22 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         to.isCTRoom,
       );
     },
+    uploadAudio: (path, messageId, to, duration) =>
+      this.props.actions.UploadChatAudio(
+        path,
+        this.sessionUser,
+        messageId,
+        to.caseId,
+        to.patientProfileId,
+        to.chatRoomId,
+        to.isCTRoom,
+        duration,
+      ),
+    removeFile: path => {
+      platform()
+        .localFiles.remove(path)
+        .catch(() => undefined);
+    },
     resetFailure: () => this.props.actions.ResetUploadChatMediaFail(),
     resetRetry: () => this.props.chatActions.ResetChatMsgRetry(),
   });
@@ -389,6 +405,8 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
 
   readonly addDocument = (file: PickedDocument | undefined): void =>
     this.uploads.addDocument(file as PickedFile | undefined);
+
+  readonly addAudio = (path: string, seconds: number): void => this.uploads.addAudio(path, seconds);
 
   // ----- identity -----
 
@@ -539,7 +557,11 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     if (uploadedId !== undefined && uploadedId !== this.seenUpload) {
       this.seenUpload = uploadedId;
       const url = isRecord(uploaded) && typeof uploaded.url === 'string' ? uploaded.url : '';
-      this.uploads.handleMediaUploadSuccess(uploadedId, url);
+      this.uploads.handleMediaUploadSuccess(
+        uploadedId,
+        url,
+        isRecord(uploaded) ? uploaded.duration : undefined,
+      );
     }
     if (
       isSet(props.UploadChatMediaFail) &&
@@ -1308,7 +1330,14 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         return (
           <View style={{ marginBottom: this.inputMarginBottom() }}>
             {this.gates.enableChatToolbox ? (
-              <ChatToolbox {...this.inputParams()} chatTask={this.state.chatTask} />
+              <ChatToolbox
+                {...this.inputParams()}
+                chatTask={this.state.chatTask}
+                chatTaskCompletion={this.props.chatTaskCompletion ?? null}
+                addPhotos={this.addPhotos}
+                addDocument={this.addDocument}
+                addAudio={this.addAudio}
+              />
             ) : (
               <ChatInput
                 {...this.inputParams()}

@@ -3,7 +3,7 @@ import { ChatUploadQueue, type UploadQueueHost, type UploadTarget } from './Chat
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 
 interface Started {
-  kind: 'image' | 'pdf';
+  kind: 'image' | 'pdf' | 'audio';
   uri: string;
   messageId: string;
   to: UploadTarget;
@@ -16,6 +16,7 @@ function makeRoom() {
   const started: Started[] = [];
   const submitted: ChatMsgJson[] = [];
   const resets = { failure: 0, retry: 0 };
+  const removed: string[] = [];
   let redraws = 0;
   let target: UploadTarget = {
     caseId: 'case-1003',
@@ -39,6 +40,10 @@ function makeRoom() {
     upload(kind, media, messageId, to) {
       started.push({ kind, uri: media.uri, messageId, to });
     },
+    uploadAudio(path, messageId, to, duration) {
+      started.push({ kind: 'audio', uri: `${path}#${duration}`, messageId, to });
+    },
+    removeFile: path => removed.push(path),
     resetFailure: () => (resets.failure += 1),
     resetRetry: () => (resets.retry += 1),
   };
@@ -50,6 +55,7 @@ function makeRoom() {
     started,
     submitted,
     resets,
+    removed,
     redraws: () => redraws,
     moveTo: (next: Partial<UploadTarget>) => (target = { ...target, ...next }),
   };
@@ -195,5 +201,39 @@ describe('the upload queue', () => {
     room.queue.handleMediaUploadSuccess(room.order[0], '/late.jpg');
     await settle();
     expect([room.submitted, room.started.length]).toEqual([[], 1]);
+  });
+
+  it('uploads a voice message at once, retries its file after a failure and deletes it once sent', async () => {
+    const room = makeRoom();
+    room.queue.addPhotos([{ uri: 'blob:a' }]);
+    await settle();
+    room.queue.addAudio('/documents/rec1.aac', 2.7);
+    const [photo, voice] = room.order;
+    // Beside the running photo, with whole seconds.
+    expect(room.started.map(s => [s.kind, s.uri])).toEqual([
+      ['image', expect.any(String)],
+      ['audio', '/documents/rec1.aac#2'],
+    ]);
+    expect(room.list.get(voice)).toMatchObject({
+      msgType: 'AUDIO',
+      msgMeta: { audioMeta: { metaStatus: 'UPLOADING', duration: 2 } },
+    });
+
+    room.queue.handleMediaUploadFailure(voice);
+    expect(room.list.get(voice)).toMatchObject({
+      msgStatus: 'METAFAILED',
+      msgMeta: { audioMeta: { metaStatus: 'FAILED' } },
+    });
+    room.queue.handleChatMsgRetry(voice);
+    expect(room.started.at(-1)).toMatchObject({ kind: 'audio', uri: '/documents/rec1.aac#2' });
+    expect(room.list.get(voice)?.msgStatus).toBe('METAPENDING');
+
+    room.queue.handleMediaUploadSuccess(voice, '/files/rec1.aac', 3);
+    expect(room.submitted.at(-1)).toMatchObject({
+      messageId: voice,
+      msgMeta: { audioMeta: { url: '/files/rec1.aac', duration: 3 } },
+    });
+    expect(room.removed).toEqual(['/documents/rec1.aac']);
+    expect(room.queue.pendingMsgs.map(r => r.messageId)).toEqual([photo]);
   });
 });

@@ -27,21 +27,32 @@ export interface UploadQueueHost {
   HandleSubmitChat(record: ChatMsgJson): void;
   /** Starts one upload; its result comes back through `onUploaded` or `onUploadFailed`. */
   upload(kind: 'image' | 'pdf', media: { uri: string }, messageId: string, to: UploadTarget): void;
+  /** Starts a voice message's upload; its result comes back the same way. */
+  uploadAudio(path: string, messageId: string, to: UploadTarget, duration: number): void;
+  /** A voice message's file once it is stored on the server: patient audio stays off the phone. */
+  removeFile(path: string): void;
   resetFailure(): void;
   resetRetry(): void;
 }
 
+const META_FIELD: Record<string, 'imageMeta' | 'pdfMeta' | 'audioMeta'> = {
+  [CHAT_MSG_TYPE.IMAGE]: 'imageMeta',
+  [CHAT_MSG_TYPE.PDF]: 'pdfMeta',
+  [CHAT_MSG_TYPE.AUDIO]: 'audioMeta',
+};
+
 function mediaOf(record: ChatMsgJson): ChatMediaMeta | undefined {
-  return record.msgType === CHAT_MSG_TYPE.IMAGE
-    ? record.msgMeta.imageMeta
-    : record.msgType === CHAT_MSG_TYPE.PDF
-      ? record.msgMeta.pdfMeta
-      : undefined;
+  const field = META_FIELD[String(record.msgType)];
+  return field ? (record.msgMeta[field] as ChatMediaMeta | undefined) : undefined;
 }
 
 function uriOf(media: unknown): string {
   const uri = (media as PickedFile | null | undefined)?.uri;
   return typeof uri === 'string' ? uri : '';
+}
+
+function isSetNumber(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
 }
 
 /** The picked item as the upload takes it. */
@@ -53,7 +64,7 @@ function uploadable(meta: ChatMediaMeta): { uri: string } {
 /** The record as the room's list should hold it now: a copy, so that its row redraws. */
 function copyOf(record: ChatMsgJson): ChatMsgJson {
   const meta = mediaOf(record);
-  const field = record.msgType === CHAT_MSG_TYPE.IMAGE ? 'imageMeta' : 'pdfMeta';
+  const field = META_FIELD[String(record.msgType)] ?? 'pdfMeta';
   return { ...record, msgMeta: { ...record.msgMeta, [field]: meta ? { ...meta } : meta } };
 }
 
@@ -106,6 +117,37 @@ export class ChatUploadQueue {
     this.handlePendingMsgs();
   }
 
+  /**
+   * A recorded voice message, of whole seconds: it shows at once and its upload starts now,
+   * beside any running photo or document.
+   */
+  addAudio(path: string, seconds: number): void {
+    const record = ChatMsgJsonBuilders.CreateAudioMsgJsonFromLocal(
+      this.host.ownProfileId(),
+      path,
+      Math.max(0, Math.floor(seconds)),
+    );
+    (mediaOf(record) as ChatMediaMeta).metaStatus = CHAT_MEDIA_UPLOAD_STATUS.UPLOADING;
+    this.pending.push(record);
+    this.host.UpdateLocalMsgToList(copyOf(record), true);
+    this.startUpload(record, this.host.target());
+  }
+
+  private startUpload(record: ChatMsgJson, to: UploadTarget): void {
+    this.targets.set(record.messageId, to);
+    const meta = mediaOf(record) as ChatMediaMeta;
+    if (record.msgType === CHAT_MSG_TYPE.AUDIO) {
+      this.host.uploadAudio(uriOf(meta), record.messageId, to, Number(meta.duration) || 0);
+    } else {
+      this.host.upload(
+        record.msgType === CHAT_MSG_TYPE.IMAGE ? 'image' : 'pdf',
+        uploadable(meta),
+        record.messageId,
+        to,
+      );
+    }
+  }
+
   /** Starts the first waiting file, if any; one per call. */
   handlePendingMsgs(): void {
     const record = this.pending.find(
@@ -118,11 +160,11 @@ export class ChatUploadQueue {
     meta.metaStatus = CHAT_MEDIA_UPLOAD_STATUS.UPLOADING;
     this.host.UpdateLocalMsgToList(copyOf(record), false);
     const to = this.host.target();
-    this.targets.set(record.messageId, to);
     if (record.msgType === CHAT_MSG_TYPE.IMAGE) {
+      this.targets.set(record.messageId, to);
       void this.compressAndUpload(record, to);
     } else {
-      this.host.upload('pdf', uploadable(meta), record.messageId, to);
+      this.startUpload(record, to);
     }
   }
 
@@ -146,17 +188,30 @@ export class ChatUploadQueue {
     this.host.upload('image', uploadable(meta), record.messageId, to);
   }
 
-  /** An upload stored its file: the message is sent with the file's address. */
-  handleMediaUploadSuccess(messageId: unknown, url: string): void {
+  /**
+   * An upload stored its file: the message is sent with the file's address (a voice message with
+   * the length the upload carries back, else its own).
+   */
+  handleMediaUploadSuccess(messageId: unknown, url: string, duration?: unknown): void {
     const at = this.pending.findIndex(r => r.messageId === messageId);
     if (at >= 0) {
       const record = this.pending[at];
       this.pending.splice(at, 1);
       this.targets.delete(record.messageId);
-      const sent =
-        record.msgType === CHAT_MSG_TYPE.IMAGE
-          ? ChatMsgJsonBuilders.CreateServerImageMsgJsonFromLocal(copyOf(record), url)
-          : ChatMsgJsonBuilders.CreateServerPdfMsgJsonFromLocal(copyOf(record), url);
+      let sent: ChatMsgJson;
+      if (record.msgType === CHAT_MSG_TYPE.AUDIO) {
+        const meta = mediaOf(record) as ChatMediaMeta;
+        const carried = Number(duration);
+        const seconds =
+          isSetNumber(duration) && Number.isFinite(carried) ? carried : Number(meta.duration) || 0;
+        sent = ChatMsgJsonBuilders.CreateServerAudioMsgJsonFromLocal(copyOf(record), url, seconds);
+        this.host.removeFile(uriOf(meta));
+      } else {
+        sent =
+          record.msgType === CHAT_MSG_TYPE.IMAGE
+            ? ChatMsgJsonBuilders.CreateServerImageMsgJsonFromLocal(copyOf(record), url)
+            : ChatMsgJsonBuilders.CreateServerPdfMsgJsonFromLocal(copyOf(record), url);
+      }
       this.host.HandleSubmitChat(sent);
     }
     this.handlePendingMsgs();
@@ -188,13 +243,7 @@ export class ChatUploadQueue {
     meta.metaStatus = CHAT_MEDIA_UPLOAD_STATUS.UPLOADING;
     record.msgStatus = CHAT_MSG_STATUS.METAPENDING;
     this.host.UpdateLocalMsgToList(copyOf(record), true);
-    const to = this.targets.get(record.messageId) ?? this.host.target();
-    this.host.upload(
-      record.msgType === CHAT_MSG_TYPE.IMAGE ? 'image' : 'pdf',
-      uploadable(meta),
-      record.messageId,
-      to,
-    );
+    this.startUpload(record, this.targets.get(record.messageId) ?? this.host.target());
   }
 
   /** The room's list is gone (a room switch or the screen closing): so are its waiting files. */

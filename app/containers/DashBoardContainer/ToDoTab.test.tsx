@@ -85,7 +85,10 @@ describe('the classic task tab', () => {
     mount();
     await feedShown();
     fireEvent.press(screen.getByTestId('task.task-1005-1.row'));
-    expect(opened).toHaveBeenCalledWith({ target: undefined, caseId: 'case-1005' });
+    // Its card opens the case on its chat.
+    expect(opened).toHaveBeenCalledWith(
+      expect.objectContaining({ caseId: 'case-1005', selectedTab: 2 }),
+    );
     await waitFor(() => expect(posted(`${TASKS}/task-1005-1/markAsRead`)).toHaveLength(1));
     await waitFor(() =>
       expect(

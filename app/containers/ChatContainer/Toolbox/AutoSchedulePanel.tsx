@@ -35,6 +35,30 @@ export function leadName(lead: Rec): string {
     .join('');
 }
 
+/** A care-team lead: the picture (or the default one), the name and the qualification. */
+export function LeadRow({ lead, testID }: { lead: Rec | null; testID: string }) {
+  const photo = lead ? photoAddress(lead.image) : '';
+  return (
+    <View style={styles.leadRow} testID={testID}>
+      <View style={styles.leadPhoto}>
+        {photo ? (
+          <SecureImage source={photo} style={styles.leadPhoto} />
+        ) : (
+          <Image source={defaultProfile} style={styles.placeholder} />
+        )}
+      </View>
+      {lead ? (
+        <View style={styles.leadText}>
+          <CustomText style={styles.leadName}>{leadName(lead)}</CustomText>
+          {lead.qualification ? (
+            <CustomText style={styles.qualification}>{String(lead.qualification)}</CustomText>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** The toolbox's AUTO_SCHEDULE panel: the case, the care-team lead, Cancel and Done. */
 export function AutoSchedulePanelView({
   caseData,
@@ -47,28 +71,11 @@ export function AutoSchedulePanelView({
   const texts = toolboxStaticText(Configurations);
   const team = isRecord(caseData) && isRecord(caseData.careTeam) ? caseData.careTeam : {};
   const lead = isRecord(team.teamLead) ? team.teamLead : null;
-  const photo = lead ? photoAddress(lead.image) : '';
   return (
     <View testID="autoSchedulePanel">
       <ToolboxPanelHeader iconName={iconName} title={title} />
       <CaseProfileSummary caseData={caseData} noProfileDetails />
-      <View style={styles.leadRow} testID="autoSchedulePanel.lead">
-        <View style={styles.leadPhoto}>
-          {photo ? (
-            <SecureImage source={photo} style={styles.leadPhoto} />
-          ) : (
-            <Image source={defaultProfile} style={styles.placeholder} />
-          )}
-        </View>
-        {lead ? (
-          <View style={styles.leadText}>
-            <CustomText style={styles.leadName}>{leadName(lead)}</CustomText>
-            {lead.qualification ? (
-              <CustomText style={styles.qualification}>{String(lead.qualification)}</CustomText>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
+      <LeadRow lead={lead} testID="autoSchedulePanel.lead" />
       <View style={styles.buttons}>
         <PanelButton
           testID="autoSchedulePanel.cancel"

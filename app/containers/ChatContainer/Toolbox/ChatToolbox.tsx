@@ -2,10 +2,13 @@ import React from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
-import { ToolboxActions } from '../../../actions/ToolboxActions';
+import { CaseActions } from '../../../actions/CaseActions';
+import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
+import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
 import type { TapBoardCategory } from '../../../api/tapBoardAPI';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
-import { PillClicked } from '../../../commonlib/analytics/Events';
+import { ButtonClicked, PillClicked } from '../../../commonlib/analytics/Events';
+import { AudioRecorder } from '../../../commonlib/components/AudioRecorder';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';
@@ -15,18 +18,30 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
 import { BottomSheetModal } from '../../../components/BottomSheetModal';
 import { CommentBox } from '../../../components/CommentBox';
-import { platform, type Subscription } from '../../../platform';
+import {
+  VOICE_RECORDING_SETTINGS,
+  freshRecordingPath,
+  platform,
+  type PickedDocument,
+  type Subscription,
+} from '../../../platform';
+import type { NotificationAction } from '../../../commonlib/push/PushRecords';
 import type { RootState } from '../../../reducers';
 import { CHAT_BAR_STYLE, ChatSendButton } from '../ChatInput';
 import type { ChatMsgJson } from '../ChatMsgJsonBuilders';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from '../ChatTyping';
 import { toolboxCategoriesFor } from '../ChatRoomRules';
+import { openCameraFor, openGalleryFor, openPdfPickerFor } from '../ChatMediaPickers';
+import type { PickedFile } from '../ChatUploadQueue';
+import { AudioCallPanel } from './AudioCallPanel';
 import { AutoSchedulePanel } from './AutoSchedulePanel';
+import { ChatTransferPanel } from './ChatTransferPanel';
+import { TapBoardItemList } from './TapBoardItemList';
 import { ExplainPrescriptionPanel } from './ExplainPrescriptionPanel';
 import { isRecord, type Rec } from './ExplainRules';
 import { RestartSlotPanel } from './RestartSlotPanel';
 import { PanelTimers } from './PanelTimers';
-import { glyphOf } from './ToolboxPanelHeader';
+import { ToolboxPanelHeader, glyphOf } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
 
 export const TOOLBOX_BOX_MIN = 40;
@@ -51,6 +66,10 @@ const ACTION_TYPES = [
   'RESTART',
 ];
 const LIST_TYPES = ['LIST', 'MESSAGE'];
+/** The actions that open a panel in the sheet. */
+const PANEL_TYPES = ['AUTO_SCHEDULE', 'AUDIO_CALL', 'TRANSFER', 'EXPLAIN', 'RESTART'];
+/** The sheet's content while the voice recorder holds it. */
+const RECORDER = 'RECORDER';
 
 /** A button whose type the toolbox knows: group, action or list types. */
 export function isKnownType(type: unknown): boolean {
@@ -69,14 +88,24 @@ export interface ChatToolboxParams {
   UpdateIsTyping: (flag: boolean) => void;
   /** An action to open at once, as a notification asks. */
   chatTask?: Rec | null;
+  /** The action that completes the task behind the chat task. */
+  chatTaskCompletion?: NotificationAction | null;
+  /** The room's upload queue takes the photos, documents and voice messages. */
+  addPhotos?: (items: readonly PickedFile[]) => void;
+  addDocument?: (file: PickedDocument | undefined) => void;
+  addAudio?: (path: string, seconds: number) => void;
 }
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   Configurations: state.ConfigData.Configurations as unknown,
+  FeatureDataReducer: state.FeatureDataReducer,
 });
 
-const mapDispatchToProps = connectedActionProps({ toolboxActions: ToolboxActions });
+const mapDispatchToProps = connectedActionProps({
+  toolboxActions: ToolboxActions,
+  caseActions: CaseActions,
+});
 
 type Props = ChatToolboxParams &
   ReturnType<typeof mapStateToProps> &
@@ -84,6 +113,8 @@ type Props = ChatToolboxParams &
 
 /** What the panel sheet holds: a panel opened for a category. */
 interface PanelContent {
+  /** Each opening draws a new panel, with the inputs of that opening. */
+  key?: number;
   type: string;
   category: TapBoardCategory;
   openedFrom: string;
@@ -103,6 +134,15 @@ interface State {
   disableSubmitBtn: boolean;
   chatInputBoxMarginBottom: number;
   placeholderText: string;
+  /** The LIST category whose templates show, and the picked template or suggestion. */
+  selectedCategory: TapBoardCategory | null;
+  selectedItem: Rec | null;
+  suggestions: Rec[];
+  /** The recorder holds the panel sheet: nothing from outside closes it. */
+  notClosingAdditionalModal: boolean;
+  audioRecordScreen: boolean;
+  audioPath: string;
+  stoppedRecording: boolean;
 }
 
 const CLOSED: Partial<State> = {
@@ -114,7 +154,14 @@ const CLOSED: Partial<State> = {
   additionalModalContent: null,
   subCategories: [],
   selectedMainCategory: null,
+  selectedCategory: null,
+  selectedItem: null,
 };
+
+/** A template message's full text; none counts as empty. */
+function previewOf(item: Rec | null): string {
+  return item && typeof item.previewText === 'string' ? item.previewText : '';
+}
 
 /**
  * The chat input of a room with the tap board: the text box with its send button, and a plus
@@ -130,6 +177,9 @@ export class ChatToolboxView extends React.Component<Props, State> {
   private keyboardSubs: Subscription[] = [];
   private mounted = false;
   private lastTask: unknown = null;
+  private openings = 0;
+  private readonly minLettersForSuggestion: number;
+  private readonly enableSuggestions: boolean;
 
   constructor(props: Props) {
     super(props);
@@ -151,7 +201,21 @@ export class ChatToolboxView extends React.Component<Props, State> {
       disableSubmitBtn: false,
       chatInputBoxMarginBottom: 0,
       placeholderText: ConfigReader.getChatPlaceHolderText(props.Configurations as ConfigList),
+      selectedCategory: null,
+      selectedItem: null,
+      suggestions: [],
+      notClosingAdditionalModal: false,
+      audioRecordScreen: false,
+      audioPath: '',
+      stoppedRecording: false,
     };
+    const letters = Number.parseInt(String(this.staticText.minLettersForSuggestion ?? ''), 10);
+    this.minLettersForSuggestion = Number.isFinite(letters) ? letters : 5;
+    this.enableSuggestions =
+      ConfigReader.getFeatureStatus(
+        props.Configurations as ConfigList,
+        `enableTextSuggestionsForRole${String(this.roleId(props) ?? '')}`,
+      ) === true;
     const keyboard = platform().keyboard;
     this.keyboardSubs = [
       keyboard.addListener('keyboardShown', frame => {
@@ -207,8 +271,12 @@ export class ChatToolboxView extends React.Component<Props, State> {
     this.timers.later(ms, run);
   }
 
-  private reportPill(name: string, details: string): void {
-    const profile = (this.props.CurrentUser as { profiles?: Rec[] } | null)?.profiles?.[0];
+  private get profile(): Rec | undefined {
+    return (this.props.CurrentUser as { profiles?: Rec[] } | null)?.profiles?.[0];
+  }
+
+  private reportPill(name: string, details: string, extra: Rec = {}): void {
+    const profile = this.profile;
     const caseId = this.props.CaseId ?? this.caseId;
     AppAnalytics.reportEvent(
       new PillClicked(PAGE, caseId, {
@@ -218,6 +286,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
         docUserId: profile?.userId,
         pageName: PAGE,
         name,
+        ...extra,
       }),
     );
   }
@@ -229,8 +298,123 @@ export class ChatToolboxView extends React.Component<Props, State> {
       return;
     }
     this.typing.changed(text);
-    this.setState({ text });
+    const previous = this.state.text;
+    const short = text !== '' && text.length < this.minLettersForSuggestion;
+    this.setState(state => ({ text, selectedItem: short ? null : state.selectedItem }));
+    this.updateSuggestions(text, previous);
   };
+
+  // ----- suggestions -----
+
+  private updateSuggestions(text: string, previous: string): void {
+    if (!this.enableSuggestions) {
+      return;
+    }
+    if (text.length < this.minLettersForSuggestion || !NetworkConnectivity.isNetConnected()) {
+      this.showSuggestions(false);
+      return;
+    }
+    const asked = text.trim();
+    if (asked === previous.trim()) {
+      return;
+    }
+    void this.props.toolboxActions
+      .GetTextSuggestions(this.token, this.props.CaseId ?? this.caseId, text)
+      .then(list => {
+        if (!this.mounted || list === undefined) {
+          return;
+        }
+        if (list === null) {
+          Toast.show(TOOLBOX_TEXT.NO_SUGGESTIONS, Toast.SHORT);
+          return;
+        }
+        // An answer for a text the doctor has changed since is of no use.
+        if (this.state.text.trim() !== asked) {
+          return;
+        }
+        if (this.state.text.length < this.minLettersForSuggestion) {
+          this.showSuggestions(false);
+          return;
+        }
+        this.setState({
+          suggestions: list.filter(r => [...ACTION_TYPES, ...LIST_TYPES].includes(String(r.type))),
+        });
+      });
+  }
+
+  readonly showSuggestions = (show: boolean): void => {
+    if (!show && this.state.suggestions.length > 0) {
+      this.setState({ suggestions: [] });
+    }
+  };
+
+  readonly selectPill = (record: Rec): void => {
+    if (record.type === 'MESSAGE') {
+      const text = previewOf(record);
+      if (text !== this.state.text) {
+        this.typing.changed(text);
+        this.setState({ text, selectedItem: record });
+      }
+      return;
+    }
+    // The typing flag falls through its idle check.
+    this.setState({ text: '', suggestions: [], selectedCategory: record as TapBoardCategory });
+    this.executeAction(record as TapBoardCategory);
+  };
+
+  readonly setSelectedMessage = (item: TapBoardItem | Record<string, never>): void => {
+    this.setState({ selectedItem: isRecord(item) && 'id' in item ? (item as Rec) : null });
+  };
+
+  private templateShown(): Rec | null {
+    const { selectedCategory, selectedItem } = this.state;
+    return selectedCategory?.type === 'LIST' && selectedItem?.type === 'MESSAGE'
+      ? selectedItem
+      : null;
+  }
+
+  readonly executeTapBoardCommands = async (
+    command: Rec,
+    selectedFrom: 'chatTapBoard' | 'suggestionPills',
+  ): Promise<void> => {
+    const outcome = await this.props.toolboxActions.ExecuteTapBoardCommand(
+      this.token,
+      this.caseId,
+      this.props.chatRoomId,
+      command,
+    );
+    if (!this.mounted || outcome === undefined) {
+      return;
+    }
+    if (outcome === 'offline') {
+      this.setState({ disableSubmitBtn: false });
+      Toast.show(TOOLBOX_TEXT.OFFLINE, Toast.SHORT);
+      return;
+    }
+    if (outcome !== 'done') {
+      this.setState({ disableSubmitBtn: false });
+      Toast.show(TOOLBOX_TEXT.FAILED, Toast.SHORT);
+      return;
+    }
+    const item = this.state.selectedItem;
+    this.updateText('');
+    this.closeOptions();
+    this.reportPill('textTemplate', `template text : ${String(command.text ?? '')}`, {
+      textTemplate: item?.displayText ?? '',
+      isEdited: command.isEdited,
+      selectedFrom,
+    });
+  };
+
+  private commandOf(item: Rec, text: string, isEdited: boolean): Rec {
+    return {
+      id: item.id,
+      type: item.type,
+      tapBoardCategoryId: item.tapBoardCategoryId,
+      text,
+      isEdited,
+    };
+  }
 
   readonly handleSubmitChat = (): void => {
     const s = this.state;
@@ -240,6 +424,21 @@ export class ChatToolboxView extends React.Component<Props, State> {
     if ((s.openOptions && s.modalOpen) || s.additionalModal) {
       // Templates are sent from the open board; a plain text waits until the board is closed.
       this.setState({ disableSubmitBtn: true });
+      const template = this.templateShown();
+      if (template) {
+        void this.executeTapBoardCommands(
+          this.commandOf(template, previewOf(template), false),
+          'chatTapBoard',
+        );
+      }
+      return;
+    }
+    if (s.suggestions.length > 0 && s.selectedItem?.type === 'MESSAGE') {
+      this.setState({ disableSubmitBtn: true });
+      void this.executeTapBoardCommands(
+        this.commandOf(s.selectedItem, s.text, s.text !== previewOf(s.selectedItem)),
+        'suggestionPills',
+      );
       return;
     }
     if (s.text === '') {
@@ -253,7 +452,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
   };
 
   private readonly onContentSizeChange = (contentHeight: number): void => {
-    if (this.state.openOptions || !Number.isFinite(contentHeight)) {
+    if ((this.state.openOptions && !this.templateShown()) || !Number.isFinite(contentHeight)) {
       return;
     }
     const height = Math.min(TOOLBOX_BOX_MAX, Math.max(TOOLBOX_BOX_MIN, contentHeight));
@@ -265,7 +464,9 @@ export class ChatToolboxView extends React.Component<Props, State> {
   private readonly onBoxFocus = (): void => {
     if (this.state.openOptions) {
       platform().keyboard.dismiss();
-      this.closeOptions();
+      if (!this.templateShown()) {
+        this.closeOptions();
+      }
     }
   };
 
@@ -286,6 +487,9 @@ export class ChatToolboxView extends React.Component<Props, State> {
   };
 
   readonly closeOptions = (): void => {
+    if (this.state.notClosingAdditionalModal) {
+      return;
+    }
     Animated.timing(this.slide, {
       toValue: 0,
       duration: SLIDE_MS,
@@ -301,6 +505,8 @@ export class ChatToolboxView extends React.Component<Props, State> {
         additionalModal: false,
         additionalModalContent: null,
         selectedMainCategory: null,
+        selectedCategory: null,
+        selectedItem: null,
       });
     } else {
       this.closeOptions();
@@ -308,6 +514,9 @@ export class ChatToolboxView extends React.Component<Props, State> {
   };
 
   readonly closeAdditionalModal = (): void => {
+    if (this.state.notClosingAdditionalModal) {
+      return;
+    }
     this.setState({ additionalModal: false, additionalModalContent: null });
   };
 
@@ -335,7 +544,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
       'tapboardMainCategory',
       `main category picked is : ${String(category.name ?? '')}`,
     );
-    this.setState({ selectedMainCategory: category });
+    this.setState({ selectedMainCategory: category, selectedCategory: null, selectedItem: null });
     const type = String(category.type ?? '');
     if (type === 'ATTACHMENTS_CA') {
       const list = ConfigReader.getChatToolboxData(
@@ -392,10 +601,22 @@ export class ChatToolboxView extends React.Component<Props, State> {
         : `chat toolbox subcategory picked is : ${String(category.name ?? '')}`,
     );
     const type = String(category.type ?? '');
-    if (['AUTO_SCHEDULE', 'EXPLAIN', 'RESTART'].includes(type)) {
+    if (type === 'GALLERY') {
+      openGalleryFor(this.addPhotos);
+      this.closeOptions();
+    } else if (type === 'CAMERA') {
+      openCameraFor(this.addPhotos);
+      this.closeOptions();
+    } else if (type === 'DOCUMENT') {
+      openPdfPickerFor(this.addDocument, (ms, run) => this.later(ms, run));
+      this.closeOptions();
+    } else if (type === 'LIST') {
+      this.setState({ selectedCategory: category, selectedItem: null });
+    } else if (PANEL_TYPES.includes(type)) {
       this.setState({
         additionalModal: true,
         additionalModalContent: {
+          key: ++this.openings,
           type,
           category,
           openedFrom: source !== '' ? 'Dashboard' : 'keyboard',
@@ -427,17 +648,201 @@ export class ChatToolboxView extends React.Component<Props, State> {
     void this.runCommand(this.props.toolboxActions.RestartSlotPayment);
   };
 
+  private readonly addPhotos = (items: readonly PickedFile[]): void =>
+    this.props.addPhotos?.(items);
+
+  private readonly addDocument = (file: PickedDocument | undefined): void =>
+    this.props.addDocument?.(file);
+
   readonly submitExplanationMessages = (): void => {
     const caseId = this.props.CaseId ?? this.caseId;
+    // Read now: the task is the one of the explanations being posted.
+    const completion = this.props.chatTaskCompletion;
     void this.props.toolboxActions
       .PostExplanationsToChat(this.token, caseId, this.props.chatRoomId)
       .then(posted => {
         if (posted === false) {
           Toast.show(TOOLBOX_TEXT.FAILED, Toast.SHORT);
+        } else if (posted === true) {
+          // The task is done only once the patient has the explanations.
+          this.completeChatTask(completion, caseId);
         }
       });
     this.closeOptions();
     this.closeAdditionalModal();
+  };
+
+  private completeChatTask(completion: NotificationAction | null | undefined, caseId: unknown) {
+    if (!completion || completion.ActionName !== 'COMPLETE') {
+      return;
+    }
+    const parts = String(completion.ActionUrl ?? '').split('/');
+    if (parts.length <= 2) {
+      return;
+    }
+    this.props.caseActions.markTaskAsRead(this.token, parts[2]);
+    const profile = this.profile;
+    AppAnalytics.reportEvent(
+      new ButtonClicked('PrescriptionExplainationPosted', {
+        details: 'prescription explained',
+        caseId,
+        docProfileId: profile?.id,
+        docUserId: profile?.userId,
+        pageName: PAGE,
+      }),
+    );
+  }
+
+  // ----- voice messages -----
+
+  private get audioTexts(): Rec {
+    const config = (this.props.FeatureDataReducer as { audioFeature?: { config?: unknown } })
+      ?.audioFeature?.config;
+    return isRecord(config) ? config : {};
+  }
+
+  private audioText(key: string): string {
+    const value = this.audioTexts[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  private reportMicrophone(details: string, audioPath: string): void {
+    AppAnalytics.reportEvent(
+      new ButtonClicked('MicrophonePermission', {
+        source: 'audio message',
+        details,
+        audioPath,
+        caseId: this.props.CaseId,
+      }),
+    );
+  }
+
+  readonly micPressed = async (): Promise<void> => {
+    EventRegister.emit('myAudioPlayer', { audioPath: '' });
+    const services = platform();
+    const path = freshRecordingPath(services.audioRecorder);
+    try {
+      if (services.deviceInfo.getPlatformName() === 'ios') {
+        const answer = await services.videoCall.requestMicrophonePermission();
+        if (answer?.permission_status === 'granted') {
+          this.openRecorder(path, false);
+        }
+        return;
+      }
+      const answer = await services.microphonePermission.request();
+      if (answer === 'granted') {
+        this.openRecorder(path, true);
+      } else if (answer === 'denied') {
+        this.reportMicrophone('permission denied', path);
+      } else if (answer === 'never_ask_again') {
+        this.reportMicrophone('permission always denied', path);
+        services.appAlert.show(
+          this.audioText('permissionPromptStatement'),
+          this.audioText('permissionPromptQuestion'),
+          [
+            {
+              text: this.audioText('permissionPromptDeny'),
+              onPress: () => this.reportMicrophone('Not Now clicked', path),
+            },
+            {
+              text: this.audioText('permissionPromptAffirm'),
+              onPress: () => {
+                this.reportMicrophone('go to settings', path);
+                services.microphonePermission.openAppSettings().catch(() => undefined);
+              },
+            },
+          ],
+        );
+      }
+    } catch {
+      // No answer: the recorder stays closed.
+    }
+  };
+
+  private prepareRecording(path: string): Promise<void> {
+    return platform()
+      .audioRecorder.prepare(path, VOICE_RECORDING_SETTINGS)
+      .catch(() => undefined);
+  }
+
+  private openRecorder(path: string, android: boolean): void {
+    if (!this.mounted) {
+      return;
+    }
+    this.setState(
+      {
+        executeWithoutOptions: android || this.state.executeWithoutOptions,
+        additionalModal: true,
+        audioRecordScreen: true,
+        notClosingAdditionalModal: true,
+        stoppedRecording: false,
+        audioPath: path,
+        additionalModalContent: { type: RECORDER, category: {}, openedFrom: '' },
+      },
+      () => void this.prepareRecording(path),
+    );
+  }
+
+  private readonly record = async (): Promise<void> => {
+    const recorder = platform().audioRecorder;
+    if (this.state.stoppedRecording) {
+      this.setState({ stoppedRecording: false });
+      await this.prepareRecording(this.state.audioPath);
+    }
+    await recorder.start().catch(() => undefined);
+  };
+
+  private readonly pause = (): void => {
+    platform()
+      .audioRecorder.pause()
+      .catch(() => undefined);
+  };
+
+  private readonly resume = (): void => {
+    platform()
+      .audioRecorder.resume()
+      .catch(() => undefined);
+  };
+
+  private readonly stop = (): void => {
+    const recorder = platform().audioRecorder;
+    // A paused recording ends cleanly too.
+    recorder
+      .resume()
+      .catch(() => undefined)
+      .then(() => recorder.stop())
+      .catch(() => undefined);
+  };
+
+  private readonly recordAgain = (): void => this.setState({ stoppedRecording: true });
+
+  /** Closing the recorder unmounts it, which stops a recording in progress. */
+  readonly closeRecordingModal = (): void => {
+    this.setState({
+      additionalModal: false,
+      additionalModalContent: null,
+      audioRecordScreen: false,
+      notClosingAdditionalModal: false,
+    });
+  };
+
+  private readonly alertModal = (): void => {
+    platform().appAlert.show(
+      this.audioText('deletePromptStatement'),
+      this.audioText('deletePromptQuestion'),
+      [
+        { text: this.audioText('deletePromptAffirm'), onPress: this.closeRecordingModal },
+        { text: this.audioText('deletePromptDeny') },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  readonly handleAudioMessage = (duration: number): void => {
+    const seconds = Math.floor(Number(duration) || 0);
+    this.props.addAudio?.(this.state.audioPath, seconds);
+    this.setState({ audioPath: '', audioRecordScreen: false });
+    this.closeRecordingModal();
   };
 
   private renderPanel(content: PanelContent): React.ReactNode {
@@ -446,6 +851,41 @@ export class ChatToolboxView extends React.Component<Props, State> {
     const title = String(category.name ?? '');
     const iconBG = typeof category.backgroundColor === 'string' ? category.backgroundColor : '';
     switch (type) {
+      case RECORDER:
+        return (
+          <AudioRecorder
+            audioPath={this.state.audioPath}
+            caseId={this.props.CaseId}
+            record={() => void this.record()}
+            pause={this.pause}
+            resume={this.resume}
+            stop={this.stop}
+            recordAgain={this.recordAgain}
+            sendAudio={this.handleAudioMessage}
+            onComplete={this.closeRecordingModal}
+            onClickOfCross={this.alertModal}
+          />
+        );
+      case 'AUDIO_CALL':
+        return (
+          <AudioCallPanel
+            caseData={this.props.caseData}
+            phoneNumber={category.phone}
+            closeClicked={this.closeAdditionalModal}
+            actionComplete={this.closeOptions}
+          />
+        );
+      case 'TRANSFER':
+        return (
+          <ChatTransferPanel
+            iconName={iconName}
+            title={title}
+            chatRoomId={this.props.chatRoomId}
+            caseData={this.props.caseData}
+            closeClicked={this.closeOptions}
+            actionComplete={this.closeOptions}
+          />
+        );
       case 'AUTO_SCHEDULE':
         return (
           <AutoSchedulePanel
@@ -494,6 +934,8 @@ export class ChatToolboxView extends React.Component<Props, State> {
       );
     }
     const inSub = this.state.subCategories.length > 0;
+    const listName =
+      this.state.selectedCategory?.type === 'LIST' ? this.state.selectedCategory.name : null;
     return (
       <ScrollView horizontal contentContainerStyle={styles.categories} testID="toolbox.categories">
         {list.map((category, index) => {
@@ -515,7 +957,12 @@ export class ChatToolboxView extends React.Component<Props, State> {
               onPress={() =>
                 inSub ? this.executeAction(category) : this.getSubcategories(category)
               }
-              style={[styles.category, { opacity: known ? 1 : 0.4 }]}
+              style={[
+                styles.category,
+                {
+                  opacity: !known || (listName !== null && category.name !== listName) ? 0.4 : 1,
+                },
+              ]}
             >
               <View style={[styles.circle, { backgroundColor: circle }]}>
                 <ZelvoIcon
@@ -548,6 +995,9 @@ export class ChatToolboxView extends React.Component<Props, State> {
         ? TOOLBOX_TEXT.CLOSE_BOARD
         : TOOLBOX_TEXT.OPEN_BOARD;
     const id = onPage ? 'toolbox' : 'toolbox.modal';
+    const template = onPage ? null : this.templateShown();
+    const value = template ? previewOf(template) : s.text;
+    const showMic = hasAudioFeature(this.props.FeatureDataReducer);
     return (
       <View style={styles.bar} testID={`${id}.input_bar`}>
         <Pressable
@@ -572,14 +1022,14 @@ export class ChatToolboxView extends React.Component<Props, State> {
         <View style={styles.box}>
           <CommentBox
             testID={`${id}.input`}
-            textInputValue={s.text}
+            textInputValue={value}
             onTextChange={this.updateText}
             onContentSizeChange={this.onContentSizeChange}
             onFocus={this.onBoxFocus}
             placeholderText={s.placeholderText}
             placeholderTextColor={Colors.CARD_TEXT_FADED}
             minTextInputHeight={TOOLBOX_BOX_MIN}
-            maxTextInputHeight={s.openOptions ? TOOLBOX_BOX_MIN : s.height}
+            maxTextInputHeight={s.openOptions && !template ? TOOLBOX_BOX_MIN : s.height}
             editable={!s.openOptions}
             textAlignVertical="center"
             noBorder
@@ -587,6 +1037,17 @@ export class ChatToolboxView extends React.Component<Props, State> {
             textInputStyles={styles.input}
           />
         </View>
+        {showMic ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={TOOLBOX_TEXT.RECORD_VOICE}
+            testID={`${id}.mic`}
+            onPress={() => void this.micPressed()}
+            style={styles.mic}
+          >
+            <ZelvoIcon name="mic" size={22} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          </Pressable>
+        ) : null}
         <ChatSendButton testID={`${id}.send`} onPress={this.handleSubmitChat} />
       </View>
     );
@@ -600,18 +1061,36 @@ export class ChatToolboxView extends React.Component<Props, State> {
           style={[styles.panelSheet, { marginBottom: s.chatInputBoxMarginBottom }]}
           testID="toolbox.panel_sheet"
         >
-          {this.renderPanel(s.additionalModalContent)}
+          <React.Fragment key={s.additionalModalContent.key}>
+            {this.renderPanel(s.additionalModalContent)}
+          </React.Fragment>
         </View>
       );
     }
     const rise = this.slide.interpolate({ inputRange: [0, 1], outputRange: [SHEET_RISE, 0] });
+    const list = s.selectedCategory?.type === 'LIST' ? s.selectedCategory : null;
+    const main = s.selectedMainCategory;
     return (
       <View>
         <Animated.View
           style={[styles.board, { transform: [{ translateY: rise }] }]}
           testID="toolbox.board"
         >
+          {list && main ? (
+            <ToolboxPanelHeader
+              iconName={String(main.icon ?? '')}
+              iconBG={typeof main.backgroundColor === 'string' ? main.backgroundColor : undefined}
+              title={String(main.name ?? '')}
+            />
+          ) : null}
           {this.renderCategories(s.subCategories.length > 0 ? s.subCategories : s.mainCategories)}
+          {list ? (
+            <TapBoardItemList
+              item={list}
+              caseData={this.props.caseData}
+              setSelectedMessage={this.setSelectedMessage}
+            />
+          ) : null}
         </Animated.View>
         {this.renderInputSection(false)}
       </View>
@@ -621,8 +1100,32 @@ export class ChatToolboxView extends React.Component<Props, State> {
   render() {
     const s = this.state;
     const visible = (s.openOptions && s.modalOpen) || s.additionalModal;
+    const pills = s.suggestions.length > 0 && !visible;
     return (
       <View testID="toolbox">
+        {this.enableSuggestions ? (
+          <View style={{ height: s.suggestions.length > 0 ? 40 : 10 }} testID="toolbox.suggestions">
+            {pills ? (
+              <ScrollView horizontal contentContainerStyle={styles.pills}>
+                {s.suggestions.map((record, i) => {
+                  const label = String(record.displayText ?? record.name ?? '');
+                  return (
+                    <Pressable
+                      key={String(record.id ?? i)}
+                      accessibilityRole="button"
+                      accessibilityLabel={label}
+                      testID={`toolbox.pill.${String(record.id ?? i)}`}
+                      onPress={() => this.selectPill(record)}
+                      style={styles.pill}
+                    >
+                      <CustomText style={styles.pillText}>{label}</CustomText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            ) : null}
+          </View>
+        ) : null}
         {this.renderInputSection(true)}
         {/* The dimming is drawn in the flow above its host: anchored at the box's foot, it
             takes no room of the room's layout. */}
@@ -640,6 +1143,12 @@ export class ChatToolboxView extends React.Component<Props, State> {
       </View>
     );
   }
+}
+
+/** The microphone shows once the audio feature has its configuration. */
+function hasAudioFeature(featureData: unknown): boolean {
+  const feature = isRecord(featureData) ? featureData.audioFeature : undefined;
+  return isRecord(feature) && isRecord(feature.config);
 }
 
 export const ChatToolbox = connect(mapStateToProps, mapDispatchToProps)(ChatToolboxView);
@@ -693,6 +1202,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   greyText: { color: Colors.DARK_GREY },
+  mic: { paddingHorizontal: Metrics.CARD_GAP, justifyContent: 'center' },
+  pills: { alignItems: 'center', paddingHorizontal: Metrics.CARD_LEFT_MARGIN },
+  pill: {
+    marginRight: Metrics.CARD_GAP,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  pillText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
   noActions: {
     padding: Metrics.CARD_LEFT_MARGIN,
     color: Colors.CARD_TEXT_FADED,

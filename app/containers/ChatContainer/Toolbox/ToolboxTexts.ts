@@ -3,6 +3,9 @@ import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 export const TOOLBOX_TEXT = Object.freeze({
   FAILED: 'Something went wrong, please try again',
   NO_ACTIONS: 'No actions',
+  NO_DATA: 'No data',
+  OFFLINE: 'Please check your internet connection',
+  NO_SUGGESTIONS: "Couldn't fetch suggestions",
   CANCEL: 'Cancel',
   DONE: 'Done',
   RESTART_MSG:
@@ -13,6 +16,7 @@ export const TOOLBOX_TEXT = Object.freeze({
   CLOSE_BOARD: 'Close the tap board',
   BACK: 'Back to the categories',
   CLOSE: 'Close',
+  RECORD_VOICE: 'Record a voice message',
 });
 
 /** The first record of the `staticText` list of the "chatToolbox" entry; empty without one. */
