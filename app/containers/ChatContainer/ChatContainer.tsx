@@ -68,7 +68,7 @@ import { ZelvoIcon } from '../../commonlib/icons';
 import type {
   DocumentTagGroup,
   SelectedDocument,
-} from '../../commonlib/components/TaggingComponent';
+} from '../../components/TaggingComponent/TaggingComponent';
 import type { PickedDocument } from '../../platform';
 import { CaseApprovalReminderCard } from './CaseApprovalReminderCard';
 import { ChatHeader } from './ChatHeader';
