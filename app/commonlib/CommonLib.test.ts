@@ -7,10 +7,10 @@ import { zelvoIcons } from './icons';
 /** The library's export order; later components join in their place. */
 const LIBRARY_ORDER =
   `ActivityLoader Background Button CardImage CardView CashbackBanner CustomText ZelvoModal
-  PageHeader PDFViewer PdfSection ToolBar TransparentToolBar UpdateRecommend ModalForDropdown MetadataCollection
+  PageHeader PDFViewer PdfSection ToolBar TransparentToolBar UpdateRecommend ModalForDropdown
   ZelvoKeyboard BlockCaseModal SecureImage Picker ScrollableTextInput PulseLoader Lego DatePicker AgePicker
-  CustomSeriesPicker CustomHeightPicker CustomWeightPicker UpdateCard TaggingComponent TagIcon TagsAsTextOnModal
-  TagTooltip AudioPlayer FloatingCard AudioRecorder PlayAudioRecording`.split(/\s+/);
+  CustomSeriesPicker CustomHeightPicker CustomWeightPicker UpdateCard TagIcon TagsAsTextOnModal
+  TagTooltip AudioPlayer FloatingCard PlayAudioRecording`.split(/\s+/);
 
 describe('common library index', () => {
   test('the component library names only known components, in the published order', () => {
