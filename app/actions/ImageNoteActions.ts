@@ -9,7 +9,7 @@ import {
   type Annotation,
   type AnnotationMetadata,
   type NoteKind,
-} from '../containers/ImageView/Annotation';
+} from '../api/Annotation';
 
 /**
  * The requests of the notes pinned to a case image. They touch no slice: the image view keeps its

@@ -1,7 +1,7 @@
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import { SceneRouter } from '../navigation/SceneRouter';
-import { openableUri } from './ApiOrigin';
+import { openableUri } from '../config/ApiOrigin';
 import { loggableError, serverError } from './ApiError';
 
 // The app's one connectivity flag. Until the first reachability event the app counts as online,

@@ -9,7 +9,7 @@ import {
   TaggingComponent,
   type DocumentTagGroup,
   type SelectedDocument,
-} from '../../app/commonlib/components/TaggingComponent';
+} from '../../app/components/TaggingComponent/TaggingComponent';
 import { TagIcon } from '../../app/commonlib/components/TagIcon';
 import { TagsAsTextOnModal } from '../../app/commonlib/components/TagsAsTextOnModal';
 import { TagTooltip } from '../../app/commonlib/components/TagTooltip';

@@ -5,7 +5,7 @@ import { CustomText } from '../../app/commonlib/components/CustomText';
 import { CustomHeightPicker } from '../../app/commonlib/components/CustomHeightPicker';
 import { DatePicker } from '../../app/commonlib/components/DatePicker';
 import { LegoAgePicker } from '../../app/commonlib/components/LegoAgePicker';
-import { MetadataCollection } from '../../app/commonlib/components/MetadataCollection';
+import { MetadataCollection } from '../../app/components/MetadataCollection/MetadataCollection';
 import { MetadataLabel } from '../../app/commonlib/components/MetadataLabel';
 import { UpdateCard } from '../../app/commonlib/components/UpdateCard';
 import type { MetadataField } from '../../app/commonlib/components/MetadataFields';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { parseLegoMarkup, type ParsedLegoMarkup } from './LegoMarkup';
 import { UpdateCard } from './UpdateCard';
 import { buildLegoViews, type LegoChip, type LegoContext, type LegoTapHandler } from './LegoViews';
-import { isOnApiOrigin } from '../../api/ApiOrigin';
+import { isOnApiOrigin } from '../../config/ApiOrigin';
 import { Logger } from '../Logger';
 import { OpenLink } from '../Utils';
 

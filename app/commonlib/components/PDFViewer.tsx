@@ -6,7 +6,7 @@ import { TransparentToolBar } from './TransparentToolBar';
 import { PdfSection } from './PdfSection';
 import { accessTokenOfStore } from './sessionOfStore';
 import { platform } from '../../platform';
-import { accessTokenHeaders } from '../../api/ApiOrigin';
+import { accessTokenHeaders } from '../../config/ApiOrigin';
 import { Toast } from '../Toast';
 import { Logger } from '../Logger';
 import { Colors } from '../styles/Colors';

@@ -2,7 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { platform, type PdfViewProps } from '../../platform';
-import { accessTokenHeaders } from '../../api/ApiOrigin';
+import { accessTokenHeaders } from '../../config/ApiOrigin';
 import { accessTokenOfStore } from './sessionOfStore';
 
 export interface PdfSectionProps extends Omit<PdfViewProps, 'source' | 'style'> {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { platform, type LoadedImage } from '../../platform';
-import { accessTokenHeaders } from '../../api/ApiOrigin';
+import { accessTokenHeaders } from '../../config/ApiOrigin';
 import { accessTokenOfStore } from './sessionOfStore';
 
 export interface SecureImageProps {

@@ -36,15 +36,10 @@ import { CustomWeightPicker } from './CustomWeightPicker';
 import { AgePicker } from './AgePicker';
 import { LegoAgePicker } from './LegoAgePicker';
 import { UpdateCard } from './UpdateCard';
-import { ConditionSearchPicker } from './ConditionSearchPicker';
-import { LabTestSearchPicker } from './LabTestSearchPicker';
 import { SearchAndSelectScreen } from './SearchAndSelectScreen';
-import { MetadataCollection } from './MetadataCollection';
-import { AudioRecorder } from './AudioRecorder';
 import { Lego } from './Lego';
 import { LegoImage } from './LegoImage';
 import { FloatingCard, FloatingCardContent, FloatingCardTimer } from './FloatingCard';
-import { TaggingComponent } from './TaggingComponent';
 import { TagGroupPill } from './TagGroupPill';
 import { TagItemPill } from './TagItemPill';
 import { TagIcon } from './TagIcon';
@@ -68,7 +63,6 @@ export const Components = {
   TransparentToolBar,
   UpdateRecommend,
   ModalForDropdown,
-  MetadataCollection,
   ZelvoKeyboard,
   BlockCaseModal,
   SecureImage,
@@ -82,13 +76,11 @@ export const Components = {
   CustomHeightPicker,
   CustomWeightPicker,
   UpdateCard,
-  TaggingComponent,
   TagIcon,
   TagsAsTextOnModal,
   TagTooltip,
   AudioPlayer,
   FloatingCard,
-  AudioRecorder,
   PlayAudioRecording,
 };
 
@@ -135,17 +127,12 @@ export {
   AgePicker,
   LegoAgePicker,
   UpdateCard,
-  ConditionSearchPicker,
-  LabTestSearchPicker,
   SearchAndSelectScreen,
-  MetadataCollection,
-  AudioRecorder,
   Lego,
   LegoImage,
   FloatingCard,
   FloatingCardContent,
   FloatingCardTimer,
-  TaggingComponent,
   TagGroupPill,
   TagItemPill,
   TagIcon,
@@ -182,20 +169,16 @@ export type { MeasurementPickerProps } from './CustomHeightPicker';
 export type { CustomWeightPickerProps } from './CustomWeightPicker';
 export type { AgePickerProps, DobPage, DobField } from './AgePicker';
 export type { LegoAgePickerProps, AgeEntryResult } from './LegoAgePicker';
-export type { ConditionSearchPickerProps } from './ConditionSearchPicker';
-export type { LabTestSearchPickerProps } from './LabTestSearchPicker';
 export type { SearchAndSelectScreenProps } from './SearchAndSelectScreen';
-export type { MetadataCollectionProps } from './MetadataCollection';
 export type {
   MetadataField,
   MetadataOption,
   MetadataAnswer,
   EvidenceField,
 } from './MetadataFields';
-export type { AudioRecorderProps } from './AudioRecorder';
 export type { LegoProps } from './Lego';
 export type { FloatingCardAction, FloatingCardData, FloatingCardProps } from './FloatingCard';
-export type { DocumentTagGroup, DocumentTagItem, TaggingComponentProps } from './TaggingComponent';
+export type { DocumentTagGroup, DocumentTagItem } from './DocumentTagTypes';
 export type { TagTooltipProps } from './TagTooltip';
 // Beside the published components: the paged tab view of the treatment editor and the case screen.
 export { PagedTabView } from './PagedTabView';

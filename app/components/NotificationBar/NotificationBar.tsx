@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { actionProps, type AppDispatch } from '../../actions/Creators';
+import { NotificationActionHandler } from '../../actions/NotificationActionHandler';
 import type { RootState } from '../../reducers';
 import { platform, type AppStateStatus, type Subscription } from '../../platform';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -18,7 +19,6 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
 import {
   COMMAND_KIND,
-  NotificationActionHandler,
   isOpenedFromTray,
   readPayload,
   type NotificationAction,

@@ -5,7 +5,7 @@ import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { PullNotification } from '../../api/PullNotificationRecords';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
+import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';

@@ -6,7 +6,7 @@ import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { API_SAUCE } from '../../api/ApiSauce';
-import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
+import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import type { RootState } from '../../reducers';

@@ -5,7 +5,7 @@ import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
-import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
+import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';

@@ -6,7 +6,7 @@ import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
-import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
+import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';

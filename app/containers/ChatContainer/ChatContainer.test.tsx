@@ -10,7 +10,7 @@ import { CHAT_MESSAGE_ACK_EVENT } from '../../actions/ChatActions';
 import { CaseActions } from '../../actions/CaseActions';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
+import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { renderScenes } from '../Login/testing/renderScenes';
 import {

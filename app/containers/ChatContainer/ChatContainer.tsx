@@ -27,7 +27,7 @@ import { Constants } from '../../commonlib/Constants';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { Utils } from '../../commonlib/Utils';
-import { NotificationActionRouter } from '../../commonlib/push/NotificationActionRouter';
+import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
@@ -68,7 +68,7 @@ import { ZelvoIcon } from '../../commonlib/icons';
 import type {
   DocumentTagGroup,
   SelectedDocument,
-} from '../../commonlib/components/TaggingComponent';
+} from '../../components/TaggingComponent/TaggingComponent';
 import type { PickedDocument } from '../../platform';
 import { CaseApprovalReminderCard } from './CaseApprovalReminderCard';
 import { ChatHeader } from './ChatHeader';

@@ -5,7 +5,7 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import { IndexActions } from '../../actions/IndexActions';
 import type { SessionUser } from '../../api/addSymptom';
 import { Toast } from '../../commonlib/Toast';
-import { MetadataCollection } from '../../commonlib/components/MetadataCollection';
+import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../commonlib/components/MetadataFields';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { Colors } from '../../commonlib/styles/Colors';

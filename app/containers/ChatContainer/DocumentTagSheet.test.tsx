@@ -10,7 +10,7 @@ import type { RootState } from '../../reducers';
 import type {
   DocumentTagGroup,
   SelectedDocument,
-} from '../../commonlib/components/TaggingComponent';
+} from '../../components/TaggingComponent/TaggingComponent';
 import { DocumentTagSheet, documentQuestion } from './DocumentTagSheet';
 
 const dev = useAppBackend();

@@ -6,7 +6,7 @@ import {
   type DocumentTagItem,
   type SelectedDocument,
   type TaggingLooks,
-} from '../../commonlib/components/TaggingComponent';
+} from '../../components/TaggingComponent/TaggingComponent';
 import { TagGroupPill, type TagGroupPillProps } from '../../commonlib/components/TagGroupPill';
 import { TagItemPill, type TagItemPillProps } from '../../commonlib/components/TagItemPill';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -4,6 +4,8 @@
  */
 import { IndexActions } from '../../actions/IndexActions';
 import type { AppDispatch } from '../../actions/Creators';
+import { NotificationActionHandler } from '../../actions/NotificationActionHandler';
+import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { RootState } from '../../reducers';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import { SceneRouter } from '../../navigation/SceneRouter';
@@ -12,8 +14,6 @@ import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { Logger } from '../../commonlib/Logger';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import {
-  NotificationActionHandler,
-  NotificationActionRouter,
   PUSH_EVENTS,
   isOpenedFromTray,
   isRecord,

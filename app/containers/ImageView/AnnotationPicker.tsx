@@ -24,12 +24,11 @@ import type { ServiceUser } from '../../api/ServiceCall';
 import { firstProfileIdOf } from '../../api/ServiceCall';
 import {
   audioNoteMetadata,
-  imageBox,
   textNoteMetadata,
   type Annotation,
-  type ImageBox,
   type NotePoint,
-} from './Annotation';
+} from '../../api/Annotation';
+import { imageBox, type ImageBox } from './ImageBox';
 import { AnnotationTextEditor } from './AnnotationTextEditor';
 import { annotationText } from './annotationTexts';
 import { removeFiles } from './imageFiles';

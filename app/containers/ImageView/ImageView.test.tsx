@@ -9,7 +9,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { NetworkHandler } from '../../api/NetworkHandler';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import type { AppStore } from '../../StoreFactory';
-import { imageBox } from './Annotation';
+import { imageBox } from './ImageBox';
 import { ImageView, imageAreaHeight } from './ImageView';
 
 const dev = useDevServer();

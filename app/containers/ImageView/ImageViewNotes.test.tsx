@@ -6,7 +6,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { BuildConfig } from '../../config/BuildConfig';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { AppStore } from '../../StoreFactory';
-import { imageBox } from './Annotation';
+import { imageBox } from './ImageBox';
 import { ImageView, imageAreaHeight, clipAddress } from './ImageView';
 import { screenPoint } from './noteRules';
 

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { plainPath } from '../../platform/LocalFiles';
-import { accessTokenHeaders } from '../../api/ApiOrigin';
+import { accessTokenHeaders } from '../../config/ApiOrigin';
 import { NetworkHandler } from '../../api/NetworkHandler';
 
 /** The image view's own folder under the platform's cache folder. */

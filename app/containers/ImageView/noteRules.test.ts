@@ -1,4 +1,4 @@
-import type { Annotation } from './Annotation';
+import type { Annotation } from '../../api/Annotation';
 import {
   elapsedText,
   helpStrip,

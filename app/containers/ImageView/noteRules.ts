@@ -1,4 +1,5 @@
-import type { Annotation, ImageBox } from './Annotation';
+import type { Annotation } from '../../api/Annotation';
+import type { ImageBox } from './ImageBox';
 
 /**
  * The image view's rules for its notes, apart from drawing: where a note lies on screen, who may

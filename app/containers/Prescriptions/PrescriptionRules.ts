@@ -1,7 +1,7 @@
 import { hasId, isRecord, sameId, type Treatment } from '../../api/PrescriptionRecords';
 import type { PredictionCondition } from '../../api/PrescriptionRecords';
 import type { Identifier } from '../../api/CaseRecord';
-import { apiPathAddress } from '../../api/ApiOrigin';
+import { apiPathAddress } from '../../config/ApiOrigin';
 
 /**
  * The rules of the prescription block: its modes, who may delete a line, when the case's

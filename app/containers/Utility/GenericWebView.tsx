@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
-import { openableUri } from '../../api/ApiOrigin';
+import { openableUri } from '../../config/ApiOrigin';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Utils } from '../../commonlib/Utils';

@@ -8,7 +8,7 @@ import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
 import type { TapBoardCategory } from '../../../api/tapBoardAPI';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { ButtonClicked, PillClicked } from '../../../commonlib/analytics/Events';
-import { AudioRecorder } from '../../../commonlib/components/AudioRecorder';
+import { AudioRecorder } from '../../../components/AudioRecorder/AudioRecorder';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
-import { NotificationActionRouter } from '../../../commonlib/push/NotificationActionRouter';
+import { NotificationActionRouter } from '../../../actions/NotificationActionRouter';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../../reducers';

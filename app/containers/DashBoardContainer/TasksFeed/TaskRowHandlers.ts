@@ -3,7 +3,7 @@ import { EventRegister } from '../../../commonlib/EventRegister';
 import {
   NotificationActionRouter,
   type RouterUser,
-} from '../../../commonlib/push/NotificationActionRouter';
+} from '../../../actions/NotificationActionRouter';
 import { actionsOf, taskIdOf, textOf, type FeedTask, type TaskAction } from './TaskRecords';
 import { SWIPE_ACTION } from './TaskSwipeActions';
 

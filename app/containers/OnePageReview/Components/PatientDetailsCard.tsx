@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import { apiPathAddress } from '../../../api/ApiOrigin';
+import { apiPathAddress } from '../../../config/ApiOrigin';
 import type { Case, PersonProfile } from '../../../api/CaseRecord';
 import type { CaseLocationAndProgram } from '../../../api/CaseReviewRecords';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';

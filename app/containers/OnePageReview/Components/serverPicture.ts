@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { API_SAUCE } from '../../../api/ApiSauce';
-import { isOnApiOrigin } from '../../../api/ApiOrigin';
+import { isOnApiOrigin } from '../../../config/ApiOrigin';
 
 /**
  * A review item's icon: its server-relative path on the base address, else the fallback. A path

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import { apiPathAddress } from '../../../api/ApiOrigin';
+import { apiPathAddress } from '../../../config/ApiOrigin';
 import type { ServiceUser } from '../../../api/ServiceCall';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import dayjs from 'dayjs';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import { apiPathAddress } from '../../../api/ApiOrigin';
+import { apiPathAddress } from '../../../config/ApiOrigin';
 import { caseAPI } from '../../../api/caseAPI';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { PdfSection } from '../../../commonlib/components/PdfSection';

@@ -7,7 +7,7 @@ import { caseAPI } from '../../../api/caseAPI';
 import { findingDetailOf } from '../../../api/FindingRecords';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
-import { MetadataCollection } from '../../../commonlib/components/MetadataCollection';
+import { MetadataCollection } from '../../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../../commonlib/components/MetadataFields';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';

@@ -4,7 +4,7 @@
  * and the client key. Because the path comes from a push message or a stored notification, it
  * is kept to the API under the base address: anything that could leave it is refused.
  */
-import { API_SAUCE } from '../../api/ApiSauce';
+import { API_SAUCE } from './ApiSauce';
 
 export type ServerActionMethod = 'GET' | 'POST';
 

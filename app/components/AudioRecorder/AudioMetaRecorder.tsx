@@ -1,16 +1,21 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AudioPlayer } from './AudioPlayer';
-import { CustomText } from './CustomText';
-import { IconPress, PulsingControl, RoundIconButton, TextButton } from './RecorderControls';
-import { AppAnalytics, ButtonClicked, PageViewed, RecordAudio } from '../AppAnalytics';
-import { ConfigReader, type ConfigList } from '../ConfigReader';
-import { EventRegister } from '../EventRegister';
-import { Logger } from '../Logger';
-import { ZelvoIcon } from '../icons';
-import { Fonts } from '../styles/Fonts';
-import { Theme } from '../styles/Theme';
+import { AudioPlayer } from '../../commonlib/components/AudioPlayer';
+import { CustomText } from '../../commonlib/components/CustomText';
+import {
+  IconPress,
+  PulsingControl,
+  RoundIconButton,
+  TextButton,
+} from '../../commonlib/components/RecorderControls';
+import { AppAnalytics, ButtonClicked, PageViewed, RecordAudio } from '../../commonlib/AppAnalytics';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { EventRegister } from '../../commonlib/EventRegister';
+import { Logger } from '../../commonlib/Logger';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Fonts } from '../../commonlib/styles/Fonts';
+import { Theme } from '../../commonlib/styles/Theme';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { contentAPI } from '../../api/contentAPI';
 import type { ServiceUser } from '../../api/ServiceCall';

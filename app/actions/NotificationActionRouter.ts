@@ -2,16 +2,16 @@
  * The one place that runs a server-composed action: type 0 navigates by a target URL, type 1
  * makes the server call the action names and then runs its follow-up.
  */
-import { platform } from '../../platform';
-import { SceneRouter } from '../../navigation/SceneRouter';
-import { NetworkConnectivity } from '../../api/NetworkConnectivity';
-import { serverStatusCode, serverError } from '../../api/ApiError';
-import { AppAnalytics, ApiCall } from '../AppAnalytics';
-import { ConfigReader, type ConfigList } from '../ConfigReader';
-import { Toast } from '../Toast';
-import { Logger } from '../Logger';
-import { isRecord, type NotificationAction } from './PushRecords';
-import { sendServerAction, serverActionAddress } from './ServerActionClient';
+import { platform } from '../platform';
+import { SceneRouter } from '../navigation/SceneRouter';
+import { NetworkConnectivity } from '../api/NetworkConnectivity';
+import { serverStatusCode, serverError } from '../api/ApiError';
+import { AppAnalytics, ApiCall } from '../commonlib/AppAnalytics';
+import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
+import { Toast } from '../commonlib/Toast';
+import { Logger } from '../commonlib/Logger';
+import { isRecord, type NotificationAction } from '../commonlib/push/PushRecords';
+import { sendServerAction, serverActionAddress } from '../api/ServerActionClient';
 
 type Rec = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { contentAPI } from '../../api/contentAPI';
 import { VOICE_RECORDING_SETTINGS } from '../../platform';
 import { memoryPlatform } from '../../../test/platform';
 import { useAppBackend } from '../../../test/devserver';
-import { EventRegister } from '../EventRegister';
+import { EventRegister } from '../../commonlib/EventRegister';
 import {
   AudioMetaRecorder,
   type AudioAttachment,

@@ -5,7 +5,6 @@ import { StoreFactory, type AppStore } from '../../StoreFactory';
 import { FEATURE_DATA_RECEIVED } from '../../reducers/FeatureDataReducer';
 import { memoryPlatform } from '../../../test/platform';
 import { AudioRecorder } from './AudioRecorder';
-import { Components } from './index';
 
 const TEXTS = {
   startRecordingHeader: 'Record a voice message',
@@ -86,10 +85,6 @@ async function previewLoads() {
 }
 
 describe('the voice-message panel', () => {
-  it('joins the component library', () => {
-    expect(Components.AudioRecorder).toBe(AudioRecorder);
-  });
-
   it('walks idle, recording, paused and finished, calling the host in order', () => {
     loadTexts(TEXTS);
     mount();

@@ -2,20 +2,23 @@ import React from 'react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AudioMetaRecorder, type AudioAttachment } from './AudioMetaRecorder';
-import { ButtonBackground } from './ButtonBackground';
-import { CardView } from './CardView';
+import { AudioMetaRecorder, type AudioAttachment } from '../AudioRecorder/AudioMetaRecorder';
+import { ButtonBackground } from '../../commonlib/components/ButtonBackground';
+import { CardView } from '../../commonlib/components/CardView';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
-import { CustomText } from './CustomText';
+import { CustomText } from '../../commonlib/components/CustomText';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
-import { MetadataChips } from './MetadataChips';
-import { MetadataDateField } from './MetadataDateField';
-import { MetadataLabel } from './MetadataLabel';
-import { MetadataRangeField, type RangeShown } from './MetadataRangeField';
-import { MetadataSeriesPicker, type PickerConfig } from './MetadataSeriesPicker';
-import { MetadataSlider } from './MetadataSlider';
-import { ModalForDropdown } from './ModalForDropdown';
-import { ScrollableTextInput } from './ScrollableTextInput';
+import { MetadataChips } from '../../commonlib/components/MetadataChips';
+import { MetadataDateField } from '../../commonlib/components/MetadataDateField';
+import { MetadataLabel } from '../../commonlib/components/MetadataLabel';
+import { MetadataRangeField, type RangeShown } from '../../commonlib/components/MetadataRangeField';
+import {
+  MetadataSeriesPicker,
+  type PickerConfig,
+} from '../../commonlib/components/MetadataSeriesPicker';
+import { MetadataSlider } from '../../commonlib/components/MetadataSlider';
+import { ModalForDropdown } from '../../commonlib/components/ModalForDropdown';
+import { ScrollableTextInput } from '../../commonlib/components/ScrollableTextInput';
 import {
   capitalised,
   choicesOf,
@@ -35,11 +38,11 @@ import {
   type EvidenceField,
   type MetadataAnswer,
   type MetadataField,
-} from './MetadataFields';
-import { ConfigReader, type ConfigList } from '../ConfigReader';
-import { ZelvoIcon } from '../icons/ZelvoIcon';
-import { Colors } from '../styles/Colors';
-import { Fonts } from '../styles/Fonts';
+} from '../../commonlib/components/MetadataFields';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Fonts } from '../../commonlib/styles/Fonts';
 
 export interface MetadataCollectionProps {
   metadataArray: readonly MetadataField[];

@@ -1,13 +1,13 @@
-import { Toast } from './Toast';
-import { Logger } from './Logger';
-import { EventRegister } from './EventRegister';
-import { DeviceRegistrar } from './DeviceRegistrar';
-import { Actions } from './Actions';
+import { Toast } from '../commonlib/Toast';
+import { Logger } from '../commonlib/Logger';
+import { EventRegister } from '../commonlib/EventRegister';
+import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
+import { Actions } from '../commonlib/Actions';
 import { platform } from '../platform';
-import { NetworkConnectivity } from '../api/NetworkConnectivity';
-import { ConfigReader } from './ConfigReader';
-import { Utils } from './Utils';
-import * as Analytics from './AppAnalytics';
+import { NetworkConnectivity } from './NetworkConnectivity';
+import { ConfigReader } from '../commonlib/ConfigReader';
+import { Utils } from '../commonlib/Utils';
+import * as Analytics from '../commonlib/AppAnalytics';
 
 /**
  * The common services by name, as action creators and API services reach them.

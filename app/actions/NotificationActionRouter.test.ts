@@ -1,13 +1,13 @@
-import { memoryPlatform } from '../../../test/platform';
-import { useDevServer } from '../../../test/devserver';
-import { SceneRouter } from '../../navigation/SceneRouter';
-import { NetworkConnectivity } from '../../api/NetworkConnectivity';
-import type { ConfigurationEntry } from '../ConfigReader';
-import { RESCHEDULE_ACTION_PATH } from '../../../devserver/routes/push';
+import { memoryPlatform } from '../../test/platform';
+import { useDevServer } from '../../test/devserver';
+import { SceneRouter } from '../navigation/SceneRouter';
+import { NetworkConnectivity } from '../api/NetworkConnectivity';
+import type { ConfigurationEntry } from '../commonlib/ConfigReader';
+import { RESCHEDULE_ACTION_PATH } from '../../devserver/routes/push';
 import { MAX_FOLLOW_UPS, NotificationActionRouter, ROUTER_TEXT } from './NotificationActionRouter';
 import { NotificationActionHandler, RESCHEDULE_CONFIRMATION } from './NotificationActionHandler';
-import { parseNotificationPayload, type NotificationAction } from './PushRecords';
-import { serverActionAddress } from './ServerActionClient';
+import { parseNotificationPayload, type NotificationAction } from '../commonlib/push/PushRecords';
+import { serverActionAddress } from '../api/ServerActionClient';
 
 const dev = useDevServer();
 const { getAction, launchVideo } = NotificationActionRouter;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import { SEARCH_LIMIT, SearchSelectField, type FieldKind } from './SearchSelectField';
-import { anyClientConfigList, clientCurrentUser } from './libraryStore';
+import { anyClientConfigList, clientCurrentUser } from '../../commonlib/components/libraryStore';
 import { caseAPI } from '../../api/caseAPI';
 import {
   categoryItemsOf,
@@ -9,7 +9,7 @@ import {
   isConditionEntry,
   type ConditionEntry,
 } from '../../api/CatalogueRecords';
-import type { ConfigList } from '../ConfigReader';
+import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { TokenArg } from '../../api/ServiceSupport';
 
 export interface ConditionSearchPickerProps {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from './CustomText';
-import { ScrollableTextInput } from './ScrollableTextInput';
-import { SearchAndSelectScreen } from './SearchAndSelectScreen';
-import { ConfigReader, type ConfigList } from '../ConfigReader';
-import { Logger } from '../Logger';
-import { Toast } from '../Toast';
-import { Colors } from '../styles/Colors';
-import { StyleGlobals } from '../styles/StyleGlobals';
-import { Theme } from '../styles/Theme';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ScrollableTextInput } from '../../commonlib/components/ScrollableTextInput';
+import { SearchAndSelectScreen } from '../../commonlib/components/SearchAndSelectScreen';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { Logger } from '../../commonlib/Logger';
+import { Toast } from '../../commonlib/Toast';
+import { Colors } from '../../commonlib/styles/Colors';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { Theme } from '../../commonlib/styles/Theme';
 import { latestSearch } from '../../actions/CreatorSupport';
 import type { TokenArg } from '../../api/ServiceSupport';
 

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../config/BuildConfig';
+import { BuildConfig } from './BuildConfig';
 
 /** The API's origin, or null when the build names no base address. */
 function apiOrigin(): URL | null {

@@ -1,9 +1,13 @@
-import { AppAnalytics, ButtonClicked } from '../AppAnalytics';
-import { redact } from '../analytics/Redact';
-import type { ConfigList } from '../ConfigReader';
-import { Toast } from '../Toast';
+import { AppAnalytics, ButtonClicked } from '../commonlib/AppAnalytics';
+import { redact } from '../commonlib/analytics/Redact';
+import type { ConfigList } from '../commonlib/ConfigReader';
+import { Toast } from '../commonlib/Toast';
 import { NotificationActionRouter, type RouterUser } from './NotificationActionRouter';
-import { isRecord, type NotificationAction, type NotificationPayload } from './PushRecords';
+import {
+  isRecord,
+  type NotificationAction,
+  type NotificationPayload,
+} from '../commonlib/push/PushRecords';
 
 export const RESCHEDULE_ACTION_MARK = 'docReqToRescheduleFromReminder';
 export const RESCHEDULE_CONFIRMATION = 'Our team will reach out to you shortly';
