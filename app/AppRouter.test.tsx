@@ -3,14 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import AppRouter from './AppRouter';
 import { StoreFactory } from './StoreFactory';
-import { ACTION_TYPES } from './actions/ActionTypes';
+import { ACTION_TYPES } from './reducers/ActionTypes';
 import { SceneRouter } from './navigation/SceneRouter';
 import { SCENES } from './navigation/Scenes';
 import { onBackAndroid } from './ExitConfirmation';
 import { memoryPlatform } from '../test/platform';
 
 // The router is tested on its own: every scene draws a placeholder that shows its key and props.
-jest.mock('./navigation/SceneScreens', () => {
+jest.mock('./SceneScreens', () => {
   const { SCENES: scenes } = jest.requireActual('./navigation/Scenes');
   const { makeScenePlaceholder } = jest.requireActual('./navigation/ScenePlaceholder');
   return {

@@ -2,7 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SCENES, INITIAL_SCENE, type SceneParams } from './navigation/Scenes';
-import { SCENE_SCREENS } from './navigation/SceneScreens';
+import { SCENE_SCREENS } from './SceneScreens';
 import { SceneRouter, flushPendingNavigation, navigationRef } from './navigation/SceneRouter';
 import { platform, type Subscription } from './platform';
 import { BuildConfig } from './config/BuildConfig';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import App, { appStore, getStore } from './App';
-import { ACTION_TYPES } from './actions/ActionTypes';
+import { ACTION_TYPES } from './reducers/ActionTypes';
 import type { RootState } from './reducers';
 
 // The root's store only: the router shows who is signed in.

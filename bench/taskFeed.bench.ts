@@ -1,6 +1,6 @@
 // Time of one pushed change of a task feed of 500 cases with 5 tasks each, and how many groups a
 // change leaves shared (the cards that need not draw again).
-import { ACTION_TYPES } from '../app/actions/ActionTypes';
+import { ACTION_TYPES } from '../app/reducers/ActionTypes';
 import { TaskFeedSlices, type TaskGroup } from '../app/reducers/TaskFeedSlices';
 
 const GROUPS = 500;

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { useDevServer } from '../test/devserver';
 import { memoryPlatform } from '../test/platform';
 import { appStore, pointAppAt } from '../test/appStore';
-import { ACTION_TYPES } from '../app/actions/ActionTypes';
+import { ACTION_TYPES } from '../app/reducers/ActionTypes';
 import { ChatContainer, ChatContainerView } from '../app/containers/ChatContainer/ChatContainer';
 import { chatPath } from '../app/containers/ChatContainer/ChatRoomFeed';
 import { Constants } from '../app/commonlib/Constants';

@@ -9,7 +9,7 @@ import { useDevServer } from '../test/devserver';
 import { memoryPlatform } from '../test/platform';
 import { appStore, pointAppAt } from '../test/appStore';
 import type { AppStore } from '../app/StoreFactory';
-import { ACTION_TYPES } from '../app/actions/ActionTypes';
+import { ACTION_TYPES } from '../app/reducers/ActionTypes';
 import { NotificationBar } from '../app/components/NotificationBar';
 import {
   installPushListener,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { StoreFactory, type AppStore } from '../app/StoreFactory';
-import { ACTION_TYPES } from '../app/actions/ActionTypes';
+import { ACTION_TYPES } from '../app/reducers/ActionTypes';
 import { caseAPI } from '../app/api/caseAPI';
 import { chatAPI } from '../app/api/chatAPI';
 import { notificationsAPI } from '../app/api/notificationsAPI';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import type { AppStore } from '../app/StoreFactory';
-import { ACTION_TYPES } from '../app/actions/ActionTypes';
+import { ACTION_TYPES } from '../app/reducers/ActionTypes';
 import { ChatMessage, type ChatMessageParams } from '../app/containers/ChatContainer/ChatMessage';
 import { appStore, renderInStore } from './appStore';
 

@@ -1,5 +1,5 @@
 import { StoreFactory, type AppStore } from '../app/StoreFactory';
-import { ACTION_TYPES, type AppAction } from '../app/actions/ActionTypes';
+import { ACTION_TYPES, type AppAction } from '../app/reducers/ActionTypes';
 import type { AppThunk } from '../app/actions/Creators';
 import type { RootState } from '../app/reducers';
 import { memoryPlatform } from './platform';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../app/actions/ActionTypes';
+import type { AppAction } from '../app/reducers/ActionTypes';
 
 /** Any reducer of the tree, as the tables run it. */
 export type Reducer = (state: never, action: AppAction) => unknown;

@@ -1,6 +1,6 @@
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { ACTION_TYPES } from './ActionTypes';
+import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { ACTIONS, actionProps, bindCreators, type AppDispatch, type AppThunk } from './index';
 import { initialRootState } from '../reducers';
 

@@ -1,6 +1,6 @@
 import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
-import { ACTION_TYPES as T } from './ActionTypes';
+import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import { AuthzActions } from './AuthzActions';
 import { authzAPI } from '../api/authzAPI';
 

@@ -1,6 +1,6 @@
 import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
-import { ACTION_TYPES as T } from './ActionTypes';
+import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import { CalendarActions } from './CalendarActions';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
 

@@ -1,4 +1,4 @@
-import { ACTION_TYPES } from './ActionTypes';
+import { ACTION_TYPES } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
 import { hasBody, requestThunk } from './CreatorSupport';
 import { calendarAPI, type CalendarEventKind } from '../api/calendarAPI';

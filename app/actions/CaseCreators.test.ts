@@ -3,7 +3,7 @@ import { useDevServer } from '../../test/devserver';
 import { memoryPlatform } from '../../test/platform';
 import { clearToastWindowBeforeEach } from '../../test/toastWindow';
 import { StoreFactory, type AppStore } from '../StoreFactory';
-import { ACTION_TYPES as T, type AppAction } from './ActionTypes';
+import { ACTION_TYPES as T, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
 import { CaseActions } from './CaseActions';
 import { FindingsAndHistory } from './FindingsAndHistory';

@@ -5,7 +5,7 @@
  */
 import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
-import { ACTION_TYPES as T } from './ActionTypes';
+import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import {
   ChatActions,
   CHAT_MESSAGE_ACK_EVENT,

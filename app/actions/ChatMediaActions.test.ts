@@ -1,7 +1,7 @@
 import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
-import { ACTION_TYPES as T } from './ActionTypes';
+import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import { IndexActions } from './IndexActions';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
 import { Toast } from '../commonlib/Toast';

@@ -1,4 +1,4 @@
-import type { AppAction } from './ActionTypes';
+import type { AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { SESSION_TEXTS, sessionKeyOf } from './SessionActions';
 import { loggableError, serverError } from '../api/ApiError';

@@ -1,4 +1,4 @@
-import type { AppAction } from './ActionTypes';
+import type { AppAction } from '../reducers/ActionTypes';
 import type { Dispatch } from 'redux';
 import type { RootState } from '../reducers';
 

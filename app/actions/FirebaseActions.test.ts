@@ -2,7 +2,7 @@ import { useDevServer } from '../../test/devserver';
 import { memoryPlatform } from '../../test/platform';
 import { authAPI } from '../api/authAPI';
 import type { CurrentUser } from '../../devserver/tokens';
-import type { AppAction } from './ActionTypes';
+import type { AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import type { RootState } from '../reducers';
 import { ChatActions } from './ChatActions';

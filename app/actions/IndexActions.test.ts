@@ -1,6 +1,6 @@
 import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
-import { ACTION_TYPES as T } from './ActionTypes';
+import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import { IndexActions } from './IndexActions';
 import { SESSION_TEXTS } from './SessionActions';
 import { EDIT_PROFILE_REFRESH_EVENT, PROFILE_TEXTS, type ProfileField } from './ProfileActions';

@@ -1,4 +1,4 @@
-import { ACTION_TYPES, type AppAction } from './ActionTypes';
+import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
 import { SessionActions } from './SessionActions';
 import { ChatMediaActions } from './ChatMediaActions';

@@ -2,7 +2,7 @@ import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
 import { holdNextCall } from '../../test/heldCalls';
-import { ACTION_TYPES as T } from './ActionTypes';
+import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import { PrescriptionActions as P, PRESCRIPTION_TEXTS } from './PrescriptionActions';
 import { API } from '../api';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';

@@ -1,4 +1,4 @@
-import { ACTION_TYPES, type AppAction } from './ActionTypes';
+import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
 import { sessionDispatch, showUnknownError } from './CreatorSupport';
 import { profileAPI } from '../api/profileAPI';

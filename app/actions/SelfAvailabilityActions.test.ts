@@ -1,5 +1,5 @@
 import { useCreatorStore } from '../../test/creators';
-import { ACTION_TYPES as T } from './ActionTypes';
+import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import { SelfAvailabilityActions as S } from './SelfAvailabilityActions';
 
 const h = useCreatorStore();

@@ -1,4 +1,4 @@
-import { ACTION_TYPES } from './ActionTypes';
+import { ACTION_TYPES } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
 
 /** Each setter stores the value it is given, unchanged, in its field of the view's record. */

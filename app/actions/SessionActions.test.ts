@@ -4,7 +4,7 @@ import { memoryPlatform } from '../../test/platform';
 import { SAMPLE_SIGN_INS } from '../../devserver/seed';
 import { FIREBASE_CONFIG_ENTRY } from '../../devserver/seed/configurations';
 import { StoreFactory, type AppStore } from '../StoreFactory';
-import { ACTION_TYPES, type AppAction } from './ActionTypes';
+import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
 import { SessionActions, LOGOUT_RESPONSE_EVENT, SESSION_TEXTS } from './SessionActions';
 import { cancelDelayedAuthentication, FIREBASE_SIGN_IN_DELAY_MS } from './FirebaseActions';

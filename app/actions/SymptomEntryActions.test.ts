@@ -1,7 +1,7 @@
 import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
-import { ACTION_TYPES as T } from './ActionTypes';
+import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import { IndexActions as A } from './IndexActions';
 import { SESSION_TEXTS } from './SessionActions';
 import { SYMPTOM_TEXTS } from './SymptomEntryActions';

@@ -1,4 +1,4 @@
-import { ACTION_TYPES, type AppAction } from './ActionTypes';
+import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { FindingsAndHistory } from './FindingsAndHistory';
 import { answerOf, isRecord, latestSearch, requestThunk, showFailure } from './CreatorSupport';

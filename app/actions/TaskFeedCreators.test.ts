@@ -3,7 +3,7 @@ import { runCreator } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
 import { changeStoredTask, type TaskChange } from '../../devserver/routes/tasks';
 import { StoreFactory, type AppStore } from '../StoreFactory';
-import { ACTION_TYPES, type AppAction } from './ActionTypes';
+import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
 import { CaseActions } from './CaseActions';
 import { HANDLED_FAILURE_NAME, TASK_FEED_TEXTS } from './TaskFeedCreators';

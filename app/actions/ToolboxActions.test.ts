@@ -2,7 +2,7 @@ import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
 import { ToolboxActions } from './ToolboxActions';
-import { ACTION_TYPES } from './ActionTypes';
+import { ACTION_TYPES } from '../reducers/ActionTypes';
 
 const dev = useAppBackend();
 const h = useCreatorStore();

@@ -1,4 +1,4 @@
-import { ACTION_TYPES } from './ActionTypes';
+import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { answerOf, hasBody, isRecord, requestThunk } from './CreatorSupport';
 import type { AppThunk } from './Creators';
 import type { ApiResponse } from '../api/ApiError';

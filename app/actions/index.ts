@@ -1,4 +1,4 @@
-import { ACTION_TYPES } from './ActionTypes';
+import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { CalendarActions } from './CalendarActions';
 import { CaseActions } from './CaseActions';
 import { ChatActions } from './ChatActions';
@@ -33,7 +33,7 @@ export {
 };
 export { PrescriptionActions, AuthzActions, SelfAvailabilityActions };
 export { ToolboxActions };
-export type { ActionType, TextActionType, AppAction } from './ActionTypes';
+export type { ActionType, TextActionType, AppAction } from '../reducers/ActionTypes';
 export type { AppDispatch, AppThunk, CreatorResult, BoundCreators } from './Creators';
 export { bindCreators, actionProps } from './Creators';
 export {

@@ -1,5 +1,5 @@
 import { memoryPlatform } from '../../test/platform';
-import { ACTION_TYPES } from '../actions/ActionTypes';
+import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { StoreFactory } from '../StoreFactory';
 import {
   CommonUtils,

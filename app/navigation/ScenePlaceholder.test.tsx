@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { appStore } from '../../test/appStore';
-import { renderScenes } from '../containers/Login/testing/renderScenes';
+import { renderScenes } from '../../test/renderScenes';
 import type { AppStore } from '../StoreFactory';
 import { makeScenePlaceholder } from './ScenePlaceholder';
 import { SceneRouter } from './SceneRouter';

@@ -1,6 +1,6 @@
 import { StoreFactory } from '../StoreFactory';
 import { initialRootState } from '../reducers';
-import { ACTION_TYPES } from '../actions/ActionTypes';
+import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { TOKEN_KEYS } from './SessionTokens';
 import { memoryPlatform } from '../../test/platform';
 

@@ -1,4 +1,4 @@
-import { ACTION_TYPES as T } from '../actions/ActionTypes';
+import { ACTION_TYPES as T } from './ActionTypes';
 import { act, run, table } from '../../test/reducers';
 import {
   AuthzPermissionsReducer,

@@ -1,4 +1,4 @@
-import { ACTION_TYPES as T, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES as T, type AppAction } from './ActionTypes';
 import { CasesReducer } from './CasesReducer';
 import { ConditionsReducer } from './ConditionsReducer';
 import { CaseOverviewReducer, OTHER_FINDING } from './CaseOverviewReducer';

@@ -1,4 +1,4 @@
-import { ACTION_TYPES as T, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES as T, type AppAction } from './ActionTypes';
 import { ChatReducer, REMOVE_ADDED_NER, type ChatState } from './ChatReducer';
 
 const act = (type: string, payload?: unknown): AppAction => ({ type, payload });

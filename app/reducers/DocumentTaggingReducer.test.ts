@@ -1,4 +1,4 @@
-import { ACTION_TYPES as T, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES as T, type AppAction } from './ActionTypes';
 import { DocumentTaggingReducer, type DocumentTaggingState } from './DocumentTaggingReducer';
 
 const initial = (): DocumentTaggingState => DocumentTaggingReducer(undefined, { type: '@@INIT' });

@@ -1,4 +1,4 @@
-import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
 /** Whether a person-profile save is running, so the edit form can block a second one. */
 export type EditPersonProfileState = { request: boolean } | null;
 

@@ -1,4 +1,4 @@
-import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
 
 /**
  * Text of digits: how many days of cases to load, as set in Settings. Null at first and the empty

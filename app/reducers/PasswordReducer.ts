@@ -1,4 +1,4 @@
-import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
 
 /** The typed password; held in memory only, never saved. */
 export type PasswordState = string | null;

@@ -1,4 +1,4 @@
-import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
 
 /** Whether the doctor dismissed the actionable notification card, shared by every notification bar. */
 export type PersistentNotificationState = { hidePersistentNotification: boolean } | null;

@@ -1,5 +1,5 @@
 import { isValidPhoneNumber } from 'libphonenumber-js/mobile';
-import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { isTestMobileNumber } from '../commonlib/TestNumbers';
 
 /** What the sign-in form's phone field holds. */

@@ -1,4 +1,4 @@
-import { ACTION_TYPES as T, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES as T, type AppAction } from './ActionTypes';
 import { act, run, table } from '../../test/reducers';
 import { PrescriptionsReducer, PrescriptionsSlices as S } from './PrescriptionsReducer';
 

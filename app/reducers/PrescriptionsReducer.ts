@@ -1,4 +1,4 @@
-import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { hasPrescription, type Case } from '../api/CaseRecord';
 import { hasId, isRecord, sameId } from '../api/PrescriptionRecords';
 import { combineSlices } from './combineSlices';

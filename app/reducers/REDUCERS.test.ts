@@ -1,4 +1,4 @@
-import { ACTION_TYPES } from '../actions/ActionTypes';
+import { ACTION_TYPES } from './ActionTypes';
 import { REDUCERS, initialRootState, type RootState } from './index';
 
 const CREATED_AT = '2024-03-05T06:07:08.009Z';

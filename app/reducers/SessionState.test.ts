@@ -1,4 +1,4 @@
-import { ACTION_TYPES } from '../actions/ActionTypes';
+import { ACTION_TYPES } from './ActionTypes';
 import { PhoneNumberReducer } from './PhoneNumberReducer';
 import { PasswordReducer } from './PasswordReducer';
 import { UserSlices } from './UserReducer';

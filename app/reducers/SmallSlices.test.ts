@@ -1,4 +1,4 @@
-import { ACTION_TYPES as T } from '../actions/ActionTypes';
+import { ACTION_TYPES as T } from './ActionTypes';
 import { act, table, type Row } from '../../test/reducers';
 import { APILoaderReducer } from './APILoaderReducer';
 import { NotificationReducer } from './NotificationReducer';

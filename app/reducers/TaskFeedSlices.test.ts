@@ -1,4 +1,4 @@
-import { ACTION_TYPES as T, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES as T, type AppAction } from './ActionTypes';
 import { TaskFeedSlices, type MyTasksState, type TaskGroup } from './TaskFeedSlices';
 
 const { MyTasks } = TaskFeedSlices;

@@ -1,4 +1,4 @@
-import { ACTION_TYPES, type AppAction } from '../actions/ActionTypes';
+import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { isKey, isRecord, type Task, type TaskGroup } from '../api/TaskRecords';
 import {
   initialResponseAndError,

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions/ActionTypes';
+import type { AppAction } from './ActionTypes';
 
 /** A slice reducer: given nothing it returns the slice's initial value. */
 export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;

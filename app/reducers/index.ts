@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions/ActionTypes';
+import type { AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
 import { PhoneNumberReducer } from './PhoneNumberReducer';
 import { PasswordReducer } from './PasswordReducer';

@@ -14,7 +14,7 @@ import { TagIcon } from '../../app/commonlib/components/TagIcon';
 import { TagsAsTextOnModal } from '../../app/commonlib/components/TagsAsTextOnModal';
 import { TagTooltip } from '../../app/commonlib/components/TagTooltip';
 import { Colors } from '../../app/commonlib/styles/Colors';
-import { ACTION_TYPES } from '../../app/actions/ActionTypes';
+import { ACTION_TYPES } from '../../app/reducers/ActionTypes';
 import { DocumentTagActions } from '../../app/actions/DocumentTagActions';
 import { authAPI } from '../../app/api/authAPI';
 import type { RootState } from '../../app/reducers';

@@ -10,7 +10,7 @@ import { MetadataLabel } from '../../app/commonlib/components/MetadataLabel';
 import { UpdateCard } from '../../app/commonlib/components/UpdateCard';
 import type { MetadataField } from '../../app/commonlib/components/MetadataFields';
 import { Colors } from '../../app/commonlib/styles/Colors';
-import { ACTION_TYPES } from '../../app/actions/ActionTypes';
+import { ACTION_TYPES } from '../../app/reducers/ActionTypes';
 import { authAPI } from '../../app/api/authAPI';
 import { StoreFactory, type AppStore } from '../../app/StoreFactory';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { ACTION_TYPES } from '../../app/actions/ActionTypes';
+import { ACTION_TYPES } from '../../app/reducers/ActionTypes';
 import { CaseActions } from '../../app/actions/CaseActions';
 import { ChatActions } from '../../app/actions/ChatActions';
 import { authAPI } from '../../app/api/authAPI';

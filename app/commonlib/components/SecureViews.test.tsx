@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { appStore, renderInStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { BuildConfig } from '../../config/BuildConfig';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import type { AppStore } from '../../StoreFactory';

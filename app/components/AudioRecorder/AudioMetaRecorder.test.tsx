@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StoreFactory, type AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { contentAPI } from '../../api/contentAPI';
 import { VOICE_RECORDING_SETTINGS } from '../../platform';

@@ -6,7 +6,7 @@ import {
   featureFlags,
   pointAppAt,
 } from '../../../test/appStore';
-import { renderScenes } from '../../containers/Login/testing/renderScenes';
+import { renderScenes } from '../../../test/renderScenes';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useAppBackend } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
 import { StoreFactory, type AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { caseAPI } from '../../api/caseAPI';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
 import { LabTestSearchPicker } from './LabTestSearchPicker';

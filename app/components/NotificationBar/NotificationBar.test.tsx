@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreFactory, type AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { Colors } from '../../commonlib/styles/Colors';

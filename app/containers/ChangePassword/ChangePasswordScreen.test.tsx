@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../../test/devserver';
 import { appStore, awaitCountLoadsAfterEach, pointAppAt } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
-import { renderScenes } from '../Login/testing/renderScenes';
+import { renderScenes } from '../../../test/renderScenes';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import type { AppStore } from '../../StoreFactory';
 import { CHANGE_PASSWORD_TEXTS as T } from './ChangePasswordScreen';

@@ -5,14 +5,14 @@ import { useDevServer } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
 import { appStore, pointAppAt, renderInStore } from '../../../test/appStore';
 import type { AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { CHAT_MESSAGE_ACK_EVENT } from '../../actions/ChatActions';
 import { CaseActions } from '../../actions/CaseActions';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { renderScenes } from '../Login/testing/renderScenes';
+import { renderScenes } from '../../../test/renderScenes';
 import {
   ChatContainer,
   ChatContainerView,

@@ -6,7 +6,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { pointAppAt, renderInStore } from '../../../test/appStore';
 import { rowStore } from '../../../test/chatRows';
 import type { AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { ChatLogger, dayLabel } from './ChatLogger';
 import { ChatTimeBreaker } from './ChatTimeBreaker';
 import { CaseApprovalReminderCard } from './CaseApprovalReminderCard';

@@ -7,7 +7,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { pointAppAt, renderInStore } from '../../../test/appStore';
 import { renderRow, rowParams, rowStore } from '../../../test/chatRows';
 import type { AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { AudioPlayer } from '../../commonlib/components/AudioPlayer';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { PHOTO_URL, REPORT_URL } from '../../../devserver/seed/chatMedia';

@@ -12,7 +12,7 @@ import {
   rowStore,
 } from '../../../test/chatRows';
 import type { AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { glyphText } from '../../commonlib/icons/ZelvoIcon';
 import { Colors } from '../../commonlib/styles/Colors';
 import { ChatMessage, ChatMessageView } from './ChatMessage';

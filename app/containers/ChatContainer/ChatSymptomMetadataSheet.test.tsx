@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ACTION_TYPES as T } from '../../actions/ActionTypes';
+import { ACTION_TYPES as T } from '../../reducers/ActionTypes';
 import { IndexActions } from '../../actions/IndexActions';
 import type { AppStore } from '../../StoreFactory';
 import { useDevServer } from '../../../test/devserver';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useAppBackend } from '../../../test/devserver';
 import { awaitCountLoadsAfterEach, useAppStore } from '../../../test/appStore';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { DashBoardContainer } from './DashBoardContainer';
 
 const dev = useAppBackend();

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useAppBackend } from '../../../test/devserver';
 import { useAppStore } from '../../../test/appStore';
 import { holdNextCall } from '../../../test/heldCalls';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { caseAPI } from '../../api/caseAPI';
 import { configuratorAPI } from '../../api/configuratorAPI';
 import { DashBoardContainer } from './DashBoardContainer';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useAppBackend } from '../../../test/devserver';
 import { useAppStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { PUSH_EVENTS } from '../../commonlib/push';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useAppBackend } from '../../../test/devserver';
 import { useAppStore } from '../../../test/appStore';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { hocMyToDoTab, type MyToDoTabProps } from './hocMyToDoTab';
 
 const dev = useAppBackend();

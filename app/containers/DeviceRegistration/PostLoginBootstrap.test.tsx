@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
 import { StoreFactory, type AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { NetworkHandler } from '../../api/NetworkHandler';

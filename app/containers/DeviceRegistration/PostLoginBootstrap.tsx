@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { IndexActions } from '../../actions/IndexActions';
 import { ChatActions } from '../../actions/ChatActions';
 import type { AppDispatch, AppThunk } from '../../actions/Creators';

@@ -6,7 +6,7 @@ import {
   pointAppAt,
   renderInStore,
 } from '../../../test/appStore';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import type { AppStore } from '../../StoreFactory';
 import { ElasticSearch } from './ElasticSearch';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appStore, renderInStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -3,10 +3,10 @@ import { useDevServer } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
 import { SAMPLE_SIGN_INS } from '../../../devserver/seed';
 import { StoreFactory, type AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { cancelDelayedAuthentication } from '../../actions/FirebaseActions';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { renderScenes } from './testing/renderScenes';
+import { renderScenes } from '../../../test/renderScenes';
 import { FORGOT_TEXTS, otpSentText } from './ForgotPassword';
 import { TAGLINE, VISITED_KEY } from './LoginScreen';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appStore, renderInStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
-import { renderScenes } from '../Login/testing/renderScenes';
+import { renderScenes } from '../../../test/renderScenes';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { AppManifest } from '../../config/AppManifest';
 import type { AppStore } from '../../StoreFactory';

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import type { RootState } from '../../reducers';
 import { CalendarActions } from '../../actions/CalendarActions';
 import type { AppThunk } from '../../actions/Creators';
-import { ACTION_TYPES, type AppAction } from '../../actions/ActionTypes';
+import { ACTION_TYPES, type AppAction } from '../../reducers/ActionTypes';
 import type { MyDayEntry, MyDayEvent, MonthSchedule } from '../../api/MyDayRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { CHANGE_TEXT_TO_SELECTED_DATE, SwipeMonthCalendar } from './SwipeMonthCalendar';

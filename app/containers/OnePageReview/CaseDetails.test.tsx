@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { CaseActions } from '../../actions/CaseActions';
 import { NetworkHandler } from '../../api/NetworkHandler';
 import type { AppStore } from '../../StoreFactory';
@@ -15,7 +15,7 @@ import {
 import { memoryPlatform } from '../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../test/toastWindow';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { renderScenes } from '../Login/testing/renderScenes';
+import { renderScenes } from '../../../test/renderScenes';
 import { ChatContainerView } from '../ChatContainer/ChatContainer';
 import { CaseDetails, CaseDetailsView } from './CaseDetails';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import type { AppStore } from '../../StoreFactory';
 import { useDevServer } from '../../../test/devserver';
 import { appStore, pointAppAt, renderInStore } from '../../../test/appStore';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useCreatorStore } from '../../../test/creators';
 import { useAppBackend } from '../../../test/devserver';
 import { holdNextCall } from '../../../test/heldCalls';
-import { ACTION_TYPES as T } from '../../actions/ActionTypes';
+import { ACTION_TYPES as T } from '../../reducers/ActionTypes';
 import { API } from '../../api';
 import type { Treatment } from '../../api/PrescriptionRecords';
 import { COMMENT_BOX_EDITABLE_DELAY_MS } from '../../components/CommentBox';

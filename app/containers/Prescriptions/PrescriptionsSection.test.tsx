@@ -6,7 +6,7 @@ import { useCreatorStore } from '../../../test/creators';
 import { useAppBackend } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
 import { holdNextCall } from '../../../test/heldCalls';
-import { ACTION_TYPES as T } from '../../actions/ActionTypes';
+import { ACTION_TYPES as T } from '../../reducers/ActionTypes';
 import { CaseCreators } from '../../actions/CaseCreators';
 import { API } from '../../api';
 import type { Treatment } from '../../api/PrescriptionRecords';

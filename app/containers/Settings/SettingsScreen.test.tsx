@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useDevServer } from '../../../test/devserver';
 import { appStore, pointAppAt, renderInStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
-import { renderScenes } from '../Login/testing/renderScenes';
+import { renderScenes } from '../../../test/renderScenes';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { ACTION_TYPES } from '../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { AppManifest } from '../../config/AppManifest';
 import type { AppStore } from '../../StoreFactory';
 import { SettingsScreen, SETTINGS_TEXTS } from './SettingsScreen';

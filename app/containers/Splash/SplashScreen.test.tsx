@@ -5,7 +5,7 @@ import { StoreFactory, type AppStore } from '../../StoreFactory';
 import { appUpdate } from '../../api/appUpdate';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { renderScenes, saveSession, holdReads } from '../Login/testing/renderScenes';
+import { renderScenes, saveSession, holdReads } from '../../../test/renderScenes';
 import { SPLASH_WAIT_MS } from './SplashScreen';
 import { updateMessages } from './AppUpdateScreen';
 

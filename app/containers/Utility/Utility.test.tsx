@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useDevServer } from '../../../test/devserver';
 import { appStore, pointAppAt, renderInStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
-import { renderScenes } from '../Login/testing/renderScenes';
+import { renderScenes } from '../../../test/renderScenes';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { profileAPI } from '../../api/profileAPI';
 import { PdfSection } from '../../commonlib/components/PdfSection';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useAppBackend } from '../../../../test/devserver';
 import { useAppStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import type { AppStore } from '../../../StoreFactory';
 import { ToDoTab } from '../ToDoTab';
 import {

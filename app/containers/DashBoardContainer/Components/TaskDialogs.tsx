@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { AppDispatch, AppThunk } from '../../../actions/Creators';
-import type { AppAction } from '../../../actions/ActionTypes';
+import type { AppAction } from '../../../reducers/ActionTypes';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';

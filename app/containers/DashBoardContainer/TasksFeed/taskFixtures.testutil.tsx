@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { StoreFactory, type AppStore } from '../../../StoreFactory';
 import type { FeedTask, TaskGroup } from './TaskRecords';
 import { TasksFeedList, type TasksFeedListProps } from './TasksFeedList';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { appStore, awaitCountLoadsAfterEach } from '../../../../test/appStore';
 import { pinClock, pinDate } from '../../../../test/clock';
 import { memoryPlatform } from '../../../../test/platform';
-import { renderScenes } from '../../Login/testing/renderScenes';
+import { renderScenes } from '../../../../test/renderScenes';
 import type { AppStore } from '../../../StoreFactory';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { calendarAPI } from '../../../api/calendarAPI';
 import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
 import type { MonthSchedule } from '../../../api/MyDayRecords';

@@ -3,7 +3,7 @@ import { useDevServer } from '../../../../test/devserver';
 import { appStore, awaitCountLoadsAfterEach, pointAppAt } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { holdNextCall } from '../../../../test/heldCalls';
-import { renderScenes } from '../../Login/testing/renderScenes';
+import { renderScenes } from '../../../../test/renderScenes';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import { caseAPI } from '../../../api/caseAPI';
 import type { AppStore } from '../../../StoreFactory';

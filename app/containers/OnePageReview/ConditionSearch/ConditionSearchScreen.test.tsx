@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import type { AppStore } from '../../../StoreFactory';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import { useDevServer } from '../../../../test/devserver';

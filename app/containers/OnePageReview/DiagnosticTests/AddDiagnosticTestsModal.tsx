@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../api/CaseRecord';

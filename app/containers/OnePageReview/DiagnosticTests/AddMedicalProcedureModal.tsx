@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { caseAPI } from '../../../api/caseAPI';

@@ -4,7 +4,7 @@ import { appStore, featureFlags, renderInStore } from '../../../../test/appStore
 import { useAppBackend } from '../../../../test/devserver';
 import { memoryPlatform } from '../../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../../test/toastWindow';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../api/CaseRecord';
 import type { AppStore } from '../../../StoreFactory';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { EDIT_PROFILE_REFRESH_EVENT } from '../../../actions/ProfileActions';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { EventRegister } from '../../../commonlib/EventRegister';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { CaseActions } from '../../../actions/CaseActions';
 import { NetworkHandler } from '../../../api/NetworkHandler';
 import type { AppStore } from '../../../StoreFactory';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useDevServer } from '../../../../test/devserver';
 import { appStore, awaitCountLoadsAfterEach, pointAppAt } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
-import { renderScenes } from '../../Login/testing/renderScenes';
+import { renderScenes } from '../../../../test/renderScenes';
 import { SceneRouter } from '../../../navigation/SceneRouter';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import type { AppStore } from '../../../StoreFactory';
 import {
   filterTextOf,

@@ -1,7 +1,7 @@
 // npm run bench: prints figures; nothing here passes or fails.
 import fs from 'node:fs';
 import path from 'node:path';
-import { run } from './lib.mjs';
+import { run } from '../scripts/lib.mjs';
 
 const tsx = ['node_modules/tsx/dist/cli.mjs'];
 for (const file of fs
@@ -17,8 +17,8 @@ if (
     env: { ...process.env, OUT_DIR: 'dist-bench' },
   }) === 0
 ) {
-  const { buildBare, gzipOfScripts } = await import('../bench/bare.mjs');
-  const { ratioLine } = await import('../bench/ratio.mjs');
+  const { buildBare, gzipOfScripts } = await import('./bare.mjs');
+  const { ratioLine } = await import('./ratio.mjs');
   const ours = gzipOfScripts('dist-bench/assets');
   await buildBare('dist-bench-bare');
   const bare = gzipOfScripts('dist-bench-bare/assets');

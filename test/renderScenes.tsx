@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import AppRouter from '../../../AppRouter';
-import { StoreFactory, type AppStore } from '../../../StoreFactory';
-import { ACTION_TYPES } from '../../../actions/ActionTypes';
-import type { MemoryStorage } from '../../../platform/memory';
+import AppRouter from '../app/AppRouter';
+import { StoreFactory, type AppStore } from '../app/StoreFactory';
+import { ACTION_TYPES } from '../app/reducers/ActionTypes';
+import type { MemoryStorage } from '../app/platform/memory';
 
 /** The whole router on a real store, as the root draws it. */
 export function renderScenes(store: AppStore) {
