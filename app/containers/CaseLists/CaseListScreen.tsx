@@ -1,6 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../commonlib/styles/Colors';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
@@ -25,6 +24,7 @@ import {
   type CaseRecord,
   type Pill,
 } from './CaseListRules';
+import { ListLoadFailure } from '../../components/ListLoadFailure';
 
 export const CASE_LIST_TEXT = Object.freeze({
   FAILED: 'The cases could not be loaded.',
@@ -270,18 +270,12 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
     }
     if (this.state.failed) {
       return (
-        <View style={styles.failure} testID="caseList.failed">
-          <CustomText style={styles.failureText}>{CASE_LIST_TEXT.FAILED}</CustomText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CASE_LIST_TEXT.RETRY}
-            onPress={this._onRefresh}
-            style={styles.retry}
-            testID="caseList.retry"
-          >
-            <CustomText style={styles.retryText}>{CASE_LIST_TEXT.RETRY}</CustomText>
-          </Pressable>
-        </View>
+        <ListLoadFailure
+          message={CASE_LIST_TEXT.FAILED}
+          retryLabel={CASE_LIST_TEXT.RETRY}
+          onRetry={this._onRefresh}
+          testIDPrefix="caseList"
+        />
       );
     }
     return (
@@ -321,14 +315,4 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   loading: { flex: 1, minHeight: 100 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 16, color: Colors.TEXT_COLOR, textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-  },
-  retryText: { fontSize: 15, color: Colors.COLOR_WHITE },
 });

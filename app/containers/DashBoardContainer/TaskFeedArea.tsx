@@ -1,13 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import type { RootState } from '../../reducers';
 import { TaskDialogs } from './Components/TaskDialogs';
 import type { MyToDoTabProps } from './hocMyToDoTab';
 import { TasksFeedList } from './TasksFeed/TasksFeedList';
 import type { TaskGroup } from './TasksFeed/TaskRecords';
+import { ListLoadFailure } from '../../components/ListLoadFailure';
 
 export const FEED_TEXT = Object.freeze({
   FAILED: 'Your tasks could not be loaded.',
@@ -65,18 +65,12 @@ export class TaskFeedAreaView extends React.Component<Props> {
     }
     if (hocState.failed) {
       return (
-        <View style={styles.failure} testID="taskFeed.failed">
-          <CustomText style={styles.failureText}>{FEED_TEXT.FAILED}</CustomText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={FEED_TEXT.RETRY}
-            onPress={this.props._onRefresh}
-            style={styles.retry}
-            testID="taskFeed.retry"
-          >
-            <CustomText style={styles.retryText}>{FEED_TEXT.RETRY}</CustomText>
-          </Pressable>
-        </View>
+        <ListLoadFailure
+          message={FEED_TEXT.FAILED}
+          retryLabel={FEED_TEXT.RETRY}
+          onRetry={this.props._onRefresh}
+          testIDPrefix="taskFeed"
+        />
       );
     }
     return (
@@ -111,16 +105,6 @@ export const TaskFeedArea = connect(mapStateToProps)(
 const styles = StyleSheet.create({
   root: { flex: 1 },
   loading: { minHeight: 100 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 16, color: Colors.TEXT_COLOR, textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-  },
-  retryText: { fontSize: 15, color: Colors.COLOR_WHITE },
 });
 
 export default TaskFeedArea;

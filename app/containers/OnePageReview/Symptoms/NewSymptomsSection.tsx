@@ -1,5 +1,4 @@
 import React from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
@@ -7,7 +6,7 @@ import type { Case, SymptomOccurance } from '../../../api/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { splitSymptoms } from './SymptomRules';
 import { SymptomSwipeList } from './SymptomSwipeList';
-import { SymptomsLayout } from './SymptomsLayout';
+import { SymptomsLayout, type SymptomEntryControls } from './SymptomsLayout';
 
 export interface NewSymptomsSectionProps {
   isSummaryOnly: boolean;
@@ -34,9 +33,6 @@ interface State {
   notObserved: SymptomOccurance[];
   /** The store list the two were split from. */
   splitFrom: unknown;
-  showAddSymptomSection: boolean;
-  editSymptom: boolean;
-  position: number;
 }
 
 /** The case's symptoms, observed and not, with the entry that adds and edits them. */
@@ -46,9 +42,6 @@ class NewSymptomsSectionView extends React.Component<Props, State> {
     this.state = {
       ...splitSymptoms(props.Symptoms),
       splitFrom: props.Symptoms,
-      showAddSymptomSection: false,
-      editSymptom: false,
-      position: 0,
     };
   }
 
@@ -61,41 +54,19 @@ class NewSymptomsSectionView extends React.Component<Props, State> {
     return { ...splitSymptoms(list), splitFrom: list };
   }
 
-  private showAddSection = (): void => {
+  private readonly clearEntry = (): void => {
     this.props.actions.HideSymptomDataEntry();
-    this.setState({ showAddSymptomSection: true, editSymptom: false });
-  };
-
-  showEditSymptomSection = (): void => {
-    this.setState({ showAddSymptomSection: true, editSymptom: true });
-  };
-
-  hideSymptomAdditionSection = (): void => {
-    this.setState({ showAddSymptomSection: false, editSymptom: false });
-  };
-
-  private discardChanges = (): void => {
-    this.props.actions.HideSymptomDataEntry();
-    this.hideSymptomAdditionSection();
-  };
-
-  moveToScrollPosition = (): void => {
-    this.props.moveScrollToParticularView?.(this.state.position);
-  };
-
-  private onEntryLayout = (e: LayoutChangeEvent): void => {
-    this.setState({ position: e.nativeEvent.layout.y });
   };
 
   render() {
     const { isSummaryOnly, Symptoms } = this.props;
     const hasSymptoms = Array.isArray(Symptoms) && Symptoms.length > 0;
-    const list = (observed: boolean) =>
+    const list = (observed: boolean) => (entry: SymptomEntryControls) =>
       hasSymptoms ? (
         <SymptomSwipeList
           list={observed ? this.state.observed : this.state.notObserved}
           isSummaryOnly={isSummaryOnly}
-          showSymptomSection={this.showEditSymptomSection}
+          showSymptomSection={entry.openEdit}
           section="Symptom"
           observed={observed}
         />
@@ -104,15 +75,11 @@ class NewSymptomsSectionView extends React.Component<Props, State> {
       <SymptomsLayout
         isSummaryOnly={isSummaryOnly}
         caseData={this.props.SelectedCase || undefined}
-        observedList={list(true)}
-        notObservedList={list(false)}
-        showEntry={this.state.showAddSymptomSection}
-        editSymptom={this.state.editSymptom}
-        onAdd={this.showAddSection}
-        onDiscard={this.discardChanges}
-        onEntryLayout={this.onEntryLayout}
-        onSymptomSubmission={this.hideSymptomAdditionSection}
-        moveToScrollPosition={this.moveToScrollPosition}
+        renderObserved={list(true)}
+        renderNotObserved={list(false)}
+        addToggles={false}
+        onClearEntry={this.clearEntry}
+        moveScrollToParticularView={this.props.moveScrollToParticularView}
       />
     );
   }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Case } from '../../../api/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
@@ -9,20 +9,32 @@ import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { SectionCard } from '../Components/SectionCard';
 import { SeekHelp } from './SeekHelp';
 
+/** What a section's rows use of the entry: open it on a symptom, or close it. */
+export interface SymptomEntryControls {
+  openEdit: () => void;
+  closeEntry: () => void;
+}
+
 export interface SymptomsLayoutProps {
   isSummaryOnly: boolean;
   caseData?: Case;
   /** The rows of each block, drawn by the section. */
-  observedList: React.ReactNode;
-  notObservedList: React.ReactNode;
-  showEntry: boolean;
-  editSymptom: boolean;
-  onAdd: () => void;
-  onDiscard: () => void;
-  onEntryLayout: (e: LayoutChangeEvent) => void;
-  onSymptomSubmission: () => void;
-  moveToScrollPosition: () => void;
+  renderObserved: (entry: SymptomEntryControls) => React.ReactNode;
+  renderNotObserved: (entry: SymptomEntryControls) => React.ReactNode;
+  /** Whether the add button closes an open entry again, rather than only opening it. */
+  addToggles: boolean;
+  /** Drops the entry's unsaved answers (on add and on discard). */
+  onClearEntry: () => void;
+  /** Asks the Summary to scroll this offset inside the section to the top. */
+  moveScrollToParticularView?: (offset: number) => void;
 }
+
+interface EntryState {
+  show: boolean;
+  edit: boolean;
+}
+
+const CLOSED: EntryState = { show: false, edit: false };
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -33,7 +45,32 @@ function textOf(value: unknown): string {
  * that adds and edits, the case comment and the not-observed block with its free text.
  */
 export function SymptomsLayout(props: SymptomsLayoutProps) {
-  const { isSummaryOnly, caseData } = props;
+  const { isSummaryOnly, caseData, addToggles, onClearEntry, moveScrollToParticularView } = props;
+  const [entry, setEntry] = useState<EntryState>(CLOSED);
+  // Read only when the entry asks to be scrolled to: no redraw for a layout pass.
+  const position = useRef(0);
+  const controls = useMemo<SymptomEntryControls>(
+    () => ({
+      openEdit: () => setEntry({ show: true, edit: true }),
+      closeEntry: () => setEntry(CLOSED),
+    }),
+    [],
+  );
+  const onAdd = useCallback(() => {
+    onClearEntry();
+    setEntry(e => ({ show: addToggles ? !e.show : true, edit: false }));
+  }, [addToggles, onClearEntry]);
+  const onDiscard = useCallback(() => {
+    onClearEntry();
+    setEntry(CLOSED);
+  }, [onClearEntry]);
+  const onEntryLayout = useCallback((e: LayoutChangeEvent) => {
+    position.current = e.nativeEvent.layout.y;
+  }, []);
+  const moveToScrollPosition = useCallback(
+    () => moveScrollToParticularView?.(position.current),
+    [moveScrollToParticularView],
+  );
   const notes = textOf(caseData?.notes);
   const notObservedText = textOf(caseData?.symptomNotObserved);
   const showNotObserved = !isSummaryOnly || notObservedText !== '';
@@ -44,15 +81,15 @@ export function SymptomsLayout(props: SymptomsLayoutProps) {
         section="Observed symptoms"
         subSection
         isSummaryOnly={isSummaryOnly}
-        onIconPress={props.onAdd}
+        onIconPress={onAdd}
         testID="symptoms.observedCard"
       />
-      {props.observedList}
-      <View style={styles.symptomsCardView} onLayout={props.onEntryLayout}>
-        {!isSummaryOnly && props.showEntry ? (
+      {props.renderObserved(controls)}
+      <View style={styles.symptomsCardView} onLayout={onEntryLayout}>
+        {!isSummaryOnly && entry.show ? (
           <>
             <Pressable
-              onPress={props.onDiscard}
+              onPress={onDiscard}
               accessibilityRole="button"
               accessibilityLabel="Discard Changes"
               testID="symptoms.discard"
@@ -62,10 +99,10 @@ export function SymptomsLayout(props: SymptomsLayoutProps) {
               <CustomText style={styles.discardText}>Discard Changes</CustomText>
             </Pressable>
             <SeekHelp
-              onSymptomSubmission={props.onSymptomSubmission}
+              onSymptomSubmission={controls.closeEntry}
               featureGateSymptoms={false}
-              isToolbarVisible={props.editSymptom}
-              moveScrollToParticularView={props.moveToScrollPosition}
+              isToolbarVisible={entry.edit}
+              moveScrollToParticularView={moveToScrollPosition}
               isObservedSymptom
             />
           </>
@@ -82,7 +119,7 @@ export function SymptomsLayout(props: SymptomsLayoutProps) {
           <View style={styles.heading}>
             <CustomText style={styles.headingText}>Not observed symptoms</CustomText>
           </View>
-          {props.notObservedList}
+          {props.renderNotObserved(controls)}
           {isSummaryOnly ? (
             <View style={styles.box} testID="symptoms.notObservedText">
               <CustomText style={styles.text}>{notObservedText}</CustomText>

@@ -1,12 +1,12 @@
 import React from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
 import type { Case, SymptomOccurance } from '../../../api/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { SymptomRow } from './SymptomRow';
-import { SymptomsLayout } from './SymptomsLayout';
+import { SymptomsLayout, type SymptomEntryControls } from './SymptomsLayout';
 
 export interface SymptomsSectionProps {
   isSummaryOnly: boolean;
@@ -28,12 +28,6 @@ const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
 type Props = SymptomsSectionProps &
   ReturnType<typeof mapStateToProps> & { actions: BoundCreators<typeof IndexActions> };
 
-interface State {
-  showAddSymptomSection: boolean;
-  editSymptom: boolean;
-  position: number;
-}
-
 /** The store's symptoms of exactly this state, in store order; any other state shows nowhere. */
 export function symptomsInState(list: unknown, state: 'OBSERVED' | 'NOT-OBSERVED') {
   return (Array.isArray(list) ? list : []).filter(
@@ -42,37 +36,12 @@ export function symptomsInState(list: unknown, state: 'OBSERVED' | 'NOT-OBSERVED
 }
 
 /** The case's symptoms in the earlier layout: plain rows, each with its own switch and delete. */
-class SymptomsSectionView extends React.Component<Props, State> {
-  state: State = { showAddSymptomSection: false, editSymptom: false, position: 0 };
-
-  /** The add button opens the entry for adding, or closes it when it is open. */
-  private readonly toggleAddSection = (): void => {
+class SymptomsSectionView extends React.Component<Props> {
+  private readonly clearEntry = (): void => {
     this.props.actions.HideSymptomDataEntry();
-    this.setState(s => ({ showAddSymptomSection: !s.showAddSymptomSection, editSymptom: false }));
   };
 
-  private readonly showEditSymptomSection = (): void => {
-    this.setState({ showAddSymptomSection: true, editSymptom: true });
-  };
-
-  private readonly hideSymptomAdditionSection = (): void => {
-    this.setState({ showAddSymptomSection: false, editSymptom: false });
-  };
-
-  private readonly discardChanges = (): void => {
-    this.props.actions.HideSymptomDataEntry();
-    this.hideSymptomAdditionSection();
-  };
-
-  private readonly moveToScrollPosition = (): void => {
-    this.props.moveScrollToParticularView?.(this.state.position);
-  };
-
-  private readonly onEntryLayout = (e: LayoutChangeEvent): void => {
-    this.setState({ position: e.nativeEvent.layout.y });
-  };
-
-  private rows(state: 'OBSERVED' | 'NOT-OBSERVED') {
+  private rows(state: 'OBSERVED' | 'NOT-OBSERVED', entry: SymptomEntryControls) {
     const { Symptoms, isSummaryOnly } = this.props;
     return (
       <View testID={`symptoms.list.${state === 'OBSERVED' ? 'observed' : 'notObserved'}`}>
@@ -81,8 +50,8 @@ class SymptomsSectionView extends React.Component<Props, State> {
             key={String(symptom.id)}
             itm={symptom}
             isSummaryOnly={isSummaryOnly}
-            showSymptomSection={this.showEditSymptomSection}
-            hideSymptomAdditionSection={this.hideSymptomAdditionSection}
+            showSymptomSection={entry.openEdit}
+            hideSymptomAdditionSection={entry.closeEntry}
           />
         ))}
       </View>
@@ -94,15 +63,11 @@ class SymptomsSectionView extends React.Component<Props, State> {
       <SymptomsLayout
         isSummaryOnly={this.props.isSummaryOnly}
         caseData={this.props.SelectedCase || undefined}
-        observedList={this.rows('OBSERVED')}
-        notObservedList={this.rows('NOT-OBSERVED')}
-        showEntry={this.state.showAddSymptomSection}
-        editSymptom={this.state.editSymptom}
-        onAdd={this.toggleAddSection}
-        onDiscard={this.discardChanges}
-        onEntryLayout={this.onEntryLayout}
-        onSymptomSubmission={this.hideSymptomAdditionSection}
-        moveToScrollPosition={this.moveToScrollPosition}
+        renderObserved={entry => this.rows('OBSERVED', entry)}
+        renderNotObserved={entry => this.rows('NOT-OBSERVED', entry)}
+        addToggles
+        onClearEntry={this.clearEntry}
+        moveScrollToParticularView={this.props.moveScrollToParticularView}
       />
     );
   }
