@@ -1,9 +1,8 @@
 import type { StoredChatMessage } from './types';
-import { chatFile, message } from './chatMessage';
+import { chatFile, message, seededTime } from './chatMessage';
 import { skinRashMediaHistory } from './chatMedia';
 
 const HOUR = 60 * 60 * 1000;
-const DAY = 24 * HOUR;
 
 /**
  * The older part of the skin-rash room, over the days since it opened: a system line, a photo
@@ -11,31 +10,32 @@ const DAY = 24 * HOUR;
  * only, and a card of the service; then a question from today.
  */
 export function skinRashHistory(now: number): StoredChatMessage[] {
-  const opened = now - 2 * DAY;
+  // The room opened two days ago; its first messages follow each other by the hour.
+  const opened = (after: number) => seededTime(now, 4 * HOUR - after, 2);
   return [
     // A line without a countdown: the database keeps no empty metadata.
-    message('p-bot-1', 'LOGGER', opened, 'Case created: Skin rash', { isAuto: true }),
-    message('pp-3', 'IMAGE', opened + HOUR, '', {
+    message('p-bot-1', 'LOGGER', opened(0), 'Case created: Skin rash', { isAuto: true }),
+    message('pp-3', 'IMAGE', opened(HOUR), '', {
       msgMeta: { imageMeta: { url: chatFile('case-1003', 'pp-3-rash-left-arm.jpg') } },
     }),
-    message('pp-3', 'PDF', opened + 2 * HOUR, '', {
+    message('pp-3', 'PDF', opened(2 * HOUR), '', {
       msgMeta: { pdfMeta: { url: chatFile('case-1003', 'u-pt-3-allergy-report.pdf') } },
     }),
     message(
       'p-bot-1',
       'TEXT',
-      opened + 3 * HOUR,
+      opened(3 * HOUR),
       'Doctors: the patient reports a penicillin allergy.',
       {
         visibleTo: ['DOCTOR'],
         isAuto: true,
       },
     ),
-    message('p-bot-1', 'TEXT', opened + 3 * HOUR + 60000, 'A doctor will reply to you shortly.', {
+    message('p-bot-1', 'TEXT', opened(3 * HOUR + 60000), 'A doctor will reply to you shortly.', {
       visibleTo: ['pp-3'],
       isAuto: true,
     }),
-    message('p-bot-1', 'LEGO', now - 3 * HOUR, 'Your care plan', {
+    message('p-bot-1', 'LEGO', seededTime(now, 3 * HOUR), 'Your care plan', {
       msgMeta: {
         legoMeta: {
           markup:
@@ -45,7 +45,7 @@ export function skinRashHistory(now: number): StoredChatMessage[] {
       },
       isAuto: true,
     }),
-    message('pp-3', 'TEXT', now - 2 * HOUR, 'Should I keep the cream on overnight?'),
+    message('pp-3', 'TEXT', seededTime(now, 2 * HOUR), 'Should I keep the cream on overnight?'),
   ];
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StoredChatMessage } from './types';
-import { chatFile, message } from './chatMessage';
+import { chatFile, message, seededTime } from './chatMessage';
 import type { StoredUpload } from './types';
 import type { TagRecord } from './types';
 
@@ -60,10 +60,10 @@ export function chatMediaTags(): TagRecord[] {
 /** The room's messages about its files, from today. */
 export function skinRashMediaHistory(now: number): StoredChatMessage[] {
   return [
-    message('pp-3', 'AUDIO', now - 90 * 60 * 1000, '', {
+    message('pp-3', 'AUDIO', seededTime(now, 90 * 60 * 1000), '', {
       msgMeta: { audioMeta: { url: VOICE_NOTE_URL, duration: 3 } },
     }),
-    message('p-bot-1', 'LOGGER', now - 80 * 60 * 1000, 'Please reply to the patient', {
+    message('p-bot-1', 'LOGGER', seededTime(now, 80 * 60 * 1000), 'Please reply to the patient', {
       isAuto: true,
       msgMeta: {
         loggerMeta: {
@@ -77,7 +77,7 @@ export function skinRashMediaHistory(now: number): StoredChatMessage[] {
     message(
       'pp-3',
       'TEXT',
-      now - 70 * 60 * 1000,
+      seededTime(now, 70 * 60 * 1000),
       'I read about it on https://example.org/rash-care, or call me on 9876543210.',
     ),
   ];

@@ -2,6 +2,7 @@ import type { StoredChatMessage } from './types';
 import { DOCTOR_PROFILES } from './doctors';
 import { PERSON_PROFILES } from './patients';
 import { chatHistory } from './chatHistory';
+import { seededTime } from './chatMessage';
 
 /** A chat room as the chat service keeps it; the messages live in the realtime database. */
 export interface ChatRoomRecord {
@@ -147,23 +148,29 @@ function text(profileId: string, message: string, timestamp: number): StoredChat
 function seedMessages(now: number): Record<string, StoredChatMessage[]> {
   return {
     'room-case-1003': [
-      text('pp-3', 'The rash has spread to both arms since Saturday.', now - 26 * HOUR),
+      text(
+        'pp-3',
+        'The rash has spread to both arms since Saturday.',
+        seededTime(now, 2 * HOUR, 1),
+      ),
       text(
         'p-jr-1',
         'Is it itchy, and have you started any new soap or medicine?',
-        now - 25 * HOUR,
+        seededTime(now, HOUR, 1),
       ),
-      text('pp-3', 'A little itchy. No new medicines.', now - 24 * HOUR),
+      text('pp-3', 'A little itchy. No new medicines.', seededTime(now, 0, 1)),
     ],
     'room-case-1004': [
-      text('pp-1', 'The pain is worse after meals.', now - 3 * DAY),
+      text('pp-1', 'The pain is worse after meals.', seededTime(now, HOUR, 3)),
       text(
         'p-jr-1',
         'Please avoid spicy food; the doctor will review today.',
-        now - 3 * DAY + HOUR,
+        seededTime(now, 0, 3),
       ),
     ],
-    'room-ct-1004': [text('p-jr-1', 'Suspect gastritis; draft prescription added.', now - 2 * DAY)],
+    'room-ct-1004': [
+      text('p-jr-1', 'Suspect gastritis; draft prescription added.', seededTime(now, 0, 2)),
+    ],
   };
 }
 
