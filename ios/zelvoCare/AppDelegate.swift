@@ -1,4 +1,5 @@
 import UIKit
+import CodePush
 import FirebaseCore
 import React
 import React_RCTAppDelegate
@@ -47,7 +48,8 @@ class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {
 #if DEBUG
     RCTBundleURLProvider.sharedSettings().jsBundleURL(forBundleRoot: "index")
 #else
-    Bundle.main.url(forResource: "main", withExtension: "jsbundle")
+    // The newest script bundle the update service installed, else the one shipped in the app.
+    CodePush.bundleURL()
 #endif
   }
 }
