@@ -1,5 +1,10 @@
 import './testing/mockLibraries';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { BackHandler, Keyboard, PermissionsAndroid, Platform } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import SoundModule from 'react-native-sound';
+import appsFlyer from 'react-native-appsflyer';
+import { recordError } from '@react-native-firebase/crashlytics';
 import * as Keychain from 'react-native-keychain';
 import { getInitialNotification, getToken } from '@react-native-firebase/messaging';
 import notifee from '@notifee/react-native';
@@ -9,9 +14,10 @@ import AudioRecorderPlayer from 'react-native-audio-recorder-player';
 import { NativeSecureStorage } from './NativeStorage';
 import { NativeCameraPermission, NativeVideoCall } from './NativePermissions';
 import { NativePushMessaging, rawMessage, trayNotificationOf } from './NativePushMessaging';
-import { NativeOtaUpdates } from './NativeServices';
-import { NativeDocumentPicker } from './NativeFiles';
-import { NativeAudioRecorder } from './NativeAudio';
+import { NativeCrashReporter, NativeInstallAttribution, NativeOtaUpdates } from './NativeServices';
+import { NativeDocumentPicker, NativeFileDownload, NativeLocalFiles } from './NativeFiles';
+import { NativeAudioRecorder, NativeSoundPlayer } from './NativeAudio';
+import { NativeBackKey, NativeKeyboard, NativeReachability } from './NativeSystem';
 import { VOICE_RECORDING_SETTINGS } from '../AudioRecorder';
 import { cameraAllowed } from '../CameraPermission';
 
@@ -210,5 +216,139 @@ describe('audio recorder', () => {
     await recorder.prepare('/data/documents/rec3.aac', VOICE_RECORDING_SETTINGS);
     await recorder.start();
     expect(await recorder.stop()).toBe('/data/documents/rec1.aac');
+  });
+});
+
+describe('reachability', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    // The library cannot tell yet: not reported as offline.
+    [null, true],
+  ])('a connection the library reports as %s is connected: %s', async (reported, connected) => {
+    mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: reported });
+    expect(await new NativeReachability().fetch()).toEqual({ isConnected: connected });
+  });
+
+  it('reports each change and stops when removed', () => {
+    const unsubscribe = jest.fn();
+    mocked(NetInfo.addEventListener).mockReturnValueOnce(unsubscribe);
+    const seen: boolean[] = [];
+    const subscription = new NativeReachability().addEventListener(s => seen.push(s.isConnected));
+    const emit = mocked(NetInfo.addEventListener).mock.calls.at(-1)[0];
+    emit({ isConnected: false });
+    emit({ isConnected: true });
+    subscription.remove();
+    expect(seen).toEqual([false, true]);
+    expect(unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('the back key and the keyboard', () => {
+  it('routes a press to the newest handler, and one nobody consumes leaves the app', () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const backKey = new NativeBackKey();
+    backKey.start();
+    const press = add.mock.calls[0][1] as () => boolean;
+    const older = jest.fn(() => true);
+    const newer = jest.fn(() => false);
+    backKey.addEventListener(older);
+    const subscription = backKey.addEventListener(newer);
+    expect(press()).toBe(true);
+    expect([newer.mock.calls.length, older.mock.calls.length, exit.mock.calls.length]).toEqual([
+      1, 1, 0,
+    ]);
+    subscription.remove();
+    backKey.addEventListener(() => false);
+    older.mockReturnValue(false);
+    // The press is always taken here: leaving is the dispatcher's decision, made once.
+    expect(press()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a hidden keyboard as 0 points high and the will-events with their duration', () => {
+    const add = jest.spyOn(Keyboard, 'addListener');
+    const keyboard = new NativeKeyboard();
+    const fire = (name: string, height: number) =>
+      (add.mock.calls.find(([n]) => n === name)?.[1] as (e: unknown) => void)({
+        endCoordinates: { height },
+        duration: 250,
+      });
+    const seen: unknown[] = [];
+    for (const event of ['keyboardShown', 'keyboardHidden', 'keyboardWillShow'] as const) {
+      keyboard.addListener(event, frame => seen.push([event, frame]));
+    }
+    fire('keyboardDidShow', 300);
+    fire('keyboardDidHide', 300);
+    fire('keyboardWillShow', 280);
+    expect(seen).toEqual([
+      ['keyboardShown', { height: 300 }],
+      ['keyboardHidden', { height: 0 }],
+      ['keyboardWillShow', { height: 280, duration: 250 }],
+    ]);
+  });
+});
+
+describe('files and sounds', () => {
+  it('gives the status of any answer, and rejects when none came', async () => {
+    const download = new NativeFileDownload();
+    const fetchOnce = (result: Promise<unknown>) =>
+      mocked(ReactNativeBlobUtil.config).mockReturnValueOnce({ fetch: () => result });
+    fetchOnce(Promise.resolve({ info: () => ({ status: 404 }) }));
+    expect(
+      await download.fetchToFile({ url: 'https://x/a.pdf', path: 'file:///data/downloads/a.pdf' }),
+    ).toEqual({ path: '/data/downloads/a.pdf', status: 404 });
+    fetchOnce(Promise.reject(new Error('offline')));
+    await expect(
+      download.fetchToLocalFile({ url: 'https://x/a.pdf', path: '/data/cache/a.pdf' }),
+    ).rejects.toThrow('offline');
+  });
+
+  it('refuses to send a file that is not there, and reads none', async () => {
+    const files = new NativeLocalFiles();
+    const form = new FormData();
+    await expect(
+      files.appendToForm(form, 'audioData', {
+        uri: '/data/documents/gone.aac',
+        type: 'audio/aac',
+        name: 'a',
+      }),
+    ).rejects.toThrow('not there');
+    expect(await files.read('file:///data/documents/gone.aac')).toBeNull();
+    await files.remove('/data/documents/gone.aac');
+  });
+
+  it('rejects a sound that cannot be loaded and frees it', async () => {
+    const Sound = SoundModule as unknown as { loadError: string | null };
+    Sound.loadError = 'no such file';
+    try {
+      await expect(new NativeSoundPlayer().open('/data/documents/rec1.aac')).rejects.toThrow(
+        'could not be loaded',
+      );
+    } finally {
+      Sound.loadError = null;
+    }
+    const sound = await new NativeSoundPlayer().open('file:///data/documents/rec1.aac');
+    const ends: string[] = [];
+    sound.play(end => ends.push(end));
+    expect([ends, sound.getDuration()]).toEqual([['finished'], 0]);
+  });
+});
+
+describe('attribution and crash reports', () => {
+  it('rejects when the attribution service has no install id', async () => {
+    mocked(appsFlyer.getAppsFlyerUID).mockImplementationOnce(
+      (cb: (e: Error | null, uid: string) => void) => cb(null, ''),
+    );
+    await expect(new NativeInstallAttribution().getInstallId()).rejects.toThrow('no install id');
+    expect(await new NativeInstallAttribution().getInstallId()).toBe('af-1');
+  });
+
+  it('reports a thrown value that is no error as an error', () => {
+    new NativeCrashReporter().notify('plain text' as unknown as Error);
+    const reported = mocked(recordError).mock.calls.at(-1)[1];
+    expect(reported).toBeInstanceOf(Error);
+    expect(reported.message).toBe('plain text');
   });
 });
