@@ -6,7 +6,7 @@ import SoundModule from 'react-native-sound';
 import appsFlyer from 'react-native-appsflyer';
 import { recordError } from '@react-native-firebase/crashlytics';
 import * as Keychain from 'react-native-keychain';
-import { getInitialNotification, getToken } from '@react-native-firebase/messaging';
+import { getInitialNotification, getToken, onMessage } from '@react-native-firebase/messaging';
 import notifee from '@notifee/react-native';
 import codePush from '@code-push-next/react-native-code-push';
 import { pick } from '@react-native-documents/picker';
@@ -132,6 +132,20 @@ describe('push messages', () => {
     jest.spyOn(notifee, 'getInitialNotification').mockResolvedValueOnce(null);
     mocked(getInitialNotification).mockResolvedValueOnce(message);
     expect((await new NativePushMessaging().getInitialNotification())?.id).toBe('m1');
+  });
+
+  it('puts a message that comes in the foreground in the tray only when it asks to be', async () => {
+    const push = new NativePushMessaging();
+    const received: unknown[] = [];
+    const subscription = push.onNotification(m => received.push(m));
+    const arrive = mocked(onMessage).mock.calls.at(-1)[1];
+    const display = jest.spyOn(notifee, 'displayNotification').mockResolvedValue('n');
+    arrive(message);
+    arrive({ ...message, data: { ...message.data, show_in_foreground: 'true' } });
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(received).toHaveLength(2);
+    expect(display).toHaveBeenCalledTimes(1);
+    subscription.remove();
   });
 
   it('rejects when the service gives no token', async () => {

@@ -92,6 +92,12 @@ export function trayNotificationOf(data: Record<string, unknown>): Notification 
   };
 }
 
+/** Whether a message that comes while the app is open also goes to the tray (data is text). */
+export function showsInForeground(message: RemoteMessage): boolean {
+  const flag: unknown = message.data?.show_in_foreground;
+  return flag === true || flag === 'true';
+}
+
 /** Shows a data message in the tray; the background handler of the native entry uses it too. */
 export async function showInTray(message: RemoteMessage): Promise<void> {
   const notification = trayNotificationOf(message.data ?? {});
@@ -159,7 +165,10 @@ export class NativePushMessaging implements PushMessaging {
     const deliver = (raw: RawPushMessage) => this.messages.emit(raw);
     const stopMessages = onMessage(messaging, message => {
       deliver(rawMessage(message, false));
-      void showInTray(message).catch(() => undefined);
+      // In the foreground the app shows a message itself, unless the message asks for the tray.
+      if (showsInForeground(message)) {
+        void showInTray(message).catch(() => undefined);
+      }
     });
     const stopOpened = onNotificationOpenedApp(messaging, message =>
       deliver(rawMessage(message, true)),
