@@ -4,12 +4,15 @@ import { setBackgroundMessageHandler, getMessaging } from '@react-native-firebas
 import { installPlatform } from './app/platform';
 import { createNativePlatform } from './app/platform/native';
 import { showInTray } from './app/platform/native/NativePushMessaging';
+import { firebaseConfigured } from './app/platform/native/firebaseApp';
 
 installPlatform(createNativePlatform());
 
 // Data messages that come while the app is in the background are shown in the tray; a press on
 // one opens the app, which reads it as the message it was opened with.
-setBackgroundMessageHandler(getMessaging(), message => showInTray(message));
+if (firebaseConfigured()) {
+  setBackgroundMessageHandler(getMessaging(), message => showInTray(message));
+}
 
 // The root module creates the store when it loads, so it is loaded after the platform is in place.
 const { default: App, appStore } = require('./app/App');

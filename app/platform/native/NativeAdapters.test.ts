@@ -5,6 +5,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import SoundModule from 'react-native-sound';
 import appsFlyer from 'react-native-appsflyer';
 import { recordError } from '@react-native-firebase/crashlytics';
+import { getApps } from '@react-native-firebase/app';
 import * as Keychain from 'react-native-keychain';
 import { getInitialNotification, getToken, onMessage } from '@react-native-firebase/messaging';
 import notifee from '@notifee/react-native';
@@ -14,7 +15,12 @@ import AudioRecorderPlayer from 'react-native-audio-recorder-player';
 import { NativeSecureStorage } from './NativeStorage';
 import { NativeCameraPermission, NativeVideoCall } from './NativePermissions';
 import { NativePushMessaging, rawMessage, trayNotificationOf } from './NativePushMessaging';
-import { NativeCrashReporter, NativeInstallAttribution, NativeOtaUpdates } from './NativeServices';
+import {
+  NativeCrashReporter,
+  NativeFirebaseAnalytics,
+  NativeInstallAttribution,
+  NativeOtaUpdates,
+} from './NativeServices';
 import { NativeDocumentPicker, NativeFileDownload, NativeLocalFiles } from './NativeFiles';
 import { NativeAudioRecorder, NativeSoundPlayer } from './NativeAudio';
 import { NativeBackKey, NativeKeyboard, NativeReachability } from './NativeSystem';
@@ -364,5 +370,25 @@ describe('attribution and crash reports', () => {
     const reported = mocked(recordError).mock.calls.at(-1)[1];
     expect(reported).toBeInstanceOf(Error);
     expect(reported.message).toBe('plain text');
+  });
+});
+
+describe('a build without the Firebase project file', () => {
+  beforeEach(() => mocked(getApps).mockReturnValue([]));
+  afterEach(() => mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' }]));
+
+  it('fails the calls that answer, drops reports, and starts without messages', async () => {
+    const push = new NativePushMessaging();
+    await expect(push.getRefreshToken()).rejects.toThrow('not configured');
+    await expect(new NativeFirebaseAnalytics().logEvent('Opened', {})).rejects.toThrow(
+      'not configured',
+    );
+    const reports = mocked(recordError).mock.calls.length;
+    new NativeCrashReporter().notify(new Error('x'));
+    expect(mocked(recordError).mock.calls.length).toBe(reports);
+    jest.spyOn(notifee, 'getInitialNotification').mockResolvedValueOnce(null);
+    expect(await push.getInitialNotification()).toBeNull();
+    push.onNotification(() => undefined).remove();
+    push.onTokenRefreshed(() => undefined).remove();
   });
 });

@@ -10,6 +10,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import notifee, { EventType, type Event, type Notification } from '@notifee/react-native';
+import { FIREBASE_MISSING, firebaseConfigured } from './firebaseApp';
 import type { PushMessaging, RawPushMessage } from '../PushMessaging';
 import { ListenerSet, type Subscription } from '../Subscription';
 
@@ -125,11 +126,17 @@ export class NativePushMessaging implements PushMessaging {
     if (own) {
       return rawFromTray(own.notification, own.pressAction?.id);
     }
+    if (!firebaseConfigured()) {
+      return null;
+    }
     const remote = await getInitialNotification(getMessaging());
     return remote ? rawMessage(remote, true) : null;
   }
 
   async getRefreshToken(): Promise<string> {
+    if (!firebaseConfigured()) {
+      throw new Error(FIREBASE_MISSING);
+    }
     const token = await getToken(getMessaging());
     if (typeof token !== 'string' || token === '') {
       throw new Error('The messaging service gave no device token');
@@ -138,6 +145,9 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   onTokenRefreshed(listener: (token: string) => void): Subscription {
+    if (!firebaseConfigured()) {
+      return { remove: () => {} };
+    }
     return { remove: onTokenRefresh(getMessaging(), token => listener(token)) };
   }
 
@@ -161,8 +171,17 @@ export class NativePushMessaging implements PushMessaging {
     }
     // Android 13 and later show nothing in the tray until the user allows it; iOS asks here too.
     void notifee.requestPermission().catch(() => undefined);
-    const messaging = getMessaging();
     const deliver = (raw: RawPushMessage) => this.messages.emit(raw);
+    const stopTray = notifee.onForegroundEvent(({ type, detail }: Event) => {
+      if (type === EventType.PRESS || type === EventType.ACTION_PRESS) {
+        deliver(rawFromTray(detail.notification, detail.pressAction?.id));
+      }
+    });
+    if (!firebaseConfigured()) {
+      this.detach = stopTray;
+      return;
+    }
+    const messaging = getMessaging();
     const stopMessages = onMessage(messaging, message => {
       deliver(rawMessage(message, false));
       // In the foreground the app shows a message itself, unless the message asks for the tray.
@@ -173,11 +192,6 @@ export class NativePushMessaging implements PushMessaging {
     const stopOpened = onNotificationOpenedApp(messaging, message =>
       deliver(rawMessage(message, true)),
     );
-    const stopTray = notifee.onForegroundEvent(({ type, detail }: Event) => {
-      if (type === EventType.PRESS || type === EventType.ACTION_PRESS) {
-        deliver(rawFromTray(detail.notification, detail.pressAction?.id));
-      }
-    });
     this.detach = () => {
       stopMessages();
       stopOpened();
@@ -199,7 +213,7 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   registerForRemoteNotifications(): void {
-    if (Platform.OS === 'ios') {
+    if (Platform.OS === 'ios' && firebaseConfigured()) {
       void registerDeviceForRemoteMessages(getMessaging()).catch(() => undefined);
     }
   }

@@ -12,32 +12,44 @@ import {
 } from '@react-native-firebase/crashlytics';
 import appsFlyer from 'react-native-appsflyer';
 import codePush from '@code-push-next/react-native-code-push';
+import { FIREBASE_MISSING, firebaseConfigured } from './firebaseApp';
 import type { NativeAnalytics } from '../NativeAnalytics';
 import type { CrashReporter, CrashReporterOptions } from '../CrashReporter';
 import type { InstallAttribution, InstallAttributionOptions } from '../InstallAttribution';
 import type { OtaCheckResult, OtaUpdates } from '../OtaUpdates';
 
-/** Google Analytics for Firebase. */
+/** Google Analytics for Firebase; a build without Firebase rejects every call. */
 export class NativeFirebaseAnalytics implements NativeAnalytics {
-  logEvent(name: string, params: Record<string, unknown>): void {
-    logAnalyticsEvent(getAnalytics(), name, params);
+  async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
+    logAnalyticsEvent(this.analytics(), name, params);
   }
 
-  setUserId(userId: string | null): Promise<void> {
-    return setAnalyticsUserId(getAnalytics(), userId);
+  async setUserId(userId: string | null): Promise<void> {
+    await setAnalyticsUserId(this.analytics(), userId);
   }
 
-  setCollectionEnabled(enabled: boolean): Promise<void> {
-    return setAnalyticsCollectionEnabled(getAnalytics(), enabled);
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    await setAnalyticsCollectionEnabled(this.analytics(), enabled);
+  }
+
+  private analytics() {
+    if (!firebaseConfigured()) {
+      throw new Error(FIREBASE_MISSING);
+    }
+    return getAnalytics();
   }
 }
 
 /**
  * Firebase Crashlytics. Reports are sent by the native SDK; the build's stage and bundle go with
- * every report as attributes. A failing report is dropped: reporting never breaks the app.
+ * every report as attributes. A failing report is dropped, and so is every report of a build
+ * without Firebase: reporting never breaks the app.
  */
 export class NativeCrashReporter implements CrashReporter {
   configure(options: CrashReporterOptions): void {
+    if (!firebaseConfigured()) {
+      return;
+    }
     void setAttributes(getCrashlytics(), {
       releaseStage: options.releaseStage,
       codeBundleId: options.codeBundleId,
@@ -45,10 +57,16 @@ export class NativeCrashReporter implements CrashReporter {
   }
 
   notify(error: Error): void {
+    if (!firebaseConfigured()) {
+      return;
+    }
     recordError(getCrashlytics(), error instanceof Error ? error : new Error(String(error)));
   }
 
   setUser(id: string, name: string, email: string): void {
+    if (!firebaseConfigured()) {
+      return;
+    }
     const crashlytics = getCrashlytics();
     void setCrashUserId(crashlytics, String(id)).catch(() => undefined);
     void setAttributes(crashlytics, { userName: String(name), userEmail: String(email) }).catch(

@@ -46,6 +46,9 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'fcm-token'),
