@@ -8,6 +8,10 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-e2e/',
+      // The native bundles and the scripts generated for them.
+      'dist-native/',
+      'android/',
+      'ios/',
       // Builds of the benchmarks, there while one runs.
       'dist-bench*/',
       'coverage/',

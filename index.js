@@ -1,6 +1,20 @@
 import './app/commonlib/globals';
 import { AppRegistry } from 'react-native';
-import App from './app/App';
+import { setBackgroundMessageHandler, getMessaging } from '@react-native-firebase/messaging';
+import { installPlatform } from './app/platform';
+import { createNativePlatform } from './app/platform/native';
+import { showInTray } from './app/platform/native/NativePushMessaging';
+import { firebaseConfigured } from './app/platform/native/firebaseApp';
 
-// On a phone the native shell installs the platform adapters before this runs.
+installPlatform(createNativePlatform());
+
+// Data messages that come while the app is in the background are shown in the tray; a press on
+// one opens the app, which reads it as the message it was opened with.
+if (firebaseConfigured()) {
+  setBackgroundMessageHandler(getMessaging(), message => showInTray(message));
+}
+
+// The root module creates the store when it loads, so it is loaded after the platform is in place.
+const { default: App, appStore } = require('./app/App');
+appStore();
 AppRegistry.registerComponent('demo', () => App);

@@ -25,6 +25,12 @@ const esmPackages = [
   'react-native-calendars',
   'react-native-swipe-gestures',
   '@legendapp',
+  // Jest mocks that the phone's libraries ship as ES modules or TypeScript.
+  '@notifee',
+  'react-native-haptic-feedback',
+  '@react-native-documents',
+  '@react-native-clipboard',
+  'react-native-device-info',
 ].join('|');
 
 module.exports = {

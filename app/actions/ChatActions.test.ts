@@ -1,6 +1,6 @@
 /**
  * The stored copy of a message is read back with the web realtime database, whose SDK needs its
- * Node build here (see WebRealtimeDatabase.test.ts).
+ * Node build here (see FirebaseRealtimeDatabase.test.ts).
  * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
 import { useAppBackend } from '../../test/devserver';
@@ -16,7 +16,7 @@ import { NetworkConnectivity } from '../api/NetworkConnectivity';
 import { chatAPI } from '../api/chatAPI';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
-import { WebRealtimeDatabase } from '../platform/web/WebRealtimeDatabase';
+import { FirebaseRealtimeDatabase } from '../platform/FirebaseRealtimeDatabase';
 import type { RealtimeSnapshot } from '../platform/RealtimeDatabase';
 import type { CurrentUser } from '../../devserver/tokens';
 
@@ -57,7 +57,7 @@ const submit = (messageId: string, room = ROOM) =>
 
 describe('message submission', () => {
   it('gives CHAT_SUCCESS with the message id, and the stored copy arrives through the realtime database', async () => {
-    const db = new WebRealtimeDatabase();
+    const db = new FirebaseRealtimeDatabase();
     db.initializeApp({ ...dev.server.firebaseConfig });
     try {
       const arrived = new Promise<RealtimeSnapshot>(resolve => {

@@ -17,7 +17,7 @@ import { WebDeviceDetails } from './WebDeviceDetails';
 import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
-import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { createFirebaseRealtimeDatabase } from '../FirebaseRealtimeDatabase';
 import { WebSoundPlayer } from './WebSoundPlayer';
 import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
@@ -33,7 +33,7 @@ import { WebDatePicker } from './WebDatePicker';
 import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
 import { WebZoomView } from './WebZoomView';
-import { WebTabViews } from './WebTabView';
+import { PagedTabViews } from '../PagedTabViews';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
 import { WebCameraCapture } from './WebCameraCapture';
@@ -63,7 +63,7 @@ export function createWebPlatform(): PlatformServices {
     otaUpdates: new WebOtaUpdates(),
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
-    realtimeDatabase: createWebRealtimeDatabase(),
+    realtimeDatabase: createFirebaseRealtimeDatabase(),
     soundPlayer: new WebSoundPlayer(localFiles),
     webView: new WebWebView(),
     pdfView: new WebPdfView(),
@@ -84,7 +84,7 @@ export function createWebPlatform(): PlatformServices {
     vibration: new WebVibration(),
     storagePermission: new WebStoragePermission(),
     zoomView: new WebZoomView(),
-    tabViews: new WebTabViews(),
+    tabViews: new PagedTabViews(),
     photoPicker: new WebPhotoPicker(localFiles),
     monthCalendar: new WebMonthCalendar(),
     cameraCapture: new WebCameraCapture(localFiles),

@@ -18,7 +18,7 @@ import {
   type Query,
 } from 'firebase/database';
 import type { Auth } from 'firebase/auth';
-import { BuildConfig } from '../../config/BuildConfig';
+import { BuildConfig } from '../config/BuildConfig';
 import type {
   ChildQuery,
   ConnectionListener,
@@ -28,13 +28,13 @@ import type {
   RealtimeErrorListener,
   RealtimeListener,
   RealtimeSnapshot,
-} from '../RealtimeDatabase';
-import type { Subscription } from '../Subscription';
+} from './RealtimeDatabase';
+import type { Subscription } from './Subscription';
 
 /** Checks a custom token outside Firebase Authentication and names the user it was minted for. */
 export type CustomTokenCheck = (token: string) => Promise<RealtimeDatabaseUser>;
 
-export interface WebRealtimeDatabaseOptions {
+export interface FirebaseRealtimeDatabaseOptions {
   /**
    * Where no Firebase Authentication service can be reached (the local backend's database
    * server has none), sign-in asks this instead and then counts the session as signed in.
@@ -110,7 +110,7 @@ const NOT_STARTED = 'No realtime-database app has been started';
 const CONNECTED_PATH = '/.info/connected';
 
 /** The realtime database through the firebase JS SDK (modular API). */
-export class WebRealtimeDatabase implements RealtimeDatabase {
+export class FirebaseRealtimeDatabase implements RealtimeDatabase {
   private app: FirebaseApp | null = null;
   private db: Database | null = null;
   private auth: Auth | null = null;
@@ -118,7 +118,7 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
   private checkedUser: RealtimeDatabaseUser | null = null;
   private readonly listeners = new Map<string, Set<() => void>>();
 
-  constructor(private readonly options: WebRealtimeDatabaseOptions = {}) {}
+  constructor(private readonly options: FirebaseRealtimeDatabaseOptions = {}) {}
 
   initializeApp(config: RealtimeDatabaseConfig): void {
     if (!isRecord(config)) {
@@ -309,11 +309,11 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
 }
 
 /**
- * The realtime database of the web build: against the local backend, sign-in is checked by the
+ * The realtime database of the web and phone builds: against the local backend, sign-in is checked by the
  * backend (its database server has no auth service); elsewhere Firebase Authentication signs in.
  */
-export function createWebRealtimeDatabase(): WebRealtimeDatabase {
-  return new WebRealtimeDatabase(
+export function createFirebaseRealtimeDatabase(): FirebaseRealtimeDatabase {
+  return new FirebaseRealtimeDatabase(
     LOCAL_ENVIRONMENTS.has(BuildConfig.ENV) ? { checkCustomToken: localCustomTokenCheck() } : {},
   );
 }

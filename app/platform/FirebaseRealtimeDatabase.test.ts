@@ -3,15 +3,15 @@
  * has none, so this file resolves the SDK's Node build, as the local backend's own client does.
  * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import { useDevServer } from '../../../test/devserver';
-import type { RealtimeSnapshot } from '../RealtimeDatabase';
-import { WebRealtimeDatabase, localCustomTokenCheck } from './WebRealtimeDatabase';
+import { useDevServer } from '../../test/devserver';
+import type { RealtimeSnapshot } from './RealtimeDatabase';
+import { FirebaseRealtimeDatabase, localCustomTokenCheck } from './FirebaseRealtimeDatabase';
 
 const dev = useDevServer();
-let db: WebRealtimeDatabase;
+let db: FirebaseRealtimeDatabase;
 
 beforeEach(() => {
-  db = new WebRealtimeDatabase({
+  db = new FirebaseRealtimeDatabase({
     checkCustomToken: localCustomTokenCheck(
       () => dev.url,
       () => dev.server.secretKey,

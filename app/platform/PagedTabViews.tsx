@@ -1,13 +1,15 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { PagedTabView } from '../../commonlib/components/PagedTabView';
-import { useWantedPage, type TabViewProps, type TabViews } from '../TabView';
+import { PagedTabView } from '../commonlib/components/PagedTabView';
+import { useWantedPage, type TabViewProps, type TabViews } from './TabView';
 
 /**
- * The browser's tab view: the component library's paged view, which labels change and swipes
- * never do (a swipe from the left edge would take the browser back). It is there once laid out.
+/**
+ * The tab view of the phone and the browser: the component library's paged view, which labels
+ * change and swipes never do (in a browser a swipe from the left edge would take it back). It is
+ * there once laid out.
  */
-function WebTabView(props: TabViewProps) {
+function PlatformTabView(props: TabViewProps) {
   const { pages, renderPage, testID } = props;
   const laidOut = useRef(false);
   const { shown, moveTo } = useWantedPage(props, () => laidOut.current);
@@ -36,8 +38,8 @@ function WebTabView(props: TabViewProps) {
   );
 }
 
-export class WebTabViews implements TabViews {
-  readonly TabView = WebTabView;
+export class PagedTabViews implements TabViews {
+  readonly TabView = PlatformTabView;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

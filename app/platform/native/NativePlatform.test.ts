@@ -1,0 +1,62 @@
+import './testing/mockLibraries';
+import type { PlatformServices } from '../index';
+import { createNativePlatform } from './index';
+
+/** Every capability of the interface; the compiler refuses this table when one is missing. */
+const CAPABILITIES: Record<keyof PlatformServices, true> = {
+  keyValueStorage: true,
+  secureStorage: true,
+  deviceInfo: true,
+  reachability: true,
+  appState: true,
+  backKey: true,
+  toast: true,
+  nativeAnalytics: true,
+  crashReporter: true,
+  installAttribution: true,
+  imageResizer: true,
+  documentPicker: true,
+  memoryStats: true,
+  linkOpener: true,
+  deviceDetails: true,
+  otaUpdates: true,
+  pushMessaging: true,
+  videoCall: true,
+  realtimeDatabase: true,
+  soundPlayer: true,
+  webView: true,
+  pdfView: true,
+  fileDownload: true,
+  haptics: true,
+  clipboard: true,
+  secureImages: true,
+  localFiles: true,
+  audioRecorder: true,
+  microphonePermission: true,
+  appAlert: true,
+  wheelPicker: true,
+  swipeRows: true,
+  pullToRefresh: true,
+  keyboard: true,
+  datePicker: true,
+  imageSize: true,
+  vibration: true,
+  storagePermission: true,
+  zoomView: true,
+  tabViews: true,
+  photoPicker: true,
+  monthCalendar: true,
+  cameraCapture: true,
+  cameraPermission: true,
+};
+
+describe('the native platform set', () => {
+  const native = createNativePlatform();
+
+  it('has an adapter for every capability of the interface and nothing else', () => {
+    expect(Object.keys(native).sort()).toEqual(Object.keys(CAPABILITIES).sort());
+    for (const key of Object.keys(CAPABILITIES) as (keyof PlatformServices)[]) {
+      expect(native[key]).toBeTruthy();
+    }
+  });
+});
