@@ -167,7 +167,7 @@ async function send(text: string): Promise<string> {
 }
 
 describe('the first read', () => {
-  it('starts with the room details, in key order through the audience filter, and tags nothing', async () => {
+  it('starts with the room details, in key order through the audience filter, and tags what it shows', async () => {
     const t = Date.now() - 60_000;
     const nodes = [
       stored('first', t),
@@ -183,7 +183,14 @@ describe('the first read', () => {
     expect(lines()).toEqual([0, 1, 3, 4].map(i => nodes[i].value.messageId));
     expect(screen.queryByText('for someone else')).toBeNull();
     expect(screen.queryByTestId('chat.loading')).toBeNull();
-    expect(requests('/api/tagservice/AutoNERTags/findTags')).toEqual([]);
+    // Stored before the room opened, yet as new to the doctor: each shown text is tagged once.
+    await waitFor(() =>
+      expect(
+        requests('/api/tagservice/AutoNERTags/findTags')
+          .map(r => (r.body as { messageId: string }).messageId)
+          .sort(),
+      ).toEqual([0, 1, 3, 4].map(i => nodes[i].value.messageId)),
+    );
   });
 
   it.each([
@@ -369,16 +376,17 @@ describe('live messages', () => {
   });
 
   it.each([
-    ['a patient text for the doctor holding the case', {}, {}, 1],
+    ['a patient text for the doctor holding the case', {}, {}, 2],
     ['a text the doctor may not see', { visibleTo: ['p-sr-1'] }, {}, 0],
     ['a text of the assistant', { isAuto: true }, {}, 0],
     ['with the tagging flag off', {}, { autoNERFeature: false }, 0],
   ])('tags %s: %s request(s)', async (_label, extra, flags, count) => {
     await signIn(flags);
-    const last = stored('No new medicines.', Date.now() - 1000);
+    // Stored before the room opened, then delivered again by the live listener: asked once.
+    const last = stored('No new medicines.', Date.now() - 1000, extra);
     seedRoom(last);
     open();
-    await loaded('No new medicines.');
+    await waitFor(() => expect(db().listenerCount(chatPath(ROOM))).toBe(2));
     writeLive(last);
     writeLive(stored('I have a fever and a rash', Date.now(), extra));
     await waitFor(() =>
@@ -393,7 +401,7 @@ describe('live messages', () => {
         chatroomId: ROOM,
         conceptSpace: 'symptom',
       });
-      await waitFor(() => expect(store.getState().Chat.AutoNERReducer).toHaveLength(1));
+      await waitFor(() => expect(store.getState().Chat.AutoNERReducer).toHaveLength(2));
       // The row drawn before its tags came shows them.
       await waitFor(() => expect(screen.getByRole('button', { name: 'rash' })).toBeTruthy());
       expect(screen.getByRole('button', { name: 'fever' })).toBeTruthy();

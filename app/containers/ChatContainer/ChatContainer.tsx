@@ -267,6 +267,8 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   private backKey: Subscription | null = null;
   private eventIds: string[] = [];
   private participants: ParticipantTable = {};
+  /** The messages of the room held that went to the symptom tagger, asked or answered. */
+  private readonly tagRequests = new Set<string>();
   /** The list should scroll to its end at its next change of content size. */
   scrollToEndPending = false;
 
@@ -945,7 +947,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         fallbackStart: () =>
           epochOf((this.room.details?.chatRoomData as Rec | undefined)?.createdOn) ?? Date.now(),
         handlers: {
-          onFirstRead: () => this.onFirstRead(),
+          onFirstRead: stored => this.onFirstRead(stored),
           onFirstReadFailed: error => this.onFirstReadFailed(error),
           onDelivered: (record, changed) => this.onDelivered(record, changed),
           onRemoved: () => this.setDataSource(),
@@ -988,6 +990,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   ClearFirebaseListener(): void {
     this.feed?.close();
     this.feed = null;
+    this.tagRequests.clear();
     this.messages.clear();
     this.setDataSource();
   }
@@ -1097,8 +1100,10 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     return Utils.isIphoneX() && margin > 10 ? margin - IPHONE_X_INSET : margin;
   }
 
-  private onFirstRead(): void {
+  private onFirstRead(stored: readonly ChatMsgJson[]): void {
     const list = this.props.Configurations;
+    // A message that was already stored when the room opened is as new to the doctor as a live one.
+    stored.forEach(record => this.tagIfWanted(record));
     if (this.messages.size > 0) {
       this.setDataSource();
       this.setState({ showLoading: false });
@@ -1129,9 +1134,8 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   }
 
   private onDelivered(record: ChatMsgJson, changed: boolean): void {
-    if (changed) {
-      this.tagIfWanted(record);
-    }
+    // Also a delivery repeated: one whose earlier tagging failed is tried again.
+    this.tagIfWanted(record);
     if (isSet(record.sender) && !this.participants[record.sender as string]) {
       this.fetchChatRoomDetails();
     }
@@ -1147,9 +1151,11 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       ownProfileId: this.ownProfileId,
       selectedCase: this.props.SelectedCase,
     });
-    if (!qualifies) {
+    const { messageId } = record;
+    if (!qualifies || this.tagRequests.has(messageId)) {
       return;
     }
+    this.tagRequests.add(messageId);
     const feed = this.feed;
     tagging
       .getNERTag(
@@ -1174,6 +1180,9 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
           this.props.chatActions.AddNERObject(tag);
         },
         error => {
+          if (this.feed === feed) {
+            this.tagRequests.delete(messageId);
+          }
           if (this.mounted && error) {
             Toast.show(CHAT_TEXT.TAGGING_FAILED, Toast.SHORT);
           }
