@@ -424,6 +424,9 @@ export const ChatRoomCreators = {
   ResetChatFail: () => plain(ACTION_TYPES.CHAT_FAILED_RESET),
   ChatMsgRetry: (messageId: unknown) => dispatching(ACTION_TYPES.CHAT_MSG_RETRY, messageId),
   ResetChatMsgRetry: () => plain(ACTION_TYPES.CHAT_MSG_RETRY_RESET),
+  /** The room's unsent records as they stand, kept with the saved state for the doctor. */
+  UpdateChatOutbox: (profileId: string, roomId: string, records: unknown[]) =>
+    plain(ACTION_TYPES.CHAT_OUTBOX_UPDATE, { profileId, roomId, records }),
   ScheduleChatInteraction,
   IsChatScheduled,
   updateChatScheduled: (value: unknown) => dispatching(ACTION_TYPES.UPDATE_CHAT_SCHEDULED, value),

@@ -21,6 +21,9 @@ import {
 } from './ChatContainer';
 import { ChatMessageView } from './ChatMessage';
 import { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';
+import { SEND_TIMEOUT_MS } from './ChatSendQueue';
+import { chatAPI } from '../../api/chatAPI';
+import { holdNextCall } from '../../../test/heldCalls';
 import { activityPath, chatPath } from './ChatRoomFeed';
 
 const dev = useDevServer();
@@ -160,9 +163,10 @@ async function typeIn(text: string): Promise<void> {
 
 async function send(text: string): Promise<string> {
   await typeIn(text);
+  const before = lines();
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  const [id] = lines().filter(messageId => statusOf(messageId).includes('SENDING'));
-  expect(id).toBeDefined();
+  const [id] = lines().filter(messageId => !before.includes(messageId));
+  expect(statusOf(id)).toContain('SENDING');
   return id;
 }
 
@@ -269,16 +273,19 @@ describe('the send road', () => {
     expect(lines()).toEqual([id]);
   });
 
-  it('marks a refused submission FAILED, and a retry sends the same message again', async () => {
+  it('marks a refused submission FAILED, and its Retry sends the same message again', async () => {
     dev.fault({ path: `${COMMS}/${ROOM}/submitChat`, status: 422 });
     open();
     await loaded('-- No chat to display here --');
     const id = await send('Is it still itchy?');
+    // Nothing to retry while it is on its way.
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await waitFor(() => expect(statusOf(id)).toContain('FAILED'));
     expect(store.getState().Chat.ChatMessageFail).toBe('');
 
-    act(() => room().RetryMsgSend(id));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(statusOf(id)).toContain('SENDING');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await waitFor(() => expect(statusOf(id)).toContain('SENT'));
     const ids = requests(`${COMMS}/${ROOM}/submitChat`).map(
       r => (r.body as { messageId: string }).messageId,
@@ -293,7 +300,11 @@ describe('the send road', () => {
     act(() => room().UpdateLocalMsgToList({ ...image, msgStatus: 'METAFAILED' }, true));
     // Its thumbnail loads.
     await pause();
-    act(() => room().RetryMsgSend(image.messageId));
+    fireEvent.press(
+      screen.getByTestId(`chat.message.${image.messageId}.status.retry`, {
+        includeHiddenElements: true,
+      }),
+    );
     expect(store.getState().Chat.ChatMessageRetry).toBe(image.messageId);
     act(() => room().RetryMsgSend('not-in-the-room'));
     expect(requests(`${COMMS}/${ROOM}/submitChat`)).toEqual([]);
@@ -325,6 +336,96 @@ describe('the send road', () => {
       expect.stringContaining('SENT'),
       expect.stringContaining('SENT'),
     ]);
+  });
+});
+
+describe('messages that did not go', () => {
+  const submissions = () =>
+    requests(`${COMMS}/${ROOM}/submitChat`).map(r => (r.body as { messageId: string }).messageId);
+
+  it('sends texts one at a time, in the order typed, each after the answer of the one before', async () => {
+    const HELD_MS = 150;
+    dev.holdBack({ path: `${COMMS}/${ROOM}/submitChat`, ms: HELD_MS, times: 3 });
+    open();
+    await loaded('-- No chat to display here --');
+    const ids: string[] = [];
+    for (const text of ['one', 'two', 'three']) {
+      ids.push(await send(text));
+    }
+    await waitFor(() => expect(ids.map(statusOf)).toEqual(ids.map(() => 'SENT')), {
+      timeout: 5000,
+    });
+    expect(submissions()).toEqual(ids);
+    const times = requests(`${COMMS}/${ROOM}/submitChat`).map(r => r.time);
+    expect(times[1] - times[0]).toBeGreaterThanOrEqual(HELD_MS);
+    expect(times[2] - times[1]).toBeGreaterThanOrEqual(HELD_MS);
+    expect(lines()).toEqual(ids);
+  });
+
+  it('turns a submission unanswered for 30 s FAILED, sends the next meanwhile, and lets a late answer settle it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    open();
+    await loaded('-- No chat to display here --');
+    const held = holdNextCall(chatAPI, 'postChatMessage');
+    const first = await send('Take it after food');
+    const second = await send('Twice a day');
+    act(() => jest.advanceTimersByTime(SEND_TIMEOUT_MS - 1));
+    expect([statusOf(first), statusOf(second)]).toEqual(['SENDING', 'SENDING']);
+    expect(submissions()).toEqual([]);
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(statusOf(first)).toBe('FAILED');
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
+    await waitFor(() => expect(statusOf(second)).toBe('SENT'));
+
+    held.release();
+    await waitFor(() => expect(statusOf(first)).toBe('SENT'));
+    expect(submissions()).toEqual([second, first]);
+  });
+
+  it('keeps what did not go for the doctor through a reload, and sends it once more, unless stored', async () => {
+    open();
+    await loaded('-- No chat to display here --');
+    // Stored, but its answer lost: it shows FAILED.
+    dev.fault({ path: `${COMMS}/${ROOM}/submitChat`, status: 'lose-answer' });
+    const storedId = await send('Stored without an answer');
+    await waitFor(() => expect(statusOf(storedId)).toBe('FAILED'));
+    // Never reaches the service, and the one after it waits its turn.
+    holdNextCall(chatAPI, 'postChatMessage');
+    const held = await send('Still on its way');
+    const waiting = await send('Typed after it');
+    const saved = () => store.getState().Chat.Outbox;
+    await waitFor(() =>
+      expect(saved()[ME][ROOM].map(r => [r.messageId, r.msgStatus])).toEqual([
+        [storedId, 'FAILED'],
+        [held, 'SENDING'],
+        [waiting, 'SENDING'],
+      ]),
+    );
+    expect(submissions()).toEqual([storedId]);
+
+    // A reload: a new page, a new store from the saved state, no database app yet.
+    screen.unmount();
+    await store.persistor.flush();
+    store.persistor.stop();
+    await db().deleteApp();
+    // What the chat service stored meanwhile (this room reads the in-memory database).
+    const copy = stored('Stored without an answer', Date.now(), {
+      profileId: ME,
+      messageId: storedId,
+    });
+    db().write(`${chatPath(ROOM)}/${copy.key}`, copy.value);
+    store = await appStore();
+    await signIn();
+    expect(Object.keys(saved()[ME])).toEqual([ROOM]);
+    open();
+    await loaded('Stored without an answer', 'Still on its way', 'Typed after it');
+    expect(lines()).toEqual([storedId, held, waiting]);
+    await waitFor(() => expect([held, waiting].map(statusOf)).toEqual(['SENT', 'SENT']));
+    expect(statusOf(storedId)).toBe('SUCCESS');
+    // This session's submissions: each once more, the stored one not again.
+    expect(submissions()).toEqual([held, waiting]);
+    await waitFor(() => expect(saved()).toEqual({}));
   });
 });
 

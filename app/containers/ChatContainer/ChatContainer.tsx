@@ -51,6 +51,7 @@ import { ChatMessageList, type ChatRowContext } from './ChatMessageList';
 import { ChatInput } from './ChatInput';
 import { ChatToolbox } from './Toolbox/ChatToolbox';
 import { ChatUploadQueue, type PickedFile, type UploadTarget } from './ChatUploadQueue';
+import { ChatSendQueue } from './ChatSendQueue';
 import { ChatTimeBreaker } from './ChatTimeBreaker';
 import { DocumentTagSheet } from './DocumentTagSheet';
 import { ChatSymptomMetadataSheet } from './ChatSymptomMetadataSheet';
@@ -77,7 +78,21 @@ import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { Button } from '../../commonlib/components/Button';
 import { CHAT_TEXT } from './ChatTexts';
 
-const { CHAT_MSG_STATUS } = Constants;
+const { CHAT_MSG_STATUS, CHAT_MSG_TYPE } = Constants;
+
+/** What the chat service has not taken yet: kept for the doctor until it has. */
+const UNSENT = new Set<unknown>([
+  CHAT_MSG_STATUS.SENDING,
+  CHAT_MSG_STATUS.FAILED,
+  CHAT_MSG_STATUS.METAPENDING,
+  CHAT_MSG_STATUS.METAFAILED,
+]);
+
+/** The record as it is saved: the room's own marks stay with the room. */
+function savedFormOf(record: ChatMsgJson): ChatMsgJson {
+  const { tagged_list: _tags, removed: _removed, ...saved } = record;
+  return JSON.parse(JSON.stringify(saved)) as ChatMsgJson;
+}
 
 /** How often the room tells the chat service that the doctor is still in it. */
 export const SESSION_INTERVAL_MS = 300000;
@@ -167,6 +182,7 @@ const mapStateToProps = (state: RootState) => ({
   UploadedChatMedia: state.Chat.UploadedChatMedia,
   UploadChatMediaFail: state.Chat.UploadChatMediaFail,
   ChatMessageRetry: state.Chat.ChatMessageRetry,
+  ChatOutbox: state.Chat.Outbox,
 });
 
 const boundCreators = actionProps({
@@ -387,6 +403,21 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     resetRetry: () => this.props.chatActions.ResetChatMsgRetry(),
   });
 
+  /** The room's submissions, one at a time in the order they were handed over. */
+  readonly sends = new ChatSendQueue({
+    submit: messageId => this.submitNow(messageId),
+    timedOut: messageId => {
+      const current = this.messages.get(messageId);
+      if (current?.msgStatus === CHAT_MSG_STATUS.SENDING) {
+        this.markSent(messageId, CHAT_MSG_STATUS.FAILED);
+      }
+    },
+  });
+  /** The saved unsent records of the room held have been put back in its list. */
+  private outboxRestored = false;
+  /** The unsent records last saved for the room held. */
+  private savedUnsent: ChatMsgJson[] = [];
+
   private uploadTarget(): UploadTarget {
     const caseId = this.room.caseId ?? this.props.caseId;
     // The case handed in, or the room's own when the room was opened on its own.
@@ -502,7 +533,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     }
     // A message the chat service accepted.
     if (props.ChatMessageSuccess !== prev.ChatMessageSuccess) {
-      this.markSent(props.ChatMessageSuccess, CHAT_MSG_STATUS.SENT);
+      this.onAnswer(props.ChatMessageSuccess, CHAT_MSG_STATUS.SENT);
     }
     // A document picked for tagging.
     if (
@@ -722,13 +753,25 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       return;
     }
     this.setDataSource();
+    // It goes when the one before it has its answer, so that the room is stored as typed.
+    this.sends.add(sending.messageId);
+  };
+
+  /** The queue's turn for a message: submitted as the list holds it, unless settled meanwhile. */
+  private submitNow(messageId: string): boolean {
+    const roomId = this.room.id;
+    const record = this.messages.get(messageId);
+    if (!roomId || record?.msgStatus !== CHAT_MSG_STATUS.SENDING) {
+      return false;
+    }
     this.props.chatActions.SubmitChat(
       roomId,
-      sending,
+      record,
       userOf(this.props)?.profiles?.[0]?.userId,
       this.accessToken,
     );
-  };
+    return true;
+  }
 
   /** A failed send is sent again as it was; a failed upload is handed back to its queue. */
   readonly RetryMsgSend = (messageId: string): void => {
@@ -860,6 +903,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   private clearData(newRoomId?: string): void {
     this.ClearFirebaseListener();
     this.uploads.drop();
+    this.sends.clear();
     this.stopSessionTimer();
     this.sendSession(false);
     if (this.spinnerTimer) {
@@ -988,6 +1032,9 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
 
   /** Removes what this room registered in the realtime database and empties its list. */
   ClearFirebaseListener(): void {
+    // What is unsent stays saved for the next opening of the room.
+    this.outboxRestored = false;
+    this.savedUnsent = [];
     this.feed?.close();
     this.feed = null;
     this.tagRequests.clear();
@@ -1001,6 +1048,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       return;
     }
     this.scrollToEndPending = true;
+    this.saveUnsent();
     this.setState(state => {
       // Once the list holds more than a few rows, it is drawn from the bottom edge.
       const invert = state.invert || (!this.topDown && this.messages.size > INVERT_AFTER_ROWS);
@@ -1104,6 +1152,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     const list = this.props.Configurations;
     // A message that was already stored when the room opened is as new to the doctor as a live one.
     stored.forEach(record => this.tagIfWanted(record));
+    const resend = this.restoreUnsent();
     if (this.messages.size > 0) {
       this.setDataSource();
       this.setState({ showLoading: false });
@@ -1120,6 +1169,70 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         showLoading: false,
       });
     }
+    // Those that were on their way when the room was last left go once more, in their order.
+    resend.forEach(record => this.HandleSubmitChat(record));
+  }
+
+  private unsentOfRoom(): ChatMsgJson[] {
+    const own = this.ownProfileId;
+    const roomId = this.room.id;
+    const rooms = isRecord(this.props.ChatOutbox) ? this.props.ChatOutbox[own] : undefined;
+    const saved = roomId && isRecord(rooms) ? rooms[roomId] : undefined;
+    return Array.isArray(saved) ? (saved as ChatMsgJson[]) : [];
+  }
+
+  /**
+   * Puts the room's saved unsent records back in the list, after the stored messages, unless the
+   * read holds them already: those that were being sent, to send again; a file whose upload never
+   * finished, as failed, for the doctor to retry.
+   */
+  private restoreUnsent(): ChatMsgJson[] {
+    const resend: ChatMsgJson[] = [];
+    for (const saved of this.unsentOfRoom()) {
+      if (
+        !isRecord(saved) ||
+        typeof saved.messageId !== 'string' ||
+        this.messages.get(saved.messageId)
+      ) {
+        continue;
+      }
+      const isText = saved.msgType === CHAT_MSG_TYPE.TEXT || !saved.msgMeta;
+      let record: ChatMsgJson | null = {
+        ...saved,
+        msgMeta: isRecord(saved.msgMeta) ? saved.msgMeta : {},
+      };
+      if (
+        saved.msgStatus === CHAT_MSG_STATUS.SENDING ||
+        (isText && saved.msgStatus === CHAT_MSG_STATUS.METAPENDING)
+      ) {
+        resend.push(record);
+      } else if (saved.msgStatus !== CHAT_MSG_STATUS.FAILED) {
+        record = this.uploads.restoreFailed(record);
+      }
+      if (record) {
+        this.messages.updateLocal(record);
+      }
+    }
+    this.outboxRestored = true;
+    return resend;
+  }
+
+  /** The room's unsent records go to the saved state whenever one of them changed. */
+  private saveUnsent(): void {
+    const roomId = this.room.id;
+    const own = this.ownProfileId;
+    if (!this.outboxRestored || !roomId || own === '') {
+      return;
+    }
+    const unsent = this.messages.allMsgs.filter(r => UNSENT.has(r.msgStatus));
+    const same =
+      unsent.length === this.savedUnsent.length &&
+      unsent.every((r, i) => r === this.savedUnsent[i]);
+    if (same) {
+      return;
+    }
+    this.savedUnsent = unsent;
+    this.props.chatActions.UpdateChatOutbox(own, roomId, unsent.map(savedFormOf));
   }
 
   private onFirstReadFailed(error: unknown): void {
@@ -1134,6 +1247,8 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   }
 
   private onDelivered(record: ChatMsgJson, changed: boolean): void {
+    // The stored copy: nothing of it is left to send.
+    this.sends.settled(record.messageId);
     // Also a delivery repeated: one whose earlier tagging failed is tried again.
     this.tagIfWanted(record);
     if (isSet(record.sender) && !this.participants[record.sender as string]) {
@@ -1195,8 +1310,20 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     if (!ack || !this.room.id || String(ack.chatRoomId) !== this.room.id) {
       return;
     }
-    this.markSent(ack.messageId, ack.status);
+    this.onAnswer(ack.messageId, ack.status);
   };
+
+  /**
+   * An answer of the chat service, in time or late. A failure that comes for a message queued
+   * again meanwhile belongs to an earlier try and is left to the try under way.
+   */
+  private onAnswer(messageId: unknown, status: ChatMessageAck['status']): void {
+    if (status === CHAT_MSG_STATUS.FAILED && this.sends.isWaiting(messageId)) {
+      return;
+    }
+    this.markSent(messageId, status);
+    this.sends.settled(messageId);
+  }
 
   private markSent(messageId: unknown, status: ChatMessageAck['status']): void {
     if (this.messages.setStatus(messageId, status)) {
@@ -1207,7 +1334,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   /** The last failure the store holds: marked, and emptied so that a later one is seen again. */
   private onSendFailed(messageId: unknown): void {
     if (isSet(messageId) && this.messages.get(messageId)) {
-      this.markSent(messageId, CHAT_MSG_STATUS.FAILED);
+      this.onAnswer(messageId, CHAT_MSG_STATUS.FAILED);
       this.props.chatActions.ResetChatFail();
     }
   }
