@@ -20,6 +20,7 @@ import {
   SESSION_INTERVAL_MS,
 } from './ChatContainer';
 import { ChatMessageView } from './ChatMessage';
+import { ChatMessageList } from './ChatMessageList';
 import { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';
 import { SEND_TIMEOUT_MS } from './ChatSendQueue';
 import { chatAPI } from '../../api/chatAPI';
@@ -930,6 +931,35 @@ describe("the room's list", () => {
     // Day labels over the first row in time and each new day, on either branch.
     const shown = room().state.dataSource.map(r => r.message);
     expect(shown[0]).toBe(inverted ? `m${count - 1}` : 'm0');
+  });
+
+  it('Android 28 and later: keeps to the newest message while rows grow, until scrolled up', async () => {
+    seedRoom(...[0, 1, 2].map(i => stored(`m${i}`, t0 + i)));
+    open();
+    await loaded('m0');
+    const ends = jest.spyOn(ChatMessageList.prototype, 'scrollToEnd');
+    const list = screen.getByTestId('chat.messages');
+    const grow = (height: number) => act(() => list.props.onContentSizeChange(400, height));
+    const scrollTo = (y: number, height: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height },
+          layoutMeasurement: { width: 400, height: 300 },
+        },
+      });
+    // A picture, then a player, drawn after their rows.
+    grow(600);
+    grow(740);
+    expect(ends).toHaveBeenCalledTimes(2);
+    scrollTo(440, 740);
+    scrollTo(200, 740);
+    grow(900);
+    expect(ends).toHaveBeenCalledTimes(2);
+    // Back down at the newest message, it keeps to it again.
+    scrollTo(590, 900);
+    grow(1000);
+    expect(ends).toHaveBeenCalledTimes(3);
   });
 
   it('floats the day of the rows in view while scrolling, and hides it 2000 ms after', async () => {

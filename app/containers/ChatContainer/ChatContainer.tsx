@@ -5,6 +5,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 import { connect } from 'react-redux';
@@ -110,6 +112,8 @@ const INVERT_AFTER_ROWS = 4;
 /** ...or one whose content is taller than the window less this. */
 const INVERT_HEIGHT_MARGIN = 100;
 const KEYBOARD_SCROLL_MS = 100;
+/** How near its end the list still counts as showing the newest message. */
+const END_SLACK = 40;
 const IPHONE_X_INSET = 34;
 const OFFLINE_SERVICE = 'OFFLINE';
 
@@ -287,6 +291,12 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   private readonly tagRequests = new Set<string>();
   /** The list should scroll to its end at its next change of content size. */
   scrollToEndPending = false;
+  /**
+   * The list keeps to its newest message while rows grow (a picture or a player drawn after its
+   * row), from the opening of the room until the doctor scrolls up, and again once back down.
+   */
+  private followEnd = true;
+  private lastScrollOffset = 0;
 
   constructor(props: ChatContainerProps) {
     super(props);
@@ -1032,6 +1042,8 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
 
   /** Removes what this room registered in the realtime database and empties its list. */
   ClearFirebaseListener(): void {
+    this.followEnd = true;
+    this.lastScrollOffset = 0;
     // What is unsent stays saved for the next opening of the room.
     this.outboxRestored = false;
     this.savedUnsent = [];
@@ -1065,10 +1077,26 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     ) {
       this.setState(() => ({ invert: true, dataSource: this.messages.displayCopy(true) }));
     }
-    if (this.topDown && this.scrollToEndPending) {
+    if (this.topDown && (this.scrollToEndPending || this.followEnd)) {
       this.scrollToEndPending = false;
       this.list.current?.scrollToEnd();
     }
+  };
+
+  /** Scrolled up, away from the newest message, the list stays where the doctor put it. */
+  private readonly onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event?.nativeEvent ?? {};
+    if (contentOffset && contentSize && layoutMeasurement) {
+      const offset = contentOffset.y;
+      const fromEnd = contentSize.height - (offset + layoutMeasurement.height);
+      if (fromEnd <= END_SLACK) {
+        this.followEnd = true;
+      } else if (offset < this.lastScrollOffset) {
+        this.followEnd = false;
+      }
+      this.lastScrollOffset = offset;
+    }
+    this.hideFloatingDateLater();
   };
 
   // ----- the floating date -----
@@ -1638,7 +1666,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
               onScrollBeginDrag={this.showFloatingDate}
               onMomentumScrollBegin={this.showFloatingDate}
               onMomentumScrollEnd={this.hideFloatingDateLater}
-              onScroll={this.hideFloatingDateLater}
+              onScroll={this.onListScroll}
             />
           ) : (
             <CustomText style={styles.placeholder} testID="chat.placeholder">

@@ -2,6 +2,8 @@ import React from 'react';
 import {
   FlatList,
   StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type FlatListProps,
   type ListRenderItemInfo,
   type ViewToken,
@@ -26,7 +28,7 @@ export interface ChatMessageListProps {
   onScrollBeginDrag?: () => void;
   onMomentumScrollBegin?: () => void;
   onMomentumScrollEnd?: () => void;
-  onScroll?: () => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 interface State {
