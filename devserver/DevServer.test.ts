@@ -316,10 +316,36 @@ describe('held-back answers', () => {
     expect(dev.requests(CONFIG_PATH)).toHaveLength(2);
   });
 
+  it('holds a call before its route runs when asked: nothing is done until then', async () => {
+    const path = '/api/comms/ChatRooms/room-case-1003/submitChat';
+    expect((await control('hold', { path, ms: 300, before: true })).status).toBe(200);
+    const messageIds = async () =>
+      Object.values(
+        (await dev.server.readRealtime('/Chats/room-case-1003')) as Record<string, unknown>,
+      ).map(m => (m as { messageId: string }).messageId);
+    const answer = call(path, {
+      method: 'POST',
+      token: dev.signIn().id,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        profileId: 'p-jr-1',
+        message: 'On its way',
+        msgType: 'TEXT',
+        messageId: 'm-held',
+        msgMeta: {},
+      }),
+    });
+    await new Promise(resolve => setTimeout(resolve, 150));
+    expect(await messageIds()).not.toContain('m-held');
+    expect((await answer).status).toBe(200);
+    expect(await messageIds()).toContain('m-held');
+  });
+
   it.each([
     [{ path: CONFIG_PATH }],
     [{ path: CONFIG_PATH, ms: -1 }],
-    [{ path: CONFIG_PATH, ms: 60000 }],
+    [{ path: CONFIG_PATH, ms: 600000 }],
+    [{ path: CONFIG_PATH, ms: 10, before: 'yes' }],
     [{ path: 'no-slash', ms: 10 }],
   ])('refuses the hold request %j', async hold => {
     await expectError(await control('hold', hold), 400, 400);
