@@ -363,25 +363,29 @@ describe('messages that did not go', () => {
     expect(lines()).toEqual(ids);
   });
 
-  it('turns a submission unanswered for 30 s FAILED, sends the next meanwhile, and lets a late answer settle it', async () => {
+  it('turns a message unanswered 30 s after it was sent FAILED, waiting or in flight, and lets a late answer settle it', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     open();
     await loaded('-- No chat to display here --');
     const held = holdNextCall(chatAPI, 'postChatMessage');
     const first = await send('Take it after food');
-    const second = await send('Twice a day');
-    act(() => jest.advanceTimersByTime(SEND_TIMEOUT_MS - 1));
-    expect([statusOf(first), statusOf(second)]).toEqual(['SENDING', 'SENDING']);
+    const waiting = await send('With water');
+    act(() => jest.advanceTimersByTime(10_000));
+    const later = await send('Twice a day');
+    act(() => jest.advanceTimersByTime(SEND_TIMEOUT_MS - 10_001));
+    expect([first, waiting, later].map(statusOf)).toEqual(['SENDING', 'SENDING', 'SENDING']);
     expect(submissions()).toEqual([]);
 
+    // The one in flight and the one waiting behind it fail; the next goes.
     act(() => jest.advanceTimersByTime(1));
-    expect(statusOf(first)).toBe('FAILED');
-    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
-    await waitFor(() => expect(statusOf(second)).toBe('SENT'));
+    expect([first, waiting].map(statusOf)).toEqual(['FAILED', 'FAILED']);
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(2);
+    await waitFor(() => expect(statusOf(later)).toBe('SENT'));
 
     held.release();
     await waitFor(() => expect(statusOf(first)).toBe('SENT'));
-    expect(submissions()).toEqual([second, first]);
+    expect(submissions()).toEqual([later, first]);
+    expect(statusOf(waiting)).toBe('FAILED');
   });
 
   it('keeps what did not go for the doctor through a reload, and sends it once more, unless stored', async () => {

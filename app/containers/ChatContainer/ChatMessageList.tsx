@@ -58,8 +58,18 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps, S
   private readonly viewableChanged = (info: { viewableItems: ViewToken<ChatMsgJson>[] }) =>
     this.props.onViewableItemsChanged?.(info);
 
+  /**
+   * To the very end of the content, its bottom gap included: the list's own scroll stops at the
+   * last row it has measured, short of a row still growing and of the gap.
+   */
   scrollToEnd(): void {
-    this.list.current?.scrollToEnd({ animated: false });
+    const list = this.list.current;
+    const scroller = list?.getScrollResponder() as { scrollToEnd?: (o: object) => void } | null;
+    if (scroller?.scrollToEnd) {
+      scroller.scrollToEnd({ animated: false });
+    } else {
+      list?.scrollToEnd({ animated: false });
+    }
   }
 
   /** Changes whenever anything the rows draw from, besides their records, changes. */
