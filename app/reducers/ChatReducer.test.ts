@@ -1,5 +1,5 @@
 import { ACTION_TYPES as T, type AppAction } from './ActionTypes';
-import { ChatReducer, REMOVE_ADDED_NER, type ChatState } from './ChatReducer';
+import { CHAT_OUTBOX_UPDATE, ChatReducer, REMOVE_ADDED_NER, type ChatState } from './ChatReducer';
 
 const act = (type: string, payload?: unknown): AppAction => ({ type, payload });
 const initial = (): ChatState => ChatReducer(undefined, act('@@INIT'));
@@ -209,7 +209,7 @@ describe('symptom tags of chat messages', () => {
 
 describe('Chat.Outbox', () => {
   const update = (profileId: string, roomId: string, records: unknown[]) =>
-    act(T.CHAT_OUTBOX_UPDATE, { profileId, roomId, records });
+    act(CHAT_OUTBOX_UPDATE, { profileId, roomId, records });
   const a = { messageId: 'a', msgStatus: 'SENDING' };
   const b = { messageId: 'b', msgStatus: 'FAILED' };
 
@@ -233,7 +233,7 @@ describe('Chat.Outbox', () => {
   it('ignores an update without its doctor or room', () => {
     const before = after([update('p-1', 'r-1', [a])]);
     expect(
-      ChatReducer(before, act(T.CHAT_OUTBOX_UPDATE, { roomId: 'r-1', records: [] })).Outbox,
+      ChatReducer(before, act(CHAT_OUTBOX_UPDATE, { roomId: 'r-1', records: [] })).Outbox,
     ).toBe(before.Outbox);
   });
 });

@@ -14,6 +14,12 @@ export function initialSubscribeChatNotification(): SubscribeChatNotificationSta
 /** Dispatched by its text alone: the symptom sections untag a symptom removed from the case. */
 export const REMOVE_ADDED_NER = 'REMOVE_ADDED_NER';
 
+/**
+ * Dispatched by its text alone, beside the service's action types: the chat room's unsent
+ * records as they stand (`ChatOutboxUpdate`).
+ */
+export const CHAT_OUTBOX_UPDATE = 'CHAT_OUTBOX_UPDATE';
+
 function isRecord(value: unknown): value is ServerRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
@@ -312,7 +318,7 @@ export const ChatSlices = {
 
   Outbox(state: ChatOutbox = {}, action: AppAction): ChatOutbox {
     switch (action.type) {
-      case ACTION_TYPES.CHAT_OUTBOX_UPDATE:
+      case CHAT_OUTBOX_UPDATE:
         return withRoomOutbox(isRecord(state) ? (state as ChatOutbox) : {}, action.payload);
       case ACTION_TYPES.LOGOUT_USER:
         return {};
