@@ -1079,7 +1079,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     }
     if (this.topDown && (this.scrollToEndPending || this.followEnd)) {
       this.scrollToEndPending = false;
-      this.list.current?.scrollToEnd();
+      this.list.current?.scrollToEnd(height);
     }
   };
 

@@ -59,16 +59,14 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps, S
     this.props.onViewableItemsChanged?.(info);
 
   /**
-   * To the very end of the content, its bottom gap included: the list's own scroll stops at the
-   * last row it has measured, short of a row still growing and of the gap.
+   * To the end of the list; given the content's height, to the very end of it, its bottom gap
+   * included: the list's own end is its last measured row, short of a row still growing.
    */
-  scrollToEnd(): void {
-    const list = this.list.current;
-    const scroller = list?.getScrollResponder() as { scrollToEnd?: (o: object) => void } | null;
-    if (scroller?.scrollToEnd) {
-      scroller.scrollToEnd({ animated: false });
+  scrollToEnd(contentHeight?: number): void {
+    if (contentHeight !== undefined && contentHeight > 0) {
+      this.list.current?.scrollToOffset({ offset: contentHeight, animated: false });
     } else {
-      list?.scrollToEnd({ animated: false });
+      this.list.current?.scrollToEnd({ animated: false });
     }
   }
 
