@@ -227,29 +227,37 @@ describe('fault injection', () => {
     expect(dev.requests(CONFIG_PATH)).toHaveLength(2);
   });
 
-  it('loses the answer of a call whose work is done: stored, and the caller gets no answer', async () => {
+  it('loses the answer of a call whose work is done: stored once, however often it is sent again', async () => {
     const path = '/api/comms/ChatRooms/room-case-1003/submitChat';
+    const token = dev.signIn().id;
+    const submit = (messageId: string) =>
+      call(path, {
+        method: 'POST',
+        token,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          profileId: 'p-jr-1',
+          message: 'Stored, unanswered',
+          msgType: 'TEXT',
+          messageId,
+          msgMeta: {},
+        }),
+      });
     dev.fault({ path, status: 'lose-answer' });
-    const submitted = call(path, {
-      method: 'POST',
-      token: dev.signIn().id,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        profileId: 'p-jr-1',
-        message: 'Stored, unanswered',
-        msgType: 'TEXT',
-        messageId: 'm-lost-answer',
-        msgMeta: {},
-      }),
-    });
-    await expect(submitted).rejects.toThrow();
+    await expect(submit('m-lost-answer')).rejects.toThrow();
+    // The retry, and two at once: each answered as the first, nothing stored again.
+    const answers = await Promise.all([1, 2, 3].map(() => submit('m-lost-answer')));
+    const bodies = await Promise.all(answers.map(a => a.json()));
+    expect(new Set(bodies.map(b => JSON.stringify(b))).size).toBe(1);
+    expect(bodies[0]).toMatchObject({ messageId: 'm-lost-answer', chatRoomId: 'room-case-1003' });
+    await submit('m-another');
     const room = (await dev.server.readRealtime('/Chats/room-case-1003')) as Record<
       string,
       unknown
     >;
-    expect(
-      Object.values(room).filter(m => (m as { messageId: string }).messageId === 'm-lost-answer'),
-    ).toHaveLength(1);
+    const ids = Object.values(room).map(m => (m as { messageId: string }).messageId);
+    expect(ids.filter(id => id === 'm-lost-answer')).toHaveLength(1);
+    expect(ids.filter(id => id === 'm-another')).toHaveLength(1);
   });
 
   it('answers the next call with the given body, then as the route does', async () => {
@@ -308,10 +316,36 @@ describe('held-back answers', () => {
     expect(dev.requests(CONFIG_PATH)).toHaveLength(2);
   });
 
+  it('holds a call before its route runs when asked: nothing is done until then', async () => {
+    const path = '/api/comms/ChatRooms/room-case-1003/submitChat';
+    expect((await control('hold', { path, ms: 300, before: true })).status).toBe(200);
+    const messageIds = async () =>
+      Object.values(
+        (await dev.server.readRealtime('/Chats/room-case-1003')) as Record<string, unknown>,
+      ).map(m => (m as { messageId: string }).messageId);
+    const answer = call(path, {
+      method: 'POST',
+      token: dev.signIn().id,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        profileId: 'p-jr-1',
+        message: 'On its way',
+        msgType: 'TEXT',
+        messageId: 'm-held',
+        msgMeta: {},
+      }),
+    });
+    await new Promise(resolve => setTimeout(resolve, 150));
+    expect(await messageIds()).not.toContain('m-held');
+    expect((await answer).status).toBe(200);
+    expect(await messageIds()).toContain('m-held');
+  });
+
   it.each([
     [{ path: CONFIG_PATH }],
     [{ path: CONFIG_PATH, ms: -1 }],
-    [{ path: CONFIG_PATH, ms: 60000 }],
+    [{ path: CONFIG_PATH, ms: 600000 }],
+    [{ path: CONFIG_PATH, ms: 10, before: 'yes' }],
     [{ path: 'no-slash', ms: 10 }],
   ])('refuses the hold request %j', async hold => {
     await expectError(await control('hold', hold), 400, 400);

@@ -187,6 +187,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         method: hold.method?.toUpperCase(),
         ms: hold.ms,
         remaining: hold.times ?? 1,
+        before: hold.before === true,
       });
     },
     requests: (prefix = '') => state.requests.filter(r => r.path.startsWith(prefix)),
@@ -520,8 +521,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         // Pictures and documents are fetched by the app's views, which send no client key.
         const isMedia = isAsset || MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
         const hold = takeHold(method, url.pathname);
+        if (hold?.before) {
+          await new Promise(resolve => setTimeout(resolve, hold.ms));
+        }
         result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
-        if (hold) {
+        if (hold && !hold.before) {
           // The route has done its work; only its answer waits.
           await new Promise(resolve => setTimeout(resolve, hold.ms));
         }

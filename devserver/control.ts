@@ -66,10 +66,12 @@ export interface HoldOrder {
   ms: number;
   /** How many calls are held back; 1 when not given. */
   times?: number;
+  /** The call is held before the route runs: neither done nor answered until then. */
+  before?: boolean;
 }
 
 /** Longer than any test waits: a held answer never outlives the scenario that asked for it. */
-const MAX_HOLD_MS = 30000;
+const MAX_HOLD_MS = 120000;
 
 interface Target {
   fields: Record<string, unknown>;
@@ -111,7 +113,11 @@ export function parseHoldOrder(input: unknown): HoldOrder | string {
   if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_HOLD_MS) {
     return `"ms" must be a number of milliseconds from 0 to ${MAX_HOLD_MS}`;
   }
-  return { path: target.path, method: target.method, ms, times: target.times };
+  const before = target.fields.before;
+  if (before !== undefined && typeof before !== 'boolean') {
+    return '"before" must be true or false';
+  }
+  return { path: target.path, method: target.method, ms, times: target.times, before };
 }
 
 /** A generated-feed request from the control API, or the reason it is refused. */

@@ -55,3 +55,20 @@ describe("the backend's own reads", () => {
     expect(pushes).toEqual([]);
   });
 });
+
+describe("the backend's own client", () => {
+  // The SDK drops a connection whose pings go unanswered after 30 s, and the database server
+  // answers none: the client then connects again, and must reach the server.
+  const PAST_THE_HEALTH_CHECK_MS = 35_000;
+
+  it(
+    'still writes and reads after an idle spell',
+    async () => {
+      await realtime.write('/Chats/r1/m1', { message: 'before' });
+      await new Promise(resolve => setTimeout(resolve, PAST_THE_HEALTH_CHECK_MS));
+      await realtime.write('/Chats/r1/m2', { message: 'after' });
+      expect(await realtime.read('/Chats/r1/m2')).toEqual({ message: 'after' });
+    },
+    PAST_THE_HEALTH_CHECK_MS + 20_000,
+  );
+});

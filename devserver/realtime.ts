@@ -57,6 +57,11 @@ export async function startRealtime(
   const port = await listen(httpServer, 0, host);
   const dbServer = new FirebaseServer({ server: httpServer }, REALTIME_NAMESPACE, initial ?? null);
   dbServer.setAuthSecret(authSecret);
+  // The handshake tells each client the host to connect to next time, and the database server
+  // announces its own name there. It never answers the SDK's health pings either, so every client
+  // closes its connection after 30 s and connects again, to that name, which resolves nowhere:
+  // from then on its writes and listens waited for ever. Announce the address it listens on.
+  (dbServer as unknown as { name: string }).name = `${host}:${port}`;
 
   const url = `ws://${host}:${port}?ns=${REALTIME_NAMESPACE}`;
   const app = initializeApp(

@@ -38,6 +38,8 @@ export interface Hold {
   method?: string;
   ms: number;
   remaining: number;
+  /** Held before the route runs, as a request stuck on its way would be. */
+  before?: boolean;
 }
 
 export interface RuntimeState {

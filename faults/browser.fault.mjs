@@ -3,6 +3,9 @@
 // storage (outside the encrypted secure store), the page's console and every request are searched
 // for the password and the session tokens.
 import { withBenchBrowser } from '../bench/benchBrowser.mjs';
+import secretForms from './secretForms.cjs';
+
+const { countHolding, plantedCheck } = secretForms;
 
 const PASSWORD = 'Junior@123';
 const SECURE_STORE = 'care-secure';
@@ -84,8 +87,9 @@ await withBenchBrowser('faults', { E2E: '1' }, async ({ browser, base }) => {
     return out;
   }, SECURE_STORE);
 
+  // Each secret as it stands, percent-encoded and base64-encoded.
+  const holding = texts => countHolding([...secrets], texts);
   const wanted = [...secrets].filter(s => s.length >= 6);
-  const holding = texts => texts.filter(t => wanted.some(s => String(t).includes(s))).length;
   const apiOrigin = new URL(base).origin;
   console.log(
     `token scan, built app in Chromium: in browser storage ${holding(stored)}, ` +
@@ -97,6 +101,10 @@ await withBenchBrowser('faults', { E2E: '1' }, async ({ browser, base }) => {
         requests.filter(r => r.headers['x-access-token'] && new URL(r.url).origin !== apiOrigin)
           .length
       } (${wanted.length} secrets looked for, ${requests.length} requests seen)`,
+  );
+  const { found, planted } = plantedCheck(secrets);
+  console.log(
+    `token scan, built app, each secret planted once per form: planted and not found ${planted - found} (${planted} planted)`,
   );
   await page.close();
 });

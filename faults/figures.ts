@@ -1,5 +1,6 @@
 // The fault run's figures: each a count, written where `npm run faults` prints them from.
 import fs from 'node:fs';
+import { countHolding } from './secretForms.cjs';
 
 /** One line of figures; `name` groups them (the storm, the send loss, ...). */
 export function figure(name: string, counts: Record<string, number>, note = ''): void {
@@ -79,17 +80,18 @@ export async function settledWithin<T>(
 
 /**
  * How many of the places hold any of the secrets: each place is a list of texts (stored values,
- * console lines, event bodies). Secrets shorter than 6 characters are not looked for: they would
- * be found by chance.
+ * console lines, event bodies), each secret looked for as it stands, percent-encoded and
+ * base64-encoded. Secrets shorter than 6 characters are not looked for: they would be found by
+ * chance.
  */
 export function leakCounts(
   secrets: Iterable<string>,
   places: Record<string, readonly string[]>,
 ): Record<string, number> {
-  const wanted = [...new Set(secrets)].filter(s => s.length >= 6);
+  const wanted = [...secrets];
   const counts: Record<string, number> = {};
   for (const [place, texts] of Object.entries(places)) {
-    counts[place] = texts.filter(t => wanted.some(s => t.includes(s))).length;
+    counts[place] = countHolding(wanted, texts);
   }
   return counts;
 }

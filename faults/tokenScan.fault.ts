@@ -15,6 +15,7 @@ import {
   removeBootstrapListeners,
 } from '../app/containers/DeviceRegistration/BootstrapListeners';
 import { consoleLines, figure, leakCounts, settledWithin } from './figures';
+import { plantedCheck } from './secretForms.cjs';
 
 const dev = useDevServer();
 pointAppAt(dev);
@@ -79,6 +80,12 @@ it('finds no session token or password outside secure storage', async () => {
       ),
     });
     figure('token scan, app modules', counts, `${new Set(secrets).size} secrets looked for`);
+    // The scan itself, on texts made to hold each of these secrets once in each form it knows.
+    const { found, planted } = plantedCheck(secrets);
+    figure('token scan, each secret planted once per form', {
+      'planted and not found': planted - found,
+      'planted (plain, percent-encoded, base64 alone, URL-safe and inside a text)': planted,
+    });
   } finally {
     removeBootstrapListeners();
     store.persistor.stop();

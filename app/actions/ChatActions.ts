@@ -21,7 +21,7 @@ import type { TokenArg } from '../api/ServiceSupport';
 import { CHAT_MSG_STATUS } from '../commonlib/Enums';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
-import { REMOVE_ADDED_NER } from '../reducers/ChatReducer';
+import { CHAT_OUTBOX_UPDATE, REMOVE_ADDED_NER } from '../reducers/ChatReducer';
 
 /**
  * Told for every message the chat service answered, the moment its answer is handled: several
@@ -424,6 +424,9 @@ export const ChatRoomCreators = {
   ResetChatFail: () => plain(ACTION_TYPES.CHAT_FAILED_RESET),
   ChatMsgRetry: (messageId: unknown) => dispatching(ACTION_TYPES.CHAT_MSG_RETRY, messageId),
   ResetChatMsgRetry: () => plain(ACTION_TYPES.CHAT_MSG_RETRY_RESET),
+  /** The room's unsent records as they stand, kept with the saved state for the doctor. */
+  UpdateChatOutbox: (profileId: string, roomId: string, records: unknown[]) =>
+    plain(CHAT_OUTBOX_UPDATE, { profileId, roomId, records }),
   ScheduleChatInteraction,
   IsChatScheduled,
   updateChatScheduled: (value: unknown) => dispatching(ACTION_TYPES.UPDATE_CHAT_SCHEDULED, value),

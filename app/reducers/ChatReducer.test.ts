@@ -1,5 +1,5 @@
 import { ACTION_TYPES as T, type AppAction } from './ActionTypes';
-import { ChatReducer, REMOVE_ADDED_NER, type ChatState } from './ChatReducer';
+import { CHAT_OUTBOX_UPDATE, ChatReducer, REMOVE_ADDED_NER, type ChatState } from './ChatReducer';
 
 const act = (type: string, payload?: unknown): AppAction => ({ type, payload });
 const initial = (): ChatState => ChatReducer(undefined, act('@@INIT'));
@@ -204,5 +204,36 @@ describe('symptom tags of chat messages', () => {
     expect(untouched).not.toBe(before.AutoNERReducer);
     expect(untouched).toEqual(before.AutoNERReducer);
     expect(ChatReducer(before, act(T.CLEAR_NER_OBJECT)).AutoNERReducer).toBe('');
+  });
+});
+
+describe('Chat.Outbox', () => {
+  const update = (profileId: string, roomId: string, records: unknown[]) =>
+    act(CHAT_OUTBOX_UPDATE, { profileId, roomId, records });
+  const a = { messageId: 'a', msgStatus: 'SENDING' };
+  const b = { messageId: 'b', msgStatus: 'FAILED' };
+
+  it("keeps each doctor's rooms apart, replaces a room's list whole, and forgets an empty one", () => {
+    const state = after([
+      update('p-1', 'r-1', [a]),
+      update('p-1', 'r-2', [b]),
+      update('p-2', 'r-1', [b]),
+      update('p-1', 'r-1', [a, b]),
+    ]).Outbox;
+    expect(state).toEqual({ 'p-1': { 'r-1': [a, b], 'r-2': [b] }, 'p-2': { 'r-1': [b] } });
+
+    const emptied = after(
+      [update('p-2', 'r-1', []), update('p-1', 'r-2', [])],
+      after([], { ...initial(), Outbox: state }),
+    ).Outbox;
+    expect(emptied).toEqual({ 'p-1': { 'r-1': [a, b] } });
+    expect(ChatReducer({ ...initial(), Outbox: state }, act(T.LOGOUT_USER)).Outbox).toEqual({});
+  });
+
+  it('ignores an update without its doctor or room', () => {
+    const before = after([update('p-1', 'r-1', [a])]);
+    expect(
+      ChatReducer(before, act(CHAT_OUTBOX_UPDATE, { roomId: 'r-1', records: [] })).Outbox,
+    ).toBe(before.Outbox);
   });
 });

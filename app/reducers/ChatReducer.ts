@@ -14,6 +14,12 @@ export function initialSubscribeChatNotification(): SubscribeChatNotificationSta
 /** Dispatched by its text alone: the symptom sections untag a symptom removed from the case. */
 export const REMOVE_ADDED_NER = 'REMOVE_ADDED_NER';
 
+/**
+ * Dispatched by its text alone, beside the service's action types: the chat room's unsent
+ * records as they stand (`ChatOutboxUpdate`).
+ */
+export const CHAT_OUTBOX_UPDATE = 'CHAT_OUTBOX_UPDATE';
+
 function isRecord(value: unknown): value is ServerRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
@@ -72,6 +78,45 @@ function untagged(state: Loaded<ServerRecord[]>, symptomId: unknown): Loaded<Ser
       ? { ...entry, taggedList }
       : entry;
   });
+}
+
+/**
+ * The messages of a room not yet taken by the chat service (being sent, failed, or waiting for
+ * their upload), per signed-in doctor's profile id and per room id, in the order typed: kept
+ * with the saved state, so a reload or a closed app loses none of them.
+ */
+export type ChatOutbox = Record<string, Record<string, ServerRecord[]>>;
+
+/** `CHAT_OUTBOX_UPDATE`: the room's unsent records now; an empty list forgets the room. */
+export interface ChatOutboxUpdate {
+  profileId: string;
+  roomId: string;
+  records: ServerRecord[];
+}
+
+function withRoomOutbox(state: ChatOutbox, update: unknown): ChatOutbox {
+  if (
+    !isRecord(update) ||
+    typeof update.profileId !== 'string' ||
+    typeof update.roomId !== 'string'
+  ) {
+    return state;
+  }
+  const { profileId, roomId } = update;
+  const records = Array.isArray(update.records) ? update.records.filter(isRecord) : [];
+  const rooms: Record<string, ServerRecord[]> = {
+    ...(isRecord(state[profileId]) ? state[profileId] : {}),
+  };
+  if (records.length > 0) {
+    rooms[roomId] = records;
+  } else {
+    delete rooms[roomId];
+  }
+  const next: ChatOutbox = { ...state, [profileId]: rooms };
+  if (Object.keys(rooms).length === 0) {
+    delete next[profileId];
+  }
+  return next;
 }
 
 /** The sub-slices of `Chat`. */
@@ -266,6 +311,17 @@ export const ChatSlices = {
       case ACTION_TYPES.CLEAR_NER_OBJECT:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
+      default:
+        return state;
+    }
+  },
+
+  Outbox(state: ChatOutbox = {}, action: AppAction): ChatOutbox {
+    switch (action.type) {
+      case CHAT_OUTBOX_UPDATE:
+        return withRoomOutbox(isRecord(state) ? (state as ChatOutbox) : {}, action.payload);
+      case ACTION_TYPES.LOGOUT_USER:
+        return {};
       default:
         return state;
     }

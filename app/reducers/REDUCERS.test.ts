@@ -51,6 +51,7 @@ const INITIAL_TREE = {
     SubscribeChatNotification: { res: '', err: '' },
     ChatMessageSYMPReducer: '',
     AutoNERReducer: '',
+    Outbox: {},
   },
   AddSymptom: {
     SeekhelpPrediction: { hasList: false, value: '' },

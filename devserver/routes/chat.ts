@@ -117,6 +117,51 @@ async function lastMessageOf(
   return { message: last.message, timestamp: last.timestamp, visibleTo: last.visibleTo ?? null };
 }
 
+type SubmitAnswer = { messageId: string; chatRoomId: string; timestamp: number };
+
+/** The answers of the messages stored in each room, by message id; a reset makes new rooms. */
+const submitted = new WeakMap<ChatRoomRecord, Map<string, Promise<SubmitAnswer>>>();
+
+function submittedIn(room: ChatRoomRecord): Map<string, Promise<SubmitAnswer>> {
+  let kept = submitted.get(room);
+  if (!kept) {
+    kept = new Map();
+    submitted.set(room, kept);
+  }
+  return kept;
+}
+
+/** Writes one submitted message under its room, as the chat service stores it. */
+async function storeSubmission(
+  ctx: RouteContext,
+  room: ChatRoomRecord,
+  body: Record<string, unknown>,
+  profileId: string,
+  messageId: string,
+): Promise<SubmitAnswer> {
+  const timestamp = Date.now();
+  const stored: StoredChatMessage = {
+    message: typeof body.message === 'string' ? body.message : '',
+    timestamp,
+    profileId,
+    msgType: body.msgType as string,
+    messageId,
+  };
+  if (isRecord(body.msgMeta) && Object.keys(body.msgMeta).length > 0) {
+    stored.msgMeta = body.msgMeta;
+  }
+  for (const field of ['collapseKey', 'responseTo'] as const) {
+    if (body[field] !== undefined && body[field] !== null) {
+      stored[field] = String(body[field]);
+    }
+  }
+  await ctx.services.writeRealtime(
+    `${chatPath(room.chatRoomId)}/${messageNodeKey(timestamp)}`,
+    stored,
+  );
+  return { messageId, chatRoomId: room.chatRoomId, timestamp };
+}
+
 const SUBMIT_FIELDS: FieldRules = {
   profileId: 'id',
   // A voice message carries no text.
@@ -154,27 +199,22 @@ export const chatRoutes: Route[] = [
       if (room.isClosed) {
         return ctx.fail(422, 422, 'This chat room is closed');
       }
-      const timestamp = Date.now();
-      const stored: StoredChatMessage = {
-        message: typeof body.message === 'string' ? body.message : '',
-        timestamp,
-        profileId,
-        msgType: body.msgType as string,
-        messageId: String(body.messageId),
-      };
-      if (isRecord(body.msgMeta) && Object.keys(body.msgMeta).length > 0) {
-        stored.msgMeta = body.msgMeta;
+      // A message is stored once per id of its room: a repeated submission (a retry whose first
+      // answer was lost, or one sent again after a reload) answers as the first did.
+      const messageId = String(body.messageId);
+      const kept = submittedIn(room);
+      const earlier = kept.get(messageId);
+      if (earlier) {
+        return ctx.ok(await earlier);
       }
-      for (const field of ['collapseKey', 'responseTo'] as const) {
-        if (body[field] !== undefined && body[field] !== null) {
-          stored[field] = String(body[field]);
-        }
+      const answer = storeSubmission(ctx, room, body, profileId, messageId);
+      kept.set(messageId, answer);
+      try {
+        return ctx.ok(await answer);
+      } catch (e) {
+        kept.delete(messageId);
+        throw e;
       }
-      await ctx.services.writeRealtime(
-        `${chatPath(room.chatRoomId)}/${messageNodeKey(timestamp)}`,
-        stored,
-      );
-      return ctx.ok({ messageId: stored.messageId, chatRoomId: room.chatRoomId, timestamp });
     },
     { inOrder: true },
   ),

@@ -50,7 +50,9 @@ export const ChatAudioMessage = React.memo(function ChatAudioMessage({
   }
   return (
     <View style={styles.player}>
+      {/* A new address (the upload's answer, then the stored copy) opens its sound afresh. */}
       <AudioPlayer
+        key={audioPath}
         audioPath={audioPath}
         duration={audioMeta?.duration}
         caseId={caseId}

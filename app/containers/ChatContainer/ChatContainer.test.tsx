@@ -20,7 +20,11 @@ import {
   SESSION_INTERVAL_MS,
 } from './ChatContainer';
 import { ChatMessageView } from './ChatMessage';
+import { ChatMessageList } from './ChatMessageList';
 import { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';
+import { SEND_TIMEOUT_MS } from './ChatSendQueue';
+import { chatAPI } from '../../api/chatAPI';
+import { holdNextCall } from '../../../test/heldCalls';
 import { activityPath, chatPath } from './ChatRoomFeed';
 
 const dev = useDevServer();
@@ -160,14 +164,15 @@ async function typeIn(text: string): Promise<void> {
 
 async function send(text: string): Promise<string> {
   await typeIn(text);
+  const before = lines();
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  const [id] = lines().filter(messageId => statusOf(messageId).includes('SENDING'));
-  expect(id).toBeDefined();
+  const [id] = lines().filter(messageId => !before.includes(messageId));
+  expect(statusOf(id)).toContain('SENDING');
   return id;
 }
 
 describe('the first read', () => {
-  it('starts with the room details, in key order through the audience filter, and tags nothing', async () => {
+  it('starts with the room details, in key order through the audience filter, and tags what it shows', async () => {
     const t = Date.now() - 60_000;
     const nodes = [
       stored('first', t),
@@ -183,7 +188,14 @@ describe('the first read', () => {
     expect(lines()).toEqual([0, 1, 3, 4].map(i => nodes[i].value.messageId));
     expect(screen.queryByText('for someone else')).toBeNull();
     expect(screen.queryByTestId('chat.loading')).toBeNull();
-    expect(requests('/api/tagservice/AutoNERTags/findTags')).toEqual([]);
+    // Stored before the room opened, yet as new to the doctor: each shown text is tagged once.
+    await waitFor(() =>
+      expect(
+        requests('/api/tagservice/AutoNERTags/findTags')
+          .map(r => (r.body as { messageId: string }).messageId)
+          .sort(),
+      ).toEqual([0, 1, 3, 4].map(i => nodes[i].value.messageId)),
+    );
   });
 
   it.each([
@@ -262,16 +274,19 @@ describe('the send road', () => {
     expect(lines()).toEqual([id]);
   });
 
-  it('marks a refused submission FAILED, and a retry sends the same message again', async () => {
+  it('marks a refused submission FAILED, and its Retry sends the same message again', async () => {
     dev.fault({ path: `${COMMS}/${ROOM}/submitChat`, status: 422 });
     open();
     await loaded('-- No chat to display here --');
     const id = await send('Is it still itchy?');
+    // Nothing to retry while it is on its way.
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await waitFor(() => expect(statusOf(id)).toContain('FAILED'));
     expect(store.getState().Chat.ChatMessageFail).toBe('');
 
-    act(() => room().RetryMsgSend(id));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(statusOf(id)).toContain('SENDING');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await waitFor(() => expect(statusOf(id)).toContain('SENT'));
     const ids = requests(`${COMMS}/${ROOM}/submitChat`).map(
       r => (r.body as { messageId: string }).messageId,
@@ -286,7 +301,11 @@ describe('the send road', () => {
     act(() => room().UpdateLocalMsgToList({ ...image, msgStatus: 'METAFAILED' }, true));
     // Its thumbnail loads.
     await pause();
-    act(() => room().RetryMsgSend(image.messageId));
+    fireEvent.press(
+      screen.getByTestId(`chat.message.${image.messageId}.status.retry`, {
+        includeHiddenElements: true,
+      }),
+    );
     expect(store.getState().Chat.ChatMessageRetry).toBe(image.messageId);
     act(() => room().RetryMsgSend('not-in-the-room'));
     expect(requests(`${COMMS}/${ROOM}/submitChat`)).toEqual([]);
@@ -318,6 +337,100 @@ describe('the send road', () => {
       expect.stringContaining('SENT'),
       expect.stringContaining('SENT'),
     ]);
+  });
+});
+
+describe('messages that did not go', () => {
+  const submissions = () =>
+    requests(`${COMMS}/${ROOM}/submitChat`).map(r => (r.body as { messageId: string }).messageId);
+
+  it('sends texts one at a time, in the order typed, each after the answer of the one before', async () => {
+    const HELD_MS = 150;
+    dev.holdBack({ path: `${COMMS}/${ROOM}/submitChat`, ms: HELD_MS, times: 3 });
+    open();
+    await loaded('-- No chat to display here --');
+    const ids: string[] = [];
+    for (const text of ['one', 'two', 'three']) {
+      ids.push(await send(text));
+    }
+    await waitFor(() => expect(ids.map(statusOf)).toEqual(ids.map(() => 'SENT')), {
+      timeout: 5000,
+    });
+    expect(submissions()).toEqual(ids);
+    const times = requests(`${COMMS}/${ROOM}/submitChat`).map(r => r.time);
+    expect(times[1] - times[0]).toBeGreaterThanOrEqual(HELD_MS);
+    expect(times[2] - times[1]).toBeGreaterThanOrEqual(HELD_MS);
+    expect(lines()).toEqual(ids);
+  });
+
+  it('turns a message unanswered 30 s after it was sent FAILED, waiting or in flight, and lets a late answer settle it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    open();
+    await loaded('-- No chat to display here --');
+    const held = holdNextCall(chatAPI, 'postChatMessage');
+    const first = await send('Take it after food');
+    const waiting = await send('With water');
+    act(() => jest.advanceTimersByTime(10_000));
+    const later = await send('Twice a day');
+    act(() => jest.advanceTimersByTime(SEND_TIMEOUT_MS - 10_001));
+    expect([first, waiting, later].map(statusOf)).toEqual(['SENDING', 'SENDING', 'SENDING']);
+    expect(submissions()).toEqual([]);
+
+    // The one in flight and the one waiting behind it fail; the next goes.
+    act(() => jest.advanceTimersByTime(1));
+    expect([first, waiting].map(statusOf)).toEqual(['FAILED', 'FAILED']);
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(2);
+    await waitFor(() => expect(statusOf(later)).toBe('SENT'));
+
+    held.release();
+    await waitFor(() => expect(statusOf(first)).toBe('SENT'));
+    expect(submissions()).toEqual([later, first]);
+    expect(statusOf(waiting)).toBe('FAILED');
+  });
+
+  it('keeps what did not go for the doctor through a reload, and sends it once more, unless stored', async () => {
+    open();
+    await loaded('-- No chat to display here --');
+    // Stored, but its answer lost: it shows FAILED.
+    dev.fault({ path: `${COMMS}/${ROOM}/submitChat`, status: 'lose-answer' });
+    const storedId = await send('Stored without an answer');
+    await waitFor(() => expect(statusOf(storedId)).toBe('FAILED'));
+    // Never reaches the service, and the one after it waits its turn.
+    holdNextCall(chatAPI, 'postChatMessage');
+    const held = await send('Still on its way');
+    const waiting = await send('Typed after it');
+    const saved = () => store.getState().Chat.Outbox;
+    await waitFor(() =>
+      expect(saved()[ME][ROOM].map(r => [r.messageId, r.msgStatus])).toEqual([
+        [storedId, 'FAILED'],
+        [held, 'SENDING'],
+        [waiting, 'SENDING'],
+      ]),
+    );
+    expect(submissions()).toEqual([storedId]);
+
+    // A reload: a new page, a new store from the saved state, no database app yet.
+    screen.unmount();
+    await store.persistor.flush();
+    store.persistor.stop();
+    await db().deleteApp();
+    // What the chat service stored meanwhile (this room reads the in-memory database).
+    const copy = stored('Stored without an answer', Date.now(), {
+      profileId: ME,
+      messageId: storedId,
+    });
+    db().write(`${chatPath(ROOM)}/${copy.key}`, copy.value);
+    store = await appStore();
+    await signIn();
+    expect(Object.keys(saved()[ME])).toEqual([ROOM]);
+    open();
+    await loaded('Stored without an answer', 'Still on its way', 'Typed after it');
+    expect(lines()).toEqual([storedId, held, waiting]);
+    await waitFor(() => expect([held, waiting].map(statusOf)).toEqual(['SENT', 'SENT']));
+    expect(statusOf(storedId)).toBe('SUCCESS');
+    // This session's submissions: each once more, the stored one not again.
+    expect(submissions()).toEqual([held, waiting]);
+    await waitFor(() => expect(saved()).toEqual({}));
   });
 });
 
@@ -369,16 +482,17 @@ describe('live messages', () => {
   });
 
   it.each([
-    ['a patient text for the doctor holding the case', {}, {}, 1],
+    ['a patient text for the doctor holding the case', {}, {}, 2],
     ['a text the doctor may not see', { visibleTo: ['p-sr-1'] }, {}, 0],
     ['a text of the assistant', { isAuto: true }, {}, 0],
     ['with the tagging flag off', {}, { autoNERFeature: false }, 0],
   ])('tags %s: %s request(s)', async (_label, extra, flags, count) => {
     await signIn(flags);
-    const last = stored('No new medicines.', Date.now() - 1000);
+    // Stored before the room opened, then delivered again by the live listener: asked once.
+    const last = stored('No new medicines.', Date.now() - 1000, extra);
     seedRoom(last);
     open();
-    await loaded('No new medicines.');
+    await waitFor(() => expect(db().listenerCount(chatPath(ROOM))).toBe(2));
     writeLive(last);
     writeLive(stored('I have a fever and a rash', Date.now(), extra));
     await waitFor(() =>
@@ -393,7 +507,7 @@ describe('live messages', () => {
         chatroomId: ROOM,
         conceptSpace: 'symptom',
       });
-      await waitFor(() => expect(store.getState().Chat.AutoNERReducer).toHaveLength(1));
+      await waitFor(() => expect(store.getState().Chat.AutoNERReducer).toHaveLength(2));
       // The row drawn before its tags came shows them.
       await waitFor(() => expect(screen.getByRole('button', { name: 'rash' })).toBeTruthy());
       expect(screen.getByRole('button', { name: 'fever' })).toBeTruthy();
@@ -821,6 +935,35 @@ describe("the room's list", () => {
     // Day labels over the first row in time and each new day, on either branch.
     const shown = room().state.dataSource.map(r => r.message);
     expect(shown[0]).toBe(inverted ? `m${count - 1}` : 'm0');
+  });
+
+  it('Android 28 and later: keeps to the newest message while rows grow, until scrolled up', async () => {
+    seedRoom(...[0, 1, 2].map(i => stored(`m${i}`, t0 + i)));
+    open();
+    await loaded('m0');
+    const ends = jest.spyOn(ChatMessageList.prototype, 'scrollToEnd');
+    const list = screen.getByTestId('chat.messages');
+    const grow = (height: number) => act(() => list.props.onContentSizeChange(400, height));
+    const scrollTo = (y: number, height: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height },
+          layoutMeasurement: { width: 400, height: 300 },
+        },
+      });
+    // A picture, then a player, drawn after their rows.
+    grow(600);
+    grow(740);
+    expect(ends).toHaveBeenCalledTimes(2);
+    scrollTo(440, 740);
+    scrollTo(200, 740);
+    grow(900);
+    expect(ends).toHaveBeenCalledTimes(2);
+    // Back down at the newest message, it keeps to it again.
+    scrollTo(590, 900);
+    grow(1000);
+    expect(ends).toHaveBeenCalledTimes(3);
   });
 
   it('floats the day of the rows in view while scrolling, and hides it 2000 ms after', async () => {

@@ -5,6 +5,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 import { connect } from 'react-redux';
@@ -51,6 +53,7 @@ import { ChatMessageList, type ChatRowContext } from './ChatMessageList';
 import { ChatInput } from './ChatInput';
 import { ChatToolbox } from './Toolbox/ChatToolbox';
 import { ChatUploadQueue, type PickedFile, type UploadTarget } from './ChatUploadQueue';
+import { ChatSendQueue } from './ChatSendQueue';
 import { ChatTimeBreaker } from './ChatTimeBreaker';
 import { DocumentTagSheet } from './DocumentTagSheet';
 import { ChatSymptomMetadataSheet } from './ChatSymptomMetadataSheet';
@@ -77,7 +80,21 @@ import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { Button } from '../../commonlib/components/Button';
 import { CHAT_TEXT } from './ChatTexts';
 
-const { CHAT_MSG_STATUS } = Constants;
+const { CHAT_MSG_STATUS, CHAT_MSG_TYPE } = Constants;
+
+/** What the chat service has not taken yet: kept for the doctor until it has. */
+const UNSENT = new Set<unknown>([
+  CHAT_MSG_STATUS.SENDING,
+  CHAT_MSG_STATUS.FAILED,
+  CHAT_MSG_STATUS.METAPENDING,
+  CHAT_MSG_STATUS.METAFAILED,
+]);
+
+/** The record as it is saved: the room's own marks stay with the room. */
+function savedFormOf(record: ChatMsgJson): ChatMsgJson {
+  const { tagged_list: _tags, removed: _removed, ...saved } = record;
+  return JSON.parse(JSON.stringify(saved)) as ChatMsgJson;
+}
 
 /** How often the room tells the chat service that the doctor is still in it. */
 export const SESSION_INTERVAL_MS = 300000;
@@ -95,6 +112,8 @@ const INVERT_AFTER_ROWS = 4;
 /** ...or one whose content is taller than the window less this. */
 const INVERT_HEIGHT_MARGIN = 100;
 const KEYBOARD_SCROLL_MS = 100;
+/** How near its end the list still counts as showing the newest message. */
+const END_SLACK = 40;
 const IPHONE_X_INSET = 34;
 const OFFLINE_SERVICE = 'OFFLINE';
 
@@ -167,6 +186,7 @@ const mapStateToProps = (state: RootState) => ({
   UploadedChatMedia: state.Chat.UploadedChatMedia,
   UploadChatMediaFail: state.Chat.UploadChatMediaFail,
   ChatMessageRetry: state.Chat.ChatMessageRetry,
+  ChatOutbox: state.Chat.Outbox,
 });
 
 const boundCreators = actionProps({
@@ -267,8 +287,16 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   private backKey: Subscription | null = null;
   private eventIds: string[] = [];
   private participants: ParticipantTable = {};
+  /** The messages of the room held that went to the symptom tagger, asked or answered. */
+  private readonly tagRequests = new Set<string>();
   /** The list should scroll to its end at its next change of content size. */
   scrollToEndPending = false;
+  /**
+   * The list keeps to its newest message while rows grow (a picture or a player drawn after its
+   * row), from the opening of the room until the doctor scrolls up, and again once back down.
+   */
+  private followEnd = true;
+  private lastScrollOffset = 0;
 
   constructor(props: ChatContainerProps) {
     super(props);
@@ -385,6 +413,21 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     resetRetry: () => this.props.chatActions.ResetChatMsgRetry(),
   });
 
+  /** The room's submissions, one at a time in the order they were handed over. */
+  readonly sends = new ChatSendQueue({
+    submit: messageId => this.submitNow(messageId),
+    timedOut: messageId => {
+      const current = this.messages.get(messageId);
+      if (current?.msgStatus === CHAT_MSG_STATUS.SENDING) {
+        this.markSent(messageId, CHAT_MSG_STATUS.FAILED);
+      }
+    },
+  });
+  /** The saved unsent records of the room held have been put back in its list. */
+  private outboxRestored = false;
+  /** The unsent records last saved for the room held. */
+  private savedUnsent: ChatMsgJson[] = [];
+
   private uploadTarget(): UploadTarget {
     const caseId = this.room.caseId ?? this.props.caseId;
     // The case handed in, or the room's own when the room was opened on its own.
@@ -500,7 +543,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     }
     // A message the chat service accepted.
     if (props.ChatMessageSuccess !== prev.ChatMessageSuccess) {
-      this.markSent(props.ChatMessageSuccess, CHAT_MSG_STATUS.SENT);
+      this.onAnswer(props.ChatMessageSuccess, CHAT_MSG_STATUS.SENT);
     }
     // A document picked for tagging.
     if (
@@ -720,13 +763,25 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       return;
     }
     this.setDataSource();
+    // It goes when the one before it has its answer, so that the room is stored as typed.
+    this.sends.add(sending.messageId);
+  };
+
+  /** The queue's turn for a message: submitted as the list holds it, unless settled meanwhile. */
+  private submitNow(messageId: string): boolean {
+    const roomId = this.room.id;
+    const record = this.messages.get(messageId);
+    if (!roomId || record?.msgStatus !== CHAT_MSG_STATUS.SENDING) {
+      return false;
+    }
     this.props.chatActions.SubmitChat(
       roomId,
-      sending,
+      record,
       userOf(this.props)?.profiles?.[0]?.userId,
       this.accessToken,
     );
-  };
+    return true;
+  }
 
   /** A failed send is sent again as it was; a failed upload is handed back to its queue. */
   readonly RetryMsgSend = (messageId: string): void => {
@@ -858,6 +913,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   private clearData(newRoomId?: string): void {
     this.ClearFirebaseListener();
     this.uploads.drop();
+    this.sends.clear();
     this.stopSessionTimer();
     this.sendSession(false);
     if (this.spinnerTimer) {
@@ -945,7 +1001,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         fallbackStart: () =>
           epochOf((this.room.details?.chatRoomData as Rec | undefined)?.createdOn) ?? Date.now(),
         handlers: {
-          onFirstRead: () => this.onFirstRead(),
+          onFirstRead: stored => this.onFirstRead(stored),
           onFirstReadFailed: error => this.onFirstReadFailed(error),
           onDelivered: (record, changed) => this.onDelivered(record, changed),
           onRemoved: () => this.setDataSource(),
@@ -986,8 +1042,14 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
 
   /** Removes what this room registered in the realtime database and empties its list. */
   ClearFirebaseListener(): void {
+    this.followEnd = true;
+    this.lastScrollOffset = 0;
+    // What is unsent stays saved for the next opening of the room.
+    this.outboxRestored = false;
+    this.savedUnsent = [];
     this.feed?.close();
     this.feed = null;
+    this.tagRequests.clear();
     this.messages.clear();
     this.setDataSource();
   }
@@ -998,6 +1060,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       return;
     }
     this.scrollToEndPending = true;
+    this.saveUnsent();
     this.setState(state => {
       // Once the list holds more than a few rows, it is drawn from the bottom edge.
       const invert = state.invert || (!this.topDown && this.messages.size > INVERT_AFTER_ROWS);
@@ -1014,10 +1077,26 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     ) {
       this.setState(() => ({ invert: true, dataSource: this.messages.displayCopy(true) }));
     }
-    if (this.topDown && this.scrollToEndPending) {
+    if (this.topDown && (this.scrollToEndPending || this.followEnd)) {
       this.scrollToEndPending = false;
-      this.list.current?.scrollToEnd();
+      this.list.current?.scrollToEnd(height);
     }
+  };
+
+  /** Scrolled up, away from the newest message, the list stays where the doctor put it. */
+  private readonly onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event?.nativeEvent ?? {};
+    if (contentOffset && contentSize && layoutMeasurement) {
+      const offset = contentOffset.y;
+      const fromEnd = contentSize.height - (offset + layoutMeasurement.height);
+      if (fromEnd <= END_SLACK) {
+        this.followEnd = true;
+      } else if (offset < this.lastScrollOffset) {
+        this.followEnd = false;
+      }
+      this.lastScrollOffset = offset;
+    }
+    this.hideFloatingDateLater();
   };
 
   // ----- the floating date -----
@@ -1097,8 +1176,11 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     return Utils.isIphoneX() && margin > 10 ? margin - IPHONE_X_INSET : margin;
   }
 
-  private onFirstRead(): void {
+  private onFirstRead(stored: readonly ChatMsgJson[]): void {
     const list = this.props.Configurations;
+    // A message that was already stored when the room opened is as new to the doctor as a live one.
+    stored.forEach(record => this.tagIfWanted(record));
+    const resend = this.restoreUnsent();
     if (this.messages.size > 0) {
       this.setDataSource();
       this.setState({ showLoading: false });
@@ -1115,6 +1197,70 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         showLoading: false,
       });
     }
+    // Those that were on their way when the room was last left go once more, in their order.
+    resend.forEach(record => this.HandleSubmitChat(record));
+  }
+
+  private unsentOfRoom(): ChatMsgJson[] {
+    const own = this.ownProfileId;
+    const roomId = this.room.id;
+    const rooms = isRecord(this.props.ChatOutbox) ? this.props.ChatOutbox[own] : undefined;
+    const saved = roomId && isRecord(rooms) ? rooms[roomId] : undefined;
+    return Array.isArray(saved) ? (saved as ChatMsgJson[]) : [];
+  }
+
+  /**
+   * Puts the room's saved unsent records back in the list, after the stored messages, unless the
+   * read holds them already: those that were being sent, to send again; a file whose upload never
+   * finished, as failed, for the doctor to retry.
+   */
+  private restoreUnsent(): ChatMsgJson[] {
+    const resend: ChatMsgJson[] = [];
+    for (const saved of this.unsentOfRoom()) {
+      if (
+        !isRecord(saved) ||
+        typeof saved.messageId !== 'string' ||
+        this.messages.get(saved.messageId)
+      ) {
+        continue;
+      }
+      const isText = saved.msgType === CHAT_MSG_TYPE.TEXT || !saved.msgMeta;
+      let record: ChatMsgJson | null = {
+        ...saved,
+        msgMeta: isRecord(saved.msgMeta) ? saved.msgMeta : {},
+      };
+      if (
+        saved.msgStatus === CHAT_MSG_STATUS.SENDING ||
+        (isText && saved.msgStatus === CHAT_MSG_STATUS.METAPENDING)
+      ) {
+        resend.push(record);
+      } else if (saved.msgStatus !== CHAT_MSG_STATUS.FAILED) {
+        record = this.uploads.restoreFailed(record);
+      }
+      if (record) {
+        this.messages.updateLocal(record);
+      }
+    }
+    this.outboxRestored = true;
+    return resend;
+  }
+
+  /** The room's unsent records go to the saved state whenever one of them changed. */
+  private saveUnsent(): void {
+    const roomId = this.room.id;
+    const own = this.ownProfileId;
+    if (!this.outboxRestored || !roomId || own === '') {
+      return;
+    }
+    const unsent = this.messages.allMsgs.filter(r => UNSENT.has(r.msgStatus));
+    const same =
+      unsent.length === this.savedUnsent.length &&
+      unsent.every((r, i) => r === this.savedUnsent[i]);
+    if (same) {
+      return;
+    }
+    this.savedUnsent = unsent;
+    this.props.chatActions.UpdateChatOutbox(own, roomId, unsent.map(savedFormOf));
   }
 
   private onFirstReadFailed(error: unknown): void {
@@ -1129,9 +1275,10 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   }
 
   private onDelivered(record: ChatMsgJson, changed: boolean): void {
-    if (changed) {
-      this.tagIfWanted(record);
-    }
+    // The stored copy: nothing of it is left to send.
+    this.sends.settled(record.messageId);
+    // Also a delivery repeated: one whose earlier tagging failed is tried again.
+    this.tagIfWanted(record);
     if (isSet(record.sender) && !this.participants[record.sender as string]) {
       this.fetchChatRoomDetails();
     }
@@ -1147,9 +1294,11 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       ownProfileId: this.ownProfileId,
       selectedCase: this.props.SelectedCase,
     });
-    if (!qualifies) {
+    const { messageId } = record;
+    if (!qualifies || this.tagRequests.has(messageId)) {
       return;
     }
+    this.tagRequests.add(messageId);
     const feed = this.feed;
     tagging
       .getNERTag(
@@ -1174,6 +1323,9 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
           this.props.chatActions.AddNERObject(tag);
         },
         error => {
+          if (this.feed === feed) {
+            this.tagRequests.delete(messageId);
+          }
           if (this.mounted && error) {
             Toast.show(CHAT_TEXT.TAGGING_FAILED, Toast.SHORT);
           }
@@ -1186,8 +1338,20 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
     if (!ack || !this.room.id || String(ack.chatRoomId) !== this.room.id) {
       return;
     }
-    this.markSent(ack.messageId, ack.status);
+    this.onAnswer(ack.messageId, ack.status);
   };
+
+  /**
+   * An answer of the chat service, in time or late. A failure that comes for a message queued
+   * again meanwhile belongs to an earlier try and is left to the try under way.
+   */
+  private onAnswer(messageId: unknown, status: ChatMessageAck['status']): void {
+    if (status === CHAT_MSG_STATUS.FAILED && this.sends.isWaiting(messageId)) {
+      return;
+    }
+    this.markSent(messageId, status);
+    this.sends.settled(messageId);
+  }
 
   private markSent(messageId: unknown, status: ChatMessageAck['status']): void {
     if (this.messages.setStatus(messageId, status)) {
@@ -1198,7 +1362,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
   /** The last failure the store holds: marked, and emptied so that a later one is seen again. */
   private onSendFailed(messageId: unknown): void {
     if (isSet(messageId) && this.messages.get(messageId)) {
-      this.markSent(messageId, CHAT_MSG_STATUS.FAILED);
+      this.onAnswer(messageId, CHAT_MSG_STATUS.FAILED);
       this.props.chatActions.ResetChatFail();
     }
   }
@@ -1502,7 +1666,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
               onScrollBeginDrag={this.showFloatingDate}
               onMomentumScrollBegin={this.showFloatingDate}
               onMomentumScrollEnd={this.hideFloatingDateLater}
-              onScroll={this.hideFloatingDateLater}
+              onScroll={this.onListScroll}
             />
           ) : (
             <CustomText style={styles.placeholder} testID="chat.placeholder">

@@ -353,6 +353,26 @@ describe('the voice bubble', () => {
     });
   });
 
+  it("loads the stored note as soon as the doctor's own recording has its address", async () => {
+    const recording = '/documents/rec2.aac';
+    memoryPlatform().soundPlayer.failing.add(recording);
+    const { rerender } = renderInStore(
+      store,
+      <ChatAudioMessage messageId="m-1" audioMeta={{ uri: recording, duration: 4 }} />,
+    );
+    await waitFor(() => expect(memoryPlatform().soundPlayer.sounds).toEqual([]));
+    expect(screen.getByTestId('chat.message.m-1.player.loading')).toBeTruthy();
+    rerender(
+      <Provider store={store}>
+        <ChatAudioMessage messageId="m-1" audioMeta={{ url: '/f/n2.aac', duration: 4 }} />
+      </Provider>,
+    );
+    // The player opens its sound after a short delay.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
+    await waitFor(() => expect(screen.queryByTestId('chat.message.m-1.player.loading')).toBeNull());
+    expect(memoryPlatform().soundPlayer.soundOf(`${dev.url}/f/n2.aac`)).toBeDefined();
+  });
+
   it('draws nothing without a file', () => {
     renderInStore(store, <ChatAudioMessage messageId="m-1" audioMeta={{}} />);
     expect(screen.UNSAFE_queryByType(AudioPlayer)).toBeNull();

@@ -322,6 +322,11 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
       );
   };
 
+  /** The red mark of an own message that did not go: the room sends it (or uploads it) again. */
+  private readonly retry = (): void => {
+    this.props.RetryMsgSend?.(this.props.messageId);
+  };
+
   private readonly onPress = (): void => {
     if (this.state.showSymptomView || this.state.isLongPress) {
       this.setState({ isLongPress: false, showSymptomView: false });
@@ -429,6 +434,7 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
               <ChatStatusIcon
                 msgStatus={props.msgStatus}
                 testID={`chat.message.${props.messageId}.status`}
+                onRetry={props.RetryMsgSend ? this.retry : undefined}
               />
             ) : null}
           </View>

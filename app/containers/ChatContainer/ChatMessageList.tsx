@@ -2,6 +2,8 @@ import React from 'react';
 import {
   FlatList,
   StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type FlatListProps,
   type ListRenderItemInfo,
   type ViewToken,
@@ -26,7 +28,7 @@ export interface ChatMessageListProps {
   onScrollBeginDrag?: () => void;
   onMomentumScrollBegin?: () => void;
   onMomentumScrollEnd?: () => void;
-  onScroll?: () => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 interface State {
@@ -56,8 +58,16 @@ export class ChatMessageList extends React.PureComponent<ChatMessageListProps, S
   private readonly viewableChanged = (info: { viewableItems: ViewToken<ChatMsgJson>[] }) =>
     this.props.onViewableItemsChanged?.(info);
 
-  scrollToEnd(): void {
-    this.list.current?.scrollToEnd({ animated: false });
+  /**
+   * To the end of the list; given the content's height, to the very end of it, its bottom gap
+   * included: the list's own end is its last measured row, short of a row still growing.
+   */
+  scrollToEnd(contentHeight?: number): void {
+    if (contentHeight !== undefined && contentHeight > 0) {
+      this.list.current?.scrollToOffset({ offset: contentHeight, animated: false });
+    } else {
+      this.list.current?.scrollToEnd({ animated: false });
+    }
   }
 
   /** Changes whenever anything the rows draw from, besides their records, changes. */

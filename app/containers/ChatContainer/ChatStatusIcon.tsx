@@ -1,4 +1,5 @@
 import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { CHAT_MSG_STATUS } from '../../commonlib/Enums';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
@@ -17,18 +18,47 @@ export function statusGlyph(msgStatus: unknown): { name: string; size: number; c
   }
 }
 
+/** The label of the control on the red mark of a message that did not go. */
+export const RETRY_LABEL = 'Retry';
+
+export function isRetryable(msgStatus: unknown): boolean {
+  return msgStatus === CHAT_MSG_STATUS.FAILED || msgStatus === CHAT_MSG_STATUS.METAFAILED;
+}
+
 export interface ChatStatusIconProps {
   msgStatus?: unknown;
   testID?: string;
+  /** Pressed on the red mark of a message that did not go: it is sent (or uploaded) again. */
+  onRetry?: () => void;
 }
 
-/** Drawn after the time of the doctor's own messages. */
+/** Drawn after the time of the doctor's own messages; the red mark of a failed one retries it. */
 export const ChatStatusIcon = React.memo(function ChatStatusIcon({
   msgStatus,
   testID,
+  onRetry,
 }: ChatStatusIconProps) {
   const { name, size, color } = statusGlyph(msgStatus);
-  return <ZelvoIcon name={name} size={size} color={color} testID={testID} />;
+  const glyph = <ZelvoIcon name={name} size={size} color={color} testID={testID} />;
+  if (!onRetry || !isRetryable(msgStatus)) {
+    return glyph;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={RETRY_LABEL}
+      testID={testID ? `${testID}.retry` : undefined}
+      onPress={onRetry}
+      hitSlop={12}
+      style={styles.retry}
+    >
+      {glyph}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  retry: { paddingHorizontal: 2 },
 });
 
 export default ChatStatusIcon;

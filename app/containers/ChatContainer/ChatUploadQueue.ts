@@ -246,6 +246,23 @@ export class ChatUploadQueue {
     this.startUpload(record, this.targets.get(record.messageId) ?? this.host.target());
   }
 
+  /**
+   * A record kept from an earlier opening of the room whose upload never finished: its file may
+   * still be on the device, so it waits as failed, and the doctor's retry uploads it again.
+   * Whether it took the record (a media record with its file on the device).
+   */
+  restoreFailed(saved: ChatMsgJson): ChatMsgJson | null {
+    const meta = mediaOf(saved);
+    if (!meta || uriOf(meta) === '' || this.pending.some(r => r.messageId === saved.messageId)) {
+      return null;
+    }
+    const record = copyOf(saved);
+    (mediaOf(record) as ChatMediaMeta).metaStatus = CHAT_MEDIA_UPLOAD_STATUS.FAILED;
+    record.msgStatus = CHAT_MSG_STATUS.METAFAILED;
+    this.pending.push(record);
+    return copyOf(record);
+  }
+
   /** The room's list is gone (a room switch or the screen closing): so are its waiting files. */
   drop(): void {
     this.pending = [];
