@@ -44,8 +44,7 @@ import {
   summaryRuleFor,
   type CaseTime,
 } from './ReviewRules';
-import type { ReviewSheetStandInProps } from './StandIns';
-import { ReviewSheet } from './DiagnosticTests/TestSheets';
+import { ReviewSheet, type ReviewSheetProps } from './DiagnosticTests/TestSheets';
 import { TaskTimerBar } from './TaskTimerBar';
 
 export interface OnePageReviewProps {
@@ -538,7 +537,7 @@ class OnePageReviewScreen extends React.Component<Props, State> {
   private renderSheets(caseData: Case) {
     const { hocState, isSummaryOnly } = this.props;
     const sheets: React.ReactNode[] = [];
-    const sheet = (name: ReviewSheetStandInProps['sheet'], close: () => void, sheetProps: Rec) => (
+    const sheet = (name: ReviewSheetProps['sheet'], close: () => void, sheetProps: Rec) => (
       <OverlayDialog key={name} placement="bottom" onClose={close} testID={`onePageReview.${name}`}>
         <ReviewSheet sheet={name} sheetProps={sheetProps} close={close} />
       </OverlayDialog>
