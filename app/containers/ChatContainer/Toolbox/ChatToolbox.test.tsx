@@ -489,6 +489,9 @@ describe('voice messages', () => {
     act(() => toolbox().handleAudioMessage(2.7));
     expect(handed('audio')).toEqual([[path, 2]]);
     expect(sheet()).toBeNull();
+    // A recording sent before its preview reported a length goes as 0 seconds.
+    act(() => toolbox().handleAudioMessage(undefined));
+    expect(handed('audio')[1][1]).toBe(0);
   });
 });
 

@@ -838,7 +838,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
     );
   };
 
-  readonly handleAudioMessage = (duration: number): void => {
+  readonly handleAudioMessage = (duration: number | undefined): void => {
     const seconds = Math.floor(Number(duration) || 0);
     this.props.addAudio?.(this.state.audioPath, seconds);
     this.setState({ audioPath: '', audioRecordScreen: false });
