@@ -58,8 +58,8 @@ test('the skin-rash Summary: its attachments by group, a recording played, the t
   // Summary's reloaded tags raise the badge's count.
   const sheet = page.getByTestId('onePageReview.DocumentTagSheet');
   await expect(sheet.getByText('What is this image ?')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Body part' }).click();
-  await sheet.getByRole('button', { name: 'Arm' }).click();
+  await sheet.getByRole('button', { name: '#Body part' }).click();
+  await sheet.getByRole('checkbox', { name: '#Arm' }).click();
   const created = async () =>
     (await loggedRequests(request, '/api/tagservice/Tags')).filter(
       r => r.path === '/api/tagservice/Tags',
