@@ -202,7 +202,7 @@ export class AudioRecorderPanel extends React.Component<
   }
 
   render() {
-    const { recording, paused, finished, duration } = this.state;
+    const { recording, paused, finished } = this.state;
     const { audioPath, onComplete, onClickOfCross, testID = 'audioRecorder' } = this.props;
     if (finished) {
       return (
