@@ -491,7 +491,7 @@ describe('voice messages', () => {
     expect(sheet()).toBeNull();
     // A recording sent before its preview reported a length goes as 0 seconds.
     act(() => toolbox().handleAudioMessage(undefined));
-    expect(handed('audio')[1][1]).toBe(0);
+    expect(handed('audio')).toEqual([[path, 2], ['', 0]]);
   });
 });
 
