@@ -491,7 +491,10 @@ describe('voice messages', () => {
     expect(sheet()).toBeNull();
     // A recording sent before its preview reported a length goes as 0 seconds.
     act(() => toolbox().handleAudioMessage(undefined));
-    expect(handed('audio')).toEqual([[path, 2], ['', 0]]);
+    expect(handed('audio')).toEqual([
+      [path, 2],
+      ['', 0],
+    ]);
   });
 });
 
