@@ -95,8 +95,7 @@ function textOf(group: unknown, key: string, fallback: string): string {
  */
 class ApprovePreviewView extends React.Component<Props, State> {
   private readonly config = this.props.ConfigData;
-  private readonly auto =
-    ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval') !== false;
+  private readonly auto = ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval');
   private readonly countdownMs =
     ConfigReader.getNumericConfig(this.config, 'delayTimeForCaseAutoApproval') ||
     DEFAULT_COUNTDOWN_MS;

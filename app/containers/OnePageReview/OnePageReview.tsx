@@ -110,15 +110,17 @@ class OnePageReviewScreen extends React.Component<Props, State> {
 
   private readonly config = this.props.ConfigData;
   private readonly flags = {
-    enableTaskTimer: ConfigReader.getFeatureStatus(this.config, 'enableTaskTimer') !== false,
-    checkScheduleBeforeForward:
-      ConfigReader.getFeatureStatus(this.config, 'checkScheduleBeforeForward') !== false,
-    disableApproveButton:
-      ConfigReader.getFeatureStatus(this.config, 'disableApproveButton') !== false,
-    enableCaseAutoApproval:
-      ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval') !== false,
-    enablePreApproveCondition:
-      ConfigReader.getFeatureStatus(this.config, 'enablePreApproveCondition') !== false,
+    enableTaskTimer: ConfigReader.getFeatureStatus(this.config, 'enableTaskTimer'),
+    checkScheduleBeforeForward: ConfigReader.getFeatureStatus(
+      this.config,
+      'checkScheduleBeforeForward',
+    ),
+    disableApproveButton: ConfigReader.getFeatureStatus(this.config, 'disableApproveButton'),
+    enableCaseAutoApproval: ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval'),
+    enablePreApproveCondition: ConfigReader.getFeatureStatus(
+      this.config,
+      'enablePreApproveCondition',
+    ),
   };
   private readonly buttonText = ConfigReader.getStaticText(this.config, 'buttonText');
   private readonly snrDrTexts = ConfigReader.getStaticText(this.config, 'chatConfigForSnrDr');
