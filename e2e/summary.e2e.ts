@@ -160,6 +160,8 @@ test('automatic approval: the countdown ends "Approved" and the service approves
   await setNumbers(request, { delayTimeForCaseAutoApproval: 3000 });
   await signInToDashboard(page, request, SENIOR);
   await openCase(page, 'case-2101');
+  // The service stores its approval two seconds after the app's countdown has ended.
+  await setNumbers(request, { delayTimeForCaseAutoApproval: 5000 });
   await bottomButton(page, 'Approve Case').click();
   const footer = page.getByTestId('approvePreview.footer');
   await expect(footer.getByText(/Auto approving prescription in \d seconds/)).toBeVisible({
@@ -170,9 +172,12 @@ test('automatic approval: the countdown ends "Approved" and the service approves
   await expect(page.getByTestId('approvePreview.approved').getByText('Approved')).toHaveCount(1, {
     timeout: 10_000,
   });
-  await expect.poll(() => currentScene(page)).toBe('onepage_review');
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('onepage_review');
   await expect(page.getByTestId('review.sections').last()).toBeVisible();
   expect((await storedCase(request, 'case-2101')).status).toBe('IN-OBSERVATION');
+  // The reopened case is the approved one: nothing offers to approve it again.
+  await expect(bottomButton(page, 'Approve Case').filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/e2e-summary-auto-approved.png' });
   expect(await loggedRequests(request, `${CS}/case-2101/approve`)).toHaveLength(0);
 });
 
