@@ -175,7 +175,11 @@ test('automatic approval: the countdown ends "Approved" and the service approves
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('onepage_review');
   await expect(page.getByTestId('review.sections').last()).toBeVisible();
   expect((await storedCase(request, 'case-2101')).status).toBe('IN-OBSERVATION');
-  // The reopened case is the approved one: nothing offers to approve it again.
+  // The reopened case is the approved one: its Summary offers no approval again.
+  await page.getByRole('tab', { name: 'Summary' }).locator('visible=true').click();
+  await expect(
+    summary(page).locator('visible=true').getByTestId('patientDetails.card'),
+  ).toBeVisible();
   await expect(bottomButton(page, 'Approve Case').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e-summary-auto-approved.png' });
   expect(await loggedRequests(request, `${CS}/case-2101/approve`)).toHaveLength(0);
