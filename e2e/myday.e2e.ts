@@ -171,6 +171,18 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       await expect(toast(page, 'Please select a valid slot')).toBeVisible();
       await picker.getByTestId('slot_picker.pill.T10:00:00.000Z').click();
       await page.screenshot({ path: `test-results/myday-slots-${zoneName}.png` });
+      // A step to the next day asks for that date alone and keeps the slot chosen.
+      await picker.getByRole('button', { name: 'Next day' }).click();
+      await expect(picker.getByTestId('slot_picker.day')).toHaveText(
+        stepperDay(at + 1440 * MINUTE),
+      );
+      await expect
+        .poll(async () =>
+          (await loggedRequests(request, '/api/availabilityservice/Calendars/getCalendarSlots'))
+            .map(r => r.query.queryTime)
+            .at(-1),
+        )
+        .toBe(new Date(at + 1440 * MINUTE).toISOString().slice(0, 10));
       await picker.getByTestId('slot_picker.reschedule').click();
       await expect(toast(page, 'Event rescheduled')).toBeVisible();
       const moved = await loggedRequests(request, `${INTERACTIONS}/ir-day-5/schedule`);
