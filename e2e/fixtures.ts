@@ -149,6 +149,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** When the backend received it, ms on its clock. */
+  time: number;
 }
 
 /** The requests the local backend received under a path, oldest first. */

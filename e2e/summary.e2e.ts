@@ -37,7 +37,7 @@ async function storedCase(request: APIRequestContext, caseId: string) {
     },
   });
   expect(reply.ok()).toBe(true);
-  return (await reply.json()) as { status?: string };
+  return (await reply.json()) as { status?: string; updatedDate?: string };
 }
 
 async function setNumbers(request: APIRequestContext, set: Record<string, number>) {
@@ -175,12 +175,10 @@ test('automatic approval: the countdown ends "Approved" and the service approves
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('onepage_review');
   await expect(page.getByTestId('review.sections').last()).toBeVisible();
   expect((await storedCase(request, 'case-2101')).status).toBe('IN-OBSERVATION');
-  // The reopened case is the approved one: its Summary offers no approval again.
-  await page.getByRole('tab', { name: 'Summary' }).locator('visible=true').click();
-  await expect(
-    summary(page).locator('visible=true').getByTestId('patientDetails.card'),
-  ).toBeVisible();
-  await expect(bottomButton(page, 'Approve Case').filter({ visible: true })).toHaveCount(0);
+  // The case reopened once the service held it approved: its last read came after the approval.
+  const approvedAt = Date.parse(String((await storedCase(request, 'case-2101')).updatedDate));
+  const reads = await loggedRequests(request, `${CS}/case-2101/detail`);
+  expect(reads.at(-1)!.time).toBeGreaterThanOrEqual(approvedAt);
   await page.screenshot({ path: 'test-results/e2e-summary-auto-approved.png' });
   expect(await loggedRequests(request, `${CS}/case-2101/approve`)).toHaveLength(0);
 });
