@@ -228,6 +228,26 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
   });
 }
 
+test.describe('My Day on a device in America/Los_Angeles the night its summer time begins', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('the rows read their +05:30 times, not shifted by the change of the device’s clock', async ({
+    page,
+    request,
+  }) => {
+    // 15:00 at +05:30 on 14 March 2027: 01:30 in Los Angeles, half an hour before 02:00 there
+    // becomes 03:00.
+    await seniorAt(page, request, Date.UTC(2027, 2, 14, 9, 30));
+    await bar(page).getByRole('button', { name: 'My Day' }).click();
+    await expect(rows(page)).toHaveCount(6);
+    const times = await rows(page).evaluateAll(list =>
+      list.map(r => (r.textContent ?? '').match(/\d\d:\d\d [AP]M/)?.[0]),
+    );
+    expect(times).toEqual(['12:00 PM', '02:50 PM', '02:55 PM', '03:10 PM', '03:14 PM', '06:00 PM']);
+    await page.screenshot({ path: 'test-results/myday-summer-time-los-angeles.png' });
+  });
+});
+
 test('with both role flags set for the senior doctor a row opens only to View', async ({
   page,
   request,
