@@ -117,7 +117,11 @@ test('the senior doctor: refused without a reviewed condition, the reasons modal
   page,
   request,
 }) => {
-  await setFeatureFlags(request, { enablePreApproveCondition: true });
+  // The automatic approval sent as the text "false" is off: a plain "Approve", no countdown.
+  await setFeatureFlags(request, {
+    enablePreApproveCondition: true,
+    enableCaseAutoApproval: 'false',
+  });
   await signInToDashboard(page, request, SENIOR);
   await openCase(page, 'case-2102');
   await bottomButton(page, 'Approve').click();
