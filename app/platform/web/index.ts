@@ -17,7 +17,7 @@ import { WebDeviceDetails } from './WebDeviceDetails';
 import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
-import { createWebRealtimeDatabase } from './WebRealtimeDatabase';
+import { LazyRealtimeDatabase } from './LazyRealtimeDatabase';
 import { WebSoundPlayer } from './WebSoundPlayer';
 import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
@@ -63,7 +63,10 @@ export function createWebPlatform(): PlatformServices {
     otaUpdates: new WebOtaUpdates(),
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
-    realtimeDatabase: createWebRealtimeDatabase(),
+    // The database client is a large library and only a signed-in doctor needs it.
+    realtimeDatabase: new LazyRealtimeDatabase(() =>
+      import('./WebRealtimeDatabase').then(m => m.createWebRealtimeDatabase()),
+    ),
     soundPlayer: new WebSoundPlayer(localFiles),
     webView: new WebWebView(),
     pdfView: new WebPdfView(),

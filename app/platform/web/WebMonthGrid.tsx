@@ -1,0 +1,50 @@
+import React from 'react';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Theme } from '../../commonlib/styles/Theme';
+import type { MonthGridProps } from '../MonthCalendar';
+
+const THEME = {
+  selectedDayBackgroundColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+  todayTextColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+  arrowColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+};
+
+/** The library draws its arrows from pictures that have no size in a browser: draw glyphs. */
+function renderArrow(direction: 'left' | 'right') {
+  return (
+    <ZelvoIcon
+      name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
+      size={20}
+      color={Theme.ZELVO_BRAND_COLOR_PRIMARY}
+    />
+  );
+}
+
+/** The month grid of the browser build, fetched with its library when first drawn. */
+export function WebMonthGrid({
+  markedDates,
+  dotColor,
+  current,
+  onDayPress,
+  onMonthChange,
+  testID,
+}: MonthGridProps) {
+  const marks = Object.fromEntries(
+    Object.entries(markedDates).map(([date, mark]) => [
+      date,
+      { marked: !!mark.marked, selected: !!mark.selected, dotColor },
+    ]),
+  );
+  return (
+    <Calendar
+      testID={testID}
+      current={current}
+      markedDates={marks}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      onMonthChange={(month: DateData) => onMonthChange(month.month, month.year)}
+      renderArrow={renderArrow}
+      theme={THEME}
+    />
+  );
+}
