@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityLoader } from '../commonlib/components/ActivityLoader';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
-import { CodeLoadError, whenIdle } from '../platform/LazyView';
+import { CodeLoadError, CodeLoadFailureContext, whenIdle } from '../platform/LazyView';
 import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
 
 // The router hands each scene its own props; the screens' prop types are theirs.
@@ -62,39 +62,6 @@ export function CodeLoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-interface BoundaryProps {
-  children: React.ReactNode;
-  onRetry: () => void;
-}
-
-/**
- * Catches code that failed to arrive below a scene (a screen's own or a view it loads on demand)
- * and shows the failure page; any other error goes on up as before.
- */
-export class CodeLoadBoundary extends React.Component<BoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  private readonly retry = () => {
-    this.setState({ error: null });
-    this.props.onRetry();
-  };
-
-  render() {
-    const { error } = this.state;
-    if (error === null) {
-      return this.props.children;
-    }
-    if (!(error instanceof CodeLoadError)) {
-      throw error;
-    }
-    return <CodeLoadFailure onRetry={this.retry} />;
-  }
-}
-
 /**
  * A scene's screen whose code is fetched when the scene is first drawn: the app's loader while
  * it arrives, the failure page with a retry when it does not.
@@ -121,6 +88,7 @@ export function lazyScreen(family: FamilyLoader, sceneKey: string): Screen {
       setFailed(false);
       setAttempt(n => n + 1);
     };
+    const [showFailure] = useState(() => () => setFailed(true));
     if (failed) {
       return <CodeLoadFailure onRetry={retry} />;
     }
@@ -128,10 +96,11 @@ export function lazyScreen(family: FamilyLoader, sceneKey: string): Screen {
     if (!Loaded) {
       return <ActivityLoader testID={`sceneLoading.${sceneKey}`} />;
     }
+    // A view of the screen whose code does not arrive shows the same page.
     return (
-      <CodeLoadBoundary onRetry={retry}>
+      <CodeLoadFailureContext.Provider value={showFailure}>
         <Loaded {...props} />
-      </CodeLoadBoundary>
+      </CodeLoadFailureContext.Provider>
     );
   }
   LazyScreen.displayName = `Lazy(${sceneKey})`;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 
 /** Code that could not be fetched (offline, or a new build replaced the old files). */
 export class CodeLoadError extends Error {
@@ -20,9 +20,17 @@ export function whenIdle(work: () => void): void {
 }
 
 /**
+ * Told of code that did not arrive below it (the scene around a view); without one the view
+ * throws the failure as a render error.
+ */
+export const CodeLoadFailureContext = React.createContext<((error: CodeLoadError) => void) | null>(
+  null,
+);
+
+/**
  * A view whose code (and the library behind it) is fetched when it is first drawn; it draws
- * nothing until then. Code that does not arrive is thrown as a `CodeLoadError` for the scene
- * around it to show, and fetched again when the view is drawn anew.
+ * nothing until then. Code that does not arrive is reported to the scene around it, which shows
+ * it; the view fetches again when it is drawn anew.
  */
 export function lazyView<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
@@ -39,6 +47,7 @@ export function lazyView<P extends object>(
       },
     ));
   function LazyView(props: P) {
+    const report = useContext(CodeLoadFailureContext);
     const [failure, setFailure] = useState<CodeLoadError | null>(null);
     const [, setArrived] = useState(Loaded !== null);
     useEffect(() => {
@@ -48,12 +57,20 @@ export function lazyView<P extends object>(
       let live = true;
       fetchView().then(
         () => live && setArrived(true),
-        (error: CodeLoadError) => live && setFailure(error),
+        (error: CodeLoadError) => {
+          if (live) {
+            if (report) {
+              report(error);
+            } else {
+              setFailure(error);
+            }
+          }
+        },
       );
       return () => {
         live = false;
       };
-    }, []);
+    }, [report]);
     if (failure) {
       throw failure;
     }
