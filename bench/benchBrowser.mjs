@@ -1,6 +1,7 @@
 // Shared by the browser benchmarks: a web build of their own, the local backend serving it, and
 // Debian's Chromium, all taken down again afterwards.
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, freePort, run, startDevserver } from '../scripts/lib.mjs';
 
@@ -58,3 +59,38 @@ export async function withBenchBrowser(name, buildEnv, measure) {
 }
 
 export const median = a => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+
+/** CPU slowdowns the browser figures are taken at: as it is, and four times slower. */
+export const CPU_RATES = [1, 4];
+
+/** The name suffix of a figure taken with the CPU slowed `rate` times. */
+export const cpuNote = rate => (rate > 1 ? `, CPU slowed ${rate}x` : '');
+
+/** Slows the page's CPU `rate` times (Chromium's throttling, through the DevTools protocol). */
+export async function throttleCpu(page, rate) {
+  if (rate > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+}
+
+/**
+ * Counts the scripts the page fetches: `take()` is the gzip size, in bytes, of those that had
+ * arrived by the time it is called (each body compressed as a server would send it).
+ */
+export function countScripts(page) {
+  const sizes = [];
+  page.on('response', response => {
+    if (response.request().resourceType() === 'script') {
+      sizes.push(
+        response.body().then(
+          body => zlib.gzipSync(body).length,
+          () => 0,
+        ),
+      );
+    }
+  });
+  return {
+    take: async () => (await Promise.all(sizes.slice())).reduce((n, size) => n + size, 0),
+  };
+}
