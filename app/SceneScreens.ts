@@ -3,10 +3,9 @@ import { makeScenePlaceholder } from './navigation/ScenePlaceholder';
 import { lazyScreen, sceneFamily, type FamilyLoader, type Screen } from './navigation/LazyScene';
 import { LoginScreen } from './containers/Login/LoginScreen';
 import { SplashScreen } from './containers/Splash/SplashScreen';
-import AppUpdateScreen from './containers/Splash/AppUpdateScreen';
 import { NoInternetScreen, ServiceDownScreen } from './containers/Utility/ServiceNotice';
 
-// The launch road (splash, update, sign-in) and the pages shown when code cannot be fetched come
+// The launch road (splash, sign-in) and the pages shown when code cannot be fetched come
 // with the entry; every other family of scenes is fetched when one of its scenes is first drawn.
 const cases = sceneFamily(() => import('./navigation/families/CaseScenes'));
 const chat = sceneFamily(() => import('./navigation/families/ChatScenes'));
@@ -18,6 +17,7 @@ const account = sceneFamily(() => import('./navigation/families/AccountScenes'))
 const images = sceneFamily(() => import('./navigation/families/ImageScenes'));
 const myDay = sceneFamily(() => import('./navigation/families/MyDayScenes'));
 const documents = sceneFamily(() => import('./navigation/families/DocumentScenes'));
+const update = sceneFamily(() => import('./navigation/families/UpdateScenes'));
 
 /** The scene keys of each family fetched on demand. */
 const FAMILIES: ReadonlyArray<[FamilyLoader, readonly string[]]> = [
@@ -49,13 +49,13 @@ const FAMILIES: ReadonlyArray<[FamilyLoader, readonly string[]]> = [
   [images, ['imageView', 'gallery', 'camera']],
   [myDay, ['myday']],
   [documents, ['genericWebView', 'pdfViewer']],
+  [update, ['app_update']],
 ];
 
 /** The screen drawn for each scene key. Screens that are built replace their placeholder here. */
 const built: Record<string, Screen> = {
   splashScreen: SplashScreen,
   home: LoginScreen,
-  app_update: AppUpdateScreen,
   noInternet: NoInternetScreen,
   service_down: ServiceDownScreen,
 };

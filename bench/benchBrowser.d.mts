@@ -10,4 +10,10 @@ export function median(values: readonly number[]): number;
 export const CPU_RATES: readonly number[];
 export function cpuNote(rate: number): string;
 export function throttleCpu(page: import('playwright-core').Page, rate: number): Promise<void>;
-export function countScripts(page: import('playwright-core').Page): { take(): Promise<number> };
+export function countScripts(page: import('playwright-core').Page): {
+  until(ms: number): Promise<number>;
+};
+export function markFirstFrames(
+  page: import('playwright-core').Page,
+  selectors: Record<string, string>,
+): Promise<{ when(name: string, timeout?: number): Promise<number> }>;

@@ -75,14 +75,43 @@ export async function throttleCpu(page, rate) {
 }
 
 /**
- * Counts the scripts the page fetches: `take()` is the gzip size, in bytes, of those that had
- * arrived by the time it is called (each body compressed as a server would send it).
+ * Marks, in the page's own clock (ms from the start of its navigation), the first frame in which
+ * each selector matches: `await marks.when(name)` waits for it. Polling from outside the page
+ * would see it up to half a second late.
+ */
+export async function markFirstFrames(page, selectors) {
+  await page.addInitScript(wanted => {
+    window.__firstFrames = {};
+    const look = () => {
+      for (const [name, selector] of Object.entries(wanted)) {
+        if (window.__firstFrames[name] === undefined && document.querySelector(selector)) {
+          window.__firstFrames[name] = performance.now();
+        }
+      }
+      if (Object.keys(window.__firstFrames).length < Object.keys(wanted).length) {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  }, selectors);
+  return {
+    when: async (name, timeout = 30000) => {
+      await page.waitForFunction(n => window.__firstFrames?.[n] !== undefined, name, { timeout });
+      return page.evaluate(n => window.__firstFrames[n], name);
+    },
+  };
+}
+
+/**
+ * Counts the scripts the page fetches: `until(ms)` is the gzip size, in bytes, of those whose
+ * answer had ended by then in the page's clock (each body compressed as a server would send it).
  */
 export function countScripts(page) {
-  const sizes = [];
+  const sizes = new Map();
   page.on('response', response => {
     if (response.request().resourceType() === 'script') {
-      sizes.push(
+      sizes.set(
+        response.url(),
         response.body().then(
           body => zlib.gzipSync(body).length,
           () => 0,
@@ -91,6 +120,18 @@ export function countScripts(page) {
     }
   });
   return {
-    take: async () => (await Promise.all(sizes.slice())).reduce((n, size) => n + size, 0),
+    until: async ms => {
+      const ended = await page.evaluate(
+        at =>
+          performance
+            .getEntriesByType('resource')
+            .filter(e => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
+            .filter(e => e.responseEnd <= at)
+            .map(e => e.name),
+        ms,
+      );
+      const counted = await Promise.all(ended.map(url => sizes.get(url) ?? 0));
+      return counted.reduce((n, size) => n + size, 0);
+    },
   };
 }

@@ -7,6 +7,7 @@ import {
   CPU_RATES,
   countScripts,
   cpuNote,
+  markFirstFrames,
   throttleCpu,
   withBenchBrowser,
 } from './benchBrowser.mjs';
@@ -23,16 +24,26 @@ await withBenchBrowser(
     const page = await buildBare('dist-bench-browser/bare', '/bare/');
     const bareUrl = `${base}/bare/${page}`;
 
-    const load = async (url, selector, rate) => {
+    const FRAMES = {
+      scene: '[data-testid^="scene."], [data-testid="splash.screen"]',
+      form: '[data-testid="login.mobile_input"]',
+      bare: '[data-testid="bare.text"]',
+    };
+    /** One load in a fresh context: the frames the page first drew each mark in. */
+    const load = async (url, rate, marks) => {
       const context = await browser.newContext();
       const tab = await context.newPage();
       await throttleCpu(tab, rate);
+      const frames = await markFirstFrames(tab, FRAMES);
       const scripts = countScripts(tab);
-      const t0 = Date.now();
       await tab.goto(url);
-      await tab.waitForSelector(selector, { timeout: 30000 });
-      const first = Date.now() - t0;
-      return { tab, context, t0, first, scripts };
+      const at = {};
+      for (const mark of marks) {
+        at[mark] = await frames.when(mark);
+      }
+      const fetched = await scripts.until(at[marks[marks.length - 1]]);
+      await context.close();
+      return { at, fetched };
     };
 
     for (const rate of CPU_RATES) {
@@ -41,35 +52,26 @@ await withBenchBrowser(
       const scriptsBare = [];
       const firstScene = await interleaved(
         async () => {
-          const { tab, context, t0, first, scripts } = await load(
-            base + '/',
-            '[data-testid^="scene."], [data-testid="splash.screen"]',
-            rate,
-          );
-          const form = await tab
-            .waitForSelector('[data-testid="login.mobile_input"]', { timeout: 30000 })
-            .catch(() => null);
-          if (form) {
-            signIn.push(Date.now() - t0 - SPLASH_MS);
-            scriptsOurs.push(await scripts.take());
-          }
-          await context.close();
-          return first;
+          const { at, fetched } = await load(base + '/', rate, ['scene', 'form']);
+          signIn.push(at.form - SPLASH_MS);
+          scriptsOurs.push(fetched);
+          return at.scene;
         },
         async () => {
-          const { context, first, scripts } = await load(
-            bareUrl,
-            '[data-testid="bare.text"]',
-            rate,
-          );
-          scriptsBare.push(await scripts.take());
-          await context.close();
-          return first;
+          const { at, fetched } = await load(bareUrl, rate, ['bare']);
+          scriptsBare.push(fetched);
+          return at.bare;
         },
       );
       const cpu = cpuNote(rate);
-      ratioLine(`browser, first scene drawn${cpu}`, firstScene, 'ms', 'bare page drawn');
-      if (signIn.length === firstScene.rounds) {
+      ratioLine(
+        `browser, first scene drawn${cpu}`,
+        firstScene,
+        'ms',
+        'bare page drawn',
+        'from the start of navigation to the first frame showing it',
+      );
+      {
         ratioLine(
           `browser, sign-in form shown${cpu}`,
           { ...firstScene, ours: median(signIn) },
@@ -88,8 +90,6 @@ await withBenchBrowser(
           'bare page, until drawn',
           'gzip of the scripts the browser fetched',
         );
-      } else {
-        console.log(`browser${cpu}: sign-in form not reached`);
       }
     }
   },

@@ -54,7 +54,7 @@ export async function bundleReport({ why } = {}) {
     .sort((a, b) => b.initial - a.initial || b.gzip - a.gzip);
 }
 
-/** Prints how the first module of the group `name` is reached by static imports from the entry. */
+/** Prints how the first module of the group `name` (or whose path holds it) is reached by static imports from the entry. */
 function staticImportChain(name) {
   return {
     name: 'static-import-chain',
@@ -67,7 +67,7 @@ function staticImportChain(name) {
       const queue = [entry];
       while (queue.length > 0) {
         const id = queue.shift();
-        if (groupOf(id) === name) {
+        if (groupOf(id) === name || id.includes(name)) {
           const chain = [];
           for (let at = id; at; at = seen.get(at)) chain.unshift(path.relative(process.cwd(), at));
           console.log(`${name}, statically from the entry:\n  ` + chain.join('\n  '));

@@ -22,15 +22,20 @@ await withBenchBrowser('caseOpening', { E2E: '1' }, async ({ browser, base }) =>
   };
 
   /** Opens the case as the dashboard's cards do; resolves to ms until its Summary is drawn. */
-  const open = async page => {
-    const t0 = Date.now();
-    await page.evaluate(
-      id => window.__careRouter.onepage_review({ caseId: id, SourcePage: 'Dashboard' }),
+  const open = page =>
+    page.evaluate(
+      id =>
+        new Promise(resolve => {
+          const t0 = performance.now();
+          window.__careRouter.onepage_review({ caseId: id, SourcePage: 'Dashboard' });
+          const look = () =>
+            document.querySelector('[data-testid="review.sections"]')
+              ? resolve(performance.now() - t0)
+              : requestAnimationFrame(look);
+          requestAnimationFrame(look);
+        }),
       CASE_ID,
     );
-    await page.getByTestId('review.sections').waitFor({ timeout: 30000 });
-    return Date.now() - t0;
-  };
 
   for (const rate of CPU_RATES) {
     const first = [];

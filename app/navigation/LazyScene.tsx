@@ -1,7 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityLoader } from '../commonlib/components/ActivityLoader';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
-import { CodeLoadError, CodeLoadFailureContext, whenIdle } from '../platform/LazyView';
+import {
+  CodeLoadError,
+  CodeLoadFailureContext,
+  lazyView,
+  whenIdle,
+  type LazyComponent,
+} from '../platform/LazyView';
 import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
 
 // The router hands each scene its own props; the screens' prop types are theirs.
@@ -105,4 +111,30 @@ export function lazyScreen(family: FamilyLoader, sceneKey: string): Screen {
   }
   LazyScreen.displayName = `Lazy(${sceneKey})`;
   return LazyScreen;
+}
+
+/**
+ * A part of a screen drawn with the entry (a panel opened from it) whose code is fetched apart:
+ * nothing until it arrives, the failure page with a retry in its place when it does not.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  name: string,
+): LazyComponent<P> {
+  const View = lazyView(load, name);
+  function LazyPart(props: P) {
+    const [failed, setFailed] = useState(false);
+    const [showFailure] = useState(() => () => setFailed(true));
+    if (failed) {
+      return <CodeLoadFailure onRetry={() => setFailed(false)} />;
+    }
+    return (
+      <CodeLoadFailureContext.Provider value={showFailure}>
+        <View {...props} />
+      </CodeLoadFailureContext.Provider>
+    );
+  }
+  LazyPart.displayName = `LazyPart(${name})`;
+  LazyPart.preload = View.preload;
+  return LazyPart;
 }

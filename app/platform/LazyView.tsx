@@ -32,10 +32,15 @@ export const CodeLoadFailureContext = React.createContext<((error: CodeLoadError
  * nothing until then. Code that does not arrive is reported to the scene around it, which shows
  * it; the view fetches again when it is drawn anew.
  */
+export type LazyComponent<P> = React.ComponentType<P> & {
+  /** Fetches the code ahead of the first draw. */
+  preload(): Promise<void>;
+};
+
 export function lazyView<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   name: string,
-): React.ComponentType<P> {
+): LazyComponent<P> {
   let Loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
   const fetchView = () =>
@@ -78,5 +83,6 @@ export function lazyView<P extends object>(
     return Loaded ? <Loaded {...props} /> : null;
   }
   LazyView.displayName = `Lazy(${name})`;
+  LazyView.preload = () => fetchView().then(() => undefined);
   return LazyView;
 }

@@ -19,25 +19,27 @@ import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import { LazyRealtimeDatabase } from './LazyRealtimeDatabase';
 import { WebSoundPlayer } from './WebSoundPlayer';
-import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 import { WebLocalFiles } from './WebLocalFiles';
 import { WebAudioRecorder } from './WebAudioRecorder';
 import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
-import { WebWheelPicker } from './WebWheelPicker';
 import { WebSwipeRows } from './WebSwipeRows';
 import { WebPullToRefresh } from './WebPullToRefresh';
 import { WebKeyboard } from './WebKeyboard';
-import { WebDatePicker } from './WebDatePicker';
 import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
-import { WebZoomView } from './WebZoomView';
 import { WebTabViews } from './WebTabView';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
-import { WebCameraCapture } from './WebCameraCapture';
 import { WebCameraPermission } from './WebCameraPermission';
+import { lazyView } from '../LazyView';
+import type { WheelProps } from '../WheelPicker';
+import type { CameraCaptureProps } from '../CameraCapture';
+import type { WebViewProps } from '../WebView';
+import type { PdfViewProps } from '../PdfView';
+import type { DatePickerModalProps } from '../DatePicker';
+import type { ZoomViewProps } from '../ZoomView';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -68,8 +70,18 @@ export function createWebPlatform(): PlatformServices {
       import('./WebRealtimeDatabase').then(m => m.createWebRealtimeDatabase()),
     ),
     soundPlayer: new WebSoundPlayer(localFiles),
-    webView: new WebWebView(),
-    pdfView: new WebPdfView(),
+    webView: {
+      View: lazyView<WebViewProps>(
+        () => import('./WebViews').then(m => new m.WebWebView().View),
+        'WebView',
+      ),
+    },
+    pdfView: {
+      View: lazyView<PdfViewProps>(
+        () => import('./WebViews').then(m => new m.WebPdfView().View),
+        'PdfView',
+      ),
+    },
     fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
@@ -78,19 +90,41 @@ export function createWebPlatform(): PlatformServices {
     audioRecorder: new WebAudioRecorder(localFiles),
     microphonePermission: new WebMicrophonePermission(),
     appAlert: new WebAppAlert(backKey),
-    wheelPicker: new WebWheelPicker(),
+    // Views of a few screens only: their code comes with the first one drawn.
+    wheelPicker: {
+      Wheel: lazyView<WheelProps>(
+        () => import('./WebWheelPicker').then(m => new m.WebWheelPicker().Wheel),
+        'Wheel',
+      ),
+    },
     swipeRows: new WebSwipeRows(),
     pullToRefresh: new WebPullToRefresh(),
     keyboard: new WebKeyboard(),
-    datePicker: new WebDatePicker(),
+    datePicker: {
+      Modal: lazyView<DatePickerModalProps>(
+        () => import('./WebDatePicker').then(m => new m.WebDatePicker().Modal),
+        'DateDialog',
+      ),
+    },
     imageSize: new WebImageSize(localFiles),
     vibration: new WebVibration(),
     storagePermission: new WebStoragePermission(),
-    zoomView: new WebZoomView(),
+    zoomView: {
+      ZoomView: lazyView<ZoomViewProps>(
+        () => import('./WebZoomView').then(m => new m.WebZoomView().ZoomView),
+        'ZoomView',
+      ),
+    },
     tabViews: new WebTabViews(),
     photoPicker: new WebPhotoPicker(localFiles),
     monthCalendar: new WebMonthCalendar(),
-    cameraCapture: new WebCameraCapture(localFiles),
+    cameraCapture: {
+      CaptureView: lazyView<CameraCaptureProps>(
+        () =>
+          import('./WebCameraCapture').then(m => new m.WebCameraCapture(localFiles).CaptureView),
+        'CameraCapture',
+      ),
+    },
     cameraPermission: new WebCameraPermission(),
   };
 }
