@@ -26,6 +26,7 @@ await withBenchBrowser(
 
     const FRAMES = {
       scene: '[data-testid^="scene."], [data-testid="splash.screen"]',
+      app: '[data-testid="scene.splashScreen"]',
       form: '[data-testid="login.mobile_input"]',
       bare: '[data-testid="bare.text"]',
     };
@@ -48,11 +49,13 @@ await withBenchBrowser(
 
     for (const rate of CPU_RATES) {
       const signIn = [];
+      const appSplash = [];
       const scriptsOurs = [];
       const scriptsBare = [];
       const firstScene = await interleaved(
         async () => {
-          const { at, fetched } = await load(base + '/', rate, ['scene', 'form']);
+          const { at, fetched } = await load(base + '/', rate, ['scene', 'app', 'form']);
+          appSplash.push(at.app);
           signIn.push(at.form - SPLASH_MS);
           scriptsOurs.push(fetched);
           return at.scene;
@@ -69,7 +72,14 @@ await withBenchBrowser(
         firstScene,
         'ms',
         'bare page drawn',
-        'from the start of navigation to the first frame showing it',
+        'from the start of navigation to the first frame showing it (the launch screen)',
+      );
+      ratioLine(
+        `browser, splash scene drawn by the app${cpu}`,
+        { ...firstScene, ours: median(appSplash) },
+        'ms',
+        'bare page drawn',
+        "the first scene the app's own code draws",
       );
       {
         ratioLine(
