@@ -19,14 +19,23 @@ function groupOf(id) {
 
 /** Builds the release web app in memory; resolves to its script files with their parts. */
 export async function bundleReport({ why } = {}) {
-  process.env.RELEASE = '1';
-  process.env.NODE_ENV = 'production';
-  const result = await build({
-    configFile: path.resolve('vite.config.mts'),
-    logLevel: 'warn',
-    plugins: why ? [staticImportChain(why)] : [],
-    build: { write: false, sourcemap: false },
-  });
+  // The release build's settings, for this build only.
+  const earlier = { RELEASE: process.env.RELEASE, NODE_ENV: process.env.NODE_ENV };
+  Object.assign(process.env, { RELEASE: '1', NODE_ENV: 'production' });
+  let result;
+  try {
+    result = await build({
+      configFile: path.resolve('vite.config.mts'),
+      logLevel: 'warn',
+      plugins: why ? [staticImportChain(why)] : [],
+      build: { write: false, sourcemap: false },
+    });
+  } finally {
+    for (const [name, value] of Object.entries(earlier)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
   const outputs = (Array.isArray(result) ? result : [result]).flatMap(r => r.output);
   const chunks = outputs.filter(o => o.type === 'chunk');
   const byName = new Map(chunks.map(c => [c.fileName, c]));
