@@ -45,6 +45,18 @@ test.describe('a scene whose code does not arrive', () => {
     consoleErrors,
   }) => {
     await signInToDashboard(page, request);
+    // The dashboard's own code is all there first (its rows, and what it fetches ahead while
+    // idle): offline, only the scene opened next meets code that cannot be fetched.
+    await page.locator('[data-testid^="taskCard."]').first().waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ['CaseScenes-', 'ChatScenes-', 'WebSwipeRow-'].every(name =>
+            performance.getEntriesByType('resource').some(e => e.name.includes(name)),
+          ),
+        ),
+      )
+      .toBe(true);
     await context.setOffline(true);
     await navigate(page, 'myday');
     await expect(page.getByText('Unable to connet to internet')).toBeVisible();
