@@ -51,7 +51,7 @@ test.describe('a scene whose code does not arrive', () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          ['CaseScenes-', 'ChatScenes-', 'WebSwipeRow-'].every(name =>
+          ['CaseScenes-', 'ChatScenes-', 'WebSwipeRows-'].every(name =>
             performance.getEntriesByType('resource').some(e => e.name.includes(name)),
           ),
         ),

@@ -1,10 +1,54 @@
+import React from 'react';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Theme } from '../../commonlib/styles/Theme';
 import type { MonthCalendar, MonthGridProps } from '../MonthCalendar';
-import { lazyView } from '../LazyView';
 
-/** The month calendar of the browser build; its library comes with the first grid drawn. */
-export class WebMonthCalendar implements MonthCalendar {
-  readonly Grid = lazyView<MonthGridProps>(
-    () => import('./WebMonthGrid').then(m => m.WebMonthGrid),
-    'MonthGrid',
+const THEME = {
+  selectedDayBackgroundColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+  todayTextColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+  arrowColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+};
+
+/** The library draws its arrows from pictures that have no size in a browser: draw glyphs. */
+function renderArrow(direction: 'left' | 'right') {
+  return (
+    <ZelvoIcon
+      name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
+      size={20}
+      color={Theme.ZELVO_BRAND_COLOR_PRIMARY}
+    />
   );
+}
+
+function WebMonthGrid({
+  markedDates,
+  dotColor,
+  current,
+  onDayPress,
+  onMonthChange,
+  testID,
+}: MonthGridProps) {
+  const marks = Object.fromEntries(
+    Object.entries(markedDates).map(([date, mark]) => [
+      date,
+      { marked: !!mark.marked, selected: !!mark.selected, dotColor },
+    ]),
+  );
+  return (
+    <Calendar
+      testID={testID}
+      current={current}
+      markedDates={marks}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      onMonthChange={(month: DateData) => onMonthChange(month.month, month.year)}
+      renderArrow={renderArrow}
+      theme={THEME}
+    />
+  );
+}
+
+/** The month calendar of the browser build. */
+export class WebMonthCalendar implements MonthCalendar {
+  readonly Grid = WebMonthGrid;
 }

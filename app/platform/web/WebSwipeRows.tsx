@@ -1,10 +1,149 @@
-import { lazyView } from '../LazyView';
-import type { SwipeRowProps, SwipeRows } from '../SwipeRows';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SwipeRow } from 'react-native-swipe-list-view';
+import {
+  SWIPE_DEFAULTS,
+  type SwipeRowHandle,
+  type SwipeRowProps,
+  type SwipeRows,
+} from '../SwipeRows';
 
-/** The swipe rows of the browser build; the swipe list library comes with the first row drawn. */
+interface LibraryRow {
+  closeRow(): void;
+}
+
+/** The props of the library's row that are used here (its own typings predate React 19). */
+interface LibraryRowProps {
+  rightOpenValue: number;
+  stopRightSwipe: number;
+  leftOpenValue: number;
+  disableRightSwipe: boolean;
+  disableLeftSwipe: boolean;
+  swipeToOpenPercent: number;
+  directionalDistanceChangeThreshold: number;
+  preview: boolean;
+  useNativeDriver: boolean;
+  onRowOpen?: () => void;
+  onRowClose?: () => void;
+  swipeGestureBegan?: () => void;
+  children: [React.ReactElement, React.ReactElement];
+  ref: React.Ref<LibraryRow>;
+}
+
+const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowProps>;
+
+/** Sideways mouse movement, in pixels, after which letting go is the end of a drag, not a tap. */
+const DRAG_CLICK_SLOP = 4;
+/** How far up from a row a clipping box is looked for: up to the tab pages around a case review. */
+const CLIPPING_ANCESTORS = 40;
+
+/**
+ * The swipe list's row: a touch or a mouse drag to the left opens it over the strip behind it.
+ * The browser has no native animation driver, so the row animates in script.
+ */
+class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHandle {
+  private readonly row = React.createRef<LibraryRow>();
+  private readonly box = React.createRef<View>();
+  private unlisten: (() => void) | null = null;
+
+  /**
+   * The browser still sends a click when the mouse comes up after a drag, and a pressable row would
+   * take it as a tap: a click that ends a sideways drag goes no further than the row.
+   */
+  componentDidMount(): void {
+    const node = this.box.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') {
+      return;
+    }
+    let startX = 0;
+    let dragged = false;
+    const down = (e: PointerEvent) => {
+      startX = e.clientX;
+      dragged = false;
+    };
+    const move = (e: PointerEvent) => {
+      if (Math.abs(e.clientX - startX) > DRAG_CLICK_SLOP) {
+        dragged = true;
+      }
+    };
+    const click = (e: MouseEvent) => {
+      if (dragged) {
+        dragged = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }
+    };
+    node.addEventListener('pointerdown', down, true);
+    node.addEventListener('pointermove', move, true);
+    node.addEventListener('click', click, true);
+    // A box that clips the row (a card with round corners) is still scrolled by the browser when a
+    // button of the springing row takes focus; a phone never scrolls it, so it is put back.
+    const clipping: HTMLElement[] = [];
+    for (
+      let el = node.parentElement, i = 0;
+      el && i < CLIPPING_ANCESTORS;
+      el = el.parentElement, i++
+    ) {
+      if (getComputedStyle(el).overflowX === 'hidden') {
+        clipping.push(el);
+      }
+    }
+    const unscroll = (e: Event) => {
+      const el = e.currentTarget as HTMLElement;
+      if (el.scrollLeft !== 0) {
+        el.scrollLeft = 0;
+      }
+    };
+    clipping.forEach(el => el.addEventListener('scroll', unscroll));
+    this.unlisten = () => {
+      node.removeEventListener('pointerdown', down, true);
+      node.removeEventListener('pointermove', move, true);
+      node.removeEventListener('click', click, true);
+      clipping.forEach(el => el.removeEventListener('scroll', unscroll));
+    };
+  }
+
+  componentWillUnmount(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+  }
+
+  close(): void {
+    this.row.current?.closeRow();
+  }
+
+  render() {
+    const { openWidth, swipeEnabled, openPercent, dragThreshold, preview, style, testID } =
+      this.props;
+    return (
+      <View ref={this.box} style={style} testID={testID}>
+        <LibrarySwipeRow
+          ref={this.row}
+          rightOpenValue={-openWidth}
+          stopRightSwipe={-openWidth}
+          leftOpenValue={0}
+          disableRightSwipe
+          disableLeftSwipe={!swipeEnabled}
+          swipeToOpenPercent={openPercent ?? SWIPE_DEFAULTS.openPercent}
+          directionalDistanceChangeThreshold={dragThreshold ?? SWIPE_DEFAULTS.dragThreshold}
+          preview={preview === true && swipeEnabled}
+          useNativeDriver={false}
+          onRowOpen={this.props.onOpen}
+          onRowClose={this.props.onClose}
+          swipeGestureBegan={this.props.onSwipeStart}
+        >
+          <View style={styles.hidden}>{this.props.hidden}</View>
+          <View>{this.props.children}</View>
+        </LibrarySwipeRow>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  hidden: { flex: 1 },
+});
+
 export class WebSwipeRows implements SwipeRows {
-  readonly Row = lazyView<SwipeRowProps>(
-    () => import('./WebSwipeRow').then(m => m.WebSwipeRow),
-    'SwipeRow',
-  ) as SwipeRows['Row'];
+  readonly Row = WebSwipeRow as unknown as SwipeRows['Row'];
 }

@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { PlatformServices } from '../index';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
 import { WebSecureStorage } from './WebSecureStorage';
@@ -24,14 +25,12 @@ import { WebLocalFiles } from './WebLocalFiles';
 import { WebAudioRecorder } from './WebAudioRecorder';
 import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
-import { WebSwipeRows } from './WebSwipeRows';
 import { WebPullToRefresh } from './WebPullToRefresh';
 import { WebKeyboard } from './WebKeyboard';
 import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
 import { WebTabViews } from './WebTabView';
 import { WebPhotoPicker } from './WebPhotoPicker';
-import { WebMonthCalendar } from './WebMonthCalendar';
 import { WebCameraPermission } from './WebCameraPermission';
 import { lazyView } from '../LazyView';
 import type { WheelProps } from '../WheelPicker';
@@ -40,6 +39,8 @@ import type { WebViewProps } from '../WebView';
 import type { PdfViewProps } from '../PdfView';
 import type { DatePickerModalProps } from '../DatePicker';
 import type { ZoomViewProps } from '../ZoomView';
+import type { MonthGridProps } from '../MonthCalendar';
+import type { SwipeRows } from '../SwipeRows';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -97,7 +98,14 @@ export function createWebPlatform(): PlatformServices {
         'Wheel',
       ),
     },
-    swipeRows: new WebSwipeRows(),
+    // The swipe list library comes with the first row drawn.
+    // The swipe list library comes with the first row drawn.
+    swipeRows: {
+      Row: lazyView<React.ComponentProps<SwipeRows['Row']>>(
+        () => import('./WebSwipeRows').then(m => new m.WebSwipeRows().Row),
+        'SwipeRow',
+      ),
+    },
     pullToRefresh: new WebPullToRefresh(),
     keyboard: new WebKeyboard(),
     datePicker: {
@@ -117,7 +125,13 @@ export function createWebPlatform(): PlatformServices {
     },
     tabViews: new WebTabViews(),
     photoPicker: new WebPhotoPicker(localFiles),
-    monthCalendar: new WebMonthCalendar(),
+    // The month calendar and its library come with the first grid drawn (My Day, My Calendar).
+    monthCalendar: {
+      Grid: lazyView<MonthGridProps>(
+        () => import('./WebMonthCalendar').then(m => new m.WebMonthCalendar().Grid),
+        'MonthGrid',
+      ),
+    },
     cameraCapture: {
       CaptureView: lazyView<CameraCaptureProps>(
         () =>
