@@ -1,17 +1,15 @@
 import './app/commonlib/globals';
+import './app/platform/web/installWebPlatform';
 import { AppRegistry } from 'react-native';
-import { installPlatform } from './app/platform';
-import { createWebPlatform } from './app/platform/web';
+import App, { appStore } from './app/App';
 import { registerIconFont } from './app/commonlib/icons/registerIconFont';
 import { registerTextFonts } from './app/commonlib/styles/registerTextFonts';
 
-installPlatform(createWebPlatform());
 registerIconFont();
 registerTextFonts();
 
-// The root module creates the store when it loads, so it is loaded after the platform is in place.
-void import('./app/App').then(({ default: App, appStore }) => {
-  appStore();
-  AppRegistry.registerComponent('demo', () => App);
-  AppRegistry.runApplication('demo', { rootTag: document.getElementById('root') });
-});
+// One script file brings the launch road (splash, sign-in); each other scene's code is fetched
+// when it is first needed.
+appStore();
+AppRegistry.registerComponent('demo', () => App);
+AppRegistry.runApplication('demo', { rootTag: document.getElementById('root') });

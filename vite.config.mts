@@ -1,4 +1,5 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -55,8 +56,35 @@ function jsxInJsPackages(): Plugin {
   };
 }
 
+/** The countries whose mobile numbers the app checks: the sign-in form takes Indian numbers. */
+const PHONE_COUNTRIES = ['IN'];
+
+/**
+ * The phone-number library ships the mobile-number rules of every country, a quarter of the
+ * sign-in form's script: the build keeps the rules of the countries the app checks.
+ */
+function phoneRulesOfCheckedCountries(): Plugin {
+  const rulesFile = /\/libphonenumber-js\/metadata\.mobile\.json\.js$/;
+  return {
+    name: 'phone-rules-of-checked-countries',
+    enforce: 'pre',
+    load(id) {
+      if (!rulesFile.test(id.split('?')[0])) return null;
+      const all = JSON.parse(fs.readFileSync(id.split('?')[0].replace(/\.js$/, ''), 'utf8'));
+      const countries = Object.fromEntries(PHONE_COUNTRIES.map(c => [c, all.countries[c]]));
+      const callingCodes = Object.fromEntries(
+        Object.entries(all.country_calling_codes as Record<string, string[]>)
+          .map(([code, list]) => [code, list.filter(c => PHONE_COUNTRIES.includes(c))])
+          .filter(([, list]) => list.length > 0),
+      );
+      const kept = { ...all, countries, country_calling_codes: callingCodes, nonGeographic: {} };
+      return `export default ${JSON.stringify(kept)}`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [jsxInJsPackages()],
+  plugins: [jsxInJsPackages(), phoneRulesOfCheckedCountries()],
   // Static pages the local backend serves beside the app (a redirect's target page).
   publicDir: path.resolve(root, 'web/public'),
   define: {

@@ -7,7 +7,6 @@ import { SceneRouter, flushPendingNavigation, navigationRef } from './navigation
 import { platform, type Subscription } from './platform';
 import { BuildConfig } from './config/BuildConfig';
 import { EventRegister } from './commonlib/EventRegister';
-import { exposeAudioForScenarios } from './scenarioHooks/AudioScenarioHook';
 
 const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
 
@@ -37,7 +36,10 @@ function exposeForScenarios(): void {
     (window as unknown as { __careEvents?: unknown }).__careEvents = EventRegister;
     (window as unknown as { __careVideoCall?: unknown }).__careVideoCall = platform().videoCall;
   }
-  exposeAudioForScenarios();
+  // The audio hook draws the recorders and players: only the e2e build fetches its code.
+  if (BuildConfig.E2E) {
+    void import('./scenarioHooks/AudioScenarioHook').then(hook => hook.exposeAudioForScenarios());
+  }
 }
 
 /**

@@ -7,3 +7,13 @@ export function withBenchBrowser(
   measure: (bench: { browser: Browser; base: string }) => Promise<void>,
 ): Promise<void>;
 export function median(values: readonly number[]): number;
+export const CPU_RATES: readonly number[];
+export function cpuNote(rate: number): string;
+export function throttleCpu(page: import('playwright-core').Page, rate: number): Promise<void>;
+export function countScripts(page: import('playwright-core').Page): {
+  until(ms: number): Promise<number>;
+};
+export function markFirstFrames(
+  page: import('playwright-core').Page,
+  selectors: Record<string, string>,
+): Promise<{ when(name: string, timeout?: number): Promise<number> }>;

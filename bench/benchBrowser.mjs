@@ -1,6 +1,7 @@
 // Shared by the browser benchmarks: a web build of their own, the local backend serving it, and
 // Debian's Chromium, all taken down again afterwards.
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, freePort, run, startDevserver } from '../scripts/lib.mjs';
 
@@ -58,3 +59,79 @@ export async function withBenchBrowser(name, buildEnv, measure) {
 }
 
 export const median = a => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+
+/** CPU slowdowns the browser figures are taken at: as it is, and four times slower. */
+export const CPU_RATES = [1, 4];
+
+/** The name suffix of a figure taken with the CPU slowed `rate` times. */
+export const cpuNote = rate => (rate > 1 ? `, CPU slowed ${rate}x` : '');
+
+/** Slows the page's CPU `rate` times (Chromium's throttling, through the DevTools protocol). */
+export async function throttleCpu(page, rate) {
+  if (rate > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+}
+
+/**
+ * Marks, in the page's own clock (ms from the start of its navigation), the first frame in which
+ * each selector matches: `await marks.when(name)` waits for it. Polling from outside the page
+ * would see it up to half a second late.
+ */
+export async function markFirstFrames(page, selectors) {
+  await page.addInitScript(wanted => {
+    window.__firstFrames = {};
+    const look = () => {
+      for (const [name, selector] of Object.entries(wanted)) {
+        if (window.__firstFrames[name] === undefined && document.querySelector(selector)) {
+          window.__firstFrames[name] = performance.now();
+        }
+      }
+      if (Object.keys(window.__firstFrames).length < Object.keys(wanted).length) {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  }, selectors);
+  return {
+    when: async (name, timeout = 30000) => {
+      await page.waitForFunction(n => window.__firstFrames?.[n] !== undefined, name, { timeout });
+      return page.evaluate(n => window.__firstFrames[n], name);
+    },
+  };
+}
+
+/**
+ * Counts the scripts the page fetches: `until(ms)` is the gzip size, in bytes, of those whose
+ * answer had ended by then in the page's clock (each body compressed as a server would send it).
+ */
+export function countScripts(page) {
+  const sizes = new Map();
+  page.on('response', response => {
+    if (response.request().resourceType() === 'script') {
+      sizes.set(
+        response.url(),
+        response.body().then(
+          body => zlib.gzipSync(body).length,
+          () => 0,
+        ),
+      );
+    }
+  });
+  return {
+    until: async ms => {
+      const ended = await page.evaluate(
+        at =>
+          performance
+            .getEntriesByType('resource')
+            .filter(e => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
+            .filter(e => e.responseEnd <= at)
+            .map(e => e.name),
+        ms,
+      );
+      const counted = await Promise.all(ended.map(url => sizes.get(url) ?? 0));
+      return counted.reduce((n, size) => n + size, 0);
+    },
+  };
+}

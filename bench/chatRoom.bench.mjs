@@ -3,7 +3,7 @@
 // rows it rendered), scrolling to the oldest message. Each side in a fresh page, taken in turn.
 import path from 'node:path';
 import { build } from 'vite';
-import { withBenchBrowser } from './benchBrowser.mjs';
+import { CPU_RATES, cpuNote, throttleCpu, withBenchBrowser } from './benchBrowser.mjs';
 import { interleaved, ratioLine } from './ratio.mjs';
 
 const SIZES = [50, 1000, 5000];
@@ -42,9 +42,10 @@ async function buildPage(outDir) {
 }
 
 await withBenchBrowser('chatRoom', buildPage, async ({ browser, base }) => {
-  const sample = async (kind, count) => {
+  const sample = async (kind, count, { rate = 1, firstOnly = false } = {}) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
+    await throttleCpu(page, rate);
     const errors = [];
     page.on('pageerror', e => errors.push(e.message));
     page.on('console', m => m.type() === 'error' && errors.push(m.text()));
@@ -52,6 +53,9 @@ await withBenchBrowser('chatRoom', buildPage, async ({ browser, base }) => {
     await page.waitForFunction(() => window.__room !== undefined);
     try {
       const first = await page.evaluate(([k, n]) => window.__room.mount(k, n), [kind, count]);
+      if (firstOnly) {
+        return { first };
+      }
       const append = await page.evaluate(() => window.__room.append());
       const oldest = await page.evaluate(() => window.__room.scrollToOldest());
       return { first, append, oldest };
@@ -92,5 +96,25 @@ await withBenchBrowser('chatRoom', buildPage, async ({ browser, base }) => {
       `rows re-rendered ${med('ours', s => s.append.rows)} and ${med('gifted', s => s.append.rows)}`,
     );
     line('scrolled to the oldest message', s => s.oldest.ms);
+  }
+
+  // How the room's first render grows with its history: 5000 messages beside 50, taken in turn.
+  const [few, many] = [SIZES[0], SIZES[SIZES.length - 1]];
+  for (const rate of CPU_RATES) {
+    const rows = { [few]: [], [many]: [] };
+    const first = count => async () => {
+      const { first: drawn } = await sample('ours', count, { rate, firstOnly: true });
+      rows[count].push(drawn.rows);
+      return drawn.ms;
+    };
+    const medians = await interleaved(first(many), first(few), ROUNDS);
+    const mid = a => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+    ratioLine(
+      `chat room, first render, ${many} messages against ${few}${cpuNote(rate)}`,
+      medians,
+      'ms',
+      `the same room with ${few} messages`,
+      `rows drawn ${mid(rows[many])} and ${mid(rows[few])}`,
+    );
   }
 });

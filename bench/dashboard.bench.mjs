@@ -1,11 +1,12 @@
-// The dashboard in Chromium with a feed of 500 cases: ms from the feed's answer to its first cards
-// drawn (and how many cards the first window holds), and ms from one pushed task update to its
-// card redrawn.
+// The dashboard in Chromium with a feed of 500 cases beside the same feed with 50: ms from the
+// feed's answer to its first cards drawn (and how many cards the first window holds), as it is
+// and with the CPU slowed four times; and ms from one pushed task update to its card redrawn.
 import path from 'node:path';
-import { median, withBenchBrowser } from './benchBrowser.mjs';
-import { soloLine } from './ratio.mjs';
+import { CPU_RATES, cpuNote, median, throttleCpu, withBenchBrowser } from './benchBrowser.mjs';
+import { interleaved, ratioLine, soloLine } from './ratio.mjs';
 
 const GROUPS = 500;
+const FEW_GROUPS = 50;
 const ROUNDS = 5;
 const UPDATES = 5;
 // The cards React rendered, counted by their testIDs (the build is minified).
@@ -27,14 +28,14 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
     return answer.json();
   };
 
-  const firstRender = [];
-  const windowSizes = [];
+  const windowSizes = { [GROUPS]: [], [FEW_GROUPS]: [] };
   const redraws = [];
   const cardsRendered = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  /** One fresh sign-in to a feed of `groups` cases: ms to its first cards; pushes when asked. */
+  const feedRound = async (groups, rate, withUpdates) => {
     await control('reset', {});
     await control('update', { updateType: 'NONE' });
-    await control('generated-feed', { userId: JUNIOR.userId, groups: GROUPS });
+    await control('generated-feed', { userId: JUNIOR.userId, groups });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.addInitScript({ path: path.resolve('bench/chatRoom/rowRenders.js') });
     // Marks, in the page's own clock, when the first feed answer ended and the first card showed.
@@ -57,6 +58,7 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
       requestAnimationFrame(look);
     });
     const page = await context.newPage();
+    await throttleCpu(page, rate);
     await page.goto(base + '/');
     await page.getByTestId('login.mobile_input').fill(JUNIOR.mobile);
     await page.getByTestId('login.password_input').fill(JUNIOR.password);
@@ -65,10 +67,9 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
       timeout: 30000,
     });
     const { answered, drawn } = await page.evaluate(() => window.__benchFeed);
-    firstRender.push(Math.round(drawn - answered));
-    windowSizes.push(await page.locator('[data-testid^="taskCard."]').count());
+    windowSizes[groups].push(await page.locator('[data-testid^="taskCard."]').count());
 
-    if (round === 0) {
+    if (withUpdates) {
       // Pushes reach the page once its device is registered and its stream open.
       let open = false;
       for (let i = 0; i < 100 && !open; i++) {
@@ -100,14 +101,25 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
       }
     }
     await context.close();
+    return Math.round(drawn - answered);
+  };
+  for (const rate of CPU_RATES) {
+    windowSizes[GROUPS] = [];
+    windowSizes[FEW_GROUPS] = [];
+    const firstRender = await interleaved(
+      round => feedRound(GROUPS, rate, rate === 1 && round === 0),
+      () => feedRound(FEW_GROUPS, rate, false),
+      ROUNDS,
+    );
+    ratioLine(
+      `task feed, ${GROUPS} cards, first render${cpuNote(rate)}`,
+      firstRender,
+      'ms',
+      `the same feed with ${FEW_GROUPS} cards`,
+      `from the feed's answer to its first cards drawn; cards in the first window ` +
+        `${median(windowSizes[GROUPS])} and ${median(windowSizes[FEW_GROUPS])}`,
+    );
   }
-  soloLine(
-    `task feed, ${GROUPS} cards, first render`,
-    { ours: median(firstRender), rounds: ROUNDS },
-    'ms',
-    NO_BASELINE,
-    `from the feed's answer to its first cards drawn, ${median(windowSizes)} cards in the first window`,
-  );
   soloLine(
     `task feed, ${GROUPS} cards, one pushed task update`,
     { ours: median(redraws), rounds: UPDATES },

@@ -31,6 +31,9 @@ if (
   );
   fs.rmSync('dist-bench', { recursive: true, force: true });
   fs.rmSync('dist-bench-bare', { recursive: true, force: true });
+  // What the page loads before any code asks for more (`node bench/bundleReport.mjs` for all).
+  const { bundleReport, printReport } = await import('./bundleReport.mjs');
+  printReport(await bundleReport(), { initialOnly: true, partsPerFile: 12 });
 }
 
 // Browser figures (time to the first screen, the screens' own) run when Chromium is at hand.

@@ -2,9 +2,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import AppRouter from '../app/AppRouter';
+import { loadSceneFamilies } from '../app/SceneScreens';
 import { StoreFactory, type AppStore } from '../app/StoreFactory';
 import { ACTION_TYPES } from '../app/reducers/ActionTypes';
 import type { MemoryStorage } from '../app/platform/memory';
+
+// Scenes fetch their code when first drawn; the tests of the router's scenes start with all of it
+// at hand, so that no wait of theirs includes loading a family's modules.
+beforeAll(() => loadSceneFamilies());
 
 /** The whole router on a real store, as the root draws it. */
 export function renderScenes(store: AppStore) {

@@ -1,9 +1,15 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { PagedTabView } from '../commonlib/components/PagedTabView';
+import type { PagedTabViewProps } from '../commonlib/components/PagedTabView';
+import { lazyView } from './LazyView';
 import { useWantedPage, type TabViewProps, type TabViews } from './TabView';
 
-/**
+/** The pager and its library come with the first tab view drawn; labels and handle are here. */
+const PagedTabView = lazyView<PagedTabViewProps>(
+  () => import('../commonlib/components/PagedTabView').then(m => m.PagedTabView),
+  'PagedTabView',
+);
+
 /**
  * The tab view of the phone and the browser: the component library's paged view, which labels
  * change and swipes never do (in a browser a swipe from the left edge would take it back). It is

@@ -4,11 +4,18 @@ import { platform } from '../../platform';
 import { Logger } from '../../commonlib/Logger';
 import { CustomText } from '../../commonlib/components/CustomText';
 import LoginForm from './LoginForm';
-import { ForgotPasswordForm } from './ForgotPassword';
+import { lazyPart } from '../../navigation/LazyScene';
+import { whenIdle } from '../../platform/LazyView';
 import { BrandLogo } from './BrandLogo';
 import { HomeStyles } from './HomeStyles';
 import { panelWidth } from './LoginStyles';
 import { BrandBackdrop } from './BrandBackdrop';
+
+// Opened by a few: its code (with the buttons' gradient renderer) is fetched once the form is up.
+const ForgotPasswordForm = lazyPart(
+  () => import('./ForgotPassword').then(m => m.ForgotPasswordForm),
+  'ForgotPassword',
+);
 
 export const VISITED_KEY = 'Visited';
 export const TAGLINE = 'Care for every patient, from anywhere';
@@ -27,6 +34,7 @@ export class LoginScreen extends React.Component<object, State> {
   private keyboardListeners: EmitterSubscription[] = [];
 
   componentDidMount(): void {
+    whenIdle(() => void ForgotPasswordForm.preload().catch(() => undefined));
     try {
       platform()
         .keyValueStorage.setItem(VISITED_KEY, 'true')

@@ -20,6 +20,8 @@ interface NoticeProps {
   text: string;
   testID: string;
   signedIn: boolean;
+  /** What "Retry" does instead of starting again (a screen whose code did not arrive). */
+  onRetry?: () => void;
 }
 
 /** A white page with a picture, a line and "Retry", which starts again from the dashboard. */
@@ -30,9 +32,11 @@ function ServiceNotice({
   text,
   testID,
   signedIn,
+  onRetry,
 }: NoticeProps) {
   // Without a session the dashboard has nothing to show: the sign-in form is the start then.
-  const retry = () => (signedIn ? SceneRouter.dashboard({ type: 'reset' }) : SceneRouter.home());
+  const retry =
+    onRetry ?? (() => (signedIn ? SceneRouter.dashboard({ type: 'reset' }) : SceneRouter.home()));
   return (
     <View style={styles.page} testID={testID}>
       <Image
@@ -54,9 +58,11 @@ function ServiceNotice({
   );
 }
 
+type NoticeOwnProps = Pick<NoticeProps, 'signedIn' | 'onRetry'>;
+
 const mapStateToProps = (state: RootState) => ({ signedIn: !!state.User.CurrentUser });
 
-function NoInternetView({ signedIn }: { signedIn: boolean }) {
+function NoInternetView({ signedIn, onRetry }: NoticeOwnProps) {
   return (
     <ServiceNotice
       picture={NO_INTERNET_PICTURE}
@@ -65,11 +71,12 @@ function NoInternetView({ signedIn }: { signedIn: boolean }) {
       text={NO_INTERNET_TEXT}
       testID="no_internet"
       signedIn={signedIn}
+      onRetry={onRetry}
     />
   );
 }
 
-function ServiceDownView({ signedIn }: { signedIn: boolean }) {
+function ServiceDownView({ signedIn, onRetry }: NoticeOwnProps) {
   return (
     <ServiceNotice
       picture={SERVER_ERROR_PICTURE}
@@ -78,6 +85,7 @@ function ServiceDownView({ signedIn }: { signedIn: boolean }) {
       text={SERVICES_DOWN_TEXT}
       testID="service_down"
       signedIn={signedIn}
+      onRetry={onRetry}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { PlatformServices } from '../index';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
 import { WebSecureStorage } from './WebSecureStorage';
@@ -17,27 +18,29 @@ import { WebDeviceDetails } from './WebDeviceDetails';
 import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
-import { createFirebaseRealtimeDatabase } from '../FirebaseRealtimeDatabase';
+import { LazyRealtimeDatabase } from './LazyRealtimeDatabase';
 import { WebSoundPlayer } from './WebSoundPlayer';
-import { WebPdfView, WebWebView } from './WebViews';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 import { WebLocalFiles } from './WebLocalFiles';
 import { WebAudioRecorder } from './WebAudioRecorder';
 import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
-import { WebWheelPicker } from './WebWheelPicker';
-import { WebSwipeRows } from './WebSwipeRows';
 import { WebPullToRefresh } from './WebPullToRefresh';
 import { WebKeyboard } from './WebKeyboard';
-import { WebDatePicker } from './WebDatePicker';
 import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
-import { WebZoomView } from './WebZoomView';
 import { PagedTabViews } from '../PagedTabViews';
 import { WebPhotoPicker } from './WebPhotoPicker';
-import { WebMonthCalendar } from './WebMonthCalendar';
-import { WebCameraCapture } from './WebCameraCapture';
 import { WebCameraPermission } from './WebCameraPermission';
+import { lazyView } from '../LazyView';
+import type { WheelProps } from '../WheelPicker';
+import type { CameraCaptureProps } from '../CameraCapture';
+import type { WebViewProps } from '../WebView';
+import type { PdfViewProps } from '../PdfView';
+import type { DatePickerModalProps } from '../DatePicker';
+import type { ZoomViewProps } from '../ZoomView';
+import type { MonthGridProps } from '../MonthCalendar';
+import type { SwipeRows } from '../SwipeRows';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -63,10 +66,23 @@ export function createWebPlatform(): PlatformServices {
     otaUpdates: new WebOtaUpdates(),
     pushMessaging: new WebPushMessaging(),
     videoCall: new WebVideoCall(),
-    realtimeDatabase: createFirebaseRealtimeDatabase(),
+    // The database client is a large library and only a signed-in doctor needs it.
+    realtimeDatabase: new LazyRealtimeDatabase(() =>
+      import('../FirebaseRealtimeDatabase').then(m => m.createFirebaseRealtimeDatabase()),
+    ),
     soundPlayer: new WebSoundPlayer(localFiles),
-    webView: new WebWebView(),
-    pdfView: new WebPdfView(),
+    webView: {
+      View: lazyView<WebViewProps>(
+        () => import('./WebViews').then(m => new m.WebWebView().View),
+        'WebView',
+      ),
+    },
+    pdfView: {
+      View: lazyView<PdfViewProps>(
+        () => import('./WebViews').then(m => new m.WebPdfView().View),
+        'PdfView',
+      ),
+    },
     fileDownload: new WebFileDownload(localFiles),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
@@ -75,19 +91,54 @@ export function createWebPlatform(): PlatformServices {
     audioRecorder: new WebAudioRecorder(localFiles),
     microphonePermission: new WebMicrophonePermission(),
     appAlert: new WebAppAlert(backKey),
-    wheelPicker: new WebWheelPicker(),
-    swipeRows: new WebSwipeRows(),
+    // Views of a few screens only: their code comes with the first one drawn.
+    wheelPicker: {
+      Wheel: lazyView<WheelProps>(
+        () => import('./WebWheelPicker').then(m => new m.WebWheelPicker().Wheel),
+        'Wheel',
+      ),
+    },
+    // The swipe list library comes with the first row drawn.
+    // The swipe list library comes with the first row drawn.
+    swipeRows: {
+      Row: lazyView<React.ComponentProps<SwipeRows['Row']>>(
+        () => import('./WebSwipeRows').then(m => new m.WebSwipeRows().Row),
+        'SwipeRow',
+      ),
+    },
     pullToRefresh: new WebPullToRefresh(),
     keyboard: new WebKeyboard(),
-    datePicker: new WebDatePicker(),
+    datePicker: {
+      Modal: lazyView<DatePickerModalProps>(
+        () => import('./WebDatePicker').then(m => new m.WebDatePicker().Modal),
+        'DateDialog',
+      ),
+    },
     imageSize: new WebImageSize(localFiles),
     vibration: new WebVibration(),
     storagePermission: new WebStoragePermission(),
-    zoomView: new WebZoomView(),
+    zoomView: {
+      ZoomView: lazyView<ZoomViewProps>(
+        () => import('./WebZoomView').then(m => new m.WebZoomView().ZoomView),
+        'ZoomView',
+      ),
+    },
     tabViews: new PagedTabViews(),
     photoPicker: new WebPhotoPicker(localFiles),
-    monthCalendar: new WebMonthCalendar(),
-    cameraCapture: new WebCameraCapture(localFiles),
+    // The month calendar and its library come with the first grid drawn (My Day, My Calendar).
+    monthCalendar: {
+      Grid: lazyView<MonthGridProps>(
+        () => import('./WebMonthCalendar').then(m => new m.WebMonthCalendar().Grid),
+        'MonthGrid',
+      ),
+    },
+    cameraCapture: {
+      CaptureView: lazyView<CameraCaptureProps>(
+        () =>
+          import('./WebCameraCapture').then(m => new m.WebCameraCapture(localFiles).CaptureView),
+        'CameraCapture',
+      ),
+    },
     cameraPermission: new WebCameraPermission(),
   };
 }

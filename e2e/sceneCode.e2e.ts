@@ -1,0 +1,73 @@
+import { test, expect, currentScene, navigate, signInToDashboard } from './fixtures';
+
+/** Takes out the failed script fetches a scenario caused on purpose; any other error still fails it. */
+function takeOutFailedFetches(consoleErrors: string[]): void {
+  const provoked = consoleErrors.filter(e => e.includes('net::ERR_'));
+  expect(provoked.length, 'a logged failed fetch').toBeGreaterThan(0);
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter(e => !provoked.includes(e)),
+  );
+}
+
+test.describe('a scene whose code does not arrive', () => {
+  test('shows the service-down page, and its retry fetches the code again', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInToDashboard(page, request);
+    // The More screen's family is fetched only when it is first opened: it fails this time.
+    let refused = 0;
+    await page.route(/AccountScenes-[^/]*\.js$/, route => {
+      refused += 1;
+      return route.abort('failed');
+    });
+    await navigate(page, 'more', { enableNewBottom: true });
+    await expect(page.getByTestId('service_down')).toBeVisible();
+    await expect(page.getByText('Services are down')).toBeVisible();
+    expect(refused).toBe(1);
+    expect(await currentScene(page)).toBe('more');
+    await page.screenshot({ path: 'test-results/e2e-scene-code-refused.png' });
+
+    await page.unroute(/AccountScenes-[^/]*\.js$/);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('more')).toBeVisible();
+    expect(await currentScene(page)).toBe('more');
+    takeOutFailedFetches(consoleErrors);
+  });
+
+  test('offline, shows the no-internet page; back online, its retry draws the scene', async ({
+    page,
+    request,
+    context,
+    consoleErrors,
+  }) => {
+    await signInToDashboard(page, request);
+    // The dashboard's own code is all there first (its rows, and what it fetches ahead while
+    // idle): offline, only the scene opened next meets code that cannot be fetched.
+    await page.locator('[data-testid^="taskCard."]').first().waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ['CaseScenes-', 'ChatScenes-', 'WebSwipeRows-'].every(name =>
+            performance.getEntriesByType('resource').some(e => e.name.includes(name)),
+          ),
+        ),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await navigate(page, 'myday');
+    await expect(page.getByText('Unable to connet to internet')).toBeVisible();
+    expect(await currentScene(page)).toBe('myday');
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('no_internet')).toBeHidden();
+    await expect(
+      page.getByTestId('my_day.list').or(page.getByTestId('my_day.no_events')),
+    ).toBeVisible();
+    takeOutFailedFetches(consoleErrors);
+  });
+});
