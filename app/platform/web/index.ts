@@ -38,6 +38,7 @@ import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
 import { WebCameraCapture } from './WebCameraCapture';
 import { WebCameraPermission } from './WebCameraPermission';
+import { WebSessionBroadcast } from './WebSessionBroadcast';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
@@ -89,5 +90,6 @@ export function createWebPlatform(): PlatformServices {
     monthCalendar: new WebMonthCalendar(),
     cameraCapture: new WebCameraCapture(localFiles),
     cameraPermission: new WebCameraPermission(),
+    sessionBroadcast: new WebSessionBroadcast(),
   };
 }
