@@ -19,7 +19,8 @@ let store: AppStore | null = null;
 export function appStore(): AppStore {
   if (!store) {
     store = StoreFactory({
-      onSessionEndedElsewhere: ended => ended.dispatch(SessionActions.SessionEndedElsewhere() as never),
+      onSessionEndedElsewhere: ended =>
+        ended.dispatch(SessionActions.SessionEndedElsewhere() as never),
     });
     // The crash reporter learns the release stage and bundle id at start.
     AppAnalytics.start();

@@ -224,7 +224,10 @@ describe('one session for every instance sharing the storage (browser tabs)', ()
     expect(second.getState().User.CurrentUser).toEqual(SIGNED_IN);
 
     // The second tab loads patient data that waits for its delayed write.
-    second.dispatch({ type: ACTION_TYPES.RECEIVED_ALL_CASES, payload: [{ caseId: 'patient-case-9' }] });
+    second.dispatch({
+      type: ACTION_TYPES.RECEIVED_ALL_CASES,
+      payload: [{ caseId: 'patient-case-9' }],
+    });
     first.dispatch({ type: ACTION_TYPES.LOGOUT_USER });
     await first.persistor.flush();
     await new Promise(resolve => setTimeout(resolve, 200));
