@@ -6,7 +6,8 @@ import { Toast } from '../../commonlib/Toast';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { CommentBox } from '../../components/CommentBox';
+import { COMMENT_BOX_MAX_LENGTH, CommentBox } from '../../components/CommentBox';
+import { CustomText } from '../../commonlib/components/CustomText';
 import type { PickedDocument } from '../../platform';
 import type { RootState } from '../../reducers';
 import { ChatAttachmentBar } from './ChatAttachmentBar';
@@ -14,9 +15,13 @@ import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from './ChatTyping';
 import type { PickedFile } from './ChatUploadQueue';
 
+/** The longest text one message holds; typing or pasting more keeps its first part. */
+export const CHAT_MESSAGE_MAX_LENGTH = COMMENT_BOX_MAX_LENGTH;
+
 export const CHAT_INPUT_TEXT = Object.freeze({
   SEND: 'Send',
   EMPTY: 'Please type something',
+  AT_LIMIT: `A message holds at most ${CHAT_MESSAGE_MAX_LENGTH} characters.`,
 });
 
 export { TYPING_IDLE_MS } from './ChatTyping';
@@ -125,29 +130,43 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
   render() {
     const { text, height, placeholderText } = this.state;
     return (
-      <View style={styles.bar} testID="chat.input_bar">
-        <View style={styles.box}>
-          <CommentBox
-            testID="chat.input"
-            textInputValue={text}
-            onTextChange={this.updateText}
-            onContentSizeChange={this.onContentSizeChange}
-            placeholderText={placeholderText}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
-            minTextInputHeight={BOX_MIN_HEIGHT}
-            maxTextInputHeight={height + BOX_FRAME}
-            textAlignVertical="center"
-            noBorder
-            dontFocus
-            textInputStyles={styles.input}
+      <View>
+        {text.length >= CHAT_MESSAGE_MAX_LENGTH ? (
+          // Said where the doctor types, instead of cutting a longer text without a word.
+          <CustomText
+            style={styles.limit}
+            testID="chat.input_limit"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {CHAT_INPUT_TEXT.AT_LIMIT}
+          </CustomText>
+        ) : null}
+        <View style={styles.bar} testID="chat.input_bar">
+          <View style={styles.box}>
+            <CommentBox
+              testID="chat.input"
+              textInputValue={text}
+              onTextChange={this.updateText}
+              onContentSizeChange={this.onContentSizeChange}
+              placeholderText={placeholderText}
+              placeholderTextColor={Colors.CARD_TEXT_FADED}
+              minTextInputHeight={BOX_MIN_HEIGHT}
+              maxTextInputHeight={height + BOX_FRAME}
+              textAlignVertical="center"
+              noBorder
+              dontFocus
+              maxLength={CHAT_MESSAGE_MAX_LENGTH}
+              textInputStyles={styles.input}
+            />
+          </View>
+          <ChatAttachmentBar
+            showMediaIcons={text === ''}
+            addPhotos={this.props.addPhotos}
+            addDocument={this.props.addDocument}
           />
+          <ChatSendButton testID="chat.send" onPress={this.send} />
         </View>
-        <ChatAttachmentBar
-          showMediaIcons={text === ''}
-          addPhotos={this.props.addPhotos}
-          addDocument={this.props.addDocument}
-        />
-        <ChatSendButton testID="chat.send" onPress={this.send} />
       </View>
     );
   }
@@ -184,6 +203,13 @@ const styles = StyleSheet.create({
   box: { flex: 1 },
   input: { color: Colors.CHAT_MSG_TEXT },
   send: { marginLeft: Metrics.CARD_GAP, alignSelf: 'center' },
+  limit: {
+    backgroundColor: Colors.COLOR_WHITE,
+    color: Colors.CHAT_MSG_TEXT,
+    fontSize: 12,
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+    paddingTop: Metrics.CARD_GAP,
+  },
 });
 
 export default ChatInput;
