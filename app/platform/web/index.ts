@@ -39,11 +39,13 @@ import { WebMonthCalendar } from './WebMonthCalendar';
 import { WebCameraCapture } from './WebCameraCapture';
 import { WebCameraPermission } from './WebCameraPermission';
 import { WebSessionBroadcast } from './WebSessionBroadcast';
+import { WebModalLayer } from './WebModalLayer';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
+  new WebModalLayer().start();
   const localFiles = new WebLocalFiles();
   return {
     keyValueStorage: new WebKeyValueStorage(),
