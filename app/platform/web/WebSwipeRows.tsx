@@ -44,6 +44,7 @@ const CLIPPING_ANCESTORS = 40;
 class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHandle {
   private readonly row = React.createRef<LibraryRow>();
   private readonly box = React.createRef<View>();
+  private readonly strip = React.createRef<View>();
   private unlisten: (() => void) | null = null;
 
   /**
@@ -51,6 +52,7 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
    * take it as a tap: a click that ends a sideways drag goes no further than the row.
    */
   componentDidMount(): void {
+    this.setStripReachable(false);
     const node = this.box.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') {
       return;
@@ -112,6 +114,30 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
     this.row.current?.closeRow();
   }
 
+  /**
+   * A closed row covers its strip, so the strip's buttons are out of reach of the keyboard and of
+   * assistive technology until the row opens, as a phone's are.
+   */
+  private setStripReachable(reachable: boolean): void {
+    const node = this.strip.current as unknown as HTMLElement | null;
+    if (!node || typeof node.setAttribute !== 'function') {
+      return;
+    }
+    node.inert = !reachable;
+    if (reachable) node.removeAttribute('aria-hidden');
+    else node.setAttribute('aria-hidden', 'true');
+  }
+
+  private readonly opened = (): void => {
+    this.setStripReachable(true);
+    this.props.onOpen?.();
+  };
+
+  private readonly closed = (): void => {
+    this.setStripReachable(false);
+    this.props.onClose?.();
+  };
+
   render() {
     const { openWidth, swipeEnabled, openPercent, dragThreshold, preview, style, testID } =
       this.props;
@@ -128,11 +154,13 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
           directionalDistanceChangeThreshold={dragThreshold ?? SWIPE_DEFAULTS.dragThreshold}
           preview={preview === true && swipeEnabled}
           useNativeDriver={false}
-          onRowOpen={this.props.onOpen}
-          onRowClose={this.props.onClose}
+          onRowOpen={this.opened}
+          onRowClose={this.closed}
           swipeGestureBegan={this.props.onSwipeStart}
         >
-          <View style={styles.hidden}>{this.props.hidden}</View>
+          <View ref={this.strip} style={styles.hidden}>
+            {this.props.hidden}
+          </View>
           <View>{this.props.children}</View>
         </LibrarySwipeRow>
       </View>
