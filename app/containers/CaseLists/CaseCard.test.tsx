@@ -1,5 +1,7 @@
 import React from 'react';
-import { fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 import { appStore, renderInStore } from '../../../test/appStore';
 import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { SceneRouter } from '../../navigation/SceneRouter';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { PointerTapArea } from '../../commonlib/components/PointerTapArea';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
@@ -176,13 +177,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
     // others. A tap anywhere else on the card opens the case too, for the pointer only.
     return (
       <View style={styles.card} testID="caseCard">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={this.openCase}
-          accessible={false}
-          focusable={false}
-          aria-hidden
-        />
+        <PointerTapArea style={StyleSheet.absoluteFill} onPress={this.openCase} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${text(person.name)}${CASE_CARD_TEXT.CASE_SUFFIX}`}

@@ -30,6 +30,17 @@ interface LibraryRowProps {
   ref: React.Ref<LibraryRow>;
 }
 
+const nothing = () => undefined;
+
+/**
+ * The row's front. It takes a press handler, so the library does not wrap it in a touchable of
+ * its own, which the browser would make a focusable element without a name; the row's own
+ * buttons take the taps, and a drag back closes an open row.
+ */
+function RowFront({ children }: { onPress: () => void; children: React.ReactNode }) {
+  return <View>{children}</View>;
+}
+
 const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowProps>;
 
 /** Sideways mouse movement, in pixels, after which letting go is the end of a drag, not a tap. */
@@ -161,7 +172,7 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
           <View ref={this.strip} style={styles.hidden}>
             {this.props.hidden}
           </View>
-          <View>{this.props.children}</View>
+          <RowFront onPress={nothing}>{this.props.children}</RowFront>
         </LibrarySwipeRow>
       </View>
     );

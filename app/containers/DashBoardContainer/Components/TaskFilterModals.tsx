@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { CustomText } from '../../../commonlib/components/CustomText';
+import { PointerTapArea } from '../../../commonlib/components/PointerTapArea';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -309,16 +310,7 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
    * keyboard reach.
    */
   private renderPanelTapArea(onPress: () => void) {
-    return (
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onPress}
-        accessible={false}
-        focusable={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
-    );
+    return <PointerTapArea style={StyleSheet.absoluteFill} onPress={onPress} />;
   }
 
   private renderArrow(left: number | undefined) {
