@@ -3,6 +3,7 @@ import {
   test,
   expect,
   dialogFaults,
+  loggedRequests,
   accessibilityTree,
   currentScene,
   navigate,
@@ -13,6 +14,7 @@ import {
 } from './fixtures';
 
 const ROOM = 'room-case-1003';
+const PRESCRIPTION_SAVE = '/api/vuvorodozarudav/Prescriptions/save';
 
 /** Every saved slice of the state tree, as the browser's storage holds it. */
 async function savedText(page: Page): Promise<string> {
@@ -234,4 +236,96 @@ test('the accessibility tree of an image with its notes', async ({ page, request
     'Voice note 2 of 3',
     expect.stringMatching(/^(Text|Voice) note 3 of 3$/),
   ]);
+});
+
+test('the tab bar lies flush on the notifications and chat lists', async ({ page, request }) => {
+  await signInToDashboard(page, request);
+  for (const [scene, body] of [
+    ['appNotification', 'scene.appNotification'],
+    ['chatList', 'chatList'],
+    ['dashboard', 'scene.dashboard'],
+  ] as const) {
+    await navigate(page, scene);
+    await expect(page.getByTestId(body)).toBeVisible({ timeout: 15_000 });
+    const bar = page.getByTestId('bottom_tab').filter({ visible: true });
+    await page.waitForTimeout(300);
+    const content = (await page.getByTestId(body).boundingBox())!;
+    const tabs = (await bar.boundingBox())!;
+    // The bar's white strip is its lower 50; the content reaches down to it.
+    expect(content.y + content.height).toBeGreaterThanOrEqual(tabs.y + tabs.height - 50 - 0.5);
+    await page.screenshot({ path: `test-results/e2e-tab-bar-${scene}.png` });
+  }
+});
+
+/** The controls a shown toast lies over, looked at every 100 ms for as long as it shows. */
+async function controlsUnderToast(page: Page, text: string): Promise<string[]> {
+  const toast = page.getByTestId('platform.toasts').getByText(text);
+  await expect(toast).toBeVisible();
+  const covered = new Set<string>();
+  while (await toast.isVisible()) {
+    const now = await toast
+      .evaluate(el => {
+        const t = el.getBoundingClientRect();
+        const selector =
+          'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [tabindex="0"]';
+        return Array.from(document.querySelectorAll<HTMLElement>(selector))
+          .filter(c => !c.closest('[inert]'))
+          .filter(c => {
+            const r = c.getBoundingClientRect();
+            const backdrop = r.width >= innerWidth / 2 && r.height >= innerHeight / 2;
+            return (
+              !backdrop &&
+              r.left < t.right &&
+              r.right > t.left &&
+              r.top < t.bottom &&
+              r.bottom > t.top
+            );
+          })
+          .map(c => c.getAttribute('aria-label') ?? c.dataset.testid ?? c.tagName);
+      })
+      .catch(() => [] as string[]);
+    now.forEach(c => covered.add(c));
+    await page.waitForTimeout(100);
+  }
+  return [...covered];
+}
+
+test('toasts lie over no control: a forwarded case, a medicine added', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await setFeatureFlags(request, { enableTaskTimer: true });
+  await signInToDashboard(page, request);
+  await navigate(page, 'onepage_review', { caseId: 'case-2004', SourcePage: 'Dashboard' });
+  await expect(page.getByTestId('onePageReview.page')).toBeVisible({ timeout: 15_000 });
+  const bottomBar = page.getByTestId('onePageReview.bottomBar');
+  await bottomBar.getByRole('button', { name: 'Forward', exact: true }).click();
+  await page
+    .getByTestId('onePageReview.incompleteCase')
+    .getByRole('button', { name: 'Proceed' })
+    .click();
+  const forwarded = controlsUnderToast(page, 'Case forwarded successfully');
+  await expect.poll(() => currentScene(page)).toBe('dashboard');
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: 'test-results/e2e-toast-forwarded.png' });
+  expect(await forwarded).toEqual([]);
+
+  await navigate(page, 'onepage_review', { caseId: 'case-1007', SourcePage: 'Dashboard' });
+  await expect(page.getByTestId('prescriptionsSection')).toBeVisible({ timeout: 15_000 });
+  // The case's draft prescription is made first; the medicine goes into it.
+  await expect.poll(async () => (await loggedRequests(request, PRESCRIPTION_SAVE)).length).toBe(1);
+  await page.getByTestId('prescriptionsSection.action').click();
+  await page.getByTestId('medicineSearch.field').pressSequentially('amlo');
+  await page.getByRole('button', { name: 'Amlodipine 5 mg' }).click();
+  await expect(page.getByTestId('treatmentEditor')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  const added = controlsUnderToast(page, 'Added Medicine to case');
+  await expect(page.getByTestId('treatmentEditor')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/e2e-toast-medicine.png' });
+  expect(await added).toEqual([]);
+  // The case without a chat room: its room lookups are refused (404), as the browser logs.
+  const lookups = consoleErrors.filter(e => e.includes('status of 404'));
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter(e => !lookups.includes(e)));
 });
