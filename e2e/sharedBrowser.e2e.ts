@@ -59,6 +59,14 @@ async function patientSays(request: APIRequestContext, id: string, extra: Record
   });
 }
 
+/** One dialog open: it holds the focus, and the tree has no fault. */
+async function expectModal(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
+    .toBe(true);
+  expect(await dialogFaults(page)).toEqual([]);
+}
+
 async function openRoom(page: Page) {
   await navigate(page, 'chat', { chatRoomId: ROOM, caseId: 'case-1003' });
   await expect.poll(() => currentScene(page)).toBe('chat');
@@ -193,7 +201,7 @@ test('the accessibility tree of the dashboard, a case and the chat room with the
   expect(dashboard.pressables).not.toContain('Snooze');
   await page.getByTestId('dashboard.header.filter').click();
   await expect(page.getByTestId('taskFilter.panel')).toBeVisible();
-  expect(await dialogFaults(page)).toEqual([]);
+  await expectModal(page);
   await expect(page.getByTestId('taskFilter.done')).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e-a11y-filter.png' });
   await page.keyboard.press('Escape');
@@ -207,7 +215,7 @@ test('the accessibility tree of the dashboard, a case and the chat room with the
     .getByRole('button', { name: 'Forward', exact: true })
     .click();
   await expect(page.getByTestId('onePageReview.incompleteCase')).toBeVisible();
-  expect(await dialogFaults(page)).toEqual([]);
+  await expectModal(page);
   await page.keyboard.press('Escape');
 
   // The chat room with its tap board.
@@ -215,7 +223,7 @@ test('the accessibility tree of the dashboard, a case and the chat room with the
   await expect(page.getByTestId('toolbox.input.input')).toBeEditable({ timeout: 15_000 });
   await page.getByTestId('toolbox.plus').click();
   await expect(page.getByTestId('toolbox.board').getByRole('button', { name: 'Do' })).toBeVisible();
-  expect(await dialogFaults(page)).toEqual([]);
+  await expectModal(page);
 });
 
 test('the accessibility tree of an image with its notes', async ({ page, request }) => {
