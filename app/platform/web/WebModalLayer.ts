@@ -1,3 +1,5 @@
+/** The element the web entry runs the app in. */
+const APP_ROOT = 'root';
 const OPEN_DIALOG = '[aria-modal="true"][role="dialog"], [aria-modal="true"][role="alertdialog"]';
 
 /**
@@ -30,6 +32,9 @@ export class WebModalLayer {
     );
     let top = -1;
     layers.forEach((layer, i) => {
+      // The app's own root draws no modal in itself (they go to layers of their own); it is not
+      // searched on every change of the screen.
+      if (layer.id === APP_ROOT) return;
       if (layer.matches(OPEN_DIALOG) || layer.querySelector(OPEN_DIALOG)) top = i;
     });
     const behind = new Set(top < 0 ? [] : layers.slice(0, top).filter(l => !isLiveRegion(l)));
