@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import {
   SWIPE_DEFAULTS,
@@ -38,7 +38,7 @@ const nothing = () => undefined;
  * buttons take the taps, and a drag back closes an open row.
  */
 function RowFront({ children }: { onPress: () => void; children: React.ReactNode }) {
-  return <View>{children}</View>;
+  return <View style={styles.front}>{children}</View>;
 }
 
 const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowProps>;
@@ -181,6 +181,8 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
 
 const styles = StyleSheet.create({
   hidden: { flex: 1 },
+  // A mouse drag moves the row; it selects none of its text (a browser-only style).
+  front: { userSelect: 'none' } as unknown as ViewStyle,
 });
 
 export class WebSwipeRows implements SwipeRows {
