@@ -130,9 +130,10 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
   render() {
     const { text, height, placeholderText } = this.state;
     return (
-      <View>
+      <View style={styles.bar} testID="chat.input_bar">
         {text.length >= CHAT_MESSAGE_MAX_LENGTH ? (
-          // Said where the doctor types, instead of cutting a longer text without a word.
+          // Said where the doctor types, instead of cutting a longer text without a word; laid
+          // over the foot of the list, so the room's layout stays as it is.
           <CustomText
             style={styles.limit}
             testID="chat.input_limit"
@@ -142,31 +143,29 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
             {CHAT_INPUT_TEXT.AT_LIMIT}
           </CustomText>
         ) : null}
-        <View style={styles.bar} testID="chat.input_bar">
-          <View style={styles.box}>
-            <CommentBox
-              testID="chat.input"
-              textInputValue={text}
-              onTextChange={this.updateText}
-              onContentSizeChange={this.onContentSizeChange}
-              placeholderText={placeholderText}
-              placeholderTextColor={Colors.CARD_TEXT_FADED}
-              minTextInputHeight={BOX_MIN_HEIGHT}
-              maxTextInputHeight={height + BOX_FRAME}
-              textAlignVertical="center"
-              noBorder
-              dontFocus
-              maxLength={CHAT_MESSAGE_MAX_LENGTH}
-              textInputStyles={styles.input}
-            />
-          </View>
-          <ChatAttachmentBar
-            showMediaIcons={text === ''}
-            addPhotos={this.props.addPhotos}
-            addDocument={this.props.addDocument}
+        <View style={styles.box}>
+          <CommentBox
+            testID="chat.input"
+            textInputValue={text}
+            onTextChange={this.updateText}
+            onContentSizeChange={this.onContentSizeChange}
+            placeholderText={placeholderText}
+            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            minTextInputHeight={BOX_MIN_HEIGHT}
+            maxTextInputHeight={height + BOX_FRAME}
+            textAlignVertical="center"
+            noBorder
+            dontFocus
+            maxLength={CHAT_MESSAGE_MAX_LENGTH}
+            textInputStyles={styles.input}
           />
-          <ChatSendButton testID="chat.send" onPress={this.send} />
         </View>
+        <ChatAttachmentBar
+          showMediaIcons={text === ''}
+          addPhotos={this.props.addPhotos}
+          addDocument={this.props.addDocument}
+        />
+        <ChatSendButton testID="chat.send" onPress={this.send} />
       </View>
     );
   }
@@ -204,11 +203,15 @@ const styles = StyleSheet.create({
   input: { color: Colors.CHAT_MSG_TEXT },
   send: { marginLeft: Metrics.CARD_GAP, alignSelf: 'center' },
   limit: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
     backgroundColor: Colors.COLOR_WHITE,
     color: Colors.CHAT_MSG_TEXT,
     fontSize: 12,
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingTop: Metrics.CARD_GAP,
+    paddingVertical: Metrics.CARD_GAP,
   },
 });
 
