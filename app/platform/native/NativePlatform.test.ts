@@ -48,6 +48,7 @@ const CAPABILITIES: Record<keyof PlatformServices, true> = {
   monthCalendar: true,
   cameraCapture: true,
   cameraPermission: true,
+  sessionBroadcast: true,
 };
 
 describe('the native platform set', () => {

@@ -16,6 +16,7 @@ import { buttonsOrOk, type AlertButton, type AlertOptions, type AppAlert } from 
 import { KeyboardListeners, type KeyboardEventName } from '../Keyboard';
 import type { Reachability, ReachabilityState } from '../Reachability';
 import type { Subscription } from '../Subscription';
+import type { SessionBroadcast } from '../SessionBroadcast';
 
 /** The platform's own states; "unknown" and "extension" (iOS) count as in the background. */
 function appStateOf(state: RNAppStateStatus): AppStateStatus {
@@ -125,5 +126,14 @@ export class NativeReachability implements Reachability {
   addEventListener(listener: (state: ReachabilityState) => void): Subscription {
     const unsubscribe = NetInfo.addEventListener(state => listener(reachabilityOf(state)));
     return { remove: unsubscribe };
+  }
+}
+
+/** A phone runs one instance of the app: no other instance shares its session to be told. */
+export class NativeSessionBroadcast implements SessionBroadcast {
+  announceEnded(): void {}
+
+  onEnded(): Subscription {
+    return { remove: () => {} };
   }
 }

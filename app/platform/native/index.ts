@@ -15,6 +15,7 @@ import {
   NativeBackKey,
   NativeKeyboard,
   NativeReachability,
+  NativeSessionBroadcast,
   NativeToastDisplay,
 } from './NativeSystem';
 import {
@@ -103,5 +104,6 @@ export function createNativePlatform(): PlatformServices {
     monthCalendar: new NativeMonthCalendar(),
     cameraCapture: new NativeCameraCapture(),
     cameraPermission: new NativeCameraPermission(),
+    sessionBroadcast: new NativeSessionBroadcast(),
   };
 }

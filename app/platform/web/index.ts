@@ -41,11 +41,14 @@ import type { DatePickerModalProps } from '../DatePicker';
 import type { ZoomViewProps } from '../ZoomView';
 import type { MonthGridProps } from '../MonthCalendar';
 import type { SwipeRows } from '../SwipeRows';
+import { WebSessionBroadcast } from './WebSessionBroadcast';
+import { WebModalLayer } from './WebModalLayer';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
+  new WebModalLayer().start();
   const localFiles = new WebLocalFiles();
   return {
     keyValueStorage: new WebKeyValueStorage(),
@@ -140,5 +143,6 @@ export function createWebPlatform(): PlatformServices {
       ),
     },
     cameraPermission: new WebCameraPermission(),
+    sessionBroadcast: new WebSessionBroadcast(),
   };
 }
