@@ -199,6 +199,17 @@ test('the accessibility tree of the dashboard, a case and the chat room with the
   const dashboard = await accessibilityTree(page);
   expect(dashboard.faults).toEqual([]);
   expect(dashboard.pressables).not.toContain('Snooze');
+  // By keyboard: the left arrow opens a row from within it, on its first hidden button; Escape
+  // closes it again, the hidden buttons out of reach as before.
+  const strip = page.getByTestId('task.task-1005-1.swipe');
+  const row = page.getByTestId('task.task-1005-1.row');
+  await row.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(strip.getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(row).toBeFocused();
+  await expect.poll(async () => (await accessibilityTree(page)).pressables).not.toContain('Snooze');
+  expect(await currentScene(page)).toBe('dashboard');
   await page.getByTestId('dashboard.header.filter').click();
   await expect(page.getByTestId('taskFilter.panel')).toBeVisible();
   await expectModal(page);
