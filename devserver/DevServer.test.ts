@@ -7,6 +7,7 @@ import { getDatabase, onValue, ref } from 'firebase/database';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { useDevServer } from '../test/devserver';
 import { parseBody } from './body';
+import { redactedValue } from './redact';
 import { startDevServer } from './DevServer';
 import { bodyMismatch, compileRoutes, findRoute, type Route } from './router';
 import { REALTIME_SEED, SAMPLE_SIGN_INS, type FirebaseClientConfig } from './seed';
@@ -40,7 +41,7 @@ function call(p: string, o: CallOptions = {}): Promise<Response> {
 function control(p: string, body?: unknown): Promise<Response> {
   return fetch(`${dev.url}/__control/${p}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...dev.controlHeaders },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
@@ -319,7 +320,7 @@ describe('held-back answers', () => {
 });
 
 describe('request log and reset', () => {
-  it('records what the backend received, oldest first, filtered by path prefix', async () => {
+  it('records what the backend received, oldest first, filtered by path prefix, with its passwords and tokens redacted', async () => {
     const token = dev.signIn().id;
     await call(`${CONFIG_PATH}?a=1`, { token, headers: { 'x-mclient-id': 'CA' } });
     await call('/api/userservice/users/login', {
@@ -343,15 +344,28 @@ describe('request log and reset', () => {
       method: 'GET',
       query: { a: '1' },
       body: null,
-      headers: { 'x-mclient-id': 'CA', 'x-access-token': token },
+      // The same token always shows the same way, and never as itself.
+      headers: { 'x-mclient-id': 'CA', 'x-access-token': redactedValue(token) },
     });
     expect(all[0].time).toBeGreaterThan(0);
 
     const users = await (await control('requests?path=/api/userservice')).json();
     expect(users).toHaveLength(2);
-    expect(users[0].body).toEqual({ phone: '919876500001', password: 'a&b=c', realm: 'caw' });
-    expect(users[0].rawBody).toBe('phone=919876500001&password=a%26b%3Dc&realm=caw');
-    expect(users[1].body).toEqual({ oldPassword: 'x', newPassword: 'y' });
+    expect(users[0].body).toEqual({
+      phone: '919876500001',
+      password: redactedValue('a&b=c'),
+      realm: 'caw',
+    });
+    expect(users[1].body).toEqual({
+      oldPassword: redactedValue('x'),
+      newPassword: redactedValue('y'),
+    });
+    const text = JSON.stringify(all);
+    for (const secret of [token, 'a&b=c', 'a%26b%3Dc', '"x"', '"y"']) {
+      expect(text).not.toContain(secret);
+    }
+    // The process's own log, which only the tests holding the server read, keeps them.
+    expect(dev.requests('/api/userservice')[0].body).toMatchObject({ password: 'a&b=c' });
   });
 
   it('restores the seed and clears the log, faults, codes and token lifetime', async () => {

@@ -6,8 +6,22 @@ import {
   type Page,
 } from '@playwright/test';
 
-/** Every scenario starts from fresh backend data and fails on any console error of the page. */
+/** The run's control key (handed over by the script that started the backend); never the page's. */
+export const CONTROL_HEADERS = { 'x-control-key': process.env.DEVSERVER_CONTROL_KEY ?? '' };
+
+/**
+ * Every scenario starts from fresh backend data and fails on any console error of the page. Its
+ * `request` carries the control key; the page never gets it.
+ */
 export const test = base.extend<{ consoleErrors: string[] }>({
+  request: async ({ playwright, baseURL }, provide) => {
+    const context = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: CONTROL_HEADERS,
+    });
+    await provide(context);
+    await context.dispose();
+  },
   // Automatic: every scenario gets it; one that provokes an error on purpose takes it out.
   consoleErrors: [
     async ({ page, request }, provide) => {

@@ -686,7 +686,6 @@ export const clinicalRoutes: Route[] = [
   {
     method: 'GET',
     path: '/media/doctors/:name',
-    auth: 'public',
     body: 'none',
     handler: ctx => {
       const picture = DOCTOR_PICTURES[ctx.params.name];
@@ -698,8 +697,6 @@ export const clinicalRoutes: Route[] = [
   {
     method: 'GET',
     path: '/media/findings/:name',
-    // Pictures are fetched by address alone, as the asset host serves them.
-    auth: 'public',
     body: 'none',
     handler: ctx => {
       const picture = FINDING_PICTURES[ctx.params.name];

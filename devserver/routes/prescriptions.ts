@@ -270,16 +270,15 @@ const explanationTemplateRoute: Route = {
 };
 
 /** A 1×1 PNG: the catalogue's pictures, enough for the app to draw them. */
-const PIXEL_PNG = Buffer.from(
+export const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
 
-/** The medicines' pictures, by the paths the catalogue gives; fetched by image views, no headers. */
+/** The medicines' pictures, by the paths the catalogue gives, fetched with the access token. */
 const medicinePictureRoute: Route = {
   method: 'GET',
   path: '/media/medicines/:file',
-  auth: 'public',
   body: 'none',
   handler: ctx => {
     const known = AGENT_ENTRIES.some(a => a.image === `/media/medicines/${ctx.params.file}`);

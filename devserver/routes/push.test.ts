@@ -74,7 +74,7 @@ afterAll(() => {
 async function control(path: string, body?: unknown): Promise<{ status: number; body: any }> {
   const res = await fetch(`${dev.url}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...dev.controlHeaders },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: await res.json() };
