@@ -3,10 +3,12 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { deleteApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, initializeAuth, signInWithCustomToken, signOut } from 'firebase/auth';
 import { getDatabase, onValue, ref } from 'firebase/database';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { useDevServer } from '../test/devserver';
 import { parseBody } from './body';
+import { MEMBERS_ROOT } from './realtime';
 import { redactedValue } from './redact';
 import { startDevServer } from './DevServer';
 import { bodyMismatch, compileRoutes, findRoute, type Route } from './router';
@@ -392,7 +394,10 @@ describe('request log and reset', () => {
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
     expect(await dev.server.readRealtime('/Chats/room-1')).toBeNull();
-    expect(await dev.server.readRealtime('/')).toEqual(REALTIME_SEED);
+    expect(await dev.server.readRealtime('/')).toEqual({
+      ...REALTIME_SEED,
+      [MEMBERS_ROOT]: expect.objectContaining({ 'room-case-1003': { 'u-jr-1': true } }),
+    });
     expect(dev.signIn().ttl).toBe(86400);
     expect((await call(CONFIG_PATH, { token: dev.signIn().id })).status).toBe(200);
   });
@@ -597,15 +602,26 @@ describe('realtime database', () => {
     const config: FirebaseClientConfig = entry.values[0];
     expect(config.databaseURL).toBe(dev.firebaseUrl);
 
-    await dev.server.writeRealtime('/Chats/room-1/m1', { message: 'hello', sender: 'p-jr-1' });
+    await dev.server.writeRealtime('/Chats/room-case-1003', {
+      m1: { message: 'hello', sender: 'p-jr-1' },
+    });
     const app = initializeApp(config, 'second-client');
     try {
+      // A participant of the room, signed in with her session's custom token.
+      const auth = initializeAuth(app);
+      connectAuthEmulator(auth, dev.url, { disableWarnings: true });
+      await signInWithCustomToken(auth, dev.signIn(1).firebaseToken);
       const value = await new Promise((resolve, reject) =>
-        onValue(ref(getDatabase(app), '/Chats/room-1'), snap => resolve(snap.val()), reject, {
-          onlyOnce: true,
-        }),
+        onValue(
+          ref(getDatabase(app), '/Chats/room-case-1003'),
+          snap => resolve(snap.val()),
+          reject,
+          { onlyOnce: true },
+        ),
       );
       expect(value).toEqual({ m1: { message: 'hello', sender: 'p-jr-1' } });
+      // A signed-in user keeps a timer to refresh its token.
+      await signOut(auth);
     } finally {
       await deleteApp(app);
     }

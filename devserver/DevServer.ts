@@ -19,7 +19,8 @@ import {
 } from './control';
 import { caseRefusal } from './access';
 import { redactRequest } from './redact';
-import { REALTIME_NAMESPACE, startRealtime, type Realtime } from './realtime';
+import { MEMBERS_ROOT, REALTIME_NAMESPACE, startRealtime, type Realtime } from './realtime';
+import { AUTH_SERVICE_ROOTS } from './routes/localRealtimeAuth';
 import {
   bodyMismatch,
   BadPath,
@@ -95,6 +96,10 @@ export const CORS_ALLOWED_HEADERS = [
   'build-version',
   'x-authenticated-user',
   'content-type',
+  // The realtime database's sign-in service is asked by the SDK with these.
+  'x-client-version',
+  'x-firebase-gmpid',
+  'x-firebase-client',
 ];
 
 const CORS_HEADERS: Record<string, string> = {
@@ -183,6 +188,26 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const tokens = new TokenStore(state, signingKey);
   const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
+  /** The members of each room, by user id, as the database's rules read them; kept up to date. */
+  let writtenMembers: string | null = null;
+  async function syncRoomMembers(): Promise<void> {
+    const members: Record<string, Record<string, true>> = {};
+    for (const room of state.chatRooms) {
+      for (const profileId of room.participantProfileIds) {
+        const userId = state.profiles.find(p => p.id === profileId)?.userId;
+        if (userId) {
+          (members[room.chatRoomId] ??= {})[userId] = true;
+        }
+      }
+    }
+    const text = JSON.stringify(members);
+    if (text !== writtenMembers) {
+      writtenMembers = text;
+      await realtime.write(`/${MEMBERS_ROOT}`, members);
+    }
+  }
+  await syncRoomMembers();
+
   const control: ControlApi = {
     async reset(at?: number) {
       const wall = now();
@@ -191,6 +216,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       applyConfigurationChanges();
       tokens.resetAccessTokenSeconds();
       await realtime.write('/', REALTIME_SEED);
+      writtenMembers = null;
+      await syncRoomMembers();
     },
     fault(fault: FaultOrder) {
       state.faults.push({
@@ -457,6 +484,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         } catch (e) {
           return fail(400, 400, `The realtime database refused the write: ${(e as Error).message}`);
         }
+        writtenMembers = null;
+        await syncRoomMembers();
         return ok({ ok: true });
       }
       case 'POST /__control/expire-tokens':
@@ -530,11 +559,28 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     if (url.pathname === PUSH_STREAM_PATH) {
+      // The stream needs the access token as the API does; an event source sends no headers, so
+      // the app puts it in the address.
+      const check = tokens.checkAccessToken(
+        url.searchParams.get('access_token') ?? header(req, 'x-access-token'),
+      );
+      if (!check.ok) {
+        send(
+          res,
+          check.reason === 'expired'
+            ? fail(401, 471, 'Access token expired')
+            : fail(401, 401, 'Authorization Required'),
+        );
+        return;
+      }
       push.openStream(req, res, url);
       return;
     }
-    // The telemetry collector is a service of its own: the app sends it no client key.
-    const isCollector = url.pathname.startsWith('/firehose/');
+    // The telemetry collector and the realtime database's sign-in are services of their own: the
+    // app sends them no client key.
+    const isCollector =
+      url.pathname.startsWith('/firehose/') ||
+      AUTH_SERVICE_ROOTS.some(root => url.pathname.startsWith(root));
     // The asset host (under ASSET_URL) is served by routes too, fetched without a client key; a
     // path there that names nothing is answered 404, never the app's page.
     const isAsset = url.pathname === '/media' || url.pathname.startsWith('/media/');
@@ -566,6 +612,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         const isMedia = isAsset || MEDIA_PATHS.some(p => url.pathname.startsWith(`${p}/`));
         const hold = takeHold(method, url.pathname);
         result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
+        // A room joined or left: the database's rules read its members from now on.
+        await syncRoomMembers();
         if (hold) {
           // The route has done its work; only its answer waits.
           await new Promise(resolve => setTimeout(resolve, hold.ms));

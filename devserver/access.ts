@@ -11,6 +11,7 @@ import { tasksOf } from './routes/tasks';
 
 /** Operations staff work on every case. */
 const OPERATIONS_ROLES: readonly number[] = [6, 11];
+const DOCTOR_ROLES: readonly number[] = [1, 2];
 
 export const NOT_YOURS = 'You do not have access to this case';
 export const NOT_YOUR_ROOM = 'You are not a participant of this chat room';
@@ -40,6 +41,16 @@ export function maySeeCase(state: DevState, userId: string | null, theCase: Case
     (theCase.currentDoctorProfileId !== undefined && ids.has(theCase.currentDoctorProfileId)) ||
     (theCase.ownerProfileId !== undefined && ids.has(theCase.ownerProfileId))
   ) {
+    return true;
+  }
+  const isDoctor = profiles.some(p => DOCTOR_ROLES.includes(p.roleId));
+  if (
+    isDoctor &&
+    theCase.careTeamId === undefined &&
+    theCase.currentDoctorProfileId === undefined &&
+    theCase.ownerProfileId === undefined
+  ) {
+    // A new case no one holds yet: any doctor may open it and take it over.
     return true;
   }
   const team = theCase.careTeamId;

@@ -10,8 +10,11 @@ const SECRET_HEADERS = new Set([
   'cookie',
 ]);
 
-/** Body and query fields that carry a typed password or a token. */
-const SECRET_FIELD = /pass(word)?$|password|token|secret|^cred$/i;
+/**
+ * Body and query fields that carry a typed password or a session's token (access, refresh,
+ * realtime-database custom or ID token); a device's push token is no credential.
+ */
+const SECRET_FIELD = /password|secret|^(access|refresh|firebase|id|custom)?_?token$|^cred$/i;
 
 const SECRET_TEXT = /password|token|secret/i;
 

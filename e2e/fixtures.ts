@@ -127,6 +127,25 @@ export async function signInFromStart(
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
 }
 
+/** The client key the app sends as `x-secret-key`. */
+export const CLIENT_KEY = process.env.SECRET_KEY ?? 'local-dev-client-key';
+
+/**
+ * An access token of a session of the account's own, signed in through the API as the app does:
+ * the request log shows no token, so a scenario that asks the backend as the doctor uses this.
+ */
+export async function apiAccessToken(
+  request: APIRequestContext,
+  account: { mobile: string; password: string } = JUNIOR,
+): Promise<string> {
+  const reply = await request.post('/api/userservice/users/login', {
+    headers: { 'x-secret-key': CLIENT_KEY },
+    form: { phone: `91${account.mobile}`, password: account.password, realm: 'caw' },
+  });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { id: string }).id;
+}
+
 /** The configuration list holds this entry until the next reset (the local backend's control API). */
 export async function setConfiguration(
   request: APIRequestContext,

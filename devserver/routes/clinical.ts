@@ -686,6 +686,9 @@ export const clinicalRoutes: Route[] = [
   {
     method: 'GET',
     path: '/media/doctors/:name',
+    // Catalogue pictures on the asset host are public, as a content network serves them; the
+    // image views fetch them by address alone. Case files under /media/cases/ need the token.
+    auth: 'public',
     body: 'none',
     handler: ctx => {
       const picture = DOCTOR_PICTURES[ctx.params.name];
@@ -697,6 +700,7 @@ export const clinicalRoutes: Route[] = [
   {
     method: 'GET',
     path: '/media/findings/:name',
+    auth: 'public',
     body: 'none',
     handler: ctx => {
       const picture = FINDING_PICTURES[ctx.params.name];

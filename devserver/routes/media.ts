@@ -49,6 +49,8 @@ export const mediaRoutes: Route[] = [
   {
     method: 'GET',
     path: '/media/symptoms/:file',
+    // A catalogue picture, public as the doctors' and medicines' are.
+    auth: 'public',
     body: 'none',
     handler: ctx =>
       /^[\w-]+\.png$/.test(ctx.params.file)

@@ -275,10 +275,11 @@ export const PIXEL_PNG = Buffer.from(
   'base64',
 );
 
-/** The medicines' pictures, by the paths the catalogue gives, fetched with the access token. */
+/** The medicines' pictures, by the paths the catalogue gives; fetched by image views, no headers. */
 const medicinePictureRoute: Route = {
   method: 'GET',
   path: '/media/medicines/:file',
+  auth: 'public',
   body: 'none',
   handler: ctx => {
     const known = AGENT_ENTRIES.some(a => a.image === `/media/medicines/${ctx.params.file}`);

@@ -17,7 +17,14 @@ import {
   type DataSnapshot,
   type Query,
 } from 'firebase/database';
-import type { Auth } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  signInWithCustomToken as signInToAuth,
+  signOut as signOutOfAuth,
+  type Auth,
+} from 'firebase/auth';
 import { BuildConfig } from '../../config/BuildConfig';
 import type {
   ChildQuery,
@@ -31,53 +38,20 @@ import type {
 } from '../RealtimeDatabase';
 import type { Subscription } from '../Subscription';
 
-/** Checks a custom token outside Firebase Authentication and names the user it was minted for. */
-export type CustomTokenCheck = (token: string) => Promise<RealtimeDatabaseUser>;
-
 export interface WebRealtimeDatabaseOptions {
   /**
-   * Where no Firebase Authentication service can be reached (the local backend's database
-   * server has none), sign-in asks this instead and then counts the session as signed in.
-   * Without it the SDK's own custom-token sign-in is used.
+   * The origin of a local sign-in service that stands in for Firebase Authentication (the local
+   * backend's): the SDK's custom-token sign-in asks it, and the database server checks the ID
+   * token it hands out. Without it Firebase Authentication itself is asked.
    */
-  checkCustomToken?: CustomTokenCheck;
+  authServiceUrl?: string;
 }
-
-/** The local backend's custom-token check; it exists only there. */
-export const LOCAL_TOKEN_CHECK_PATH = '/api/local-realtime-auth/verifyCustomToken';
 
 /** The build environments served by the local backend rather than a real service. */
 const LOCAL_ENVIRONMENTS = new Set(['local', 'test']);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * Asks the local backend whether it minted the token and whether it is still valid. The token
- * travels in the body, never in the address, and no error text repeats it.
- */
-export function localCustomTokenCheck(
-  baseUrl: () => string = () => BuildConfig.BASE_URL,
-  secretKey: () => string = () => BuildConfig.SECRET_KEY,
-): CustomTokenCheck {
-  return async token => {
-    const url = baseUrl().replace(/\/+$/, '') + LOCAL_TOKEN_CHECK_PATH;
-    const reply = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-secret-key': secretKey() },
-      body: JSON.stringify({ token }),
-    });
-    const body: unknown = await reply.json().catch(() => null);
-    if (!reply.ok || !isRecord(body) || typeof body.uid !== 'string' || body.uid === '') {
-      const message =
-        isRecord(body) && isRecord(body.error) && typeof body.error.message === 'string'
-          ? body.error.message
-          : `status ${reply.status}`;
-      throw new Error(`auth/invalid-custom-token: the custom token was refused (${message})`);
-    }
-    return { uid: body.uid };
-  };
 }
 
 function wrap(snap: DataSnapshot): RealtimeSnapshot {
@@ -114,8 +88,6 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
   private app: FirebaseApp | null = null;
   private db: Database | null = null;
   private auth: Auth | null = null;
-  /** The user of the custom-token check, for as long as the app it signed in to exists. */
-  private checkedUser: RealtimeDatabaseUser | null = null;
   private readonly listeners = new Map<string, Set<() => void>>();
 
   constructor(private readonly options: WebRealtimeDatabaseOptions = {}) {}
@@ -152,10 +124,15 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
       set.forEach(unsubscribe => unsubscribe());
     }
     this.listeners.clear();
+    const auth = this.auth;
     this.app = null;
     this.db = null;
     this.auth = null;
-    this.checkedUser = null;
+    // Signed out first: a signed-in user keeps a timer to refresh its token, which would outlive
+    // the app.
+    if (auth?.currentUser) {
+      await signOutOfAuth(auth).catch(() => undefined);
+    }
     await deleteFirebaseApp(app);
   }
 
@@ -167,35 +144,27 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     if (typeof token !== 'string' || token === '') {
       throw new Error('auth/invalid-custom-token: no custom token');
     }
-    let user: RealtimeDatabaseUser;
-    if (this.options.checkCustomToken) {
-      user = await this.options.checkCustomToken(token);
-      if (this.app !== app) {
-        throw new Error('The realtime-database app was deleted during the sign-in');
-      }
-      this.checkedUser = { uid: user.uid };
-    } else {
-      const authModule = await import('firebase/auth');
-      if (this.app !== app) {
-        throw new Error('The realtime-database app was deleted during the sign-in');
-      }
+    if (!this.auth) {
       // Held in memory only: a deleted app must leave no signed-in identity behind for the next
       // doctor; every launch signs in again with the session's token.
-      this.auth ??= authModule.initializeAuth(app, {
-        persistence: authModule.inMemoryPersistence,
-      });
-      const credential = await authModule.signInWithCustomToken(this.auth, token);
-      user = { uid: credential.user.uid };
+      this.auth = initializeAuth(app, { persistence: inMemoryPersistence });
+      if (this.options.authServiceUrl) {
+        connectAuthEmulator(this.auth, this.options.authServiceUrl, {
+          disableWarnings: true,
+        });
+      }
     }
-    return { ...user };
+    // The database hears of the new ID token from the auth module and sends it to its server.
+    const credential = await signInToAuth(this.auth, token);
+    if (this.app !== app) {
+      throw new Error('The realtime-database app was deleted during the sign-in');
+    }
+    return { uid: credential.user.uid };
   }
 
   currentUser(): RealtimeDatabaseUser | null {
     if (!this.app) {
       return null;
-    }
-    if (this.checkedUser) {
-      return { ...this.checkedUser };
     }
     const current = this.auth?.currentUser;
     return current ? { uid: current.uid } : null;
@@ -309,11 +278,17 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
 }
 
 /**
- * The realtime database of the web build: against the local backend, sign-in is checked by the
- * backend (its database server has no auth service); elsewhere Firebase Authentication signs in.
+ * The realtime database of the web build: against the local backend, sign-in asks the backend's
+ * stand-in for Firebase Authentication (on the API's origin); elsewhere Firebase Authentication.
  */
 export function createWebRealtimeDatabase(): WebRealtimeDatabase {
-  return new WebRealtimeDatabase(
-    LOCAL_ENVIRONMENTS.has(BuildConfig.ENV) ? { checkCustomToken: localCustomTokenCheck() } : {},
-  );
+  let authServiceUrl: string | undefined;
+  if (LOCAL_ENVIRONMENTS.has(BuildConfig.ENV)) {
+    try {
+      authServiceUrl = new URL(BuildConfig.BASE_URL).origin;
+    } catch {
+      authServiceUrl = undefined;
+    }
+  }
+  return new WebRealtimeDatabase(authServiceUrl ? { authServiceUrl } : {});
 }
