@@ -19,7 +19,13 @@ import {
 } from './control';
 import { caseRefusal } from './access';
 import { redactRequest } from './redact';
-import { MEMBERS_ROOT, REALTIME_NAMESPACE, startRealtime, type Realtime } from './realtime';
+import {
+  databaseClock,
+  MEMBERS_ROOT,
+  REALTIME_NAMESPACE,
+  startRealtime,
+  type Realtime,
+} from './realtime';
 import { AUTH_SERVICE_ROOTS } from './routes/localRealtimeAuth';
 import {
   bodyMismatch,
@@ -185,7 +191,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
   applyConfigurationChanges();
   const push = new PushHub(state);
-  const tokens = new TokenStore(state, signingKey);
+  const tokens = new TokenStore(state, signingKey, now, databaseClock);
   const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
   /** The members of each room, by user id, as the database's rules read them; kept up to date. */

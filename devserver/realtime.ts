@@ -36,6 +36,9 @@ type FirebaseServerClass = new (
 
 export const REALTIME_NAMESPACE = 'care-local';
 
+/** The database server's clock, by which it checks the times of a token (never a test's fake one). */
+export const databaseClock = nodeRequire('./wallClock.cjs') as () => number;
+
 /** Who takes part in each room, by user id: written by the backend, read by the rules only. */
 export const MEMBERS_ROOT = 'ChatRoomMembers';
 

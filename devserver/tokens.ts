@@ -94,6 +94,8 @@ export class TokenStore {
     private readonly state: DevState,
     private readonly signingKey: string = TokenStore.newSigningKey(),
     private readonly now: () => number = wallClock,
+    /** The realtime database server's clock, which checks the times of its ID tokens. */
+    private readonly databaseNow: () => number = Date.now,
   ) {}
 
   /** Lifetime of access tokens issued from now on. */
@@ -215,14 +217,14 @@ export class TokenStore {
     return claims &&
       typeof claims.user_id === 'string' &&
       typeof claims.exp === 'number' &&
-      Math.floor(Date.now() / 1000) < claims.exp
+      Math.floor(this.databaseNow() / 1000) < claims.exp
       ? claims.user_id
       : null;
   }
 
   private databaseSession(session: Session, refreshToken: string): DatabaseSession {
     // The database server checks the times against its own (wall) clock.
-    const iat = Math.floor(Date.now() / 1000);
+    const iat = Math.floor(this.databaseNow() / 1000);
     const profile = this.state.profiles.find(p => p.userId === session.userId);
     const claims = {
       iss: 'care-local',
