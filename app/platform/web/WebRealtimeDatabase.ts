@@ -21,6 +21,7 @@ import {
   connectAuthEmulator,
   inMemoryPersistence,
   initializeAuth,
+  onIdTokenChanged,
   signInWithCustomToken as signInToAuth,
   signOut as signOutOfAuth,
   type Auth,
@@ -89,6 +90,8 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
   private db: Database | null = null;
   private auth: Auth | null = null;
   private readonly listeners = new Map<string, Set<() => void>>();
+  /** Reads asked for before the sign-in, made once it is done (the database answers no one else). */
+  private waiting: (() => void)[] = [];
 
   constructor(private readonly options: WebRealtimeDatabaseOptions = {}) {}
 
@@ -103,8 +106,16 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     }
     const app = initializeFirebaseApp({ ...config });
     try {
+      // The auth module first, so that the database takes its token changes from the start.
+      // Held in memory only: a deleted app must leave no signed-in identity behind for the next
+      // doctor; every launch signs in again with the session's token.
+      this.auth = initializeAuth(app, { persistence: inMemoryPersistence });
+      if (this.options.authServiceUrl) {
+        connectAuthEmulator(this.auth, this.options.authServiceUrl, { disableWarnings: true });
+      }
       this.db = getDatabase(app);
     } catch (e) {
+      this.auth = null;
       deleteFirebaseApp(app).catch(() => undefined);
       throw e;
     }
@@ -124,6 +135,7 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
       set.forEach(unsubscribe => unsubscribe());
     }
     this.listeners.clear();
+    this.waiting = [];
     const auth = this.auth;
     this.app = null;
     this.db = null;
@@ -144,22 +156,59 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     if (typeof token !== 'string' || token === '') {
       throw new Error('auth/invalid-custom-token: no custom token');
     }
-    if (!this.auth) {
-      // Held in memory only: a deleted app must leave no signed-in identity behind for the next
-      // doctor; every launch signs in again with the session's token.
-      this.auth = initializeAuth(app, { persistence: inMemoryPersistence });
-      if (this.options.authServiceUrl) {
-        connectAuthEmulator(this.auth, this.options.authServiceUrl, {
-          disableWarnings: true,
-        });
+    const auth = this.auth;
+    if (!auth) {
+      throw new Error(NOT_STARTED);
+    }
+    // The database's connection is started first, so that it hears of the new ID token (and sends
+    // it to its server) before the reads that waited for it are made.
+    ref(this.database());
+    let stopWatching = () => {};
+    const signedIn = new Promise<void>(resolve => {
+      stopWatching = onIdTokenChanged(auth, user => {
+        if (user) {
+          resolve();
+        }
+      });
+    });
+    try {
+      const credential = await signInToAuth(auth, token);
+      if (this.app !== app) {
+        throw new Error('The realtime-database app was deleted during the sign-in');
       }
+      await signedIn;
+      return { uid: credential.user.uid };
+    } finally {
+      stopWatching();
+      // After a refused sign-in the reads are made too: they meet the database's refusal.
+      this.runWaiting(app);
     }
-    // The database hears of the new ID token from the auth module and sends it to its server.
-    const credential = await signInToAuth(this.auth, token);
-    if (this.app !== app) {
-      throw new Error('The realtime-database app was deleted during the sign-in');
+  }
+
+  private runWaiting(app: FirebaseApp): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    if (this.app === app) {
+      waiting.forEach(start => start());
     }
-    return { uid: credential.user.uid };
+  }
+
+  /** Starts a read at once when signed in, else once the sign-in is done; stops it either way. */
+  private whenSignedIn(start: () => () => void): () => void {
+    if (this.auth?.currentUser) {
+      return start();
+    }
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    this.waiting.push(() => {
+      if (!stopped) {
+        stop = start();
+      }
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
   currentUser(): RealtimeDatabaseUser | null {
@@ -173,9 +222,10 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
   readOnce(path: string): Promise<RealtimeSnapshot> {
     return new Promise((resolve, reject) => {
       // No get(): some database servers (the local one) do not answer it.
-      onFirebaseValue(ref(this.database(), path), snap => resolve(wrap(snap)), reject, {
-        onlyOnce: true,
-      });
+      const target = ref(this.database(), path);
+      this.whenSignedIn(() =>
+        onFirebaseValue(target, snap => resolve(wrap(snap)), reject, { onlyOnce: true }),
+      );
     });
   }
 
@@ -183,7 +233,7 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     const target = ref(this.database(), path);
     return this.keep(
       path,
-      onFirebaseValue(target, snap => listener(wrap(snap)), onError),
+      this.whenSignedIn(() => onFirebaseValue(target, snap => listener(wrap(snap)), onError)),
     );
   }
 
@@ -206,7 +256,7 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     }
     return this.keep(
       path,
-      onFirebaseChildAdded(target, snap => listener(wrap(snap)), onError),
+      this.whenSignedIn(() => onFirebaseChildAdded(target, snap => listener(wrap(snap)), onError)),
     );
   }
 
@@ -218,7 +268,9 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     const target = ref(this.database(), path);
     return this.keep(
       path,
-      onFirebaseChildRemoved(target, snap => listener(wrap(snap)), onError),
+      this.whenSignedIn(() =>
+        onFirebaseChildRemoved(target, snap => listener(wrap(snap)), onError),
+      ),
     );
   }
 
