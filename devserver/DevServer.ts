@@ -76,6 +76,9 @@ export interface DevServerOptions {
 
 export const CONTROL_KEY_HEADER = 'x-control-key';
 
+/** Where the asset host's files are served: ASSET_URL is the API's address followed by this. */
+const ASSET_ROOT = '/media';
+
 export interface DevServer {
   url: string;
   /** The realtime database's address, as the SDK's `databaseURL`. */
@@ -560,6 +563,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res.setHeader('connection', 'close');
     const started = now();
     const method = (req.method ?? 'GET').toUpperCase();
+    if (url.pathname.startsWith(`${ASSET_ROOT}${ASSET_ROOT}/`)) {
+      // The asset host (ASSET_URL, "/media" here) holds the pictures at the server-relative paths
+      // the service gives ("/media/medicines/..."), which screens put after ASSET_URL.
+      url.pathname = url.pathname.slice(ASSET_ROOT.length);
+    }
     if (method === 'OPTIONS' && !isControl) {
       res.writeHead(204).end();
       return;

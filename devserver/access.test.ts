@@ -149,6 +149,10 @@ describe('who may see what', () => {
     const photo = await api(RASH_PHOTO, token);
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect((await api(`${COMMS}/ChatRooms/list?profileId=p-jr-1`, token)).status).toBe(200);
+    // A catalogue picture, by its server path and by that path after the asset address.
+    for (const path of ['/media/medicines/calamine.png', '/media/media/medicines/calamine.png']) {
+      expect((await fetch(dev.url + path)).status).toBe(200);
+    }
   });
 
   it.each(['/media/cases/case-1003/none.jpg', '/media/nothing.png', '/api/nothing'])(

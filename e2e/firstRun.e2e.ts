@@ -63,6 +63,8 @@ test("a newcomer on npm start's sample: tests and procedures, whole searches, ev
   ).toBeVisible();
 
   // The stomach-pain case's blood count report draws.
+  await navigate(page, 'dashboard', { type: 'reset' });
+  await expect.poll(() => currentScene(page)).toBe('dashboard');
   await openCase(page, 'case-1004');
   await everyAttachmentDraws(page, 1);
 

@@ -88,7 +88,8 @@ test('a recommended update is carried on to the signed-in entry', async ({ page,
   // The reload below must find the session saved.
   await expect.poll(async () => (await savedUser(page))?.CurrentUser?.userId).toBe(JUNIOR.userId);
 
-  const news = [{ image: '/news/feed.png', text: 'Faster task feed' }];
+  // A picture the asset host holds.
+  const news = [{ image: '/findings/general.png', text: 'Faster task feed' }];
   await setUpdate(request, {
     updateType: 'RECOMMEND',
     sourceUrl: 'https://example.org/care/new',
