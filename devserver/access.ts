@@ -106,7 +106,8 @@ export function caseRefusal(
   body: unknown,
 ): RouteResult | null {
   const user = /^\/api\/vuvorodozarudav\/Cases\/users\/([^/]+)\//.exec(`${path}/`);
-  if (user && safeDecode(user[1]) !== userId) {
+  // Care-team members ask whether a patient has open cases; a patient asks for herself alone.
+  if (user && safeDecode(user[1]) !== userId && !(userId && profilesOf(state, userId).length > 0)) {
     return fail(403, 403, 'You may ask only for your own cases');
   }
   const named = new Set<string>();
