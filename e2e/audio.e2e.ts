@@ -1,5 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, currentScene, fillSignIn, setUpdateAnswer, JUNIOR } from './fixtures';
+import {
+  test,
+  expect,
+  currentScene,
+  fillSignIn,
+  loggedRequests,
+  setUpdateAnswer,
+  JUNIOR,
+} from './fixtures';
+
+/** Where the recorders' files go. */
+const UPLOAD = '/api/contentservice/attachments/uploadToDb';
 
 interface AudioHook {
   requestPermission(): Promise<string>;
@@ -13,6 +24,7 @@ interface AudioHook {
   alert(title: string, message: string, buttons: string[], cancelable?: boolean): Promise<string>;
   upload(path: string, prefix: string): Promise<{ data: { audioData: { url: string } } }>;
   showPlayers(noteAddress?: string, recordingPath?: string): void;
+  hideRecorder(): void;
   lengths(): number[];
   showRecorder(): void;
   notes(): { name: string; duration: number; url: string }[][];
@@ -179,4 +191,16 @@ test('the field recorder records a note, uploads it under the finding, plays and
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(recorder.getByRole('button', { name: 'Tap here to record' })).toBeVisible();
   expect((await (await hook(page)).evaluate(h => h.notes())).pop()).toEqual([]);
+
+  // Taken away while it records: the note is dropped, nothing is uploaded.
+  const uploads = (await loggedRequests(request, UPLOAD)).length;
+  const lists = (await (await hook(page)).evaluate(h => h.notes())).length;
+  await recorder.getByRole('button', { name: 'Tap here to record' }).click();
+  await expect(recorder.getByText('Recording in progress')).toBeVisible();
+  await page.waitForTimeout(1_200);
+  await (await hook(page)).evaluate(h => h.hideRecorder());
+  await expect(recorder).toHaveCount(0);
+  await page.waitForTimeout(1_000);
+  expect(await loggedRequests(request, UPLOAD)).toHaveLength(uploads);
+  expect(await (await hook(page)).evaluate(h => h.notes())).toHaveLength(lists);
 });

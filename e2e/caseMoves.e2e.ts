@@ -99,6 +99,10 @@ test('the senior doctor rejects near the chat, assures and reworks the approved 
   await expect(toasts(page).getByText('Please enter your comment to submit')).toBeVisible();
   await reject.getByTestId('rejectSheet.comment.input').fill('Chest pain: please go to a hospital');
   await page.screenshot({ path: 'test-results/e2e-reject-sheet.png' });
+  // Another reason that asks no comment: the comment typed before is still the one sent.
+  await reject.getByTestId('rejectSheet.selector').click();
+  await reject.getByRole('button', { name: 'Not a medical query' }).click();
+  await expect(reject.getByTestId('rejectSheet.comment.input')).toHaveCount(0);
   await reject.getByRole('button', { name: 'Submit' }).click();
   await expect(reject.getByText('This case has been rejected')).toBeVisible();
   await expect.poll(() => currentScene(page)).toBe('dashboard');
@@ -106,7 +110,7 @@ test('the senior doctor rejects near the chat, assures and reworks the approved 
   expect(rejected.body).toEqual({
     rejectedByProfileId: 'p-sr-1',
     note: 'Chest pain: please go to a hospital',
-    reasonId: 'rr-emergency',
+    reasonId: 'rr-not-medical',
   });
 
   await openCase(page, 'case-1005');

@@ -53,6 +53,25 @@ test('the skin-rash Summary: its attachments by group, a recording played, the t
         ) +
         '/tags',
     );
+
+  // The sheet tags the photo from the case: no chat room goes with it, and once closed the
+  // Summary's reloaded tags raise the badge's count.
+  const sheet = page.getByTestId('onePageReview.DocumentTagSheet');
+  await expect(sheet.getByText('What is this image ?')).toBeVisible();
+  await sheet.getByRole('button', { name: '#Body part' }).click();
+  await sheet.getByRole('checkbox', { name: '#Arm' }).click();
+  const created = async () =>
+    (await loggedRequests(request, '/api/tagservice/Tags')).filter(
+      r => r.path === '/api/tagservice/Tags',
+    );
+  await expect.poll(async () => (await created()).length).toBe(1);
+  const [tag] = await created();
+  expect(tag.body).toMatchObject({ caseId: 'case-1003', text: 'Arm', sourceTypeId: 0 });
+  expect(tag.body).not.toHaveProperty('sourceId');
+  await page.screenshot({ path: 'test-results/attachments-tag-sheet.png' });
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('attachments.group.1.document.1.tags.count')).toHaveText('2');
 });
 
 test("the skin-rash Summary: the other case's summary opened in place and back, the doctors' notes", async ({

@@ -60,6 +60,18 @@ test('a doctor opens a case room: its history in order, live messages in and out
   expect(await lineIds(page)).toEqual([...history, 'pp-3-e2e-1']);
   await writeRealtime(request, node, null);
   await expect(page.getByText('The itching is worse at night.')).toHaveCount(0);
+  // A text the patient deleted still reads as written.
+  const deletedNode = `/Chats/${ROOM}/m${String(now + 1).padStart(14, '0')}-e2e002`;
+  await writeRealtime(request, deletedNode, {
+    message: 'Please ignore the photo.',
+    timestamp: now + 1,
+    profileId: 'pp-3',
+    msgType: 'TEXT',
+    messageId: 'pp-3-e2e-2',
+    deleted: true,
+  });
+  await expect(page.getByText('Please ignore the photo.')).toBeVisible();
+  await writeRealtime(request, deletedNode, null);
 
   // The doctor sends a text: shown at once, then the service's stored copy takes its place.
   await page

@@ -48,7 +48,11 @@ test('the tap board: a text, the server sub-categories, auto schedule and restar
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/toolbox-board.png' });
 
+  // The answer for "Do", held back, still lands after "Reply" (which has none) was picked.
+  const held = { path: '/api/kelum/TapBoardCategories/list', ms: 1500, times: 1 };
+  expect((await request.post('/__control/hold', { data: held })).ok()).toBe(true);
   await board(page).getByRole('button', { name: 'Do' }).click();
+  await board(page).getByRole('button', { name: 'Reply' }).click();
   await expect(board(page).getByRole('button', { name: 'Auto schedule' })).toBeVisible();
   await expect(board(page).getByRole('button', { name: 'Restart slot' })).toBeVisible();
   await expect(board(page).getByRole('button', { name: 'Explain prescription' })).toBeVisible();

@@ -126,7 +126,8 @@ export async function setConfiguration(
 /** Feature flags of the configuration's `featureSet` set until the next reset; the others kept. */
 export async function setFeatureFlags(
   request: APIRequestContext,
-  flags: Record<string, boolean>,
+  // A text stands for a flag the service sent as text.
+  flags: Record<string, boolean | string>,
 ): Promise<void> {
   const reply = await request.post('/__control/configuration', {
     data: { name: 'featureSet', set: flags },
@@ -149,6 +150,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** When the backend received it, ms on its clock. */
+  time: number;
 }
 
 /** The requests the local backend received under a path, oldest first. */

@@ -171,6 +171,18 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       await expect(toast(page, 'Please select a valid slot')).toBeVisible();
       await picker.getByTestId('slot_picker.pill.T10:00:00.000Z').click();
       await page.screenshot({ path: `test-results/myday-slots-${zoneName}.png` });
+      // A step to the next day asks for that date alone and keeps the slot chosen.
+      await picker.getByRole('button', { name: 'Next day' }).click();
+      await expect(picker.getByTestId('slot_picker.day')).toHaveText(
+        stepperDay(at + 1440 * MINUTE),
+      );
+      await expect
+        .poll(async () =>
+          (await loggedRequests(request, '/api/availabilityservice/Calendars/getCalendarSlots'))
+            .map(r => r.query.queryTime)
+            .at(-1),
+        )
+        .toBe(new Date(at + 1440 * MINUTE).toISOString().slice(0, 10));
       await picker.getByTestId('slot_picker.reschedule').click();
       await expect(toast(page, 'Event rescheduled')).toBeVisible();
       const moved = await loggedRequests(request, `${INTERACTIONS}/ir-day-5/schedule`);
@@ -215,6 +227,26 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
     });
   });
 }
+
+test.describe('My Day on a device in America/Los_Angeles the night its summer time begins', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('the rows read their +05:30 times, not shifted by the change of the device’s clock', async ({
+    page,
+    request,
+  }) => {
+    // 15:00 at +05:30 on 14 March 2027: 01:30 in Los Angeles, half an hour before 02:00 there
+    // becomes 03:00.
+    await seniorAt(page, request, Date.UTC(2027, 2, 14, 9, 30));
+    await bar(page).getByRole('button', { name: 'My Day' }).click();
+    await expect(rows(page)).toHaveCount(6);
+    const times = await rows(page).evaluateAll(list =>
+      list.map(r => (r.textContent ?? '').match(/\d\d:\d\d [AP]M/)?.[0]),
+    );
+    expect(times).toEqual(['12:00 PM', '02:50 PM', '02:55 PM', '03:10 PM', '03:14 PM', '06:00 PM']);
+    await page.screenshot({ path: 'test-results/myday-summer-time-los-angeles.png' });
+  });
+});
 
 test('with both role flags set for the senior doctor a row opens only to View', async ({
   page,

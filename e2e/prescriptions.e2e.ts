@@ -9,6 +9,7 @@ import {
   setFeatureFlags,
   setUpdateAnswer,
   JUNIOR,
+  SENIOR,
   expectRefusalLogged,
 } from './fixtures';
 
@@ -77,6 +78,29 @@ test('the junior doctor writes the prescription: suggestions, a searched medicin
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e-prescriptions-advice.png' });
 
+  // The case has no chat room: the case screen's look-ups of it are refused, as the service does.
+  while (consoleErrors.some(e => e.includes('status of 404'))) {
+    expectRefusalLogged(consoleErrors, 404);
+  }
+});
+
+test('a senior doctor reading another doctor’s case still creates its missing prescription and asks for both suggestions', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await setFeatureFlags(request, { prescriptionPrediction: true, generalAdvicePrediction: true });
+  await openCase(page, SENIOR, 'case-1007');
+  // Read-only: no search button, no suggestion blocks.
+  await expect(page.getByTestId('prescriptionsSection.action')).toHaveCount(0);
+  await expect
+    .poll(async () => (await loggedRequests(request, `${V}/Prescriptions/save`)).length)
+    .toBe(1);
+  const [created] = await loggedRequests(request, `${V}/Prescriptions/save`);
+  expect(created.body).toMatchObject({ caseId: 'case-1007', workflowState: 'DRAFT' });
+  expect(await loggedRequests(request, '/api/vistrel/ConditionAgentMaps')).not.toHaveLength(0);
+  expect(await loggedRequests(request, '/api/vistrel/ConditionGAMaps')).not.toHaveLength(0);
+  await expect(page.getByText('Treatment suggestions')).toHaveCount(0);
   // The case has no chat room: the case screen's look-ups of it are refused, as the service does.
   while (consoleErrors.some(e => e.includes('status of 404'))) {
     expectRefusalLogged(consoleErrors, 404);

@@ -37,7 +37,7 @@ async function storedCase(request: APIRequestContext, caseId: string) {
     },
   });
   expect(reply.ok()).toBe(true);
-  return (await reply.json()) as { status?: string };
+  return (await reply.json()) as { status?: string; updatedDate?: string };
 }
 
 async function setNumbers(request: APIRequestContext, set: Record<string, number>) {
@@ -117,7 +117,11 @@ test('the senior doctor: refused without a reviewed condition, the reasons modal
   page,
   request,
 }) => {
-  await setFeatureFlags(request, { enablePreApproveCondition: true });
+  // The automatic approval sent as the text "false" is off: a plain "Approve", no countdown.
+  await setFeatureFlags(request, {
+    enablePreApproveCondition: true,
+    enableCaseAutoApproval: 'false',
+  });
   await signInToDashboard(page, request, SENIOR);
   await openCase(page, 'case-2102');
   await bottomButton(page, 'Approve').click();
@@ -160,6 +164,8 @@ test('automatic approval: the countdown ends "Approved" and the service approves
   await setNumbers(request, { delayTimeForCaseAutoApproval: 3000 });
   await signInToDashboard(page, request, SENIOR);
   await openCase(page, 'case-2101');
+  // The service stores its approval two seconds after the app's countdown has ended.
+  await setNumbers(request, { delayTimeForCaseAutoApproval: 5000 });
   await bottomButton(page, 'Approve Case').click();
   const footer = page.getByTestId('approvePreview.footer');
   await expect(footer.getByText(/Auto approving prescription in \d seconds/)).toBeVisible({
@@ -170,9 +176,14 @@ test('automatic approval: the countdown ends "Approved" and the service approves
   await expect(page.getByTestId('approvePreview.approved').getByText('Approved')).toHaveCount(1, {
     timeout: 10_000,
   });
-  await expect.poll(() => currentScene(page)).toBe('onepage_review');
+  await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('onepage_review');
   await expect(page.getByTestId('review.sections').last()).toBeVisible();
   expect((await storedCase(request, 'case-2101')).status).toBe('IN-OBSERVATION');
+  // The case reopened once the service held it approved: its last read came after the approval.
+  const approvedAt = Date.parse(String((await storedCase(request, 'case-2101')).updatedDate));
+  const reads = await loggedRequests(request, `${CS}/case-2101/detail`);
+  expect(reads.at(-1)!.time).toBeGreaterThanOrEqual(approvedAt);
+  await page.screenshot({ path: 'test-results/e2e-summary-auto-approved.png' });
   expect(await loggedRequests(request, `${CS}/case-2101/approve`)).toHaveLength(0);
 });
 

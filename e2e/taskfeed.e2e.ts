@@ -144,7 +144,17 @@ test('operations staff call the people of a task through the phone bridge', asyn
   const calls = await loggedRequests(request, '/api/comms/Voicecalls/connect');
   expect(calls.map(c => c.body)).toEqual([{ caller: '919876500006', receiver: '919812340002' }]);
 
-  // The dialog closes by itself five seconds after the tap.
-  await expect(panel).toBeVisible();
+  // Closed and opened again within the five seconds: the call in progress holds, so a tap on
+  // another number starts none, and the first tap's timer closes the reopened dialog.
+  await panel.getByRole('button', { name: 'Cancel' }).click();
+  await expect(panel).toHaveCount(0);
+  await page.getByTestId('task.task-1002-2.phone').click();
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId('phoneNumbers.pulse.0')).toBeVisible();
+  await panel
+    .getByRole('button', { name: /^Call / })
+    .last()
+    .click();
   await expect(panel).toHaveCount(0, { timeout: 8_000 });
+  expect(await loggedRequests(request, '/api/comms/Voicecalls/connect')).toHaveLength(1);
 });

@@ -643,7 +643,7 @@ function testStateChange(
       const state = isRecord(answer) ? answer.workflowState : undefined;
       dispatch({
         type: ACTION_TYPES.DIAGNOSTIC_TEST_STATE_UPDATED,
-        id,
+        payload: id,
         newValue: state === undefined || state === null || state === '' ? assumed : state,
       });
       return true;

@@ -7,6 +7,7 @@ import { HttpError, serverStatusCode, type ApiResponse } from './ApiError';
 import { NetworkConnectivity } from './NetworkConnectivity';
 import { NetworkHandler, resolveRequestUrl } from './NetworkHandler';
 import { authAPI } from './authAPI';
+import { caseAPI } from './caseAPI';
 
 const dev = useDevServer();
 const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
@@ -225,6 +226,28 @@ describe('refused requests', () => {
     expect(failure).toEqual(new Error('Invalid method passed'));
     expect(dev.requests()).toEqual([]);
     expect(analyticsEvents('ApiCall')).toEqual([]);
+  });
+
+  it.each([
+    ['', '/api/catalogservice/Subscriptions//info'],
+    [null, '/api/catalogservice/Subscriptions//info'],
+    [undefined, '/api/catalogservice/Subscriptions//info'],
+  ])('sends nothing for a path without its id (%j): %s', async (id, path) => {
+    const token = dev.signIn().id;
+    const failure = await failureOf(caseAPI.getLocationAndProgramByCaseId(token, id));
+    expect(failure).toEqual(new Error('The request path lacks a value'));
+    expect(dev.requests()).toEqual([]);
+    expect(analyticsEvents('ApiCall')).toEqual([]);
+    // With the id the same call goes out; a trailing slash or a "//" in the query is no gap.
+    const answered = (request: Promise<unknown>) => request.catch(() => undefined);
+    await answered(caseAPI.getLocationAndProgramByCaseId(token, 'sub-1'));
+    await answered(
+      NetworkHandler.sendRequest(NW_METHOD_TYPE.GET, `${CONFIGURATIONS}/?u=//x`, null, token, null),
+    );
+    expect(dev.requests().map(r => r.path)).toEqual([
+      path.replace('//', '/sub-1/'),
+      `${CONFIGURATIONS}/`,
+    ]);
   });
 
   it('reports each sent request as an ApiCall with its method and path', async () => {

@@ -91,6 +91,15 @@ function clientHeaders(): Record<string, string> {
  * parsing. However the path is written ("//host", "https://...", ".."), it stays on the API's
  * origin, which is the only place the access token may go.
  */
+/**
+ * Whether a path misses one of its values: an empty segment ("/Subscriptions//info") is an id the
+ * caller did not have, and such a request would reach another endpoint or none.
+ */
+export function lacksPathValue(path: string): boolean {
+  const pathPart = String(path ?? '').split(/[?#]/, 1)[0];
+  return /[^/]\/\/|^\/\/./.test(pathPart.replace(/^https?:\/\//, ''));
+}
+
 export function resolveRequestUrl(path: string): URL {
   const base = new URL(API_SAUCE.BASE_IP);
   const basePath = base.pathname.replace(/\/+$/, '');
@@ -255,6 +264,10 @@ export const NetworkHandler = {
     const methodName = METHOD_NAMES[method];
     if (!methodName) {
       return Promise.reject(new Error('Invalid method passed'));
+    }
+    if (lacksPathValue(url)) {
+      Logger.log('Request not sent: its path lacks a value', url);
+      return Promise.reject(new Error('The request path lacks a value'));
     }
     try {
       AppAnalytics.reportEvent(new ApiCall(methodName, url));

@@ -153,8 +153,8 @@ const GETTERS: Array<[Getter, unknown[], ConfigurationEntry, unknown, unknown]> 
   [
     'getFeatureStatus',
     ['enableLabPanel'],
-    entry('featureSet', { enableLabPanel: 'yes' }),
-    'yes',
+    entry('featureSet', { enableLabPanel: true }),
+    true,
     false,
   ],
   [
@@ -281,6 +281,20 @@ describe('ConfigReader getters', () => {
 });
 
 describe('ConfigReader rules', () => {
+  it.each([
+    [true, true],
+    ['true', true],
+    [' TRUE ', true],
+    [false, false],
+    ['false', false],
+    ['yes', false],
+    [1, false],
+    [null, false],
+    [undefined, false],
+  ])('a feature flag configured as %j is %s', (value, on) => {
+    expect(ConfigReader.getFeatureStatus([entry('featureSet', { flag: value })], 'flag')).toBe(on);
+  });
+
   it('"when set" falls back on empty values, "when present" does not', () => {
     const list = [
       entry('ChatWindowStaticText', { placeholder: '' }),

@@ -67,6 +67,14 @@ function whenSet<T>(value: unknown, fallback: T): T {
   return value ? (value as T) : fallback;
 }
 
+/**
+ * Whether a configured flag is on. The service sends booleans; a flag sent as text counts by what
+ * it says, so "false" (or any other text) is off rather than on for being non-empty.
+ */
+export function flagIsOn(value: unknown): boolean {
+  return value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
+}
+
 /** "When present": any configured value, empty text included. */
 function whenPresent<T>(value: unknown, fallback: T): T {
   return value === undefined || value === null ? fallback : (value as T);
@@ -226,9 +234,9 @@ export const ConfigReader = {
     return annotationMember(list, 'staticText', key);
   },
 
-  /** The configured value itself when truthy, so a non-empty text counts as on. */
-  getFeatureStatus(list: ConfigList, flag: string): unknown {
-    return whenSet(member(list, 'featureSet', flag), false);
+  /** The one rule for a feature flag: on only when it is true (or the text "true"). */
+  getFeatureStatus(list: ConfigList, flag: string): boolean {
+    return flagIsOn(member(list, 'featureSet', flag));
   },
 
   /** 0 when missing; each reader applies its own default to 0. */

@@ -279,7 +279,7 @@ export interface AppAction {
   entityId?: unknown;
   /** `CHANGE_LEAD_GENERATION_STATUS`. */
   status?: unknown;
-  /** `DIAGNOSTIC_TEST_STATE_UPDATED`. */
+  /** `DIAGNOSTIC_TEST_STATE_UPDATED`: the new state of the record its payload names. */
   newValue?: unknown;
   /** `ADD_NEW_TREATMENT`. */
   name?: unknown;
@@ -295,7 +295,7 @@ export interface AppAction {
   /** `SELECTED_DOC_FOR_TAG_DETAIL`. */
   fileType?: unknown;
   taggingSource?: unknown;
-  /** `UPDATE_ANNOTATION_COUNTS`, `DIAGNOSTIC_TEST_STATE_UPDATED`. */
+  /** `UPDATE_ANNOTATION_COUNTS`. */
   id?: unknown;
   docType?: unknown;
 }

@@ -298,7 +298,7 @@ describe('Conditions', () => {
     expect(start.DiagnosticTestsList).toBe('');
     const approved = ConditionsReducer(
       start,
-      act(T.DIAGNOSTIC_TEST_STATE_UPDATED, undefined, { id: 'p2', newValue: 'APPROVED' }),
+      act(T.DIAGNOSTIC_TEST_STATE_UPDATED, 'p2', { newValue: 'APPROVED' }),
     );
     expect(approved.MedicalProcedures).toEqual([test('p1'), test('p2', 'APPROVED')]);
     expect(approved.DiagnosticTestsList).toEqual([]);

@@ -22,10 +22,10 @@ function matchesEveryField(entry: unknown, payload: unknown): boolean {
 function procedureChange(state: Loaded<ServerRecord[]>, action: AppAction): Loaded<ServerRecord[]> {
   switch (action.type) {
     case ACTION_TYPES.DIAGNOSTIC_TEST_STATE_UPDATED:
-      // The action carries `id` and `newValue` beside its type.
+      // The payload names the record; `newValue` beside it is its new state.
       return replaceFirst<ServerRecord>(
         state,
-        entry => idOf(entry) === action.id,
+        entry => idOf(entry) === action.payload,
         entry => ({ ...entry, workflowState: action.newValue }),
       );
     case ACTION_TYPES.EDIT_DIAGNOSTIC_TEST: {

@@ -89,6 +89,7 @@ export function exposeAudioForScenarios(): void {
   const progress: number[] = [];
   const lengths: number[] = [];
   const notes: AudioAttachment[][] = [];
+  let recorderRoot: { unmount?: () => void } | undefined;
   AppRegistry.registerComponent(PLAYERS_KEY, () => ScenarioPlayers);
   AppRegistry.registerComponent(RECORDER_KEY, () => ScenarioRecorder);
   const hook = {
@@ -125,10 +126,16 @@ export function exposeAudioForScenarios(): void {
     },
     /** Draws the field recorder at the top of the page; its lists are kept for `notes`. */
     showRecorder(): void {
-      AppRegistry.runApplication(RECORDER_KEY, {
+      // The web registry answers with the drawn root, which `hideRecorder` takes away.
+      recorderRoot = AppRegistry.runApplication(RECORDER_KEY, {
         rootTag: layer(RECORDER_KEY, 'top'),
         initialProps: { onNotes: (list: AudioAttachment[]) => notes.push(list) },
-      });
+      }) as unknown as { unmount?: () => void } | undefined;
+    },
+    /** Takes the field recorder away, as a host that closes its sheet does. */
+    hideRecorder(): void {
+      recorderRoot?.unmount?.();
+      recorderRoot = undefined;
     },
     /** Every list the field recorder handed its host, oldest first. */
     notes: () => notes.map(list => [...list]),

@@ -370,14 +370,15 @@ describe('leaving the recorder', () => {
     expect(screen.queryByTestId('audioMeta.delete')).toBeNull();
   });
 
-  it('unmounting while recording still uploads the note and hands it to the host', async () => {
+  it('unmounting while recording stops the recorder and discards the note', async () => {
     const view = mount({ fileName: 'voice' });
     await press('audioMeta.mic');
     act(() => recorder().reportProgress(6.2));
     view.unmount();
-    await waitFor(() => expect(reported).toHaveLength(1));
-    expect(recorder().calls).toEqual(['prepare', 'start', 'resume', 'stop']);
-    expect(reported[0]).toEqual([expect.objectContaining({ name: 'voice', duration: 6 })]);
+    await waitFor(() => expect(recorder().calls).toEqual(['prepare', 'start', 'resume', 'stop']));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+    expect(uploads()).toHaveLength(0);
+    expect(reported).toHaveLength(0);
     expect(EventRegister.listenerCount('appGoingIntoBackground')).toBe(0);
   });
 

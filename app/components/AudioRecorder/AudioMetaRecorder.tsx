@@ -198,8 +198,8 @@ export class AudioMetaRecorderView extends React.Component<Props, RecorderState>
     if (this.state.playAudio) {
       EventRegister.emit('myAudioPlayer', { audioPath: '' });
     } else if (this.isRecording) {
-      // Leaving the form keeps the note, as going to the background does.
-      void this.finish();
+      // Nobody is left to take the note: stop the recorder and keep nothing.
+      void this.onCancel();
     }
   }
 

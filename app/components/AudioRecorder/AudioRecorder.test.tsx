@@ -170,28 +170,29 @@ describe('the voice-message panel', () => {
     expect(recordEvents().every(e => e.context.audioPath === PATH)).toBe(true);
   });
 
-  it('holds Send until the preview has measured the file, also after recording again', async () => {
+  it('sends the length the preview knows: none before it loads, its own after, 0 after recording again', async () => {
     loadTexts(TEXTS);
     memoryPlatform().soundPlayer.durations.set(PATH, 9.5);
     mount();
     press('audioRecorder.mic');
     press('audioRecorder.done');
     const send = () => screen.getByRole('button', { name: 'Send' });
-    expect(send()).toBeDisabled();
-    fireEvent.press(send());
-    expect(sent).toEqual([]);
-
-    await previewLoads();
+    // A preview that has not loaded (or never can) does not hold the recording back.
     expect(send()).toBeEnabled();
     fireEvent.press(send());
-    expect(sent).toEqual([9.5]);
+    expect(sent).toEqual([undefined]);
+
+    await previewLoads();
+    fireEvent.press(send());
+    expect(sent).toEqual([undefined, 9.5]);
 
     press('audioRecorder.recordAgain');
     act(() => memoryPlatform().appAlert.press('Record again'));
     press('audioRecorder.mic');
     press('audioRecorder.done');
-    expect(send()).toBeDisabled();
-    expect(actions().filter(a => a === 'SendRecording')).toHaveLength(1);
+    fireEvent.press(send());
+    expect(sent).toEqual([undefined, 9.5, 0]);
+    expect(actions().filter(a => a === 'SendRecording')).toHaveLength(3);
   });
 
   it('reports each press before its guard: two quick taps record once, a second Done stops once', () => {

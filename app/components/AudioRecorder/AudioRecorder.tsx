@@ -26,7 +26,8 @@ export interface AudioRecorderProps {
   stop: () => void;
   recordAgain: () => void;
   /** The length of the finished recording in seconds, as the preview measured it. */
-  sendAudio: (seconds: number) => void;
+  /** The preview's length in seconds; none when the preview has not reported one. */
+  sendAudio: (seconds: number | undefined) => void;
   onComplete: () => void;
   onClickOfCross: () => void;
   testID?: string;
@@ -166,17 +167,14 @@ export class AudioRecorderPanel extends React.Component<
   private recordAgainConfirmed = () => {
     this.report('StartRecordingAgain');
     this.props.recordAgain();
-    // The length is unknown again until the new preview reports it.
-    this.setFlags({ recording: false, paused: false, finished: false, duration: undefined });
+    // The old length is gone; the new preview reports its own.
+    this.setFlags({ recording: false, paused: false, finished: false, duration: 0 });
   };
 
   private onSend = () => {
-    const { duration } = this.state;
-    if (duration === undefined) {
-      return;
-    }
+    // A preview that never loads (an unreadable file) must not keep the recording from being sent.
     this.report('SendRecording');
-    this.props.sendAudio(duration);
+    this.props.sendAudio(this.state.duration);
   };
 
   private header(title: string, onCross: () => void) {
@@ -204,7 +202,7 @@ export class AudioRecorderPanel extends React.Component<
   }
 
   render() {
-    const { recording, paused, finished, duration } = this.state;
+    const { recording, paused, finished } = this.state;
     const { audioPath, onComplete, onClickOfCross, testID = 'audioRecorder' } = this.props;
     if (finished) {
       return (
@@ -223,7 +221,6 @@ export class AudioRecorderPanel extends React.Component<
               text={this.text('sendButtonText')}
               fallbackLabel="Send"
               onPress={this.onSend}
-              disabled={duration === undefined}
               testID="audioRecorder.send"
             />
           </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryPlatform } from '../../../test/platform';
 import { useDevServer } from '../../../test/devserver';
 import { pointAppAt, renderInStore } from '../../../test/appStore';
@@ -119,13 +119,14 @@ describe('the body by type', () => {
     );
   });
 
-  it('shows a deleted text as deleted, not its text', async () => {
+  it('a deleted text still shows its text and copies it', async () => {
     await renderRow(store, rowParams({ deleted: true }));
-    expect(screen.getByText('This message was deleted')).toBeTruthy();
-    expect(screen.queryByText('The rash itches at night.')).toBeNull();
+    expect(screen.getByTestId('chat.message.m-1.text')).toHaveTextContent(
+      'The rash itches at night.',
+    );
     fireEvent(screen.getByTestId('chat.message.m-1.bubble'), 'longPress');
-    expect(memoryPlatform().clipboard.text).toBe('');
-    expect(toasts()).toEqual([['No text to copy', 'CENTER']]);
+    await waitFor(() => expect(toasts()).toEqual([['Text copied', 'CENTER']]));
+    expect(memoryPlatform().clipboard.text).toBe('The rash itches at night.');
   });
 });
 

@@ -32,7 +32,6 @@ export const ROW_TEXT = Object.freeze({
   SYMPTOM_NOT_FOUND: 'Symptom not found',
   TAGGING_FAILED: 'Sorry, Something went wrong please try again!',
   ASSISTANT_FOOTER: 'Message sent by quorbot',
-  MESSAGE_DELETED: 'This message was deleted',
 });
 
 const SYMPTOM_CONCEPT = 'symptom';
@@ -334,13 +333,14 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
   };
 
   private readonly onLongPress = (): void => {
-    const { msgType, message, messageId, source, deleted } = this.props;
+    // A deleted text still shows its words, so it copies them as any other text.
+    const { msgType, message, messageId, source } = this.props;
     const text = typeof message === 'string' ? message : '';
-    if (msgType === CHAT_MSG_TYPE.TEXT && !deleted && this.state.isNERActive) {
+    if (msgType === CHAT_MSG_TYPE.TEXT && this.state.isNERActive) {
       this.showSymptomExtraction({ messageId, message: text, source, longPress: true });
       return;
     }
-    if (msgType !== CHAT_MSG_TYPE.TEXT || deleted || text === '') {
+    if (msgType !== CHAT_MSG_TYPE.TEXT || text === '') {
       Toast.showWithGravity(ROW_TEXT.NO_TEXT, Toast.SHORT, Toast.CENTER);
       return;
     }
@@ -385,7 +385,6 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
     const mine = props.source === 'me';
     const nameStyle = [styles.name, mine ? styles.ownName : null];
     const { taggedListData, SYMPExtractionData, showModalTagsAsText, tagsAsText } = this.state;
-    const deletedText = props.deleted && props.msgType === CHAT_MSG_TYPE.TEXT;
     return (
       <Pressable
         onPress={this.onPress}
@@ -401,31 +400,27 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
           <CustomText style={nameStyle} numberOfLines={1}>
             {props.senderData?.displayName ?? ''}
           </CustomText>
-          {deletedText ? (
-            <CustomText style={styles.deletedText}>{ROW_TEXT.MESSAGE_DELETED}</CustomText>
-          ) : (
-            <ChatMessageBody
-              message={props.message}
-              messageId={props.messageId}
-              msgType={props.msgType}
-              msgMeta={props.msgMeta}
-              msgStatus={props.msgStatus}
-              deleted={props.deleted}
-              source={props.source}
-              taggedList={taggedListData}
-              SYMPExtractionData={SYMPExtractionData}
-              caseId={props.caseId}
-              isOwner={props.isOwner}
-              isCTRoom={props.isCTRoom}
-              isRoomClosed={props.isRoomClosed}
-              isJrDr={props.isJrDr}
-              RetryMsgSend={props.RetryMsgSend}
-              showSymptomExtraction={this.showSymptomExtraction}
-              setChatTask={props.setChatTask}
-              tagCountReceived={this.tagCountReceived}
-              showTagsAsText={this.showTagsAsText}
-            />
-          )}
+          <ChatMessageBody
+            message={props.message}
+            messageId={props.messageId}
+            msgType={props.msgType}
+            msgMeta={props.msgMeta}
+            msgStatus={props.msgStatus}
+            deleted={props.deleted}
+            source={props.source}
+            taggedList={taggedListData}
+            SYMPExtractionData={SYMPExtractionData}
+            caseId={props.caseId}
+            isOwner={props.isOwner}
+            isCTRoom={props.isCTRoom}
+            isRoomClosed={props.isRoomClosed}
+            isJrDr={props.isJrDr}
+            RetryMsgSend={props.RetryMsgSend}
+            showSymptomExtraction={this.showSymptomExtraction}
+            setChatTask={props.setChatTask}
+            tagCountReceived={this.tagCountReceived}
+            showTagsAsText={this.showTagsAsText}
+          />
           <View style={styles.timeLine}>
             <CustomText style={styles.time} testID={`chat.message.${props.messageId}.time`}>
               {messageTime(props.time)}
@@ -575,7 +570,6 @@ const styles = StyleSheet.create({
   placeholderPerson: { width: 25, height: 25 },
   name: { fontSize: 10, color: Colors.LIGHT_BLACK, marginBottom: 2 },
   ownName: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  deletedText: { fontSize: 14, fontStyle: 'italic', color: Colors.BLUE_TEXT_COLOR_ALPHA },
   timeLine: {
     flexDirection: 'row',
     alignItems: 'center',

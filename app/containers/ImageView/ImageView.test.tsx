@@ -48,7 +48,7 @@ async function open(props: Record<string, unknown>) {
 const files = () => memoryPlatform().localFiles;
 const imageUrl = () => `${BuildConfig.BASE_URL}${CHAT_IMAGE}`;
 
-it('downloads the chat photo with the token, fits it and leaves no file after the close', async () => {
+it('downloads the chat photo with the token, fits it, and on closing deletes the full-view copy alone', async () => {
   const view = await open({
     ...VIEW,
     uri: imageUrl(),
@@ -82,12 +82,13 @@ it('downloads the chat photo with the token, fits it and leaves no file after th
   fireEvent.press(screen.getByLabelText('Close'));
   expect(calls).toEqual(['pop', 'cancel']);
   view.unmount();
+  // The rotation copy stays for the next image view of this user to write over.
   await waitFor(() =>
     expect(
       files()
         .paths()
         .filter(p => p.includes('/zelvo/')),
-    ).toEqual([]),
+    ).toEqual(['/data/cache/zelvo/downloadu-jr-1.jpg']),
   );
 });
 

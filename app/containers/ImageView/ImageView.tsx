@@ -315,8 +315,13 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
   }
 
   private mounted = false;
-  private readonly madeFiles = new Set<string>();
-  private keptFile: string | null = null;
+  /**
+   * What the screen deletes when it closes: its full-view copies and the latest note clip. The
+   * rotation copy stays (the next image view writes over it) and so do the turned copies, one of
+   * which a preview may have handed on.
+   */
+  private readonly fullViewCopies = new Set<string>();
+  private latestClip: string | null = null;
   private subscriptions: Subscription[] = [];
   private listeners: string[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -394,7 +399,7 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.player.stop();
-    const files = [...this.madeFiles].filter(f => f !== this.keptFile);
+    const files = [...this.fullViewCopies, ...(this.latestClip ? [this.latestClip] : [])];
     removeFiles(files).catch(() => undefined);
   }
 
@@ -482,15 +487,17 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
     }
   }
 
-  private async download(uri: string, name: string): Promise<string> {
+  private async download(uri: string, name: string, deleteOnClose = false): Promise<string> {
     await this.checkStoragePermission();
     const path = `${await imageFolder()}/${name}`;
-    this.madeFiles.add(path);
+    if (deleteOnClose) {
+      this.fullViewCopies.add(path);
+    }
     return downloadToFile(uri, path, this.accessToken());
   }
 
   private async fetchFullView(uri: string): Promise<void> {
-    const path = await this.download(uri, `download${Date.now()}.jpg`);
+    const path = await this.download(uri, `download${Date.now()}.jpg`, true);
     if (!this.mounted) {
       return;
     }
@@ -526,7 +533,6 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
         rotation: angle,
       });
       if (copy) {
-        this.madeFiles.add(copy.uri);
         this.update({ uri: copy.uri, rotationFilePath: copy.uri });
       }
     } catch (e) {
@@ -542,7 +548,6 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
 
   private readonly confirm = (): void => {
     const uri = this.state.uri;
-    this.keptFile = uri;
     SceneRouter.pop();
     this.props.saveImage?.(uri);
   };
@@ -827,7 +832,7 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
       if (!address) {
         throw new Error('The note names no clip of the service');
       }
-      this.madeFiles.add(path);
+      this.latestClip = path;
       await downloadToFile(address, path, this.accessToken());
     } catch (e) {
       Logger.log('The note clip could not be downloaded', e);
@@ -899,7 +904,7 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
     try {
       const folder = await imageFolder();
       const path = `${folder}/download${Date.now()}.jpg`;
-      this.madeFiles.add(path);
+      this.fullViewCopies.add(path);
       timer = setTimeout(() => this.update({ downloadInProgress: true }), PROGRESS_TEXT_DELAY_MS);
       const copy = await downloadToFile(this.state.uri, path, this.accessToken());
       clearTimeout(timer);

@@ -175,6 +175,14 @@ it('opens an audio note: its clip fetched once with the token, its length, a sec
   fireEvent.press(screen.getByTestId('image_view.note.note-1003-2.dot'));
   expect(screen.queryByTestId('image_view.audio_note')).toBeNull();
   expect(events('AnnotationSuccess').map(e => e[0])).toEqual(['View Initiated', 'View Annotation']);
+  // Closing deletes the clip and the full-view copy; the rotation copy stays.
+  const cached = () =>
+    memoryPlatform()
+      .localFiles.paths()
+      .filter(p => p.includes('/zelvo/'));
+  expect(cached().some(p => p.endsWith('.aac'))).toBe(true);
+  screen.unmount();
+  await waitFor(() => expect(cached()).toEqual(['/data/cache/zelvo/downloadu-jr-1.jpg']));
 });
 
 it('a refused storage stops the audio note with PERMISSIONS and hides the dots', async () => {

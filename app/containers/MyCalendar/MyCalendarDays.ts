@@ -123,8 +123,9 @@ const NOTHING: SlotPressOutcome = { open: false };
 
 /**
  * What a press on an hour slot does. It opens the presence sheet only at a time still to come
- * that lies inside an available block; the change starts at the pressed hour, or at the block's
- * start when that is later, or now when that has passed.
+ * that lies inside an available block; the change starts at the start of the pressed hour (which
+ * may lie before the block's start, when the block starts within that hour), or now when the
+ * pressed hour is the current one.
  */
 export function slotPressOutcome(press: SlotPress): SlotPressOutcome {
   if (!press.allowed) {
@@ -151,9 +152,7 @@ export function slotPressOutcome(press: SlotPress): SlotPressOutcome {
   if (!inside || !(today || ahead) || (today && pressed < present)) {
     return NOTHING;
   }
-  const start = Math.max(at(hour, 0), wholeMinute(inside.start));
-  return {
-    open: true,
-    selectedSlotDate: today && start <= present ? null : new Date(start).toISOString(),
-  };
+  const start = at(hour, 0);
+  const currentHour = today && toDate(present).getHours() === hour;
+  return { open: true, selectedSlotDate: currentHour ? null : new Date(start).toISOString() };
 }

@@ -16,7 +16,8 @@ export const EVENT_CANCEL_SUCCESS = 'eventcancelsuccess';
 export const MONTH_FILTERS = Object.freeze(['SCHEDULE', 'EXCEPTION']);
 
 export interface MyDayCalendarProps {
-  setEventList: (events: MyDayEvent[]) => void;
+  /** The chosen day's events, with that day as the grid holds it ('YYYY-MM-DD'). */
+  setEventList: (events: MyDayEvent[], date: string) => void;
   resetEventList: () => void;
   monthChanged: () => void;
   setMonthlyEvents: (entries: MyDayEntry[]) => void;
@@ -158,7 +159,7 @@ export class MyDayCalendarLoader extends React.Component<Props, State> {
   private chooseFrom(entries: readonly MyDayEntry[], date: string): void {
     const entry = entries.find(e => e.date === date);
     if (entry && entry.events.length > 0) {
-      this.props.setEventList(entry.events);
+      this.props.setEventList(entry.events, date);
     } else {
       this.props.resetEventList();
     }

@@ -254,8 +254,10 @@ export class MyDayContainerView extends React.Component<Props, State> {
     if (pending) {
       if (hasContent(slice?.response)) {
         Toast.show(notice, Toast.SHORT);
-        // The day the event was on before, at +05:30.
-        EventRegister.emit(EVENT_CANCEL_SUCCESS, indiaDate(pending.startTime));
+        // The day the event was listed under, so that the calendar reloads the month it shows
+        // (its +05:30 date can lie in the next month on a device west of UTC); the +05:30 date
+        // when no day of the grid listed it.
+        EventRegister.emit(EVENT_CANCEL_SUCCESS, this.listedDay ?? indiaDate(pending.startTime));
       }
       this.setState(closed as State);
     }
@@ -264,10 +266,18 @@ export class MyDayContainerView extends React.Component<Props, State> {
 
   // The month calendar's callbacks.
 
-  private setEventList = (events: MyDayEvent[]) =>
-    this.setState({ eventList: byStart(events), monthChanged: false });
+  /** The grid's day the list belongs to: a day of the month the calendar shows. */
+  private listedDay: string | null = null;
 
-  private resetEventList = () => this.setState({ eventList: [], monthChanged: false });
+  private setEventList = (events: MyDayEvent[], date?: string) => {
+    this.listedDay = date ?? null;
+    this.setState({ eventList: byStart(events), monthChanged: false });
+  };
+
+  private resetEventList = () => {
+    this.listedDay = null;
+    this.setState({ eventList: [], monthChanged: false });
+  };
 
   private monthChanged = () => this.setState({ monthChanged: true });
 

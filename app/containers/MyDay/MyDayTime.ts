@@ -11,7 +11,9 @@ dayjs.extend(utc);
 export const INDIA_OFFSET_MINUTES = 330;
 
 function atIndiaTime(instant: string | number) {
-  return dayjs(instant).utcOffset(INDIA_OFFSET_MINUTES);
+  // The instant moved by the offset and read as UTC: no offset of the device enters (an offset
+  // applied to a date object follows the device's change of summer time and lands an hour off).
+  return dayjs.utc(dayjs.utc(instant).valueOf() + INDIA_OFFSET_MINUTES * 60000);
 }
 
 /** The +05:30 date of an instant, 'YYYY-MM-DD'. */

@@ -103,18 +103,18 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
     }
   }
 
-  private askAvailability(dayMidnight: string): void {
+  private askAvailability(queryTime: string): void {
     const user = this.props.CurrentUser;
     this.props.chatActions.GetDoctorAvailability(
       text(user?.profiles?.[0]?.id),
-      dayMidnight,
+      queryTime,
       text(user?.id),
     );
   }
 
   /**
-   * One day on or back. The chosen slot is dropped with the day it belongs to, and the day is
-   * asked for as the same full instant as at opening.
+   * One day on or back. The chosen slot stays chosen (Reschedule sends it from any day), and the
+   * new day is asked for by its date alone.
    */
   private step(days: 1 | -1): void {
     if (days < 0 && this.state.currentDate <= this.props.date) {
@@ -122,8 +122,8 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
     }
     const currentDate = dayjs.utc(this.state.currentDate).add(days, 'day').format('YYYY-MM-DD');
     const dateDisplay = midnightOf(currentDate);
-    this.setState({ currentDate, dateDisplay, activeSlot: 0, selectedTime: '' });
-    this.askAvailability(dateDisplay);
+    this.setState({ currentDate, dateDisplay, activeSlot: 0 });
+    this.askAvailability(currentDate);
   }
 
   private previousDay = () => this.step(-1);

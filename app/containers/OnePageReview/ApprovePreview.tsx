@@ -12,7 +12,9 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
-import { showFailure } from '../../actions/CreatorSupport';
+import { answerOf, showFailure } from '../../actions/CreatorSupport';
+import { caseAPI } from '../../api/caseAPI';
+import { Logger } from '../../commonlib/Logger';
 import type { Case } from '../../api/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../commonlib/components/CustomText';
@@ -48,6 +50,10 @@ export const PREVIEW_TEXTS = Object.freeze({
 });
 
 const DEFAULT_COUNTDOWN_MS = 18000;
+/** After the countdown: how often, and how many times, the case is read for the stored approval. */
+const STORED_CHECK_MS = 1000;
+const STORED_CHECKS = 10;
+const IN_REVIEW = ['IN-REVIEW', 'IN-PRELIMINARY-REVIEW'];
 const DEFAULT_LEAVE_MS = 1000;
 const TRACK_SHARE = 0.94;
 
@@ -95,8 +101,7 @@ function textOf(group: unknown, key: string, fallback: string): string {
  */
 class ApprovePreviewView extends React.Component<Props, State> {
   private readonly config = this.props.ConfigData;
-  private readonly auto =
-    ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval') !== false;
+  private readonly auto = ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval');
   private readonly countdownMs =
     ConfigReader.getNumericConfig(this.config, 'delayTimeForCaseAutoApproval') ||
     DEFAULT_COUNTDOWN_MS;
@@ -111,6 +116,12 @@ class ApprovePreviewView extends React.Component<Props, State> {
   private backKey: Subscription | null = null;
   private mounted = false;
   private busy = false;
+  /** The automatic approval has been taken: by "Ok" or by the countdown's end, never both. */
+  private approvalTaken = false;
+  /** "Ok" is waiting for its eligibility check; a countdown ending meanwhile waits for it. */
+  private okPending = false;
+  private endedWhileOkPending = false;
+  private storedCheck: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -208,15 +219,55 @@ class ApprovePreviewView extends React.Component<Props, State> {
     // The end of the bar's run, not the ticker, completes the countdown.
     this.countdownEnd = setTimeout(() => {
       this.countdownEnd = null;
-      if (this.state.footerType === 'DEFAULT') {
-        this.setState({ footerType: 'APPROVED' });
-        EventRegister.emit(APPROVE_CASE_EVENT, {
-          caseId: this.caseId() ?? '',
-          selectedTab: 2,
-          fromCaseApprove: true,
-        });
+      if (this.okPending) {
+        this.endedWhileOkPending = true;
+      } else {
+        void this.approvedByService();
       }
     }, this.countdownMs);
+  }
+
+  /**
+   * The service approves by itself at the countdown's end: "Approved" shows at once, and the case
+   * reopens once the service holds it approved, so that the reopened case is the approved one.
+   */
+  private async approvedByService(): Promise<void> {
+    if (this.approvalTaken || this.state.footerType !== 'DEFAULT') {
+      return;
+    }
+    this.approvalTaken = true;
+    this.setState({ footerType: 'APPROVED' });
+    await this.untilApprovalStored();
+    if (!this.mounted) {
+      return;
+    }
+    EventRegister.emit(APPROVE_CASE_EVENT, {
+      caseId: this.caseId() ?? '',
+      selectedTab: 2,
+      fromCaseApprove: true,
+    });
+  }
+
+  /** Reads the case again until it has left review, a few times at most. */
+  private async untilApprovalStored(): Promise<void> {
+    const caseId = this.caseId();
+    for (let check = 0; check < STORED_CHECKS && this.mounted; check++) {
+      try {
+        const answer = await caseAPI.getCaseDataByCaseId(this.token(), caseId as string);
+        const theCase = answerOf(answer);
+        if (isCaseRecord(theCase) && !IN_REVIEW.includes(String(theCase.status ?? ''))) {
+          return;
+        }
+      } catch (failure) {
+        Logger.log('Reading the approved case failed', failure);
+      }
+      await new Promise<void>(resolve => {
+        this.storedCheck = setTimeout(() => {
+          this.storedCheck = null;
+          resolve();
+        }, STORED_CHECK_MS);
+      });
+    }
   }
 
   private stopCountdown(): void {
@@ -227,6 +278,10 @@ class ApprovePreviewView extends React.Component<Props, State> {
     if (this.countdownEnd !== null) {
       clearTimeout(this.countdownEnd);
       this.countdownEnd = null;
+    }
+    if (this.storedCheck !== null) {
+      clearTimeout(this.storedCheck);
+      this.storedCheck = null;
     }
   }
 
@@ -244,26 +299,49 @@ class ApprovePreviewView extends React.Component<Props, State> {
 
   private readonly approve = () =>
     this.single(async () => {
+      if (this.approvalTaken) {
+        return;
+      }
       const { caseActions, CurrentUser, GeneralAdvice } = this.props;
       const caseId = this.caseId();
-      const eligible = await caseActions.CheckApprovalEligibility(
-        caseId,
-        profileIdOf(CurrentUser),
-        this.token(),
-        GeneralAdvice,
-      );
-      if (!eligible || !this.mounted) {
+      this.okPending = true;
+      let eligible: unknown;
+      try {
+        eligible = await caseActions.CheckApprovalEligibility(
+          caseId,
+          profileIdOf(CurrentUser),
+          this.token(),
+          GeneralAdvice,
+        );
+      } finally {
+        this.okPending = false;
+      }
+      if (!this.mounted) {
+        return;
+      }
+      if (this.endedWhileOkPending) {
+        // The service approved by itself meanwhile: no second approval.
+        this.endedWhileOkPending = false;
+        await this.approvedByService();
+        return;
+      }
+      if (!eligible) {
         return;
       }
       if (roleOf(CurrentUser) !== 2) {
         SceneRouter.dashboard();
         return;
       }
-      const approving = caseActions.ApproveCase(caseId, profileIdOf(CurrentUser), this.token());
-      if (this.auto && this.state.footerType === 'DEFAULT') {
-        this.setState({ footerType: 'APPROVED' });
+      if (this.auto) {
+        // This approval ends the countdown; its success reopens the case.
+        this.approvalTaken = true;
+        this.stopCountdown();
+        this.progress.stopAnimation();
+        if (this.state.footerType === 'DEFAULT') {
+          this.setState({ footerType: 'APPROVED' });
+        }
       }
-      await approving;
+      await caseActions.ApproveCase(caseId, profileIdOf(CurrentUser), this.token());
     });
 
   private readonly stop = () =>

@@ -30,8 +30,10 @@ type Props = CaseApproveModalProps & ReturnType<typeof reasonsModalStore>;
 /** What the approval still requires, as the server's validation listed it. */
 class CaseApproveModalView extends React.Component<Props> {
   private readonly reasons = this.props.data ?? [];
-  private readonly showApproveBtn =
-    ConfigReader.getFeatureStatus(this.props.ConfigData, 'showApproveBtn') !== false;
+  private readonly showApproveBtn = ConfigReader.getFeatureStatus(
+    this.props.ConfigData,
+    'showApproveBtn',
+  );
 
   componentDidMount(): void {
     AppAnalytics.reportEvent(

@@ -134,18 +134,21 @@ describe('the more menu', () => {
     return screen.getByTestId('caseDetails.moreMenu');
   }
 
-  it('the Critical case switch asks the server and follows its answer; the record shown is not written', async () => {
+  it("the Critical case switch writes the screen's case at once; the switch follows the answer", async () => {
+    const closing = jest.spyOn(SceneRouter, 'closeCase').mockImplementation(() => {});
     await openCase(1, 'case-1003');
     const menu = await openMenu();
-    const shown = store.getState().Cases.SelectedCase as { priority: number };
     expect(within(menu).getByLabelText('critical case')).toBeTruthy();
     fireEvent.press(screen.getByTestId('caseDetails.criticalSwitch'));
-    // Nothing changes before the answer.
-    expect(shown.priority).toBe(0);
+    // Before the answer: the screen's case says critical, the store and the switch do not yet.
+    expect(screen.getByTestId('caseDetails.criticalSwitch')).not.toBeChecked();
+    expect((store.getState().Cases.SelectedCase as { priority: number }).priority).toBe(0);
+    fireEvent.press(within(menu).getByText('Close this case'));
+    expect(closing.mock.calls[0][0]).toMatchObject({ CaseData: { priority: 1 } });
     await waitFor(() => expect(memoryPlatform().toast.messages).toContain(PRIORITY_TOAST));
-    expect(shown.priority).toBe(0);
     expect((store.getState().Cases.SelectedCase as { priority: number }).priority).toBe(1);
     expect(dev.lastRequest(`${CS}/Cases/case-1003/changepriority`)!.body).toEqual({ priority: 1 });
+    fireEvent.press(await screen.findByTestId('title_bar.more'));
     await waitFor(() => expect(screen.getByTestId('caseDetails.criticalSwitch')).toBeChecked());
   });
 
@@ -262,17 +265,20 @@ describe('the lead-generation row', () => {
     expect(memoryPlatform().toast.shown.find(t => t.message === LEAD_ON)!.duration).toBe('LONG');
   });
 
-  it('says nothing when a reload brings another status, and is inert for a converted lead', async () => {
+  it('a reload with another status for the case shown confirms it; a converted lead is inert', async () => {
     await openWithLeads();
     lead({ caseId: 'case-1003', status: 'REQUESTED', addedBy: { title: 'Dr.', name: 'Vikram' } });
     expect(screen.getByTestId('caseDetails.leadSwitch')).toBeChecked();
     expect(screen.getByText('Dr.Vikram')).toBeTruthy();
-    lead({ caseId: 'case-1003', status: 'CONVERTED' });
+    expect(memoryPlatform().toast.messages).toEqual([LEAD_ON]);
+    // The same status again, or another case's lead: no toast.
+    lead({ caseId: 'case-1003', status: 'REQUESTED' });
+    lead({ caseId: 'case-1003', status: 'CONVERTED', leadgenStatus: true });
     expect(screen.getByTestId('caseDetails.leadSwitch')).toBeDisabled();
-    expect(memoryPlatform().toast.messages).toEqual([]);
-    // Another case's lead: no row.
+    expect(memoryPlatform().toast.messages).toEqual([LEAD_ON]);
     lead({ caseId: 'case-1004', status: 'REQUESTED' });
     expect(screen.queryByLabelText('Lead generate option')).toBeNull();
+    expect(memoryPlatform().toast.messages).toEqual([LEAD_ON]);
   });
 });
 
@@ -304,16 +310,35 @@ describe('back on the case screen', () => {
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
   });
 
-  it('starts with an empty stack, whatever an earlier visit left', async () => {
+  it.each([
+    [{}, ['case-1005']],
+    [{ fromNotification: true }, []],
+  ])('an earlier visit leaves its stack; opened with %j the stack is %j', async (params, stack) => {
     store = await appStore(dev.signIn(1));
-    store.dispatch({ type: ACTION_TYPES.CASE_HISTORY, payload: ['case-1005'] });
     renderScenes(store);
     act(() => SceneRouter.dashboard());
     act(() => SceneRouter.chatList());
+    // Left by an earlier case screen (a move between the bottom tabs would have emptied it).
+    act(() => void store.dispatch({ type: ACTION_TYPES.CASE_HISTORY, payload: ['case-1005'] }));
+    act(() => SceneRouter.onepage_review({ caseId: 'case-1003', ...params }));
+    await screen.findByTestId('onePageReview.page', {}, { timeout: 5000 });
+    expect(store.getState().Cases.CaseHistoryReducer.caseHistory).toEqual(stack);
+  });
+
+  it('with a stack left in place, back first returns to that case', async () => {
+    store = await appStore(dev.signIn(1));
+    renderScenes(store);
+    act(() => SceneRouter.dashboard());
+    act(() => SceneRouter.chatList());
+    // Left by an earlier case screen (a move between the bottom tabs would have emptied it).
+    act(() => void store.dispatch({ type: ACTION_TYPES.CASE_HISTORY, payload: ['case-1004'] }));
     act(() => SceneRouter.onepage_review({ caseId: 'case-1003' }));
     await screen.findByTestId('onePageReview.page', {}, { timeout: 5000 });
-    expect(store.getState().Cases.CaseHistoryReducer.caseHistory).toEqual([]);
-    // Opened from the chat list: back returns there.
+    fireEvent.press(screen.getByTestId('title_bar.back'));
+    expect(
+      await screen.findByRole('header', { name: 'Stomach pain' }, { timeout: 5000 }),
+    ).toBeTruthy();
+    // Then, opened from the chat list: back returns there.
     fireEvent.press(screen.getByTestId('title_bar.back'));
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard', 'chatList']));
   });

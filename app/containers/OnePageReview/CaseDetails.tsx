@@ -150,8 +150,6 @@ export class CaseDetailsView extends React.Component<Props, State> {
   private pendingPage = 0;
   private mounted = false;
   private tabView: TabViewHandle | null = null;
-  /** The lead status the doctor just asked for, whose arrival is confirmed by a toast. */
-  private leadAsked: { caseId: unknown; on: boolean } | null = null;
   private pagesKey = '';
   private pages: TabPage[] = [SUMMARY_PAGE];
 
@@ -187,13 +185,13 @@ export class CaseDetailsView extends React.Component<Props, State> {
     const { selectedTab, CaseHistory, caseActions } = this.props;
     // The tab indication follows the page the tabs start on, also when no tab is asked for: a
     // Chat tab left in the saved state would otherwise stand for a Summary on screen.
-    const startTab = selectedTab === 2 ? 2 : 1;
-    if (startTab !== CaseHistory?.tabIndication) {
-      caseActions.selectedTabAction(startTab);
+    if (selectedTab !== undefined && selectedTab !== CaseHistory?.tabIndication) {
+      caseActions.selectedTabAction(selectedTab);
     }
-    // A fresh opening starts its own chain of cases: a stack left by an earlier visit would send
-    // the back key to a case that has nothing to do with this one.
-    caseActions.caseHistory([]);
+    // A notification starts a chain of its own; any other opening goes on with the stack there is.
+    if (this.props.fromNotification) {
+      caseActions.caseHistory([]);
+    }
     if (this.ios && selectedTab === 2) {
       this.later(IOS_CHAT_START_MS, () => this.goToFirstPage(0));
     }
@@ -580,13 +578,15 @@ export class CaseDetailsView extends React.Component<Props, State> {
       Toast.show(CASE_DETAILS_TEXTS.NO_CASE, Toast.LONG);
       return;
     }
-    // Nothing is written ahead of the server: the switch follows the record its answer brings.
     const priority = this.props.hocState.caseStatus === 0 ? 1 : 0;
     this.props.caseActions.ChangeCasePriority(
       priority,
       caseData.id as string,
       this.props.CurrentUser as never,
     );
+    // The screen's case takes the new priority at once; the switch itself follows the record the
+    // server's answer brings.
+    this.props.hocSetState({ caseData: { ...caseData, priority } });
   };
 
   // ----- lead generation -----
@@ -626,26 +626,23 @@ export class CaseDetailsView extends React.Component<Props, State> {
       return;
     }
     const on = !(record(this.props.LeadGen)?.leadgenStatus === true);
-    this.leadAsked = { caseId: this.caseId(), on };
     this.props.caseActions.ChangeLeadGenStatus(this.token(), caseData.id as string, on);
   };
 
+  /** A changed lead status of the case shown is confirmed, whoever changed it. */
   private confirmLeadChange(prev: Props): void {
-    const asked = this.leadAsked;
     const lead = record(this.props.LeadGen);
-    if (!asked || !lead || this.props.LeadGen === prev.LeadGen) {
-      return;
-    }
     const before = record(prev.LeadGen);
     if (
+      lead &&
+      this.props.LeadGen !== prev.LeadGen &&
       isSet(before?.caseId) &&
-      String(lead.caseId) === String(asked.caseId) &&
+      isSet(lead.caseId) &&
       String(lead.caseId) === this.caseId() &&
-      before?.leadgenStatus !== lead.leadgenStatus &&
-      lead.leadgenStatus === asked.on
+      before?.leadgenStatus !== lead.leadgenStatus
     ) {
-      this.leadAsked = null;
-      Toast.show(this.text(asked.on ? 'leadGenOnToast' : 'leadGenOffToast'), Toast.LONG);
+      const on = lead.leadgenStatus === true;
+      Toast.show(this.text(on ? 'leadGenOnToast' : 'leadGenOffToast'), Toast.LONG);
     }
   }
 

@@ -154,7 +154,7 @@ describe('programmatic tab switches', () => {
 
 describe('the tab the screen starts on', () => {
   it.each([
-    ['no tab asked for, a Chat tab left from before', undefined, 2, 1, 'Summary'],
+    ['no tab asked for: the indication left from before stays', undefined, 2, 2, 'Summary'],
     ['the Chat tab asked for', 2, 1, 2, 'Chat'],
     ['the Summary asked for', 1, 2, 1, 'Summary'],
   ])('%s (selectedTab %p)', async (_what, selectedTab, left, expected, shown) => {

@@ -95,17 +95,26 @@ describe('the reject sheet', () => {
     expect(dev.requests(`${CS}/case-1004/reject`)).toHaveLength(0);
   });
 
-  it('a reason without comments sends its own note, also after a comment was typed', async () => {
+  it.each([
+    ['nothing typed: its own note', '', 'Not a medical query'],
+    [
+      'a comment typed under one that asked: that comment',
+      'Chest pain, go to a hospital',
+      'Chest pain, go to a hospital',
+    ],
+  ])('a reason without comments sends, with %s', async (_what, typed, note) => {
     await openReject();
-    await choose('rr-emergency');
-    await typeInto('rejectSheet.comment', 'Chest pain, go to a hospital');
+    if (typed !== '') {
+      await choose('rr-emergency');
+      await typeInto('rejectSheet.comment', typed);
+    }
     await choose('rr-not-medical');
     expect(screen.queryByTestId('rejectSheet.comment')).toBeNull();
     fireEvent.press(screen.getByTestId('rejectSheet.submit'));
     expect(await screen.findByText('This case has been rejected')).toBeTruthy();
     expect(dev.lastRequest(`${CS}/case-1004/reject`)!.body).toEqual({
       rejectedByProfileId: 'p-sr-1',
-      note: 'Not a medical query',
+      note,
       reasonId: 'rr-not-medical',
     });
   });

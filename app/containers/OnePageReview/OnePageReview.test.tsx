@@ -162,13 +162,21 @@ describe('approve', () => {
     expect(within(modal).queryByRole('button', { name: 'Approve anyway' })).toBeNull();
   });
 
-  it('the preview opens once the automatic approval has started', async () => {
-    const preview = jest.spyOn(SceneRouter, 'approvePreview').mockImplementation(() => undefined);
-    await openSummary(2, 'case-2101', { enableCaseAutoApproval: true });
-    await press('Approve Case');
-    await waitFor(() => expect(preview).toHaveBeenCalledTimes(1));
-    expect(dev.requests(`${CS}/case-2101/initAutoApprove`)).toHaveLength(1);
-  });
+  it.each([
+    [true, 'Approve Case', 1],
+    ['true', 'Approve Case', 1],
+    ['false', 'Approve', 0],
+    [false, 'Approve', 0],
+  ])(
+    'automatic approval flagged %j: "%s" opens the preview after %i starts',
+    async (flag, button, starts) => {
+      const preview = jest.spyOn(SceneRouter, 'approvePreview').mockImplementation(() => undefined);
+      await openSummary(2, 'case-2101', { enableCaseAutoApproval: flag });
+      await press(button);
+      await waitFor(() => expect(preview).toHaveBeenCalledTimes(1));
+      expect(dev.requests(`${CS}/case-2101/initAutoApprove`)).toHaveLength(starts);
+    },
+  );
 });
 
 describe('the Summary page', () => {

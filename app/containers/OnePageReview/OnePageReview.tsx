@@ -44,8 +44,7 @@ import {
   summaryRuleFor,
   type CaseTime,
 } from './ReviewRules';
-import type { ReviewSheetStandInProps } from './StandIns';
-import { ReviewSheet } from './DiagnosticTests/TestSheets';
+import { ReviewSheet, type ReviewSheetProps } from './DiagnosticTests/TestSheets';
 import { TaskTimerBar } from './TaskTimerBar';
 
 export interface OnePageReviewProps {
@@ -111,15 +110,17 @@ class OnePageReviewScreen extends React.Component<Props, State> {
 
   private readonly config = this.props.ConfigData;
   private readonly flags = {
-    enableTaskTimer: ConfigReader.getFeatureStatus(this.config, 'enableTaskTimer') !== false,
-    checkScheduleBeforeForward:
-      ConfigReader.getFeatureStatus(this.config, 'checkScheduleBeforeForward') !== false,
-    disableApproveButton:
-      ConfigReader.getFeatureStatus(this.config, 'disableApproveButton') !== false,
-    enableCaseAutoApproval:
-      ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval') !== false,
-    enablePreApproveCondition:
-      ConfigReader.getFeatureStatus(this.config, 'enablePreApproveCondition') !== false,
+    enableTaskTimer: ConfigReader.getFeatureStatus(this.config, 'enableTaskTimer'),
+    checkScheduleBeforeForward: ConfigReader.getFeatureStatus(
+      this.config,
+      'checkScheduleBeforeForward',
+    ),
+    disableApproveButton: ConfigReader.getFeatureStatus(this.config, 'disableApproveButton'),
+    enableCaseAutoApproval: ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval'),
+    enablePreApproveCondition: ConfigReader.getFeatureStatus(
+      this.config,
+      'enablePreApproveCondition',
+    ),
   };
   private readonly buttonText = ConfigReader.getStaticText(this.config, 'buttonText');
   private readonly snrDrTexts = ConfigReader.getStaticText(this.config, 'chatConfigForSnrDr');
@@ -538,7 +539,7 @@ class OnePageReviewScreen extends React.Component<Props, State> {
   private renderSheets(caseData: Case) {
     const { hocState, isSummaryOnly } = this.props;
     const sheets: React.ReactNode[] = [];
-    const sheet = (name: ReviewSheetStandInProps['sheet'], close: () => void, sheetProps: Rec) => (
+    const sheet = (name: ReviewSheetProps['sheet'], close: () => void, sheetProps: Rec) => (
       <OverlayDialog key={name} placement="bottom" onClose={close} testID={`onePageReview.${name}`}>
         <ReviewSheet sheet={name} sheetProps={sheetProps} close={close} />
       </OverlayDialog>

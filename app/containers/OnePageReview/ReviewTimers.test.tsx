@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
 import { NetworkHandler } from '../../api/NetworkHandler';
+import { gateWay } from '../../api/gateWay';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import type { AppStore } from '../../StoreFactory';
@@ -76,7 +77,10 @@ beforeEach(() => {
     const path = String(url).split('?')[0];
     sent.push(path);
     const key = Object.keys(answers).find(k => path.endsWith(k));
-    return Promise.resolve({ status: 200, data: key ? answers[key] : CASE, headers: {} } as never);
+    // An answer given as a function is asked anew for each request.
+    const answer = key ? answers[key] : CASE;
+    const data = typeof answer === 'function' ? (answer as () => unknown)() : answer;
+    return Promise.resolve({ status: 200, data, headers: {} } as never);
   });
 });
 
@@ -169,7 +173,7 @@ describe('the approve preview countdown', () => {
   }
   const heading = () => screen.getByTestId('approvePreview.heading').props.children;
 
-  it('counts 15.5, 14.5 … and at its end shows "Approved" and reopens the case once', async () => {
+  it('counts 15.5, 14.5 … and at its end shows "Approved", then reopens the case once it is stored approved', async () => {
     const approved = jest.fn();
     const listener = EventRegister.addEventListener(APPROVE_CASE_EVENT, approved) as string;
     const view = await openPreview({ delayTimeForCaseAutoApproval: 15500 });
@@ -179,8 +183,20 @@ describe('the approve preview countdown', () => {
     tick(14000);
     expect(heading()).toBe('Auto approving prescription in 0.5 seconds');
     expect(approved).not.toHaveBeenCalled();
+    // The service stores its approval a moment after the countdown's end.
+    const reads = sent.filter(p => p.endsWith('/detail')).length;
+    const stored = [
+      { ...CASE, status: 'IN-REVIEW' },
+      { ...CASE, status: 'IN-OBSERVATION' },
+    ];
+    answers = { '/detail': () => stored.shift() ?? { ...CASE, status: 'IN-OBSERVATION' } };
     tick(500);
+    await settle();
     expect(screen.getByText('Approved')).toBeTruthy();
+    expect(approved).not.toHaveBeenCalled();
+    tick(1000);
+    await settle();
+    expect(sent.filter(p => p.endsWith('/detail')).length - reads).toBe(2);
     expect(approved).toHaveBeenCalledWith({
       caseId: 'case-1',
       selectedTab: 2,
@@ -211,6 +227,36 @@ describe('the approve preview countdown', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     tick(20000);
     expect(approved).not.toHaveBeenCalled();
+    EventRegister.removeEventListener(listener);
+    noTimerOutlives(view);
+  });
+
+  it.each([
+    ['"Ok" answered before the end: its approval, the countdown silent', false, 1],
+    ['the end while "Ok" waits for its check: the service\'s approval alone', true, 0],
+  ])('%s', async (_case, endFirst, approvals) => {
+    const approved = jest.fn();
+    const listener = EventRegister.addEventListener(APPROVE_CASE_EVENT, approved) as string;
+    let release: (eligible: boolean) => void = () => {};
+    jest
+      .spyOn(gateWay, 'checkApprovalCaseEligibility')
+      .mockImplementation(() =>
+        endFirst ? new Promise<boolean>(resolve => (release = resolve)) : Promise.resolve(true),
+      );
+    answers = { '/detail': { ...CASE, status: 'IN-OBSERVATION' }, '/approve': {} };
+    const view = await openPreview({ delayTimeForCaseAutoApproval: 5000 });
+    tick(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    tick(3000);
+    await settle();
+    release(true);
+    await settle();
+    tick(20000);
+    await settle();
+    expect(sent.filter(p => p.endsWith('/approve'))).toHaveLength(approvals);
+    expect(approved).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Approved')).toBeTruthy();
     EventRegister.removeEventListener(listener);
     noTimerOutlives(view);
   });

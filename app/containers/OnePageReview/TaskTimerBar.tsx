@@ -74,8 +74,10 @@ interface State {
  */
 class TaskTimerBarView extends React.Component<Props, State> {
   state: State = { record: null, redraw: false };
-  private readonly enabled =
-    ConfigReader.getFeatureStatus(this.props.ConfigData, 'enableTaskTimer') !== false;
+  private readonly enabled = ConfigReader.getFeatureStatus(
+    this.props.ConfigData,
+    'enableTaskTimer',
+  );
   private readonly texts = textsOf(this.props.ConfigData);
   private timer: ReturnType<typeof setInterval> | null = null;
   private shownCase: string | null = null;

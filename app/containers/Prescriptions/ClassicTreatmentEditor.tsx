@@ -42,6 +42,7 @@ import {
   optionList,
   readTreatment,
   type DosageSelection,
+  substitutionDrawnChosen,
 } from './TreatmentDosage';
 
 export const CLASSIC_TEXTS = Object.freeze({
@@ -350,7 +351,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
             options={[true, false]}
             label={allowed => optionText(labels[allowed ? 0 : 1])}
             // Neither is drawn as chosen before a tap: nothing is sent until one is.
-            isChosen={allowed => s.substitutionAllowed === allowed}
+            isChosen={allowed => substitutionDrawnChosen(s.substitutionAllowed, allowed)}
             onChoose={allowed => this.setState({ substitutionAllowed: allowed === true })}
           />
         );

@@ -50,22 +50,19 @@ describe('the delete rule', () => {
 describe('the prescription rule', () => {
   const withId = { id: 'rx-1', treatments: [] };
   const withoutId = { workflowState: 'DRAFT', treatments: [] };
-  it.each<[PrescriptionMode, number, unknown, unknown, string]>([
-    ['editable', 1, withId, '', 'adopt'],
-    ['readOnly', 6, withId, '', 'adopt'],
-    ['editable', 1, withoutId, '', 'create'],
-    ['editable', 2, withoutId, '', 'create'],
-    ['editable', 6, withoutId, '', 'none'],
-    // Viewing alone writes nothing.
-    ['readOnly', 1, withoutId, '', 'none'],
-    ['rework', 2, withoutId, '', 'none'],
+  it.each<[number, unknown, unknown, string]>([
+    [1, withId, '', 'adopt'],
+    [6, withId, '', 'adopt'],
+    [1, withoutId, '', 'create'],
+    [2, withoutId, '', 'create'],
+    [6, withoutId, '', 'none'],
     // A case with no record gets its prescription from the search.
-    ['editable', 1, {}, '', 'none'],
-    ['editable', 1, undefined, '', 'none'],
+    [1, {}, '', 'none'],
+    [1, undefined, '', 'none'],
     // Created already (the case record in the store still lacks the id).
-    ['editable', 1, withoutId, { id: 'rx-new' }, 'none'],
-  ])('%s, role %d, record %j, selected %j: %s', (mode, role, record, selected, step) => {
-    expect(prescriptionStep({ mode, role, casePrescription: record, selected })).toBe(step);
+    [1, withoutId, { id: 'rx-new' }, 'none'],
+  ])('role %d, record %j, selected %j: %s', (role, record, selected, step) => {
+    expect(prescriptionStep({ role, casePrescription: record, selected })).toBe(step);
   });
 });
 

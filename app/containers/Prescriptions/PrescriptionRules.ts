@@ -66,7 +66,6 @@ export function mayDeleteLine(line: Treatment, viewer: Viewer): boolean {
 }
 
 export interface PrescriptionRuleInput {
-  mode: PrescriptionMode;
   role: number | undefined;
   /** The case's `prescription` record; none or an empty record when the case has none. */
   casePrescription: unknown;
@@ -78,8 +77,8 @@ export type PrescriptionStep = 'adopt' | 'create' | 'none';
 
 /**
  * What the block does about the case's prescription: adopt the case's record when it has an id;
- * create one only in editable mode, for a junior or senior doctor, when the case holds a record
- * without id and none with an id is selected yet. Viewing alone never writes.
+ * create one, in every mode, for a junior or senior doctor, when the case holds a record without
+ * id and none with an id is selected yet (the store's case lacks the new id until it reloads).
  */
 export function prescriptionStep(input: PrescriptionRuleInput): PrescriptionStep {
   const record = input.casePrescription;
@@ -89,9 +88,7 @@ export function prescriptionStep(input: PrescriptionRuleInput): PrescriptionStep
   const hasRecord = isRecord(record) && Object.keys(record).length > 0;
   const roleCreates = input.role === JUNIOR_DOCTOR || input.role === SENIOR_DOCTOR;
   const selectedHasId = isRecord(input.selected) && hasId(input.selected);
-  return input.mode === 'editable' && roleCreates && hasRecord && !selectedHasId
-    ? 'create'
-    : 'none';
+  return roleCreates && hasRecord && !selectedHasId ? 'create' : 'none';
 }
 
 /** The conditions a suggestion request names: those with a `conditionId`, in the list's order. */

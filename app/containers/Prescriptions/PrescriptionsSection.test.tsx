@@ -81,14 +81,18 @@ describe('the prescription of the case', () => {
   });
 
   it.each([
-    ['read-only', { isSummaryOnly: true }],
-    ['operations staff', { role: 6 }],
-  ])('viewing %s writes nothing', async (_name, options) => {
-    await openSection(options);
-    expect(creations()).toEqual([]);
-    // The requests are still made; the blocks are not drawn read-only.
-    expect(dev.requests(`${CAT}/ConditionAgentMaps`)).toHaveLength(1);
-  });
+    ['read-only, a junior doctor', { isSummaryOnly: true }, 1],
+    ['editable, operations staff', { role: 6 }, 0],
+  ])(
+    '%s: the missing prescription as the role says; both suggestion requests go',
+    async (_name, options, created) => {
+      await openSection(options);
+      expect(creations()).toHaveLength(created);
+      // The blocks are not drawn read-only, but the requests are made in every mode.
+      expect(dev.requests(`${CAT}/ConditionAgentMaps`)).toHaveLength(1);
+      expect(dev.requests(`${CAT}/ConditionGAMaps`).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('suggestion blocks', () => {

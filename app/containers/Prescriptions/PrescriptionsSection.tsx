@@ -165,7 +165,6 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
   private ensurePrescription(): void {
     const theCase = caseOf(this.props.SelectedCase);
     const step = prescriptionStep({
-      mode: this.mode,
       role: this.props.role,
       casePrescription: theCase?.prescription,
       selected: this.props.SelectedPrescription,

@@ -150,6 +150,25 @@ describe('reading a line', () => {
     expect(observables).toEqual([{ symptomId: 's1', name: 'Pain', type: 'symptom' }]);
   });
 
+  it.each([
+    [
+      'the first unit the amounts are shown with',
+      [{ name: 'Dose', options: { dose: { value: [5, 10], unit: ['ml', 'tab'] } } }],
+      'ml',
+    ],
+    [
+      '"tab" when the metadata offers none',
+      [{ name: 'Dose', options: { dose: { value: [5] } } }],
+      'tab',
+    ],
+    ['"tab" without metadata', undefined, 'tab'],
+  ])('a dose chosen on a line without one is sent in %s', (_what, metadata, unit) => {
+    const selection = initialDosageSelection(metadata as never);
+    expect(buildDosageEntries({ ...selection, selectedDosage: 5 })).toEqual([
+      { name: 'Dose', value: { dose: { value: 5, unit } } },
+    ]);
+  });
+
   it('leaves every choice as it starts for a line with neither entries nor metadata', () => {
     expect(readTreatment({}).selection).toEqual(initialDosageSelection());
     expect(buildDosageEntries(initialDosageSelection())).toEqual([]);

@@ -105,6 +105,14 @@ export function firstDoseUnit(metadata: readonly AgentMetadataItem[] | undefined
   return isChosen(unit) ? unit : undefined;
 }
 
+/**
+ * Whether a Substitution button is drawn as chosen: "allowed" only when allowed, the other button
+ * whenever it is not, also before any choice (which still sends no entry).
+ */
+export function substitutionDrawnChosen(substitutionAllowed: unknown, allowed: unknown): boolean {
+  return allowed === true ? substitutionAllowed === true : substitutionAllowed !== true;
+}
+
 /** The choices before anything is read; the dose unit is the metadata's first, else "tab". */
 export function initialDosageSelection(metadata?: readonly AgentMetadataItem[]): DosageSelection {
   const unit = firstDoseUnit(metadata);

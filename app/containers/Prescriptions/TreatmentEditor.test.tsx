@@ -186,10 +186,13 @@ describe('choices', () => {
     );
   });
 
-  it('draws no substitution choice before one is made', async () => {
+  it('draws the second substitution button chosen before a choice, yet sends none until one', async () => {
     await openEditor();
     await showTab('Substitution');
-    expect([isChosen('Allowed'), isChosen('As prescribed')]).toEqual([false, false]);
+    expect([isChosen('Allowed'), isChosen('As prescribed')]).toEqual([false, true]);
+    expect(entryNamed('Substitution')).toBeUndefined();
+    await choose('Allowed');
+    expect([isChosen('Allowed'), isChosen('As prescribed')]).toEqual([true, false]);
     await choose('As prescribed');
     expect([isChosen('Allowed'), isChosen('As prescribed')]).toEqual([false, true]);
     expect(entryNamed('Substitution')).toEqual({

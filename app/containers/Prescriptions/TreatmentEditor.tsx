@@ -47,6 +47,7 @@ import {
   optionList,
   readTreatment,
   type DosageSelection,
+  substitutionDrawnChosen,
 } from './TreatmentDosage';
 import { configuredText, editorKeyboardHeights, type PrePrescriptionTexts } from './EditorKeyboard';
 
@@ -341,7 +342,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
             style={page.pair}
             options={[true, false]}
             label={allowed => optionText(optionList(item, 'substitution')[allowed ? 0 : 1])}
-            isChosen={allowed => s.substitutionAllowed === allowed}
+            isChosen={allowed => substitutionDrawnChosen(s.substitutionAllowed, allowed)}
             onChoose={allowed => this.setState({ substitutionAllowed: allowed === true })}
           />
         );

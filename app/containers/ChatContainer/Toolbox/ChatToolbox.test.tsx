@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { useAppBackend } from '../../../../test/devserver';
@@ -292,14 +292,25 @@ describe('sub-categories from the server', () => {
     expect(screen.getByRole('button', { name: 'Reply' })).toBeTruthy();
   });
 
-  it('a late answer for a category no longer picked is dropped', async () => {
+  it('a late answer is applied when it comes, also after another main category was picked', async () => {
     await openToolbox();
-    dev.holdBack({ path: CATEGORIES, ms: 300 });
+    dev.holdBack({ path: CATEGORIES, ms: 300, times: 1 });
     await pickDo();
-    fireEvent.press(screen.getByTestId('toolbox.modal.plus'));
-    await waitFor(() => expect(dev.requests(CATEGORIES)).toHaveLength(1));
+    // "Reply" answers at once with nothing; the held answer for "Do" still lands.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reply' })));
+    await waitFor(() => expect(dev.requests(CATEGORIES)).toHaveLength(2));
     await settle(500);
-    expect(screen.queryByRole('button', { name: 'Auto schedule' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Auto schedule' })).toBeTruthy();
+  });
+
+  it('stepping back scrolls the row of buttons to its first one', async () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await openToolbox();
+    await pickDo();
+    await screen.findByRole('button', { name: 'Auto schedule' });
+    fireEvent.press(screen.getByTestId('toolbox.modal.plus'));
+    expect(scrolls).toHaveBeenCalledWith({ x: 0, animated: false });
+    expect(screen.getByRole('button', { name: 'Do' })).toBeTruthy();
   });
 });
 
@@ -489,6 +500,12 @@ describe('voice messages', () => {
     act(() => toolbox().handleAudioMessage(2.7));
     expect(handed('audio')).toEqual([[path, 2]]);
     expect(sheet()).toBeNull();
+    // A recording sent before its preview reported a length goes as 0 seconds.
+    act(() => toolbox().handleAudioMessage(undefined));
+    expect(handed('audio')).toEqual([
+      [path, 2],
+      ['', 0],
+    ]);
   });
 });
 
@@ -558,6 +575,12 @@ describe('template lists and suggestions', () => {
     expect(screen.queryByRole('button', { name: 'Share a photo' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Do' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Call patient' })).toBeTruthy();
+    // A suggestion's panel: the plus reads as a way back while it is open.
+    fireEvent.press(screen.getByRole('button', { name: 'Call patient' }));
+    await settle(MODAL_SHOW_MS);
+    expect(screen.getByTestId('toolbox.plus').props.accessibilityLabel).toBe(
+      'Back to the categories',
+    );
   });
 
   it('an edited template goes as edited; refused or offline it stays chosen', async () => {

@@ -498,7 +498,13 @@ export class ChatToolboxView extends React.Component<Props, State> {
     this.later(SLIDE_MS, () => this.setState(CLOSED as State));
   };
 
+  private categoryRow: ScrollView | null = null;
+  private readonly setCategoryRow = (row: ScrollView | null): void => {
+    this.categoryRow = row;
+  };
+
   readonly clearSubcategories = (): void => {
+    this.categoryRow?.scrollTo({ x: 0, animated: false });
     if (this.state.selectedMainCategory) {
       this.setState({
         subCategories: [],
@@ -565,8 +571,8 @@ export class ChatToolboxView extends React.Component<Props, State> {
       this.props.CaseId ?? this.caseId,
       category,
     );
-    // A late answer counts only while its category is still the one picked.
-    if (!this.mounted || this.state.selectedMainCategory !== category) {
+    // An answer is applied whenever it comes, also after a step back or another pick.
+    if (!this.mounted) {
       return;
     }
     if (answer === 'offline') {
@@ -838,7 +844,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
     );
   };
 
-  readonly handleAudioMessage = (duration: number): void => {
+  readonly handleAudioMessage = (duration: number | undefined): void => {
     const seconds = Math.floor(Number(duration) || 0);
     this.props.addAudio?.(this.state.audioPath, seconds);
     this.setState({ audioPath: '', audioRecordScreen: false });
@@ -937,7 +943,12 @@ export class ChatToolboxView extends React.Component<Props, State> {
     const listName =
       this.state.selectedCategory?.type === 'LIST' ? this.state.selectedCategory.name : null;
     return (
-      <ScrollView horizontal contentContainerStyle={styles.categories} testID="toolbox.categories">
+      <ScrollView
+        ref={this.setCategoryRow}
+        horizontal
+        contentContainerStyle={styles.categories}
+        testID="toolbox.categories"
+      >
         {list.map((category, index) => {
           const known = isKnownType(category.type);
           const name = String(category.name ?? ' ');
@@ -987,7 +998,8 @@ export class ChatToolboxView extends React.Component<Props, State> {
   renderInputSection(onPage: boolean): React.ReactNode {
     const s = this.state;
     const open = s.openOptions || s.additionalModal;
-    const back = s.subCategories.length > 0;
+    // A back arrow on the sub-categories, and over a panel of a chosen category.
+    const back = s.subCategories.length > 0 || (s.selectedCategory !== null && s.additionalModal);
     const turn = this.slide.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
     const label = back
       ? TOOLBOX_TEXT.BACK

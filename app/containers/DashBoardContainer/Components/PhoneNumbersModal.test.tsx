@@ -160,18 +160,19 @@ describe('the calling state', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a closing forgets the call: a reopened dialog takes a tap and no old timer closes it', () => {
+  it('the call outlives a closing: a reopened dialog takes no tap and the old timer closes it', () => {
     jest.useFakeTimers();
     signIn(6, '');
     const { dismiss, show } = mountDialog();
     fireEvent.press(screen.getByRole('button', { name: ARJUN }));
     show(false);
     show(true);
-    expect(screen.queryByTestId('phoneNumbers.pulse.0')).toBeNull();
-    act(() => jest.advanceTimersByTime(CALLING_MS));
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId('phoneNumbers.pulse.0')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Call Meera Nair' }));
-    expect(screen.getByTestId('phoneNumbers.pulse.1')).toBeTruthy();
+    expect(screen.queryByTestId('phoneNumbers.pulse.1')).toBeNull();
+    act(() => jest.advanceTimersByTime(CALLING_MS));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('phoneNumbers.pulse.0')).toBeNull();
   });
 
   it('leaves no timer behind when it goes away while calling', () => {
@@ -186,8 +187,9 @@ describe('the calling state', () => {
 
 it.each([
   [200, CALL_TEXT.STARTED],
-  [201, CALL_TEXT.STARTED],
-  [204, CALL_TEXT.STARTED],
+  [201, CALL_TEXT.NOT_STARTED],
+  [204, CALL_TEXT.NOT_STARTED],
+  ['200', CALL_TEXT.NOT_STARTED],
   [302, CALL_TEXT.NOT_STARTED],
   [undefined, CALL_TEXT.NOT_STARTED],
 ])('an answer of status %s says "%s"', (status, text) => {

@@ -61,7 +61,8 @@ const VALIDATION_ERROR = 422;
 
 /** What the call request's outcome tells the user. */
 export function callOutcomeText(configList: ConfigList, status: unknown): string {
-  if (typeof status === 'number' && status >= 200 && status < 300) {
+  // The bridge service answers 200 when it places the call; anything else placed none.
+  if (status === 200) {
     const text = ConfigReader.getStaticText(configList, 'caseDetails', 'phoneCallText');
     return typeof text === 'string' && text !== '' ? text : CALL_TEXT.STARTED;
   }
@@ -88,30 +89,14 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   // Set at once on a tap, so that a second tap in the same moment finds it.
+  // The call in progress outlives a closing of the dialog: a reopening within the five seconds
+  // still starts no second call, and the timer closes the dialog when it fires.
   private calling = false;
-  componentDidUpdate(prev: Props): void {
-    // A closed dialog forgets its call: a reopening starts afresh.
-    if (prev.phoneNumbersVisible && !this.props.phoneNumbersVisible) {
-      this.stopCalling();
-    }
-  }
 
   componentWillUnmount(): void {
-    this.clearTimer();
-  }
-
-  private clearTimer(): void {
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
-    }
-  }
-
-  private stopCalling(): void {
-    this.clearTimer();
-    this.calling = false;
-    if (this.state.calling || this.state.selectedNumber !== '') {
-      this.setState({ calling: false, selectedNumber: '' });
     }
   }
 

@@ -70,7 +70,7 @@ export class TaskSwipeActionsView extends React.Component<Props> {
   private readonly prePrescription = ConfigReader.getFeatureStatus(
     this.props.Configurations,
     'enablePrePrescriptionApp',
-  ) as boolean;
+  );
 
   render() {
     const { taskActions, data, disable, topRightRadius, bottomRightRadius, testID } = this.props;

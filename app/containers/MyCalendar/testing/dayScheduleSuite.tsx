@@ -370,19 +370,14 @@ export function dayScheduleSuite(): void {
     });
 
     it.each([
-      ['on a later date', juneDay(6), june4(10, 15)],
-      ['today, within the current hour', june4(0), june4(14, 5)],
-    ])('never starts before the block: from 14:20 pressed at 14:40 %s', (_when, date, now) => {
-      const from1420 = [
-        block(
-          new Date(date.getFullYear(), 5, date.getDate(), 14, 20),
-          new Date(date.getFullYear(), 5, date.getDate(), 16),
-          'AVAILABLE',
-        ),
-      ];
+      ['on a later date: the start of that hour', juneDay(6), june4(10, 15), 14],
+      ['today, within the current hour: now', june4(0), june4(14, 5), null],
+    ])('a block from 14:20 pressed at 14:40 %s', (_when, date, now, hour) => {
+      const on = (h: number, m = 0) => new Date(date.getFullYear(), 5, date.getDate(), h, m);
+      const from1420 = [block(on(14, 20), on(16), 'AVAILABLE')];
       expect(
         press({ label: '2 PM', locationY: 40, selectedDate: date, blocks: from1420, now }),
-      ).toEqual(opensAt(new Date(date.getFullYear(), 5, date.getDate(), 14, 20)));
+      ).toEqual(opensAt(hour === null ? null : on(hour)));
     });
   });
 }

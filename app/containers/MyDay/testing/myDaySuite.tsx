@@ -194,6 +194,28 @@ export function myDaySuite(dev: DevServerHandle): void {
         expect(store.getState().Calendar.CancelEvent).toEqual({ response: '', error: '' });
       });
 
+      it('reports the day the event is listed under, not its +05:30 date, for the month shown', async () => {
+        await openMyDay();
+        // A grid that lists under 5 June an event whose +05:30 date is 6 June.
+        const month = structuredClone(store.getState().Calendar.SingleDayEvents) as {
+          events: { date: string; events: { startTime: string }[] }[];
+        };
+        const day = month.events.find(e => e.date === '2030-06-05')!;
+        const moved = day.events.find(e => e.startTime === '2030-06-05T09:40:00.000Z')!;
+        moved.startTime = '2030-06-05T19:40:00.000Z';
+        act(
+          () => void store.dispatch({ type: ACTION_TYPES.RECEIVED_A_DAYS_EVENTS, payload: month }),
+        );
+        await waitFor(() => expect(rowTexts()).toContain('06 Jun 01:10 AM'));
+        const reloads = emitted('eventcancelsuccess');
+        fireEvent.press(actionsAt('01:10 AM').getByRole('button', { name: 'Cancel' }));
+        const sheet = within(screen.getByTestId('my_day.cancel_sheet'));
+        fireEvent.press(sheet.getByRole('radio', { name: 'Patient asked to cancel' }));
+        fireEvent.press(sheet.getByRole('button', { name: 'Confirm' }));
+        await waitFor(() => expect(toasts()).toEqual(['Event cancelled']));
+        expect(reloads).toEqual(['2030-06-05']);
+      });
+
       it('a tap on the veil forgets the event and the reason; the back key leaves the sheet open', async () => {
         const sheet = await openCancelSheet();
         fireEvent.press(sheet.getByRole('radio', { name: 'Doctor unavailable' }));

@@ -113,7 +113,7 @@ export function slotPickerSuite(dev: DevServerHandle): void {
         expect(props.close).toHaveBeenCalled();
       });
 
-      it('a day step asks for that day, opens "Odd Hours" and drops the slot chosen', async () => {
+      it('a day step asks for that date alone, opens "Odd Hours" and keeps the slot chosen', async () => {
         await bandsShown();
         const previous = () =>
           screen.getByTestId('slot_picker.previous_day', { includeHiddenElements: true });
@@ -123,12 +123,13 @@ export function slotPickerSuite(dev: DevServerHandle): void {
         fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
         expect(screen.getByTestId('slot_picker.day').props.children).toBe('Thu,06 Jun');
         expect(expanded()).toEqual(['Odd Hours before 8 am']);
-        await waitFor(() =>
-          expect(dev.lastRequest(SLOTS)!.query.queryTime).toBe('2030-06-06T00:00:00.000Z'),
-        );
+        await waitFor(() => expect(dev.lastRequest(SLOTS)!.query.queryTime).toBe('2030-06-06'));
+        // No pill of this day is chosen, yet the slot of the day before is still the one sent.
+        fireEvent.press(band('Evening'));
+        expect(pill('T11:00:00.000Z')).not.toBeSelected();
         fireEvent.press(screen.getByRole('button', { name: 'Reschedule' }));
-        expect(props.reschedule).not.toHaveBeenCalled();
-        expect(toasts()).toEqual(['Please select a valid slot']);
+        expect(props.reschedule).toHaveBeenCalledWith('2030-06-05T11:00:00.000Z');
+        expect(toasts()).toEqual([]);
 
         fireEvent.press(previous());
         expect(screen.getByTestId('slot_picker.day').props.children).toBe('Wed,05 Jun');

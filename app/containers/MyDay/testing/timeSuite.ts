@@ -24,8 +24,21 @@ export function timeSuite(): void {
         ['2030-06-05T18:30:00.000Z', '12:00 AM'],
         ['2030-06-05T03:30:00.000Z', '09:00 AM'],
         ['2030-06-05T07:45:00.000Z', '01:15 PM'],
+        // The weekend summer time begins in North America: no device offset leaks in.
+        ['2027-03-13T22:00:00.000Z', '03:30 AM'],
+        ['2027-03-14T09:30:00.000Z', '03:00 PM'],
+        ['2027-11-07T08:30:00.000Z', '02:00 PM'],
       ])('%s reads %s', (start, text) => {
         expect(rowTimeText(start)).toBe(text);
+      });
+
+      it('a start across the device’s change of summer time keeps its +05:30 date', () => {
+        expect(rowDateText('2027-03-13T22:00:00.000Z', at('2027-03-14T12:00:00.000Z'))).toBe(
+          'Today',
+        );
+        expect(rowDateText('2027-03-14T18:29:00.000Z', at('2027-03-14T12:00:00.000Z'))).toBe(
+          'Today',
+        );
       });
     });
 

@@ -87,7 +87,7 @@ class PatientDetailsCardView extends React.Component<CardProps, CardState> {
     this.state = {
       caseData: props.CaseData,
       caseStatus: props.CaseStatus,
-      isClose: ConfigReader.getFeatureStatus(props.ConfigData, 'hideCaseDetailLocation') !== false,
+      isClose: ConfigReader.getFeatureStatus(props.ConfigData, 'hideCaseDetailLocation'),
       showLoader: true,
       staticText: group && typeof group === 'object' ? (group as Rec) : {},
       data: { location: '', programs: [] },

@@ -77,9 +77,12 @@ export function activeRejectReasons(answer: unknown): RejectReason[] {
   });
 }
 
-/** The note a reject sends: the comment while its box shows and holds text, else the reason's. */
+/**
+ * The note a reject sends: the comment when it holds text, else the reason's. A comment typed under
+ * a reason that asked for one is still held, and sent, after a switch to a reason that does not.
+ */
 export function rejectNote(reason: RejectReason, comment: string): string {
-  return reason.comments && comment.trim() !== '' ? comment : reason.note;
+  return comment.trim() !== '' ? comment : reason.note;
 }
 
 const mapStateToProps = (state: RootState) => ({

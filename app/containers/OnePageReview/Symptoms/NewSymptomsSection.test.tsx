@@ -149,11 +149,13 @@ describe('marks', () => {
     expect(dev.requests(`${CS}/SymptomOccurances/so-2801-1/observed`)).toEqual([]);
   });
 
-  it('one press of the switch sends one request and one case read', async () => {
+  it('two quick presses of the switch send one request and one case read', async () => {
     await openSection(1);
     const before = dev.requests(CS).length;
     swipe('so-2801-1');
-    fireEvent.press(within(row('so-2801-1')).getByRole('button', { name: 'Observed' }));
+    const observed = within(row('so-2801-1')).getByRole('button', { name: 'Observed' });
+    fireEvent.press(observed);
+    fireEvent.press(observed);
     await settle();
     const sent = dev
       .requests(CS)
