@@ -10,6 +10,7 @@ import { NetworkConnectivity } from './api/NetworkConnectivity';
 import { Utils } from './commonlib/Utils';
 import { setDefaultTextFont } from './commonlib/styles/DefaultTextFont';
 import { AppAnalytics } from './commonlib/AppAnalytics';
+import { SessionActions } from './actions/SessionActions';
 
 // Process-wide: a root that the platform makes again reuses it.
 let store: AppStore | null = null;
@@ -17,7 +18,10 @@ let store: AppStore | null = null;
 /** The one store of the process: made on first use and reused by a root that is made again. */
 export function appStore(): AppStore {
   if (!store) {
-    store = StoreFactory();
+    store = StoreFactory({
+      onSessionEndedElsewhere: ended =>
+        ended.dispatch(SessionActions.SessionEndedElsewhere() as never),
+    });
     // The crash reporter learns the release stage and bundle id at start.
     AppAnalytics.start();
   }

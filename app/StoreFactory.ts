@@ -27,20 +27,28 @@ function debuggingCompose(): DevtoolsCompose {
   return hook ?? (compose as DevtoolsCompose);
 }
 
+export interface StoreOptions {
+  /** Ends the session here when another instance on this device (another tab) ended it. */
+  onSessionEndedElsewhere?: (store: AppStore) => void;
+}
+
 /** Creates the store of the process: thunks, the saved tree restored when it arrives. */
-export function StoreFactory(): AppStore {
+export function StoreFactory(options: StoreOptions = {}): AppStore {
   const rootReducer = withRehydration(
     REDUCERS as (s: RootState | undefined, a: { type: string }) => RootState,
   );
   const enhancer = debuggingCompose()(applyMiddleware(thunk) as StoreEnhancer);
   const store = createStore(rootReducer as never, enhancer) as unknown as Store<RootState>;
-  const { keyValueStorage, secureStorage } = platform();
+  const { keyValueStorage, secureStorage, sessionBroadcast } = platform();
+  const { onSessionEndedElsewhere } = options;
   const persistor = startPersistor(store as never, {
     storage: keyValueStorage,
     secureStorage,
     savedForms: { Calendar: calendarSavedForm },
+    sessionBroadcast,
+    onSessionEndedElsewhere: () => onSessionEndedElsewhere?.(appStore),
   });
-  const appStore = Object.assign(store, { restored: persistor.restored, persistor });
+  const appStore: AppStore = Object.assign(store, { restored: persistor.restored, persistor });
   processStore = appStore;
   registerStateReader(() => appStore.getState());
   return appStore;

@@ -232,3 +232,126 @@ export async function swipeRowLeft(page: Page, row: Locator, by = 150): Promise<
   }
   await page.mouse.up();
 }
+
+interface AXNode {
+  nodeId: string;
+  parentId?: string;
+  ignored: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+  properties?: { name: string; value: { value?: unknown } }[];
+  backendDOMNodeId?: number;
+}
+
+const PRESSABLE_ROLES = new Set([
+  'button',
+  'link',
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+  'menuitem',
+  'option',
+]);
+
+/**
+ * What a screen reader or a keyboard would stumble on, from the browser's own accessibility tree:
+ * a pressable inside another, anything reachable behind an open dialog, and a focusable element
+ * without a name. Each fault is one line naming the element.
+ */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  return (await accessibilityTree(page)).faults;
+}
+
+/** The faults of the tree while exactly one dialog is open (none if there is no dialog). */
+export async function dialogFaults(page: Page): Promise<string[]> {
+  const tree = await accessibilityTree(page);
+  return tree.dialogs === 1 ? tree.faults : [`${tree.dialogs} open dialogs`, ...tree.faults];
+}
+
+/** The names of the pressables in the browser's accessibility tree, and its faults. */
+export async function accessibilityTree(
+  page: Page,
+): Promise<{ pressables: string[]; faults: string[]; dialogs: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  const byId = new Map(nodes.map(n => [n.nodeId, n]));
+  const role = (n: AXNode) => n.role?.value ?? '';
+  const name = (n: AXNode) => (n.name?.value ?? '').trim();
+  const focusable = (n: AXNode) =>
+    n.properties?.some(p => p.name === 'focusable' && p.value.value === true) ?? false;
+  const describe = (n: AXNode) => `${role(n)} "${name(n)}"`;
+  const ancestors = (n: AXNode) => {
+    const list: AXNode[] = [];
+    for (let up = n.parentId ? byId.get(n.parentId) : undefined; up;) {
+      list.push(up);
+      up = up.parentId ? byId.get(up.parentId) : undefined;
+    }
+    return list;
+  };
+  const shown = nodes.filter(n => !n.ignored);
+  // A dialog's focus guards (empty, role "none" or "presentation") hand the focus on into it as soon as they get it.
+  const isFocusGuard = async (node: AXNode): Promise<boolean> => {
+    if (!node.backendDOMNodeId || name(node) !== '') return false;
+    const { node: dom } = (await cdp.send('DOM.describeNode', {
+      backendNodeId: node.backendDOMNodeId,
+    })) as { node: { attributes?: string[]; childNodeCount?: number } };
+    const attrs = dom.attributes ?? [];
+    const domRole = attrs.includes('role') ? attrs[attrs.indexOf('role') + 1] : '';
+    return (domRole === 'none' || domRole === 'presentation') && !dom.childNodeCount;
+  };
+  const dialogs = shown.filter(n => role(n) === 'dialog' || role(n) === 'alertdialog');
+  const topDialog = dialogs[dialogs.length - 1];
+  const faults: string[] = [];
+  const faultNodes: AXNode[] = [];
+  const fault = (node: AXNode, text: string) => {
+    faults.push(text);
+    faultNodes.push(node);
+  };
+  for (const node of shown) {
+    const up = ancestors(node);
+    const reachable = PRESSABLE_ROLES.has(role(node)) || focusable(node);
+    if (PRESSABLE_ROLES.has(role(node))) {
+      const outer = up.find(a => PRESSABLE_ROLES.has(role(a)));
+      if (outer) fault(node, `${describe(node)} inside ${describe(outer)}`);
+    }
+    if (focusable(node) && role(node) !== 'RootWebArea' && name(node) === '') {
+      if (!(await isFocusGuard(node))) fault(node, `focusable ${describe(node)} without a name`);
+    }
+    const guard = reachable && (await isFocusGuard(node));
+    if (
+      topDialog &&
+      reachable &&
+      !guard &&
+      role(node) !== 'RootWebArea' &&
+      node !== topDialog &&
+      !up.includes(topDialog)
+    ) {
+      fault(node, `${describe(node)} reachable behind the dialog`);
+    }
+  }
+  const pressables = shown.filter(n => PRESSABLE_ROLES.has(role(n))).map(name);
+  // A fault names the test id of its element, or of the nearest element around it that has one.
+  const named = await Promise.all(
+    faults.map(async (fault, i) => {
+      const backendNodeId = faultNodes[i].backendDOMNodeId;
+      if (!backendNodeId) return fault;
+      const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId })) as {
+        object: { objectId: string };
+      };
+      const { result } = (await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: `function () {
+          for (let el = this, up = 0; el; el = el.parentElement, up++) {
+            if (el.dataset && el.dataset.testid) return (up ? 'within ' : '') + el.dataset.testid;
+          }
+          return '';
+        }`,
+        returnByValue: true,
+      })) as { result: { value?: string } };
+      return result.value ? `${fault} (${result.value})` : fault;
+    }),
+  );
+  await cdp.detach();
+  return { pressables, faults: named, dialogs: dialogs.length };
+}

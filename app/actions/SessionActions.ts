@@ -240,6 +240,20 @@ function LogoutUser(accessToken: string | null | undefined): AppThunk {
 }
 
 /**
+ * Ends here a session that another instance of the app on this device (another browser tab)
+ * ended: no request (the session is gone on the server already), the realtime-database app
+ * goes, what waited for a renewal fails, the whole state resets and the sign-in form shows.
+ */
+function SessionEndedElsewhere(): AppThunk {
+  return dispatch => {
+    dispatch(FirebaseActions.UnInitializeFirebase());
+    authAPI.failParkedRequests();
+    dispatch({ type: ACTION_TYPES.LOGOUT_USER });
+    Actions.homeReset();
+  };
+}
+
+/**
  * Resets the whole state without a request, as the sign-in form does whenever it is made (the
  * form also deletes the realtime-database app first).
  */
@@ -372,6 +386,7 @@ export const SessionActions = {
   LoginUser,
   CreateAccessTokenWithRefreshToken,
   LogoutUser,
+  SessionEndedElsewhere,
   ClearLoginData,
   ChangePassword,
   ResetPassword,

@@ -9,6 +9,35 @@ function apiOrigin(): URL | null {
   }
 }
 
+function originOf(address: string): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a picture of server card markup may be fetched: an https address, or one on the API's
+ * or the asset host's origin. A card must not make the app call any other host (a tracking
+ * pixel) nor fetch in the clear.
+ */
+export function isCardPictureSource(url: unknown): url is string {
+  if (typeof url !== 'string' || url === '') {
+    return false;
+  }
+  try {
+    const target = new URL(url);
+    if (target.protocol === 'https:') {
+      return true;
+    }
+    const allowed = [originOf(BuildConfig.BASE_URL), originOf(BuildConfig.ASSET_URL)];
+    return /^https?:$/.test(target.protocol) && allowed.includes(target.origin);
+  } catch {
+    return false;
+  }
+}
+
 /** Whether a full address lies on the API's own origin (the one place the access token may go). */
 export function isOnApiOrigin(url: unknown): boolean {
   const base = apiOrigin();

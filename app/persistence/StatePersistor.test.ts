@@ -3,6 +3,7 @@ import { initialRootState } from '../reducers';
 import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { TOKEN_KEYS } from './SessionTokens';
 import { memoryPlatform } from '../../test/platform';
+import { installPlatform } from '../platform';
 
 const SIGNED_IN = {
   id: 'access-abc',
@@ -192,5 +193,69 @@ describe('the order of a session write', () => {
     await store.persistor.flush();
     expect(savedText()).toContain('u-17');
     store.persistor.stop();
+  });
+});
+
+describe('one session for every instance sharing the storage (browser tabs)', () => {
+  /** A second tab: the same storage, its own end of the broadcast. */
+  async function secondTab(onEnded: jest.Mock) {
+    const shared = memoryPlatform();
+    installPlatform({ ...shared, sessionBroadcast: shared.sessionBroadcast.sibling() });
+    try {
+      const store = StoreFactory({
+        onSessionEndedElsewhere: s => {
+          onEnded();
+          s.dispatch({ type: ACTION_TYPES.LOGOUT_USER });
+        },
+      });
+      await store.restored;
+      return store;
+    } finally {
+      installPlatform(shared);
+    }
+  }
+
+  it('a sign-out in one tab ends the session in the other, whose later data never reaches storage', async () => {
+    const first = await launch();
+    first.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    await first.persistor.flush();
+    const endedInSecond = jest.fn();
+    const second = await secondTab(endedInSecond);
+    expect(second.getState().User.CurrentUser).toEqual(SIGNED_IN);
+
+    // The second tab loads patient data that waits for its delayed write.
+    second.dispatch({
+      type: ACTION_TYPES.RECEIVED_ALL_CASES,
+      payload: [{ caseId: 'patient-case-9' }],
+    });
+    first.dispatch({ type: ACTION_TYPES.LOGOUT_USER });
+    await first.persistor.flush();
+    await new Promise(resolve => setTimeout(resolve, 200));
+    await second.persistor.flush();
+
+    expect(endedInSecond).toHaveBeenCalledTimes(1);
+    expect(second.getState().User.CurrentUser).toBe('');
+    expect(savedText()).not.toContain('patient-case-9');
+    expect(savedText()).not.toContain('u-17');
+    expect(memoryPlatform().secureStorage.data.size).toBe(0);
+    // Told once, by the tab that signed out; the tab that followed tells nobody.
+    expect(memoryPlatform().sessionBroadcast.announced).toBe(1);
+    first.persistor.stop();
+    second.persistor.stop();
+  });
+
+  it('a tab without a session, and a sign-in form reset with nobody signed in, change nothing', async () => {
+    const first = await launch();
+    const endedInSecond = jest.fn();
+    const second = await secondTab(endedInSecond);
+    first.dispatch({ type: ACTION_TYPES.LOGOUT_USER });
+    first.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    await first.persistor.flush();
+    memoryPlatform().sessionBroadcast.announceEnded();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(endedInSecond).not.toHaveBeenCalled();
+    expect(memoryPlatform().sessionBroadcast.announced).toBe(1);
+    first.persistor.stop();
+    second.persistor.stop();
   });
 });

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import type { SecureStorage } from '../platform/SecureStorage';
+import type { SessionBroadcast } from '../platform/SessionBroadcast';
 import { TOKEN_KEYS, joinTokens, splitTokens, type SessionTokens } from './SessionTokens';
 
 export const REHYDRATE = '@@care/REHYDRATE';
@@ -24,6 +25,13 @@ export interface PersistorOptions {
   /** Per root slice, the copy that goes to storage in place of the slice itself. */
   savedForms?: Readonly<Record<string, (slice: unknown) => unknown>>;
   writeDelayMs?: number;
+  /** The other instances sharing this storage: told when the session ends here, heard when it ends there. */
+  sessionBroadcast?: SessionBroadcast;
+  /**
+   * Called when another instance ended the session that this one holds; it ends it here too
+   * (the whole tree reset), and the reset tree is written at once.
+   */
+  onSessionEndedElsewhere?: () => void;
 }
 
 export interface Persistor {
@@ -40,6 +48,10 @@ function tokensEqual(a: SessionTokens, b: SessionTokens): boolean {
     a.refreshToken === b.refreshToken &&
     a.firebaseToken === b.firebaseToken
   );
+}
+
+function hasSession(tokens: SessionTokens): boolean {
+  return !!(tokens.accessToken || tokens.refreshToken || tokens.firebaseToken);
 }
 
 function userSlice(tree: Tree): { saved: unknown; tokens: SessionTokens } {
@@ -62,6 +74,8 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     onError = () => {},
     writeDelayMs = WRITE_DELAY_MS,
     savedForms = {},
+    sessionBroadcast,
+    onSessionEndedElsewhere = () => {},
   } = options;
   let lastSaved: Tree = {};
   let lastTokens: SessionTokens = {};
@@ -129,7 +143,35 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     return !tokensEqual(userSlice(tree).tokens, lastTokens);
   };
 
+  /** Whether the tree held a session when last looked at, and whether its end was heard from elsewhere. */
+  let sessionLive = false;
+  let endingFromElsewhere = false;
+  const watchSession = () => {
+    const live = hasSession(userSlice(store.getState()).tokens);
+    if (sessionLive && !live) {
+      if (endingFromElsewhere) {
+        endingFromElsewhere = false;
+      } else if (sessionBroadcast) {
+        // Told once the emptied tree is stored, so no other instance is still reading the old one.
+        void flush().then(() => sessionBroadcast.announceEnded());
+      }
+    }
+    sessionLive = live;
+  };
+
+  const endedElsewhere = () => {
+    if (stopped || !hasSession(userSlice(store.getState()).tokens)) {
+      return;
+    }
+    // The reset that follows is written at once: a copy of this instance's tree that another
+    // write left in storage is overwritten by the empty one.
+    endingFromElsewhere = true;
+    onSessionEndedElsewhere();
+  };
+  const heard = sessionBroadcast?.onEnded(endedElsewhere);
+
   const schedule = () => {
+    watchSession();
     if (!isRestored || stopped) {
       return;
     }
@@ -194,6 +236,7 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     stop() {
       stopped = true;
       unsubscribe();
+      heard?.remove();
       if (timer) clearTimeout(timer);
     },
   };

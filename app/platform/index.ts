@@ -44,6 +44,7 @@ import type { StoragePermission } from './StoragePermission';
 import type { ZoomViewService } from './ZoomView';
 import type { CameraPermission } from './CameraPermission';
 import type { TabViews } from './TabView';
+import type { SessionBroadcast } from './SessionBroadcast';
 
 /**
  * Everything the phone would give the app. One set is installed at start-up (the web entry,
@@ -94,6 +95,7 @@ export interface PlatformServices {
   monthCalendar: MonthCalendar;
   cameraCapture: CameraCapture;
   cameraPermission: CameraPermission;
+  sessionBroadcast: SessionBroadcast;
 }
 
 let installed: PlatformServices | null = null;
@@ -194,3 +196,4 @@ export type {
   RuntimePermissionAnswer,
 } from './CameraPermission';
 export { cameraAllowed } from './CameraPermission';
+export type { SessionBroadcast } from './SessionBroadcast';

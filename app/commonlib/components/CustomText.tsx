@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { defaultTextStyle } from '../styles/DefaultTextFont';
+import { neutralizeBidiChildren } from '../BidiText';
 
 export interface CustomTextProps extends TextProps {
   style?: StyleProp<TextStyle | ViewStyle>;
@@ -18,7 +19,10 @@ export interface CustomTextProps extends TextProps {
   children?: React.ReactNode;
 }
 
-/** The app's text element. It never follows the system font-size setting. */
+/**
+ * The app's text element. It never follows the system font-size setting, and draws its texts
+ * with their bidirectional controls neutralised (much of what it shows comes from outside).
+ */
 export function CustomText(props: CustomTextProps) {
   const { style, textStyle, textDecorationStyle, children, ...rest } = props;
   if (textDecorationStyle) {
@@ -35,7 +39,7 @@ export function CustomText(props: CustomTextProps) {
       style={[defaultTextStyle(), style as StyleProp<TextStyle>]}
       allowFontScaling={false}
     >
-      {children}
+      {neutralizeBidiChildren(children)}
     </Text>
   );
 }

@@ -119,17 +119,19 @@ describe('Lego', () => {
     });
   });
 
-  it('draws a row over its background picture, an address with a malformed "%" as written', () => {
+  it('draws a row over its background picture; an address with a malformed "%" is not one', () => {
     card(
       '<div class="row" style="backgroundImage:https%3A%2F%2Fcdn.example.org%2Fa.png;height:80;width:full-24">A</div>' +
         '<div class="row" style="backgroundImage:https%3A%2F%2Fcdn.example.org%2F100%.png">B</div>',
     );
+    // Left as written it would be fetched relative to the page: the second row has no picture.
     const [first, second] = screen.getAllByTestId('lego.background.picture');
     expect(first.props.source).toEqual({
       uri: 'https://cdn.example.org/a.png',
       cache: 'force-cache',
     });
-    expect(second.props.source.uri).toBe('https%3A%2F%2Fcdn.example.org%2F100%.png');
+    expect(second).toBeUndefined();
+    expect(screen.getAllByTestId('lego.background')).toHaveLength(2);
     // "full-24" is the window less 24; the picture's own style never reaches the view as CSS.
     const row = styleOf(screen.getAllByTestId('lego.row')[0]);
     expect(row).toEqual({ height: 80, width: W - 24 });
@@ -168,6 +170,20 @@ describe('Lego', () => {
         });
       },
     );
+
+    it.each([
+      ['https on any host', 'https://cdn.example.org/x.png', true],
+      ['plain http on the asset host', 'http://127.0.0.1:8090/media/x.png', true],
+      ['plain http on the API host', 'http://127.0.0.1:8090/api/x.png', true],
+      ['plain http elsewhere (a tracking pixel)', 'http://tracker.example/p.gif', false],
+      ['an address that is not one', 'cdn.example.org/x.png', false],
+    ])('a picture over %s is fetched: %s', async (_name, src, fetched) => {
+      card(`<img src="${src}" width="120" height="60"/>`);
+      await act(() => new Promise(resolve => setTimeout(resolve, 5)));
+      expect(screen.getByTestId('lego.image')).toBeTruthy();
+      expect(screen.queryByTestId('lego.image.picture') !== null).toBe(fetched);
+      expect(jest.mocked(Image.getSize).mock.calls.length).toBe(fetched ? 1 : 0);
+    });
 
     it('takes the width tokens from the card’s own width, and a fixed height as given', async () => {
       card('<img src="https://cdn.example.org/x.png" width="$DEVICE_WIDTH/2" height="60"/>', {

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { legoWindowWidth } from './LegoStyle';
+import { isCardPictureSource } from '../../config/ApiOrigin';
 
 export interface LegoImageProps {
   src?: string;
@@ -33,6 +34,11 @@ function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+/** The picture's address when it may be fetched; any other draws the empty frame. */
+function allowedSource(src: unknown): string | null {
+  return isCardPictureSource(src) ? src : null;
+}
+
 /**
  * A picture of a card. Its width, height and resize mode are taken when it is made; its natural
  * size is asked for once, the first time it is shown, to give it the height of its proportions.
@@ -55,7 +61,7 @@ export class LegoImage extends React.Component<LegoImageProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const { src } = this.props;
+    const src = allowedSource(this.props.src);
     if (!src) {
       return;
     }
@@ -75,7 +81,8 @@ export class LegoImage extends React.Component<LegoImageProps, State> {
   }
 
   render() {
-    const { src, style, testID } = this.props;
+    const { style, testID } = this.props;
+    const src = allowedSource(this.props.src);
     const window = legoWindowWidth();
     const given = this.width;
     const width = typeof given === 'number' && given <= window ? given : window;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { linkChunks } from '../TextChunks';
+import { neutralizeBidi } from '../BidiText';
 import { Colors } from '../styles/Colors';
 import { CustomText } from './CustomText';
 
@@ -22,7 +23,7 @@ export function linkedRuns(
   onPhonePress: ((phone: string) => void) | undefined,
   keyPrefix = '',
 ): React.ReactNode[] {
-  return linkChunks(text).map((chunk, i) => {
+  return linkChunks(neutralizeBidi(text)).map((chunk, i) => {
     const key = `${keyPrefix}${i}`;
     if (chunk.kind === 'text') {
       return chunk.text;

@@ -138,7 +138,7 @@ export class BottomTabView extends React.Component<Props, State> {
     const todoRole = TODO_ROLES.includes(this.roleId() as number);
     const count = Number(this.props.count ? this.props.count.count : 0) || 0;
     return (
-      <View style={styles.bar} testID="bottom_tab">
+      <View style={styles.bar} pointerEvents="box-none" testID="bottom_tab">
         <View style={styles.strip} />
         <View style={styles.items}>
           {items.map(item => (
@@ -161,8 +161,13 @@ export class BottomTabView extends React.Component<Props, State> {
 
 export const BottomTab = connect(mapStateToProps, mapDispatchToProps)(BottomTabView);
 
+/** How far the bar reaches above its white strip. */
+const BAR_RAISE = 10;
+
 const styles = StyleSheet.create({
-  bar: { height: 60, width: '100%' },
+  // The white strip is the bar's foot; the 10 above it, where the raised items stand, lie over
+  // the screen's content, so the bar sits flush against it whatever the screen's background.
+  bar: { height: 60, width: '100%', marginTop: -BAR_RAISE, zIndex: 1 },
   strip: {
     position: 'absolute',
     left: 0,

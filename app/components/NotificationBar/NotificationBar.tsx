@@ -1,4 +1,5 @@
 import React from 'react';
+import { neutralizeBidi } from '../../commonlib/BidiText';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -214,7 +215,8 @@ export class NotificationBarView extends React.Component<Props, State> {
   }
 
   private renderCardText() {
-    const { cardText, cardValues } = this.state;
+    const { cardValues } = this.state;
+    const cardText = neutralizeBidi(this.state.cardText);
     // Text without any placeholder stays plain, values or not.
     if (cardText.includes('{') && hasValues(cardValues)) {
       return (
@@ -311,10 +313,10 @@ export class NotificationBarView extends React.Component<Props, State> {
             </View>
             <View style={styles.cardTextBox}>
               <Text style={styles.bannerTitle} numberOfLines={1}>
-                {bannerTitle}
+                {neutralizeBidi(bannerTitle)}
               </Text>
               <Text style={styles.bannerText} numberOfLines={2}>
-                {bannerText}
+                {neutralizeBidi(bannerText)}
               </Text>
             </View>
           </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { PointerTapArea } from '../../commonlib/components/PointerTapArea';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
@@ -171,28 +172,35 @@ export class CaseCardView extends React.PureComponent<Props, State> {
     const notifications = this.caseNotifications();
     const first = notifications[0];
     const person = isRecord(item.personProfile) ? item.personProfile : {};
+    const firstText = first ? notificationText(first) : '';
+    // The card's buttons lie side by side: opening the case is one of them, not one around the
+    // others. A tap anywhere else on the card opens the case too, for the pointer only.
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${text(person.name)}${CASE_CARD_TEXT.CASE_SUFFIX}`}
-        onPress={this.openCase}
-        style={styles.card}
-        testID="caseCard"
-      >
-        <CaseCardHeader
-          case={item}
-          renderCaseType={this.renderCaseType}
-          listSymtoms={this.listSymtoms}
-        />
+      <View style={styles.card} testID="caseCard">
+        <PointerTapArea style={StyleSheet.absoluteFill} onPress={this.openCase} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${text(person.name)}${CASE_CARD_TEXT.CASE_SUFFIX}`}
+          onPress={this.openCase}
+          testID="caseCard.open"
+        >
+          <CaseCardHeader
+            case={item}
+            renderCaseType={this.renderCaseType}
+            listSymtoms={this.listSymtoms}
+          />
+        </Pressable>
         {first ? (
           <View style={styles.event}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={notificationText(first)}
-              onPress={() => this.pressFirst(first)}
-            >
-              <CustomText style={styles.eventText}>{notificationText(first)}</CustomText>
-            </Pressable>
+            {firstText.trim() !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={firstText}
+                onPress={() => this.pressFirst(first)}
+              >
+                <CustomText style={styles.eventText}>{firstText}</CustomText>
+              </Pressable>
+            ) : null}
             <CaseEventActions eventDetails={first} />
           </View>
         ) : null}
@@ -234,7 +242,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
             </View>
           </Modal>
         ) : null}
-      </Pressable>
+      </View>
     );
   }
 }

@@ -106,6 +106,20 @@ describe('the text box', () => {
     expect(screen.getByTestId('chat.input.box')).toHaveStyle({ height: frame });
   });
 
+  it('keeps the first 750 characters of a longer text and says so; below the limit says nothing', () => {
+    const { calls } = openInput();
+    type('x'.repeat(749));
+    expect(screen.queryByTestId('chat.input_limit')).toBeNull();
+    type('y'.repeat(100_000));
+    expect(box().props.value).toBe('y'.repeat(750));
+    expect(screen.getByTestId('chat.input_limit')).toHaveTextContent(
+      'A message holds at most 750 characters.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect((calls.find(c => c[0] === 'submit')![1] as ChatMsgJson).message).toHaveLength(750);
+    expect(screen.queryByTestId('chat.input_limit')).toBeNull();
+  });
+
   it('stops growing at its last size below 200', () => {
     openInput();
     fireEvent(box(), 'contentSizeChange', { nativeEvent: { contentSize: { height: 180 } } });

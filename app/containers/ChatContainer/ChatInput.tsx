@@ -6,7 +6,8 @@ import { Toast } from '../../commonlib/Toast';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { CommentBox } from '../../components/CommentBox';
+import { COMMENT_BOX_MAX_LENGTH, CommentBox } from '../../components/CommentBox';
+import { CustomText } from '../../commonlib/components/CustomText';
 import type { PickedDocument } from '../../platform';
 import type { RootState } from '../../reducers';
 import { ChatAttachmentBar } from './ChatAttachmentBar';
@@ -14,9 +15,13 @@ import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from './ChatTyping';
 import type { PickedFile } from './ChatUploadQueue';
 
+/** The longest text one message holds; typing or pasting more keeps its first part. */
+export const CHAT_MESSAGE_MAX_LENGTH = COMMENT_BOX_MAX_LENGTH;
+
 export const CHAT_INPUT_TEXT = Object.freeze({
   SEND: 'Send',
   EMPTY: 'Please type something',
+  AT_LIMIT: `A message holds at most ${CHAT_MESSAGE_MAX_LENGTH} characters.`,
 });
 
 export { TYPING_IDLE_MS } from './ChatTyping';
@@ -126,6 +131,18 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
     const { text, height, placeholderText } = this.state;
     return (
       <View style={styles.bar} testID="chat.input_bar">
+        {text.length >= CHAT_MESSAGE_MAX_LENGTH ? (
+          // Said where the doctor types, instead of cutting a longer text without a word; laid
+          // over the foot of the list, so the room's layout stays as it is.
+          <CustomText
+            style={styles.limit}
+            testID="chat.input_limit"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {CHAT_INPUT_TEXT.AT_LIMIT}
+          </CustomText>
+        ) : null}
         <View style={styles.box}>
           <CommentBox
             testID="chat.input"
@@ -139,6 +156,7 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
             textAlignVertical="center"
             noBorder
             dontFocus
+            maxLength={CHAT_MESSAGE_MAX_LENGTH}
             textInputStyles={styles.input}
           />
         </View>
@@ -184,6 +202,17 @@ const styles = StyleSheet.create({
   box: { flex: 1 },
   input: { color: Colors.CHAT_MSG_TEXT },
   send: { marginLeft: Metrics.CARD_GAP, alignSelf: 'center' },
+  limit: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    backgroundColor: Colors.COLOR_WHITE,
+    color: Colors.CHAT_MSG_TEXT,
+    fontSize: 12,
+    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
+    paddingVertical: Metrics.CARD_GAP,
+  },
 });
 
 export default ChatInput;

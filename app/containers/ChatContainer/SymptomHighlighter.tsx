@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { AutoNERMatch, AutoNERTag, AutoNERTaggedPhrase } from '../../api/tagging';
 import { highlightChunks } from '../../commonlib/TextChunks';
+import { neutralizeBidi } from '../../commonlib/BidiText';
 import { linkedRuns } from '../../commonlib/components/LinkedText';
 import { Colors } from '../../commonlib/styles/Colors';
 
@@ -88,7 +89,7 @@ export function SymptomHighlighter(props: SymptomHighlighterProps) {
     onUrlPress,
     onPhonePress,
   } = props;
-  const text = typeof textToHighlight === 'string' ? textToHighlight : '';
+  const text = typeof textToHighlight === 'string' ? neutralizeBidi(textToHighlight) : '';
   const list = listOf(tagData?.taggedList);
   const chunks = highlightChunks({ textToHighlight: text, searchWords, autoEscape, sanitize });
   return (

@@ -1063,19 +1063,23 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
       return null;
     }
     const ios = platform().deviceInfo.getPlatformName() === 'ios';
-    return (s.annotationData ?? []).map(note => {
+    const drawn = (s.annotationData ?? []).flatMap(note => {
       const point = screenPoint(note, s.box);
-      return point ? (
+      return point ? [{ note, point }] : [];
+    });
+    return drawn.map(({ note, point }, index) => {
+      return (
         <NoteDot
           key={note.id}
           note={note}
           point={point}
+          place={{ index, count: drawn.length }}
           pulsing={!s.hideRippleEffect}
           ios={ios}
           onPress={this.handleClickOnAnnotationDot}
           onLongPress={this.showMoreOptions}
         />
-      ) : null;
+      );
     });
   }
 

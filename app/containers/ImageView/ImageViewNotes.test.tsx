@@ -92,8 +92,16 @@ it('draws the seeded notes at their scaled points, none for the note without met
   expect(screen.getByTestId('image_view.note.note-1003-1').props.accessibilityLabel).toBe(
     `${Math.round(expected.x)},${Math.round(expected.y)}`,
   );
-  expect(screen.getByTestId('image_view.note.note-1003-2.dot')).toBeTruthy();
   expect(screen.queryByTestId('image_view.note.note-1003-4')).toBeNull();
+  // Named by kind and place among the dots drawn; the note without a point is not counted.
+  const names = screen
+    .getAllByRole('button', { name: / note \d+ of \d+$/ })
+    .map(dot => dot.props.accessibilityLabel);
+  expect(names[0]).toBe(`Text note 1 of ${names.length}`);
+  expect(names[1]).toBe(`Voice note 2 of ${names.length}`);
+  expect(screen.getByTestId('image_view.note.note-1003-2.dot').props.accessibilityLabel).toBe(
+    names[1],
+  );
   expect(dev.requests('/api/vuvorodozarudav/Cases/case-1003/')).toHaveLength(1);
 });
 

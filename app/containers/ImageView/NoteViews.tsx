@@ -47,17 +47,24 @@ function IconButton({ icon, label, onPress, testID, color, size = 18 }: IconButt
 interface NoteDotProps {
   note: Annotation;
   point: { x: number; y: number };
+  /** Its place among the dots drawn, for its name: "Text note 2 of 4". */
+  place: { index: number; count: number };
   pulsing: boolean;
   ios: boolean;
   onPress: (note: Annotation) => void;
   onLongPress: (note: Annotation) => void;
 }
 
+/** A dot's name, by the note's kind and its place among the dots: "Voice note 1 of 4". */
+export function noteDotName(audio: boolean, place: { index: number; count: number }): string {
+  return `${audio ? 'Voice note' : 'Text note'} ${place.index + 1} of ${place.count}`;
+}
+
 /** A note's red dot, centred on its point, with a pulsing ring unless the ring is hidden. */
 export const NoteDot = React.memo(function NoteDot(props: NoteDotProps) {
   const { note, point } = props;
   const audio = note.tagSubType === 'AUDIO';
-  const kind = audio ? 'Audio note' : 'Text note';
+  const name = noteDotName(audio, props.place);
   return (
     <View
       style={[styles.dotArea, { left: point.x - DOT_AREA / 2, top: point.y - DOT_AREA / 2 }]}
@@ -80,7 +87,7 @@ export const NoteDot = React.memo(function NoteDot(props: NoteDotProps) {
         onPress={() => props.onPress(note)}
         onLongPress={() => props.onLongPress(note)}
         accessibilityRole="button"
-        accessibilityLabel={kind}
+        accessibilityLabel={name}
         testID={`image_view.note.${note.id}.dot`}
         style={styles.dot}
       >

@@ -35,6 +35,17 @@ export function GenericWebView({ uri, toolbar, title }: GenericWebViewProps) {
       {toolbar ? <TitleBar title={title} manageRedirection={() => SceneRouter.pop()} /> : null}
       {address ? (
         <View style={styles.page}>
+          {/* The page is someone else's: the doctor sees whose before reading or typing in it. */}
+          <View style={styles.addressBar} testID="generic_web_view.address">
+            <CustomText
+              style={styles.address}
+              numberOfLines={1}
+              ellipsizeMode="middle"
+              accessibilityLabel={`Address ${address}`}
+            >
+              {address}
+            </CustomText>
+          </View>
           <WebView
             uri={address}
             onLoadEnd={done}
@@ -64,6 +75,14 @@ const styles = StyleSheet.create({
   loading: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   refused: { color: Colors.TEXT_COLOR, textAlign: 'center' },
+  addressBar: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.GENERIC_BORDER_COLOR,
+  },
+  address: { color: Colors.TEXT_COLOR, fontSize: 13 },
 });
 
 export default GenericWebView;

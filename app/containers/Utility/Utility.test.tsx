@@ -32,10 +32,13 @@ describe('the web view', () => {
     expect(webViewAddress(address)).toBe(opened ? opened.replace('API', api) : null);
   });
 
-  it('shows the page under a busy indicator until it has loaded, without a title bar', async () => {
+  it('shows the page with its address above it, under a busy indicator until it has loaded, without a title bar', async () => {
     store = await appStore();
     renderInStore(store, <GenericWebView uri="https://example.org/terms" />);
     expect(memoryPlatform().webView.opened).toEqual(['https://example.org/terms']);
+    expect(screen.getByTestId('generic_web_view.address')).toHaveTextContent(
+      'https://example.org/terms',
+    );
     expect(screen.getByTestId('generic_web_view.loading')).toBeTruthy();
     expect(screen.queryByTestId('title_bar')).toBeNull();
     act(() => memoryPlatform().webView.finishLoading());

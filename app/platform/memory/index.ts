@@ -44,6 +44,7 @@ import { MemoryPhotoPicker } from './MemoryPhotoPicker';
 import { MemoryMonthCalendar } from './MemoryMonthCalendar';
 import { MemoryCameraCapture } from './MemoryCameraCapture';
 import { MemoryCameraPermission } from './MemoryCameraPermission';
+import { MemorySessionBroadcast } from './MemorySessionBroadcast';
 
 /** The in-memory platform with its concrete types, so tests can drive and read it. */
 export interface MemoryPlatform extends PlatformServices {
@@ -91,6 +92,7 @@ export interface MemoryPlatform extends PlatformServices {
   monthCalendar: MemoryMonthCalendar;
   cameraCapture: MemoryCameraCapture;
   cameraPermission: MemoryCameraPermission;
+  sessionBroadcast: MemorySessionBroadcast;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -140,6 +142,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     monthCalendar: new MemoryMonthCalendar(),
     cameraCapture: new MemoryCameraCapture(localFiles),
     cameraPermission: new MemoryCameraPermission(),
+    sessionBroadcast: new MemorySessionBroadcast(),
   };
 }
 
@@ -182,3 +185,4 @@ export { MemoryPhotoPicker } from './MemoryPhotoPicker';
 export { MemoryMonthCalendar } from './MemoryMonthCalendar';
 export { MemoryCameraCapture, FIXTURE_JPEG } from './MemoryCameraCapture';
 export { MemoryCameraPermission } from './MemoryCameraPermission';
+export { MemorySessionBroadcast } from './MemorySessionBroadcast';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import {
   SWIPE_DEFAULTS,
@@ -30,6 +30,17 @@ interface LibraryRowProps {
   ref: React.Ref<LibraryRow>;
 }
 
+const nothing = () => undefined;
+
+/**
+ * The row's front. It takes a press handler, so the library does not wrap it in a touchable of
+ * its own, which the browser would make a focusable element without a name; the row's own
+ * buttons take the taps, and a drag back closes an open row.
+ */
+function RowFront({ children }: { onPress: () => void; children: React.ReactNode }) {
+  return <View style={styles.front}>{children}</View>;
+}
+
 const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowProps>;
 
 /** Sideways mouse movement, in pixels, after which letting go is the end of a drag, not a tap. */
@@ -44,6 +55,7 @@ const CLIPPING_ANCESTORS = 40;
 class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHandle {
   private readonly row = React.createRef<LibraryRow>();
   private readonly box = React.createRef<View>();
+  private readonly strip = React.createRef<View>();
   private unlisten: (() => void) | null = null;
 
   /**
@@ -51,6 +63,7 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
    * take it as a tap: a click that ends a sideways drag goes no further than the row.
    */
   componentDidMount(): void {
+    this.setStripReachable(false);
     const node = this.box.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') {
       return;
@@ -112,6 +125,30 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
     this.row.current?.closeRow();
   }
 
+  /**
+   * A closed row covers its strip, so the strip's buttons are out of reach of the keyboard and of
+   * assistive technology until the row opens, as a phone's are.
+   */
+  private setStripReachable(reachable: boolean): void {
+    const node = this.strip.current as unknown as HTMLElement | null;
+    if (!node || typeof node.setAttribute !== 'function') {
+      return;
+    }
+    node.inert = !reachable;
+    if (reachable) node.removeAttribute('aria-hidden');
+    else node.setAttribute('aria-hidden', 'true');
+  }
+
+  private readonly opened = (): void => {
+    this.setStripReachable(true);
+    this.props.onOpen?.();
+  };
+
+  private readonly closed = (): void => {
+    this.setStripReachable(false);
+    this.props.onClose?.();
+  };
+
   render() {
     const { openWidth, swipeEnabled, openPercent, dragThreshold, preview, style, testID } =
       this.props;
@@ -128,12 +165,14 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
           directionalDistanceChangeThreshold={dragThreshold ?? SWIPE_DEFAULTS.dragThreshold}
           preview={preview === true && swipeEnabled}
           useNativeDriver={false}
-          onRowOpen={this.props.onOpen}
-          onRowClose={this.props.onClose}
+          onRowOpen={this.opened}
+          onRowClose={this.closed}
           swipeGestureBegan={this.props.onSwipeStart}
         >
-          <View style={styles.hidden}>{this.props.hidden}</View>
-          <View>{this.props.children}</View>
+          <View ref={this.strip} style={styles.hidden}>
+            {this.props.hidden}
+          </View>
+          <RowFront onPress={nothing}>{this.props.children}</RowFront>
         </LibrarySwipeRow>
       </View>
     );
@@ -142,6 +181,8 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
 
 const styles = StyleSheet.create({
   hidden: { flex: 1 },
+  // A mouse drag moves the row; it selects none of its text (a browser-only style).
+  front: { userSelect: 'none' } as unknown as ViewStyle,
 });
 
 export class WebSwipeRows implements SwipeRows {

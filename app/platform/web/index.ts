@@ -38,11 +38,14 @@ import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebMonthCalendar } from './WebMonthCalendar';
 import { WebCameraCapture } from './WebCameraCapture';
 import { WebCameraPermission } from './WebCameraPermission';
+import { WebSessionBroadcast } from './WebSessionBroadcast';
+import { WebModalLayer } from './WebModalLayer';
 
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
+  new WebModalLayer().start();
   const localFiles = new WebLocalFiles();
   return {
     keyValueStorage: new WebKeyValueStorage(),
@@ -89,5 +92,6 @@ export function createWebPlatform(): PlatformServices {
     monthCalendar: new WebMonthCalendar(),
     cameraCapture: new WebCameraCapture(localFiles),
     cameraPermission: new WebCameraPermission(),
+    sessionBroadcast: new WebSessionBroadcast(),
   };
 }

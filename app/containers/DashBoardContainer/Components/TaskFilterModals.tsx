@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { CustomText } from '../../../commonlib/components/CustomText';
+import { PointerTapArea } from '../../../commonlib/components/PointerTapArea';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -303,6 +304,15 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
     );
   }
 
+  /**
+   * A tap on the sheet between its buttons closes it as a tap beside it does. For the pointer
+   * only: the close button beside the sheet is the one that assistive technology and the
+   * keyboard reach.
+   */
+  private renderPanelTapArea(onPress: () => void) {
+    return <PointerTapArea style={StyleSheet.absoluteFill} onPress={onPress} />;
+  }
+
   private renderArrow(left: number | undefined) {
     return <View style={[styles.arrow, { left: left ?? Metrics.FULL_WIDTH - 60 }]} />;
   }
@@ -315,19 +325,18 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
     ];
     return (
       <Modal transparent visible animationType="fade" onRequestClose={this.backFromFilter}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={this.dismissFilterModal}
-          accessibilityRole="button"
-          accessibilityLabel="Close filters"
-          testID="taskFilter.backdrop"
-        >
-          {this.renderArrow(this.props.filterIconPosModal)}
+        <View style={styles.backdrop}>
+          {/* Beside the sheet, not around it: the sheet's buttons are not inside another one. */}
           <Pressable
-            style={styles.panel}
+            style={StyleSheet.absoluteFill}
             onPress={this.dismissFilterModal}
-            testID="taskFilter.panel"
-          >
+            accessibilityRole="button"
+            accessibilityLabel="Close filters"
+            testID="taskFilter.backdrop"
+          />
+          {this.renderArrow(this.props.filterIconPosModal)}
+          <View style={styles.panel} testID="taskFilter.panel">
+            {this.renderPanelTapArea(this.dismissFilterModal)}
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {pills.map(option => this.renderPill(option))}
             </ScrollView>
@@ -351,8 +360,8 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
                 <CustomText style={styles.doneText}>{texts.done}</CustomText>
               </Pressable>
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     );
   }
@@ -397,18 +406,17 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
   private renderSortModal() {
     return (
       <Modal transparent visible animationType="fade" onRequestClose={this.backFromSort}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={this.dismissSortDirectionModal}
-          accessibilityRole="button"
-          accessibilityLabel="Close sort"
-          testID="taskSort.backdrop"
-        >
-          {this.renderArrow(this.props.sortIconPosModal)}
+        <View style={styles.backdrop}>
           <Pressable
-            style={[styles.panel, styles.sortPanel]}
+            style={StyleSheet.absoluteFill}
             onPress={this.dismissSortDirectionModal}
-          >
+            accessibilityRole="button"
+            accessibilityLabel="Close sort"
+            testID="taskSort.backdrop"
+          />
+          {this.renderArrow(this.props.sortIconPosModal)}
+          <View style={[styles.panel, styles.sortPanel]} testID="taskSort.panel">
+            {this.renderPanelTapArea(this.dismissSortDirectionModal)}
             {optionsOf(this.props.definitions, 'sortDir').map(option => (
               <Pressable
                 key={option.value}
@@ -429,8 +437,8 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
             >
               <CustomText style={styles.clear}>{this.texts().clearSort}</CustomText>
             </Pressable>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     );
   }
