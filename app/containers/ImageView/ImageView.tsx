@@ -407,7 +407,7 @@ export class ImageViewScreen
                 imageHeight={Metrics.FULL_HEIGHT}
                 testID="image_view.zoom"
               >
-                <ScreenImage uri={s.uri} hideHeader={p.hideHeader} />
+                {s.uri ? <ScreenImage uri={s.uri} hideHeader={p.hideHeader} /> : null}
               </ZoomView>
             </View>
           )}

@@ -14,9 +14,6 @@ import ROTATE_PICTURE from '../../images/icons/image-rotate.png';
  * camera's preview) drawn directly.
  */
 export function ScreenImage({ uri, hideHeader }: { uri: string; hideHeader?: boolean }) {
-  if (!uri) {
-    return null;
-  }
   const area = { width: Metrics.FULL_WIDTH, height: imageAreaHeight() };
   if (hideHeader || !isServerAddress(uri)) {
     const drawn = platform().localFiles.playableAddress(uri) ?? uri;
