@@ -11,7 +11,7 @@ import {
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
-import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
+import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import { answerOf, showFailure } from '../../actions/CreatorSupport';
 import { caseAPI } from '../../api/caseAPI';
 import { Logger } from '../../commonlib/Logger';

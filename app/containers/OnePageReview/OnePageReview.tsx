@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { showFailure } from '../../actions/CreatorSupport';
-import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
+import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import type { Case } from '../../api/CaseRecord';
 import type { ForwardConditionReason, ForwardDueRecord } from '../../api/CaseReviewRecords';
 import type { ServiceUser } from '../../api/ServiceCall';
