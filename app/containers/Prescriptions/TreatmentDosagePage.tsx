@@ -159,6 +159,7 @@ export function TreatmentDosagePage({ item, selection: s, onChange }: PageProps)
           style={page.pair}
           options={[true, false]}
           label={allowed => optionText(optionList(item, 'substitution')[allowed ? 0 : 1])}
+          // Neither is drawn as chosen before a tap: nothing is sent until one is.
           isChosen={allowed => substitutionDrawnChosen(s.substitutionAllowed, allowed)}
           onChoose={allowed => onChange({ substitutionAllowed: allowed === true })}
         />
