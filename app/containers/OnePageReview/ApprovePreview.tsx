@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'rea
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
-import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
+import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import { answerOf, showFailure } from '../../actions/CreatorSupport';
 import { caseAPI } from '../../api/caseAPI';
 import { Logger } from '../../commonlib/Logger';

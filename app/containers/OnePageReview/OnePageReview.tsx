@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
+import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import type { Case } from '../../api/CaseRecord';
 import type { ForwardDueRecord } from '../../api/CaseReviewRecords';
 import type { ServiceUser } from '../../api/ServiceCall';
