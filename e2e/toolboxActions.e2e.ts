@@ -81,6 +81,9 @@ test('photos, a document and a voice message from the toolbox', async ({ page, r
   await page.waitForTimeout(2_300);
   await recorder.getByTestId('audioRecorder.done').click();
   await expect(recorder.getByTestId('audioRecorder.send')).toBeVisible({ timeout: 10_000 });
+  // The length sent is the one the preview measured: Send waits for nothing, so the doctor (and
+  // this scenario) sees the preview's player first.
+  await expect(recorder.getByRole('button', { name: /^(Play|Pause)$/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/toolbox-voice.png' });
   await recorder.getByTestId('audioRecorder.send').click();
   await expect(page.getByTestId('toolbox.sheet')).toHaveCount(0);
