@@ -248,8 +248,7 @@ export class ChatRoomMessages {
     }
   }
 
-  /** Removes what this room registered in the realtime database and empties its list. */
-  /** Removes what this room registered in the realtime database and empties its list. */
+  /** Removes what this room registered in the realtime database and empties its messages. */
   close(): void {
     // What is unsent stays saved for the next opening of the room.
     this.outbox.reset();
