@@ -2,6 +2,9 @@ import './app/commonlib/globals';
 import './app/platform/web/installWebPlatform';
 import { AppRegistry } from 'react-native';
 import App, { appStore } from './app/App';
+import { platform } from './app/platform';
+import { WebPushMessaging } from './app/platform/web/WebPushMessaging';
+import { accessTokenOfStore } from './app/commonlib/components/sessionOfStore';
 import { registerIconFont } from './app/commonlib/icons/registerIconFont';
 import { registerTextFonts } from './app/commonlib/styles/registerTextFonts';
 
@@ -10,6 +13,11 @@ registerTextFonts();
 
 // One script file brings the launch road (splash, sign-in); each other scene's code is fetched
 // when it is first needed.
-appStore();
+const store = appStore();
+// The push stream is opened with the signed-in session's access token.
+const push = platform().pushMessaging;
+if (push instanceof WebPushMessaging) {
+  push.useAccessToken(() => accessTokenOfStore(store.getState()));
+}
 AppRegistry.registerComponent('demo', () => App);
 AppRegistry.runApplication('demo', { rootTag: document.getElementById('root') });

@@ -3,12 +3,13 @@
 // Counts, not times: each is what the backend logged until it was quiet.
 import { withBenchBrowser } from './benchBrowser.mjs';
 import { quietRequests } from './requestLog.mjs';
+import { controlHeaders } from '../scripts/lib.mjs';
 
 const PDFS = 10;
 const FILES = '/api/contentservice/attachments/files/';
 
 await withBenchBrowser('attachments', { E2E: '1' }, async ({ browser, base }) => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await fetch(`${base}/__control/reset`, { method: 'POST', headers: controlHeaders() });
   /** The file fetches once no new one came for a second. */
   const quiet = async () => (await quietRequests(base, 0, FILES)).length;
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { withBenchBrowser } from './benchBrowser.mjs';
 import { quietRequests, type Logged } from './requestLog.mjs';
+import { controlHeaders } from '../scripts/lib.mjs';
 
 let base = '';
 const quietAfter = (from: number): Promise<Logged[]> => quietRequests(base, from);
@@ -28,10 +29,10 @@ async function openCase(page: Page): Promise<void> {
 
 void withBenchBrowser('case', { E2E: '1' }, async ({ browser, base: served }) => {
   base = served;
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await fetch(`${base}/__control/reset`, { method: 'POST', headers: controlHeaders() });
   await fetch(`${base}/__control/update`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: controlHeaders({ 'content-type': 'application/json' }),
     body: JSON.stringify({ updateType: 'NONE', appUpdates: [] }),
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

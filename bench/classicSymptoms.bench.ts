@@ -3,6 +3,7 @@
 // switched symptom). Counts, not times: each is what the backend logged until it was quiet.
 import { withBenchBrowser } from './benchBrowser.mjs';
 import { quietRequests, type Logged } from './requestLog.mjs';
+import { controlHeaders } from '../scripts/lib.mjs';
 
 const ROWS = 20;
 const ADDERS = [
@@ -19,10 +20,10 @@ void withBenchBrowser('classic symptoms', { E2E: '1' }, async ({ browser, base }
   const control = (path: string, body: unknown) =>
     fetch(`${base}/__control/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: controlHeaders({ 'content-type': 'application/json' }),
       body: JSON.stringify(body),
     });
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await fetch(`${base}/__control/reset`, { method: 'POST', headers: controlHeaders() });
   await control('update', { updateType: 'NONE', appUpdates: [] });
   await control('configuration', { name: 'featureSet', set: { newSymptoms: false } });
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

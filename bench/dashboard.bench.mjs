@@ -4,6 +4,7 @@
 import path from 'node:path';
 import { CPU_RATES, cpuNote, median, throttleCpu, withBenchBrowser } from './benchBrowser.mjs';
 import { interleaved, ratioLine, soloLine } from './ratio.mjs';
+import { controlHeaders } from '../scripts/lib.mjs';
 
 const GROUPS = 500;
 const FEW_GROUPS = 50;
@@ -19,7 +20,7 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
   const control = async (path, data) => {
     const answer = await fetch(`${base}/__control/${path}`, {
       method: data === undefined ? 'GET' : 'POST',
-      headers: data === undefined ? {} : { 'content-type': 'application/json' },
+      headers: controlHeaders(data === undefined ? {} : { 'content-type': 'application/json' }),
       body: data === undefined ? undefined : JSON.stringify(data),
     });
     if (!answer.ok) {

@@ -1,6 +1,7 @@
 // The gallery in Chromium: ms from the end of its 3 s spinner to the first 20 cells of a library of
 // 200 photos drawn with their pictures.
 import { median, withBenchBrowser } from './benchBrowser.mjs';
+import { controlHeaders } from '../scripts/lib.mjs';
 
 const PHOTOS = 200;
 const ROUNDS = 3;
@@ -9,7 +10,7 @@ await withBenchBrowser('gallery', { E2E: '1' }, async ({ browser, base }) => {
   const control = (path, data) =>
     fetch(`${base}/__control/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: controlHeaders({ 'content-type': 'application/json' }),
       body: JSON.stringify(data),
     });
   await control('reset', {});

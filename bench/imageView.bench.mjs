@@ -2,6 +2,7 @@
 // a 4000 × 3000 photo (a copy within 1024 × 1024, JPEG quality 100), and ms from opening the
 // photo with 50 notes to all their pulsing dots drawn.
 import { median, withBenchBrowser } from './benchBrowser.mjs';
+import { controlHeaders } from '../scripts/lib.mjs';
 
 const OPENS = 5;
 const NOTES = 50;
@@ -14,7 +15,7 @@ await withBenchBrowser('image-view', { E2E: '1' }, async ({ browser, base }) => 
   const control = (path, data) =>
     fetch(`${base}/__control/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: controlHeaders({ 'content-type': 'application/json' }),
       body: JSON.stringify(data),
     });
   await control('reset', {});

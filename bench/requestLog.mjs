@@ -1,8 +1,13 @@
 // The local backend's request log, as the request-counting benchmarks read it.
+import { controlHeaders } from '../scripts/lib.mjs';
 
 /** The requests the backend logged under `path`. */
 export async function loggedRequests(base, path = '/api/') {
-  return (await fetch(`${base}/__control/requests?path=${encodeURIComponent(path)}`)).json();
+  return (
+    await fetch(`${base}/__control/requests?path=${encodeURIComponent(path)}`, {
+      headers: controlHeaders(),
+    })
+  ).json();
 }
 
 /** The requests logged under `path` from index `from` on, once no new one came for a second. */

@@ -1,6 +1,7 @@
 // The tabbed treatment editor in Chromium: parse requests per chip tap, and the time from a tap
 // to the server's new wording in the editor's header.
 import { median, withBenchBrowser } from './benchBrowser.mjs';
+import { controlHeaders } from '../scripts/lib.mjs';
 
 const TAPS = 20;
 const PARSE = '/api/vuvorodozarudav/Treatments/parse';
@@ -10,7 +11,7 @@ await withBenchBrowser('treatment-editor', { E2E: '1' }, async ({ browser, base 
   const control = (path, data) =>
     fetch(`${base}/__control/${path}`, {
       method: data === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: controlHeaders({ 'content-type': 'application/json' }),
       body: data === undefined ? undefined : JSON.stringify(data),
     }).then(r => r.json());
   await control('reset', {});

@@ -3,10 +3,13 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { deleteApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, initializeAuth, signInWithCustomToken, signOut } from 'firebase/auth';
 import { getDatabase, onValue, ref } from 'firebase/database';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { useDevServer } from '../test/devserver';
 import { parseBody } from './body';
+import { MEMBERS_ROOT } from './realtime';
+import { redactedValue } from './redact';
 import { startDevServer } from './DevServer';
 import { bodyMismatch, compileRoutes, findRoute, type Route } from './router';
 import { REALTIME_SEED, SAMPLE_SIGN_INS, type FirebaseClientConfig } from './seed';
@@ -40,7 +43,7 @@ function call(p: string, o: CallOptions = {}): Promise<Response> {
 function control(p: string, body?: unknown): Promise<Response> {
   return fetch(`${dev.url}/__control/${p}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...dev.controlHeaders },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
@@ -353,7 +356,7 @@ describe('held-back answers', () => {
 });
 
 describe('request log and reset', () => {
-  it('records what the backend received, oldest first, filtered by path prefix', async () => {
+  it('records what the backend received, oldest first, filtered by path prefix, with its passwords and tokens redacted', async () => {
     const token = dev.signIn().id;
     await call(`${CONFIG_PATH}?a=1`, { token, headers: { 'x-mclient-id': 'CA' } });
     await call('/api/userservice/users/login', {
@@ -377,15 +380,28 @@ describe('request log and reset', () => {
       method: 'GET',
       query: { a: '1' },
       body: null,
-      headers: { 'x-mclient-id': 'CA', 'x-access-token': token },
+      // The same token always shows the same way, and never as itself.
+      headers: { 'x-mclient-id': 'CA', 'x-access-token': redactedValue(token) },
     });
     expect(all[0].time).toBeGreaterThan(0);
 
     const users = await (await control('requests?path=/api/userservice')).json();
     expect(users).toHaveLength(2);
-    expect(users[0].body).toEqual({ phone: '919876500001', password: 'a&b=c', realm: 'caw' });
-    expect(users[0].rawBody).toBe('phone=919876500001&password=a%26b%3Dc&realm=caw');
-    expect(users[1].body).toEqual({ oldPassword: 'x', newPassword: 'y' });
+    expect(users[0].body).toEqual({
+      phone: '919876500001',
+      password: redactedValue('a&b=c'),
+      realm: 'caw',
+    });
+    expect(users[1].body).toEqual({
+      oldPassword: redactedValue('x'),
+      newPassword: redactedValue('y'),
+    });
+    const text = JSON.stringify(all);
+    for (const secret of [token, 'a&b=c', 'a%26b%3Dc', '"x"', '"y"']) {
+      expect(text).not.toContain(secret);
+    }
+    // The process's own log, which only the tests holding the server read, keeps them.
+    expect(dev.requests('/api/userservice')[0].body).toMatchObject({ password: 'a&b=c' });
   });
 
   it('restores the seed and clears the log, faults, codes and token lifetime', async () => {
@@ -412,7 +428,10 @@ describe('request log and reset', () => {
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
     expect(await dev.server.readRealtime('/Chats/room-1')).toBeNull();
-    expect(await dev.server.readRealtime('/')).toEqual(REALTIME_SEED);
+    expect(await dev.server.readRealtime('/')).toEqual({
+      ...REALTIME_SEED,
+      [MEMBERS_ROOT]: expect.objectContaining({ 'room-case-1003': { 'u-jr-1': true } }),
+    });
     expect(dev.signIn().ttl).toBe(86400);
     expect((await call(CONFIG_PATH, { token: dev.signIn().id })).status).toBe(200);
   });
@@ -617,15 +636,26 @@ describe('realtime database', () => {
     const config: FirebaseClientConfig = entry.values[0];
     expect(config.databaseURL).toBe(dev.firebaseUrl);
 
-    await dev.server.writeRealtime('/Chats/room-1/m1', { message: 'hello', sender: 'p-jr-1' });
+    await dev.server.writeRealtime('/Chats/room-case-1003', {
+      m1: { message: 'hello', sender: 'p-jr-1' },
+    });
     const app = initializeApp(config, 'second-client');
     try {
+      // A participant of the room, signed in with her session's custom token.
+      const auth = initializeAuth(app);
+      connectAuthEmulator(auth, dev.url, { disableWarnings: true });
+      await signInWithCustomToken(auth, dev.signIn(1).firebaseToken);
       const value = await new Promise((resolve, reject) =>
-        onValue(ref(getDatabase(app), '/Chats/room-1'), snap => resolve(snap.val()), reject, {
-          onlyOnce: true,
-        }),
+        onValue(
+          ref(getDatabase(app), '/Chats/room-case-1003'),
+          snap => resolve(snap.val()),
+          reject,
+          { onlyOnce: true },
+        ),
       );
       expect(value).toEqual({ m1: { message: 'hello', sender: 'p-jr-1' } });
+      // A signed-in user keeps a timer to refresh its token.
+      await signOut(auth);
     } finally {
       await deleteApp(app);
     }

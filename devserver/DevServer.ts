@@ -2,11 +2,12 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
-import { timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { BodyTooLarge, loggedBody, parseBody, readBody, type ParsedBody } from './body';
 import { now } from './clock';
 import { closer, listen } from './httpUtil';
 import {
+  type ConfigurationChange,
   FAULT_MESSAGES,
   parseFaultOrder,
   parseGeneratedFeed,
@@ -16,7 +17,16 @@ import {
   type FaultOrder,
   type HoldOrder,
 } from './control';
-import { REALTIME_NAMESPACE, startRealtime, type Realtime } from './realtime';
+import { caseRefusal } from './access';
+import { redactRequest } from './redact';
+import {
+  databaseClock,
+  MEMBERS_ROOT,
+  REALTIME_NAMESPACE,
+  startRealtime,
+  type Realtime,
+} from './realtime';
+import { AUTH_SERVICE_ROOTS } from './routes/localRealtimeAuth';
 import {
   bodyMismatch,
   BadPath,
@@ -55,7 +65,19 @@ export interface DevServerOptions {
   secretKey?: string;
   /** The API's routes; every service's by default. */
   routes?: readonly Route[];
+  /**
+   * The key every control request must carry as `x-control-key`; a fresh random one by default.
+   * Only test helpers get it, never the app.
+   */
+  controlKey?: string;
+  /** Configuration entries changed from the seed, again after every reset (the sample's flags). */
+  configurationChanges?: readonly ConfigurationChange[];
 }
+
+export const CONTROL_KEY_HEADER = 'x-control-key';
+
+/** Where the asset host's files are served: ASSET_URL is the API's address followed by this. */
+const ASSET_ROOT = '/media';
 
 export interface DevServer {
   url: string;
@@ -63,6 +85,8 @@ export interface DevServer {
   firebaseUrl: string;
   firebaseConfig: FirebaseClientConfig;
   secretKey: string;
+  /** What control requests carry as `x-control-key`. */
+  controlKey: string;
   state: DevState;
   tokens: TokenStore;
   control: ControlApi;
@@ -81,6 +105,10 @@ export const CORS_ALLOWED_HEADERS = [
   'build-version',
   'x-authenticated-user',
   'content-type',
+  // The realtime database's sign-in service is asked by the SDK with these.
+  'x-client-version',
+  'x-firebase-gmpid',
+  'x-firebase-client',
 ];
 
 const CORS_HEADERS: Record<string, string> = {
@@ -146,6 +174,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const host = opts.host ?? '127.0.0.1';
   const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const secretKey = opts.secretKey ?? process.env.SECRET_KEY ?? DEFAULT_SECRET_KEY;
+  const controlKey = opts.controlKey || randomBytes(24).toString('base64url');
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : null;
   const compiled = compileRoutes(opts.routes ?? ROUTES);
 
@@ -158,17 +187,46 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
   const seedContext = (at = now()) => ({ now: at, firebase: firebaseConfig });
   const state = createState(seedContext());
+  const applyConfigurationChanges = () => {
+    for (const change of opts.configurationChanges ?? []) {
+      changeConfiguration(state, change);
+    }
+  };
+  applyConfigurationChanges();
   const push = new PushHub(state);
-  const tokens = new TokenStore(state, signingKey);
+  const tokens = new TokenStore(state, signingKey, now, databaseClock);
   const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
+
+  /** The members of each room, by user id, as the database's rules read them; kept up to date. */
+  let writtenMembers: string | null = null;
+  async function syncRoomMembers(): Promise<void> {
+    const members: Record<string, Record<string, true>> = {};
+    for (const room of state.chatRooms) {
+      for (const profileId of room.participantProfileIds) {
+        const userId = state.profiles.find(p => p.id === profileId)?.userId;
+        if (userId) {
+          (members[room.chatRoomId] ??= {})[userId] = true;
+        }
+      }
+    }
+    const text = JSON.stringify(members);
+    if (text !== writtenMembers) {
+      writtenMembers = text;
+      await realtime.write(`/${MEMBERS_ROOT}`, members);
+    }
+  }
+  await syncRoomMembers();
 
   const control: ControlApi = {
     async reset(at?: number) {
       const wall = now();
       const seededAt = at ?? wall;
       resetState(state, seedContext(seededAt), seededAt - wall);
+      applyConfigurationChanges();
       tokens.resetAccessTokenSeconds();
       await realtime.write('/', REALTIME_SEED);
+      writtenMembers = null;
+      await syncRoomMembers();
     },
     fault(fault: FaultOrder) {
       state.faults.push({
@@ -297,6 +355,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (mismatch) {
       return fail(400, 400, mismatch);
     }
+    if (userId !== null) {
+      const refused = caseRefusal(
+        state,
+        userId,
+        url.pathname,
+        Object.fromEntries(url.searchParams),
+        body.kind === 'json' ? body.value : undefined,
+      );
+      if (refused) {
+        return refused;
+      }
+    }
     const ctx: RouteContext = {
       method: method as HttpMethod,
       path: url.pathname,
@@ -334,6 +404,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     url: URL,
     body: ParsedBody,
   ): Promise<RouteResult> {
+    // Test helpers call it from outside any page: a page's request (the browser names its origin,
+    // or the site it comes from) is refused even with the key, one without the key from anywhere.
+    if (header(req, 'origin') !== undefined || header(req, 'sec-fetch-site') !== undefined) {
+      return fail(403, 403, 'The control API does not answer web pages');
+    }
+    const key = header(req, CONTROL_KEY_HEADER);
+    if (!key || !sameText(key, controlKey)) {
+      return fail(401, 401, `Control requests need the run's ${CONTROL_KEY_HEADER}`);
+    }
     const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
     const json = body.kind === 'json' ? body.value : body.kind === 'none' ? {} : undefined;
     if (req.method === 'POST' && json === undefined) {
@@ -375,7 +454,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return ok({ ok: true });
       }
       case 'GET /__control/requests':
-        return ok(control.requests(url.searchParams.get('path') ?? ''));
+        return ok(control.requests(url.searchParams.get('path') ?? '').map(redactRequest));
       case 'POST /__control/fault': {
         const fault = parseFaultOrder(json);
         if (typeof fault === 'string') {
@@ -415,6 +494,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         } catch (e) {
           return fail(400, 400, `The realtime database refused the write: ${(e as Error).message}`);
         }
+        writtenMembers = null;
+        await syncRoomMembers();
         return ok({ ok: true });
       }
       case 'POST /__control/expire-tokens':
@@ -471,31 +552,55 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [k, v] of Object.entries(CORS_HEADERS)) {
-      res.setHeader(k, v);
+    const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
+    if (!isControl) {
+      for (const [k, v] of Object.entries(CORS_HEADERS)) {
+        res.setHeader(k, v);
+      }
     }
     // No keep-alive: a browser silently sends a request again when a reused connection is dropped,
     // which would swallow a 'drop' fault. Every request on a connection of its own fails for real.
     res.setHeader('connection', 'close');
     const started = now();
-    const url = new URL(req.url ?? '/', 'http://devserver.invalid');
     const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
+    if (url.pathname.startsWith(`${ASSET_ROOT}${ASSET_ROOT}/`)) {
+      // The asset host (ASSET_URL, "/media" here) holds the pictures at the server-relative paths
+      // the service gives ("/media/medicines/..."), which screens put after ASSET_URL.
+      url.pathname = url.pathname.slice(ASSET_ROOT.length);
+    }
+    if (method === 'OPTIONS' && !isControl) {
       res.writeHead(204).end();
       return;
     }
     if (url.pathname === PUSH_STREAM_PATH) {
+      // The stream needs the access token as the API does; an event source sends no headers, so
+      // the app puts it in the address.
+      const check = tokens.checkAccessToken(
+        url.searchParams.get('access_token') ?? header(req, 'x-access-token'),
+      );
+      if (!check.ok) {
+        send(
+          res,
+          check.reason === 'expired'
+            ? fail(401, 471, 'Access token expired')
+            : fail(401, 401, 'Authorization Required'),
+        );
+        return;
+      }
       push.openStream(req, res, url);
       return;
     }
-    // The telemetry collector is a service of its own: the app sends it no client key.
-    const isCollector = url.pathname.startsWith('/firehose/');
-    // The doctors' photos on the asset host (under ASSET_URL) are routes too, fetched without a
-    // client key.
-    const isAsset = url.pathname.startsWith('/media/doctors/');
+    // The telemetry collector and the realtime database's sign-in are services of their own: the
+    // app sends them no client key.
+    const isCollector =
+      url.pathname.startsWith('/firehose/') ||
+      AUTH_SERVICE_ROOTS.some(root => url.pathname.startsWith(root));
+    // The asset host (under ASSET_URL) is served by routes too, fetched without a client key; a
+    // path there that names nothing is answered 404, never the app's page.
+    const isAsset = url.pathname === '/media' || url.pathname.startsWith('/media/');
     const isApi =
       isCollector || isAsset || url.pathname === '/api' || url.pathname.startsWith('/api/');
-    const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
     let result: RouteResult | null;
     if (isApi || isControl) {
       let raw: Buffer;
@@ -525,6 +630,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           await new Promise(resolve => setTimeout(resolve, hold.ms));
         }
         result = await handleApi(req, url, body, raw, !isCollector && !isMedia);
+        // A room joined or left: the database's rules read its members from now on.
+        await syncRoomMembers();
         if (hold && !hold.before) {
           // The route has done its work; only its answer waits.
           await new Promise(resolve => setTimeout(resolve, hold.ms));
@@ -571,6 +678,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     firebaseUrl: realtime.url,
     firebaseConfig,
     secretKey,
+    controlKey,
     state,
     tokens,
     control,

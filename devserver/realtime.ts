@@ -3,18 +3,30 @@ import { createRequire } from 'node:module';
 import { closer, listen } from './httpUtil';
 
 /*
- * The database server and the backend's own client are loaded with Node's own loader: under Jest
- * they then run outside the test sandbox (Node builds of the SDK, real timers even when a test
- * fakes them), as they would in the separate process of a real service.
+ * The database server is loaded with Node's own loader: under Jest it then runs outside the test
+ * sandbox (real timers even when a test fakes them), as it would in the separate process of a
+ * real service.
  */
 const nodeRequire = createRequire(__filename);
+
+/** The server's rule checker: an immutable copy of the data with the rules over it. */
+interface RuleDatabase {
+  root: { $set(path: string, value: unknown, priority: undefined, now: number): unknown };
+  with(updates: { data?: unknown; rules?: unknown }): RuleDatabase;
+}
 
 interface FirebaseServerInstance {
   close(): Promise<void>;
   setAuthSecret(secret: string): void;
+  setRules(rules: unknown): void;
   getValue(ref?: unknown): Promise<unknown>;
   /** The root of the server's own copy of the data. */
-  baseRef: { child(path: string): unknown };
+  baseRef: { child(path: string): DataRef; set(value: unknown): Promise<void> };
+  /** The copy the rules are checked against; the server keeps it for its clients' writes. */
+  targaryen: RuleDatabase;
+}
+interface DataRef {
+  set(value: unknown): Promise<void>;
 }
 type FirebaseServerClass = new (
   options: { server: http.Server },
@@ -22,24 +34,50 @@ type FirebaseServerClass = new (
   data?: unknown,
 ) => FirebaseServerInstance;
 
-type AppModule = typeof import('firebase/app');
-type DatabaseModule = typeof import('firebase/database');
-
 export const REALTIME_NAMESPACE = 'care-local';
+
+/** The database server's clock, by which it checks the times of a token (never a test's fake one). */
+export const databaseClock = nodeRequire('./wallClock.cjs') as () => number;
+
+/** Who takes part in each room, by user id: written by the backend, read by the rules only. */
+export const MEMBERS_ROOT = 'ChatRoomMembers';
+
+const MEMBER = `auth != null && root.child('${MEMBERS_ROOT}').child($room).child(auth.uid).val() === true`;
+
+/**
+ * The database's rules. A signed-in participant reads a room's messages and its activity; a
+ * doctor writes only her own presence and typing there; messages and everything else are written
+ * by the backend alone (which writes past the rules, as a service's admin does).
+ */
+export const REALTIME_RULES = {
+  rules: {
+    '.read': false,
+    '.write': false,
+    Chats: { $room: { '.read': MEMBER } },
+    ParticipantsActivityData: {
+      $room: {
+        '.read': MEMBER,
+        $profile: { '.write': `${MEMBER} && auth.profileId === $profile` },
+      },
+    },
+  },
+};
 
 export interface Realtime {
   /** The `databaseURL` a client of the firebase SDK connects with. */
   url: string;
+  /** Writes as the backend does: past the rules. */
   write(path: string, value: unknown): Promise<void>;
   read(path: string): Promise<unknown>;
   stop(): Promise<void>;
 }
 
-let clientCount = 0;
+const relativePath = (path: string) => path.replace(/^\/+|\/+$/g, '');
 
 /**
- * Starts the realtime database on a free port of `host` and connects the backend's client to it.
- * `authSecret` verifies the custom tokens the backend mints when a client authenticates with one.
+ * Starts the realtime database on a free port of `host`. `authSecret` signs the ID tokens the
+ * backend's sign-in service hands out; the database server checks every client's token with it
+ * and applies `REALTIME_RULES` to what the token's `d` claims.
  */
 export async function startRealtime(
   host: string,
@@ -47,8 +85,6 @@ export async function startRealtime(
   initial: unknown,
 ): Promise<Realtime> {
   const FirebaseServer = nodeRequire('firebase-server') as FirebaseServerClass;
-  const { initializeApp, deleteApp } = nodeRequire('firebase/app') as AppModule;
-  const { getDatabase, ref, set } = nodeRequire('firebase/database') as DatabaseModule;
 
   const httpServer = http.createServer((_req, res) => {
     res.writeHead(426).end();
@@ -62,23 +98,28 @@ export async function startRealtime(
   // closes its connection after 30 s and connects again, to that name, which resolves nowhere:
   // from then on its writes and listens waited for ever. Announce the address it listens on.
   (dbServer as unknown as { name: string }).name = `${host}:${port}`;
+  dbServer.setRules(REALTIME_RULES);
 
   const url = `ws://${host}:${port}?ns=${REALTIME_NAMESPACE}`;
-  const app = initializeApp(
-    { databaseURL: url, projectId: REALTIME_NAMESPACE },
-    `devserver-writer-${++clientCount}`,
-  );
-  const db = getDatabase(app);
   let stopped = false;
 
   return {
     url,
-    write: (path, value) => set(ref(db, path), value ?? null),
-    // Read from the server's own copy, not by a listen of the backend's client: the database
-    // server never drops a listen, so every later write would push the whole node read to this
-    // client again, and a room's every new message would cost as much as the room.
+    // The backend writes into the server's own copy and the copy its rules read, as one: the
+    // listeners of the server's clients hear of it at once. The copy is offline, so its write
+    // never settles; the local change is what counts.
+    async write(path, value) {
+      const relative = relativePath(path);
+      const data = value ?? null;
+      dbServer.targaryen = dbServer.targaryen.with({
+        data: dbServer.targaryen.root.$set(relative, data, undefined, Date.now()),
+      });
+      const target = relative === '' ? dbServer.baseRef : dbServer.baseRef.child(relative);
+      target.set(data).catch(() => undefined);
+    },
+    // Read from the server's own copy, which leaves no listen behind.
     read: path => {
-      const relative = path.replace(/^\/+|\/+$/g, '');
+      const relative = relativePath(path);
       return dbServer.getValue(relative === '' ? undefined : dbServer.baseRef.child(relative));
     },
     async stop() {
@@ -86,7 +127,6 @@ export async function startRealtime(
         return;
       }
       stopped = true;
-      await deleteApp(app);
       await dbServer.close();
       // The database server keeps an offline client app of its own; it holds nothing open, but free it.
       const internal = (dbServer as unknown as { app?: { delete?: () => Promise<void> } }).app;

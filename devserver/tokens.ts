@@ -51,6 +51,15 @@ export type AccessCheck =
   | { ok: true; userId: string; token: string }
   | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
 
+/** What the database's sign-in service answers: its ID token is what the database server checks. */
+export interface DatabaseSession {
+  uid: string;
+  idToken: string;
+  refreshToken: string;
+  /** Seconds. */
+  expiresIn: number;
+}
+
 export interface FirebaseClaims {
   uid: string;
   iat: number;
@@ -73,6 +82,7 @@ export class TokenStore {
   private readonly accessTokens = new Map<string, AccessToken>();
   private readonly refreshTokens = new Map<string, Session>();
   private readonly firebaseTokens = new Map<string, Session>();
+  private readonly databaseRefreshTokens = new Map<string, Session>();
   private accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS;
 
   static newSigningKey(): string {
@@ -84,6 +94,8 @@ export class TokenStore {
     private readonly state: DevState,
     private readonly signingKey: string = TokenStore.newSigningKey(),
     private readonly now: () => number = wallClock,
+    /** The realtime database server's clock, which checks the times of its ID tokens. */
+    private readonly databaseNow: () => number = Date.now,
   ) {}
 
   /** Lifetime of access tokens issued from now on. */
@@ -168,7 +180,97 @@ export class TokenStore {
     for (const id of session.firebaseTokenIds) {
       this.firebaseTokens.delete(id);
     }
+    for (const [token, owner] of this.databaseRefreshTokens) {
+      if (owner === session) {
+        this.databaseRefreshTokens.delete(token);
+      }
+    }
     return true;
+  }
+
+  /**
+   * The database's sign-in with a custom token minted here: an ID token signed with the key the
+   * database server checks, whose `d` claim its rules read as `auth` (the user and her doctor
+   * profile). Null for a token not minted here, expired or of an ended session.
+   */
+  signInToDatabase(customToken: string): DatabaseSession | null {
+    const claims = this.verifyFirebaseToken(customToken);
+    const jti = claims && this.jtiOf(customToken);
+    const session = jti ? this.firebaseTokens.get(jti) : undefined;
+    if (!claims || !session || session.ended) {
+      return null;
+    }
+    const refreshToken = randomToken();
+    this.databaseRefreshTokens.set(refreshToken, session);
+    return this.databaseSession(session, refreshToken);
+  }
+
+  /** A fresh ID token for a refresh token of the database's sign-in, or null. */
+  refreshDatabaseToken(refreshToken: string): DatabaseSession | null {
+    const session = this.databaseRefreshTokens.get(refreshToken);
+    return session && !session.ended ? this.databaseSession(session, refreshToken) : null;
+  }
+
+  /** The user of a valid ID token of the database's sign-in, or null. */
+  databaseUserOf(idToken: string): string | null {
+    const claims = this.verifiedClaims(idToken) as { user_id?: unknown; exp?: unknown } | null;
+    return claims &&
+      typeof claims.user_id === 'string' &&
+      typeof claims.exp === 'number' &&
+      Math.floor(this.databaseNow() / 1000) < claims.exp
+      ? claims.user_id
+      : null;
+  }
+
+  private databaseSession(session: Session, refreshToken: string): DatabaseSession {
+    // The database server checks the times against its own (wall) clock.
+    const iat = Math.floor(this.databaseNow() / 1000);
+    const profile = this.state.profiles.find(p => p.userId === session.userId);
+    const claims = {
+      iss: 'care-local',
+      aud: 'care-local',
+      auth_time: iat,
+      iat,
+      exp: iat + FIREBASE_TOKEN_SECONDS,
+      sub: session.userId,
+      user_id: session.userId,
+      firebase: { identities: {}, sign_in_provider: 'custom' },
+      d: { uid: session.userId, ...(profile ? { profileId: profile.id } : {}) },
+    };
+    const unsigned = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}`;
+    return {
+      uid: session.userId,
+      idToken: `${unsigned}.${this.sign(unsigned)}`,
+      refreshToken,
+      expiresIn: FIREBASE_TOKEN_SECONDS,
+    };
+  }
+
+  private jtiOf(token: string): string | null {
+    const claims = this.verifiedClaims(token) as { jti?: unknown } | null;
+    return claims && typeof claims.jti === 'string' ? claims.jti : null;
+  }
+
+  /** The claims of a token signed here (whatever its times), else null. */
+  private verifiedClaims(token: string): Record<string, unknown> | null {
+    if (typeof token !== 'string') {
+      return null;
+    }
+    const parts = token.split('.');
+    if (parts.length !== 3) {
+      return null;
+    }
+    const expected = Buffer.from(this.sign(`${parts[0]}.${parts[1]}`));
+    const given = Buffer.from(parts[2]);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
+      return null;
+    }
+    try {
+      const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+      return claims && typeof claims === 'object' ? (claims as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
   }
 
   checkAccessToken(token: string | undefined): AccessCheck {
@@ -196,26 +298,10 @@ export class TokenStore {
 
   /** The claims of a custom token minted here and not yet expired or revoked, else null. */
   verifyFirebaseToken(token: string): FirebaseClaims | null {
-    if (typeof token !== 'string') {
-      return null;
-    }
-    const parts = token.split('.');
-    if (parts.length !== 3) {
-      return null;
-    }
-    const expected = Buffer.from(this.sign(`${parts[0]}.${parts[1]}`));
-    const given = Buffer.from(parts[2]);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
-      return null;
-    }
-    let claims: FirebaseClaims & { jti?: string };
-    try {
-      claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    } catch {
-      return null;
-    }
+    const claims = this.verifiedClaims(token) as (FirebaseClaims & { jti?: unknown }) | null;
     if (
-      !claims.jti ||
+      !claims ||
+      typeof claims.jti !== 'string' ||
       !this.firebaseTokens.has(claims.jti) ||
       Math.floor(this.now() / 1000) >= claims.exp
     ) {

@@ -6,14 +6,30 @@ import {
   type Page,
 } from '@playwright/test';
 
-/** Every scenario starts from fresh backend data and fails on any console error of the page. */
+/** The run's control key (handed over by the script that started the backend); never the page's. */
+export const CONTROL_HEADERS = { 'x-control-key': process.env.DEVSERVER_CONTROL_KEY ?? '' };
+
+/**
+ * Every scenario starts from fresh backend data and fails on any console error of the page. Its
+ * `request` carries the control key; the page never gets it.
+ */
 export const test = base.extend<{ consoleErrors: string[] }>({
+  request: async ({ playwright, baseURL }, provide) => {
+    const context = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: CONTROL_HEADERS,
+    });
+    await provide(context);
+    await context.dispose();
+  },
   // Automatic: every scenario gets it; one that provokes an error on purpose takes it out.
   consoleErrors: [
     async ({ page, request }, provide) => {
       const errors: string[] = [];
       page.on('console', msg => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        // A failed load names its address, so that a refused file can be told from another.
+        const url = msg.location().url;
+        if (msg.type() === 'error') errors.push(url ? `${msg.text()} (${url})` : msg.text());
       });
       page.on('pageerror', err => errors.push(err.message));
       await request.post('/__control/reset');
@@ -111,6 +127,25 @@ export async function signInFromStart(
   await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
   await fillSignIn(page, account.mobile, account.password);
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
+}
+
+/** The client key the app sends as `x-secret-key`. */
+export const CLIENT_KEY = process.env.SECRET_KEY ?? 'local-dev-client-key';
+
+/**
+ * An access token of a session of the account's own, signed in through the API as the app does:
+ * the request log shows no token, so a scenario that asks the backend as the doctor uses this.
+ */
+export async function apiAccessToken(
+  request: APIRequestContext,
+  account: { mobile: string; password: string } = JUNIOR,
+): Promise<string> {
+  const reply = await request.post('/api/userservice/users/login', {
+    headers: { 'x-secret-key': CLIENT_KEY },
+    form: { phone: `91${account.mobile}`, password: account.password, realm: 'caw' },
+  });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { id: string }).id;
 }
 
 /** The configuration list holds this entry until the next reset (the local backend's control API). */

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  apiAccessToken,
   test,
   expect,
   currentScene,
@@ -31,7 +32,7 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
 /** The notes the backend holds on the photo, as the image view lists them. */
 async function storedNotes(request: APIRequestContext) {
   const asked = (await loggedRequests(request, NOTES)).filter(r => r.path.endsWith('/annotations'));
-  const token = asked[asked.length - 1].headers['x-access-token'];
+  const token = await apiAccessToken(request);
   const reply = await request.get(asked[asked.length - 1].path, {
     headers: { 'x-access-token': token, 'x-secret-key': asked[0].headers['x-secret-key'] },
   });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  apiAccessToken,
   test,
   expect,
   currentScene,
@@ -27,26 +28,31 @@ async function uploadedPhotos(page: Page, request: APIRequestContext): Promise<U
   const names = (await loggedRequests(request, UPLOAD)).map(
     r => (r.body as { files: Array<{ filename: string }> }).files[0].filename,
   );
+  const token = await apiAccessToken(request);
   return Promise.all(
     names.map(name =>
-      page.evaluate(async file => {
-        const answer = await fetch(
-          `/api/contentservice/attachments/files/${encodeURIComponent(file)}`,
-        );
-        const bitmap = await createImageBitmap(await answer.blob());
-        const canvas = document.createElement('canvas');
-        canvas.width = bitmap.width;
-        canvas.height = bitmap.height;
-        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-        context.drawImage(bitmap, 0, 0);
-        const [r, g, b] = context.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data;
-        return {
-          name: file,
-          width: bitmap.width,
-          height: bitmap.height,
-          centre: [r, g, b] as [number, number, number],
-        };
-      }, name),
+      page.evaluate(
+        async ([file, accessToken]) => {
+          const answer = await fetch(
+            `/api/contentservice/attachments/files/${encodeURIComponent(file)}`,
+            { headers: { 'x-access-token': accessToken } },
+          );
+          const bitmap = await createImageBitmap(await answer.blob());
+          const canvas = document.createElement('canvas');
+          canvas.width = bitmap.width;
+          canvas.height = bitmap.height;
+          const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+          context.drawImage(bitmap, 0, 0);
+          const [r, g, b] = context.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data;
+          return {
+            name: file,
+            width: bitmap.width,
+            height: bitmap.height,
+            centre: [r, g, b] as [number, number, number],
+          };
+        },
+        [name, token] as const,
+      ),
     ),
   );
 }

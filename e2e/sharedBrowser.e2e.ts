@@ -178,7 +178,8 @@ test('a card picture from a plain-http host is never fetched; the web view shows
   await page.waitForTimeout(500);
   expect(asked.filter(u => u.includes('tracker.invalid'))).toEqual([]);
 
-  const address = new URL('/__control/health', page.url()).href;
+  // A page of the API's origin that a browser may load (the control API answers no web page).
+  const address = new URL('/media/doctors/asha-rao.png', page.url()).href;
   await navigate(page, 'genericWebView', { uri: address });
   await expect(page.getByTestId('generic_web_view.address')).toHaveText(address);
   const bar = (await page.getByTestId('generic_web_view.address').boundingBox())!;
@@ -199,6 +200,17 @@ test('the accessibility tree of the dashboard, a case and the chat room with the
   const dashboard = await accessibilityTree(page);
   expect(dashboard.faults).toEqual([]);
   expect(dashboard.pressables).not.toContain('Snooze');
+  // By keyboard: the left arrow opens a row from within it, on its first hidden button; Escape
+  // closes it again, the hidden buttons out of reach as before.
+  const strip = page.getByTestId('task.task-1005-1.swipe');
+  const row = page.getByTestId('task.task-1005-1.row');
+  await row.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(strip.getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(row).toBeFocused();
+  await expect.poll(async () => (await accessibilityTree(page)).pressables).not.toContain('Snooze');
+  expect(await currentScene(page)).toBe('dashboard');
   await page.getByTestId('dashboard.header.filter').click();
   await expect(page.getByTestId('taskFilter.panel')).toBeVisible();
   await expectModal(page);

@@ -6,11 +6,11 @@ import {
   fillSignIn as signIn,
   setUpdateAnswer as setUpdate,
   expectRefusalLogged,
+  loggedRequests,
   savedUser,
   JUNIOR,
 } from './fixtures';
 
-const CLIENT_KEY = process.env.SECRET_KEY ?? 'local-dev-client-key';
 /** Where a signed-in launch goes: the bootstrap, which moves on to the dashboard at once. */
 const SIGNED_IN_SCENES = /^(device_reg_netstat|dashboard)$/;
 
@@ -65,25 +65,14 @@ test('the junior doctor signs in, is signed in to the realtime database, and a r
   expect(saved.id).toBeUndefined();
   expect(saved.firebaseToken).toBeUndefined();
 
-  // 2000 ms after the sign-in the app presents its custom token to the realtime database.
-  let checks: { body: { token: string } }[] = [];
+  // 2000 ms after the sign-in the app presents its custom token to the realtime database's
+  // sign-in service; only once it is accepted does the SDK look the account up.
+  const ACCOUNTS = '/identitytoolkit.googleapis.com/v1/accounts';
   await expect
-    .poll(
-      async () => {
-        checks = await (
-          await request.get('/__control/requests?path=/api/local-realtime-auth/verifyCustomToken')
-        ).json();
-        return checks.length;
-      },
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThan(0);
-  const verdict = await request.post('/api/local-realtime-auth/verifyCustomToken', {
-    headers: { 'x-secret-key': CLIENT_KEY },
-    data: { token: checks[0].body.token },
-  });
-  expect(verdict.ok()).toBe(true);
-  expect((await verdict.json()).uid).toBeTruthy();
+    .poll(async () => (await loggedRequests(request, ACCOUNTS)).map(r => r.path), {
+      timeout: 15_000,
+    })
+    .toEqual([`${ACCOUNTS}:signInWithCustomToken`, `${ACCOUNTS}:lookup`]);
 
   await page.reload();
   await expect(page.getByTestId('scene.splashScreen')).toBeVisible();
@@ -99,7 +88,8 @@ test('a recommended update is carried on to the signed-in entry', async ({ page,
   // The reload below must find the session saved.
   await expect.poll(async () => (await savedUser(page))?.CurrentUser?.userId).toBe(JUNIOR.userId);
 
-  const news = [{ image: '/news/feed.png', text: 'Faster task feed' }];
+  // A picture the asset host holds.
+  const news = [{ image: '/findings/general.png', text: 'Faster task feed' }];
   await setUpdate(request, {
     updateType: 'RECOMMEND',
     sourceUrl: 'https://example.org/care/new',

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   test,
   expect,
+  apiAccessToken,
   currentScene,
   loggedRequests,
   navigate,
@@ -27,12 +28,12 @@ const bottomButton = (page: Page, name: string) =>
   page.getByTestId('onePageReview.bottomBar').getByRole('button', { name, exact: true });
 
 /** The case as the backend holds it now, asked as the app last asked for it. */
-async function storedCase(request: APIRequestContext, caseId: string) {
+async function storedCase(request: APIRequestContext, caseId: string, account = SENIOR) {
   const asked = await loggedRequests(request, `${CS}/${caseId}/detail`);
   const last = asked[asked.length - 1];
   const reply = await request.get(last.path, {
     headers: {
-      'x-access-token': last.headers['x-access-token'],
+      'x-access-token': await apiAccessToken(request, account),
       'x-secret-key': last.headers['x-secret-key'],
     },
   });

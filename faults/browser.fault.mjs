@@ -3,6 +3,7 @@
 // storage (outside the encrypted secure store), the page's console and every request are searched
 // for the password and the session tokens.
 import { withBenchBrowser } from '../bench/benchBrowser.mjs';
+import { controlHeaders } from '../scripts/lib.mjs';
 import secretForms from './secretForms.cjs';
 
 const { countHolding, plantedCheck } = secretForms;
@@ -14,7 +15,7 @@ await withBenchBrowser('faults', { E2E: '1' }, async ({ browser, base }) => {
   const control = (path, data = {}) =>
     fetch(`${base}/__control/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: controlHeaders({ 'content-type': 'application/json' }),
       body: JSON.stringify(data),
     });
   await control('reset');

@@ -1,5 +1,6 @@
 // Shared by the start, test and e2e scripts.
 import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -50,11 +51,19 @@ export function findChromium({ install = true } = {}) {
   return null;
 }
 
-/** Starts the local backend; resolves once it answers. */
+export const CONTROL_KEY_HEADER = 'x-control-key';
+
+/**
+ * Starts the local backend; resolves once it answers. The backend ends with this process, however
+ * this one ends (it watches the pipe of its standard input). The run's control key is handed to
+ * the backend and kept in `DEVSERVER_CONTROL_KEY` for the test helpers this process starts.
+ */
 export async function startDevserver(env) {
+  const controlKey = randomBytes(24).toString('base64url');
+  process.env.DEVSERVER_CONTROL_KEY = controlKey;
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env, CONTROL_KEY: controlKey, STOP_WITH_STDIN: '1' },
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
   let output = '';
   child.stdout.on('data', d => {
@@ -65,8 +74,10 @@ export async function startDevserver(env) {
   for (let i = 0; i < 300; i++) {
     if (child.exitCode !== null) throw new Error(`local backend exited:\n${output}`);
     try {
-      const res = await fetch(`${url}/__control/health`);
-      if (res.ok) return { child, url, output: () => output };
+      const res = await fetch(`${url}/__control/health`, {
+        headers: { [CONTROL_KEY_HEADER]: controlKey },
+      });
+      if (res.ok) return { child, url, controlKey, output: () => output };
     } catch {
       // not up yet
     }
@@ -74,4 +85,9 @@ export async function startDevserver(env) {
   }
   child.kill();
   throw new Error(`local backend did not start:\n${output}`);
+}
+
+/** The headers of a control request: the run's key (see `startDevserver`). */
+export function controlHeaders(extra = {}) {
+  return { [CONTROL_KEY_HEADER]: process.env.DEVSERVER_CONTROL_KEY ?? '', ...extra };
 }

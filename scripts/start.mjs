@@ -1,4 +1,5 @@
-// npm start: builds the web app against the local backend and serves both on one address.
+// npm start: builds the web app against the local backend and serves both on one address, with
+// the sample features on (see the README: FEATURE_FLAGS turns one off).
 import { run, startDevserver } from './lib.mjs';
 
 const port = process.env.PORT || '8090';
@@ -15,11 +16,30 @@ if (
 ) {
   process.exit(1);
 }
-const server = await startDevserver({ PORT: port, STATIC_DIR: 'dist', ECHO: '1' });
+const server = await startDevserver({ PORT: port, STATIC_DIR: 'dist', ECHO: '1', SAMPLE: '1' });
 console.log(`\nThe app runs at ${server.url}/ against the local backend (Ctrl+C stops both).`);
+
+let stopping = false;
 const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  server.child.once('exit', () => process.exit(0));
   server.child.kill('SIGTERM');
-  process.exit(0);
+  // A backend that does not stop in time is ended; its standard input closes with this process too.
+  setTimeout(() => {
+    server.child.kill('SIGKILL');
+    process.exit(0);
+  }, 5000).unref();
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+server.child.once('exit', code => {
+  if (!stopping) {
+    console.error(`The local backend stopped (exit code ${code}).`);
+    process.exit(1);
+  }
+});
+// The process that started this one (npm) may itself be ended without a signal passed on.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 1000).unref();

@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '../devserver/DevServer';
+import { CONTROL_KEY_HEADER, startDevServer, type DevServer } from '../devserver/DevServer';
 import type { FaultOrder, HoldOrder } from '../devserver/control';
 import type { ConfigurationChange, GeneratedFeedOrder } from '../devserver/control';
 import { SAMPLE_SIGN_INS } from '../devserver/seed';
@@ -10,6 +10,8 @@ export interface DevServerHandle {
   readonly server: DevServer;
   readonly url: string;
   readonly firebaseUrl: string;
+  /** What a control request over HTTP carries: the run's `x-control-key`. */
+  readonly controlHeaders: Record<string, string>;
   /** Seeded dates relative to `at` (epoch ms), the present when not given. */
   reset(at?: number): Promise<void>;
   /** The next call(s) to the path fail with that status, or lose their connection ('drop'). */
@@ -67,6 +69,9 @@ export function useDevServer(): DevServerHandle {
     },
     get firebaseUrl() {
       return server().firebaseUrl;
+    },
+    get controlHeaders() {
+      return { [CONTROL_KEY_HEADER]: server().controlKey };
     },
     reset: at => server().control.reset(at),
     fault: fault => server().control.fault(fault),

@@ -57,9 +57,11 @@ const submit = (messageId: string, room = ROOM) =>
 
 describe('message submission', () => {
   it('gives CHAT_SUCCESS with the message id, and the stored copy arrives through the realtime database', async () => {
-    const db = new FirebaseRealtimeDatabase();
+    const db = new FirebaseRealtimeDatabase({ authServiceUrl: dev.url });
     db.initializeApp({ ...dev.server.firebaseConfig });
     try {
+      // The room is read by its signed-in participants only.
+      await db.signInWithCustomToken(user.firebaseToken as string);
       const arrived = new Promise<RealtimeSnapshot>(resolve => {
         db.onChildAdded(
           `/Chats/${ROOM}`,

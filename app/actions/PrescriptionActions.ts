@@ -5,7 +5,6 @@ import { CaseCreators } from './CaseCreators';
 import { prescriptionsAPI } from '../api/prescriptionsAPI';
 import { conditionsAPI } from '../api/conditionsAPI';
 import { caseAPI } from '../api/caseAPI';
-import { profileAPI } from '../api/profileAPI';
 import { isSet } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
 import type { ApiResponse } from '../api/ApiError';
@@ -17,14 +16,20 @@ import {
   type AgentMetadata,
   type ConditionApproval,
   type Observable,
-  type PredictionCondition,
   type Prescription,
   type Treatment,
 } from '../api/PrescriptionRecords';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import type { RootState } from '../reducers';
-
+import {
+  GetGeneralAdvice,
+  AddGeneralAdvice,
+  UpdateGeneralAdvice,
+  DeleteGeneralAdvice,
+} from './GeneralAdviceCreators';
+import { FetchPredictedMedicines, FetchPredictedAdvice } from './PredictionCreators';
+import { FetchProfileName } from './ProfileNameCreators';
 export const PRESCRIPTION_TEXTS = Object.freeze({
   MEDICINE_ADDED: 'Added Medicine to case',
   MEDICINE_NOT_ADDED: 'Failed to add medicine to case',
@@ -397,180 +402,6 @@ function RemoveConditionFromCase(
     },
     'Removing the condition failed',
   );
-}
-
-/**
- * An advice request: its answer, checked, becomes one action; a failure or a bad answer is told.
- * Settles with whether the change was taken, so that a screen can keep the text until it knows.
- */
-function adviceChange(
-  request: () => Promise<ApiResponse>,
-  toAction: (data: unknown) => AppAction | null,
-): AppThunk<boolean | undefined> {
-  return requestThunk<ApiResponse, boolean>(
-    request,
-    {
-      ok(reply, dispatch) {
-        const action = toAction(answerOf(reply));
-        if (action) {
-          dispatch(action);
-          return true;
-        }
-        showFailure(new Error('The advice answer is not what was asked for'));
-        return false;
-      },
-      failed: failure => {
-        showFailure(failure);
-        return false;
-      },
-    },
-    'The advice change failed',
-  );
-}
-
-const adviceRecord = (type: string) => (data: unknown) =>
-  isRecord(data) ? { type, payload: data } : null;
-
-function GetGeneralAdvice(
-  token: TokenArg,
-  prescriptionId: PathValue,
-): AppThunk<boolean | undefined> {
-  return adviceChange(
-    () => prescriptionsAPI.getGeneralAdvice(token, prescriptionId),
-    data => {
-      const list = recordList(data);
-      return list ? { type: ACTION_TYPES.GET_GENERAL_ADVICE, payload: list } : null;
-    },
-  );
-}
-
-function AddGeneralAdvice(
-  token: TokenArg,
-  prescriptionId: PathValue,
-  addedByProfileId: PathValue,
-  text: string,
-  predicted?: unknown,
-): AppThunk<boolean | undefined> {
-  return adviceChange(
-    () =>
-      prescriptionsAPI.addGeneralAdvice(token, prescriptionId, addedByProfileId, text, predicted),
-    adviceRecord(ACTION_TYPES.ADD_GENERAL_ADVICE),
-  );
-}
-
-function UpdateGeneralAdvice(
-  token: TokenArg,
-  prescriptionId: PathValue,
-  adviceId: PathValue,
-  text: string,
-): AppThunk<boolean | undefined> {
-  return adviceChange(
-    () => prescriptionsAPI.updateGeneralAdvice(token, prescriptionId, adviceId, text),
-    adviceRecord(ACTION_TYPES.UPDATE_GENERAL_ADVICE),
-  );
-}
-
-function DeleteGeneralAdvice(
-  token: TokenArg,
-  prescriptionId: PathValue,
-  adviceId: PathValue,
-): AppThunk<boolean | undefined> {
-  return adviceChange(
-    () => prescriptionsAPI.deleteGeneralAdvice(token, prescriptionId, adviceId),
-    () => ({ type: ACTION_TYPES.DELETE_GENERAL_ADVICE, payload: adviceId }),
-  );
-}
-
-/**
- * What the service suggests for the open case's diagnosed conditions: settles with the list, or
- * null when the request failed or its answer is no list (the shown suggestions then stay).
- */
-function predictions(
-  request: () => Promise<ApiResponse>,
-  label: string,
-): AppThunk<Record<string, unknown>[] | null | undefined> {
-  return requestThunk<ApiResponse, Record<string, unknown>[] | null>(
-    request,
-    { ok: reply => recordList(answerOf(reply)), failed: () => null },
-    label,
-  );
-}
-
-function FetchPredictedMedicines(
-  token: TokenArg,
-  careTeamId: PathValue,
-  conditions: readonly PredictionCondition[],
-) {
-  return predictions(
-    () => prescriptionsAPI.getAutoPrescriptions(token, careTeamId, conditions),
-    'Reading the suggested medicines failed',
-  );
-}
-
-function FetchPredictedAdvice(
-  token: TokenArg,
-  careTeamId: PathValue,
-  conditions: readonly PredictionCondition[],
-) {
-  return predictions(
-    () => prescriptionsAPI.getAutoAdvices(token, careTeamId, conditions),
-    'Reading the suggested advice failed',
-  );
-}
-
-/** Doctors' names by profile id: a list of lines by few doctors asks once for each of them. */
-const profileNames = new Map<string, Promise<string | null | undefined>>();
-
-/**
- * The name a line's chip shows for the doctor who added it: title, name and surname, each part
- * present followed by a blank but the surname. Null when it cannot be read (no chip then).
- */
-function FetchProfileName(
-  profileId: PathValue,
-  token: TokenArg,
-): AppThunk<string | null | undefined> {
-  return dispatch => {
-    const key = String(profileId);
-    const known = profileNames.get(key);
-    if (known) {
-      return known;
-    }
-    const asked = Promise.resolve(
-      dispatch(
-        requestThunk<ApiResponse, string | null>(
-          () => profileAPI.getUserDataByProfileId(profileId, token),
-          {
-            ok: reply => {
-              const profile = answerOf(reply);
-              return isRecord(profile) ? profileNameOf(profile) : null;
-            },
-            failed: () => null,
-          },
-          'Reading the profile name failed',
-        ),
-      ) as Promise<string | null | undefined>,
-    ).then(name => {
-      if (!name) {
-        profileNames.delete(key);
-      }
-      return name;
-    });
-    profileNames.set(key, asked);
-    return asked;
-  };
-}
-
-export function profileNameOf(profile: Record<string, unknown>): string {
-  const part = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-  const title = part(profile.title);
-  const name = part(profile.name);
-  const surname = part(profile.surname);
-  return `${title ? `${title} ` : ''}${name ? `${name} ` : ''}${surname ?? ''}`;
-}
-
-/** Forgets the doctors' names read, as a new session may see other ones. */
-export function forgetProfileNames(): void {
-  profileNames.clear();
 }
 
 /**

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from '../commonlib/components/CustomText';
 import { Colors } from '../commonlib/styles/Colors';
 
@@ -9,17 +9,23 @@ export interface ListLoadFailureProps {
   onRetry: () => void;
   /** The list's own name: the view is `<name>.failed`, its button `<name>.retry`. */
   testIDPrefix: string;
+  /** In place of the list's own box (a small tile, say). */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** What a list shows in place of its rows when its load failed: the reason and a retry. */
+/**
+ * What a list shows in place of its rows when its load failed, or a document in place of its
+ * preview: the reason and a retry.
+ */
 export function ListLoadFailure({
   message,
   retryLabel,
   onRetry,
   testIDPrefix,
+  style,
 }: ListLoadFailureProps) {
   return (
-    <View style={styles.failure} testID={`${testIDPrefix}.failed`}>
+    <View style={[styles.failure, style]} testID={`${testIDPrefix}.failed`}>
       <CustomText style={styles.failureText}>{message}</CustomText>
       <Pressable
         accessibilityRole="button"

@@ -5,18 +5,13 @@
  */
 import { useDevServer } from '../../test/devserver';
 import type { RealtimeSnapshot } from './RealtimeDatabase';
-import { FirebaseRealtimeDatabase, localCustomTokenCheck } from './FirebaseRealtimeDatabase';
+import { FirebaseRealtimeDatabase } from './FirebaseRealtimeDatabase';
 
 const dev = useDevServer();
 let db: FirebaseRealtimeDatabase;
 
 beforeEach(() => {
-  db = new FirebaseRealtimeDatabase({
-    checkCustomToken: localCustomTokenCheck(
-      () => dev.url,
-      () => dev.server.secretKey,
-    ),
-  });
+  db = new FirebaseRealtimeDatabase({ authServiceUrl: dev.url });
   db.initializeApp({ ...dev.server.firebaseConfig });
 });
 
@@ -84,13 +79,18 @@ describe('the app and its sign-in', () => {
 });
 
 describe('reading what the backend writes', () => {
+  // The junior doctor takes part in both rooms; the database answers only a signed-in participant.
+  beforeEach(async () => {
+    await db.signInWithCustomToken(dev.signIn(1).firebaseToken);
+  });
+
   it('reads a value once, children in key order', async () => {
-    await dev.server.writeRealtime('/Chats/room-1', {
+    await dev.server.writeRealtime('/Chats/room-case-1003', {
       m2: { message: 'second', timestamp: 2 },
       m1: { message: 'first', timestamp: 1 },
     });
-    const snap = await db.readOnce('/Chats/room-1');
-    expect(snap.key).toBe('room-1');
+    const snap = await db.readOnce('/Chats/room-case-1003');
+    expect(snap.key).toBe('room-case-1003');
     expect(snap.children().map(c => [c.key, c.value])).toEqual([
       ['m1', { message: 'first', timestamp: 1 }],
       ['m2', { message: 'second', timestamp: 2 }],
@@ -98,14 +98,14 @@ describe('reading what the backend writes', () => {
   });
 
   it('delivers children added by timestamp from a start value, then removals, until removed', async () => {
-    await dev.server.writeRealtime('/Chats/room-2', {
+    await dev.server.writeRealtime('/Chats/room-case-1006', {
       old: { message: 'before', timestamp: 100 },
       last: { message: 'last read', timestamp: 200 },
     });
     const everyAdded: (string | null)[] = [];
     const added = nextEvents(2, push =>
       db.onChildAdded(
-        '/Chats/room-2',
+        '/Chats/room-case-1006',
         s => {
           everyAdded.push(s.key);
           push(s);
@@ -113,18 +113,23 @@ describe('reading what the backend writes', () => {
         { orderByChild: 'timestamp', startAt: 200 },
       ),
     );
-    const removed = nextEvents(1, push => db.onChildRemoved('/Chats/room-2', push));
-    await dev.server.writeRealtime('/Chats/room-2/new', { message: 'new', timestamp: 300 });
+    const removed = nextEvents(1, push => db.onChildRemoved('/Chats/room-case-1006', push));
+    await dev.server.writeRealtime('/Chats/room-case-1006/new', { message: 'new', timestamp: 300 });
     expect((await added).map(s => s.key)).toEqual(['last', 'new']);
 
-    await dev.server.writeRealtime('/Chats/room-2/old', null);
+    await dev.server.writeRealtime('/Chats/room-case-1006/old', null);
     const [gone] = await removed;
     expect([gone.key, gone.value]).toEqual(['old', { message: 'before', timestamp: 100 }]);
 
     // A listener elsewhere tells when the next write has arrived; the removed ones stay silent.
-    db.removeAllListeners('/Chats/room-2');
-    const arrived = nextEvents(2, push => db.onValue('/Chats/room-2/later', push));
-    await dev.server.writeRealtime('/Chats/room-2/later', { message: 'later', timestamp: 400 });
+    db.removeAllListeners('/Chats/room-case-1006');
+    const arrived = new Promise<void>(resolve =>
+      db.onValue('/Chats/room-case-1006/later', s => s.value !== null && resolve()),
+    );
+    await dev.server.writeRealtime('/Chats/room-case-1006/later', {
+      message: 'later',
+      timestamp: 400,
+    });
     await arrived;
     expect(everyAdded).toEqual(['last', 'new']);
   });

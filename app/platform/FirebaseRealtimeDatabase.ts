@@ -17,7 +17,15 @@ import {
   type DataSnapshot,
   type Query,
 } from 'firebase/database';
-import type { Auth } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  onIdTokenChanged,
+  signInWithCustomToken as signInToAuth,
+  signOut as signOutOfAuth,
+  type Auth,
+} from 'firebase/auth';
 import { BuildConfig } from '../config/BuildConfig';
 import type {
   ChildQuery,
@@ -31,53 +39,20 @@ import type {
 } from './RealtimeDatabase';
 import type { Subscription } from './Subscription';
 
-/** Checks a custom token outside Firebase Authentication and names the user it was minted for. */
-export type CustomTokenCheck = (token: string) => Promise<RealtimeDatabaseUser>;
-
 export interface FirebaseRealtimeDatabaseOptions {
   /**
-   * Where no Firebase Authentication service can be reached (the local backend's database
-   * server has none), sign-in asks this instead and then counts the session as signed in.
-   * Without it the SDK's own custom-token sign-in is used.
+   * The origin of a local sign-in service that stands in for Firebase Authentication (the local
+   * backend's): the SDK's custom-token sign-in asks it, and the database server checks the ID
+   * token it hands out. Without it Firebase Authentication itself is asked.
    */
-  checkCustomToken?: CustomTokenCheck;
+  authServiceUrl?: string;
 }
-
-/** The local backend's custom-token check; it exists only there. */
-export const LOCAL_TOKEN_CHECK_PATH = '/api/local-realtime-auth/verifyCustomToken';
 
 /** The build environments served by the local backend rather than a real service. */
 const LOCAL_ENVIRONMENTS = new Set(['local', 'test']);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * Asks the local backend whether it minted the token and whether it is still valid. The token
- * travels in the body, never in the address, and no error text repeats it.
- */
-export function localCustomTokenCheck(
-  baseUrl: () => string = () => BuildConfig.BASE_URL,
-  secretKey: () => string = () => BuildConfig.SECRET_KEY,
-): CustomTokenCheck {
-  return async token => {
-    const url = baseUrl().replace(/\/+$/, '') + LOCAL_TOKEN_CHECK_PATH;
-    const reply = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-secret-key': secretKey() },
-      body: JSON.stringify({ token }),
-    });
-    const body: unknown = await reply.json().catch(() => null);
-    if (!reply.ok || !isRecord(body) || typeof body.uid !== 'string' || body.uid === '') {
-      const message =
-        isRecord(body) && isRecord(body.error) && typeof body.error.message === 'string'
-          ? body.error.message
-          : `status ${reply.status}`;
-      throw new Error(`auth/invalid-custom-token: the custom token was refused (${message})`);
-    }
-    return { uid: body.uid };
-  };
 }
 
 function wrap(snap: DataSnapshot): RealtimeSnapshot {
@@ -114,9 +89,9 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
   private app: FirebaseApp | null = null;
   private db: Database | null = null;
   private auth: Auth | null = null;
-  /** The user of the custom-token check, for as long as the app it signed in to exists. */
-  private checkedUser: RealtimeDatabaseUser | null = null;
   private readonly listeners = new Map<string, Set<() => void>>();
+  /** Reads asked for before the sign-in, made once it is done (the database answers no one else). */
+  private waiting: (() => void)[] = [];
 
   constructor(private readonly options: FirebaseRealtimeDatabaseOptions = {}) {}
 
@@ -131,8 +106,16 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
     }
     const app = initializeFirebaseApp({ ...config });
     try {
+      // The auth module first, so that the database takes its token changes from the start.
+      // Held in memory only: a deleted app must leave no signed-in identity behind for the next
+      // doctor; every launch signs in again with the session's token.
+      this.auth = initializeAuth(app, { persistence: inMemoryPersistence });
+      if (this.options.authServiceUrl) {
+        connectAuthEmulator(this.auth, this.options.authServiceUrl, { disableWarnings: true });
+      }
       this.db = getDatabase(app);
     } catch (e) {
+      this.auth = null;
       deleteFirebaseApp(app).catch(() => undefined);
       throw e;
     }
@@ -152,10 +135,16 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
       set.forEach(unsubscribe => unsubscribe());
     }
     this.listeners.clear();
+    this.waiting = [];
+    const auth = this.auth;
     this.app = null;
     this.db = null;
     this.auth = null;
-    this.checkedUser = null;
+    // Signed out first: a signed-in user keeps a timer to refresh its token, which would outlive
+    // the app.
+    if (auth?.currentUser) {
+      await signOutOfAuth(auth).catch(() => undefined);
+    }
     await deleteFirebaseApp(app);
   }
 
@@ -167,35 +156,64 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
     if (typeof token !== 'string' || token === '') {
       throw new Error('auth/invalid-custom-token: no custom token');
     }
-    let user: RealtimeDatabaseUser;
-    if (this.options.checkCustomToken) {
-      user = await this.options.checkCustomToken(token);
-      if (this.app !== app) {
-        throw new Error('The realtime-database app was deleted during the sign-in');
-      }
-      this.checkedUser = { uid: user.uid };
-    } else {
-      const authModule = await import('firebase/auth');
-      if (this.app !== app) {
-        throw new Error('The realtime-database app was deleted during the sign-in');
-      }
-      // Held in memory only: a deleted app must leave no signed-in identity behind for the next
-      // doctor; every launch signs in again with the session's token.
-      this.auth ??= authModule.initializeAuth(app, {
-        persistence: authModule.inMemoryPersistence,
-      });
-      const credential = await authModule.signInWithCustomToken(this.auth, token);
-      user = { uid: credential.user.uid };
+    const auth = this.auth;
+    if (!auth) {
+      throw new Error(NOT_STARTED);
     }
-    return { ...user };
+    // The database's connection is started first, so that it hears of the new ID token (and sends
+    // it to its server) before the reads that waited for it are made.
+    ref(this.database());
+    let stopWatching = () => {};
+    const signedIn = new Promise<void>(resolve => {
+      stopWatching = onIdTokenChanged(auth, user => {
+        if (user) {
+          resolve();
+        }
+      });
+    });
+    try {
+      const credential = await signInToAuth(auth, token);
+      if (this.app !== app) {
+        throw new Error('The realtime-database app was deleted during the sign-in');
+      }
+      await signedIn;
+      return { uid: credential.user.uid };
+    } finally {
+      stopWatching();
+      // After a refused sign-in the reads are made too: they meet the database's refusal.
+      this.runWaiting(app);
+    }
+  }
+
+  private runWaiting(app: FirebaseApp): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    if (this.app === app) {
+      waiting.forEach(start => start());
+    }
+  }
+
+  /** Starts a read at once when signed in, else once the sign-in is done; stops it either way. */
+  private whenSignedIn(start: () => () => void): () => void {
+    if (this.auth?.currentUser) {
+      return start();
+    }
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    this.waiting.push(() => {
+      if (!stopped) {
+        stop = start();
+      }
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
   currentUser(): RealtimeDatabaseUser | null {
     if (!this.app) {
       return null;
-    }
-    if (this.checkedUser) {
-      return { ...this.checkedUser };
     }
     const current = this.auth?.currentUser;
     return current ? { uid: current.uid } : null;
@@ -204,9 +222,10 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
   readOnce(path: string): Promise<RealtimeSnapshot> {
     return new Promise((resolve, reject) => {
       // No get(): some database servers (the local one) do not answer it.
-      onFirebaseValue(ref(this.database(), path), snap => resolve(wrap(snap)), reject, {
-        onlyOnce: true,
-      });
+      const target = ref(this.database(), path);
+      this.whenSignedIn(() =>
+        onFirebaseValue(target, snap => resolve(wrap(snap)), reject, { onlyOnce: true }),
+      );
     });
   }
 
@@ -214,7 +233,7 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
     const target = ref(this.database(), path);
     return this.keep(
       path,
-      onFirebaseValue(target, snap => listener(wrap(snap)), onError),
+      this.whenSignedIn(() => onFirebaseValue(target, snap => listener(wrap(snap)), onError)),
     );
   }
 
@@ -237,7 +256,7 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
     }
     return this.keep(
       path,
-      onFirebaseChildAdded(target, snap => listener(wrap(snap)), onError),
+      this.whenSignedIn(() => onFirebaseChildAdded(target, snap => listener(wrap(snap)), onError)),
     );
   }
 
@@ -249,7 +268,9 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
     const target = ref(this.database(), path);
     return this.keep(
       path,
-      onFirebaseChildRemoved(target, snap => listener(wrap(snap)), onError),
+      this.whenSignedIn(() =>
+        onFirebaseChildRemoved(target, snap => listener(wrap(snap)), onError),
+      ),
     );
   }
 
@@ -309,11 +330,17 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
 }
 
 /**
- * The realtime database of the web and phone builds: against the local backend, sign-in is checked by the
- * backend (its database server has no auth service); elsewhere Firebase Authentication signs in.
+ * The realtime database of the web and phone builds: against the local backend, sign-in asks the backend's
+ * stand-in for Firebase Authentication (on the API's origin); elsewhere Firebase Authentication.
  */
 export function createFirebaseRealtimeDatabase(): FirebaseRealtimeDatabase {
-  return new FirebaseRealtimeDatabase(
-    LOCAL_ENVIRONMENTS.has(BuildConfig.ENV) ? { checkCustomToken: localCustomTokenCheck() } : {},
-  );
+  let authServiceUrl: string | undefined;
+  if (LOCAL_ENVIRONMENTS.has(BuildConfig.ENV)) {
+    try {
+      authServiceUrl = new URL(BuildConfig.BASE_URL).origin;
+    } catch {
+      authServiceUrl = undefined;
+    }
+  }
+  return new FirebaseRealtimeDatabase(authServiceUrl ? { authServiceUrl } : {});
 }

@@ -2,10 +2,8 @@ import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AudioPlayer } from '../commonlib/components/AudioPlayer';
-import {
-  AudioMetaRecorder,
-  type AudioAttachment,
-} from '../components/AudioRecorder/AudioMetaRecorder';
+import { AudioMetaRecorder } from '../components/AudioRecorder/AudioMetaRecorder';
+import type { AudioAttachment } from '../components/AudioRecorder/AudioNotes';
 import { PlayAudioRecording } from '../commonlib/components/PlayAudioRecording';
 import { Theme } from '../commonlib/styles/Theme';
 import { BuildConfig } from '../config/BuildConfig';

@@ -16,7 +16,7 @@ async function call(method: string, path: string, token: string) {
 function control(body: unknown) {
   return fetch(`${dev.url}/__control/interaction-time`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...dev.controlHeaders },
     body: JSON.stringify(body),
   });
 }

@@ -5,6 +5,7 @@ import {
   type ChatRoomRecord,
   type StoredChatMessage,
 } from '../seed/chatRooms';
+import { isOwnProfile, isParticipant, maySeeCase, NOT_YOUR_ROOM } from '../access';
 import {
   bodyOf,
   bodyRoute,
@@ -49,7 +50,19 @@ function roomForOwnProfile(
   if (profileId !== doctorOf(ctx)?.id) {
     return { refused: ctx.fail(403, 403, '"profileId" is not the signed-in doctor') };
   }
+  if (!mayOpenRoom(ctx, room)) {
+    return { refused: ctx.fail(403, 403, NOT_YOUR_ROOM) };
+  }
   return { room, profileId: profileId as string };
+}
+
+/** A participant, or a doctor who may see the room's case (and so join it). */
+function mayOpenRoom(ctx: RouteContext, room: ChatRoomRecord): boolean {
+  if (isParticipant(ctx.state, ctx.userId, room)) {
+    return true;
+  }
+  const theCase = room.caseId ? ctx.state.cases.find(c => c.id === room.caseId) : undefined;
+  return !!theCase && maySeeCase(ctx.state, ctx.userId, theCase);
 }
 
 /** A room request whose body carries the doctor's profile id, and perhaps one flag. */
@@ -227,6 +240,9 @@ export const chatRoutes: Route[] = [
       if (isResult(query)) {
         return query;
       }
+      if (!isOwnProfile(ctx.state, ctx.userId, query.profileId)) {
+        return ctx.fail(403, 403, '"profileId" is not the signed-in doctor');
+      }
       const room = ctx.state.chatRooms.find(
         r =>
           r.caseId === query.caseId &&
@@ -251,6 +267,9 @@ export const chatRoutes: Route[] = [
       const query = queriesOf(ctx, ['profileId']);
       if (isResult(query)) {
         return query;
+      }
+      if (!isOwnProfile(ctx.state, ctx.userId, query.profileId)) {
+        return ctx.fail(403, 403, '"profileId" is not the signed-in doctor');
       }
       const rooms = ctx.state.chatRooms.filter(r =>
         r.participantProfileIds.includes(query.profileId),
@@ -278,10 +297,16 @@ export const chatRoutes: Route[] = [
       if (isResult(query)) {
         return query;
       }
+      if (!isOwnProfile(ctx.state, ctx.userId, query.profileId)) {
+        return ctx.fail(403, 403, '"profileId" is not the signed-in doctor');
+      }
       const room = findRoom(ctx);
-      return room
+      if (!room) {
+        return ctx.fail(404, 404, `Unknown chat room "${ctx.params.id}"`);
+      }
+      return mayOpenRoom(ctx, room)
         ? ctx.ok(roomDetails(room, query.profileId))
-        : ctx.fail(404, 404, `Unknown chat room "${ctx.params.id}"`);
+        : ctx.fail(403, 403, NOT_YOUR_ROOM);
     },
   },
   roomRoute('updateSession', 'inSession', async (ctx, room, profileId, body) => {

@@ -686,6 +686,8 @@ export const clinicalRoutes: Route[] = [
   {
     method: 'GET',
     path: '/media/doctors/:name',
+    // Catalogue pictures on the asset host are public, as a content network serves them; the
+    // image views fetch them by address alone. Case files under /media/cases/ need the token.
     auth: 'public',
     body: 'none',
     handler: ctx => {
@@ -698,7 +700,6 @@ export const clinicalRoutes: Route[] = [
   {
     method: 'GET',
     path: '/media/findings/:name',
-    // Pictures are fetched by address alone, as the asset host serves them.
     auth: 'public',
     body: 'none',
     handler: ctx => {

@@ -1,4 +1,5 @@
 import type { Route, RouteContext } from '../router';
+import { maySeeCase, NOT_YOURS } from '../access';
 
 /** The content service: files uploaded as one multipart part, stored and served back. */
 
@@ -83,23 +84,31 @@ function storedFileRoute(path: string, nameOf: (ctx: RouteContext) => string): R
   return {
     method: 'GET',
     path,
-    // The app's sound player fetches a voice note by its address alone.
+    // The app's sound player fetches a voice note by its address alone (a media element sends
+    // no headers): a sound is served without a token, every other file only with a valid one.
     auth: 'public',
     body: 'none',
     handler: ctx => {
-      // The image view sends its token: an expired one is answered as any API call is, so the
-      // app renews it and asks again.
       const token = ctx.headers['x-access-token'];
-      if (typeof token === 'string' && token !== '') {
-        const check = ctx.services.tokens.checkAccessToken(token);
-        if (!check.ok && check.reason === 'expired') {
-          return ctx.fail(401, 471, 'Access token expired');
-        }
+      const check = ctx.services.tokens.checkAccessToken(
+        typeof token === 'string' ? token : undefined,
+      );
+      // An expired token is answered as any API call is, so the app renews it and asks again.
+      if (!check.ok && check.reason === 'expired') {
+        return ctx.fail(401, 471, 'Access token expired');
       }
       const name = nameOf(ctx);
       const stored = ctx.state.uploads.find(u => u.name === name);
-      if (stored?.tokenRequired && !ctx.services.tokens.checkAccessToken(token as string).ok) {
+      const isSound = !!stored && stored.contentType.startsWith('audio/') && !stored.tokenRequired;
+      if (!isSound && !check.ok) {
         return ctx.fail(401, 401, 'This file is served with a valid access token');
+      }
+      if (stored && !isSound && check.ok) {
+        const caseId = /^CaseData\/([^/]+)\//.exec(stored.name)?.[1];
+        const theCase = caseId ? ctx.state.cases.find(c => c.id === caseId) : undefined;
+        if (theCase && !maySeeCase(ctx.state, check.userId, theCase)) {
+          return ctx.fail(403, 403, NOT_YOURS);
+        }
       }
       return stored
         ? { status: 200, raw: stored.data, contentType: stored.contentType }

@@ -23,6 +23,7 @@ import { clinicalRoutes } from './clinical';
 import { tagRoutes } from './tags';
 import { taskRoutes } from './tasks';
 import { caseSearchRoutes } from './caseSearch';
+import { mediaRoutes } from './media';
 
 /** Every service's routes; a new service adds its file here. */
 export const ROUTES: readonly Route[] = [
@@ -50,4 +51,5 @@ export const ROUTES: readonly Route[] = [
   ...tagRoutes,
   ...taskRoutes,
   ...caseSearchRoutes,
+  ...mediaRoutes,
 ];

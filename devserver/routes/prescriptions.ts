@@ -270,7 +270,7 @@ const explanationTemplateRoute: Route = {
 };
 
 /** A 1×1 PNG: the catalogue's pictures, enough for the app to draw them. */
-const PIXEL_PNG = Buffer.from(
+export const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );

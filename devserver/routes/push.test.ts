@@ -74,7 +74,7 @@ afterAll(() => {
 async function control(path: string, body?: unknown): Promise<{ status: number; body: any }> {
   const res = await fetch(`${dev.url}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...dev.controlHeaders },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: await res.json() };
@@ -93,6 +93,8 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
 /** A web device listening for pushes, connected to the backend's stream. */
 async function listeningDevice() {
   const messaging = new WebPushMessaging(() => dev.url);
+  const accessToken = dev.signIn(1).id;
+  messaging.useAccessToken(() => accessToken);
   const received: unknown[] = [];
   const subscription = messaging.onNotification(message => void received.push(message));
   const token = await messaging.getRefreshToken();
@@ -218,9 +220,13 @@ describe('push control requests', () => {
     expect(res).toEqual({ status: 400, body: { error: { statusCode: 400, message } } });
   });
 
-  it('refuses a stream without a device token', async () => {
-    const res = await fetch(`${dev.url}/__push/stream`);
-    expect(res.status).toBe(400);
+  it('refuses a stream without a valid access token, or with one but no device token', async () => {
+    const token = dev.signIn(1).id;
+    expect((await fetch(`${dev.url}/__push/stream?token=web-1`)).status).toBe(401);
+    expect((await fetch(`${dev.url}/__push/stream?token=web-1&access_token=nope`)).status).toBe(
+      401,
+    );
+    expect((await fetch(`${dev.url}/__push/stream?access_token=${token}`)).status).toBe(400);
   });
 });
 

@@ -129,7 +129,7 @@ describe('the generated feed', () => {
   const generate = (body: unknown) =>
     fetch(`${dev.url}/__control/generated-feed`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...dev.controlHeaders },
       body: JSON.stringify(body),
     });
 

@@ -56,7 +56,7 @@ export const CONFIGURATIONS: readonly ConfigurationEntry[] = [
         delayTimeForCaseAutoApproval: 18000,
         disableCallTime: 100,
         notificationTime: 5000,
-        searchStringLength: 3,
+        searchStringLength: 40,
       },
     ],
   },

@@ -20,6 +20,8 @@ export interface SecureImageProps {
   children?: React.ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** Told when the picture could not be fetched (the box stays empty). */
+  onError?: () => void;
 }
 
 interface StoreProps {
@@ -33,7 +35,7 @@ interface State {
 /**
  * A picture of the service, fetched with the session's access token, which goes only to the
  * API's own origin. It draws again with a renewed token; a picture that cannot be fetched leaves
- * the box empty.
+ * the box empty and tells `onError`.
  */
 export class SecureImageView extends React.Component<SecureImageProps & StoreProps, State> {
   state: State = { image: null };
@@ -83,6 +85,7 @@ export class SecureImageView extends React.Component<SecureImageProps & StorePro
           if (request === this.request) {
             this.drop();
             this.setState({ image: null });
+            this.props.onError?.();
           }
         },
       );

@@ -9,11 +9,8 @@ import { VOICE_RECORDING_SETTINGS } from '../../platform';
 import { memoryPlatform } from '../../../test/platform';
 import { useAppBackend } from '../../../test/devserver';
 import { EventRegister } from '../../commonlib/EventRegister';
-import {
-  AudioMetaRecorder,
-  type AudioAttachment,
-  type AudioMetaRecorderProps,
-} from './AudioMetaRecorder';
+import { AudioMetaRecorder, type AudioMetaRecorderProps } from './AudioMetaRecorder';
+import type { AudioAttachment } from './AudioNotes';
 
 const dev = useAppBackend();
 const UPLOAD = '/api/contentservice/attachments/uploadToDb';

@@ -1,42 +1,31 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AudioPlayer } from '../../commonlib/components/AudioPlayer';
-import { CustomText } from '../../commonlib/components/CustomText';
-import {
-  IconPress,
-  PulsingControl,
-  RoundIconButton,
-  TextButton,
-} from '../../commonlib/components/RecorderControls';
 import { AppAnalytics, ButtonClicked, PageViewed, RecordAudio } from '../../commonlib/AppAnalytics';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Logger } from '../../commonlib/Logger';
-import { ZelvoIcon } from '../../commonlib/icons';
-import { Fonts } from '../../commonlib/styles/Fonts';
-import { Theme } from '../../commonlib/styles/Theme';
-import { API_SAUCE } from '../../api/ApiSauce';
 import { contentAPI } from '../../api/contentAPI';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../../platform';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-
-/** One uploaded voice note of an audio attribute. */
-export interface AudioAttachment {
-  name: string;
-  /** Whole seconds. */
-  duration: number;
-  /** Server-relative; played from the API base address. */
-  url: string;
-}
-
-/** The ids of a symptom or finding attribute that the recorder names its notes by. */
-export interface AudioMetaField {
-  id?: unknown;
-  symptomMeta_Id?: unknown;
-  [field: string]: unknown;
-}
+import {
+  DEFAULT_NAME,
+  PROBLEMS,
+  audioMessages,
+  audioUploadPrefix,
+  hasValue,
+  uploadedUrl,
+  type AudioAttachment,
+  type AudioMessages,
+  type AudioMetaField,
+} from './AudioNotes';
+import {
+  NotesPanel,
+  PlayerPanel,
+  PromptPanel,
+  RecorderBox,
+  RecordingPanel,
+} from './AudioMetaPanels';
 
 export interface AudioMetaRecorderProps {
   prevAttachments?: AudioAttachment[];
@@ -72,75 +61,6 @@ interface RecorderState {
   uploading: boolean;
   /** What went wrong with the last step, shown until the next one. */
   problem: string | null;
-}
-
-export const AUDIO_MESSAGE_DEFAULTS = Object.freeze({
-  recordingStartInstruction: 'Tap here to record',
-  recordingInProgress: 'Recording in progress',
-  recordingPaused: 'Recording paused',
-  doneRecordingBtnText: 'Done',
-  addAnotherRecording: 'Add',
-  permissionPromptStatement: 'zelvo needs Microphone Permission',
-  permissionPromptQuestion: 'Go to Settings -> Permissions -> Turn on the Microphone',
-  permissionPromptDeny: 'Not now',
-  permissionPromptAffirm: 'Continue',
-  deletePromptStatement: '',
-  deletePromptQuestion: 'Are you sure you want to continue?',
-  deletePromptAffirm: 'Continue',
-  deletePromptDeny: 'Back',
-});
-
-type AudioMessages = { -readonly [K in keyof typeof AUDIO_MESSAGE_DEFAULTS]: string };
-
-const PROBLEMS = {
-  start: 'The recording could not start. Please try again.',
-  stop: 'The recording could not be finished. Tap Done to try again.',
-  upload: 'The voice note could not be uploaded. Tap Done to try again.',
-};
-
-const DEFAULT_NAME = 'Recording';
-
-/** The configured `audioMessages` texts; a missing or empty one falls back to its default. */
-export function audioMessages(configurations: ConfigList): AudioMessages {
-  const group = ConfigReader.getStaticText(configurations, 'audioMessages');
-  const configured = group && typeof group === 'object' ? (group as Record<string, unknown>) : {};
-  const texts = { ...AUDIO_MESSAGE_DEFAULTS } as AudioMessages;
-  for (const key of Object.keys(texts) as (keyof AudioMessages)[]) {
-    const value = configured[key];
-    if (typeof value === 'string' && value !== '') {
-      texts[key] = value;
-    }
-  }
-  return texts;
-}
-
-/** A path segment from outside input: no "/" and no "..", so it stays one folder. */
-function folderSafe(value: string): string {
-  let text = value;
-  while (/\.\.|\//.test(text)) {
-    text = text.replace(/\.\.|\//g, '');
-  }
-  return text;
-}
-
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/**
- * Where a note is filed on the content service: "CaseData/", the case id ("caseId" when none is
- * known), "/AudioMeta/", "finding/" or "symptom/", the attribute id without its first colon, "/".
- */
-export function audioUploadPrefix(caseId: unknown, isNotSymptom: boolean, metaId: unknown): string {
-  const caseFolder = hasValue(caseId) ? folderSafe(String(caseId)) : 'caseId';
-  const metaFolder = folderSafe(String(metaId ?? '').replace(':', ''));
-  return `CaseData/${caseFolder}/AudioMeta/${isNotSymptom ? 'finding/' : 'symptom/'}${metaFolder}/`;
-}
-
-function uploadedUrl(answer: unknown): string | null {
-  const data = (answer as { data?: { audioData?: { url?: unknown } } } | null)?.data;
-  const url = data?.audioData?.url;
-  return typeof url === 'string' && url !== '' ? url : null;
 }
 
 /**
@@ -508,176 +428,50 @@ export class AudioMetaRecorderView extends React.Component<Props, RecorderState>
     this.reportRecording('DeleteRecording', open.url);
   };
 
-  private renderRecording(texts: AudioMessages) {
-    const { paused, uploading } = this.state;
-    return (
-      <View style={styles.row}>
-        <View style={styles.left}>
-          <PulsingControl diameter={PULSE_DIAMETER} speed={20} pulsing={!paused}>
-            <RoundIconButton
-              icon={paused ? 'resume' : 'pause'}
-              label={paused ? 'Resume recording' : 'Pause recording'}
-              size={BUTTON_SIZE}
-              onPress={this.onTogglePause}
-              testID={paused ? 'audioMeta.resume' : 'audioMeta.pause'}
-            />
-          </PulsingControl>
-          <CustomText style={styles.label}>
-            {paused ? texts.recordingPaused : texts.recordingInProgress}
-          </CustomText>
-        </View>
-        <View style={styles.right}>
-          <TextButton
-            text={texts.doneRecordingBtnText}
-            fallbackLabel="Done"
-            onPress={this.finish}
-            disabled={uploading}
-            testID="audioMeta.done"
-          />
-          <IconPress
-            icon="cross"
-            label="Cancel recording"
-            onPress={this.onCancel}
-            disabled={uploading}
-            testID="audioMeta.cancel"
-          />
-        </View>
-      </View>
-    );
-  }
-
-  private renderPlayer(note: AudioAttachment) {
-    return (
-      <View style={styles.row}>
-        <IconPress
-          icon="arrow-left"
-          label="Close the player"
-          onPress={() => this.setState({ playAudio: null })}
-          testID="audioMeta.closePlayer"
-        />
-        <View style={styles.player}>
-          <AudioPlayer
-            audioPath={`${API_SAUCE.BASE_IP}${note.url}`}
-            duration={note.duration}
-            dark
-            messageId="playedFromMetaRecording"
-            testID="audioMeta.player"
-            caseId={hasValue(this.caseId()) ? String(this.caseId()) : ''}
-          />
-        </View>
-        <IconPress
-          icon="trash"
-          label="Delete the voice note"
-          onPress={this.onDelete}
-          testID="audioMeta.delete"
-        />
-      </View>
-    );
-  }
-
-  private renderNotes(texts: AudioMessages) {
-    const label = this.props.fileName || DEFAULT_NAME;
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="audioMeta.notes">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.addAnotherRecording}
-          onPress={this.onStart}
-          style={styles.tile}
-          testID="audioMeta.add"
-        >
-          <ZelvoIcon name="add" size={16} color={Theme.COLOR_BUTTON} />
-          <CustomText style={styles.tileText}>{texts.addAnotherRecording}</CustomText>
-        </Pressable>
-        {this.state.prevAttachments.map((note, index) => (
-          <Pressable
-            key={`${note.url}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${label} ${index + 1}`}
-            onPress={() => this.setState({ playAudio: note })}
-            style={styles.tile}
-            testID={`audioMeta.note.${index + 1}`}
-          >
-            <ZelvoIcon name="play" size={16} color={Theme.COLOR_BUTTON} />
-            <CustomText style={styles.tileText}>{`${label} ${index + 1}`}</CustomText>
-          </Pressable>
-        ))}
-      </ScrollView>
-    );
-  }
-
-  private renderPrompt(texts: AudioMessages) {
-    return (
-      <View style={styles.row}>
-        <View style={styles.left}>
-          <RoundIconButton
-            icon="mic"
-            label={texts.recordingStartInstruction}
-            size={BUTTON_SIZE}
-            onPress={this.onStart}
-            testID="audioMeta.mic"
-          />
-          <CustomText style={styles.label}>{texts.recordingStartInstruction}</CustomText>
-        </View>
-      </View>
-    );
-  }
-
   render() {
     const texts = this.texts();
-    const { recording, prevAttachments, playAudio, problem } = this.state;
+    const { recording, paused, uploading, prevAttachments, playAudio, problem } = this.state;
     let body: React.ReactNode;
     if (recording) {
-      body = this.renderRecording(texts);
+      body = (
+        <RecordingPanel
+          texts={texts}
+          paused={paused}
+          uploading={uploading}
+          onTogglePause={this.onTogglePause}
+          onDone={this.finish}
+          onCancel={this.onCancel}
+        />
+      );
     } else if (prevAttachments.length > 0 && playAudio) {
-      body = this.renderPlayer(playAudio);
+      body = (
+        <PlayerPanel
+          note={playAudio}
+          caseId={hasValue(this.caseId()) ? String(this.caseId()) : ''}
+          onClose={() => this.setState({ playAudio: null })}
+          onDelete={this.onDelete}
+        />
+      );
     } else if (prevAttachments.length > 0) {
-      body = this.renderNotes(texts);
+      body = (
+        <NotesPanel
+          texts={texts}
+          label={this.props.fileName || DEFAULT_NAME}
+          notes={prevAttachments}
+          onAdd={this.onStart}
+          onPlay={note => this.setState({ playAudio: note })}
+        />
+      );
     } else {
-      body = this.renderPrompt(texts);
+      body = <PromptPanel texts={texts} onStart={this.onStart} />;
     }
     return (
-      <View testID={this.props.testID ?? 'audioMeta'} style={styles.box}>
+      <RecorderBox testID={this.props.testID ?? 'audioMeta'} problem={problem}>
         {body}
-        {problem ? (
-          <CustomText accessibilityRole="alert" style={styles.problem}>
-            {problem}
-          </CustomText>
-        ) : null}
-      </View>
+      </RecorderBox>
     );
   }
 }
-
-const PULSE_DIAMETER = 80;
-const BUTTON_SIZE = 48;
-
-const styles = StyleSheet.create({
-  box: { paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  label: {
-    marginLeft: 8,
-    fontSize: 14,
-    color: Theme.TEXT_COLOR,
-    fontFamily: Fonts.FONT_FAMILY_REGULAR,
-    flexShrink: 1,
-  },
-  player: { flex: 1, marginHorizontal: 8 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: 8,
-    paddingHorizontal: 12,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Theme.COLOR_BUTTON,
-  },
-  tileText: { marginLeft: 6, fontSize: 14, color: Theme.TEXT_COLOR },
-  problem: { marginTop: 6, fontSize: 13, color: Theme.COLOR_RED },
-});
 
 interface StoreShape {
   User: { CurrentUser: CurrentUserState };

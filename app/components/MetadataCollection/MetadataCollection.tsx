@@ -2,44 +2,26 @@ import React from 'react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AudioMetaRecorder, type AudioAttachment } from '../AudioRecorder/AudioMetaRecorder';
 import { ButtonBackground } from '../../commonlib/components/ButtonBackground';
 import { CardView } from '../../commonlib/components/CardView';
-import { ConditionSearchPicker } from './ConditionSearchPicker';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { LabTestSearchPicker } from './LabTestSearchPicker';
-import { MetadataChips } from '../../commonlib/components/MetadataChips';
-import { MetadataDateField } from '../../commonlib/components/MetadataDateField';
+import { ChoiceWidget, MetadataWidget, textOf } from './MetadataWidget';
+import { readSettings } from './MetadataSettings';
 import { MetadataLabel } from '../../commonlib/components/MetadataLabel';
-import { MetadataRangeField, type RangeShown } from '../../commonlib/components/MetadataRangeField';
-import {
-  MetadataSeriesPicker,
-  type PickerConfig,
-} from '../../commonlib/components/MetadataSeriesPicker';
-import { MetadataSlider } from '../../commonlib/components/MetadataSlider';
-import { ModalForDropdown } from '../../commonlib/components/ModalForDropdown';
-import { ScrollableTextInput } from '../../commonlib/components/ScrollableTextInput';
+import type { RangeShown } from '../../commonlib/components/MetadataRangeField';
 import {
   capitalised,
   choicesOf,
-  dateAnswer,
   drawnField,
-  durationAnswer,
-  durationParts,
   isObserved,
   isOffered,
-  joinedNames,
   labelOf,
   pageCountOf,
-  temperatureAnswer,
-  timeAnswer,
-  timeParts,
-  type DrawnField,
   type EvidenceField,
   type MetadataAnswer,
   type MetadataField,
 } from '../../commonlib/components/MetadataFields';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import type { ConfigList } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
@@ -93,50 +75,8 @@ interface State {
 /** Presses on the last page within this time of a submit do not submit again. */
 export const SUBMIT_GUARD_MS = 3000;
 export const NO_METADATA_MESSAGE = 'Nothing more to specify, click add.';
-const DEFAULT_SUBMIT_TEXT = 'Send';
-const DEFAULT_SUBTITLE = 'Please provide more details';
-const SLIDER = { minimumValue: 96.8, maximumValue: 104.1, step: 0.1 };
-const SCALE = [97, 98, 99, 100, 101, 102, 103, 104];
-
-interface Settings {
-  pillThreshold: number;
-  submitText: string;
-  subtitle: string;
-  duration: PickerConfig;
-  time: PickerConfig;
-}
-
-function chatWindowText(list: ConfigList, key: string, fallback: string): string {
-  const text = ConfigReader.getStaticText(list, 'chatWindow', key);
-  return typeof text === 'string' && text !== '' ? text : fallback;
-}
-
-function readSettings(props: MetadataCollectionProps): Settings {
-  const list = props.ConfigData;
-  const findingButton = props.isNotSymptom && (props.isDoctor || props.isNotChat);
-  return {
-    pillThreshold: Number(ConfigReader.getNumericConfig(list, 'minValueForPill')) || 3,
-    submitText: chatWindowText(
-      list,
-      findingButton ? 'metadataAddBtnText' : 'metadataSubmitBtnText',
-      DEFAULT_SUBMIT_TEXT,
-    ),
-    subtitle: chatWindowText(list, 'describeSymptomText', DEFAULT_SUBTITLE),
-    duration: ConfigReader.getPickerConfigData(list, 'durationPicker') ?? {},
-    time: ConfigReader.getPickerConfigData(list, 'timePicker') ?? {},
-  };
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function copyOfEvidence(evidence: EvidenceField | undefined): EvidenceField {
@@ -242,188 +182,6 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
     this.props.updateOccurance?.(text);
   };
 
-  // ----- fields -----
-
-  private renderChoice(
-    field: MetadataField,
-    key: string,
-    choices: string[],
-    stored: unknown,
-    onChoose: (text: string) => void,
-    testID: string,
-  ) {
-    if (choices.length > this.settings.pillThreshold) {
-      return (
-        <ModalForDropdown
-          testID={`${testID}.dropdown`}
-          options={choices}
-          selectedValue={textOf(stored)}
-          onSelect={onChoose}
-        />
-      );
-    }
-    return (
-      <MetadataChips
-        testID={`${testID}.chips`}
-        metaDetails={field as never}
-        indexKey={key}
-        activeChipId={textOf(stored)}
-        isNotSymptom={this.props.isNotSymptom}
-        onClick={(_name, _id, _key, text) => onChoose(text)}
-      />
-    );
-  }
-
-  private renderWidget(field: MetadataField, drawn: DrawnField, testID: string) {
-    const { key, option, dataType } = drawn;
-    const value = field.value ?? {};
-    const stored = value[key];
-    const answer = (given: unknown) => this.report(field, { [key]: given });
-    const placeholder = textOf(option.placeholderText) || textOf(field.name);
-    switch (dataType) {
-      case 'multiselect':
-        return (
-          <ModalForDropdown
-            testID={`${testID}.dropdown`}
-            multiselect
-            options={choicesOf(option, 'multiselect')}
-            selectedValue={list(stored).filter((t): t is string => typeof t === 'string')}
-            onSelect={() => undefined}
-            multiselectClosed={answer}
-          />
-        );
-      case 'enum':
-        return this.renderChoice(field, key, choicesOf(option, 'enum'), stored, answer, testID);
-      case 'range': {
-        const fieldKey = testID;
-        return (
-          <MetadataRangeField
-            testID={`${testID}.range`}
-            title={textOf(field.name)}
-            entries={choicesOf(option, 'range')}
-            stored={{
-              number: textOf(value.time) || undefined,
-              unit: textOf(value.unit) || undefined,
-            }}
-            replaced={this.state.rangeShown[fieldKey] ?? {}}
-            onReplace={change =>
-              this.setState(({ rangeShown }) => ({
-                rangeShown: { ...rangeShown, [fieldKey]: { ...rangeShown[fieldKey], ...change } },
-              }))
-            }
-            onChoose={(number, unit) => this.report(field, { time: number, unit })}
-          />
-        );
-      }
-      case 'text':
-        return (
-          <View style={styles.textBox}>
-            <ScrollableTextInput
-              testID={`${testID}.text`}
-              dontFocus
-              noBorder
-              placeholderText={placeholder}
-              placeholderTextColor={Colors.CARD_TEXT_FADED}
-              minTextInputHeight={14}
-              maxTextInputHeight={84}
-              textInputValue={textOf(stored)}
-              onTextChange={answer}
-            />
-          </View>
-        );
-      case 'slider': {
-        const reading = parseFloat(textOf(stored));
-        return (
-          <View>
-            <MetadataSlider
-              testID={`${testID}.slider`}
-              {...SLIDER}
-              // A stored value that is no number stands the thumb at the start.
-              value={Number.isFinite(reading) ? reading : SLIDER.minimumValue}
-              minimumTrackTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              maximumTrackTintColor={Colors.COLOR_GREY_LIGHT}
-              thumbTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              onSlidingComplete={reached => this.report(field, temperatureAnswer(reached))}
-            />
-            <View style={styles.scale}>
-              {SCALE.map(degree => (
-                <CustomText key={degree} style={styles.scaleText}>
-                  {`${degree}°F`}
-                </CustomText>
-              ))}
-            </View>
-          </View>
-        );
-      }
-      case 'date':
-        return (
-          <MetadataDateField
-            testID={`${testID}.date`}
-            stored={stored}
-            label={labelOf(field, !!this.props.isDoctor)}
-            onPick={day => this.report(field, dateAnswer(key, day))}
-          />
-        );
-      case 'duration':
-        return (
-          <MetadataSeriesPicker
-            testID={`${testID}.duration`}
-            darkTheme
-            configData={this.settings.duration}
-            currentVal={durationParts(stored)}
-            onUpdate={parts => answer(durationAnswer(parts))}
-          />
-        );
-      case 'time':
-        return (
-          <MetadataSeriesPicker
-            testID={`${testID}.time`}
-            darkTheme
-            configData={this.settings.time}
-            currentVal={timeParts(stored)}
-            onUpdate={parts => answer(timeAnswer(parts))}
-          />
-        );
-      case 'condition':
-        return (
-          <ConditionSearchPicker
-            testID={`${testID}.condition`}
-            placeholderText={placeholder}
-            selectedDiagnosisList={list(stored) as never}
-            onUpdate={picked => this.report(field, { [key]: picked }, joinedNames(picked))}
-          />
-        );
-      case 'labtest':
-        return (
-          <LabTestSearchPicker
-            testID={`${testID}.labTest`}
-            selectedList={list(stored) as never}
-            onUpdate={picked => this.report(field, { [key]: picked }, joinedNames(picked))}
-          />
-        );
-      case 'audio':
-        return this.renderAudio(field, key, stored, testID);
-      default:
-        return null;
-    }
-  }
-
-  private renderAudio(field: MetadataField, key: string, stored: unknown, testID: string) {
-    return (
-      <View style={styles.audioBox}>
-        <AudioMetaRecorder
-          testID={`${testID}.audio`}
-          prevAttachments={list(stored) as AudioAttachment[]}
-          data={field}
-          fileName={key}
-          isNotSymptom={this.props.isNotSymptom}
-          context={this.props.context}
-          updateAudioData={notes => this.report(field, { [key]: notes })}
-        />
-      </View>
-    );
-  }
-
   private renderField(field: MetadataField, index: number) {
     const testID = `${this.id}.field.${index}`;
     if (!isRecord(field) || !isOffered(field, !!this.props.isNotSymptom)) {
@@ -443,7 +201,24 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
         style={styles.field}
       >
         <MetadataLabel label={label} />
-        <View style={styles.widget}>{this.renderWidget(field, drawn, testID)}</View>
+        <View style={styles.widget}>
+          <MetadataWidget
+            field={field}
+            drawn={drawn}
+            testID={testID}
+            settings={this.settings}
+            isNotSymptom={this.props.isNotSymptom}
+            isDoctor={this.props.isDoctor}
+            context={this.props.context}
+            rangeShown={this.state.rangeShown[testID] ?? {}}
+            onRangeShown={change =>
+              this.setState(({ rangeShown }) => ({
+                rangeShown: { ...rangeShown, [testID]: { ...rangeShown[testID], ...change } },
+              }))
+            }
+            onAnswer={(answer, names) => this.report(field, answer, names)}
+          />
+        </View>
       </View>
     );
   }
@@ -458,14 +233,16 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
       <View testID={`${this.id}.evidence`} style={styles.field}>
         <MetadataLabel label={labelOf(evidence, !!this.props.isDoctor)} />
         <View style={styles.widget}>
-          {this.renderChoice(
-            evidence,
-            key,
-            choices,
-            stored,
-            this.chooseEvidence,
-            `${this.id}.evidence`,
-          )}
+          <ChoiceWidget
+            field={evidence}
+            indexKey={key}
+            choices={choices}
+            stored={stored}
+            onChoose={this.chooseEvidence}
+            testID={`${this.id}.evidence`}
+            pillThreshold={this.settings.pillThreshold}
+            isNotSymptom={this.props.isNotSymptom}
+          />
         </View>
       </View>
     );
@@ -663,10 +440,6 @@ const styles = StyleSheet.create({
   },
   field: { marginTop: 10 },
   widget: { marginTop: 6 },
-  textBox: { borderRadius: 6, backgroundColor: Colors.COLOR_WHITE, padding: 6 },
-  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
-  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  scaleText: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
   noMetadata: { fontSize: 12, color: Colors.CARD_TEXT_FADED, marginVertical: 12 },
   trailing: { marginTop: 10 },
   buttons: {

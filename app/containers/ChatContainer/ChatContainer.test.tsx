@@ -13,12 +13,9 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { renderScenes } from '../../../test/renderScenes';
-import {
-  ChatContainer,
-  ChatContainerView,
-  FIRST_READ_SPINNER_MS,
-  SESSION_INTERVAL_MS,
-} from './ChatContainer';
+import { ChatContainer, ChatContainerView } from './ChatContainer';
+import { FIRST_READ_SPINNER_MS } from './ChatRoomMessages';
+import { SESSION_INTERVAL_MS } from './ChatRoomSession';
 import { ChatMessageView } from './ChatMessage';
 import { ChatMessageList } from './ChatMessageList';
 import { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';

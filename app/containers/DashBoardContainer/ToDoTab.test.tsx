@@ -193,7 +193,7 @@ describe('a feed of 500 cases', () => {
     renders.mockClear();
     const changed = await fetch(`${dev.url}/__control/task-update`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...dev.controlHeaders },
       body: JSON.stringify({ task: { id: 'task-gen-2', message: 'Call the patient back' } }),
     });
     const { command } = (await changed.json()) as { command: unknown };

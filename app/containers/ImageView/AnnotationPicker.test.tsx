@@ -7,7 +7,8 @@ import { memoryPlatform } from '../../../test/platform';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { contentAPI } from '../../api/contentAPI';
 import type { AppStore } from '../../StoreFactory';
-import { AnnotationPicker, pickerArea, type AnnotationPickerProps } from './AnnotationPicker';
+import { AnnotationPicker, type AnnotationPickerProps } from './AnnotationPicker';
+import { pickerArea } from './pickerSettings';
 import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';
 
 const dev = useDevServer();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect } from 'react-redux';
 import {
   freshRecordingPath,
@@ -15,10 +15,6 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
-import { Utils } from '../../commonlib/Utils';
-import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import { RoundIconButton } from '../../commonlib/components/RecorderControls';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { firstProfileIdOf } from '../../api/ServiceCall';
@@ -30,9 +26,9 @@ import {
 } from '../../api/Annotation';
 import { imageBox, type ImageBox } from './ImageBox';
 import { AnnotationTextEditor } from './AnnotationTextEditor';
-import { annotationText } from './annotationTexts';
 import { removeFiles } from './imageFiles';
-import { elapsedText } from './noteRules';
+import { PickerMarker, RecordingPanel } from './PickerViews';
+import { pickerArea, pickerTexts, type ConfigList, type PickerTextKey } from './pickerSettings';
 import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';
 
 const noteCreators = actionProps({ actions: IndexActions });
@@ -40,22 +36,6 @@ const noteCreators = actionProps({ actions: IndexActions });
 export const FORCE_CLOSE_ANNOTATION_PICKER = 'forceCloseAnnotationPicker';
 const MIN_TEXTINPUT_HEIGHT = 50;
 const MAX_TEXTBOX_HEIGHT = 150;
-const MARKER = 36;
-
-/** The picker's texts and their defaults. */
-export const PICKER_TEXTS = {
-  tapOnImageText: 'Please tap on image only.',
-  discardActionText: 'Please discard current action.',
-  errorMsg: 'Not able to process your request, please refresh your app.',
-  declinedActionText: "Can't save audio as you declined action.",
-  microphonePermissionTitle: 'Microphone Permission',
-  microphonePermissionMsg: 'zelvo needs access to your microphone to record audio.',
-  noRecordPermission: "Can't record, no permission granted!",
-  textboxPlaceholderText: 'Write your comment here...',
-  audioPlaceholderText: 'tap to start recording',
-};
-type PickerTextKey = keyof typeof PICKER_TEXTS;
-type ConfigList = Parameters<typeof annotationText>[0];
 
 export interface AnnotationPickerProps {
   annotationType: string | null;
@@ -94,13 +74,6 @@ interface State {
   busy: boolean;
 }
 
-/** The drawing area: as wide as the window, shorter by the bars around it. */
-export function pickerArea(): { width: number; height: number } {
-  const ios = platform().deviceInfo.getPlatformName() === 'ios';
-  const less = ios ? (Utils.isIphoneX() ? 238 : 180) : 160;
-  return { width: Metrics.FULL_WIDTH, height: Metrics.FULL_HEIGHT - less };
-}
-
 /**
  * The overlay through which one note is added: a tap picks the point, a card the kind, then a
  * text is typed or a clip recorded, uploaded and pinned.
@@ -124,13 +97,7 @@ export class AnnotationPickerView extends React.Component<
 
   constructor(props: AnnotationPickerProps & StoreProps) {
     super(props);
-    const list = props.configurations as ConfigList;
-    this.texts = Object.fromEntries(
-      (Object.keys(PICKER_TEXTS) as PickerTextKey[]).map(k => [
-        k,
-        annotationText(list, k, PICKER_TEXTS[k]),
-      ]),
-    ) as Record<PickerTextKey, string | null>;
+    this.texts = pickerTexts(props.configurations);
     this.state = {
       box: { left: 0, right: this.area.width, top: 0, bottom: this.area.height },
       point: null,
@@ -506,146 +473,6 @@ export class AnnotationPickerView extends React.Component<
     EventRegister.emit(ANNOTATION_MODAL_CLOSED);
   };
 
-  private renderMarker() {
-    const { point, box } = this.state;
-    const p = this.props;
-    if (!point || !p.tempCoords) {
-      return null;
-    }
-    const cx = box.left + point.x;
-    const cy = box.top + point.y;
-    const type = p.annotationType;
-    const icon = type === 'text' ? 'annotate-text' : type === 'audio' ? 'annotate-audio' : null;
-    const card = !type && p.showAnnotationOptions;
-    if (!icon && !card) {
-      return null;
-    }
-    const above = cy >= box.bottom - 100;
-    return (
-      <>
-        <View
-          pointerEvents="none"
-          style={[styles.marker, { left: cx - MARKER / 2, top: cy - MARKER / 2 }]}
-          testID="note_picker.marker"
-        >
-          {icon && <ZelvoIcon name={icon} size={16} color={Colors.COLOR_WHITE} />}
-        </View>
-        {card && (
-          <View
-            style={[
-              styles.card,
-              above ? { top: cy - MARKER / 2 - 64 } : { top: cy + MARKER / 2 + 4 },
-              { left: cx - 60 },
-            ]}
-            testID="note_picker.options"
-          >
-            {!above && <View style={styles.cardArrowUp} />}
-            <View style={styles.cardPill}>
-              <Pressable
-                onPress={() => void this.choose('text')}
-                accessibilityRole="button"
-                accessibilityLabel="Text note"
-                testID="note_picker.options.text"
-                style={styles.cardButton}
-              >
-                <ZelvoIcon name="annotate-text" size={20} color={Colors.COLOR_RED} />
-              </Pressable>
-              <Pressable
-                onPress={() => void this.choose('audio')}
-                accessibilityRole="button"
-                accessibilityLabel="Audio note"
-                testID="note_picker.options.audio"
-                style={styles.cardButton}
-              >
-                <ZelvoIcon name="annotate-audio" size={20} color={Colors.COLOR_RED} />
-              </Pressable>
-            </View>
-            {above && <View style={styles.cardArrowDown} />}
-          </View>
-        )}
-      </>
-    );
-  }
-
-  private renderAudioPanel() {
-    const s = this.state;
-    const bottom = s.keyboardHeight;
-    return (
-      <View style={[styles.audioPanel, { bottom }]} testID="note_picker.audio">
-        <View style={styles.audioHead}>
-          <Pressable
-            onPress={() => void this.closeAudio()}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="note_picker.audio.close"
-            style={styles.close}
-          >
-            <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
-          </Pressable>
-        </View>
-        <View style={styles.strip}>
-          {!s.recording ? (
-            <>
-              <Text style={styles.hint}>{this.texts.audioPlaceholderText ?? ''}</Text>
-              <RoundIconButton
-                icon="mic"
-                label="Record"
-                size={44}
-                color={Colors.COLOR_ORANGE}
-                onPress={() => void this.startRecording()}
-                testID="note_picker.audio.record"
-              />
-            </>
-          ) : (
-            <>
-              <View
-                testID={s.paused ? 'note_picker.audio.mic_still' : 'note_picker.audio.mic_live'}
-              >
-                <ZelvoIcon
-                  name="mic"
-                  size={24}
-                  color={s.paused ? Colors.DARK_GREY : Colors.COLOR_RED}
-                />
-              </View>
-              <Text style={styles.elapsed} testID="note_picker.audio.elapsed">
-                {s.elapsed > 0 ? elapsedText(s.elapsed) : ''}
-              </Text>
-              {s.paused ? (
-                <RoundIconButton
-                  icon="play"
-                  label="Resume"
-                  size={44}
-                  color={Colors.COLOR_WHITE}
-                  iconColor={Colors.COLOR_ORANGE}
-                  onPress={() => void this.resumeRecording()}
-                  testID="note_picker.audio.resume"
-                />
-              ) : (
-                <RoundIconButton
-                  icon="pause"
-                  label="Pause"
-                  size={44}
-                  color={Colors.COLOR_WHITE}
-                  iconColor={Colors.LIGHT_BLACK}
-                  onPress={() => void this.pauseRecording()}
-                  testID="note_picker.audio.pause"
-                />
-              )}
-              <RoundIconButton
-                icon="tick"
-                label="Save recording"
-                size={44}
-                color={Colors.COLOR_ORANGE}
-                onPress={() => void this.stopRecording(false)}
-                testID="note_picker.audio.tick"
-              />
-            </>
-          )}
-        </View>
-      </View>
-    );
-  }
-
   render() {
     const s = this.state;
     const texts = ConfigReader.getAnnotationStaticData(
@@ -661,7 +488,14 @@ export class AnnotationPickerView extends React.Component<
         >
           <View pointerEvents="none">{this.props.children}</View>
         </View>
-        {this.renderMarker()}
+        <PickerMarker
+          point={s.point}
+          box={s.box}
+          annotationType={this.props.annotationType}
+          tempCoords={this.props.tempCoords}
+          showAnnotationOptions={this.props.showAnnotationOptions}
+          onChoose={type => void this.choose(type)}
+        />
         {s.showText && (
           <AnnotationTextEditor
             myValue={s.note}
@@ -675,7 +509,20 @@ export class AnnotationPickerView extends React.Component<
             updateTextWithImage={() => void this.addText()}
           />
         )}
-        {s.showAudio && this.renderAudioPanel()}
+        {s.showAudio && (
+          <RecordingPanel
+            keyboardHeight={s.keyboardHeight}
+            recording={s.recording}
+            paused={s.paused}
+            elapsed={s.elapsed}
+            hint={this.texts.audioPlaceholderText ?? ''}
+            onClose={() => void this.closeAudio()}
+            onRecord={() => void this.startRecording()}
+            onPause={() => void this.pauseRecording()}
+            onResume={() => void this.resumeRecording()}
+            onSave={() => void this.stopRecording(false)}
+          />
+        )}
       </View>
     );
   }
@@ -692,72 +539,6 @@ export const AnnotationPicker = connect(
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, top: 0 },
   tapArea: { position: 'absolute', left: 0, top: 0 },
-  marker: {
-    position: 'absolute',
-    width: MARKER,
-    height: MARKER,
-    borderRadius: MARKER / 2,
-    backgroundColor: Colors.COLOR_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { position: 'absolute', width: 120, alignItems: 'center' },
-  cardPill: {
-    flexDirection: 'row',
-    backgroundColor: Colors.COLOR_WHITE,
-    borderRadius: 24,
-    paddingHorizontal: 8,
-  },
-  cardButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  cardArrowUp: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 8,
-    borderRightWidth: 8,
-    borderBottomWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: Colors.COLOR_WHITE,
-  },
-  cardArrowDown: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 8,
-    borderRightWidth: 8,
-    borderTopWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: Colors.COLOR_WHITE,
-  },
-  audioPanel: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    backgroundColor: Colors.COLOR_WHITE,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 12,
-  },
-  audioHead: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: Colors.COLOR_GREY_LIGHTER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  strip: {
-    marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
-    borderRadius: 8,
-    padding: 8,
-  },
-  hint: { flex: 1, color: Colors.DARK_GREY },
-  elapsed: { flex: 1, marginLeft: 8, color: Colors.LIGHT_BLACK },
 });
 
 export default AnnotationPicker;

@@ -10,7 +10,8 @@ import { NetworkHandler } from '../../api/NetworkHandler';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import type { AppStore } from '../../StoreFactory';
 import { imageBox } from './ImageBox';
-import { ImageView, imageAreaHeight } from './ImageView';
+import { ImageView } from './ImageView';
+import { imageAreaHeight } from './imageViewSettings';
 
 const dev = useDevServer();
 pointAppAt(dev);

@@ -7,7 +7,8 @@ import { BuildConfig } from '../../config/BuildConfig';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { AppStore } from '../../StoreFactory';
 import { imageBox } from './ImageBox';
-import { ImageView, imageAreaHeight, clipAddress } from './ImageView';
+import { ImageView } from './ImageView';
+import { clipAddress, imageAreaHeight } from './imageViewSettings';
 import { screenPoint } from './noteRules';
 
 const dev = useDevServer();

@@ -1,53 +1,33 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
-import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
+import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import { answerOf, showFailure } from '../../actions/CreatorSupport';
 import { caseAPI } from '../../api/caseAPI';
 import { Logger } from '../../commonlib/Logger';
 import type { Case } from '../../api/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
 import { ToolBar } from '../../commonlib/components/ToolBar';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { ZelvoIcon } from '../../commonlib/icons';
 import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';
-import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
-import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
+import { ApprovalCountdown } from './ApprovalCountdown';
 import {
-  CancelSaveButtons,
-  PatientDetailsCard,
-  PatientVitalsRow,
-} from './Components/PatientDetailsCard';
-import { declarationText, OBSERVATION_UNITS } from './ReviewRules';
-
-export const PREVIEW_TEXTS = Object.freeze({
-  TITLE: 'For your review',
-  autoApproveBack: 'Stop',
-  autoApprove: 'Ok',
-  back: 'Back',
-  caseComplete: 'Complete Case',
-  successText: 'Approved',
-  cancelText: 'Prescription not sent to the patient',
-  NO_PRESCRIPTIONS: 'No prescriptions added.',
-  APPROVE_HEADING: 'Approve Case',
-});
+  PREVIEW_TEXTS,
+  PreviewFooter,
+  PreviewSections,
+  previewStyles,
+  type FooterType,
+} from './ApprovePreviewCards';
+import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
+import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetailsCard';
 
 const DEFAULT_COUNTDOWN_MS = 18000;
 /** After the countdown: how often, and how many times, the case is read for the stored approval. */
@@ -55,10 +35,6 @@ const STORED_CHECK_MS = 1000;
 const STORED_CHECKS = 10;
 const IN_REVIEW = ['IN-REVIEW', 'IN-PRELIMINARY-REVIEW'];
 const DEFAULT_LEAVE_MS = 1000;
-const TRACK_SHARE = 0.94;
-
-type FooterType = 'DEFAULT' | 'APPROVED' | 'CANCELED';
-type Rec = Record<string, unknown>;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -86,15 +62,6 @@ interface State {
   secondsRemaining: number;
 }
 
-function listOf(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter(isCaseRecord) : [];
-}
-
-function textOf(group: unknown, key: string, fallback: string): string {
-  const value = isCaseRecord(group) ? (group as Rec)[key] : undefined;
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 /**
  * What the approval sends to the patient, under the doctor's declaration. With automatic
  * approval the server approves the case by itself when the countdown ends, unless stopped.
@@ -102,16 +69,14 @@ function textOf(group: unknown, key: string, fallback: string): string {
 class ApprovePreviewView extends React.Component<Props, State> {
   private readonly config = this.props.ConfigData;
   private readonly auto = ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval');
-  private readonly countdownMs =
+  private readonly countdown = new ApprovalCountdown(
     ConfigReader.getNumericConfig(this.config, 'delayTimeForCaseAutoApproval') ||
-    DEFAULT_COUNTDOWN_MS;
+      DEFAULT_COUNTDOWN_MS,
+  );
   private readonly leaveMs =
     ConfigReader.getNumericConfig(this.config, 'delayTimeToGoBackOnceCanceled') || DEFAULT_LEAVE_MS;
   private readonly buttonText = ConfigReader.getStaticText(this.config, 'buttonText');
   private readonly approvalText = ConfigReader.getStaticText(this.config, 'caseAutoApprovalText');
-  private readonly progress = new Animated.Value(0);
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private countdownEnd: ReturnType<typeof setTimeout> | null = null;
   private leave: ReturnType<typeof setTimeout> | null = null;
   private backKey: Subscription | null = null;
   private mounted = false;
@@ -121,7 +86,6 @@ class ApprovePreviewView extends React.Component<Props, State> {
   /** "Ok" is waiting for its eligibility check; a countdown ending meanwhile waits for it. */
   private okPending = false;
   private endedWhileOkPending = false;
-  private storedCheck: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -129,7 +93,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
       isLoading: true,
       approvedTest: [],
       footerType: 'DEFAULT',
-      secondsRemaining: this.countdownMs / 1000,
+      secondsRemaining: this.countdown.durationMs / 1000,
     };
   }
 
@@ -167,11 +131,10 @@ class ApprovePreviewView extends React.Component<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.backKey?.remove();
-    this.stopCountdown();
+    this.countdown.halt();
     if (this.leave !== null) {
       clearTimeout(this.leave);
     }
-    this.progress.stopAnimation();
   }
 
   /** The fresh case never came: the case held already is shown, with a message. */
@@ -199,32 +162,24 @@ class ApprovePreviewView extends React.Component<Props, State> {
   }
 
   private startCountdown(): void {
-    this.ticker = setInterval(() => {
-      this.setState(
-        s => ({ secondsRemaining: s.secondsRemaining - 1 }),
-        () => {
-          if (this.state.secondsRemaining <= 0 && this.ticker !== null) {
-            clearInterval(this.ticker);
-            this.ticker = null;
-          }
-        },
-      );
-    }, 1000);
-    Animated.timing(this.progress, {
-      toValue: 1,
-      duration: this.countdownMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-    // The end of the bar's run, not the ticker, completes the countdown.
-    this.countdownEnd = setTimeout(() => {
-      this.countdownEnd = null;
-      if (this.okPending) {
-        this.endedWhileOkPending = true;
-      } else {
-        void this.approvedByService();
-      }
-    }, this.countdownMs);
+    this.countdown.start(
+      stopTicking =>
+        this.setState(
+          s => ({ secondsRemaining: s.secondsRemaining - 1 }),
+          () => {
+            if (this.state.secondsRemaining <= 0) {
+              stopTicking();
+            }
+          },
+        ),
+      () => {
+        if (this.okPending) {
+          this.endedWhileOkPending = true;
+        } else {
+          void this.approvedByService();
+        }
+      },
+    );
   }
 
   /**
@@ -261,27 +216,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
       } catch (failure) {
         Logger.log('Reading the approved case failed', failure);
       }
-      await new Promise<void>(resolve => {
-        this.storedCheck = setTimeout(() => {
-          this.storedCheck = null;
-          resolve();
-        }, STORED_CHECK_MS);
-      });
-    }
-  }
-
-  private stopCountdown(): void {
-    if (this.ticker !== null) {
-      clearInterval(this.ticker);
-      this.ticker = null;
-    }
-    if (this.countdownEnd !== null) {
-      clearTimeout(this.countdownEnd);
-      this.countdownEnd = null;
-    }
-    if (this.storedCheck !== null) {
-      clearTimeout(this.storedCheck);
-      this.storedCheck = null;
+      await this.countdown.pause(STORED_CHECK_MS);
     }
   }
 
@@ -335,8 +270,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
       if (this.auto) {
         // This approval ends the countdown; its success reopens the case.
         this.approvalTaken = true;
-        this.stopCountdown();
-        this.progress.stopAnimation();
+        this.countdown.halt();
         if (this.state.footerType === 'DEFAULT') {
           this.setState({ footerType: 'APPROVED' });
         }
@@ -358,8 +292,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
         if (this.state.footerType !== 'DEFAULT') {
           return;
         }
-        this.stopCountdown();
-        this.progress.stopAnimation();
+        this.countdown.halt();
         this.setState({ footerType: 'CANCELED' });
         this.leave = setTimeout(() => {
           this.leave = null;
@@ -374,163 +307,12 @@ class ApprovePreviewView extends React.Component<Props, State> {
 
   private readonly back = () => SceneRouter.pop();
 
-  private heading(title: string, key: string) {
-    return (
-      <View style={styles.sectionHeading} key={`${key}.heading`}>
-        <CustomText style={styles.sectionTitle}>{title}</CustomText>
-        <View style={styles.hairline} />
-      </View>
-    );
-  }
-
-  private renderPrescription(caseData: Case) {
-    const prescription = isCaseRecord(caseData.prescription)
-      ? (caseData.prescription as Rec)
-      : null;
-    const treatments = listOf(prescription?.treatments);
-    const shown = treatments.filter(
-      t => isCaseRecord(t.agent) && (t.agent as Rec).name && t.workflowState === 'REVIEWED',
-    );
-    return (
-      <View testID="approvePreview.prescription">
-        {this.heading('Prescription', 'prescription')}
-        {treatments.length === 0 ? (
-          <CustomText style={styles.body}>{PREVIEW_TEXTS.NO_PRESCRIPTIONS}</CustomText>
-        ) : (
-          shown.map((t, index) => {
-            const struck = t.state === 'DISCONTINUE' ? styles.struck : null;
-            return (
-              <View key={String(t.id ?? index)} style={styles.treatment}>
-                <CustomText style={[styles.body, struck]}>
-                  {String((t.agent as Rec).name)}
-                </CustomText>
-                <CustomText style={[styles.small, struck]}>
-                  {typeof t.agentOccText === 'string' ? t.agentOccText : ''}
-                </CustomText>
-              </View>
-            );
-          })
-        )}
-      </View>
-    );
-  }
-
-  private renderTags(title: string, key: string, items: Rec[]) {
-    const names = items
-      .filter(i => i.workflowState === 'REVIEWED')
-      .map(i => `#${typeof i.name === 'string' ? i.name : ''} `);
-    return (
-      <View testID={`approvePreview.${key}`}>
-        {this.heading(title, key)}
-        <CustomText style={styles.body}>{names.join('')}</CustomText>
-      </View>
-    );
-  }
-
-  private renderSections(caseData: Case) {
-    const prescription = isCaseRecord(caseData.prescription) ? (caseData.prescription as Rec) : {};
-    const advice = typeof prescription.advice === 'string' ? prescription.advice : '';
-    const unit = OBSERVATION_UNITS[Number(caseData.observationUnit)] ?? '';
-    return (
-      <View style={styles.card}>
-        {this.renderPrescription(caseData)}
-        {advice !== '' ? (
-          <View testID="approvePreview.advice">
-            {this.heading('General advice', 'advice')}
-            <CustomText style={styles.body}>{advice}</CustomText>
-          </View>
-        ) : null}
-        {this.state.approvedTest.length > 0 ? (
-          <View testID="approvePreview.tests">
-            {this.heading('Diagnostic tests', 'tests')}
-            {this.state.approvedTest.map((name, index) => (
-              <CustomText style={styles.body} key={`${index}.${name}`}>{`# ${name}`}</CustomText>
-            ))}
-          </View>
-        ) : null}
-        {this.renderTags('Diagnosis', 'diagnosis', listOf(caseData.conditionOccurances))}
-        {this.renderTags('Symptoms', 'symptoms', listOf(caseData.symptomOccurances))}
-        {caseData.observationPeriod && caseData.observationRequired === true ? (
-          <CustomText style={styles.observation} testID="approvePreview.observation">
-            {`${caseData.observationPeriod} ${unit} Observation`}
-          </CustomText>
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderFooter() {
-    const { footerType } = this.state;
-    if (footerType === 'APPROVED' || footerType === 'CANCELED') {
-      const approved = footerType === 'APPROVED';
-      return (
-        <View style={styles.result} testID={`approvePreview.${approved ? 'approved' : 'canceled'}`}>
-          <View
-            style={[
-              styles.resultCircle,
-              { backgroundColor: approved ? Colors.COLOR_GREEN : Colors.COLOR_RED },
-            ]}
-          >
-            <ZelvoIcon name={approved ? 'tick' : 'cross'} size={32} color={Colors.COLOR_WHITE} />
-          </View>
-          <CustomText style={styles.resultText}>
-            {approved
-              ? textOf(this.approvalText, 'successText', PREVIEW_TEXTS.successText)
-              : textOf(this.approvalText, 'cancelText', PREVIEW_TEXTS.cancelText)}
-          </CustomText>
-        </View>
-      );
-    }
-    const width = Dimensions.get('window').width;
-    const barWidth = this.progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, Math.max(0, width * TRACK_SHARE - 2)],
-    });
+  private doctor(): { name?: unknown; surname?: unknown } | undefined {
     const user =
       this.props.CurrentUser && typeof this.props.CurrentUser === 'object'
         ? this.props.CurrentUser
         : null;
-    const doctor = user?.profiles?.[0] as { name?: unknown; surname?: unknown } | undefined;
-    const now = this.props.now?.() ?? Date.now();
-    return (
-      <View testID="approvePreview.footer">
-        <CustomText style={styles.footerHeading} testID="approvePreview.heading">
-          {this.auto
-            ? `Auto approving prescription in ${this.state.secondsRemaining} seconds`
-            : PREVIEW_TEXTS.APPROVE_HEADING}
-        </CustomText>
-        {this.auto ? (
-          <View style={[styles.track, { width: width * TRACK_SHARE }]}>
-            <Animated.View style={[styles.trackBar, { width: barWidth }]} />
-          </View>
-        ) : null}
-        <View style={styles.declaration}>
-          <View style={styles.tickBox}>
-            <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} />
-          </View>
-          <CustomText style={styles.declarationText} testID="approvePreview.declaration">
-            {declarationText(doctor, this.state.CurrentCase, now)}
-          </CustomText>
-        </View>
-        <CancelSaveButtons
-          cancelLabel={
-            this.auto
-              ? textOf(this.buttonText, 'autoApproveBack', PREVIEW_TEXTS.autoApproveBack)
-              : textOf(this.buttonText, 'back', PREVIEW_TEXTS.back)
-          }
-          saveLabel={
-            this.auto
-              ? textOf(this.buttonText, 'autoApprove', PREVIEW_TEXTS.autoApprove)
-              : textOf(this.buttonText, 'caseComplete', PREVIEW_TEXTS.caseComplete)
-          }
-          onCancel={this.auto ? () => void this.stop() : this.back}
-          onSave={() => void this.approve()}
-          saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          cancelLabelColor={Colors.COLOR_WHITE}
-          testID="approvePreview.buttons"
-        />
-      </View>
-    );
+    return user?.profiles?.[0] as { name?: unknown; surname?: unknown } | undefined;
   }
 
   render() {
@@ -558,7 +340,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
       <GradientScreen testID="approvePreview.screen">
         {title}
         <ScrollView style={styles.scroll}>
-          <View style={styles.card}>
+          <View style={previewStyles.card}>
             <PatientDetailsCard
               CaseData={selected}
               PatientData={selected.personProfile}
@@ -566,9 +348,23 @@ class ApprovePreviewView extends React.Component<Props, State> {
             />
             <PatientVitalsRow PatientData={selected.personProfile} CaseData={selected} />
           </View>
-          {this.renderSections(selected)}
+          <PreviewSections caseData={selected} approvedTest={this.state.approvedTest} />
         </ScrollView>
-        <View style={[styles.footer, { minHeight: height * 0.28 }]}>{this.renderFooter()}</View>
+        <View style={[styles.footer, { minHeight: height * 0.28 }]}>
+          <PreviewFooter
+            footerType={this.state.footerType}
+            auto={this.auto}
+            secondsRemaining={this.state.secondsRemaining}
+            progress={this.countdown.progress}
+            doctor={this.doctor()}
+            currentCase={this.state.CurrentCase}
+            now={this.props.now?.() ?? Date.now()}
+            buttonText={this.buttonText}
+            approvalText={this.approvalText}
+            onCancel={this.auto ? () => void this.stop() : this.back}
+            onApprove={() => void this.approve()}
+          />
+        </View>
       </GradientScreen>
     );
   }
@@ -579,46 +375,6 @@ export const ApprovePreview = connect(mapStateToProps, mapDispatchToProps)(Appro
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
-  card: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
-    margin: Metrics.CARD_LEFT_MARGIN,
-    borderRadius: Metrics.CARD_BORDER_RADIUS,
-    overflow: 'hidden',
-    paddingBottom: Metrics.BASIC_NUMBER,
-  },
-  sectionHeading: {
-    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-    paddingTop: Metrics.BASIC_NUMBER,
-  },
-  sectionTitle: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
-    marginBottom: 4,
-  },
-  hairline: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.FADED_TEXT,
-    marginBottom: 6,
-  },
-  body: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_REGULAR,
-    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-  },
-  small: {
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.FADED_TEXT,
-    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-  },
-  struck: { textDecorationLine: 'line-through' },
-  treatment: { marginBottom: 6 },
-  observation: {
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
-    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-    paddingTop: Metrics.BASIC_NUMBER,
-  },
   footer: {
     backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
     borderTopLeftRadius: 12,
@@ -626,51 +382,6 @@ const styles = StyleSheet.create({
     paddingTop: Metrics.BASIC_NUMBER,
     justifyContent: 'center',
   },
-  footerHeading: {
-    textAlign: 'center',
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    fontWeight: Fonts.FONT_WEIGHT_BOLD,
-    color: Colors.CARD_TEXT_SHARP,
-  },
-  track: {
-    height: 8,
-    alignSelf: 'center',
-    marginTop: 8,
-    borderRadius: 4,
-    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
-    justifyContent: 'center',
-  },
-  trackBar: { height: 6, marginLeft: 1, borderRadius: 3, backgroundColor: Colors.COLOR_GREEN },
-  declaration: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-    paddingTop: Metrics.BASIC_NUMBER,
-  },
-  tickBox: {
-    width: 18,
-    height: 18,
-    borderRadius: 3,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 2,
-  },
-  declarationText: {
-    flex: 1,
-    marginLeft: 8,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.CARD_TEXT_REGULAR,
-  },
-  result: { alignItems: 'center', justifyContent: 'center', flex: 1, paddingVertical: 16 },
-  resultCircle: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  resultText: { marginTop: 10, fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
 });
 
 export default ApprovePreview;

@@ -5,7 +5,8 @@ import { NetworkHandler } from '../../api/NetworkHandler';
 import type { AppStore } from '../../StoreFactory';
 import { appStore, renderInStore } from '../../../test/appStore';
 import { memoryPlatform } from '../../../test/platform';
-import { CaseDetails, IOS_CHAT_START_MS, IOS_CHAT_START_TRIES, TAB_SWITCH_MS } from './CaseDetails';
+import { CaseDetails } from './CaseDetails';
+import { IOS_CHAT_START_MS, IOS_CHAT_START_TRIES, TAB_SWITCH_MS } from './CaseTabTimers';
 
 // Timing only: every answer comes at once, so that no backend runs under the fake clock.
 const DOCTOR = {

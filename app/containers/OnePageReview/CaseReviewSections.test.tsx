@@ -12,7 +12,7 @@ import {
 import { memoryPlatform } from '../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../test/toastWindow';
 import { CaseDetails } from './CaseDetails';
-import { caseHistoryOf, caseListButtons, showsComments } from './CaseReviewSections';
+import { caseHistoryOf, caseListButtons, showsComments } from './CaseSectionRules';
 
 describe('the other cases', () => {
   // hits (the case on screen among them), listed, buttons

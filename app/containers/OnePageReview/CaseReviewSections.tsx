@@ -1,20 +1,15 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { connectedActionProps } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import { caseAPI } from '../../api/caseAPI';
-import type { Case, CaseNote } from '../../api/CaseRecord';
+import type { Case } from '../../api/CaseRecord';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
-import { Fonts } from '../../commonlib/styles/Fonts';
-import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { ActionButton } from './Components/ActionButton';
@@ -24,20 +19,16 @@ import { DiagnosticTestsSection } from './DiagnosticTests/DiagnosticTestsSection
 import { MedicalProceduresList } from './DiagnosticTests/MedicalProceduresList';
 import { PrescriptionsSection } from '../Prescriptions/PrescriptionsSection';
 import { accessTokenOf, isCaseRecord, profileIdOf } from './CaseRules';
-import {
-  FindingMetadataEditor,
-  FindingsOrHistoryList,
-  FindingsOrHistorySearch,
-  ObservationPeriodSection,
-} from './ReviewSlots';
+import { FindingsOrHistoryList, ObservationPeriodSection } from './ReviewSlots';
 import { DiagnosisSection } from './Diagnosis/DiagnosisSection';
 import { NewSymptomsSection } from './Symptoms/NewSymptomsSection';
 import { SymptomsSection } from './Symptoms/SymptomsSection';
 import { AttachmentsAndReports } from './Attachments/AttachmentsAndReports';
-import { CaseSummaryModal, type OtherCaseTarget } from './OtherCases/CaseSummaryModal';
-import { CaseNotesList } from './CaseNotes/CaseNotesList';
-
-dayjs.extend(relativeTime);
+import type { OtherCaseTarget } from './OtherCases/CaseSummaryModal';
+import { caseHistoryOf, documentUrls, isSet, type CaseHit } from './CaseSectionRules';
+import { FindingsModal } from './FindingsModal';
+import { OtherCasesCard } from './OtherCasesCard';
+import { CommentsCard, HealthProgressCard, reviewCardStyles } from './ReviewCards';
 
 type Rec = Record<string, unknown>;
 
@@ -58,91 +49,6 @@ export interface CaseReviewSectionsProps {
   handleLoadNewCase: (chosenCaseId: string, shownCaseId: string) => void;
   showCases: (count: number) => void;
   moveScrollToParticularView: (offset: number) => void;
-}
-
-/** One hit of the patient's case search. */
-export interface CaseHit {
-  _id?: unknown;
-  _source?: { id?: unknown; name?: unknown; status?: unknown; started?: unknown };
-}
-
-export const PROGRESS_COLUMNS = [
-  { label: 'Improving', icon: 'improving', value: 1 },
-  { label: 'Same', icon: 'same', value: 2 },
-  { label: 'Worsening', icon: 'worsening', value: 3 },
-  { label: 'Recovered', icon: 'improving', value: 4 },
-] as const;
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function startedOf(hit: CaseHit): number {
-  const started = hit._source?.started;
-  const at = typeof started === 'number' ? started : Date.parse(String(started ?? ''));
-  return Number.isFinite(at) ? at : -Infinity;
-}
-
-/** The hits of the patient's case search, newest first; equal start times keep their order. */
-export function caseHistoryOf(answer: unknown): CaseHit[] {
-  const outer = isCaseRecord(answer) ? (answer as Rec).hits : undefined;
-  const hits = isCaseRecord(outer) ? (outer as Rec).hits : undefined;
-  if (!Array.isArray(hits)) {
-    return [];
-  }
-  return hits
-    .filter((hit): hit is CaseHit => isCaseRecord(hit))
-    .map((hit, index) => ({ hit, index }))
-    .sort((a, b) => startedOf(b.hit) - startedOf(a.hit) || a.index - b.index)
-    .map(({ hit }) => hit);
-}
-
-/** The buttons under the other cases, for `total` hits (the case on screen among them), `n` listed. */
-export function caseListButtons(total: number, n: number): ('More' | 'Less')[] {
-  if (total <= 4) {
-    return [];
-  }
-  if (n <= 3) {
-    return ['More'];
-  }
-  return total - n > 1 ? ['More', 'Less'] : ['Less'];
-}
-
-/** Comments show when some note has a doctor for an author (the patient is role 0). */
-export function showsComments(notes: unknown): boolean {
-  return (
-    Array.isArray(notes) &&
-    notes.some(note => {
-      const role = isCaseRecord(note) ? (note as CaseNote).addedBy?.roleId : undefined;
-      return isSet(role) && role !== 0;
-    })
-  );
-}
-
-function progressNoteOf(notes: unknown): CaseNote | undefined {
-  return Array.isArray(notes)
-    ? (notes.find(note => isCaseRecord(note) && (note as CaseNote).type === 'PROGRESS') as
-        CaseNote | undefined)
-    : undefined;
-}
-
-/** "Meera": the first letter in capitals, the rest in small letters. */
-function capitalised(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
-function documentUrls(groups: unknown[]): string[] {
-  return groups.flatMap(group => {
-    const values = isCaseRecord(group) ? (group as Rec).values : undefined;
-    return Array.isArray(values)
-      ? values.flatMap(doc =>
-          isCaseRecord(doc) && typeof (doc as Rec).url === 'string'
-            ? [(doc as Rec).url as string]
-            : [],
-        )
-      : [];
-  });
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -330,180 +236,34 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     if (!this.props.showCaseHistory || hits.length <= 1) {
       return null;
     }
-    const shownId = String(this.caseOnScreen()?.id ?? '');
-    const n = this.props.numberOfCases ?? 3;
-    const rows = hits.filter(hit => String(hit._id) !== shownId).slice(0, n);
-    const name = this.props.case?.personProfile?.name;
-    const heading = isSet(name) ? `${capitalised(name)}'s other cases` : '';
-    const buttons = caseListButtons(hits.length, n);
-    // The access token stays in the doctor's session: the target names the doctor by profile.
-    const profileId = profileIdOf(this.props.CurrentUser);
     return (
-      <View style={styles.block} accessibilityLabel="case history" testID="review.otherCases">
-        <CustomText style={ReviewTextStyles.sectionHeadingText}>{heading}</CustomText>
-        {rows.map(hit => {
-          const source = hit._source ?? {};
-          const label = typeof source.name === 'string' ? source.name : '';
-          return (
-            <Pressable
-              key={String(hit._id)}
-              onPress={() =>
-                this.setCaseModalVisibility(true, { caseId: String(source.id ?? ''), profileId })
-              }
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              testID={`review.otherCase.${String(hit._id)}`}
-              style={styles.caseRow}
-            >
-              <View style={styles.timeline}>
-                <View style={styles.dot} />
-              </View>
-              <View style={styles.caseText}>
-                <View style={styles.caseTitle}>
-                  <CustomText style={styles.caseName}>{label}</CustomText>
-                  {source.status !== 'CLOSED' ? (
-                    <CustomText style={styles.activePill}>Active</CustomText>
-                  ) : null}
-                </View>
-                <CustomText style={styles.faded}>
-                  {isSet(source.started) ? dayjs(source.started as string).fromNow() : ''}
-                </CustomText>
-              </View>
-            </Pressable>
-          );
-        })}
-        <ZelvoIcon name="resend" size={16} color={Colors.FADED_TEXT} />
-        {buttons.length > 0 ? (
-          <View style={styles.buttons}>
-            {buttons.map(label => (
-              <ActionButton
-                key={label}
-                label={label}
-                onButtonPress={() => this.props.showCases(label === 'More' ? n + 3 : n - 3)}
-                borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-                labelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-                style={buttons.length === 2 ? styles.half : undefined}
-                testID={`review.otherCases.${label}`}
-              />
-            ))}
-          </View>
-        ) : null}
-        <CaseSummaryModal
-          caseModalVisible={this.state.caseModalVisible}
-          currentCaseData={this.state.selectedCaseModal}
-          setCaseModalVisibility={this.setCaseModalVisibility}
-          goToCase={this.goToCase}
-        />
-      </View>
+      <OtherCasesCard
+        hits={hits}
+        shownId={String(this.caseOnScreen()?.id ?? '')}
+        n={this.props.numberOfCases ?? 3}
+        personName={this.props.case?.personProfile?.name}
+        // The access token stays in the doctor's session: the target names the doctor by profile.
+        profileId={profileIdOf(this.props.CurrentUser)}
+        caseModalVisible={this.state.caseModalVisible}
+        selectedCaseModal={this.state.selectedCaseModal}
+        setCaseModalVisibility={this.setCaseModalVisibility}
+        goToCase={this.goToCase}
+        showCases={this.props.showCases}
+      />
     );
   }
 
   // ----- comments and health progress -----
 
-  private renderToggleHeader(
-    badge: string,
-    title: string,
-    open: boolean,
-    onPress: () => void,
-    testID: string,
-  ) {
-    return (
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
-        testID={testID}
-        style={styles.toggleHeader}
-      >
-        <View style={styles.badge}>
-          <CustomText style={styles.badgeText}>{badge}</CustomText>
-        </View>
-        <CustomText style={[ReviewTextStyles.sectionHeadingText, styles.toggleTitle]}>
-          {title}
-        </CustomText>
-        <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={Colors.FADED_TEXT} />
-      </Pressable>
-    );
+  private notesOf(caseData: Case): unknown {
+    return this.selectedCase()?.caseNotes ?? caseData.caseNotes;
   }
 
-  private renderComments(caseData: Case) {
-    const notes = this.selectedCase()?.caseNotes ?? caseData.caseNotes;
-    if (!showsComments(notes)) {
-      return null;
-    }
-    const open = this.state.caseNotesVisible;
-    return (
-      <View style={styles.block} testID="review.comments">
-        {this.renderToggleHeader(
-          'C',
-          'Comments',
-          open,
-          () => this.setState({ caseNotesVisible: !open }),
-          'review.comments.toggle',
-        )}
-        {open ? <CaseNotesList CaseNotes={notes as CaseNote[]} /> : null}
-      </View>
-    );
-  }
+  private readonly toggleComments = () =>
+    this.setState({ caseNotesVisible: !this.state.caseNotesVisible });
 
-  private renderHealthProgress(caseData: Case) {
-    const notes = this.selectedCase()?.caseNotes ?? caseData.caseNotes;
-    const note = progressNoteOf(notes);
-    const progress = Array.isArray(this.props.SymptomProgress)
-      ? (this.props.SymptomProgress as unknown[]).filter(isCaseRecord)
-      : [];
-    if (!note && progress.length === 0) {
-      return null;
-    }
-    const open = this.state.healthStatusVisible;
-    return (
-      <View style={styles.block} testID="review.healthProgress">
-        {this.renderToggleHeader(
-          'HP',
-          'Health progress',
-          open,
-          () => this.setState({ healthStatusVisible: !open }),
-          'review.healthProgress.toggle',
-        )}
-        {open ? (
-          <View>
-            {progress.map((entry, i) => (
-              <View key={i} style={styles.progressEntry}>
-                <CustomText style={styles.bold}>{String((entry as Rec).name ?? '')}</CustomText>
-                <View style={styles.progressColumns}>
-                  {PROGRESS_COLUMNS.map(column => {
-                    const on = (entry as Rec).value === column.value;
-                    return (
-                      <View
-                        key={column.label}
-                        style={styles.progressColumn}
-                        accessibilityLabel={column.label}
-                        accessibilityState={{ selected: on }}
-                        testID={`review.progress.${i}.${column.label}`}
-                      >
-                        <View style={[styles.progressIcon, on ? styles.progressIconOn : null]}>
-                          <ZelvoIcon
-                            name={column.icon}
-                            size={16}
-                            color={on ? Colors.CARD_TEXT_SHARP : Colors.FADED_TEXT}
-                          />
-                        </View>
-                        <CustomText style={styles.faded}>{column.label}</CustomText>
-                      </View>
-                    );
-                  })}
-                </View>
-              </View>
-            ))}
-            {note && typeof note.note === 'string' ? (
-              <CustomText style={styles.progressNote}>{note.note}</CustomText>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
+  private readonly toggleHealthStatus = () =>
+    this.setState({ healthStatusVisible: !this.state.healthStatusVisible });
 
   // ----- findings and history -----
 
@@ -557,29 +317,17 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     if (open === false) {
       return null;
     }
-    const concept = open === 'findings' ? 'hopi' : 'lifestyle';
-    const editing = isSet(this.state.findingMasterData?.id);
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.onFindingsBack}>
-        <View style={styles.findingsBackdrop} testID="review.findingsModal">
-          {editing ? (
-            <View style={[styles.editor, { marginBottom: this.state.modalBottomPosition }]}>
-              <FindingMetadataEditor
-                concept={concept}
-                findingMasterData={this.state.findingMasterData}
-                onClose={this.onCloseOfMetaEdit}
-              />
-            </View>
-          ) : (
-            <FindingsOrHistorySearch
-              concept={concept}
-              section={open}
-              selectedFinding={this.setFindingData}
-              onClose={this.onCloseFindingsAndHistory}
-            />
-          )}
-        </View>
-      </Modal>
+      <FindingsModal
+        section={open}
+        findingMasterData={this.state.findingMasterData}
+        editing={isSet(this.state.findingMasterData?.id)}
+        bottom={this.state.modalBottomPosition}
+        onBack={this.onFindingsBack}
+        onCloseEditor={this.onCloseOfMetaEdit}
+        onClose={this.onCloseFindingsAndHistory}
+        onFinding={this.setFindingData}
+      />
     );
   }
 
@@ -662,7 +410,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
 
   private renderUnassigned() {
     return (
-      <View style={[styles.block, styles.unassigned]} testID="review.unassigned">
+      <View style={[reviewCardStyles.block, styles.unassigned]} testID="review.unassigned">
         <CustomText style={ReviewTextStyles.sectionHeadingText}>Case is unassigned</CustomText>
         <ActionButton
           label="Assign to me"
@@ -698,8 +446,17 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
               IndicatedSymptoms={caseData.symptomOccurances}
             />
           </View>
-          {this.renderComments(caseData)}
-          {this.renderHealthProgress(caseData)}
+          <CommentsCard
+            notes={this.notesOf(caseData)}
+            open={this.state.caseNotesVisible}
+            onToggle={this.toggleComments}
+          />
+          <HealthProgressCard
+            notes={this.notesOf(caseData)}
+            symptomProgress={this.props.SymptomProgress}
+            open={this.state.healthStatusVisible}
+            onToggle={this.toggleHealthStatus}
+          />
         </View>
         {this.renderFindingsCard('findings')}
         {this.renderFindingsCard('history')}
@@ -725,96 +482,7 @@ export const CaseReviewSections = connect(
 )(CaseReviewSectionsView);
 
 const styles = StyleSheet.create({
-  block: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
-    padding: Metrics.BASIC_NUMBER,
-    marginVertical: Metrics.CARD_GAP,
-    borderRadius: Metrics.CARD_BORDER_RADIUS,
-  },
-  caseRow: { flexDirection: 'row', alignItems: 'stretch', marginTop: Metrics.CARD_GAP },
-  timeline: {
-    width: 16,
-    alignItems: 'center',
-    borderLeftWidth: 1,
-    borderLeftColor: Colors.CARD_BORDER_COLOR,
-    marginLeft: 6,
-  },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    marginLeft: -20,
-    marginTop: 6,
-  },
-  caseText: { flex: 1 },
-  caseTitle: { flexDirection: 'row', alignItems: 'center' },
-  caseName: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
-  activePill: {
-    marginLeft: Metrics.CARD_GAP,
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    overflow: 'hidden',
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.COLOR_WHITE,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-  },
-  faded: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: Metrics.BASIC_NUMBER,
-  },
-  half: { width: '48%' },
-  toggleHeader: { flexDirection: 'row', alignItems: 'center' },
-  toggleTitle: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-  },
-  badgeText: {
-    color: Colors.COLOR_WHITE,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
-  },
-  progressEntry: { marginTop: Metrics.BASIC_NUMBER },
-  bold: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
-    fontWeight: Fonts.FONT_WEIGHT_BOLD,
-  },
-  progressColumns: { flexDirection: 'row', marginTop: Metrics.CARD_GAP },
-  progressColumn: { flex: 1, alignItems: 'center' },
-  progressIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
-    borderWidth: 1,
-    borderColor: Colors.CARD_BORDER_COLOR,
-  },
-  progressIconOn: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-  },
-  progressNote: {
-    marginTop: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_REGULAR,
-  },
   unassigned: { alignItems: 'center' },
-  findingsBackdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
-  },
-  editor: { backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
 });
 
 export default CaseReviewSections;

@@ -129,7 +129,7 @@ describe('forward', () => {
     const handOver = await act(() =>
       fetch(`${dev.url}/__control/hand-over`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...dev.controlHeaders },
         body: JSON.stringify({ caseId: 'case-2006', profileId: 'p-sr-1' }),
       }),
     );

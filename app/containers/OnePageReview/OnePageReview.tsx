@@ -1,18 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { showFailure } from '../../actions/CreatorSupport';
-import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
+import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import type { Case } from '../../api/CaseRecord';
-import type { ForwardConditionReason, ForwardDueRecord } from '../../api/CaseReviewRecords';
+import type { ForwardDueRecord } from '../../api/CaseReviewRecords';
 import type { ServiceUser } from '../../api/ServiceCall';
-import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
-import { ConfigReader } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';
-import { Metrics } from '../../commonlib/styles/Metrics';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
@@ -20,31 +15,21 @@ import type { RootState } from '../../reducers';
 import { CaseApproveModal } from './CaseApproveModal';
 import { CaseForwardModal } from './CaseForwardModal';
 import { CaseReviewSections } from './CaseReviewSections';
-import {
-  accessTokenOf,
-  enableChatBeforeTimeOf,
-  isCaseRecord,
-  profileIdOf,
-  roleOf,
-} from './CaseRules';
-import { OverlayDialog } from './Components/OverlayDialog';
-import {
-  CancelSaveButtons,
-  PatientDetailsCard,
-  PatientPhoto,
-  PatientVitalsRow,
-} from './Components/PatientDetailsCard';
+import { accessTokenOf, isCaseRecord, roleOf } from './CaseRules';
+import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetailsCard';
 import { HOCCaseDetail, type CaseWrapperProps } from './HOCCaseDetail';
+import { summaryRuleFor } from './ReviewRules';
+import { IncompleteCaseDialog, SummaryBottomBar } from './SummaryBottomBar';
 import {
-  approveNoteOf,
-  caseTimeOf,
-  isApproveDisabled,
-  isForwardDisabled,
-  relevantObservedSymptom,
-  summaryRuleFor,
-  type CaseTime,
-} from './ReviewRules';
-import { ReviewSheet, type ReviewSheetProps } from './DiagnosticTests/TestSheets';
+  checkApproveCondition,
+  forwardCase,
+  forwardCaseIncomplete,
+  goToPreview,
+  type SummaryScreen,
+  type SummaryState,
+} from './SummaryMoves';
+import { SUMMARY_FROM, summarySettingsOf } from './SummarySettings';
+import { SummarySheets } from './SummarySheets';
 import { TaskTimerBar } from './TaskTimerBar';
 
 export interface OnePageReviewProps {
@@ -52,21 +37,7 @@ export interface OnePageReviewProps {
   tabLabel?: string;
 }
 
-export const SUMMARY_TEXTS = Object.freeze({
-  back: 'Back',
-  caseForward: 'Forward',
-  caseApprove: 'Approve',
-  caseAutoApprove: 'Approve Case',
-  disableButtonNotes: 'Schedule a consultation with the senior doctor to enable forward',
-  NO_RELEVANT_SYMPTOM: 'Please select atleast one relevant and observed symptom!',
-  CONDITION_CHECK_FAILED: 'Something went wrong!',
-  VALIDATION_FAILED: 'something went wrong',
-  CANCEL: 'Cancel',
-  PROCEED: 'Proceed',
-});
-
 const CLOSE_OPEN_ROW_EVENT = 'closeDiagnosticOpenRow';
-const FROM = 'caseDetails';
 
 // One approval reopens the case once, however many Summaries are still listening underneath.
 const handledApprovals = new WeakSet<object>();
@@ -77,54 +48,24 @@ const mapStateToProps = (state: RootState) => ({
 
 type Props = OnePageReviewProps & CaseWrapperProps & ReturnType<typeof mapStateToProps>;
 
-interface State {
-  modalVisible: boolean;
-  incompleteCaseMessage?: string;
-  showCaseForwardModal: boolean;
-  checkCaseForwardData?: ForwardConditionReason[];
-  showCaseApproveModal: boolean;
-  checkCaseApproveData: string[];
-  timerData?: ForwardDueRecord;
-}
-
 type Rec = Record<string, unknown>;
-
-function textOf(group: unknown, key: string, fallback: string): string {
-  const value = isCaseRecord(group) ? (group as Rec)[key] : undefined;
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
 
 /**
  * The Summary tab: the patient cards, the review body and the button that moves the case on
- * (Forward for a junior doctor or operations, Approve for a senior doctor).
+ * (Forward for a junior doctor or operations, Approve for a senior doctor). The presses that move
+ * the case, the bottom bar and the sheets live in the modules beside it.
  */
-class OnePageReviewScreen extends React.Component<Props, State> {
+class OnePageReviewScreen extends React.Component<Props, SummaryState> implements SummaryScreen {
   static displayName = 'OnePageReview';
 
-  state: State = {
+  state: SummaryState = {
     modalVisible: false,
     showCaseForwardModal: false,
     showCaseApproveModal: false,
     checkCaseApproveData: [],
   };
 
-  private readonly config = this.props.ConfigData;
-  private readonly flags = {
-    enableTaskTimer: ConfigReader.getFeatureStatus(this.config, 'enableTaskTimer'),
-    checkScheduleBeforeForward: ConfigReader.getFeatureStatus(
-      this.config,
-      'checkScheduleBeforeForward',
-    ),
-    disableApproveButton: ConfigReader.getFeatureStatus(this.config, 'disableApproveButton'),
-    enableCaseAutoApproval: ConfigReader.getFeatureStatus(this.config, 'enableCaseAutoApproval'),
-    enablePreApproveCondition: ConfigReader.getFeatureStatus(
-      this.config,
-      'enablePreApproveCondition',
-    ),
-  };
-  private readonly buttonText = ConfigReader.getStaticText(this.config, 'buttonText');
-  private readonly snrDrTexts = ConfigReader.getStaticText(this.config, 'chatConfigForSnrDr');
-  private readonly enableChatBeforeTime = enableChatBeforeTimeOf(this.snrDrTexts);
+  readonly settings = summarySettingsOf(this.props.ConfigData);
   private scroll: ScrollView | null = null;
   private approvalListener: string | null = null;
   private mounted = false;
@@ -158,30 +99,22 @@ class OnePageReviewScreen extends React.Component<Props, State> {
     SceneRouter.onepage_review(payload as Rec);
   };
 
-  // ----- what the screen reads -----
+  // ----- what the presses borrow -----
+
+  patchState(fields: Partial<SummaryState>): void {
+    this.setState(fields as SummaryState);
+  }
+
+  isMounted(): boolean {
+    return this.mounted;
+  }
 
   private token(): string | undefined {
     return accessTokenOf(this.props.CurrentUser);
   }
 
-  private selectedCase(): Case | undefined {
+  selectedCase(): Case | undefined {
     return isCaseRecord(this.props.SelectedCase) ? this.props.SelectedCase : undefined;
-  }
-
-  private analyticsContext(caseTime?: CaseTime): Rec {
-    const user = this.props.CurrentUser;
-    const profile = user && typeof user === 'object' ? user.profiles?.[0] : undefined;
-    return {
-      caseId: this.selectedCase()?.id,
-      docProfileId: profileIdOf(user),
-      docUserId: (profile as Rec | undefined)?.userId,
-      ...(caseTime !== undefined ? { caseTime } : {}),
-      from: FROM,
-    };
-  }
-
-  private label(key: keyof typeof SUMMARY_TEXTS): string {
-    return textOf(this.buttonText, key, SUMMARY_TEXTS[key]);
   }
 
   /** Runs one press at a time; a press while another runs does nothing. */
@@ -197,154 +130,24 @@ class OnePageReviewScreen extends React.Component<Props, State> {
     }
   }
 
-  // ----- forward -----
+  // ----- forward and approve -----
 
-  private readonly forwardCase = (): Promise<void> =>
-    this.single(async () => {
-      const caseData = this.selectedCase();
-      const caseTime = caseTimeOf(this.state.timerData, Date.now());
-      AppAnalytics.reportEvent(
-        new ButtonClicked('caseForward_attempted', this.analyticsContext(caseTime)),
-      );
-      const relevant = relevantObservedSymptom(caseData);
-      if (relevant === null || !caseData) {
-        return;
-      }
-      const { caseActions } = this.props;
-      if (this.flags.enableTaskTimer) {
-        const outcome = await caseActions.CheckForwardConditions(
-          caseData.id as string,
-          this.token(),
-        );
-        if (!outcome?.ok) {
-          if (outcome?.failure) {
-            Toast.showWithGravity(SUMMARY_TEXTS.CONDITION_CHECK_FAILED, Toast.SHORT, Toast.TOP);
-          }
-          return;
-        }
-        const check = outcome.value;
-        if (!check) {
-          return;
-        }
-        if (!check.canForward) {
-          this.setState({ checkCaseForwardData: check.reasons, showCaseForwardModal: true });
-          return;
-        }
-        await this.forwardWhenEligible(caseData, caseTime);
-        return;
-      }
-      if (!relevant) {
-        Toast.showWithGravity(SUMMARY_TEXTS.NO_RELEVANT_SYMPTOM, Toast.SHORT, Toast.TOP);
-        return;
-      }
-      await this.forwardWhenEligible(caseData, undefined);
-    });
-
-  private async forwardWhenEligible(caseData: Case, caseTime: CaseTime | undefined) {
-    const { caseActions, CurrentUser } = this.props;
-    const verdict = await caseActions.CheckForwardEligibility(
-      caseData.id as string,
-      profileIdOf(CurrentUser),
-      this.token(),
-    );
-    if (!this.mounted || !verdict) {
-      return;
-    }
-    if (verdict.result) {
-      AppAnalytics.reportEvent(new ButtonClicked('CaseForward', this.analyticsContext(caseTime)));
-      await caseActions.ForwardCase(caseData.id as string, profileIdOf(CurrentUser), this.token());
-    } else if (verdict.showModal) {
-      this.setState({ incompleteCaseMessage: verdict.incompleteCaseMessage, modalVisible: true });
-    }
-  }
+  private readonly forwardCase = (): Promise<void> => this.single(() => forwardCase(this));
 
   private readonly forwardCaseIncomplete = (): Promise<void> =>
-    this.single(async () => {
-      const caseData = this.selectedCase();
-      const caseTime = caseTimeOf(this.state.timerData, Date.now());
-      AppAnalytics.reportEvent(new ButtonClicked('CaseForward', this.analyticsContext(caseTime)));
-      await this.props.caseActions.ForwardCase(
-        caseData?.id as string,
-        profileIdOf(this.props.CurrentUser),
-        this.token(),
-      );
-    });
+    this.single(() => forwardCaseIncomplete(this));
 
   private readonly closeIncomplete = () => this.setState({ modalVisible: false });
 
-  // ----- approve -----
-
   private readonly checkapproveCondition = (): Promise<void> =>
-    this.single(async () => {
-      if (!this.flags.enablePreApproveCondition) {
-        await this.goToPreview();
-        return;
-      }
-      const caseId = this.selectedCase()?.id;
-      if (caseId === undefined || caseId === '') {
-        return;
-      }
-      const outcome = await this.props.caseActions.CheckApproveConditions(caseId, this.token());
-      if (outcome?.ok && outcome.value?.canApprove) {
-        await this.goToPreview();
-      } else if (outcome?.ok && outcome.value) {
-        this.setState({ checkCaseApproveData: outcome.value.reasons, showCaseApproveModal: true });
-      } else if (outcome?.ok || outcome?.failure) {
-        Toast.showWithGravity(SUMMARY_TEXTS.VALIDATION_FAILED, Toast.LONG, Toast.BOTTOM);
-      }
-    });
-
-  private async goToPreview(): Promise<void> {
-    const caseData = this.selectedCase();
-    const relevant = relevantObservedSymptom(caseData);
-    if (relevant === null || !caseData) {
-      return;
-    }
-    if (!relevant) {
-      Toast.showWithGravity(SUMMARY_TEXTS.NO_RELEVANT_SYMPTOM, Toast.SHORT, Toast.TOP);
-      return;
-    }
-    const eligible = await this.props.caseActions.CheckApprovalEligibility(
-      caseData.id as string,
-      profileIdOf(this.props.CurrentUser),
-      this.token(),
-      this.props.GeneralAdvice,
-    );
-    if (eligible && this.mounted) {
-      await this.approveCase(caseData);
-    }
-  }
-
-  private async approveCase(caseData: Case): Promise<void> {
-    if (roleOf(this.props.CurrentUser) !== 2) {
-      SceneRouter.dashboard();
-      return;
-    }
-    const params = { currentChatRoomId: this.props.hocState.currentChatRoomId };
-    if (!this.flags.enableCaseAutoApproval) {
-      SceneRouter.approvePreview(params);
-      return;
-    }
-    const outcome = await this.props.caseActions.StartAutoApproval(
-      caseData.id as string,
-      profileIdOf(this.props.CurrentUser),
-      this.token(),
-    );
-    if (outcome?.ok && outcome.value) {
-      SceneRouter.approvePreview(params);
-    } else if (outcome?.ok) {
-      Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
-    } else {
-      showFailure(outcome?.failure);
-    }
-  }
+    this.single(() => checkApproveCondition(this));
 
   private readonly closeReasonModals = () =>
     this.setState({ showCaseForwardModal: false, showCaseApproveModal: false });
 
   private readonly approveAnyway = (): Promise<void> => {
     this.closeReasonModals();
-    return this.single(() => this.goToPreview());
+    return this.single(() => goToPreview(this));
   };
 
   // ----- page -----
@@ -464,175 +267,6 @@ class OnePageReviewScreen extends React.Component<Props, State> {
     );
   }
 
-  private renderNote(heading: string, body: string) {
-    return (
-      <View style={styles.note} testID="onePageReview.note">
-        {heading !== '' ? <CustomText style={styles.noteHeading}>{heading}</CustomText> : null}
-        <CustomText style={styles.noteBody}>{body}</CustomText>
-      </View>
-    );
-  }
-
-  private renderBottomBar(caseData: Case) {
-    const { CurrentUser, IsChatScheduled } = this.props;
-    const role = roleOf(CurrentUser);
-    const now = Date.now();
-    if (role === 1 || role === 6) {
-      const disabled = isForwardDisabled({
-        roleId: role,
-        caseId: caseData.id,
-        enableTaskTimer: this.flags.enableTaskTimer,
-        checkScheduleBeforeForward: this.flags.checkScheduleBeforeForward,
-        isChatScheduled: IsChatScheduled,
-        now,
-      });
-      return (
-        <View style={styles.bottomBar} testID="onePageReview.bottomBar">
-          {disabled ? this.renderNote('', this.label('disableButtonNotes')) : null}
-          <CancelSaveButtons
-            cancelLabel={this.label('back')}
-            saveLabel={this.label('caseForward')}
-            onCancel={() => SceneRouter.dashboard({ type: 'reset' })}
-            onSave={() => void this.forwardCase()}
-            isDisable={disabled}
-            saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            cancelLabelColor={Colors.COLOR_WHITE}
-            testID="onePageReview.buttons"
-          />
-        </View>
-      );
-    }
-    if (role !== 2) {
-      return null;
-    }
-    const disabled = isApproveDisabled({
-      caseData,
-      isChatScheduled: IsChatScheduled,
-      enableChatBeforeTime: this.enableChatBeforeTime,
-      disableApproveButton: this.flags.disableApproveButton,
-      now,
-    });
-    const note = disabled
-      ? approveNoteOf(this.snrDrTexts, IsChatScheduled, this.enableChatBeforeTime, now)
-      : null;
-    return (
-      <View style={styles.bottomBar} testID="onePageReview.bottomBar">
-        {note ? this.renderNote(note.heading, note.body) : null}
-        <CancelSaveButtons
-          cancelLabel={this.label('back')}
-          saveLabel={
-            this.flags.enableCaseAutoApproval
-              ? this.label('caseAutoApprove')
-              : this.label('caseApprove')
-          }
-          onCancel={() => SceneRouter.dashboard({ type: 'reset' })}
-          onSave={() => void this.checkapproveCondition()}
-          isDisable={disabled}
-          saveLabelColor={disabled ? Colors.LIGHT_GREY : Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          cancelLabelColor={Colors.COLOR_WHITE}
-          testID="onePageReview.buttons"
-        />
-      </View>
-    );
-  }
-
-  private renderSheets(caseData: Case) {
-    const { hocState, isSummaryOnly } = this.props;
-    const sheets: React.ReactNode[] = [];
-    const sheet = (name: ReviewSheetProps['sheet'], close: () => void, sheetProps: Rec) => (
-      <OverlayDialog key={name} placement="bottom" onClose={close} testID={`onePageReview.${name}`}>
-        <ReviewSheet sheet={name} sheetProps={sheetProps} close={close} />
-      </OverlayDialog>
-    );
-    if (hocState.configDataEnableGP && hocState.showDiagnosticTestSection) {
-      sheets.push(
-        sheet('AddDiagnosticTestsModal', this.closeTestSheets, {
-          CurrentCase: caseData,
-          dismissModal: this.closeTestSheets,
-        }),
-      );
-    }
-    if (hocState.showMedicalProceduresModal) {
-      sheets.push(
-        sheet('AddMedicalProcedureModal', this.closeTestSheets, {
-          CurrentCase: caseData,
-          dismissModal: this.closeTestSheets,
-        }),
-      );
-    }
-    if (hocState.editLabPanel) {
-      sheets.push(
-        sheet('SelectedLabPanels', this.closeLabPanelSheets, {
-          editLabPanel: true,
-          searchEnable: false,
-          selectedLabPanels: [hocState.editLabPanel],
-          currentUser: this.props.CurrentUser,
-          currentCase: this.selectedCase(),
-          handleClose: this.closeLabPanelSheets,
-          handleDone: this.closeLabPanelSheets,
-        }),
-      );
-    } else if (hocState.labPanelDescription) {
-      sheets.push(
-        sheet('LabPanelDescription', this.closeLabPanelSheets, {
-          labPanel: hocState.labPanelDescription,
-          handleClose: this.closeLabPanelSheets,
-        }),
-      );
-    }
-    const tagDetail = isCaseRecord(hocState.selectedDocTagDetail)
-      ? (hocState.selectedDocTagDetail as Rec)
-      : null;
-    if (
-      tagDetail?.taggingSource === 'case' &&
-      !isSummaryOnly() &&
-      caseData.status !== 'CLOSED' &&
-      hocState.showTaggingOptions
-    ) {
-      sheets.push(
-        sheet('DocumentTagSheet', this.hideTagging, {
-          selectedDocTagDetails: hocState.selectedDocTagDetail,
-          documentTagDetails: hocState.documentTagDetails,
-          caseId: caseData.id,
-          profileId: caseData.profileId,
-          showItemsList: hocState.showItemsList,
-          showTagDetailsModal: () => this.props.hocSetState({ showTaggingOptions: true }),
-          showTagGroupItemsList: () => this.props.hocSetState({ showItemsList: true }),
-          hideTagGroupItemsList: () => this.props.hocSetState({ showItemsList: false }),
-          hideModal: this.hideTagging,
-        }),
-      );
-    }
-    return sheets;
-  }
-
-  private renderIncompleteDialog(caseData: Case) {
-    const person = caseData.personProfile;
-    return (
-      <OverlayDialog
-        placement="bottom"
-        onClose={this.closeIncomplete}
-        testID="onePageReview.incompleteCase"
-        cardStyle={styles.incomplete}
-      >
-        <View style={styles.incompleteHeader}>
-          <PatientPhoto image={person?.image} style={styles.incompletePhoto} />
-          <CustomText style={styles.incompleteName}>{person?.name ?? ''}</CustomText>
-        </View>
-        <CustomText style={styles.incompleteText}>{this.state.incompleteCaseMessage}</CustomText>
-        <CancelSaveButtons
-          cancelLabel={SUMMARY_TEXTS.CANCEL}
-          saveLabel={SUMMARY_TEXTS.PROCEED}
-          onCancel={this.closeIncomplete}
-          onSave={() => void this.forwardCaseIncomplete()}
-          saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          cancelLabelColor={Colors.COLOR_WHITE}
-          testID="onePageReview.incompleteCase.buttons"
-        />
-      </OverlayDialog>
-    );
-  }
-
   render() {
     const { hocState, CurrentUser } = this.props;
     if (hocState.isLoading || hocState.backPressed) {
@@ -682,15 +316,34 @@ class OnePageReviewScreen extends React.Component<Props, State> {
           <PatientVitalsRow PatientData={caseData.personProfile} CaseData={caseData} />
           <View>{this.renderBody(caseData)}</View>
         </ScrollView>
-        {rule.summaryOnly ? null : this.renderBottomBar(caseData)}
-        {this.renderSheets(caseData)}
+        {rule.summaryOnly ? null : (
+          <SummaryBottomBar
+            caseData={caseData}
+            CurrentUser={CurrentUser}
+            IsChatScheduled={this.props.IsChatScheduled}
+            settings={this.settings}
+            onForward={() => void this.forwardCase()}
+            onApprove={() => void this.checkapproveCondition()}
+          />
+        )}
+        <SummarySheets
+          caseData={caseData}
+          selectedCase={selected}
+          hocState={hocState}
+          hocSetState={this.props.hocSetState}
+          isSummaryOnly={this.props.isSummaryOnly}
+          CurrentUser={CurrentUser}
+          closeTestSheets={this.closeTestSheets}
+          closeLabPanelSheets={this.closeLabPanelSheets}
+          hideTagging={this.hideTagging}
+        />
         {this.state.showCaseForwardModal ? (
           <CaseForwardModal
             caseData={selected}
             showCaseForwardModal
             data={this.state.checkCaseForwardData ?? []}
             onClose={this.closeReasonModals}
-            from={FROM}
+            from={SUMMARY_FROM}
           />
         ) : null}
         {this.state.showCaseApproveModal ? (
@@ -700,10 +353,17 @@ class OnePageReviewScreen extends React.Component<Props, State> {
             data={this.state.checkCaseApproveData}
             onClose={this.closeReasonModals}
             approvePressed={() => void this.approveAnyway()}
-            from={FROM}
+            from={SUMMARY_FROM}
           />
         ) : null}
-        {this.state.modalVisible ? this.renderIncompleteDialog(caseData) : null}
+        {this.state.modalVisible ? (
+          <IncompleteCaseDialog
+            caseData={caseData}
+            message={this.state.incompleteCaseMessage}
+            onClose={this.closeIncomplete}
+            onProceed={() => void this.forwardCaseIncomplete()}
+          />
+        ) : null}
       </View>
     );
   }
@@ -720,31 +380,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
-  bottomBar: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
-    borderTopWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
-  },
-  note: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 8 },
-  noteHeading: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
-    textAlign: 'center',
-  },
-  noteBody: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, textAlign: 'center' },
-  incomplete: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, padding: 16 },
-  incompleteHeader: { flexDirection: 'row', alignItems: 'center' },
-  incompletePhoto: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  incompleteName: {
-    marginLeft: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
-  },
-  incompleteText: {
-    marginVertical: 14,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_REGULAR,
-  },
 });
 
 export default OnePageReview;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
+import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import { NetworkHandler } from '../../api/NetworkHandler';
 import { gateWay } from '../../api/gateWay';
 import { EventRegister } from '../../commonlib/EventRegister';

@@ -1,32 +1,22 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import {
-  isRecord,
-  type AgentMetadataItem,
-  type Prescription,
-  type Treatment,
-} from '../../api/PrescriptionRecords';
+import { isRecord, type AgentMetadataItem, type Treatment } from '../../api/PrescriptionRecords';
 import type { Identifier } from '../../api/CaseRecord';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { CommentBox } from '../../components/CommentBox';
-import { PressButton } from '../../components/PressButton';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { platform, type Subscription } from '../../platform';
-import type { RootState } from '../../reducers';
+import type { Subscription } from '../../platform';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { TreatmentEditorHeader } from './TreatmentEditorHeader';
 import {
   ChipChoices,
-  MealTimeChoices,
-  WhenChoices,
-  DoseToggle,
   NoControl,
   ScrollChoices,
   dosagePageStyles as page,
@@ -38,12 +28,26 @@ import {
   FREQUENCY_BASES,
   createTreatmentBody,
   isChosen,
-  isOn,
   optionList,
   readTreatment,
   type DosageSelection,
-  substitutionDrawnChosen,
 } from './TreatmentDosage';
+import {
+  DoseTimeToggles,
+  EditorFooter,
+  FooterButton,
+  SavingCover,
+  adoptCasePrescription,
+  editorMetadata,
+  editorStateProps,
+  firstProfile,
+  frameStyles,
+  idOf,
+  lineMedicine,
+  listenToKeyboard,
+  userToken,
+} from './EditorFrame';
+import { TreatmentDosagePage } from './TreatmentDosagePage';
 
 export const CLASSIC_TEXTS = Object.freeze({
   CANCEL: 'Cancel',
@@ -64,10 +68,7 @@ interface OwnProps {
   CurrentUser: CurrentUserState;
 }
 
-const mapStateToProps = (state: RootState) => ({
-  SelectedCase: state.Cases.SelectedCase as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
-});
+const mapStateToProps = editorStateProps;
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
 
@@ -80,11 +81,6 @@ interface State extends DosageSelection {
   commentBoxHeight: number;
   /** Save was pressed: waiting for the prescription's id or for the save's answer. */
   saving: boolean;
-}
-
-function idOf(record: unknown): Identifier | undefined {
-  const id = isRecord(record) ? record.id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
 /** The step title: the item's name, first letter upper case; none for "BF/AF". */
@@ -120,17 +116,14 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    const keyboard = platform().keyboard;
-    this.keyboard = [
-      keyboard.addListener('keyboardShown', () => this.onKeyboard(true)),
-      keyboard.addListener('keyboardHidden', () => this.onKeyboard(false)),
-    ];
-    const prescription = isRecord(this.props.SelectedCase)
-      ? this.props.SelectedCase.prescription
-      : undefined;
-    if (isRecord(prescription) && isChosen(prescription.id)) {
-      this.props.prescriptionActions.UpdateExistingPrescription(prescription as Prescription);
-    }
+    this.keyboard = listenToKeyboard(
+      () => this.onKeyboard(true),
+      () => this.onKeyboard(false),
+    );
+    adoptCasePrescription(
+      this.props.SelectedCase,
+      this.props.prescriptionActions.UpdateExistingPrescription,
+    );
   }
 
   componentDidUpdate(): void {
@@ -149,7 +142,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
   private sending = false;
 
   private metadata(props: Props = this.props): AgentMetadataItem[] {
-    return Array.isArray(props.agentMeta) ? props.agentMeta.filter(isRecord) : [];
+    return editorMetadata(props.agentMeta);
   }
 
   private onKeyboard(shown: boolean): void {
@@ -158,7 +151,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
   }
 
   private get token(): string | undefined {
-    return this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
+    return userToken(this.props.CurrentUser);
   }
 
   /** The save's body: no composition, prediction or explanation, the interval in hours if new. */
@@ -168,7 +161,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
       s.selectedFrequencyBase === FREQUENCY_BASES.ONCE_EVERY && !isChosen(s.selectedFrequencyUnit)
         ? { ...s, selectedFrequencyUnit: CLASSIC_TEXTS.HOURS }
         : s;
-    const profile = this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0] : undefined;
+    const profile = firstProfile(this.props.CurrentUser);
     const body = createTreatmentBody({
       treatment: this.props.treatment ?? {},
       selection,
@@ -289,19 +282,11 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
         );
       } else if (name === FREQUENCY_BASES.X_X_X) {
         control = (
-          <View style={page.toggles}>
-            {(['morning', 'noon', 'night'] as const).map(time => (
-              <DoseToggle
-                key={time}
-                label={time}
-                on={isOn(s[time])}
-                testID={`classicEditor.dose.${time}`}
-                onPress={() =>
-                  this.setState({ [time]: !isOn(s[time]) } as Pick<State, typeof time>)
-                }
-              />
-            ))}
-          </View>
+          <DoseTimeToggles
+            selection={s}
+            testIDPrefix="classicEditor"
+            onToggle={(time, on) => this.setState({ [time]: on } as Pick<State, typeof time>)}
+          />
         );
       } else if (name === FREQUENCY_BASES.AS_NEEDED) {
         const ticked = s.asNeeded === true;
@@ -340,22 +325,18 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
     );
   }
 
+  private changeDosage = (change: Partial<DosageSelection>): void => {
+    this.setState(change as Pick<State, keyof DosageSelection>);
+  };
+
   private renderControls(item: AgentMetadataItem | undefined) {
     const s = this.state;
     switch (item?.name) {
-      case 'Substitution': {
-        const labels = optionList(item, 'substitution');
-        return (
-          <ChipChoices
-            style={page.pair}
-            options={[true, false]}
-            label={allowed => optionText(labels[allowed ? 0 : 1])}
-            // Neither is drawn as chosen before a tap: nothing is sent until one is.
-            isChosen={allowed => substitutionDrawnChosen(s.substitutionAllowed, allowed)}
-            onChoose={allowed => this.setState({ substitutionAllowed: allowed === true })}
-          />
-        );
-      }
+      // The same choices as on the tabbed editor's pages.
+      case 'Substitution':
+      case 'BF/AF':
+      case 'When':
+        return <TreatmentDosagePage item={item} selection={s} onChange={this.changeDosage} />;
       case 'Dose': {
         const unit = optionText(optionList(item, 'dose', 'unit')[0]);
         return (
@@ -404,23 +385,6 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
             />
           </View>
         );
-      case 'BF/AF':
-        return (
-          <MealTimeChoices
-            style={page.pair}
-            chosen={s.bfafSelected ? s.bfaf : null}
-            onChoose={bfaf => this.setState({ bfaf, bfafSelected: true })}
-          />
-        );
-      case 'When':
-        return (
-          <WhenChoices
-            style={page.pair}
-            item={item}
-            chosen={s.whenRequired}
-            onChoose={label => this.setState({ whenRequired: label })}
-          />
-        );
       default:
         return null;
     }
@@ -431,12 +395,11 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
     const s = this.state;
     const items = this.metadata();
     const item = s.showComment ? undefined : items[s.currentIndex];
-    const agent = isRecord(treatment?.agent) ? treatment.agent : undefined;
-    const entry = isRecord(treatment?.agentEntry) ? treatment.agentEntry : undefined;
+    const { agent, entry } = lineMedicine(treatment);
     const onComments = s.showComment || items.length === 0;
     const first = s.currentIndex === 0 && !s.showComment;
     return (
-      <View style={styles.root} testID="classicEditor">
+      <View style={frameStyles.root} testID="classicEditor">
         <TreatmentEditorHeader
           image={agent ? agent.image : entry?.image}
           name={agent ? agent.name : entry?.name}
@@ -461,37 +424,23 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
             </View>
           )}
         </View>
-        <View style={styles.footer}>
-          <PressButton
+        <EditorFooter>
+          <FooterButton
             label={first && !onComments ? CLASSIC_TEXTS.CANCEL : CLASSIC_TEXTS.BACK}
-            textColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            style={styles.footerButton}
             onPress={this.back}
           />
           {onComments ? (
-            <PressButton
+            <FooterButton
               label={CLASSIC_TEXTS.SAVE}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              textColor={Colors.COLOR_WHITE}
-              style={styles.footerButton}
+              filled
               onPress={this.save}
               testID="classicEditor.save"
             />
           ) : (
-            <PressButton
-              label={CLASSIC_TEXTS.NEXT}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              textColor={Colors.COLOR_WHITE}
-              style={styles.footerButton}
-              onPress={this.next}
-            />
+            <FooterButton label={CLASSIC_TEXTS.NEXT} filled onPress={this.next} />
           )}
-        </View>
-        {s.saving ? (
-          <View style={styles.busy} testID="classicEditor.saving">
-            <ActivityIndicator color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-          </View>
-        ) : null}
+        </EditorFooter>
+        {s.saving ? <SavingCover testID="classicEditor.saving" /> : null}
       </View>
     );
   }
@@ -503,7 +452,6 @@ export const ClassicTreatmentEditor = connect(
 )(ClassicTreatmentEditorView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
   panel: {
     flex: 1,
     margin: 10,
@@ -530,24 +478,6 @@ const styles = StyleSheet.create({
   tickBoxOn: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
   durations: { flexDirection: 'row' },
   durationList: { flex: 1, maxHeight: Metrics.FULL_HEIGHT / 3 },
-  footer: {
-    flexDirection: 'row',
-    paddingVertical: Metrics.CARD_TOP_MARGIN,
-    borderTopWidth: 1,
-    borderTopColor: Colors.DIVIDER_COLOR,
-  },
-  footerButton: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.HIDDEN_CARD_BACKGROUND,
-    opacity: 0.7,
-  },
 });
 
 export default ClassicTreatmentEditor;

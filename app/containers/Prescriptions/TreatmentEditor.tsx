@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -8,12 +8,10 @@ import {
   type AgentEntryRecord,
   type AgentMetadataItem,
   type Observable,
-  type Prescription,
   type Treatment,
 } from '../../api/PrescriptionRecords';
 import type { Identifier } from '../../api/CaseRecord';
 import { CommentBox } from '../../components/CommentBox';
-import { PressButton } from '../../components/PressButton';
 import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
@@ -24,32 +22,29 @@ import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { TreatmentEditorHeader } from './TreatmentEditorHeader';
 import { MedicineExplanationTab } from './MedicineExplanationTab';
+import { dosagePageStyles as page, optionText } from './DosagePages';
 import {
-  ChipChoices,
-  MealTimeChoices,
-  WhenChoices,
-  DoseToggle,
-  NoControl,
-  ScrollChoices,
-  TickedBase,
-  chipWidth,
-  dosagePageStyles as page,
-  optionText,
-  sameUnit,
-  unitCaption,
-  DOSAGE_TEXTS,
-} from './DosagePages';
-import {
-  FREQUENCY_BASES,
   createTreatmentBody,
   isChosen,
-  isOn,
-  optionList,
   readTreatment,
   type DosageSelection,
-  substitutionDrawnChosen,
 } from './TreatmentDosage';
+import { TreatmentDosagePage } from './TreatmentDosagePage';
 import { configuredText, editorKeyboardHeights, type PrePrescriptionTexts } from './EditorKeyboard';
+import {
+  EditorFooter,
+  FooterButton,
+  SavingCover,
+  adoptCasePrescription,
+  editorMetadata,
+  editorStateProps,
+  firstProfile,
+  frameStyles,
+  idOf,
+  lineMedicine,
+  listenToKeyboard,
+  userToken,
+} from './EditorFrame';
 
 export const EDITOR_TEXTS = Object.freeze({
   COMMENTS: 'Comments',
@@ -78,8 +73,7 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SelectedCase: state.Cases.SelectedCase as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
+  ...editorStateProps(state),
   TreatmentOccData: state.Prescriptions.TreatmentOccData,
   Configurations: state.ConfigData.Configurations as unknown,
 });
@@ -128,20 +122,6 @@ const TRACKED: readonly (keyof State)[] = [
   'routeOfAdministration',
 ];
 
-function idOf(record: unknown): Identifier | undefined {
-  const id = isRecord(record) ? record.id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-}
-
-function firstProfile(user: CurrentUserState) {
-  return user ? user.profiles?.[0] : undefined;
-}
-
-/** The second element, or the first of a one-element list. */
-function secondOrFirst(list: readonly unknown[]): unknown {
-  return list.length > 1 ? list[1] : list[0];
-}
-
 /**
  * The tabbed editor of one medicine line: a page per metadata item in the metadata's order, then
  * "Why this medicine" (with the explanation feature) and "Comments". Every change of a choice asks
@@ -185,23 +165,20 @@ export class TreatmentEditorView extends React.Component<Props, State> {
   }
 
   private metadata(props: Props = this.props): AgentMetadataItem[] {
-    return Array.isArray(props.agentMeta) ? props.agentMeta.filter(isRecord) : [];
+    return editorMetadata(props.agentMeta);
   }
 
   componentDidMount(): void {
     this.mounted = true;
-    const keyboard = platform().keyboard;
-    this.keyboard = [
-      keyboard.addListener('keyboardShown', frame => this.onKeyboard(true, frame.height)),
-      keyboard.addListener('keyboardHidden', () => this.onKeyboard(false, 0)),
-    ];
+    this.keyboard = listenToKeyboard(
+      height => this.onKeyboard(true, height),
+      () => this.onKeyboard(false, 0),
+    );
     this.updateTreatmentOccData();
-    const prescription = isRecord(this.props.SelectedCase)
-      ? this.props.SelectedCase.prescription
-      : undefined;
-    if (isRecord(prescription) && isChosen(prescription.id)) {
-      this.props.prescriptionActions.UpdateExistingPrescription(prescription as Prescription);
-    }
+    adoptCasePrescription(
+      this.props.SelectedCase,
+      this.props.prescriptionActions.UpdateExistingPrescription,
+    );
   }
 
   componentDidUpdate(_props: Props, previous: State): void {
@@ -270,7 +247,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
   }
 
   private get token(): string | undefined {
-    return this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
+    return userToken(this.props.CurrentUser);
   }
 
   updateTreatmentOccData(): void {
@@ -281,8 +258,8 @@ export class TreatmentEditorView extends React.Component<Props, State> {
     this.setState({ selectedSymptoms: observables, explanation });
   };
 
-  setRouteOfAdministration = (route: unknown): void => {
-    this.setState({ routeOfAdministration: route });
+  private changeDosage = (change: Partial<DosageSelection>): void => {
+    this.setState(change as Pick<State, keyof DosageSelection>);
   };
 
   onTextChange = (text: string): void => {
@@ -332,221 +309,6 @@ export class TreatmentEditorView extends React.Component<Props, State> {
 
   // ----- the pages -----
 
-  _renderControllerHorScrolls(index: number) {
-    const item = this.metadata()[index];
-    const s = this.state;
-    switch (item?.name) {
-      case 'Substitution':
-        return (
-          <ChipChoices
-            style={page.pair}
-            options={[true, false]}
-            label={allowed => optionText(optionList(item, 'substitution')[allowed ? 0 : 1])}
-            isChosen={allowed => substitutionDrawnChosen(s.substitutionAllowed, allowed)}
-            onChoose={allowed => this.setState({ substitutionAllowed: allowed === true })}
-          />
-        );
-      case 'Dose': {
-        const unit = optionText(optionList(item, 'dose', 'unit')[0]);
-        return (
-          <ScrollChoices
-            kind="chip"
-            options={optionList(item, 'dose')}
-            label={amount => `${optionText(amount)} ${unit}`}
-            isChosen={amount => amount === s.selectedDosage}
-            onChoose={amount => this.setState({ selectedDosage: amount })}
-          />
-        );
-      }
-      case 'solute':
-        return (
-          <ScrollChoices
-            kind="plain"
-            options={optionList(item, 'solute')}
-            isChosen={solute => solute === s.selectedSolute}
-            onChoose={solute => this.setState({ selectedSolute: solute })}
-          />
-        );
-      case 'Frequency':
-        return (
-          <View>
-            {this._renderFrequencyMainControlls(item)}
-            {this._renderFrequencyControll(item)}
-          </View>
-        );
-      case 'Duration': {
-        const units = optionList(item, 'duration', 'unit');
-        return (
-          <View>
-            <ScrollChoices
-              kind="count"
-              options={optionList(item, 'duration')}
-              isChosen={count => count === s.selectedDuration}
-              onChoose={count => this.setState({ selectedDuration: count })}
-            />
-            <ChipChoices
-              style={[page.pair, page.below]}
-              options={units}
-              width={Metrics.FULL_WIDTH / Math.max(units.length, 1) - 15}
-              label={unitCaption}
-              isChosen={unit => sameUnit(unit, s.selectedDurationUnit)}
-              onChoose={unit => this.setState({ selectedDurationUnit: unit })}
-            />
-          </View>
-        );
-      }
-      case 'BF/AF':
-        return (
-          <MealTimeChoices
-            style={page.pair}
-            chosen={s.bfafSelected ? s.bfaf : null}
-            onChoose={bfaf => this.setState({ bfaf, bfafSelected: true })}
-          />
-        );
-      case 'When':
-        return (
-          <WhenChoices
-            style={page.pair}
-            item={item}
-            chosen={s.whenRequired}
-            onChoose={label => this.setState({ whenRequired: label })}
-          />
-        );
-      case 'Route of administration': {
-        const routes = optionList(item, 'routeOfAdministration');
-        return routes.length === 0 ? null : (
-          <ChipChoices
-            style={page.wrap}
-            options={routes}
-            width={chipWidth()}
-            isChosen={route => route === s.routeOfAdministration}
-            onChoose={this.setRouteOfAdministration}
-          />
-        );
-      }
-      default:
-        return null;
-    }
-  }
-
-  private frequencyBases(item: AgentMetadataItem): AgentMetadataItem[] {
-    return optionList(item, 'frequency').filter(isRecord) as AgentMetadataItem[];
-  }
-
-  /** A base chip: the base becomes the chosen one; the first choice of a base takes its defaults. */
-  private chooseBase(base: AgentMetadataItem): void {
-    const name = optionText(base.name);
-    const s = this.state;
-    if (name === FREQUENCY_BASES.ONCE_EVERY) {
-      const every = optionList(base, name);
-      const units = optionList(base, name, 'unit');
-      this.setState({
-        selectedFrequencyBase: name,
-        selectedOneEveryValue: isChosen(s.selectedOneEveryValue)
-          ? s.selectedOneEveryValue
-          : every[0],
-        selectedFrequencyUnit: isChosen(s.selectedFrequencyUnit)
-          ? s.selectedFrequencyUnit
-          : secondOrFirst(units),
-      });
-    } else if (name === FREQUENCY_BASES.X_X_X) {
-      const doses = optionList(base, name)[0];
-      const values = (time: string) => {
-        const dose = isRecord(doses) ? doses[time] : undefined;
-        return isRecord(dose) && Array.isArray(dose.value) ? dose.value : [];
-      };
-      const first = (list: unknown[]) => list[0] ?? false;
-      this.setState({
-        selectedFrequencyBase: name,
-        morning: isOn(s.morning) ? s.morning : first(values('morning')),
-        noon: isOn(s.noon) ? s.noon : (secondOrFirst(values('afternoon')) ?? false),
-        night: isOn(s.night) ? s.night : first(values('night')),
-      });
-    } else {
-      this.setState({ selectedFrequencyBase: name });
-    }
-  }
-
-  _renderFrequencyMainControlls(item: AgentMetadataItem) {
-    const bases = this.frequencyBases(item);
-    return (
-      <ChipChoices
-        style={page.wrap}
-        options={bases}
-        width={chipWidth()}
-        label={base => optionText((base as AgentMetadataItem).name)}
-        isChosen={base => (base as AgentMetadataItem).name === this.state.selectedFrequencyBase}
-        onChoose={base => this.chooseBase(base as AgentMetadataItem)}
-      />
-    );
-  }
-
-  _renderFrequencyControll(item: AgentMetadataItem) {
-    const s = this.state;
-    const base = this.frequencyBases(item).find(b => b.name === s.selectedFrequencyBase);
-    if (!base) {
-      return null;
-    }
-    const name = optionText(base.name);
-    let controls: React.ReactNode;
-    switch (name) {
-      case FREQUENCY_BASES.ONCE_EVERY:
-        controls = (
-          <View>
-            <ScrollChoices
-              kind="count"
-              sizes={[30, 24]}
-              options={optionList(base, name)}
-              isChosen={every => every === s.selectedOneEveryValue}
-              onChoose={every => this.setState({ selectedOneEveryValue: every })}
-            />
-            <ChipChoices
-              style={[page.pair, page.below]}
-              options={optionList(base, name, 'unit')}
-              width={Metrics.FULL_WIDTH / 3 - 15}
-              isChosen={unit => unit === s.selectedFrequencyUnit}
-              onChoose={unit => this.setState({ selectedFrequencyUnit: unit })}
-            />
-          </View>
-        );
-        break;
-      case FREQUENCY_BASES.X_X_X:
-        controls = (
-          <View style={page.toggles}>
-            {(['morning', 'noon', 'night'] as const).map(time => (
-              <DoseToggle
-                key={time}
-                label={time}
-                on={isOn(s[time])}
-                testID={`treatmentEditor.dose.${time}`}
-                onPress={() =>
-                  this.setState({ [time]: !isOn(s[time]) } as Pick<State, typeof time>)
-                }
-              />
-            ))}
-          </View>
-        );
-        break;
-      case FREQUENCY_BASES.AS_NEEDED:
-        controls = <TickedBase text={DOSAGE_TEXTS.AS_NEEDED} />;
-        break;
-      case FREQUENCY_BASES.STAT:
-        controls = (
-          <TickedBase
-            text={
-              typeof base.displayText === 'string' && base.displayText
-                ? base.displayText
-                : DOSAGE_TEXTS.STAT
-            }
-          />
-        );
-        break;
-      default:
-        controls = <NoControl />;
-    }
-    return <View style={page.below}>{controls}</View>;
-  }
-
   // ----- tabs, footer, header -----
 
   private tabs(): PagedTab[] {
@@ -595,7 +357,11 @@ export class TreatmentEditorView extends React.Component<Props, State> {
     }
     return (
       <View style={page.page} testID={`treatmentEditor.page.${index}`}>
-        {this._renderControllerHorScrolls(index)}
+        <TreatmentDosagePage
+          item={this.metadata()[index]}
+          selection={this.state}
+          onChange={this.changeDosage}
+        />
       </View>
     );
   };
@@ -605,49 +371,39 @@ export class TreatmentEditorView extends React.Component<Props, State> {
   private renderFooter(last: number) {
     const { currentIndex } = this.state;
     return (
-      <View style={styles.footer}>
+      <EditorFooter>
         {currentIndex > 0 ? (
-          <PressButton
+          <FooterButton
             label={EDITOR_TEXTS.BACK}
-            textColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            style={styles.footerButton}
             onPress={() => this.showTab(this.state.currentIndex - 1)}
           />
         ) : (
-          <PressButton
-            label={EDITOR_TEXTS.CANCEL}
-            textColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            style={styles.footerButton}
-            onPress={this.props.closeAndRemove}
-          />
+          <FooterButton label={EDITOR_TEXTS.CANCEL} onPress={this.props.closeAndRemove} />
         )}
         {currentIndex !== last ? (
-          <PressButton
+          <FooterButton
             label={EDITOR_TEXTS.NEXT}
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            textColor={Colors.COLOR_WHITE}
-            style={styles.footerButton}
+            filled
             onPress={() => this.showTab(this.state.currentIndex + 1)}
           />
         ) : (
           <View style={styles.footerSpace} />
         )}
-      </View>
+      </EditorFooter>
     );
   }
 
   render() {
     const { treatment, TreatmentOccData, newDesign } = this.props;
     const s = this.state;
-    const agent = isRecord(treatment?.agent) ? treatment.agent : undefined;
-    const entry = isRecord(treatment?.agentEntry) ? treatment.agentEntry : undefined;
+    const { agent, entry } = lineMedicine(treatment);
     const description =
       typeof TreatmentOccData === 'string' && TreatmentOccData !== ''
         ? TreatmentOccData
         : treatment?.agentOccText;
     const tabs = this.tabs();
     return (
-      <View style={[styles.root, { marginBottom: s.marginBottom }]} testID="treatmentEditor">
+      <View style={[frameStyles.root, { marginBottom: s.marginBottom }]} testID="treatmentEditor">
         <TreatmentEditorHeader
           key={s.headerKey}
           image={agent?.image ?? entry?.image}
@@ -667,11 +423,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
             testID="treatmentEditor.tabs"
           />
           {this.renderFooter(tabs.length - 1)}
-          {s.saving ? (
-            <View style={styles.busy} testID="treatmentEditor.saving">
-              <ActivityIndicator color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-            </View>
-          ) : null}
+          {s.saving ? <SavingCover testID="treatmentEditor.saving" /> : null}
         </View>
       </View>
     );
@@ -681,28 +433,9 @@ export class TreatmentEditorView extends React.Component<Props, State> {
 export const TreatmentEditor = connect(mapStateToProps, mapDispatchToProps)(TreatmentEditorView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
   body: { flex: 1 },
   comments: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI },
-  footer: {
-    flexDirection: 'row',
-    paddingVertical: Metrics.CARD_TOP_MARGIN,
-    borderTopWidth: 1,
-    borderTopColor: Colors.DIVIDER_COLOR,
-  },
-  footerButton: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
   footerSpace: { flex: 1, marginHorizontal: 10 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.HIDDEN_CARD_BACKGROUND,
-    opacity: 0.7,
-  },
 });
 
 export default TreatmentEditor;

@@ -23,7 +23,7 @@ let bootstrap: jest.SpyInstance;
 async function setUpdateAnswer(answer: Record<string, unknown>): Promise<void> {
   const reply = await fetch(`${dev.url}/__control/update`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...dev.controlHeaders },
     body: JSON.stringify(answer),
   });
   expect(reply.status).toBe(200);

@@ -3,6 +3,9 @@ import { ListenerSet, type Subscription } from '../Subscription';
 import { BuildConfig } from '../../config/BuildConfig';
 
 const TOKEN_KEY = 'care:push.deviceToken';
+/** A refused stream (no session yet, or its token expired) is asked again, less often each time. */
+const MIN_REOPEN_MS = 1000;
+const MAX_REOPEN_MS = 30000;
 const STREAM_PATH = '/__push/stream';
 
 function newToken(): string {
@@ -25,8 +28,20 @@ export class WebPushMessaging implements PushMessaging {
   private readonly tokenListeners = new ListenerSet<(token: string) => void>();
   private readonly messageListeners = new ListenerSet<(message: RawPushMessage) => unknown>();
   private stream: EventSource | null = null;
+  /** The signed-in session's access token, which the stream is opened with (see `useAccessToken`). */
+  private accessToken: () => string | null = () => null;
+  private reopenTimer: ReturnType<typeof setTimeout> | null = null;
+  private reopenDelay = MIN_REOPEN_MS;
 
   constructor(private readonly baseUrl: () => string = () => BuildConfig.BASE_URL) {}
+
+  /**
+   * Where the session's access token is read: the stream is served only with one, as the API is
+   * (an event source sends no headers, so it goes in the address, to the API's origin alone).
+   */
+  useAccessToken(source: () => string | null): void {
+    this.accessToken = source;
+  }
 
   /** Kept once read, so that a page whose storage is refused still keeps one token. */
   private token: string | null = null;
@@ -76,7 +91,7 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   private openStream(): void {
-    if (this.stream || typeof EventSource === 'undefined') {
+    if (this.stream || this.reopenTimer || typeof EventSource === 'undefined') {
       return;
     }
     let url: URL;
@@ -85,8 +100,17 @@ export class WebPushMessaging implements PushMessaging {
     } catch {
       return;
     }
+    const accessToken = this.accessToken();
+    if (!accessToken) {
+      this.reopenLater();
+      return;
+    }
     url.searchParams.set('token', this.deviceToken());
+    url.searchParams.set('access_token', accessToken);
     const stream = new EventSource(url.href);
+    stream.onopen = () => {
+      this.reopenDelay = MIN_REOPEN_MS;
+    };
     stream.onmessage = event => {
       let message: unknown;
       try {
@@ -98,11 +122,36 @@ export class WebPushMessaging implements PushMessaging {
         this.messageListeners.emit(message);
       }
     };
-    // EventSource reconnects by itself after a dropped connection.
+    // EventSource reconnects by itself after a dropped connection; a refused one (an expired
+    // token) it gives up, and it is opened again with the session's token of then.
+    stream.onerror = () => {
+      if (stream.readyState === EventSource.CLOSED && this.stream === stream) {
+        this.stream = null;
+        this.reopenLater();
+      }
+    };
     this.stream = stream;
   }
 
+  private reopenLater(): void {
+    if (this.reopenTimer || this.messageListeners.size === 0) {
+      return;
+    }
+    const delay = this.reopenDelay;
+    this.reopenDelay = Math.min(delay * 2, MAX_REOPEN_MS);
+    this.reopenTimer = setTimeout(() => {
+      this.reopenTimer = null;
+      if (this.messageListeners.size > 0) {
+        this.openStream();
+      }
+    }, delay);
+  }
+
   private closeStream(): void {
+    if (this.reopenTimer) {
+      clearTimeout(this.reopenTimer);
+      this.reopenTimer = null;
+    }
     this.stream?.close();
     this.stream = null;
   }

@@ -10,6 +10,7 @@ import {
 
 interface LibraryRow {
   closeRow(): void;
+  manuallySwipeRow(toValue: number): void;
 }
 
 /** The props of the library's row that are used here (its own typings predate React 19). */
@@ -47,6 +48,8 @@ const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowPro
 const DRAG_CLICK_SLOP = 4;
 /** How far up from a row a clipping box is looked for: up to the tab pages around a case review. */
 const CLIPPING_ANCESTORS = 40;
+/** What takes the keyboard's focus inside a row. */
+const FOCUSABLE = 'button, a[href], [tabindex]:not([tabindex="-1"])';
 
 /**
  * The swipe list's row: a touch or a mouse drag to the left opens it over the strip behind it.
@@ -89,6 +92,7 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
     node.addEventListener('pointerdown', down, true);
     node.addEventListener('pointermove', move, true);
     node.addEventListener('click', click, true);
+    node.addEventListener('keydown', this.keyDown);
     // A box that clips the row (a card with round corners) is still scrolled by the browser when a
     // button of the springing row takes focus; a phone never scrolls it, so it is put back.
     const clipping: HTMLElement[] = [];
@@ -112,6 +116,7 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
       node.removeEventListener('pointerdown', down, true);
       node.removeEventListener('pointermove', move, true);
       node.removeEventListener('click', click, true);
+      node.removeEventListener('keydown', this.keyDown);
       clipping.forEach(el => el.removeEventListener('scroll', unscroll));
     };
   }
@@ -124,6 +129,38 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
   close(): void {
     this.row.current?.closeRow();
   }
+
+  private open = false;
+
+  /**
+   * The keyboard's swipe: from within a closed row the left arrow opens it and moves the focus to
+   * its first button; from within an open one Escape or the right arrow closes it and gives the
+   * focus back to the row.
+   */
+  private readonly keyDown = (e: KeyboardEvent): void => {
+    const target = e.target as HTMLElement | null;
+    if (target?.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target?.tagName ?? '')) {
+      return;
+    }
+    const strip = this.strip.current as unknown as HTMLElement | null;
+    const box = this.box.current as unknown as HTMLElement | null;
+    if (!this.open && e.key === 'ArrowLeft' && this.props.swipeEnabled) {
+      e.preventDefault();
+      this.row.current?.manuallySwipeRow(-this.props.openWidth);
+      strip?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    } else if (this.open && (e.key === 'Escape' || e.key === 'ArrowRight')) {
+      e.preventDefault();
+      e.stopPropagation();
+      const inStrip = !!strip && !!target && strip.contains(target);
+      this.close();
+      if (inStrip) {
+        const front = [...(box?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].find(
+          el => !strip.contains(el),
+        );
+        front?.focus();
+      }
+    }
+  };
 
   /**
    * A closed row covers its strip, so the strip's buttons are out of reach of the keyboard and of
@@ -140,11 +177,13 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
   }
 
   private readonly opened = (): void => {
+    this.open = true;
     this.setStripReachable(true);
     this.props.onOpen?.();
   };
 
   private readonly closed = (): void => {
+    this.open = false;
     this.setStripReachable(false);
     this.props.onClose?.();
   };

@@ -25,6 +25,7 @@ import {
   type NoteCounts,
 } from '../../ChatContainer/ChatDocumentTags';
 import { TagCountBadge } from '../../ChatContainer/TagCountBadge';
+import { ListLoadFailure } from '../../../components/ListLoadFailure';
 import { TagPromptBubble } from '../../ChatContainer/TagPromptBubble';
 import { NoteIcons } from '../../ChatContainer/ChatImageMessage';
 import {
@@ -60,7 +61,14 @@ type Props = AttachmentThumbnailProps &
 
 interface State extends NoteCounts {
   playAudio: boolean;
+  /** The preview's document or picture could not be fetched. */
+  loadFailed: boolean;
+  /** Counts the retries: a new one draws the preview afresh. */
+  loadAttempt: number;
 }
+
+export const LOAD_FAILED_TEXT = 'Could not load';
+export const RETRY_TEXT = 'Retry';
 
 function hasNotes(count: number | undefined): boolean {
   return typeof count === 'number' && count !== 0;
@@ -68,7 +76,7 @@ function hasNotes(count: number | undefined): boolean {
 
 /** One document of the case: its preview, tags, date, notes and adder; a tap opens or plays it. */
 export class AttachmentThumbnailView extends React.Component<Props, State> {
-  state: State = { playAudio: false };
+  state: State = { playAudio: false, loadFailed: false, loadAttempt: 0 };
   private readonly enableAnnotationFeature: boolean;
 
   constructor(props: Props) {
@@ -158,6 +166,14 @@ export class AttachmentThumbnailView extends React.Component<Props, State> {
     this.setState({ playAudio: false });
   };
 
+  private readonly loadFailed = (): void => {
+    this.setState({ loadFailed: true });
+  };
+
+  private readonly retryLoad = (): void => {
+    this.setState(state => ({ loadFailed: false, loadAttempt: state.loadAttempt + 1 }));
+  };
+
   private id(part: string): string | undefined {
     return this.props.testID ? `${this.props.testID}.${part}` : undefined;
   }
@@ -179,6 +195,18 @@ export class AttachmentThumbnailView extends React.Component<Props, State> {
       );
     }
     const address = documentAddress(dataSource.url);
+    const { loadFailed, loadAttempt } = this.state;
+    if (loadFailed && (kind === 'pdf' || kind === 'image')) {
+      return (
+        <ListLoadFailure
+          message={LOAD_FAILED_TEXT}
+          retryLabel={RETRY_TEXT}
+          onRetry={this.retryLoad}
+          testIDPrefix={this.props.testID ?? 'attachment'}
+          style={[styles.preview, styles.failure]}
+        />
+      );
+    }
     return (
       <View>
         <Pressable
@@ -190,10 +218,23 @@ export class AttachmentThumbnailView extends React.Component<Props, State> {
           {kind === 'pdf' && address !== '' ? (
             // The first page is cut to the preview's box.
             <View style={styles.preview}>
-              <PdfSection url={address} page={1} style={styles.page} testID={this.id('page')} />
+              <PdfSection
+                key={loadAttempt}
+                url={address}
+                page={1}
+                style={styles.page}
+                onError={this.loadFailed}
+                testID={this.id('page')}
+              />
             </View>
           ) : kind === 'image' && address !== '' ? (
-            <SecureImage source={address} style={styles.preview} resizeMode="cover" />
+            <SecureImage
+              key={loadAttempt}
+              source={address}
+              style={styles.preview}
+              resizeMode="cover"
+              onError={this.loadFailed}
+            />
           ) : (
             <View style={styles.preview} />
           )}
@@ -312,6 +353,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.CARD_BORDER_COLOR,
   },
   page: { width: 120, height: 95 },
+  failure: { flex: 0, padding: 4 },
   playBox: { alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
   tags: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP, flexWrap: 'wrap' },

@@ -54,7 +54,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const REPORT = () => `${dev.url}/files/report.pdf`;
+
 async function showPanel(disabled = false, documents: unknown = DOCUMENTS) {
+  // The report is there to draw, unless a test takes it away.
+  memoryPlatform().pdfView.documents.set(REPORT(), 1);
   store = await appStore(dev.signIn(1), ANNOTATIONS_ON);
   renderInStore(
     store,
@@ -142,6 +146,44 @@ describe('the documents', () => {
     press(0, 1, 'open');
     expect(imageView.mock.calls[0][0]).toMatchObject({ isOwner: false, isRoomClosed: true });
     expect(store.getState().DocumentTagging.GetSelectedDocTagDetails).toBeFalsy();
+  });
+});
+
+describe('a document that cannot be fetched', () => {
+  it('draws "Could not load" with a retry in place of its preview, and the preview once it comes', async () => {
+    const photo = `${dev.url}/files/rash%20left.jpg`;
+    const { secureImages, pdfView } = memoryPlatform();
+    store = await appStore(dev.signIn(1), ANNOTATIONS_ON);
+    pdfView.documents.delete(REPORT());
+    secureImages.failing.add(photo);
+    renderInStore(
+      store,
+      <AttachmentsAndReports
+        allDocuments={[
+          { name: 'Photos', values: [DOCUMENTS[0].values[0], DOCUMENTS[0].values[2]] },
+        ]}
+        disabled={false}
+        caseId="case-1003"
+        configData={ANNOTATIONS_ON}
+      />,
+    );
+    for (const i of [0, 1]) {
+      const failed = await screen.findByTestId(`attachments.group.0.document.${i}.failed`);
+      expect(within(failed).getByText('Could not load')).toBeTruthy();
+    }
+    expect(screen.queryByTestId('attachments.group.0.document.0.open')).toBeNull();
+
+    secureImages.failing.delete(photo);
+    pdfView.documents.set(REPORT(), 1);
+    for (const i of [0, 1]) {
+      fireEvent.press(screen.getByTestId(`attachments.group.0.document.${i}.retry`));
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId('attachments.group.0.document.1.page')).toBeTruthy(),
+    );
+    expect(screen.getByTestId('attachments.group.0.document.0.open')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+    expect(secureImages.requests.filter(r => r.uri === photo)).toHaveLength(2);
   });
 });
 

@@ -1,0 +1,62 @@
+import type { AppThunk } from './Creators';
+import { answerOf, requestThunk } from './CreatorSupport';
+import { profileAPI } from '../api/profileAPI';
+import type { TokenArg } from '../api/ServiceSupport';
+import type { ApiResponse } from '../api/ApiError';
+import type { PathValue } from '../api/ApiPath';
+import { isRecord } from '../api/PrescriptionRecords';
+
+/** Doctors' names by profile id: a list of lines by few doctors asks once for each of them. */
+const profileNames = new Map<string, Promise<string | null | undefined>>();
+
+/**
+ * The name a line's chip shows for the doctor who added it: title, name and surname, each part
+ * present followed by a blank but the surname. Null when it cannot be read (no chip then).
+ */
+export function FetchProfileName(
+  profileId: PathValue,
+  token: TokenArg,
+): AppThunk<string | null | undefined> {
+  return dispatch => {
+    const key = String(profileId);
+    const known = profileNames.get(key);
+    if (known) {
+      return known;
+    }
+    const asked = Promise.resolve(
+      dispatch(
+        requestThunk<ApiResponse, string | null>(
+          () => profileAPI.getUserDataByProfileId(profileId, token),
+          {
+            ok: reply => {
+              const profile = answerOf(reply);
+              return isRecord(profile) ? profileNameOf(profile) : null;
+            },
+            failed: () => null,
+          },
+          'Reading the profile name failed',
+        ),
+      ) as Promise<string | null | undefined>,
+    ).then(name => {
+      if (!name) {
+        profileNames.delete(key);
+      }
+      return name;
+    });
+    profileNames.set(key, asked);
+    return asked;
+  };
+}
+
+export function profileNameOf(profile: Record<string, unknown>): string {
+  const part = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  const title = part(profile.title);
+  const name = part(profile.name);
+  const surname = part(profile.surname);
+  return `${title ? `${title} ` : ''}${name ? `${name} ` : ''}${surname ?? ''}`;
+}
+
+/** Forgets the doctors' names read, as a new session may see other ones. */
+export function forgetProfileNames(): void {
+  profileNames.clear();
+}

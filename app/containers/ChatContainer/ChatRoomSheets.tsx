@@ -1,0 +1,97 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../commonlib/components/Button';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import type {
+  DocumentTagGroup,
+  SelectedDocument,
+} from '../../components/TaggingComponent/TaggingComponent';
+import { DocumentTagSheet } from './DocumentTagSheet';
+
+/** The room's two sheets: a document's tags, and a countdown's reason. */
+export function RoomSheets(props: {
+  tagSheet: {
+    visible: boolean;
+    selectedDocTagDetails: SelectedDocument | null;
+    documentTagDetails: DocumentTagGroup[] | null;
+    chatRoomId: string | null;
+    caseId: string | undefined;
+    profileId: unknown;
+    showItemsList: boolean;
+    showTagGroupItemsList: () => void;
+    hideTagGroupItemsList: () => void;
+    hide: () => void;
+  };
+  timer: { visible: boolean; reason: string | null; buttonText: string; hide: () => void };
+}): React.ReactElement {
+  const { tagSheet, timer } = props;
+  return (
+    <>
+      <BottomSheetModal
+        visible={tagSheet.visible}
+        transparent
+        animationType="slide"
+        onRequestClose={tagSheet.hide}
+        closeModal={tagSheet.hide}
+        renderView={() => (
+          <DocumentTagSheet
+            selectedDocTagDetails={tagSheet.selectedDocTagDetails}
+            documentTagDetails={tagSheet.documentTagDetails}
+            chatRoomId={tagSheet.chatRoomId}
+            caseId={tagSheet.caseId}
+            profileId={tagSheet.profileId}
+            showItemsList={tagSheet.showItemsList}
+            showTagGroupItemsList={tagSheet.showTagGroupItemsList}
+            hideTagGroupItemsList={tagSheet.hideTagGroupItemsList}
+            hideModal={tagSheet.hide}
+          />
+        )}
+        testID="chat.tag_sheet"
+      />
+      <BottomSheetModal
+        visible={timer.visible}
+        transparent
+        animationType="slide"
+        onRequestClose={timer.hide}
+        closeModal={timer.hide}
+        renderView={() => (
+          <TimerReason reason={timer.reason} buttonText={timer.buttonText} onClose={timer.hide} />
+        )}
+        testID="chat.timer_reason"
+      />
+    </>
+  );
+}
+
+/** A countdown's reason, drawn in its sheet. */
+function TimerReason(props: {
+  reason: string | null;
+  buttonText: string;
+  onClose: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.timerSheet}>
+      <CustomText style={styles.timerReason}>{props.reason ?? ''}</CustomText>
+      <Button
+        ButtonText={props.buttonText}
+        OnButtonPress={props.onClose}
+        Colors={[Colors.PRIMARY_BUTTON_DARK, Colors.PRIMARY_BUTTON_LIGHT]}
+        ButtonStyles={styles.timerButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  timerSheet: { padding: Metrics.CARD_LEFT_MARGIN * 2, alignItems: 'center' },
+  timerReason: {
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.TEXT_COLOR,
+    marginBottom: Metrics.CARD_TOP_MARGIN * 2,
+    textAlign: 'center',
+  },
+  timerButton: { height: 44, width: 200 },
+});

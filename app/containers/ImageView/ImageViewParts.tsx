@@ -1,0 +1,132 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { platform } from '../../platform';
+import { SecureImage } from '../../commonlib/components/SecureImage';
+import { PulseLoader } from '../../commonlib/components/PulseLoader';
+import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { imageAreaHeight, isServerAddress } from './imageViewSettings';
+import ROTATE_PICTURE from '../../images/icons/image-rotate.png';
+
+/**
+ * The image itself: a server image through the secure loader, a local one (or any in the
+ * camera's preview) drawn directly.
+ */
+export function ScreenImage({ uri, hideHeader }: { uri: string; hideHeader?: boolean }) {
+  const area = { width: Metrics.FULL_WIDTH, height: imageAreaHeight() };
+  if (hideHeader || !isServerAddress(uri)) {
+    const drawn = platform().localFiles.playableAddress(uri) ?? uri;
+    return (
+      <Image
+        source={{ uri: drawn }}
+        resizeMode="contain"
+        style={hideHeader ? styles.previewImage : area}
+        testID="image_view.image"
+      />
+    );
+  }
+  return <SecureImage source={uri} resizeMode="contain" style={area} testID="image_view.image" />;
+}
+
+/** The camera preview's buttons: turn, discard, send. */
+export function PreviewButtons({
+  onTurn,
+  onDiscard,
+  onSend,
+}: {
+  onTurn: () => void;
+  onDiscard: () => void;
+  onSend: () => void;
+}) {
+  return (
+    <View style={styles.previewRow}>
+      <Pressable
+        onPress={onTurn}
+        accessibilityRole="button"
+        accessibilityLabel="Rotate"
+        testID="image_view.preview_rotate"
+        style={styles.roundButton}
+      >
+        <Image source={ROTATE_PICTURE} style={styles.rotatePicture} />
+      </Pressable>
+      <View style={styles.fill} />
+      <Pressable
+        onPress={onDiscard}
+        accessibilityRole="button"
+        accessibilityLabel="Discard"
+        testID="image_view.preview_discard"
+        style={styles.roundButton}
+      >
+        <ZelvoIcon name="cross" size={22} color={Colors.LIGHT_BLACK} />
+      </Pressable>
+      <Pressable
+        onPress={onSend}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        testID="image_view.preview_send"
+        style={styles.roundButton}
+      >
+        <ZelvoIcon name="tick" size={22} color={Colors.LIGHT_BLACK} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The header's eye, which shows or hides the notes; it pulses while they are shown. */
+export function NotesEye({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide notes' : 'Show notes'}
+      testID="image_view.eye"
+      style={styles.eye}
+    >
+      {shown && (
+        <View style={styles.eyeRing} pointerEvents="none">
+          <PulseLoader
+            numPulses={3}
+            diameter={60}
+            speed={30}
+            duration={50}
+            color={Colors.COLOR_WHITE}
+          />
+        </View>
+      )}
+      <ZelvoIcon name={shown ? 'eye' : 'eye-blocked'} size={22} color={Colors.COLOR_WHITE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  previewImage: { width: Metrics.FULL_WIDTH, height: Metrics.FULL_HEIGHT + 10 },
+  previewRow: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  roundButton: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    backgroundColor: Colors.COLOR_WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+  },
+  rotatePicture: { width: 28, height: 28 },
+  fill: { flex: 1 },
+  eye: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  eyeRing: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

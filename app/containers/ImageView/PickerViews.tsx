@@ -1,0 +1,250 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { RoundIconButton } from '../../commonlib/components/RecorderControls';
+import { Colors } from '../../commonlib/styles/Colors';
+import type { NotePoint } from '../../api/Annotation';
+import type { ImageBox } from './ImageBox';
+import { elapsedText } from './noteRules';
+
+const MARKER = 36;
+
+/** The picked point, and under or over it the card that asks for the kind of note. */
+export function PickerMarker({
+  point,
+  box,
+  annotationType: type,
+  tempCoords,
+  showAnnotationOptions,
+  onChoose,
+}: {
+  point: NotePoint | null;
+  box: ImageBox;
+  annotationType: string | null;
+  tempCoords: boolean;
+  showAnnotationOptions: boolean;
+  onChoose: (type: 'text' | 'audio') => void;
+}) {
+  if (!point || !tempCoords) {
+    return null;
+  }
+  const cx = box.left + point.x;
+  const cy = box.top + point.y;
+  const icon = type === 'text' ? 'annotate-text' : type === 'audio' ? 'annotate-audio' : null;
+  const card = !type && showAnnotationOptions;
+  if (!icon && !card) {
+    return null;
+  }
+  const above = cy >= box.bottom - 100;
+  return (
+    <>
+      <View
+        pointerEvents="none"
+        style={[styles.marker, { left: cx - MARKER / 2, top: cy - MARKER / 2 }]}
+        testID="note_picker.marker"
+      >
+        {icon && <ZelvoIcon name={icon} size={16} color={Colors.COLOR_WHITE} />}
+      </View>
+      {card && (
+        <View
+          style={[
+            styles.card,
+            above ? { top: cy - MARKER / 2 - 64 } : { top: cy + MARKER / 2 + 4 },
+            { left: cx - 60 },
+          ]}
+          testID="note_picker.options"
+        >
+          {!above && <View style={styles.cardArrowUp} />}
+          <View style={styles.cardPill}>
+            <Pressable
+              onPress={() => onChoose('text')}
+              accessibilityRole="button"
+              accessibilityLabel="Text note"
+              testID="note_picker.options.text"
+              style={styles.cardButton}
+            >
+              <ZelvoIcon name="annotate-text" size={20} color={Colors.COLOR_RED} />
+            </Pressable>
+            <Pressable
+              onPress={() => onChoose('audio')}
+              accessibilityRole="button"
+              accessibilityLabel="Audio note"
+              testID="note_picker.options.audio"
+              style={styles.cardButton}
+            >
+              <ZelvoIcon name="annotate-audio" size={20} color={Colors.COLOR_RED} />
+            </Pressable>
+          </View>
+          {above && <View style={styles.cardArrowDown} />}
+        </View>
+      )}
+    </>
+  );
+}
+
+/** The recorder's panel: record, then pause or resume, and save; the cross declines. */
+export function RecordingPanel({
+  keyboardHeight: bottom,
+  recording,
+  paused,
+  elapsed,
+  hint,
+  onClose,
+  onRecord,
+  onPause,
+  onResume,
+  onSave,
+}: {
+  keyboardHeight: number;
+  recording: boolean;
+  paused: boolean;
+  elapsed: number;
+  hint: string;
+  onClose: () => void;
+  onRecord: () => void;
+  onPause: () => void;
+  onResume: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <View style={[styles.audioPanel, { bottom }]} testID="note_picker.audio">
+      <View style={styles.audioHead}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="note_picker.audio.close"
+          style={styles.close}
+        >
+          <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
+        </Pressable>
+      </View>
+      <View style={styles.strip}>
+        {!recording ? (
+          <>
+            <Text style={styles.hint}>{hint}</Text>
+            <RoundIconButton
+              icon="mic"
+              label="Record"
+              size={44}
+              color={Colors.COLOR_ORANGE}
+              onPress={onRecord}
+              testID="note_picker.audio.record"
+            />
+          </>
+        ) : (
+          <>
+            <View testID={paused ? 'note_picker.audio.mic_still' : 'note_picker.audio.mic_live'}>
+              <ZelvoIcon
+                name="mic"
+                size={24}
+                color={paused ? Colors.DARK_GREY : Colors.COLOR_RED}
+              />
+            </View>
+            <Text style={styles.elapsed} testID="note_picker.audio.elapsed">
+              {elapsed > 0 ? elapsedText(elapsed) : ''}
+            </Text>
+            {paused ? (
+              <RoundIconButton
+                icon="play"
+                label="Resume"
+                size={44}
+                color={Colors.COLOR_WHITE}
+                iconColor={Colors.COLOR_ORANGE}
+                onPress={onResume}
+                testID="note_picker.audio.resume"
+              />
+            ) : (
+              <RoundIconButton
+                icon="pause"
+                label="Pause"
+                size={44}
+                color={Colors.COLOR_WHITE}
+                iconColor={Colors.LIGHT_BLACK}
+                onPress={onPause}
+                testID="note_picker.audio.pause"
+              />
+            )}
+            <RoundIconButton
+              icon="tick"
+              label="Save recording"
+              size={44}
+              color={Colors.COLOR_ORANGE}
+              onPress={onSave}
+              testID="note_picker.audio.tick"
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: {
+    position: 'absolute',
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+    backgroundColor: Colors.COLOR_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { position: 'absolute', width: 120, alignItems: 'center' },
+  cardPill: {
+    flexDirection: 'row',
+    backgroundColor: Colors.COLOR_WHITE,
+    borderRadius: 24,
+    paddingHorizontal: 8,
+  },
+  cardButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  cardArrowUp: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderBottomWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: Colors.COLOR_WHITE,
+  },
+  cardArrowDown: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderTopWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: Colors.COLOR_WHITE,
+  },
+  audioPanel: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    backgroundColor: Colors.COLOR_WHITE,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 12,
+  },
+  audioHead: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.COLOR_GREY_LIGHTER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+    borderRadius: 8,
+    padding: 8,
+  },
+  hint: { flex: 1, color: Colors.DARK_GREY },
+  elapsed: { flex: 1, marginLeft: 8, color: Colors.LIGHT_BLACK },
+});

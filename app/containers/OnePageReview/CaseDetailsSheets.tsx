@@ -1,0 +1,159 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import type { Case } from '../../api/CaseRecord';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { ScheduleInteraction } from '../ChatContainer/ScheduleInteraction';
+import { AssignDoctorModal } from './Components/AssignDoctorModal';
+import { AssureCaseModal } from './Components/AssureCaseModal';
+import { RejectCaseSheet } from './Components/RejectCaseSheet';
+import { CASE_DETAILS_TEXTS, isSet } from './CaseDetailsSettings';
+import { processProfileFor, statusOf } from './CaseRules';
+import type { CaseDetailsProps, CaseDetailsState } from './CaseScreenHost';
+import PROFILE_PLACEHOLDER from './images/profile-placeholder.png';
+import { EditPersonProfile } from './PersonProfile/EditPersonProfile';
+
+export interface CaseDetailsSheetsProps {
+  hocState: CaseDetailsProps['hocState'];
+  caseData: Case | undefined;
+  CurrentUser: CaseDetailsProps['CurrentUser'];
+  schedule: CaseDetailsProps['chatActions']['ScheduleChatInteraction'];
+  answerSheet: CaseDetailsState['answerSheet'];
+  closeSchedule: () => void;
+  dismissModal: () => void;
+  dismissAssignCaseModal: () => void;
+  closeReworkModal: () => void;
+  reworkCaseProceed: () => void;
+  closeEditProfileModal: () => void;
+}
+
+function Sheet({
+  visible,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: () => React.ReactNode;
+}) {
+  return visible ? (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.sheetBackdrop}>{children()}</View>
+    </Modal>
+  ) : null;
+}
+
+/** The sheets of the case actions: schedule, assure or reject, assign, rework, edit profile. */
+export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
+  const { hocState, caseData, CurrentUser } = props;
+  const status = statusOf(caseData);
+  const chatRoomId = hocState.currentChatRoomId?.chatRoomId;
+  return (
+    <>
+      {hocState.showScheduleModal && status !== undefined && status !== 'CLOSED' ? (
+        // The sheet dims the screen behind it itself.
+        <Modal transparent visible animationType="fade" onRequestClose={props.closeSchedule}>
+          <ScheduleInteraction
+            pageName="CaseDetails"
+            CaseDetails={caseData}
+            CurrentCase={caseData}
+            CurrentUser={CurrentUser}
+            type={hocState.interactionType}
+            images={PROFILE_PLACEHOLDER}
+            nowOrLaterNotRequired={false}
+            schedule={props.schedule}
+            close={props.closeSchedule}
+          />
+        </Modal>
+      ) : null}
+      <Sheet visible={hocState.forwardCaseMenu} onClose={props.dismissModal}>
+        {() =>
+          props.answerSheet === 'ASSURE' ? (
+            <AssureCaseModal CurrentCase={caseData} dismissModal={props.dismissModal} />
+          ) : (
+            <RejectCaseSheet CurrentCase={caseData} dismissModal={props.dismissModal} />
+          )
+        }
+      </Sheet>
+      <Sheet visible={hocState.assignCaseModal} onClose={props.dismissAssignCaseModal}>
+        {() => <AssignDoctorModal case={caseData} dismissModal={props.dismissAssignCaseModal} />}
+      </Sheet>
+      <BottomSheetModal
+        visible={hocState.modalVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={props.closeReworkModal}
+        closeModal={props.closeReworkModal}
+        testID="caseDetails.rework"
+        renderView={() => (
+          <View style={styles.rework}>
+            <CustomText style={styles.reworkTitle}>{CASE_DETAILS_TEXTS.REWORK_TITLE}</CustomText>
+            <CustomText style={styles.reworkText}>{CASE_DETAILS_TEXTS.REWORK_TEXT}</CustomText>
+            <View style={styles.reworkButtons}>
+              <ReworkButton label="No" onPress={props.closeReworkModal} />
+              <ReworkButton label="Yes" onPress={props.reworkCaseProceed} />
+            </View>
+          </View>
+        )}
+      />
+      {hocState.showEditProfileModal ? (
+        // The sheet draws its own backdrop; the back key closes the modal.
+        <Modal
+          transparent
+          visible
+          animationType="slide"
+          onRequestClose={props.closeEditProfileModal}
+        >
+          <EditPersonProfile
+            caseId={isSet(caseData?.id) ? String(caseData?.id) : null}
+            chatRoomId={isSet(chatRoomId) ? String(chatRoomId) : null}
+            processProfile={processProfileFor(caseData)}
+            profileDetailsData={caseData?.personProfile}
+            closeEditProfileModal={props.closeEditProfileModal}
+          />
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+function ReworkButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <CustomText
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.reworkButton}
+    >
+      {label}
+    </CustomText>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBackdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+  },
+  rework: { padding: Metrics.MARGINS_FOR_NEW_UI },
+  reworkTitle: {
+    fontSize: Metrics.CARD_TEXT_MEDIUM,
+    color: Colors.CARD_TEXT_SHARP,
+    marginBottom: Metrics.CARD_GAP,
+  },
+  reworkText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_REGULAR },
+  reworkButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: Metrics.MARGINS_FOR_NEW_UI,
+  },
+  reworkButton: {
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
+    paddingVertical: Metrics.CARD_GAP,
+  },
+});

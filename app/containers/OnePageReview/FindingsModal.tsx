@@ -1,0 +1,53 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Colors } from '../../commonlib/styles/Colors';
+import { FindingMetadataEditor, FindingsOrHistorySearch } from './ReviewSlots';
+
+export interface FindingsModalProps {
+  section: 'findings' | 'history';
+  /** The finding being edited; without an id the search shows. */
+  findingMasterData: Record<string, unknown> | undefined;
+  editing: boolean;
+  /** Room for the keyboard under the editor. */
+  bottom: number;
+  onBack: () => void;
+  onCloseEditor: () => void;
+  onClose: () => void;
+  onFinding: (finding: unknown) => void;
+}
+
+/** The modal in which findings and history are searched, and a finding's details edited. */
+export function FindingsModal(props: FindingsModalProps) {
+  const concept = props.section === 'findings' ? 'hopi' : 'lifestyle';
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={props.onBack}>
+      <View style={styles.findingsBackdrop} testID="review.findingsModal">
+        {props.editing ? (
+          <View style={[styles.editor, { marginBottom: props.bottom }]}>
+            <FindingMetadataEditor
+              concept={concept}
+              findingMasterData={props.findingMasterData}
+              onClose={props.onCloseEditor}
+            />
+          </View>
+        ) : (
+          <FindingsOrHistorySearch
+            concept={concept}
+            section={props.section}
+            selectedFinding={props.onFinding}
+            onClose={props.onClose}
+          />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  findingsBackdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+  },
+  editor: { backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
+});

@@ -1,0 +1,138 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { ActionButton } from './Components/ActionButton';
+import { ReviewTextStyles } from './Components/ReviewTextStyles';
+import { reviewCardStyles } from './ReviewCards';
+import { capitalised, caseListButtons, isSet, type CaseHit } from './CaseSectionRules';
+import { CaseSummaryModal, type OtherCaseTarget } from './OtherCases/CaseSummaryModal';
+
+dayjs.extend(relativeTime);
+
+export interface OtherCasesCardProps {
+  /** The patient's cases, newest first, the one on screen among them. */
+  hits: CaseHit[];
+  shownId: string;
+  /** How many other cases are listed. */
+  n: number;
+  personName: unknown;
+  profileId: unknown;
+  caseModalVisible: boolean;
+  selectedCaseModal: OtherCaseTarget | undefined;
+  setCaseModalVisibility: (visible: boolean, target?: OtherCaseTarget) => void;
+  goToCase: (caseId: string) => void;
+  showCases: (count: number) => void;
+}
+
+/** The patient's other cases on a timeline, with More and Less and the summary of one picked. */
+export function OtherCasesCard(props: OtherCasesCardProps) {
+  const { hits, n, shownId, profileId } = props;
+  const rows = hits.filter(hit => String(hit._id) !== shownId).slice(0, n);
+  const name = props.personName;
+  const heading = isSet(name) ? `${capitalised(name)}'s other cases` : '';
+  const buttons = caseListButtons(hits.length, n);
+  return (
+    <View
+      style={reviewCardStyles.block}
+      accessibilityLabel="case history"
+      testID="review.otherCases"
+    >
+      <CustomText style={ReviewTextStyles.sectionHeadingText}>{heading}</CustomText>
+      {rows.map(hit => {
+        const source = hit._source ?? {};
+        const label = typeof source.name === 'string' ? source.name : '';
+        return (
+          <Pressable
+            key={String(hit._id)}
+            onPress={() =>
+              props.setCaseModalVisibility(true, { caseId: String(source.id ?? ''), profileId })
+            }
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={`review.otherCase.${String(hit._id)}`}
+            style={styles.caseRow}
+          >
+            <View style={styles.timeline}>
+              <View style={styles.dot} />
+            </View>
+            <View style={styles.caseText}>
+              <View style={styles.caseTitle}>
+                <CustomText style={styles.caseName}>{label}</CustomText>
+                {source.status !== 'CLOSED' ? (
+                  <CustomText style={styles.activePill}>Active</CustomText>
+                ) : null}
+              </View>
+              <CustomText style={reviewCardStyles.faded}>
+                {isSet(source.started) ? dayjs(source.started as string).fromNow() : ''}
+              </CustomText>
+            </View>
+          </Pressable>
+        );
+      })}
+      <ZelvoIcon name="resend" size={16} color={Colors.FADED_TEXT} />
+      {buttons.length > 0 ? (
+        <View style={styles.buttons}>
+          {buttons.map(label => (
+            <ActionButton
+              key={label}
+              label={label}
+              onButtonPress={() => props.showCases(label === 'More' ? n + 3 : n - 3)}
+              borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              labelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              style={buttons.length === 2 ? styles.half : undefined}
+              testID={`review.otherCases.${label}`}
+            />
+          ))}
+        </View>
+      ) : null}
+      <CaseSummaryModal
+        caseModalVisible={props.caseModalVisible}
+        currentCaseData={props.selectedCaseModal}
+        setCaseModalVisibility={props.setCaseModalVisibility}
+        goToCase={props.goToCase}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caseRow: { flexDirection: 'row', alignItems: 'stretch', marginTop: Metrics.CARD_GAP },
+  timeline: {
+    width: 16,
+    alignItems: 'center',
+    borderLeftWidth: 1,
+    borderLeftColor: Colors.CARD_BORDER_COLOR,
+    marginLeft: 6,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    marginLeft: -20,
+    marginTop: 6,
+  },
+  caseText: { flex: 1 },
+  caseTitle: { flexDirection: 'row', alignItems: 'center' },
+  caseName: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  activePill: {
+    marginLeft: Metrics.CARD_GAP,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    fontSize: Metrics.CARD_TEXT_SMALLER,
+    color: Colors.COLOR_WHITE,
+    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: Metrics.BASIC_NUMBER,
+  },
+  half: { width: '48%' },
+});

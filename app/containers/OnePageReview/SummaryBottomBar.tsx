@@ -1,0 +1,164 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Case } from '../../api/CaseRecord';
+import { CustomText } from '../../commonlib/components/CustomText';
+import { Colors } from '../../commonlib/styles/Colors';
+import { Metrics } from '../../commonlib/styles/Metrics';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import { roleOf } from './CaseRules';
+import { OverlayDialog } from './Components/OverlayDialog';
+import { CancelSaveButtons, PatientPhoto } from './Components/PatientDetailsCard';
+import type { CaseWrapperProps } from './HOCCaseDetail';
+import { approveNoteOf, isApproveDisabled, isForwardDisabled } from './ReviewRules';
+import { SUMMARY_TEXTS, summaryLabelOf, type SummarySettings } from './SummarySettings';
+
+function Note({ heading, body }: { heading: string; body: string }) {
+  return (
+    <View style={styles.note} testID="onePageReview.note">
+      {heading !== '' ? <CustomText style={styles.noteHeading}>{heading}</CustomText> : null}
+      <CustomText style={styles.noteBody}>{body}</CustomText>
+    </View>
+  );
+}
+
+const toDashboard = () => SceneRouter.dashboard({ type: 'reset' });
+
+export interface SummaryBottomBarProps {
+  caseData: Case;
+  CurrentUser: CaseWrapperProps['CurrentUser'];
+  IsChatScheduled: CaseWrapperProps['IsChatScheduled'];
+  settings: SummarySettings;
+  onForward: () => void;
+  onApprove: () => void;
+}
+
+/**
+ * Back and the button that moves the case on: Forward for a junior doctor or operations, Approve
+ * for a senior doctor, with the note that says why it is off.
+ */
+export function SummaryBottomBar(props: SummaryBottomBarProps) {
+  const { caseData, CurrentUser, IsChatScheduled, settings } = props;
+  const { flags, enableChatBeforeTime } = settings;
+  const label = (key: keyof typeof SUMMARY_TEXTS) => summaryLabelOf(settings, key);
+  const role = roleOf(CurrentUser);
+  const now = Date.now();
+  if (role === 1 || role === 6) {
+    const disabled = isForwardDisabled({
+      roleId: role,
+      caseId: caseData.id,
+      enableTaskTimer: flags.enableTaskTimer,
+      checkScheduleBeforeForward: flags.checkScheduleBeforeForward,
+      isChatScheduled: IsChatScheduled,
+      now,
+    });
+    return (
+      <View style={styles.bottomBar} testID="onePageReview.bottomBar">
+        {disabled ? <Note heading="" body={label('disableButtonNotes')} /> : null}
+        <CancelSaveButtons
+          cancelLabel={label('back')}
+          saveLabel={label('caseForward')}
+          onCancel={toDashboard}
+          onSave={props.onForward}
+          isDisable={disabled}
+          saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+          cancelLabelColor={Colors.COLOR_WHITE}
+          testID="onePageReview.buttons"
+        />
+      </View>
+    );
+  }
+  if (role !== 2) {
+    return null;
+  }
+  const disabled = isApproveDisabled({
+    caseData,
+    isChatScheduled: IsChatScheduled,
+    enableChatBeforeTime,
+    disableApproveButton: flags.disableApproveButton,
+    now,
+  });
+  const note = disabled
+    ? approveNoteOf(settings.snrDrTexts, IsChatScheduled, enableChatBeforeTime, now)
+    : null;
+  return (
+    <View style={styles.bottomBar} testID="onePageReview.bottomBar">
+      {note ? <Note heading={note.heading} body={note.body} /> : null}
+      <CancelSaveButtons
+        cancelLabel={label('back')}
+        saveLabel={flags.enableCaseAutoApproval ? label('caseAutoApprove') : label('caseApprove')}
+        onCancel={toDashboard}
+        onSave={props.onApprove}
+        isDisable={disabled}
+        saveLabelColor={disabled ? Colors.LIGHT_GREY : Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        cancelLabelColor={Colors.COLOR_WHITE}
+        testID="onePageReview.buttons"
+      />
+    </View>
+  );
+}
+
+/** The server found the case incomplete: the doctor may still forward it. */
+export function IncompleteCaseDialog({
+  caseData,
+  message,
+  onClose,
+  onProceed,
+}: {
+  caseData: Case;
+  message: string | undefined;
+  onClose: () => void;
+  onProceed: () => void;
+}) {
+  const person = caseData.personProfile;
+  return (
+    <OverlayDialog
+      placement="bottom"
+      onClose={onClose}
+      testID="onePageReview.incompleteCase"
+      cardStyle={styles.incomplete}
+    >
+      <View style={styles.incompleteHeader}>
+        <PatientPhoto image={person?.image} style={styles.incompletePhoto} />
+        <CustomText style={styles.incompleteName}>{person?.name ?? ''}</CustomText>
+      </View>
+      <CustomText style={styles.incompleteText}>{message}</CustomText>
+      <CancelSaveButtons
+        cancelLabel={SUMMARY_TEXTS.CANCEL}
+        saveLabel={SUMMARY_TEXTS.PROCEED}
+        onCancel={onClose}
+        onSave={onProceed}
+        saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        cancelLabelColor={Colors.COLOR_WHITE}
+        testID="onePageReview.incompleteCase.buttons"
+      />
+    </OverlayDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomBar: {
+    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    borderTopWidth: 1,
+    borderColor: Colors.DIVIDER_COLOR,
+  },
+  note: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 8 },
+  noteHeading: {
+    fontSize: Metrics.CARD_TEXT_SMALL,
+    color: Colors.CARD_TEXT_SHARP,
+    textAlign: 'center',
+  },
+  noteBody: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, textAlign: 'center' },
+  incomplete: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, padding: 16 },
+  incompleteHeader: { flexDirection: 'row', alignItems: 'center' },
+  incompletePhoto: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  incompleteName: {
+    marginLeft: Metrics.BASIC_NUMBER,
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.CARD_TEXT_SHARP,
+  },
+  incompleteText: {
+    marginVertical: 14,
+    fontSize: Metrics.CARD_TEXT_REGULAR,
+    color: Colors.CARD_TEXT_REGULAR,
+  },
+});

@@ -1,0 +1,100 @@
+/** @jest-environment node */
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+import { startDevServer } from './DevServer';
+import { configurationChangesOf, parseFeatureFlags } from './sample';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function answers(port: number): Promise<boolean> {
+  try {
+    await fetch(`http://127.0.0.1:${port}/__control/health`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('the backend as a process', () => {
+  it.each(['SIGTERM', 'SIGKILL'] as const)(
+    'stops when the script that started it is ended by %s',
+    async signal => {
+      const port = await freePort();
+      const script = `import('./scripts/lib.mjs').then(async lib => {
+        await lib.startDevserver({ PORT: '${port}' });
+        process.stdout.write('up\\n');
+        setInterval(() => {}, 1000);
+      });`;
+      const parent = spawn(process.execPath, ['-e', script], {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      await new Promise<void>((resolve, reject) => {
+        parent.stdout.on('data', d => String(d).includes('up') && resolve());
+        parent.on('exit', code => reject(new Error(`the script ended first (${code})`)));
+      });
+      expect(await answers(port)).toBe(true);
+      parent.kill(signal);
+      for (let i = 0; i < 100 && (await answers(port)); i++) {
+        await new Promise(resolve => setTimeout(resolve, 100));
+      }
+      expect(await answers(port)).toBe(false);
+    },
+    30_000,
+  );
+});
+
+describe("npm start's sample configuration", () => {
+  it.each<[string | undefined, Record<string, boolean> | string]>([
+    [undefined, {}],
+    [
+      'enableCaseAutoApproval=false, showElasticSearch',
+      {
+        enableCaseAutoApproval: false,
+        showElasticSearch: true,
+      },
+    ],
+    ['a=on,b=0', { a: true, b: false }],
+    ['bad name', 'FEATURE_FLAGS: "bad name" is not name, name=true or name=false'],
+    ['x=maybe', 'FEATURE_FLAGS: "x=maybe" is not name, name=true or name=false'],
+  ])('reads FEATURE_FLAGS %j', (text, expected) => {
+    expect(parseFeatureFlags(text)).toEqual(expected);
+  });
+
+  it('turns the sample features on, one turned off by a flag, and keeps them after a reset', async () => {
+    const server = await startDevServer({
+      quiet: true,
+      configurationChanges: configurationChangesOf(true, { enableCaseAutoApproval: false }),
+    });
+    try {
+      const entry = (name: string) =>
+        server.state.configurations.find(c => c.name === name)?.values[0];
+      for (let round = 0; round < 2; round++) {
+        expect(entry('featureGateGP')).toEqual({ enableGP: true });
+        expect(entry('featureSet')).toMatchObject({
+          enableMedicalProcedureFeature: true,
+          enableChatToolboxCA: true,
+          showElasticSearch: true,
+          enableCaseAutoApproval: false,
+          newSymptoms: true,
+        });
+        expect(entry('staticNumberConfig')).toMatchObject({ searchStringLength: 40 });
+        await server.control.reset();
+      }
+    } finally {
+      await server.stop();
+    }
+  });
+});
