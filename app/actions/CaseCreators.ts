@@ -2,7 +2,6 @@ import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import {
   answerOf,
-  isRecord,
   latestSearch,
   misbehaved,
   NOT_APPLICABLE,
@@ -22,6 +21,7 @@ import type { Case } from '../api/CaseRecord';
 import { Actions } from '../commonlib/Actions';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
+import { isRecord } from '../model/guards';
 
 export const CASE_TEXTS = Object.freeze({
   FORWARDED: 'Case forwarded successfully',

@@ -4,7 +4,6 @@ import { FirebaseActions } from './FirebaseActions';
 import {
   answered,
   hasBody,
-  isRecord,
   latestSearch,
   logFailure,
   requestThunk,
@@ -22,6 +21,7 @@ import { CHAT_MSG_STATUS } from '../commonlib/Enums';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
 import { REMOVE_ADDED_NER } from '../reducers/ChatReducer';
+import { isRecord } from '../model/guards';
 
 /**
  * Told for every message the chat service answered, the moment its answer is handled: several

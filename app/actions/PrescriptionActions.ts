@@ -12,7 +12,6 @@ import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import {
   hasId,
-  isRecord,
   recordList,
   type AgentMetadata,
   type ConditionApproval,
@@ -24,6 +23,7 @@ import {
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import type { RootState } from '../reducers';
+import { isRecord } from '../model/guards';
 
 export const PRESCRIPTION_TEXTS = Object.freeze({
   MEDICINE_ADDED: 'Added Medicine to case',

@@ -1,4 +1,5 @@
 import { decodedOnce } from './ApiPath';
+import { isRecord } from '../model/guards';
 
 /** A note's kind, as the tag service stores it in `tagSubType`. */
 export type NoteKind = 'TEXT' | 'AUDIO';
@@ -52,10 +53,6 @@ export function audioNoteMetadata(
 ): AudioNoteMetadata {
   const totalLength = Math.max(0, Math.floor(Number(elapsedSeconds) || 0));
   return { x: point.x, y: point.y, totalLength, url, height: point.height, width: point.width };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A stored note from a reply, or null when it is none (no id). */

@@ -1,5 +1,6 @@
 import type { ApiResponse } from './ApiError';
-import { checkedResponse, isRecord } from './TaskRecords';
+import { checkedResponse } from './TaskRecords';
+import { isRecord } from '../model/guards';
 
 /**
  * The availability calendar and presence records as the workforce and interaction services

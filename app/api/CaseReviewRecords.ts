@@ -1,14 +1,10 @@
+import { isRecord } from '../model/guards';
+
 /*
  * The answers of the forward and approval checks, the forward due time, the case's location and
  * program and its approved tests, checked as they arrive: screens get well-formed records or
  * nothing.
  */
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

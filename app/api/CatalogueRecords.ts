@@ -1,3 +1,5 @@
+import { isRecord } from '../model/guards';
+
 /**
  * The catalogue answers of the search-and-select fields, read at the edge: whatever the server
  * sends, callers get lists of records, and only records that can be told apart.
@@ -21,10 +23,6 @@ export interface LabTestEntry {
 }
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function dataOf(response: unknown): unknown {
   return isRecord(response) ? response.data : undefined;

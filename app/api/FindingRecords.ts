@@ -1,3 +1,5 @@
+import { isRecord } from '../model/guards';
+
 /**
  * The finding catalogue's answers as the review screens read them: malformed entries are left
  * out, so a bad answer shows as nothing found rather than breaking the screen.
@@ -5,7 +7,6 @@
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const dataOf = (response: unknown): unknown => (isRecord(response) ? response.data : undefined);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -1,5 +1,6 @@
 import type { ApiResponse } from './ApiError';
 import { unexpectedAnswer } from './TaskRecords';
+import { isRecord } from '../model/guards';
 
 /**
  * The doctor's scheduled interactions as My Day reads them: the month's schedule, grouped by day,
@@ -54,12 +55,6 @@ export interface MyDayEntry {
 export interface MonthSchedule {
   events: MyDayEntry[];
   [field: string]: unknown;
-}
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isInstant(value: unknown): value is string {

@@ -1,4 +1,8 @@
 import type { Identifier } from './CaseRecord';
+import { isRecord } from '../model/guards';
+
+// The treatment editors still take the guard from here.
+export { isRecord };
 
 /**
  * The prescription of a case, its medicine lines and its general advice, as the app sends and
@@ -129,10 +133,6 @@ export interface ConditionApproval {
 export interface PredictionCondition {
   conditionId: Identifier;
   conditionName: string;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** An answer's list, with anything that is no record left out; null when it is no list. */

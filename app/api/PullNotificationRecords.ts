@@ -1,4 +1,5 @@
 import type { NotificationAction } from '../commonlib/push/PushRecords';
+import { isRecord } from '../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -13,10 +14,6 @@ export interface PullNotification {
   context?: Rec;
   actions: NotificationAction[];
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function textOrNothing(value: unknown): string | undefined {

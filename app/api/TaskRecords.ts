@@ -1,5 +1,6 @@
 import { HttpError, type ApiResponse } from './ApiError';
 import type { NotificationAction } from '../commonlib/push/PushRecords';
+import { isRecord } from '../model/guards';
 
 /**
  * The task feed's records as the task service delivers them, and the checks that turn an answer
@@ -79,10 +80,6 @@ export interface TasksWithEmotions {
 }
 
 type Rec = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A key value that can name a group or a task: neither missing nor the empty text. */
 export function isKey(value: unknown): boolean {

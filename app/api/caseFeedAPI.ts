@@ -6,7 +6,6 @@ import type { ApiResponse } from './ApiError';
 import type { Case } from './CaseRecord';
 import {
   checkedResponse,
-  isRecord,
   parseRecordList,
   parseTask,
   parseTaskGroups,
@@ -16,6 +15,7 @@ import {
   type TaskGroup,
   type TasksWithEmotions,
 } from './TaskRecords';
+import { isRecord } from '../model/guards';
 
 type Rec = Record<string, unknown>;
 

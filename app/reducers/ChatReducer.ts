@@ -1,6 +1,7 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
 import type { Loaded, ServerRecord } from './StateValues';
+import { isRecord, listOf } from '../model/guards';
 
 export interface SubscribeChatNotificationState {
   res: unknown;
@@ -13,14 +14,6 @@ export function initialSubscribeChatNotification(): SubscribeChatNotificationSta
 
 /** Dispatched by its text alone: the symptom sections untag a symptom removed from the case. */
 export const REMOVE_ADDED_NER = 'REMOVE_ADDED_NER';
-
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function listOf(state: Loaded<ServerRecord[]>): ServerRecord[] {
-  return Array.isArray(state) ? state : [];
-}
 
 /** The rooms of the chat room list answer; empty when it has none. */
 function roomListOf(answer: unknown): Loaded<ServerRecord[]> {

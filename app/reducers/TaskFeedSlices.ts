@@ -1,11 +1,12 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
-import { isKey, isRecord, type Task, type TaskGroup } from '../api/TaskRecords';
+import { isKey, type Task, type TaskGroup } from '../api/TaskRecords';
 import {
   initialResponseAndError,
   type Loaded,
   type ResponseAndError,
   type ServerRecord,
 } from './StateValues';
+import { isRecord } from '../model/guards';
 
 export type { Task, TaskGroup } from '../api/TaskRecords';
 

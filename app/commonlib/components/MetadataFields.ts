@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
+import { isRecord } from '../../model/guards';
 
 /** The widget kinds of the attribute form, as the form names them (compared ignoring case). */
 export type MetadataDataType =
@@ -78,10 +79,6 @@ export interface DrawnField {
 
 function texts(list: unknown): string[] {
   return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function dataTypeOf(option: MetadataOption | undefined): MetadataDataType | null {

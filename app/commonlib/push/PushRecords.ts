@@ -4,6 +4,7 @@
  * and reported instead of reaching a screen.
  */
 import { AppAnalytics } from '../AppAnalytics';
+import { isRecord } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -93,10 +94,6 @@ export interface PushCommand {
 }
 
 export const COMMAND_KIND = 'COMMAND';
-
-export function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The report says what was wrong, never what the message held: payloads can carry tokens. */
 function reportDropped(what: string): void {

@@ -43,6 +43,7 @@ import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
+import { isRecord, textOrNumberOf } from '../../model/guards';
 
 export interface MetadataCollectionProps {
   metadataArray: readonly MetadataField[];
@@ -127,16 +128,8 @@ function readSettings(props: MetadataCollectionProps): Settings {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function copyOfEvidence(evidence: EvidenceField | undefined): EvidenceField {
@@ -257,7 +250,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
         <ModalForDropdown
           testID={`${testID}.dropdown`}
           options={choices}
-          selectedValue={textOf(stored)}
+          selectedValue={textOrNumberOf(stored)}
           onSelect={onChoose}
         />
       );
@@ -267,7 +260,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
         testID={`${testID}.chips`}
         metaDetails={field as never}
         indexKey={key}
-        activeChipId={textOf(stored)}
+        activeChipId={textOrNumberOf(stored)}
         isNotSymptom={this.props.isNotSymptom}
         onClick={(_name, _id, _key, text) => onChoose(text)}
       />
@@ -279,7 +272,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
     const value = field.value ?? {};
     const stored = value[key];
     const answer = (given: unknown) => this.report(field, { [key]: given });
-    const placeholder = textOf(option.placeholderText) || textOf(field.name);
+    const placeholder = textOrNumberOf(option.placeholderText) || textOrNumberOf(field.name);
     switch (dataType) {
       case 'multiselect':
         return (
@@ -299,11 +292,11 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
         return (
           <MetadataRangeField
             testID={`${testID}.range`}
-            title={textOf(field.name)}
+            title={textOrNumberOf(field.name)}
             entries={choicesOf(option, 'range')}
             stored={{
-              number: textOf(value.time) || undefined,
-              unit: textOf(value.unit) || undefined,
+              number: textOrNumberOf(value.time) || undefined,
+              unit: textOrNumberOf(value.unit) || undefined,
             }}
             replaced={this.state.rangeShown[fieldKey] ?? {}}
             onReplace={change =>
@@ -326,13 +319,13 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
               placeholderTextColor={Colors.CARD_TEXT_FADED}
               minTextInputHeight={14}
               maxTextInputHeight={84}
-              textInputValue={textOf(stored)}
+              textInputValue={textOrNumberOf(stored)}
               onTextChange={answer}
             />
           </View>
         );
       case 'slider': {
-        const reading = parseFloat(textOf(stored));
+        const reading = parseFloat(textOrNumberOf(stored));
         return (
           <View>
             <MetadataSlider
@@ -498,7 +491,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
         </View>
       );
     }
-    const image = textOf(selectedSymptom?.image);
+    const image = textOrNumberOf(selectedSymptom?.image);
     return (
       <View style={styles.header}>
         {image ? (

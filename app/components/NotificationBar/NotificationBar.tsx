@@ -26,6 +26,7 @@ import {
   type PushMessage,
 } from '../../commonlib/push';
 import { hasValues, highlightPieces } from './NotificationText';
+import { textOf } from '../../model/guards';
 
 export const NOTIFICATION_ARRIVED = 'notification-arrived';
 /** The banner's time on screen when the configuration sets none. */
@@ -83,10 +84,6 @@ const INITIAL_STATE: State = {
   bannerText: '',
   bannerTime: 0,
 };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * Shows push messages to a doctor who is looking at the app: a card with action buttons that

@@ -16,13 +16,13 @@ import { CaseCardHeader } from './CaseCardHeader';
 import { CaseEventActions } from './CaseEventActions';
 import { CaseEventsList } from './CaseEventsList';
 import {
-  isRecord,
   notificationsOfCase,
   notificationText,
   statusBadge,
   type CasePillLabels,
   type CaseRecord,
 } from './CaseListRules';
+import { isRecord } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 

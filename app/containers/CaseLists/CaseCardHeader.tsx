@@ -5,7 +5,8 @@ import { SecureImage } from '../../commonlib/components/SecureImage';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { Colors } from '../../commonlib/styles/Colors';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
-import { isRecord, shortName, sinceUpdate, type CaseRecord } from './CaseListRules';
+import { shortName, sinceUpdate, type CaseRecord } from './CaseListRules';
+import { isRecord } from '../../model/guards';
 
 export interface CaseCardHeaderProps {
   case: CaseRecord;

@@ -9,7 +9,7 @@ import { NotificationActionRouter } from '../../actions/NotificationActionRouter
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { isRecord } from './CaseListRules';
+import { isRecord } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 

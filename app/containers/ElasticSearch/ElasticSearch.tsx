@@ -30,6 +30,7 @@ import {
   searchedStringOf,
   termValue,
 } from './SearchTerms';
+import { isRecord } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -51,10 +52,6 @@ interface State {
   frequentSearchResults: Rec[] | null;
   showLoader: boolean;
   showRefineCriterionModal: boolean;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord } from '../../api/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { CommentBox } from '../../components/CommentBox';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
@@ -16,6 +15,7 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { adviceChangeOf, type AdviceChange } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
 
 export const ADVICE_TEXTS = Object.freeze({ DONE: 'Done', ADD: 'Add ' });
 

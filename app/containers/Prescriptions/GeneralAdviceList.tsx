@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, sameId } from '../../api/PrescriptionRecords';
+import { sameId } from '../../api/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
@@ -13,6 +13,7 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import { adviceOfPrescription } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
 
 /** How far an advice row slides open over its delete button. */
 export const ADVICE_SWIPE_WIDTH = 75;

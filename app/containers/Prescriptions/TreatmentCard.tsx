@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, type Treatment } from '../../api/PrescriptionRecords';
+import { type Treatment } from '../../api/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
@@ -15,6 +15,7 @@ import { ToggleSwitch } from '../OnePageReview/Components/ToggleSwitch';
 import { IconBadge } from '../OnePageReview/Components/IconBadge';
 import { TreatmentEditModal } from './TreatmentEditModal';
 import { SENIOR_DOCTOR, medicinePicture, prescriptionMode } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
 
 export const CARD_TEXTS = Object.freeze({
   NAME_NOT_FOUND: 'Error : Medicine Name Not Found',

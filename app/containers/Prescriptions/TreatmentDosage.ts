@@ -1,5 +1,4 @@
 import {
-  isRecord,
   type AgentEntryRecord,
   type AgentMetadataItem,
   type DosageEntry,
@@ -7,6 +6,7 @@ import {
   type Treatment,
 } from '../../api/PrescriptionRecords';
 import type { Identifier } from '../../api/CaseRecord';
+import { isRecord } from '../../model/guards';
 
 /**
  * A medicine line's dosage as the editors hold it while the line is open (`DosageSelection`), and

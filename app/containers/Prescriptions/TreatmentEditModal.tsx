@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import {
-  isRecord,
   type AgentEntryRecord,
   type AgentMetadataItem,
   type Treatment,
@@ -20,6 +19,7 @@ import { TreatmentEditor } from './TreatmentEditor';
 import { ClassicTreatmentEditor } from './ClassicTreatmentEditor';
 import { dimmedAreaHeight, medicineNameOf } from './PrescriptionRules';
 import { isChosen } from './TreatmentDosage';
+import { isRecord } from '../../model/guards';
 
 export const MODAL_TEXTS = Object.freeze({
   UNDO_CHANGES: 'Are you sure you want to undo the changes?',

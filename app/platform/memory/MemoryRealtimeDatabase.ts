@@ -9,6 +9,7 @@ import type {
   RealtimeSnapshot,
 } from '../RealtimeDatabase';
 import { ListenerSet, type Subscription } from '../Subscription';
+import { isRecord } from '../../model/guards';
 
 /** Checks a custom token: the user it names, or null when it is refused. */
 export type CustomTokenVerifier = (
@@ -255,10 +256,6 @@ function pickChildren(node: Node | null, query?: ChildQuery): [string, Node][] {
 
 function sameConfig(a: RealtimeDatabaseConfig, b: RealtimeDatabaseConfig): boolean {
   return JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 const NOT_STARTED = 'No realtime-database app has been started';

@@ -30,6 +30,7 @@ import type {
   RealtimeSnapshot,
 } from '../RealtimeDatabase';
 import type { Subscription } from '../Subscription';
+import { isRecord } from '../../model/guards';
 
 /** Checks a custom token outside Firebase Authentication and names the user it was minted for. */
 export type CustomTokenCheck = (token: string) => Promise<RealtimeDatabaseUser>;
@@ -48,10 +49,6 @@ export const LOCAL_TOKEN_CHECK_PATH = '/api/local-realtime-auth/verifyCustomToke
 
 /** The build environments served by the local backend rather than a real service. */
 const LOCAL_ENVIRONMENTS = new Set(['local', 'test']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * Asks the local backend whether it minted the token and whether it is still valid. The token

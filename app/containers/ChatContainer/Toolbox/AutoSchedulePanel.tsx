@@ -8,10 +8,11 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
 import { CaseProfileSummary, photoAddress } from './CaseProfileSummary';
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
 import { PanelButton } from './PanelButtons';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+import { isRecord } from '../../../model/guards';
 
 interface OwnProps {
   caseData: unknown;

@@ -12,9 +12,10 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
 import { serverFileAddress } from '../ChatMediaAddress';
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
 import { profileLine, summaryLine, summaryParts } from './CaseSummaryText';
 import { PanelCloseButton } from './ToolboxPanelHeader';
+import { isRecord } from '../../../model/guards';
 
 interface OwnProps {
   caseData: unknown;

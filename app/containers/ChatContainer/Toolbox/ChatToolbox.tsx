@@ -38,11 +38,12 @@ import { AutoSchedulePanel } from './AutoSchedulePanel';
 import { ChatTransferPanel } from './ChatTransferPanel';
 import { TapBoardItemList } from './TapBoardItemList';
 import { ExplainPrescriptionPanel } from './ExplainPrescriptionPanel';
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
 import { RestartSlotPanel } from './RestartSlotPanel';
 import { PanelTimers } from './PanelTimers';
 import { ToolboxPanelHeader, glyphOf } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+import { isRecord } from '../../../model/guards';
 
 export const TOOLBOX_BOX_MIN = 40;
 export const TOOLBOX_BOX_MAX = 200;

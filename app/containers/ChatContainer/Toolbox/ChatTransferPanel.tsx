@@ -23,10 +23,11 @@ import type { RootState } from '../../../reducers';
 import { ScheduleInteraction } from '../ScheduleInteraction';
 import { LeadRow } from './AutoSchedulePanel';
 import { photoAddress } from './CaseProfileSummary';
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
 import { PanelButton } from './PanelButtons';
 import { ToolboxPanelHeader, glyphOf } from './ToolboxPanelHeader';
 import { textOr, toolboxStaticText } from './ToolboxTexts';
+import { isRecord } from '../../../model/guards';
 
 dayjs.extend(relativeTime);
 

@@ -22,7 +22,6 @@ import {
   isExplainableLabTest,
   isExplainableTreatment,
   isObservedRelevant,
-  isRecord,
   joinedNames,
   labTestIdOf,
   listOf,
@@ -37,6 +36,7 @@ import { LabTestParameterPicker } from './LabTestParameterPicker';
 import { PanelButton, panelOverlay, type PanelButtonProps } from './PanelButtons';
 import { PanelTimers } from './PanelTimers';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
+import { isRecord } from '../../../model/guards';
 
 /** The content gate opens this long after the panel. */
 export const GATE_MS = 500;

@@ -1,9 +1,8 @@
+import { isRecord } from '../../../model/guards';
+
 /** What the explain-prescription panel decides from the case's records, apart from drawing. */
 
 export type Rec = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const SYMPTOM = 'symptom';
 

@@ -10,8 +10,8 @@ import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
 import type { RootState } from '../../../reducers';
-import { isRecord } from './ExplainRules';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+import { isRecord } from '../../../model/guards';
 
 /** The label size and column width that the preview's line estimate uses. */
 export const LABEL_SIZE = 14;

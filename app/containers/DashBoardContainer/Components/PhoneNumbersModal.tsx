@@ -13,9 +13,9 @@ import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
-import { isRecord, textOf } from '../TasksFeed/TaskRecords';
 import { PhoneButton } from './PhoneButton';
 import { TaskDialogFrame } from './TaskDialogFrame';
+import { isRecord, stringOf } from '../../../model/guards';
 
 export const CALL_TEXT = Object.freeze({
   STARTED: 'Initiating call. please wait for a few seconds',
@@ -133,7 +133,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
     }, CALLING_MS);
 
     const user = this.props.CurrentUser;
-    const own = textOf(firstProfileOf(user).phone);
+    const own = stringOf(firstProfileOf(user).phone);
     if (own === '' || receiver === '') {
       return;
     }
@@ -152,8 +152,8 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
   }
 
   private renderRow(contact: TaskContact, index: number, last: boolean) {
-    const phone = textOf(contact.phone);
-    const name = textOf(contact.name);
+    const phone = stringOf(contact.phone);
+    const name = stringOf(contact.name);
     const pulsing = this.state.calling && this.state.selectedNumber === phone;
     return (
       <Pressable

@@ -8,11 +8,12 @@ import { EventRegister } from '../../../commonlib/EventRegister';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
-import { isOperations, isRecord, taskIdOf, type FeedTask } from '../TasksFeed/TaskRecords';
+import { isOperations, taskIdOf, type FeedTask } from '../TasksFeed/TaskRecords';
 import { TASK_DIALOG_EVENT } from '../TasksFeed/TaskRowHandlers';
 import { PhoneNumbersModal, type TaskContact } from './PhoneNumbersModal';
 import { SnoozeAssignModal } from './SnoozeAssignModal';
 import type { DialogEntry } from './SnoozeOptions';
+import { isRecord } from '../../../model/guards';
 
 interface OwnProps {
   /** The loader's refresh, handed on to the snooze and assign dialog. */

@@ -6,6 +6,7 @@ import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { API_SAUCE } from '../../../api/ApiSauce';
 import type { TaskFilter } from '../../../api/TaskRecords';
+import { isRecord } from '../../../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -57,10 +58,6 @@ interface State {
   searchHandlerText: string;
   selectedHandlers: FilterOption[];
   showHandlerList: boolean;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function definitionOf(definitions: unknown, name: string): Rec | undefined {

@@ -18,16 +18,13 @@ import { accessTokenOf } from '../CaseRules';
 import { ageText } from '../ReviewRules';
 import { ActionButton } from './ActionButton';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
+import { textOf } from '../../../model/guards';
 
 type Rec = Record<string, unknown>;
 
 const LABELS = Object.freeze({ location: 'Location', subscription: 'Subscription' });
 const HOSPITAL_LABEL = 'Preferred Hospital';
 const UNKNOWN_LOCATION = 'Unknown';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** "ASHA" and "asha" both read "Asha". */
 export function capitalised(name: unknown): string {
