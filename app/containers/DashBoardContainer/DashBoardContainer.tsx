@@ -12,7 +12,7 @@ import { ChatActions } from '../../actions/ChatActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
-import { platform, type Subscription } from '../../platform';
+import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { UpdateAvailableCard, type UpdateItem } from '../Splash/UpdateAvailableCard';
@@ -36,6 +36,7 @@ import {
   selfManagedAvailabilityOf,
   TASK_FEED_ROLES,
 } from './DashboardRules';
+import { BackKeyListener } from '../../navigation/useBackKey';
 
 const DEFAULT_DAYS = '7';
 
@@ -98,7 +99,13 @@ function roleOf(user: CurrentUserState): unknown {
  * user's role, the bottom tab bar, and the update and My Calendar sheets.
  */
 export class DashBoardContainerView extends React.Component<Props, State> {
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    if (this.state.showUpdateModal) {
+      this.setState({ showUpdateModal: false });
+      return true;
+    }
+    return false;
+  });
 
   constructor(props: Props) {
     super(props);
@@ -148,13 +155,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
       this.startRealtimeDatabase(Configurations);
     }
     // While the update card is up the back key closes it; the calendar's sheet takes it itself.
-    this.backKey = platform().backKey.addEventListener(() => {
-      if (this.state.showUpdateModal) {
-        this.setState({ showUpdateModal: false });
-        return true;
-      }
-      return false;
-    });
+    this.backKey.start();
   }
 
   /** The bottom bar's item of the dashboard: role 1 names it "ToDo" on the new dashboard. */
@@ -199,8 +200,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   private selfManaged(list: ConfigList): boolean {

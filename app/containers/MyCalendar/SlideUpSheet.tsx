@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { platform, type Subscription } from '../../platform';
 import { Theme } from '../../commonlib/styles/Theme';
+import { BackKeyListener } from '../../navigation/useBackKey';
 
 export interface SlideUpSheetProps {
   /** Called by a tap on the backdrop and by the back key. */
@@ -19,18 +19,17 @@ export interface SlideUpSheetProps {
  * only while it is open; while it is, the back key closes it before anything below it.
  */
 export class SlideUpSheet extends React.Component<SlideUpSheetProps> {
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    this.props.onClose();
+    return true;
+  });
 
   componentDidMount(): void {
-    this.backKey = platform().backKey.addEventListener(() => {
-      this.props.onClose();
-      return true;
-    });
+    this.backKey.start();
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   private readonly close = (): void => this.props.onClose();

@@ -25,7 +25,6 @@ import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
 import {
@@ -34,6 +33,7 @@ import {
   PatientVitalsRow,
 } from './Components/PatientDetailsCard';
 import { declarationText, OBSERVATION_UNITS } from './ReviewRules';
+import { BackKeyListener } from '../../navigation/useBackKey';
 
 export const PREVIEW_TEXTS = Object.freeze({
   TITLE: 'For your review',
@@ -108,7 +108,10 @@ class ApprovePreviewView extends React.Component<Props, State> {
   private ticker: ReturnType<typeof setInterval> | null = null;
   private countdownEnd: ReturnType<typeof setTimeout> | null = null;
   private leave: ReturnType<typeof setTimeout> | null = null;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    SceneRouter.pop();
+    return true;
+  });
   private mounted = false;
   private busy = false;
 
@@ -134,10 +137,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.backKey = platform().backKey.addEventListener(() => {
-      SceneRouter.pop();
-      return true;
-    });
+    this.backKey.start();
     const caseId = this.caseId();
     void this.props.caseActions.GetCaseById(caseId, this.token(), this.caseLoadFailed);
     void this.loadApprovedTests(caseId);
@@ -155,7 +155,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.backKey?.remove();
+    this.backKey.stop();
     this.stopCountdown();
     if (this.leave !== null) {
       clearTimeout(this.leave);

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { platform, type Subscription } from '../../platform';
 import { onBackAndroid } from '../../ExitConfirmation';
 import { AppOpenLink } from './AppOpenLink';
 import { DEFAULT_CONFIGS } from '../../commonlib/DefaultConfigs';
@@ -15,15 +14,13 @@ import { platformTable, type PlatformFacts } from '../../commonlib/styles/Platfo
 import { BrandLogo } from '../Login/BrandLogo';
 import { panelButtonWidth } from '../Login/LoginStyles';
 import { BrandBackdrop } from '../Login/BrandBackdrop';
+import { isRecord } from '../../model/guards';
+import { BackKeyListener } from '../../navigation/useBackKey';
 
 export interface UpdateMessages {
   mainText: string;
   subText: string;
   buttonText: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
@@ -74,7 +71,7 @@ type Props = OwnProps & StateProps;
 export class AppUpdateScreen extends React.Component<Props> {
   private readonly url: string;
   private readonly messages: UpdateMessages;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => onBackAndroid());
 
   constructor(props: Props) {
     super(props);
@@ -84,12 +81,11 @@ export class AppUpdateScreen extends React.Component<Props> {
 
   componentDidMount(): void {
     // Going back would only show the idle splash screen: the key asks to leave the app instead.
-    this.backKey = platform().backKey.addEventListener(() => onBackAndroid());
+    this.backKey.start();
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   private readonly openUpdate = (): void => {
