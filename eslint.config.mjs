@@ -1,6 +1,86 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import noRawText from './eslint-rules/no-raw-text.js';
+import importZones from './eslint-rules/import-zones.js';
+
+/**
+ * Which folder may import which. The exceptions are today's breaches, each to go when its module
+ * moves (the style tables to the theme, shared widgets to the component library); add none.
+ */
+const LAYER_ZONES = {
+  zones: [
+    {
+      // The ground floor: the checks of outside data import nothing of the app.
+      target: 'app/model',
+      forbidden: ['app'],
+      allowed: ['app/model'],
+      message: 'app/model imports nothing of the app',
+    },
+    {
+      target: 'app/platform',
+      forbidden: ['app'],
+      allowed: ['app/platform', 'app/model', 'app/config'],
+      exceptions: [
+        'app/commonlib/styles/Colors',
+        'app/commonlib/styles/Theme',
+        'app/commonlib/icons',
+        'app/commonlib/components/PagedTabView',
+      ],
+      message: 'The platform layer imports nothing above it',
+    },
+    {
+      target: 'app/reducers',
+      forbidden: ['app/actions'],
+      message: 'A slice imports no action creator',
+    },
+  ],
+  families: {
+    root: 'app/containers',
+    shared: ['app/containers/index'],
+    message: "A screen family imports nothing from another family's folder",
+    exceptions: [
+      'AllCareTeamTasks -> DashBoardContainer/DashBoardHeader',
+      'AllCareTeamTasks -> DashBoardContainer/DashboardRules',
+      'AllCareTeamTasks -> DashBoardContainer/RealtimeStart',
+      'AllCareTeamTasks -> DashBoardContainer/SegmentLabels',
+      'AllCareTeamTasks -> DashBoardContainer/ToDoTab',
+      'AppNotification -> MyDay/MyDayEventRow',
+      'ChatContainer -> DeviceRegistration/PostLoginBootstrap',
+      'ChatContainer -> MyDay/SlotBands',
+      'ChatContainer -> MyDay/TimeBands',
+      'ChatContainer -> SeekHelp/SymptomSearchModal',
+      'ChatContainer -> Utility/GenericWebView',
+      'ChatList -> ChatContainer/ChatMediaAddress',
+      'DashBoardContainer -> CaseLists/AllCasesScreen',
+      'DashBoardContainer -> CaseLists/CaseListScreen',
+      'DashBoardContainer -> CaseLists/MyCasesScreen',
+      'DashBoardContainer -> DeviceRegistration/PostLoginBootstrap',
+      'DashBoardContainer -> MyCalendar/MyCalendarModal',
+      'DashBoardContainer -> MyCalendar/SlideUpSheet',
+      'DashBoardContainer -> Splash/UpdateAvailableCard',
+      'OnePageReview -> ChatContainer',
+      'OnePageReview -> ChatContainer/ChatDocumentTags',
+      'OnePageReview -> ChatContainer/ChatImageMessage',
+      'OnePageReview -> ChatContainer/ChatMediaAddress',
+      'OnePageReview -> ChatContainer/ScheduleInteraction',
+      'OnePageReview -> ChatContainer/TagCountBadge',
+      'OnePageReview -> ChatContainer/TagPromptBubble',
+      'OnePageReview -> DashBoardContainer/images/eye.png',
+      'OnePageReview -> Prescriptions/PrescriptionsSection',
+      'OnePageReview -> SeekHelp/SeekHelp',
+      'OnePageReview -> Splash/UpdateAvailableCard',
+      'Prescriptions -> OnePageReview/Components/AddedByTag',
+      'Prescriptions -> OnePageReview/Components/IconBadge',
+      'Prescriptions -> OnePageReview/Components/SectionCard',
+      'Prescriptions -> OnePageReview/Components/ToggleSwitch',
+      'SeekHelp -> ChatContainer/ChatMediaAddress',
+      'Settings -> Login/AuthButton',
+      'Splash -> Login/BrandBackdrop',
+      'Splash -> Login/BrandLogo',
+      'Splash -> Login/LoginStyles',
+    ],
+  },
+};
 
 export default tseslint.config(
   {
@@ -34,6 +114,15 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // The layers of the app as import rules. Tests may reach across them.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { layers: { rules: { 'import-zones': importZones } } },
+    rules: {
+      'layers/import-zones': ['error', LAYER_ZONES],
     },
   },
   {
