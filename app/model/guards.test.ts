@@ -1,4 +1,4 @@
-import { isRecord, listOf, stringOf, textOf, textOrNumberOf, tokenOf } from './guards';
+import { isRecord, listOf, recordsOf, stringOf, textOf, textOrNumberOf, tokenOf } from './guards';
 
 describe('guards over outside data', () => {
   it.each([
@@ -32,6 +32,14 @@ describe('guards over outside data', () => {
     expect(listOf(list)).toBe(list);
     expect(listOf({ 0: 'a', length: 1 })).toEqual([]);
     expect(listOf(null)).toEqual([]);
+  });
+
+  it('keeps only the records of a list', () => {
+    expect(recordsOf([{ id: 1 }, null, [{ id: 2 }], 'x', { id: 3 }])).toEqual([
+      { id: 1 },
+      { id: 3 },
+    ]);
+    expect(recordsOf({ id: 1 })).toEqual([]);
   });
 
   it.each([

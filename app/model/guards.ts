@@ -36,3 +36,8 @@ export function listOf<T = Rec>(value: unknown): T[] {
 export function tokenOf(user: { id?: unknown } | null | undefined): string | null {
   return typeof user?.id === 'string' && user.id !== '' ? user.id : null;
 }
+
+/** The records of a list, anything else in it left out; an empty list for a non-list. */
+export function recordsOf<T = Rec>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}

@@ -34,6 +34,7 @@ import {
 } from './Components/PatientDetailsCard';
 import { declarationText, OBSERVATION_UNITS } from './ReviewRules';
 import { BackKeyListener } from '../../navigation/useBackKey';
+import { recordsOf } from '../../model/guards';
 
 export const PREVIEW_TEXTS = Object.freeze({
   TITLE: 'For your review',
@@ -78,10 +79,6 @@ interface State {
   approvedTest: string[];
   footerType: FooterType;
   secondsRemaining: number;
-}
-
-function listOf(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter(isCaseRecord) : [];
 }
 
 function textOf(group: unknown, key: string, fallback: string): string {
@@ -309,7 +306,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
     const prescription = isCaseRecord(caseData.prescription)
       ? (caseData.prescription as Rec)
       : null;
-    const treatments = listOf(prescription?.treatments);
+    const treatments = recordsOf(prescription?.treatments);
     const shown = treatments.filter(
       t => isCaseRecord(t.agent) && (t.agent as Rec).name && t.workflowState === 'REVIEWED',
     );
@@ -370,8 +367,8 @@ class ApprovePreviewView extends React.Component<Props, State> {
             ))}
           </View>
         ) : null}
-        {this.renderTags('Diagnosis', 'diagnosis', listOf(caseData.conditionOccurances))}
-        {this.renderTags('Symptoms', 'symptoms', listOf(caseData.symptomOccurances))}
+        {this.renderTags('Diagnosis', 'diagnosis', recordsOf(caseData.conditionOccurances))}
+        {this.renderTags('Symptoms', 'symptoms', recordsOf(caseData.symptomOccurances))}
         {caseData.observationPeriod && caseData.observationRequired === true ? (
           <CustomText style={styles.observation} testID="approvePreview.observation">
             {`${caseData.observationPeriod} ${unit} Observation`}

@@ -24,7 +24,6 @@ import {
   isObservedRelevant,
   joinedNames,
   labTestIdOf,
-  listOf,
   medicineChips,
   savedExplanation,
   toggledObservables,
@@ -36,7 +35,7 @@ import { LabTestParameterPicker } from './LabTestParameterPicker';
 import { PanelButton, panelOverlay, type PanelButtonProps } from './PanelButtons';
 import { PanelTimers } from './PanelTimers';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
-import { isRecord } from '../../../model/guards';
+import { isRecord, recordsOf } from '../../../model/guards';
 
 /** The content gate opens this long after the panel. */
 export const GATE_MS = 500;
@@ -158,7 +157,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     this.checkLabParameters();
     this.later(GATE_MS, () => this.setState({ loader: false }));
     const treatments = treatmentsOf(this.props.SelectedPrescription);
-    const labTests = listOf(this.props.DiagnosticTestsList);
+    const labTests = recordsOf(this.props.DiagnosticTestsList);
     AppAnalytics.reportEvent(
       new PopupOpened(this.props.openedFrom || 'chat', 'PostPrescription_shown', {
         caseId: this.caseId,
@@ -200,13 +199,13 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 
   private observablesShown(kind: Kind, item: Rec): Rec[] {
-    return this.state.shownObservables[keyOf(kind, item)] ?? listOf(item.observables);
+    return this.state.shownObservables[keyOf(kind, item)] ?? recordsOf(item.observables);
   }
 
   // ----- lab-test parameters -----
 
   private checkLabParameters(): void {
-    const labTests = listOf(this.props.DiagnosticTestsList);
+    const labTests = recordsOf(this.props.DiagnosticTestsList);
     if (labTests.length === 0) {
       return;
     }
@@ -295,7 +294,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     const answer = await this.props.toolboxActions.GetDrugTemplate(
       this.token,
       (treatment.agentEntryId as string | undefined) ?? null,
-      listOf(treatment.observables),
+      recordsOf(treatment.observables),
     );
     // Only the newest choice of a line is worded and saved: an older answer would undo it.
     if (!this.mounted || !answer || n !== this.latest[key]) {
@@ -509,7 +508,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 
   private renderLabTests(): React.ReactNode {
-    const labTests = listOf(this.props.DiagnosticTestsList);
+    const labTests = recordsOf(this.props.DiagnosticTestsList);
     if (labTests.length === 0) {
       return <CustomText style={styles.noData}>{this.text('noDataText')}</CustomText>;
     }
@@ -553,9 +552,9 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 
   private renderSummaryBand(): React.ReactNode {
-    const symptoms = joinedNames(listOf(this.props.addedSymptoms), isObservedRelevant);
+    const symptoms = joinedNames(recordsOf(this.props.addedSymptoms), isObservedRelevant);
     const conditions = isRecord(this.props.caseData)
-      ? listOf(this.props.caseData.conditionOccurances)
+      ? recordsOf(this.props.caseData.conditionOccurances)
       : [];
     const diagnosis = joinedNames(conditions, c => c.workflowState === 'REVIEWED');
     return (

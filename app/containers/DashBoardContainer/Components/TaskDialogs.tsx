@@ -13,7 +13,7 @@ import { TASK_DIALOG_EVENT } from '../TasksFeed/TaskRowHandlers';
 import { PhoneNumbersModal, type TaskContact } from './PhoneNumbersModal';
 import { SnoozeAssignModal } from './SnoozeAssignModal';
 import type { DialogEntry } from './SnoozeOptions';
-import { isRecord } from '../../../model/guards';
+import { isRecord, recordsOf } from '../../../model/guards';
 
 interface OwnProps {
   /** The loader's refresh, handed on to the snooze and assign dialog. */
@@ -46,9 +46,6 @@ interface State {
   phoneNumbersVisible: boolean;
   contacts: TaskContact[] | null;
 }
-
-const listOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /**
  * The dialogs that the task cards open through their events: the snooze and assign dialog, and for
@@ -123,7 +120,7 @@ export class TaskDialogsView extends React.Component<Props, State> {
           return;
         }
         // A failed request leaves the dialog without rows; the creator has said why.
-        this.setState({ snoozeOptions: outcome ? listOf<DialogEntry>(outcome.answer) : [] });
+        this.setState({ snoozeOptions: outcome ? recordsOf<DialogEntry>(outcome.answer) : [] });
       });
   }
 
@@ -141,7 +138,7 @@ export class TaskDialogsView extends React.Component<Props, State> {
         if (this.unmounted || opening !== this.contactsOpening) {
           return;
         }
-        this.setState({ contacts: outcome ? listOf<TaskContact>(outcome.answer) : [] });
+        this.setState({ contacts: outcome ? recordsOf<TaskContact>(outcome.answer) : [] });
       });
   }
 

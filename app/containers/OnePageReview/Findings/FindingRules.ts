@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import type { EvidenceField, MetadataField } from '../../../commonlib/components/MetadataFields';
-import { isRecord } from '../../../model/guards';
+import { isRecord, listOf } from '../../../model/guards';
 
 /** One findings or history entry as the server keeps it; fields the app does not read pass through. */
 export type FindingOccurance = Record<string, unknown> & {
@@ -33,7 +33,6 @@ export const TITLE_FIELD_ID = 'OTHER';
 export const NOTHING_ANSWERED = 'Please fill atleast one detail';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 export const conceptOf = (section: Section) => (section === 'findings' ? 'hopi' : 'lifestyle');
 
