@@ -1,5 +1,4 @@
-import { decodedOnce } from './ApiPath';
-import { isRecord } from '../model/guards';
+import { decodedOnce, isRecord } from '../model/guards';
 
 /** A note's kind, as the tag service stores it in `tagSubType`. */
 export type NoteKind = 'TEXT' | 'AUDIO';

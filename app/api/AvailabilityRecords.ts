@@ -1,5 +1,3 @@
-import type { ApiResponse } from './ApiError';
-import { checkedResponse } from './TaskRecords';
 import { isRecord } from '../model/guards';
 
 /**
@@ -121,17 +119,4 @@ export function parseScheduledCases(value: unknown): ScheduledCase[] | null {
 /** The answer of the mark request: a record whose `status` true means done. */
 export function parseChangeResult(value: unknown): { status?: unknown } | null {
   return isRecord(value) ? value : null;
-}
-
-/** The response with its data checked; data that is missing altogether stays null. */
-export function checkedOptionalResponse<T>(
-  response: ApiResponse,
-  parse: (data: unknown) => T | null,
-  what: string,
-): ApiResponse<T | null> {
-  const data = response.data as unknown;
-  if (data === undefined || data === null || data === '') {
-    return { ...response, data: null };
-  }
-  return checkedResponse(response, parse, what);
 }

@@ -2,8 +2,8 @@ import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
 import { get, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
+import { checkedOptionalResponse } from './CheckedResponse';
 import {
-  checkedOptionalResponse,
   parseAvailabilityEvents,
   parseChangeResult,
   parsePresenceOptions,

@@ -1,4 +1,5 @@
-import { checkedMonthSchedule, parseMonthSchedule } from './MyDayRecords';
+import { parseMonthSchedule } from './MyDayRecords';
+import { checkedMonthSchedule } from './CheckedResponse';
 
 const event = (extra: Record<string, unknown> = {}) => ({
   startTime: '2030-06-05T09:00:00.000Z',

@@ -1,5 +1,3 @@
-import type { ApiResponse } from './ApiError';
-import { unexpectedAnswer } from './TaskRecords';
 import { isRecord } from '../model/guards';
 
 /**
@@ -114,22 +112,6 @@ export function parseMonthSchedule(value: unknown): MonthSchedule | null {
     days.push({ ...entry, date: entry.date, events });
   }
   return { ...value, events: days };
-}
-
-/**
- * The calendar answer checked: an answer without a body passes as it is (it changes nothing),
- * one of another shape fails like a failed request.
- */
-export function checkedMonthSchedule(response: ApiResponse): ApiResponse {
-  const data: unknown = response.data;
-  if (data === undefined || data === null || data === '') {
-    return response;
-  }
-  const schedule = parseMonthSchedule(data);
-  if (!schedule) {
-    throw unexpectedAnswer(response, 'no month schedule');
-  }
-  return { ...response, data: schedule };
 }
 
 /** The saved copy of a month's schedule: the video rooms' access tokens stay in memory only. */

@@ -1,4 +1,4 @@
-import type { NotificationAction } from '../commonlib/push/PushRecords';
+import type { NotificationAction } from '../model/NotificationAction';
 import { isRecord } from '../model/guards';
 
 type Rec = Record<string, unknown>;

@@ -1,5 +1,4 @@
-import { HttpError, type ApiResponse } from './ApiError';
-import type { NotificationAction } from '../commonlib/push/PushRecords';
+import type { NotificationAction } from '../model/NotificationAction';
 import { isRecord } from '../model/guards';
 
 /**
@@ -86,12 +85,6 @@ export function isKey(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** Thrown in place of an answer that does not have the shape its request promises. */
-export function unexpectedAnswer(response: ApiResponse, what: string): HttpError {
-  // The body is left out: it is not an error body, and it may be large.
-  return new HttpError(`Unexpected answer: ${what}`, { status: response.status, data: null });
-}
-
 /** A task record, or null for anything else. */
 export function parseTask(value: unknown): Task | null {
   return isRecord(value) ? (value as Task) : null;
@@ -111,19 +104,6 @@ export function parseTaskGroups(value: unknown): TaskGroup[] | null {
     groups.push({ ...entry, entityId: entry.entityId, tasks: tasks as Task[] });
   }
   return groups;
-}
-
-/** The response with its `data` checked by `parse`; a failure when `parse` finds none. */
-export function checkedResponse<T>(
-  response: ApiResponse,
-  parse: (data: unknown) => T | null,
-  what: string,
-): ApiResponse<T> {
-  const data = parse(response.data);
-  if (data === null) {
-    throw unexpectedAnswer(response, what);
-  }
-  return { ...response, data };
 }
 
 /** A list of records (option lists, contacts, cases), or null when the answer is no list. */

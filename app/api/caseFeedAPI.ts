@@ -4,8 +4,8 @@ import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from '.
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 import type { ApiResponse } from './ApiError';
 import type { Case } from './CaseRecord';
+import { checkedResponse } from './CheckedResponse';
 import {
-  checkedResponse,
   parseRecordList,
   parseTask,
   parseTaskGroups,

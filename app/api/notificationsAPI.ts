@@ -3,7 +3,7 @@ import { NetworkHandler } from './NetworkHandler';
 import { escapeRegExp, fillPath, withJsonFilter, type PathValue } from './ApiPath';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
-import { checkedResponse } from './TaskRecords';
+import { checkedResponse } from './CheckedResponse';
 import { parsePullNotifications } from './PullNotificationRecords';
 import { stringOf } from '../model/guards';
 

@@ -41,3 +41,17 @@ export function tokenOf(user: { id?: unknown } | null | undefined): string | nul
 export function recordsOf<T = Rec>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/**
+ * A value that callers may hand over already percent-encoded (document URLs): decoded once, so
+ * that the path builder's own encoding leaves it encoded exactly once. Text that is no valid
+ * encoding (a "%" not followed by two hexadecimal digits) is taken as it is.
+ */
+export function decodedOnce(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
