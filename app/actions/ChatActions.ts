@@ -17,7 +17,7 @@ import { tagging } from '../api/tagging';
 import type { PathValue } from '../api/ApiPath';
 import { isSet, type ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
-import { CHAT_MSG_STATUS } from '../commonlib/Enums';
+import { CHAT_MSG_STATUS } from '../model/Enums';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
 import { REMOVE_ADDED_NER } from '../reducers/ChatReducer';

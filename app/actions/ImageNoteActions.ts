@@ -9,7 +9,7 @@ import {
   type Annotation,
   type AnnotationMetadata,
   type NoteKind,
-} from '../api/Annotation';
+} from '../model/Annotation';
 import { isRecord, tokenOf } from '../model/guards';
 
 /**

@@ -19,7 +19,7 @@ import {
   type PredictionCondition,
   type Prescription,
   type Treatment,
-} from '../api/PrescriptionRecords';
+} from '../model/PrescriptionRecords';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import type { RootState } from '../reducers';

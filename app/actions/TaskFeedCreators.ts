@@ -11,7 +11,7 @@ import {
   type TaskContext,
   type TaskFilter,
   type TaskGroup,
-} from '../api/TaskRecords';
+} from '../model/TaskRecords';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import type { RootState } from '../reducers';

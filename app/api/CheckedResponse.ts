@@ -1,5 +1,5 @@
 import { HttpError, type ApiResponse } from './ApiError';
-import { parseMonthSchedule } from './MyDayRecords';
+import { parseMonthSchedule } from '../model/MyDayRecords';
 
 /**
  * The service's answers checked against the records they promise, at the edge: a body of the

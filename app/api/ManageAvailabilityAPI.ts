@@ -9,9 +9,9 @@ import {
   parsePresenceOptions,
   parseScheduledCases,
   type PresenceChangeRequest,
-} from './AvailabilityRecords';
+} from '../model/AvailabilityRecords';
 
-export type { AvailabilityEvent } from './AvailabilityRecords';
+export type { AvailabilityEvent } from '../model/AvailabilityRecords';
 
 /** A planned absence or return as the presence sheet sends it; passed on unchanged. */
 export type AvailabilityRequest = PresenceChangeRequest;

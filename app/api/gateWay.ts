@@ -4,7 +4,7 @@ import { loggableError } from './ApiError';
 import { get, isSet, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import { caseDetailOps } from './caseDetailAPI';
-import { hasPrescription, type Case } from './CaseRecord';
+import { hasPrescription, type Case } from '../model/CaseRecord';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import { isRecord } from '../model/guards';

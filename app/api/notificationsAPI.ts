@@ -4,7 +4,7 @@ import { escapeRegExp, fillPath, withJsonFilter, type PathValue } from './ApiPat
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
 import { checkedResponse } from './CheckedResponse';
-import { parsePullNotifications } from './PullNotificationRecords';
+import { parsePullNotifications } from '../model/PullNotificationRecords';
 import { stringOf } from '../model/guards';
 
 /** Scope patterns of the pull notifications (regular expressions over `scope`). */

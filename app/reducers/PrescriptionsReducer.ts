@@ -1,6 +1,6 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
-import { hasPrescription, type Case } from '../api/CaseRecord';
-import { hasId, sameId } from '../api/PrescriptionRecords';
+import { hasPrescription, type Case } from '../model/CaseRecord';
+import { hasId, sameId } from '../model/PrescriptionRecords';
 import { combineSlices } from './combineSlices';
 import type { Loaded, ServerRecord } from './StateValues';
 import { isRecord, listOf } from '../model/guards';

@@ -1,5 +1,5 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
-import { isKey, type Task, type TaskGroup } from '../api/TaskRecords';
+import { isKey, type Task, type TaskGroup } from '../model/TaskRecords';
 import {
   initialResponseAndError,
   type Loaded,
@@ -8,7 +8,7 @@ import {
 } from './StateValues';
 import { isRecord } from '../model/guards';
 
-export type { Task, TaskGroup } from '../api/TaskRecords';
+export type { Task, TaskGroup } from '../model/TaskRecords';
 
 export type MyTasksState = Loaded<TaskGroup[]>;
 export interface MyTaskFiltersState {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 
 import { connect } from 'react-redux';
 import { CustomText } from './CustomText';
 import { ConfigReader, type ConfigList } from '../ConfigReader';
-import { CHAT_MSG_TYPE } from '../Enums';
+import { CHAT_MSG_TYPE } from '../../model/Enums';
 import { ZelvoIcon } from '../icons';
 import { Colors } from '../styles/Colors';
 import { Metrics } from '../styles/Metrics';

@@ -8,7 +8,7 @@ import {
   conditionHitsOf,
   isConditionEntry,
   type ConditionEntry,
-} from '../../api/CatalogueRecords';
+} from '../../model/CatalogueRecords';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { TokenArg } from '../../api/ServiceSupport';
 

@@ -4,7 +4,7 @@ import { SEARCH_LIMIT, SearchSelectField, type FieldKind } from './SearchSelectF
 import { anyClientConfigList, clientCurrentUser } from '../../commonlib/components/libraryStore';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { caseAPI } from '../../api/caseAPI';
-import { labTestHitsOf, type LabTestEntry } from '../../api/CatalogueRecords';
+import { labTestHitsOf, type LabTestEntry } from '../../model/CatalogueRecords';
 import type { TokenArg } from '../../api/ServiceSupport';
 import { isRecord } from '../../model/guards';
 

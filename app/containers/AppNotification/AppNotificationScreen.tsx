@@ -3,7 +3,7 @@ import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 're
 import { connect } from 'react-redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
-import type { PullNotification } from '../../api/PullNotificationRecords';
+import type { PullNotification } from '../../model/PullNotificationRecords';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../commonlib/icons';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
-import type { PullNotification } from '../../api/PullNotificationRecords';
+import type { PullNotification } from '../../model/PullNotificationRecords';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { tagging, type AutoNERTag, type TagText } from '../../api/tagging';
-import { CHAT_MSG_TYPE } from '../../commonlib/Enums';
+import { CHAT_MSG_TYPE } from '../../model/Enums';
 import { Toast } from '../../commonlib/Toast';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { SecureImage } from '../../commonlib/components/SecureImage';

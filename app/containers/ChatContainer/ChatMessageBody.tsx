@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AutoNERTag, TagText } from '../../api/tagging';
-import { CHAT_MSG_TYPE } from '../../commonlib/Enums';
+import { CHAT_MSG_TYPE } from '../../model/Enums';
 import type { ChatMsgMeta } from './ChatMsgJsonBuilders';
 import { ChatTextMessage } from './ChatTextMessage';
 import { ChatImageMessage } from './ChatImageMessage';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { CHAT_MSG_STATUS } from '../../commonlib/Enums';
+import { CHAT_MSG_STATUS } from '../../model/Enums';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 

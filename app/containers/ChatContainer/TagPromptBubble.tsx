@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CHAT_MSG_TYPE } from '../../commonlib/Enums';
+import { CHAT_MSG_TYPE } from '../../model/Enums';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';

@@ -21,7 +21,7 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { firstProfileIdOf, type ServiceUser } from '../../api/ServiceCall';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { isOnApiOrigin } from '../../config/ApiOrigin';
-import { parseAnnotation, type Annotation } from '../../api/Annotation';
+import { parseAnnotation, type Annotation } from '../../model/Annotation';
 import { imageBox, type ImageBox } from './ImageBox';
 import { AnnotationPicker, FORCE_CLOSE_ANNOTATION_PICKER } from './AnnotationPicker';
 import { AnnotationTextEditor } from './AnnotationTextEditor';

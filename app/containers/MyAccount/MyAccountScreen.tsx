@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { profileAPI } from '../../api/profileAPI';
-import { readProfessionalProfile, type ProfessionalProfile } from '../../api/ProfessionalProfile';
+import { readProfessionalProfile, type ProfessionalProfile } from '../../model/ProfessionalProfile';
 import { loggableError } from '../../api/ApiError';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { BottomTab } from '../../components/BottomTab/BottomTab';

@@ -17,7 +17,7 @@ import type {
   PresenceReason,
   PresenceSlotOption,
   ScheduledCase,
-} from '../../api/AvailabilityRecords';
+} from '../../model/AvailabilityRecords';
 import { CommentBox } from '../../components/CommentBox';
 import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';

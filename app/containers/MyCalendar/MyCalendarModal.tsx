@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
-import type { AvailabilityEvent } from '../../api/AvailabilityRecords';
+import type { AvailabilityEvent } from '../../model/AvailabilityRecords';
 import { loggableError } from '../../api/ApiError';
 import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
 import { CustomText } from '../../commonlib/components/CustomText';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { ScheduledCase } from '../../api/AvailabilityRecords';
+import type { ScheduledCase } from '../../model/AvailabilityRecords';
 import { resolveRequestUrl } from '../../api/NetworkHandler';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { SecureImage } from '../../commonlib/components/SecureImage';

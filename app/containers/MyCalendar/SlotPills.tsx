@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import type { PresenceSlotOption } from '../../api/AvailabilityRecords';
+import type { PresenceSlotOption } from '../../model/AvailabilityRecords';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { Theme } from '../../commonlib/styles/Theme';
 

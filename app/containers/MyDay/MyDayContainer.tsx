@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import type { RootState } from '../../reducers';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type AppThunk } from '../../actions/Creators';
-import type { MyDayContext, MyDayEntry, MyDayEvent } from '../../api/MyDayRecords';
+import type { MyDayContext, MyDayEntry, MyDayEvent } from '../../model/MyDayRecords';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import type { PathValue } from '../../api/ApiPath';
 import { platform, type Subscription, type SwipeRowHandle } from '../../platform';

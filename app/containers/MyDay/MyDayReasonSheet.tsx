@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { MyDayEvent } from '../../api/MyDayRecords';
+import type { MyDayEvent } from '../../model/MyDayRecords';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';

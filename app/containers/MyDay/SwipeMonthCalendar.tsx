@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { platform, type DayMark } from '../../platform';
-import type { MyDayEntry } from '../../api/MyDayRecords';
+import type { MyDayEntry } from '../../model/MyDayRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';

@@ -13,7 +13,7 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import { CaseActions } from '../../actions/CaseActions';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseCreators';
 import { showFailure } from '../../actions/CreatorSupport';
-import type { Case } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ToolBar } from '../../commonlib/components/ToolBar';

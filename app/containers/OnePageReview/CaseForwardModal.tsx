@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Case } from '../../api/CaseRecord';
-import type { ForwardConditionReason } from '../../api/CaseReviewRecords';
+import type { Case } from '../../model/CaseRecord';
+import type { ForwardConditionReason } from '../../model/CaseReviewRecords';
 import { AppAnalytics, ButtonClicked, PopupOpened } from '../../commonlib/AppAnalytics';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../commonlib/components/CustomText';

@@ -7,7 +7,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import { caseAPI } from '../../api/caseAPI';
-import type { Case, CaseNote } from '../../api/CaseRecord';
+import type { Case, CaseNote } from '../../model/CaseRecord';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../commonlib/components/CustomText';

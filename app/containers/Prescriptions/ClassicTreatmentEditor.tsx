@@ -8,8 +8,8 @@ import {
   type AgentMetadataItem,
   type Prescription,
   type Treatment,
-} from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+} from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { CommentBox } from '../../components/CommentBox';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { sameId } from '../../api/PrescriptionRecords';
+import { sameId } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';

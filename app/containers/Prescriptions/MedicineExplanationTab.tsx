@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { type Observable, type Treatment } from '../../api/PrescriptionRecords';
+import { type Observable, type Treatment } from '../../model/PrescriptionRecords';
 import { CommentBox } from '../../components/CommentBox';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { hasId, type Prescription } from '../../api/PrescriptionRecords';
+import { hasId, type Prescription } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';

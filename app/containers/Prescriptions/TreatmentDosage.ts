@@ -4,8 +4,8 @@ import {
   type DosageEntry,
   type Observable,
   type Treatment,
-} from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+} from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
 import { isRecord } from '../../model/guards';
 
 /**

@@ -7,7 +7,7 @@ import {
   type AgentEntryRecord,
   type AgentMetadataItem,
   type Treatment,
-} from '../../api/PrescriptionRecords';
+} from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { PressButton } from '../../components/PressButton';

@@ -10,8 +10,8 @@ import {
   type Observable,
   type Prescription,
   type Treatment,
-} from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+} from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
 import { CommentBox } from '../../components/CommentBox';
 import { PressButton } from '../../components/PressButton';
 import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { type Treatment } from '../../api/PrescriptionRecords';
+import { type Treatment } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { ZelvoIcon } from '../../commonlib/icons';

@@ -4,7 +4,7 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { appUpdate, type UpdateRecommendation } from '../../api/appUpdate';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { Logger } from '../../commonlib/Logger';
-import { UPDATE_TYPE } from '../../commonlib/Enums';
+import { UPDATE_TYPE } from '../../model/Enums';
 import { Colors } from '../../commonlib/styles/Colors';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { isSignedIn } from '../../reducers/UserReducer';

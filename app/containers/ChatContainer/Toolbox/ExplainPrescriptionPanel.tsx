@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Treatment } from '../../../api/PrescriptionRecords';
+import type { Treatment } from '../../../model/PrescriptionRecords';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PopupOpened } from '../../../commonlib/analytics/Events';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';

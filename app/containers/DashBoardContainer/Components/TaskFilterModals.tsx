@@ -5,7 +5,7 @@ import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { API_SAUCE } from '../../../api/ApiSauce';
-import type { TaskFilter } from '../../../api/TaskRecords';
+import type { TaskFilter } from '../../../model/TaskRecords';
 import { isRecord } from '../../../model/guards';
 
 type Rec = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
-import { isKey, type Task, type TaskGroup } from '../../../api/TaskRecords';
+import { isKey, type Task, type TaskGroup } from '../../../model/TaskRecords';
 import { isRecord } from '../../../model/guards';
 
 /** An action of a task as the server composes it (card, swipe and inline actions alike). */

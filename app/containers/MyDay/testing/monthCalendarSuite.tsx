@@ -4,7 +4,7 @@ import { appStore, renderInStore } from '../../../../test/appStore';
 import { pinClock } from '../../../../test/clock';
 import type { AppStore } from '../../../StoreFactory';
 import { calendarAPI } from '../../../api/calendarAPI';
-import type { MyDayEvent } from '../../../api/MyDayRecords';
+import type { MyDayEvent } from '../../../model/MyDayRecords';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { MyDayCalendar, monthRange } from '../MyDayCalendar';
 import type { DevServerHandle } from '../../../../test/devserver';

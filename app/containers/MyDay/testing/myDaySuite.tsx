@@ -7,7 +7,7 @@ import type { AppStore } from '../../../StoreFactory';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { calendarAPI } from '../../../api/calendarAPI';
 import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
-import type { MonthSchedule } from '../../../api/MyDayRecords';
+import type { MonthSchedule } from '../../../model/MyDayRecords';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import type { DevServerHandle } from '../../../../test/devserver';

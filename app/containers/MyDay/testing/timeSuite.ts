@@ -1,4 +1,4 @@
-import type { MyDayEvent } from '../../../api/MyDayRecords';
+import type { MyDayEvent } from '../../../model/MyDayRecords';
 import { isLive, isStarted, msToNextMinute, rowDateText, rowTimeText } from '../MyDayTime';
 import { calculateTimeSlot } from '../TimeSlotCalculator';
 import { monthRange } from '../MyDayCalendar';

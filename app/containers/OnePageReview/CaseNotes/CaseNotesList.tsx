@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import type { CaseNote } from '../../../api/CaseRecord';
+import type { CaseNote } from '../../../model/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { SecureImage } from '../../../commonlib/components/SecureImage';
 import { Colors } from '../../../commonlib/styles/Colors';

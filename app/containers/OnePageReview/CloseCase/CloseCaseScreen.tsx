@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { firstProfileIdOf } from '../../../api/ServiceCall';
 import { CommentBox } from '../../../components/CommentBox';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case, DoctorProfile } from '../../../api/CaseRecord';
+import type { Case, DoctorProfile } from '../../../model/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { assetAddress } from '../../../commonlib/components/UpdateNewsPage';
 import { ZelvoIcon } from '../../../commonlib/icons';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { caseForwardAPI } from '../../../api/caseForwardAPI';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { assetAddress } from '../../../commonlib/components/UpdateNewsPage';

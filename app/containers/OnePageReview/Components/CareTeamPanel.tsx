@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { Case, DoctorProfile } from '../../../api/CaseRecord';
+import type { Case, DoctorProfile } from '../../../model/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';

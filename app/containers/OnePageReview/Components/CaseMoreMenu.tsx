@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { caseAPI } from '../../../api/caseAPI';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';

@@ -5,7 +5,7 @@ import { AdderNames } from '../../../actions/AdderNames';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { PrescriptionActions } from '../../../actions/PrescriptionActions';
-import type { ConditionOccurance } from '../../../api/CaseRecord';
+import type { ConditionOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { PrescriptionActions } from '../../../actions/PrescriptionActions';
-import type { ConditionOccurance } from '../../../api/CaseRecord';
+import type { ConditionOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';

@@ -1,4 +1,4 @@
-import type { ConditionOccurance } from '../../../api/CaseRecord';
+import type { ConditionOccurance } from '../../../model/CaseRecord';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { profileIdOf } from '../CaseRules';
 import { isRecord } from '../../../model/guards';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { Toast } from '../../../commonlib/Toast';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import type { RootState } from '../../../reducers';

@@ -12,7 +12,7 @@ import { connect } from 'react-redux';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';

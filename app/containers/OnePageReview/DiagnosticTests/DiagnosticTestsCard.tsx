@@ -5,7 +5,7 @@ import { AdderNames } from '../../../actions/AdderNames';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { API_SAUCE } from '../../../api/ApiSauce';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';

@@ -6,7 +6,7 @@ import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { platform } from '../../../platform';
 import type { SwipeRowHandle } from '../../../platform/SwipeRows';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { profileIdOf } from '../CaseRules';
 import { ProcedureRequestRow, isProcedureRecord } from './ProcedureRequestRow';
 import type { Rec } from './ProcedureRequests';

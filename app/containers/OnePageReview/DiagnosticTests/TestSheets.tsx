@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ReviewSheetStandIn, type ReviewSheetStandInProps } from '../StandIns';
 import { AddDiagnosticTestsModal } from './AddDiagnosticTestsModal';
 import { AddMedicalProcedureModal } from './AddMedicalProcedureModal';

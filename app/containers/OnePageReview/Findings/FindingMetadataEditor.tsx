@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { caseAPI } from '../../../api/caseAPI';
-import { findingDetailOf } from '../../../api/FindingRecords';
+import { findingDetailOf } from '../../../model/FindingRecords';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { MetadataCollection } from '../../../components/MetadataCollection/MetadataCollection';

@@ -14,7 +14,7 @@ import {
   findingHitsOf,
   type FindingCategory,
   type FindingHit,
-} from '../../../api/FindingRecords';
+} from '../../../model/FindingRecords';
 import { BuildConfig } from '../../../config/BuildConfig';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';

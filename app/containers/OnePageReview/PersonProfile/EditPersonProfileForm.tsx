@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { IndexActions } from '../../../actions/IndexActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import type { ProfileField } from '../../../actions/ProfileActions';
-import type { PersonProfile } from '../../../api/CaseRecord';
+import type { PersonProfile } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';

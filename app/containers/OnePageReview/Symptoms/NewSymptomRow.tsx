@@ -5,7 +5,7 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
 import type { SessionUser } from '../../../api/addSymptom';
-import type { SymptomOccurance } from '../../../api/CaseRecord';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { Colors } from '../../../commonlib/styles/Colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SymptomOccurance } from '../../../api/CaseRecord';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';

@@ -7,7 +7,7 @@ import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
 import type { SessionUser } from '../../../api/addSymptom';
 import { API_SAUCE } from '../../../api/ApiSauce';
-import type { SymptomOccurance } from '../../../api/CaseRecord';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';

@@ -1,4 +1,4 @@
-import type { SymptomOccurance } from '../../../api/CaseRecord';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { profileIdOf } from '../CaseRules';

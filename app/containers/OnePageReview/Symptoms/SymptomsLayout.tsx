@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, View } from
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { Button } from '../../../commonlib/components/Button';
 import { CustomText } from '../../../commonlib/components/CustomText';

@@ -1,4 +1,4 @@
-import { decodedOnce, isRecord } from '../model/guards';
+import { decodedOnce, isRecord } from './guards';
 
 /** A note's kind, as the tag service stores it in `tagSubType`. */
 export type NoteKind = 'TEXT' | 'AUDIO';

@@ -1,4 +1,4 @@
-import { isRecord } from '../model/guards';
+import { isRecord } from './guards';
 
 /**
  * The doctor's professional profile as `getDoctorProfileData` of `profileAPI` answers it, read

@@ -1,4 +1,4 @@
-import { isRecord } from '../model/guards';
+import { isRecord } from './guards';
 
 /**
  * The doctor's scheduled interactions as My Day reads them: the month's schedule, grouped by day,

@@ -1,7 +1,7 @@
 import { useDevServer } from '../../test/devserver';
 import { pointAppAt } from '../../test/appStore';
-import { tagging } from './tagging';
-import { lifelineAPI } from './lifelineAPI';
+import { tagging } from '../api/tagging';
+import { lifelineAPI } from '../api/lifelineAPI';
 import {
   chatImageAddress,
   normalisedImageAddress,

@@ -1,4 +1,4 @@
-import { isRecord } from '../model/guards';
+import { isRecord } from './guards';
 
 /**
  * The finding catalogue's answers as the review screens read them: malformed entries are left

@@ -1,5 +1,5 @@
 import { parseMonthSchedule } from './MyDayRecords';
-import { checkedMonthSchedule } from './CheckedResponse';
+import { checkedMonthSchedule } from '../api/CheckedResponse';
 
 const event = (extra: Record<string, unknown> = {}) => ({
   startTime: '2030-06-05T09:00:00.000Z',

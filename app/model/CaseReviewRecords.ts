@@ -1,4 +1,4 @@
-import { isRecord } from '../model/guards';
+import { isRecord } from './guards';
 
 /*
  * The answers of the forward and approval checks, the forward due time, the case's location and

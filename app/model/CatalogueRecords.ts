@@ -1,4 +1,4 @@
-import { isRecord } from '../model/guards';
+import { isRecord } from './guards';
 
 /**
  * The catalogue answers of the search-and-select fields, read at the edge: whatever the server

@@ -1,4 +1,4 @@
-import { isRecord } from '../model/guards';
+import { isRecord } from './guards';
 
 /**
  * The availability calendar and presence records as the workforce and interaction services

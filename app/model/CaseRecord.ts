@@ -1,4 +1,4 @@
-import type { CaseStatus } from '../commonlib/Enums';
+import type { CaseStatus } from './Enums';
 
 /**
  * One patient case as the case detail answer (and the case lists) deliver it. The app never

@@ -1,5 +1,5 @@
-import type { NotificationAction } from '../model/NotificationAction';
-import { isRecord } from '../model/guards';
+import type { NotificationAction } from './NotificationAction';
+import { isRecord } from './guards';
 
 type Rec = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { installGlobals } from './globals';
-import { Constants } from './Constants';
+import { installGlobals } from '../commonlib/globals';
+import { Constants } from '../commonlib/Constants';
 import {
   CHAT_MEDIA_UPLOAD_STATUS,
   CHAT_MSG_STATUS,
@@ -8,7 +8,7 @@ import {
   FILE_TYPE,
   UPDATE_TYPE,
 } from './Enums';
-import { RoutesAndTitles } from './RoutesAndTitles';
+import { RoutesAndTitles } from '../commonlib/RoutesAndTitles';
 import { memoryPlatform } from '../../test/platform';
 
 describe('the global enumerations', () => {

@@ -1,5 +1,5 @@
 import type { Identifier } from './CaseRecord';
-import { isRecord } from '../model/guards';
+import { isRecord } from './guards';
 
 // The treatment editors still take the guard from here.
 export { isRecord };
