@@ -24,7 +24,7 @@ const LAYER_ZONES = {
         'app/commonlib/styles/Colors',
         'app/commonlib/styles/Theme',
         'app/commonlib/icons',
-        'app/commonlib/components/PagedTabView',
+        'app/components/PagedTabView',
       ],
       message: 'The platform layer imports nothing above it',
     },

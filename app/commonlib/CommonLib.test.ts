@@ -1,5 +1,5 @@
 import { CommonLib } from './index';
-import { Components } from './components';
+import { Components } from '../components';
 import { ConfigReader } from './ConfigReader';
 import { Toast } from './Toast';
 import { zelvoIcons } from './icons';

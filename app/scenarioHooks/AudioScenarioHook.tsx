@@ -1,12 +1,12 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { AudioPlayer } from '../commonlib/components/AudioPlayer';
+import { AudioPlayer } from '../components/AudioPlayer';
 import {
   AudioMetaRecorder,
   type AudioAttachment,
 } from '../components/AudioRecorder/AudioMetaRecorder';
-import { PlayAudioRecording } from '../commonlib/components/PlayAudioRecording';
+import { PlayAudioRecording } from '../components/PlayAudioRecording';
 import { Theme } from '../commonlib/styles/Theme';
 import { BuildConfig } from '../config/BuildConfig';
 import { contentAPI } from '../api/contentAPI';

@@ -1,14 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { AudioPlayer } from '../../commonlib/components/AudioPlayer';
-import { CustomText } from '../../commonlib/components/CustomText';
-import {
-  IconPress,
-  PulsingControl,
-  RoundIconButton,
-  TextButton,
-} from '../../commonlib/components/RecorderControls';
+import { AudioPlayer } from '../AudioPlayer';
+import { CustomText } from '../CustomText';
+import { IconPress, PulsingControl, RoundIconButton, TextButton } from '../RecorderControls';
 import { AppAnalytics, ButtonClicked, PageViewed, RecordAudio } from '../../commonlib/AppAnalytics';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import { SEARCH_LIMIT, SearchSelectField, type FieldKind } from './SearchSelectField';
-import { anyClientConfigList, clientCurrentUser } from '../../commonlib/components/libraryStore';
+import { anyClientConfigList, clientCurrentUser } from '../libraryStore';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { caseAPI } from '../../api/caseAPI';
 import { labTestHitsOf, type LabTestEntry } from '../../model/CatalogueRecords';

@@ -3,22 +3,19 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AudioMetaRecorder, type AudioAttachment } from '../AudioRecorder/AudioMetaRecorder';
-import { ButtonBackground } from '../../commonlib/components/ButtonBackground';
-import { CardView } from '../../commonlib/components/CardView';
+import { ButtonBackground } from '../ButtonBackground';
+import { CardView } from '../CardView';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../CustomText';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
-import { MetadataChips } from '../../commonlib/components/MetadataChips';
-import { MetadataDateField } from '../../commonlib/components/MetadataDateField';
-import { MetadataLabel } from '../../commonlib/components/MetadataLabel';
-import { MetadataRangeField, type RangeShown } from '../../commonlib/components/MetadataRangeField';
-import {
-  MetadataSeriesPicker,
-  type PickerConfig,
-} from '../../commonlib/components/MetadataSeriesPicker';
-import { MetadataSlider } from '../../commonlib/components/MetadataSlider';
-import { ModalForDropdown } from '../../commonlib/components/ModalForDropdown';
-import { ScrollableTextInput } from '../../commonlib/components/ScrollableTextInput';
+import { MetadataChips } from '../MetadataChips';
+import { MetadataDateField } from '../MetadataDateField';
+import { MetadataLabel } from '../MetadataLabel';
+import { MetadataRangeField, type RangeShown } from '../MetadataRangeField';
+import { MetadataSeriesPicker, type PickerConfig } from '../MetadataSeriesPicker';
+import { MetadataSlider } from '../MetadataSlider';
+import { ModalForDropdown } from '../ModalForDropdown';
+import { ScrollableTextInput } from '../ScrollableTextInput';
 import {
   capitalised,
   choicesOf,
@@ -38,7 +35,7 @@ import {
   type EvidenceField,
   type MetadataAnswer,
   type MetadataField,
-} from '../../commonlib/components/MetadataFields';
+} from '../MetadataFields';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -12,7 +12,7 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { redact } from '../../commonlib/analytics/Redact';
 import { Logger } from '../../commonlib/Logger';
-import { CardView } from '../../commonlib/components/CardView';
+import { CardView } from '../CardView';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';

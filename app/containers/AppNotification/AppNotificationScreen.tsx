@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { PullNotification } from '../../model/PullNotificationRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { PullNotification } from '../../model/PullNotificationRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -29,7 +29,7 @@ import { Toast } from '../../commonlib/Toast';
 import { Utils } from '../../commonlib/Utils';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
@@ -63,7 +63,7 @@ import {
   type BottomRegion,
   type RoomWritingContext,
 } from './ChatRoomRules';
-import { FloatingCard } from '../../commonlib/components/FloatingCard';
+import { FloatingCard } from '../../components/FloatingCard';
 import { ZelvoIcon } from '../../commonlib/icons';
 import type {
   DocumentTagGroup,
@@ -74,7 +74,7 @@ import { CaseApprovalReminderCard } from './CaseApprovalReminderCard';
 import { ChatHeader } from './ChatHeader';
 import { TypingIndicator } from './TypingIndicator';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import { Button } from '../../commonlib/components/Button';
+import { Button } from '../../components/Button';
 import { CHAT_TEXT } from './ChatTexts';
 
 const { CHAT_MSG_STATUS } = Constants;

@@ -7,7 +7,7 @@ import { ChatTextMessage } from './ChatTextMessage';
 import { ChatImageMessage } from './ChatImageMessage';
 import { ChatPdfMessage } from './ChatPdfMessage';
 import { ChatAudioMessage } from './ChatAudioMessage';
-import { Lego } from '../../commonlib/components/Lego';
+import { Lego } from '../../components/Lego';
 import type { SymptomPressData } from './SymptomHighlighter';
 
 export const UNSUPPORTED_MESSAGE =

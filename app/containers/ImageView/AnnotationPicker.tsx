@@ -17,7 +17,7 @@ import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
 import { Utils } from '../../commonlib/Utils';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import { RoundIconButton } from '../../commonlib/components/RecorderControls';
+import { RoundIconButton } from '../../components/RecorderControls';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { ServiceUser } from '../../api/ServiceCall';

@@ -7,7 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { PulseLoader } from '../../commonlib/components/PulseLoader';
+import { PulseLoader } from '../../components/PulseLoader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import type { IconName } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -2,13 +2,13 @@ import React from 'react';
 import { Keyboard, View, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 import { platform } from '../../platform';
 import { Logger } from '../../commonlib/Logger';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import LoginForm from './LoginForm';
 import { ForgotPasswordForm } from './ForgotPassword';
-import { BrandLogo } from './BrandLogo';
+import { BrandLogo } from '../../components/BrandLogo';
 import { HomeStyles } from './HomeStyles';
 import { panelWidth } from './LoginStyles';
-import { BrandBackdrop } from './BrandBackdrop';
+import { BrandBackdrop } from '../../components/BrandBackdrop';
 
 export const VISITED_KEY = 'Visited';
 export const TAGLINE = 'Care for every patient, from anywhere';

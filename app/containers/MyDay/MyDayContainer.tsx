@@ -12,7 +12,7 @@ import { platform, type Subscription, type SwipeRowHandle } from '../../platform
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';

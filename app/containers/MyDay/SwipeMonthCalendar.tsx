@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { platform, type DayMark } from '../../platform';
 import type { MyDayEntry } from '../../model/MyDayRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';

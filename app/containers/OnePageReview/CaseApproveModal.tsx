@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { Case } from '../../model/CaseRecord';
 import { AppAnalytics, ButtonClicked, PopupOpened } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';

@@ -8,7 +8,7 @@ import type { ForwardConditionReason, ForwardDueRecord } from '../../model/CaseR
 import type { ServiceUser } from '../../api/ServiceCall';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -6,7 +6,7 @@ import { CaseActions } from '../../actions/CaseActions';
 import type { Case } from '../../model/CaseRecord';
 import type { ForwardDueRecord } from '../../model/CaseReviewRecords';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';

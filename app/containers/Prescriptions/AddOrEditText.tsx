@@ -7,7 +7,7 @@ import type { PathValue } from '../../api/ApiPath';
 import { CommentBox } from '../../components/CommentBox';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';

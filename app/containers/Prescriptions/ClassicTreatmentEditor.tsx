@@ -14,7 +14,7 @@ import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { CommentBox } from '../../components/CommentBox';
 import { PressButton } from '../../components/PressButton';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PressButton } from '../../components/PressButton';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';

@@ -5,7 +5,7 @@ import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { type Observable, type Treatment } from '../../model/PrescriptionRecords';
 import { CommentBox } from '../../components/CommentBox';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';

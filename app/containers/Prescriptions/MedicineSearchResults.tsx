@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';

@@ -14,7 +14,7 @@ import {
 import type { Identifier } from '../../model/CaseRecord';
 import { CommentBox } from '../../components/CommentBox';
 import { PressButton } from '../../components/PressButton';
-import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
+import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Colors } from '../../commonlib/styles/Colors';

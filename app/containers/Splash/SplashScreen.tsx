@@ -9,7 +9,7 @@ import { Colors } from '../../commonlib/styles/Colors';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { isSignedIn } from '../../reducers/UserReducer';
 import type { RootState } from '../../reducers';
-import { BrandLogo } from '../Login/BrandLogo';
+import { BrandLogo } from '../../components/BrandLogo';
 import { isRecord } from '../../model/guards';
 
 /** The pause before the app is entered. */

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { PagedTabView } from '../../commonlib/components/PagedTabView';
+import { PagedTabView } from '../../components/PagedTabView';
 import { useWantedPage, type TabViewProps, type TabViews } from '../TabView';
 
 /**

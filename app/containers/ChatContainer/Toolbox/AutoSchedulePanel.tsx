@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';

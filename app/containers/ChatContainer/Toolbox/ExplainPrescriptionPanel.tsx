@@ -5,7 +5,7 @@ import type { Treatment } from '../../../model/PrescriptionRecords';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PopupOpened } from '../../../commonlib/analytics/Events';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { CommentBox } from '../../../components/CommentBox';
 import {

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
 import type { TapBoardCategory } from '../../../api/tapBoardAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';

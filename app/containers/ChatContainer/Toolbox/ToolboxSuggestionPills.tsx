@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { toolboxStyles as styles } from './ChatToolboxStyles';
 import type { Rec } from './ExplainRules';
 

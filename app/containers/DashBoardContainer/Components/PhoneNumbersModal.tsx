@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { connect } from 'react-redux';
 import { voiceCallAPI } from '../../../api/voiceCallAPI';
 import { serverError, serverStatusCode } from '../../../api/ApiError';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { PulseLoader } from '../../../commonlib/components/PulseLoader';
+import { CustomText } from '../../../components/CustomText';
+import { PulseLoader } from '../../../components/PulseLoader';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { Logger } from '../../../commonlib/Logger';
 import { Toast } from '../../../commonlib/Toast';

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';

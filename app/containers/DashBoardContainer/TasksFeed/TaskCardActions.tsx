@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { NotificationActionRouter } from '../../../actions/NotificationActionRouter';
 import { Colors } from '../../../commonlib/styles/Colors';

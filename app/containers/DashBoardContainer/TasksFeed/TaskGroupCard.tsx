@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import type { SwipeRowHandle } from '../../../platform';
 import { PhoneButton } from '../Components/PhoneButton';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Theme } from '../../../commonlib/styles/Theme';
@@ -15,7 +15,7 @@ import snoozedImage from '../images/snoozed.png';
 import happyImage from '../images/happy.png';
 import unhappyImage from '../images/unhappy.png';
 import neutralImage from '../images/neutral.png';
-import eyeImage from '../images/eye.png';
+import eyeImage from '../../../commonlib/images/eye.png';
 import seenImage from '../images/seen-sharp.png';
 import { isRecord, stringOf } from '../../../model/guards';
 

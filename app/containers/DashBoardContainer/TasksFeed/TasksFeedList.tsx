@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { platform } from '../../../platform';
 import { TaskCardStyles as S } from './TaskCardStyles';
 import { type TaskGroup } from './TaskRecords';

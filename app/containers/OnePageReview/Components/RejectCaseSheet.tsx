@@ -7,7 +7,7 @@ import { caseAPI } from '../../../api/caseAPI';
 import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';

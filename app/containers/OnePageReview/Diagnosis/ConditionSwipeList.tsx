@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { PrescriptionActions } from '../../../actions/PrescriptionActions';
 import type { ConditionOccurance } from '../../../model/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { platform } from '../../../platform';

@@ -8,7 +8,7 @@ import { Toast } from '../../../commonlib/Toast';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, profileIdOf } from '../CaseRules';
-import { SectionCard } from '../Components/SectionCard';
+import { SectionCard } from '../../../components/SectionCard';
 import { AddedConditionsList } from './AddedConditionsList';
 import { draftCondition, type ConditionHit } from './DiagnosisRules';
 

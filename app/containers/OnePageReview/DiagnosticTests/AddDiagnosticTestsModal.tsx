@@ -14,7 +14,7 @@ import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';

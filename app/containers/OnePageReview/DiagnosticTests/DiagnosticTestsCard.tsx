@@ -7,7 +7,7 @@ import { CaseActions } from '../../../actions/CaseActions';
 import { API_SAUCE } from '../../../api/ApiSauce';
 import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';

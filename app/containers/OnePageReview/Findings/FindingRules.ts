@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
-import type { EvidenceField, MetadataField } from '../../../commonlib/components/MetadataFields';
+import type { EvidenceField, MetadataField } from '../../../components/MetadataFields';
 import { isRecord, listOf } from '../../../model/guards';
 
 /** One findings or history entry as the server keeps it; fields the app does not read pass through. */

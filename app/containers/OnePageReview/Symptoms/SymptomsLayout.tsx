@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Case } from '../../../model/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
-import { SectionCard } from '../Components/SectionCard';
+import { SectionCard } from '../../../components/SectionCard';
 import { SeekHelp } from './SeekHelp';
 import { textOf } from '../../../model/guards';
 

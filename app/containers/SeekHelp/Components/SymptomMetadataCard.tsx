@@ -4,9 +4,9 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
 import { configuratorAPI } from '../../../api/configuratorAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { ModalForDropdown } from '../../../commonlib/components/ModalForDropdown';
-import { RANGE_UNITS } from '../../../commonlib/components/MetadataRangeField';
+import { CustomText } from '../../../components/CustomText';
+import { ModalForDropdown } from '../../../components/ModalForDropdown';
+import { RANGE_UNITS } from '../../../components/MetadataRangeField';
 import {
   choicesOf,
   dataTypeOf,
@@ -14,8 +14,8 @@ import {
   temperatureAnswer,
   type MetadataField,
   type MetadataOption,
-} from '../../../commonlib/components/MetadataFields';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+} from '../../../components/MetadataFields';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
