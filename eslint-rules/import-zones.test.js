@@ -54,6 +54,22 @@ const CASES = [
   // An exception holds for the family that has it, not for another.
   ['app/containers/ChatContainer/Planted.tsx', "import { x } from '../MyDay/SlotBands';", null],
   ['app/containers/Settings/Planted.tsx', "import { x } from '../MyDay/SlotBands';", 'family'],
+  // The widgets both sides of a former folder loop drew live in the library; the loop stays shut.
+  [
+    'app/containers/Prescriptions/Planted.tsx',
+    "import { x } from '../OnePageReview/CaseDetails';",
+    'family',
+  ],
+  [
+    'app/containers/Prescriptions/Planted.tsx',
+    "import { x } from '../../components/SectionCard';",
+    null,
+  ],
+  [
+    'app/components/Planted.tsx',
+    "import { x } from '../containers/OnePageReview/CaseDetails';",
+    'library',
+  ],
   ['app/containers/MyDay/Parts/Planted.tsx', "import { x } from '../MyDayRules';", null],
   ['app/containers/index.ts', "export { MyDay } from './MyDay/MyDayContainer';", null],
   // Tests may reach across the layers.
@@ -64,6 +80,7 @@ const ZONE_MESSAGE = {
   'app/model imports nothing': 'app/model imports nothing of the app',
   'platform layer': 'The platform layer imports nothing above it',
   slice: 'A slice imports no action creator',
+  library: 'The component library imports no screen',
   family: "A screen family imports nothing from another family's folder",
 };
 
