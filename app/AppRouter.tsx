@@ -7,7 +7,7 @@ import { SceneRouter, flushPendingNavigation, navigationRef } from './navigation
 import { platform, type Subscription } from './platform';
 import { BuildConfig } from './config/BuildConfig';
 import { EventRegister } from './commonlib/EventRegister';
-import { exposeAudioForScenarios } from './scenarioHooks/AudioScenarioHook';
+import { exposeAudioForScenarios } from './ScenarioHooks';
 
 const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
 
