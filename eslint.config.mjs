@@ -110,9 +110,15 @@ export default tseslint.config(
     },
   },
   {
-    // The layers of the app as import rules. Tests may reach across them.
+    // The layers of the app as import rules. Tests, and the suites and helpers they share, may
+    // reach across them.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/*.suite.{ts,tsx}',
+      '**/*.testutil.{ts,tsx}',
+      '**/testing/**',
+    ],
     plugins: { layers: { rules: { 'import-zones': importZones } } },
     rules: {
       'layers/import-zones': ['error', LAYER_ZONES],

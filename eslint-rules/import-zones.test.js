@@ -74,6 +74,7 @@ const CASES = [
   ['app/containers/index.ts', "export { MyDay } from './MyDay/MyDayContainer';", null],
   // Tests may reach across the layers.
   ['app/platform/web/Planted.test.ts', "import { Toast } from '../../commonlib/Toast';", null],
+  ['app/containers/MyDay/Planted.suite.tsx', "import { x } from '../Settings/Settings';", null],
 ];
 
 const ZONE_MESSAGE = {
