@@ -61,7 +61,7 @@ function jsxInJsPackages(): Plugin {
  */
 function scenarioHooks(): Plugin {
   const stub = path.resolve(root, 'app/ScenarioHooks.ts');
-  const hooks = path.resolve(root, 'app/scenarioHooks/AudioScenarioHook.tsx');
+  const hooks = path.resolve(root, 'e2e/hooks/AudioScenarioHook.tsx');
   return {
     name: 'scenario-hooks',
     enforce: 'pre',

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { appStore, awaitCountLoadsAfterEach } from '../../../../test/appStore';
-import { pinClock, pinDate } from '../../../../test/clock';
-import { memoryPlatform } from '../../../../test/platform';
-import { renderScenes } from '../../../../test/renderScenes';
-import type { AppStore } from '../../../StoreFactory';
-import { ACTION_TYPES } from '../../../reducers/ActionTypes';
-import { calendarAPI } from '../../../api/calendarAPI';
-import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
-import type { MonthSchedule } from '../../../model/MyDayRecords';
-import { EventRegister } from '../../../commonlib/EventRegister';
-import { SceneRouter } from '../../../navigation/SceneRouter';
-import type { DevServerHandle } from '../../../../test/devserver';
+import { appStore, awaitCountLoadsAfterEach } from '../../../test/appStore';
+import { pinClock, pinDate } from '../../../test/clock';
+import { memoryPlatform } from '../../../test/platform';
+import { renderScenes } from '../../../test/renderScenes';
+import type { AppStore } from '../../StoreFactory';
+import { ACTION_TYPES } from '../../reducers/ActionTypes';
+import { calendarAPI } from '../../api/calendarAPI';
+import { NetworkConnectivity } from '../../api/NetworkConnectivity';
+import type { MonthSchedule } from '../../model/MyDayRecords';
+import { EventRegister } from '../../commonlib/EventRegister';
+import { SceneRouter } from '../../navigation/SceneRouter';
+import type { DevServerHandle } from '../../../test/devserver';
 
 /** The My Day screen; run at +05:30 and west of UTC. */
 export function myDaySuite(dev: DevServerHandle): void {

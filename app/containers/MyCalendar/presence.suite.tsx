@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { DevServerHandle } from '../../../../test/devserver';
-import { renderInStore } from '../../../../test/appStore';
-import { memoryPlatform } from '../../../../test/platform';
-import { SELF_MANAGED_AVAILABILITY } from '../../../../devserver/seed/availability';
-import { ManageAvailabilityAPI } from '../../../api/ManageAvailabilityAPI';
-import { Toast } from '../../../commonlib/Toast';
-import { ManagePresence } from '../ManagePresence';
+import type { DevServerHandle } from '../../../test/devserver';
+import { renderInStore } from '../../../test/appStore';
+import { memoryPlatform } from '../../../test/platform';
+import { SELF_MANAGED_AVAILABILITY } from '../../../devserver/seed/availability';
+import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
+import { Toast } from '../../commonlib/Toast';
+import { ManagePresence } from './ManagePresence';
 import {
   buttonEvents,
   june4,
@@ -18,7 +18,7 @@ import {
   style,
   toastTexts,
   withoutVersion,
-} from './calendarTesting';
+} from './calendar.testutil';
 
 const { TOGGLE, SCHEDULED, MARK } = PATHS;
 const NOW = SEED_NOW;

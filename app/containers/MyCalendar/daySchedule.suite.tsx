@@ -1,12 +1,12 @@
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { nativeMethod } from '../../../../test/nativeMethods';
-import { minutesToEndOfDay } from '../CalendarTime';
-import { DaySchedule, HOUR_LABELS } from '../DaySchedule';
-import type { ScheduleBlock } from '../DayScheduleModel';
-import { dayBlocks, slotPressOutcome, stripDates, type SlotPress } from '../MyCalendarDays';
-import { june4, juneDay, pinClock, style } from './calendarTesting';
+import { nativeMethod } from '../../../test/nativeMethods';
+import { minutesToEndOfDay } from './CalendarTime';
+import { DaySchedule, HOUR_LABELS } from './DaySchedule';
+import type { ScheduleBlock } from './DayScheduleModel';
+import { dayBlocks, slotPressOutcome, stripDates, type SlotPress } from './MyCalendarDays';
+import { june4, juneDay, pinClock, style } from './calendar.testutil';
 
 const block = (
   start: Date,

@@ -1,7 +1,7 @@
-import type { MyDayEvent } from '../../../model/MyDayRecords';
-import { isLive, isStarted, msToNextMinute, rowDateText, rowTimeText } from '../MyDayTime';
-import { calculateTimeSlot } from '../TimeSlotCalculator';
-import { monthRange } from '../MyDayCalendar';
+import type { MyDayEvent } from '../../model/MyDayRecords';
+import { isLive, isStarted, msToNextMinute, rowDateText, rowTimeText } from './MyDayTime';
+import { calculateTimeSlot } from './TimeSlotCalculator';
+import { monthRange } from './MyDayCalendar';
 
 /** The time of My Day; run at +05:30 and west of UTC. */
 export function timeSuite(): void {

@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { DevServerHandle } from '../../../../test/devserver';
-import { renderInStore } from '../../../../test/appStore';
-import { memoryPlatform } from '../../../../test/platform';
-import { nativeMethod } from '../../../../test/nativeMethods';
-import { SELF_MANAGED_AVAILABILITY } from '../../../../devserver/seed/availability';
-import { ManageAvailabilityAPI } from '../../../api/ManageAvailabilityAPI';
-import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
-import { Toast } from '../../../commonlib/Toast';
-import { DashBoardContainer } from '../../DashBoardContainer/DashBoardContainer';
-import { MyCalendarModal } from '../MyCalendarModal';
+import type { DevServerHandle } from '../../../test/devserver';
+import { renderInStore } from '../../../test/appStore';
+import { memoryPlatform } from '../../../test/platform';
+import { nativeMethod } from '../../../test/nativeMethods';
+import { SELF_MANAGED_AVAILABILITY } from '../../../devserver/seed/availability';
+import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
+import { NetworkConnectivity } from '../../api/NetworkConnectivity';
+import { Toast } from '../../commonlib/Toast';
+import { DashBoardContainer } from '../DashBoardContainer/DashBoardContainer';
+import { MyCalendarModal } from './MyCalendarModal';
 import {
   buttonEvents,
   june4,
@@ -20,7 +20,7 @@ import {
   seededDay,
   toastTexts,
   withoutVersion,
-} from './calendarTesting';
+} from './calendar.testutil';
 
 const { CALENDAR, TOGGLE, MARK } = PATHS;
 const NOW = SEED_NOW;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { appStore, renderInStore } from '../../../../test/appStore';
-import { pinClock } from '../../../../test/clock';
-import type { AppStore } from '../../../StoreFactory';
-import { calendarAPI } from '../../../api/calendarAPI';
-import type { MyDayEvent } from '../../../model/MyDayRecords';
-import { EventRegister } from '../../../commonlib/EventRegister';
-import { MyDayCalendar, monthRange } from '../MyDayCalendar';
-import type { DevServerHandle } from '../../../../test/devserver';
+import { appStore, renderInStore } from '../../../test/appStore';
+import { pinClock } from '../../../test/clock';
+import type { AppStore } from '../../StoreFactory';
+import { calendarAPI } from '../../api/calendarAPI';
+import type { MyDayEvent } from '../../model/MyDayRecords';
+import { EventRegister } from '../../commonlib/EventRegister';
+import { MyDayCalendar, monthRange } from './MyDayCalendar';
+import type { DevServerHandle } from '../../../test/devserver';
 
 /** The My Day month calendar; run at +05:30 and west of UTC. */
 export function monthCalendarSuite(dev: DevServerHandle): void {

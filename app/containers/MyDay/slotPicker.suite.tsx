@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { appStore, renderInStore } from '../../../../test/appStore';
-import { pinClock } from '../../../../test/clock';
-import { memoryPlatform } from '../../../../test/platform';
-import type { AppStore } from '../../../StoreFactory';
-import { chatAPI } from '../../../api/chatAPI';
-import { RescheduleSlotPicker } from '../RescheduleSlotPicker';
-import type { DevServerHandle } from '../../../../test/devserver';
+import { appStore, renderInStore } from '../../../test/appStore';
+import { pinClock } from '../../../test/clock';
+import { memoryPlatform } from '../../../test/platform';
+import type { AppStore } from '../../StoreFactory';
+import { chatAPI } from '../../api/chatAPI';
+import { RescheduleSlotPicker } from './RescheduleSlotPicker';
+import type { DevServerHandle } from '../../../test/devserver';
 
 /** The reschedule slot picker; run at +05:30 and west of UTC. */
 export function slotPickerSuite(dev: DevServerHandle): void {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { appStore, featureFlags, renderInStore } from '../../../../test/appStore';
-import type { AppStore } from '../../../StoreFactory';
-import type { MyDayContext, MyDayEvent } from '../../../model/MyDayRecords';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { MyDayEventRow } from '../MyDayEventRow';
-import { MyDayEventActions, openDistance, myDayRoleFlags } from '../MyDayEventActions';
+import { appStore, featureFlags, renderInStore } from '../../../test/appStore';
+import type { AppStore } from '../../StoreFactory';
+import type { MyDayContext, MyDayEvent } from '../../model/MyDayRecords';
+import { Colors } from '../../commonlib/styles/Colors';
+import { MyDayEventRow } from './MyDayEventRow';
+import { MyDayEventActions, openDistance, myDayRoleFlags } from './MyDayEventActions';
 
 /** My Day rows; run at +05:30 and west of UTC. */
 export function rowSuite(): void {

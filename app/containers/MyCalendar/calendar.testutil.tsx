@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import type { DevServerHandle } from '../../../../test/devserver';
-import { appStore } from '../../../../test/appStore';
-import { memoryPlatform } from '../../../../test/platform';
-import { SELF_MANAGED_AVAILABILITY } from '../../../../devserver/seed/availability';
-import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
-import type { AppStore } from '../../../StoreFactory';
+import type { DevServerHandle } from '../../../test/devserver';
+import { appStore } from '../../../test/appStore';
+import { memoryPlatform } from '../../../test/platform';
+import { SELF_MANAGED_AVAILABILITY } from '../../../devserver/seed/availability';
+import { NetworkConnectivity } from '../../api/NetworkConnectivity';
+import type { AppStore } from '../../StoreFactory';
 
 /**
  * Helpers of the My Calendar tests, which run once in each of two time zones: every time is

@@ -1,18 +1,18 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { AudioPlayer } from '../components/AudioPlayer';
+import { AudioPlayer } from '../../app/components/AudioPlayer';
 import {
   AudioMetaRecorder,
   type AudioAttachment,
-} from '../components/AudioRecorder/AudioMetaRecorder';
-import { PlayAudioRecording } from '../components/PlayAudioRecording';
-import { Theme } from '../commonlib/styles/Theme';
-import { BuildConfig } from '../config/BuildConfig';
-import { contentAPI } from '../api/contentAPI';
-import type { ServiceUser } from '../api/ServiceCall';
-import { getStore } from '../StoreFactory';
-import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../platform';
+} from '../../app/components/AudioRecorder/AudioMetaRecorder';
+import { PlayAudioRecording } from '../../app/components/PlayAudioRecording';
+import { Theme } from '../../app/commonlib/styles/Theme';
+import { BuildConfig } from '../../app/config/BuildConfig';
+import { contentAPI } from '../../app/api/contentAPI';
+import type { ServiceUser } from '../../app/api/ServiceCall';
+import { getStore } from '../../app/StoreFactory';
+import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../../app/platform';
 
 const PLAYERS_KEY = 'scenarioAudioPlayers';
 const RECORDER_KEY = 'scenarioAudioRecorder';
