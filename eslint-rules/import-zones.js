@@ -2,7 +2,8 @@
  * The app's layers as import rules. Each relative import (import, export ... from, import(),
  * require()) is resolved against the importing file and checked against the zones:
  * - `zones`: files under `target` may not import from under `forbidden`, except from under
- *   `allowed` and the modules listed in `exceptions` (known breaches, to be mended);
+ *   `allowed` and the modules listed in `exceptions` (known breaches, to be mended), each either
+ *   a module or "Folder -> Module" (only files under that folder may import it);
  * - `families`: a file in one folder of `root` (a screen family) may not import from another
  *   family's folder, except `shared` modules and the `exceptions` ("From -> To/Module").
  * Paths are relative to the linted project's root and written without an extension.
@@ -11,6 +12,12 @@ const path = require('node:path');
 
 function under(file, dir) {
   return file === dir || file.startsWith(`${dir}/`);
+}
+
+/** An exception is a module ("app/x/Module") or a folder's import of one ("app/y -> app/x/Module"). */
+function excepted(known, file, to) {
+  const [from, module] = known.includes(' -> ') ? known.split(' -> ') : [null, known];
+  return module === to && (from === null || under(file, from));
 }
 
 function specOf(node) {
@@ -69,7 +76,7 @@ module.exports = {
         if (
           (zone.forbidden || []).some(dir => under(to, dir)) &&
           !(zone.allowed || []).some(dir => under(to, dir)) &&
-          !(zone.exceptions || []).includes(to)
+          !(zone.exceptions || []).some(known => excepted(known, file, to))
         ) {
           context.report({ node, message: `${zone.message} (${to})` });
           return;

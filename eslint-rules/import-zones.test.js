@@ -70,6 +70,24 @@ const CASES = [
     "import { x } from '../containers/OnePageReview/CaseDetails';",
     'library',
   ],
+  // Screens and widgets reach the server through creators; a listed import holds for its family.
+  [
+    'app/containers/Settings/Planted.tsx',
+    "import { caseAPI } from '../../api/caseAPI';",
+    'service',
+  ],
+  [
+    'app/containers/OnePageReview/Planted.tsx',
+    "import { caseAPI } from '../../api/caseAPI';",
+    null,
+  ],
+  ['app/containers/Settings/Planted.tsx', "import { HttpError } from '../../api/ApiError';", null],
+  [
+    'app/containers/Settings/Planted.tsx',
+    "import type { Case } from '../../model/CaseRecord';",
+    null,
+  ],
+  ['app/components/Planted.tsx', "const api = require('../api/chatAPI');", 'component service'],
   ['app/containers/MyDay/Parts/Planted.tsx', "import { x } from '../MyDayRules';", null],
   ['app/containers/index.ts', "export { MyDay } from './MyDay/MyDayContainer';", null],
   // Tests may reach across the layers.
@@ -82,6 +100,8 @@ const ZONE_MESSAGE = {
   'platform layer': 'The platform layer imports nothing above it',
   slice: 'A slice imports no action creator',
   library: 'The component library imports no screen',
+  service: 'A screen imports no service; it calls a creator',
+  'component service': 'A component imports no service; it calls a creator',
   family: "A screen family imports nothing from another family's folder",
 };
 
