@@ -36,9 +36,10 @@ function exposeForScenarios(): void {
     (window as unknown as { __careEvents?: unknown }).__careEvents = EventRegister;
     (window as unknown as { __careVideoCall?: unknown }).__careVideoCall = platform().videoCall;
   }
-  // The audio hook draws the recorders and players: only the e2e build fetches its code.
+  // The audio hook draws the recorders and players: only the e2e build fetches its code (the
+  // build draws this empty module from the scenarios' one).
   if (BuildConfig.E2E) {
-    void import('./scenarioHooks/AudioScenarioHook').then(hook => hook.exposeAudioForScenarios());
+    void import('./ScenarioHooks').then(hook => hook.exposeAudioForScenarios());
   }
 }
 

@@ -1,6 +1,6 @@
 // The enumerations and style globals that app/commonlib/globals.ts puts on the global object.
 // Prefer importing them.
-import type * as Enums from '../app/commonlib/Enums';
+import type * as Enums from '../app/model/Enums';
 import type { StyleGlobalValues } from '../app/commonlib/styles/StyleGlobals';
 
 declare global {

@@ -1,23 +1,27 @@
 import { CommonLib } from './index';
-import { Components } from './components';
+import { Components } from '../components';
 import { ConfigReader } from './ConfigReader';
 import { Toast } from './Toast';
 import { zelvoIcons } from './icons';
 
-/** The library's export order; later components join in their place. */
-const LIBRARY_ORDER =
-  `ActivityLoader Background Button CardImage CardView CashbackBanner CustomText ZelvoModal
-  PageHeader PDFViewer PdfSection ToolBar TransparentToolBar UpdateRecommend ModalForDropdown
-  ZelvoKeyboard BlockCaseModal SecureImage Picker ScrollableTextInput PulseLoader Lego DatePicker AgePicker
-  CustomSeriesPicker CustomHeightPicker CustomWeightPicker UpdateCard TagIcon TagsAsTextOnModal
-  TagTooltip AudioPlayer FloatingCard PlayAudioRecording`.split(/\s+/);
+/**
+ * A value React can draw as an element (a function or class component, or a memo or ref wrapper),
+ * or a group of such components under one name (the keyboard's parts).
+ */
+function isComponent(value: unknown): boolean {
+  if (typeof value === 'function') return true;
+  if (!value || typeof value !== 'object') return false;
+  if (typeof (value as { $$typeof?: unknown }).$$typeof === 'symbol') return true;
+  const parts = Object.values(value);
+  return parts.length > 0 && parts.every(isComponent);
+}
 
 describe('common library index', () => {
-  test('the component library names only known components, in the published order', () => {
-    const names = Object.keys(Components);
-    expect(names.filter(name => !LIBRARY_ORDER.includes(name))).toEqual([]);
-    const positions = names.map(name => LIBRARY_ORDER.indexOf(name));
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  // An entry left undefined by an import cycle, or a helper exported by mistake, shows here.
+  test('every entry of the component library is a component React can draw', () => {
+    const entries = Object.entries(Components);
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.filter(([, value]) => !isComponent(value)).map(([name]) => name)).toEqual([]);
   });
 
   test('the index offers every library component except the ones only the library uses', () => {

@@ -5,7 +5,7 @@ import { Messages } from './Messages';
 import { ConfigReader } from './ConfigReader';
 import { DocumentPicker, OpenLink } from './Utils';
 import { TextHelper } from './TextHelper';
-import { Components, LIBRARY_INTERNAL_COMPONENTS } from './components';
+import { Components, LIBRARY_INTERNAL_COMPONENTS } from '../components';
 import { StylesIndex } from './styles/StylesIndex';
 import { installStyleGlobals } from './styles/StyleGlobals';
 import { zelvoIcons } from './icons';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
-import { ZelvoModal } from '../commonlib/components/ZelvoModal';
+import { ZelvoModal } from './ZelvoModal';
 import { Colors } from '../commonlib/styles/Colors';
 
 export interface BottomSheetModalProps {

@@ -18,7 +18,7 @@ import {
   keyboardAvoidingBehavior,
   limitedChange,
   textBoxStyles,
-} from '../commonlib/components/TextBoxParts';
+} from './TextBoxParts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 
 export interface CommentBoxProps {

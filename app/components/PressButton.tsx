@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { CustomText } from '../commonlib/components/CustomText';
+import { CustomText } from './CustomText';
 import { Colors } from '../commonlib/styles/Colors';
 import { Fonts } from '../commonlib/styles/Fonts';
 

@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { CustomText } from '../commonlib/components/CustomText';
+import { CustomText } from './CustomText';
 import { Colors } from '../commonlib/styles/Colors';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityLoader } from '../commonlib/components/ActivityLoader';
+import { ActivityLoader } from '../components/ActivityLoader';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
 import {
   CodeLoadError,

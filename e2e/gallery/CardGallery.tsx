@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { CustomText } from '../../app/commonlib/components/CustomText';
-import { FloatingCard } from '../../app/commonlib/components/FloatingCard';
-import { Lego } from '../../app/commonlib/components/Lego';
-import { MetadataLabel } from '../../app/commonlib/components/MetadataLabel';
+import { CustomText } from '../../app/components/CustomText';
+import { FloatingCard } from '../../app/components/FloatingCard';
+import { Lego } from '../../app/components/Lego';
+import { MetadataLabel } from '../../app/components/MetadataLabel';
 import {
   TaggingComponent,
   type DocumentTagGroup,
   type SelectedDocument,
 } from '../../app/components/TaggingComponent/TaggingComponent';
-import { TagIcon } from '../../app/commonlib/components/TagIcon';
-import { TagsAsTextOnModal } from '../../app/commonlib/components/TagsAsTextOnModal';
-import { TagTooltip } from '../../app/commonlib/components/TagTooltip';
+import { TagIcon } from '../../app/components/TagIcon';
+import { TagsAsTextOnModal } from '../../app/components/TagsAsTextOnModal';
+import { TagTooltip } from '../../app/components/TagTooltip';
 import { Colors } from '../../app/commonlib/styles/Colors';
 import { ACTION_TYPES } from '../../app/reducers/ActionTypes';
 import { DocumentTagActions } from '../../app/actions/DocumentTagActions';

@@ -5,7 +5,7 @@ import { ACTION_TYPES } from '../../app/reducers/ActionTypes';
 import { CaseActions } from '../../app/actions/CaseActions';
 import { ChatActions } from '../../app/actions/ChatActions';
 import { authAPI } from '../../app/api/authAPI';
-import { CustomText } from '../../app/commonlib/components/CustomText';
+import { CustomText } from '../../app/components/CustomText';
 import { Colors } from '../../app/commonlib/styles/Colors';
 import { AttachmentsAndReports } from '../../app/containers/OnePageReview/Attachments/AttachmentsAndReports';
 import { caseDocumentGroupsOf } from '../../app/containers/OnePageReview/Attachments/caseDocuments';

@@ -1,13 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AudioPlayer } from '../../commonlib/components/AudioPlayer';
-import { CustomText } from '../../commonlib/components/CustomText';
-import {
-  IconPress,
-  PulsingControl,
-  RoundIconButton,
-  TextButton,
-} from '../../commonlib/components/RecorderControls';
+import { AudioPlayer } from '../AudioPlayer';
+import { CustomText } from '../CustomText';
+import { IconPress, PulsingControl, RoundIconButton, TextButton } from '../RecorderControls';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Theme } from '../../commonlib/styles/Theme';

@@ -1,14 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { PlayAudioRecording } from '../../commonlib/components/PlayAudioRecording';
-import {
-  IconPress,
-  PulsingControl,
-  RoundIconButton,
-  TextButton,
-} from '../../commonlib/components/RecorderControls';
+import { CustomText } from '../CustomText';
+import { PlayAudioRecording } from '../PlayAudioRecording';
+import { IconPress, PulsingControl, RoundIconButton, TextButton } from '../RecorderControls';
 import { AppAnalytics, RecordAudio } from '../../commonlib/AppAnalytics';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Theme } from '../../commonlib/styles/Theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { LinearGradient } from '../../commonlib/components/LinearGradient';
-import { ScreenSafeArea } from '../../commonlib/components/Background';
+import { LinearGradient } from '../LinearGradient';
+import { ScreenSafeArea } from '../Background';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
 import { Colors } from '../../commonlib/styles/Colors';
 

@@ -2,13 +2,13 @@ import React from 'react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ButtonBackground } from '../../commonlib/components/ButtonBackground';
-import { CardView } from '../../commonlib/components/CardView';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { ChoiceWidget, MetadataWidget, textOf } from './MetadataWidget';
+import { ButtonBackground } from '../ButtonBackground';
+import { CardView } from '../CardView';
+import { CustomText } from '../CustomText';
+import { ChoiceWidget, MetadataWidget } from './MetadataWidget';
 import { readSettings } from './MetadataSettings';
-import { MetadataLabel } from '../../commonlib/components/MetadataLabel';
-import type { RangeShown } from '../../commonlib/components/MetadataRangeField';
+import { MetadataLabel } from '../MetadataLabel';
+import type { RangeShown } from '../MetadataRangeField';
 import {
   capitalised,
   choicesOf,
@@ -20,11 +20,12 @@ import {
   type EvidenceField,
   type MetadataAnswer,
   type MetadataField,
-} from '../../commonlib/components/MetadataFields';
+} from '../MetadataFields';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
+import { isRecord, textOrNumberOf } from '../../model/guards';
 
 export interface MetadataCollectionProps {
   metadataArray: readonly MetadataField[];
@@ -75,10 +76,6 @@ interface State {
 /** Presses on the last page within this time of a submit do not submit again. */
 export const SUBMIT_GUARD_MS = 3000;
 export const NO_METADATA_MESSAGE = 'Nothing more to specify, click add.';
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function copyOfEvidence(evidence: EvidenceField | undefined): EvidenceField {
   const record = isRecord(evidence) ? evidence : {};
   return { ...record, value: isRecord(record.value) ? { ...record.value } : {} };
@@ -275,7 +272,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
         </View>
       );
     }
-    const image = textOf(selectedSymptom?.image);
+    const image = textOrNumberOf(selectedSymptom?.image);
     return (
       <View style={styles.header}>
         {image ? (

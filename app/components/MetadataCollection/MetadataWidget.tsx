@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { AudioMetaRecorder } from '../AudioRecorder/AudioMetaRecorder';
 import type { AudioAttachment } from '../AudioRecorder/AudioNotes';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../CustomText';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
-import { MetadataChips } from '../../commonlib/components/MetadataChips';
-import { MetadataDateField } from '../../commonlib/components/MetadataDateField';
-import { MetadataRangeField, type RangeShown } from '../../commonlib/components/MetadataRangeField';
-import { MetadataSeriesPicker } from '../../commonlib/components/MetadataSeriesPicker';
-import { MetadataSlider } from '../../commonlib/components/MetadataSlider';
-import { ModalForDropdown } from '../../commonlib/components/ModalForDropdown';
-import { ScrollableTextInput } from '../../commonlib/components/ScrollableTextInput';
+import { MetadataChips } from '../MetadataChips';
+import { MetadataDateField } from '../MetadataDateField';
+import { MetadataRangeField, type RangeShown } from '../MetadataRangeField';
+import { MetadataSeriesPicker } from '../MetadataSeriesPicker';
+import { MetadataSlider } from '../MetadataSlider';
+import { ModalForDropdown } from '../ModalForDropdown';
+import { ScrollableTextInput } from '../ScrollableTextInput';
 import {
   choicesOf,
   dateAnswer,
@@ -25,7 +25,7 @@ import {
   type EvidenceField,
   type MetadataAnswer,
   type MetadataField,
-} from '../../commonlib/components/MetadataFields';
+} from '../MetadataFields';
 import type { MetadataSettings } from './MetadataSettings';
 import { Colors } from '../../commonlib/styles/Colors';
 

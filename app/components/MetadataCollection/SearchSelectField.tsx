@@ -1,8 +1,8 @@
 import React from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { ScrollableTextInput } from '../../commonlib/components/ScrollableTextInput';
-import { SearchAndSelectScreen } from '../../commonlib/components/SearchAndSelectScreen';
+import { CustomText } from '../CustomText';
+import { ScrollableTextInput } from '../ScrollableTextInput';
+import { SearchAndSelectScreen } from '../SearchAndSelectScreen';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';

@@ -13,7 +13,7 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { redact } from '../../commonlib/analytics/Redact';
 import { Logger } from '../../commonlib/Logger';
-import { CardView } from '../../commonlib/components/CardView';
+import { CardView } from '../CardView';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -27,6 +27,7 @@ import {
   type PushMessage,
 } from '../../commonlib/push';
 import { hasValues, highlightPieces } from './NotificationText';
+import { textOf } from '../../model/guards';
 
 export const NOTIFICATION_ARRIVED = 'notification-arrived';
 /** The banner's time on screen when the configuration sets none. */
@@ -84,10 +85,6 @@ const INITIAL_STATE: State = {
   bannerText: '',
   bannerTime: 0,
 };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * Shows push messages to a doctor who is looking at the app: a card with action buttons that

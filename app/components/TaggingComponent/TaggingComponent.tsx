@@ -2,15 +2,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { PdfSection } from '../../commonlib/components/PdfSection';
-import { SecureImage } from '../../commonlib/components/SecureImage';
-import { TagGroupPill, type TagGroupLooks } from '../../commonlib/components/TagGroupPill';
-import { TagItemPill, type TagItemLooks } from '../../commonlib/components/TagItemPill';
-import type {
-  DocumentTagGroup,
-  DocumentTagItem,
-} from '../../commonlib/components/DocumentTagTypes';
+import { CustomText } from '../CustomText';
+import { PdfSection } from '../PdfSection';
+import { SecureImage } from '../SecureImage';
+import { TagGroupPill, type TagGroupLooks } from '../TagGroupPill';
+import { TagItemPill, type TagItemLooks } from '../TagItemPill';
+import type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import type { AppDispatch } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
@@ -20,10 +17,7 @@ import { Logger } from '../../commonlib/Logger';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 
-export type {
-  DocumentTagGroup,
-  DocumentTagItem,
-} from '../../commonlib/components/DocumentTagTypes';
+export type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 
 /** The document being tagged. */
 export interface SelectedDocument {

@@ -5,7 +5,7 @@ import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
+import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Colors } from '../../commonlib/styles/Colors';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';

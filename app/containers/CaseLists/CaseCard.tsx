@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { PointerTapArea } from '../../commonlib/components/PointerTapArea';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { PointerTapArea } from '../../components/PointerTapArea';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -17,13 +17,13 @@ import { CaseCardHeader } from './CaseCardHeader';
 import { CaseEventActions } from './CaseEventActions';
 import { CaseEventsList } from './CaseEventsList';
 import {
-  isRecord,
   notificationsOfCase,
   notificationText,
   statusBadge,
   type CasePillLabels,
   type CaseRecord,
 } from './CaseListRules';
+import { isRecord } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 

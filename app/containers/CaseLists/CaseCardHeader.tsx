@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { SecureImage } from '../../commonlib/components/SecureImage';
+import { CustomText } from '../../components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { Colors } from '../../commonlib/styles/Colors';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
-import { isRecord, shortName, sinceUpdate, type CaseRecord } from './CaseListRules';
+import { shortName, sinceUpdate, type CaseRecord } from './CaseListRules';
+import { isRecord } from '../../model/guards';
 
 export interface CaseCardHeaderProps {
   case: CaseRecord;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
@@ -9,7 +9,7 @@ import { NotificationActionRouter } from '../../actions/NotificationActionRouter
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { isRecord } from './CaseListRules';
+import { isRecord } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { CaseCard } from './CaseCard';
 import { NO_CASE_TEXT, type CasePillLabels, type CaseRecord } from './CaseListRules';

@@ -13,7 +13,7 @@ import type { RootState } from '../../reducers';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -7,7 +7,7 @@ import { caseAPI } from '../../api/caseAPI';
 import { AppAnalytics, ButtonClicked, PageViewed } from '../../commonlib/AppAnalytics';
 import { Colors } from '../../commonlib/styles/Colors';
 import type { RootState } from '../../reducers';
-import { Lego } from '../../commonlib/components/Lego';
+import { Lego } from '../../components/Lego';
 
 export const REMINDER_SHOWN = 'CaseApprovalReminderShown';
 export const REVIEW_PRESCRIPTION_CLICKED = 'DoctorClickedOnReviewPrescription';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AudioPlayer } from '../../commonlib/components/AudioPlayer';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { AudioPlayer } from '../../components/AudioPlayer';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';

@@ -12,12 +12,12 @@ import type { BoundCreators } from '../../actions/Creators';
 import type { IndexActions } from '../../actions/IndexActions';
 import type { TagText } from '../../api/tagging';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { askTagDetails, fetchTagsAsText, tagCountOf } from './ChatDocumentTags';
 import { canRetry } from './ChatMediaAddress';
-import { TagCountBadge } from './TagCountBadge';
+import { TagCountBadge } from '../../components/TagCountBadge';
 import DELETED_PICTURE from '../../images/delete-img.png';
 
 export const RETRY_LABEL = 'Send again';

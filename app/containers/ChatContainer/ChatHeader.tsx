@@ -6,7 +6,7 @@ import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import { Toast } from '../../commonlib/Toast';

@@ -6,8 +6,8 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import type { TagText } from '../../api/tagging';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { SecureImage } from '../../commonlib/components/SecureImage';
+import { CustomText } from '../../components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';

@@ -7,7 +7,7 @@ import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { COMMENT_BOX_MAX_LENGTH, CommentBox } from '../../components/CommentBox';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import type { PickedDocument } from '../../platform';
 import type { RootState } from '../../reducers';
 import { ChatAttachmentBar } from './ChatAttachmentBar';

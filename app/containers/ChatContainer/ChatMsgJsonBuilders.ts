@@ -1,5 +1,5 @@
 import { Constants } from '../../commonlib/Constants';
-import type { ChatMediaUploadStatus, ChatMsgStatus, ChatMsgType } from '../../commonlib/Enums';
+import type { ChatMediaUploadStatus, ChatMsgStatus, ChatMsgType } from '../../model/Enums';
 import type { AutoNERTag } from '../../api/tagging';
 import type { RealtimeSnapshot } from '../../platform/RealtimeDatabase';
 

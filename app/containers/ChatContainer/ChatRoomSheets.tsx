@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../commonlib/components/Button';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { Button } from '../../components/Button';
+import { CustomText } from '../../components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BottomSheetModal } from '../../components/BottomSheetModal';

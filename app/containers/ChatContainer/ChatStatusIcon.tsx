@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CHAT_MSG_STATUS } from '../../commonlib/Enums';
+import { CHAT_MSG_STATUS } from '../../model/Enums';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 

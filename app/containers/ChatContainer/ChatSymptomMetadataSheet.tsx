@@ -6,7 +6,7 @@ import { IndexActions } from '../../actions/IndexActions';
 import type { SessionUser } from '../../api/addSymptom';
 import { Toast } from '../../commonlib/Toast';
 import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';
-import type { MetadataAnswer, MetadataField } from '../../commonlib/components/MetadataFields';
+import type { MetadataAnswer, MetadataField } from '../../components/MetadataFields';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { Colors } from '../../commonlib/styles/Colors';
 import { platform, type Subscription } from '../../platform';

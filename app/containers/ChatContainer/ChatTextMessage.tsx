@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { AutoNERTag } from '../../api/tagging';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { linkedRuns } from '../../commonlib/components/LinkedText';
+import { CustomText } from '../../components/CustomText';
+import { linkedRuns } from '../../components/LinkedText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';

@@ -7,8 +7,8 @@ import {
   type SelectedDocument,
   type TaggingLooks,
 } from '../../components/TaggingComponent/TaggingComponent';
-import { TagGroupPill, type TagGroupPillProps } from '../../commonlib/components/TagGroupPill';
-import { TagItemPill, type TagItemPillProps } from '../../commonlib/components/TagItemPill';
+import { TagGroupPill, type TagGroupPillProps } from '../../components/TagGroupPill';
+import { TagItemPill, type TagItemPillProps } from '../../components/TagItemPill';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 

@@ -15,7 +15,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
 import type { PathValue } from '../../api/ApiPath';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';

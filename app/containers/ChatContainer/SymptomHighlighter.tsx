@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { AutoNERMatch, AutoNERTag, AutoNERTaggedPhrase } from '../../api/tagging';
 import { highlightChunks } from '../../commonlib/TextChunks';
 import { neutralizeBidi } from '../../commonlib/BidiText';
-import { linkedRuns } from '../../commonlib/components/LinkedText';
+import { linkedRuns } from '../../components/LinkedText';
 import { Colors } from '../../commonlib/styles/Colors';
 
 /** What a press on a highlighted word hands to the row: the word and its candidate symptoms. */

@@ -9,12 +9,12 @@ import type { SessionUser } from '../../api/addSymptom';
 import type { AutoNERMatch, AutoNERTag, AutoNERTaggedPhrase } from '../../api/tagging';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
-import { SymptomSearchModal } from '../SeekHelp/SymptomSearchModal';
+import { SymptomSearchModal } from '../../components/SymptomSearch/SymptomSearchModal';
 import {
   persistNERTag,
   withManualMatch,

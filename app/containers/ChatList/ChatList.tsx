@@ -5,7 +5,7 @@ import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
+import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { Colors } from '../../commonlib/styles/Colors';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { SceneRouter } from '../../navigation/SceneRouter';

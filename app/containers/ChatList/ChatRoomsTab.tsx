@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { ChatRoomSummary } from './ChatRooms';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { SecureImage } from '../../commonlib/components/SecureImage';
+import { SecureImage } from '../../components/SecureImage';
 import { Colors } from '../../commonlib/styles/Colors';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { SceneRouter } from '../../navigation/SceneRouter';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import type { PagedTab } from '../../commonlib/components/PagedTabView';
+import { CustomText } from '../../components/CustomText';
+import type { PagedTab } from '../../components/PagedTabView';
 import { Colors } from '../../commonlib/styles/Colors';
 
 /**

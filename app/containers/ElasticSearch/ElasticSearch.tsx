@@ -10,7 +10,7 @@ import {
 import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
@@ -30,6 +30,7 @@ import {
   searchedStringOf,
   termValue,
 } from './SearchTerms';
+import { isRecord } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -51,10 +52,6 @@ interface State {
   frequentSearchResults: Rec[] | null;
   showLoader: boolean;
   showRefineCriterionModal: boolean;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Colors } from '../../commonlib/styles/Colors';
+import { isRecord } from '../../model/guards';
 
 export const SEARCH_TEXT = Object.freeze({
   PLACEHOLDER: 'Search keyword',
@@ -45,12 +46,6 @@ export const FACETS = Object.freeze([
 export interface FacetBucket {
   key: string;
   doc_count?: unknown;
-}
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** What a term shows: its value, for a field term the text between the first and a second ":". */

@@ -6,7 +6,7 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { NOTE_MAX_LENGTH } from '../../api/Annotation';
+import { NOTE_MAX_LENGTH } from '../../model/Annotation';
 import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';
 
 export const DEFAULT_PLACEHOLDER = 'Write your comment here...';

@@ -14,7 +14,7 @@ import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { firstProfileIdOf } from '../../api/ServiceCall';
-import { parseAnnotation, type Annotation } from '../../api/Annotation';
+import { parseAnnotation, type Annotation } from '../../model/Annotation';
 import { FORCE_CLOSE_ANNOTATION_PICKER } from './AnnotationPicker';
 import { AnnotationTextEditor } from './AnnotationTextEditor';
 import { annotationText } from './annotationTexts';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
-import { SecureImage } from '../../commonlib/components/SecureImage';
-import { PulseLoader } from '../../commonlib/components/PulseLoader';
+import { SecureImage } from '../../components/SecureImage';
+import { PulseLoader } from '../../components/PulseLoader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';

@@ -7,12 +7,12 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { PulseLoader } from '../../commonlib/components/PulseLoader';
+import { PulseLoader } from '../../components/PulseLoader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import type { IconName } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import type { Annotation } from '../../api/Annotation';
+import type { Annotation } from '../../model/Annotation';
 import type { PanelPlacement } from './noteRules';
 import type { PlaybackState } from './NotePlayer';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import { RoundIconButton } from '../../commonlib/components/RecorderControls';
+import { RoundIconButton } from '../../components/RecorderControls';
 import { Colors } from '../../commonlib/styles/Colors';
-import type { NotePoint } from '../../api/Annotation';
+import type { NotePoint } from '../../model/Annotation';
 import type { ImageBox } from './ImageBox';
 import { elapsedText } from './noteRules';
 

@@ -5,7 +5,7 @@ import { sessionActionProps, type SessionActionProps } from './sessionProps';
 import { LOGOUT_RESPONSE_EVENT } from '../../actions/SessionActions';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
 import { Actions } from '../../commonlib/Actions';
 import { EventRegister } from '../../commonlib/EventRegister';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { signInFormActionProps, type SignInFormActionProps } from './sessionProps';
 import type { RootState } from '../../reducers';
 import { isSignedIn, type CurrentUserState } from '../../reducers/UserReducer';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';

@@ -3,7 +3,7 @@ import { Pressable, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { sessionActionProps, type SessionActionProps } from './sessionProps';
 import type { RootState } from '../../reducers';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { LoginStyles } from './LoginStyles';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';

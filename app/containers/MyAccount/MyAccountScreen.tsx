@@ -3,13 +3,13 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { profileAPI } from '../../api/profileAPI';
-import { readProfessionalProfile, type ProfessionalProfile } from '../../api/ProfessionalProfile';
+import { readProfessionalProfile, type ProfessionalProfile } from '../../model/ProfessionalProfile';
 import { loggableError } from '../../api/ApiError';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { NotificationBar } from '../../components/NotificationBar/NotificationBar';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { assetAddress } from '../../commonlib/components/UpdateNewsPage';
+import { CustomText } from '../../components/CustomText';
+import { assetAddress } from '../../components/UpdateNewsPage';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Theme } from '../../commonlib/styles/Theme';
 import { fullDate, sameLocalDate, weekdayAbbreviation } from './CalendarTime';

@@ -17,12 +17,12 @@ import type {
   PresenceReason,
   PresenceSlotOption,
   ScheduledCase,
-} from '../../api/AvailabilityRecords';
+} from '../../model/AvailabilityRecords';
 import { CommentBox } from '../../components/CommentBox';
 import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { keyboardAvoidingBehavior } from '../../commonlib/components/TextBoxParts';
+import { CustomText } from '../../components/CustomText';
+import { keyboardAvoidingBehavior } from '../../components/TextBoxParts';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Logger } from '../../commonlib/Logger';
 import { Toast, type ToastMessageKey } from '../../commonlib/Toast';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
-import type { AvailabilityEvent } from '../../api/AvailabilityRecords';
+import type { AvailabilityEvent } from '../../model/AvailabilityRecords';
 import { loggableError } from '../../api/ApiError';
 import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
@@ -25,7 +25,7 @@ import {
   slotPressOutcome,
   stripDates,
 } from './MyCalendarDays';
-import { SlideUpSheet } from './SlideUpSheet';
+import { SlideUpSheet } from '../../components/SlideUpSheet';
 
 /** The day view's scale: one px is one minute. */
 export const MY_CALENDAR_HOUR_SIZE = 60;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { ScheduledCase } from '../../api/AvailabilityRecords';
+import type { ScheduledCase } from '../../model/AvailabilityRecords';
 import { resolveRequestUrl } from '../../api/NetworkHandler';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { SecureImage } from '../../commonlib/components/SecureImage';
+import { CustomText } from '../../components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';

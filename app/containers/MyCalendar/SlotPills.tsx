@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import type { PresenceSlotOption } from '../../api/AvailabilityRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
+import type { PresenceSlotOption } from '../../model/AvailabilityRecords';
+import { CustomText } from '../../components/CustomText';
 import { Theme } from '../../commonlib/styles/Theme';
 
 export interface SlotPillsProps {

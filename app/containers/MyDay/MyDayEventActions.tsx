@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import type { MyDayEvent } from '../../api/MyDayRecords';
+import type { MyDayEvent } from '../../model/MyDayRecords';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { MyDayContext, MyDayEvent } from '../../api/MyDayRecords';
+import type { MyDayContext, MyDayEvent } from '../../model/MyDayRecords';
 import { API_SAUCE } from '../../api/ApiSauce';
-import { SecureImage } from '../../commonlib/components/SecureImage';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { MyDayEvent } from '../../api/MyDayRecords';
+import type { MyDayEvent } from '../../model/MyDayRecords';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';

@@ -7,17 +7,17 @@ import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import { answerOf, showFailure } from '../../actions/CreatorSupport';
 import { caseAPI } from '../../api/caseAPI';
 import { Logger } from '../../commonlib/Logger';
-import type { Case } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { ToolBar } from '../../commonlib/components/ToolBar';
+import { ToolBar } from '../../components/ToolBar';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
+import { BackKeyListener } from '../../navigation/useBackKey';
 import { ApprovalCountdown } from './ApprovalCountdown';
 import {
   PREVIEW_TEXTS,
@@ -78,7 +78,10 @@ class ApprovePreviewView extends React.Component<Props, State> {
   private readonly buttonText = ConfigReader.getStaticText(this.config, 'buttonText');
   private readonly approvalText = ConfigReader.getStaticText(this.config, 'caseAutoApprovalText');
   private leave: ReturnType<typeof setTimeout> | null = null;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    SceneRouter.pop();
+    return true;
+  });
   private mounted = false;
   private busy = false;
   /** The automatic approval has been taken: by "Ok" or by the countdown's end, never both. */
@@ -109,10 +112,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.backKey = platform().backKey.addEventListener(() => {
-      SceneRouter.pop();
-      return true;
-    });
+    this.backKey.start();
     const caseId = this.caseId();
     void this.props.caseActions.GetCaseById(caseId, this.token(), this.caseLoadFailed);
     void this.loadApprovedTests(caseId);
@@ -130,7 +130,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.backKey?.remove();
+    this.backKey.stop();
     this.countdown.halt();
     if (this.leave !== null) {
       clearTimeout(this.leave);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
-import type { Case } from '../../api/CaseRecord';
-import { CustomText } from '../../commonlib/components/CustomText';
+import type { Case } from '../../model/CaseRecord';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';

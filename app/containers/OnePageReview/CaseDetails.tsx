@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { Case } from '../../api/CaseRecord';
-import { isCurrentDoctor } from '../../api/CaseRecord';
-import { CustomText } from '../../commonlib/components/CustomText';
+import type { Case } from '../../model/CaseRecord';
+import { isCurrentDoctor } from '../../model/CaseRecord';
+import { CustomText } from '../../components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';
@@ -11,7 +11,7 @@ import { NotificationBar } from '../../components/NotificationBar';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
-import { MY_AUDIO_PLAYER } from '../../commonlib/components/soundSupport';
+import { MY_AUDIO_PLAYER } from '../../components/soundSupport';
 import { platform, type Subscription, type TabPage } from '../../platform';
 import { CaseMoreMenu } from './Components/CaseMoreMenu';
 import {

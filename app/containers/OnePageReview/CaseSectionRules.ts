@@ -1,4 +1,4 @@
-import type { CaseNote } from '../../api/CaseRecord';
+import type { CaseNote } from '../../model/CaseRecord';
 import { isCaseRecord } from './CaseRules';
 
 type Rec = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import type { Case } from '../../api/CaseRecord';
-import { isCurrentDoctor } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
+import { isCurrentDoctor } from '../../model/CaseRecord';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import {
   MoreActionType,

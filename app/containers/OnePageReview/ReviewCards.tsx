@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { CaseNote } from '../../api/CaseRecord';
-import { CustomText } from '../../commonlib/components/CustomText';
+import type { CaseNote } from '../../model/CaseRecord';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';

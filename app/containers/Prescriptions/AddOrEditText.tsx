@@ -3,12 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord } from '../../api/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { CommentBox } from '../../components/CommentBox';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -16,6 +15,7 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { adviceChangeOf, type AdviceChange } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
 
 export const ADVICE_TEXTS = Object.freeze({ DONE: 'Done', ADD: 'Add ' });
 

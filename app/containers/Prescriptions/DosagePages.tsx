@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PressButton } from '../../components/PressButton';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import slideBox from '../../images/slide-box.png';
-import type { AgentMetadataItem } from '../../api/PrescriptionRecords';
+import type { AgentMetadataItem } from '../../model/PrescriptionRecords';
 import { BFAF_LABELS, isChosen, optionList } from './TreatmentDosage';
 
 /**

@@ -5,8 +5,8 @@ import {
   type AgentMetadataItem,
   type Prescription,
   type Treatment,
-} from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+} from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
 import { PressButton } from '../../components/PressButton';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, sameId } from '../../api/PrescriptionRecords';
+import { sameId } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -13,6 +13,7 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import { adviceOfPrescription } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
 
 /** How far an advice row slides open over its delete button. */
 export const ADVICE_SWIPE_WIDTH = 75;

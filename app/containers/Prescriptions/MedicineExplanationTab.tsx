@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, type Observable, type Treatment } from '../../api/PrescriptionRecords';
+import { type Observable, type Treatment } from '../../model/PrescriptionRecords';
 import { CommentBox } from '../../components/CommentBox';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
@@ -14,6 +14,7 @@ import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { observablesOf } from './TreatmentDosage';
 import { configuredText, editorKeyboardHeights, type PrePrescriptionTexts } from './EditorKeyboard';
+import { isRecord } from '../../model/guards';
 
 export const EXPLANATION_TEXTS = Object.freeze({ PLACEHOLDER: 'Add Symptoms' });
 

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord } from '../../api/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import { MedicineSearchResults, type MedicineResult } from './MedicineSearchResults';
+import { isRecord } from '../../model/guards';
 
 /** The search field takes no more than this. */
 export const MEDICINE_SEARCH_MAX_LENGTH = 150;

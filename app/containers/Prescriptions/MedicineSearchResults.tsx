@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord } from '../../api/PrescriptionRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
+import { isRecord } from '../../model/guards';
 
 /** One medicine of the catalogue as the search answers it. */
 export interface MedicineResult {

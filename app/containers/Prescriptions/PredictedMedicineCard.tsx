@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { IconBadge } from '../OnePageReview/Components/IconBadge';
+import { IconBadge } from '../../components/IconBadge';
 import { medicinePicture } from './PrescriptionRules';
 
 /** A medicine the service suggests for the case's conditions. */

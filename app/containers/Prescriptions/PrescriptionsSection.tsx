@@ -4,9 +4,9 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { hasId, isRecord, type Prescription } from '../../api/PrescriptionRecords';
+import { hasId, type Prescription } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -17,7 +17,7 @@ import { AddMedications } from './AddMedications';
 import { GeneralAdviceList } from './GeneralAdviceList';
 import { PredictedAdviceCard, type AdviceSuggestion } from './PredictedAdviceCard';
 import { PredictedMedicineCard, type MedicineSuggestion } from './PredictedMedicineCard';
-import { SectionCard } from '../OnePageReview/Components/SectionCard';
+import { SectionCard } from '../../components/SectionCard';
 import { TreatmentList } from './TreatmentList';
 import {
   SEARCH_FLAG_DELAY_MS,
@@ -30,6 +30,7 @@ import {
   shownSuggestions,
   SUGGESTIONS_SHOWN,
 } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
 
 export const SECTION_TEXTS = Object.freeze({
   HIDE: 'Hide',

@@ -3,18 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, type Treatment } from '../../api/PrescriptionRecords';
+import { type Treatment } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { AddedByTag } from '../OnePageReview/Components/AddedByTag';
-import { ToggleSwitch } from '../OnePageReview/Components/ToggleSwitch';
-import { IconBadge } from '../OnePageReview/Components/IconBadge';
+import { AddedByTag } from '../../components/AddedByTag';
+import { ToggleSwitch } from '../../components/ToggleSwitch';
+import { IconBadge } from '../../components/IconBadge';
 import { TreatmentEditModal } from './TreatmentEditModal';
 import { SENIOR_DOCTOR, medicinePicture, prescriptionMode } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
 
 export const CARD_TEXTS = Object.freeze({
   NAME_NOT_FOUND: 'Error : Medicine Name Not Found',

@@ -4,11 +4,10 @@ import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import {
-  isRecord,
   type AgentEntryRecord,
   type AgentMetadataItem,
   type Treatment,
-} from '../../api/PrescriptionRecords';
+} from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { PressButton } from '../../components/PressButton';
@@ -20,6 +19,7 @@ import { TreatmentEditor } from './TreatmentEditor';
 import { ClassicTreatmentEditor } from './ClassicTreatmentEditor';
 import { dimmedAreaHeight, medicineNameOf } from './PrescriptionRules';
 import { isChosen } from './TreatmentDosage';
+import { isRecord } from '../../model/guards';
 
 export const MODAL_TEXTS = Object.freeze({
   UNDO_CHANGES: 'Are you sure you want to undo the changes?',

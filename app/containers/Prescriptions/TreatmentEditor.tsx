@@ -9,10 +9,10 @@ import {
   type AgentMetadataItem,
   type Observable,
   type Treatment,
-} from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+} from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
 import { CommentBox } from '../../components/CommentBox';
-import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
+import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Colors } from '../../commonlib/styles/Colors';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { PressButton } from '../../components/PressButton';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';

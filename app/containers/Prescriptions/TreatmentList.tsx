@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, type Treatment } from '../../api/PrescriptionRecords';
+import { type Treatment } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { ZelvoIcon } from '../../commonlib/icons';
@@ -12,6 +12,7 @@ import { platform, type SwipeRowHandle } from '../../platform';
 import type { RootState } from '../../reducers';
 import { TreatmentCard, cardMedicineName } from './TreatmentCard';
 import { isUnsaved, lineKeyOf, mayDeleteLine, prescriptionMode } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
 
 /** How far a line slides open over its delete button. */
 export const LINE_SWIPE_WIDTH = 80;

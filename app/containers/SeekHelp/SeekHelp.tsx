@@ -6,8 +6,8 @@ import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
 import { SymptomMetadataCard } from './Components/SymptomMetadataCard';
-import { SymptomPredictionRow } from './SymptomPredictionRow';
-import { SymptomSearchPanel } from './SymptomSearchInput';
+import { SymptomPredictionRow } from '../../components/SymptomSearch/SymptomPredictionRow';
+import { SymptomSearchPanel } from '../../components/SymptomSearch/SymptomSearchInput';
 
 export interface SeekHelpProps {
   /** Called when the entry has saved the symptom or is closed. */

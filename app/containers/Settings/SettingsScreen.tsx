@@ -7,7 +7,7 @@ import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import AuthButton from '../Login/AuthButton';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { DEFAULT_CONFIGS, type SettingTab } from '../../commonlib/DefaultConfigs';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';

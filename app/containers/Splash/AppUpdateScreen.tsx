@@ -2,28 +2,25 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { platform, type Subscription } from '../../platform';
 import { onBackAndroid } from '../../ExitConfirmation';
-import { AppOpenLink } from './AppOpenLink';
+import { AppOpenLink } from '../../components/AppOpenLink';
 import { DEFAULT_CONFIGS } from '../../commonlib/DefaultConfigs';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Button } from '../../commonlib/components/Button';
+import { CustomText } from '../../components/CustomText';
+import { Button } from '../../components/Button';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Theme } from '../../commonlib/styles/Theme';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
-import { BrandLogo } from '../Login/BrandLogo';
+import { BrandLogo } from '../../components/BrandLogo';
 import { panelButtonWidth } from '../Login/LoginStyles';
-import { BrandBackdrop } from '../Login/BrandBackdrop';
+import { BrandBackdrop } from '../../components/BrandBackdrop';
+import { isRecord } from '../../model/guards';
+import { BackKeyListener } from '../../navigation/useBackKey';
 
 export interface UpdateMessages {
   mainText: string;
   subText: string;
   buttonText: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
@@ -74,7 +71,7 @@ type Props = OwnProps & StateProps;
 export class AppUpdateScreen extends React.Component<Props> {
   private readonly url: string;
   private readonly messages: UpdateMessages;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => onBackAndroid());
 
   constructor(props: Props) {
     super(props);
@@ -84,12 +81,11 @@ export class AppUpdateScreen extends React.Component<Props> {
 
   componentDidMount(): void {
     // Going back would only show the idle splash screen: the key asks to leave the app instead.
-    this.backKey = platform().backKey.addEventListener(() => onBackAndroid());
+    this.backKey.start();
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   private readonly openUpdate = (): void => {

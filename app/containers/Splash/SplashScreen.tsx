@@ -4,12 +4,13 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { appUpdate, type UpdateRecommendation } from '../../api/appUpdate';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { Logger } from '../../commonlib/Logger';
-import { UPDATE_TYPE } from '../../commonlib/Enums';
+import { UPDATE_TYPE } from '../../model/Enums';
 import { Colors } from '../../commonlib/styles/Colors';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { isSignedIn } from '../../reducers/UserReducer';
 import type { RootState } from '../../reducers';
-import { BrandLogo } from '../Login/BrandLogo';
+import { BrandLogo } from '../../components/BrandLogo';
+import { isRecord } from '../../model/guards';
 
 /** The pause before the app is entered. */
 export const SPLASH_WAIT_MS = 2000;
@@ -22,10 +23,6 @@ export interface UpdateParams {
 }
 
 const NO_RECOMMENDATION: UpdateParams = { recommend_update: false };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The store with the promise of its restore, when it has one. */
 type StoreWithRestore = ReactReduxContextValue<RootState>['store'] & { restored?: Promise<void> };

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { openableUri } from '../../config/ApiOrigin';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Utils } from '../../commonlib/Utils';
 import { Colors } from '../../commonlib/styles/Colors';
 import { SceneRouter } from '../../navigation/SceneRouter';

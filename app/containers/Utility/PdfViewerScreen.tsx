@@ -2,7 +2,7 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { PdfSection } from '../../commonlib/components/PdfSection';
+import { PdfSection } from '../../components/PdfSection';
 import { Utils } from '../../commonlib/Utils';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';

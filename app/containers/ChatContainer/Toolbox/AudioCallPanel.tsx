@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { PulseLoader } from '../../../commonlib/components/PulseLoader';
+import { PulseLoader } from '../../../components/PulseLoader';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';

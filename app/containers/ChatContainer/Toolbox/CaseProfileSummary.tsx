@@ -3,18 +3,19 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ToolboxActions } from '../../../actions/ToolboxActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import { ActivityLoader } from '../../../commonlib/components/ActivityLoader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { ActivityLoader } from '../../../components/ActivityLoader';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
 import { serverFileAddress } from '../ChatMediaAddress';
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
 import { profileLine, summaryLine, summaryParts } from './CaseSummaryText';
 import { PanelCloseButton } from './ToolboxPanelHeader';
+import { isRecord } from '../../../model/guards';
 
 interface OwnProps {
   caseData: unknown;

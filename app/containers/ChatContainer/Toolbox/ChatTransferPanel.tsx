@@ -11,8 +11,8 @@ import type { ServiceUser } from '../../../api/ServiceCall';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PillClicked } from '../../../commonlib/analytics/Events';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -23,10 +23,11 @@ import type { RootState } from '../../../reducers';
 import { ScheduleInteraction } from '../ScheduleInteraction';
 import { LeadRow } from './AutoSchedulePanel';
 import { photoAddress } from './CaseProfileSummary';
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
 import { PanelButton } from './PanelButtons';
 import { ToolboxPanelHeader, glyphOf } from './ToolboxPanelHeader';
 import { textOr, toolboxStaticText } from './ToolboxTexts';
+import { isRecord } from '../../../model/guards';
 
 dayjs.extend(relativeTime);
 

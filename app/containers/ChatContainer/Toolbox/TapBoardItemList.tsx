@@ -4,14 +4,14 @@ import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
 import type { TapBoardCategory } from '../../../api/tapBoardAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
 import type { RootState } from '../../../reducers';
-import { isRecord } from './ExplainRules';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+import { isRecord } from '../../../model/guards';
 
 /** The label size and column width that the preview's line estimate uses. */
 export const LABEL_SIZE = 14;

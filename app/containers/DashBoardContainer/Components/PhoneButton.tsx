@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from '../../../commonlib/components/LinearGradient';
+import { LinearGradient } from '../../../components/LinearGradient';
 import { Colors } from '../../../commonlib/styles/Colors';
 import PHONE_PICTURE from '../../../images/phone.png';
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { connect } from 'react-redux';
 import { voiceCallAPI } from '../../../api/voiceCallAPI';
 import { serverError, serverStatusCode } from '../../../api/ApiError';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { PulseLoader } from '../../../commonlib/components/PulseLoader';
+import { CustomText } from '../../../components/CustomText';
+import { PulseLoader } from '../../../components/PulseLoader';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { Logger } from '../../../commonlib/Logger';
 import { Toast } from '../../../commonlib/Toast';
@@ -13,9 +13,9 @@ import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
-import { isRecord, textOf } from '../TasksFeed/TaskRecords';
 import { PhoneButton } from './PhoneButton';
 import { TaskDialogFrame } from './TaskDialogFrame';
+import { isRecord, stringOf } from '../../../model/guards';
 
 export const CALL_TEXT = Object.freeze({
   STARTED: 'Initiating call. please wait for a few seconds',
@@ -118,7 +118,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
     }, CALLING_MS);
 
     const user = this.props.CurrentUser;
-    const own = textOf(firstProfileOf(user).phone);
+    const own = stringOf(firstProfileOf(user).phone);
     if (own === '' || receiver === '') {
       return;
     }
@@ -137,8 +137,8 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
   }
 
   private renderRow(contact: TaskContact, index: number, last: boolean) {
-    const phone = textOf(contact.phone);
-    const name = textOf(contact.name);
+    const phone = stringOf(contact.phone);
+    const name = stringOf(contact.name);
     const pulsing = this.state.calling && this.state.selectedNumber === phone;
     return (
       <Pressable

@@ -5,14 +5,14 @@ import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
-import { actionsOf, isRecord, taskIdOf, textOf, type FeedTask } from '../TasksFeed/TaskRecords';
+import { actionsOf, taskIdOf, type FeedTask } from '../TasksFeed/TaskRecords';
 import { SnoozeOptionRow } from './SnoozeOptionRow';
 import { TaskDialogFrame } from './TaskDialogFrame';
 import {
@@ -22,6 +22,7 @@ import {
   type DialogEntry,
   type WheelItem,
 } from './SnoozeOptions';
+import { isRecord, stringOf } from '../../../model/guards';
 
 export const SNOOZE_TEXT = Object.freeze({
   SNOOZE: 'Snooze',
@@ -68,7 +69,7 @@ export function requestBodyOf(
   chosen: Record<string, unknown>,
   reason: WheelItem | null,
 ): Record<string, unknown> {
-  if (textOf(chosen.type) !== SNOOZE_TYPE.EVENT_GROUP) {
+  if (stringOf(chosen.type) !== SNOOZE_TYPE.EVENT_GROUP) {
     return chosen;
   }
   const inner = isRecord(chosen.value) ? chosen.value : {};
@@ -113,14 +114,14 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
       return;
     }
     const task = this.props.snoozeData ?? {};
-    if (textOf(chosen.type) === SNOOZE_TYPE.EVENT_GROUP) {
+    if (stringOf(chosen.type) === SNOOZE_TYPE.EVENT_GROUP) {
       const caseId = actionsOf(task.cardActions)[0]?.caseId ?? null;
       const doctorId = firstProfileOf(this.props.CurrentUser).id ?? null;
       AppAnalytics.reportEvent(
         new ButtonClicked('snoozed', {
           caseId,
           doctorId,
-          snoozeReason: reason ? textOf(reason.text) : '',
+          snoozeReason: reason ? stringOf(reason.text) : '',
         }),
       );
     }

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScrollSnapPicker } from '../../../components/ScrollSnapPicker';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
-import { isRecord, textOf } from '../TasksFeed/TaskRecords';
 import { clockAfter } from '../TasksFeed/TaskTimes';
 import {
   deepCopy,
@@ -19,6 +18,7 @@ import {
   type WheelItem,
   type WheelKey,
 } from './SnoozeOptions';
+import { isRecord, stringOf } from '../../../model/guards';
 
 const CLOCK_COLORS = [
   Colors.ZELVO_BRAND_COLOR_PRIMARY,
@@ -135,14 +135,14 @@ export class SnoozeOptionRow extends React.Component<SnoozeOptionRowProps, State
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${textOf(item.name)} ${textOf(item.surname)}`.trim() || 'Assignee'}
+        accessibilityLabel={`${stringOf(item.name)} ${stringOf(item.surname)}`.trim() || 'Assignee'}
         accessibilityState={{ selected }}
         onPress={this.press}
         style={styles.assignRow}
         testID={`snooze.option.${this.props.index}`}
       >
         <CustomText style={[styles.assignText, selected ? styles.selectedText : styles.thinText]}>
-          {`${textOf(item.name)} ${textOf(item.surname)}`}
+          {`${stringOf(item.name)} ${stringOf(item.surname)}`}
         </CustomText>
       </Pressable>
     );
@@ -161,7 +161,7 @@ export class SnoozeOptionRow extends React.Component<SnoozeOptionRowProps, State
         </View>
       );
     }
-    const label = textOf(item.text);
+    const label = stringOf(item.text);
     return (
       <View>
         <Pressable

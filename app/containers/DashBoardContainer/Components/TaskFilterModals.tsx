@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { PointerTapArea } from '../../../commonlib/components/PointerTapArea';
+import { CustomText } from '../../../components/CustomText';
+import { PointerTapArea } from '../../../components/PointerTapArea';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { API_SAUCE } from '../../../api/ApiSauce';
-import type { TaskFilter } from '../../../api/TaskRecords';
+import type { TaskFilter } from '../../../model/TaskRecords';
+import { isRecord } from '../../../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -58,10 +59,6 @@ interface State {
   searchHandlerText: string;
   selectedHandlers: FilterOption[];
   showHandlerList: boolean;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function definitionOf(definitions: unknown, name: string): Rec | undefined {

@@ -5,10 +5,11 @@ import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import type { RootState } from '../../../reducers';
-import { textOf, type FeedTask, type TaskAction } from './TaskRecords';
+import { type FeedTask, type TaskAction } from './TaskRecords';
 import snoozeImage from '../images/snooze.png';
 import assignImage from '../images/assign.png';
 import restartImage from '../images/restart.png';
+import { stringOf } from '../../../model/guards';
 
 /** Each button of the strip is this wide; the strip is as wide as its buttons. */
 export const SWIPE_BUTTON_WIDTH = 75;
@@ -44,7 +45,7 @@ export function stripWidth(taskActions: readonly TaskAction[]): number {
 const inert = () => undefined;
 
 export function isActive(action: TaskAction): boolean {
-  return textOf(action.ActionUrl) !== '';
+  return stringOf(action.ActionUrl) !== '';
 }
 
 interface OwnProps {
@@ -83,7 +84,7 @@ export class TaskSwipeActionsView extends React.Component<Props> {
         testID={testID}
       >
         {entries.map((action, index) => {
-          const name = textOf(action.ActionName);
+          const name = stringOf(action.ActionName);
           const look = LOOKS[name] ?? UNKNOWN_LOOK;
           const active = isActive(action);
           const background = !disabled && active ? look.color : Colors.COLOR_GREY_LIGHT;

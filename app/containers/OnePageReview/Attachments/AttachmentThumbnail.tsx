@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { IndexActions } from '../../../actions/IndexActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import { AudioPlayer } from '../../../commonlib/components/AudioPlayer';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { PdfSection } from '../../../commonlib/components/PdfSection';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { AudioPlayer } from '../../../components/AudioPlayer';
+import { CustomText } from '../../../components/CustomText';
+import { PdfSection } from '../../../components/PdfSection';
+import { SecureImage } from '../../../components/SecureImage';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Constants } from '../../../commonlib/Constants';
 import { EventRegister } from '../../../commonlib/EventRegister';
@@ -24,9 +24,9 @@ import {
   noteCountsOf,
   type NoteCounts,
 } from '../../ChatContainer/ChatDocumentTags';
-import { TagCountBadge } from '../../ChatContainer/TagCountBadge';
+import { TagCountBadge } from '../../../components/TagCountBadge';
 import { ListLoadFailure } from '../../../components/ListLoadFailure';
-import { TagPromptBubble } from '../../ChatContainer/TagPromptBubble';
+import { TagPromptBubble } from '../../../components/TagPromptBubble';
 import { NoteIcons } from '../../ChatContainer/ChatImageMessage';
 import {
   addedAtText,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 
 export interface ActionButtonProps {

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { Case, DoctorProfile } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import type { Case, DoctorProfile } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { assetAddress } from '../../Splash/UpdateAvailableCard';
+import { assetAddress } from '../../../components/UpdateAvailableCard';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
 
 const PHOTO_SIZE = 32;

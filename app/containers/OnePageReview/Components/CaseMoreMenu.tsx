@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Case } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import type { Case } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { AddedByTag } from './AddedByTag';
+import { AddedByTag } from '../../../components/AddedByTag';
 import { CareTeamPanel } from './CareTeamPanel';
-import { ToggleSwitch } from './ToggleSwitch';
+import { ToggleSwitch } from '../../../components/ToggleSwitch';
 
 /** The case screen's two switches: 14 high, 58 wide. */
 export const MENU_SWITCH = Object.freeze({ SwitchHeight: 14, SwitchWidth: 58 });

@@ -4,11 +4,11 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiPathAddress } from '../../../config/ApiOrigin';
-import type { Case, PersonProfile } from '../../../api/CaseRecord';
-import type { CaseLocationAndProgram } from '../../../api/CaseReviewRecords';
+import type { Case, PersonProfile } from '../../../model/CaseRecord';
+import type { CaseLocationAndProgram } from '../../../model/CaseReviewRecords';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
@@ -18,16 +18,13 @@ import { accessTokenOf } from '../CaseRules';
 import { ageText } from '../ReviewRules';
 import { ActionButton } from './ActionButton';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
+import { textOf } from '../../../model/guards';
 
 type Rec = Record<string, unknown>;
 
 const LABELS = Object.freeze({ location: 'Location', subscription: 'Subscription' });
 const HOSPITAL_LABEL = 'Preferred Hospital';
 const UNKNOWN_LOCATION = 'Unknown';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** "ASHA" and "asha" both read "Asha". */
 export function capitalised(name: unknown): string {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { IconBadge } from './IconBadge';
+import { IconBadge } from '../../../components/IconBadge';
 
 export interface RowCardProps {
   image?: ImageSourcePropType;

@@ -12,20 +12,20 @@ import { connect } from 'react-redux';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { ImageButton, ImageButtonStyles } from '../../../components/ImageButton';
 import { platform } from '../../../platform';
-import type { Subscription } from '../../../platform/Subscription';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { SelectedLabPanels } from './SelectedLabPanels';
 import { flagOn, isRec, plainRequestOf, type LabPanel } from './ProcedureRequests';
+import { BackKeyListener } from '../../../navigation/useBackKey';
 
 const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
 
@@ -240,17 +240,17 @@ class DiagnosticTestSearchBarView extends React.Component<
   state = { text: '', showSuggestions: true };
   private readonly maxLength =
     ConfigReader.getNumericConfig(this.props.ConfigData as never, 'searchStringLength') || 40;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    this.props.onBack?.();
+    return true;
+  });
 
   componentDidMount(): void {
-    this.backKey = platform().backKey.addEventListener(() => {
-      this.props.onBack?.();
-      return true;
-    });
+    this.backKey.start();
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
+    this.backKey.stop();
   }
 
   private readonly onFocus = () => {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { platform } from '../../../platform';
 import type { SwipeRowHandle } from '../../../platform/SwipeRows';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { profileIdOf } from '../CaseRules';
 import { ProcedureRequestRow, isProcedureRecord } from './ProcedureRequestRow';
 import type { Rec } from './ProcedureRequests';

@@ -6,9 +6,9 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiPathAddress } from '../../../config/ApiOrigin';
 import { caseAPI } from '../../../api/caseAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { PdfSection } from '../../../commonlib/components/PdfSection';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { CustomText } from '../../../components/CustomText';
+import { PdfSection } from '../../../components/PdfSection';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';

@@ -4,14 +4,14 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { platform, type SwipeRowHandle } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
-import { AddedByTag } from '../Components/AddedByTag';
+import { AddedByTag } from '../../../components/AddedByTag';
 import quoteImage from '../../../commonlib/images/listIcon.png';
 import { FindingMetadataEditor } from './FindingMetadataEditor';
 import {

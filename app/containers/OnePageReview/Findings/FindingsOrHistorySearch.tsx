@@ -14,18 +14,18 @@ import {
   findingHitsOf,
   type FindingCategory,
   type FindingHit,
-} from '../../../api/FindingRecords';
+} from '../../../model/FindingRecords';
 import { BuildConfig } from '../../../config/BuildConfig';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
-import { IconBadge } from '../Components/IconBadge';
-import { sectionTitle } from '../Components/SectionCard';
+import { IconBadge } from '../../../components/IconBadge';
+import { sectionTitle } from '../../../components/SectionCard';
 import { ageOf, type Section } from './FindingRules';
 
 const mapStateToProps = (state: RootState) => ({

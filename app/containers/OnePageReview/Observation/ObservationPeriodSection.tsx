@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Messages } from '../../../commonlib/Messages';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
-import { ToggleSwitch } from '../Components/ToggleSwitch';
+import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import { ObservationPeriodPicker } from './ObservationPeriodPicker';
 import { alwaysOpen, hasStoredPeriod } from './ObservationRules';
 

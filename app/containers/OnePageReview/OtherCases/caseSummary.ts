@@ -1,12 +1,9 @@
 import dayjs from 'dayjs';
+import { isRecord } from '../../../model/guards';
 
 /** What the other-case summary shows of a case and its tests, read from the two answers. */
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function list(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../commonlib/styles/Colors';
 
 /** A field's label: one line, small and grey. */

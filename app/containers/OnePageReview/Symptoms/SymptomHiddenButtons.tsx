@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SymptomOccurance } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
-import { ToggleSwitch } from '../Components/ToggleSwitch';
+import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import type { SymptomButtonLabels, SymptomButtons } from './SymptomRules';
 
 /** How far a symptom row opens, whatever it uncovers. */

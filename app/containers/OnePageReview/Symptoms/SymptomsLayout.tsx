@@ -1,13 +1,14 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { Case } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import type { Case } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
-import { SectionCard } from '../Components/SectionCard';
+import { SectionCard } from '../../../components/SectionCard';
 import { SeekHelp } from './SeekHelp';
+import { textOf } from '../../../model/guards';
 
 /** What a section's rows use of the entry: open it on a symptom, or close it. */
 export interface SymptomEntryControls {
@@ -35,10 +36,6 @@ interface EntryState {
 }
 
 const CLOSED: EntryState = { show: false, edit: false };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The Symptoms section's frame, whichever rows it shows: the cards, the observed block, the entry

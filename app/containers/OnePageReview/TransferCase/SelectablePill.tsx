@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { Colors } from '../../../commonlib/styles/Colors';
 
 export interface SelectablePillProps<T> {

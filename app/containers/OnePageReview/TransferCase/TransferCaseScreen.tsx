@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, View } from
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
-import { Button } from '../../../commonlib/components/Button';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { Button } from '../../../components/Button';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';
 import { Colors } from '../../../commonlib/styles/Colors';

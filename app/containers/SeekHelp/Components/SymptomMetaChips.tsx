@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { capitalised, type MetadataField } from '../../../commonlib/components/MetadataFields';
+import { CustomText } from '../../../components/CustomText';
+import { capitalised, type MetadataField } from '../../../components/MetadataFields';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 

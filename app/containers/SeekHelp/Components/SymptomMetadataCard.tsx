@@ -4,9 +4,9 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
 import { configuratorAPI } from '../../../api/configuratorAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { ModalForDropdown } from '../../../commonlib/components/ModalForDropdown';
-import { RANGE_UNITS } from '../../../commonlib/components/MetadataRangeField';
+import { CustomText } from '../../../components/CustomText';
+import { ModalForDropdown } from '../../../components/ModalForDropdown';
+import { RANGE_UNITS } from '../../../components/MetadataRangeField';
 import {
   choicesOf,
   dataTypeOf,
@@ -14,8 +14,8 @@ import {
   temperatureAnswer,
   type MetadataField,
   type MetadataOption,
-} from '../../../commonlib/components/MetadataFields';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+} from '../../../components/MetadataFields';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Colors } from '../../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
@@ -25,6 +25,7 @@ import { DurationModalPicker } from './DurationModalPicker';
 import { SymptomMetaChips } from './SymptomMetaChips';
 import { SymptomMetaLabel } from './SymptomMetaLabel';
 import { TemperatureSlider } from './TemperatureSlider';
+import { isRecord, textOrNumberOf } from '../../../model/guards';
 
 export const CARD_TEXT = Object.freeze({
   NO_METADATA: 'Nothing more to specify, click add...',
@@ -51,14 +52,6 @@ export interface CardControl {
   key: string;
   option: MetadataOption;
   kind: CardControlKind;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /**
@@ -112,7 +105,7 @@ function storedTemperature(field: MetadataField, key: string): number | null {
 
 /** Where a duration's picker starts: the stored number when it is offered, with its unit. */
 function durationStart(field: MetadataField, control: CardControl) {
-  const stored = textOf(storedOf(field, control.key));
+  const stored = textOrNumberOf(storedOf(field, control.key));
   const offered = choicesOf(control.option, 'range').includes(stored);
   const unit = isRecord(field.value) ? field.value.unit : undefined;
   return {
@@ -124,7 +117,9 @@ function durationStart(field: MetadataField, control: CardControl) {
 function imagesOf(symptom: Rec | null): string[] {
   const list = symptom && Array.isArray(symptom.symptomImages) ? symptom.symptomImages : [];
   return list
-    .map(image => (typeof image === 'string' ? image : isRecord(image) ? textOf(image.url) : ''))
+    .map(image =>
+      typeof image === 'string' ? image : isRecord(image) ? textOrNumberOf(image.url) : '',
+    )
     .filter(path => path !== '');
 }
 
@@ -230,7 +225,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
       const data = isRecord(answer) ? answer.data : undefined;
       const values = isRecord(data) && Array.isArray(data.values) ? data.values : [];
       const entry = values.find(v => isRecord(v) && v.page === 'noMetadata') as Rec | undefined;
-      const text = textOf(entry?.text);
+      const text = textOrNumberOf(entry?.text);
       if (this.mounted && text !== '') {
         this.setState({ noMetadataText: text });
       }
@@ -303,8 +298,8 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
         onChange={item => pick({ unit: item.label })}
         okPressed={(number, unit, meta) =>
           this.record(meta ?? field, {
-            time: textOf(number),
-            unit: textOf(unit) === 'Select' ? '' : textOf(unit),
+            time: textOrNumberOf(number),
+            unit: textOrNumberOf(unit) === 'Select' ? '' : textOrNumberOf(unit),
           })
         }
       >
@@ -326,7 +321,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
             testID={`${id}.dropdown`}
             oldUI
             options={choicesOf(control.option, 'enum')}
-            selectedValue={textOf(this.currentOf(field, key))}
+            selectedValue={textOrNumberOf(this.currentOf(field, key))}
             onSelect={text => this.record(field, { [key]: text })}
           />
         );
@@ -345,15 +340,16 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
       case 'duration':
         return this.renderDuration(field, control, id);
       case 'text': {
-        const placeholder = textOf(control.option.placeholderText) || textOf(field.name);
+        const placeholder =
+          textOrNumberOf(control.option.placeholderText) || textOrNumberOf(field.name);
         return (
           <TextInput
             testID={`${id}.text`}
-            accessibilityLabel={textOf(field.name)}
+            accessibilityLabel={textOrNumberOf(field.name)}
             style={styles.textField}
             placeholder={placeholder}
             placeholderTextColor={Colors.CARD_TEXT_FADED}
-            value={textOf(this.currentOf(field, key))}
+            value={textOrNumberOf(this.currentOf(field, key))}
             onChangeText={text => this.record(field, { [key]: text })}
           />
         );
@@ -394,7 +390,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
         return null;
       }
       const id = `symptomCard.field.${index}`;
-      const label = control.kind === 'slider' ? CARD_TEXT.TEMPERATURE : textOf(field.name);
+      const label = control.kind === 'slider' ? CARD_TEXT.TEMPERATURE : textOrNumberOf(field.name);
       return (
         <View
           key={`${this.state.entry}:${index}:${String(field.symptomMeta_Id)}`}
@@ -432,7 +428,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
       return null;
     }
     const hasMetadata = this.fields.length > 0;
-    const name = textOf(symptom.name);
+    const name = textOrNumberOf(symptom.name);
     return (
       <View
         testID="symptomCard"

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { sliderBubbleOffset } from '../../../commonlib/components/MetadataSlider';
+import { CustomText } from '../../../components/CustomText';
+import { sliderBubbleOffset } from '../../../components/MetadataSlider';
 import { Slider, type SliderProps } from '../../../platform/Slider';
 import { Colors } from '../../../commonlib/styles/Colors';
 

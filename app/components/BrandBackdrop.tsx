@@ -1,0 +1,29 @@
+import React from 'react';
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { Colors } from '../commonlib/styles/Colors';
+import backgroundPicture from '../commonlib/images/login-background.png';
+
+/** The brand picture behind the signed-out screens, under a light status bar. */
+export function BrandBackdrop({ dimmed = false }: { dimmed?: boolean }) {
+  return (
+    <>
+      <ImageBackground
+        source={backgroundPicture}
+        style={styles.background}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      {dimmed ? <View style={styles.overlay} /> : null}
+      <StatusBar
+        translucent
+        barStyle="light-content"
+        backgroundColor={Colors.TRANSPARENT_BACKGROUND}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: Colors.GREY_OVER_LAY },
+});
