@@ -1,4 +1,13 @@
-import { isRecord, listOf, recordsOf, stringOf, textOf, textOrNumberOf, tokenOf } from './guards';
+import {
+  isPresent,
+  isRecord,
+  listOf,
+  recordsOf,
+  stringOf,
+  textOf,
+  textOrNumberOf,
+  tokenOf,
+} from './guards';
 
 describe('guards over outside data', () => {
   it.each([
@@ -26,6 +35,21 @@ describe('guards over outside data', () => {
     expect(textOrNumberOf(value)).toBe(textOrNumber);
     expect(stringOf(value)).toBe(string);
   });
+
+  it.each([
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [0, true],
+    [false, true],
+    [' ', true],
+    [[], true],
+  ])(
+    'isPresent(%p) is %p: only undefined, null and the empty text count as not given',
+    (value, expected) => {
+      expect(isPresent(value)).toBe(expected);
+    },
+  );
 
   it('keeps a list as it is and makes anything else an empty one', () => {
     const list = [{ id: 1 }];

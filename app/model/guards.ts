@@ -27,6 +27,14 @@ export function stringOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/**
+ * A value given at all: anything but undefined, null and the empty text (false and 0 count as
+ * given, unlike the service layer's `isSet`).
+ */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 /** A list as it stands, or an empty one for anything that is not a list. */
 export function listOf<T = Rec>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

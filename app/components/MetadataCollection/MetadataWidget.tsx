@@ -28,6 +28,7 @@ import {
 } from '../MetadataFields';
 import type { MetadataSettings } from './MetadataSettings';
 import { Colors } from '../../commonlib/styles/Colors';
+import { textOrNumberOf } from '../../model/guards';
 
 // The answer controls of the attribute form, one per data type.
 
@@ -36,10 +37,6 @@ const SCALE = [97, 98, 99, 100, 101, 102, 103, 104];
 
 export function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 interface WidgetProps {
@@ -83,7 +80,7 @@ export function ChoiceWidget({
       <ModalForDropdown
         testID={`${testID}.dropdown`}
         options={choices}
-        selectedValue={textOf(stored)}
+        selectedValue={textOrNumberOf(stored)}
         onSelect={onChoose}
       />
     );
@@ -93,7 +90,7 @@ export function ChoiceWidget({
       testID={`${testID}.chips`}
       metaDetails={field as never}
       indexKey={indexKey}
-      activeChipId={textOf(stored)}
+      activeChipId={textOrNumberOf(stored)}
       isNotSymptom={isNotSymptom}
       onClick={(_name, _id, _key, text) => onChoose(text)}
     />
@@ -107,7 +104,7 @@ export function MetadataWidget(props: WidgetProps) {
   const value = field.value ?? {};
   const stored = value[key];
   const answer = (given: unknown) => onAnswer({ [key]: given });
-  const placeholder = textOf(option.placeholderText) || textOf(field.name);
+  const placeholder = textOrNumberOf(option.placeholderText) || textOrNumberOf(field.name);
   switch (dataType) {
     case 'multiselect':
       return (
@@ -137,11 +134,11 @@ export function MetadataWidget(props: WidgetProps) {
       return (
         <MetadataRangeField
           testID={`${testID}.range`}
-          title={textOf(field.name)}
+          title={textOrNumberOf(field.name)}
           entries={choicesOf(option, 'range')}
           stored={{
-            number: textOf(value.time) || undefined,
-            unit: textOf(value.unit) || undefined,
+            number: textOrNumberOf(value.time) || undefined,
+            unit: textOrNumberOf(value.unit) || undefined,
           }}
           replaced={props.rangeShown}
           onReplace={props.onRangeShown}
@@ -159,13 +156,13 @@ export function MetadataWidget(props: WidgetProps) {
             placeholderTextColor={Colors.CARD_TEXT_FADED}
             minTextInputHeight={14}
             maxTextInputHeight={84}
-            textInputValue={textOf(stored)}
+            textInputValue={textOrNumberOf(stored)}
             onTextChange={answer}
           />
         </View>
       );
     case 'slider': {
-      const reading = parseFloat(textOf(stored));
+      const reading = parseFloat(textOrNumberOf(stored));
       return (
         <View>
           <MetadataSlider

@@ -30,8 +30,6 @@ import { CHAT_TEXT } from './ChatTexts';
 import {
   gatesOf,
   initialStateOf,
-  isRecord,
-  isSet,
   mapDispatchToProps,
   mapStateToProps,
   userOf,
@@ -47,6 +45,7 @@ import { ChatRoomScroll } from './ChatRoomScroll';
 import { applyRoomUpdates, type ChatRoomPieces } from './ChatRoomUpdates';
 import { LeaveBar, OfflinePatientTag, RoomFoot } from './ChatRoomParts';
 import { RoomSheets } from './ChatRoomSheets';
+import { isRecord, isPresent } from '../../model/guards';
 
 const EXPLAIN_TASK = 'EXPLAIN';
 const OFFLINE_SERVICE = 'OFFLINE';
@@ -133,7 +132,7 @@ export class ChatContainerView
 
     // And once it is drawn.
     const user = userOf(this.props);
-    if (user && isSet(user.firebaseToken) && isSet(user.id)) {
+    if (user && isPresent(user.firebaseToken) && isPresent(user.id)) {
       chatActions.AuthenticateUser(user.firebaseToken as string, user.id as string);
     } else {
       AppAnalytics.reportNonFatal(CHAT_TEXT.NO_FIREBASE_TOKEN);
@@ -259,7 +258,7 @@ export class ChatContainerView
     chatActions.ClearSelectedTagDetails();
     this.chat.messages.clear();
     this.session.participants = {};
-    if (isSet(this.props.SelectedCase)) {
+    if (isPresent(this.props.SelectedCase)) {
       this.setState({ selectedCase: this.props.SelectedCase });
     }
     this.session.sendSession(true);

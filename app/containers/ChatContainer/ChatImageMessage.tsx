@@ -24,15 +24,10 @@ import {
   type DocumentBubbleState,
 } from './ChatDocumentBubble';
 import BLURRED_IMAGE from '../../images/img-blurred.jpg';
+import { isRecord } from '../../model/guards';
 
 export const IMAGE_DELETED_TEXT = 'This image was deleted';
 export const OPEN_IMAGE_LABEL = 'Open image';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The nine lines that say who added notes to an image, with the configuration key of each. */
 const NOTE_LINES: Record<string, Record<string, [string, string]>> = {

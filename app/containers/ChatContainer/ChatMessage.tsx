@@ -25,6 +25,7 @@ import { SymptomTagPopup } from './SymptomTagPopup';
 import type { SymptomPressData } from './SymptomHighlighter';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import ASSISTANT_PICTURE from '../../images/quorbot.png';
+import { isRecord } from '../../model/guards';
 
 export const ROW_TEXT = Object.freeze({
   TEXT_COPIED: 'Text copied',
@@ -40,10 +41,6 @@ const CHAT_TAB = 2;
 const TAG_PROMPT_MIN_PIXEL_RATIO = 2;
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function tagObjectOf(value: unknown): AutoNERTag | null {
   return isRecord(value) ? (value as AutoNERTag) : null;

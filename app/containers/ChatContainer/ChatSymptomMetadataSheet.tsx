@@ -11,6 +11,7 @@ import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { Colors } from '../../commonlib/styles/Colors';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
+import { isRecord } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -37,10 +38,6 @@ interface State {
   /** The chat record on show; none until one arrives after the sheet opened. */
   record: Rec | null;
   saving: boolean;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function occurrenceIdOf(content: unknown): string {

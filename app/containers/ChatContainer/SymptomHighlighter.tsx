@@ -5,6 +5,7 @@ import { highlightChunks } from '../../commonlib/TextChunks';
 import { neutralizeBidi } from '../../commonlib/BidiText';
 import { linkedRuns } from '../../components/LinkedText';
 import { Colors } from '../../commonlib/styles/Colors';
+import { listOf } from '../../model/guards';
 
 /** What a press on a highlighted word hands to the row: the word and its candidate symptoms. */
 export interface SymptomPressData {
@@ -23,13 +24,9 @@ export interface SymptomPressData {
   source?: string;
 }
 
-function listOf(list: unknown): AutoNERTaggedPhrase[] {
-  return Array.isArray(list) ? list : [];
-}
-
 /** The first tagged phrase written exactly as the word. */
 export function getMatchesList(list: unknown, word: string): AutoNERTaggedPhrase | undefined {
-  return listOf(list).find(phrase => phrase?.input === word);
+  return listOf<AutoNERTaggedPhrase>(list).find(phrase => phrase?.input === word);
 }
 
 /** The candidate the doctor marked for the word: the first that carries a `tag`. */
@@ -90,7 +87,7 @@ export function SymptomHighlighter(props: SymptomHighlighterProps) {
     onPhonePress,
   } = props;
   const text = typeof textToHighlight === 'string' ? neutralizeBidi(textToHighlight) : '';
-  const list = listOf(tagData?.taggedList);
+  const list = listOf<AutoNERTaggedPhrase>(tagData?.taggedList);
   const chunks = highlightChunks({ textToHighlight: text, searchWords, autoEscape, sanitize });
   return (
     <Text style={style}>

@@ -21,6 +21,7 @@ import {
   type NamedSymptom,
   type SymptomTag,
 } from './SymptomTagRules';
+import { isRecord } from '../../model/guards';
 
 export const POPUP_TEXT = Object.freeze({
   possibleSympText: 'Possible Symptoms',
@@ -93,10 +94,6 @@ interface State {
   visibleSymptomsModal: boolean;
   isChangeSymptoms: AutoNERMatch | undefined;
   texts: PopupTexts;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function readTexts(list: unknown): PopupTexts {

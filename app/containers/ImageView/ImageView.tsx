@@ -13,6 +13,7 @@ import { Toast } from '../../commonlib/Toast';
 import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { BackKeyListener } from '../../navigation/useBackKey';
 import { firstProfileIdOf } from '../../api/ServiceCall';
 import { parseAnnotation, type Annotation } from '../../model/Annotation';
 import { FORCE_CLOSE_ANNOTATION_PICKER } from './AnnotationPicker';
@@ -31,7 +32,6 @@ import {
   MIN_TEXTINPUT_HEIGHT,
   NOTE_TEXTS,
   noteFeatureOf,
-  tokenOf,
   type NoteFeature,
   type NoteTextKey,
 } from './imageViewSettings';
@@ -55,6 +55,7 @@ import { playTimeText, tapSteps } from './noteRules';
 import { NotePlayer } from './NotePlayer';
 import { DownloadPanel, NoteMenu } from './NoteViews';
 import { ANNOTATION_MODAL_CLOSED, ShareMenu } from './ShareMenu';
+import { tokenOf } from '../../model/guards';
 
 const noteCreators = actionProps({ actions: IndexActions });
 
@@ -92,6 +93,7 @@ export class ImageViewScreen
   localChanges = 0;
   clipDownloads = 0;
   noteWorking = false;
+  private readonly backKey = new BackKeyListener(() => this.close());
   private subscriptions: Subscription[] = [];
   private listeners: string[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -101,7 +103,7 @@ export class ImageViewScreen
     const p = platform();
     const ios = p.deviceInfo.getPlatformName() === 'ios';
     if (!ios) {
-      this.subscriptions.push(p.backKey.addEventListener(this.close));
+      this.backKey.start();
     }
     this.subscriptions.push(
       p.keyboard.addListener('keyboardShown', frame =>
@@ -156,6 +158,7 @@ export class ImageViewScreen
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.backKey.stop();
     this.subscriptions.forEach(s => s.remove());
     this.subscriptions = [];
     this.listeners.forEach(l => EventRegister.removeEventListener(l));

@@ -9,11 +9,12 @@ import { ScheduleInteraction } from '../ChatContainer/ScheduleInteraction';
 import { AssignDoctorModal } from './Components/AssignDoctorModal';
 import { AssureCaseModal } from './Components/AssureCaseModal';
 import { RejectCaseSheet } from './Components/RejectCaseSheet';
-import { CASE_DETAILS_TEXTS, isSet } from './CaseDetailsSettings';
+import { CASE_DETAILS_TEXTS } from './CaseDetailsSettings';
 import { processProfileFor, statusOf } from './CaseRules';
 import type { CaseDetailsProps, CaseDetailsState } from './CaseScreenHost';
 import PROFILE_PLACEHOLDER from './images/profile-placeholder.png';
 import { EditPersonProfile } from './PersonProfile/EditPersonProfile';
+import { isPresent } from '../../model/guards';
 
 export interface CaseDetailsSheetsProps {
   hocState: CaseDetailsProps['hocState'];
@@ -107,8 +108,8 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
           onRequestClose={props.closeEditProfileModal}
         >
           <EditPersonProfile
-            caseId={isSet(caseData?.id) ? String(caseData?.id) : null}
-            chatRoomId={isSet(chatRoomId) ? String(chatRoomId) : null}
+            caseId={isPresent(caseData?.id) ? String(caseData?.id) : null}
+            chatRoomId={isPresent(chatRoomId) ? String(chatRoomId) : null}
             processProfile={processProfileFor(caseData)}
             profileDetailsData={caseData?.personProfile}
             closeEditProfileModal={props.closeEditProfileModal}

@@ -8,7 +8,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import { autoScheduleShown } from './CaseAutoSchedule';
-import { CASE_DETAILS_TEXTS, isSet, record } from './CaseDetailsSettings';
+import { CASE_DETAILS_TEXTS, record } from './CaseDetailsSettings';
 import {
   MoreActionType,
   moreOptionsOnSummary,
@@ -25,6 +25,7 @@ import {
   isChatActionItemsVisible,
   type MenuInput,
 } from './MenuRules';
+import { isPresent } from '../../model/guards';
 
 /** The more menu is open over a case that is not closed. */
 export function menuShown(screen: CaseScreen): boolean {
@@ -108,7 +109,7 @@ export function performCaseAction(screen: CaseScreen, type: MoreAction): void {
       screen.clickAction('video');
       break;
     case MoreActionType.ASSIGN_TO:
-      if (isSet(caseData?.id)) {
+      if (isPresent(caseData?.id)) {
         caseActions.GetDoctorTrailForCase(String(caseData?.id), screen.token());
       }
       hocSetState({ showMoreModal: false, assignCaseModal: true });

@@ -25,10 +25,11 @@ import { NewSymptomsSection } from './Symptoms/NewSymptomsSection';
 import { SymptomsSection } from './Symptoms/SymptomsSection';
 import { AttachmentsAndReports } from './Attachments/AttachmentsAndReports';
 import type { OtherCaseTarget } from './OtherCases/CaseSummaryModal';
-import { caseHistoryOf, documentUrls, isSet, type CaseHit } from './CaseSectionRules';
+import { caseHistoryOf, documentUrls, type CaseHit } from './CaseSectionRules';
 import { FindingsModal } from './FindingsModal';
 import { OtherCasesCard } from './OtherCasesCard';
 import { CommentsCard, HealthProgressCard, reviewCardStyles } from './ReviewCards';
+import { isPresent } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -198,7 +199,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
 
   private selectedCase(): Case | undefined {
     const selected = this.props.SelectedCase;
-    return isCaseRecord(selected) && isSet(selected.id) ? selected : undefined;
+    return isCaseRecord(selected) && isPresent(selected.id) ? selected : undefined;
   }
 
   private caseOnScreen(): Case | undefined {
@@ -207,7 +208,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
 
   private loadOtherCases(): void {
     const person = this.props.case?.personProfile;
-    if (!this.props.showCaseHistory || !person || !isSet(person.id)) {
+    if (!this.props.showCaseHistory || !person || !isPresent(person.id)) {
       return;
     }
     caseAPI.getCaseListByProfileId(accessTokenOf(this.props.CurrentUser), String(person.id)).then(
@@ -305,7 +306,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     this.setState({ findingsAndHistoryVisibility: false, findingMasterData: undefined });
 
   private readonly onFindingsBack = () => {
-    if (isSet(this.state.findingMasterData?.id)) {
+    if (isPresent(this.state.findingMasterData?.id)) {
       this.onCloseOfMetaEdit();
     } else {
       this.onCloseFindingsAndHistory();
@@ -321,7 +322,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
       <FindingsModal
         section={open}
         findingMasterData={this.state.findingMasterData}
-        editing={isSet(this.state.findingMasterData?.id)}
+        editing={isPresent(this.state.findingMasterData?.id)}
         bottom={this.state.modalBottomPosition}
         onBack={this.onFindingsBack}
         onCloseEditor={this.onCloseOfMetaEdit}
@@ -430,7 +431,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
       return null;
     }
     const { isSummaryOnly, role } = this.props;
-    const owned = isSet(caseData.ownerProfileId);
+    const owned = isPresent(caseData.ownerProfileId);
     const Symptoms = this.newSymptoms ? NewSymptomsSection : SymptomsSection;
     const documents = this.state.attachmentAndReports;
     return (
@@ -463,7 +464,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
         {this.state.showAttachmentAndReports && documents && documents.length > 0 ? (
           <AttachmentsAndReports
             disabled={isSummaryOnly || caseData.status === 'CLOSED'}
-            caseId={isSet(caseData.id) ? String(caseData.id) : undefined}
+            caseId={isPresent(caseData.id) ? String(caseData.id) : undefined}
             configData={this.props.ConfigData}
             allDocuments={documents}
           />

@@ -9,8 +9,9 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { ActionButton } from './Components/ActionButton';
 import { ReviewTextStyles } from './Components/ReviewTextStyles';
 import { reviewCardStyles } from './ReviewCards';
-import { capitalised, caseListButtons, isSet, type CaseHit } from './CaseSectionRules';
+import { capitalised, caseListButtons, type CaseHit } from './CaseSectionRules';
 import { CaseSummaryModal, type OtherCaseTarget } from './OtherCases/CaseSummaryModal';
+import { isPresent } from '../../model/guards';
 
 dayjs.extend(relativeTime);
 
@@ -34,7 +35,7 @@ export function OtherCasesCard(props: OtherCasesCardProps) {
   const { hits, n, shownId, profileId } = props;
   const rows = hits.filter(hit => String(hit._id) !== shownId).slice(0, n);
   const name = props.personName;
-  const heading = isSet(name) ? `${capitalised(name)}'s other cases` : '';
+  const heading = isPresent(name) ? `${capitalised(name)}'s other cases` : '';
   const buttons = caseListButtons(hits.length, n);
   return (
     <View
@@ -68,7 +69,7 @@ export function OtherCasesCard(props: OtherCasesCardProps) {
                 ) : null}
               </View>
               <CustomText style={reviewCardStyles.faded}>
-                {isSet(source.started) ? dayjs(source.started as string).fromNow() : ''}
+                {isPresent(source.started) ? dayjs(source.started as string).fromNow() : ''}
               </CustomText>
             </View>
           </Pressable>
