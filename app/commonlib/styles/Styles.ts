@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { color } from '../../theme';
 import { Theme } from './Theme';
 import { createStyleGlobals } from './StyleGlobals';
 import { platformTable, type PlatformFacts } from './PlatformFacts';
@@ -120,7 +121,7 @@ export function createSharedStyles(facts: PlatformFacts) {
       fontFamily: g.FONT_FAMILY_LIGHT,
     },
     highlightedInfo: {
-      backgroundColor: 'rgba(255,255,224,0.9)',
+      backgroundColor: color.highlightInfo,
     },
     headerGallaryFeed: {
       flexDirection: 'row',
