@@ -7,12 +7,12 @@ import {
   type AudioAttachment,
 } from '../components/AudioRecorder/AudioMetaRecorder';
 import { PlayAudioRecording } from '../commonlib/components/PlayAudioRecording';
-import { Theme } from '../commonlib/styles/Theme';
 import { BuildConfig } from '../config/BuildConfig';
 import { contentAPI } from '../api/contentAPI';
 import type { ServiceUser } from '../api/ServiceCall';
 import { getStore } from '../StoreFactory';
 import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../platform';
+import { color } from '../theme';
 
 const PLAYERS_KEY = 'scenarioAudioPlayers';
 const RECORDER_KEY = 'scenarioAudioRecorder';
@@ -75,7 +75,7 @@ function layer(id: string, edge: 'top' | 'bottom'): HTMLElement {
 }
 
 const styles = StyleSheet.create({
-  layer: { padding: 16, backgroundColor: Theme.COLOR_WHITE },
+  layer: { padding: 16, backgroundColor: color.white },
 });
 
 /**

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { linkChunks } from '../TextChunks';
-import { Colors } from '../styles/Colors';
 import { CustomText } from './CustomText';
+import { color } from '../../theme';
 
 export interface LinkedTextProps {
   text: string;
@@ -60,7 +60,7 @@ export function LinkedText({
 }
 
 const styles = StyleSheet.create({
-  link: { color: Colors.CHAT_LINK, textDecorationLine: 'underline' },
+  link: { color: color.link, textDecorationLine: 'underline' },
 });
 
 export default LinkedText;

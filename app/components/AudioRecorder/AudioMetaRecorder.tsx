@@ -15,12 +15,12 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import { Logger } from '../../commonlib/Logger';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { Theme } from '../../commonlib/styles/Theme';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { contentAPI } from '../../api/contentAPI';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../../platform';
 import type { CurrentUserState } from '../../reducers/UserReducer';
+import { color, fontSizes } from '../../theme';
 
 /** One uploaded voice note of an audio attribute. */
 export interface AudioAttachment {
@@ -586,7 +586,7 @@ export class AudioMetaRecorderView extends React.Component<Props, RecorderState>
           style={styles.tile}
           testID="audioMeta.add"
         >
-          <ZelvoIcon name="add" size={16} color={Theme.COLOR_BUTTON} />
+          <ZelvoIcon name="add" size={16} color={color.action} />
           <CustomText style={styles.tileText}>{texts.addAnotherRecording}</CustomText>
         </Pressable>
         {this.state.prevAttachments.map((note, index) => (
@@ -598,7 +598,7 @@ export class AudioMetaRecorderView extends React.Component<Props, RecorderState>
             style={styles.tile}
             testID={`audioMeta.note.${index + 1}`}
           >
-            <ZelvoIcon name="play" size={16} color={Theme.COLOR_BUTTON} />
+            <ZelvoIcon name="play" size={16} color={color.action} />
             <CustomText style={styles.tileText}>{`${label} ${index + 1}`}</CustomText>
           </Pressable>
         ))}
@@ -659,8 +659,8 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   label: {
     marginLeft: 8,
-    fontSize: 14,
-    color: Theme.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textNavy,
     fontFamily: Fonts.FONT_FAMILY_REGULAR,
     flexShrink: 1,
   },
@@ -673,10 +673,10 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: Theme.COLOR_BUTTON,
+    borderColor: color.action,
   },
-  tileText: { marginLeft: 6, fontSize: 14, color: Theme.TEXT_COLOR },
-  problem: { marginTop: 6, fontSize: 13, color: Theme.COLOR_RED },
+  tileText: { marginLeft: 6, fontSize: fontSizes.base, color: color.textNavy },
+  problem: { marginTop: 6, fontSize: fontSizes.smPlus, color: color.danger },
 });
 
 interface StoreShape {

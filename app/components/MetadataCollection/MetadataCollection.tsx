@@ -41,8 +41,8 @@ import {
 } from '../../commonlib/components/MetadataFields';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
+import { color, fontSizes } from '../../theme';
 
 export interface MetadataCollectionProps {
   metadataArray: readonly MetadataField[];
@@ -323,7 +323,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
               dontFocus
               noBorder
               placeholderText={placeholder}
-              placeholderTextColor={Colors.CARD_TEXT_FADED}
+              placeholderTextColor={color.textFaded}
               minTextInputHeight={14}
               maxTextInputHeight={84}
               textInputValue={textOf(stored)}
@@ -340,9 +340,9 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
               {...SLIDER}
               // A stored value that is no number stands the thumb at the start.
               value={Number.isFinite(reading) ? reading : SLIDER.minimumValue}
-              minimumTrackTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              maximumTrackTintColor={Colors.COLOR_GREY_LIGHT}
-              thumbTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              minimumTrackTintColor={color.brand}
+              maximumTrackTintColor={color.borderStrong}
+              thumbTintColor={color.brand}
               onSlidingComplete={reached => this.report(field, temperatureAnswer(reached))}
             />
             <View style={styles.scale}>
@@ -483,7 +483,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
         onPress={this.close}
         style={styles.closeButton}
       >
-        <ZelvoIcon name="cross" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon name="cross" size={10} color={color.brand} />
       </Pressable>
     );
     if (isNotSymptom) {
@@ -506,7 +506,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
             {api ? (
               <Image source={{ uri: `${api}${image}` }} style={styles.pictureImage} />
             ) : (
-              <ZelvoIcon name="clinical" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+              <ZelvoIcon name="clinical" size={20} color={color.brand} />
             )}
           </View>
         ) : null}
@@ -532,7 +532,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
           <ZelvoIcon
             name="left"
             size={18}
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            color={color.brand}
             style={direction === 'next' ? styles.pointRight : null}
           />
         </ButtonBackground>
@@ -555,12 +555,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
           <View style={styles.submitRow}>
             <CustomText style={styles.submitText}>{text}</CustomText>
             {isDoctor || isNotChat ? null : (
-              <ZelvoIcon
-                name="left"
-                size={14}
-                color={Colors.COLOR_WHITE}
-                style={styles.pointRight}
-              />
+              <ZelvoIcon name="left" size={14} color={color.white} style={styles.pointRight} />
             )}
           </View>
         </ButtonBackground>
@@ -634,7 +629,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     marginHorizontal: 0,
     padding: 12,
-    backgroundColor: Colors.HIDDEN_CARD_BACKGROUND,
+    backgroundColor: color.screenBackground,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
@@ -648,26 +643,26 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   pictureImage: { width: 36, height: 36 },
-  title: { fontSize: 16, color: Colors.TEXT_COLOR, fontFamily: Fonts.FONT_FAMILY_BOLD },
-  subtitle: { fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  title: { fontSize: fontSizes.md, color: color.text, fontFamily: Fonts.FONT_FAMILY_BOLD },
+  subtitle: { fontSize: fontSizes.sm, color: color.textFaded },
   closeButton: {
     width: 24,
     height: 24,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   field: { marginTop: 10 },
   widget: { marginTop: 6 },
-  textBox: { borderRadius: 6, backgroundColor: Colors.COLOR_WHITE, padding: 6 },
-  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
+  textBox: { borderRadius: 6, backgroundColor: color.white, padding: 6 },
+  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: color.white },
   scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  scaleText: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
-  noMetadata: { fontSize: 12, color: Colors.CARD_TEXT_FADED, marginVertical: 12 },
+  scaleText: { fontSize: fontSizes._2xs, color: color.textFaded },
+  noMetadata: { fontSize: fontSizes.sm, color: color.textFaded, marginVertical: 12 },
   trailing: { marginTop: 10 },
   buttons: {
     flexDirection: 'row',
@@ -684,7 +679,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  submitText: { fontSize: 16, color: Colors.COLOR_WHITE, marginRight: 6 },
+  submitText: { fontSize: fontSizes.md, color: color.white, marginRight: 6 },
 });
 
 export default MetadataCollection;

@@ -30,7 +30,6 @@ import { Utils } from '../../commonlib/Utils';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { popOnBackKey } from '../../navigation/BackKeyPop';
@@ -76,6 +75,7 @@ import { TypingIndicator } from './TypingIndicator';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { Button } from '../../commonlib/components/Button';
 import { CHAT_TEXT } from './ChatTexts';
+import { color, fontSizes } from '../../theme';
 
 const { CHAT_MSG_STATUS } = Constants;
 
@@ -1286,7 +1286,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         onPress={this.confirmLeave}
         style={styles.leaveBar}
       >
-        <ZelvoIcon name="arrow-right" size={16} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon name="arrow-right" size={16} color={color.brand} />
         <CustomText style={styles.leaveText}>{CHAT_TEXT.LEAVE_BAR}</CustomText>
       </Pressable>
     );
@@ -1388,7 +1388,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
         style={[styles.offlineTag, { top: this.state.offlinePatientTagTop }]}
         testID="chat.offline_patient"
       >
-        <ZelvoIcon name="logo" size={14} color={Colors.COLOR_WHITE} />
+        <ZelvoIcon name="logo" size={14} color={color.white} />
         <CustomText style={styles.offlineText}>{String(text)}</CustomText>
       </View>
     );
@@ -1511,11 +1511,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
           )}
           {showLoading || loadNewChat ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator
-                size="large"
-                color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-                testID="chat.loading"
-              />
+              <ActivityIndicator size="large" color={color.brand} testID="chat.loading" />
             </View>
           ) : null}
           {floatingCardData && !isRoomClosed ? (
@@ -1559,7 +1555,7 @@ export class ChatContainerView extends React.Component<ChatContainerProps, State
       <Button
         ButtonText={ConfigReader.getChatTimerModalButtonText(this.props.Configurations)}
         OnButtonPress={this.hideTimerReasonModal}
-        Colors={[Colors.PRIMARY_BUTTON_DARK, Colors.PRIMARY_BUTTON_LIGHT]}
+        Colors={[color.actionDark, color.action]}
         ButtonStyles={styles.timerButton}
       />
     </View>
@@ -1599,19 +1595,19 @@ function Pill(props: { lines: string[]; testID: string; onPress?: () => void }) 
 export const ChatContainer = connect(mapStateToProps, mapDispatchToProps)(ChatContainerView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  root: { flex: 1, backgroundColor: color.screenBackground },
   area: { flex: 1 },
   placeholder: {
     marginTop: Metrics.CARD_TOP_MARGIN * 3,
     alignSelf: 'center',
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.LIGHT_BLACK,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
   },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   timerSheet: { padding: Metrics.CARD_LEFT_MARGIN * 2, alignItems: 'center' },
   timerReason: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.text,
     marginBottom: Metrics.CARD_TOP_MARGIN * 2,
     textAlign: 'center',
   },
@@ -1621,12 +1617,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: Metrics.CARD_GAP,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   leaveText: {
     marginLeft: Metrics.CARD_GAP,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontSize: fontSizes.base,
+    color: color.brand,
   },
   pill: {
     alignSelf: 'center',
@@ -1635,21 +1631,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN * 2,
     paddingVertical: Metrics.CARD_GAP,
     borderRadius: 20,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: Colors.COLOR_GREY_LIGHT,
+    borderColor: color.borderStrong,
   },
-  pillText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.TEXT_COLOR },
-  pillLine: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  pillText: { fontSize: fontSizes.base, color: color.text },
+  pillLine: { fontSize: fontSizes.base, color: color.brand },
   note: {
     marginHorizontal: Metrics.CARD_LEFT_MARGIN,
     marginVertical: Metrics.CARD_GAP,
     padding: Metrics.CARD_LEFT_MARGIN,
     borderRadius: 8,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  noteTitle: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.TEXT_COLOR },
-  noteBody: { fontSize: Metrics.CARD_TEXT_SMALL - 2, color: Colors.LIGHT_BLACK, marginTop: 4 },
+  noteTitle: { fontSize: fontSizes.base, color: color.text },
+  noteBody: { fontSize: fontSizes.base - 2, color: color.textSecondary, marginTop: 4 },
   offlineTag: {
     position: 'absolute',
     right: 0,
@@ -1659,9 +1655,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderTopLeftRadius: 12,
     borderBottomLeftRadius: 12,
-    backgroundColor: Colors.OFFLINE_TAG,
+    backgroundColor: color.textFaded,
   },
-  offlineText: { marginLeft: 4, fontSize: Metrics.CARD_TEXT_SMALL - 2, color: Colors.COLOR_WHITE },
+  offlineText: { marginLeft: 4, fontSize: fontSizes.base - 2, color: color.white },
 });
 
 export default ChatContainer;

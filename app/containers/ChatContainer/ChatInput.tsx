@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { CommentBox } from '../../components/CommentBox';
 import type { PickedDocument } from '../../platform';
@@ -13,6 +12,7 @@ import { ChatAttachmentBar } from './ChatAttachmentBar';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from './ChatTyping';
 import type { PickedFile } from './ChatUploadQueue';
+import { color } from '../../theme';
 
 export const CHAT_INPUT_TEXT = Object.freeze({
   SEND: 'Send',
@@ -133,7 +133,7 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
             onTextChange={this.updateText}
             onContentSizeChange={this.onContentSizeChange}
             placeholderText={placeholderText}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             minTextInputHeight={BOX_MIN_HEIGHT}
             maxTextInputHeight={height + BOX_FRAME}
             textAlignVertical="center"
@@ -163,7 +163,7 @@ export function ChatSendButton({ testID, onPress }: { testID: string; onPress: (
       onPress={onPress}
       style={styles.send}
     >
-      <ZelvoIcon name="chat-submit-filled" size={40} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      <ZelvoIcon name="chat-submit-filled" size={40} color={color.brand} />
     </Pressable>
   );
 }
@@ -174,7 +174,7 @@ export const ChatInput = connect(mapStateToProps)(ChatInputView);
 export const CHAT_BAR_STYLE = {
   flexDirection: 'row',
   alignItems: 'flex-end',
-  backgroundColor: Colors.COLOR_WHITE,
+  backgroundColor: color.white,
   paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
   paddingVertical: Metrics.CARD_GAP,
 } as const;
@@ -182,7 +182,7 @@ export const CHAT_BAR_STYLE = {
 const styles = StyleSheet.create({
   bar: CHAT_BAR_STYLE,
   box: { flex: 1 },
-  input: { color: Colors.CHAT_MSG_TEXT },
+  input: { color: color.text },
   send: { marginLeft: Metrics.CARD_GAP, alignSelf: 'center' },
 });
 

@@ -8,9 +8,9 @@ import { Toast } from '../../commonlib/Toast';
 import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../commonlib/components/MetadataFields';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import { Colors } from '../../commonlib/styles/Colors';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
+import { color } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -193,7 +193,7 @@ export const ChatSymptomMetadataSheet = connect(
 ) as unknown as React.ComponentType<ChatSymptomMetadataSheetProps>;
 
 const styles = StyleSheet.create({
-  place: { minHeight: 1, backgroundColor: Colors.TRANSPARENT_BACKGROUND },
+  place: { minHeight: 1, backgroundColor: color.transparent },
 });
 
 export default ChatSymptomMetadataSheet;

@@ -18,7 +18,6 @@ import { Toast } from '../../commonlib/Toast';
 import { Utils } from '../../commonlib/Utils';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import { RoundIconButton } from '../../commonlib/components/RecorderControls';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { firstProfileIdOf } from '../../api/ServiceCall';
@@ -34,6 +33,7 @@ import { annotationText } from './annotationTexts';
 import { removeFiles } from './imageFiles';
 import { elapsedText } from './noteRules';
 import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';
+import { color } from '../../theme';
 
 const noteCreators = actionProps({ actions: IndexActions });
 
@@ -528,7 +528,7 @@ export class AnnotationPickerView extends React.Component<
           style={[styles.marker, { left: cx - MARKER / 2, top: cy - MARKER / 2 }]}
           testID="note_picker.marker"
         >
-          {icon && <ZelvoIcon name={icon} size={16} color={Colors.COLOR_WHITE} />}
+          {icon && <ZelvoIcon name={icon} size={16} color={color.white} />}
         </View>
         {card && (
           <View
@@ -548,7 +548,7 @@ export class AnnotationPickerView extends React.Component<
                 testID="note_picker.options.text"
                 style={styles.cardButton}
               >
-                <ZelvoIcon name="annotate-text" size={20} color={Colors.COLOR_RED} />
+                <ZelvoIcon name="annotate-text" size={20} color={color.danger} />
               </Pressable>
               <Pressable
                 onPress={() => void this.choose('audio')}
@@ -557,7 +557,7 @@ export class AnnotationPickerView extends React.Component<
                 testID="note_picker.options.audio"
                 style={styles.cardButton}
               >
-                <ZelvoIcon name="annotate-audio" size={20} color={Colors.COLOR_RED} />
+                <ZelvoIcon name="annotate-audio" size={20} color={color.danger} />
               </Pressable>
             </View>
             {above && <View style={styles.cardArrowDown} />}
@@ -580,7 +580,7 @@ export class AnnotationPickerView extends React.Component<
             testID="note_picker.audio.close"
             style={styles.close}
           >
-            <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
+            <ZelvoIcon name="cross" size={12} color={color.textTertiary} />
           </Pressable>
         </View>
         <View style={styles.strip}>
@@ -591,7 +591,7 @@ export class AnnotationPickerView extends React.Component<
                 icon="mic"
                 label="Record"
                 size={44}
-                color={Colors.COLOR_ORANGE}
+                color={color.action}
                 onPress={() => void this.startRecording()}
                 testID="note_picker.audio.record"
               />
@@ -604,7 +604,7 @@ export class AnnotationPickerView extends React.Component<
                 <ZelvoIcon
                   name="mic"
                   size={24}
-                  color={s.paused ? Colors.DARK_GREY : Colors.COLOR_RED}
+                  color={s.paused ? color.textTertiary : color.danger}
                 />
               </View>
               <Text style={styles.elapsed} testID="note_picker.audio.elapsed">
@@ -615,8 +615,8 @@ export class AnnotationPickerView extends React.Component<
                   icon="play"
                   label="Resume"
                   size={44}
-                  color={Colors.COLOR_WHITE}
-                  iconColor={Colors.COLOR_ORANGE}
+                  color={color.white}
+                  iconColor={color.action}
                   onPress={() => void this.resumeRecording()}
                   testID="note_picker.audio.resume"
                 />
@@ -625,8 +625,8 @@ export class AnnotationPickerView extends React.Component<
                   icon="pause"
                   label="Pause"
                   size={44}
-                  color={Colors.COLOR_WHITE}
-                  iconColor={Colors.LIGHT_BLACK}
+                  color={color.white}
+                  iconColor={color.textSecondary}
                   onPress={() => void this.pauseRecording()}
                   testID="note_picker.audio.pause"
                 />
@@ -635,7 +635,7 @@ export class AnnotationPickerView extends React.Component<
                 icon="tick"
                 label="Save recording"
                 size={44}
-                color={Colors.COLOR_ORANGE}
+                color={color.action}
                 onPress={() => void this.stopRecording(false)}
                 testID="note_picker.audio.tick"
               />
@@ -697,14 +697,14 @@ const styles = StyleSheet.create({
     width: MARKER,
     height: MARKER,
     borderRadius: MARKER / 2,
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: color.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: { position: 'absolute', width: 120, alignItems: 'center' },
   cardPill: {
     flexDirection: 'row',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderRadius: 24,
     paddingHorizontal: 8,
   },
@@ -715,9 +715,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderRightWidth: 8,
     borderBottomWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: Colors.COLOR_WHITE,
+    borderLeftColor: color.transparent,
+    borderRightColor: color.transparent,
+    borderBottomColor: color.white,
   },
   cardArrowDown: {
     width: 0,
@@ -725,15 +725,15 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderRightWidth: 8,
     borderTopWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: Colors.COLOR_WHITE,
+    borderLeftColor: color.transparent,
+    borderRightColor: color.transparent,
+    borderTopColor: color.white,
   },
   audioPanel: {
     position: 'absolute',
     left: 12,
     right: 12,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 12,
@@ -743,7 +743,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: Colors.COLOR_GREY_LIGHTER,
+    backgroundColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -752,12 +752,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+    backgroundColor: color.backgroundLight,
     borderRadius: 8,
     padding: 8,
   },
-  hint: { flex: 1, color: Colors.DARK_GREY },
-  elapsed: { flex: 1, marginLeft: 8, color: Colors.LIGHT_BLACK },
+  hint: { flex: 1, color: color.textTertiary },
+  elapsed: { flex: 1, marginLeft: 8, color: color.textSecondary },
 });
 
 export default AnnotationPicker;

@@ -15,7 +15,6 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
 import { Utils } from '../../commonlib/Utils';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { firstProfileIdOf, type ServiceUser } from '../../api/ServiceCall';
@@ -48,6 +47,7 @@ import {
 } from './NoteViews';
 import { ANNOTATION_MODAL_CLOSED, helpMessageMax, ShareMenu } from './ShareMenu';
 import ROTATE_PICTURE from '../../images/icons/image-rotate.png';
+import { color } from '../../theme';
 
 const noteCreators = actionProps({ actions: IndexActions });
 
@@ -1004,7 +1004,7 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
           testID="image_view.preview_discard"
           style={styles.roundButton}
         >
-          <ZelvoIcon name="cross" size={22} color={Colors.LIGHT_BLACK} />
+          <ZelvoIcon name="cross" size={22} color={color.textSecondary} />
         </Pressable>
         <Pressable
           onPress={this.confirm}
@@ -1013,7 +1013,7 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
           testID="image_view.preview_send"
           style={styles.roundButton}
         >
-          <ZelvoIcon name="tick" size={22} color={Colors.LIGHT_BLACK} />
+          <ZelvoIcon name="tick" size={22} color={color.textSecondary} />
         </Pressable>
       </View>
     );
@@ -1164,16 +1164,10 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
       >
         {shown && (
           <View style={styles.eyeRing} pointerEvents="none">
-            <PulseLoader
-              numPulses={3}
-              diameter={60}
-              speed={30}
-              duration={50}
-              color={Colors.COLOR_WHITE}
-            />
+            <PulseLoader numPulses={3} diameter={60} speed={30} duration={50} color={color.white} />
           </View>
         )}
-        <ZelvoIcon name={shown ? 'eye' : 'eye-blocked'} size={22} color={Colors.COLOR_WHITE} />
+        <ZelvoIcon name={shown ? 'eye' : 'eye-blocked'} size={22} color={color.white} />
       </Pressable>
     );
   }
@@ -1233,7 +1227,7 @@ export class ImageViewScreen extends React.Component<ImageViewProps & StoreProps
               testID="image_view.close"
               style={styles.headerButton}
             >
-              <ZelvoIcon name="cross" size={22} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="cross" size={22} color={color.white} />
             </Pressable>
           </View>
         )}
@@ -1356,10 +1350,10 @@ export const ImageView = connect(
 )(ImageViewScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.BLACK },
+  page: { flex: 1, backgroundColor: color.black },
   header: {
     height: BAR_HEIGHT,
-    backgroundColor: Colors.DARK_GREY,
+    backgroundColor: color.textTertiary,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -1382,7 +1376,7 @@ const styles = StyleSheet.create({
     width: 55,
     height: 55,
     borderRadius: 27.5,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 12,

@@ -13,8 +13,6 @@ import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import {
   startInstantVideoCall,
@@ -28,6 +26,7 @@ import { MyDayEventActions, myDayRoleFlags, openDistance } from './MyDayEventAct
 import { MyDayReasonSheet, type MyDayReason } from './MyDayReasonSheet';
 import { RescheduleSlotPicker } from './RescheduleSlotPicker';
 import { indiaDate, msToNextMinute } from './MyDayTime';
+import { color, fontSizes } from '../../theme';
 
 export const MY_DAY_TEXTS = Object.freeze({
   TITLE: 'My Day',
@@ -553,13 +552,13 @@ export class MyDayContainerView extends React.Component<Props, State> {
 export const MyDayContainer = connect(mapStateToProps, mapDispatchToProps)(MyDayContainerView);
 
 const styles = StyleSheet.create({
-  day: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  day: { flex: 1, backgroundColor: color.white },
   sheets: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 20 },
   empty: {
     marginTop: 24,
     textAlign: 'center',
-    color: Colors.GENERIC_TEXT_COLOR,
-    fontSize: StyleGlobals.FONT_SIZE_SMALL,
+    color: color.textSecondary,
+    fontSize: fontSizes.base,
   },
 });
 

@@ -20,7 +20,6 @@ import { ToolBar } from '../../commonlib/components/ToolBar';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
@@ -34,6 +33,7 @@ import {
   PatientVitalsRow,
 } from './Components/PatientDetailsCard';
 import { declarationText, OBSERVATION_UNITS } from './ReviewRules';
+import { color, fontSizes } from '../../theme';
 
 export const PREVIEW_TEXTS = Object.freeze({
   TITLE: 'For your review',
@@ -390,10 +390,10 @@ class ApprovePreviewView extends React.Component<Props, State> {
           <View
             style={[
               styles.resultCircle,
-              { backgroundColor: approved ? Colors.COLOR_GREEN : Colors.COLOR_RED },
+              { backgroundColor: approved ? color.success : color.danger },
             ]}
           >
-            <ZelvoIcon name={approved ? 'tick' : 'cross'} size={32} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name={approved ? 'tick' : 'cross'} size={32} color={color.white} />
           </View>
           <CustomText style={styles.resultText}>
             {approved
@@ -428,7 +428,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
         ) : null}
         <View style={styles.declaration}>
           <View style={styles.tickBox}>
-            <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="tick" size={12} color={color.white} />
           </View>
           <CustomText style={styles.declarationText} testID="approvePreview.declaration">
             {declarationText(doctor, this.state.CurrentCase, now)}
@@ -447,8 +447,8 @@ class ApprovePreviewView extends React.Component<Props, State> {
           }
           onCancel={this.auto ? () => void this.stop() : this.back}
           onSave={() => void this.approve()}
-          saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          cancelLabelColor={Colors.COLOR_WHITE}
+          saveLabelColor={color.brand}
+          cancelLabelColor={color.white}
           testID="approvePreview.buttons"
         />
       </View>
@@ -470,7 +470,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
         <GradientScreen testID="approvePreview.loading">
           {title}
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ActivityIndicator size="large" color={color.brand} />
           </View>
         </GradientScreen>
       );
@@ -500,9 +500,9 @@ export const ApprovePreview = connect(mapStateToProps, mapDispatchToProps)(Appro
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  scroll: { flex: 1, backgroundColor: color.screenBackground },
   card: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     margin: Metrics.CARD_LEFT_MARGIN,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     overflow: 'hidden',
@@ -513,36 +513,36 @@ const styles = StyleSheet.create({
     paddingTop: Metrics.BASIC_NUMBER,
   },
   sectionTitle: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    color: color.text,
     marginBottom: 4,
   },
   hairline: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.FADED_TEXT,
+    backgroundColor: color.textMuted,
     marginBottom: 6,
   },
   body: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },
   small: {
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.FADED_TEXT,
+    fontSize: fontSizes.sm,
+    color: color.textMuted,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },
   struck: { textDecorationLine: 'line-through' },
   treatment: { marginBottom: 6 },
   observation: {
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.lg,
+    color: color.text,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingTop: Metrics.BASIC_NUMBER,
   },
   footer: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: Metrics.BASIC_NUMBER,
@@ -550,19 +550,19 @@ const styles = StyleSheet.create({
   },
   footerHeading: {
     textAlign: 'center',
-    fontSize: Metrics.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
     fontWeight: Fonts.FONT_WEIGHT_BOLD,
-    color: Colors.CARD_TEXT_SHARP,
+    color: color.text,
   },
   track: {
     height: 8,
     alignSelf: 'center',
     marginTop: 8,
     borderRadius: 4,
-    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+    backgroundColor: color.backgroundLight,
     justifyContent: 'center',
   },
-  trackBar: { height: 6, marginLeft: 1, borderRadius: 3, backgroundColor: Colors.COLOR_GREEN },
+  trackBar: { height: 6, marginLeft: 1, borderRadius: 3, backgroundColor: color.success },
   declaration: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -573,7 +573,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 3,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 2,
@@ -581,8 +581,8 @@ const styles = StyleSheet.create({
   declarationText: {
     flex: 1,
     marginLeft: 8,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.sm,
+    color: color.textSecondary,
   },
   result: { alignItems: 'center', justifyContent: 'center', flex: 1, paddingVertical: 16 },
   resultCircle: {
@@ -592,7 +592,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resultText: { marginTop: 10, fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  resultText: { marginTop: 10, fontSize: fontSizes.md, color: color.text },
 });
 
 export default ApprovePreview;

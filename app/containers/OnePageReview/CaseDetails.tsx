@@ -10,7 +10,6 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { NotificationBar } from '../../components/NotificationBar';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
@@ -52,6 +51,7 @@ import {
 } from './MenuRules';
 import { MoreActionType, type ActionItem, type ChatActionItem, type MoreAction } from './CaseRules';
 import { EditPersonProfile } from './PersonProfile/EditPersonProfile';
+import { color, fontSizes } from '../../theme';
 
 /** The scene parameters of `onepage_review`. */
 export interface CaseDetailsParams {
@@ -909,7 +909,7 @@ export class CaseDetailsView extends React.Component<Props, State> {
             <ActivityIndicator
               size="large"
               animating={hocState.isLoading}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              color={color.brand}
               testID="caseDetails.spinner"
             />
           )}
@@ -1005,8 +1005,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loadingBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
+    color: color.textSecondary,
     textAlign: 'center',
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },
@@ -1014,28 +1014,28 @@ const styles = StyleSheet.create({
   sheetBackdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
   },
   rework: { padding: Metrics.MARGINS_FOR_NEW_UI },
   menuRow: {
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
-  menuRowText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  menuRowText: { fontSize: fontSizes.base, color: color.text },
   reworkTitle: {
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.lg,
+    color: color.text,
     marginBottom: Metrics.CARD_GAP,
   },
-  reworkText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_REGULAR },
+  reworkText: { fontSize: fontSizes.base, color: color.textSecondary },
   reworkButtons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     marginTop: Metrics.MARGINS_FOR_NEW_UI,
   },
   reworkButton: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontSize: fontSizes.md,
+    color: color.brand,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.CARD_GAP,
   },

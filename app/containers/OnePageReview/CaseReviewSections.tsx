@@ -12,7 +12,6 @@ import type { ServiceUser } from '../../api/ServiceCall';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform, type Subscription } from '../../platform';
@@ -36,6 +35,7 @@ import { SymptomsSection } from './Symptoms/SymptomsSection';
 import { AttachmentsAndReports } from './Attachments/AttachmentsAndReports';
 import { CaseSummaryModal, type OtherCaseTarget } from './OtherCases/CaseSummaryModal';
 import { CaseNotesList } from './CaseNotes/CaseNotesList';
+import { color, fontSizes } from '../../theme';
 
 dayjs.extend(relativeTime);
 
@@ -372,7 +372,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
             </Pressable>
           );
         })}
-        <ZelvoIcon name="resend" size={16} color={Colors.FADED_TEXT} />
+        <ZelvoIcon name="resend" size={16} color={color.textMuted} />
         {buttons.length > 0 ? (
           <View style={styles.buttons}>
             {buttons.map(label => (
@@ -380,8 +380,8 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
                 key={label}
                 label={label}
                 onButtonPress={() => this.props.showCases(label === 'More' ? n + 3 : n - 3)}
-                borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-                labelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                borderColor={color.brand}
+                labelColor={color.brand}
                 style={buttons.length === 2 ? styles.half : undefined}
                 testID={`review.otherCases.${label}`}
               />
@@ -422,7 +422,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
         <CustomText style={[ReviewTextStyles.sectionHeadingText, styles.toggleTitle]}>
           {title}
         </CustomText>
-        <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={Colors.FADED_TEXT} />
+        <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={color.textMuted} />
       </Pressable>
     );
   }
@@ -486,7 +486,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
                           <ZelvoIcon
                             name={column.icon}
                             size={16}
-                            color={on ? Colors.CARD_TEXT_SHARP : Colors.FADED_TEXT}
+                            color={on ? color.text : color.textMuted}
                           />
                         </View>
                         <CustomText style={styles.faded}>{column.label}</CustomText>
@@ -667,9 +667,9 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
         <ActionButton
           label="Assign to me"
           onButtonPress={this.assignToMe}
-          bg={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          labelColor={Colors.COLOR_WHITE}
+          bg={color.brand}
+          borderColor={color.brand}
+          labelColor={color.white}
           testID="review.assignToMe"
         />
       </View>
@@ -726,7 +726,7 @@ export const CaseReviewSections = connect(
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     padding: Metrics.BASIC_NUMBER,
     marginVertical: Metrics.CARD_GAP,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
@@ -736,30 +736,30 @@ const styles = StyleSheet.create({
     width: 16,
     alignItems: 'center',
     borderLeftWidth: 1,
-    borderLeftColor: Colors.CARD_BORDER_COLOR,
+    borderLeftColor: color.border,
     marginLeft: 6,
   },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     marginLeft: -20,
     marginTop: 6,
   },
   caseText: { flex: 1 },
   caseTitle: { flexDirection: 'row', alignItems: 'center' },
-  caseName: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  caseName: { fontSize: fontSizes.base, color: color.text },
   activePill: {
     marginLeft: Metrics.CARD_GAP,
     paddingHorizontal: 6,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.COLOR_WHITE,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontSize: fontSizes.sm,
+    color: color.white,
+    backgroundColor: color.brand,
   },
-  faded: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT },
+  faded: { fontSize: fontSizes.sm, color: color.textMuted },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -774,17 +774,17 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
   badgeText: {
-    color: Colors.COLOR_WHITE,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
+    color: color.white,
+    fontSize: fontSizes.sm,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   progressEntry: { marginTop: Metrics.BASIC_NUMBER },
   bold: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_BOLD,
   },
   progressColumns: { flexDirection: 'row', marginTop: Metrics.CARD_GAP },
@@ -795,26 +795,26 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: Colors.CARD_BORDER_COLOR,
+    borderColor: color.border,
   },
   progressIconOn: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
+    borderColor: color.brand,
   },
   progressNote: {
     marginTop: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
   },
   unassigned: { alignItems: 'center' },
   findingsBackdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
   },
-  editor: { backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
+  editor: { backgroundColor: color.white },
 });
 
 export default CaseReviewSections;

@@ -11,7 +11,6 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { SceneRouter } from '../../navigation/SceneRouter';
@@ -47,6 +46,7 @@ import {
 import type { ReviewSheetStandInProps } from './StandIns';
 import { ReviewSheet } from './DiagnosticTests/TestSheets';
 import { TaskTimerBar } from './TaskTimerBar';
+import { color, fontSizes } from '../../theme';
 
 export interface OnePageReviewProps {
   caseId?: string;
@@ -494,8 +494,8 @@ class OnePageReviewScreen extends React.Component<Props, State> {
             onCancel={() => SceneRouter.dashboard({ type: 'reset' })}
             onSave={() => void this.forwardCase()}
             isDisable={disabled}
-            saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            cancelLabelColor={Colors.COLOR_WHITE}
+            saveLabelColor={color.brand}
+            cancelLabelColor={color.white}
             testID="onePageReview.buttons"
           />
         </View>
@@ -527,8 +527,8 @@ class OnePageReviewScreen extends React.Component<Props, State> {
           onCancel={() => SceneRouter.dashboard({ type: 'reset' })}
           onSave={() => void this.checkapproveCondition()}
           isDisable={disabled}
-          saveLabelColor={disabled ? Colors.LIGHT_GREY : Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          cancelLabelColor={Colors.COLOR_WHITE}
+          saveLabelColor={disabled ? color.greyLight : color.brand}
+          cancelLabelColor={color.white}
           testID="onePageReview.buttons"
         />
       </View>
@@ -624,8 +624,8 @@ class OnePageReviewScreen extends React.Component<Props, State> {
           saveLabel={SUMMARY_TEXTS.PROCEED}
           onCancel={this.closeIncomplete}
           onSave={() => void this.forwardCaseIncomplete()}
-          saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          cancelLabelColor={Colors.COLOR_WHITE}
+          saveLabelColor={color.brand}
+          cancelLabelColor={color.white}
           testID="onePageReview.incompleteCase.buttons"
         />
       </OverlayDialog>
@@ -641,7 +641,7 @@ class OnePageReviewScreen extends React.Component<Props, State> {
             <ActivityIndicator
               size="large"
               animating={hocState.isLoading && !hocState.loadFailed}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              color={color.brand}
             />
           </View>
           <BottomTab />
@@ -716,33 +716,33 @@ export const OnePageReview = HOCCaseDetail<OnePageReviewProps>(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  page: { flex: 1, backgroundColor: color.screenBackground },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   bottomBar: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderTopWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
   },
   note: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 8 },
   noteHeading: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     textAlign: 'center',
   },
-  noteBody: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, textAlign: 'center' },
+  noteBody: { fontSize: fontSizes.sm, color: color.textMuted, textAlign: 'center' },
   incomplete: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, padding: 16 },
   incompleteHeader: { flexDirection: 'row', alignItems: 'center' },
   incompletePhoto: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   incompleteName: {
     marginLeft: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
   },
   incompleteText: {
     marginVertical: 14,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
+    color: color.textSecondary,
   },
 });
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import { color, fontSizes } from '../../theme';
 
 /*
  * Stand-ins for what the case screen places but that is built elsewhere: each takes the props the
@@ -43,14 +43,14 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     padding: Metrics.MARGINS_FOR_NEW_UI,
     margin: Metrics.CARD_LEFT_MARGIN,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
   },
-  name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  name: { fontSize: fontSizes.md, color: color.text },
   button: { marginTop: Metrics.BASIC_NUMBER, alignSelf: 'flex-start' },
-  buttonText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: Metrics.CARD_TEXT_SMALL },
+  buttonText: { color: color.brand, fontSize: fontSizes.base },
 });
 
 export interface ReviewSheetStandInProps {

@@ -16,7 +16,6 @@ import { CommentBox } from '../../components/CommentBox';
 import { PressButton } from '../../components/PressButton';
 import { CustomText } from '../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
@@ -43,6 +42,7 @@ import {
   readTreatment,
   type DosageSelection,
 } from './TreatmentDosage';
+import { color, fontSizes } from '../../theme';
 
 export const CLASSIC_TEXTS = Object.freeze({
   CANCEL: 'Cancel',
@@ -313,7 +313,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
             style={styles.tickRow}
           >
             <View style={[styles.tickBox, ticked ? styles.tickBoxOn : null]}>
-              {ticked ? <ZelvoIcon name="tick" size={14} color={Colors.COLOR_WHITE} /> : null}
+              {ticked ? <ZelvoIcon name="tick" size={14} color={color.white} /> : null}
             </View>
             <CustomText style={styles.caption}>{CLASSIC_TEXTS.AS_NEEDED}</CustomText>
           </Pressable>
@@ -445,7 +445,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
             <CommentBox
               testID="classicEditor.comments"
               placeholderText={CLASSIC_TEXTS.COMMENTS}
-              placeholderTextColor={Colors.GENERIC_TEXT_COLOR}
+              placeholderTextColor={color.textSecondary}
               textInputValue={s.treatmentComments}
               onTextChange={text => this.setState({ treatmentComments: text })}
               textAlignVertical="top"
@@ -463,15 +463,15 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
         <View style={styles.footer}>
           <PressButton
             label={first && !onComments ? CLASSIC_TEXTS.CANCEL : CLASSIC_TEXTS.BACK}
-            textColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            textColor={color.brand}
             style={styles.footerButton}
             onPress={this.back}
           />
           {onComments ? (
             <PressButton
               label={CLASSIC_TEXTS.SAVE}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              textColor={Colors.COLOR_WHITE}
+              color={color.brand}
+              textColor={color.white}
               style={styles.footerButton}
               onPress={this.save}
               testID="classicEditor.save"
@@ -479,8 +479,8 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
           ) : (
             <PressButton
               label={CLASSIC_TEXTS.NEXT}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              textColor={Colors.COLOR_WHITE}
+              color={color.brand}
+              textColor={color.white}
               style={styles.footerButton}
               onPress={this.next}
             />
@@ -488,7 +488,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
         </View>
         {s.saving ? (
           <View style={styles.busy} testID="classicEditor.saving">
-            <ActivityIndicator color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ActivityIndicator color={color.brand} />
           </View>
         ) : null}
       </View>
@@ -502,18 +502,18 @@ export const ClassicTreatmentEditor = connect(
 )(ClassicTreatmentEditorView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  root: { flex: 1, backgroundColor: color.white },
   panel: {
     flex: 1,
     margin: 10,
     padding: Metrics.MARGINS_FOR_NEW_UI,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  title: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.TEXT_COLOR, marginBottom: 10 },
-  titleUnit: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR },
+  title: { fontSize: fontSizes.lg, color: color.text, marginBottom: 10 },
+  titleUnit: { fontSize: fontSizes.base, color: color.textSecondary },
   caption: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
     textAlign: 'center',
   },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
@@ -521,21 +521,21 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  tickBoxOn: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  tickBoxOn: { backgroundColor: color.brand },
   durations: { flexDirection: 'row' },
   durationList: { flex: 1, maxHeight: Metrics.FULL_HEIGHT / 3 },
   footer: {
     flexDirection: 'row',
     paddingVertical: Metrics.CARD_TOP_MARGIN,
     borderTopWidth: 1,
-    borderTopColor: Colors.DIVIDER_COLOR,
+    borderTopColor: color.divider,
   },
-  footerButton: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  footerButton: { borderWidth: 1, borderColor: color.brand },
   busy: {
     position: 'absolute',
     top: 0,
@@ -544,7 +544,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.HIDDEN_CARD_BACKGROUND,
+    backgroundColor: color.screenBackground,
     opacity: 0.7,
   },
 });

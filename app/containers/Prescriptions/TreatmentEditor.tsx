@@ -17,7 +17,6 @@ import { PressButton } from '../../components/PressButton';
 import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
@@ -49,6 +48,7 @@ import {
   type DosageSelection,
 } from './TreatmentDosage';
 import { configuredText, editorKeyboardHeights, type PrePrescriptionTexts } from './EditorKeyboard';
+import { color } from '../../theme';
 
 export const EDITOR_TEXTS = Object.freeze({
   COMMENTS: 'Comments',
@@ -572,7 +572,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
           <CommentBox
             testID="treatmentEditor.comments"
             placeholderText={EDITOR_TEXTS.COMMENTS}
-            placeholderTextColor={Colors.GENERIC_TEXT_COLOR}
+            placeholderTextColor={color.textSecondary}
             textInputValue={this.state.treatmentComments}
             onTextChange={this.onTextChange}
             dontFocus
@@ -608,14 +608,14 @@ export class TreatmentEditorView extends React.Component<Props, State> {
         {currentIndex > 0 ? (
           <PressButton
             label={EDITOR_TEXTS.BACK}
-            textColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            textColor={color.brand}
             style={styles.footerButton}
             onPress={() => this.showTab(this.state.currentIndex - 1)}
           />
         ) : (
           <PressButton
             label={EDITOR_TEXTS.CANCEL}
-            textColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            textColor={color.brand}
             style={styles.footerButton}
             onPress={this.props.closeAndRemove}
           />
@@ -623,8 +623,8 @@ export class TreatmentEditorView extends React.Component<Props, State> {
         {currentIndex !== last ? (
           <PressButton
             label={EDITOR_TEXTS.NEXT}
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            textColor={Colors.COLOR_WHITE}
+            color={color.brand}
+            textColor={color.white}
             style={styles.footerButton}
             onPress={() => this.showTab(this.state.currentIndex + 1)}
           />
@@ -668,7 +668,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
           {this.renderFooter(tabs.length - 1)}
           {s.saving ? (
             <View style={styles.busy} testID="treatmentEditor.saving">
-              <ActivityIndicator color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+              <ActivityIndicator color={color.brand} />
             </View>
           ) : null}
         </View>
@@ -680,16 +680,16 @@ export class TreatmentEditorView extends React.Component<Props, State> {
 export const TreatmentEditor = connect(mapStateToProps, mapDispatchToProps)(TreatmentEditorView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   comments: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI },
   footer: {
     flexDirection: 'row',
     paddingVertical: Metrics.CARD_TOP_MARGIN,
     borderTopWidth: 1,
-    borderTopColor: Colors.DIVIDER_COLOR,
+    borderTopColor: color.divider,
   },
-  footerButton: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  footerButton: { borderWidth: 1, borderColor: color.brand },
   footerSpace: { flex: 1, marginHorizontal: 10 },
   busy: {
     position: 'absolute',
@@ -699,7 +699,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.HIDDEN_CARD_BACKGROUND,
+    backgroundColor: color.screenBackground,
     opacity: 0.7,
   },
 });

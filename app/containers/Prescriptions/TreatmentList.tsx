@@ -7,11 +7,11 @@ import { isRecord, type Treatment } from '../../api/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { platform, type SwipeRowHandle } from '../../platform';
 import type { RootState } from '../../reducers';
 import { TreatmentCard, cardMedicineName } from './TreatmentCard';
 import { isUnsaved, lineKeyOf, mayDeleteLine, prescriptionMode } from './PrescriptionRules';
+import { color } from '../../theme';
 
 /** How far a line slides open over its delete button. */
 export const LINE_SWIPE_WIDTH = 80;
@@ -107,7 +107,7 @@ export class TreatmentListView extends React.Component<Props> {
                   style={[styles.delete, deletable ? styles.red : styles.grey]}
                   testID={`treatmentList.delete.${key}`}
                 >
-                  <ZelvoIcon name="trash" size={22} color={Colors.COLOR_WHITE} />
+                  <ZelvoIcon name="trash" size={22} color={color.white} />
                 </Pressable>
               }
             >
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  red: { backgroundColor: Colors.COLOR_RED },
-  grey: { backgroundColor: Colors.LIGHT_GREY },
+  red: { backgroundColor: color.danger },
+  grey: { backgroundColor: color.greyLight },
 });
 
 export default TreatmentList;

@@ -1,4 +1,5 @@
 import type { ToastDisplay, ToastDuration, ToastGravity } from '../ToastDisplay';
+import { color, fontSizes } from '../../theme';
 
 const DURATION_MS: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
 
@@ -42,9 +43,9 @@ export class WebToastDisplay implements ToastDisplay {
       margin: '48px 24px',
       padding: '10px 16px',
       borderRadius: '20px',
-      background: 'rgba(40, 40, 40, 0.9)',
-      color: '#fff',
-      fontSize: '14px',
+      background: color.toastBackground,
+      color: color.white,
+      fontSize: `${fontSizes.base}px`,
       maxWidth: '80%',
       textAlign: 'center',
     });

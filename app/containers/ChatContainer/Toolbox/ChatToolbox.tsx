@@ -13,7 +13,6 @@ import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
 import { BottomSheetModal } from '../../../components/BottomSheetModal';
@@ -43,6 +42,7 @@ import { RestartSlotPanel } from './RestartSlotPanel';
 import { PanelTimers } from './PanelTimers';
 import { ToolboxPanelHeader, glyphOf } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+import { color, fontSizes } from '../../../theme';
 
 export const TOOLBOX_BOX_MIN = 40;
 export const TOOLBOX_BOX_MAX = 200;
@@ -942,10 +942,10 @@ export class ChatToolboxView extends React.Component<Props, State> {
           const known = isKnownType(category.type);
           const name = String(category.name ?? ' ');
           const circle = !known
-            ? Colors.LIGHT_GREY
+            ? color.greyLight
             : inSub
-              ? Colors.ZELVO_BRAND_COLOR_PRIMARY
-              : String(category.backgroundColor ?? Colors.ZELVO_BRAND_COLOR_PRIMARY);
+              ? color.brand
+              : String(category.backgroundColor ?? color.brand);
           return (
             <Pressable
               key={String(category.id ?? index)}
@@ -968,7 +968,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
                 <ZelvoIcon
                   name={glyphOf(category.icon)}
                   size={CIRCLE / 2}
-                  color={known ? Colors.COLOR_WHITE : Colors.DARK_GREY}
+                  color={known ? color.white : color.textTertiary}
                 />
               </View>
               <CustomText
@@ -1008,14 +1008,10 @@ export class ChatToolboxView extends React.Component<Props, State> {
           style={[styles.plus, open ? styles.plusFilled : styles.plusOutline]}
         >
           {back ? (
-            <ZelvoIcon name="left" size={20} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="left" size={20} color={color.white} />
           ) : (
             <Animated.View style={{ transform: [{ rotate: turn }] }}>
-              <ZelvoIcon
-                name="add"
-                size={20}
-                color={open ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              />
+              <ZelvoIcon name="add" size={20} color={open ? color.white : color.brand} />
             </Animated.View>
           )}
         </Pressable>
@@ -1027,7 +1023,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
             onContentSizeChange={this.onContentSizeChange}
             onFocus={this.onBoxFocus}
             placeholderText={s.placeholderText}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             minTextInputHeight={TOOLBOX_BOX_MIN}
             maxTextInputHeight={s.openOptions && !template ? TOOLBOX_BOX_MIN : s.height}
             editable={!s.openOptions}
@@ -1045,7 +1041,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
             onPress={() => void this.micPressed()}
             style={styles.mic}
           >
-            <ZelvoIcon name="mic" size={22} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="mic" size={22} color={color.brand} />
           </Pressable>
         ) : null}
         <ChatSendButton testID={`${id}.send`} onPress={this.handleSubmitChat} />
@@ -1166,22 +1162,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: Metrics.CARD_GAP,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  plusFilled: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  plusOutline: { backgroundColor: Colors.COLOR_WHITE },
+  plusFilled: { backgroundColor: color.brand },
+  plusOutline: { backgroundColor: color.white },
   box: { flex: 1 },
-  input: { color: Colors.CHAT_MSG_TEXT },
-  sheet: { backgroundColor: Colors.TRANSPARENT_BACKGROUND },
+  input: { color: color.text },
+  sheet: { backgroundColor: color.transparent },
   modalAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
   board: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingVertical: Metrics.CARD_GAP,
   },
   panelSheet: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: Metrics.FULL_HEIGHT * 0.9,
@@ -1197,11 +1193,11 @@ const styles = StyleSheet.create({
   },
   categoryName: {
     marginTop: 4,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     textAlign: 'center',
   },
-  greyText: { color: Colors.DARK_GREY },
+  greyText: { color: color.textTertiary },
   mic: { paddingHorizontal: Metrics.CARD_GAP, justifyContent: 'center' },
   pills: { alignItems: 'center', paddingHorizontal: Metrics.CARD_LEFT_MARGIN },
   pill: {
@@ -1210,12 +1206,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  pillText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  pillText: { fontSize: fontSizes.base, color: color.brand },
   noActions: {
     padding: Metrics.CARD_LEFT_MARGIN,
-    color: Colors.CARD_TEXT_FADED,
+    color: color.textFaded,
     textAlign: 'center',
   },
 });

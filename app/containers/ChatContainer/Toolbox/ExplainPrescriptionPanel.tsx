@@ -11,7 +11,6 @@ import { PopupOpened } from '../../../commonlib/analytics/Events';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
@@ -37,6 +36,7 @@ import { LabTestParameterPicker } from './LabTestParameterPicker';
 import { PanelButton, panelOverlay, type PanelButtonProps } from './PanelButtons';
 import { PanelTimers } from './PanelTimers';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
+import { color, fontSizes } from '../../../theme';
 
 /** The content gate opens this long after the panel. */
 export const GATE_MS = 500;
@@ -437,7 +437,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
             placeholderText={this.text(
               kind === 'med' ? 'medicineCommentPlaceHolder' : 'labtestCommentPlaceHolder',
             )}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             minTextInputHeight={14}
             maxTextInputHeight={84}
             dontFocus
@@ -485,8 +485,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
                 {chips.map((chip, i) => {
                   const kind = chipKind(chip);
                   const selected = isChipSelected(chip, observables);
-                  const colour =
-                    kind === 'symptom' ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_GREEN;
+                  const colour = kind === 'symptom' ? color.brand : color.success;
                   const name = String(chip.name ?? '');
                   return (
                     <Chip
@@ -529,7 +528,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
                     key={String(o.observable_id ?? i)}
                     testID={`explainPanel.lab.${String(t.id)}.chip.${i}`}
                     name={String(o.name ?? '')}
-                    colour={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                    colour={color.brand}
                     selected
                     onPress={() => this.crossButttonClicked(o, t)}
                   />
@@ -538,7 +537,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
                   <Chip
                     testID={`explainPanel.lab.${String(t.id)}.add`}
                     name={chosen.length > 0 ? 'add more' : 'add Parameters'}
-                    colour={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                    colour={color.brand}
                     selected={false}
                     onPress={() => void this.getObservables(t)}
                   />
@@ -580,11 +579,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     if (this.state.loader) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            testID="explainPanel.loader"
-          />
+          <ActivityIndicator size="large" color={color.brand} testID="explainPanel.loader" />
         </View>
       );
     }
@@ -725,13 +720,13 @@ function Chip({
         selected ? { backgroundColor: colour } : styles.chipOutline,
       ]}
     >
-      <CustomText style={[styles.chipText, { color: selected ? Colors.COLOR_WHITE : colour }]}>
+      <CustomText style={[styles.chipText, { color: selected ? color.white : colour }]}>
         {name}
       </CustomText>
       <ZelvoIcon
         name={selected ? 'cross' : 'add'}
         size={10}
-        color={selected ? Colors.COLOR_WHITE : colour}
+        color={selected ? color.white : colour}
       />
     </Pressable>
   );
@@ -745,23 +740,23 @@ const styles = StyleSheet.create({
   panel: { width: Metrics.FULL_WIDTH, maxHeight: Metrics.FULL_HEIGHT * 0.9 },
   flex: { flex: 1 },
   band: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, paddingVertical: Metrics.CARD_GAP },
-  bandText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  bandText: { fontSize: fontSizes.base, color: color.text },
   bandLabel: { fontWeight: '600' },
   body: { height: Metrics.FULL_HEIGHT * 0.6 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { padding: Metrics.CARD_LEFT_MARGIN, textAlign: 'center', color: Colors.CARD_TEXT_FADED },
+  noData: { padding: Metrics.CARD_LEFT_MARGIN, textAlign: 'center', color: color.textFaded },
   tabs: { flexDirection: 'row' },
   tab: {
     width: Metrics.FULL_WIDTH / 2,
     alignItems: 'center',
     paddingVertical: Metrics.CARD_GAP,
     borderBottomWidth: 2,
-    borderBottomColor: Colors.LIGHT_GREY,
+    borderBottomColor: color.greyLight,
   },
-  tabOn: { borderBottomColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  tabText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  tabOn: { borderBottomColor: color.brand },
+  tabText: { fontSize: fontSizes.md, color: color.text },
   block: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, paddingTop: Metrics.CARD_GAP },
-  itemName: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  itemName: { fontSize: fontSizes.md, color: color.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: Metrics.CARD_GAP },
   chip: {
     flexDirection: 'row',
@@ -773,12 +768,12 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  chipOutline: { backgroundColor: Colors.COLOR_WHITE },
-  chipText: { fontSize: Metrics.CARD_TEXT_SMALL, marginRight: 6 },
+  chipOutline: { backgroundColor: color.white },
+  chipText: { fontSize: fontSizes.base, marginRight: 6 },
   box: { borderRadius: Metrics.CARD_BORDER_RADIUS, paddingHorizontal: 6 },
-  boxPlain: { borderWidth: 1, borderColor: Colors.LIGHT_GREY },
-  boxFocused: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  boxMissing: { borderWidth: 2, borderColor: Colors.COLOR_RED },
+  boxPlain: { borderWidth: 1, borderColor: color.greyLight },
+  boxFocused: { borderWidth: 1, borderColor: color.brand },
+  boxMissing: { borderWidth: 2, borderColor: color.danger },
   boxButtons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -797,14 +792,14 @@ const styles = StyleSheet.create({
   },
   alertCard: {
     width: Metrics.FULL_WIDTH * 0.8,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     padding: Metrics.CARD_LEFT_MARGIN,
     alignItems: 'center',
   },
   alertText: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     marginBottom: Metrics.CARD_GAP,
     textAlign: 'center',
   },

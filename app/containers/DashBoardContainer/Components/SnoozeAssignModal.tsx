@@ -7,7 +7,6 @@ import { bindCreators, type AppDispatch, type BoundCreators } from '../../../act
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
 import { CustomText } from '../../../commonlib/components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
@@ -22,6 +21,7 @@ import {
   type DialogEntry,
   type WheelItem,
 } from './SnoozeOptions';
+import { color, fontSizes } from '../../../theme';
 
 export const SNOOZE_TEXT = Object.freeze({
   SNOOZE: 'Snooze',
@@ -148,11 +148,7 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
         </CustomText>
         <View style={styles.rows}>
           {options === null ? (
-            <ActivityIndicator
-              testID="snooze.loading"
-              style={styles.loading}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            />
+            <ActivityIndicator testID="snooze.loading" style={styles.loading} color={color.brand} />
           ) : (
             entries.map((entry, index) => (
               <SnoozeOptionRow
@@ -246,8 +242,8 @@ const styles = StyleSheet.create({
   title: {
     paddingVertical: 14,
     textAlign: 'center',
-    fontSize: 18,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.lg,
+    color: color.text,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
@@ -257,12 +253,12 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancel: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.COLOR_GREY_LIGHT,
+    borderTopColor: color.borderStrong,
   },
-  cancelText: { fontSize: 16, color: Colors.TEXT_COLOR },
-  setReady: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  setIdle: { backgroundColor: Colors.PRIMARY_BUTTON_DISABLE },
-  setText: { fontSize: 16, color: Colors.COLOR_WHITE },
+  cancelText: { fontSize: fontSizes.md, color: color.text },
+  setReady: { backgroundColor: color.brand },
+  setIdle: { backgroundColor: color.disabled },
+  setText: { fontSize: fontSizes.md, color: color.white },
 });
 
 export default SnoozeAssignModal;
