@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import noRawText from './eslint-rules/no-raw-text.js';
+import noRawStyle from './eslint-rules/no-raw-style.js';
 
 export default tseslint.config(
   {
@@ -22,7 +23,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: {
       'react-hooks': reactHooks,
-      care: { rules: { 'no-raw-text': noRawText } },
+      care: { rules: { 'no-raw-text': noRawText, 'no-raw-style': noRawStyle } },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -35,6 +36,12 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // Colours and font sizes come from the theme; tests check the values drawn, so they may name them.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/theme/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'care/no-raw-style': 'error' },
   },
   {
     // Test fixtures are named use* (useDevServer) without being React hooks.

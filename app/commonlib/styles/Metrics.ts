@@ -1,4 +1,4 @@
-import { fontSizes, space } from '../../theme';
+import { space } from '../../theme';
 import { platformTable, type PlatformFacts } from './PlatformFacts';
 
 /** Layout measures in points; the window entries are the window at start. */
@@ -21,12 +21,6 @@ export function createMetrics(facts: PlatformFacts) {
     GENERIC_AVATAR_HEIGHT: 35,
     PROFILE_IMAGE_WIDTH: 32,
     PROFILE_IMAGE_HEIGHT: 32,
-    CARD_TEXT_BIGGEST: fontSizes._4xl,
-    CARD_TEXT_MEDIUM: fontSizes.lg,
-    CARD_TEXT_REGULAR: fontSizes.md,
-    CARD_TEXT_SMALL: fontSizes.base,
-    CARD_TEXT_SMALLER: fontSizes.sm,
-    CARD_TEXT_SMALLEST: fontSizes.xs,
     CARD_BORDER_RADIUS: 6,
     BUTTON_BORDER_RADIUS: 4,
     TEXT_VERTICAL_PADDING: space.lg,
@@ -38,9 +32,6 @@ export function createMetrics(facts: PlatformFacts) {
     STATUS_BAR_HEIGHT: ios ? 0 : 15,
     NOTCH_HEIGHT: ios ? 33 : 0,
     IS_ANDROID_7_0: facts.isAndroid70,
-    ZELVOKB_FONT_SIZE: fontSizes.base,
-    ZELVOKB_LABEL_FONT_SIZE: fontSizes.base,
-    ZELVOKB_HEADER_FONT_SIZE: fontSizes.lg,
     ZELVOKB_FONT_WEIGHT: ios ? '500' : '400',
   } as const;
 }

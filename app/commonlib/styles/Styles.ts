@@ -3,7 +3,7 @@ import { color, fontSizes } from '../../theme';
 import { createStyleGlobals } from './StyleGlobals';
 import { platformTable, type PlatformFacts } from './PlatformFacts';
 
-/** The shared style sheet, built from the style globals and `Theme`. */
+/** The shared style sheet, built from the style globals and the theme. */
 export function createSharedStyles(facts: PlatformFacts) {
   const g = createStyleGlobals(facts);
   const ios = facts.os === 'ios';

@@ -107,14 +107,12 @@ test('the style globals are readable without importing them, and follow the inst
   useDevice({ platformName: 'ios' });
   const target: Record<string, unknown> = {};
   installStyleGlobals(target);
-  expect(target.COLOR_BRAND).toBe('#0095b6');
+  expect(target.BUTTON_HEIGHT).toBe(45);
   expect(target.STATUS_BAR_HEIGHT).toBe(0);
   expect(target.TEXT_ALIGN_LEFT).toBe(Constants.TEXT_ALIGN_LEFT);
 });
 
-test('the style index holds the six tables by name', () => {
-  expect(Object.keys(StylesIndex).sort()).toEqual(
-    ['Colors', 'Constants', 'Fonts', 'Metrics', 'Styles', 'Theme'].sort(),
-  );
+test('the style index holds the four tables by name', () => {
+  expect(Object.keys(StylesIndex).sort()).toEqual(['Constants', 'Fonts', 'Metrics', 'Styles']);
   expect(StylesIndex.Constants).toBe(Constants);
 });
