@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import noRawText from './eslint-rules/no-raw-text.js';
+import noRawStyle from './eslint-rules/no-raw-style.js';
 import importZones from './eslint-rules/import-zones.js';
 
 /**
@@ -19,13 +20,8 @@ const LAYER_ZONES = {
     {
       target: 'app/platform',
       forbidden: ['app'],
-      allowed: ['app/platform', 'app/model', 'app/config'],
-      exceptions: [
-        'app/commonlib/styles/Colors',
-        'app/commonlib/styles/Theme',
-        'app/commonlib/icons',
-        'app/components/PagedTabView',
-      ],
+      allowed: ['app/platform', 'app/model', 'app/config', 'app/theme'],
+      exceptions: ['app/commonlib/icons', 'app/components/PagedTabView'],
       message: 'The platform layer imports nothing above it',
     },
     {
@@ -168,7 +164,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: {
       'react-hooks': reactHooks,
-      care: { rules: { 'no-raw-text': noRawText } },
+      care: { rules: { 'no-raw-text': noRawText, 'no-raw-style': noRawStyle } },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -196,6 +192,18 @@ export default tseslint.config(
     rules: {
       'layers/import-zones': ['error', LAYER_ZONES],
     },
+  },
+  {
+    // Colours and font sizes come from the theme; tests check the values drawn, so they may name them.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/theme/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.suite.{ts,tsx}',
+      '**/*.testutil.{ts,tsx}',
+      '**/testing/**',
+    ],
+    rules: { 'care/no-raw-style': 'error' },
   },
   {
     // Test fixtures are named use* (useDevServer) without being React hooks.

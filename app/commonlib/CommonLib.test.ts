@@ -49,12 +49,12 @@ describe('common library index', () => {
     expect(CommonLib.Utils.ConfigReader).toBe(ConfigReader);
     expect(CommonLib.Utils.Toast).toBe(Toast);
     expect(CommonLib.Utils.Messages.CASE_APPROVE_PROCEED_BUTTON_TEXT).toBe('Approve');
-    expect(CommonLib.Styles.Colors.ZELVO_BRAND_COLOR_PRIMARY).toBe('#0095b6');
+    expect(CommonLib.Styles.Metrics.CARD_GAP).toBe(7);
     expect(CommonLib.zelvoIcons).toBe(zelvoIcons);
   });
 
   test('loading the library puts the style globals on the global object', () => {
-    expect((globalThis as Record<string, unknown>).COLOR_BRAND).toBe('#0095b6');
-    expect((globalThis as Record<string, unknown>).FONT_SIZE).toBe(18);
+    expect((globalThis as Record<string, unknown>).BUTTON_HEIGHT).toBe(45);
+    expect((globalThis as Record<string, unknown>).TOOLBAR_HEIGHT).toBe(50);
   });
 });

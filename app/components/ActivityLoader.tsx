@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import loaderImage from '../commonlib/images/loader.gif';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { Theme } from '../commonlib/styles/Theme';
+import { color } from '../theme';
 
 export interface ActivityLoaderProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -36,7 +36,7 @@ export function ActivityLoader({ containerStyle, loaderStyle, testID }: Activity
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: Theme.ZELVO_APP_BG, alignItems: 'center' },
+  container: { backgroundColor: color.appBackground, alignItems: 'center' },
   loader: { width: 64, height: 70 },
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
+import { color, fontSizes } from '../theme';
 
 export interface AddedByTagProps {
   /** The person who added the item. */
@@ -31,9 +31,9 @@ export function AddedByTag({ name, containerStyle }: AddedByTagProps) {
 
 const styles = StyleSheet.create({
   chip: {
-    fontSize: 12,
-    color: Colors.FADED_TEXT,
-    backgroundColor: Colors.CARD_BORDER_COLOR,
+    fontSize: fontSizes.sm,
+    color: color.textMuted,
+    backgroundColor: color.border,
     borderRadius: 3,
     textAlign: 'center',
     overflow: 'hidden',

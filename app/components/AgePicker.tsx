@@ -4,7 +4,7 @@ import { ButtonBackground } from './ButtonBackground';
 import { CustomText } from './CustomText';
 import { sharedClientConfigList, useCreationReading } from './libraryStore';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
-import { Colors } from '../commonlib/styles/Colors';
+import { color, fontSizes } from '../theme';
 
 /** The date of birth as the age entry collects it: the typed texts of its three boxes. */
 export interface DobPage {
@@ -101,7 +101,7 @@ function DigitBox({
         value={value}
         maxLength={maxLength}
         placeholder={placeholder}
-        placeholderTextColor={Colors.CARD_TEXT_FADED}
+        placeholderTextColor={color.textFaded}
         keyboardType="numeric"
         underlineColorAndroid="transparent"
         // The boxes show what the host holds; a change that is not all digits never reaches it.
@@ -207,17 +207,17 @@ export function AgePicker({
 }
 
 const styles = StyleSheet.create({
-  prompt: { fontSize: 14, color: Colors.CARD_TEXT_FADED, marginBottom: 6 },
+  prompt: { fontSize: fontSizes.base, color: color.textFaded, marginBottom: 6 },
   input: {
     alignSelf: 'stretch',
     flex: 1,
     textAlign: 'center',
-    fontSize: 16,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.text,
     padding: 0,
   },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  slash: { fontSize: 18, color: Colors.CARD_TEXT_FADED, marginHorizontal: 4 },
+  slash: { fontSize: fontSizes.lg, color: color.textFaded, marginHorizontal: 4 },
   legoPage: { marginHorizontal: 12, marginVertical: 8 },
 });
 

@@ -6,8 +6,8 @@ import { EventRegister } from '../commonlib/EventRegister';
 import { AppAnalytics, PlayAudio } from '../commonlib/AppAnalytics';
 import { Logger } from '../commonlib/Logger';
 import { ZelvoIcon } from '../commonlib/icons';
-import { Colors } from '../commonlib/styles/Colors';
 import { MY_AUDIO_PLAYER, PositionPoll, openSoundLater } from './soundSupport';
+import { color } from '../theme';
 
 export interface AudioPlayerProps {
   audioPath: string;
@@ -189,12 +189,12 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, State> {
       return (
         <ActivityIndicator
           size="large"
-          color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+          color={color.brand}
           testID={testID ? `${testID}.loading` : undefined}
         />
       );
     }
-    const tint = dark ? Colors.TEXT_COLOR : Colors.ZELVO_BRAND_COLOR_PRIMARY;
+    const tint = dark ? color.text : color.brand;
     const label = pauseAudioRecorded ? 'Play' : 'Pause';
     return (
       <View style={styles.row} testID={testID}>
@@ -213,7 +213,7 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, State> {
           maximumValue={Math.max(this.length(), 0)}
           value={playSeconds}
           minimumTrackTintColor={tint}
-          maximumTrackTintColor={Colors.COLOR_GREY_LIGHT}
+          maximumTrackTintColor={color.borderStrong}
           thumbTintColor={tint}
           accessibilityLabel="Position"
           testID={testID ? `${testID}.position` : undefined}

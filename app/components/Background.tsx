@@ -9,14 +9,14 @@ import {
 } from 'react-native-safe-area-context';
 import { LinearGradient } from './LinearGradient';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
-import { Theme } from '../commonlib/styles/Theme';
+import { color } from '../theme';
 
 export interface BackgroundProps {
   children?: React.ReactNode;
   testID?: string;
 }
 
-const SCREEN_COLORS = [Theme.ZELVO_APP_BG, Theme.ZELVO_APP_BG_DARK];
+const SCREEN_COLORS = [color.appBackground, color.appBackgroundDark];
 
 /** Until the provider has measured the insets, draw with none rather than draw nothing. */
 function startMetrics(): SafeAreaMetrics {
@@ -59,7 +59,7 @@ export function Background({ children, testID }: BackgroundProps) {
       style={[styles.screen, { paddingTop: ios ? 20 : 0 }]}
     >
       <ScreenSafeArea>
-        <StatusBar backgroundColor={Theme.COLOR_TRANSPARENT} barStyle="dark-content" translucent />
+        <StatusBar backgroundColor={color.transparent} barStyle="dark-content" translucent />
         {children}
       </ScreenSafeArea>
     </LinearGradient>

@@ -5,11 +5,10 @@ import { Button } from './Button';
 import { assetAddress } from './UpdateNewsPage';
 import { AppAnalytics, PageViewed } from '../commonlib/AppAnalytics';
 import { ZelvoIcon } from '../commonlib/icons';
-import { Colors } from '../commonlib/styles/Colors';
-import { Theme } from '../commonlib/styles/Theme';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';
 import SAMPLE_USER from '../commonlib/images/user-sample.png';
+import { color, fontSizes } from '../theme';
 
 export const FINISH_CONSULTATIONS_TEXT = 'Please finish your current consultations.';
 
@@ -77,7 +76,7 @@ export class BlockCaseModal extends React.Component<BlockCaseModalProps> {
             ButtonText="Chat"
             testID={`block_case.chat_${index}`}
             OnButtonPress={() => this.openChat(item)}
-            Colors={[Colors.COLOR_GREEN, Colors.COLOR_GREEN]}
+            Colors={[color.success, color.success]}
             ButtonStyles={styles.chatButton}
             ButtonTextStyles={styles.chatText}
           />
@@ -90,15 +89,11 @@ export class BlockCaseModal extends React.Component<BlockCaseModalProps> {
     const cases = Array.isArray(this.data.cases) ? this.data.cases : [];
     return (
       <Modal visible transparent onRequestClose={this.props.hideBlockCaseModal}>
-        <StatusBar
-          backgroundColor={Theme.HALF_OPAQUE_OVERLAY}
-          translucent
-          barStyle="dark-content"
-        />
+        <StatusBar backgroundColor={color.scrim} translucent barStyle="dark-content" />
         <View style={styles.dim} testID="block_case">
           <View style={styles.card}>
             <View style={[styles.warning, cases.length > 0 ? styles.squareBottom : null]}>
-              <ZelvoIcon name="warning" size={25} color={Colors.COLOR_RED} />
+              <ZelvoIcon name="warning" size={25} color={color.danger} />
               <CustomText style={styles.warningText}>
                 {this.data.message || FINISH_CONSULTATIONS_TEXT}
               </CustomText>
@@ -113,7 +108,7 @@ export class BlockCaseModal extends React.Component<BlockCaseModalProps> {
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <ZelvoIcon name="cross" size={18} color={Colors.TEXT_COLOR} />
+              <ZelvoIcon name="cross" size={18} color={color.text} />
             </Pressable>
           </View>
         </View>
@@ -125,32 +120,32 @@ export class BlockCaseModal extends React.Component<BlockCaseModalProps> {
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: StyleGlobals.DEVICE_WIDTH - 24,
     borderRadius: 10,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    backgroundColor: Colors.COLOR_BG_LIGHT_RED,
+    backgroundColor: color.dangerWash,
     borderRadius: 10,
   },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  warningText: { flex: 1, marginLeft: 10, color: Colors.TEXT_COLOR },
+  warningText: { flex: 1, marginLeft: 10, color: color.text },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   teamPicture: { width: 40, height: 40, borderRadius: 20 },
   samplePicture: { width: 30, height: 30, borderRadius: 15 },
   rowText: { flex: 1, marginHorizontal: 10 },
-  teamName: { color: Colors.TEXT_COLOR },
-  caseName: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  teamName: { color: color.text },
+  caseName: { color: color.brand },
   chatButton: { width: 55, height: 25, borderRadius: 4 },
-  chatText: { color: Colors.COLOR_WHITE, fontSize: 12 },
+  chatText: { color: color.white, fontSize: fontSizes.sm },
   close: {
     position: 'absolute',
     top: -10,
@@ -158,7 +153,7 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
 import { ZelvoIcon } from '../commonlib/icons';
-import { Colors } from '../commonlib/styles/Colors';
 import { Fonts } from '../commonlib/styles/Fonts';
-import { Theme } from '../commonlib/styles/Theme';
+import { color } from '../theme';
 
 export interface BrandLogoProps {
   /** The mark's size; the word mark follows it. */
@@ -24,7 +23,7 @@ export function BrandLogo({ size = 64, style, testID }: BrandLogoProps) {
       accessibilityLabel="zelvo care"
     >
       <View style={[styles.tile, { width: size, height: size, borderRadius: size * 0.28 }]}>
-        <ZelvoIcon name="logo" size={size * 0.62} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon name="logo" size={size * 0.62} color={color.brand} />
       </View>
       <CustomText
         style={[styles.word, { fontSize: size * 0.5, fontFamily: Fonts.FONT_FAMILY_BOLD }]}
@@ -46,18 +45,18 @@ export function BrandLogo({ size = 64, style, testID }: BrandLogoProps) {
 const styles = StyleSheet.create({
   logo: { alignItems: 'center' },
   tile: {
-    backgroundColor: Theme.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   word: {
     marginTop: 10,
-    color: Theme.COLOR_WHITE,
+    color: color.white,
     letterSpacing: 1,
   },
   sub: {
     marginTop: 2,
-    color: Theme.COLOR_WHITE_ALPHA,
+    color: color.whiteFaded,
     letterSpacing: 4,
   },
 });

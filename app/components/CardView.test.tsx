@@ -30,7 +30,7 @@ describe('CardView', () => {
     const style = StyleSheet.flatten(screen.getByTestId('card').props.style);
     expect(style).toMatchObject({
       borderRadius: radius,
-      backgroundColor: 'rgb(255,255,255)',
+      backgroundColor: '#ffffff',
       marginHorizontal: 12,
       alignItems: 'center',
       justifyContent: 'center',

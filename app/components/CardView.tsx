@@ -7,8 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
-import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { Theme } from '../commonlib/styles/Theme';
+import { color } from '../theme';
 
 export interface CardViewProps {
   /** Without it the card takes its content's height. */
@@ -25,7 +24,7 @@ export function CardView({ height, style, children, testID }: CardViewProps) {
   const shadow =
     facts.os === 'ios'
       ? {
-          shadowColor: StyleGlobals.TEXT_COLOR,
+          shadowColor: color.text,
           shadowOffset: { width: 0, height: 0 },
           shadowOpacity: 0.25,
           shadowRadius: 1.5,
@@ -50,7 +49,7 @@ export function CardView({ height, style, children, testID }: CardViewProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Theme.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 12,

@@ -56,7 +56,7 @@ describe('CashbackBanner', () => {
     renderBanner({ GetConfigData: staticText({ cashBackBannerOnPayment: group }) });
     expect(StyleSheet.flatten(screen.getByText('Cash back!').props.style)).toMatchObject({
       fontSize: size,
-      color: 'rgb(255,255,255)',
+      color: '#ffffff',
     });
     if ('text' in group) {
       expect(StyleSheet.flatten(screen.getByText(group.text).props.style).fontSize).toBe(14);

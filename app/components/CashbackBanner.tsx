@@ -15,8 +15,7 @@ import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { BuildConfig } from '../config/BuildConfig';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { Theme } from '../commonlib/styles/Theme';
-import { Colors } from '../commonlib/styles/Colors';
+import { color, fontSizes } from '../theme';
 
 export interface CashbackBannerProps {
   configKey?: string;
@@ -75,7 +74,10 @@ export function CashbackBanner({
               <CustomText
                 style={[
                   styles.header,
-                  { fontSize: text ? 18 : 22, fontFamily: Fonts.FONT_FAMILY_BOLD },
+                  {
+                    fontSize: text ? fontSizes.lg : fontSizes._2xl,
+                    fontFamily: Fonts.FONT_FAMILY_BOLD,
+                  },
                 ]}
               >
                 {header}
@@ -101,10 +103,10 @@ export function CashbackBanner({
 
 const styles = StyleSheet.create({
   box: { marginTop: 12 },
-  card: { backgroundColor: Colors.COLOR_BANNER },
+  card: { backgroundColor: color.banner },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  header: { color: Theme.COLOR_WHITE, fontWeight: '700' },
-  text: { color: Theme.COLOR_WHITE, fontSize: 14 },
+  header: { color: color.white, fontWeight: '700' },
+  text: { color: color.white, fontSize: fontSizes.base },
   picture: { width: 80, height: 80 },
 });
 

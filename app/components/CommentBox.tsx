@@ -19,7 +19,7 @@ import {
   limitedChange,
   textBoxStyles,
 } from './TextBoxParts';
-import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
+import { fontSizes } from '../theme';
 
 export interface CommentBoxProps {
   /** Called with the whole new text on every change. */
@@ -248,7 +248,7 @@ export class CommentBox extends React.Component<CommentBoxProps, State> {
                 style={[
                   textBoxStyles.input,
                   {
-                    fontSize: StyleGlobals.FONT_SIZE_SMALL,
+                    fontSize: fontSizes.base,
                     height: fieldHeight(this.state.contentHeight, minTextInputHeight),
                   },
                   textInputStyles,

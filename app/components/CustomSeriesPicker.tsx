@@ -9,10 +9,10 @@ import {
   type PickerUnitInput,
   type SeriesValue,
 } from './MetadataSeriesPicker';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import { clampPosition } from '../platform/WheelPicker';
+import { color, fontSizes } from '../theme';
 
 /** Fraction entries: texts with one decimal for steps below 1 ("0.5"), whole numbers otherwise. */
 export type MeasurementFraction = string | number;
@@ -249,7 +249,7 @@ export class CustomSeriesPicker extends React.Component<CustomSeriesPickerProps,
               testID={`${id}.done`}
               ButtonText="Done"
               OnButtonPress={() => onSubmit?.(this.value())}
-              Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK]}
+              Colors={[color.brand, color.brandDark]}
               ButtonStyles={{ width: width / 3, height: 44, borderRadius: 4 }}
               ButtonTextStyles={styles.doneText}
             />
@@ -274,12 +274,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: (180 - 40) / 2,
     height: 40,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   wheel: { height: 180 },
   // The wheels stand 86 above the bottom: the button and the room around it.
   doneRow: { alignItems: 'center', marginVertical: (86 - 44) / 2 },
-  doneText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  doneText: { color: color.white, fontSize: fontSizes.md },
 });
 
 export default CustomSeriesPicker;

@@ -7,10 +7,10 @@ import { sharedClientConfigList, useCreationReading } from './libraryStore';
 import { PanelMessage, chatWindowMessage } from './PanelMessage';
 import type { ConfigList } from '../commonlib/ConfigReader';
 import { CommonUtils } from '../commonlib/Utils';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import { platform } from '../platform';
+import { color, fontSizes } from '../theme';
 
 export interface DatePickerProps {
   /** Date texts, read by the platform's date parser. */
@@ -125,8 +125,8 @@ export function DatePicker(props: DatePickerProps) {
               maximumDate={setup.max}
               onDateSelected={change}
               itemSpace={20}
-              indicatorColor={Colors.INDICATOR_COLOR}
-              selectedItemTextColor={Colors.SELECTED_ITEM_TEXT_COLOR}
+              indicatorColor={color.border}
+              selectedItemTextColor={color.text}
               renderIndicator={!newUI}
               darkTheme={newUI}
             />
@@ -139,7 +139,7 @@ export function DatePicker(props: DatePickerProps) {
             testID={`${id}.done`}
             ButtonText="Done"
             OnButtonPress={() => onSubmit?.(dateText(date))}
-            Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK]}
+            Colors={[color.brand, color.brandDark]}
             ButtonStyles={{ width: width / 3, height: 40, borderRadius: 4 }}
             ButtonTextStyles={styles.doneText}
           />
@@ -151,8 +151,8 @@ export function DatePicker(props: DatePickerProps) {
 
 const styles = StyleSheet.create({
   age: { alignItems: 'center', marginTop: 12 },
-  ageLabel: { fontSize: 12, color: Colors.CARD_TEXT_FADED },
-  ageText: { fontSize: 16, color: Colors.TEXT_COLOR },
+  ageLabel: { fontSize: fontSizes.sm, color: color.textFaded },
+  ageText: { fontSize: fontSizes.md, color: color.text },
   // 12 below the wheels, and the button with 20 above and below it: 92 in all.
   wheels: { height: 180, marginBottom: 12, justifyContent: 'center', overflow: 'hidden' },
   iosBand: {
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: (180 - 33) / 2,
     height: 33,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   // The dark look's white band behind the selected row.
   band: {
@@ -170,10 +170,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: (180 - 40) / 2,
     height: 40,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   doneRow: { alignItems: 'center', marginVertical: 20 },
-  doneText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  doneText: { color: color.white, fontSize: fontSizes.md },
 });
 
 export default DatePicker;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Picker } from './Picker';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { Theme } from '../commonlib/styles/Theme';
+import { color } from '../theme';
 
 export const MONTH_NAMES: readonly string[] = [
   'January',
@@ -175,8 +175,8 @@ export class DateWheelPicker extends React.Component<DateWheelPickerProps, Day> 
     const {
       itemSpace = 20,
       renderIndicator = true,
-      indicatorColor = Theme.INDICATOR_COLOR,
-      selectedItemTextColor = Theme.SELECTED_ITEM_TEXT_COLOR,
+      indicatorColor = color.border,
+      selectedItemTextColor = color.text,
       darkTheme = false,
     } = this.props;
     const look = {
@@ -184,7 +184,7 @@ export class DateWheelPicker extends React.Component<DateWheelPickerProps, Day> 
       renderIndicator,
       indicatorColor,
       selectedItemTextColor,
-      itemTextColor: darkTheme ? Theme.FADED_ITEM_TEXT_COLOR : undefined,
+      itemTextColor: darkTheme ? color.textDisabled : undefined,
       visibleItemCount: 7,
     };
     return (

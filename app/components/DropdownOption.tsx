@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
-import { Colors } from '../commonlib/styles/Colors';
+import { color, fontSizes } from '../theme';
 
 export interface DropdownOptionProps {
   element: string;
@@ -54,7 +54,7 @@ export function DropdownOption({
       </CustomText>
       {marked ? (
         <View testID={testID ? `${testID}.tick` : undefined} style={styles.badge}>
-          <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="tick" size={12} color={color.white} />
         </View>
       ) : null}
     </Pressable>
@@ -68,15 +68,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+    borderBottomColor: color.separator,
   },
-  text: { flex: 1, fontSize: 14, color: Colors.TEXT_COLOR },
-  markedText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  text: { flex: 1, fontSize: fontSizes.base, color: color.text },
+  markedText: { color: color.brand },
   badge: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
 import { Metrics } from '../commonlib/styles/Metrics';
+import { color, fontSizes } from '../theme';
 
 /** One button of the card. */
 export interface FloatingCardAction {
@@ -195,8 +195,8 @@ export interface FloatingCardContentProps {
   handleOnClickAction?: (action: FloatingCardAction) => void;
 }
 
-const ENABLED = [Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK];
-const DISABLED = [Colors.COLOR_GREY_LIGHT, Colors.COLOR_GREY_LIGHTER];
+const ENABLED = [color.brand, color.brandDark];
+const DISABLED = [color.borderStrong, color.border];
 
 /** Title, buttons and note of the card. */
 export function FloatingCardContent({
@@ -307,28 +307,28 @@ export class FloatingCard extends React.Component<FloatingCardProps> {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     padding: Metrics.BASIC_NUMBER,
     margin: Metrics.BASIC_NUMBER,
     elevation: Metrics.CARD_VIEW_SHADOW,
-    shadowColor: Colors.BLACK,
+    shadowColor: color.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   centred: { textAlign: 'center' },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR, marginVertical: 4 },
-  note: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.DARK_GREY, marginVertical: 4 },
+  title: { fontSize: fontSizes.md, color: color.text, marginVertical: 4 },
+  note: { fontSize: fontSizes.sm, color: color.textTertiary, marginVertical: 4 },
   button: { height: 40, borderRadius: Metrics.BUTTON_BORDER_RADIUS },
   buttonGap: { marginHorizontal: 4, marginVertical: 6 },
-  buttonText: { color: Colors.COLOR_WHITE, fontSize: Metrics.CARD_TEXT_SMALL },
+  buttonText: { color: color.white, fontSize: fontSizes.base },
   timerBox: { marginHorizontal: 4 },
   timer: { flexDirection: 'row', alignItems: 'flex-start' },
   timerPart: { alignItems: 'center' },
-  timerValue: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  timerLabel: { fontSize: Metrics.CARD_TEXT_SMALLEST, color: Colors.DARK_GREY },
+  timerValue: { fontSize: fontSizes.lg, color: color.brand },
+  timerLabel: { fontSize: fontSizes.xs, color: color.textTertiary },
 });
 
 export default FloatingCard;

@@ -11,7 +11,7 @@ import tileImage from '../commonlib/images/bg-icon.png';
 import activeTileImage from '../commonlib/images/bg-icon-active.png';
 import loaderImage from '../commonlib/images/loader.gif';
 import { drawnGradients, packedColor } from './gradientStops.testutil';
-import { Theme } from '../commonlib/styles/Theme';
+import { color as themeColor } from '../theme';
 
 const ICON = { uri: 'https://example.test/icon.png' };
 
@@ -67,8 +67,8 @@ describe('Background', () => {
       );
       expect(flatStyle('bg')).toMatchObject({ flex: 1, paddingTop: padding });
       expect(drawnGradients()[0].map(([, color]) => color)).toEqual([
-        packedColor(Theme.ZELVO_APP_BG),
-        packedColor(Theme.ZELVO_APP_BG_DARK),
+        packedColor(themeColor.appBackground),
+        packedColor(themeColor.appBackgroundDark),
       ]);
       expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
         backgroundColor: 'transparent',
@@ -100,7 +100,7 @@ describe('ActivityLoader', () => {
     expect(flatStyle('loader')).toMatchObject({
       width,
       height,
-      backgroundColor: Theme.ZELVO_APP_BG,
+      backgroundColor: themeColor.appBackground,
       opacity: 0.8,
     });
   });

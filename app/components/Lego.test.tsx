@@ -69,7 +69,7 @@ describe('Lego', () => {
     // A banner or the top level attach no look: the defaults.
     for (const text of ['Banner text', 'Loose text', 'Plain']) {
       expect(styleOf(screen.getByText(text))).toMatchObject({
-        color: 'rgb(25,67,100)',
+        color: '#194364',
         fontSize: 14,
       });
     }
@@ -166,7 +166,7 @@ describe('Lego', () => {
           height: (expected / 320) * 240,
           minWidth: W - 24,
           minHeight: 100,
-          backgroundColor: 'rgb(229,229,229)',
+          backgroundColor: '#e5e5e5',
         });
       },
     );

@@ -12,7 +12,7 @@ import { CustomText } from './CustomText';
 import { sharedClientConfigList, useCreationReading } from './libraryStore';
 import { Toast } from '../commonlib/Toast';
 import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
-import { Colors } from '../commonlib/styles/Colors';
+import { color, fontSizes } from '../theme';
 
 /** The age as typed, or the date of birth at local midnight. */
 export type AgeEntryResult = { age: string } | { dob: Date };
@@ -132,7 +132,7 @@ class AgeEntryPanel extends React.Component<Props, State> {
               onPress={this.checkAge}
               style={styles.round}
             >
-              <ZelvoIcon name="tick" size={18} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="tick" size={18} color={color.white} />
             </Pressable>
           )}
         </View>
@@ -145,13 +145,13 @@ class AgeEntryPanel extends React.Component<Props, State> {
               onPress={this.back}
               style={styles.round}
             >
-              <ZelvoIcon name="left" size={18} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="left" size={18} color={color.white} />
             </Pressable>
             <Button
               testID={`${id}.done`}
               ButtonText={this.props.texts.doneLabel}
               OnButtonPress={this.checkDate}
-              Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK]}
+              Colors={[color.brand, color.brandDark]}
               ButtonStyles={{ width: 120, height: 40, borderRadius: 4 }}
               ButtonTextStyles={styles.doneText}
             />
@@ -170,7 +170,7 @@ export function LegoAgePicker(props: LegoAgePickerProps) {
 
 const styles = StyleSheet.create({
   panel: { paddingVertical: 8 },
-  displayText: { fontSize: 14, color: Colors.TEXT_COLOR, marginHorizontal: 12 },
+  displayText: { fontSize: fontSizes.base, color: color.text, marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   round: {
     width: 40,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
   buttons: {
     flexDirection: 'row',
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginHorizontal: 12,
   },
-  doneText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  doneText: { color: color.white, fontSize: fontSizes.md },
 });
 
 export default LegoAgePicker;

@@ -9,7 +9,7 @@ import { LegoAgePicker } from './LegoAgePicker';
 import type { LegoElement } from './LegoMarkup';
 import type { LegoContext } from './LegoMarkup';
 import { CommonUtils } from '../commonlib/Utils';
-import { Colors } from '../commonlib/styles/Colors';
+import { color } from '../theme';
 
 /** The input panels of card markup; their "Done" hands a result to the card's host. */
 export const LEGO_PANELS: readonly string[] = [
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     paddingTop: 6,
     overflow: 'hidden',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   age: { height: 150 },
 });

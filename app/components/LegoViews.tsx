@@ -23,8 +23,8 @@ import {
 import { AppManifest } from '../config/AppManifest';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { Metrics } from '../commonlib/styles/Metrics';
-import { Theme } from '../commonlib/styles/Theme';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
+import { color, fontSizes } from '../theme';
 
 export type { LegoChip, LegoContext, LegoTapHandler } from './LegoMarkup';
 
@@ -33,7 +33,7 @@ const CENTRED_ROW: ViewStyle = {
   justifyContent: 'center',
   alignItems: 'center',
 };
-const TRANSPARENT: ViewStyle = { backgroundColor: 'transparent' };
+const TRANSPARENT: ViewStyle = { backgroundColor: color.transparent };
 const TOP_LEFT: ViewStyle = { position: 'absolute', top: 0, left: 0 };
 const PRESSED_OPACITY = 0.5;
 
@@ -65,8 +65,8 @@ function textOf(nodes: readonly LegoNode[]): string {
 function textStyleOf(holder: LegoStyle | undefined): TextStyle {
   const ios = platformFacts().os === 'ios';
   return {
-    color: (holder?.textColor as string) ?? Theme.TEXT_COLOR,
-    fontSize: (holder?.fontSize as number) ?? 14,
+    color: (holder?.textColor as string) ?? color.textNavy,
+    fontSize: (holder?.fontSize as number) ?? fontSizes.base,
     textAlign: (holder?.textAlign as TextStyle['textAlign']) ?? 'center',
     ...(ios
       ? { fontWeight: (holder?.fontWeight as TextStyle['fontWeight']) ?? 'normal' }
@@ -142,7 +142,7 @@ function picture(node: LegoElement, context: LegoContext, key: string) {
       borderWidth={style.borderWidth}
       style={{
         ...viewStyleOf(style),
-        backgroundColor: Theme.COLOR_GREY_LIGHTER,
+        backgroundColor: color.border,
         minWidth: Metrics.FULL_WIDTH - 24,
         minHeight: 100,
       }}
@@ -188,7 +188,7 @@ function pictureRow(
 function gradientColors(node: LegoElement): string[] {
   const start = node?.attribs.startcolor;
   const end = node?.attribs.endcolor;
-  return start && end ? [start, end] : [Theme.COLOR_ORANGE, Theme.COLOR_PURPLE];
+  return start && end ? [start, end] : [color.action, color.purple];
 }
 
 function division(node: LegoElement, context: LegoContext, showHidden: boolean, key: string) {

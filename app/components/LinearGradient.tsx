@@ -1,6 +1,7 @@
 import React, { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgLinearGradient, Rect, Stop } from 'react-native-svg';
+import { color as themeColor } from '../theme';
 
 export interface GradientPoint {
   x: number;
@@ -25,7 +26,7 @@ export interface LinearGradientProps {
 export function splitAlpha(color: string): { stopColor: string; stopOpacity: number } {
   const value = color.trim();
   if (value.toLowerCase() === 'transparent') {
-    return { stopColor: '#000000', stopOpacity: 0 };
+    return { stopColor: themeColor.black, stopOpacity: 0 };
   }
   const rgba = /^rgba\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*,\s*([\d.]+)\s*\)$/i.exec(value);
   if (rgba) {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { linkChunks } from '../commonlib/TextChunks';
 import { neutralizeBidi } from '../commonlib/BidiText';
-import { Colors } from '../commonlib/styles/Colors';
 import { CustomText } from './CustomText';
+import { color } from '../theme';
 
 export interface LinkedTextProps {
   text: string;
@@ -61,7 +61,7 @@ export function LinkedText({
 }
 
 const styles = StyleSheet.create({
-  link: { color: Colors.CHAT_LINK, textDecorationLine: 'underline' },
+  link: { color: color.link, textDecorationLine: 'underline' },
 });
 
 export default LinkedText;

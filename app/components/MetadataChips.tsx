@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { CustomText } from './CustomText';
 import { BUTTON_BACKGROUND_HEIGHT, ButtonBackground } from './ButtonBackground';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
+import { color, fontSizes } from '../theme';
 
 /** The parts of an attribute field that the chip row reads. */
 export interface ChipField {
@@ -101,8 +101,8 @@ export class MetadataChips extends React.Component<MetadataChipsProps, State> {
 
 const styles = StyleSheet.create({
   row: { height: BUTTON_BACKGROUND_HEIGHT, flexGrow: 0 },
-  text: { fontSize: 14, color: Colors.TEXT_COLOR },
-  selectedText: { color: Colors.COLOR_WHITE },
+  text: { fontSize: fontSizes.base, color: color.text },
+  selectedText: { color: color.white },
 });
 
 export default MetadataChips;

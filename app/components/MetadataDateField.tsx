@@ -4,8 +4,8 @@ import { ButtonBackground } from './ButtonBackground';
 import { CustomText } from './CustomText';
 import { displayDay, storedDay } from './MetadataFields';
 import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
-import { Colors } from '../commonlib/styles/Colors';
 import { platform } from '../platform';
+import { color, fontSizes } from '../theme';
 
 export interface MetadataDateFieldProps {
   /** The stored instant: empty, or an ISO-8601 text. */
@@ -39,7 +39,7 @@ export function MetadataDateField({ stored, label, onPick, testID }: MetadataDat
         <ButtonBackground>
           <View style={styles.row}>
             <CustomText style={styles.text}>{shown === '' ? ' ' : shown}</CustomText>
-            <ZelvoIcon name="calendar-view" size={18} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="calendar-view" size={18} color={color.brand} />
           </View>
         </ButtonBackground>
       </Pressable>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  text: { flex: 1, fontSize: 14, color: Colors.TEXT_COLOR },
+  text: { flex: 1, fontSize: fontSizes.base, color: color.text },
 });
 
 export default MetadataDateField;

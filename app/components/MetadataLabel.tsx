@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
 import { Fonts } from '../commonlib/styles/Fonts';
-import { Metrics } from '../commonlib/styles/Metrics';
+import { color, fontSizes } from '../theme';
 
 export interface MetadataLabelProps {
   label?: string;
@@ -28,7 +27,7 @@ export function MetadataLabel({ label, testID }: MetadataLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: Metrics.ZELVOKB_LABEL_FONT_SIZE, color: Colors.CARD_TEXT_FADED },
+  label: { fontSize: fontSizes.base, color: color.textFaded },
 });
 
 export default MetadataLabel;

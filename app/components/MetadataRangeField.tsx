@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonBackground } from './ButtonBackground';
 import { CustomText } from './CustomText';
 import { ModalPicker, type ModalPickerItem } from './ModalPicker';
-import { Colors } from '../commonlib/styles/Colors';
+import { color, fontSizes } from '../theme';
 
 export const RANGE_UNITS: readonly string[] = ['Days', 'Weeks', 'Months', 'Years'];
 
@@ -82,8 +82,8 @@ export function MetadataRangeField({
 
 const styles = StyleSheet.create({
   face: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 6 },
-  text: { fontSize: 14, color: Colors.TEXT_COLOR },
-  placeholder: { color: Colors.CARD_TEXT_FADED },
+  text: { fontSize: fontSizes.base, color: color.text },
+  placeholder: { color: color.textFaded },
 });
 
 export default MetadataRangeField;

@@ -4,10 +4,10 @@ import { Picker } from './Picker';
 import type { PickerUnitConfig } from '../commonlib/DefaultConfigs';
 import arrowImage from '../commonlib/images/arrow.png';
 import sendImage from '../commonlib/images/send.png';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import { clampPosition } from '../platform/WheelPicker';
+import { color } from '../theme';
 
 /** Numbers may arrive as numbers or as number texts. */
 type Loose<T> = { [K in keyof T]?: T[K] | string | null };
@@ -323,10 +323,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     borderRadius: 6,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   iosShadow: {
-    shadowColor: Colors.TEXT_COLOR,
+    shadowColor: color.text,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.25,
     shadowRadius: 1.5,

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { Slider, type SliderProps } from '../platform/Slider';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
+import { color, fontSizes } from '../theme';
 
 export type MetadataSliderProps = SliderProps;
 
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  bubbleText: { color: Colors.COLOR_WHITE, fontSize: 12 },
+  bubbleText: { color: color.white, fontSize: fontSizes.sm },
   slider: { marginTop: -10 },
 });
 

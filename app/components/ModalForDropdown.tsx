@@ -5,9 +5,8 @@ import { ButtonBackground } from './ButtonBackground';
 import { DROPDOWN_ROW_HEIGHT, DropdownOption } from './DropdownOption';
 import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
 import listIcon from '../commonlib/images/listIcon.png';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { Theme } from '../commonlib/styles/Theme';
+import { color, fontSizes } from '../theme';
 
 export type DropdownValue = string | readonly string[] | null | undefined;
 
@@ -150,11 +149,7 @@ export class ModalForDropdown extends React.Component<ModalForDropdownProps, Sta
     const height = Math.min(DROPDOWN_ROW_HEIGHT * options.length, StyleGlobals.DEVICE_HEIGHT / 2);
     return (
       <Modal visible transparent onRequestClose={this.dismiss}>
-        <StatusBar
-          translucent
-          backgroundColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          barStyle="light-content"
-        />
+        <StatusBar translucent backgroundColor={color.brand} barStyle="light-content" />
         <View style={styles.screen}>
           <Pressable
             testID={`${this.id}.backdrop`}
@@ -171,7 +166,7 @@ export class ModalForDropdown extends React.Component<ModalForDropdownProps, Sta
               onPress={this.dismiss}
               style={styles.closeButton}
             >
-              <ZelvoIcon name="cross" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+              <ZelvoIcon name="cross" size={10} color={color.brand} />
             </Pressable>
             <ScrollView
               testID={`${this.id}.list`}
@@ -226,21 +221,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  fieldText: { flex: 1, fontSize: 14, color: Colors.TEXT_COLOR },
-  placeholder: { color: Colors.CARD_TEXT_FADED },
+  fieldText: { flex: 1, fontSize: fontSizes.base, color: color.text },
+  placeholder: { color: color.textFaded },
   listIcon: { width: 16, height: 16, marginLeft: 6 },
   oldField: {
     height: 40,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 5,
   },
-  oldText: { fontSize: 14, color: Colors.TEXT_COLOR },
+  oldText: { fontSize: fontSizes.base, color: color.text },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Theme.HALF_OPAQUE_OVERLAY },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: color.scrim },
   closeButton: {
     alignSelf: 'flex-end',
     width: 24,
@@ -249,19 +244,19 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  list: { backgroundColor: Colors.COLOR_WHITE, borderRadius: 6, flexGrow: 0 },
+  list: { backgroundColor: color.white, borderRadius: 6, flexGrow: 0 },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   doneBar: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  doneText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  doneText: { color: color.white, fontSize: fontSizes.md },
 });
 
 export default ModalForDropdown;

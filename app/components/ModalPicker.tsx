@@ -1,10 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { Theme } from '../commonlib/styles/Theme';
+import { color, fontSizes } from '../theme';
 
 export interface ModalPickerItem {
   /** Its position, from 0. */
@@ -166,7 +165,7 @@ export class ModalPicker<M = unknown> extends React.Component<ModalPickerProps<M
                 styles.title,
                 {
                   fontFamily: Fonts.FONT_FAMILY_BOLD,
-                  fontSize: StyleGlobals.FONT_SIZE_MEDIUM * StyleGlobals.MINOR_THIRD,
+                  fontSize: fontSizes.md * StyleGlobals.MINOR_THIRD,
                 },
               ]}
             >
@@ -234,16 +233,21 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Theme.HALF_OPAQUE_OVERLAY,
+    backgroundColor: color.scrim,
   },
-  box: { height: 200, backgroundColor: Colors.COLOR_WHITE, borderRadius: 6, padding: 10 },
-  title: { textAlign: 'center', color: Colors.TEXT_COLOR, fontWeight: '700', marginBottom: 10 },
+  box: { height: 200, backgroundColor: color.white, borderRadius: 6, padding: 10 },
+  title: { textAlign: 'center', color: color.text, fontWeight: '700', marginBottom: 10 },
   columns: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { height: 120, flex: 1, marginHorizontal: 10 },
   row: { height: MODAL_PICKER_ROW_HEIGHT, justifyContent: 'flex-end' },
-  rowText: { textAlign: 'center', color: Colors.CARD_TEXT_FADED, fontSize: 14, marginBottom: 4 },
-  chosenText: { color: Colors.TEXT_COLOR },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  rowText: {
+    textAlign: 'center',
+    color: color.textFaded,
+    fontSize: fontSizes.base,
+    marginBottom: 4,
+  },
+  chosenText: { color: color.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.brand },
   ok: {
     alignSelf: 'flex-end',
     marginTop: 10,
@@ -251,18 +255,18 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 4,
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  okText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  okText: { color: color.white, fontSize: fontSizes.md },
   face: {
     height: 40,
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 5,
   },
-  faceText: { fontSize: 14, color: Colors.TEXT_COLOR },
+  faceText: { fontSize: fontSizes.base, color: color.text },
 });
 
 export default ModalPicker;

@@ -9,8 +9,8 @@ import { platform } from '../platform';
 import { accessTokenHeaders } from '../config/ApiOrigin';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
+import { color } from '../theme';
 
 export interface PDFViewerProps {
   url: string;
@@ -100,7 +100,7 @@ export const PDFViewer = connect(
 )(PDFViewerView);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: Colors.COLOR_WHITE, borderRadius: 6, overflow: 'hidden' },
+  box: { backgroundColor: color.white, borderRadius: 6, overflow: 'hidden' },
   pdf: { height: StyleGlobals.DEVICE_HEIGHT - 50, width: StyleGlobals.DEVICE_WIDTH },
 });
 

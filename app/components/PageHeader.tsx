@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { CustomText } from './CustomText';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
+import { fontSizes } from '../theme';
 
 export interface PageHeaderProps {
   label?: string;
@@ -38,7 +39,7 @@ export function PageHeader({ label, style, children, testID }: PageHeaderProps) 
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center', alignItems: 'flex-start' },
-  label: { fontSize: 30, textAlign: 'left' },
+  label: { fontSize: fontSizes._5xl, textAlign: 'left' },
 });
 
 export default PageHeader;

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { Metrics } from '../commonlib/styles/Metrics';
+import { color, fontSizes } from '../theme';
 
 export interface PagedTab {
   key: string;
@@ -180,34 +180,34 @@ export function PagedTabView({
 const BRAND_STRIP_HEIGHT = 30;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  root: { flex: 1, backgroundColor: color.white },
   strip: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.DIVIDER_COLOR,
+    borderBottomColor: color.divider,
   },
   label: {
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.TEXT_VERTICAL_PADDING,
     borderBottomWidth: 2,
-    borderBottomColor: Colors.COLOR_TRANSPARENT,
+    borderBottomColor: color.transparent,
   },
-  shownLabel: { borderBottomColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  shownLabel: { borderBottomColor: color.brand },
   title: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
   },
-  shownTitle: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  brandStrip: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY, height: BRAND_STRIP_HEIGHT },
+  shownTitle: { color: color.brand },
+  brandStrip: { backgroundColor: color.brand, height: BRAND_STRIP_HEIGHT },
   brandLabel: {
     flexGrow: 1,
     height: BRAND_STRIP_HEIGHT,
     paddingVertical: 0,
     justifyContent: 'center',
   },
-  brandShownLabel: { borderBottomColor: Colors.COLOR_WHITE },
-  brandTitle: { color: Colors.COLOR_WHITE, textAlign: 'center' },
+  brandShownLabel: { borderBottomColor: color.white },
+  brandTitle: { color: color.white, textAlign: 'center' },
 });
 
 export default PagedTabView;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
-import { Colors } from '../commonlib/styles/Colors';
+import { color, fontSizes } from '../theme';
 
 /** A configured message of the chat window's texts, or none when it is not configured. */
 export function chatWindowMessage(list: ConfigList, key: string): string | null {
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: Colors.DOB_MSG_BACKGROUND,
+    backgroundColor: color.notice,
   },
-  text: { fontSize: 14, color: Colors.TEXT_COLOR },
+  text: { fontSize: fontSizes.base, color: color.text },
 });

@@ -4,9 +4,9 @@ import type { Sound } from '../platform';
 import { Slider } from '../platform/Slider';
 import { Logger } from '../commonlib/Logger';
 import { ZelvoIcon } from '../commonlib/icons';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { PositionPoll, openSoundLater } from './soundSupport';
+import { color } from '../theme';
 
 export interface PlayAudioRecordingProps {
   /** The local file just recorded. */
@@ -145,7 +145,7 @@ export class PlayAudioRecording extends React.Component<PlayAudioRecordingProps,
     const { testID } = this.props;
     const { pauseAudioRecorded, playSeconds, loading } = this.state;
     if (!this.sound && loading) {
-      return <ActivityIndicator size="large" color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />;
+      return <ActivityIndicator size="large" color={color.brand} />;
     }
     return (
       <View style={styles.row} testID={testID}>
@@ -155,11 +155,7 @@ export class PlayAudioRecording extends React.Component<PlayAudioRecordingProps,
           accessibilityRole="button"
           accessibilityLabel={pauseAudioRecorded ? 'Play' : 'Pause'}
         >
-          <ZelvoIcon
-            name={pauseAudioRecorded ? 'play' : 'pause'}
-            size={30}
-            color={Colors.COLOR_WHITE}
-          />
+          <ZelvoIcon name={pauseAudioRecorded ? 'play' : 'pause'} size={30} color={color.white} />
         </Pressable>
         <Slider
           style={{ width: StyleGlobals.DEVICE_WIDTH - 100 }}
@@ -168,9 +164,9 @@ export class PlayAudioRecording extends React.Component<PlayAudioRecordingProps,
           value={playSeconds}
           onValueChange={this.onSeekStart}
           onSlidingComplete={this.onSeekEnd}
-          minimumTrackTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          maximumTrackTintColor={Colors.COLOR_GREY_LIGHT}
-          thumbTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+          minimumTrackTintColor={color.brand}
+          maximumTrackTintColor={color.borderStrong}
+          thumbTintColor={color.brand}
           accessibilityLabel="Seek"
           testID={testID ? `${testID}.seek` : undefined}
         />
@@ -187,7 +183,7 @@ const styles = StyleSheet.create({
     borderRadius: 33,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
 });
 

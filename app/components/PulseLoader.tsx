@@ -8,8 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../commonlib/styles/Colors';
-import { Theme } from '../commonlib/styles/Theme';
+import { color } from '../theme';
 
 export interface PulseLoaderProps {
   numPulses?: number;
@@ -60,7 +59,7 @@ export class PulseLoader extends React.Component<PulseLoaderProps, State> {
   private readonly diameter = this.props.diameter ?? 400;
   private readonly speed = this.props.speed ?? 10;
   private readonly duration = this.props.duration ?? 1000;
-  private readonly color = this.props.color ?? Colors.ZELVO_BRAND_COLOR_PRIMARY;
+  private readonly color = this.props.color ?? color.brand;
   private starters: Array<ReturnType<typeof setTimeout>> = [];
   private growth: ReturnType<typeof setInterval> | null = null;
 
@@ -142,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pulse: { position: 'absolute', borderWidth: 2, borderColor: Theme.COLOR_RED },
+  pulse: { position: 'absolute', borderWidth: 2, borderColor: color.danger },
 });
 
 export default PulseLoader;

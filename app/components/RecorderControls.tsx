@@ -5,7 +5,7 @@ import { PulseLoader } from './PulseLoader';
 import { ZelvoIcon } from '../commonlib/icons';
 import type { IconName } from '../commonlib/icons';
 import { Fonts } from '../commonlib/styles/Fonts';
-import { Theme } from '../commonlib/styles/Theme';
+import { color as themeColor, fontSizes } from '../theme';
 
 /** What every recorder button says of itself. */
 function buttonProps(label: string, onPress: () => void, disabled: boolean, testID?: string) {
@@ -38,8 +38,8 @@ export function RoundIconButton({
   label,
   onPress,
   size = 66,
-  color = Theme.COLOR_BUTTON,
-  iconColor = Theme.COLOR_WHITE,
+  color = themeColor.action,
+  iconColor = themeColor.white,
   disabled = false,
   style,
   testID,
@@ -78,7 +78,7 @@ export function PulsingControl({ diameter, speed, pulsing, children }: PulsingCo
             diameter={diameter}
             speed={speed}
             duration={6000}
-            color={Theme.COLOR_BUTTON}
+            color={themeColor.action}
             pulseStyle={styles.noBorder}
             testID="recorder.pulse"
           />
@@ -105,7 +105,7 @@ export function IconPress({
   label,
   onPress,
   size = 20,
-  color = Theme.TEXT_COLOR,
+  color = themeColor.textNavy,
   disabled = false,
   testID,
 }: IconPressProps) {
@@ -154,7 +154,7 @@ export function TextButton({
       ]}
     >
       <CustomText
-        style={[styles.buttonText, { color: filled ? Theme.COLOR_WHITE : Theme.COLOR_BUTTON }]}
+        style={[styles.buttonText, { color: filled ? themeColor.white : themeColor.action }]}
       >
         {text}
       </CustomText>
@@ -174,12 +174,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: Theme.COLOR_BUTTON,
+    borderColor: themeColor.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: Theme.COLOR_BUTTON },
-  outlined: { backgroundColor: Theme.COLOR_TRANSPARENT },
+  filled: { backgroundColor: themeColor.action },
+  outlined: { backgroundColor: themeColor.transparent },
   disabled: { opacity: 0.5 },
-  buttonText: { fontSize: 15, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
+  buttonText: { fontSize: fontSizes.basePlus, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
 });

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { Button } from './Button';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
-import { Colors } from '../commonlib/styles/Colors';
 import { Metrics } from '../commonlib/styles/Metrics';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { CommonUtils } from '../commonlib/Utils';
+import { color, fontSizes } from '../theme';
 
 export interface SearchAndSelectScreenProps<T> {
   /** The search box's text after every change. */
@@ -89,14 +89,14 @@ export class SearchAndSelectScreen<T> extends React.Component<
           onPress={() => this.props.onClose(true)}
           style={styles.cross}
         >
-          <ZelvoIcon name="cross" size={12} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ZelvoIcon name="cross" size={12} color={color.brand} />
         </Pressable>
         <TextInput
           testID={`${id}.input`}
           accessibilityLabel={this.props.placeholderText ?? 'Search'}
           value={this.state.searchTerm}
           placeholder={this.props.placeholderText}
-          placeholderTextColor={Colors.CARD_TEXT_FADED}
+          placeholderTextColor={color.textFaded}
           maxLength={SEARCH_BOX_MAX_LENGTH}
           autoCorrect={false}
           underlineColorAndroid="transparent"
@@ -127,7 +127,7 @@ export class SearchAndSelectScreen<T> extends React.Component<
               testID={`${id}.submit`}
               ButtonText={this.state.buttonText}
               OnButtonPress={() => this.props.onClose()}
-              Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT, Colors.ZELVO_BRAND_COLOR_PRIMARY]}
+              Colors={[color.brandLight, color.brand]}
               ButtonStyles={{ width, height: 60 }}
               ButtonTextStyles={styles.buttonText}
             />
@@ -139,7 +139,7 @@ export class SearchAndSelectScreen<T> extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: Colors.HIDDEN_CARD_BACKGROUND },
+  screen: { backgroundColor: color.screenBackground },
   cross: {
     alignSelf: 'flex-end',
     width: 30,
@@ -148,19 +148,19 @@ const styles = StyleSheet.create({
     margin: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   input: {
     alignSelf: 'center',
     height: 44,
     paddingHorizontal: 12,
-    fontSize: 16,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.text,
     borderRadius: 6,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   body: { flex: 1, marginTop: 12 },
-  buttonText: { color: Colors.COLOR_WHITE, fontSize: 18 },
+  buttonText: { color: color.white, fontSize: fontSizes.lg },
 });
 
 export default SearchAndSelectScreen;

@@ -5,10 +5,10 @@ import { CustomText } from './CustomText';
 import { anyClientConfigList, useCreationReading } from './libraryStore';
 import { LinearGradient } from './LinearGradient';
 import { ZelvoIcon } from '../commonlib/icons';
-import { Colors } from '../commonlib/styles/Colors';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { Metrics } from '../commonlib/styles/Metrics';
 import eyeImage from '../commonlib/images/eye.png';
+import { color, fontSizes } from '../theme';
 
 export interface SectionCardProps {
   /** Key of the title text; the title itself when there is no text for it. */
@@ -32,7 +32,7 @@ export interface SectionCardProps {
 
 type Rec = Record<string, unknown>;
 
-const BRAND_GRADIENT = [Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK];
+const BRAND_GRADIENT = [color.brand, color.brandDark];
 
 /** The title of a section: its entry in the `caseDetails` texts, else the key itself. */
 export function sectionTitle(texts: unknown, section: string): string {
@@ -75,7 +75,7 @@ export function SectionCard(props: SectionCardProps) {
         {icon === 'add' ? (
           <CustomText style={styles.plus}>+</CustomText>
         ) : (
-          <ZelvoIcon name={icon} size={12} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name={icon} size={12} color={color.white} />
         )}
       </LinearGradient>
     );
@@ -134,36 +134,36 @@ const ROUND = 30;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     marginBottom: Metrics.BASIC_NUMBER,
     elevation: 2,
-    shadowColor: Colors.BLACK,
+    shadowColor: color.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  subCard: { backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
+  subCard: { backgroundColor: color.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
-  subHeader: { backgroundColor: Colors.SUB_HEADER_BACKGROUND },
+  subHeader: { backgroundColor: color.appBackground },
   underline: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
   },
   title: {
     flex: 1,
-    fontSize: 22,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes._2xl,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  subTitle: { fontSize: 18 },
+  subTitle: { fontSize: fontSizes.lg },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   round: {
     width: ROUND,
@@ -174,12 +174,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginLeft: Metrics.BASIC_NUMBER,
   },
-  closedEye: { backgroundColor: Colors.LIGHT_BACKGROUND_GREY },
+  closedEye: { backgroundColor: color.backgroundLight },
   eye: { width: 16, height: 16 },
-  plus: { color: Colors.COLOR_WHITE, fontSize: 18, fontWeight: Fonts.FONT_WEIGHT_BOLD },
+  plus: { color: color.white, fontSize: fontSizes.lg, fontWeight: Fonts.FONT_WEIGHT_BOLD },
   actionText: {
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    fontSize: 18,
+    color: color.brand,
+    fontSize: fontSizes.lg,
     marginLeft: Metrics.BASIC_NUMBER,
   },
 });

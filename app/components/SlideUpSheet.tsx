@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Theme } from '../commonlib/styles/Theme';
 import { BackKeyListener } from '../navigation/useBackKey';
+import { color } from '../theme';
 
 export interface SlideUpSheetProps {
   /** Called by a tap on the backdrop and by the back key. */
@@ -54,8 +54,8 @@ export class SlideUpSheet extends React.Component<SlideUpSheetProps> {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Theme.COLOR_TRANSPARENT },
-  dimmed: { backgroundColor: Theme.HALF_OPAQUE_OVERLAY },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.transparent },
+  dimmed: { backgroundColor: color.scrim },
 });
 
 export default SlideUpSheet;

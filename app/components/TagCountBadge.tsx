@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../platform';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
 import TAG_PICTURE from '../commonlib/images/tag.png';
+import { color, fontSizes } from '../theme';
 
 export const TAG_BADGE_LABEL = 'Tags';
 
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 17,
     borderWidth: 1.5,
-    borderColor: Colors.COLOR_WHITE,
-    backgroundColor: Colors.TAG_COUNT_OPAQUE_BACKGROUND,
+    borderColor: color.white,
+    backgroundColor: color.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -88,13 +88,13 @@ const styles = StyleSheet.create({
     height: 14,
     borderRadius: 7,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: Colors.COLOR_WHITE,
-    backgroundColor: Colors.COLOR_GREEN,
+    borderColor: color.white,
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tag: { width: 14, height: 14 },
-  count: { color: Colors.COLOR_WHITE, fontSize: 10 },
+  count: { color: color.white, fontSize: fontSizes._2xs },
 });
 
 export default TagCountBadge;

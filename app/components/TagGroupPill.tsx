@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { CustomText } from './CustomText';
 import type { DocumentTagGroup } from './DocumentTagTypes';
-import { Colors } from '../commonlib/styles/Colors';
+import { color, fontSizes } from '../theme';
 
 export interface TagGroupPillProps {
   item?: DocumentTagGroup | null;
@@ -74,20 +74,20 @@ export const tagPillStyles = StyleSheet.create({
     marginHorizontal: 4,
     marginVertical: 4,
   },
-  text: { fontSize: 14 },
+  text: { fontSize: fontSizes.base },
 });
 
 const styles = StyleSheet.create({
   ...tagPillStyles,
-  open: { backgroundColor: Colors.COLOR_BLUE_LIGHT, borderColor: Colors.BLUE_TEXT_COLOR },
-  openText: { color: Colors.BLUE_TEXT_COLOR },
+  open: { backgroundColor: color.brandWash, borderColor: color.textNavy },
+  openText: { color: color.textNavy },
   tagged: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
+    borderColor: color.brand,
   },
-  taggedText: { color: Colors.COLOR_WHITE },
-  plain: { backgroundColor: Colors.COLOR_WHITE, borderColor: Colors.COLOR_GREY },
-  plainText: { color: Colors.COLOR_GREY },
+  taggedText: { color: color.white },
+  plain: { backgroundColor: color.white, borderColor: color.textFaded },
+  plainText: { color: color.textFaded },
 });
 
 export default TagGroupPill;

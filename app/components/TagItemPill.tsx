@@ -9,7 +9,7 @@ import {
 import { CustomText } from './CustomText';
 import { tagPillStyles } from './TagGroupPill';
 import type { DocumentTagGroup, DocumentTagItem } from './DocumentTagTypes';
-import { Colors } from '../commonlib/styles/Colors';
+import { color } from '../theme';
 
 export interface TagItemPillProps {
   item: DocumentTagGroup;
@@ -68,12 +68,12 @@ export function TagItemPill({
 const styles = StyleSheet.create({
   ...tagPillStyles,
   active: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
+    borderColor: color.brand,
   },
-  activeText: { color: Colors.COLOR_WHITE },
-  inactive: { backgroundColor: Colors.COLOR_WHITE, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  inactiveText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  activeText: { color: color.white },
+  inactive: { backgroundColor: color.white, borderColor: color.brand },
+  inactiveText: { color: color.brand },
 });
 
 export default TagItemPill;

@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CHAT_MSG_TYPE } from '../model/Enums';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
 import { Metrics } from '../commonlib/styles/Metrics';
 import LEFT_ARROW from '../commonlib/images/tag-left-arrow.png';
 import RIGHT_ARROW from '../commonlib/images/tag-right-arrow.png';
+import { color, fontSizes } from '../theme';
 
 export interface TagPromptBubbleProps {
   /** "me" for the doctor's own message. */
@@ -45,12 +45,12 @@ const styles = StyleSheet.create({
   theirs: { top: 90, left: 215 },
   caseDetails: { top: 54, left: 132 },
   box: {
-    backgroundColor: Colors.BLUE_TEXT_COLOR,
+    backgroundColor: color.textNavy,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     paddingHorizontal: 8,
     paddingVertical: 5,
   },
-  text: { color: Colors.COLOR_WHITE, fontSize: Metrics.CARD_TEXT_SMALLER },
+  text: { color: color.white, fontSize: fontSizes.sm },
   arrow: { width: 12, height: 20 },
 });
 

@@ -5,11 +5,11 @@ import { CustomText } from './CustomText';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { CHAT_MSG_TYPE } from '../model/Enums';
 import { ZelvoIcon } from '../commonlib/icons';
-import { Colors } from '../commonlib/styles/Colors';
 import { Metrics } from '../commonlib/styles/Metrics';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import LEFT_ARROW from '../commonlib/images/tag-left-arrow.png';
 import RIGHT_ARROW from '../commonlib/images/tag-right-arrow.png';
+import { color, fontSizes } from '../theme';
 
 export const DEFAULT_ANNOTATION_HELP_TEXT =
   'You can now add voice or text notes to the image. Click to proceed.';
@@ -94,8 +94,8 @@ export class TagTooltipView extends React.Component<TagTooltipProps & StoreProps
                 <CustomText style={styles.text}>{this.helpText}</CustomText>
               ) : null}
               <View style={styles.icons}>
-                <ZelvoIcon name="annotate-text" size={18} color={Colors.COLOR_WHITE} />
-                <ZelvoIcon name="mic" size={18} color={Colors.COLOR_WHITE} />
+                <ZelvoIcon name="annotate-text" size={18} color={color.white} />
+                <ZelvoIcon name="mic" size={18} color={color.white} />
               </View>
             </>
           ) : (
@@ -125,11 +125,11 @@ const styles = StyleSheet.create({
   tooltip: { position: 'absolute', flexDirection: 'row', zIndex: 10 },
   arrow: { width: 12, height: 20 },
   bubble: {
-    backgroundColor: Colors.BLUE_TEXT_COLOR,
+    backgroundColor: color.textNavy,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     padding: 8,
   },
-  text: { color: Colors.COLOR_WHITE, fontSize: Metrics.CARD_TEXT_SMALLER },
+  text: { color: color.white, fontSize: fontSizes.sm },
   icons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
 });
 

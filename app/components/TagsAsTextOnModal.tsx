@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
+import { color, fontSizes } from '../theme';
 
 export interface TagsAsTextOnModalProps {
   tagsAsText?: ReadonlyArray<{ text?: unknown }> | null;
@@ -31,12 +31,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    backgroundColor: Colors.GREY_OVER_LAY,
+    backgroundColor: color.scrimLight,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  text: { color: Colors.COLOR_WHITE, fontSize: 14 },
+  text: { color: color.white, fontSize: fontSizes.base },
 });
 
 export default TagsAsTextOnModal;

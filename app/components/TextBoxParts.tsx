@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
+import { color, fontSizes } from '../theme';
 
 /** The growing text boxes share these pieces: the library's text input and the app's comment box. */
 
@@ -45,17 +45,17 @@ export function TextBoxDoneButton({ onPress, testID }: { onPress?: () => void; t
 export const textBoxStyles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: Colors.COLOR_GREY_LIGHT,
+    borderColor: color.borderStrong,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
   noBorder: { borderWidth: 0, paddingVertical: 0 },
-  input: { padding: 0, color: Colors.TEXT_COLOR },
+  input: { padding: 0, color: color.text },
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, color: Colors.CARD_TEXT_REGULAR, marginBottom: 6 },
+  title: { fontSize: fontSizes.base, color: color.textSecondary, marginBottom: 6 },
   done: {
     alignSelf: 'flex-end',
     marginTop: 8,
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: StyleGlobals.BUTTON_BORDER_RADIUS,
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  doneText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  doneText: { color: color.white, fontSize: fontSizes.md },
 });

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CustomText } from './CustomText';
-import { Colors } from '../commonlib/styles/Colors';
 import { platform } from '../platform';
+import { color } from '../theme';
 
 export interface ToggleSwitchProps {
   SwitchHeight?: number;
@@ -79,14 +79,14 @@ export class ToggleSwitch extends React.Component<ToggleSwitchProps, State> {
     this.look = {
       height: sizeOr(props.SwitchHeight, 20),
       width: sizeOr(props.SwitchWidth, 50),
-      defaultColor: textOr(props.DefaultSwitchColor, Colors.FADED_TEXT) as string,
-      changeColor: textOr(props.ChangeSwitchColor, Colors.ZELVO_BRAND_COLOR_PRIMARY) as string,
-      pointerColor: textOr(props.SwitchPointerColor, Colors.GENERIC_CARD_BACKGROUND) as string,
-      outlineColor: textOr(props.SwitchOutlineColor, Colors.REGULAR_SCREEN_BACKGROUND) as string,
+      defaultColor: textOr(props.DefaultSwitchColor, color.textMuted) as string,
+      changeColor: textOr(props.ChangeSwitchColor, color.brand) as string,
+      pointerColor: textOr(props.SwitchPointerColor, color.white) as string,
+      outlineColor: textOr(props.SwitchOutlineColor, color.screenBackground) as string,
       defaultText: textOr(props.DefaultSwitchText),
-      defaultTextColor: textOr(props.DefaultSwitchTextColor, Colors.FADED_TEXT) as string,
+      defaultTextColor: textOr(props.DefaultSwitchTextColor, color.textMuted) as string,
       changeText: textOr(props.ChangeSwitchText),
-      changeTextColor: textOr(props.ChangeSwitchTextColor, Colors.CARD_TEXT_SHARP) as string,
+      changeTextColor: textOr(props.ChangeSwitchTextColor, color.text) as string,
       textSize: sizeOr(props.SwitchTextSize, 14),
       ios,
     };
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.8,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
-    shadowColor: Colors.GREY_OVER_LAY,
+    shadowColor: color.scrimLight,
   },
 });
 

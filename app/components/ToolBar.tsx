@@ -4,10 +4,10 @@ import { CustomText } from './CustomText';
 import { HeaderAddButton, HeaderDownloadButton } from './TransparentToolBar';
 import { LinearGradient } from './LinearGradient';
 import { ZelvoIcon } from '../commonlib/icons';
-import { Colors } from '../commonlib/styles/Colors';
 import { Styles } from '../commonlib/styles/Styles';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';
+import { color, fontSizes } from '../theme';
 
 export interface ToolBarProps {
   title?: string;
@@ -19,7 +19,7 @@ export interface ToolBarProps {
   testID?: string;
 }
 
-const BRAND_GRADIENT = [Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK];
+const BRAND_GRADIENT = [color.brand, color.brandDark];
 
 /** A header on the brand gradient; its back button calls `goBack`, or pops the scene. */
 export function ToolBar({
@@ -37,7 +37,7 @@ export function ToolBar({
       <View style={Styles.header}>
         {hideLeftIcon ? null : (
           <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="back button">
-            <ZelvoIcon name="left" size={16} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="left" size={16} color={color.white} />
           </Pressable>
         )}
         <CustomText numberOfLines={1} style={[Styles.headerText, styles.title]}>
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     marginRight: 12,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plusText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: 20 },
+  plusText: { color: color.brand, fontSize: fontSizes.xl },
 });
 
 export default ToolBar;

@@ -11,10 +11,9 @@ import { CustomText } from './CustomText';
 import { Button } from './Button';
 import { EventRegister } from '../commonlib/EventRegister';
 import { ZelvoIcon } from '../commonlib/icons';
-import { Colors } from '../commonlib/styles/Colors';
-import { Theme } from '../commonlib/styles/Theme';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';
+import { color as themeColor, fontSizes } from '../theme';
 
 export const BACK_FROM_PAYMENT = 'backFromPayment';
 
@@ -83,15 +82,12 @@ export function HeaderAddButton(props: {
 export function TransparentToolBar(props: TransparentToolBarProps) {
   const { color, hideLeftIcon, downloadOption, rightButton, customRightButton, onClick } = props;
   const title = props.title || 'Back';
-  const tint = color ?? Colors.BLACK;
+  const tint = color ?? themeColor.black;
   const back = () => transparentToolBarBack(props);
   return (
     <View
       testID={props.testID}
-      style={[
-        styles.bar,
-        color ? { height: 70, backgroundColor: Theme.HALF_OPAQUE_OVERLAY } : styles.clear,
-      ]}
+      style={[styles.bar, color ? { height: 70, backgroundColor: themeColor.scrim } : styles.clear]}
     >
       <View style={styles.row}>
         {hideLeftIcon ? null : (
@@ -132,7 +128,7 @@ export function TransparentToolBar(props: TransparentToolBarProps) {
 
 const styles = StyleSheet.create({
   bar: { width: StyleGlobals.DEVICE_WIDTH, height: 60, zIndex: 10, justifyContent: 'flex-end' },
-  clear: { backgroundColor: Theme.COLOR_TRANSPARENT },
+  clear: { backgroundColor: themeColor.transparent },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,17 +137,17 @@ const styles = StyleSheet.create({
   },
   arrow: { paddingHorizontal: 12, height: 50, justifyContent: 'center' },
   titleBox: { flex: 1, justifyContent: 'center', height: 50 },
-  title: { fontSize: StyleGlobals.FONT_SIZE, fontFamily: StyleGlobals.FONT_FAMILY_MEDIUM },
+  title: { fontSize: fontSizes.lg, fontFamily: StyleGlobals.FONT_FAMILY_MEDIUM },
   custom: { paddingHorizontal: 12 },
   download: { position: 'absolute', top: StyleGlobals.STATUS_BAR_HEIGHT + 10, right: 12 },
   downloadButton: {
     height: 30,
     width: 90,
     borderWidth: 1,
-    borderColor: Colors.COLOR_WHITE,
+    borderColor: themeColor.white,
     borderRadius: 4,
   },
-  downloadText: { color: Colors.COLOR_WHITE, fontSize: StyleGlobals.FONT_SIZE_SMALL },
+  downloadText: { color: themeColor.white, fontSize: fontSizes.base },
   plus: {
     position: 'absolute',
     right: 12,
@@ -160,12 +156,12 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.COLOR_WHITE,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: themeColor.white,
+    backgroundColor: themeColor.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plusText: { color: Colors.COLOR_WHITE, fontSize: 20 },
+  plusText: { color: themeColor.white, fontSize: fontSizes.xl },
 });
 
 export default TransparentToolBar;

@@ -11,10 +11,9 @@ import { AppOpenLink } from './AppOpenLink';
 import { CardView } from './CardView';
 import { CustomText } from './CustomText';
 import { Button } from './Button';
-import { Colors } from '../commonlib/styles/Colors';
-import { Theme } from '../commonlib/styles/Theme';
 import { createStyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../commonlib/styles/PlatformFacts';
+import { color, fontSizes } from '../theme';
 
 export interface UpdateAvailableCardProps {
   updates: readonly UpdateItem[];
@@ -80,7 +79,7 @@ export class UpdateAvailableCard extends React.Component<UpdateAvailableCardProp
           testID="update_card.update"
           ButtonText="Update"
           OnButtonPress={this.openUpdate}
-          Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK]}
+          Colors={[color.brand, color.brandDark]}
           ButtonStyles={StyleSheet.flatten(styles.button)}
           ButtonTextStyles={styles.buttonText}
         />
@@ -94,9 +93,9 @@ function createCardStyles(facts: PlatformFacts) {
   return StyleSheet.create({
     card: { alignItems: 'stretch', padding: 12, marginTop: 12 },
     title: {
-      fontSize: g.FONT_SIZE,
+      fontSize: fontSizes.lg,
       fontFamily: g.FONT_FAMILY_BOLD,
-      color: g.TEXT_COLOR,
+      color: color.text,
     },
     pager: { marginTop: 10, alignSelf: 'stretch' },
     picture: {
@@ -104,17 +103,17 @@ function createCardStyles(facts: PlatformFacts) {
       height: PICTURE_HEIGHT,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: g.COLOR_LIGHT_BLUE_BG,
+      backgroundColor: color.brandTint,
       borderRadius: g.BORDER_RADIUS_BASE,
       overflow: 'hidden',
     },
     pageText: {
       paddingHorizontal: 16,
-      color: Theme.COLOR_WHITE,
-      fontSize: g.FONT_SIZE_SMALL,
+      color: color.white,
+      fontSize: fontSizes.base,
       fontFamily: g.FONT_FAMILY_MEDIUM,
       textAlign: 'center',
-      textShadowColor: Theme.COLOR_BLACK_ALPHA,
+      textShadowColor: color.scrimDarker,
       textShadowRadius: 4,
     },
     button: {
@@ -123,8 +122,8 @@ function createCardStyles(facts: PlatformFacts) {
       borderRadius: g.BUTTON_BORDER_RADIUS,
     },
     buttonText: {
-      color: g.COLOR_WHITE,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      color: color.white,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
     },
   });

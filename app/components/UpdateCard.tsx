@@ -7,9 +7,9 @@ import { ConfigReader } from '../commonlib/ConfigReader';
 import { Logger } from '../commonlib/Logger';
 import { OpenLink } from '../commonlib/Utils';
 import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platform } from '../platform';
+import { color, fontSizes } from '../theme';
 
 function texts(list: unknown): { text: string; button: string } {
   const card = ConfigReader.getUpdateCard(list as never);
@@ -37,7 +37,7 @@ export function UpdateCard({ testID = 'updateCard' }: { testID?: string }) {
     <View testID={testID} style={styles.card}>
       <View style={styles.row}>
         <View style={styles.icon}>
-          <ZelvoIcon name="upload" size={32} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="upload" size={32} color={color.white} />
         </View>
         <CustomText style={[styles.text, { width: StyleGlobals.DEVICE_WIDTH - 100 }]}>
           {text}
@@ -48,7 +48,7 @@ export function UpdateCard({ testID = 'updateCard' }: { testID?: string }) {
           testID={`${testID}.update`}
           ButtonText={button}
           OnButtonPress={startAppUpdate}
-          Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK]}
+          Colors={[color.brand, color.brandDark]}
           ButtonStyles={{ width: 120, height: 36, borderRadius: 4 }}
           ButtonTextStyles={styles.buttonText}
         />
@@ -58,7 +58,7 @@ export function UpdateCard({ testID = 'updateCard' }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.COLOR_WHITE, borderRadius: 6, padding: 12 },
+  card: { backgroundColor: color.white, borderRadius: 6, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 60,
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     marginRight: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  text: { fontSize: 16, color: Colors.TEXT_COLOR },
+  text: { fontSize: fontSizes.md, color: color.text },
   buttonRow: { alignItems: 'flex-end', marginTop: 12 },
-  buttonText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  buttonText: { color: color.white, fontSize: fontSizes.md },
 });
 
 export default UpdateCard;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { CustomText } from './CustomText';
 import { BuildConfig } from '../config/BuildConfig';
-import { Colors } from '../commonlib/styles/Colors';
+import { color } from '../theme';
 
 /** One piece of news about a new build. */
 export interface UpdateItem {
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     margin: 10,
-    backgroundColor: Colors.COLOR_GREY_LIGHT,
+    backgroundColor: color.borderStrong,
   },
-  dotCurrent: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  dotCurrent: { backgroundColor: color.brand },
 });
 
 export default UpdateNewsPage;

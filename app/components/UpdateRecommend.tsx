@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { CustomText } from './CustomText';
 import { Button } from './Button';
 import { OpenLink } from '../commonlib/Utils';
-import { Colors } from '../commonlib/styles/Colors';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { UpdateNewsPage, type UpdateItem } from './UpdateNewsPage';
+import { color, fontSizes } from '../theme';
 
 export interface UpdateRecommendProps {
   appUpdates?: readonly UpdateItem[] | null;
@@ -60,7 +60,7 @@ export class UpdateRecommend extends React.Component<UpdateRecommendProps> {
         <Button
           ButtonText="Update"
           OnButtonPress={this.update}
-          Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY]}
+          Colors={[color.brand, color.brand]}
           ButtonStyles={styles.button}
           ButtonTextStyles={styles.buttonText}
         />
@@ -72,18 +72,18 @@ export class UpdateRecommend extends React.Component<UpdateRecommendProps> {
 const PAGE_WIDTH = StyleGlobals.DEVICE_WIDTH - 40;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.COLOR_WHITE, borderRadius: 6, padding: 12 },
-  title: { fontSize: 30, fontFamily: StyleGlobals.FONT_FAMILY_BOLD, color: Colors.TEXT_COLOR },
+  card: { backgroundColor: color.white, borderRadius: 6, padding: 12 },
+  title: { fontSize: fontSizes._5xl, fontFamily: StyleGlobals.FONT_FAMILY_BOLD, color: color.text },
   picture: { width: PAGE_WIDTH, height: 220, alignItems: 'center', justifyContent: 'center' },
-  pageText: { color: Colors.COLOR_WHITE, fontSize: 14, textAlign: 'center' },
+  pageText: { color: color.white, fontSize: fontSizes.base, textAlign: 'center' },
   button: {
     height: 43.33,
     width: PAGE_WIDTH,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: Colors.COLOR_WHITE,
+    borderColor: color.white,
   },
-  buttonText: { color: Colors.COLOR_WHITE, fontSize: 18 },
+  buttonText: { color: color.white, fontSize: fontSizes.lg },
 });
 
 export default UpdateRecommend;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { Theme } from '../commonlib/styles/Theme';
+import { color } from '../theme';
 
 export interface ZelvoModalProps {
   visible?: boolean;
@@ -83,14 +83,14 @@ export function ZelvoModal({
 
 const styles = StyleSheet.create({
   dim: {
-    backgroundColor: Theme.HALF_OPAQUE_OVERLAY,
+    backgroundColor: color.scrim,
     zIndex: 1000,
     elevation: 1000,
   },
   container: {
     position: 'absolute',
     left: 0,
-    backgroundColor: Theme.COLOR_TRANSPARENT,
+    backgroundColor: color.transparent,
   },
 });
 

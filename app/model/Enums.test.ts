@@ -27,8 +27,7 @@ describe('the global enumerations', () => {
   });
 
   it('come with the style globals, without loading the common library index', () => {
-    expect(globalThis.COLOR_BRAND).toBe('#0095b6');
-    expect(globalThis.FONT_SIZE).toBe(18);
+    expect(globalThis.BUTTON_HEIGHT).toBe(45);
     expect(globalThis.TEXT_ALIGN_LEFT).toBe(Constants.TEXT_ALIGN_LEFT);
   });
 

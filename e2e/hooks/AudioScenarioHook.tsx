@@ -5,12 +5,12 @@ import { AudioPlayer } from '../../app/components/AudioPlayer';
 import { AudioMetaRecorder } from '../../app/components/AudioRecorder/AudioMetaRecorder';
 import type { AudioAttachment } from '../../app/components/AudioRecorder/AudioNotes';
 import { PlayAudioRecording } from '../../app/components/PlayAudioRecording';
-import { Theme } from '../../app/commonlib/styles/Theme';
 import { BuildConfig } from '../../app/config/BuildConfig';
 import { contentAPI } from '../../app/api/contentAPI';
 import type { ServiceUser } from '../../app/api/ServiceCall';
 import { getStore } from '../../app/StoreFactory';
 import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../../app/platform';
+import { color } from '../../app/theme';
 
 const PLAYERS_KEY = 'scenarioAudioPlayers';
 const RECORDER_KEY = 'scenarioAudioRecorder';
@@ -73,7 +73,7 @@ function layer(id: string, edge: 'top' | 'bottom'): HTMLElement {
 }
 
 const styles = StyleSheet.create({
-  layer: { padding: 16, backgroundColor: Theme.COLOR_WHITE },
+  layer: { padding: 16, backgroundColor: color.white },
 });
 
 /**

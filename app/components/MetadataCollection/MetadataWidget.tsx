@@ -27,8 +27,8 @@ import {
   type MetadataField,
 } from '../MetadataFields';
 import type { MetadataSettings } from './MetadataSettings';
-import { Colors } from '../../commonlib/styles/Colors';
 import { textOrNumberOf } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 // The answer controls of the attribute form, one per data type.
 
@@ -153,7 +153,7 @@ export function MetadataWidget(props: WidgetProps) {
             dontFocus
             noBorder
             placeholderText={placeholder}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             minTextInputHeight={14}
             maxTextInputHeight={84}
             textInputValue={textOrNumberOf(stored)}
@@ -170,9 +170,9 @@ export function MetadataWidget(props: WidgetProps) {
             {...SLIDER}
             // A stored value that is no number stands the thumb at the start.
             value={Number.isFinite(reading) ? reading : SLIDER.minimumValue}
-            minimumTrackTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            maximumTrackTintColor={Colors.COLOR_GREY_LIGHT}
-            thumbTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            minimumTrackTintColor={color.brand}
+            maximumTrackTintColor={color.borderStrong}
+            thumbTintColor={color.brand}
             onSlidingComplete={reached => onAnswer(temperatureAnswer(reached))}
           />
           <View style={styles.scale}>
@@ -251,8 +251,8 @@ export function MetadataWidget(props: WidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  textBox: { borderRadius: 6, backgroundColor: Colors.COLOR_WHITE, padding: 6 },
-  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
+  textBox: { borderRadius: 6, backgroundColor: color.white, padding: 6 },
+  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: color.white },
   scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  scaleText: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
+  scaleText: { fontSize: fontSizes._2xs, color: color.textFaded },
 });

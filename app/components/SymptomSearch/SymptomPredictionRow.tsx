@@ -5,8 +5,7 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import { IndexActions } from '../../actions/IndexActions';
 import type { SymptomSelection } from '../../actions/SymptomEntryActions';
 import { CustomText } from '../CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { color, fontSizes } from '../../theme';
 
 export interface SymptomPredictionRowProps {
   symptom: SymptomSelection;
@@ -53,11 +52,11 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.DIVIDER_COLOR,
+    borderBottomColor: color.divider,
   },
-  name: { fontSize: StyleGlobals.FONT_SIZE_MEDIUM + 2, color: Colors.TEXT_COLOR },
+  name: { fontSize: fontSizes.md + 2, color: color.text },
 });
 
 export default SymptomPredictionRow;

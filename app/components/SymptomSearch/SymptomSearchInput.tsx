@@ -4,9 +4,9 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
 import type { SessionUser } from '../../api/addSymptom';
-import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
+import { color, fontSizes } from '../../theme';
 
 export const SEARCH_TEXT = Object.freeze({
   ADD_SYMPTOMS: 'Add symptoms',
@@ -53,7 +53,7 @@ class SymptomSearchInputView extends React.Component<Props, State> {
         accessibilityLabel={SEARCH_TEXT.ADD_SYMPTOMS}
         style={styles.field}
         placeholder={SEARCH_TEXT.ADD_SYMPTOMS}
-        placeholderTextColor={Colors.CARD_TEXT_FADED}
+        placeholderTextColor={color.textFaded}
         autoCapitalize="none"
         value={this.state.text}
         onChangeText={this.onChange}
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 5,
-    backgroundColor: Colors.COLOR_WHITE,
-    fontSize: 14,
-    color: Colors.TEXT_COLOR,
+    backgroundColor: color.white,
+    fontSize: fontSizes.base,
+    color: color.text,
   },
 });
 

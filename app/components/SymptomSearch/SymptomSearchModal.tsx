@@ -8,11 +8,11 @@ import type { SessionUser } from '../../api/addSymptom';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
 import { SymptomPredictionRow } from './SymptomPredictionRow';
 import { SEARCH_TEXT } from './SymptomSearchInput';
+import { color, fontSizes } from '../../theme';
 
 export const CHOOSE_SYMPTOM_TEXT = 'Choose an appropriate Symptom for ';
 
@@ -74,7 +74,7 @@ class SymptomSearchModalView extends React.Component<Props, State> {
             onPress={this.props.visible}
             style={styles.close}
           >
-            <ZelvoIcon name="cross" size={14} color={Colors.CARD_TEXT_SHARP} />
+            <ZelvoIcon name="cross" size={14} color={color.text} />
           </Pressable>
           <CustomText testID="symptomSearch.heading" style={styles.heading}>
             {`${heading}${this.props.input_name ?? ''}`}
@@ -85,7 +85,7 @@ class SymptomSearchModalView extends React.Component<Props, State> {
               accessibilityLabel={SEARCH_TEXT.SEARCH_SYMPTOMS}
               style={styles.field}
               placeholder={SEARCH_TEXT.SEARCH_SYMPTOMS}
-              placeholderTextColor={Colors.CARD_TEXT_FADED}
+              placeholderTextColor={color.textFaded}
               autoCapitalize="none"
               value={this.state.text}
               onChangeText={this.onChange}
@@ -115,7 +115,7 @@ export const SymptomSearchModal = connect(
 )(SymptomSearchModalView as never) as unknown as React.ComponentType<SymptomSearchModalProps>;
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: Colors.GREY_OVER_LAY, paddingTop: 70, alignItems: 'center' },
+  overlay: { flex: 1, backgroundColor: color.scrimLight, paddingTop: 70, alignItems: 'center' },
   close: {
     position: 'absolute',
     top: 30,
@@ -123,18 +123,18 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { color: Colors.COLOR_WHITE, fontSize: 16, marginBottom: 10, paddingHorizontal: 10 },
+  heading: { color: color.white, fontSize: fontSizes.md, marginBottom: 10, paddingHorizontal: 10 },
   box: {
     width: StyleGlobals.DEVICE_WIDTH - 20,
     padding: 5,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderRadius: 5,
   },
-  field: { height: 40, paddingHorizontal: 10, fontSize: 14, color: Colors.TEXT_COLOR },
+  field: { height: 40, paddingHorizontal: 10, fontSize: fontSizes.base, color: color.text },
   list: { width: StyleGlobals.DEVICE_WIDTH - 20, flexGrow: 0, maxHeight: '60%' },
 });
 

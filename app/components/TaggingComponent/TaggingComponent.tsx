@@ -14,8 +14,8 @@ import { API_SAUCE } from '../../api/ApiSauce';
 import { decodedOnce } from '../../api/ApiPath';
 import { firstProfileIdOf, type ServiceUser } from '../../api/ServiceCall';
 import { Logger } from '../../commonlib/Logger';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import { color, fontSizes } from '../../theme';
 
 export type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 
@@ -341,7 +341,7 @@ export const TaggingComponent = connect(
 )(TaggingComponentView);
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.COLOR_WHITE, paddingBottom: 8 },
+  panel: { backgroundColor: color.white, paddingBottom: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -350,13 +350,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   headerArea: { flex: 1 },
-  title: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.TEXT_COLOR },
+  title: { fontSize: fontSizes.lg, color: color.text },
   done: { paddingHorizontal: 8, paddingVertical: 4 },
-  doneText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  doneText: { fontSize: fontSizes.md, color: color.brand },
   document: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   thumb: { width: 50, height: 50, borderRadius: 4, marginRight: 10 },
-  question: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR, flex: 1 },
-  shaded: { backgroundColor: Colors.GREY_OVER_LAY },
+  question: { fontSize: fontSizes.md, color: color.text, flex: 1 },
+  shaded: { backgroundColor: color.scrimLight },
   items: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   groups: { paddingHorizontal: 8, paddingVertical: 6 },
 });

@@ -7,7 +7,6 @@ import type { PullNotification } from '../../model/PullNotificationRecords';
 import { CustomText } from '../../components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
@@ -27,6 +26,7 @@ import {
 } from './NotificationRules';
 import { listOf } from '../../model/guards';
 import { BackKeyListener } from '../../navigation/useBackKey';
+import { color, fontSizes } from '../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   notificationList: state.Notification.AppNotificationList,
@@ -244,7 +244,7 @@ export class AppNotificationView extends React.Component<Props, State> {
           onClose={() => this.swipeClosed(id)}
           hidden={
             <View style={[styles.back, swiping ? styles.backSwiping : null]}>
-              <ZelvoIcon name="trash" size={22} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="trash" size={22} color={color.white} />
             </View>
           }
         >
@@ -291,7 +291,7 @@ export class AppNotificationView extends React.Component<Props, State> {
       <ScreenFrame
         title={NOTIFICATION_TEXT.TITLE}
         bottomTab
-        statusBarcolor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        statusBarcolor={color.brand}
         testID="scene.appNotification"
       >
         <View style={styles.body}>{this.renderBody()}</View>
@@ -306,20 +306,20 @@ export const AppNotificationScreen = connect(
 )(AppNotificationView);
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Colors.COLOR_LIGHT_BLUE_BG },
+  body: { flex: 1, backgroundColor: color.brandTint },
   back: {
     flex: 1,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingRight: 24,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  backSwiping: { backgroundColor: Colors.COLOR_RED },
+  backSwiping: { backgroundColor: color.danger },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
     fontFamily: Fonts.FONT_FAMILY_REGULAR,
-    fontSize: 16,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.textSecondary,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Colors } from '../../commonlib/styles/Colors';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { configuratorAPI } from '../../api/configuratorAPI';
@@ -25,6 +24,7 @@ import {
 } from './CaseListRules';
 import { ListLoadFailure } from '../../components/ListLoadFailure';
 import { BackKeyListener } from '../../navigation/useBackKey';
+import { color } from '../../theme';
 
 export const CASE_LIST_TEXT = Object.freeze({
   FAILED: 'The cases could not be loaded.',
@@ -280,7 +280,7 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
     return (
       <ActivityIndicator
         size="large"
-        color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        color={color.brand}
         style={styles.loading}
         testID="caseList.loading"
       />
@@ -302,7 +302,7 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
       return body;
     }
     return (
-      <GradientScreen statusBarcolor={Colors.ZELVO_BRAND_COLOR_PRIMARY}>
+      <GradientScreen statusBarcolor={color.brand}>
         <TitleBar title={this.kind.title} manageRedirection={() => SceneRouter.pop()} />
         {body}
         <BottomTab />

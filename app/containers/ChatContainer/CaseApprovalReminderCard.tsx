@@ -5,10 +5,10 @@ import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { caseAPI } from '../../api/caseAPI';
 import { AppAnalytics, ButtonClicked, PageViewed } from '../../commonlib/AppAnalytics';
-import { Colors } from '../../commonlib/styles/Colors';
 import type { RootState } from '../../reducers';
 import { Lego } from '../../components/Lego';
 import { stringOf } from '../../model/guards';
+import { color } from '../../theme';
 
 export const REMINDER_SHOWN = 'CaseApprovalReminderShown';
 export const REVIEW_PRESCRIPTION_CLICKED = 'DoctorClickedOnReviewPrescription';
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
     elevation: 4,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: Colors.COLOR_WHITE,
-    shadowColor: Colors.BLACK,
+    backgroundColor: color.white,
+    shadowColor: color.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -8,7 +8,6 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { CustomText } from '../../components/CustomText';
 import { FloatingCard } from '../../components/FloatingCard';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { popOnBackKey } from '../../navigation/BackKeyPop';
@@ -46,6 +45,7 @@ import { applyRoomUpdates, type ChatRoomPieces } from './ChatRoomUpdates';
 import { LeaveBar, OfflinePatientTag, RoomFoot } from './ChatRoomParts';
 import { RoomSheets } from './ChatRoomSheets';
 import { isRecord, isPresent } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 const EXPLAIN_TASK = 'EXPLAIN';
 const OFFLINE_SERVICE = 'OFFLINE';
@@ -430,11 +430,7 @@ export class ChatContainerView
           )}
           {showLoading || loadNewChat ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator
-                size="large"
-                color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-                testID="chat.loading"
-              />
+              <ActivityIndicator size="large" color={color.brand} testID="chat.loading" />
             </View>
           ) : null}
           {floatingCardData && !isRoomClosed ? (
@@ -539,13 +535,13 @@ export class ChatContainerView
 export const ChatContainer = connect(mapStateToProps, mapDispatchToProps)(ChatContainerView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  root: { flex: 1, backgroundColor: color.screenBackground },
   area: { flex: 1 },
   placeholder: {
     marginTop: Metrics.CARD_TOP_MARGIN * 3,
     alignSelf: 'center',
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.LIGHT_BLACK,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
   },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,6 @@ import { Constants } from '../../commonlib/Constants';
 import { CustomText } from '../../components/CustomText';
 import { SecureImage } from '../../components/SecureImage';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
@@ -25,6 +24,7 @@ import {
 } from './ChatDocumentBubble';
 import BLURRED_IMAGE from '../../images/img-blurred.jpg';
 import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const IMAGE_DELETED_TEXT = 'This image was deleted';
 export const OPEN_IMAGE_LABEL = 'Open image';
@@ -88,10 +88,10 @@ export function NoteIcons({
   return (
     <View style={styles.noteIcons} testID={testID}>
       {hasNotes(audioAnnotation) ? (
-        <ZelvoIcon name="annotate-audio" size={16} color={Colors.TEXT_COLOR} />
+        <ZelvoIcon name="annotate-audio" size={16} color={color.text} />
       ) : null}
       {hasNotes(textAnnotation) ? (
-        <ZelvoIcon name="annotate-text" size={16} color={Colors.TEXT_COLOR} />
+        <ZelvoIcon name="annotate-text" size={16} color={color.text} />
       ) : null}
     </View>
   );
@@ -374,23 +374,23 @@ const styles = StyleSheet.create({
   picture: {
     width: THUMBNAIL_WIDTH,
     height: THUMBNAIL_HEIGHT,
-    backgroundColor: Colors.IMAGE_BACKGROUND,
+    backgroundColor: color.imageBackground,
   },
   rounded: { borderRadius: CORNER },
   roundedTop: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
-  caption: { fontSize: 14, color: Colors.CHAT_MSG_TEXT, marginTop: 4 },
+  caption: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
   notes: { width: THUMBNAIL_WIDTH, marginTop: 6 },
   noteIcons: { flexDirection: 'row' },
-  noteLine: { fontSize: 12, color: Colors.TEXT_COLOR },
+  noteLine: { fontSize: fontSizes.sm, color: color.text },
   help: {
     width: THUMBNAIL_WIDTH,
     padding: 6,
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
     borderBottomLeftRadius: CORNER,
     borderBottomRightRadius: CORNER,
   },
-  helpText: { color: Colors.COLOR_WHITE, fontSize: 12 },
-  helpWord: { color: Colors.COLOR_YELLOW_DARK, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
+  helpText: { color: color.white, fontSize: fontSizes.sm },
+  helpWord: { color: color.warning, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
 });
 
 export default ChatImageMessage;

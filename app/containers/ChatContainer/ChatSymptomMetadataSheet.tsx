@@ -8,10 +8,10 @@ import { Toast } from '../../commonlib/Toast';
 import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../components/MetadataFields';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import { Colors } from '../../commonlib/styles/Colors';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { isRecord } from '../../model/guards';
+import { color } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -190,7 +190,7 @@ export const ChatSymptomMetadataSheet = connect(
 ) as unknown as React.ComponentType<ChatSymptomMetadataSheetProps>;
 
 const styles = StyleSheet.create({
-  place: { minHeight: 1, backgroundColor: Colors.TRANSPARENT_BACKGROUND },
+  place: { minHeight: 1, backgroundColor: color.transparent },
 });
 
 export default ChatSymptomMetadataSheet;

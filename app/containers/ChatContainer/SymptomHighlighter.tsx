@@ -4,8 +4,8 @@ import type { AutoNERMatch, AutoNERTag, AutoNERTaggedPhrase } from '../../api/ta
 import { highlightChunks } from '../../commonlib/TextChunks';
 import { neutralizeBidi } from '../../commonlib/BidiText';
 import { linkedRuns } from '../../components/LinkedText';
-import { Colors } from '../../commonlib/styles/Colors';
 import { listOf } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 /** What a press on a highlighted word hands to the row: the word and its candidate symptoms. */
 export interface SymptomPressData {
@@ -39,9 +39,9 @@ export function markAsSymptom(list: unknown, word: string): AutoNERMatch | undef
 export function getColorCode(list: unknown, word: string): string {
   const tag = markAsSymptom(list, word)?.tag;
   if (tag !== undefined && tag !== null) {
-    return tag.observed === true ? Colors.SYMPTOM_OBSERVED : Colors.SYMPTOM_NOT_OBSERVED;
+    return tag.observed === true ? color.symptomObserved : color.black;
   }
-  return Colors.ZELVO_BRAND_COLOR_PRIMARY;
+  return color.brand;
 }
 
 export interface SymptomHighlighterProps {
@@ -137,9 +137,9 @@ export function SymptomHighlighter(props: SymptomHighlighterProps) {
 const styles = StyleSheet.create({
   highlight: {
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: fontSizes.base,
     textDecorationLine: 'none',
-    backgroundColor: Colors.TRANSPARENT_BACKGROUND,
+    backgroundColor: color.transparent,
   },
   mine: { marginRight: 5 },
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
-import { Colors } from '../../commonlib/styles/Colors';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
@@ -37,6 +36,7 @@ import {
   TASK_FEED_ROLES,
 } from './DashboardRules';
 import { BackKeyListener } from '../../navigation/useBackKey';
+import { color } from '../../theme';
 
 const DEFAULT_DAYS = '7';
 
@@ -289,7 +289,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     }
   };
 
-  private readonly renderSegments = segmentLabels(Colors.ZELVO_BRAND_COLOR_PRIMARY);
+  private readonly renderSegments = segmentLabels(color.brand);
 
   private renderPages() {
     const layout = layoutOf(roleOf(this.props.CurrentUser), this.state.enableNewDashboard);
@@ -361,7 +361,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     return (
       <ScreenFrame
         bottomTab
-        statusBarcolor={fresh ? Colors.COLOR_WHITE : undefined}
+        statusBarcolor={fresh ? color.white : undefined}
         testID="scene.dashboard"
       >
         <DashBoardHeader
@@ -404,7 +404,7 @@ export const DashBoardContainer = connect(
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.scrim },
   sheetHolder: { width: '100%' },
 });
 

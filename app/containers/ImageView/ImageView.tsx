@@ -10,7 +10,6 @@ import { AnnotationFailed, AnnotationSuccess } from '../../commonlib/analytics/E
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { BackKeyListener } from '../../navigation/useBackKey';
@@ -56,6 +55,7 @@ import { NotePlayer } from './NotePlayer';
 import { DownloadPanel, NoteMenu } from './NoteViews';
 import { ANNOTATION_MODAL_CLOSED, ShareMenu } from './ShareMenu';
 import { tokenOf } from '../../model/guards';
+import { color } from '../../theme';
 
 const noteCreators = actionProps({ actions: IndexActions });
 
@@ -394,7 +394,7 @@ export class ImageViewScreen
               testID="image_view.close"
               style={styles.headerButton}
             >
-              <ZelvoIcon name="cross" size={22} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="cross" size={22} color={color.white} />
             </Pressable>
           </View>
         )}
@@ -523,10 +523,10 @@ export const ImageView = connect(
 )(ImageViewScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.BLACK },
+  page: { flex: 1, backgroundColor: color.black },
   header: {
     height: BAR_HEIGHT,
-    backgroundColor: Colors.DARK_GREY,
+    backgroundColor: color.textTertiary,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -84,11 +84,11 @@ export function dayScheduleSuite(): void {
     });
 
     it.each([
-      ['AVAILABLE', 'rgba(59,178,116,0.2)', 'rgb(59,178,116)'],
-      ['Was Available', 'rgb(243,243,243)', '#9b9b9b'],
-      ['UNAVAILABLE', 'rgb(186,186,186)', 'rgb(59,178,116)'],
-      ['OFF', 'rgb(186,186,186)', 'rgb(59,178,116)'],
-      [undefined, 'rgb(186,186,186)', 'rgb(59,178,116)'],
+      ['AVAILABLE', 'rgba(59,178,116,0.2)', '#3bb274'],
+      ['Was Available', '#f3f3f3', '#9b9b9b'],
+      ['UNAVAILABLE', '#bababa', '#3bb274'],
+      ['OFF', '#bababa', '#3bb274'],
+      [undefined, '#bababa', '#3bb274'],
     ])('draws a %s block on %s with %s text', (value, background, text) => {
       pinClock(june4(10, 15));
       render(

@@ -13,8 +13,6 @@ import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { CustomText } from '../../components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import {
   startInstantVideoCall,
@@ -30,6 +28,7 @@ import { RescheduleSlotPicker } from './RescheduleSlotPicker';
 import { indiaDate, msToNextMinute } from './MyDayTime';
 import { isRecord, textOf } from '../../model/guards';
 import { BackKeyListener } from '../../navigation/useBackKey';
+import { color, fontSizes } from '../../theme';
 
 export const MY_DAY_TEXTS = Object.freeze({
   TITLE: 'My Day',
@@ -557,13 +556,13 @@ export class MyDayContainerView extends React.Component<Props, State> {
 export const MyDayContainer = connect(mapStateToProps, mapDispatchToProps)(MyDayContainerView);
 
 const styles = StyleSheet.create({
-  day: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  day: { flex: 1, backgroundColor: color.white },
   sheets: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 20 },
   empty: {
     marginTop: 24,
     textAlign: 'center',
-    color: Colors.GENERIC_TEXT_COLOR,
-    fontSize: StyleGlobals.FONT_SIZE_SMALL,
+    color: color.textSecondary,
+    fontSize: fontSizes.base,
   },
 });
 

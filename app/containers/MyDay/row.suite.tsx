@@ -3,9 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { appStore, featureFlags, renderInStore } from '../../../test/appStore';
 import type { AppStore } from '../../StoreFactory';
 import type { MyDayContext, MyDayEvent } from '../../model/MyDayRecords';
-import { Colors } from '../../commonlib/styles/Colors';
 import { MyDayEventRow } from './MyDayEventRow';
 import { MyDayEventActions, openDistance, myDayRoleFlags } from './MyDayEventActions';
+import { color } from '../../theme';
 
 /** My Day rows; run at +05:30 and west of UTC. */
 export function rowSuite(): void {
@@ -42,16 +42,10 @@ export function rowSuite(): void {
 
     describe('the front of a row', () => {
       it.each([
-        ['to come', START - MINUTE, Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.COLOR_WHITE, false],
-        ['at its start', START, Colors.DIVIDER_COLOR, Colors.COLOR_WHITE, false],
-        [
-          'live',
-          START + MINUTE,
-          Colors.ZELVO_BRAND_COLOR_ACCENT,
-          Colors.ZELVO_BRAND_COLOR_PRIMARY,
-          true,
-        ],
-        ['ended', START + 30 * MINUTE, Colors.DIVIDER_COLOR, Colors.COLOR_WHITE, false],
+        ['to come', START - MINUTE, color.brand, color.white, false],
+        ['at its start', START, color.divider, color.white, false],
+        ['live', START + MINUTE, color.brandAccent, color.brand, true],
+        ['ended', START + 30 * MINUTE, color.divider, color.white, false],
       ])('%s: its colours and a join button only while live', (_label, now, box, text, join) => {
         drawRow(eventOf(), now);
         expect(whenBox()).toHaveStyle({ backgroundColor: box });
@@ -158,7 +152,7 @@ export function rowSuite(): void {
 
         const past = await drawActions(event, START);
         expect(screen.getByTestId('my_day.actions')).toHaveStyle({
-          backgroundColor: Colors.HIDDEN_CARD_BACKGROUND_DISABLED,
+          backgroundColor: color.disabled,
         });
         fireEvent.press(screen.getByRole('button', { name: 'Reschedule' }));
         fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -12,7 +12,6 @@ import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { ToolBar } from '../../components/ToolBar';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
@@ -28,6 +27,7 @@ import {
 } from './ApprovePreviewCards';
 import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
 import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetailsCard';
+import { color } from '../../theme';
 
 const DEFAULT_COUNTDOWN_MS = 18000;
 /** After the countdown: how often, and how many times, the case is read for the stored approval. */
@@ -330,7 +330,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
         <GradientScreen testID="approvePreview.loading">
           {title}
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ActivityIndicator size="large" color={color.brand} />
           </View>
         </GradientScreen>
       );
@@ -374,9 +374,9 @@ export const ApprovePreview = connect(mapStateToProps, mapDispatchToProps)(Appro
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  scroll: { flex: 1, backgroundColor: color.screenBackground },
   footer: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: Metrics.BASIC_NUMBER,

@@ -5,7 +5,6 @@ import { isCurrentDoctor } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { NotificationBar } from '../../components/NotificationBar';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
@@ -61,6 +60,7 @@ import type {
 } from './CaseScreenHost';
 import { CaseTabTimers, IOS_CHAT_START_MS } from './CaseTabTimers';
 import { isPresent } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 const SUMMARY_PAGE: TabPage = { key: 'summary', title: 'Summary' };
 
@@ -356,7 +356,7 @@ export class CaseDetailsView
             <ActivityIndicator
               size="large"
               animating={hocState.isLoading}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              color={color.brand}
               testID="caseDetails.spinner"
             />
           )}
@@ -437,8 +437,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loadingBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
+    color: color.textSecondary,
     textAlign: 'center',
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },

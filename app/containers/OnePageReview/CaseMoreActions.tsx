@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
@@ -26,6 +25,7 @@ import {
   type MenuInput,
 } from './MenuRules';
 import { isPresent } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 /** The more menu is open over a case that is not closed. */
 export function menuShown(screen: CaseScreen): boolean {
@@ -216,5 +216,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
-  menuRowText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  menuRowText: { fontSize: fontSizes.base, color: color.text },
 });

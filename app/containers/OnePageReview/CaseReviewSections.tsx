@@ -9,7 +9,6 @@ import type { Case } from '../../model/CaseRecord';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { ActionButton } from './Components/ActionButton';
@@ -30,6 +29,7 @@ import { FindingsModal } from './FindingsModal';
 import { OtherCasesCard } from './OtherCasesCard';
 import { CommentsCard, HealthProgressCard, reviewCardStyles } from './ReviewCards';
 import { isPresent } from '../../model/guards';
+import { color } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -416,9 +416,9 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
         <ActionButton
           label="Assign to me"
           onButtonPress={this.assignToMe}
-          bg={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          labelColor={Colors.COLOR_WHITE}
+          bg={color.brand}
+          borderColor={color.brand}
+          labelColor={color.white}
           testID="review.assignToMe"
         />
       </View>

@@ -8,7 +8,6 @@ import { hasId, type Prescription } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
@@ -31,6 +30,7 @@ import {
   SUGGESTIONS_SHOWN,
 } from './PrescriptionRules';
 import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const SECTION_TEXTS = Object.freeze({
   HIDE: 'Hide',
@@ -414,7 +414,7 @@ export const PrescriptionsSection = connect(
 
 const styles = StyleSheet.create({
   more: { alignSelf: 'center', padding: Metrics.CARD_GAP },
-  moreText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  moreText: { fontSize: fontSizes.base, color: color.brand },
 });
 
 export default PrescriptionsSection;

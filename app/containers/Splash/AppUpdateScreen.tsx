@@ -7,8 +7,6 @@ import { AppOpenLink } from '../../components/AppOpenLink';
 import { DEFAULT_CONFIGS } from '../../commonlib/DefaultConfigs';
 import { CustomText } from '../../components/CustomText';
 import { Button } from '../../components/Button';
-import { Colors } from '../../commonlib/styles/Colors';
-import { Theme } from '../../commonlib/styles/Theme';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
 import { BrandLogo } from '../../components/BrandLogo';
@@ -16,6 +14,7 @@ import { panelButtonWidth } from '../Login/LoginStyles';
 import { BrandBackdrop } from '../../components/BrandBackdrop';
 import { isRecord } from '../../model/guards';
 import { BackKeyListener } from '../../navigation/useBackKey';
+import { color, fontSizes } from '../../theme';
 
 export interface UpdateMessages {
   mainText: string;
@@ -115,7 +114,7 @@ export class AppUpdateScreen extends React.Component<Props> {
             testID="app_update.button"
             ButtonText={buttonText}
             OnButtonPress={this.openUpdate}
-            Colors={[Colors.PRIMARY_BUTTON_LIGHT, Colors.PRIMARY_BUTTON_DARK]}
+            Colors={[color.action, color.actionDark]}
             ButtonStyles={{ ...StyleSheet.flatten(styles.buttonBox), width: panelButtonWidth() }}
             ButtonTextStyles={styles.buttonText}
           />
@@ -128,28 +127,28 @@ export class AppUpdateScreen extends React.Component<Props> {
 function createUpdateStyles(facts: PlatformFacts) {
   const g = createStyleGlobals(facts);
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: g.COLOR_BRAND_DARKER },
+    screen: { flex: 1, backgroundColor: color.brandDarker },
     top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     bottom: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 48 },
     mainText: {
-      color: Theme.COLOR_WHITE,
-      fontSize: 24,
+      color: color.white,
+      fontSize: fontSizes._3xl,
       fontFamily: g.FONT_FAMILY_BOLD,
       textAlign: 'center',
     },
     subText: {
       marginTop: 10,
       marginBottom: 28,
-      color: Theme.COLOR_WHITE_ALPHA,
-      fontSize: g.FONT_SIZE_SMALL,
+      color: color.whiteFaded,
+      fontSize: fontSizes.base,
       lineHeight: 21,
       fontFamily: g.FONT_FAMILY_REGULAR,
       textAlign: 'center',
     },
     buttonBox: { height: g.BUTTON_HEIGHT, borderRadius: g.BUTTON_BORDER_RADIUS },
     buttonText: {
-      color: g.COLOR_WHITE,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      color: color.white,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
     },
   });

@@ -5,12 +5,12 @@ import { appUpdate, type UpdateRecommendation } from '../../api/appUpdate';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { Logger } from '../../commonlib/Logger';
 import { UPDATE_TYPE } from '../../model/Enums';
-import { Colors } from '../../commonlib/styles/Colors';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { isSignedIn } from '../../reducers/UserReducer';
 import type { RootState } from '../../reducers';
 import { BrandLogo } from '../../components/BrandLogo';
 import { isRecord } from '../../model/guards';
+import { color } from '../../theme';
 
 /** The pause before the app is entered. */
 export const SPLASH_WAIT_MS = 2000;
@@ -111,7 +111,7 @@ export class SplashScreen extends React.Component<object> {
   render() {
     return (
       <View style={styles.screen} testID="scene.splashScreen">
-        <StatusBar backgroundColor={Colors.ZELVO_BRAND_COLOR_PRIMARY} barStyle="light-content" />
+        <StatusBar backgroundColor={color.brand} barStyle="light-content" />
         <BrandLogo size={88} testID="splash.logo" />
       </View>
     );
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
 });
 

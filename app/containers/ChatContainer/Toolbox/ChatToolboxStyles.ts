@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { CHAT_BAR_STYLE } from '../ChatInput';
+import { color, fontSizes } from '../../../theme';
 
 /** The chat toolbox's look: its input bar, the tap board and the panel sheet. */
 export const CIRCLE = Metrics.FULL_WIDTH / 6;
@@ -17,22 +17,22 @@ export const toolboxStyles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: Metrics.CARD_GAP,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  plusFilled: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  plusOutline: { backgroundColor: Colors.COLOR_WHITE },
+  plusFilled: { backgroundColor: color.brand },
+  plusOutline: { backgroundColor: color.white },
   box: { flex: 1 },
-  input: { color: Colors.CHAT_MSG_TEXT },
-  sheet: { backgroundColor: Colors.TRANSPARENT_BACKGROUND },
+  input: { color: color.text },
+  sheet: { backgroundColor: color.transparent },
   modalAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
   board: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingVertical: Metrics.CARD_GAP,
   },
   panelSheet: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: Metrics.FULL_HEIGHT * 0.9,
@@ -48,11 +48,11 @@ export const toolboxStyles = StyleSheet.create({
   },
   categoryName: {
     marginTop: 4,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     textAlign: 'center',
   },
-  greyText: { color: Colors.DARK_GREY },
+  greyText: { color: color.textTertiary },
   mic: { paddingHorizontal: Metrics.CARD_GAP, justifyContent: 'center' },
   pills: { alignItems: 'center', paddingHorizontal: Metrics.CARD_LEFT_MARGIN },
   pill: {
@@ -61,12 +61,12 @@ export const toolboxStyles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  pillText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  pillText: { fontSize: fontSizes.base, color: color.brand },
   noActions: {
     padding: Metrics.CARD_LEFT_MARGIN,
-    color: Colors.CARD_TEXT_FADED,
+    color: color.textFaded,
     textAlign: 'center',
   },
 });

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { isRecord, recordsOf } from '../../../model/guards';
 import { explainStyles as styles } from './ExplainPanelStyles';
 import { isObservedRelevant, joinedNames } from './ExplainRules';
 import { PanelButton, type PanelButtonProps } from './PanelButtons';
+import { color } from '../../../theme';
 
 /** A symptom or parameter the doctor may tie to a medicine or a lab test. */
 export function Chip({
@@ -35,13 +35,13 @@ export function Chip({
         selected ? { backgroundColor: colour } : styles.chipOutline,
       ]}
     >
-      <CustomText style={[styles.chipText, { color: selected ? Colors.COLOR_WHITE : colour }]}>
+      <CustomText style={[styles.chipText, { color: selected ? color.white : colour }]}>
         {name}
       </CustomText>
       <ZelvoIcon
         name={selected ? 'cross' : 'add'}
         size={10}
-        color={selected ? Colors.COLOR_WHITE : colour}
+        color={selected ? color.white : colour}
       />
     </Pressable>
   );

@@ -1,30 +1,30 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { panelOverlay } from './PanelButtons';
+import { color, fontSizes } from '../../../theme';
 
 /** The look of the toolbox's EXPLAIN panel. */
 export const explainStyles = StyleSheet.create({
   panel: { width: Metrics.FULL_WIDTH, maxHeight: Metrics.FULL_HEIGHT * 0.9 },
   flex: { flex: 1 },
   band: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, paddingVertical: Metrics.CARD_GAP },
-  bandText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  bandText: { fontSize: fontSizes.base, color: color.text },
   bandLabel: { fontWeight: '600' },
   body: { height: Metrics.FULL_HEIGHT * 0.6 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { padding: Metrics.CARD_LEFT_MARGIN, textAlign: 'center', color: Colors.CARD_TEXT_FADED },
+  noData: { padding: Metrics.CARD_LEFT_MARGIN, textAlign: 'center', color: color.textFaded },
   tabs: { flexDirection: 'row' },
   tab: {
     width: Metrics.FULL_WIDTH / 2,
     alignItems: 'center',
     paddingVertical: Metrics.CARD_GAP,
     borderBottomWidth: 2,
-    borderBottomColor: Colors.LIGHT_GREY,
+    borderBottomColor: color.greyLight,
   },
-  tabOn: { borderBottomColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  tabText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  tabOn: { borderBottomColor: color.brand },
+  tabText: { fontSize: fontSizes.md, color: color.text },
   block: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, paddingTop: Metrics.CARD_GAP },
-  itemName: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  itemName: { fontSize: fontSizes.md, color: color.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: Metrics.CARD_GAP },
   chip: {
     flexDirection: 'row',
@@ -36,12 +36,12 @@ export const explainStyles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  chipOutline: { backgroundColor: Colors.COLOR_WHITE },
-  chipText: { fontSize: Metrics.CARD_TEXT_SMALL, marginRight: 6 },
+  chipOutline: { backgroundColor: color.white },
+  chipText: { fontSize: fontSizes.base, marginRight: 6 },
   box: { borderRadius: Metrics.CARD_BORDER_RADIUS, paddingHorizontal: 6 },
-  boxPlain: { borderWidth: 1, borderColor: Colors.LIGHT_GREY },
-  boxFocused: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  boxMissing: { borderWidth: 2, borderColor: Colors.COLOR_RED },
+  boxPlain: { borderWidth: 1, borderColor: color.greyLight },
+  boxFocused: { borderWidth: 1, borderColor: color.brand },
+  boxMissing: { borderWidth: 2, borderColor: color.danger },
   boxButtons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -60,14 +60,14 @@ export const explainStyles = StyleSheet.create({
   },
   alertCard: {
     width: Metrics.FULL_WIDTH * 0.8,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     padding: Metrics.CARD_LEFT_MARGIN,
     alignItems: 'center',
   },
   alertText: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     marginBottom: Metrics.CARD_GAP,
     textAlign: 'center',
   },

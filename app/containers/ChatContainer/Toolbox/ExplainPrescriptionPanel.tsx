@@ -6,7 +6,6 @@ import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PopupOpened } from '../../../commonlib/analytics/Events';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { CommentBox } from '../../../components/CommentBox';
 import {
   chipKind,
@@ -44,6 +43,7 @@ import {
   type TextKey,
 } from './ExplainPanelModel';
 import { isRecord, recordsOf } from '../../../model/guards';
+import { color } from '../../../theme';
 
 /** The content gate opens this long after the panel. */
 export const GATE_MS = 500;
@@ -370,7 +370,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
             placeholderText={this.text(
               kind === 'med' ? 'medicineCommentPlaceHolder' : 'labtestCommentPlaceHolder',
             )}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             minTextInputHeight={14}
             maxTextInputHeight={84}
             dontFocus
@@ -418,8 +418,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
                 {chips.map((chip, i) => {
                   const kind = chipKind(chip);
                   const selected = isChipSelected(chip, observables);
-                  const colour =
-                    kind === 'symptom' ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_GREEN;
+                  const colour = kind === 'symptom' ? color.brand : color.success;
                   const name = String(chip.name ?? '');
                   return (
                     <Chip
@@ -462,7 +461,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
                     key={String(o.observable_id ?? i)}
                     testID={`explainPanel.lab.${String(t.id)}.chip.${i}`}
                     name={String(o.name ?? '')}
-                    colour={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                    colour={color.brand}
                     selected
                     onPress={() => this.crossButttonClicked(o, t)}
                   />
@@ -471,7 +470,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
                   <Chip
                     testID={`explainPanel.lab.${String(t.id)}.add`}
                     name={chosen.length > 0 ? 'add more' : 'add Parameters'}
-                    colour={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                    colour={color.brand}
                     selected={false}
                     onPress={() => void this.getObservables(t)}
                   />
@@ -489,11 +488,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     if (this.state.loader) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            testID="explainPanel.loader"
-          />
+          <ActivityIndicator size="large" color={color.brand} testID="explainPanel.loader" />
         </View>
       );
     }

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 import type { TapBoardCategory } from '../../../api/tapBoardAPI';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { CIRCLE, toolboxStyles as styles } from './ChatToolboxStyles';
 import type { Rec } from './ExplainRules';
 import { isKnownType } from './ToolboxModel';
 import { glyphOf } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr } from './ToolboxTexts';
+import { color } from '../../../theme';
 
 interface Props {
   list: TapBoardCategory[];
@@ -51,10 +51,10 @@ export function ToolboxCategoryRow({
         const known = isKnownType(category.type);
         const name = String(category.name ?? ' ');
         const circle = !known
-          ? Colors.LIGHT_GREY
+          ? color.greyLight
           : inSub
-            ? Colors.ZELVO_BRAND_COLOR_PRIMARY
-            : String(category.backgroundColor ?? Colors.ZELVO_BRAND_COLOR_PRIMARY);
+            ? color.brand
+            : String(category.backgroundColor ?? color.brand);
         return (
           <Pressable
             key={String(category.id ?? index)}
@@ -75,7 +75,7 @@ export function ToolboxCategoryRow({
               <ZelvoIcon
                 name={glyphOf(category.icon)}
                 size={CIRCLE / 2}
-                color={known ? Colors.COLOR_WHITE : Colors.DARK_GREY}
+                color={known ? color.white : color.textTertiary}
               />
             </View>
             <CustomText

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { CommentBox } from '../../../components/CommentBox';
 import { ChatSendButton } from '../ChatInput';
 import { toolboxStyles as styles } from './ChatToolboxStyles';
 import { TOOLBOX_BOX_MIN } from './ToolboxModel';
 import { TOOLBOX_TEXT } from './ToolboxTexts';
+import { color } from '../../../theme';
 
 interface Props {
   /** "toolbox" on the room's page, "toolbox.modal" inside the open board. */
@@ -49,14 +49,10 @@ export function ToolboxInputBar(p: Props) {
         style={[styles.plus, p.open ? styles.plusFilled : styles.plusOutline]}
       >
         {p.back ? (
-          <ZelvoIcon name="left" size={20} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="left" size={20} color={color.white} />
         ) : (
           <Animated.View style={{ transform: [{ rotate: turn }] }}>
-            <ZelvoIcon
-              name="add"
-              size={20}
-              color={p.open ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            />
+            <ZelvoIcon name="add" size={20} color={p.open ? color.white : color.brand} />
           </Animated.View>
         )}
       </Pressable>
@@ -68,7 +64,7 @@ export function ToolboxInputBar(p: Props) {
           onContentSizeChange={p.onContentSizeChange}
           onFocus={p.onFocus}
           placeholderText={p.placeholderText}
-          placeholderTextColor={Colors.CARD_TEXT_FADED}
+          placeholderTextColor={color.textFaded}
           minTextInputHeight={TOOLBOX_BOX_MIN}
           maxTextInputHeight={p.maxHeight}
           editable={!p.boardOpen}
@@ -86,7 +82,7 @@ export function ToolboxInputBar(p: Props) {
           onPress={p.onMic}
           style={styles.mic}
         >
-          <ZelvoIcon name="mic" size={22} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ZelvoIcon name="mic" size={22} color={color.brand} />
         </Pressable>
       ) : null}
       <ChatSendButton testID={`${p.id}.send`} onPress={p.onSend} />

@@ -7,7 +7,6 @@ import { bindCreators, type AppDispatch, type BoundCreators } from '../../../act
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
 import { CustomText } from '../../../components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
@@ -23,6 +22,7 @@ import {
   type WheelItem,
 } from './SnoozeOptions';
 import { isRecord, stringOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 export const SNOOZE_TEXT = Object.freeze({
   SNOOZE: 'Snooze',
@@ -149,11 +149,7 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
         </CustomText>
         <View style={styles.rows}>
           {options === null ? (
-            <ActivityIndicator
-              testID="snooze.loading"
-              style={styles.loading}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            />
+            <ActivityIndicator testID="snooze.loading" style={styles.loading} color={color.brand} />
           ) : (
             entries.map((entry, index) => (
               <SnoozeOptionRow
@@ -247,8 +243,8 @@ const styles = StyleSheet.create({
   title: {
     paddingVertical: 14,
     textAlign: 'center',
-    fontSize: 18,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.lg,
+    color: color.text,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
@@ -258,12 +254,12 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancel: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.COLOR_GREY_LIGHT,
+    borderTopColor: color.borderStrong,
   },
-  cancelText: { fontSize: 16, color: Colors.TEXT_COLOR },
-  setReady: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  setIdle: { backgroundColor: Colors.PRIMARY_BUTTON_DISABLE },
-  setText: { fontSize: 16, color: Colors.COLOR_WHITE },
+  cancelText: { fontSize: fontSizes.md, color: color.text },
+  setReady: { backgroundColor: color.brand },
+  setIdle: { backgroundColor: color.disabled },
+  setText: { fontSize: fontSizes.md, color: color.white },
 });
 
 export default SnoozeAssignModal;

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import { BackKeyListener } from '../../../navigation/useBackKey';
+import { color } from '../../../theme';
 
 interface Props {
   /** Called by the back key; a touch on the darkened screen does nothing. */
@@ -48,9 +47,9 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: StyleGlobals.COLOR_GREY_SHADE_OVERLAY_MODAL,
+    backgroundColor: color.scrimDark,
   },
-  panel: { borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
+  panel: { borderRadius: 8, overflow: 'hidden', backgroundColor: color.white },
 });
 
 export default TaskDialogFrame;

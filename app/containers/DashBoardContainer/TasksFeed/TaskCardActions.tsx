@@ -4,12 +4,12 @@ import { connect } from 'react-redux';
 import { CustomText } from '../../../components/CustomText';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { NotificationActionRouter } from '../../../actions/NotificationActionRouter';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { actionsOf, type FeedTask, type TaskAction } from './TaskRecords';
 import { stringOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 interface OwnProps {
   eventDetails: FeedTask;
@@ -99,15 +99,15 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     borderRadius: StyleGlobals.BUTTON_BORDER_RADIUS,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  secondary: { backgroundColor: Colors.COLOR_WHITE },
-  label: { fontSize: 13 },
-  primaryLabel: { color: Colors.COLOR_WHITE },
-  secondaryLabel: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  primary: { backgroundColor: color.brand },
+  secondary: { backgroundColor: color.white },
+  label: { fontSize: fontSizes.smPlus },
+  primaryLabel: { color: color.white },
+  secondaryLabel: { color: color.brand },
 });
 
 export default TaskCardActions;

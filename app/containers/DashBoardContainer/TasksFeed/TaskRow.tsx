@@ -2,8 +2,6 @@ import React from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { Theme } from '../../../commonlib/styles/Theme';
 import { platform, type SwipeRowHandle } from '../../../platform';
 import { READ_WEIGHT, TaskCardStyles as S } from './TaskCardStyles';
 import { TaskCardActions } from './TaskCardActions';
@@ -18,6 +16,7 @@ import neutralImage from '../images/neutral.png';
 import eyeImage from '../../../commonlib/images/eye.png';
 import seenImage from '../images/seen-sharp.png';
 import { isRecord, stringOf } from '../../../model/guards';
+import { color as themeColor } from '../../../theme';
 
 /** The front row opens once dragged a tenth of its strip, and takes the drag after one point. */
 export const FRONT_ROW_SWIPE = Object.freeze({ openPercent: 10, dragThreshold: 1 });
@@ -35,12 +34,12 @@ export function moodOf(task: FeedTask | undefined): MoodLook | null {
     return null;
   }
   if (text === 'happy') {
-    return { face: happyImage, border: Theme.COLOR_HAPPY };
+    return { face: happyImage, border: themeColor.moodHappy };
   }
   if (text === 'unhappy') {
-    return { face: unhappyImage, border: Theme.COLOR_ANGRY };
+    return { face: unhappyImage, border: themeColor.moodUnhappy };
   }
-  return { face: neutralImage, border: Theme.COLOR_NEUTRAL };
+  return { face: neutralImage, border: themeColor.moodNeutral };
 }
 
 /** "Overdue" → "Overdue", "CRITICAL" → "Critical". */
@@ -102,7 +101,7 @@ function StatusColumn({ task, variant, now, enableNewBottom }: TaskRowProps) {
       </View>
     );
   }
-  const color = due.urgent ? Colors.TASK_DUE_TIME_ORANGE : Colors.TEXT_COLOR;
+  const color = due.urgent ? themeColor.warning : themeColor.text;
   return (
     <View style={S.statusLine}>
       <ZelvoIcon name="clock" size={14} color={color} />
@@ -241,7 +240,7 @@ export function TaskRow(props: TaskRowProps) {
               <CustomText style={S.badgeText}>{expand.count}</CustomText>
             </View>
           )}
-          <ZelvoIcon name="card-read-more" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ZelvoIcon name="card-read-more" size={20} color={themeColor.brand} />
         </Pressable>
       ) : null}
     </SwipeRow>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { BackKeyListener } from '../../../navigation/useBackKey';
+import { color } from '../../../theme';
 
 interface Props {
   /** The back key and a tap on the overlay outside the card. */
@@ -50,10 +50,10 @@ export class OverlayDialog extends React.Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  overlay: { flex: 1, backgroundColor: color.scrim },
   center: { justifyContent: 'center', paddingHorizontal: 20 },
   bottom: { justifyContent: 'flex-end' },
-  card: { backgroundColor: Colors.COLOR_WHITE, borderRadius: 8 },
+  card: { backgroundColor: color.white, borderRadius: 8 },
 });
 
 export default OverlayDialog;

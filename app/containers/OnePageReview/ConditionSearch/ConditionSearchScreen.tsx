@@ -6,7 +6,6 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../../navigation/SceneRouter';
@@ -16,6 +15,7 @@ import { accessTokenOf } from '../CaseRules';
 import type { ConditionHit } from '../Diagnosis/DiagnosisRules';
 import { ConditionSearchResults } from './ConditionSearchResults';
 import { BackKeyListener } from '../../../navigation/useBackKey';
+import { color, fontSizes } from '../../../theme';
 
 /** The longest search text when the configuration sets none. */
 export const DEFAULT_SEARCH_STRING_LENGTH = 40;
@@ -99,7 +99,7 @@ class ConditionSearchScreenView extends React.Component<Props> {
             testID="conditionSearch.back"
             style={styles.back}
           >
-            <ZelvoIcon name="left" size={20} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="left" size={20} color={color.white} />
           </Pressable>
           <TextInput
             autoFocus
@@ -107,7 +107,7 @@ class ConditionSearchScreenView extends React.Component<Props> {
             autoCorrect={false}
             maxLength={this.searchStringLength}
             placeholder={this.props.placeHoldertext}
-            placeholderTextColor={Colors.LIGHT_GREY}
+            placeholderTextColor={color.greyLight}
             onChangeText={this.onChangeText}
             accessibilityLabel={this.props.placeHoldertext ?? 'Search'}
             testID="conditionSearch.input"
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     paddingHorizontal: Metrics.BASIC_NUMBER,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     marginLeft: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.COLOR_WHITE,
+    fontSize: fontSizes.md,
+    color: color.white,
     paddingVertical: 6,
   },
 });

@@ -17,7 +17,6 @@ import {
 } from '../../../components/MetadataFields';
 import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../../reducers';
 import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
@@ -26,6 +25,7 @@ import { SymptomMetaChips } from './SymptomMetaChips';
 import { SymptomMetaLabel } from './SymptomMetaLabel';
 import { TemperatureSlider } from './TemperatureSlider';
 import { isRecord, textOrNumberOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 export const CARD_TEXT = Object.freeze({
   NO_METADATA: 'Nothing more to specify, click add...',
@@ -348,7 +348,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
             accessibilityLabel={textOrNumberOf(field.name)}
             style={styles.textField}
             placeholder={placeholder}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             value={textOrNumberOf(this.currentOf(field, key))}
             onChangeText={text => this.record(field, { [key]: text })}
           />
@@ -363,9 +363,9 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
               accessibilityLabel={CARD_TEXT.TEMPERATURE}
               {...TEMPERATURE_RANGE}
               value={stored ?? TEMPERATURE_RANGE.minimumValue}
-              minimumTrackTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              maximumTrackTintColor={Colors.LIGHT_GREY}
-              thumbTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              minimumTrackTintColor={color.brand}
+              maximumTrackTintColor={color.greyLight}
+              thumbTintColor={color.brand}
               onSlidingComplete={value => this.record(field, temperatureAnswer(value))}
             />
             <View style={styles.scale}>
@@ -446,7 +446,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
             onPress={this.cross}
             hitSlop={10}
           >
-            <ZelvoIcon name="cross" size={14} color={Colors.CARD_TEXT_SHARP} />
+            <ZelvoIcon name="cross" size={14} color={color.text} />
           </Pressable>
         </View>
         {hasMetadata ? (
@@ -486,48 +486,48 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 10,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderColor: color.brand,
+    backgroundColor: color.white,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 10,
-    backgroundColor: Colors.COLOR_LIGHT_BLUE_BG,
+    backgroundColor: color.brandTint,
   },
-  name: { fontSize: 16, color: Colors.CARD_TEXT_SHARP },
+  name: { fontSize: fontSizes.md, color: color.text },
   body: { padding: 10 },
   field: { marginBottom: 10 },
-  fieldText: { fontSize: 14, color: Colors.TEXT_COLOR },
+  fieldText: { fontSize: fontSizes.base, color: color.text },
   durationBox: {
     height: 40,
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 5,
   },
   textField: {
     height: 44,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 5,
-    fontSize: 14,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.text,
   },
   scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
-  scaleText: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
+  scaleText: { fontSize: fontSizes._2xs, color: color.textFaded },
   photo: { width: 150, height: 150, marginRight: 10 },
-  noMetadata: { fontSize: 12, color: Colors.FADED_TEXT, padding: 10 },
+  noMetadata: { fontSize: fontSizes.sm, color: color.textMuted, padding: 10 },
   addBar: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  addText: { color: Colors.COLOR_WHITE, fontWeight: 'bold', fontSize: 16 },
+  addText: { color: color.white, fontWeight: 'bold', fontSize: fontSizes.md },
 });
 
 export default SymptomMetadataCard;
