@@ -7,11 +7,10 @@ import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { Toast } from '../../../commonlib/Toast';
 import { BottomSheetModal } from '../../../components/BottomSheetModal';
-import { platform, type PickedDocument, type Subscription } from '../../../platform';
+import { platform, type Subscription } from '../../../platform';
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from '../ChatTyping';
 import { openCameraFor, openGalleryFor, openPdfPickerFor } from '../ChatMediaPickers';
-import type { PickedFile } from '../ChatUploadQueue';
 import { toolboxStyles as styles } from './ChatToolboxStyles';
 import { type Rec } from './ExplainRules';
 import { PanelTimers } from './PanelTimers';
@@ -27,7 +26,7 @@ import {
   type ToolboxState as State,
 } from './ToolboxModel';
 import { ToolboxPanel } from './ToolboxPanel';
-import { ToolboxSuggestionPills } from './ToolboxSuggestionPills';
+import { ToolboxSuggestionStrip } from './ToolboxSuggestionPills';
 import { TOOLBOX_TEXT, toolboxStaticText } from './ToolboxTexts';
 import {
   caseIdOf,
@@ -302,13 +301,10 @@ export class ChatToolboxView extends React.Component<Props, State> {
     this.timers.later(SLIDE_MS, () => this.setState(CLOSED as State));
   };
 
-  private categoryRow: ScrollView | null = null;
-  private readonly setCategoryRow = (row: ScrollView | null): void => {
-    this.categoryRow = row;
-  };
+  private readonly categoryRow = React.createRef<ScrollView>();
 
   readonly clearSubcategories = (): void => {
-    this.categoryRow?.scrollTo({ x: 0, animated: false });
+    this.categoryRow.current?.scrollTo({ x: 0, animated: false });
     if (this.state.selectedMainCategory) {
       this.setState({
         subCategories: [],
@@ -412,13 +408,16 @@ export class ChatToolboxView extends React.Component<Props, State> {
     );
     const type = String(category.type ?? '');
     if (type === 'GALLERY') {
-      openGalleryFor(this.addPhotos);
+      openGalleryFor(items => this.props.addPhotos?.(items));
       this.closeOptions();
     } else if (type === 'CAMERA') {
-      openCameraFor(this.addPhotos);
+      openCameraFor(items => this.props.addPhotos?.(items));
       this.closeOptions();
     } else if (type === 'DOCUMENT') {
-      openPdfPickerFor(this.addDocument, (ms, run) => this.timers.later(ms, run));
+      openPdfPickerFor(
+        file => this.props.addDocument?.(file),
+        (ms, run) => this.timers.later(ms, run),
+      );
       this.closeOptions();
     } else if (type === 'LIST') {
       this.setState({ selectedCategory: category, selectedItem: null });
@@ -457,12 +456,6 @@ export class ChatToolboxView extends React.Component<Props, State> {
     this.reportPill('RestartSlot', 'doctor initiated restart slot from chat toolbox');
     void this.runCommand(this.props.toolboxActions.RestartSlotPayment);
   };
-
-  private readonly addPhotos = (items: readonly PickedFile[]): void =>
-    this.props.addPhotos?.(items);
-
-  private readonly addDocument = (file: PickedDocument | undefined): void =>
-    this.props.addDocument?.(file);
 
   readonly submitExplanationMessages = (): void => {
     const caseId = this.props.CaseId ?? this.caseId;
@@ -562,7 +555,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
           onAction={this.executeAction}
           onGroup={this.getSubcategories}
           setSelectedMessage={this.setSelectedMessage}
-          categoryRowRef={this.setCategoryRow}
+          categoryRowRef={this.categoryRow}
         />
         {this.renderInputSection(false)}
       </View>
@@ -572,15 +565,14 @@ export class ChatToolboxView extends React.Component<Props, State> {
   render() {
     const s = this.state;
     const visible = (s.openOptions && s.modalOpen) || s.additionalModal;
-    const pills = s.suggestions.length > 0 && !visible;
     return (
       <View testID="toolbox">
         {this.suggestions.enabled ? (
-          <View style={{ height: s.suggestions.length > 0 ? 40 : 10 }} testID="toolbox.suggestions">
-            {pills ? (
-              <ToolboxSuggestionPills suggestions={s.suggestions} onPick={this.selectPill} />
-            ) : null}
-          </View>
+          <ToolboxSuggestionStrip
+            suggestions={s.suggestions}
+            covered={visible}
+            onPick={this.selectPill}
+          />
         ) : null}
         {this.renderInputSection(true)}
         {/* The dimming is drawn in the flow above its host: anchored at the box's foot, it

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { toolboxStyles as styles } from './ChatToolboxStyles';
 import type { Rec } from './ExplainRules';
@@ -30,5 +30,27 @@ export function ToolboxSuggestionPills({
         );
       })}
     </ScrollView>
+  );
+}
+
+/**
+ * The strip above the input bar that holds the pills: it keeps its height while suggestions
+ * exist, and shows the pills only while no sheet covers them.
+ */
+export function ToolboxSuggestionStrip({
+  suggestions,
+  covered,
+  onPick,
+}: {
+  suggestions: Rec[];
+  covered: boolean;
+  onPick: (record: Rec) => void;
+}) {
+  return (
+    <View style={{ height: suggestions.length > 0 ? 40 : 10 }} testID="toolbox.suggestions">
+      {suggestions.length > 0 && !covered ? (
+        <ToolboxSuggestionPills suggestions={suggestions} onPick={onPick} />
+      ) : null}
+    </View>
   );
 }
