@@ -27,7 +27,9 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     async ({ page, request }, provide) => {
       const errors: string[] = [];
       page.on('console', msg => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        // A failed load names its address, so that a refused file can be told from another.
+        const url = msg.location().url;
+        if (msg.type() === 'error') errors.push(url ? `${msg.text()} (${url})` : msg.text());
       });
       page.on('pageerror', err => errors.push(err.message));
       await request.post('/__control/reset');

@@ -178,7 +178,8 @@ test('a card picture from a plain-http host is never fetched; the web view shows
   await page.waitForTimeout(500);
   expect(asked.filter(u => u.includes('tracker.invalid'))).toEqual([]);
 
-  const address = new URL('/__control/health', page.url()).href;
+  // A page of the API's origin that a browser may load (the control API answers no web page).
+  const address = new URL('/media/doctors/asha-rao.png', page.url()).href;
   await navigate(page, 'genericWebView', { uri: address });
   await expect(page.getByTestId('generic_web_view.address')).toHaveText(address);
   const bar = (await page.getByTestId('generic_web_view.address').boundingBox())!;

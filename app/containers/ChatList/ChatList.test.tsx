@@ -78,7 +78,8 @@ describe('the chat list screen', () => {
   ])('ends the loading state when the request fails: %s', async (_label, failure) => {
     jest.spyOn(chatAPI, 'getMyChatRoomList').mockRejectedValueOnce(failure);
     await show();
-    await waitFor(() => expect(screen.queryByTestId('chatList.loading')).toBeNull());
+    // Asked as a yes or no: printing a missed element's whole fiber takes longer than the wait.
+    await waitFor(() => expect(screen.queryByTestId('chatList.loading') === null).toBe(true));
     expect(screen.getByTestId('chatList.patient.empty')).toBeTruthy();
   });
 
