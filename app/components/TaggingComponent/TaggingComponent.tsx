@@ -10,8 +10,8 @@ import { TagItemPill, type TagItemLooks } from '../TagItemPill';
 import type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import type { AppDispatch } from '../../actions/Creators';
+import { apiPathAddress } from '../../config/ApiOrigin';
 import { API_SAUCE } from '../../api/ApiSauce';
-import { resolveRequestUrl } from '../../api/NetworkHandler';
 import { decodedOnce } from '../../api/ApiPath';
 import { firstProfileIdOf, type ServiceUser } from '../../api/ServiceCall';
 import { Logger } from '../../commonlib/Logger';
@@ -92,17 +92,6 @@ export function documentEntityId(fileUrl: unknown): string {
  * The tagging panel of a document: its thumbnail, the tag groups and the items of the open group.
  * A tap on an item tags or untags the document, one request per item at a time.
  */
-/**
- * A document's stored path as a full address on the API's origin, so that the picture is fetched
- * with the session's token (a bare path would be asked of the page's own host, without it).
- */
-function fileAddress(url: string): string {
-  try {
-    return url ? resolveRequestUrl(url).href : '';
-  } catch {
-    return '';
-  }
-}
 
 export class TaggingComponentView extends React.Component<Props, State> {
   state: State = {
@@ -215,7 +204,7 @@ export class TaggingComponentView extends React.Component<Props, State> {
       return (
         <SecureImage
           testID="tagging.thumbnail"
-          source={fileAddress(url)}
+          source={apiPathAddress(url) ?? ''}
           resizeMode="cover"
           style={styles.thumb}
         />
