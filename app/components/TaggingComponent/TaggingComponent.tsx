@@ -202,9 +202,10 @@ export class TaggingComponentView extends React.Component<Props, State> {
     const url = typeof document?.fileUrl === 'string' ? document.fileUrl : '';
     if (document?.fileType === 'image') {
       return (
+        // Drawn from the API's origin, with the session's token; a path may come encoded whole.
         <SecureImage
           testID="tagging.thumbnail"
-          source={apiPathAddress(url) ?? ''}
+          source={apiPathAddress(url) ?? apiPathAddress(decodedOnce(url)) ?? ''}
           resizeMode="cover"
           style={styles.thumb}
         />
