@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appStore, renderInStore } from '../../test/appStore';
-import { NetworkConnectivity } from '../api/NetworkConnectivity';
-import { lazyView } from '../platform/LazyView';
+import { appStore, renderInStore } from '../../../test/appStore';
+import { NetworkConnectivity } from '../../api/NetworkConnectivity';
+import { lazyView } from '../../platform/LazyView';
 import { lazyScreen, sceneFamily, type SceneFamily } from './LazyScene';
 
 function Greeting({ name }: { name: string }) {

@@ -1,14 +1,14 @@
-import { Logger } from './Logger';
-import { Toast } from './Toast';
-import { RoutesAndTitles } from './RoutesAndTitles';
-import { Messages } from './Messages';
-import { ConfigReader } from './ConfigReader';
-import { DocumentPicker, OpenLink } from './Utils';
-import { TextHelper } from './TextHelper';
-import { Components, LIBRARY_INTERNAL_COMPONENTS } from '../components';
-import { StylesIndex } from './styles/StylesIndex';
-import { installStyleGlobals } from './styles/StyleGlobals';
-import { zelvoIcons } from './icons';
+import { Logger } from './commonlib/Logger';
+import { Toast } from './commonlib/Toast';
+import { RoutesAndTitles } from './commonlib/RoutesAndTitles';
+import { Messages } from './commonlib/Messages';
+import { ConfigReader } from './commonlib/ConfigReader';
+import { DocumentPicker, OpenLink } from './commonlib/Utils';
+import { TextHelper } from './components/TextHelper';
+import { Components, LIBRARY_INTERNAL_COMPONENTS } from './components';
+import { StylesIndex } from './commonlib/styles/StylesIndex';
+import { installStyleGlobals } from './commonlib/styles/StyleGlobals';
+import { zelvoIcons } from './commonlib/icons';
 
 // The style globals are there for every module once the common library is loaded.
 installStyleGlobals();

@@ -1,8 +1,8 @@
-import { CommonLib } from './index';
-import { Components } from '../components';
-import { ConfigReader } from './ConfigReader';
-import { Toast } from './Toast';
-import { zelvoIcons } from './icons';
+import { CommonLib } from './CommonLib';
+import { Components } from './components';
+import { ConfigReader } from './commonlib/ConfigReader';
+import { Toast } from './commonlib/Toast';
+import { zelvoIcons } from './commonlib/icons';
 
 /**
  * A value React can draw as an element (a function or class component, or a memo or ref wrapper),

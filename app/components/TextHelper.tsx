@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { CustomText } from '../components/CustomText';
+import { CustomText } from './CustomText';
 
 export interface BoldStyleOptions {
   text?: string | null;

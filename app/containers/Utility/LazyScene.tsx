@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityLoader } from '../components/ActivityLoader';
-import { NetworkConnectivity } from '../api/NetworkConnectivity';
+import { ActivityLoader } from '../../components/ActivityLoader';
+import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import {
   CodeLoadError,
   CodeLoadFailureContext,
   lazyView,
   whenIdle,
   type LazyComponent,
-} from '../platform/LazyView';
-import { NoInternetScreen, ServiceDownScreen } from '../containers/Utility/ServiceNotice';
+} from '../../platform/LazyView';
+import { NoInternetScreen, ServiceDownScreen } from './ServiceNotice';
 
 // The router hands each scene its own props; the screens' prop types are theirs.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
