@@ -60,6 +60,21 @@ async function expectRoomLaidOut(page: Page) {
     expect(list.y + list.height).toBeLessThanOrEqual(input.y);
     expect(input.y + input.height).toBeGreaterThan(viewport.height * 0.8);
   }).toPass({ timeout: 10_000 });
+  // Nothing of the room hangs out of the boxes that clip it: one that could scroll would be
+  // scrolled by the next focus or reveal, and the room drawn shifted up under the header.
+  const overhangs = await page.getByTestId('chat.room').evaluate(room => {
+    const found: string[] = [];
+    for (let box = room.parentElement; box && box !== document.body; box = box.parentElement) {
+      if (
+        box.scrollHeight > box.clientHeight + 1 &&
+        getComputedStyle(box).overflowY !== 'visible'
+      ) {
+        found.push(`${box.scrollHeight} in ${box.clientHeight}`);
+      }
+    }
+    return found;
+  });
+  expect(overhangs).toEqual([]);
 }
 
 /** Picks photos in the gallery scene through the browser's file chooser, ticks them all, OK. */

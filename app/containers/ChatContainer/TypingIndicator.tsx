@@ -15,6 +15,12 @@ export const SLIDE_IN_MS = 300;
 export const SLIDE_OUT_MS = 900;
 /** The text stays while the pill slides out, then goes. */
 export const CLEAR_TEXT_MS = 300;
+/**
+ * How far the hidden pill sits below its place: down behind the input, never past the room's
+ * foot. Hung below the room it would widen what the room's page can scroll, and a focus or a
+ * reveal would then scroll the page, drawing the room shifted up under the header.
+ */
+export const HIDDEN_DROP = 40;
 
 /** Who types, in the node's order, the doctor left out. */
 export function typingProfileIds(snapshot: RealtimeSnapshot, ownProfileId: string): string[] {
@@ -58,7 +64,13 @@ interface State {
 /** The pill over the foot of the messages that names who else in the room is typing. */
 export class TypingIndicatorView extends React.Component<Props, State> {
   state: State = { participantsTyping: [], typingText: '' };
-  private readonly offset = new Animated.Value(StyleGlobals.DEVICE_HEIGHT);
+  private readonly offset = new Animated.Value(HIDDEN_DROP);
+  /** Faded out as it drops, so that it is never seen over the input. */
+  private readonly opacity = this.offset.interpolate({
+    inputRange: [0, HIDDEN_DROP],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   private listener: Subscription | null = null;
   private clearTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -127,7 +139,7 @@ export class TypingIndicatorView extends React.Component<Props, State> {
       this.setState({ typingText: text });
       this.slide(0, SLIDE_IN_MS);
     } else {
-      this.slide(StyleGlobals.DEVICE_HEIGHT, SLIDE_OUT_MS);
+      this.slide(HIDDEN_DROP, SLIDE_OUT_MS);
       this.cancelClear();
       this.clearTimer = setTimeout(() => {
         this.clearTimer = null;
@@ -145,7 +157,7 @@ export class TypingIndicatorView extends React.Component<Props, State> {
     return (
       <View style={styles.anchor} pointerEvents="none">
         <Animated.View
-          style={[styles.pill, { transform: [{ translateY: this.offset }] }]}
+          style={[styles.pill, { opacity: this.opacity, transform: [{ translateY: this.offset }] }]}
           testID="chat.typing"
         >
           <CustomText style={styles.text} numberOfLines={1}>
