@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { CustomText } from '../../components/CustomText';
 import { Logger } from '../../commonlib/Logger';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platform, type Subscription } from '../../platform';
 import type { RealtimeSnapshot } from '../../platform/RealtimeDatabase';
 import { activityPath, isPathKey } from './ChatRoomFeed';
