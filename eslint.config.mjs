@@ -1,6 +1,146 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import noRawText from './eslint-rules/no-raw-text.js';
+import noRawStyle from './eslint-rules/no-raw-style.js';
+import importZones from './eslint-rules/import-zones.js';
+
+/**
+ * Which folder may import which. The exceptions are today's breaches, each to go when its module
+ * moves (the style tables to the theme, shared widgets to the component library); add none.
+ */
+const LAYER_ZONES = {
+  zones: [
+    {
+      // The ground floor: the checks of outside data import nothing of the app.
+      target: 'app/model',
+      forbidden: ['app'],
+      allowed: ['app/model'],
+      message: 'app/model imports nothing of the app',
+    },
+    {
+      target: 'app/platform',
+      forbidden: ['app'],
+      allowed: ['app/platform', 'app/model', 'app/config', 'app/theme'],
+      exceptions: ['app/commonlib/icons', 'app/components/PagedTabView'],
+      message: 'The platform layer imports nothing above it',
+    },
+    {
+      // Shared widgets draw no screen: a widget two families need lives here, not in either.
+      target: 'app/components',
+      forbidden: ['app/containers'],
+      message: 'The component library imports no screen',
+    },
+    {
+      // Screens and widgets reach the server through the creators, never a service object.
+      target: 'app/containers',
+      forbidden: ['app/api'],
+      allowed: ['app/api/ApiError'],
+      // Today's service imports, by family: each goes when the family calls a creator instead.
+      exceptions: [
+        'app/containers/CaseLists -> app/api/ApiSauce',
+        'app/containers/CaseLists -> app/api/configuratorAPI',
+        'app/containers/ChatContainer -> app/api/ApiPath',
+        'app/containers/ChatContainer -> app/api/ApiSauce',
+        'app/containers/ChatContainer -> app/api/NetworkConnectivity',
+        'app/containers/ChatContainer -> app/api/NetworkHandler',
+        'app/containers/ChatContainer -> app/api/ServiceCall',
+        'app/containers/ChatContainer -> app/api/addSymptom',
+        'app/containers/ChatContainer -> app/api/caseAPI',
+        'app/containers/ChatContainer -> app/api/notificationsAPI',
+        'app/containers/ChatContainer -> app/api/tagging',
+        'app/containers/ChatContainer -> app/api/tapBoardAPI',
+        'app/containers/ChatList -> app/api/NetworkConnectivity',
+        'app/containers/DashBoardContainer -> app/api/ApiSauce',
+        'app/containers/DashBoardContainer -> app/api/voiceCallAPI',
+        'app/containers/DeviceRegistration -> app/api/authAPI',
+        'app/containers/ImageView -> app/api/ApiSauce',
+        'app/containers/ImageView -> app/api/NetworkHandler',
+        'app/containers/ImageView -> app/api/ServiceCall',
+        'app/containers/Login -> app/api/authAPI',
+        'app/containers/MyAccount -> app/api/profileAPI',
+        'app/containers/MyCalendar -> app/api/ManageAvailabilityAPI',
+        'app/containers/MyCalendar -> app/api/NetworkHandler',
+        'app/containers/MyDay -> app/api/ApiPath',
+        'app/containers/MyDay -> app/api/ApiSauce',
+        'app/containers/MyDay -> app/api/NetworkConnectivity',
+        'app/containers/OnePageReview -> app/api/ApiPath',
+        'app/containers/OnePageReview -> app/api/ApiSauce',
+        'app/containers/OnePageReview -> app/api/ServiceCall',
+        'app/containers/OnePageReview -> app/api/addSymptom',
+        'app/containers/OnePageReview -> app/api/caseAPI',
+        'app/containers/OnePageReview -> app/api/caseForwardAPI',
+        'app/containers/OnePageReview -> app/api/chatAPI',
+        'app/containers/Prescriptions -> app/api/ApiPath',
+        'app/containers/Prescriptions -> app/api/ServiceCall',
+        'app/containers/SeekHelp -> app/api/configuratorAPI',
+        'app/containers/Splash -> app/api/appUpdate',
+        'app/containers/Utility -> app/api/NetworkConnectivity',
+      ],
+      message: 'A screen imports no service; it calls a creator',
+    },
+    {
+      target: 'app/components',
+      forbidden: ['app/api'],
+      allowed: ['app/api/ApiError'],
+      exceptions: [
+        'app/components/AudioRecorder -> app/api/ApiSauce',
+        'app/components/AudioRecorder -> app/api/ServiceCall',
+        'app/components/AudioRecorder -> app/api/contentAPI',
+        'app/components/MetadataCollection -> app/api/ServiceSupport',
+        'app/components/MetadataCollection -> app/api/caseAPI',
+        'app/components/SymptomSearch -> app/api/addSymptom',
+        'app/components/TaggingComponent -> app/api/ApiPath',
+        'app/components/TaggingComponent -> app/api/ApiSauce',
+        'app/components/TaggingComponent -> app/api/ServiceCall',
+        'app/components/TitleBar -> app/api/ApiPath',
+        'app/components/TitleBar -> app/api/chatAPI',
+        'app/components/TitleBar -> app/api/videoCallAPI',
+        'app/components/TitleBar -> app/api/voiceCallAPI',
+      ],
+      message: 'A component imports no service; it calls a creator',
+    },
+    {
+      target: 'app/reducers',
+      forbidden: ['app/actions'],
+      message: 'A slice imports no action creator',
+    },
+  ],
+  families: {
+    root: 'app/containers',
+    shared: ['app/containers/index'],
+    message: "A screen family imports nothing from another family's folder",
+    exceptions: [
+      'AllCareTeamTasks -> DashBoardContainer/DashBoardHeader',
+      'AllCareTeamTasks -> DashBoardContainer/DashboardRules',
+      'AllCareTeamTasks -> DashBoardContainer/RealtimeStart',
+      'AllCareTeamTasks -> DashBoardContainer/SegmentLabels',
+      'AllCareTeamTasks -> DashBoardContainer/ToDoTab',
+      'AppNotification -> MyDay/MyDayEventRow',
+      'ChatContainer -> DeviceRegistration/PostLoginBootstrap',
+      'ChatContainer -> MyDay/SlotBands',
+      'ChatContainer -> MyDay/TimeBands',
+      'ChatContainer -> Utility/GenericWebView',
+      'ChatList -> ChatContainer/ChatMediaAddress',
+      'DashBoardContainer -> CaseLists/AllCasesScreen',
+      'DashBoardContainer -> CaseLists/CaseListScreen',
+      'DashBoardContainer -> CaseLists/MyCasesScreen',
+      'DashBoardContainer -> DeviceRegistration/PostLoginBootstrap',
+      'DashBoardContainer -> MyCalendar/MyCalendarModal',
+      'OnePageReview -> ChatContainer',
+      'OnePageReview -> ChatContainer/ChatDocumentTags',
+      'OnePageReview -> ChatContainer/ChatImageMessage',
+      'OnePageReview -> ChatContainer/ChatMediaAddress',
+      'OnePageReview -> ChatContainer/DocumentTagSheet',
+      'OnePageReview -> ChatContainer/ScheduleInteraction',
+      'OnePageReview -> Prescriptions/PrescriptionsSection',
+      'OnePageReview -> SeekHelp/SeekHelp',
+      'SeekHelp -> ChatContainer/ChatMediaAddress',
+      'Login -> Utility/LazyScene',
+      'Settings -> Login/AuthButton',
+      'Splash -> Login/LoginStyles',
+    ],
+  },
+};
 
 export default tseslint.config(
   {
@@ -26,7 +166,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: {
       'react-hooks': reactHooks,
-      care: { rules: { 'no-raw-text': noRawText } },
+      care: { rules: { 'no-raw-text': noRawText, 'no-raw-style': noRawStyle } },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -39,6 +179,33 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // The layers of the app as import rules. Tests, and the suites and helpers they share, may
+    // reach across them.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/*.suite.{ts,tsx}',
+      '**/*.testutil.{ts,tsx}',
+      '**/testing/**',
+    ],
+    plugins: { layers: { rules: { 'import-zones': importZones } } },
+    rules: {
+      'layers/import-zones': ['error', LAYER_ZONES],
+    },
+  },
+  {
+    // Colours and font sizes come from the theme; tests check the values drawn, so they may name them.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/theme/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.suite.{ts,tsx}',
+      '**/*.testutil.{ts,tsx}',
+      '**/testing/**',
+    ],
+    rules: { 'care/no-raw-style': 'error' },
   },
   {
     // Test fixtures are named use* (useDevServer) without being React hooks.

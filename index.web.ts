@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import App, { appStore } from './app/App';
 import { platform } from './app/platform';
 import { WebPushMessaging } from './app/platform/web/WebPushMessaging';
-import { accessTokenOfStore } from './app/commonlib/components/sessionOfStore';
+import { accessTokenOfStore } from './app/components/sessionOfStore';
 import { registerIconFont } from './app/commonlib/icons/registerIconFont';
 import { registerTextFonts } from './app/commonlib/styles/registerTextFonts';
 

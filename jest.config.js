@@ -36,7 +36,7 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   testTimeout: 30000,
-  roots: ['<rootDir>/app', '<rootDir>/test', '<rootDir>/devserver'],
+  roots: ['<rootDir>/app', '<rootDir>/test', '<rootDir>/devserver', '<rootDir>/eslint-rules'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.e2e\\.ts$'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   moduleNameMapper: {

@@ -83,8 +83,26 @@ function phoneRulesOfCheckedCountries(): Plugin {
   };
 }
 
+/**
+ * The browser scenarios' handles (test code) enter the e2e build alone: there the app's empty
+ * `app/ScenarioHooks.ts` is drawn from the scenarios' module instead, whoever imports it.
+ */
+function scenarioHooks(): Plugin {
+  const stub = path.resolve(root, 'app/ScenarioHooks.ts');
+  const hooks = path.resolve(root, 'e2e/hooks/AudioScenarioHook.tsx');
+  return {
+    name: 'scenario-hooks',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!buildConfig.E2E || !/ScenarioHooks$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && resolved.id === stub ? hooks : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [jsxInJsPackages(), phoneRulesOfCheckedCountries()],
+  plugins: [jsxInJsPackages(), phoneRulesOfCheckedCountries(), scenarioHooks()],
   // Static pages the local backend serves beside the app (a redirect's target page).
   publicDir: path.resolve(root, 'web/public'),
   define: {

@@ -4,6 +4,7 @@ import AppRouter from './AppRouter';
 import { StoreFactory, getStore, type AppStore } from './StoreFactory';
 import { platform, type AppStateStatus, type Subscription } from './platform';
 import { onBackAndroid } from './ExitConfirmation';
+import { BackKeyListener } from './navigation/useBackKey';
 import { EventRegister } from './commonlib/EventRegister';
 import { Logger } from './commonlib/Logger';
 import { NetworkConnectivity } from './api/NetworkConnectivity';
@@ -65,7 +66,7 @@ function checkForScriptUpdate(): void {
 /** The root: the store provider around the router, and the process-wide signals. */
 export default class App extends React.Component {
   private readonly store = appStore();
-  private readonly backKey: Subscription;
+  private readonly backKey = new BackKeyListener(onBackAndroid);
   private appStateListener: Subscription | null = null;
   private reachabilityListener: Subscription | null = null;
   /** The last app state the platform reported. */
@@ -75,7 +76,7 @@ export default class App extends React.Component {
     super(props);
     this.appState = platform().appState.currentState;
     // Registered before the router and the scenes, so they are asked first.
-    this.backKey = platform().backKey.addEventListener(onBackAndroid);
+    this.backKey.start();
   }
 
   componentDidMount(): void {
@@ -90,7 +91,7 @@ export default class App extends React.Component {
   componentWillUnmount(): void {
     this.appStateListener?.remove();
     this.reachabilityListener?.remove();
-    this.backKey.remove();
+    this.backKey.stop();
     this.appStateListener = null;
     this.reachabilityListener = null;
   }

@@ -4,9 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SCENES, INITIAL_SCENE, type SceneParams } from './navigation/Scenes';
 import { SCENE_SCREENS } from './SceneScreens';
 import { SceneRouter, flushPendingNavigation, navigationRef } from './navigation/SceneRouter';
-import { platform, type Subscription } from './platform';
+import { platform } from './platform';
 import { BuildConfig } from './config/BuildConfig';
 import { EventRegister } from './commonlib/EventRegister';
+import { BackKeyListener } from './navigation/useBackKey';
 
 const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
 
@@ -36,9 +37,10 @@ function exposeForScenarios(): void {
     (window as unknown as { __careEvents?: unknown }).__careEvents = EventRegister;
     (window as unknown as { __careVideoCall?: unknown }).__careVideoCall = platform().videoCall;
   }
-  // The audio hook draws the recorders and players: only the e2e build fetches its code.
+  // The audio hook draws the recorders and players: only the e2e build fetches its code (the
+  // build draws this empty module from the scenarios' one).
   if (BuildConfig.E2E) {
-    void import('./scenarioHooks/AudioScenarioHook').then(hook => hook.exposeAudioForScenarios());
+    void import('./ScenarioHooks').then(hook => hook.exposeAudioForScenarios());
   }
 }
 
@@ -47,16 +49,16 @@ function exposeForScenarios(): void {
  * redraw it nor reset the history. No URL linking, so a reload always starts at the splash screen.
  */
 export default class AppRouter extends React.Component {
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => SceneRouter.pop());
 
   componentDidMount(): void {
     // Asked after any open scene's own handler, before the root's exit confirmation.
-    this.backKey = platform().backKey.addEventListener(() => SceneRouter.pop());
+    this.backKey.start();
     exposeForScenarios();
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
+    this.backKey.stop();
   }
 
   shouldComponentUpdate(): boolean {

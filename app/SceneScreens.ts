@@ -1,23 +1,28 @@
 import { SCENES } from './navigation/Scenes';
 import { makeScenePlaceholder } from './navigation/ScenePlaceholder';
-import { lazyScreen, sceneFamily, type FamilyLoader, type Screen } from './navigation/LazyScene';
+import {
+  lazyScreen,
+  sceneFamily,
+  type FamilyLoader,
+  type Screen,
+} from './containers/Utility/LazyScene';
 import { LoginScreen } from './containers/Login/LoginScreen';
 import { SplashScreen } from './containers/Splash/SplashScreen';
 import { NoInternetScreen, ServiceDownScreen } from './containers/Utility/ServiceNotice';
 
 // The launch road (splash, sign-in) and the pages shown when code cannot be fetched come
 // with the entry; every other family of scenes is fetched when one of its scenes is first drawn.
-const cases = sceneFamily(() => import('./navigation/families/CaseScenes'));
-const chat = sceneFamily(() => import('./navigation/families/ChatScenes'));
-const dashboard = sceneFamily(() => import('./navigation/families/DashboardScenes'), {
+const cases = sceneFamily(() => import('./sceneFamilies/CaseScenes'));
+const chat = sceneFamily(() => import('./sceneFamilies/ChatScenes'));
+const dashboard = sceneFamily(() => import('./sceneFamilies/DashboardScenes'), {
   // Signed in: the case scene and the chat room are what a doctor opens next.
   ahead: () => [cases, chat],
 });
-const account = sceneFamily(() => import('./navigation/families/AccountScenes'));
-const images = sceneFamily(() => import('./navigation/families/ImageScenes'));
-const myDay = sceneFamily(() => import('./navigation/families/MyDayScenes'));
-const documents = sceneFamily(() => import('./navigation/families/DocumentScenes'));
-const update = sceneFamily(() => import('./navigation/families/UpdateScenes'));
+const account = sceneFamily(() => import('./sceneFamilies/AccountScenes'));
+const images = sceneFamily(() => import('./sceneFamilies/ImageScenes'));
+const myDay = sceneFamily(() => import('./sceneFamilies/MyDayScenes'));
+const documents = sceneFamily(() => import('./sceneFamilies/DocumentScenes'));
+const update = sceneFamily(() => import('./sceneFamilies/UpdateScenes'));
 
 /** The scene keys of each family fetched on demand. */
 const FAMILIES: ReadonlyArray<[FamilyLoader, readonly string[]]> = [

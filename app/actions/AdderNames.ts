@@ -1,8 +1,9 @@
 import type { AppThunk } from './Creators';
-import { answerOf, isRecord, logFailure } from './CreatorSupport';
+import { answerOf, logFailure } from './CreatorSupport';
 import { sessionKeyOf } from './SessionActions';
 import { profileAPI } from '../api/profileAPI';
 import type { TokenArg } from '../api/ServiceSupport';
+import { isRecord } from '../model/guards';
 
 /**
  * Who added an item, by profile id. Review rows are rebuilt on every change of their list, so the

@@ -1,13 +1,7 @@
 import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
-import {
-  answerOf,
-  isRecord,
-  latestSearch,
-  misbehaved,
-  NOT_APPLICABLE,
-  requestThunk,
-} from './CreatorSupport';
+import { isRecord } from '../model/guards';
+import { answerOf, latestSearch, misbehaved, NOT_APPLICABLE, requestThunk } from './CreatorSupport';
 import { caseAPI } from '../api/caseAPI';
 import { conditionsAPI } from '../api/conditionsAPI';
 import type { ApiResponse } from '../api/ApiError';

@@ -1,12 +1,13 @@
 import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
-import { answerOf, isRecord, latestSearch, misbehaved, requestThunk } from './CreatorSupport';
+import { isRecord } from '../model/guards';
+import { answerOf, latestSearch, misbehaved, requestThunk } from './CreatorSupport';
 import { FindingsAndHistory } from './FindingsAndHistory';
 import { caseAPI } from '../api/caseAPI';
 import { tagging } from '../api/tagging';
 import type { ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
-import type { Case } from '../api/CaseRecord';
+import type { Case } from '../model/CaseRecord';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
 import { load } from './CaseRequests';

@@ -12,7 +12,7 @@ import { caseForwardAPI } from '../api/caseForwardAPI';
 import type { ApiResponse } from '../api/ApiError';
 import type { ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
-import type { Case } from '../api/CaseRecord';
+import type { Case } from '../model/CaseRecord';
 import { Actions } from '../commonlib/Actions';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';

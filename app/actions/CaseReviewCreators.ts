@@ -13,7 +13,7 @@ import {
   type CaseLocationAndProgram,
   type ForwardConditionResult,
   type ForwardDueRecord,
-} from '../api/CaseReviewRecords';
+} from '../model/CaseReviewRecords';
 import type { PathValue } from '../api/ApiPath';
 import type { TokenArg } from '../api/ServiceSupport';
 

@@ -4,7 +4,6 @@ import { FirebaseActions } from './FirebaseActions';
 import {
   answered,
   hasBody,
-  isRecord,
   latestSearch,
   logFailure,
   requestThunk,
@@ -18,10 +17,11 @@ import { tagging } from '../api/tagging';
 import type { PathValue } from '../api/ApiPath';
 import { isSet, type ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
-import { CHAT_MSG_STATUS } from '../commonlib/Enums';
+import { CHAT_MSG_STATUS } from '../model/Enums';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
 import { CHAT_OUTBOX_UPDATE, REMOVE_ADDED_NER } from '../reducers/ChatReducer';
+import { isRecord } from '../model/guards';
 
 /**
  * Told for every message the chat service answered, the moment its answer is handled: several

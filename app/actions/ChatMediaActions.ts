@@ -1,12 +1,13 @@
 import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
-import { isRecord, logFailure, requestThunk, showUnknownError } from './CreatorSupport';
+import { logFailure, requestThunk, showUnknownError } from './CreatorSupport';
 import type { AppDispatch } from './Creators';
 import { contentAPI, UPLOAD_PARTS } from '../api/contentAPI';
 import { tagging } from '../api/tagging';
 import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import { isSet, type ServiceUser } from '../api/ServiceCall';
+import { isRecord } from '../model/guards';
 
 /** Where a chat's files are stored, by case. */
 export function chatFilesPrefix(caseId: PathValue): string {

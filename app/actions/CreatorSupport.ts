@@ -6,6 +6,7 @@ import { Toast, type ToastMessageKey } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import type { ToastGravity } from '../platform';
 import type { RootState } from '../reducers';
+import { isRecord } from '../model/guards';
 
 /** What no slice handles: the whole result of a creator was a message or a navigation. */
 export const NOT_APPLICABLE: AppAction = { type: 'NOT_APPLICABLE' };
@@ -53,10 +54,6 @@ export function showUnknownError(): void {
     Toast.TOP,
     Toast.TOAST_TYPE.RELEASE,
   );
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The answer of a response: its `data`. */

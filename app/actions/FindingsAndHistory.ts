@@ -1,9 +1,10 @@
 import { ACTION_TYPES } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
-import { answerOf, isRecord, requestThunk, showFailure } from './CreatorSupport';
+import { answerOf, requestThunk, showFailure } from './CreatorSupport';
 import { caseAPI } from '../api/caseAPI';
 import type { TokenArg } from '../api/ServiceSupport';
 import { Toast } from '../commonlib/Toast';
+import { isRecord } from '../model/guards';
 
 /** A list answer, or undefined when the answer is no list (and nothing should change). */
 function listAnswer(response: unknown): unknown[] | undefined {

@@ -5,7 +5,7 @@ import { prescriptionsAPI } from '../api/prescriptionsAPI';
 import type { TokenArg } from '../api/ServiceSupport';
 import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
-import { isRecord, recordList } from '../api/PrescriptionRecords';
+import { isRecord, recordList } from '../model/PrescriptionRecords';
 
 /**
  * An advice request: its answer, checked, becomes one action; a failure or a bad answer is told.

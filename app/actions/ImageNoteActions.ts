@@ -1,5 +1,5 @@
 import type { AppThunk } from './Creators';
-import { answerOf, isRecord, sessionGuard } from './CreatorSupport';
+import { answerOf, sessionGuard } from './CreatorSupport';
 import { lifelineAPI } from '../api/lifelineAPI';
 import { tagging } from '../api/tagging';
 import { contentAPI } from '../api/contentAPI';
@@ -9,7 +9,8 @@ import {
   type Annotation,
   type AnnotationMetadata,
   type NoteKind,
-} from '../api/Annotation';
+} from '../model/Annotation';
+import { isRecord, tokenOf } from '../model/guards';
 
 /**
  * The requests of the notes pinned to a case image. They touch no slice: the image view keeps its
@@ -39,10 +40,6 @@ function storedNote(reply: unknown): Annotation {
   return note;
 }
 
-function tokenOf(user: ServiceUser | null | undefined): string {
-  return typeof user?.id === 'string' ? user.id : '';
-}
-
 /** The notes of one image of a case; entries that are no note are left out. */
 function GetImageNotes(caseId: string, imageUrl: string, token: string) {
   return guarded(async () => {
@@ -64,7 +61,7 @@ function AddImageNote(
   return guarded(async () =>
     storedNote(
       await tagging.tagAnnotation(
-        tokenOf(user),
+        tokenOf(user) ?? '',
         imageUrl,
         firstProfileIdOf(user),
         caseId,

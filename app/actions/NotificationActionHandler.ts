@@ -3,11 +3,8 @@ import { redact } from '../commonlib/analytics/Redact';
 import type { ConfigList } from '../commonlib/ConfigReader';
 import { Toast } from '../commonlib/Toast';
 import { NotificationActionRouter, type RouterUser } from './NotificationActionRouter';
-import {
-  isRecord,
-  type NotificationAction,
-  type NotificationPayload,
-} from '../commonlib/push/PushRecords';
+import { type NotificationAction, type NotificationPayload } from '../commonlib/push/PushRecords';
+import { isRecord } from '../model/guards';
 
 export const RESCHEDULE_ACTION_MARK = 'docReqToRescheduleFromReminder';
 export const RESCHEDULE_CONFIRMATION = 'Our team will reach out to you shortly';

@@ -10,8 +10,9 @@ import { AppAnalytics, ApiCall } from '../commonlib/AppAnalytics';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
-import { isRecord, type NotificationAction } from '../commonlib/push/PushRecords';
+import { type NotificationAction } from '../commonlib/push/PushRecords';
 import { sendServerAction, serverActionAddress } from '../api/ServerActionClient';
+import { isRecord } from '../model/guards';
 
 type Rec = Record<string, unknown>;
 

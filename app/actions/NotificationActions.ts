@@ -1,10 +1,11 @@
 import { ACTION_TYPES } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
-import { isRecord, misbehaved, requestThunk, showFailure } from './CreatorSupport';
+import { misbehaved, requestThunk, showFailure } from './CreatorSupport';
 import { SESSION_TEXTS } from './SessionActions';
 import { notificationsAPI } from '../api/notificationsAPI';
 import type { SessionUser } from '../api/addSymptom';
 import { Toast } from '../commonlib/Toast';
+import { isRecord } from '../model/guards';
 
 /** A notification list into its slice; a failure with an error, or no list, says so. */
 function notificationList(load: () => Promise<{ data?: unknown }>, type: string): AppThunk {

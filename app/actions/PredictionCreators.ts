@@ -4,7 +4,7 @@ import { prescriptionsAPI } from '../api/prescriptionsAPI';
 import type { TokenArg } from '../api/ServiceSupport';
 import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
-import { recordList, type PredictionCondition } from '../api/PrescriptionRecords';
+import { recordList, type PredictionCondition } from '../model/PrescriptionRecords';
 
 /**
  * What the service suggests for the open case's diagnosed conditions: settles with the list, or

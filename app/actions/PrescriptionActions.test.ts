@@ -6,7 +6,7 @@ import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import { PrescriptionActions as P, PRESCRIPTION_TEXTS } from './PrescriptionActions';
 import { API } from '../api';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
-import type { Treatment } from '../api/PrescriptionRecords';
+import type { Treatment } from '../model/PrescriptionRecords';
 
 const dev = useAppBackend();
 const h = useCreatorStore();

@@ -11,14 +11,13 @@ import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import {
   hasId,
-  isRecord,
   recordList,
   type AgentMetadata,
   type ConditionApproval,
   type Observable,
   type Prescription,
   type Treatment,
-} from '../api/PrescriptionRecords';
+} from '../model/PrescriptionRecords';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import type { RootState } from '../reducers';
@@ -30,6 +29,8 @@ import {
 } from './GeneralAdviceCreators';
 import { FetchPredictedMedicines, FetchPredictedAdvice } from './PredictionCreators';
 import { FetchProfileName } from './ProfileNameCreators';
+import { isRecord } from '../model/guards';
+
 export const PRESCRIPTION_TEXTS = Object.freeze({
   MEDICINE_ADDED: 'Added Medicine to case',
   MEDICINE_NOT_ADDED: 'Failed to add medicine to case',

@@ -4,7 +4,7 @@ import { profileAPI } from '../api/profileAPI';
 import type { TokenArg } from '../api/ServiceSupport';
 import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
-import { isRecord } from '../api/PrescriptionRecords';
+import { isRecord } from '../model/PrescriptionRecords';
 
 /** Doctors' names by profile id: a list of lines by few doctors asks once for each of them. */
 const profileNames = new Map<string, Promise<string | null | undefined>>();

@@ -15,6 +15,7 @@ import { AppAnalytics } from '../commonlib/AppAnalytics';
 import type { RealtimeDatabaseConfig } from '../platform/RealtimeDatabase';
 import type { RootState } from '../reducers';
 import type { CurrentUserRecord } from '../reducers/UserReducer';
+import { isRecord } from '../model/guards';
 
 export const LOGOUT_RESPONSE_EVENT = 'LogoutUserResponseEvent';
 
@@ -28,10 +29,6 @@ export const SESSION_TEXTS = Object.freeze({
 });
 
 type SessionUser = Partial<CurrentUserRecord> | null | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A sign-in answer worth keeping: a record that carries an access token. */
 function isSessionRecord(value: unknown): value is CurrentUserRecord {

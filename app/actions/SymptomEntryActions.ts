@@ -1,7 +1,7 @@
 import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { FindingsAndHistory } from './FindingsAndHistory';
-import { answerOf, isRecord, latestSearch, requestThunk, showFailure } from './CreatorSupport';
+import { answerOf, latestSearch, requestThunk, showFailure } from './CreatorSupport';
 import { SESSION_TEXTS } from './SessionActions';
 import {
   addSymptom,
@@ -11,6 +11,7 @@ import {
 } from '../api/addSymptom';
 import type { ApiResponse } from '../api/ApiError';
 import { Toast } from '../commonlib/Toast';
+import { isRecord, tokenOf } from '../model/guards';
 
 export const SYMPTOM_TEXTS = Object.freeze({
   NO_DATA: 'No data to show.',
@@ -53,14 +54,10 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-function tokenOf(user: SessionUser | null | undefined): string {
-  return typeof user?.id === 'string' ? user.id : '';
-}
-
 /** The findings shown beside the symptoms follow every symptom change. */
 async function reloadFindings(dispatch: AppDispatch, user: SessionUser, caseId: unknown) {
   if (present(caseId)) {
-    await dispatch(FindingsAndHistory.GetFindings(tokenOf(user), String(caseId)));
+    await dispatch(FindingsAndHistory.GetFindings(tokenOf(user) ?? '', String(caseId)));
   }
 }
 

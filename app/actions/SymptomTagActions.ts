@@ -1,11 +1,12 @@
 import type { AppThunk } from './Creators';
-import { answerOf, isRecord, requestThunk, showFailure } from './CreatorSupport';
+import { answerOf, requestThunk, showFailure } from './CreatorSupport';
 import { SESSION_TEXTS } from './SessionActions';
 import { SYMPTOM_TEXTS, SymptomEntryActions } from './SymptomEntryActions';
 import { addSymptom, type SessionUser } from '../api/addSymptom';
 import type { ApiResponse } from '../api/ApiError';
 import { tagging, type AutoNERTaggedPhrase } from '../api/tagging';
 import { Toast } from '../commonlib/Toast';
+import { isRecord, tokenOf } from '../model/guards';
 
 export const SYMPTOM_TAG_TEXTS = Object.freeze({
   TAG_UPDATE_FAILED: 'Something went wrong, Please try later',
@@ -15,10 +16,6 @@ export const SYMPTOM_TAG_TEXTS = Object.freeze({
 export interface MarkedSymptom {
   name?: unknown;
   id?: unknown;
-}
-
-function tokenOf(user: SessionUser | null | undefined): string | null {
-  return typeof user?.id === 'string' && user.id !== '' ? user.id : null;
 }
 
 /**

@@ -9,7 +9,7 @@ import { CaseActions } from './CaseActions';
 import { HANDLED_FAILURE_NAME, TASK_FEED_TEXTS } from './TaskFeedCreators';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
 import { SceneRouter } from '../navigation/SceneRouter';
-import type { TaskFilter, TaskGroup } from '../api/TaskRecords';
+import type { TaskFilter, TaskGroup } from '../model/TaskRecords';
 import type { CurrentUserRecord } from '../reducers/UserReducer';
 
 const dev = useDevServer();

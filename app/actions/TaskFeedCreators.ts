@@ -7,15 +7,15 @@ import type { TokenArg } from '../api/ServiceSupport';
 import type { PathValue } from '../api/ApiPath';
 import {
   isKey,
-  isRecord,
   type Task,
   type TaskContext,
   type TaskFilter,
   type TaskGroup,
-} from '../api/TaskRecords';
+} from '../model/TaskRecords';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import type { RootState } from '../reducers';
+import { isRecord } from '../model/guards';
 
 export const TASK_FEED_TEXTS = Object.freeze({
   COMPLETE_FAILED: 'Error occured when task mark as read',

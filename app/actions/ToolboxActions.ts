@@ -1,5 +1,5 @@
 import { ACTION_TYPES } from '../reducers/ActionTypes';
-import { answerOf, hasBody, isRecord, requestThunk } from './CreatorSupport';
+import { answerOf, hasBody, requestThunk } from './CreatorSupport';
 import type { AppThunk } from './Creators';
 import type { ApiResponse } from '../api/ApiError';
 import type { PathValue } from '../api/ApiPath';
@@ -15,6 +15,7 @@ import {
   type TransferCareTeam,
 } from '../api/myDayAPI';
 import type { ServiceUser } from '../api/ServiceCall';
+import { isRecord } from '../model/guards';
 
 /** How a toolbox command was answered: done (`data` set), answered without `data`, or failed. */
 export type CommandOutcome = 'done' | 'none' | 'failed';

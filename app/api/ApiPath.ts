@@ -74,16 +74,5 @@ export function escapeRegExp(text: PathValue): string {
   );
 }
 
-/**
- * A value that callers may hand over already percent-encoded (document URLs): decoded once, so
- * that the path builder's own encoding leaves it encoded exactly once. Text that is no valid
- * encoding (a "%" not followed by two hexadecimal digits) is taken as it is.
- */
-export function decodedOnce(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+// Path builders' callers decode a document address before filling it in.
+export { decodedOnce } from '../model/guards';

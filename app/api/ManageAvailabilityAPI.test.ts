@@ -4,7 +4,7 @@ import {
   parseAvailabilityEvents,
   parsePresenceOptions,
   parseScheduledCases,
-} from './AvailabilityRecords';
+} from '../model/AvailabilityRecords';
 
 const dev = useAppBackend();
 

@@ -2,16 +2,16 @@ import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
 import { get, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
+import { checkedOptionalResponse } from './CheckedResponse';
 import {
-  checkedOptionalResponse,
   parseAvailabilityEvents,
   parseChangeResult,
   parsePresenceOptions,
   parseScheduledCases,
   type PresenceChangeRequest,
-} from './AvailabilityRecords';
+} from '../model/AvailabilityRecords';
 
-export type { AvailabilityEvent } from './AvailabilityRecords';
+export type { AvailabilityEvent } from '../model/AvailabilityRecords';
 
 /** A planned absence or return as the presence sheet sends it; passed on unchanged. */
 export type AvailabilityRequest = PresenceChangeRequest;

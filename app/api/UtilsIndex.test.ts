@@ -1,4 +1,4 @@
-import { CommonLib } from '../commonlib/index';
+import { CommonLib } from '../CommonLib';
 import { ConfigReader } from '../commonlib/ConfigReader';
 import { Toast } from '../commonlib/Toast';
 import { EventRegister } from '../commonlib/EventRegister';

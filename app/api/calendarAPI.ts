@@ -4,7 +4,7 @@ import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from '.
 import { get, isSet, type ServiceUser } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import { Logger } from '../commonlib/Logger';
-import { checkedMonthSchedule } from './MyDayRecords';
+import { checkedMonthSchedule } from './CheckedResponse';
 
 /** The kinds of My Day events (`filter` of `getSingleDayEvents`). */
 export type CalendarEventKind = 'SCHEDULE' | 'EXCEPTION' | string;

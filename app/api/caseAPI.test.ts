@@ -1,7 +1,7 @@
 import { useDevServer } from '../../test/devserver';
 import { caseAPI } from './caseAPI';
-import { parseTaskGroups, parseTasksWithEmotions } from './TaskRecords';
-import type { TaskGroup } from './TaskRecords';
+import { parseTaskGroups, parseTasksWithEmotions } from '../model/TaskRecords';
+import type { TaskGroup } from '../model/TaskRecords';
 
 const dev = useDevServer();
 const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })

@@ -4,7 +4,7 @@ import { filledJsonFilter } from './notificationsAPI';
 import { get, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
-import type { Case } from './CaseRecord';
+import type { Case } from '../model/CaseRecord';
 import type { RequestBody } from './NetworkHandler';
 
 /** A POST to a record's own path (its id in the template's placeholder). */

@@ -3,10 +3,9 @@ import { NetworkHandler } from './NetworkHandler';
 import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from './ApiPath';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 import type { ApiResponse } from './ApiError';
-import type { Case } from './CaseRecord';
+import type { Case } from '../model/CaseRecord';
+import { checkedResponse } from './CheckedResponse';
 import {
-  checkedResponse,
-  isRecord,
   parseRecordList,
   parseTask,
   parseTaskGroups,
@@ -15,7 +14,8 @@ import {
   type TaskFilter,
   type TaskGroup,
   type TasksWithEmotions,
-} from './TaskRecords';
+} from '../model/TaskRecords';
+import { isRecord } from '../model/guards';
 
 type Rec = Record<string, unknown>;
 

@@ -4,9 +4,10 @@ import { loggableError } from './ApiError';
 import { get, isSet, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import { caseDetailOps } from './caseDetailAPI';
-import { hasPrescription, type Case } from './CaseRecord';
+import { hasPrescription, type Case } from '../model/CaseRecord';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
+import { isRecord } from '../model/guards';
 
 /** What the forward check completes with when the case detail arrived. */
 export interface ForwardEligibilityResult {
@@ -37,10 +38,6 @@ const REVIEWED = 'REVIEWED';
 
 function filled(list: unknown): list is unknown[] {
   return Array.isArray(list) && list.length > 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function reviewed(entry: unknown): boolean {

@@ -3,8 +3,9 @@ import { NetworkHandler } from './NetworkHandler';
 import { escapeRegExp, fillPath, withJsonFilter, type PathValue } from './ApiPath';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
-import { checkedResponse } from './TaskRecords';
-import { parsePullNotifications } from './PullNotificationRecords';
+import { checkedResponse } from './CheckedResponse';
+import { parsePullNotifications } from '../model/PullNotificationRecords';
+import { stringOf } from '../model/guards';
 
 /** Scope patterns of the pull notifications (regular expressions over `scope`). */
 export const NOTIFICATION_SCOPES = Object.freeze({
@@ -14,10 +15,6 @@ export const NOTIFICATION_SCOPES = Object.freeze({
   floatingCard: (roomId: PathValue) => `/^app/FloatingCard/${escapeRegExp(roomId)}$/`,
   caseVolk: (id: PathValue) => `/^app/caseVOLK/${escapeRegExp(id)}$/`,
 });
-
-function textOf(value: PathValue): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /**
  * The template's JSON filter with its placeholders filled, each at its first occurrence and in
@@ -46,7 +43,7 @@ export function filledJsonFilter(
           return node;
         }
         done = true;
-        return node.slice(0, at) + textOf(value) + node.slice(at + placeholder.length);
+        return node.slice(0, at) + stringOf(value) + node.slice(at + placeholder.length);
       }
       if (Array.isArray(node)) {
         return node.map(fill);

@@ -1,6 +1,6 @@
 import { useDevServer } from '../../test/devserver';
 import { API } from './index';
-import type { Treatment } from './PrescriptionRecords';
+import type { Treatment } from '../model/PrescriptionRecords';
 
 const dev = useDevServer();
 const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })

@@ -3,7 +3,11 @@ import { fillPath, withQuery, type PathValue } from './ApiPath';
 import { del, get, isSet, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import type { ApiResponse } from './ApiError';
-import { agentMetadataOf, type PredictionCondition, type Treatment } from './PrescriptionRecords';
+import {
+  agentMetadataOf,
+  type PredictionCondition,
+  type Treatment,
+} from '../model/PrescriptionRecords';
 
 async function answerOf(request: Promise<ApiResponse>): Promise<unknown> {
   return (await request).data;

@@ -3,6 +3,7 @@ import { decodedOnce, fillPath, type PathValue } from './ApiPath';
 import { firstProfileIdOf, get, isSet, post, type ServiceUser } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import type { RequestBody } from './NetworkHandler';
+import { isRecord } from '../model/guards';
 
 /** One candidate symptom for a tagged phrase. */
 export interface AutoNERMatch {
@@ -43,10 +44,6 @@ export interface NERTagRequest {
 
 /** The metadata of an annotation: the point, the image box and the text or the audio file. */
 export type AnnotationMetadata = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The answer as a tag object; phrases that are no records are dropped. */
 export function parseAutoNERTag(answer: unknown): AutoNERTag {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { neutralizeBidi } from './BidiText';
-import { CustomText } from './components/CustomText';
-import { LinkedText } from './components/LinkedText';
+import { CustomText } from '../components/CustomText';
+import { LinkedText } from '../components/LinkedText';
 
 describe('text from outside drawn in the order it was written', () => {
   it.each([

@@ -5,6 +5,7 @@ import {
   type StoreStatsConfig,
   type ToolboxItem,
 } from './DefaultConfigs';
+import { isRecord } from '../model/guards';
 
 /** One entry of the server configuration list. */
 export interface ConfigurationEntry {
@@ -22,10 +23,6 @@ const MISSING = Symbol('missing');
 /** Defaults are frozen: callers get their own copy to work with. */
 function copy<T>(value: T): T {
   return value && typeof value === 'object' ? (structuredClone(value) as T) : value;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A built-in table's own member only: a page or group named "constructor" has no default. */

@@ -6,7 +6,7 @@ import {
   Case,
   FILE_TYPE,
   UPDATE_TYPE,
-} from './Enums';
+} from '../model/Enums';
 import { platform } from '../platform';
 import { AppManifest } from '../config/AppManifest';
 

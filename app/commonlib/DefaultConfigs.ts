@@ -1,3 +1,4 @@
+import { color } from '../theme';
 /**
  * Built-in values of the server configuration, used whenever the configuration list, an entry
  * or a value is missing. The table is frozen; `ConfigReader` hands out copies of its records so
@@ -265,11 +266,11 @@ export const DEFAULT_CONFIGS = deepFreeze({
   },
   CHAT_TOOLBOX: {
     categoriesCA: [
-      ITEM('Do', 'cross', true, 'do', '#f47a44'),
-      ITEM('Ask', 'cross', false, 'ask', '#c72b75'),
-      ITEM('Reply', 'cross', false, 'reply', '#782f8c'),
-      ITEM('Attachments', 'attach', true, 'attachmentsCA', '#008eb0'),
-      ITEM('emoji', 'cross', false, 'emoji', '#004367'),
+      ITEM('Do', 'cross', true, 'do', color.toolboxDo),
+      ITEM('Ask', 'cross', false, 'ask', color.toolboxAsk),
+      ITEM('Reply', 'cross', false, 'reply', color.toolboxReply),
+      ITEM('Attachments', 'attach', true, 'attachmentsCA', color.toolboxAttachments),
+      ITEM('emoji', 'cross', false, 'emoji', color.toolboxEmoji),
     ],
     attachmentsCA: [
       ITEM('Gallery', 'image', true, 'gallery'),

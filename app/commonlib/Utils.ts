@@ -6,7 +6,7 @@ import { AppAnalytics } from './AppAnalytics';
 import { ConfigReader, type ConfigList } from './ConfigReader';
 import { Constants } from './Constants';
 import { DeviceRegistrar } from './DeviceRegistrar';
-import { FILE_TYPE } from './Enums';
+import { FILE_TYPE } from '../model/Enums';
 import { Logger } from './Logger';
 
 type Rec = Record<string, unknown>;

@@ -5,7 +5,7 @@ import {
   Case,
   FILE_TYPE,
   UPDATE_TYPE,
-} from './Enums';
+} from '../model/Enums';
 import { installStyleGlobals } from './styles/StyleGlobals';
 
 /** The enumerations every module may read without importing them. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CustomText } from '../commonlib/components/CustomText';
+import { CustomText } from './CustomText';
 import { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 
 function mount(props: Partial<BottomSheetModalProps> = {}) {

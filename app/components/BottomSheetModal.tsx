@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
-import { ZelvoModal } from '../commonlib/components/ZelvoModal';
-import { Colors } from '../commonlib/styles/Colors';
+import { ZelvoModal } from './ZelvoModal';
+import { color } from '../theme';
 
 export interface BottomSheetModalProps {
   visible?: boolean;
@@ -58,7 +58,7 @@ export function BottomSheetModal({
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
-  sheet: { backgroundColor: Colors.COLOR_WHITE },
+  sheet: { backgroundColor: color.white },
 });
 
 export default BottomSheetModal;

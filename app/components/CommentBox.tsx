@@ -18,8 +18,8 @@ import {
   keyboardAvoidingBehavior,
   limitedChange,
   textBoxStyles,
-} from '../commonlib/components/TextBoxParts';
-import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
+} from './TextBoxParts';
+import { fontSizes } from '../theme';
 
 export interface CommentBoxProps {
   /** Called with the whole new text on every change. */
@@ -248,7 +248,7 @@ export class CommentBox extends React.Component<CommentBoxProps, State> {
                 style={[
                   textBoxStyles.input,
                   {
-                    fontSize: StyleGlobals.FONT_SIZE_SMALL,
+                    fontSize: fontSizes.base,
                     height: fieldHeight(this.state.contentHeight, minTextInputHeight),
                   },
                   textInputStyles,

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
-import { Colors } from '../commonlib/styles/Colors';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
+import { color } from '../theme';
 
 export interface ImageButtonProps {
   handlePress: () => void;
@@ -46,7 +46,7 @@ export const ImageButtonStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
   navigationBackButtonPosition: {
     width: 40,

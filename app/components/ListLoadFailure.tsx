@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomText } from '../commonlib/components/CustomText';
-import { Colors } from '../commonlib/styles/Colors';
+import { CustomText } from './CustomText';
+import { color, fontSizes } from '../theme';
 
 export interface ListLoadFailureProps {
   message: string;
@@ -42,13 +42,13 @@ export function ListLoadFailure({
 
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 16, color: Colors.TEXT_COLOR, textAlign: 'center' },
+  failureText: { fontSize: fontSizes.md, color: color.text, textAlign: 'center' },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  retryText: { fontSize: 15, color: Colors.COLOR_WHITE },
+  retryText: { fontSize: fontSizes.basePlus, color: color.white },
 });

@@ -7,9 +7,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { CustomText } from '../commonlib/components/CustomText';
-import { Colors } from '../commonlib/styles/Colors';
+import { CustomText } from './CustomText';
 import { Fonts } from '../commonlib/styles/Fonts';
+import { color as themeColor, fontSizes } from '../theme';
 
 export interface PressButtonProps {
   /** The text; without one the children are shown. */
@@ -89,8 +89,8 @@ export function PressButton({
     }
   };
 
-  const background = pressed ? Colors.COLOR_TRANSPARENT : (color ?? Colors.COLOR_WHITE);
-  const labelColor = pressed ? Colors.COLOR_TRANSPARENT : textColor;
+  const background = pressed ? themeColor.transparent : (color ?? themeColor.white);
+  const labelColor = pressed ? themeColor.transparent : textColor;
   return (
     <Pressable
       testID={testID}
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16 },
+  label: { fontSize: fontSizes.md },
   hidden: { opacity: 0 },
 });
 

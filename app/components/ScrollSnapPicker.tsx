@@ -6,9 +6,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { CustomText } from '../commonlib/components/CustomText';
-import { Colors } from '../commonlib/styles/Colors';
+import { CustomText } from './CustomText';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
+import { color, fontSizes } from '../theme';
 
 /** An item: its `text` is shown; every other field is the caller's, handed back unchanged. */
 export interface SnapPickerItem {
@@ -139,28 +139,28 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: SNAP_ITEM_HEIGHT,
     borderRadius: 6,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   iosShadow: {
-    shadowColor: Colors.TEXT_COLOR,
+    shadowColor: color.text,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.25,
     shadowRadius: 1.5,
   },
   androidShadow: { elevation: 2 },
   item: { height: SNAP_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: Colors.TEXT_COLOR },
+  text: { fontSize: fontSizes.md, color: color.text },
   triangle: {
     width: 0,
     height: 0,
     borderLeftWidth: TRIANGLE,
     borderRightWidth: TRIANGLE,
-    borderLeftColor: Colors.COLOR_TRANSPARENT,
-    borderRightColor: Colors.COLOR_TRANSPARENT,
+    borderLeftColor: color.transparent,
+    borderRightColor: color.transparent,
     marginVertical: 4,
   },
-  up: { borderBottomWidth: TRIANGLE, borderBottomColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  down: { borderTopWidth: TRIANGLE, borderTopColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  up: { borderBottomWidth: TRIANGLE, borderBottomColor: color.brand },
+  down: { borderTopWidth: TRIANGLE, borderTopColor: color.brand },
 });
 
 export default ScrollSnapPicker;

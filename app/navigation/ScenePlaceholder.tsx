@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color, fontSizes } from '../theme';
 
 /** The parameters a stand-in shows the values of (the rest it only names). */
 const SHOWN_VALUES = ['chatRoomId'];
@@ -34,7 +35,7 @@ export function makeScenePlaceholder(
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  key: { fontSize: 20, color: '#194364' },
-  params: { marginTop: 8, fontSize: 14, color: '#5b6b78' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  key: { fontSize: fontSizes.xl, color: color.textNavy },
+  params: { marginTop: 8, fontSize: fontSizes.base, color: color.textSlate },
 });

@@ -1,3 +1,5 @@
+import { isRecord } from '../model/guards';
+
 /** Where the three session tokens of `User.CurrentUser` live instead of the saved copy. */
 export const TOKEN_KEYS = {
   accessToken: 'session.accessToken',
@@ -16,10 +18,6 @@ type UserRecord = Record<string, unknown> & {
   firebaseToken?: unknown;
   refreshToken?: unknown;
 };
-
-function isRecord(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Splits a `CurrentUser` into the record that may be saved in plain storage and its tokens. */
 export function splitTokens(currentUser: unknown): { saved: unknown; tokens: SessionTokens } {

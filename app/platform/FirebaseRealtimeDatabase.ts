@@ -38,6 +38,7 @@ import type {
   RealtimeSnapshot,
 } from './RealtimeDatabase';
 import type { Subscription } from './Subscription';
+import { isRecord } from '../model/guards';
 
 export interface FirebaseRealtimeDatabaseOptions {
   /**
@@ -50,10 +51,6 @@ export interface FirebaseRealtimeDatabaseOptions {
 
 /** The build environments served by the local backend rather than a real service. */
 const LOCAL_ENVIRONMENTS = new Set(['local', 'test']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function wrap(snap: DataSnapshot): RealtimeSnapshot {
   return {

@@ -1,12 +1,12 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { PagedTabViewProps } from '../commonlib/components/PagedTabView';
+import type { PagedTabViewProps } from '../components/PagedTabView';
 import { lazyView } from './LazyView';
 import { useWantedPage, type TabViewProps, type TabViews } from './TabView';
 
 /** The pager and its library come with the first tab view drawn; labels and handle are here. */
 const PagedTabView = lazyView<PagedTabViewProps>(
-  () => import('../commonlib/components/PagedTabView').then(m => m.PagedTabView),
+  () => import('../components/PagedTabView').then(m => m.PagedTabView),
   'PagedTabView',
 );
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Theme } from '../commonlib/styles/Theme';
+import { color } from '../theme';
 
 export interface WheelProps {
   /** The texts on the wheel, in order. */
@@ -35,12 +35,12 @@ export const WHEEL_DEFAULTS = Object.freeze({
   itemSpace: 20,
   visibleItemCount: 3,
   itemTextSize: 16,
-  selectedItemTextColor: Theme.SELECTED_ITEM_TEXT_COLOR,
-  itemTextColor: Theme.FADED_ITEM_TEXT_COLOR,
+  selectedItemTextColor: color.text,
+  itemTextColor: color.textDisabled,
   // The dark wheel: darker entries, for a wheel on a white box.
-  darkSelectedItemTextColor: Theme.COLOR_BLACK,
-  darkItemTextColor: Theme.COLOR_GREY_VOLK,
-  indicatorColor: Theme.INDICATOR_COLOR,
+  darkSelectedItemTextColor: color.black,
+  darkItemTextColor: color.greyStrong,
+  indicatorColor: color.border,
 });
 
 /** A position on a wheel of `count` entries: whole, and within the list (0 for an empty one). */

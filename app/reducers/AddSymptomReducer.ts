@@ -1,6 +1,7 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
 import type { Loaded, ServerRecord } from './StateValues';
+import { isRecord, listOf } from '../model/guards';
 
 export interface SeekhelpPredictionState {
   hasList: boolean;
@@ -13,14 +14,6 @@ export function initialSeekhelpPrediction(): SeekhelpPredictionState {
 
 /** A symptom being recorded; after it is saved or closed, an empty list. */
 export type SymptomEntry = Loaded<ServerRecord> | ServerRecord[];
-
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function listOf(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? (value as ServerRecord[]) : [];
-}
 
 /** A field's position on the symptom card; fields without one go last. */
 function orderOf(field: unknown): number {

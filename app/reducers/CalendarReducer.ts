@@ -1,6 +1,6 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
-import { scheduleWithoutCallTokens } from '../api/MyDayRecords';
+import { scheduleWithoutCallTokens } from '../model/MyDayRecords';
 import {
   initialResponseAndError,
   type Loaded,

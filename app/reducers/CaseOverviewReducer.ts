@@ -1,7 +1,8 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
-import { idOf, listOf, withoutFirst } from './ListChanges';
+import { idOf, withoutFirst } from './ListChanges';
 import type { ServerRecord } from './StateValues';
+import { isRecord, listOf } from '../model/guards';
 
 export interface FindingsState {
   data: ServerRecord[];
@@ -17,10 +18,6 @@ export function initialFindings(): FindingsState {
 
 /** The master id of a free entry, whose title the doctor wrote. */
 export const OTHER_FINDING = 'FM:OTHER';
-
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * A saved entry into the list: it takes the place of the entry of the same catalogue finding, or,

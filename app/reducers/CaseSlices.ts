@@ -5,7 +5,7 @@ import {
   type ResponseAndError,
   type ServerRecord,
 } from './StateValues';
-import { listOf } from './ListChanges';
+import { isRecord, listOf } from '../model/guards';
 
 export interface CaseRefresherState {
   REFRESH_CASE_DETAILS: boolean;
@@ -33,10 +33,6 @@ export function initialCaseHistory(): CaseHistoryState {
 
 export function initialScheduleLater(): ScheduleLaterState {
   return { scheduleLater: false };
-}
-
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
 import type { Loaded, ServerRecord } from './StateValues';
+import { isRecord, listOf } from '../model/guards';
 
 export interface SubscribeChatNotificationState {
   res: unknown;
@@ -19,14 +20,6 @@ export const REMOVE_ADDED_NER = 'REMOVE_ADDED_NER';
  * records as they stand (`ChatOutboxUpdate`).
  */
 export const CHAT_OUTBOX_UPDATE = 'CHAT_OUTBOX_UPDATE';
-
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function listOf(state: Loaded<ServerRecord[]>): ServerRecord[] {
-  return Array.isArray(state) ? state : [];
-}
 
 /** The rooms of the chat room list answer; empty when it has none. */
 function roomListOf(answer: unknown): Loaded<ServerRecord[]> {

@@ -1,11 +1,8 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
-import { idOf, listOf, replaceFirst, sameData, withoutAll } from './ListChanges';
+import { idOf, replaceFirst, sameData, withoutAll } from './ListChanges';
 import type { Loaded, ServerRecord } from './StateValues';
-
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord, listOf } from '../model/guards';
 
 /** Equal to the payload in every field the payload carries. */
 function matchesEveryField(entry: unknown, payload: unknown): boolean {

@@ -2,6 +2,7 @@ import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { decodedOnce } from '../api/ApiPath';
 import { combineSlices } from './combineSlices';
 import type { ServerRecord } from './StateValues';
+import { isRecord, listOf } from '../model/guards';
 
 export interface HelpModalCountState {
   featureHelpCount: number;
@@ -27,15 +28,7 @@ export interface SelectedDocTagDetails {
   taggingSource: unknown;
 }
 
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A server list as a list: anything else counts as none. */
-function listOf(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** A whole number of at least 0. */
 function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;

@@ -1,18 +1,10 @@
-import type { ServerRecord } from './StateValues';
+import { isRecord, listOf } from '../model/guards';
 
 /**
  * List changes of the slices. A slice that holds no list yet (the empty text, null, a value from
  * an older saved copy) counts as an empty list; every change gives a new list whose unchanged
  * entries are shared.
  */
-
-export function listOf<T = ServerRecord>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The entry's `id`, when the entry is a record. */
 export function idOf(entry: unknown): unknown {

@@ -1,18 +1,15 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
-import { hasPrescription, type Case } from '../api/CaseRecord';
-import { hasId, isRecord, sameId } from '../api/PrescriptionRecords';
+import { hasPrescription, type Case } from '../model/CaseRecord';
+import { hasId, sameId } from '../model/PrescriptionRecords';
 import { combineSlices } from './combineSlices';
 import type { Loaded, ServerRecord } from './StateValues';
+import { isRecord, listOf } from '../model/guards';
 
 /** The case's prescription, or null when the case has none. */
 function prescriptionOfCase(openCase: unknown): ServerRecord | null {
   return isRecord(openCase) && hasPrescription(openCase as Case)
     ? ((openCase as Case).prescription as ServerRecord)
     : null;
-}
-
-function listOf(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? (value as ServerRecord[]) : [];
 }
 
 /** A new list in which the first entry of that key is replaced by what `change` makes of it. */

@@ -1,13 +1,14 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
-import { isKey, isRecord, type Task, type TaskGroup } from '../api/TaskRecords';
+import { isKey, type Task, type TaskGroup } from '../model/TaskRecords';
 import {
   initialResponseAndError,
   type Loaded,
   type ResponseAndError,
   type ServerRecord,
 } from './StateValues';
+import { isRecord } from '../model/guards';
 
-export type { Task, TaskGroup } from '../api/TaskRecords';
+export type { Task, TaskGroup } from '../model/TaskRecords';
 
 export type MyTasksState = Loaded<TaskGroup[]>;
 export interface MyTaskFiltersState {

@@ -1,6 +1,7 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { AppAnalytics, PageViewed } from '../commonlib/AppAnalytics';
 import { combineSlices } from './combineSlices';
+import { isRecord } from '../model/guards';
 
 /** One profile of the signed-in doctor; only the first is used. */
 export interface UserProfile {
@@ -30,10 +31,6 @@ export interface CurrentUserRecord {
 
 /** The empty text whenever nobody is signed in. */
 export type CurrentUserState = CurrentUserRecord | '';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The session with a renewed access token; the refresh token, profiles and the rest stay. */
 function withRenewedToken(state: CurrentUserState, payload: unknown): CurrentUserState {

@@ -1,4 +1,5 @@
 import type { AppAction } from './ActionTypes';
+import { isRecord } from '../model/guards';
 
 /** A slice reducer: given nothing it returns the slice's initial value. */
 export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
@@ -8,10 +9,6 @@ type AnySliceReducer = (state: never, action: AppAction) => unknown;
 export type CombinedState<M extends Record<string, AnySliceReducer>> = {
   [K in keyof M]: ReturnType<M[K]>;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Combines named slice reducers into one. Unlike redux's combiner it is tolerant of a saved copy:

@@ -1,25 +1,25 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { CustomText } from '../../app/commonlib/components/CustomText';
-import { FloatingCard } from '../../app/commonlib/components/FloatingCard';
-import { Lego } from '../../app/commonlib/components/Lego';
-import { MetadataLabel } from '../../app/commonlib/components/MetadataLabel';
+import { CustomText } from '../../app/components/CustomText';
+import { FloatingCard } from '../../app/components/FloatingCard';
+import { Lego } from '../../app/components/Lego';
+import { MetadataLabel } from '../../app/components/MetadataLabel';
 import {
   TaggingComponent,
   type DocumentTagGroup,
   type SelectedDocument,
 } from '../../app/components/TaggingComponent/TaggingComponent';
-import { TagIcon } from '../../app/commonlib/components/TagIcon';
-import { TagsAsTextOnModal } from '../../app/commonlib/components/TagsAsTextOnModal';
-import { TagTooltip } from '../../app/commonlib/components/TagTooltip';
-import { Colors } from '../../app/commonlib/styles/Colors';
+import { TagIcon } from '../../app/components/TagIcon';
+import { TagsAsTextOnModal } from '../../app/components/TagsAsTextOnModal';
+import { TagTooltip } from '../../app/components/TagTooltip';
 import { ACTION_TYPES } from '../../app/reducers/ActionTypes';
 import { DocumentTagActions } from '../../app/actions/DocumentTagActions';
 import { authAPI } from '../../app/api/authAPI';
 import type { RootState } from '../../app/reducers';
 import { StoreFactory, type AppStore } from '../../app/StoreFactory';
 import PICTURE from '../../app/images/server-error.png';
+import { color } from '../../app/theme';
 
 /** The sample junior doctor of the local backend: tagging asks with a session. */
 const JUNIOR = { mobile: '9876500001', password: 'Junior@123' };
@@ -172,10 +172,10 @@ export function CardGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  page: { flex: 1, backgroundColor: color.screenBackground },
   content: { paddingVertical: 12 },
   section: { marginBottom: 16 },
-  report: { fontSize: 12, color: Colors.DARK_GREY, marginTop: 4, marginHorizontal: 12 },
-  document: { height: 240, backgroundColor: Colors.LIGHT_GREY, marginHorizontal: 12 },
+  report: { fontSize: 12, color: color.textTertiary, marginTop: 4, marginHorizontal: 12 },
+  document: { height: 240, backgroundColor: color.greyLight, marginHorizontal: 12 },
   tagIcon: { top: 12, left: 12 },
 });

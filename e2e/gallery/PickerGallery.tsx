@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { CustomText } from '../../app/commonlib/components/CustomText';
-import { CustomHeightPicker } from '../../app/commonlib/components/CustomHeightPicker';
-import { DatePicker } from '../../app/commonlib/components/DatePicker';
-import { LegoAgePicker } from '../../app/commonlib/components/LegoAgePicker';
+import { CustomText } from '../../app/components/CustomText';
+import { CustomHeightPicker } from '../../app/components/CustomHeightPicker';
+import { DatePicker } from '../../app/components/DatePicker';
+import { LegoAgePicker } from '../../app/components/LegoAgePicker';
 import { MetadataCollection } from '../../app/components/MetadataCollection/MetadataCollection';
-import { MetadataLabel } from '../../app/commonlib/components/MetadataLabel';
-import { UpdateCard } from '../../app/commonlib/components/UpdateCard';
-import type { MetadataField } from '../../app/commonlib/components/MetadataFields';
-import { Colors } from '../../app/commonlib/styles/Colors';
+import { MetadataLabel } from '../../app/components/MetadataLabel';
+import { UpdateCard } from '../../app/components/UpdateCard';
+import type { MetadataField } from '../../app/components/MetadataFields';
 import { ACTION_TYPES } from '../../app/reducers/ActionTypes';
 import { authAPI } from '../../app/api/authAPI';
 import { StoreFactory, type AppStore } from '../../app/StoreFactory';
+import { color } from '../../app/theme';
 
 /** The sample junior doctor of the local backend: the search fields ask with a session. */
 const JUNIOR = { mobile: '9876500001', password: 'Junior@123' };
@@ -171,8 +171,8 @@ export function PickerGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  page: { flex: 1, backgroundColor: color.screenBackground },
   content: { paddingVertical: 12 },
   section: { marginBottom: 16 },
-  report: { fontSize: 12, color: Colors.DARK_GREY, marginTop: 4 },
+  report: { fontSize: 12, color: color.textTertiary, marginTop: 4 },
 });

@@ -5,12 +5,12 @@ import { ACTION_TYPES } from '../../app/reducers/ActionTypes';
 import { CaseActions } from '../../app/actions/CaseActions';
 import { ChatActions } from '../../app/actions/ChatActions';
 import { authAPI } from '../../app/api/authAPI';
-import { CustomText } from '../../app/commonlib/components/CustomText';
-import { Colors } from '../../app/commonlib/styles/Colors';
+import { CustomText } from '../../app/components/CustomText';
 import { AttachmentsAndReports } from '../../app/containers/OnePageReview/Attachments/AttachmentsAndReports';
 import { caseDocumentGroupsOf } from '../../app/containers/OnePageReview/Attachments/caseDocuments';
 import type { RootState } from '../../app/reducers';
 import { StoreFactory, type AppStore } from '../../app/StoreFactory';
+import { color } from '../../app/theme';
 
 /** The sample junior doctor of the local backend, on her skin-rash case. */
 const JUNIOR = { mobile: '9876500001', password: 'Junior@123' };
@@ -116,14 +116,14 @@ export function ReviewGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  page: { flex: 1, backgroundColor: color.screenBackground },
   fill: { flex: 1 },
   section: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   button: {
     padding: 8,
     marginRight: 8,
     borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  buttonText: { color: Colors.COLOR_WHITE },
+  buttonText: { color: color.white },
 });

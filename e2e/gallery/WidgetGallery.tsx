@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../app/commonlib/components/CustomText';
-import { ModalForDropdown } from '../../app/commonlib/components/ModalForDropdown';
-import { MetadataChips } from '../../app/commonlib/components/MetadataChips';
-import { MetadataLabel } from '../../app/commonlib/components/MetadataLabel';
-import { MetadataSeriesPicker } from '../../app/commonlib/components/MetadataSeriesPicker';
-import { MetadataSlider } from '../../app/commonlib/components/MetadataSlider';
-import { ModalPicker } from '../../app/commonlib/components/ModalPicker';
-import { ScrollableTextInput } from '../../app/commonlib/components/ScrollableTextInput';
+import { CustomText } from '../../app/components/CustomText';
+import { ModalForDropdown } from '../../app/components/ModalForDropdown';
+import { MetadataChips } from '../../app/components/MetadataChips';
+import { MetadataLabel } from '../../app/components/MetadataLabel';
+import { MetadataSeriesPicker } from '../../app/components/MetadataSeriesPicker';
+import { MetadataSlider } from '../../app/components/MetadataSlider';
+import { ModalPicker } from '../../app/components/ModalPicker';
+import { ScrollableTextInput } from '../../app/components/ScrollableTextInput';
 import { DEFAULT_CONFIGS } from '../../app/commonlib/DefaultConfigs';
-import { Colors } from '../../app/commonlib/styles/Colors';
 import { BottomSheetModal } from '../../app/components/BottomSheetModal';
 import { CommentBox } from '../../app/components/CommentBox';
 import { ImageButton, ImageButtonStyles } from '../../app/components/ImageButton';
 import { PressButton } from '../../app/components/PressButton';
 import { ScrollSnapPicker } from '../../app/components/ScrollSnapPicker';
+import { color } from '../../app/theme';
 
 const SNOOZE = ['15 min', '30 min', '1 hour', '2 hours', '4 hours'].map(text => ({ text }));
 const SEVERITY = ['Mild', 'Moderate', 'Severe', 'Very Severe'];
@@ -78,7 +78,7 @@ export function WidgetGallery() {
           maximumValue={104.1}
           step={0.1}
           value={98.6}
-          minimumTrackTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+          minimumTrackTintColor={color.brand}
           onSlidingComplete={value => report('temperature')(Number(value.toFixed(1)))}
         />
       </Section>
@@ -131,14 +131,10 @@ export function WidgetGallery() {
       </Section>
       <Section name="sheet" report={last('sheet')}>
         <View style={styles.buttons}>
-          <PressButton
-            label="Open sheet"
-            color={Colors.COLOR_BLUE_LIGHT}
-            onPress={() => setSheet(true)}
-          />
+          <PressButton label="Open sheet" color={color.brandWash} onPress={() => setSheet(true)} />
           <PressButton
             label="Press me"
-            color={Colors.COLOR_BLUE_LIGHT}
+            color={color.brandWash}
             onPress={() => report('sheet')('pressed')}
           />
         </View>
@@ -161,7 +157,7 @@ export function WidgetGallery() {
               containerStyle={ImageButtonStyles.container}
               iconName="cross"
               iconSize={15}
-              iconColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              iconColor={color.brand}
             />
             <CustomText>Lab panels</CustomText>
           </View>
@@ -172,10 +168,10 @@ export function WidgetGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  page: { flex: 1, backgroundColor: color.screenBackground },
   content: { padding: 12 },
   section: { marginBottom: 16 },
-  report: { fontSize: 12, color: Colors.DARK_GREY, marginTop: 4 },
+  report: { fontSize: 12, color: color.textTertiary, marginTop: 4 },
   buttons: { flexDirection: 'row' },
   sheet: { height: 160, padding: 16 },
 });

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { AppManifest } from '../../config/AppManifest';
 import { DeviceRegistrar } from '../DeviceRegistrar';
+import { isRecord } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -23,10 +24,6 @@ function appVersion(): string {
   } catch {
     return '';
   }
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { platform, type RawPushMessage, type Subscription } from '../../platform';
 import { AppAnalytics } from '../AppAnalytics';
-import { isRecord, type PushMessage } from './PushRecords';
+import { type PushMessage } from './PushRecords';
+import { isRecord } from '../../model/guards';
 
 export const FCMEvent = Object.freeze({
   RefreshToken: 'FCMTokenRefreshed',

@@ -4,28 +4,12 @@
  * and reported instead of reaching a screen.
  */
 import { AppAnalytics } from '../AppAnalytics';
+import { isRecord } from '../../model/guards';
+import type { NotificationAction } from '../../model/NotificationAction';
 
 type Rec = Record<string, unknown>;
 
-/** One action of a push message, a stored notification, a task or the chat room's floating card. */
-export interface NotificationAction {
-  ActionName?: string;
-  /** Type 0: the target URL; type 1: the server path under "/api". */
-  ActionUrl?: string;
-  /** Type 1: "POST" in any case sends a POST; anything else a GET. */
-  ActionType?: string;
-  ActionPayload?: Rec;
-  /** 0 navigate, 1 server call; anything else (the text "0" included) does nothing. */
-  type?: unknown;
-  visible?: boolean;
-  primary?: boolean;
-  critical?: boolean;
-  /** `ActionName` of the follow-up action run after this server call succeeds. */
-  onSuccess?: string;
-  caseId?: string | number;
-  videoAccessToken?: string;
-  [field: string]: unknown;
-}
+export type { NotificationAction };
 
 export interface NotificationTemplate {
   /** Card text with {key} placeholders. */
@@ -93,10 +77,6 @@ export interface PushCommand {
 }
 
 export const COMMAND_KIND = 'COMMAND';
-
-export function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The report says what was wrong, never what the message held: payloads can carry tokens. */
 function reportDropped(what: string): void {

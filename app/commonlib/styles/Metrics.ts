@@ -1,14 +1,15 @@
+import { space } from '../../theme';
 import { platformTable, type PlatformFacts } from './PlatformFacts';
 
 /** Layout measures in points; the window entries are the window at start. */
 export function createMetrics(facts: PlatformFacts) {
   const ios = facts.os === 'ios';
   return {
-    CARD_LEFT_MARGIN: 10,
-    CARD_RIGHT_MARGIN: 10,
-    CARD_TOP_MARGIN: 10,
-    CARD_BOTTOM_MARGIN: 10,
-    BASIC_NUMBER: 10,
+    CARD_LEFT_MARGIN: space.base,
+    CARD_RIGHT_MARGIN: space.base,
+    CARD_TOP_MARGIN: space.base,
+    CARD_BOTTOM_MARGIN: space.base,
+    BASIC_NUMBER: space.base,
     CARD_GAP: 7,
     FULL_WIDTH: facts.windowWidth,
     FULL_HEIGHT: facts.windowHeight,
@@ -20,26 +21,17 @@ export function createMetrics(facts: PlatformFacts) {
     GENERIC_AVATAR_HEIGHT: 35,
     PROFILE_IMAGE_WIDTH: 32,
     PROFILE_IMAGE_HEIGHT: 32,
-    CARD_TEXT_BIGGEST: 28,
-    CARD_TEXT_MEDIUM: 18,
-    CARD_TEXT_REGULAR: 16,
-    CARD_TEXT_SMALL: 14,
-    CARD_TEXT_SMALLER: 12,
-    CARD_TEXT_SMALLEST: 11,
     CARD_BORDER_RADIUS: 6,
     BUTTON_BORDER_RADIUS: 4,
-    TEXT_VERTICAL_PADDING: 12,
+    TEXT_VERTICAL_PADDING: space.lg,
     CARD_VIEW_SHADOW: 1,
-    MARGINS_FOR_NEW_UI: 12,
+    MARGINS_FOR_NEW_UI: space.lg,
     UNIT_VALUE: 1,
     IPHONEX_BOTTOM_PADDING: 34,
     STATUS_BAR: ios ? 20 : 25,
     STATUS_BAR_HEIGHT: ios ? 0 : 15,
     NOTCH_HEIGHT: ios ? 33 : 0,
     IS_ANDROID_7_0: facts.isAndroid70,
-    ZELVOKB_FONT_SIZE: 14,
-    ZELVOKB_LABEL_FONT_SIZE: 14,
-    ZELVOKB_HEADER_FONT_SIZE: 18,
     ZELVOKB_FONT_WEIGHT: ios ? '500' : '400',
   } as const;
 }

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Theme } from './Theme';
+import { color, fontSizes } from '../../theme';
 import { createStyleGlobals } from './StyleGlobals';
 import { platformTable, type PlatformFacts } from './PlatformFacts';
 
-/** The shared style sheet, built from the style globals and `Theme`. */
+/** The shared style sheet, built from the style globals and the theme. */
 export function createSharedStyles(facts: PlatformFacts) {
   const g = createStyleGlobals(facts);
   const ios = facts.os === 'ios';
@@ -25,7 +25,7 @@ export function createSharedStyles(facts: PlatformFacts) {
       paddingLeft: 15,
       marginTop: ios ? 20 : 5,
       borderBottomWidth: 1,
-      borderBottomColor: g.COLOR_BRAND,
+      borderBottomColor: color.brand,
     },
     transparentHeader: {
       flexDirection: 'row',
@@ -34,51 +34,51 @@ export function createSharedStyles(facts: PlatformFacts) {
       paddingTop: g.STATUS_BAR_HEIGHT,
       paddingLeft: 15,
       marginTop: 5,
-      backgroundColor: Theme.COLOR_TRANSPARENT,
+      backgroundColor: color.transparent,
     },
     smallHeaderText: {
-      color: Theme.TEXT_COLOR,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      color: color.textNavy,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
       marginLeft: 10,
     },
     headerText: {
-      color: Theme.COLOR_WHITE,
-      fontSize: g.FONT_SIZE,
+      color: color.white,
+      fontSize: fontSizes.lg,
       fontFamily: g.FONT_FAMILY_MEDIUM,
       marginLeft: 30,
       ...(ios ? { fontWeight: g.FONT_WEIGHT_MEDIUM } : null),
     },
     errorText: {
-      color: g.COLOR_ERROR,
-      fontSize: g.FONT_SIZE_SMALL,
+      color: color.error,
+      fontSize: fontSizes.base,
       fontFamily: g.FONT_FAMILY_REGULAR,
     },
     modalPopupContainer: {
       width: g.DEVICE_WIDTH,
       height: g.DEVICE_HEIGHT,
-      backgroundColor: Theme.LIGHT_GREY_OVERLAY,
+      backgroundColor: color.scrimFaint,
     },
     modalPopup: {
       position: 'absolute',
       left: 0,
       width: g.DEVICE_WIDTH,
       bottom: ios ? (facts.isIphoneX ? g.IPHONEX_BOTTOM_PADDING : 0) : 25,
-      backgroundColor: Theme.COLOR_WHITE,
+      backgroundColor: color.white,
       elevation: 10,
       zIndex: 10,
     },
     downArrow: {
       width: 0,
       height: 0,
-      backgroundColor: Theme.COLOR_TRANSPARENT,
+      backgroundColor: color.transparent,
       borderStyle: 'solid',
       borderLeftWidth: 12,
       borderRightWidth: 12,
       borderBottomWidth: 12,
-      borderLeftColor: Theme.COLOR_TRANSPARENT,
-      borderRightColor: Theme.COLOR_TRANSPARENT,
-      borderBottomColor: Theme.COLOR_WHITE,
+      borderLeftColor: color.transparent,
+      borderRightColor: color.transparent,
+      borderBottomColor: color.white,
       transform: [{ rotate: '180deg' }],
     },
     cardHeader: {
@@ -87,21 +87,21 @@ export function createSharedStyles(facts: PlatformFacts) {
       width: g.DEVICE_WIDTH - 2 * g.MARGINS_FOR_NEW_UI,
     },
     cardHeaderText: {
-      color: g.TEXT_COLOR,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      color: color.text,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
     },
     cardSubHeader: {
       height: 40,
       justifyContent: 'center',
-      backgroundColor: g.CARD_SUBHEADER,
+      backgroundColor: color.appBackground,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderColor: g.CARD_SUBHEADER_BORDER,
+      borderColor: color.appBackgroundDark,
     },
     cardSubHeaderText: {
-      color: g.TEXT_COLOR_LIGHT,
-      fontSize: g.FONT_SIZE_SMALL,
+      color: color.textSecondary,
+      fontSize: fontSizes.base,
       fontFamily: g.FONT_FAMILY_MEDIUM,
     },
     cardRowTextAfterImageStyle: {
@@ -110,17 +110,17 @@ export function createSharedStyles(facts: PlatformFacts) {
       justifyContent: 'center',
     },
     cardRowMainText: {
-      color: g.TEXT_COLOR,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      color: color.text,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_REGULAR,
     },
     cardRowSubText: {
-      color: g.TEXT_GREY,
-      fontSize: g.FONT_SIZE_SMALL,
+      color: color.textMuted,
+      fontSize: fontSizes.base,
       fontFamily: g.FONT_FAMILY_LIGHT,
     },
     highlightedInfo: {
-      backgroundColor: 'rgba(255,255,224,0.9)',
+      backgroundColor: color.highlightInfo,
     },
     headerGallaryFeed: {
       flexDirection: 'row',

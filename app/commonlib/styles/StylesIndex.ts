@@ -1,14 +1,12 @@
-import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Styles } from './Styles';
 import { Metrics } from './Metrics';
-import { Theme } from './Theme';
 import { Constants } from '../Constants';
 
 /** The style group of the common library, by name. */
-export const StylesIndex = Object.freeze({ Colors, Fonts, Styles, Metrics, Constants, Theme });
+export const StylesIndex = Object.freeze({ Fonts, Styles, Metrics, Constants });
 
-export { Colors, Fonts, Styles, Metrics, Constants, Theme };
+export { Fonts, Styles, Metrics, Constants };
 export { StyleGlobals, installStyleGlobals } from './StyleGlobals';
 export { platformFacts } from './PlatformFacts';
 export { setDefaultTextFont } from './DefaultTextFont';

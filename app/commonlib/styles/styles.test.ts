@@ -1,7 +1,5 @@
 import { Dimensions } from 'react-native';
 import { memoryPlatform } from '../../../test/platform';
-import { Colors } from './Colors';
-import { Theme } from './Theme';
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 import { Styles } from './Styles';
@@ -9,52 +7,9 @@ import { StyleGlobals, installStyleGlobals } from './StyleGlobals';
 import { StylesIndex } from './StylesIndex';
 import { Constants } from '../Constants';
 
-const COLOR_FORMS = [
-  /^#[0-9a-fA-F]{6}$/,
-  /^#[0-9a-fA-F]{8}$/,
-  /^rgb\(\d{1,3},\d{1,3},\d{1,3}\)$/,
-  /^rgba\(\d{1,3},\d{1,3},\d{1,3},(0|1|0?\.\d+)\)$/,
-  /^transparent$/,
-];
-
 function useDevice(values: Partial<ReturnType<typeof memoryPlatform>['deviceInfo']['values']>) {
   Object.assign(memoryPlatform().deviceInfo.values, values);
 }
-
-describe('colour tables', () => {
-  const globalColours = Object.entries(StyleGlobals).filter(
-    ([name, value]) =>
-      typeof value === 'string' && /COLOR|BACKGROUND|GREY|ORANGE|GRADIENT|SEPARATOR/.test(name),
-  );
-
-  test.each([
-    ['Colors', Object.entries(Colors)],
-    ['Theme', Object.entries(Theme)],
-    ['style globals', globalColours],
-  ])('every value of %s is a colour the style system accepts', (_table, entries) => {
-    const bad = entries.filter(([, value]) => !COLOR_FORMS.some(form => form.test(String(value))));
-    expect(bad).toEqual([]);
-  });
-
-  test('the brand colour and its stand-ins agree across the tables', () => {
-    expect([
-      StyleGlobals.COLOR_BRAND,
-      StyleGlobals.COLOR_PRIMARY,
-      StyleGlobals.COLOR_GRADIENT_RIGHT,
-      StyleGlobals.COLOR_TIME_BAR,
-      Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    ]).toEqual(Array(5).fill('#0095b6'));
-    expect(Theme.ZELVO_BRAND_COLOR_PRIMARY).toBe('rgb(0,149,182)');
-    expect(StyleGlobals.COLOR_GRADIENT_LEFT).toBe(StyleGlobals.COLOR_BRAND_LIGHTER);
-    expect(StyleGlobals.COLOR_ERROR).toBe(StyleGlobals.COLOR_RED);
-    // Two different text colours: near-black for screens, dark blue for the toast.
-    expect([Colors.TEXT_COLOR, StyleGlobals.TEXT_COLOR, Theme.TEXT_COLOR]).toEqual([
-      '#181818',
-      '#181818',
-      'rgb(25,67,100)',
-    ]);
-  });
-});
 
 describe('platform-dependent tables', () => {
   test.each([
@@ -152,14 +107,12 @@ test('the style globals are readable without importing them, and follow the inst
   useDevice({ platformName: 'ios' });
   const target: Record<string, unknown> = {};
   installStyleGlobals(target);
-  expect(target.COLOR_BRAND).toBe('#0095b6');
+  expect(target.BUTTON_HEIGHT).toBe(45);
   expect(target.STATUS_BAR_HEIGHT).toBe(0);
   expect(target.TEXT_ALIGN_LEFT).toBe(Constants.TEXT_ALIGN_LEFT);
 });
 
-test('the style index holds the six tables by name', () => {
-  expect(Object.keys(StylesIndex).sort()).toEqual(
-    ['Colors', 'Constants', 'Fonts', 'Metrics', 'Styles', 'Theme'].sort(),
-  );
+test('the style index holds the four tables by name', () => {
+  expect(Object.keys(StylesIndex).sort()).toEqual(['Constants', 'Fonts', 'Metrics', 'Styles']);
   expect(StylesIndex.Constants).toBe(Constants);
 });

@@ -1,18 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AudioPlayer } from '../../commonlib/components/AudioPlayer';
-import { CustomText } from '../../commonlib/components/CustomText';
-import {
-  IconPress,
-  PulsingControl,
-  RoundIconButton,
-  TextButton,
-} from '../../commonlib/components/RecorderControls';
+import { AudioPlayer } from '../AudioPlayer';
+import { CustomText } from '../CustomText';
+import { IconPress, PulsingControl, RoundIconButton, TextButton } from '../RecorderControls';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { Theme } from '../../commonlib/styles/Theme';
 import { API_SAUCE } from '../../api/ApiSauce';
 import type { AudioAttachment, AudioMessages } from './AudioNotes';
+import { color, fontSizes } from '../../theme';
 
 // What the field recorder shows in each of its states: recording, playing, the list, the prompt.
 
@@ -117,7 +112,7 @@ export function NotesPanel(props: {
         style={styles.tile}
         testID="audioMeta.add"
       >
-        <ZelvoIcon name="add" size={16} color={Theme.COLOR_BUTTON} />
+        <ZelvoIcon name="add" size={16} color={color.action} />
         <CustomText style={styles.tileText}>{texts.addAnotherRecording}</CustomText>
       </Pressable>
       {props.notes.map((note, index) => (
@@ -129,7 +124,7 @@ export function NotesPanel(props: {
           style={styles.tile}
           testID={`audioMeta.note.${index + 1}`}
         >
-          <ZelvoIcon name="play" size={16} color={Theme.COLOR_BUTTON} />
+          <ZelvoIcon name="play" size={16} color={color.action} />
           <CustomText style={styles.tileText}>{`${label} ${index + 1}`}</CustomText>
         </Pressable>
       ))}
@@ -180,8 +175,8 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   label: {
     marginLeft: 8,
-    fontSize: 14,
-    color: Theme.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textNavy,
     fontFamily: Fonts.FONT_FAMILY_REGULAR,
     flexShrink: 1,
   },
@@ -194,8 +189,8 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: Theme.COLOR_BUTTON,
+    borderColor: color.action,
   },
-  tileText: { marginLeft: 6, fontSize: 14, color: Theme.TEXT_COLOR },
-  problem: { marginTop: 6, fontSize: 13, color: Theme.COLOR_RED },
+  tileText: { marginLeft: 6, fontSize: fontSizes.base, color: color.textNavy },
+  problem: { marginTop: 6, fontSize: fontSizes.smPlus, color: color.danger },
 });

@@ -1,19 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { PlayAudioRecording } from '../../commonlib/components/PlayAudioRecording';
-import {
-  IconPress,
-  PulsingControl,
-  RoundIconButton,
-  TextButton,
-} from '../../commonlib/components/RecorderControls';
+import { CustomText } from '../CustomText';
+import { PlayAudioRecording } from '../PlayAudioRecording';
+import { IconPress, PulsingControl, RoundIconButton, TextButton } from '../RecorderControls';
 import { AppAnalytics, RecordAudio } from '../../commonlib/AppAnalytics';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { Theme } from '../../commonlib/styles/Theme';
 import { platform } from '../../platform';
 import type { FeatureDataState } from '../../reducers/FeatureDataReducer';
+import { color, fontSizes } from '../../theme';
 
 type Texts = Record<string, unknown>;
 
@@ -291,7 +286,7 @@ const styles = StyleSheet.create({
   panel: {
     alignItems: 'center',
     paddingBottom: 16,
-    backgroundColor: Theme.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   header: {
     alignSelf: 'stretch',
@@ -305,8 +300,8 @@ const styles = StyleSheet.create({
   headerText: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 16,
-    color: Theme.TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.textNavy,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
   },
   control: {
@@ -316,10 +311,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 8,
   },
-  hint: { fontSize: 14, color: Theme.COLOR_GREY, marginTop: 4 },
+  hint: { fontSize: fontSizes.base, color: color.textFaded, marginTop: 4 },
   cancel: {
-    fontSize: 14,
-    color: Theme.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textNavy,
     textDecorationLine: 'underline',
     marginTop: 8,
   },

@@ -9,9 +9,9 @@ import {
 import { renderScenes } from '../../../test/renderScenes';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { Colors } from '../../commonlib/styles/Colors';
 import type { AppStore } from '../../StoreFactory';
 import { bottomTabItems } from './BottomTabItems';
+import { color } from '../../theme';
 
 const dev = useDevServer();
 pointAppAt(dev);
@@ -122,9 +122,9 @@ describe('pressing an item', () => {
     expect(store.getState().ActiveTab.CurrentActiveTab).toBe('All Cases');
     const active = within(topBar()).getByRole('button', { name: 'All Cases' });
     expect(within(active).getByText('All Cases')).toHaveStyle({
-      color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+      color: color.brand,
     });
-    expect(within(topBar()).getByText('Notification')).toHaveStyle({ color: Colors.LIGHT_BLACK });
+    expect(within(topBar()).getByText('Notification')).toHaveStyle({ color: color.textSecondary });
   });
 
   it('does not stack a second copy of the scene already shown', async () => {

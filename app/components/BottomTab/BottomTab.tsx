@@ -6,11 +6,11 @@ import { connectedActionProps } from '../../actions/Creators';
 import type { RootState } from '../../reducers';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { Colors } from '../../commonlib/styles/Colors';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { PUSH_EVENTS } from '../../commonlib/push';
 import { BottomTabItem } from './BottomTabItem';
 import { bottomTabItems, TODO_ROLES, type BottomTabEntry } from './BottomTabItems';
+import { color } from '../../theme';
 
 const NEW_DASHBOARD_FLAG = 'enableNewDashBoardCA_jrDr';
 /** Only the doctors' bars follow the unread count by themselves. */
@@ -174,9 +174,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 50,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopWidth: 1,
-    borderTopColor: Colors.COLOR_GREY_LIGHTER,
+    borderTopColor: color.border,
   },
   items: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { TAB_PICTURES, TODO_PICTURE, type BottomTabEntry } from './BottomTabItems';
+import { color, fontSizes } from '../../theme';
 
 export interface BottomTabItemProps {
   item: BottomTabEntry;
@@ -43,17 +43,11 @@ export function BottomTabItem(props: BottomTabItemProps) {
   } else if (isCenter) {
     icon = (
       <View style={styles.circle}>
-        <ZelvoIcon name={item.icon} size={30} color={Colors.COLOR_WHITE} />
+        <ZelvoIcon name={item.icon} size={30} color={color.white} />
       </View>
     );
   } else {
-    icon = (
-      <ZelvoIcon
-        name={item.icon}
-        size={20}
-        color={active ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.CARD_TEXT_FADED}
-      />
-    );
+    icon = <ZelvoIcon name={item.icon} size={20} color={active ? color.brand : color.textFaded} />;
   }
   const showLabel = !isCenter || enableNewBottom;
   return (
@@ -76,10 +70,7 @@ export function BottomTabItem(props: BottomTabItemProps) {
       {showLabel ? (
         <CustomText
           numberOfLines={1}
-          style={[
-            styles.label,
-            { color: active ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.LIGHT_BLACK },
-          ]}
+          style={[styles.label, { color: active ? color.brand : color.textSecondary }]}
         >
           {item.name}
         </CustomText>
@@ -97,9 +88,9 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  todoCircle: { backgroundColor: Colors.COLOR_ORANGE },
+  todoCircle: { backgroundColor: color.action },
   todoPicture: { width: 30, height: 30 },
   badge: {
     position: 'absolute',
@@ -109,12 +100,12 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: color.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.COLOR_WHITE, fontSize: 10 },
-  label: { fontSize: 10, fontFamily: Fonts.FONT_FAMILY_LIGHT, marginTop: 2 },
+  badgeText: { color: color.white, fontSize: fontSizes._2xs },
+  label: { fontSize: fontSizes._2xs, fontFamily: Fonts.FONT_FAMILY_LIGHT, marginTop: 2 },
 });
 
 export default BottomTabItem;

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { platform, type CameraBottomEvent, type PickedPhoto } from '../../platform';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import cameraFlipIcon from './cameraFlipIcon.png';
 import cameraButton from './cameraButton.png';
+import { color } from '../../theme';
 
 export const CAMERA_TEXT = Object.freeze({
   CANCEL: 'Cancel',
@@ -87,7 +87,7 @@ export class CameraScreen extends BackKeyPopScreen<CameraParams, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, height: Metrics.FULL_HEIGHT, backgroundColor: Colors.BLACK },
+  page: { flex: 1, height: Metrics.FULL_HEIGHT, backgroundColor: color.black },
 });
 
 export default CameraScreen;

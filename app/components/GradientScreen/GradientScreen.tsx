@@ -1,9 +1,9 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { LinearGradient } from '../../commonlib/components/LinearGradient';
-import { ScreenSafeArea } from '../../commonlib/components/Background';
+import { LinearGradient } from '../LinearGradient';
+import { ScreenSafeArea } from '../Background';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
-import { Colors } from '../../commonlib/styles/Colors';
+import { color } from '../../theme';
 
 export interface GradientScreenProps {
   /** A solid colour for the screen and the status bar in place of the gradient. */
@@ -12,16 +12,16 @@ export interface GradientScreenProps {
   testID?: string;
 }
 
-const SCREEN_GRADIENT = [Colors.COLOR_LIGHT_BLUE_BG, Colors.COLOR_DASHBOARD_GRADIENT_END];
+const SCREEN_GRADIENT = [color.brandTint, color.white];
 
 /** The container most screens put around their content: gradient, safe area and status bar. */
 export function GradientScreen({ statusBarcolor, children, testID }: GradientScreenProps) {
   const padding = { paddingTop: platformFacts().os === 'ios' ? 20 : 0 };
   const content = (
-    <ScreenSafeArea style={{ backgroundColor: statusBarcolor ?? Colors.TRANSP }}>
+    <ScreenSafeArea style={{ backgroundColor: statusBarcolor ?? color.transparent }}>
       <StatusBar
         translucent={false}
-        backgroundColor={statusBarcolor ?? Colors.COLOR_LIGHT_BLUE_BG}
+        backgroundColor={statusBarcolor ?? color.brandTint}
         barStyle="dark-content"
       />
       {children}

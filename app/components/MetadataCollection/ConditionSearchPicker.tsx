@@ -1,14 +1,14 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import { SEARCH_LIMIT, SearchSelectField, type FieldKind } from './SearchSelectField';
-import { anyClientConfigList, clientCurrentUser } from '../../commonlib/components/libraryStore';
+import { anyClientConfigList, clientCurrentUser } from '../libraryStore';
 import { caseAPI } from '../../api/caseAPI';
 import {
   categoryItemsOf,
   conditionHitsOf,
   isConditionEntry,
   type ConditionEntry,
-} from '../../api/CatalogueRecords';
+} from '../../model/CatalogueRecords';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { TokenArg } from '../../api/ServiceSupport';
 

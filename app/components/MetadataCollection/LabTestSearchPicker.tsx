@@ -1,11 +1,12 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import { SEARCH_LIMIT, SearchSelectField, type FieldKind } from './SearchSelectField';
-import { anyClientConfigList, clientCurrentUser } from '../../commonlib/components/libraryStore';
+import { anyClientConfigList, clientCurrentUser } from '../libraryStore';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { caseAPI } from '../../api/caseAPI';
-import { labTestHitsOf, type LabTestEntry } from '../../api/CatalogueRecords';
+import { labTestHitsOf, type LabTestEntry } from '../../model/CatalogueRecords';
 import type { TokenArg } from '../../api/ServiceSupport';
+import { isRecord } from '../../model/guards';
 
 export interface LabTestSearchPickerProps {
   /** The field's current list. */
@@ -17,10 +18,6 @@ export interface LabTestSearchPickerProps {
 }
 
 export const LAB_TEST_PLACEHOLDER = 'Search for the lab test here';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function hasId(entry: LabTestEntry): boolean {
   return typeof entry.id === 'string' || typeof entry.id === 'number';

@@ -9,7 +9,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { memoryPlatform } from '../../../test/platform';
 import { MetadataCollection, type MetadataCollectionProps } from './MetadataCollection';
-import type { EvidenceField, MetadataField } from '../../commonlib/components/MetadataFields';
+import type { EvidenceField, MetadataField } from '../MetadataFields';
 
 const SYMPTOM = { name: 'FEVER' };
 

@@ -2,13 +2,13 @@ import React from 'react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ButtonBackground } from '../../commonlib/components/ButtonBackground';
-import { CardView } from '../../commonlib/components/CardView';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { ChoiceWidget, MetadataWidget, textOf } from './MetadataWidget';
+import { ButtonBackground } from '../ButtonBackground';
+import { CardView } from '../CardView';
+import { CustomText } from '../CustomText';
+import { ChoiceWidget, MetadataWidget } from './MetadataWidget';
 import { readSettings } from './MetadataSettings';
-import { MetadataLabel } from '../../commonlib/components/MetadataLabel';
-import type { RangeShown } from '../../commonlib/components/MetadataRangeField';
+import { MetadataLabel } from '../MetadataLabel';
+import type { RangeShown } from '../MetadataRangeField';
 import {
   capitalised,
   choicesOf,
@@ -20,11 +20,12 @@ import {
   type EvidenceField,
   type MetadataAnswer,
   type MetadataField,
-} from '../../commonlib/components/MetadataFields';
+} from '../MetadataFields';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
+import { isRecord, textOrNumberOf } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export interface MetadataCollectionProps {
   metadataArray: readonly MetadataField[];
@@ -75,10 +76,6 @@ interface State {
 /** Presses on the last page within this time of a submit do not submit again. */
 export const SUBMIT_GUARD_MS = 3000;
 export const NO_METADATA_MESSAGE = 'Nothing more to specify, click add.';
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function copyOfEvidence(evidence: EvidenceField | undefined): EvidenceField {
   const record = isRecord(evidence) ? evidence : {};
   return { ...record, value: isRecord(record.value) ? { ...record.value } : {} };
@@ -260,7 +257,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
         onPress={this.close}
         style={styles.closeButton}
       >
-        <ZelvoIcon name="cross" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon name="cross" size={10} color={color.brand} />
       </Pressable>
     );
     if (isNotSymptom) {
@@ -275,7 +272,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
         </View>
       );
     }
-    const image = textOf(selectedSymptom?.image);
+    const image = textOrNumberOf(selectedSymptom?.image);
     return (
       <View style={styles.header}>
         {image ? (
@@ -283,7 +280,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
             {api ? (
               <Image source={{ uri: `${api}${image}` }} style={styles.pictureImage} />
             ) : (
-              <ZelvoIcon name="clinical" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+              <ZelvoIcon name="clinical" size={20} color={color.brand} />
             )}
           </View>
         ) : null}
@@ -309,7 +306,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
           <ZelvoIcon
             name="left"
             size={18}
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            color={color.brand}
             style={direction === 'next' ? styles.pointRight : null}
           />
         </ButtonBackground>
@@ -332,12 +329,7 @@ export class MetadataCollection extends React.Component<MetadataCollectionProps,
           <View style={styles.submitRow}>
             <CustomText style={styles.submitText}>{text}</CustomText>
             {isDoctor || isNotChat ? null : (
-              <ZelvoIcon
-                name="left"
-                size={14}
-                color={Colors.COLOR_WHITE}
-                style={styles.pointRight}
-              />
+              <ZelvoIcon name="left" size={14} color={color.white} style={styles.pointRight} />
             )}
           </View>
         </ButtonBackground>
@@ -411,7 +403,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     marginHorizontal: 0,
     padding: 12,
-    backgroundColor: Colors.HIDDEN_CARD_BACKGROUND,
+    backgroundColor: color.screenBackground,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
@@ -425,22 +417,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   pictureImage: { width: 36, height: 36 },
-  title: { fontSize: 16, color: Colors.TEXT_COLOR, fontFamily: Fonts.FONT_FAMILY_BOLD },
-  subtitle: { fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  title: { fontSize: fontSizes.md, color: color.text, fontFamily: Fonts.FONT_FAMILY_BOLD },
+  subtitle: { fontSize: fontSizes.sm, color: color.textFaded },
   closeButton: {
     width: 24,
     height: 24,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   field: { marginTop: 10 },
   widget: { marginTop: 6 },
-  noMetadata: { fontSize: 12, color: Colors.CARD_TEXT_FADED, marginVertical: 12 },
+  noMetadata: { fontSize: fontSizes.sm, color: color.textFaded, marginVertical: 12 },
   trailing: { marginTop: 10 },
   buttons: {
     flexDirection: 'row',
@@ -457,7 +449,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  submitText: { fontSize: 16, color: Colors.COLOR_WHITE, marginRight: 6 },
+  submitText: { fontSize: fontSizes.md, color: color.white, marginRight: 6 },
 });
 
 export default MetadataCollection;

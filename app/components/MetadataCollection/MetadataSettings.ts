@@ -1,4 +1,4 @@
-import type { PickerConfig } from '../../commonlib/components/MetadataSeriesPicker';
+import type { PickerConfig } from '../MetadataSeriesPicker';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 
 // What the attribute form reads from the configuration once, when it opens.

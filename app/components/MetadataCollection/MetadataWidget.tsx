@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { AudioMetaRecorder } from '../AudioRecorder/AudioMetaRecorder';
 import type { AudioAttachment } from '../AudioRecorder/AudioNotes';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../CustomText';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
-import { MetadataChips } from '../../commonlib/components/MetadataChips';
-import { MetadataDateField } from '../../commonlib/components/MetadataDateField';
-import { MetadataRangeField, type RangeShown } from '../../commonlib/components/MetadataRangeField';
-import { MetadataSeriesPicker } from '../../commonlib/components/MetadataSeriesPicker';
-import { MetadataSlider } from '../../commonlib/components/MetadataSlider';
-import { ModalForDropdown } from '../../commonlib/components/ModalForDropdown';
-import { ScrollableTextInput } from '../../commonlib/components/ScrollableTextInput';
+import { MetadataChips } from '../MetadataChips';
+import { MetadataDateField } from '../MetadataDateField';
+import { MetadataRangeField, type RangeShown } from '../MetadataRangeField';
+import { MetadataSeriesPicker } from '../MetadataSeriesPicker';
+import { MetadataSlider } from '../MetadataSlider';
+import { ModalForDropdown } from '../ModalForDropdown';
+import { ScrollableTextInput } from '../ScrollableTextInput';
 import {
   choicesOf,
   dateAnswer,
@@ -25,9 +25,10 @@ import {
   type EvidenceField,
   type MetadataAnswer,
   type MetadataField,
-} from '../../commonlib/components/MetadataFields';
+} from '../MetadataFields';
 import type { MetadataSettings } from './MetadataSettings';
-import { Colors } from '../../commonlib/styles/Colors';
+import { textOrNumberOf } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 // The answer controls of the attribute form, one per data type.
 
@@ -36,10 +37,6 @@ const SCALE = [97, 98, 99, 100, 101, 102, 103, 104];
 
 export function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 interface WidgetProps {
@@ -83,7 +80,7 @@ export function ChoiceWidget({
       <ModalForDropdown
         testID={`${testID}.dropdown`}
         options={choices}
-        selectedValue={textOf(stored)}
+        selectedValue={textOrNumberOf(stored)}
         onSelect={onChoose}
       />
     );
@@ -93,7 +90,7 @@ export function ChoiceWidget({
       testID={`${testID}.chips`}
       metaDetails={field as never}
       indexKey={indexKey}
-      activeChipId={textOf(stored)}
+      activeChipId={textOrNumberOf(stored)}
       isNotSymptom={isNotSymptom}
       onClick={(_name, _id, _key, text) => onChoose(text)}
     />
@@ -107,7 +104,7 @@ export function MetadataWidget(props: WidgetProps) {
   const value = field.value ?? {};
   const stored = value[key];
   const answer = (given: unknown) => onAnswer({ [key]: given });
-  const placeholder = textOf(option.placeholderText) || textOf(field.name);
+  const placeholder = textOrNumberOf(option.placeholderText) || textOrNumberOf(field.name);
   switch (dataType) {
     case 'multiselect':
       return (
@@ -137,11 +134,11 @@ export function MetadataWidget(props: WidgetProps) {
       return (
         <MetadataRangeField
           testID={`${testID}.range`}
-          title={textOf(field.name)}
+          title={textOrNumberOf(field.name)}
           entries={choicesOf(option, 'range')}
           stored={{
-            number: textOf(value.time) || undefined,
-            unit: textOf(value.unit) || undefined,
+            number: textOrNumberOf(value.time) || undefined,
+            unit: textOrNumberOf(value.unit) || undefined,
           }}
           replaced={props.rangeShown}
           onReplace={props.onRangeShown}
@@ -156,16 +153,16 @@ export function MetadataWidget(props: WidgetProps) {
             dontFocus
             noBorder
             placeholderText={placeholder}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             minTextInputHeight={14}
             maxTextInputHeight={84}
-            textInputValue={textOf(stored)}
+            textInputValue={textOrNumberOf(stored)}
             onTextChange={answer}
           />
         </View>
       );
     case 'slider': {
-      const reading = parseFloat(textOf(stored));
+      const reading = parseFloat(textOrNumberOf(stored));
       return (
         <View>
           <MetadataSlider
@@ -173,9 +170,9 @@ export function MetadataWidget(props: WidgetProps) {
             {...SLIDER}
             // A stored value that is no number stands the thumb at the start.
             value={Number.isFinite(reading) ? reading : SLIDER.minimumValue}
-            minimumTrackTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            maximumTrackTintColor={Colors.COLOR_GREY_LIGHT}
-            thumbTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            minimumTrackTintColor={color.brand}
+            maximumTrackTintColor={color.borderStrong}
+            thumbTintColor={color.brand}
             onSlidingComplete={reached => onAnswer(temperatureAnswer(reached))}
           />
           <View style={styles.scale}>
@@ -254,8 +251,8 @@ export function MetadataWidget(props: WidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  textBox: { borderRadius: 6, backgroundColor: Colors.COLOR_WHITE, padding: 6 },
-  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
+  textBox: { borderRadius: 6, backgroundColor: color.white, padding: 6 },
+  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: color.white },
   scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  scaleText: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
+  scaleText: { fontSize: fontSizes._2xs, color: color.textFaded },
 });

@@ -9,7 +9,7 @@ import { caseAPI } from '../../api/caseAPI';
 import { ConditionSearchPicker } from './ConditionSearchPicker';
 import { LabTestSearchPicker } from './LabTestSearchPicker';
 import { MetadataCollection } from './MetadataCollection';
-import type { MetadataField } from '../../commonlib/components/MetadataFields';
+import type { MetadataField } from '../MetadataFields';
 
 const dev = useAppBackend();
 

@@ -1,16 +1,15 @@
 import React from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { ScrollableTextInput } from '../../commonlib/components/ScrollableTextInput';
-import { SearchAndSelectScreen } from '../../commonlib/components/SearchAndSelectScreen';
+import { CustomText } from '../CustomText';
+import { ScrollableTextInput } from '../ScrollableTextInput';
+import { SearchAndSelectScreen } from '../SearchAndSelectScreen';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
-import { Theme } from '../../commonlib/styles/Theme';
 import { latestSearch } from '../../actions/CreatorSupport';
 import type { TokenArg } from '../../api/ServiceSupport';
+import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -255,7 +254,7 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
               dontFocus
               noBorder
               placeholderText={placeholderText}
-              placeholderTextColor={Colors.CARD_TEXT_FADED}
+              placeholderTextColor={color.textFaded}
               textInputValue={names}
               minTextInputHeight={14}
               maxTextInputHeight={84}
@@ -291,18 +290,18 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
 const chipWidth = (StyleGlobals.DEVICE_WIDTH - 36) / 2;
 
 const styles = StyleSheet.create({
-  field: { borderRadius: 6, backgroundColor: Colors.COLOR_WHITE, padding: 8 },
+  field: { borderRadius: 6, backgroundColor: color.white, padding: 8 },
   // The sheet lies over the screen it was opened from, which shows through faintly.
-  backdrop: { flex: 1, backgroundColor: Theme.COLOR_WHITE_ALPHA },
+  backdrop: { flex: 1, backgroundColor: color.whiteFaded },
   row: {
     width: StyleGlobals.DEVICE_WIDTH,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderBottomColor: color.separator,
+    backgroundColor: color.white,
   },
-  rowText: { fontSize: 16, color: Colors.TEXT_COLOR },
+  rowText: { fontSize: fontSizes.md, color: color.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 12 },
   chip: {
     width: chipWidth,
@@ -313,12 +312,12 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderColor: color.brand,
+    backgroundColor: color.white,
   },
-  chipSelected: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  chipText: { fontSize: 12, color: Colors.ZELVO_BRAND_COLOR_PRIMARY, textAlign: 'center' },
-  chipTextSelected: { color: Colors.COLOR_WHITE },
+  chipSelected: { backgroundColor: color.brand },
+  chipText: { fontSize: fontSizes.sm, color: color.brand, textAlign: 'center' },
+  chipTextSelected: { color: color.white },
   gridEnd: { width: '100%', height: 150 },
 });
 

@@ -6,10 +6,10 @@ import { StoreFactory, type AppStore } from '../../StoreFactory';
 import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { Colors } from '../../commonlib/styles/Colors';
 import { memoryPlatform } from '../../../test/platform';
 import { NotificationBar, NOTIFICATION_ARRIVED } from './NotificationBar';
 import { highlightPieces } from './NotificationText';
+import { color } from '../../theme';
 
 let store: AppStore;
 
@@ -75,8 +75,8 @@ describe('what an arriving message shows', () => {
     // Critical actions stand in the warning colour, the others in the light primary colour.
     const background = (id: string) =>
       StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
-    expect(background('notificationBar.action.0')).toBe(Colors.BORDER_WARNING_COLOUR);
-    expect(background('notificationBar.action.1')).toBe(Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT);
+    expect(background('notificationBar.action.0')).toBe(color.warningBorder);
+    expect(background('notificationBar.action.1')).toBe(color.brandLight);
   });
 
   it('a message without actions becomes a banner with its title and text; the card stays', () => {
@@ -196,9 +196,7 @@ describe('card text', () => {
   it('draws the values in the primary colour, and text without values as plain text of two lines', () => {
     mount();
     arrive(push(cardPayload));
-    expect(StyleSheet.flatten(screen.getByText('Asha').props.style).color).toBe(
-      Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    );
+    expect(StyleSheet.flatten(screen.getByText('Asha').props.style).color).toBe(color.brand);
     arrive(push({ body: 'Body {x} only', actions: [openCase] }));
     const text = screen.getByTestId('notificationBar.text');
     expect(text.props.children).toBe('Body {x} only');

@@ -13,9 +13,8 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { redact } from '../../commonlib/analytics/Redact';
 import { Logger } from '../../commonlib/Logger';
-import { CardView } from '../../commonlib/components/CardView';
+import { CardView } from '../CardView';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
 import {
@@ -27,6 +26,8 @@ import {
   type PushMessage,
 } from '../../commonlib/push';
 import { hasValues, highlightPieces } from './NotificationText';
+import { textOf } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const NOTIFICATION_ARRIVED = 'notification-arrived';
 /** The banner's time on screen when the configuration sets none. */
@@ -84,10 +85,6 @@ const INITIAL_STATE: State = {
   bannerText: '',
   bannerTime: 0,
 };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * Shows push messages to a doctor who is looking at the app: a card with action buttons that
@@ -252,7 +249,7 @@ export class NotificationBarView extends React.Component<Props, State> {
         <View style={styles.cardBox}>
           <View style={styles.cardRow}>
             <View style={styles.bell}>
-              <ZelvoIcon name="notification" size={18} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="notification" size={18} color={color.white} />
             </View>
             <View style={styles.cardTextBox}>{this.renderCardText()}</View>
             <Pressable
@@ -262,7 +259,7 @@ export class NotificationBarView extends React.Component<Props, State> {
               testID="notificationBar.close"
               style={styles.close}
             >
-              <ZelvoIcon name="cross" size={14} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="cross" size={14} color={color.white} />
             </Pressable>
           </View>
           {buttons.length > 0 ? (
@@ -309,7 +306,7 @@ export class NotificationBarView extends React.Component<Props, State> {
         <CardView style={[styles.banner, { width: Metrics.FULL_WIDTH - 2 * STANDARD_MARGIN }]}>
           <View style={styles.cardRow}>
             <View style={styles.bell}>
-              <ZelvoIcon name="notification" size={18} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="notification" size={18} color={color.white} />
             </View>
             <View style={styles.cardTextBox}>
               <Text style={styles.bannerTitle} numberOfLines={1}>
@@ -358,21 +355,21 @@ const styles = StyleSheet.create({
   iphoneX: { paddingTop: IPHONE_X_TOP_PADDING },
   cardOuter: { paddingHorizontal: STANDARD_MARGIN / 2 },
   cardBox: {
-    backgroundColor: Colors.BLACK,
+    backgroundColor: color.black,
     borderRadius: 10,
     padding: 10,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   bell: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   cardTextBox: { flex: 1, marginHorizontal: 10 },
-  cardText: { color: Colors.COLOR_WHITE, fontSize: 14 },
-  highlighted: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  cardText: { color: color.white, fontSize: fontSizes.base },
+  highlighted: { color: color.brand },
   close: {
     width: 30,
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: Colors.COLOR_WHITE,
+    borderColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -384,14 +381,14 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     marginTop: 4,
   },
-  critical: { backgroundColor: Colors.BORDER_WARNING_COLOUR },
-  regular: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT },
-  actionText: { color: Colors.COLOR_WHITE, fontSize: 14 },
-  criticalText: { color: Colors.TEXT_COLOR, fontSize: 14 },
+  critical: { backgroundColor: color.warningBorder },
+  regular: { backgroundColor: color.brandLight },
+  actionText: { color: color.white, fontSize: fontSizes.base },
+  criticalText: { color: color.text, fontSize: fontSizes.base },
   bannerOuter: { alignItems: 'center', marginTop: 10 },
-  banner: { backgroundColor: Colors.BLACK, padding: 10, alignItems: 'stretch' },
-  bannerTitle: { color: Colors.COLOR_WHITE, fontSize: 16, fontWeight: '600' },
-  bannerText: { color: Colors.COLOR_WHITE, fontSize: 14, marginTop: 2 },
+  banner: { backgroundColor: color.black, padding: 10, alignItems: 'stretch' },
+  bannerTitle: { color: color.white, fontSize: fontSizes.md, fontWeight: '600' },
+  bannerText: { color: color.white, fontSize: fontSizes.base, marginTop: 2 },
 });
 
 export default NotificationBar;

@@ -8,9 +8,9 @@ import { tagging } from '../../api/tagging';
 import type { AppStore } from '../../StoreFactory';
 import type { RootState } from '../../reducers';
 import { TaggingComponent, type DocumentTagGroup, type SelectedDocument } from './TaggingComponent';
-import { TagIcon } from '../../commonlib/components/TagIcon';
-import { TagsAsTextOnModal } from '../../commonlib/components/TagsAsTextOnModal';
-import { TagTooltip } from '../../commonlib/components/TagTooltip';
+import { TagIcon } from '../TagIcon';
+import { TagsAsTextOnModal } from '../TagsAsTextOnModal';
+import { TagTooltip } from '../TagTooltip';
 
 const dev = useAppBackend();
 const TAGS = '/api/tagservice/Tags';

@@ -2,29 +2,23 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { PdfSection } from '../../commonlib/components/PdfSection';
-import { SecureImage } from '../../commonlib/components/SecureImage';
-import { TagGroupPill, type TagGroupLooks } from '../../commonlib/components/TagGroupPill';
-import { TagItemPill, type TagItemLooks } from '../../commonlib/components/TagItemPill';
-import type {
-  DocumentTagGroup,
-  DocumentTagItem,
-} from '../../commonlib/components/DocumentTagTypes';
+import { CustomText } from '../CustomText';
+import { PdfSection } from '../PdfSection';
+import { SecureImage } from '../SecureImage';
+import { TagGroupPill, type TagGroupLooks } from '../TagGroupPill';
+import { TagItemPill, type TagItemLooks } from '../TagItemPill';
+import type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import type { AppDispatch } from '../../actions/Creators';
+import { apiPathAddress } from '../../config/ApiOrigin';
 import { API_SAUCE } from '../../api/ApiSauce';
-import { resolveRequestUrl } from '../../api/NetworkHandler';
 import { decodedOnce } from '../../api/ApiPath';
 import { firstProfileIdOf, type ServiceUser } from '../../api/ServiceCall';
 import { Logger } from '../../commonlib/Logger';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import { color, fontSizes } from '../../theme';
 
-export type {
-  DocumentTagGroup,
-  DocumentTagItem,
-} from '../../commonlib/components/DocumentTagTypes';
+export type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 
 /** The document being tagged. */
 export interface SelectedDocument {
@@ -98,17 +92,6 @@ export function documentEntityId(fileUrl: unknown): string {
  * The tagging panel of a document: its thumbnail, the tag groups and the items of the open group.
  * A tap on an item tags or untags the document, one request per item at a time.
  */
-/**
- * A document's stored path as a full address on the API's origin, so that the picture is fetched
- * with the session's token (a bare path would be asked of the page's own host, without it).
- */
-function fileAddress(url: string): string {
-  try {
-    return url ? resolveRequestUrl(url).href : '';
-  } catch {
-    return '';
-  }
-}
 
 export class TaggingComponentView extends React.Component<Props, State> {
   state: State = {
@@ -219,9 +202,10 @@ export class TaggingComponentView extends React.Component<Props, State> {
     const url = typeof document?.fileUrl === 'string' ? document.fileUrl : '';
     if (document?.fileType === 'image') {
       return (
+        // Drawn from the API's origin, with the session's token; a path may come encoded whole.
         <SecureImage
           testID="tagging.thumbnail"
-          source={fileAddress(url)}
+          source={apiPathAddress(url) ?? apiPathAddress(decodedOnce(url)) ?? ''}
           resizeMode="cover"
           style={styles.thumb}
         />
@@ -360,7 +344,7 @@ export const TaggingComponent = connect(
 )(TaggingComponentView);
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.COLOR_WHITE, paddingBottom: 8 },
+  panel: { backgroundColor: color.white, paddingBottom: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -369,13 +353,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   headerArea: { flex: 1 },
-  title: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.TEXT_COLOR },
+  title: { fontSize: fontSizes.lg, color: color.text },
   done: { paddingHorizontal: 8, paddingVertical: 4 },
-  doneText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  doneText: { fontSize: fontSizes.md, color: color.brand },
   document: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   thumb: { width: 50, height: 50, borderRadius: 4, marginRight: 10 },
-  question: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR, flex: 1 },
-  shaded: { backgroundColor: Colors.GREY_OVER_LAY },
+  question: { fontSize: fontSizes.md, color: color.text, flex: 1 },
+  shaded: { backgroundColor: color.scrimLight },
   items: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   groups: { paddingHorizontal: 8, paddingVertical: 6 },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import PHONE_PICTURE from '../../images/phone.png';
+import { color, fontSizes } from '../../theme';
 
 export interface AlternateNumberDialogProps {
   placeholder: string;
@@ -48,7 +48,7 @@ export function AlternateNumberDialog(props: AlternateNumberDialogProps) {
           accessibilityLabel="Close"
           testID="title_bar.number_close"
         >
-          <ZelvoIcon name="cross" size={20} color={Colors.TEXT_COLOR} />
+          <ZelvoIcon name="cross" size={20} color={color.text} />
         </Pressable>
       </View>
     </Modal>
@@ -58,7 +58,7 @@ export function AlternateNumberDialog(props: AlternateNumberDialogProps) {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: Colors.GREY_OVER_LAY,
+    backgroundColor: color.scrimLight,
     alignItems: 'center',
     paddingTop: StyleGlobals.DEVICE_HEIGHT * 0.35,
   },
@@ -68,21 +68,21 @@ const styles = StyleSheet.create({
     width: StyleGlobals.DEVICE_WIDTH - 40,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   field: {
     flex: 1,
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.COLOR_GREY_LIGHT,
-    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
+    borderBottomColor: color.borderStrong,
+    fontSize: fontSizes.md,
   },
   call: {
     width: 44,
     height: 44,
     marginLeft: 12,
     borderRadius: 22,
-    backgroundColor: Colors.COLOR_GREEN,
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,15 +3,14 @@ import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { platform, type Subscription } from '../../platform';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { PulseLoader } from '../../commonlib/components/PulseLoader';
-import { MY_AUDIO_PLAYER } from '../../commonlib/components/soundSupport';
+import { CustomText } from '../CustomText';
+import { PulseLoader } from '../PulseLoader';
+import { MY_AUDIO_PLAYER } from '../soundSupport';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { Utils } from '../../commonlib/Utils';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { AlternateNumberDialog } from './AlternateNumberDialog';
@@ -27,6 +26,7 @@ import {
   type TitleBarCase,
 } from './TitleBarCalls';
 import PHONE_PICTURE from '../../images/phone.png';
+import { color, fontSizes } from '../../theme';
 
 export const CASE_DETAILS_TYPE = 'case_details';
 export const CALL_PULSE_MS = 5000;
@@ -266,7 +266,7 @@ export class TitleBarView extends React.Component<Props, State> {
       <View style={styles.action} key="phone">
         {pulseShown ? (
           <PulseLoader
-            color={Colors.COLOR_WHITE}
+            color={color.white}
             numPulses={3}
             diameter={50}
             speed={20}
@@ -314,11 +314,7 @@ export class TitleBarView extends React.Component<Props, State> {
           accessibilityLabel="Schedule later"
           testID="title_bar.schedule_later"
         >
-          <ZelvoIcon
-            name="calendar-view"
-            size={20}
-            color={open ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
-          />
+          <ZelvoIcon name="calendar-view" size={20} color={open ? color.brand : color.white} />
         </Pressable>,
       );
     }
@@ -338,11 +334,7 @@ export class TitleBarView extends React.Component<Props, State> {
           <ZelvoIcon
             name="video"
             size={22}
-            color={
-              this.props.showScheduleLaterModal
-                ? Colors.ZELVO_BRAND_COLOR_PRIMARY
-                : Colors.COLOR_WHITE
-            }
+            color={this.props.showScheduleLaterModal ? color.brand : color.white}
           />
         </Pressable>,
       );
@@ -365,7 +357,7 @@ export class TitleBarView extends React.Component<Props, State> {
           <ZelvoIcon
             name="more"
             size={22}
-            color={open ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
+            color={open ? color.brand : color.white}
             style={featureGateForMenu ? styles.turned : undefined}
           />
         </Pressable>,
@@ -380,7 +372,7 @@ export class TitleBarView extends React.Component<Props, State> {
     return (
       <View style={styles.bar} testID="title_bar">
         <StatusBar
-          backgroundColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+          backgroundColor={color.brand}
           barStyle={darkContent ? 'dark-content' : 'light-content'}
         />
         <Pressable
@@ -390,7 +382,7 @@ export class TitleBarView extends React.Component<Props, State> {
           accessibilityLabel="Back"
           testID="title_bar.back"
         >
-          {caseApprovalPage ? null : <ZelvoIcon name="left" size={22} color={Colors.COLOR_WHITE} />}
+          {caseApprovalPage ? null : <ZelvoIcon name="left" size={22} color={color.white} />}
         </Pressable>
         <Pressable
           style={styles.titleBox}
@@ -425,14 +417,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     height: 56,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, marginLeft: 10 },
   title: {
-    color: Colors.COLOR_WHITE,
+    color: color.white,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
-    fontSize: StyleGlobals.FONT_SIZE / StyleGlobals.MINOR_SECOND,
+    fontSize: fontSizes.lg / StyleGlobals.MINOR_SECOND,
   },
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
@@ -441,7 +433,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: Colors.COLOR_GREEN,
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -455,8 +447,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringed: { borderWidth: 1, borderColor: Colors.COLOR_WHITE },
-  inverted: { backgroundColor: Colors.COLOR_WHITE },
+  ringed: { borderWidth: 1, borderColor: color.white },
+  inverted: { backgroundColor: color.white },
   turned: { transform: [{ rotate: '90deg' }] },
 });
 

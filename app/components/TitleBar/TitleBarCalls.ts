@@ -8,6 +8,7 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
 import { AppAnalytics, PillClicked } from '../../commonlib/AppAnalytics';
 import type { CurrentUserState } from '../../reducers/UserReducer';
+import { isRecord } from '../../model/guards';
 
 export const TITLE_BAR_TEXTS = Object.freeze({
   CALL_FAILED_ANSWER: 'Something went wrong! Please try again.',
@@ -39,10 +40,6 @@ export interface TitleBarCase {
   currentDoctorProfileId?: unknown;
   user?: { phone?: unknown } | null;
   personProfile?: { id?: unknown; userId?: unknown } | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The selected case as the bar reads it, or null when none is selected. */

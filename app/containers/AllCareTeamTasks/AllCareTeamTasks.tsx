@@ -5,9 +5,8 @@ import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
+import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { Colors } from '../../commonlib/styles/Colors';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import type { RootState } from '../../reducers';
 import {
@@ -21,6 +20,7 @@ import { segmentLabels } from '../DashBoardContainer/SegmentLabels';
 import { BusinessTasksTab } from './BusinessTasksTab';
 import { CareTeamTasksTab } from './CareTeamTasksTab';
 import { ALL_TASKS_ITEM, DEPARTMENT_PAGES } from './DepartmentPages';
+import { color } from '../../theme';
 
 const SEARCH_ROLES = [1, 6];
 
@@ -159,7 +159,7 @@ export class AllCareTeamTasksView extends React.Component<Props, State> {
     );
   };
 
-  private readonly renderSegments = segmentLabels(Colors.ORANGE_DARK);
+  private readonly renderSegments = segmentLabels(color.dangerSoft);
 
   render() {
     const s = this.state;

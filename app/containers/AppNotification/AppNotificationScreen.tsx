@@ -3,16 +3,15 @@ import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 're
 import { connect } from 'react-redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
-import type { PullNotification } from '../../api/PullNotificationRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
+import type { PullNotification } from '../../model/PullNotificationRecords';
+import { CustomText } from '../../components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { platform, type Subscription, type SwipeRowHandle } from '../../platform';
+import { platform, type SwipeRowHandle } from '../../platform';
 import type { RootState } from '../../reducers';
 import { PUSH_EVENTS } from '../../commonlib/push';
 import { NotificationCard } from './NotificationCard';
@@ -25,6 +24,9 @@ import {
   noNotificationsText,
   pushRefresh,
 } from './NotificationRules';
+import { listOf } from '../../model/guards';
+import { BackKeyListener } from '../../navigation/useBackKey';
+import { color, fontSizes } from '../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   notificationList: state.Notification.AppNotificationList,
@@ -46,10 +48,6 @@ interface State {
   deleteRowHeight: Animated.Value;
 }
 
-function listOf(value: unknown): PullNotification[] {
-  return Array.isArray(value) ? (value as PullNotification[]) : [];
-}
-
 const keyOf = (n: PullNotification) => String(n.PullNotif_Id);
 
 function swipeReset() {
@@ -66,7 +64,10 @@ function swipeReset() {
  */
 export class AppNotificationView extends React.Component<Props, State> {
   private mounted = false;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    SceneRouter.pop();
+    return true;
+  });
   private pushListener: string | null = null;
   /** Each row's height, measured at its first layout, for the collapse of a swipe. */
   private readonly rowHeights = new Map<string, number>();
@@ -74,7 +75,7 @@ export class AppNotificationView extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const list = listOf(props.notificationList);
+    const list = listOf<PullNotification>(props.notificationList);
     this.state = {
       isRefreshing: false,
       hasNotifications: list.length > 0,
@@ -86,10 +87,7 @@ export class AppNotificationView extends React.Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.loadList();
-    this.backKey = platform().backKey.addEventListener(() => {
-      SceneRouter.pop();
-      return true;
-    });
+    this.backKey.start();
     this.pushListener = EventRegister.addEventListener(
       PUSH_EVENTS.NOTIFICATION_ARRIVED,
       this.onNotificationArrived,
@@ -98,7 +96,7 @@ export class AppNotificationView extends React.Component<Props, State> {
 
   componentDidUpdate(prev: Props): void {
     if (prev.notificationList !== this.props.notificationList) {
-      const list = listOf(this.props.notificationList);
+      const list = listOf<PullNotification>(this.props.notificationList);
       this.swipe = null;
       this.setState({ dataSource: list, hasNotifications: list.length > 0, ...swipeReset() });
     }
@@ -106,8 +104,7 @@ export class AppNotificationView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
     EventRegister.removeEventListener(this.pushListener);
     this.pushListener = null;
   }
@@ -247,7 +244,7 @@ export class AppNotificationView extends React.Component<Props, State> {
           onClose={() => this.swipeClosed(id)}
           hidden={
             <View style={[styles.back, swiping ? styles.backSwiping : null]}>
-              <ZelvoIcon name="trash" size={22} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="trash" size={22} color={color.white} />
             </View>
           }
         >
@@ -294,7 +291,7 @@ export class AppNotificationView extends React.Component<Props, State> {
       <ScreenFrame
         title={NOTIFICATION_TEXT.TITLE}
         bottomTab
-        statusBarcolor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        statusBarcolor={color.brand}
         testID="scene.appNotification"
       >
         <View style={styles.body}>{this.renderBody()}</View>
@@ -309,20 +306,20 @@ export const AppNotificationScreen = connect(
 )(AppNotificationView);
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Colors.COLOR_LIGHT_BLUE_BG },
+  body: { flex: 1, backgroundColor: color.brandTint },
   back: {
     flex: 1,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingRight: 24,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  backSwiping: { backgroundColor: Colors.COLOR_RED },
+  backSwiping: { backgroundColor: color.danger },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
     fontFamily: Fonts.FONT_FAMILY_REGULAR,
-    fontSize: 16,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.textSecondary,
     textAlign: 'center',
   },
 });

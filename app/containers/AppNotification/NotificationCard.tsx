@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
-import type { PullNotification } from '../../api/PullNotificationRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
+import type { PullNotification } from '../../model/PullNotificationRecords';
+import { CustomText } from '../../components/CustomText';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import type { RootState } from '../../reducers';
 import { ActorPicture } from '../MyDay/MyDayEventRow';
 import { actorLine, NOTIFICATION_TIMES, visibleButtons } from './NotificationRules';
+import { color, fontSizes } from '../../theme';
 
 const SOURCE = 'notifications';
 
@@ -123,32 +123,32 @@ export const NotificationCard = connect(mapStateToProps, mapDispatchToProps)(Not
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.DIVIDER_COLOR,
+    borderBottomColor: color.divider,
   },
   top: { flexDirection: 'row', padding: 12 },
   texts: { flex: 1, marginLeft: 12 },
   name: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
-    fontSize: 13,
-    color: Colors.COLOR_GREY,
+    fontSize: fontSizes.smPlus,
+    color: color.textFaded,
     marginBottom: 4,
   },
-  body: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: 15, color: Colors.TEXT_COLOR },
+  body: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: fontSizes.basePlus, color: color.text },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: Colors.DIVIDER_COLOR,
+    borderTopColor: color.divider,
   },
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   full: { width: '100%' },
   half: { width: '50%' },
-  divider: { width: 1, backgroundColor: Colors.DIVIDER_COLOR },
+  divider: { width: 1, backgroundColor: color.divider },
   buttonText: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
-    fontSize: 14,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontSize: fontSizes.base,
+    color: color.brand,
   },
 });
 

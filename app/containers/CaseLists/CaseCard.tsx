@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { PointerTapArea } from '../../commonlib/components/PointerTapArea';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { PointerTapArea } from '../../components/PointerTapArea';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
@@ -17,13 +16,14 @@ import { CaseCardHeader } from './CaseCardHeader';
 import { CaseEventActions } from './CaseEventActions';
 import { CaseEventsList } from './CaseEventsList';
 import {
-  isRecord,
   notificationsOfCase,
   notificationText,
   statusBadge,
   type CasePillLabels,
   type CaseRecord,
 } from './CaseListRules';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -213,7 +213,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
             style={styles.more}
             testID="caseCard.more"
           >
-            <ZelvoIcon name="card-read-more" size={22} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="card-read-more" size={22} color={color.brand} />
             <View style={styles.moreBadge}>
               <CustomText style={styles.moreCount}>{String(notifications.length - 1)}</CustomText>
             </View>
@@ -261,27 +261,27 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.CARD_BORDER_COLOR,
+    borderColor: color.border,
   },
   badge: {
     marginLeft: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    fontSize: 11,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT,
+    fontSize: fontSizes.xs,
+    color: color.brand,
+    backgroundColor: color.brandLight,
   },
-  label: { marginTop: 2, fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  label: { marginTop: 2, fontSize: fontSizes.sm, color: color.textFaded },
   event: { marginTop: 10 },
-  eventText: { fontSize: 14, color: Colors.CARD_TEXT_REGULAR },
+  eventText: { fontSize: fontSizes.base, color: color.textSecondary },
   teamRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
-  teamPhoto: { width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.IMAGE_BACKGROUND },
+  teamPhoto: { width: 30, height: 30, borderRadius: 15, backgroundColor: color.imageBackground },
   teamTexts: { flex: 1, marginLeft: 8 },
-  teamName: { fontSize: 13, color: Colors.CARD_TEXT_SHARP },
-  clinic: { fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  teamName: { fontSize: fontSizes.smPlus, color: color.text },
+  clinic: { fontSize: fontSizes.sm, color: color.textFaded },
   handled: { alignItems: 'flex-end' },
   more: { position: 'absolute', right: 8, bottom: 8 },
   moreBadge: {
@@ -293,17 +293,17 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: color.danger,
   },
-  moreCount: { fontSize: 10, color: Colors.COLOR_WHITE },
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.GREY_OVER_LAY },
+  moreCount: { fontSize: fontSizes._2xs, color: color.white },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.scrimLight },
   panel: {
     width: Metrics.FULL_WIDTH - 20,
     alignSelf: 'center',
     marginBottom: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
 });
 

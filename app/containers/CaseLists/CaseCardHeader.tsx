@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { SecureImage } from '../../commonlib/components/SecureImage';
+import { CustomText } from '../../components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
 import { API_SAUCE } from '../../api/ApiSauce';
-import { Colors } from '../../commonlib/styles/Colors';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
-import { isRecord, shortName, sinceUpdate, type CaseRecord } from './CaseListRules';
+import { shortName, sinceUpdate, type CaseRecord } from './CaseListRules';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export interface CaseCardHeaderProps {
   case: CaseRecord;
@@ -51,12 +52,12 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: color.danger,
   },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.IMAGE_BACKGROUND },
+  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: color.imageBackground },
   texts: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontSize: 15, color: Colors.CARD_TEXT_SHARP },
+  name: { flexShrink: 1, fontSize: fontSizes.basePlus, color: color.text },
 });
 
 export default CaseCardHeader;

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { isRecord } from './CaseListRules';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -116,12 +116,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  primary: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  outlined: { backgroundColor: Colors.COLOR_WHITE },
-  primaryText: { fontSize: 13, color: Colors.COLOR_WHITE },
-  outlinedText: { fontSize: 13, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  primary: { backgroundColor: color.brand },
+  outlined: { backgroundColor: color.white },
+  primaryText: { fontSize: fontSizes.smPlus, color: color.white },
+  outlinedText: { fontSize: fontSizes.smPlus, color: color.brand },
 });
 
 export default CaseEventActions;

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
@@ -13,6 +12,7 @@ import type { CurrentUserState } from '../../reducers/UserReducer';
 import { CaseCardHeader } from './CaseCardHeader';
 import { CaseEventActions, markRead } from './CaseEventActions';
 import { eventTime, notificationText, type CaseRecord } from './CaseListRules';
+import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+    borderBottomColor: color.separator,
   },
-  text: { fontSize: 14, color: Colors.CARD_TEXT_SHARP },
-  time: { marginTop: 4, fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  text: { fontSize: fontSizes.base, color: color.text },
+  time: { marginTop: 4, fontSize: fontSizes.sm, color: color.textFaded },
 });
 
 export default CaseEventsList;

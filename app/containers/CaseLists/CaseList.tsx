@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { CaseCard } from './CaseCard';
 import { NO_CASE_TEXT, type CasePillLabels, type CaseRecord } from './CaseListRules';
+import { color, fontSizes } from '../../theme';
 
 export const SCROLL_TO_TOP_DELAY_MS = 500;
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { fontSize: 15, color: Colors.CARD_TEXT_FADED },
+  emptyText: { fontSize: fontSizes.basePlus, color: color.textFaded },
 });
 
 export default CaseList;

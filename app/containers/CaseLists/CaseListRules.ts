@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/en';
+import { isRecord } from '../../model/guards';
 
 dayjs.extend(relativeTime);
 
@@ -21,10 +22,6 @@ export interface Pill {
 export const ALL_PILL = 'All';
 export const PRELIMINARY_REVIEW = 'IN-PRELIMINARY-REVIEW';
 export const NO_CASE_TEXT = 'No case available.';
-
-export function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function casesOf(value: unknown): CaseRecord[] {
   return Array.isArray(value) ? (value.filter(isRecord) as CaseRecord[]) : [];

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Colors } from '../../commonlib/styles/Colors';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { configuratorAPI } from '../../api/configuratorAPI';
@@ -12,7 +11,6 @@ import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { platform, type Subscription } from '../../platform';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { CaseList } from './CaseList';
 import { FilterPills } from './FilterPills';
@@ -25,6 +23,8 @@ import {
   type Pill,
 } from './CaseListRules';
 import { ListLoadFailure } from '../../components/ListLoadFailure';
+import { BackKeyListener } from '../../navigation/useBackKey';
+import { color } from '../../theme';
 
 export const CASE_LIST_TEXT = Object.freeze({
   FAILED: 'The cases could not be loaded.',
@@ -114,7 +114,10 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
   private filterPillTags: CasePillLabels = {};
 
   private listeners: string[] = [];
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    SceneRouter.pop();
+    return true;
+  });
   private unmounted = false;
   private loads = 0;
 
@@ -136,10 +139,7 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
       }),
     ];
     if (this.kind.takesBackKey(this.props)) {
-      this.backKey = platform().backKey.addEventListener(() => {
-        SceneRouter.pop();
-        return true;
-      });
+      this.backKey.start();
     }
     void this.loadPillLabels();
     void this.loadCases();
@@ -163,8 +163,7 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
     this.props.caseActions.ClearAllCasesFeed();
     this.listeners.forEach(id => EventRegister.removeEventListener(id));
     this.listeners = [];
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   private roleId(): unknown {
@@ -281,7 +280,7 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
     return (
       <ActivityIndicator
         size="large"
-        color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        color={color.brand}
         style={styles.loading}
         testID="caseList.loading"
       />
@@ -303,7 +302,7 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
       return body;
     }
     return (
-      <GradientScreen statusBarcolor={Colors.ZELVO_BRAND_COLOR_PRIMARY}>
+      <GradientScreen statusBarcolor={color.brand}>
         <TitleBar title={this.kind.title} manageRedirection={() => SceneRouter.pop()} />
         {body}
         <BottomTab />

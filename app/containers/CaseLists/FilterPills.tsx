@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import type { Pill } from './CaseListRules';
+import { color, fontSizes } from '../../theme';
 
 export const FilterPillStyles = StyleSheet.create({
   row: { flexGrow: 0, paddingHorizontal: 6, paddingVertical: 8 },
@@ -12,11 +12,11 @@ export const FilterPillStyles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 16,
     justifyContent: 'center',
-    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+    backgroundColor: color.backgroundLight,
   },
-  checked: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  label: { fontSize: 13, color: Colors.CARD_TEXT_SHARP },
-  checkedLabel: { color: Colors.COLOR_WHITE },
+  checked: { backgroundColor: color.brand },
+  label: { fontSize: fontSizes.smPlus, color: color.text },
+  checkedLabel: { color: color.white },
 });
 
 export interface FilterPillsProps {

@@ -13,12 +13,11 @@ import type { RootState } from '../../reducers';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { color, fontSizes } from '../../theme';
 
 export const CHANGE_PASSWORD_TEXTS = Object.freeze({
   NOTICE: 'After changing password, you will be signed out',
@@ -105,11 +104,7 @@ export class ChangePasswordScreenView extends React.Component<Props, State> {
               accessibilityLabel={masked ? 'Show password' : 'Hide password'}
               testID="change_password.toggle"
             >
-              <ZelvoIcon
-                name={masked ? 'eye-blocked' : 'eye'}
-                size={20}
-                color={Colors.CARD_TEXT_FADED}
-              />
+              <ZelvoIcon name={masked ? 'eye-blocked' : 'eye'} size={20} color={color.textFaded} />
             </Pressable>
           ) : null}
         </View>
@@ -131,7 +126,7 @@ export class ChangePasswordScreenView extends React.Component<Props, State> {
                   accessibilityLabel="Close notice"
                   testID="change_password.close_notice"
                 >
-                  <ZelvoIcon name="cross" size={16} color={Colors.TEXT_COLOR} />
+                  <ZelvoIcon name="cross" size={16} color={color.text} />
                 </Pressable>
               </View>
             ) : null}
@@ -183,18 +178,18 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
     borderRadius: 6,
-    backgroundColor: Colors.COLOR_WARNING_BANNER,
+    backgroundColor: color.warningBanner,
   },
-  noticeText: { flex: 1, color: Colors.TEXT_COLOR },
+  noticeText: { flex: 1, color: color.text },
   fieldBox: { marginBottom: 16 },
-  label: { color: Colors.LIGHT_BLACK, fontSize: StyleGlobals.FONT_SIZE_SMALL, marginBottom: 4 },
+  label: { color: color.textSecondary, fontSize: fontSizes.base, marginBottom: 4 },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.COLOR_GREY_LIGHT,
+    borderBottomColor: color.borderStrong,
   },
-  input: { flex: 1, height: 40, color: Colors.TEXT_COLOR },
+  input: { flex: 1, height: 40, color: color.text },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: {
     flex: 1,
@@ -203,10 +198,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { marginRight: 8, borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  closeText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  saveButton: { marginLeft: 8, backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  saveText: { color: Colors.COLOR_WHITE },
+  close: { marginRight: 8, borderWidth: 1, borderColor: color.brand },
+  closeText: { color: color.brand },
+  saveButton: { marginLeft: 8, backgroundColor: color.brand },
+  saveText: { color: color.white },
 });
 
 export default ChangePasswordScreen;

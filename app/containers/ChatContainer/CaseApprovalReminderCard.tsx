@@ -5,9 +5,10 @@ import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { caseAPI } from '../../api/caseAPI';
 import { AppAnalytics, ButtonClicked, PageViewed } from '../../commonlib/AppAnalytics';
-import { Colors } from '../../commonlib/styles/Colors';
 import type { RootState } from '../../reducers';
-import { Lego } from '../../commonlib/components/Lego';
+import { Lego } from '../../components/Lego';
+import { stringOf } from '../../model/guards';
+import { color } from '../../theme';
 
 export const REMINDER_SHOWN = 'CaseApprovalReminderShown';
 export const REVIEW_PRESCRIPTION_CLICKED = 'DoctorClickedOnReviewPrescription';
@@ -17,10 +18,6 @@ type Rec = Record<string, unknown>;
 
 function recordOf(value: unknown): Rec | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 export interface CaseApprovalReminderCardParams {
@@ -60,11 +57,11 @@ export class CaseApprovalReminderCardView extends React.PureComponent<Props, Sta
     if (!selected || !roomCase) {
       return;
     }
-    const token = textOf(recordOf(this.props.CurrentUser)?.id);
+    const token = stringOf(recordOf(this.props.CurrentUser)?.id);
     // One case for both: the room's, whose doctor the reminder is about.
     caseAPI
       .getStickyCardLegoForCaseApprovalRemainder(
-        textOf(roomCase.id ?? selected.id),
+        stringOf(roomCase.id ?? selected.id),
         roomCase.currentDoctorProfileId,
         token,
       )
@@ -88,8 +85,8 @@ export class CaseApprovalReminderCardView extends React.PureComponent<Props, Sta
   /** The analytics context: the case and the doctor's user id (never the session's token). */
   private eventContext(): Rec {
     return {
-      caseId: textOf(recordOf(this.props.SelectedCase)?.id),
-      doctorUserId: textOf(recordOf(this.props.CurrentUser)?.userId),
+      caseId: stringOf(recordOf(this.props.SelectedCase)?.id),
+      doctorUserId: stringOf(recordOf(this.props.CurrentUser)?.userId),
     };
   }
 
@@ -135,8 +132,8 @@ const styles = StyleSheet.create({
     elevation: 4,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: Colors.COLOR_WHITE,
-    shadowColor: Colors.BLACK,
+    backgroundColor: color.white,
+    shadowColor: color.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

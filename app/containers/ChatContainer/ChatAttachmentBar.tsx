@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { platform, type PickedDocument } from '../../platform';
@@ -13,6 +12,7 @@ import {
   openGalleryFor,
   openPdfPickerFor,
 } from './ChatMediaPickers';
+import { color, fontSizes } from '../../theme';
 
 export const ATTACHMENT_TEXT = Object.freeze({
   GALLERY: 'Gallery',
@@ -140,7 +140,7 @@ function IconPress(props: { label: string; icon: string; onPress: () => void; te
       style={styles.icon}
       hitSlop={6}
     >
-      <ZelvoIcon name={props.icon} size={24} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      <ZelvoIcon name={props.icon} size={24} color={color.brand} />
     </Pressable>
   );
 }
@@ -154,7 +154,7 @@ function SheetChoice(props: { label: string; icon: string; onPress: () => void; 
       onPress={props.onPress}
       style={styles.choice}
     >
-      <ZelvoIcon name={props.icon} size={28} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      <ZelvoIcon name={props.icon} size={28} color={color.brand} />
       <CustomText style={styles.choiceText}>{props.label}</CustomText>
     </Pressable>
   );
@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center', padding: Metrics.CARD_GAP },
   choiceText: {
     marginTop: Metrics.CARD_GAP,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.text,
   },
 });
 

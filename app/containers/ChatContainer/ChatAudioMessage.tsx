@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AudioPlayer } from '../../commonlib/components/AudioPlayer';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { AudioPlayer } from '../../components/AudioPlayer';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 import { canRetry, displayAddressOf } from './ChatMediaAddress';
 import { RetryControl } from './ChatDocumentBubble';
+import { color, fontSizes } from '../../theme';
 
 export const AUDIO_DELETED_TEXT = 'This audio was deleted';
 
@@ -39,7 +39,7 @@ export const ChatAudioMessage = React.memo(function ChatAudioMessage({
   if (deleted) {
     return (
       <View style={styles.deleted} testID={`chat.message.${messageId}.audio_deleted`}>
-        <ZelvoIcon name="deleted-attachment" size={22} color={Colors.BLUE_TEXT_COLOR_ALPHA} />
+        <ZelvoIcon name="deleted-attachment" size={22} color={color.textNavyHalf} />
         <CustomText style={styles.deletedText}>{AUDIO_DELETED_TEXT}</CustomText>
       </View>
     );
@@ -75,12 +75,12 @@ const styles = StyleSheet.create({
   retry: { top: -10, right: 0, alignSelf: 'auto' },
   deleted: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   deletedText: {
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     fontStyle: 'italic',
     fontFamily: Fonts.FONT_FAMILY_ITALIC,
     marginTop: 5,
     marginLeft: 5,
-    color: Colors.BLUE_TEXT_COLOR_ALPHA,
+    color: color.textNavyHalf,
   },
 });
 

@@ -6,9 +6,8 @@ import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { FloatingCard } from '../../commonlib/components/FloatingCard';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
+import { FloatingCard } from '../../components/FloatingCard';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { popOnBackKey } from '../../navigation/BackKeyPop';
@@ -30,8 +29,6 @@ import { CHAT_TEXT } from './ChatTexts';
 import {
   gatesOf,
   initialStateOf,
-  isRecord,
-  isSet,
   mapDispatchToProps,
   mapStateToProps,
   userOf,
@@ -47,6 +44,8 @@ import { ChatRoomScroll } from './ChatRoomScroll';
 import { applyRoomUpdates, type ChatRoomPieces } from './ChatRoomUpdates';
 import { LeaveBar, OfflinePatientTag, RoomFoot } from './ChatRoomParts';
 import { RoomSheets } from './ChatRoomSheets';
+import { isRecord, isPresent } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 const EXPLAIN_TASK = 'EXPLAIN';
 const OFFLINE_SERVICE = 'OFFLINE';
@@ -133,7 +132,7 @@ export class ChatContainerView
 
     // And once it is drawn.
     const user = userOf(this.props);
-    if (user && isSet(user.firebaseToken) && isSet(user.id)) {
+    if (user && isPresent(user.firebaseToken) && isPresent(user.id)) {
       chatActions.AuthenticateUser(user.firebaseToken as string, user.id as string);
     } else {
       AppAnalytics.reportNonFatal(CHAT_TEXT.NO_FIREBASE_TOKEN);
@@ -259,7 +258,7 @@ export class ChatContainerView
     chatActions.ClearSelectedTagDetails();
     this.chat.messages.clear();
     this.session.participants = {};
-    if (isSet(this.props.SelectedCase)) {
+    if (isPresent(this.props.SelectedCase)) {
       this.setState({ selectedCase: this.props.SelectedCase });
     }
     this.session.sendSession(true);
@@ -431,11 +430,7 @@ export class ChatContainerView
           )}
           {showLoading || loadNewChat ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator
-                size="large"
-                color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-                testID="chat.loading"
-              />
+              <ActivityIndicator size="large" color={color.brand} testID="chat.loading" />
             </View>
           ) : null}
           {floatingCardData && !isRoomClosed ? (
@@ -540,13 +535,13 @@ export class ChatContainerView
 export const ChatContainer = connect(mapStateToProps, mapDispatchToProps)(ChatContainerView);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  root: { flex: 1, backgroundColor: color.screenBackground },
   area: { flex: 1 },
   placeholder: {
     marginTop: Metrics.CARD_TOP_MARGIN * 3,
     alignSelf: 'center',
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.LIGHT_BLACK,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
   },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,18 +12,11 @@ import type { RootState } from '../../reducers';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { hostsChatToolbox, type ParticipantTable } from './ChatRoomRules';
+import { isRecord, isPresent } from '../../model/guards';
 
 const JUNIOR_DOCTOR = 1;
 
 export type Rec = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /** A time of the room's details as epoch ms: a number, or a date text. */
 export function epochOf(value: unknown): number | undefined {
@@ -149,7 +142,7 @@ export interface Gates {
 
 /** The message id of an upload result the store holds, if any. */
 export function messageIdOf(value: unknown): unknown {
-  return isRecord(value) && isSet(value.messageId) ? value.messageId : undefined;
+  return isRecord(value) && isPresent(value.messageId) ? value.messageId : undefined;
 }
 
 export function userOf(props: ChatContainerProps): CurrentUserRecord | null {
@@ -158,7 +151,7 @@ export function userOf(props: ChatContainerProps): CurrentUserRecord | null {
 
 export function ownProfileIdOf(props: ChatContainerProps): string {
   const id = userOf(props)?.profiles?.[0]?.id;
-  return isSet(id) ? String(id) : '';
+  return isPresent(id) ? String(id) : '';
 }
 
 /** The session as the creators take it: the record, or an empty one when nobody is signed in. */
@@ -204,7 +197,7 @@ export function initialStateOf(props: ChatContainerProps, chatRoomId: string | n
     chatRoomDetails: null,
     profilesData: {},
     isRoomClosed: false,
-    selectedCase: isSet(props.SelectedCase) ? props.SelectedCase : null,
+    selectedCase: isPresent(props.SelectedCase) ? props.SelectedCase : null,
     isJrDr: Number(user?.profiles?.[0]?.roleId) === JUNIOR_DOCTOR,
     loadNewChat: false,
     chatTask: props.chatTask ?? null,

@@ -12,13 +12,13 @@ import type { BoundCreators } from '../../actions/Creators';
 import type { IndexActions } from '../../actions/IndexActions';
 import type { TagText } from '../../api/tagging';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { askTagDetails, fetchTagsAsText, tagCountOf } from './ChatDocumentTags';
 import { canRetry } from './ChatMediaAddress';
-import { TagCountBadge } from './TagCountBadge';
+import { TagCountBadge } from '../../components/TagCountBadge';
 import DELETED_PICTURE from '../../images/delete-img.png';
+import { color, fontSizes } from '../../theme';
 
 export const RETRY_LABEL = 'Send again';
 
@@ -131,7 +131,7 @@ export abstract class ChatDocumentBubble<
         {uploading ? (
           <ActivityIndicator
             size="large"
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            color={color.brand}
             style={styles.spinner}
             pointerEvents="none"
             testID={`chat.message.${messageId}.uploading`}
@@ -173,7 +173,7 @@ export function RetryControl({
       accessibilityLabel={RETRY_LABEL}
       testID={`chat.message.${messageId}.retry`}
     >
-      <ZelvoIcon name="retry" size={50} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      <ZelvoIcon name="retry" size={50} color={color.brand} />
     </Pressable>
   );
 }
@@ -211,5 +211,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deletedIcon: { width: 22, height: 22 },
-  deletedText: { fontSize: 12, textAlign: 'center', marginTop: 5, color: Colors.TEXT_COLOR },
+  deletedText: { fontSize: fontSizes.sm, textAlign: 'center', marginTop: 5, color: color.text },
 });

@@ -2,6 +2,7 @@ import { tagging, parseTagsAsText, type TagText } from '../../api/tagging';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { Toast } from '../../commonlib/Toast';
 import { encodedDocumentId, sameDocument } from './ChatMediaAddress';
+import { isRecord } from '../../model/guards';
 
 /**
  * The document tags and notes of an image or PDF shared in a chat, as its bubble reads and asks
@@ -11,10 +12,6 @@ import { encodedDocumentId, sameDocument } from './ChatMediaAddress';
 export const NO_DETAIL_TEXT = 'We could not find any detail, please try again later.';
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The first entry of a count list that belongs to the document. */
 export function entryFor(list: unknown, address: string | undefined): Rec | undefined {

@@ -1,5 +1,5 @@
 import { Constants } from '../../commonlib/Constants';
-import type { ChatMsgStatus } from '../../commonlib/Enums';
+import type { ChatMsgStatus } from '../../model/Enums';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 
 const { CHAT_MSG_STATUS } = Constants;

@@ -6,13 +6,11 @@ import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import {
   startVideoCall,
   videoPermissionsGranted,
@@ -22,6 +20,7 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform, type Subscription } from '../../platform';
 import { CHAT_TEXT } from './ChatTexts';
 import { ScheduleInteraction, type ScheduleCase } from './ScheduleInteraction';
+import { color, fontSizes } from '../../theme';
 
 export const HEADER_TEXTS = Object.freeze({
   LEAVE_ROOM: 'Leave room',
@@ -299,11 +298,7 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
         accessibilityLabel={label}
         testID={testID}
       >
-        <ZelvoIcon
-          name={icon}
-          size={20}
-          color={inverted ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
-        />
+        <ZelvoIcon name={icon} size={20} color={inverted ? color.brand : color.white} />
       </Pressable>
     );
   }
@@ -337,7 +332,7 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
                     <ZelvoIcon
                       name={kind === 'chat' ? 'chat-room' : 'video'}
                       size={20}
-                      color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                      color={color.brand}
                     />
                     <CustomText style={styles.menuText}>{label}</CustomText>
                   </Pressable>
@@ -353,7 +348,7 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
                 accessibilityLabel={HEADER_TEXTS.LEAVE_ROOM}
                 testID="chatHeader.leave"
               >
-                <ZelvoIcon name="cross" size={18} color={Colors.TEXT_COLOR} />
+                <ZelvoIcon name="cross" size={18} color={color.text} />
                 <CustomText style={styles.menuText}>{HEADER_TEXTS.LEAVE_ROOM}</CustomText>
               </Pressable>
             </View>
@@ -460,7 +455,7 @@ export function ChatHeader(props: ChatHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  strip: { width: '100%', backgroundColor: color.brand },
   iosStrip: { paddingTop: 20 },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   iconButton: {
@@ -471,17 +466,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circle: { borderRadius: 18 },
-  inverted: { backgroundColor: Colors.COLOR_WHITE },
+  inverted: { backgroundColor: color.white },
   brandCircle: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK,
+    backgroundColor: color.brandDark,
     borderWidth: 1,
-    borderColor: Colors.COLOR_WHITE,
+    borderColor: color.white,
   },
   avatar: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -491,8 +486,8 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     marginHorizontal: 8,
-    color: Colors.COLOR_WHITE,
-    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
+    color: color.white,
+    fontSize: fontSizes.md,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
   tag: {
@@ -500,28 +495,28 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: Colors.COLOR_WHITE,
+    borderColor: color.white,
     marginRight: 4,
   },
-  tagText: { color: Colors.COLOR_WHITE, fontSize: 10 },
+  tagText: { color: color.white, fontSize: fontSizes._2xs },
   clearBackdrop: { flex: 1 },
   scheduleMenu: {
     marginTop: BAR_HEIGHT,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+    borderBottomColor: color.separator,
   },
   moreMenu: {
     position: 'absolute',
     top: BAR_HEIGHT - 8,
     right: 8,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: Colors.LIST_SEPARATOR_COLOR,
+    borderColor: color.separator,
   },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 44 },
-  menuText: { marginLeft: 12, color: Colors.TEXT_COLOR, fontSize: StyleGlobals.FONT_SIZE_SMALL },
+  menuText: { marginLeft: 12, color: color.text, fontSize: fontSizes.base },
 });
 
 export default ChatHeader;

@@ -6,10 +6,9 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import type { TagText } from '../../api/tagging';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { SecureImage } from '../../commonlib/components/SecureImage';
+import { CustomText } from '../../components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
@@ -24,15 +23,11 @@ import {
   type DocumentBubbleState,
 } from './ChatDocumentBubble';
 import BLURRED_IMAGE from '../../images/img-blurred.jpg';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const IMAGE_DELETED_TEXT = 'This image was deleted';
 export const OPEN_IMAGE_LABEL = 'Open image';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The nine lines that say who added notes to an image, with the configuration key of each. */
 const NOTE_LINES: Record<string, Record<string, [string, string]>> = {
@@ -93,10 +88,10 @@ export function NoteIcons({
   return (
     <View style={styles.noteIcons} testID={testID}>
       {hasNotes(audioAnnotation) ? (
-        <ZelvoIcon name="annotate-audio" size={16} color={Colors.TEXT_COLOR} />
+        <ZelvoIcon name="annotate-audio" size={16} color={color.text} />
       ) : null}
       {hasNotes(textAnnotation) ? (
-        <ZelvoIcon name="annotate-text" size={16} color={Colors.TEXT_COLOR} />
+        <ZelvoIcon name="annotate-text" size={16} color={color.text} />
       ) : null}
     </View>
   );
@@ -379,23 +374,23 @@ const styles = StyleSheet.create({
   picture: {
     width: THUMBNAIL_WIDTH,
     height: THUMBNAIL_HEIGHT,
-    backgroundColor: Colors.IMAGE_BACKGROUND,
+    backgroundColor: color.imageBackground,
   },
   rounded: { borderRadius: CORNER },
   roundedTop: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
-  caption: { fontSize: 14, color: Colors.CHAT_MSG_TEXT, marginTop: 4 },
+  caption: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
   notes: { width: THUMBNAIL_WIDTH, marginTop: 6 },
   noteIcons: { flexDirection: 'row' },
-  noteLine: { fontSize: 12, color: Colors.TEXT_COLOR },
+  noteLine: { fontSize: fontSizes.sm, color: color.text },
   help: {
     width: THUMBNAIL_WIDTH,
     padding: 6,
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
     borderBottomLeftRadius: CORNER,
     borderBottomRightRadius: CORNER,
   },
-  helpText: { color: Colors.COLOR_WHITE, fontSize: 12 },
-  helpWord: { color: Colors.COLOR_YELLOW_DARK, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
+  helpText: { color: color.white, fontSize: fontSizes.sm },
+  helpWord: { color: color.warning, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
 });
 
 export default ChatImageMessage;

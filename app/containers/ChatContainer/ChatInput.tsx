@@ -4,16 +4,16 @@ import { connect } from 'react-redux';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { COMMENT_BOX_MAX_LENGTH, CommentBox } from '../../components/CommentBox';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import type { PickedDocument } from '../../platform';
 import type { RootState } from '../../reducers';
 import { ChatAttachmentBar } from './ChatAttachmentBar';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from './ChatTyping';
 import type { PickedFile } from './ChatUploadQueue';
+import { color, fontSizes } from '../../theme';
 
 /** The longest text one message holds; typing or pasting more keeps its first part. */
 export const CHAT_MESSAGE_MAX_LENGTH = COMMENT_BOX_MAX_LENGTH;
@@ -150,7 +150,7 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
             onTextChange={this.updateText}
             onContentSizeChange={this.onContentSizeChange}
             placeholderText={placeholderText}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             minTextInputHeight={BOX_MIN_HEIGHT}
             maxTextInputHeight={height + BOX_FRAME}
             textAlignVertical="center"
@@ -181,7 +181,7 @@ export function ChatSendButton({ testID, onPress }: { testID: string; onPress: (
       onPress={onPress}
       style={styles.send}
     >
-      <ZelvoIcon name="chat-submit-filled" size={40} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      <ZelvoIcon name="chat-submit-filled" size={40} color={color.brand} />
     </Pressable>
   );
 }
@@ -192,7 +192,7 @@ export const ChatInput = connect(mapStateToProps)(ChatInputView);
 export const CHAT_BAR_STYLE = {
   flexDirection: 'row',
   alignItems: 'flex-end',
-  backgroundColor: Colors.COLOR_WHITE,
+  backgroundColor: color.white,
   paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
   paddingVertical: Metrics.CARD_GAP,
 } as const;
@@ -200,16 +200,16 @@ export const CHAT_BAR_STYLE = {
 const styles = StyleSheet.create({
   bar: CHAT_BAR_STYLE,
   box: { flex: 1 },
-  input: { color: Colors.CHAT_MSG_TEXT },
+  input: { color: color.text },
   send: { marginLeft: Metrics.CARD_GAP, alignSelf: 'center' },
   limit: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: '100%',
-    backgroundColor: Colors.COLOR_WHITE,
-    color: Colors.CHAT_MSG_TEXT,
-    fontSize: 12,
+    backgroundColor: color.white,
+    color: color.text,
+    fontSize: fontSizes.sm,
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
     paddingVertical: Metrics.CARD_GAP,
   },

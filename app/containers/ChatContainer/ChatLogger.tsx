@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
+import { color, fontSizes } from '../../theme';
 
 export const TODAY_LABEL = 'TODAY';
 export const TIMER_REASON_LABEL = 'Why this timer';
@@ -153,7 +153,7 @@ export class ChatLogger extends React.PureComponent<ChatLoggerProps, State> {
                 accessibilityRole="button"
                 accessibilityLabel={TIMER_REASON_LABEL}
               >
-                <ZelvoIcon name="msg-fail" size={18} color={Colors.BLACK} />
+                <ZelvoIcon name="msg-fail" size={18} color={color.black} />
               </Pressable>
             ) : null}
           </View>
@@ -170,16 +170,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 6.66,
     paddingHorizontal: 10,
-    shadowColor: Colors.BLACK,
+    shadowColor: color.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  breaker: { backgroundColor: Colors.CHAT_LOGGER_TIME_BACKGROUND, marginBottom: 5 },
-  breakerText: { fontSize: 10, color: Colors.DARK_GREY, textAlign: 'center' },
-  logger: { backgroundColor: Colors.LIGHT_YELLOW, marginTop: -12.5, maxWidth: '90%' },
-  loggerText: { fontSize: 14, color: Colors.CHAT_LOGGER_BROWN, textAlign: 'center' },
+  breaker: { backgroundColor: color.chatLoggerTimeBackground, marginBottom: 5 },
+  breakerText: { fontSize: fontSizes._2xs, color: color.textTertiary, textAlign: 'center' },
+  logger: { backgroundColor: color.highlight, marginTop: -12.5, maxWidth: '90%' },
+  loggerText: { fontSize: fontSizes.base, color: color.chatLoggerText, textAlign: 'center' },
   timerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,10 +187,10 @@ const styles = StyleSheet.create({
     marginVertical: 5,
   },
   counter: {
-    fontSize: 18,
+    fontSize: fontSizes.lg,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontWeight: '600',
-    color: Colors.CHAT_TIMER_GOLD,
+    color: color.chatTimer,
   },
   reason: { paddingHorizontal: 10 },
 });

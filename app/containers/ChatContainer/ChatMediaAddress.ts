@@ -1,5 +1,5 @@
 import { resolveRequestUrl } from '../../api/NetworkHandler';
-import { CHAT_MEDIA_UPLOAD_STATUS, CHAT_MSG_STATUS } from '../../commonlib/Enums';
+import { CHAT_MEDIA_UPLOAD_STATUS, CHAT_MSG_STATUS } from '../../model/Enums';
 import { normalisedDocumentId } from '../../reducers/DocumentTaggingReducer';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 

@@ -8,7 +8,7 @@ import { pointAppAt, renderInStore } from '../../../test/appStore';
 import { renderRow, rowParams, rowStore } from '../../../test/chatRows';
 import type { AppStore } from '../../StoreFactory';
 import { ACTION_TYPES } from '../../reducers/ActionTypes';
-import { AudioPlayer } from '../../commonlib/components/AudioPlayer';
+import { AudioPlayer } from '../../components/AudioPlayer';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { PHOTO_URL, REPORT_URL } from '../../../devserver/seed/chatMedia';
 import { ChatImageMessage, helpRuns, noteLine } from './ChatImageMessage';

@@ -14,10 +14,10 @@ import {
 import type { AppStore } from '../../StoreFactory';
 import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { glyphText } from '../../commonlib/icons/ZelvoIcon';
-import { Colors } from '../../commonlib/styles/Colors';
 import { ChatMessage, ChatMessageView } from './ChatMessage';
 import { ChatStatusIcon } from './ChatStatusIcon';
 import { UNSUPPORTED_MESSAGE } from './ChatMessageBody';
+import { color as themeColor } from '../../theme';
 
 const dev = useDevServer();
 pointAppAt(dev);
@@ -38,14 +38,14 @@ const toasts = () => memoryPlatform().toast.shown.map(t => [t.message, t.gravity
 
 describe('the status glyph', () => {
   it.each([
-    ['SUCCESS', 'msg-success', 8, Colors.BLACK],
-    ['SENT', 'msg-success', 8, Colors.BLACK],
-    ['SENDING', 'clock', 12, Colors.BLACK],
-    ['METAPENDING', 'clock', 12, Colors.BLACK],
-    ['FAILED', 'msg-fail', 12, Colors.COLOR_RED],
-    ['METAFAILED', 'msg-fail', 12, Colors.COLOR_RED],
-    ['SOMETHING_NEW', 'msg-success', 8, Colors.BLACK],
-    [undefined, 'msg-success', 8, Colors.BLACK],
+    ['SUCCESS', 'msg-success', 8, themeColor.black],
+    ['SENT', 'msg-success', 8, themeColor.black],
+    ['SENDING', 'clock', 12, themeColor.black],
+    ['METAPENDING', 'clock', 12, themeColor.black],
+    ['FAILED', 'msg-fail', 12, themeColor.danger],
+    ['METAFAILED', 'msg-fail', 12, themeColor.danger],
+    ['SOMETHING_NEW', 'msg-success', 8, themeColor.black],
+    [undefined, 'msg-success', 8, themeColor.black],
   ])('%s draws %s at %s', (msgStatus, glyph, size, color) => {
     renderInStore(store, <ChatStatusIcon msgStatus={msgStatus} testID="status" />);
     const icon = screen.getByTestId('status', hidden);

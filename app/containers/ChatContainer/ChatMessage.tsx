@@ -5,11 +5,10 @@ import dayjs from 'dayjs';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { tagging, type AutoNERTag, type TagText } from '../../api/tagging';
-import { CHAT_MSG_TYPE } from '../../commonlib/Enums';
+import { CHAT_MSG_TYPE } from '../../model/Enums';
 import { Toast } from '../../commonlib/Toast';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { SecureImage } from '../../commonlib/components/SecureImage';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { ChatMsgMeta } from './ChatMsgJsonBuilders';
@@ -19,12 +18,14 @@ import { ChatMessageBody } from './ChatMessageBody';
 import { ChatStatusIcon } from './ChatStatusIcon';
 import { ChatLogger } from './ChatLogger';
 import { THUMBNAIL_WIDTH } from './ChatImageMessage';
-import { TagPromptBubble } from './TagPromptBubble';
+import { TagPromptBubble } from '../../components/TagPromptBubble';
 import { TagsAsTextBubble } from './TagsAsTextBubble';
 import { SymptomTagPopup } from './SymptomTagPopup';
 import type { SymptomPressData } from './SymptomHighlighter';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import ASSISTANT_PICTURE from '../../images/quorbot.png';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const ROW_TEXT = Object.freeze({
   TEXT_COPIED: 'Text copied',
@@ -40,10 +41,6 @@ const CHAT_TAB = 2;
 const TAG_PROMPT_MIN_PIXEL_RATIO = 2;
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function tagObjectOf(value: unknown): AutoNERTag | null {
   return isRecord(value) ? (value as AutoNERTag) : null;
@@ -538,23 +535,23 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     borderRadius: 10,
   },
-  mine: { backgroundColor: Colors.COLOR_MY_CHAT, borderTopRightRadius: 0 },
-  theirs: { backgroundColor: Colors.COLOR_WHITE, borderTopLeftRadius: 0 },
+  mine: { backgroundColor: color.chatMine, borderTopRightRadius: 0 },
+  theirs: { backgroundColor: color.white, borderTopLeftRadius: 0 },
   tailLeft: {
     width: 0,
     height: 0,
     borderTopWidth: TAIL,
     borderLeftWidth: TAIL,
-    borderTopColor: Colors.COLOR_WHITE,
-    borderLeftColor: Colors.TRANSPARENT_BACKGROUND,
+    borderTopColor: color.white,
+    borderLeftColor: color.transparent,
   },
   tailRight: {
     width: 0,
     height: 0,
     borderTopWidth: TAIL,
     borderRightWidth: TAIL,
-    borderTopColor: Colors.COLOR_MY_CHAT,
-    borderRightColor: Colors.TRANSPARENT_BACKGROUND,
+    borderTopColor: color.chatMine,
+    borderRightColor: color.transparent,
   },
   avatar: {
     width: AVATAR,
@@ -562,24 +559,24 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     marginRight: 6,
     overflow: 'hidden',
-    backgroundColor: Colors.LIGHT_GREY,
+    backgroundColor: color.greyLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarPicture: { width: AVATAR, height: AVATAR },
   placeholderPerson: { width: 25, height: 25 },
-  name: { fontSize: 10, color: Colors.LIGHT_BLACK, marginBottom: 2 },
-  ownName: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  name: { fontSize: fontSizes._2xs, color: color.textSecondary, marginBottom: 2 },
+  ownName: { color: color.brand },
   timeLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     marginTop: 2,
   },
-  time: { fontSize: 10, color: Colors.COLOR_TIME, marginRight: 4 },
+  time: { fontSize: fontSizes._2xs, color: color.textFaded, marginRight: 4 },
   footer: { marginTop: 4 },
   imageFooter: { width: THUMBNAIL_WIDTH - 5 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.LIGHT_BLACK, marginBottom: 4 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.textSecondary, marginBottom: 4 },
   footerLine: { flexDirection: 'row', alignItems: 'center' },
   assistant: { width: 12, height: 12, marginRight: 4 },
   popup: { flexDirection: 'row' },

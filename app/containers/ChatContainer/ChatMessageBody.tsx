@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AutoNERTag, TagText } from '../../api/tagging';
-import { CHAT_MSG_TYPE } from '../../commonlib/Enums';
+import { CHAT_MSG_TYPE } from '../../model/Enums';
 import type { ChatMsgMeta } from './ChatMsgJsonBuilders';
 import { ChatTextMessage } from './ChatTextMessage';
 import { ChatImageMessage } from './ChatImageMessage';
 import { ChatPdfMessage } from './ChatPdfMessage';
 import { ChatAudioMessage } from './ChatAudioMessage';
-import { Lego } from '../../commonlib/components/Lego';
+import { Lego } from '../../components/Lego';
 import type { SymptomPressData } from './SymptomHighlighter';
 
 export const UNSUPPORTED_MESSAGE =

@@ -1,7 +1,8 @@
 import { Constants } from '../../commonlib/Constants';
-import type { ChatMediaUploadStatus, ChatMsgStatus, ChatMsgType } from '../../commonlib/Enums';
+import type { ChatMediaUploadStatus, ChatMsgStatus, ChatMsgType } from '../../model/Enums';
 import type { AutoNERTag } from '../../api/tagging';
 import type { RealtimeSnapshot } from '../../platform/RealtimeDatabase';
+import { isRecord } from '../../model/guards';
 
 const { CHAT_MSG_TYPE, CHAT_MSG_STATUS, CHAT_MEDIA_UPLOAD_STATUS } = Constants;
 
@@ -70,10 +71,6 @@ export interface StoredChatMessage {
 }
 
 type MediaField = 'imageMeta' | 'pdfMeta' | 'audioMeta';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') {

@@ -5,9 +5,8 @@ import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import type { TagText } from '../../api/tagging';
 import { Constants } from '../../commonlib/Constants';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { PdfSection } from '../../commonlib/components/PdfSection';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
+import { PdfSection } from '../../components/PdfSection';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
@@ -20,6 +19,7 @@ import {
   type DocumentBubbleState,
 } from './ChatDocumentBubble';
 import BLURRED_DOCUMENT from '../../images/doc-blurred.jpg';
+import { color, fontSizes } from '../../theme';
 
 export const PDF_DELETED_TEXT = 'This document was deleted';
 export const OPEN_PDF_LABEL = 'Open document';
@@ -123,14 +123,14 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   blurred: { width: BUBBLE_WIDTH, height: 120, borderRadius: 6 },
-  page: { width: BUBBLE_WIDTH, backgroundColor: Colors.COLOR_WHITE },
+  page: { width: BUBBLE_WIDTH, backgroundColor: color.white },
   iosPage: { height: 120 },
   androidPage: { height: 140 },
   retry: { top: 35 },
-  caption: { fontSize: 14, color: Colors.CHAT_MSG_TEXT, marginTop: 4 },
+  caption: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
 });
 
 export default ChatPdfMessage;

@@ -18,8 +18,6 @@ import type { ChatRoomSession } from './ChatRoomSession';
 import { CHAT_TEXT } from './ChatTexts';
 import {
   epochOf,
-  isRecord,
-  isSet,
   messageIdOf,
   userOf,
   type ChatContainerProps,
@@ -27,6 +25,7 @@ import {
   type Gates,
   type Rec,
 } from './ChatContainerProps';
+import { isRecord, isPresent } from '../../model/guards';
 
 const { CHAT_MSG_STATUS } = Constants;
 
@@ -117,10 +116,10 @@ export class ChatRoomMessages {
     const handed = isRecord(this.host.state.selectedCase) ? this.host.state.selectedCase : null;
     const own = isRecord(this.props.RoomCase) ? this.props.RoomCase : null;
     const theCase =
-      isSet(handed?.profileId) || !own || String(own.id) !== String(caseId) ? handed : own;
+      isPresent(handed?.profileId) || !own || String(own.id) !== String(caseId) ? handed : own;
     return {
       caseId,
-      patientProfileId: isSet(theCase?.profileId) ? String(theCase?.profileId) : '',
+      patientProfileId: isPresent(theCase?.profileId) ? String(theCase?.profileId) : '',
       chatRoomId: this.session.room.id,
       isCTRoom: this.host.state.isCTRoom,
     };
@@ -188,12 +187,12 @@ export class ChatRoomMessages {
       );
     }
     if (
-      isSet(props.UploadChatMediaFail) &&
+      isPresent(props.UploadChatMediaFail) &&
       props.UploadChatMediaFail !== prev.UploadChatMediaFail
     ) {
       this.uploads.handleMediaUploadFailure(props.UploadChatMediaFail);
     }
-    if (isSet(props.ChatMessageRetry) && props.ChatMessageRetry !== prev.ChatMessageRetry) {
+    if (isPresent(props.ChatMessageRetry) && props.ChatMessageRetry !== prev.ChatMessageRetry) {
       this.uploads.handleChatMsgRetry(props.ChatMessageRetry);
     }
   }
@@ -323,7 +322,7 @@ export class ChatRoomMessages {
     this.sends.settled(record.messageId);
     // Also a delivery repeated: one whose earlier tagging failed is tried again.
     this.tagIfWanted(record);
-    if (isSet(record.sender) && !this.session.participants[record.sender as string]) {
+    if (isPresent(record.sender) && !this.session.participants[record.sender as string]) {
       this.session.fetchChatRoomDetails();
     }
     if (changed) {
@@ -405,7 +404,7 @@ export class ChatRoomMessages {
 
   /** The last failure the store holds: marked, and emptied so that a later one is seen again. */
   onSendFailed(messageId: unknown): void {
-    if (isSet(messageId) && this.messages.get(messageId)) {
+    if (isPresent(messageId) && this.messages.get(messageId)) {
       this.onAnswer(messageId, CHAT_MSG_STATUS.FAILED);
       this.props.chatActions.ResetChatFail();
     }

@@ -2,7 +2,7 @@ import { Constants } from '../../commonlib/Constants';
 import type { ChatFeedMessages } from './ChatFeedMessages';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import type { ChatUploadQueue } from './ChatUploadQueue';
-import { isRecord } from './ChatContainerProps';
+import { isRecord } from '../../model/guards';
 
 const { CHAT_MSG_STATUS, CHAT_MSG_TYPE } = Constants;
 

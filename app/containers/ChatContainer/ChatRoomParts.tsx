@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { ZelvoIcon } from '../../commonlib/icons';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
@@ -15,6 +14,7 @@ import type { PickedFile } from './ChatUploadQueue';
 import { CHAT_TEXT } from './ChatTexts';
 import { ChatToolbox } from './Toolbox/ChatToolbox';
 import type { ChatContainerProps, Rec } from './ChatContainerProps';
+import { color, fontSizes } from '../../theme';
 
 /** What the room hands its input region, the plain input or the toolbox. */
 export interface RoomInputParams {
@@ -116,7 +116,7 @@ export function LeaveBar(props: { onPress: () => void }): React.ReactElement {
       onPress={props.onPress}
       style={styles.leaveBar}
     >
-      <ZelvoIcon name="arrow-right" size={16} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      <ZelvoIcon name="arrow-right" size={16} color={color.brand} />
       <CustomText style={styles.leaveText}>{CHAT_TEXT.LEAVE_BAR}</CustomText>
     </Pressable>
   );
@@ -135,7 +135,7 @@ function AppointmentNote(props: { note: { title: string; body: string } }): Reac
 export function OfflinePatientTag(props: { text: string; top: number }): React.ReactElement {
   return (
     <View style={[styles.offlineTag, { top: props.top }]} testID="chat.offline_patient">
-      <ZelvoIcon name="logo" size={14} color={Colors.COLOR_WHITE} />
+      <ZelvoIcon name="logo" size={14} color={color.white} />
       <CustomText style={styles.offlineText}>{props.text}</CustomText>
     </View>
   );
@@ -177,12 +177,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: Metrics.CARD_GAP,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   leaveText: {
     marginLeft: Metrics.CARD_GAP,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontSize: fontSizes.base,
+    color: color.brand,
   },
   pill: {
     alignSelf: 'center',
@@ -191,21 +191,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN * 2,
     paddingVertical: Metrics.CARD_GAP,
     borderRadius: 20,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: Colors.COLOR_GREY_LIGHT,
+    borderColor: color.borderStrong,
   },
-  pillText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.TEXT_COLOR },
-  pillLine: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  pillText: { fontSize: fontSizes.base, color: color.text },
+  pillLine: { fontSize: fontSizes.base, color: color.brand },
   note: {
     marginHorizontal: Metrics.CARD_LEFT_MARGIN,
     marginVertical: Metrics.CARD_GAP,
     padding: Metrics.CARD_LEFT_MARGIN,
     borderRadius: 8,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  noteTitle: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.TEXT_COLOR },
-  noteBody: { fontSize: Metrics.CARD_TEXT_SMALL - 2, color: Colors.LIGHT_BLACK, marginTop: 4 },
+  noteTitle: { fontSize: fontSizes.base, color: color.text },
+  noteBody: { fontSize: fontSizes.base - 2, color: color.textSecondary, marginTop: 4 },
   offlineTag: {
     position: 'absolute',
     right: 0,
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderTopLeftRadius: 12,
     borderBottomLeftRadius: 12,
-    backgroundColor: Colors.OFFLINE_TAG,
+    backgroundColor: color.textFaded,
   },
-  offlineText: { marginLeft: 4, fontSize: Metrics.CARD_TEXT_SMALL - 2, color: Colors.COLOR_WHITE },
+  offlineText: { marginLeft: 4, fontSize: fontSizes.base - 2, color: color.white },
 });

@@ -1,6 +1,7 @@
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
+import { isRecord, stringOf } from '../../model/guards';
 
 const { CHAT_MSG_TYPE } = Constants;
 
@@ -17,14 +18,6 @@ const SHORT_NAME = 15;
 const DOCTOR_ROLES = new Set([1, 2]);
 const DOCTOR_TITLE = 'Dr.';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The participants of the room details, by profile id, with the names the rows show. */
 export function parseProfilesData(profilesData: unknown): ParticipantTable {
   const table: ParticipantTable = {};
@@ -35,13 +28,13 @@ export function parseProfilesData(profilesData: unknown): ParticipantTable {
     if (!isRecord(profile)) {
       continue;
     }
-    let displayName = textOf(profile.name);
-    const surname = textOf(profile.surname);
+    let displayName = stringOf(profile.name);
+    const surname = stringOf(profile.surname);
     if (displayName.length < SHORT_NAME && surname !== '') {
       displayName = `${displayName} ${surname}`;
     }
     if (DOCTOR_ROLES.has(Number(profile.roleId))) {
-      displayName = `${textOf(profile.title) || DOCTOR_TITLE} ${displayName}`;
+      displayName = `${stringOf(profile.title) || DOCTOR_TITLE} ${displayName}`;
     }
     table[profileId] = { displayName, image: profile.image };
   }

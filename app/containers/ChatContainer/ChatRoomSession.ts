@@ -6,8 +6,6 @@ import { Toast } from '../../commonlib/Toast';
 import { parseProfilesData, type ParticipantTable, type RoomWritingContext } from './ChatRoomRules';
 import {
   accessTokenOf,
-  isRecord,
-  isSet,
   ownProfileIdOf,
   sessionUserOf,
   userOf,
@@ -16,6 +14,7 @@ import {
   type Rec,
   type State,
 } from './ChatContainerProps';
+import { isRecord, isPresent } from '../../model/guards';
 
 /** How often the room tells the chat service that the doctor is still in it. */
 export const SESSION_INTERVAL_MS = 300000;
@@ -46,7 +45,7 @@ export class ChatRoomSession {
     private readonly onFeedDue: () => void,
   ) {
     const props = host.props;
-    const id = isSet(props.chatRoomId) ? String(props.chatRoomId) : null;
+    const id = isPresent(props.chatRoomId) ? String(props.chatRoomId) : null;
     this.room = { id, details: null, feedStarted: false, caseId: props.caseId };
   }
 
@@ -91,7 +90,7 @@ export class ChatRoomSession {
       !this.host.state.isJrDr &&
       !!roomCase &&
       own !== '' &&
-      isSet(roomCase.currentDoctorProfileId) &&
+      isPresent(roomCase.currentDoctorProfileId) &&
       String(roomCase.currentDoctorProfileId) === own
     );
   }
@@ -179,7 +178,7 @@ export class ChatRoomSession {
     if (!applied) {
       this.participants = parseProfilesData(details.profilesData);
       this.room.details = details;
-      this.room.caseId = isSet(data.caseId) ? String(data.caseId) : undefined;
+      this.room.caseId = isPresent(data.caseId) ? String(data.caseId) : undefined;
       this.room.feedStarted = true;
       this.host.setState({
         chatRoomDetails: details,
@@ -266,7 +265,8 @@ export class ChatRoomSession {
       return;
     }
     const caseId = this.room.caseId;
-    const sameCase = isSet(caseId) && isSet(command.caseId) && String(command.caseId) === caseId;
+    const sameCase =
+      isPresent(caseId) && isPresent(command.caseId) && String(command.caseId) === caseId;
     switch (command.commandType) {
       case COMMAND_TYPE.CASE_PROFILE_CHANGED:
         if (sameCase) {

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../commonlib/components/Button';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { Button } from '../../components/Button';
+import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import type {
@@ -10,6 +9,7 @@ import type {
   SelectedDocument,
 } from '../../components/TaggingComponent/TaggingComponent';
 import { DocumentTagSheet } from './DocumentTagSheet';
+import { color, fontSizes } from '../../theme';
 
 /** The room's two sheets: a document's tags, and a countdown's reason. */
 export function RoomSheets(props: {
@@ -78,7 +78,7 @@ function TimerReason(props: {
       <Button
         ButtonText={props.buttonText}
         OnButtonPress={props.onClose}
-        Colors={[Colors.PRIMARY_BUTTON_DARK, Colors.PRIMARY_BUTTON_LIGHT]}
+        Colors={[color.actionDark, color.action]}
         ButtonStyles={styles.timerButton}
       />
     </View>
@@ -88,8 +88,8 @@ function TimerReason(props: {
 const styles = StyleSheet.create({
   timerSheet: { padding: Metrics.CARD_LEFT_MARGIN * 2, alignItems: 'center' },
   timerReason: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.text,
     marginBottom: Metrics.CARD_TOP_MARGIN * 2,
     textAlign: 'center',
   },

@@ -3,13 +3,8 @@ import { Toast } from '../../commonlib/Toast';
 import type { ChatRoomMessages } from './ChatRoomMessages';
 import type { ChatRoomSession } from './ChatRoomSession';
 import { CHAT_TEXT } from './ChatTexts';
-import {
-  isRecord,
-  isSet,
-  type ChatContainerProps,
-  type ChatRoomHost,
-  type Rec,
-} from './ChatContainerProps';
+import { type ChatContainerProps, type ChatRoomHost, type Rec } from './ChatContainerProps';
+import { isRecord, isPresent } from '../../model/guards';
 
 const CHAT_TAB = 2;
 
@@ -28,7 +23,7 @@ export function applyRoomUpdates(room: ChatRoomPieces, prev: ChatContainerProps)
   // Another room: leave this one first.
   if (
     props.chatRoomId !== prev.chatRoomId &&
-    isSet(props.chatRoomId) &&
+    isPresent(props.chatRoomId) &&
     String(props.chatRoomId) !== room.session.room.id
   ) {
     room.switchRoom(String(props.chatRoomId));
@@ -39,7 +34,7 @@ export function applyRoomUpdates(room: ChatRoomPieces, prev: ChatContainerProps)
     room.session.getFloatingCard();
   }
   // The open case, handed to the input and the toolbox.
-  if (props.SelectedCase !== prev.SelectedCase && isSet(props.SelectedCase)) {
+  if (props.SelectedCase !== prev.SelectedCase && isPresent(props.SelectedCase)) {
     room.host.setState({ selectedCase: props.SelectedCase });
   }
   // A message the chat service accepted.
@@ -49,7 +44,7 @@ export function applyRoomUpdates(room: ChatRoomPieces, prev: ChatContainerProps)
   // A document picked for tagging.
   if (
     props.GetSelectedDocTagDetails !== prev.GetSelectedDocTagDetails &&
-    isSet(props.GetSelectedDocTagDetails)
+    isPresent(props.GetSelectedDocTagDetails)
   ) {
     room.host.setState({ selectedDocTagDetail: props.GetSelectedDocTagDetails });
   }
@@ -58,7 +53,7 @@ export function applyRoomUpdates(room: ChatRoomPieces, prev: ChatContainerProps)
     room.chat.onSendFailed(props.ChatMessageFail);
   }
   // A join was answered, whichever way: the details tell whether the doctor is in.
-  if (props.JoinChatReducer !== prev.JoinChatReducer && isSet(props.JoinChatReducer)) {
+  if (props.JoinChatReducer !== prev.JoinChatReducer && isPresent(props.JoinChatReducer)) {
     props.chatActions.JoinChatReducerReset();
     room.session.fetchChatRoomDetails();
   }
@@ -68,7 +63,7 @@ export function applyRoomUpdates(room: ChatRoomPieces, prev: ChatContainerProps)
     if (isRecord(answer?.res) && 'isNotificationSubscribed' in answer.res) {
       props.chatActions.SubscribeNotificationReducerReset();
       room.session.fetchChatRoomDetails();
-    } else if (isSet(answer?.err)) {
+    } else if (isPresent(answer?.err)) {
       Toast.show(CHAT_TEXT.SUBSCRIPTION_FAILED, Toast.SHORT);
       props.chatActions.SubscribeNotificationReducerReset();
     }

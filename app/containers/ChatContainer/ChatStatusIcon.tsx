@@ -1,20 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CHAT_MSG_STATUS } from '../../commonlib/Enums';
+import { CHAT_MSG_STATUS } from '../../model/Enums';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
+import { color as themeColor } from '../../theme';
 
 /** The glyph, size and colour that tell how far one of the doctor's own messages got. */
 export function statusGlyph(msgStatus: unknown): { name: string; size: number; color: string } {
   switch (msgStatus) {
     case CHAT_MSG_STATUS.SENDING:
     case CHAT_MSG_STATUS.METAPENDING:
-      return { name: 'clock', size: 12, color: Colors.BLACK };
+      return { name: 'clock', size: 12, color: themeColor.black };
     case CHAT_MSG_STATUS.FAILED:
     case CHAT_MSG_STATUS.METAFAILED:
-      return { name: 'msg-fail', size: 12, color: Colors.COLOR_RED };
+      return { name: 'msg-fail', size: 12, color: themeColor.danger };
     default:
-      return { name: 'msg-success', size: 8, color: Colors.BLACK };
+      return { name: 'msg-success', size: 8, color: themeColor.black };
   }
 }
 

@@ -6,11 +6,12 @@ import { IndexActions } from '../../actions/IndexActions';
 import type { SessionUser } from '../../api/addSymptom';
 import { Toast } from '../../commonlib/Toast';
 import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';
-import type { MetadataAnswer, MetadataField } from '../../commonlib/components/MetadataFields';
+import type { MetadataAnswer, MetadataField } from '../../components/MetadataFields';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import { Colors } from '../../commonlib/styles/Colors';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
+import { isRecord } from '../../model/guards';
+import { color } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -37,10 +38,6 @@ interface State {
   /** The chat record on show; none until one arrives after the sheet opened. */
   record: Rec | null;
   saving: boolean;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function occurrenceIdOf(content: unknown): string {
@@ -193,7 +190,7 @@ export const ChatSymptomMetadataSheet = connect(
 ) as unknown as React.ComponentType<ChatSymptomMetadataSheetProps>;
 
 const styles = StyleSheet.create({
-  place: { minHeight: 1, backgroundColor: Colors.TRANSPARENT_BACKGROUND },
+  place: { minHeight: 1, backgroundColor: color.transparent },
 });
 
 export default ChatSymptomMetadataSheet;

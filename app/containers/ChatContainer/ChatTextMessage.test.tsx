@@ -6,9 +6,9 @@ import { renderInStore } from '../../../test/appStore';
 import { rowStore } from '../../../test/chatRows';
 import type { AppStore } from '../../StoreFactory';
 import type { AutoNERTag } from '../../api/tagging';
-import { Colors } from '../../commonlib/styles/Colors';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { ChatTextMessage, type ChatTextMessageProps } from './ChatTextMessage';
+import { color } from '../../theme';
 
 let store: AppStore;
 
@@ -61,10 +61,10 @@ const colourOf = (word: string) =>
 
 describe('symptom highlighting', () => {
   it.each([
-    ['Fever', [Colors.SYMPTOM_OBSERVED, Colors.SYMPTOM_OBSERVED]],
-    ['itchy', [Colors.SYMPTOM_NOT_OBSERVED]],
-    ['rash', [Colors.ZELVO_BRAND_COLOR_PRIMARY]],
-    ['a.b', [Colors.ZELVO_BRAND_COLOR_PRIMARY]],
+    ['Fever', [color.symptomObserved, color.symptomObserved]],
+    ['itchy', [color.black]],
+    ['rash', [color.brand]],
+    ['a.b', [color.brand]],
   ])('%s is drawn in its mark colour', (word, colours) => {
     draw({ taggedList: tags(), isJrDr: true });
     expect(colourOf(word)).toEqual(colours);
@@ -91,7 +91,7 @@ describe('symptom highlighting', () => {
     // Spelled otherwise, it matches no phrase exactly: no candidates, the brand colour.
     fireEvent.press(runs[2]);
     expect(opened.mock.calls[2][0]).toMatchObject({ text: 'fever', matches: undefined });
-    expect(StyleSheet.flatten(runs[2].props.style).color).toBe(Colors.ZELVO_BRAND_COLOR_PRIMARY);
+    expect(StyleSheet.flatten(runs[2].props.style).color).toBe(color.brand);
   });
 
   it('takes a dot literally: "a.b" does not match "axb"', () => {
@@ -113,11 +113,11 @@ describe('symptom highlighting', () => {
   it('keeps its highlighting when new inputs bring an empty tag list, and takes a new list', () => {
     const view = draw({ taggedList: tags(), isJrDr: true });
     view.update({ taggedList: { id: 'ner-1', messageId: 'm-1', taggedList: [] } });
-    expect(colourOf('rash')).toEqual([Colors.ZELVO_BRAND_COLOR_PRIMARY]);
+    expect(colourOf('rash')).toEqual([color.brand]);
     const marked = tags();
     marked.taggedList[2].matches![0].tag = { sympOccId: 'so-3', observed: true };
     view.update({ taggedList: marked });
-    expect(colourOf('rash')).toEqual([Colors.SYMPTOM_OBSERVED]);
+    expect(colourOf('rash')).toEqual([color.symptomObserved]);
   });
 });
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { AutoNERTag } from '../../api/tagging';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { linkedRuns } from '../../commonlib/components/LinkedText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
+import { linkedRuns } from '../../components/LinkedText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { webViewAddress } from '../Utility/GenericWebView';
 import { SymptomHighlighter, type SymptomPressData } from './SymptomHighlighter';
+import { color, fontSizes } from '../../theme';
 
 /** The task a phone number in a message hands the room: the toolbox's phone-bridge call. */
 export const AUDIO_CALL_TASK = 'AUDIO_CALL';
@@ -115,11 +115,11 @@ export class ChatTextMessage extends React.PureComponent<ChatTextMessageProps, S
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: Colors.CHAT_MSG_TEXT, fontFamily: Fonts.FONT_FAMILY_REGULAR },
-  link: { color: Colors.CHAT_LINK, textDecorationLine: 'underline' },
+  text: { fontSize: fontSizes.base, color: color.text, fontFamily: Fonts.FONT_FAMILY_REGULAR },
+  link: { color: color.link, textDecorationLine: 'underline' },
   highlight: {
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.TRANSPARENT_BACKGROUND,
+    color: color.brand,
+    backgroundColor: color.transparent,
   },
 });
 

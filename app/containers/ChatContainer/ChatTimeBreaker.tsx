@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../commonlib/styles/Colors';
 import { ChatLogger } from './ChatLogger';
+import { color } from '../../theme';
 
 export interface ChatTimeBreakerProps {
   time: number;
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     top: 5,
     zIndex: 5,
     elevation: 3,
-    backgroundColor: Colors.CHAT_LOGGER_TIME_BACKGROUND,
+    backgroundColor: color.chatLoggerTimeBackground,
     justifyContent: 'center',
   },
 });

@@ -7,10 +7,10 @@ import {
   type SelectedDocument,
   type TaggingLooks,
 } from '../../components/TaggingComponent/TaggingComponent';
-import { TagGroupPill, type TagGroupPillProps } from '../../commonlib/components/TagGroupPill';
-import { TagItemPill, type TagItemPillProps } from '../../commonlib/components/TagItemPill';
-import { Colors } from '../../commonlib/styles/Colors';
+import { TagGroupPill, type TagGroupPillProps } from '../../components/TagGroupPill';
+import { TagItemPill, type TagItemPillProps } from '../../components/TagItemPill';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import { color, fontSizes } from '../../theme';
 
 export interface DocumentTagSheetProps {
   selectedDocTagDetails?: SelectedDocument | null;
@@ -40,13 +40,13 @@ const groupLooks = StyleSheet.create({
     marginRight: 10,
     marginBottom: 10,
   },
-  text: { fontSize: 14 },
-  open: { backgroundColor: Colors.TAG_GROUP_OPEN_FILL, borderColor: Colors.TAG_GROUP_OPEN_BORDER },
-  openText: { color: Colors.TAG_GROUP_OPEN_TEXT },
-  tagged: { backgroundColor: Colors.COLOR_GREY, borderColor: Colors.COLOR_GREY },
-  taggedText: { color: Colors.COLOR_WHITE },
-  plain: { backgroundColor: Colors.COLOR_WHITE, borderColor: Colors.COLOR_GREY },
-  plainText: { color: Colors.COLOR_GREY },
+  text: { fontSize: fontSizes.base },
+  open: { backgroundColor: color.tagOpenFill, borderColor: color.tagOpenBorder },
+  openText: { color: color.tagOpenText },
+  tagged: { backgroundColor: color.textFaded, borderColor: color.textFaded },
+  taggedText: { color: color.white },
+  plain: { backgroundColor: color.white, borderColor: color.textFaded },
+  plainText: { color: color.textFaded },
 });
 
 const itemLooks = StyleSheet.create({
@@ -60,14 +60,14 @@ const itemLooks = StyleSheet.create({
     maxWidth: Metrics.FULL_WIDTH - 10,
     margin: 4,
   },
-  text: { fontSize: 11, textAlign: 'center' },
+  text: { fontSize: fontSizes.xs, textAlign: 'center' },
   active: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
+    borderColor: color.brand,
   },
-  activeText: { color: Colors.COLOR_WHITE },
-  inactive: { backgroundColor: Colors.COLOR_WHITE, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  inactiveText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  activeText: { color: color.white },
+  inactive: { backgroundColor: color.white, borderColor: color.brand },
+  inactiveText: { color: color.brand },
 });
 
 const panelLooks = StyleSheet.create({
@@ -78,25 +78,25 @@ const panelLooks = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.COLOR_GREY_LIGHT,
+    borderBottomColor: color.borderStrong,
   },
-  title: { fontSize: 16, color: Colors.TEXT_COLOR },
+  title: { fontSize: fontSizes.md, color: color.text },
   done: {
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  doneText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.COLOR_WHITE },
+  doneText: { fontSize: fontSizes.base, color: color.white },
   document: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   thumb: {
     width: 50,
     height: 50,
     borderWidth: 1,
-    borderColor: Colors.COLOR_GREY_LIGHT,
+    borderColor: color.borderStrong,
     marginRight: 10,
   },
-  question: { fontSize: 16, color: Colors.TEXT_COLOR, flex: 1 },
+  question: { fontSize: fontSizes.md, color: color.text, flex: 1 },
   items: { flexDirection: 'row', flexWrap: 'wrap', width: Metrics.FULL_WIDTH - 10, marginTop: 15 },
   groups: { paddingHorizontal: 10, paddingTop: 10 },
 });

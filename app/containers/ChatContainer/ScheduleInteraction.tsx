@@ -15,9 +15,8 @@ import { connectedActionProps } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
 import type { PathValue } from '../../api/ApiPath';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import {
@@ -33,6 +32,7 @@ import {
   type TimeBand,
 } from '../MyDay/TimeBands';
 import { DayStepper, SlotBands, slotTexts } from '../MyDay/SlotBands';
+import { color, fontSizes } from '../../theme';
 
 export const SCHEDULE_TEXTS = Object.freeze({
   MY_SELF: 'My Self',
@@ -490,19 +490,19 @@ export const ScheduleInteraction = connect(
 )(ScheduleInteractionView);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
-  bareBackdrop: { backgroundColor: Colors.LIST_SEPARATOR_COLOR },
+  backdrop: { flex: 1, backgroundColor: color.scrim },
+  bareBackdrop: { backgroundColor: color.separator },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   card: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   title: {
-    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
   people: { flexDirection: 'row', marginVertical: 12 },
@@ -513,21 +513,21 @@ const styles = StyleSheet.create({
     height: 54,
     borderRadius: 27,
     borderWidth: 2,
-    borderColor: Colors.COLOR_TRANSPARENT,
+    borderColor: color.transparent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringSelected: { borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  ringSelected: { borderColor: color.brand },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  personName: { marginTop: 4, fontSize: 12, color: Colors.TEXT_COLOR },
+  personName: { marginTop: 4, fontSize: fontSizes.sm, color: color.text },
   modeRow: { flexDirection: 'row', marginBottom: 8 },
   modeButton: {
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 15,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  modeText: { color: Colors.COLOR_WHITE, fontSize: StyleGlobals.FONT_SIZE_SMALL },
+  modeText: { color: color.white, fontSize: fontSizes.base },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: {
     flex: 1,
@@ -536,11 +536,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeButton: { marginRight: 8, borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  closeText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  confirm: { marginLeft: 8, backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  confirmFaded: { marginLeft: 8, backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY, opacity: 0.4 },
-  confirmText: { color: Colors.COLOR_WHITE },
+  closeButton: { marginRight: 8, borderWidth: 1, borderColor: color.brand },
+  closeText: { color: color.brand },
+  confirm: { marginLeft: 8, backgroundColor: color.brand },
+  confirmFaded: { marginLeft: 8, backgroundColor: color.brand, opacity: 0.4 },
+  confirmText: { color: color.white },
 });
 
 export default ScheduleInteraction;

@@ -3,8 +3,9 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { AutoNERMatch, AutoNERTag, AutoNERTaggedPhrase } from '../../api/tagging';
 import { highlightChunks } from '../../commonlib/TextChunks';
 import { neutralizeBidi } from '../../commonlib/BidiText';
-import { linkedRuns } from '../../commonlib/components/LinkedText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { linkedRuns } from '../../components/LinkedText';
+import { listOf } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 /** What a press on a highlighted word hands to the row: the word and its candidate symptoms. */
 export interface SymptomPressData {
@@ -23,13 +24,9 @@ export interface SymptomPressData {
   source?: string;
 }
 
-function listOf(list: unknown): AutoNERTaggedPhrase[] {
-  return Array.isArray(list) ? list : [];
-}
-
 /** The first tagged phrase written exactly as the word. */
 export function getMatchesList(list: unknown, word: string): AutoNERTaggedPhrase | undefined {
-  return listOf(list).find(phrase => phrase?.input === word);
+  return listOf<AutoNERTaggedPhrase>(list).find(phrase => phrase?.input === word);
 }
 
 /** The candidate the doctor marked for the word: the first that carries a `tag`. */
@@ -42,9 +39,9 @@ export function markAsSymptom(list: unknown, word: string): AutoNERMatch | undef
 export function getColorCode(list: unknown, word: string): string {
   const tag = markAsSymptom(list, word)?.tag;
   if (tag !== undefined && tag !== null) {
-    return tag.observed === true ? Colors.SYMPTOM_OBSERVED : Colors.SYMPTOM_NOT_OBSERVED;
+    return tag.observed === true ? color.symptomObserved : color.black;
   }
-  return Colors.ZELVO_BRAND_COLOR_PRIMARY;
+  return color.brand;
 }
 
 export interface SymptomHighlighterProps {
@@ -90,7 +87,7 @@ export function SymptomHighlighter(props: SymptomHighlighterProps) {
     onPhonePress,
   } = props;
   const text = typeof textToHighlight === 'string' ? neutralizeBidi(textToHighlight) : '';
-  const list = listOf(tagData?.taggedList);
+  const list = listOf<AutoNERTaggedPhrase>(tagData?.taggedList);
   const chunks = highlightChunks({ textToHighlight: text, searchWords, autoEscape, sanitize });
   return (
     <Text style={style}>
@@ -140,9 +137,9 @@ export function SymptomHighlighter(props: SymptomHighlighterProps) {
 const styles = StyleSheet.create({
   highlight: {
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: fontSizes.base,
     textDecorationLine: 'none',
-    backgroundColor: Colors.TRANSPARENT_BACKGROUND,
+    backgroundColor: color.transparent,
   },
   mine: { marginRight: 5 },
 });

@@ -8,7 +8,7 @@ import { clearToastWindowBeforeEach } from '../../../test/toastWindow';
 import { renderRow, rowParams, rowStore, TAGGED_CASE } from '../../../test/chatRows';
 import type { AppStore } from '../../StoreFactory';
 import { tagging, type AutoNERTag } from '../../api/tagging';
-import { Colors } from '../../commonlib/styles/Colors';
+import { color } from '../../theme';
 
 const dev = useDevServer();
 pointAppAt(dev);
@@ -100,7 +100,7 @@ describe('the symptom tag popup', () => {
       'Observed',
       [SAVE, '/api/tagservice/AutoNERTags/ner-1/updateTags', `${CS}/Cases/case-1003/detail`],
       { observed: true },
-      Colors.SYMPTOM_OBSERVED,
+      color.symptomObserved,
       'Symptom : Rash marked as Observed.',
     ],
     [
@@ -112,7 +112,7 @@ describe('the symptom tag popup', () => {
         '/api/tagservice/AutoNERTags/ner-1/updateTags',
       ],
       { observed: false },
-      Colors.SYMPTOM_NOT_OBSERVED,
+      color.black,
       'Symptom : Rash marked as Not Observed.',
     ],
   ])(
@@ -197,7 +197,7 @@ describe('the symptom tag popup', () => {
     await settle();
     expect(memoryPlatform().toast.messages).toContain('The case is closed');
     expect(updates()).toEqual([]);
-    expect(colourOf('rash')).toBe(Colors.ZELVO_BRAND_COLOR_PRIMARY);
+    expect(colourOf('rash')).toBe(color.brand);
   });
 
   it('a refused tag update is told; the row keeps its new mark', async () => {
@@ -208,7 +208,7 @@ describe('the symptom tag popup', () => {
     tap('Observed');
     await settle();
     expect(memoryPlatform().toast.messages).toContain('Something went wrong, Please try later');
-    expect(colourOf('rash')).toBe(Colors.SYMPTOM_OBSERVED);
+    expect(colourOf('rash')).toBe(color.symptomObserved);
   });
 
   it('Copy Text of the long press copies the whole message and closes the popup', async () => {

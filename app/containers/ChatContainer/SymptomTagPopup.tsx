@@ -9,18 +9,19 @@ import type { SessionUser } from '../../api/addSymptom';
 import type { AutoNERMatch, AutoNERTag, AutoNERTaggedPhrase } from '../../api/tagging';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
-import { SymptomSearchModal } from '../SeekHelp/SymptomSearchModal';
+import { SymptomSearchModal } from '../../components/SymptomSearch/SymptomSearchModal';
 import {
   persistNERTag,
   withManualMatch,
   type NamedSymptom,
   type SymptomTag,
 } from './SymptomTagRules';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const POPUP_TEXT = Object.freeze({
   possibleSympText: 'Possible Symptoms',
@@ -93,10 +94,6 @@ interface State {
   visibleSymptomsModal: boolean;
   isChangeSymptoms: AutoNERMatch | undefined;
   texts: PopupTexts;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function readTexts(list: unknown): PopupTexts {
@@ -350,7 +347,7 @@ export class SymptomTagPopupView extends React.Component<Props, State> {
             onPress={this.openSearch}
             style={styles.plus}
           >
-            <ZelvoIcon name="add" size={14} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="add" size={14} color={color.white} />
           </Pressable>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -425,14 +422,14 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     padding: 10,
     borderRadius: 8,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  word: { fontSize: 16, fontWeight: 'bold', color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  subtitle: { fontSize: 12, color: Colors.CARD_TEXT_FADED, marginBottom: 6 },
-  title: { fontSize: 14, color: Colors.CARD_TEXT_SHARP, marginBottom: 6 },
+  word: { fontSize: fontSizes.md, fontWeight: 'bold', color: color.brand },
+  subtitle: { fontSize: fontSizes.sm, color: color.textFaded, marginBottom: 6 },
+  title: { fontSize: fontSizes.base, color: color.text, marginBottom: 6 },
   plus: {
     width: 26,
     height: 26,
@@ -440,7 +437,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
@@ -450,9 +447,9 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  chipText: { fontSize: 12, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  chipText: { fontSize: fontSizes.sm, color: color.brand },
 });
 
 export default SymptomTagPopup;

@@ -1,4 +1,5 @@
 import type { AutoNERMatch, AutoNERTaggedPhrase } from '../../api/tagging';
+import { isRecord } from '../../model/guards';
 
 /** What a mark writes onto the chosen candidate of a word. */
 export interface SymptomTag {
@@ -10,10 +11,6 @@ export interface SymptomTag {
 export interface NamedSymptom {
   name?: unknown;
   id?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function phrasesOf(list: unknown): AutoNERTaggedPhrase[] {

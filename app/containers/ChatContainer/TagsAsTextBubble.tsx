@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TagsAsTextOnModal } from '../../commonlib/components/TagsAsTextOnModal';
+import { TagsAsTextOnModal } from '../../components/TagsAsTextOnModal';
 
 /** One tag of a document, as the tag service lists it. */
 export interface TagAsText {

@@ -2,14 +2,13 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Logger } from '../../commonlib/Logger';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platform, type Subscription } from '../../platform';
 import type { RealtimeSnapshot } from '../../platform/RealtimeDatabase';
 import { activityPath, isPathKey } from './ChatRoomFeed';
 import type { ParticipantTable } from './ChatRoomRules';
+import { color, fontSizes } from '../../theme';
 
 export const SLIDE_IN_MS = 300;
 export const SLIDE_OUT_MS = 900;
@@ -180,11 +179,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: Colors.LIST_SEPARATOR_COLOR,
+    borderColor: color.separator,
   },
-  text: { fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.FADED_TEXT },
+  text: { fontSize: fontSizes.base, color: color.textMuted },
 });
 
 export default TypingIndicator;

@@ -5,14 +5,14 @@ import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
-import { Colors } from '../../commonlib/styles/Colors';
+import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { popOnBackKey } from '../../navigation/BackKeyPop';
 import type { Subscription } from '../../platform';
 import { chatRoomSummaries, splitChatRooms, type ChatRoomSummary } from './ChatRooms';
 import { ChatRoomsTab } from './ChatRoomsTab';
+import { color } from '../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -132,7 +132,7 @@ export class ChatListView extends React.Component<Props, State> {
         title="Chat"
         onBack={goToDashboard}
         bottomTab
-        statusBarcolor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        statusBarcolor={color.brand}
         testID="chatList"
       >
         <PagedTabView
@@ -147,7 +147,7 @@ export class ChatListView extends React.Component<Props, State> {
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator
               size="large"
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              color={color.brand}
               style={styles.large}
               testID="chatList.loading"
             />

@@ -5,17 +5,16 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { RootState } from '../../reducers';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { SecureImage } from '../../commonlib/components/SecureImage';
+import { CustomText } from '../../components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
 import { ZelvoIcon } from '../../commonlib/icons';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { serverFileAddress } from '../ChatContainer/ChatMediaAddress';
 import { lastMessagePreview, type ChatRoomSummary } from './ChatRooms';
+import { color, fontSizes } from '../../theme';
 
 dayjs.extend(relativeTime);
 
@@ -77,7 +76,7 @@ export class ChatRoomListItemView extends React.PureComponent<Props> {
           )}
           {isCTRoom ? (
             <View style={styles.badge}>
-              <ZelvoIcon name="logo" size={10} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="logo" size={10} color={color.white} />
             </View>
           ) : null}
         </View>
@@ -107,15 +106,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+    borderBottomColor: color.separator,
   },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: Colors.LIST_SEPARATOR_COLOR,
+    backgroundColor: color.separator,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -128,18 +127,18 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 12 },
   name: {
-    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
-  preview: { marginTop: 2, fontSize: 12, color: Colors.FADED_TEXT },
-  age: { fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  preview: { marginTop: 2, fontSize: fontSizes.sm, color: color.textMuted },
+  age: { fontSize: fontSizes.sm, color: color.textFaded },
 });
 
 export default ChatRoomListItem;

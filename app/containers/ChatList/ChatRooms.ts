@@ -1,3 +1,5 @@
+import { isRecord } from '../../model/guards';
+
 /** A room of the chat list as the rows read it. */
 export interface ChatRoomSummary {
   chatRoomId: string;
@@ -10,10 +12,6 @@ export interface ChatRoomSummary {
     timestamp?: number;
     visibleTo?: unknown[];
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string | undefined {

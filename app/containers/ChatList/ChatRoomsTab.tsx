@@ -1,11 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { CustomText } from '../../components/CustomText';
 import type { ChatRoomSummary } from './ChatRooms';
 import { CHAT_LIST_TEXTS, ChatRoomListItem } from './ChatRoomListItem';
+import { color, fontSizes } from '../../theme';
 
 export interface ChatRoomsTabProps {
   tabLabel: string;
@@ -54,7 +53,7 @@ export class ChatRoomsTab extends React.PureComponent<ChatRoomsTabProps> {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.FADED_TEXT },
+  emptyText: { fontSize: fontSizes.base, color: color.textMuted },
 });
 
 export default ChatRoomsTab;

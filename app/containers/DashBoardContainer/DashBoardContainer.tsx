@@ -1,8 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
-import { Colors } from '../../commonlib/styles/Colors';
+import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
@@ -12,16 +11,16 @@ import { ChatActions } from '../../actions/ChatActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
-import { platform, type Subscription } from '../../platform';
+import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { UpdateAvailableCard, type UpdateItem } from '../Splash/UpdateAvailableCard';
+import { UpdateAvailableCard, type UpdateItem } from '../../components/UpdateAvailableCard';
 import { startRealtimeDatabase } from './RealtimeStart';
 import { AllCasesScreen } from '../CaseLists/AllCasesScreen';
 import { MyCasesScreen } from '../CaseLists/MyCasesScreen';
 import { DASHBOARD_EVENT } from '../CaseLists/CaseListScreen';
 import { MyCalendarModal } from '../MyCalendar/MyCalendarModal';
-import { SlideUpSheet } from '../MyCalendar/SlideUpSheet';
+import { SlideUpSheet } from '../../components/SlideUpSheet';
 import { DashBoardHeader, measureIconPosition, type HeaderControl } from './DashBoardHeader';
 import { ToDoTab } from './ToDoTab';
 import { segmentLabels } from './SegmentLabels';
@@ -36,6 +35,8 @@ import {
   selfManagedAvailabilityOf,
   TASK_FEED_ROLES,
 } from './DashboardRules';
+import { BackKeyListener } from '../../navigation/useBackKey';
+import { color } from '../../theme';
 
 const DEFAULT_DAYS = '7';
 
@@ -98,7 +99,13 @@ function roleOf(user: CurrentUserState): unknown {
  * user's role, the bottom tab bar, and the update and My Calendar sheets.
  */
 export class DashBoardContainerView extends React.Component<Props, State> {
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    if (this.state.showUpdateModal) {
+      this.setState({ showUpdateModal: false });
+      return true;
+    }
+    return false;
+  });
 
   constructor(props: Props) {
     super(props);
@@ -148,13 +155,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
       this.startRealtimeDatabase(Configurations);
     }
     // While the update card is up the back key closes it; the calendar's sheet takes it itself.
-    this.backKey = platform().backKey.addEventListener(() => {
-      if (this.state.showUpdateModal) {
-        this.setState({ showUpdateModal: false });
-        return true;
-      }
-      return false;
-    });
+    this.backKey.start();
   }
 
   /** The bottom bar's item of the dashboard: role 1 names it "ToDo" on the new dashboard. */
@@ -199,8 +200,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   private selfManaged(list: ConfigList): boolean {
@@ -289,7 +289,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     }
   };
 
-  private readonly renderSegments = segmentLabels(Colors.ZELVO_BRAND_COLOR_PRIMARY);
+  private readonly renderSegments = segmentLabels(color.brand);
 
   private renderPages() {
     const layout = layoutOf(roleOf(this.props.CurrentUser), this.state.enableNewDashboard);
@@ -361,7 +361,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     return (
       <ScreenFrame
         bottomTab
-        statusBarcolor={fresh ? Colors.COLOR_WHITE : undefined}
+        statusBarcolor={fresh ? color.white : undefined}
         testID="scene.dashboard"
       >
         <DashBoardHeader
@@ -404,7 +404,7 @@ export const DashBoardContainer = connect(
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.scrim },
   sheetHolder: { width: '100%' },
 });
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { SecureImage } from '../../commonlib/components/SecureImage';
-import { Colors } from '../../commonlib/styles/Colors';
+import { SecureImage } from '../../components/SecureImage';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import type { CurrentUserState } from '../../reducers/UserReducer';
+import { color } from '../../theme';
 
 /** A control of the header, as the placing screen measures it. */
 export type HeaderControl = View | null;
@@ -71,7 +71,7 @@ class HeaderIcon extends React.Component<ControlProps> {
         testID={testID}
       >
         {dot ? <View style={styles.dot} testID={`${testID}_dot`} /> : null}
-        <ZelvoIcon name={icon} size={size} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon name={icon} size={size} color={color.brand} />
       </Pressable>
     );
   }
@@ -100,7 +100,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
       </Pressable>
     ) : (
       <View style={styles.logo} testID="dashboard.header.logo" accessibilityLabel="zelvo">
-        <ZelvoIcon name="logo" size={30} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon name="logo" size={30} color={color.brand} />
       </View>
     );
   const calendar = props.enableSelfManagedAvailability ? (
@@ -201,10 +201,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.IMAGE_BACKGROUND },
+  photo: { width: 30, height: 30, borderRadius: 15, backgroundColor: color.imageBackground },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   spread: { justifyContent: 'space-evenly' },
   control: { padding: 8 },
@@ -215,9 +215,9 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: color.danger,
   },
-  divider: { width: 1, height: 20, backgroundColor: Colors.DIVIDER_COLOR },
+  divider: { width: 1, height: 20, backgroundColor: color.divider },
 });
 
 export default DashBoardHeader;

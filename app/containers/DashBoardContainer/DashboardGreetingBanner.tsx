@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import dayjs from 'dayjs';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { LinearGradient } from '../../commonlib/components/LinearGradient';
+import { CustomText } from '../../components/CustomText';
+import { LinearGradient } from '../../components/LinearGradient';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { bannerModeOf, doctorGreeting, taskCounts } from './GreetingRules';
+import { color, fontSizes } from '../../theme';
 
 interface OwnProps {
   refreshToDoList?: () => void;
@@ -25,10 +25,10 @@ const OPERATIONS_ROLES = [6, 11];
 const PICTURES = ['morning', 'noon', 'evening', 'night'] as const;
 // The banner's pictures: the sky of each period of the day.
 const SKIES: Record<(typeof PICTURES)[number], string[]> = {
-  morning: [Colors.LIGHT_YELLOW, Colors.SKY_BLUE],
-  noon: [Colors.SKY_BLUE, Colors.COLOR_BLUE_LIGHT],
-  evening: [Colors.COLOR_ORANGE, Colors.VIOLATE],
-  night: [Colors.BLUE_TEXT_COLOR, Colors.BLACK],
+  morning: [color.highlight, color.skyBlue],
+  noon: [color.skyBlue, color.brandWash],
+  evening: [color.action, color.purple],
+  night: [color.textNavy, color.black],
 };
 
 function profileOf(user: CurrentUserState) {
@@ -100,7 +100,7 @@ export class DashboardGreetingBannerView extends React.Component<Props> {
           style={styles.refresh}
           testID="greeting.refresh"
         >
-          <ZelvoIcon name="retry" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ZelvoIcon name="retry" size={20} color={color.brand} />
         </Pressable>
       </View>
     );
@@ -118,22 +118,22 @@ const styles = StyleSheet.create({
   banner: { minHeight: 45, flexDirection: 'row', alignItems: 'center' },
   doctor: { flex: 1, height: 45, justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill },
-  greeting: { marginLeft: 14, fontSize: 16, color: Colors.COLOR_WHITE },
+  greeting: { marginLeft: 14, fontSize: fontSizes.md, color: color.white },
   operations: { flex: 1, minHeight: 45, paddingHorizontal: 14, paddingVertical: 6 },
-  hi: { fontSize: 16, color: Colors.CARD_TEXT_SHARP },
+  hi: { fontSize: fontSizes.md, color: color.text },
   countRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  count: { marginRight: 8, fontSize: 14, color: Colors.CARD_TEXT_SHARP },
+  count: { marginRight: 8, fontSize: fontSizes.base, color: color.text },
   badge: {
     marginRight: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     overflow: 'hidden',
-    color: Colors.CARD_TEXT_SHARP,
-    backgroundColor: Colors.COLOR_WHITE,
+    color: color.text,
+    backgroundColor: color.white,
   },
-  overdue: { color: Colors.COLOR_WHITE, backgroundColor: Colors.BRICKS_RED },
+  overdue: { color: color.white, backgroundColor: color.dangerMuted },
   refresh: {
     position: 'absolute',
     right: 0,

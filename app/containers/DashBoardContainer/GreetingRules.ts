@@ -1,3 +1,5 @@
+import { isRecord } from '../../model/guards';
+
 /** The period of the day by the local hour: 0 morning, 1 noon, 2 evening, 3 night. */
 export function bannerModeOf(hour: number): 0 | 1 | 2 | 3 {
   if (hour < 12) {
@@ -24,11 +26,6 @@ export interface TaskCounts {
   pending: number;
   snoozed: number;
 }
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The operations banner's counts of the feed; null when it holds no task. */
 export function taskCounts(feed: unknown, now = Date.now()): TaskCounts | null {

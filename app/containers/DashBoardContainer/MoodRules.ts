@@ -1,10 +1,7 @@
+import { isRecord } from '../../model/guards';
+
 export type Mood = 'unhappy' | 'neutral' | 'happy';
 export const MOODS: readonly Mood[] = ['unhappy', 'neutral', 'happy'];
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A group's mood: the emotion text of its first task, as sent; none without one. */
 export function moodOf(group: unknown): string | null {

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
-import { Theme } from '../../commonlib/styles/Theme';
+import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
@@ -23,6 +21,7 @@ import { groupsOfMood, moodCounts, projectedRating, MOODS, type Mood } from './M
 import happyImage from './images/happy.png';
 import neutralImage from './images/neutral.png';
 import unhappyImage from './images/unhappy.png';
+import { color, fontSizes } from '../../theme';
 
 const TEXT_GROUP = 'CaNewDashboard';
 const DEFAULT_TEXTS = Object.freeze({
@@ -40,9 +39,9 @@ type Texts = Record<keyof typeof DEFAULT_TEXTS, string>;
 
 const MOOD_LOOK: Record<Mood, { colour: string; image: ImageSourcePropType; label: keyof Texts }> =
   {
-    unhappy: { colour: Theme.COLOR_ANGRY, image: unhappyImage, label: 'unhappyText' },
-    neutral: { colour: Theme.COLOR_NEUTRAL, image: neutralImage, label: 'neutralText' },
-    happy: { colour: Theme.COLOR_HAPPY, image: happyImage, label: 'happyText' },
+    unhappy: { colour: color.moodUnhappy, image: unhappyImage, label: 'unhappyText' },
+    neutral: { colour: color.moodNeutral, image: neutralImage, label: 'neutralText' },
+    happy: { colour: color.moodHappy, image: happyImage, label: 'happyText' },
   };
 
 type Rec = Record<string, unknown>;
@@ -142,12 +141,12 @@ export class NewDashboardToDoTabView extends TaskTabBase<Props, State> {
                 styles.counter,
                 {
                   borderColor: look.colour,
-                  backgroundColor: on ? look.colour : Colors.COLOR_WHITE,
+                  backgroundColor: on ? look.colour : color.white,
                 },
               ]}
               testID={`moods.${mood}`}
             >
-              <CustomText style={[styles.count, { color: on ? Colors.COLOR_WHITE : look.colour }]}>
+              <CustomText style={[styles.count, { color: on ? color.white : look.colour }]}>
                 {String(counts[mood])}
               </CustomText>
               <Image source={look.image} style={styles.face} />
@@ -265,28 +264,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { marginRight: 8, fontSize: 20 },
+  count: { marginRight: 8, fontSize: fontSizes.xl },
   face: { width: 26, height: 26, borderRadius: 13 },
   rating: {
     flexDirection: 'row',
     margin: 10,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   half: { flex: 1, alignItems: 'center' },
-  ratingTitle: { fontSize: 13, color: Colors.CARD_TEXT_FADED },
-  ratingValue: { marginTop: 4, fontSize: 18, color: Colors.CARD_TEXT_SHARP },
+  ratingTitle: { fontSize: fontSizes.smPlus, color: color.textFaded },
+  ratingValue: { marginTop: 4, fontSize: fontSizes.lg, color: color.text },
   caption: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 6 },
-  captionText: { marginRight: 8, fontSize: 15, color: Colors.CARD_TEXT_SHARP },
+  captionText: { marginRight: 8, fontSize: fontSizes.basePlus, color: color.text },
   tag: {
     marginRight: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
-    fontSize: 12,
-    color: Colors.COLOR_WHITE,
+    fontSize: fontSizes.sm,
+    color: color.white,
   },
 });
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import type { PagedTab } from '../../commonlib/components/PagedTabView';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
+import type { PagedTab } from '../../components/PagedTabView';
+import { color, fontSizes } from '../../theme';
 
 /**
  * A pager's labels as one segmented control in a colour: the active segment filled with it and
@@ -27,7 +27,7 @@ export function segmentLabels(colour: string) {
             testID={tab.testID}
           >
             <CustomText
-              style={[styles.segmentText, { color: at === index ? Colors.COLOR_WHITE : colour }]}
+              style={[styles.segmentText, { color: at === index ? color.white : colour }]}
             >
               {tab.title}
             </CustomText>
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 8,
     alignItems: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  segmentText: { fontSize: 14 },
+  segmentText: { fontSize: fontSizes.base },
 });

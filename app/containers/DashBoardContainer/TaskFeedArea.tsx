@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Colors } from '../../commonlib/styles/Colors';
 import type { RootState } from '../../reducers';
 import { TaskDialogs } from './Components/TaskDialogs';
 import type { MyToDoTabProps } from './hocMyToDoTab';
 import { TasksFeedList } from './TasksFeed/TasksFeedList';
 import type { TaskGroup } from './TasksFeed/TaskRecords';
 import { ListLoadFailure } from '../../components/ListLoadFailure';
+import { color } from '../../theme';
 
 export const FEED_TEXT = Object.freeze({
   FAILED: 'Your tasks could not be loaded.',
@@ -77,7 +77,7 @@ export class TaskFeedAreaView extends React.Component<Props> {
       <ActivityIndicator
         size="large"
         style={styles.loading}
-        color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        color={color.brand}
         testID="taskFeed.loading"
       />
     );

@@ -1,4 +1,4 @@
-import type { TaskFilter } from '../../api/TaskRecords';
+import type { TaskFilter } from '../../model/TaskRecords';
 
 type Rec = Record<string, unknown>;
 

@@ -14,7 +14,7 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { Actions } from '../../commonlib/Actions';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { Logger } from '../../commonlib/Logger';
-import { FCMBridge, isRecord } from '../../commonlib/push';
+import { FCMBridge } from '../../commonlib/push';
 import { handleLaunchMessage } from './PushIntake';
 import {
   installPushListener,
@@ -22,6 +22,7 @@ import {
   installTokenRefreshListener,
   type NotedSession,
 } from './BootstrapListeners';
+import { isRecord } from '../../model/guards';
 
 export const FIREBASE_CONFIG_ENTRY = 'client-firebase-config';
 

@@ -16,12 +16,12 @@ import type { ConfigList } from '../../commonlib/ConfigReader';
 import {
   PUSH_EVENTS,
   isOpenedFromTray,
-  isRecord,
   readPayload,
   readPushCommand,
   type NotificationPayload,
   type PushMessage,
 } from '../../commonlib/push';
+import { isRecord } from '../../model/guards';
 
 export type GetState = () => RootState;
 

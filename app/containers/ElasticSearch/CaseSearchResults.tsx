@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { NotificationActionRouter, ACTION_TYPE } from '../../actions/NotificationActionRouter';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import type { RootState } from '../../reducers';
 import { hitTime, SEARCH_TEXT } from './SearchTerms';
+import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -99,25 +99,30 @@ export const CaseSearchResults = connect(mapStateToProps)(CaseSearchResultsView)
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     marginHorizontal: 12,
     marginTop: 10,
     padding: 12,
     borderRadius: 6,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontFamily: Fonts.FONT_FAMILY_MEDIUM, fontSize: 16, color: Colors.TEXT_COLOR },
+  name: {
+    flex: 1,
+    fontFamily: Fonts.FONT_FAMILY_MEDIUM,
+    fontSize: fontSizes.md,
+    color: color.text,
+  },
   status: {
     marginLeft: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: Colors.COLOR_BLUE_PILL,
+    backgroundColor: color.brandWash,
   },
-  statusText: { fontSize: 11, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  line: { marginTop: 4, fontSize: 13, color: Colors.GENERIC_TEXT_COLOR },
+  statusText: { fontSize: fontSizes.xs, color: color.brand },
+  line: { marginTop: 4, fontSize: fontSizes.smPlus, color: color.textSecondary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: Colors.GENERIC_TEXT_COLOR },
+  emptyText: { fontSize: fontSizes.md, color: color.textSecondary },
 });
 
 export default CaseSearchResults;

@@ -10,9 +10,8 @@ import {
 import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
@@ -30,6 +29,8 @@ import {
   searchedStringOf,
   termValue,
 } from './SearchTerms';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -51,10 +52,6 @@ interface State {
   frequentSearchResults: Rec[] | null;
   showLoader: boolean;
   showRefineCriterionModal: boolean;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -190,7 +187,7 @@ export class ElasticSearchView extends React.Component<Props, State> {
           </Pressable>
           {searchText.map((term, i) => (
             <React.Fragment key={`${i}.${term}`}>
-              <ZelvoIcon name="forward" size={10} color={Colors.COLOR_GREY} />
+              <ZelvoIcon name="forward" size={10} color={color.textFaded} />
               <Pressable
                 onPress={() => this.handleBreadcrumbSearch(i)}
                 accessibilityRole="button"
@@ -213,7 +210,7 @@ export class ElasticSearchView extends React.Component<Props, State> {
             testID="search.refine"
             style={styles.refine}
           >
-            <ZelvoIcon name="filter" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="filter" size={20} color={color.brand} />
           </Pressable>
         ) : null}
       </View>
@@ -229,7 +226,7 @@ export class ElasticSearchView extends React.Component<Props, State> {
       return (
         <ActivityIndicator
           size="large"
-          color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+          color={color.brand}
           style={styles.loader}
           testID="search.loading"
         />
@@ -259,7 +256,7 @@ export class ElasticSearchView extends React.Component<Props, State> {
               testID="search.back"
               style={styles.back}
             >
-              <ZelvoIcon name="left" size={22} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="left" size={22} color={color.white} />
             </Pressable>
             <TextInput
               style={styles.input}
@@ -270,7 +267,7 @@ export class ElasticSearchView extends React.Component<Props, State> {
               autoCapitalize="none"
               returnKeyType="search"
               placeholder={SEARCH_TEXT.PLACEHOLDER}
-              placeholderTextColor={Colors.COLOR_GREY_LIGHTER}
+              placeholderTextColor={color.border}
               autoFocus
               accessibilityLabel={SEARCH_TEXT.PLACEHOLDER}
               testID="search.input"
@@ -308,7 +305,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
@@ -319,31 +316,31 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     paddingHorizontal: 8,
     fontFamily: Fonts.FONT_FAMILY_REGULAR,
-    fontSize: 16,
-    color: Colors.COLOR_WHITE,
+    fontSize: fontSizes.md,
+    color: color.white,
   },
   crumbBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.DIVIDER_COLOR,
+    borderBottomColor: color.divider,
   },
   crumbs: { flex: 1 },
   crumbRow: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   crumb: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
-    fontSize: 14,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontSize: fontSizes.base,
+    color: color.brand,
     marginHorizontal: 6,
   },
-  count: { fontSize: 14, color: Colors.GENERIC_TEXT_COLOR },
+  count: { fontSize: fontSizes.base, color: color.textSecondary },
   refine: { paddingHorizontal: 12, paddingVertical: 8 },
   loader: { marginTop: 40 },
   sheetTitle: {
     fontFamily: Fonts.FONT_FAMILY_BOLD,
-    fontSize: 16,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.text,
     padding: 16,
   },
 });

@@ -7,10 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import type { FacetBucket } from './SearchTerms';
+import { color, fontSizes } from '../../theme';
 
 export interface FilterPillRowProps {
   title: string;
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   row: { marginBottom: 16 },
   title: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
-    fontSize: 14,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.text,
     marginBottom: 8,
   },
   pill: {
@@ -72,17 +72,17 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginRight: 8,
   },
-  pillText: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: 14, color: Colors.TEXT_COLOR },
+  pillText: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: fontSizes.base, color: color.text },
   count: {
     marginLeft: 6,
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { fontSize: 11, color: Colors.TEXT_COLOR },
+  countText: { fontSize: fontSizes.xs, color: color.text },
 });
 
 export default FilterPillRow;

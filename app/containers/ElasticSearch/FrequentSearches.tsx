@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SEARCH_TEXT } from './SearchTerms';
+import { color, fontSizes } from '../../theme';
 
 export interface FrequentSearchesProps {
   frequentSearchResults: readonly Record<string, unknown>[];
@@ -40,13 +40,13 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 16 },
   heading: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
-    fontSize: 12,
-    color: Colors.COLOR_GREY,
+    fontSize: fontSizes.sm,
+    color: color.textFaded,
     marginTop: 16,
     marginBottom: 8,
   },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.DIVIDER_COLOR },
-  term: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: 16, color: Colors.TEXT_COLOR },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: color.divider },
+  term: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: fontSizes.md, color: color.text },
 });
 
 export default FrequentSearches;

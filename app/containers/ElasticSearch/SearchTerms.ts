@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { Colors } from '../../commonlib/styles/Colors';
+import { isRecord } from '../../model/guards';
+import { color } from '../../theme';
 
 export const SEARCH_TEXT = Object.freeze({
   PLACEHOLDER: 'Search keyword',
@@ -19,38 +20,32 @@ export const FACETS = Object.freeze([
     title: 'By Symptoms',
     aggregation: 'symptoms',
     field: 'symptoms',
-    pill: Colors.COLOR_BLUE_PILL,
+    pill: color.brandWash,
   },
   {
     title: 'By Doctors',
     aggregation: 'doctors',
     field: 'careteam',
-    pill: Colors.COLOR_GREEN_LIGHTER,
+    pill: color.successWash,
   },
   {
     title: 'By Conditions',
     aggregation: 'diseases',
     field: 'conditions',
-    pill: Colors.LIGHT_YELLOW,
+    pill: color.highlight,
   },
-  { title: 'By Status', aggregation: 'status', field: 'status', pill: Colors.COLOR_GREY_LIGHTER },
+  { title: 'By Status', aggregation: 'status', field: 'status', pill: color.border },
   {
     title: 'By Prescription',
     aggregation: 'prescriptions',
     field: 'prescriptions',
-    pill: Colors.SKY_BLUE_ALPHA,
+    pill: color.skyBlueHalf,
   },
 ]);
 
 export interface FacetBucket {
   key: string;
   doc_count?: unknown;
-}
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** What a term shows: its value, for a field term the text between the first and a second ":". */

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { platform, type PickedPhoto } from '../../platform';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import { color } from '../../theme';
 
 /** A cell of the gallery grid: a third of the width wide and this high. */
 export const GALLERY_CELL_HEIGHT = 120;
@@ -38,7 +38,7 @@ export class GalleryPhotoCell extends React.PureComponent<GalleryPhotoCellProps>
         <Image source={{ uri: drawn }} style={styles.photo} resizeMode="cover" />
         {selected ? (
           <View style={styles.tick} pointerEvents="none" testID={`gallery.photo.${index}.tick`}>
-            <ZelvoIcon name="tick" size={28} color={Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT} />
+            <ZelvoIcon name="tick" size={28} color={color.brandLight} />
           </View>
         ) : null}
       </Pressable>
@@ -48,7 +48,7 @@ export class GalleryPhotoCell extends React.PureComponent<GalleryPhotoCellProps>
 
 const styles = StyleSheet.create({
   cell: { width: Metrics.FULL_WIDTH / 3, height: GALLERY_CELL_HEIGHT },
-  photo: { width: '100%', height: '100%', backgroundColor: Colors.IMAGE_BACKGROUND },
+  photo: { width: '100%', height: '100%', backgroundColor: color.imageBackground },
   tick: {
     position: 'absolute',
     top: 0,

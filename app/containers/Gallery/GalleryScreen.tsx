@@ -2,14 +2,14 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { platform, photosOf, type PickedPhoto } from '../../platform';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { LinearGradient } from '../../commonlib/components/LinearGradient';
+import { CustomText } from '../../components/CustomText';
+import { LinearGradient } from '../../components/LinearGradient';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { GALLERY_CELL_HEIGHT, GalleryPhotoCell } from './GalleryPhotoCell';
 import { PhotoSourceScreen } from './PhotoSourceScreen';
+import { color, fontSizes } from '../../theme';
 
 export const GALLERY_TEXT = Object.freeze({
   TITLE: 'Select Photos',
@@ -25,7 +25,7 @@ export const GALLERY_PAGE = 20;
 export const GALLERY_SPINNER_MS = 3000;
 const COLUMNS = 3;
 const HEADER_HEIGHT = 56;
-const HEADER_GRADIENT = [Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT, Colors.ZELVO_BRAND_COLOR_PRIMARY];
+const HEADER_GRADIENT = [color.brandLight, color.brand];
 
 export interface GalleryParams {
   /** Called with the ticked photos, in the order ticked; the caller closes the scene. */
@@ -133,7 +133,7 @@ export class GalleryScreen extends PhotoSourceScreen<GalleryParams, State> {
           accessibilityLabel={GALLERY_TEXT.BACK}
           testID="gallery.back"
         >
-          <ZelvoIcon name="arrow-left" size={24} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="arrow-left" size={24} color={color.white} />
         </Pressable>
         <CustomText style={styles.title} accessibilityRole="header">
           {GALLERY_TEXT.TITLE}
@@ -158,11 +158,7 @@ export class GalleryScreen extends PhotoSourceScreen<GalleryParams, State> {
         {this.renderHeader()}
         {showActivity ? (
           <View style={styles.loading}>
-            <ActivityIndicator
-              size="small"
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              testID="gallery.spinner"
-            />
+            <ActivityIndicator size="small" color={color.brand} testID="gallery.spinner" />
           </View>
         ) : (
           <FlatList
@@ -194,16 +190,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   back: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: Colors.COLOR_WHITE, fontSize: 18, textAlign: 'center' },
+  title: { flex: 1, color: color.white, fontSize: fontSizes.lg, textAlign: 'center' },
   ok: {
     marginRight: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderWidth: 1,
-    borderColor: Colors.COLOR_WHITE,
+    borderColor: color.white,
     borderRadius: 4,
   },
-  okText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  okText: { color: color.white, fontSize: fontSizes.md },
   loading: { paddingTop: Metrics.FULL_HEIGHT / 2 - HEADER_HEIGHT, alignItems: 'center' },
   grid: { flex: 1 },
 });

@@ -23,7 +23,7 @@ import {
   textNoteMetadata,
   type Annotation,
   type NotePoint,
-} from '../../api/Annotation';
+} from '../../model/Annotation';
 import { imageBox, type ImageBox } from './ImageBox';
 import { AnnotationTextEditor } from './AnnotationTextEditor';
 import { removeFiles } from './imageFiles';

@@ -4,10 +4,10 @@ import { platform } from '../../platform';
 import { CommentBox } from '../../components/CommentBox';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { NOTE_MAX_LENGTH } from '../../api/Annotation';
+import { NOTE_MAX_LENGTH } from '../../model/Annotation';
 import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';
+import { color, fontSizes } from '../../theme';
 
 export const DEFAULT_PLACEHOLDER = 'Write your comment here...';
 
@@ -52,7 +52,7 @@ export function AnnotationTextEditor(props: AnnotationTextEditorProps) {
           testID="note_editor.close"
           style={styles.close}
         >
-          <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
+          <ZelvoIcon name="cross" size={12} color={color.textTertiary} />
         </Pressable>
       </View>
       <View style={[styles.box, { height: props.textBoxHeight }]}>
@@ -60,7 +60,7 @@ export function AnnotationTextEditor(props: AnnotationTextEditorProps) {
           onTextChange={props.onTextChange}
           textInputValue={props.myValue}
           placeholderText={placeholderOf(props.annotationStaticText)}
-          placeholderTextColor={Colors.COLOR_GREY}
+          placeholderTextColor={color.textFaded}
           minTextInputHeight={props.MIN_TEXTINPUT_HEIGHT - 10}
           maxTextInputHeight={props.textBoxHeight - 10}
           maxLength={NOTE_MAX_LENGTH}
@@ -79,7 +79,7 @@ export function AnnotationTextEditor(props: AnnotationTextEditorProps) {
         style={styles.done}
       >
         <Text
-          style={[styles.doneText, { color: filled ? Colors.COLOR_ORANGE : Colors.COLOR_GREY }]}
+          style={[styles.doneText, { color: filled ? color.action : color.textFaded }]}
           testID="note_editor.done_text"
         >
           DONE
@@ -94,29 +94,29 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 24,
     width: Metrics.FULL_WIDTH - 48,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: '500', color: Colors.LIGHT_BLACK },
+  title: { flex: 1, fontSize: fontSizes.lg, fontWeight: '500', color: color.textSecondary },
   close: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: Colors.COLOR_GREY_LIGHTER,
+    backgroundColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.COLOR_GREY,
+    borderColor: color.textFaded,
     justifyContent: 'center',
   },
   done: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
-  doneText: { fontSize: 16, fontWeight: '500' },
+  doneText: { fontSize: fontSizes.md, fontWeight: '500' },
 });
 
 export default AnnotationTextEditor;

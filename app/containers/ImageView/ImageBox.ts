@@ -1,4 +1,4 @@
-import type { NotePoint } from '../../api/Annotation';
+import type { NotePoint } from '../../model/Annotation';
 
 /** Where the fitted image lies in its drawing area, in layout units. */
 export interface ImageBox {

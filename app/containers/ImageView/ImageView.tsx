@@ -10,11 +10,11 @@ import { AnnotationFailed, AnnotationSuccess } from '../../commonlib/analytics/E
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { BackKeyListener } from '../../navigation/useBackKey';
 import { firstProfileIdOf } from '../../api/ServiceCall';
-import { parseAnnotation, type Annotation } from '../../api/Annotation';
+import { parseAnnotation, type Annotation } from '../../model/Annotation';
 import { FORCE_CLOSE_ANNOTATION_PICKER } from './AnnotationPicker';
 import { AnnotationTextEditor } from './AnnotationTextEditor';
 import { annotationText } from './annotationTexts';
@@ -31,7 +31,6 @@ import {
   MIN_TEXTINPUT_HEIGHT,
   NOTE_TEXTS,
   noteFeatureOf,
-  tokenOf,
   type NoteFeature,
   type NoteTextKey,
 } from './imageViewSettings';
@@ -55,6 +54,8 @@ import { playTimeText, tapSteps } from './noteRules';
 import { NotePlayer } from './NotePlayer';
 import { DownloadPanel, NoteMenu } from './NoteViews';
 import { ANNOTATION_MODAL_CLOSED, ShareMenu } from './ShareMenu';
+import { tokenOf } from '../../model/guards';
+import { color } from '../../theme';
 
 const noteCreators = actionProps({ actions: IndexActions });
 
@@ -92,6 +93,7 @@ export class ImageViewScreen
   localChanges = 0;
   clipDownloads = 0;
   noteWorking = false;
+  private readonly backKey = new BackKeyListener(() => this.close());
   private subscriptions: Subscription[] = [];
   private listeners: string[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -101,7 +103,7 @@ export class ImageViewScreen
     const p = platform();
     const ios = p.deviceInfo.getPlatformName() === 'ios';
     if (!ios) {
-      this.subscriptions.push(p.backKey.addEventListener(this.close));
+      this.backKey.start();
     }
     this.subscriptions.push(
       p.keyboard.addListener('keyboardShown', frame =>
@@ -156,6 +158,7 @@ export class ImageViewScreen
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.backKey.stop();
     this.subscriptions.forEach(s => s.remove());
     this.subscriptions = [];
     this.listeners.forEach(l => EventRegister.removeEventListener(l));
@@ -391,7 +394,7 @@ export class ImageViewScreen
               testID="image_view.close"
               style={styles.headerButton}
             >
-              <ZelvoIcon name="cross" size={22} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="cross" size={22} color={color.white} />
             </Pressable>
           </View>
         )}
@@ -520,10 +523,10 @@ export const ImageView = connect(
 )(ImageViewScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.BLACK },
+  page: { flex: 1, backgroundColor: color.black },
   header: {
     height: BAR_HEIGHT,
-    backgroundColor: Colors.DARK_GREY,
+    backgroundColor: color.textTertiary,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
-import { SecureImage } from '../../commonlib/components/SecureImage';
-import { PulseLoader } from '../../commonlib/components/PulseLoader';
+import { SecureImage } from '../../components/SecureImage';
+import { PulseLoader } from '../../components/PulseLoader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { imageAreaHeight, isServerAddress } from './imageViewSettings';
 import ROTATE_PICTURE from '../../images/icons/image-rotate.png';
+import { color } from '../../theme';
 
 /**
  * The image itself: a server image through the secure loader, a local one (or any in the
@@ -58,7 +58,7 @@ export function PreviewButtons({
         testID="image_view.preview_discard"
         style={styles.roundButton}
       >
-        <ZelvoIcon name="cross" size={22} color={Colors.LIGHT_BLACK} />
+        <ZelvoIcon name="cross" size={22} color={color.textSecondary} />
       </Pressable>
       <Pressable
         onPress={onSend}
@@ -67,7 +67,7 @@ export function PreviewButtons({
         testID="image_view.preview_send"
         style={styles.roundButton}
       >
-        <ZelvoIcon name="tick" size={22} color={Colors.LIGHT_BLACK} />
+        <ZelvoIcon name="tick" size={22} color={color.textSecondary} />
       </Pressable>
     </View>
   );
@@ -85,16 +85,10 @@ export function NotesEye({ shown, onPress }: { shown: boolean; onPress: () => vo
     >
       {shown && (
         <View style={styles.eyeRing} pointerEvents="none">
-          <PulseLoader
-            numPulses={3}
-            diameter={60}
-            speed={30}
-            duration={50}
-            color={Colors.COLOR_WHITE}
-          />
+          <PulseLoader numPulses={3} diameter={60} speed={30} duration={50} color={color.white} />
         </View>
       )}
-      <ZelvoIcon name={shown ? 'eye' : 'eye-blocked'} size={22} color={Colors.COLOR_WHITE} />
+      <ZelvoIcon name={shown ? 'eye' : 'eye-blocked'} size={22} color={color.white} />
     </Pressable>
   );
 }
@@ -113,7 +107,7 @@ const styles = StyleSheet.create({
     width: 55,
     height: 55,
     borderRadius: 27.5,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 12,

@@ -7,14 +7,14 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { PulseLoader } from '../../commonlib/components/PulseLoader';
+import { PulseLoader } from '../../components/PulseLoader';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
 import type { IconName } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import type { Annotation } from '../../api/Annotation';
+import type { Annotation } from '../../model/Annotation';
 import type { PanelPlacement } from './noteRules';
 import type { PlaybackState } from './NotePlayer';
+import { color as themeColor, fontSizes } from '../../theme';
 
 /** The drawn pieces of the image view's notes: dots, note panels, the menu, the help strip. */
 
@@ -39,7 +39,7 @@ function IconButton({ icon, label, onPress, testID, color, size = 18 }: IconButt
       testID={testID}
       style={styles.iconButton}
     >
-      <ZelvoIcon name={icon} size={size} color={color ?? Colors.LIGHT_BLACK} />
+      <ZelvoIcon name={icon} size={size} color={color ?? themeColor.textSecondary} />
     </Pressable>
   );
 }
@@ -78,7 +78,7 @@ export const NoteDot = React.memo(function NoteDot(props: NoteDotProps) {
             diameter={props.ios ? 75 : 60}
             speed={20}
             duration={50}
-            color={Colors.COLOR_RED}
+            color={themeColor.danger}
             testID={`image_view.note.${note.id}.pulse`}
           />
         </View>
@@ -94,7 +94,7 @@ export const NoteDot = React.memo(function NoteDot(props: NoteDotProps) {
         <ZelvoIcon
           name={audio ? 'annotate-audio' : 'annotate-text'}
           size={14}
-          color={Colors.COLOR_WHITE}
+          color={themeColor.white}
         />
       </Pressable>
     </View>
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     width: DOT,
     height: DOT,
     borderRadius: DOT / 2,
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: themeColor.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 24,
     width: Metrics.FULL_WIDTH - 48,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: themeColor.white,
     borderRadius: 8,
     padding: 10,
   },
@@ -366,13 +366,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     width: Metrics.FULL_WIDTH - 24,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: themeColor.white,
     borderRadius: 8,
     padding: 10,
   },
   unmeasured: { opacity: 0 },
   textScroll: { minHeight: 50, maxHeight: 150 },
-  noteText: { fontSize: 12, color: Colors.LIGHT_BLACK },
+  noteText: { fontSize: fontSizes.sm, color: themeColor.textSecondary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   pointerUp: {
     ...triangle,
@@ -380,9 +380,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderRightWidth: 8,
     borderBottomWidth: 10,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: Colors.COLOR_WHITE,
+    borderLeftColor: themeColor.transparent,
+    borderRightColor: themeColor.transparent,
+    borderBottomColor: themeColor.white,
   },
   pointerDown: {
     ...triangle,
@@ -390,60 +390,66 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderRightWidth: 8,
     borderTopWidth: 10,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: Colors.COLOR_WHITE,
+    borderLeftColor: themeColor.transparent,
+    borderRightColor: themeColor.transparent,
+    borderTopColor: themeColor.white,
   },
   pointerAbove: { top: -10 },
   pointerBelow: { bottom: -10 },
   progressRow: { paddingTop: 16 },
-  track: { height: 4, borderRadius: 2, backgroundColor: Colors.LIGHT_GREY, overflow: 'hidden' },
-  fillBar: { height: 4, backgroundColor: Colors.COLOR_ORANGE },
-  playedText: { position: 'absolute', right: 0, top: 0, fontSize: 11, color: Colors.DARK_GREY },
+  track: { height: 4, borderRadius: 2, backgroundColor: themeColor.greyLight, overflow: 'hidden' },
+  fillBar: { height: 4, backgroundColor: themeColor.action },
+  playedText: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    fontSize: fontSizes.xs,
+    color: themeColor.textTertiary,
+  },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  endText: { fontSize: 11, color: Colors.DARK_GREY },
+  endText: { fontSize: fontSizes.xs, color: themeColor.textTertiary },
   menu: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   menuBody: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: themeColor.white,
     borderRadius: 6,
   },
-  divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: Colors.COLOR_GREY },
+  divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: themeColor.textFaded },
   menuArrowLeft: {
     ...triangle,
     borderTopWidth: 6,
     borderBottomWidth: 6,
     borderRightWidth: 8,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderRightColor: Colors.COLOR_WHITE,
+    borderTopColor: themeColor.transparent,
+    borderBottomColor: themeColor.transparent,
+    borderRightColor: themeColor.white,
   },
   menuArrowRight: {
     ...triangle,
     borderTopWidth: 6,
     borderBottomWidth: 6,
     borderLeftWidth: 8,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: Colors.COLOR_WHITE,
+    borderTopColor: themeColor.transparent,
+    borderBottomColor: themeColor.transparent,
+    borderLeftColor: themeColor.white,
   },
   download: {
     position: 'absolute',
     left: 12,
     right: 12,
     bottom: 12,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: themeColor.white,
     borderRadius: 8,
     padding: 16,
   },
-  downloadText: { fontSize: 14, color: Colors.LIGHT_BLACK },
+  downloadText: { fontSize: fontSizes.base, color: themeColor.textSecondary },
   strip: {
     position: 'absolute',
     left: 12,
     right: 12,
     bottom: 18,
-    backgroundColor: Colors.COLOR_GREY_ALPHA,
+    backgroundColor: themeColor.textFadedHalf,
     borderRadius: 8,
     padding: 10,
   },
@@ -452,10 +458,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.DARK_GREY,
+    backgroundColor: themeColor.textTertiary,
     padding: 10,
   },
-  stripText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  stripText: { color: themeColor.white, fontSize: fontSizes.md },
   gotIt: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 4 },
-  gotItText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT, fontWeight: '500' },
+  gotItText: { color: themeColor.brandLight, fontWeight: '500' },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import { RoundIconButton } from '../../commonlib/components/RecorderControls';
-import { Colors } from '../../commonlib/styles/Colors';
-import type { NotePoint } from '../../api/Annotation';
+import { RoundIconButton } from '../../components/RecorderControls';
+import type { NotePoint } from '../../model/Annotation';
 import type { ImageBox } from './ImageBox';
 import { elapsedText } from './noteRules';
+import { color } from '../../theme';
 
 const MARKER = 36;
 
@@ -43,7 +43,7 @@ export function PickerMarker({
         style={[styles.marker, { left: cx - MARKER / 2, top: cy - MARKER / 2 }]}
         testID="note_picker.marker"
       >
-        {icon && <ZelvoIcon name={icon} size={16} color={Colors.COLOR_WHITE} />}
+        {icon && <ZelvoIcon name={icon} size={16} color={color.white} />}
       </View>
       {card && (
         <View
@@ -63,7 +63,7 @@ export function PickerMarker({
               testID="note_picker.options.text"
               style={styles.cardButton}
             >
-              <ZelvoIcon name="annotate-text" size={20} color={Colors.COLOR_RED} />
+              <ZelvoIcon name="annotate-text" size={20} color={color.danger} />
             </Pressable>
             <Pressable
               onPress={() => onChoose('audio')}
@@ -72,7 +72,7 @@ export function PickerMarker({
               testID="note_picker.options.audio"
               style={styles.cardButton}
             >
-              <ZelvoIcon name="annotate-audio" size={20} color={Colors.COLOR_RED} />
+              <ZelvoIcon name="annotate-audio" size={20} color={color.danger} />
             </Pressable>
           </View>
           {above && <View style={styles.cardArrowDown} />}
@@ -116,7 +116,7 @@ export function RecordingPanel({
           testID="note_picker.audio.close"
           style={styles.close}
         >
-          <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
+          <ZelvoIcon name="cross" size={12} color={color.textTertiary} />
         </Pressable>
       </View>
       <View style={styles.strip}>
@@ -127,7 +127,7 @@ export function RecordingPanel({
               icon="mic"
               label="Record"
               size={44}
-              color={Colors.COLOR_ORANGE}
+              color={color.action}
               onPress={onRecord}
               testID="note_picker.audio.record"
             />
@@ -135,11 +135,7 @@ export function RecordingPanel({
         ) : (
           <>
             <View testID={paused ? 'note_picker.audio.mic_still' : 'note_picker.audio.mic_live'}>
-              <ZelvoIcon
-                name="mic"
-                size={24}
-                color={paused ? Colors.DARK_GREY : Colors.COLOR_RED}
-              />
+              <ZelvoIcon name="mic" size={24} color={paused ? color.textTertiary : color.danger} />
             </View>
             <Text style={styles.elapsed} testID="note_picker.audio.elapsed">
               {elapsed > 0 ? elapsedText(elapsed) : ''}
@@ -149,8 +145,8 @@ export function RecordingPanel({
                 icon="play"
                 label="Resume"
                 size={44}
-                color={Colors.COLOR_WHITE}
-                iconColor={Colors.COLOR_ORANGE}
+                color={color.white}
+                iconColor={color.action}
                 onPress={onResume}
                 testID="note_picker.audio.resume"
               />
@@ -159,8 +155,8 @@ export function RecordingPanel({
                 icon="pause"
                 label="Pause"
                 size={44}
-                color={Colors.COLOR_WHITE}
-                iconColor={Colors.LIGHT_BLACK}
+                color={color.white}
+                iconColor={color.textSecondary}
                 onPress={onPause}
                 testID="note_picker.audio.pause"
               />
@@ -169,7 +165,7 @@ export function RecordingPanel({
               icon="tick"
               label="Save recording"
               size={44}
-              color={Colors.COLOR_ORANGE}
+              color={color.action}
               onPress={onSave}
               testID="note_picker.audio.tick"
             />
@@ -186,14 +182,14 @@ const styles = StyleSheet.create({
     width: MARKER,
     height: MARKER,
     borderRadius: MARKER / 2,
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: color.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: { position: 'absolute', width: 120, alignItems: 'center' },
   cardPill: {
     flexDirection: 'row',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderRadius: 24,
     paddingHorizontal: 8,
   },
@@ -204,9 +200,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderRightWidth: 8,
     borderBottomWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: Colors.COLOR_WHITE,
+    borderLeftColor: color.transparent,
+    borderRightColor: color.transparent,
+    borderBottomColor: color.white,
   },
   cardArrowDown: {
     width: 0,
@@ -214,15 +210,15 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderRightWidth: 8,
     borderTopWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: Colors.COLOR_WHITE,
+    borderLeftColor: color.transparent,
+    borderRightColor: color.transparent,
+    borderTopColor: color.white,
   },
   audioPanel: {
     position: 'absolute',
     left: 12,
     right: 12,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 12,
@@ -232,7 +228,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: Colors.COLOR_GREY_LIGHTER,
+    backgroundColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -241,10 +237,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+    backgroundColor: color.backgroundLight,
     borderRadius: 8,
     padding: 8,
   },
-  hint: { flex: 1, color: Colors.DARK_GREY },
-  elapsed: { flex: 1, marginLeft: 8, color: Colors.LIGHT_BLACK },
+  hint: { flex: 1, color: color.textTertiary },
+  elapsed: { flex: 1, marginLeft: 8, color: color.textSecondary },
 });

@@ -5,10 +5,10 @@ import { memoryPlatform } from '../../../test/platform';
 import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { Colors } from '../../commonlib/styles/Colors';
 import type { AppStore } from '../../StoreFactory';
 import { ShareMenu, ANNOTATION_MODAL_CLOSED } from './ShareMenu';
 import { AnnotationTextEditor } from './AnnotationTextEditor';
+import { color } from '../../theme';
 
 const TIP = 'You can now add voice or text notes to the image. Click to proceed.';
 
@@ -140,8 +140,8 @@ describe('the note text editor', () => {
   }
 
   it.each([
-    ['a text', 'Edge raised', Colors.COLOR_ORANGE],
-    ['an empty text', '', Colors.COLOR_GREY],
+    ['a text', 'Edge raised', color.action],
+    ['an empty text', '', color.textFaded],
   ])('with %s draws DONE in its colour and saves on a press', (_label, value, colour) => {
     const calls = editor(value);
     expect(screen.getByTestId('note_editor.done_text').props.style).toEqual(

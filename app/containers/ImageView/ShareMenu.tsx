@@ -5,10 +5,10 @@ import { platform } from '../../platform';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import { Colors } from '../../commonlib/styles/Colors';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import { annotationText } from './annotationTexts';
 import ROTATE_PICTURE from '../../images/icons/image-rotate.png';
+import { color, fontSizes } from '../../theme';
 
 export const ANNOTATION_MODAL_CLOSED = 'annotationModalClosed';
 export const DEFAULT_HELP_TEXT =
@@ -145,7 +145,10 @@ export class ShareMenuView extends React.Component<ShareMenuProps & StoreProps, 
         <View style={styles.tipArrow} />
         <View style={styles.tipBubble}>
           {this.helpText !== null && (
-            <Text style={[styles.tipText, { fontSize: large ? 16 : 14 }]} numberOfLines={3}>
+            <Text
+              style={[styles.tipText, { fontSize: large ? fontSizes.md : fontSizes.base }]}
+              numberOfLines={3}
+            >
               {this.helpText}
             </Text>
           )}
@@ -190,7 +193,7 @@ export class ShareMenuView extends React.Component<ShareMenuProps & StoreProps, 
                 <ZelvoIcon
                   name={p.showAnnotationOptions ? 'cross' : 'edit'}
                   size={24}
-                  color={Colors.COLOR_WHITE}
+                  color={color.white}
                   testID={
                     p.showAnnotationOptions
                       ? 'image_footer.toggle.cross'
@@ -232,10 +235,10 @@ export const ShareMenu = connect(
 )(ShareMenuView);
 
 const styles = StyleSheet.create({
-  bar: { height: FOOTER_HEIGHT, backgroundColor: Colors.DARK_GREY, justifyContent: 'flex-end' },
+  bar: { height: FOOTER_HEIGHT, backgroundColor: color.textTertiary, justifyContent: 'flex-end' },
   collapsed: { height: 0, overflow: 'hidden' },
   tags: { flexGrow: 1, justifyContent: 'center' },
-  tagText: { color: Colors.COLOR_WHITE },
+  tagText: { color: color.white },
   row: {
     height: 70,
     flexDirection: 'row',
@@ -246,7 +249,7 @@ const styles = StyleSheet.create({
     width: 55,
     height: 55,
     borderRadius: 27.5,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -256,7 +259,7 @@ const styles = StyleSheet.create({
     width: 55,
     height: 55,
     borderRadius: 27.5,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -269,19 +272,19 @@ const styles = StyleSheet.create({
     borderTopWidth: 6,
     borderBottomWidth: 6,
     borderRightWidth: 8,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderRightColor: Colors.LIGHT_BLACK,
+    borderTopColor: color.transparent,
+    borderBottomColor: color.transparent,
+    borderRightColor: color.textSecondary,
   },
   tipBubble: {
     flex: 1,
-    backgroundColor: Colors.LIGHT_BLACK,
+    backgroundColor: color.textSecondary,
     borderRadius: 6,
     padding: 6,
   },
-  tipText: { color: Colors.COLOR_WHITE },
+  tipText: { color: color.white },
   tipButton: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2 },
-  tipButtonText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY_LIGHT, fontWeight: '500' },
+  tipButtonText: { color: color.brandLight, fontWeight: '500' },
 });
 
 export default ShareMenu;

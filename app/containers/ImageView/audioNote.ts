@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { Logger } from '../../commonlib/Logger';
-import type { Annotation } from '../../api/Annotation';
+import type { Annotation } from '../../model/Annotation';
 import { downloadToFile, imageFolder } from './imageFiles';
 import { AUDIO_DOWNLOAD_HOLD_MS, clipAddress, DEFAULT_AUDIO_LENGTH } from './imageViewSettings';
 import type { ImageViewHost } from './imageViewState';

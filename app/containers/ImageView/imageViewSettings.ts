@@ -87,10 +87,6 @@ export const LEFT_MODE = {
   openedAnnotationPicker: false,
 };
 
-export function tokenOf(user: { id?: unknown } | null | undefined): string | null {
-  return typeof user?.id === 'string' && user.id !== '' ? user.id : null;
-}
-
 /**
  * A note's clip address: its path joined to the API's base address by URL parsing, and only
  * while the result stays on the API's origin (the token goes with the request). Null otherwise.

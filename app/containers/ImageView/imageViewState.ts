@@ -2,7 +2,7 @@ import type React from 'react';
 import type { ToastDuration } from '../../platform';
 import type { IndexActions, BoundCreators } from '../../actions';
 import type { ServiceUser } from '../../api/ServiceCall';
-import type { Annotation } from '../../api/Annotation';
+import type { Annotation } from '../../model/Annotation';
 import type { ImageBox } from './ImageBox';
 import {
   DEFAULT_AUDIO_LENGTH,

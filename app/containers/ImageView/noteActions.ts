@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { Logger } from '../../commonlib/Logger';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import type { Annotation } from '../../api/Annotation';
+import type { Annotation } from '../../model/Annotation';
 import { MENU_VIBRATION_MS } from './imageViewSettings';
 import type { ImageViewHost } from './imageViewState';
 import { mayChangeNote, menuPlacement, screenPoint } from './noteRules';

@@ -3,7 +3,7 @@ import { Image, type LayoutChangeEvent } from 'react-native';
 import { platform } from '../../platform';
 import { Utils } from '../../commonlib/Utils';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import type { Annotation } from '../../api/Annotation';
+import type { Annotation } from '../../model/Annotation';
 import { AnnotationPicker } from './AnnotationPicker';
 import { imageAreaHeight } from './imageViewSettings';
 import type { ImageViewHost } from './imageViewState';

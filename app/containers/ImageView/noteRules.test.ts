@@ -1,4 +1,4 @@
-import type { Annotation } from '../../api/Annotation';
+import type { Annotation } from '../../model/Annotation';
 import {
   elapsedText,
   helpStrip,

@@ -5,7 +5,7 @@ import { sessionActionProps, type SessionActionProps } from './sessionProps';
 import { LOGOUT_RESPONSE_EVENT } from '../../actions/SessionActions';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
 import { Actions } from '../../commonlib/Actions';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -13,6 +13,7 @@ import { AppAnalytics, PageViewed } from '../../commonlib/AppAnalytics';
 import { FCMBridge } from '../../commonlib/push/FCMBridge';
 import { Logger } from '../../commonlib/Logger';
 import { LoginStyles } from './LoginStyles';
+import { color } from '../../theme';
 
 export const EMPTY_PHONE_TEXT = 'Please enter Phone Number.';
 
@@ -128,8 +129,8 @@ export class AuthButton extends React.Component<Props, State> {
           LoginStyles.authButton,
           {
             width,
-            backgroundColor: bg ?? 'transparent',
-            borderColor: borderColor ?? bg ?? 'transparent',
+            backgroundColor: bg ?? color.transparent,
+            borderColor: borderColor ?? bg ?? color.transparent,
           },
         ]}
       >

@@ -13,16 +13,16 @@ import { authAPI } from '../../api/authAPI';
 import { serverError } from '../../api/ApiError';
 import { Toast } from '../../commonlib/Toast';
 import { Logger } from '../../commonlib/Logger';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Button } from '../../commonlib/components/Button';
+import { CustomText } from '../../components/CustomText';
+import { Button } from '../../components/Button';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { LoginStyles, panelButtonWidth } from './LoginStyles';
 import { INVALID_MOBILE_TEXT } from './LoginForm';
 import { EMPTY_PHONE_TEXT } from './AuthButton';
+import { color, fontSizes } from '../../theme';
 
 export const FORGOT_TEXTS = Object.freeze({
   HEADING: 'Forgot your Password?',
@@ -268,7 +268,7 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
             testID="forgot.mobile_input"
             accessibilityLabel="Mobile number"
             placeholder="Mobile number"
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             style={LoginStyles.input}
             keyboardType="number-pad"
             maxLength={MOBILE_LENGTH}
@@ -305,7 +305,7 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
             style={styles.resend}
             hitSlop={8}
           >
-            <ZelvoIcon name="resend" size={16} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="resend" size={16} color={color.brand} />
             <CustomText style={styles.resendText}>{FORGOT_TEXTS.RESEND}</CustomText>
           </Pressable>
         </View>
@@ -345,7 +345,7 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
           testID={testID}
           accessibilityLabel={label}
           placeholder={label}
-          placeholderTextColor={Colors.CARD_TEXT_FADED}
+          placeholderTextColor={color.textFaded}
           style={LoginStyles.input}
           secureTextEntry
           autoCapitalize="none"
@@ -365,7 +365,7 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
           testID={testID}
           ButtonText={label}
           OnButtonPress={onPress}
-          Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK]}
+          Colors={[color.brand, color.brandDark]}
           ButtonStyles={{ ...StyleSheet.flatten(styles.actionBox), width: panelButtonWidth() }}
           ButtonTextStyles={styles.actionText}
         />
@@ -413,57 +413,57 @@ function createForgotStyles(facts: PlatformFacts) {
   return StyleSheet.create({
     panel: { paddingHorizontal: 20, paddingVertical: 12 },
     heading: {
-      fontSize: g.FONT_SIZE,
+      fontSize: fontSizes.lg,
       fontFamily: g.FONT_FAMILY_BOLD,
-      color: g.TEXT_COLOR,
+      color: color.text,
     },
     body: {
       marginTop: 8,
-      fontSize: g.FONT_SIZE_SMALL,
+      fontSize: fontSizes.base,
       lineHeight: 20,
       fontFamily: g.FONT_FAMILY_REGULAR,
-      color: g.TEXT_COLOR_LIGHT,
+      color: color.textSecondary,
     },
     fieldRow: { alignItems: 'center', paddingTop: 4 },
     noLabelGap: { marginTop: 0 },
     prefix: {
       marginRight: 8,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
-      color: g.TEXT_COLOR,
+      color: color.text,
     },
     fieldLabel: {
       marginTop: 16,
-      fontSize: 12,
+      fontSize: fontSizes.sm,
       fontFamily: g.FONT_FAMILY_REGULAR,
-      color: g.COLOR_BRAND,
+      color: color.brand,
     },
     resend: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, height: 40 },
     resendText: {
       marginLeft: 4,
-      fontSize: g.FONT_SIZE_SMALL,
+      fontSize: fontSizes.base,
       fontFamily: g.FONT_FAMILY_MEDIUM,
-      color: g.COLOR_BRAND,
+      color: color.brand,
     },
     action: { marginTop: 24, alignItems: 'center' },
     actionBox: { height: g.BUTTON_HEIGHT, borderRadius: g.BUTTON_BORDER_RADIUS },
     actionText: {
-      color: g.COLOR_WHITE,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      color: color.white,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
     },
     hint: {
       marginTop: 12,
-      fontSize: 12,
+      fontSize: fontSizes.sm,
       fontFamily: g.FONT_FAMILY_REGULAR,
-      color: g.COLOR_GREY,
+      color: color.textFaded,
     },
     waiting: { height: 160 },
     signIn: { marginTop: 16, alignSelf: 'center', padding: 6 },
     signInText: {
-      fontSize: g.FONT_SIZE_SMALL,
+      fontSize: fontSizes.base,
       fontFamily: g.FONT_FAMILY_MEDIUM,
-      color: g.COLOR_BRAND,
+      color: color.brand,
     },
   });
 }

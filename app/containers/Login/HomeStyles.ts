@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
-import { Theme } from '../../commonlib/styles/Theme';
+import { color, fontSizes } from '../../theme';
 
 /** Spacing of the landing screen: picture, logo, tagline and the white card of the panels. */
 export function createHomeStyles(facts: PlatformFacts) {
@@ -9,7 +9,7 @@ export function createHomeStyles(facts: PlatformFacts) {
   return StyleSheet.create({
     screen: {
       flex: 1,
-      backgroundColor: g.COLOR_BRAND_DARKER,
+      backgroundColor: color.brandDarker,
     },
     content: {
       flex: 1,
@@ -21,8 +21,8 @@ export function createHomeStyles(facts: PlatformFacts) {
     },
     tagline: {
       marginTop: 14,
-      color: Theme.COLOR_WHITE_ALPHA,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      color: color.whiteFaded,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_LIGHT,
       textAlign: 'center',
     },
@@ -32,11 +32,11 @@ export function createHomeStyles(facts: PlatformFacts) {
       paddingBottom: 24,
     },
     card: {
-      backgroundColor: g.COLOR_WHITE,
+      backgroundColor: color.white,
       borderRadius: 10,
       paddingVertical: 12,
       alignSelf: 'center',
-      shadowColor: g.COLOR_BLACK,
+      shadowColor: color.black,
       shadowOpacity: 0.2,
       shadowRadius: 12,
       shadowOffset: { width: 0, height: 4 },

@@ -4,13 +4,12 @@ import { connect } from 'react-redux';
 import { signInFormActionProps, type SignInFormActionProps } from './sessionProps';
 import type { RootState } from '../../reducers';
 import { isSignedIn, type CurrentUserState } from '../../reducers/UserReducer';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import LoginTextInput from './LoginTextInput';
 import AuthButton from './AuthButton';
 import { LoginStyles, panelButtonWidth } from './LoginStyles';
+import { color } from '../../theme';
 
 export const INVALID_MOBILE_TEXT = 'Invalid Mobile Number';
 
@@ -58,11 +57,7 @@ export class LoginForm extends React.Component<Props> {
     if (LoggingIn) {
       return (
         <View style={LoginStyles.loader} accessibilityLabel="login page">
-          <ActivityIndicator
-            size="large"
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            testID="login.loading"
-          />
+          <ActivityIndicator size="large" color={color.brand} testID="login.loading" />
         </View>
       );
     }
@@ -79,17 +74,17 @@ export class LoginForm extends React.Component<Props> {
           <AuthButton
             type="login"
             label="Sign in"
-            bg={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            labelColor={Colors.COLOR_WHITE}
+            bg={color.brand}
+            labelColor={color.white}
             customWidth={panelButtonWidth()}
             testID="login.submit"
           />
           <AuthButton
             type="forgotPassword"
             label="Forgot Password?"
-            bg={Colors.TRANSPARENT_BACKGROUND}
-            borderColor={Colors.TRANSPARENT_BACKGROUND}
-            labelColor={StyleGlobals.COLOR_GREY}
+            bg={color.transparent}
+            borderColor={color.transparent}
+            labelColor={color.textFaded}
             customWidth={panelButtonWidth()}
             onForgotPasswordButtonPress={onForgotPasswordButtonPress}
             testID="login.forgot_password"

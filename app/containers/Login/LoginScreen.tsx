@@ -2,14 +2,14 @@ import React from 'react';
 import { Keyboard, View, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 import { platform } from '../../platform';
 import { Logger } from '../../commonlib/Logger';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import LoginForm from './LoginForm';
-import { lazyPart } from '../../navigation/LazyScene';
+import { lazyPart } from '../Utility/LazyScene';
 import { whenIdle } from '../../platform/LazyView';
-import { BrandLogo } from './BrandLogo';
+import { BrandLogo } from '../../components/BrandLogo';
 import { HomeStyles } from './HomeStyles';
 import { panelWidth } from './LoginStyles';
-import { BrandBackdrop } from './BrandBackdrop';
+import { BrandBackdrop } from '../../components/BrandBackdrop';
 
 // Opened by a few: its code (with the buttons' gradient renderer) is fetched once the form is up.
 const ForgotPasswordForm = lazyPart(

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
-import { Colors } from '../../commonlib/styles/Colors';
+import { color, fontSizes } from '../../theme';
 
 /** Spacing and type of the sign-in form, its fields and its buttons. */
 export function createLoginStyles(facts: PlatformFacts) {
@@ -22,35 +22,35 @@ export function createLoginStyles(facts: PlatformFacts) {
       marginTop: 14,
       paddingTop: 18,
       borderBottomWidth: 1,
-      borderBottomColor: g.TEXTINPUT_BORDER_COLOR,
+      borderBottomColor: color.borderStrong,
       flexDirection: 'row',
       alignItems: 'flex-end',
     },
     fieldFocused: {
-      borderBottomColor: g.COLOR_BRAND,
+      borderBottomColor: color.brand,
       borderBottomWidth: 2,
     },
     label: {
       position: 'absolute',
       left: 0,
       top: 26,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_REGULAR,
-      color: g.COLOR_GREY,
+      color: color.textFaded,
     },
     labelRaised: {
       top: 0,
-      fontSize: 12,
-      color: g.COLOR_BRAND,
+      fontSize: fontSizes.sm,
+      color: color.brand,
     },
     input: {
       flex: 1,
       height: 40,
       paddingVertical: 6,
       paddingHorizontal: 0,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_REGULAR,
-      color: g.TEXT_COLOR,
+      color: color.text,
       // The underline shows the focus; browsers would draw their own box as well.
       outlineWidth: 0,
     },
@@ -62,8 +62,8 @@ export function createLoginStyles(facts: PlatformFacts) {
     },
     errorText: {
       marginTop: 6,
-      color: g.COLOR_ERROR,
-      fontSize: 12,
+      color: color.error,
+      fontSize: fontSizes.sm,
       fontFamily: g.FONT_FAMILY_REGULAR,
     },
     buttons: {
@@ -79,12 +79,12 @@ export function createLoginStyles(facts: PlatformFacts) {
       marginTop: 10,
     },
     authButtonLabel: {
-      fontSize: g.FONT_SIZE_MEDIUM,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
       ...(facts.os === 'ios' ? { fontWeight: g.FONT_WEIGHT_MEDIUM } : null),
     },
     disabledLabel: {
-      color: Colors.CARD_TEXT_FADED,
+      color: color.textFaded,
     },
   });
 }

@@ -3,10 +3,10 @@ import { Pressable, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { sessionActionProps, type SessionActionProps } from './sessionProps';
 import type { RootState } from '../../reducers';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { LoginStyles } from './LoginStyles';
+import { color } from '../../theme';
 
 export const PHONE_MAX_LENGTH = 10;
 export const PASSWORD_MAX_LENGTH = 100;
@@ -82,11 +82,7 @@ export class LoginTextInput extends React.Component<Props, State> {
             style={LoginStyles.toggle}
             hitSlop={8}
           >
-            <ZelvoIcon
-              name={masked ? 'eye-blocked' : 'eye'}
-              size={20}
-              color={StyleGlobals.COLOR_GREY}
-            />
+            <ZelvoIcon name={masked ? 'eye-blocked' : 'eye'} size={20} color={color.textFaded} />
           </Pressable>
         ) : null}
       </View>

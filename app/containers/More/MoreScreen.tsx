@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
+import { color, fontSizes } from '../../theme';
 
 export const MAKER_LINE = '© zelvo';
 
@@ -34,7 +33,7 @@ export class MoreScreen extends BackKeyPopScreen<MoreScreenProps> {
     const rows = this.props.enableNewBottom === true ? [CHAT_ROW, ...ROWS] : ROWS;
     return (
       <ScreenFrame title="More" testID="more">
-        <StatusBar backgroundColor={Colors.ZELVO_BRAND_COLOR_PRIMARY} barStyle="light-content" />
+        <StatusBar backgroundColor={color.brand} barStyle="light-content" />
         <View style={styles.menu}>
           {rows.map(row => (
             <Pressable
@@ -45,9 +44,9 @@ export class MoreScreen extends BackKeyPopScreen<MoreScreenProps> {
               accessibilityLabel={row.label}
               testID={`more.${row.scene}`}
             >
-              <ZelvoIcon name={row.icon} size={22} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+              <ZelvoIcon name={row.icon} size={22} color={color.brand} />
               <CustomText style={styles.label}>{row.label}</CustomText>
-              <ZelvoIcon name="right-tail" size={18} color={Colors.CARD_TEXT_FADED} />
+              <ZelvoIcon name="right-tail" size={18} color={color.textFaded} />
             </Pressable>
           ))}
         </View>
@@ -63,23 +62,23 @@ export class MoreScreen extends BackKeyPopScreen<MoreScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: Colors.COLOR_WHITE, marginTop: 12 },
+  menu: { backgroundColor: color.white, marginTop: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+    borderBottomColor: color.separator,
   },
   label: {
     flex: 1,
     marginLeft: 16,
-    color: Colors.TEXT_COLOR,
-    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
+    color: color.text,
+    fontSize: fontSizes.md,
   },
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
-  footerText: { color: Colors.CARD_TEXT_FADED, fontSize: StyleGlobals.FONT_SIZE_SMALL },
+  footerText: { color: color.textFaded, fontSize: fontSizes.base },
 });
 
 export default MoreScreen;

@@ -3,7 +3,7 @@ import { Button, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { Logger } from '../../commonlib/Logger';
-import { Colors } from '../../commonlib/styles/Colors';
+import { color } from '../../theme';
 
 export const CHECK_FOR_UPDATES = 'Check for Updates -- cp-changed';
 
@@ -25,7 +25,7 @@ export function CheckUpdateScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  page: { flex: 1, backgroundColor: color.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

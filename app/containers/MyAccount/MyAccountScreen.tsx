@@ -3,19 +3,18 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { profileAPI } from '../../api/profileAPI';
-import { readProfessionalProfile, type ProfessionalProfile } from '../../api/ProfessionalProfile';
+import { readProfessionalProfile, type ProfessionalProfile } from '../../model/ProfessionalProfile';
 import { loggableError } from '../../api/ApiError';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { NotificationBar } from '../../components/NotificationBar/NotificationBar';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { assetAddress } from '../../commonlib/components/UpdateNewsPage';
+import { CustomText } from '../../components/CustomText';
+import { assetAddress } from '../../components/UpdateNewsPage';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
+import { color, fontSizes } from '../../theme';
 
 /** How long the first-load indicator runs. */
 export const FIRST_LOAD_MS = 2000;
@@ -177,46 +176,46 @@ export class MyAccountScreenView extends React.Component<Props, State> {
 export const MyAccountScreen = connect(mapStateToProps, {})(MyAccountScreenView);
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  body: { flex: 1, backgroundColor: color.screenBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { paddingBottom: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
   photo: { width: 60, height: 60, borderRadius: 30 },
   sample: { width: 40, height: 40, borderRadius: 20 },
   headerText: { marginLeft: 12, flex: 1 },
-  name: { color: Colors.COLOR_WHITE, fontSize: 18, fontFamily: Fonts.FONT_FAMILY_BOLD },
-  headerLine: { color: Colors.COLOR_WHITE, fontSize: StyleGlobals.FONT_SIZE_SMALL },
+  name: { color: color.white, fontSize: fontSizes.lg, fontFamily: Fonts.FONT_FAMILY_BOLD },
+  headerLine: { color: color.white, fontSize: fontSizes.base },
   card: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     margin: 12,
     marginBottom: 0,
     padding: 12,
     borderRadius: 6,
   },
   section: { marginBottom: 12 },
-  sectionTitle: { color: Colors.TEXT_COLOR, fontFamily: Fonts.FONT_FAMILY_BOLD, marginBottom: 4 },
-  sectionLine: { color: Colors.LIGHT_BLACK },
+  sectionTitle: { color: color.text, fontFamily: Fonts.FONT_FAMILY_BOLD, marginBottom: 4 },
+  sectionLine: { color: color.textSecondary },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '50%', alignItems: 'center', paddingVertical: 8 },
   tilePhoto: { width: 40, height: 40, borderRadius: 20 },
-  noPhoto: { backgroundColor: Colors.COLOR_GREY_LIGHT },
-  tileName: { fontSize: 11, color: Colors.TEXT_COLOR, marginTop: 4 },
-  tileQualification: { fontSize: 10, color: Colors.CARD_TEXT_FADED, textAlign: 'center' },
-  failedText: { color: Colors.TEXT_COLOR, marginBottom: 12 },
+  noPhoto: { backgroundColor: color.borderStrong },
+  tileName: { fontSize: fontSizes.xs, color: color.text, marginTop: 4 },
+  tileQualification: { fontSize: fontSizes._2xs, color: color.textFaded, textAlign: 'center' },
+  failedText: { color: color.text, marginBottom: 12 },
   retry: {
     paddingHorizontal: 24,
     height: 40,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     justifyContent: 'center',
   },
-  retryText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  retryText: { color: color.brand },
 });
 
 export default MyAccountScreen;

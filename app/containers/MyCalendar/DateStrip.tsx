@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { Theme } from '../../commonlib/styles/Theme';
 import { fullDate, sameLocalDate, weekdayAbbreviation } from './CalendarTime';
+import { color as themeColor, fontSizes } from '../../theme';
 
 export const STRIP_ITEM_WIDTH = 70;
 
@@ -32,7 +32,7 @@ export class DateStrip extends React.Component<DateStripProps> {
 
   private renderItem(item: string, index: number) {
     const selected = sameLocalDate(item, this.props.selectedDate);
-    const color = selected ? Theme.CALENDAR_SELECTED_DATE : Theme.TEXT_COLOR;
+    const color = selected ? themeColor.calendarSelected : themeColor.textNavy;
     return (
       <Pressable
         key={item}
@@ -70,14 +70,14 @@ export class DateStrip extends React.Component<DateStripProps> {
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   item: { width: STRIP_ITEM_WIDTH, alignItems: 'center', paddingVertical: 8 },
-  day: { fontSize: 22, fontFamily: Fonts.FONT_FAMILY_BOLD, fontWeight: 'bold' },
-  weekday: { fontSize: 12 },
+  day: { fontSize: fontSizes._2xl, fontFamily: Fonts.FONT_FAMILY_BOLD, fontWeight: 'bold' },
+  weekday: { fontSize: fontSizes.sm },
   dot: {
     width: 10,
     height: 10,
     borderRadius: 5,
     marginTop: 4,
-    backgroundColor: Theme.CALENDAR_SELECTED_DATE,
+    backgroundColor: themeColor.calendarSelected,
   },
 });
 

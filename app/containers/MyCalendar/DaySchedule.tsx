@@ -7,10 +7,8 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { Theme } from '../../commonlib/styles/Theme';
 import unavailableBackground from '../../images/unavailable-bg.png';
 import { sameLocalDate, type Instant } from './CalendarTime';
 import {
@@ -26,6 +24,7 @@ import {
   type ScheduleRow,
 } from './DayScheduleModel';
 import { AVAILABLE, WAS_AVAILABLE } from './MyCalendarDays';
+import { color, fontSizes } from '../../theme';
 
 export { HOUR_LABELS, appointmentsOfDay, withHeights } from './DayScheduleModel';
 
@@ -54,23 +53,23 @@ export const DayScheduleStyles = StyleSheet.create({
   label: {
     textAlign: 'right',
     paddingRight: 4,
-    fontSize: 12,
-    color: Theme.TEXT_COLOR,
+    fontSize: fontSizes.sm,
+    color: color.textNavy,
   },
   scheduleColumn: { position: 'absolute', left: LABEL_COLUMN_WIDTH, right: 0, top: 0 },
   slots: { position: 'absolute', left: 0, right: 0, top: SLOTS_TOP },
-  slot: { borderTopWidth: 1, borderTopColor: Theme.COLOR_WHITE },
+  slot: { borderTopWidth: 1, borderTopColor: color.white },
   slotRule: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
     width: 2,
-    backgroundColor: Theme.SCHEDULE_AVAILABLE,
+    backgroundColor: color.scheduleAvailable,
   },
   row: { position: 'absolute', left: 0, right: 0 },
   block: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
-  blockTitle: { fontSize: 12, paddingHorizontal: 8, paddingTop: 4 },
+  blockTitle: { fontSize: fontSizes.sm, paddingHorizontal: 8, paddingTop: 4 },
   nowLine: {
     position: 'absolute',
     left: 0,
@@ -79,23 +78,23 @@ export const DayScheduleStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  nowDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Theme.COLOR_RED },
-  nowRule: { flex: 1, height: 2, backgroundColor: Theme.COLOR_RED },
+  nowDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: color.danger },
+  nowRule: { flex: 1, height: 2, backgroundColor: color.danger },
 });
 
 const BLOCK_LOOKS: Record<string, { backgroundColor: string; color: string }> = {
   [AVAILABLE]: {
-    backgroundColor: Theme.SCHEDULE_AVAILABLE_BACKGROUND,
-    color: Theme.SCHEDULE_AVAILABLE,
+    backgroundColor: color.scheduleAvailableBackground,
+    color: color.scheduleAvailable,
   },
   [WAS_AVAILABLE]: {
-    backgroundColor: Theme.SCHEDULE_PAST_BACKGROUND,
-    color: Colors.CARD_TEXT_FADED,
+    backgroundColor: color.schedulePast,
+    color: color.textFaded,
   },
 };
 const OTHER_LOOK = {
-  backgroundColor: Theme.SCHEDULE_UNAVAILABLE_BACKGROUND,
-  color: Theme.SCHEDULE_AVAILABLE,
+  backgroundColor: color.textDisabled,
+  color: color.scheduleAvailable,
 };
 
 export function HourLabelColumn({ hourSize }: { hourSize: number }) {

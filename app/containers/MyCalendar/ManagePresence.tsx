@@ -17,23 +17,23 @@ import type {
   PresenceReason,
   PresenceSlotOption,
   ScheduledCase,
-} from '../../api/AvailabilityRecords';
+} from '../../model/AvailabilityRecords';
 import { CommentBox } from '../../components/CommentBox';
 import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { keyboardAvoidingBehavior } from '../../commonlib/components/TextBoxParts';
+import { CustomText } from '../../components/CustomText';
+import { keyboardAvoidingBehavior } from '../../components/TextBoxParts';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Logger } from '../../commonlib/Logger';
 import { Toast, type ToastMessageKey } from '../../commonlib/Toast';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
-import { Theme } from '../../commonlib/styles/Theme';
 import { minutesToEndOfDay } from './CalendarTime';
 import { availabilityText, mayManagePresence } from './MyCalendarDays';
 import { offlineSlotHeading } from './PresenceTexts';
 import { ScheduledCasesConfirm } from './ScheduledCasesConfirm';
 import { SlotPills } from './SlotPills';
+import { color, fontSizes } from '../../theme';
 
 export const NO_SLOT_TEXT = 'Please select offline time slot';
 export const NO_REASON_TEXT = 'Please select reason';
@@ -304,7 +304,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
               testID={`managePresence.reason.${i}`}
             >
               <View style={[styles.radio, selected ? styles.radioChosen : null]}>
-                {selected ? <ZelvoIcon name="tick" size={10} color={Theme.COLOR_WHITE} /> : null}
+                {selected ? <ZelvoIcon name="tick" size={10} color={color.white} /> : null}
               </View>
               <CustomText style={styles.reasonName}>{reason.name}</CustomText>
             </Pressable>
@@ -355,7 +355,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
             testID="managePresence.done"
           >
             {fetchingScheduledCases ? (
-              <ActivityIndicator size="small" color={Theme.COLOR_WHITE} />
+              <ActivityIndicator size="small" color={color.white} />
             ) : (
               <CustomText style={styles.doneLabel}>{doneLabel}</CustomText>
             )}
@@ -371,11 +371,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
     if (!managePresenceData) {
       return (
         <View style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={Theme.COLOR_GREY}
-            testID="managePresence.loading"
-          />
+          <ActivityIndicator size="large" color={color.textFaded} testID="managePresence.loading" />
         </View>
       );
     }
@@ -421,11 +417,11 @@ export const ManagePresence = connect(mapStateToProps)(ManagePresenceView);
 
 const styles = StyleSheet.create({
   avoider: { width: '100%' },
-  sheet: { width: '100%', backgroundColor: Theme.COLOR_WHITE },
-  shadow: { height: 5, backgroundColor: Theme.COLOR_GREY_LIGHTER_ALPHA },
+  sheet: { width: '100%', backgroundColor: color.white },
+  shadow: { height: 5, backgroundColor: color.borderFaint },
   loading: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   form: { minHeight: 200, padding: Metrics.MARGINS_FOR_NEW_UI },
-  heading: { fontSize: 14, color: Theme.TEXT_COLOR, marginTop: 8 },
+  heading: { fontSize: fontSizes.base, color: color.textNavy, marginTop: 8 },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   reason: { width: '50%', flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   radio: {
@@ -433,12 +429,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioChosen: { backgroundColor: Theme.ZELVO_BRAND_COLOR_PRIMARY },
-  reasonName: { marginLeft: 8, fontSize: 14, color: Theme.TEXT_COLOR },
+  radioChosen: { backgroundColor: color.brand },
+  reasonName: { marginLeft: 8, fontSize: fontSizes.base, color: color.textNavy },
   comment: { marginBottom: 12 },
   doneRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   done: {
@@ -448,9 +444,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: Theme.COLOR_ORANGE,
+    backgroundColor: color.action,
   },
-  doneLabel: { color: Theme.COLOR_WHITE, fontSize: 14 },
+  doneLabel: { color: color.white, fontSize: fontSizes.base },
 });
 
 export default ManagePresence;

@@ -4,9 +4,9 @@
  */
 // The same cases run east of UTC, at a half-hour offset, in MyCalendar.test.tsx.
 import { useAppBackend } from '../../../test/devserver';
-import { dayScheduleSuite } from './testing/dayScheduleSuite';
-import { myCalendarSuite } from './testing/myCalendarSuite';
-import { presenceSuite } from './testing/presenceSuite';
+import { dayScheduleSuite } from './daySchedule.suite';
+import { myCalendarSuite } from './myCalendar.suite';
+import { presenceSuite } from './presence.suite';
 
 const dev = useAppBackend();
 

@@ -1,4 +1,4 @@
-import type { AvailabilityEvent } from '../../api/AvailabilityRecords';
+import type { AvailabilityEvent } from '../../model/AvailabilityRecords';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { clockTime, localMidnight, toDate, wholeMinute, type Instant } from './CalendarTime';
 import type { ScheduleBlock } from './DayScheduleModel';

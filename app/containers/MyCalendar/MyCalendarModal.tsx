@@ -3,16 +3,15 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
-import type { AvailabilityEvent } from '../../api/AvailabilityRecords';
+import type { AvailabilityEvent } from '../../model/AvailabilityRecords';
 import { loggableError } from '../../api/ApiError';
 import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { Theme } from '../../commonlib/styles/Theme';
 import { fullDate, localMidnight } from './CalendarTime';
 import { DateStrip } from './DateStrip';
 import { DaySchedule } from './DaySchedule';
@@ -25,7 +24,8 @@ import {
   slotPressOutcome,
   stripDates,
 } from './MyCalendarDays';
-import { SlideUpSheet } from './SlideUpSheet';
+import { SlideUpSheet } from '../../components/SlideUpSheet';
+import { color, fontSizes } from '../../theme';
 
 /** The day view's scale: one px is one minute. */
 export const MY_CALENDAR_HOUR_SIZE = 60;
@@ -164,7 +164,7 @@ export class MyCalendarModalView extends React.Component<Props, State> {
             accessibilityLabel="Close My Calendar"
             testID="myCalendar.close"
           >
-            <ZelvoIcon name="cross" size={14} color={Theme.COLOR_WHITE} />
+            <ZelvoIcon name="cross" size={14} color={color.white} />
           </Pressable>
         </View>
         <DateStrip
@@ -207,7 +207,7 @@ export const MyCalendarModal = connect(mapStateToProps)(MyCalendarModalView);
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
-    backgroundColor: Theme.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -220,22 +220,22 @@ const styles = StyleSheet.create({
     paddingTop: Metrics.MARGINS_FOR_NEW_UI,
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.lg,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
     fontWeight: 'bold',
-    color: Theme.TEXT_COLOR,
+    color: color.textNavy,
   },
   close: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: Theme.COLOR_GREY,
+    backgroundColor: color.textFaded,
     alignItems: 'center',
     justifyContent: 'center',
   },
   fullDate: {
-    fontSize: 14,
-    color: Theme.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textNavy,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingBottom: 8,
   },

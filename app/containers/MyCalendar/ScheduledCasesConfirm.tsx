@@ -1,16 +1,15 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { ScheduledCase } from '../../api/AvailabilityRecords';
+import type { ScheduledCase } from '../../model/AvailabilityRecords';
 import { resolveRequestUrl } from '../../api/NetworkHandler';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { SecureImage } from '../../commonlib/components/SecureImage';
+import { CustomText } from '../../components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { Theme } from '../../commonlib/styles/Theme';
 import defaultProfile from '../../images/defaultProfile.png';
 import { scheduledCasesHeading } from './PresenceTexts';
+import { color, fontSizes } from '../../theme';
 
 export interface ScheduledCasesConfirmProps {
   /** Null counts as no case. */
@@ -91,7 +90,7 @@ export function ScheduledCasesConfirm({
           testID="scheduledCases.close"
         >
           <View style={styles.closeDisc}>
-            <ZelvoIcon name="cross" size={12} color={Theme.COLOR_WHITE} />
+            <ZelvoIcon name="cross" size={12} color={color.white} />
           </View>
         </Pressable>
       </View>
@@ -130,7 +129,7 @@ export function ScheduledCasesConfirm({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: Theme.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
@@ -143,18 +142,18 @@ const styles = StyleSheet.create({
   },
   heading: { flex: 1, paddingTop: 8 },
   bold: {
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
     fontWeight: 'bold',
-    color: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+    color: color.brand,
   },
-  regular: { fontSize: 14, color: Theme.TEXT_COLOR },
+  regular: { fontSize: fontSizes.base, color: color.textNavy },
   closeArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   closeDisc: {
     width: 25,
     height: 25,
     borderRadius: 12.5,
-    backgroundColor: Theme.COLOR_GREY,
+    backgroundColor: color.textFaded,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -165,16 +164,16 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     overflow: 'hidden',
-    backgroundColor: Theme.COLOR_GREY_LIGHT,
+    backgroundColor: color.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 50, height: 50, borderRadius: 25 },
   defaultPicture: { width: 30, height: 30 },
   rowText: { flex: 1, marginLeft: Metrics.MARGINS_FOR_NEW_UI },
-  patient: { fontSize: 14, color: Colors.TEXT_COLOR },
-  caseName: { fontSize: 12, color: Colors.COLOR_SUB_TEXT, marginTop: 2 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.DIVIDER_COLOR },
+  patient: { fontSize: fontSizes.base, color: color.text },
+  caseName: { fontSize: fontSizes.sm, color: color.textSubtitle, marginTop: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     height: 40,
@@ -186,13 +185,13 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   dismiss: {
-    backgroundColor: Theme.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: Theme.COLOR_GREY_LIGHT,
+    borderColor: color.borderStrong,
   },
-  dismissLabel: { color: Theme.COLOR_GREY, fontSize: 14 },
-  confirm: { backgroundColor: Theme.COLOR_ORANGE },
-  confirmLabel: { color: Theme.COLOR_WHITE, fontSize: 14 },
+  dismissLabel: { color: color.textFaded, fontSize: fontSizes.base },
+  confirm: { backgroundColor: color.action },
+  confirmLabel: { color: color.white, fontSize: fontSizes.base },
   disabled: { opacity: 0.5 },
 });
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import type { PresenceSlotOption } from '../../api/AvailabilityRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Theme } from '../../commonlib/styles/Theme';
+import type { PresenceSlotOption } from '../../model/AvailabilityRecords';
+import { CustomText } from '../../components/CustomText';
+import { color, fontSizes } from '../../theme';
 
 export interface SlotPillsProps {
   datasource: PresenceSlotOption[];
@@ -58,16 +58,16 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 8 },
   pill: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
     marginRight: 10,
-    backgroundColor: Theme.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  selected: { backgroundColor: Theme.ZELVO_BRAND_COLOR_PRIMARY },
-  label: { fontSize: 14, color: Theme.TEXT_COLOR },
-  selectedLabel: { fontSize: 14, color: Theme.COLOR_WHITE },
+  selected: { backgroundColor: color.brand },
+  label: { fontSize: fontSizes.base, color: color.textNavy },
+  selectedLabel: { fontSize: fontSizes.base, color: color.white },
 });
 
 export default SlotPills;

@@ -3,6 +3,6 @@
  * @timezone America/Los_Angeles
  */
 // The row times again on a device whose zone changes to summer time (and back) in the cases.
-import { timeSuite } from './testing/timeSuite';
+import { timeSuite } from './time.suite';
 
 timeSuite();

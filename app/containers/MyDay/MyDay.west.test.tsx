@@ -4,11 +4,11 @@
  */
 // The same cases run at +05:30, a half-hour offset east of UTC, in MyDay.test.tsx.
 import { useAppBackend } from '../../../test/devserver';
-import { timeSuite } from './testing/timeSuite';
-import { rowSuite } from './testing/rowSuite';
-import { slotPickerSuite } from './testing/slotPickerSuite';
-import { monthCalendarSuite } from './testing/monthCalendarSuite';
-import { myDaySuite } from './testing/myDaySuite';
+import { timeSuite } from './time.suite';
+import { rowSuite } from './row.suite';
+import { slotPickerSuite } from './slotPicker.suite';
+import { monthCalendarSuite } from './monthCalendar.suite';
+import { myDaySuite } from './myDay.suite';
 
 const dev = useAppBackend();
 

@@ -6,7 +6,7 @@ import type { RootState } from '../../reducers';
 import { CalendarActions } from '../../actions/CalendarActions';
 import type { AppThunk } from '../../actions/Creators';
 import { ACTION_TYPES, type AppAction } from '../../reducers/ActionTypes';
-import type { MyDayEntry, MyDayEvent, MonthSchedule } from '../../api/MyDayRecords';
+import type { MyDayEntry, MyDayEvent, MonthSchedule } from '../../model/MyDayRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { CHANGE_TEXT_TO_SELECTED_DATE, SwipeMonthCalendar } from './SwipeMonthCalendar';
 

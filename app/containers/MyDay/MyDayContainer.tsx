@@ -5,16 +5,14 @@ import type { Dispatch } from 'redux';
 import type { RootState } from '../../reducers';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type AppThunk } from '../../actions/Creators';
-import type { MyDayContext, MyDayEntry, MyDayEvent } from '../../api/MyDayRecords';
+import type { MyDayContext, MyDayEntry, MyDayEvent } from '../../model/MyDayRecords';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import type { PathValue } from '../../api/ApiPath';
 import { platform, type Subscription, type SwipeRowHandle } from '../../platform';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import { CustomText } from '../../components/CustomText';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import {
   startInstantVideoCall,
@@ -28,6 +26,9 @@ import { MyDayEventActions, myDayRoleFlags, openDistance } from './MyDayEventAct
 import { MyDayReasonSheet, type MyDayReason } from './MyDayReasonSheet';
 import { RescheduleSlotPicker } from './RescheduleSlotPicker';
 import { indiaDate, msToNextMinute } from './MyDayTime';
+import { isRecord, textOf } from '../../model/guards';
+import { BackKeyListener } from '../../navigation/useBackKey';
+import { color, fontSizes } from '../../theme';
 
 export const MY_DAY_TEXTS = Object.freeze({
   TITLE: 'My Day',
@@ -92,16 +93,8 @@ interface State {
   now: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function hasContent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The numbered reasons of one list of `appointmentReasons` ("cancel", "reschedule"). */
@@ -148,7 +141,7 @@ const keyOf = (event: MyDayEvent, index: number) =>
 
 /** My Day: the month calendar and the chosen day's interactions, cancelled, rescheduled or joined. */
 export class MyDayContainerView extends React.Component<Props, State> {
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => this.onBackKey());
   private callAgain: Subscription | null = null;
   private tick: ReturnType<typeof setTimeout> | null = null;
   /** The rows shown, by key, so that an action can close the one it came from. */
@@ -181,7 +174,7 @@ export class MyDayContainerView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.backKey = platform().backKey.addEventListener(this.onBackKey);
+    this.backKey.start();
     this.callAgain = platform().videoCall.onCallRequestedAgain(() => {
       if (this.lastVideoJoin) {
         void this.joinVideo(this.lastVideoJoin);
@@ -199,7 +192,7 @@ export class MyDayContainerView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.backKey?.remove();
+    this.backKey.stop();
     this.callAgain?.remove();
     if (this.tick) {
       clearTimeout(this.tick);
@@ -563,13 +556,13 @@ export class MyDayContainerView extends React.Component<Props, State> {
 export const MyDayContainer = connect(mapStateToProps, mapDispatchToProps)(MyDayContainerView);
 
 const styles = StyleSheet.create({
-  day: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  day: { flex: 1, backgroundColor: color.white },
   sheets: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 20 },
   empty: {
     marginTop: 24,
     textAlign: 'center',
-    color: Colors.GENERIC_TEXT_COLOR,
-    fontSize: StyleGlobals.FONT_SIZE_SMALL,
+    color: color.textSecondary,
+    fontSize: fontSizes.base,
   },
 });
 

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import type { MyDayEvent } from '../../api/MyDayRecords';
+import type { MyDayEvent } from '../../model/MyDayRecords';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { ROW_HEIGHT, presentText } from './MyDayEventRow';
 import { isStarted } from './MyDayTime';
+import { color } from '../../theme';
 
 /** Each action of the hidden row is this wide; a row opens by as much per action shown. */
 export const ACTION_WIDTH = 60;
@@ -58,7 +58,7 @@ export interface MyDayEventActionsProps {
 }
 
 function backgroundOf(started: boolean): string {
-  return started ? Colors.HIDDEN_CARD_BACKGROUND_DISABLED : Colors.HIDDEN_CARD_BACKGROUND;
+  return started ? color.disabled : color.screenBackground;
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -114,11 +114,7 @@ export class MyDayEventActionsView extends React.PureComponent<Props> {
           accessibilityState={{ disabled: started }}
           testID={`my_day.${label.toLowerCase()}`}
         >
-          <ZelvoIcon
-            name={glyph}
-            size={size}
-            color={started ? Colors.ICON_COLOR_DIM : Colors.COLOR_WHITE}
-          />
+          <ZelvoIcon name={glyph} size={size} color={started ? color.whiteDim : color.white} />
         </Pressable>
         <View style={styles.divider} />
       </>
@@ -145,7 +141,7 @@ export class MyDayEventActionsView extends React.PureComponent<Props> {
           accessibilityLabel="View"
           testID="my_day.view"
         >
-          <ZelvoIcon name="view" size={20} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="view" size={20} color={color.white} />
         </Pressable>
       </View>
     );
@@ -167,8 +163,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  view: { backgroundColor: Colors.HIDDEN_CARD_BACKGROUND },
-  divider: { width: 1, height: 60, backgroundColor: Colors.COLOR_WHITE },
+  view: { backgroundColor: color.screenBackground },
+  divider: { width: 1, height: 60, backgroundColor: color.white },
 });
 
 export default MyDayEventActions;

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { MyDayContext, MyDayEvent } from '../../api/MyDayRecords';
+import type { MyDayContext, MyDayEvent } from '../../model/MyDayRecords';
 import { API_SAUCE } from '../../api/ApiSauce';
-import { SecureImage } from '../../commonlib/components/SecureImage';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { SecureImage } from '../../components/SecureImage';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { isLive, isStarted, rowDateText, rowTimeText } from './MyDayTime';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
+import { color, fontSizes } from '../../theme';
 
 export const ROW_HEIGHT = 80;
 
@@ -60,10 +60,10 @@ export const MyDayEventRow = React.memo(function MyDayEventRow({
   const kind = context?.type ?? '';
   const known = KINDS[kind];
   const whenColours = live
-    ? { box: Colors.ZELVO_BRAND_COLOR_ACCENT, text: Colors.ZELVO_BRAND_COLOR_PRIMARY }
+    ? { box: color.brandAccent, text: color.brand }
     : started
-      ? { box: Colors.DIVIDER_COLOR, text: Colors.COLOR_WHITE }
-      : { box: Colors.ZELVO_BRAND_COLOR_PRIMARY, text: Colors.COLOR_WHITE };
+      ? { box: color.divider, text: color.white }
+      : { box: color.brand, text: color.white };
 
   const join = () => {
     if (!context) {
@@ -100,7 +100,7 @@ export const MyDayEventRow = React.memo(function MyDayEventRow({
             {kind !== '' ? (
               <View style={styles.kind}>
                 {known ? (
-                  <ZelvoIcon name={known.glyph} size={14} color={Colors.GENERIC_TEXT_COLOR} />
+                  <ZelvoIcon name={known.glyph} size={14} color={color.textSecondary} />
                 ) : null}
                 <CustomText style={styles.kindText}>{known ? known.text : kind}</CustomText>
               </View>
@@ -117,7 +117,7 @@ export const MyDayEventRow = React.memo(function MyDayEventRow({
             accessibilityLabel={kind === 'VIDEO' ? 'Join the video call' : 'Join the chat'}
             testID="my_day.join"
           >
-            <ZelvoIcon name={known.glyph} size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name={known.glyph} size={20} color={color.brand} />
           </Pressable>
         </View>
       ) : null}
@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+    borderBottomColor: color.separator,
   },
   when: {
     width: width / 5,
@@ -143,26 +143,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  date: { fontSize: StyleGlobals.FONT_SIZE_SMALL, fontFamily: Fonts.FONT_FAMILY_BOLD },
-  time: { fontSize: StyleGlobals.FONT_SIZE_SMALL },
+  date: { fontSize: fontSizes.base, fontFamily: Fonts.FONT_FAMILY_BOLD },
+  time: { fontSize: fontSizes.base },
   who: { width: width * 0.35, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   faded: { opacity: 0.6 },
   whoText: { flex: 1, marginLeft: 8 },
   name: {
-    color: Colors.TEXT_COLOR,
-    fontSize: StyleGlobals.FONT_SIZE_SMALL,
+    color: color.text,
+    fontSize: fontSizes.base,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
   kind: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  kindText: { marginLeft: 4, color: Colors.GENERIC_TEXT_COLOR, fontSize: 12 },
-  placeholder: { backgroundColor: Colors.COLOR_GREY_LIGHTER, overflow: 'hidden', opacity: 0.5 },
+  kindText: { marginLeft: 4, color: color.textSecondary, fontSize: fontSizes.sm },
+  placeholder: { backgroundColor: color.border, overflow: 'hidden', opacity: 0.5 },
   joinBlock: { width: width * 0.41, alignItems: 'flex-end', paddingRight: 16 },
   join: {
     width: 40,
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { MyDayEvent } from '../../api/MyDayRecords';
+import type { MyDayEvent } from '../../model/MyDayRecords';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { ActorPicture } from './MyDayEventRow';
+import { color, fontSizes } from '../../theme';
 
 /** A reason as the doctor chooses it: what is read, what the request sends, its place in the list. */
 export interface MyDayReason {
@@ -69,7 +69,7 @@ export function MyDayReasonSheet(props: MyDayReasonSheetProps) {
               >
                 <CustomText style={styles.reasonText}>{reason.displayText}</CustomText>
                 <View style={[styles.circle, chosen ? styles.circleChosen : null]}>
-                  {chosen ? <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} /> : null}
+                  {chosen ? <ZelvoIcon name="tick" size={12} color={color.white} /> : null}
                 </View>
               </Pressable>
             );
@@ -94,40 +94,40 @@ const styles = StyleSheet.create({
   actor: { flexDirection: 'row', alignItems: 'center' },
   name: {
     marginLeft: 10,
-    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
-  divider: { height: 1, backgroundColor: Colors.DIVIDER_COLOR, marginVertical: 12 },
-  prompt: { fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.GENERIC_TEXT_COLOR },
+  divider: { height: 1, backgroundColor: color.divider, marginVertical: 12 },
+  prompt: { fontSize: fontSizes.base, color: color.textSecondary },
   reason: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  reasonText: { flex: 1, fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
+  reasonText: { flex: 1, fontSize: fontSizes.base, color: color.text },
   circle: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  circleChosen: { backgroundColor: color.brand },
   confirm: {
     marginTop: 16,
     marginBottom: 8,
     height: StyleGlobals.BUTTON_HEIGHT,
     borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   confirmFaded: { opacity: 0.4 },
-  confirmText: { color: Colors.COLOR_WHITE, fontSize: StyleGlobals.FONT_SIZE_MEDIUM },
+  confirmText: { color: color.white, fontSize: fontSizes.md },
 });
 
 export default MyDayReasonSheet;

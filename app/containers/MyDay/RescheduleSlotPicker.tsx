@@ -8,13 +8,13 @@ import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
 import type { ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { applyTimeSlotConfig, bandOfHour, type TimeBand } from './TimeBands';
 import { DayStepper, SlotBands, slotTexts } from './SlotBands';
+import { color, fontSizes } from '../../theme';
 
 dayjs.extend(utc);
 
@@ -213,10 +213,10 @@ export const RescheduleSlotPicker = connect(
 )(RescheduleSlotPickerView);
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.COLOR_WHITE },
+  sheet: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: color.white },
   title: {
-    fontSize: StyleGlobals.FONT_SIZE_MEDIUM,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
   doctor: { alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12 },
@@ -225,12 +225,12 @@ const styles = StyleSheet.create({
     height: 54,
     borderRadius: 27,
     borderWidth: 2,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   doctorPicture: { width: 50, height: 50, borderRadius: 25 },
-  doctorName: { marginTop: 4, fontSize: 12, color: Colors.TEXT_COLOR },
+  doctorName: { marginTop: 4, fontSize: fontSizes.sm, color: color.text },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: {
     flex: 1,
@@ -242,12 +242,12 @@ const styles = StyleSheet.create({
   closeButton: {
     marginRight: 8,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  closeText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  confirm: { marginLeft: 8, backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  confirmFaded: { marginLeft: 8, backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY, opacity: 0.4 },
-  confirmText: { color: Colors.COLOR_WHITE },
+  closeText: { color: color.brand },
+  confirm: { marginLeft: 8, backgroundColor: color.brand },
+  confirmFaded: { marginLeft: 8, backgroundColor: color.brand, opacity: 0.4 },
+  confirmText: { color: color.white },
 });
 
 export default RescheduleSlotPicker;

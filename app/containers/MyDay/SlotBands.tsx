@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { TimeBand } from './TimeBands';
+import { color, fontSizes } from '../../theme';
 
 /** The slot texts of an availability answer, or null for anything that is no list of slots. */
 export function slotTexts(list: unknown): Set<string> | null {
@@ -47,7 +47,7 @@ export function DayStepper(props: DayStepperProps) {
         accessibilityElementsHidden={!canGoBack}
         testID={`${testID}.previous_day`}
       >
-        <ZelvoIcon name="arrow-left" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon name="arrow-left" size={20} color={color.brand} />
       </Pressable>
       <CustomText style={styles.day} testID={`${testID}.day`}>
         {label}
@@ -61,7 +61,7 @@ export function DayStepper(props: DayStepperProps) {
         accessibilityElementsHidden={!canGoForward}
         testID={`${testID}.next_day`}
       >
-        <ZelvoIcon name="arrow-right" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon name="arrow-right" size={20} color={color.brand} />
       </Pressable>
     </View>
   );
@@ -158,13 +158,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   hidden: { opacity: 0 },
-  day: { marginHorizontal: 16, fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
+  day: { marginHorizontal: 16, fontSize: fontSizes.base, color: color.text },
   bandHeader: {
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.DIVIDER_COLOR,
+    borderBottomColor: color.divider,
   },
-  bandName: { fontSize: StyleGlobals.FONT_SIZE_SMALL, color: Colors.TEXT_COLOR },
+  bandName: { fontSize: fontSizes.base, color: color.text },
   pills: { maxHeight: 200 },
   pillsContent: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
   pill: {
@@ -173,13 +173,13 @@ const styles = StyleSheet.create({
     margin: 5,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderColor: color.brand,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  pillText: { fontSize: 12, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  pillTextChosen: { color: Colors.COLOR_WHITE },
-  pillTextFaded: { color: Colors.FADED_ITEM_TEXT_COLOR },
+  pillChosen: { backgroundColor: color.brand },
+  pillText: { fontSize: fontSizes.sm, color: color.brand },
+  pillTextChosen: { color: color.white },
+  pillTextFaded: { color: color.textDisabled },
 });

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { platform, type DayMark } from '../../platform';
-import type { MyDayEntry } from '../../api/MyDayRecords';
+import type { MyDayEntry } from '../../model/MyDayRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { localDate } from './MyDayTime';
+import { color, fontSizes } from '../../theme';
 
 export const CALENDAR_TEXTS = Object.freeze({
   TODAY: 'Today',
@@ -18,7 +18,7 @@ export const CALENDAR_TEXTS = Object.freeze({
 /** Sent by the loader after a cancel or reschedule reload: the bar asks for a date again. */
 export const CHANGE_TEXT_TO_SELECTED_DATE = 'changetexttoselecteddate';
 
-const DOT_COLOUR = '#e82312';
+const DOT_COLOUR = color.danger;
 const BAR_HEIGHT = 60;
 
 type Marks = Record<string, DayMark>;
@@ -165,7 +165,7 @@ export class SwipeMonthCalendar extends React.Component<SwipeMonthCalendarProps,
             accessibilityLabel="Show the month"
             testID="my_day.expand"
           >
-            <ZelvoIcon name="arrow-down" size={18} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="arrow-down" size={18} color={color.brand} />
           </Pressable>
         </View>
         {collapsed ? null : (
@@ -185,7 +185,7 @@ export class SwipeMonthCalendar extends React.Component<SwipeMonthCalendarProps,
                 accessibilityLabel="Hide the month"
                 testID="my_day.collapse"
               >
-                <ZelvoIcon name="arrow-up" size={18} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+                <ZelvoIcon name="arrow-up" size={18} color={color.brand} />
               </Pressable>
             ) : null}
           </View>
@@ -202,16 +202,16 @@ const styles = StyleSheet.create({
     width: StyleGlobals.DEVICE_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  header: { fontSize: 14, color: Colors.TEXT_COLOR },
+  header: { fontSize: fontSizes.base, color: color.text },
   // Drawn over the bar, from its top edge.
   grid: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     elevation: 4,
   },
   collapse: { alignItems: 'center', paddingVertical: 6 },

@@ -7,17 +7,16 @@ import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import { answerOf, showFailure } from '../../actions/CreatorSupport';
 import { caseAPI } from '../../api/caseAPI';
 import { Logger } from '../../commonlib/Logger';
-import type { Case } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { ToolBar } from '../../commonlib/components/ToolBar';
+import { ToolBar } from '../../components/ToolBar';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
+import { BackKeyListener } from '../../navigation/useBackKey';
 import { ApprovalCountdown } from './ApprovalCountdown';
 import {
   PREVIEW_TEXTS,
@@ -28,6 +27,7 @@ import {
 } from './ApprovePreviewCards';
 import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
 import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetailsCard';
+import { color } from '../../theme';
 
 const DEFAULT_COUNTDOWN_MS = 18000;
 /** After the countdown: how often, and how many times, the case is read for the stored approval. */
@@ -78,7 +78,10 @@ class ApprovePreviewView extends React.Component<Props, State> {
   private readonly buttonText = ConfigReader.getStaticText(this.config, 'buttonText');
   private readonly approvalText = ConfigReader.getStaticText(this.config, 'caseAutoApprovalText');
   private leave: ReturnType<typeof setTimeout> | null = null;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    SceneRouter.pop();
+    return true;
+  });
   private mounted = false;
   private busy = false;
   /** The automatic approval has been taken: by "Ok" or by the countdown's end, never both. */
@@ -109,10 +112,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.backKey = platform().backKey.addEventListener(() => {
-      SceneRouter.pop();
-      return true;
-    });
+    this.backKey.start();
     const caseId = this.caseId();
     void this.props.caseActions.GetCaseById(caseId, this.token(), this.caseLoadFailed);
     void this.loadApprovedTests(caseId);
@@ -130,7 +130,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.backKey?.remove();
+    this.backKey.stop();
     this.countdown.halt();
     if (this.leave !== null) {
       clearTimeout(this.leave);
@@ -330,7 +330,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
         <GradientScreen testID="approvePreview.loading">
           {title}
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ActivityIndicator size="large" color={color.brand} />
           </View>
         </GradientScreen>
       );
@@ -374,9 +374,9 @@ export const ApprovePreview = connect(mapStateToProps, mapDispatchToProps)(Appro
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  scroll: { flex: 1, backgroundColor: color.screenBackground },
   footer: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: Metrics.BASIC_NUMBER,

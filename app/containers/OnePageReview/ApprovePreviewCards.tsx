@@ -1,14 +1,14 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
-import type { Case } from '../../api/CaseRecord';
-import { CustomText } from '../../commonlib/components/CustomText';
+import type { Case } from '../../model/CaseRecord';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { isCaseRecord } from './CaseRules';
 import { CancelSaveButtons } from './Components/PatientDetailsCard';
 import { declarationText, OBSERVATION_UNITS } from './ReviewRules';
+import { color, fontSizes } from '../../theme';
 
 export const PREVIEW_TEXTS = Object.freeze({
   TITLE: 'For your review',
@@ -153,10 +153,10 @@ export function PreviewFooter(props: PreviewFooterProps) {
         <View
           style={[
             styles.resultCircle,
-            { backgroundColor: approved ? Colors.COLOR_GREEN : Colors.COLOR_RED },
+            { backgroundColor: approved ? color.success : color.danger },
           ]}
         >
-          <ZelvoIcon name={approved ? 'tick' : 'cross'} size={32} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name={approved ? 'tick' : 'cross'} size={32} color={color.white} />
         </View>
         <CustomText style={styles.resultText}>
           {approved
@@ -185,7 +185,7 @@ export function PreviewFooter(props: PreviewFooterProps) {
       ) : null}
       <View style={styles.declaration}>
         <View style={styles.tickBox}>
-          <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="tick" size={12} color={color.white} />
         </View>
         <CustomText style={styles.declarationText} testID="approvePreview.declaration">
           {declarationText(props.doctor, props.currentCase, props.now)}
@@ -204,8 +204,8 @@ export function PreviewFooter(props: PreviewFooterProps) {
         }
         onCancel={props.onCancel}
         onSave={props.onApprove}
-        saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-        cancelLabelColor={Colors.COLOR_WHITE}
+        saveLabelColor={color.brand}
+        cancelLabelColor={color.white}
         testID="approvePreview.buttons"
       />
     </View>
@@ -215,7 +215,7 @@ export function PreviewFooter(props: PreviewFooterProps) {
 /** The card the preview's patient block and its sections sit on. */
 export const previewStyles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     margin: Metrics.CARD_LEFT_MARGIN,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     overflow: 'hidden',
@@ -229,49 +229,49 @@ const styles = StyleSheet.create({
     paddingTop: Metrics.BASIC_NUMBER,
   },
   sectionTitle: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    color: color.text,
     marginBottom: 4,
   },
   hairline: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.FADED_TEXT,
+    backgroundColor: color.textMuted,
     marginBottom: 6,
   },
   body: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },
   small: {
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.FADED_TEXT,
+    fontSize: fontSizes.sm,
+    color: color.textMuted,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },
   struck: { textDecorationLine: 'line-through' },
   treatment: { marginBottom: 6 },
   observation: {
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.lg,
+    color: color.text,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingTop: Metrics.BASIC_NUMBER,
   },
   footerHeading: {
     textAlign: 'center',
-    fontSize: Metrics.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
     fontWeight: Fonts.FONT_WEIGHT_BOLD,
-    color: Colors.CARD_TEXT_SHARP,
+    color: color.text,
   },
   track: {
     height: 8,
     alignSelf: 'center',
     marginTop: 8,
     borderRadius: 4,
-    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+    backgroundColor: color.backgroundLight,
     justifyContent: 'center',
   },
-  trackBar: { height: 6, marginLeft: 1, borderRadius: 3, backgroundColor: Colors.COLOR_GREEN },
+  trackBar: { height: 6, marginLeft: 1, borderRadius: 3, backgroundColor: color.success },
   declaration: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 3,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 2,
@@ -290,8 +290,8 @@ const styles = StyleSheet.create({
   declarationText: {
     flex: 1,
     marginLeft: 8,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.sm,
+    color: color.textSecondary,
   },
   result: { alignItems: 'center', justifyContent: 'center', flex: 1, paddingVertical: 16 },
   resultCircle: {
@@ -301,5 +301,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resultText: { marginTop: 10, fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  resultText: { marginTop: 10, fontSize: fontSizes.md, color: color.text },
 });

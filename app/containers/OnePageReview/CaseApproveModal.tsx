@@ -1,15 +1,15 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Case } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
 import { AppAnalytics, ButtonClicked, PopupOpened } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { OverlayDialog } from './Components/OverlayDialog';
 import { groupText, reasonsContext, reasonsModalStore } from './CaseForwardModal';
+import { color, fontSizes } from '../../theme';
 
 export const APPROVE_MODAL_TEXTS = Object.freeze({
   modalHeaderText: 'Case approval requires',
@@ -77,7 +77,7 @@ class CaseApproveModalView extends React.Component<Props> {
           style={styles.cross}
           testID="caseApproveModal.close"
         >
-          <ZelvoIcon name="cross" size={12} color={Colors.CARD_TEXT_SHARP} />
+          <ZelvoIcon name="cross" size={12} color={color.text} />
         </Pressable>
         <CustomText style={styles.header}>
           {groupText(
@@ -126,27 +126,27 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
   },
   header: {
     textAlign: 'center',
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     marginBottom: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.BLACK },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: color.black },
   reason: {
     flex: 1,
     marginLeft: 10,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
   },
   goOn: { alignSelf: 'flex-end', marginTop: 10, padding: 6 },
-  goOnText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: Metrics.CARD_TEXT_REGULAR },
+  goOnText: { color: color.brand, fontSize: fontSizes.md },
 });
 
 export default CaseApproveModal;

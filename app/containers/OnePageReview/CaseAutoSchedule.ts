@@ -3,14 +3,15 @@ import { chatAPI } from '../../api/chatAPI';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { Toast } from '../../commonlib/Toast';
 import type { AutoScheduleRow } from './Components/CaseMoreMenu';
-import { CASE_DETAILS_TEXTS, isSet, record } from './CaseDetailsSettings';
+import { CASE_DETAILS_TEXTS, record } from './CaseDetailsSettings';
 import { roleOf } from './CaseRules';
 import type { CaseScreen } from './CaseScreenHost';
+import { isPresent } from '../../model/guards';
 
 /** Asks the server whether the case may be scheduled automatically; the row follows its answer. */
 export function checkAutoSchedule(screen: CaseScreen): void {
   const caseId = screen.caseId();
-  if (!isSet(caseId)) {
+  if (!isPresent(caseId)) {
     return;
   }
   caseAPI.checkAutoScheduleEnabled(screen.token(), caseId).then(

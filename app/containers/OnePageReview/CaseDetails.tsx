@@ -1,18 +1,18 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { Case } from '../../api/CaseRecord';
-import { isCurrentDoctor } from '../../api/CaseRecord';
-import { CustomText } from '../../commonlib/components/CustomText';
+import type { Case } from '../../model/CaseRecord';
+import { isCurrentDoctor } from '../../model/CaseRecord';
+import { CustomText } from '../../components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { NotificationBar } from '../../components/NotificationBar';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
-import { MY_AUDIO_PLAYER } from '../../commonlib/components/soundSupport';
-import { platform, type Subscription, type TabPage } from '../../platform';
+import { MY_AUDIO_PLAYER } from '../../components/soundSupport';
+import { BackKeyListener } from '../../navigation/useBackKey';
+import { platform, type TabPage } from '../../platform';
 import { CaseMoreMenu } from './Components/CaseMoreMenu';
 import {
   accessTokenOf,
@@ -34,7 +34,6 @@ import {
   CASE_DETAILS_TEXTS,
   caseDetailsSettingsOf,
   caseTextOf,
-  isSet,
   record,
   type CaseDetailsSettings,
   type CaseTextKey,
@@ -60,6 +59,8 @@ import type {
   CaseScreen,
 } from './CaseScreenHost';
 import { CaseTabTimers, IOS_CHAT_START_MS } from './CaseTabTimers';
+import { isPresent } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 const SUMMARY_PAGE: TabPage = { key: 'summary', title: 'Summary' };
 
@@ -79,7 +80,7 @@ export class CaseDetailsView
   readonly settings: CaseDetailsSettings;
   readonly timers = new CaseTabTimers();
 
-  private readonly backKey: Subscription;
+  private readonly backKey = new BackKeyListener(() => this.handleBackPress());
   private pagesKey = '';
   private pages: TabPage[] = [SUMMARY_PAGE];
 
@@ -93,7 +94,7 @@ export class CaseDetailsView
       leaving: false,
     };
     // Registered as the screen is made, so that what its tabs register later is asked first.
-    this.backKey = platform().backKey.addEventListener(this.handleBackPress);
+    this.backKey.start();
   }
 
   componentDidMount(): void {
@@ -114,7 +115,7 @@ export class CaseDetailsView
     if (
       this.settings.showAutoSchedule &&
       roleOf(this.props.CurrentUser) === 1 &&
-      isSet(this.caseId())
+      isPresent(this.caseId())
     ) {
       this._canIAutoSchedule();
     }
@@ -136,7 +137,7 @@ export class CaseDetailsView
   }
 
   componentWillUnmount(): void {
-    this.backKey.remove();
+    this.backKey.stop();
     this.timers.stop();
   }
 
@@ -160,7 +161,7 @@ export class CaseDetailsView
 
   caseId(): string | undefined {
     const id = this.caseData()?.id;
-    return isSet(id) ? String(id) : this.props.caseId;
+    return isPresent(id) ? String(id) : this.props.caseId;
   }
 
   tab(): number {
@@ -170,7 +171,7 @@ export class CaseDetailsView
   chatRoomShown(): string | undefined {
     const { isCTRoom, chatRoomId, hocState } = this.props;
     const room = isCTRoom ? chatRoomId : hocState.currentChatRoomId?.chatRoomId;
-    return isSet(room) ? String(room) : undefined;
+    return isPresent(room) ? String(room) : undefined;
   }
 
   readonly closeMenu = (): void => {
@@ -266,7 +267,7 @@ export class CaseDetailsView
     const caseData = this.caseData();
     this.props.hocSetState({ showMoreModal: false, modalVisible: false });
     this.props.caseActions.OpenForRework(
-      isSet(caseData?.id) ? String(caseData?.id) : '',
+      isPresent(caseData?.id) ? String(caseData?.id) : '',
       profileIdOf(this.props.CurrentUser),
       this.token(),
     );
@@ -275,7 +276,7 @@ export class CaseDetailsView
   // ----- drawing -----
 
   private tabPages(): TabPage[] {
-    const hasRoom = isSet(this.props.hocState.currentChatRoomId?.chatRoomId);
+    const hasRoom = isPresent(this.props.hocState.currentChatRoomId?.chatRoomId);
     const details = record(this.props.ChatRoomDetails);
     const ctRoom = this.props.isCTRoom === true || record(details?.chatRoomData)?.isCTRoom === true;
     const chatTitle = ctRoom ? 'Care Team Chat' : 'Chat';
@@ -355,7 +356,7 @@ export class CaseDetailsView
             <ActivityIndicator
               size="large"
               animating={hocState.isLoading}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              color={color.brand}
               testID="caseDetails.spinner"
             />
           )}
@@ -396,7 +397,7 @@ export class CaseDetailsView
       <GradientScreen testID="caseDetails.screen">
         {this.renderTitleBar(true)}
         <View style={styles.body}>
-          {caseData && isSet(caseData.id) ? (
+          {caseData && isPresent(caseData.id) ? (
             <TabView
               ref={this.timers.setTabView}
               pages={this.tabPages()}
@@ -436,8 +437,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loadingBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
+    color: color.textSecondary,
     textAlign: 'center',
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },

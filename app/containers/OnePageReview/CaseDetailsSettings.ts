@@ -37,10 +37,6 @@ export interface CaseDetailsSettings {
   ios: boolean;
 }
 
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 export function record(value: unknown): Record<string, unknown> | undefined {
   return isCaseRecord(value) ? (value as Record<string, unknown>) : undefined;
 }

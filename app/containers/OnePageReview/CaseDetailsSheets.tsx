@@ -1,19 +1,20 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import type { Case } from '../../api/CaseRecord';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import type { Case } from '../../model/CaseRecord';
+import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { ScheduleInteraction } from '../ChatContainer/ScheduleInteraction';
 import { AssignDoctorModal } from './Components/AssignDoctorModal';
 import { AssureCaseModal } from './Components/AssureCaseModal';
 import { RejectCaseSheet } from './Components/RejectCaseSheet';
-import { CASE_DETAILS_TEXTS, isSet } from './CaseDetailsSettings';
+import { CASE_DETAILS_TEXTS } from './CaseDetailsSettings';
 import { processProfileFor, statusOf } from './CaseRules';
 import type { CaseDetailsProps, CaseDetailsState } from './CaseScreenHost';
 import PROFILE_PLACEHOLDER from './images/profile-placeholder.png';
 import { EditPersonProfile } from './PersonProfile/EditPersonProfile';
+import { isPresent } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export interface CaseDetailsSheetsProps {
   hocState: CaseDetailsProps['hocState'];
@@ -107,8 +108,8 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
           onRequestClose={props.closeEditProfileModal}
         >
           <EditPersonProfile
-            caseId={isSet(caseData?.id) ? String(caseData?.id) : null}
-            chatRoomId={isSet(chatRoomId) ? String(chatRoomId) : null}
+            caseId={isPresent(caseData?.id) ? String(caseData?.id) : null}
+            chatRoomId={isPresent(chatRoomId) ? String(chatRoomId) : null}
             processProfile={processProfileFor(caseData)}
             profileDetailsData={caseData?.personProfile}
             closeEditProfileModal={props.closeEditProfileModal}
@@ -136,23 +137,23 @@ const styles = StyleSheet.create({
   sheetBackdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
   },
   rework: { padding: Metrics.MARGINS_FOR_NEW_UI },
   reworkTitle: {
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.lg,
+    color: color.text,
     marginBottom: Metrics.CARD_GAP,
   },
-  reworkText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_REGULAR },
+  reworkText: { fontSize: fontSizes.base, color: color.textSecondary },
   reworkButtons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     marginTop: Metrics.MARGINS_FOR_NEW_UI,
   },
   reworkButton: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontSize: fontSizes.md,
+    color: color.brand,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.CARD_GAP,
   },

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Case } from '../../api/CaseRecord';
-import type { ForwardConditionReason } from '../../api/CaseReviewRecords';
+import type { Case } from '../../model/CaseRecord';
+import type { ForwardConditionReason } from '../../model/CaseReviewRecords';
 import { AppAnalytics, ButtonClicked, PopupOpened } from '../../commonlib/AppAnalytics';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import { OverlayDialog } from './Components/OverlayDialog';
 import { profileIdOf } from './CaseRules';
+import { color, fontSizes } from '../../theme';
 
 export const FORWARD_MODAL_TEXTS = Object.freeze({
   modalHeaderText: 'You are unable to forward the case, since the case is not completed.',
@@ -101,7 +101,7 @@ class CaseForwardModalView extends React.Component<Props> {
           style={styles.cross}
           testID="caseForwardModal.close"
         >
-          <ZelvoIcon name="cross" size={16} color={Colors.CARD_TEXT_SHARP} />
+          <ZelvoIcon name="cross" size={16} color={color.text} />
         </Pressable>
         <CustomText style={styles.header}>
           {groupText(list, 'taskTimerText', 'modalHeaderText', FORWARD_MODAL_TEXTS.modalHeaderText)}
@@ -116,15 +116,11 @@ class CaseForwardModalView extends React.Component<Props> {
               <View
                 style={[
                   styles.badge,
-                  { backgroundColor: reason.value ? Colors.COLOR_GREEN : Colors.COLOR_RED },
+                  { backgroundColor: reason.value ? color.success : color.danger },
                 ]}
                 accessibilityLabel={reason.value ? 'met' : 'not met'}
               >
-                <ZelvoIcon
-                  name={reason.value ? 'tick' : 'cross'}
-                  size={12}
-                  color={Colors.COLOR_WHITE}
-                />
+                <ZelvoIcon name={reason.value ? 'tick' : 'cross'} size={12} color={color.white} />
               </View>
               <CustomText style={styles.reason}>{reason.name}</CustomText>
             </View>
@@ -143,7 +139,7 @@ export const CaseForwardModal = connect(reasonsModalStore)(CaseForwardModalView)
 const styles = StyleSheet.create({
   card: { padding: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 28 },
   cross: { position: 'absolute', top: 6, right: 6, padding: 6, zIndex: 1 },
-  header: { color: Colors.COLOR_RED, fontSize: Metrics.CARD_TEXT_REGULAR, marginBottom: 10 },
+  header: { color: color.danger, fontSize: fontSizes.md, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   badge: {
     width: 22,
@@ -155,10 +151,10 @@ const styles = StyleSheet.create({
   reason: {
     flex: 1,
     marginLeft: 10,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
   },
-  note: { marginTop: 10, fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT },
+  note: { marginTop: 10, fontSize: fontSizes.sm, color: color.textMuted },
 });
 
 export default CaseForwardModal;

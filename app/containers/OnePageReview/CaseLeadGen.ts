@@ -1,9 +1,10 @@
 import { Toast } from '../../commonlib/Toast';
 import { platform } from '../../platform';
 import type { LeadRow } from './Components/CaseMoreMenu';
-import { CASE_DETAILS_TEXTS, isSet, record } from './CaseDetailsSettings';
+import { CASE_DETAILS_TEXTS, record } from './CaseDetailsSettings';
 import { roleOf } from './CaseRules';
 import type { CaseDetailsProps, CaseScreen } from './CaseScreenHost';
+import { isPresent } from '../../model/guards';
 
 /** "Dr.Vikram": the lead's person, title and name joined as the service writes them. */
 function leadPerson(lead: Record<string, unknown>): string | undefined {
@@ -22,7 +23,7 @@ export function leadRowOf(screen: CaseScreen, onPress: () => void): LeadRow | un
     !screen.settings.showLeadgen ||
     roleOf(screen.props.CurrentUser) !== 1 ||
     !lead ||
-    !isSet(lead.caseId) ||
+    !isPresent(lead.caseId) ||
     String(lead.caseId) !== screen.caseId()
   ) {
     return undefined;
@@ -61,8 +62,8 @@ export function confirmLeadChange(screen: CaseScreen, prev: CaseDetailsProps): v
   if (
     lead &&
     screen.props.LeadGen !== prev.LeadGen &&
-    isSet(before?.caseId) &&
-    isSet(lead.caseId) &&
+    isPresent(before?.caseId) &&
+    isPresent(lead.caseId) &&
     String(lead.caseId) === screen.caseId() &&
     before?.leadgenStatus !== lead.leadgenStatus
   ) {

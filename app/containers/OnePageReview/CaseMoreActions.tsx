@@ -1,14 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import { autoScheduleShown } from './CaseAutoSchedule';
-import { CASE_DETAILS_TEXTS, isSet, record } from './CaseDetailsSettings';
+import { CASE_DETAILS_TEXTS, record } from './CaseDetailsSettings';
 import {
   MoreActionType,
   moreOptionsOnSummary,
@@ -25,6 +24,8 @@ import {
   isChatActionItemsVisible,
   type MenuInput,
 } from './MenuRules';
+import { isPresent } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 /** The more menu is open over a case that is not closed. */
 export function menuShown(screen: CaseScreen): boolean {
@@ -108,7 +109,7 @@ export function performCaseAction(screen: CaseScreen, type: MoreAction): void {
       screen.clickAction('video');
       break;
     case MoreActionType.ASSIGN_TO:
-      if (isSet(caseData?.id)) {
+      if (isPresent(caseData?.id)) {
         caseActions.GetDoctorTrailForCase(String(caseData?.id), screen.token());
       }
       hocSetState({ showMoreModal: false, assignCaseModal: true });
@@ -215,5 +216,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
-  menuRowText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  menuRowText: { fontSize: fontSizes.base, color: color.text },
 });

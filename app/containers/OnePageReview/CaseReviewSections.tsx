@@ -5,16 +5,15 @@ import { connectedActionProps } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import { caseAPI } from '../../api/caseAPI';
-import type { Case } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { ActionButton } from './Components/ActionButton';
 import { ReviewTextStyles } from './Components/ReviewTextStyles';
-import { SectionCard } from './Components/SectionCard';
+import { SectionCard } from '../../components/SectionCard';
 import { DiagnosticTestsSection } from './DiagnosticTests/DiagnosticTestsSection';
 import { MedicalProceduresList } from './DiagnosticTests/MedicalProceduresList';
 import { PrescriptionsSection } from '../Prescriptions/PrescriptionsSection';
@@ -25,10 +24,12 @@ import { NewSymptomsSection } from './Symptoms/NewSymptomsSection';
 import { SymptomsSection } from './Symptoms/SymptomsSection';
 import { AttachmentsAndReports } from './Attachments/AttachmentsAndReports';
 import type { OtherCaseTarget } from './OtherCases/CaseSummaryModal';
-import { caseHistoryOf, documentUrls, isSet, type CaseHit } from './CaseSectionRules';
+import { caseHistoryOf, documentUrls, type CaseHit } from './CaseSectionRules';
 import { FindingsModal } from './FindingsModal';
 import { OtherCasesCard } from './OtherCasesCard';
 import { CommentsCard, HealthProgressCard, reviewCardStyles } from './ReviewCards';
+import { isPresent } from '../../model/guards';
+import { color } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -198,7 +199,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
 
   private selectedCase(): Case | undefined {
     const selected = this.props.SelectedCase;
-    return isCaseRecord(selected) && isSet(selected.id) ? selected : undefined;
+    return isCaseRecord(selected) && isPresent(selected.id) ? selected : undefined;
   }
 
   private caseOnScreen(): Case | undefined {
@@ -207,7 +208,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
 
   private loadOtherCases(): void {
     const person = this.props.case?.personProfile;
-    if (!this.props.showCaseHistory || !person || !isSet(person.id)) {
+    if (!this.props.showCaseHistory || !person || !isPresent(person.id)) {
       return;
     }
     caseAPI.getCaseListByProfileId(accessTokenOf(this.props.CurrentUser), String(person.id)).then(
@@ -305,7 +306,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     this.setState({ findingsAndHistoryVisibility: false, findingMasterData: undefined });
 
   private readonly onFindingsBack = () => {
-    if (isSet(this.state.findingMasterData?.id)) {
+    if (isPresent(this.state.findingMasterData?.id)) {
       this.onCloseOfMetaEdit();
     } else {
       this.onCloseFindingsAndHistory();
@@ -321,7 +322,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
       <FindingsModal
         section={open}
         findingMasterData={this.state.findingMasterData}
-        editing={isSet(this.state.findingMasterData?.id)}
+        editing={isPresent(this.state.findingMasterData?.id)}
         bottom={this.state.modalBottomPosition}
         onBack={this.onFindingsBack}
         onCloseEditor={this.onCloseOfMetaEdit}
@@ -415,9 +416,9 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
         <ActionButton
           label="Assign to me"
           onButtonPress={this.assignToMe}
-          bg={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          labelColor={Colors.COLOR_WHITE}
+          bg={color.brand}
+          borderColor={color.brand}
+          labelColor={color.white}
           testID="review.assignToMe"
         />
       </View>
@@ -430,7 +431,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
       return null;
     }
     const { isSummaryOnly, role } = this.props;
-    const owned = isSet(caseData.ownerProfileId);
+    const owned = isPresent(caseData.ownerProfileId);
     const Symptoms = this.newSymptoms ? NewSymptomsSection : SymptomsSection;
     const documents = this.state.attachmentAndReports;
     return (
@@ -463,7 +464,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
         {this.state.showAttachmentAndReports && documents && documents.length > 0 ? (
           <AttachmentsAndReports
             disabled={isSummaryOnly || caseData.status === 'CLOSED'}
-            caseId={isSet(caseData.id) ? String(caseData.id) : undefined}
+            caseId={isPresent(caseData.id) ? String(caseData.id) : undefined}
             configData={this.props.ConfigData}
             allDocuments={documents}
           />

@@ -1,5 +1,5 @@
-import type { Case } from '../../api/CaseRecord';
-import { isCurrentDoctor, reworkCountOf } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
+import { isCurrentDoctor, reworkCountOf } from '../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 

@@ -1,4 +1,4 @@
-import type { Case } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
 import type { CaseDetailsSettings, CaseTextKey } from './CaseDetailsSettings';
 import type { CaseTabTimers } from './CaseTabTimers';
 import type { CaseWrapperProps } from './HOCCaseDetail';

@@ -1,5 +1,6 @@
-import type { CaseNote } from '../../api/CaseRecord';
+import type { CaseNote } from '../../model/CaseRecord';
 import { isCaseRecord } from './CaseRules';
+import { isPresent } from '../../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -15,10 +16,6 @@ export const PROGRESS_COLUMNS = [
   { label: 'Worsening', icon: 'worsening', value: 3 },
   { label: 'Recovered', icon: 'improving', value: 4 },
 ] as const;
-
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 function startedOf(hit: CaseHit): number {
   const started = hit._source?.started;
@@ -57,7 +54,7 @@ export function showsComments(notes: unknown): boolean {
     Array.isArray(notes) &&
     notes.some(note => {
       const role = isCaseRecord(note) ? (note as CaseNote).addedBy?.roleId : undefined;
-      return isSet(role) && role !== 0;
+      return isPresent(role) && role !== 0;
     })
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Colors } from '../../commonlib/styles/Colors';
 import { FindingMetadataEditor, FindingsOrHistorySearch } from './ReviewSlots';
+import { color } from '../../theme';
 
 export interface FindingsModalProps {
   section: 'findings' | 'history';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   findingsBackdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
   },
-  editor: { backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
+  editor: { backgroundColor: color.white },
 });

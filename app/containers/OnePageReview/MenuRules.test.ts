@@ -1,4 +1,4 @@
-import type { Case } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
 import { actionItemsFor, chatActionItemsFor } from './CaseRules';
 import {
   chatItemTitle,

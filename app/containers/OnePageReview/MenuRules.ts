@@ -1,5 +1,5 @@
-import type { Case } from '../../api/CaseRecord';
-import { isCurrentDoctor } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
+import { isCurrentDoctor } from '../../model/CaseRecord';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import {
   MoreActionType,
@@ -10,6 +10,7 @@ import {
   type ActionItem,
   type ChatActionItem,
 } from './CaseRules';
+import { isPresent } from '../../model/guards';
 
 /** What the more menu's rules read of the doctor, the case, the screen and the chat room. */
 export interface MenuInput {
@@ -39,10 +40,6 @@ export const MUTE_TITLES = Object.freeze({
   mute: 'Mute Notification',
   unmute: 'Unmute Notification',
 });
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 function upperStatus(caseData: Case | null | undefined): string {
   return (statusOf(caseData) ?? '').toUpperCase();
@@ -100,13 +97,13 @@ export function isActionItemVisible(item: ActionItem, input: MenuInput): boolean
       return canSchedule(input);
     case MoreActionType.ASSIGN_TO: {
       const handlerRole = caseData?.doctorProfile?.roleId;
-      return (role === 1 || role === 6) && isSet(handlerRole) && handlerRole !== 2;
+      return (role === 1 || role === 6) && isPresent(handlerRole) && handlerRole !== 2;
     }
     case MoreActionType.ASSURE:
     case MoreActionType.REWORK:
       return (
         statusOf(caseData) !== 'CLOSED' &&
-        isSet(caseData?.approvedByProfileId) &&
+        isPresent(caseData?.approvedByProfileId) &&
         isCurrentDoctor(caseData, profileId)
       );
     case MoreActionType.REJECT:
@@ -122,7 +119,7 @@ export function isActionItemVisible(item: ActionItem, input: MenuInput): boolean
     case MoreActionType.CLOSE:
       return (
         (role === 1 || role === 6) &&
-        isSet(profileId) &&
+        isPresent(profileId) &&
         (String(caseData?.ownerProfileId) === String(profileId) ||
           isCurrentDoctor(caseData, profileId))
       );

@@ -2,12 +2,11 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
-import type { Case } from '../../api/CaseRecord';
-import type { ForwardDueRecord } from '../../api/CaseReviewRecords';
+import type { Case } from '../../model/CaseRecord';
+import type { ForwardDueRecord } from '../../model/CaseReviewRecords';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
@@ -31,6 +30,7 @@ import {
 import { SUMMARY_FROM, summarySettingsOf } from './SummarySettings';
 import { SummarySheets } from './SummarySheets';
 import { TaskTimerBar } from './TaskTimerBar';
+import { color } from '../../theme';
 
 export interface OnePageReviewProps {
   caseId?: string;
@@ -276,7 +276,7 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
             <ActivityIndicator
               size="large"
               animating={hocState.isLoading && !hocState.loadFailed}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              color={color.brand}
             />
           </View>
           <BottomTab />
@@ -377,7 +377,7 @@ export const OnePageReview = HOCCaseDetail<OnePageReviewProps>(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND },
+  page: { flex: 1, backgroundColor: color.screenBackground },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
 });

@@ -2,15 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { ActionButton } from './Components/ActionButton';
 import { ReviewTextStyles } from './Components/ReviewTextStyles';
 import { reviewCardStyles } from './ReviewCards';
-import { capitalised, caseListButtons, isSet, type CaseHit } from './CaseSectionRules';
+import { capitalised, caseListButtons, type CaseHit } from './CaseSectionRules';
 import { CaseSummaryModal, type OtherCaseTarget } from './OtherCases/CaseSummaryModal';
+import { isPresent } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 dayjs.extend(relativeTime);
 
@@ -34,7 +35,7 @@ export function OtherCasesCard(props: OtherCasesCardProps) {
   const { hits, n, shownId, profileId } = props;
   const rows = hits.filter(hit => String(hit._id) !== shownId).slice(0, n);
   const name = props.personName;
-  const heading = isSet(name) ? `${capitalised(name)}'s other cases` : '';
+  const heading = isPresent(name) ? `${capitalised(name)}'s other cases` : '';
   const buttons = caseListButtons(hits.length, n);
   return (
     <View
@@ -68,13 +69,13 @@ export function OtherCasesCard(props: OtherCasesCardProps) {
                 ) : null}
               </View>
               <CustomText style={reviewCardStyles.faded}>
-                {isSet(source.started) ? dayjs(source.started as string).fromNow() : ''}
+                {isPresent(source.started) ? dayjs(source.started as string).fromNow() : ''}
               </CustomText>
             </View>
           </Pressable>
         );
       })}
-      <ZelvoIcon name="resend" size={16} color={Colors.FADED_TEXT} />
+      <ZelvoIcon name="resend" size={16} color={color.textMuted} />
       {buttons.length > 0 ? (
         <View style={styles.buttons}>
           {buttons.map(label => (
@@ -82,8 +83,8 @@ export function OtherCasesCard(props: OtherCasesCardProps) {
               key={label}
               label={label}
               onButtonPress={() => props.showCases(label === 'More' ? n + 3 : n - 3)}
-              borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              labelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              borderColor={color.brand}
+              labelColor={color.brand}
               style={buttons.length === 2 ? styles.half : undefined}
               testID={`review.otherCases.${label}`}
             />
@@ -106,28 +107,28 @@ const styles = StyleSheet.create({
     width: 16,
     alignItems: 'center',
     borderLeftWidth: 1,
-    borderLeftColor: Colors.CARD_BORDER_COLOR,
+    borderLeftColor: color.border,
     marginLeft: 6,
   },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     marginLeft: -20,
     marginTop: 6,
   },
   caseText: { flex: 1 },
   caseTitle: { flexDirection: 'row', alignItems: 'center' },
-  caseName: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  caseName: { fontSize: fontSizes.base, color: color.text },
   activePill: {
     marginLeft: Metrics.CARD_GAP,
     paddingHorizontal: 6,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.COLOR_WHITE,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontSize: fontSizes.sm,
+    color: color.white,
+    backgroundColor: color.brand,
   },
   buttons: {
     flexDirection: 'row',

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { CaseNote } from '../../api/CaseRecord';
-import { CustomText } from '../../commonlib/components/CustomText';
+import type { CaseNote } from '../../model/CaseRecord';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { ReviewTextStyles } from './Components/ReviewTextStyles';
 import { CaseNotesList } from './CaseNotes/CaseNotesList';
 import { PROGRESS_COLUMNS, progressNoteOf, showsComments } from './CaseSectionRules';
 import { isCaseRecord } from './CaseRules';
+import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -38,7 +38,7 @@ function ToggleHeader({ badge, title, open, onPress, testID }: ToggleHeaderProps
       <CustomText style={[ReviewTextStyles.sectionHeadingText, styles.toggleTitle]}>
         {title}
       </CustomText>
-      <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={Colors.FADED_TEXT} />
+      <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={color.textMuted} />
     </Pressable>
   );
 }
@@ -118,7 +118,7 @@ export function HealthProgressCard({
                         <ZelvoIcon
                           name={column.icon}
                           size={16}
-                          color={on ? Colors.CARD_TEXT_SHARP : Colors.FADED_TEXT}
+                          color={on ? color.text : color.textMuted}
                         />
                       </View>
                       <CustomText style={reviewCardStyles.faded}>{column.label}</CustomText>
@@ -140,12 +140,12 @@ export function HealthProgressCard({
 /** What the Summary's cards share. */
 export const reviewCardStyles = StyleSheet.create({
   block: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     padding: Metrics.BASIC_NUMBER,
     marginVertical: Metrics.CARD_GAP,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
   },
-  faded: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT },
+  faded: { fontSize: fontSizes.sm, color: color.textMuted },
 });
 
 const styles = StyleSheet.create({
@@ -157,17 +157,17 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
   badgeText: {
-    color: Colors.COLOR_WHITE,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
+    color: color.white,
+    fontSize: fontSizes.sm,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   progressEntry: { marginTop: Metrics.BASIC_NUMBER },
   bold: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_BOLD,
   },
   progressColumns: { flexDirection: 'row', marginTop: Metrics.CARD_GAP },
@@ -178,17 +178,17 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: Colors.CARD_BORDER_COLOR,
+    borderColor: color.border,
   },
   progressIconOn: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
+    borderColor: color.brand,
   },
   progressNote: {
     marginTop: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
   },
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
-import { isCurrentDoctor, type Case } from '../../api/CaseRecord';
-import type { ForwardDueRecord } from '../../api/CaseReviewRecords';
+import { isCurrentDoctor, type Case } from '../../model/CaseRecord';
+import type { ForwardDueRecord } from '../../model/CaseReviewRecords';
 import {
   isCaseRecord,
   profileIdOf,

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Case } from '../../api/CaseRecord';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import type { Case } from '../../model/CaseRecord';
+import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { roleOf } from './CaseRules';
@@ -11,6 +10,7 @@ import { CancelSaveButtons, PatientPhoto } from './Components/PatientDetailsCard
 import type { CaseWrapperProps } from './HOCCaseDetail';
 import { approveNoteOf, isApproveDisabled, isForwardDisabled } from './ReviewRules';
 import { SUMMARY_TEXTS, summaryLabelOf, type SummarySettings } from './SummarySettings';
+import { color, fontSizes } from '../../theme';
 
 function Note({ heading, body }: { heading: string; body: string }) {
   return (
@@ -60,8 +60,8 @@ export function SummaryBottomBar(props: SummaryBottomBarProps) {
           onCancel={toDashboard}
           onSave={props.onForward}
           isDisable={disabled}
-          saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          cancelLabelColor={Colors.COLOR_WHITE}
+          saveLabelColor={color.brand}
+          cancelLabelColor={color.white}
           testID="onePageReview.buttons"
         />
       </View>
@@ -89,8 +89,8 @@ export function SummaryBottomBar(props: SummaryBottomBarProps) {
         onCancel={toDashboard}
         onSave={props.onApprove}
         isDisable={disabled}
-        saveLabelColor={disabled ? Colors.LIGHT_GREY : Colors.ZELVO_BRAND_COLOR_PRIMARY}
-        cancelLabelColor={Colors.COLOR_WHITE}
+        saveLabelColor={disabled ? color.greyLight : color.brand}
+        cancelLabelColor={color.white}
         testID="onePageReview.buttons"
       />
     </View>
@@ -127,8 +127,8 @@ export function IncompleteCaseDialog({
         saveLabel={SUMMARY_TEXTS.PROCEED}
         onCancel={onClose}
         onSave={onProceed}
-        saveLabelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-        cancelLabelColor={Colors.COLOR_WHITE}
+        saveLabelColor={color.brand}
+        cancelLabelColor={color.white}
         testID="onePageReview.incompleteCase.buttons"
       />
     </OverlayDialog>
@@ -137,28 +137,28 @@ export function IncompleteCaseDialog({
 
 const styles = StyleSheet.create({
   bottomBar: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderTopWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
   },
   note: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 8 },
   noteHeading: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     textAlign: 'center',
   },
-  noteBody: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, textAlign: 'center' },
+  noteBody: { fontSize: fontSizes.sm, color: color.textMuted, textAlign: 'center' },
   incomplete: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, padding: 16 },
   incompleteHeader: { flexDirection: 'row', alignItems: 'center' },
   incompletePhoto: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   incompleteName: {
     marginLeft: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
   },
   incompleteText: {
     marginVertical: 14,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
+    color: color.textSecondary,
   },
 });

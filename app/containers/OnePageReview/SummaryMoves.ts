@@ -1,6 +1,6 @@
 import { showFailure } from '../../actions/CreatorSupport';
-import type { Case } from '../../api/CaseRecord';
-import type { ForwardConditionReason, ForwardDueRecord } from '../../api/CaseReviewRecords';
+import type { Case } from '../../model/CaseRecord';
+import type { ForwardConditionReason, ForwardDueRecord } from '../../model/CaseReviewRecords';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { Toast } from '../../commonlib/Toast';
 import { SceneRouter } from '../../navigation/SceneRouter';

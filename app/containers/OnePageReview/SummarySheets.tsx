@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Case } from '../../api/CaseRecord';
+import type { Case } from '../../model/CaseRecord';
 import { isCaseRecord } from './CaseRules';
 import { OverlayDialog } from './Components/OverlayDialog';
 import { ReviewSheet, type ReviewSheetProps } from './DiagnosticTests/TestSheets';

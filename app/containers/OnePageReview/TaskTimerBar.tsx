@@ -3,16 +3,16 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
-import type { Case } from '../../api/CaseRecord';
-import type { ForwardDueRecord } from '../../api/CaseReviewRecords';
+import type { Case } from '../../model/CaseRecord';
+import type { ForwardDueRecord } from '../../model/CaseReviewRecords';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import { accessTokenOf, roleOf } from './CaseRules';
 import { barStateOf, timeText, type TimeUnits } from './ReviewRules';
+import { color, fontSizes } from '../../theme';
 
 const REDRAW_MS = 60000;
 const HIDDEN_STATES = ['IN-OBSERVATION', 'OBSERVATION-COMPLETE', 'ZELVO', 'CLOSED'];
@@ -149,7 +149,7 @@ class TaskTimerBarView extends React.Component<Props, State> {
     }
     const now = this.props.now?.() ?? Date.now();
     const { share, late } = barStateOf(record, now);
-    const colour = late ? Colors.COLOR_RED : Colors.COLOR_GREEN;
+    const colour = late ? color.danger : color.success;
     const label = late ? this.texts.forwardDelayText : this.texts.forwardRemainingTimeText;
     const time = timeText(record.dueDate, now, this.texts as TimeUnits);
     const width = Dimensions.get('window').width;
@@ -177,11 +177,11 @@ class TaskTimerBarView extends React.Component<Props, State> {
 export const TaskTimerBar = connect(mapStateToProps, mapDispatchToProps)(TaskTimerBarView);
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
+  bar: { backgroundColor: color.white },
   line: {
     textAlign: 'center',
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
-    fontSize: Metrics.CARD_TEXT_SMALL,
+    fontSize: fontSizes.base,
     paddingVertical: 6,
   },
   strip: { height: 5, alignSelf: 'flex-start' },
@@ -190,13 +190,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Metrics.BASIC_NUMBER,
     paddingVertical: 6,
-    backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND,
+    backgroundColor: color.screenBackground,
   },
-  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.FADED_TEXT },
+  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: color.textMuted },
   headingText: {
     marginHorizontal: 8,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.FADED_TEXT,
+    fontSize: fontSizes.sm,
+    color: color.textMuted,
   },
 });
 

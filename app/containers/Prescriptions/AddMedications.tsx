@@ -6,12 +6,12 @@ import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { PathValue } from '../../api/ApiPath';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import { MedicineSearch } from './MedicineSearch';
 import type { MedicineResult } from './MedicineSearchResults';
+import { color, fontSizes } from '../../theme';
 
 export const ADD_MEDICATIONS_TEXT = 'Add Medications';
 
@@ -121,11 +121,11 @@ export const AddMedications = connect(mapStateToProps, mapDispatchToProps)(AddMe
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
     borderRadius: Metrics.BUTTON_BORDER_RADIUS,
     padding: Metrics.CARD_GAP,
   },
-  boxText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.FADED_TEXT },
+  boxText: { fontSize: fontSizes.base, color: color.textMuted },
 });
 
 export default AddMedications;

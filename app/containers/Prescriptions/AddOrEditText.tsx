@@ -3,19 +3,19 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord } from '../../api/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { CommentBox } from '../../components/CommentBox';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { adviceChangeOf, type AdviceChange } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const ADVICE_TEXTS = Object.freeze({ DONE: 'Done', ADD: 'Add ' });
 
@@ -194,7 +194,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
             testID="addOrEditText.box"
             title={heading}
             placeholderText={placeholder}
-            placeholderTextColor={Colors.GENERIC_TEXT_COLOR}
+            placeholderTextColor={color.textSecondary}
             textInputValue={s.text}
             onTextChange={text => this.setState({ text })}
             dontFocus
@@ -209,13 +209,13 @@ export class AddOrEditTextView extends React.Component<Props, State> {
           onPress={this.done}
           style={[
             styles.done,
-            { backgroundColor: this.ready ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_GREY },
+            { backgroundColor: this.ready ? color.brand : color.textFaded },
             { marginBottom: s.lift },
           ]}
           testID="addOrEditText.done"
         >
           {s.sending ? (
-            <ActivityIndicator color={Colors.COLOR_WHITE} />
+            <ActivityIndicator color={color.white} />
           ) : (
             <CustomText style={styles.doneText}>{ADVICE_TEXTS.DONE}</CustomText>
           )}
@@ -230,7 +230,7 @@ export const AddOrEditText = connect(mapStateToProps, mapDispatchToProps)(AddOrE
 const styles = StyleSheet.create({
   body: { flex: 1, padding: Metrics.MARGINS_FOR_NEW_UI },
   done: { height: DONE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  doneText: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.COLOR_WHITE },
+  doneText: { fontSize: fontSizes.lg, color: color.white },
 });
 
 export default AddOrEditText;

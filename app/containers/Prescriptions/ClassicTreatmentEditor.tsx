@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, type AgentMetadataItem, type Treatment } from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+import { isRecord, type AgentMetadataItem, type Treatment } from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { CommentBox } from '../../components/CommentBox';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { Subscription } from '../../platform';
 import type { CurrentUserState } from '../../reducers/UserReducer';
@@ -48,6 +47,7 @@ import {
   userToken,
 } from './EditorFrame';
 import { TreatmentDosagePage } from './TreatmentDosagePage';
+import { color, fontSizes } from '../../theme';
 
 export const CLASSIC_TEXTS = Object.freeze({
   CANCEL: 'Cancel',
@@ -299,7 +299,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
             style={styles.tickRow}
           >
             <View style={[styles.tickBox, ticked ? styles.tickBoxOn : null]}>
-              {ticked ? <ZelvoIcon name="tick" size={14} color={Colors.COLOR_WHITE} /> : null}
+              {ticked ? <ZelvoIcon name="tick" size={14} color={color.white} /> : null}
             </View>
             <CustomText style={styles.caption}>{CLASSIC_TEXTS.AS_NEEDED}</CustomText>
           </Pressable>
@@ -409,7 +409,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
             <CommentBox
               testID="classicEditor.comments"
               placeholderText={CLASSIC_TEXTS.COMMENTS}
-              placeholderTextColor={Colors.GENERIC_TEXT_COLOR}
+              placeholderTextColor={color.textSecondary}
               textInputValue={s.treatmentComments}
               onTextChange={text => this.setState({ treatmentComments: text })}
               textAlignVertical="top"
@@ -456,13 +456,13 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 10,
     padding: Metrics.MARGINS_FOR_NEW_UI,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  title: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.TEXT_COLOR, marginBottom: 10 },
-  titleUnit: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR },
+  title: { fontSize: fontSizes.lg, color: color.text, marginBottom: 10 },
+  titleUnit: { fontSize: fontSizes.base, color: color.textSecondary },
   caption: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
     textAlign: 'center',
   },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
@@ -470,12 +470,12 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  tickBoxOn: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  tickBoxOn: { backgroundColor: color.brand },
   durations: { flexDirection: 'row' },
   durationList: { flex: 1, maxHeight: Metrics.FULL_HEIGHT / 3 },
 });

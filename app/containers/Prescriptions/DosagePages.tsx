@@ -9,13 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PressButton } from '../../components/PressButton';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import slideBox from '../../images/slide-box.png';
-import type { AgentMetadataItem } from '../../api/PrescriptionRecords';
+import type { AgentMetadataItem } from '../../model/PrescriptionRecords';
 import { BFAF_LABELS, isChosen, optionList } from './TreatmentDosage';
+import { color, fontSizes } from '../../theme';
 
 /**
  * The pieces the tabbed treatment editor builds its dosage pages from: chips that show a choice,
@@ -90,8 +90,8 @@ export function ChoiceChip({
       accessibilityLabel={accessibilityLabel}
       selected={chosen}
       testID={testID}
-      color={chosen ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_WHITE}
-      textColor={chosen ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
+      color={chosen ? color.brand : color.white}
+      textColor={chosen ? color.white : color.brand}
       onPress={onPress}
       style={[styles.chip, width !== undefined ? fixedWidth(width) : null, style]}
     />
@@ -284,7 +284,7 @@ export function ScrollChoices({
   onChoose,
   label = optionText,
   kind,
-  sizes = [Metrics.CARD_TEXT_BIGGEST, Metrics.CARD_TEXT_MEDIUM],
+  sizes = [fontSizes._4xl, fontSizes.lg],
 }: ChoicesProps & { kind: 'chip' | 'count' | 'plain'; sizes?: readonly [number, number] }) {
   const chosen = options.findIndex(isChosen);
   const chips = kind === 'chip';
@@ -344,7 +344,7 @@ export function TickedBase({ text, testID }: { text: string; testID?: string }) 
   return (
     <View style={styles.ticked} testID={testID}>
       <View style={styles.tickBox}>
-        <ZelvoIcon name="tick" size={14} color={Colors.COLOR_WHITE} />
+        <ZelvoIcon name="tick" size={14} color={color.white} />
       </View>
       <CustomText style={styles.tickText}>{text}</CustomText>
     </View>
@@ -373,21 +373,21 @@ const styles = StyleSheet.create({
     marginHorizontal: CHIP_GAP / 2,
     marginVertical: 4,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
   row: { paddingHorizontal: CHIP_GAP / 2, alignItems: 'center' },
   cell: { marginHorizontal: CHIP_GAP / 2, height: 60 },
   cellBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unchosenBox: { opacity: 0 },
-  count: { color: Colors.GENERIC_TEXT_COLOR },
-  countChosen: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  count: { color: color.textSecondary },
+  countChosen: { color: color.brand },
   plain: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, justifyContent: 'center', height: 50 },
   toggle: {
     ...fixedWidth(48),
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
   ticked: {
     flexDirection: 'row',
@@ -398,15 +398,15 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  tickText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
+  tickText: { fontSize: fontSizes.md, color: color.text },
   noControl: {
     textAlign: 'center',
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.md,
+    color: color.textSecondary,
   },
 });

@@ -5,16 +5,16 @@ import {
   type AgentMetadataItem,
   type Prescription,
   type Treatment,
-} from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+} from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
 import { PressButton } from '../../components/PressButton';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { DoseToggle, dosagePageStyles } from './DosagePages';
 import { isChosen, isOn, type DosageSelection } from './TreatmentDosage';
+import { color } from '../../theme';
 
 /** What both treatment editors read from the store. */
 export const editorStateProps = (state: RootState) => ({
@@ -106,8 +106,8 @@ export function FooterButton(props: {
   return (
     <PressButton
       label={props.label}
-      color={props.filled ? Colors.ZELVO_BRAND_COLOR_PRIMARY : undefined}
-      textColor={props.filled ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
+      color={props.filled ? color.brand : undefined}
+      textColor={props.filled ? color.white : color.brand}
       style={frameStyles.footerButton}
       onPress={props.onPress}
       testID={props.testID}
@@ -123,20 +123,20 @@ export function EditorFooter(props: { children: React.ReactNode }) {
 export function SavingCover(props: { testID: string }) {
   return (
     <View style={frameStyles.busy} testID={props.testID}>
-      <ActivityIndicator color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+      <ActivityIndicator color={color.brand} />
     </View>
   );
 }
 
 export const frameStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  root: { flex: 1, backgroundColor: color.white },
   footer: {
     flexDirection: 'row',
     paddingVertical: Metrics.CARD_TOP_MARGIN,
     borderTopWidth: 1,
-    borderTopColor: Colors.DIVIDER_COLOR,
+    borderTopColor: color.divider,
   },
-  footerButton: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  footerButton: { borderWidth: 1, borderColor: color.brand },
   busy: {
     position: 'absolute',
     top: 0,
@@ -145,7 +145,7 @@ export const frameStyles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.HIDDEN_CARD_BACKGROUND,
+    backgroundColor: color.screenBackground,
     opacity: 0.7,
   },
 });

@@ -3,16 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, sameId } from '../../api/PrescriptionRecords';
+import { sameId } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import { adviceOfPrescription } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 /** How far an advice row slides open over its delete button. */
 export const ADVICE_SWIPE_WIDTH = 75;
@@ -114,7 +115,7 @@ export class GeneralAdviceListView extends React.Component<Props> {
                   style={styles.delete}
                   testID={`generalAdvice.delete.${key}`}
                 >
-                  <ZelvoIcon name="trash" size={20} color={Colors.COLOR_WHITE} />
+                  <ZelvoIcon name="trash" size={20} color={color.white} />
                 </Pressable>
               }
             >
@@ -143,23 +144,23 @@ export const GeneralAdviceList = connect(
 
 const styles = StyleSheet.create({
   empty: { height: Metrics.CARD_GAP },
-  pressable: { backgroundColor: Colors.COLOR_WHITE },
+  pressable: { backgroundColor: color.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.CARD_GAP },
   bullet: {
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: Colors.LIST_BULLET_GREY,
+    backgroundColor: color.textDisabled,
     marginRight: Metrics.CARD_GAP,
   },
-  text: { flex: 1, fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
+  text: { flex: 1, fontSize: fontSizes.md, color: color.text },
   delete: {
     position: 'absolute',
     right: 0,
     top: 0,
     bottom: 0,
     width: ADVICE_SWIPE_WIDTH,
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: color.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

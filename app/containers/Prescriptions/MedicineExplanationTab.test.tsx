@@ -6,7 +6,7 @@ import { useAppBackend } from '../../../test/devserver';
 import { holdNextCall } from '../../../test/heldCalls';
 import { ACTION_TYPES as T } from '../../reducers/ActionTypes';
 import { API } from '../../api';
-import type { Treatment } from '../../api/PrescriptionRecords';
+import type { Treatment } from '../../model/PrescriptionRecords';
 import { COMMENT_BOX_EDITABLE_DELAY_MS } from '../../components/CommentBox';
 import { EXPLANATION_TEXTS, MedicineExplanationTab } from './MedicineExplanationTab';
 

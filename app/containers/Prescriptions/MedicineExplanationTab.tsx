@@ -3,17 +3,18 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, type Observable, type Treatment } from '../../api/PrescriptionRecords';
+import { type Observable, type Treatment } from '../../model/PrescriptionRecords';
 import { CommentBox } from '../../components/CommentBox';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { observablesOf } from './TreatmentDosage';
 import { configuredText, editorKeyboardHeights, type PrePrescriptionTexts } from './EditorKeyboard';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const EXPLANATION_TEXTS = Object.freeze({ PLACEHOLDER: 'Add Symptoms' });
 
@@ -201,7 +202,7 @@ export class MedicineExplanationTabView extends React.Component<Props, State> {
     if (!isShown(item)) {
       return null;
     }
-    const colour = item.type === SYMPTOM ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_GREEN;
+    const colour = item.type === SYMPTOM ? color.brand : color.success;
     const name = typeof item.name === 'string' ? item.name : '';
     return (
       <Pressable
@@ -213,18 +214,16 @@ export class MedicineExplanationTabView extends React.Component<Props, State> {
         onPress={() => this.selectSymptom(item, index)}
         style={[
           styles.chip,
-          { borderColor: colour, backgroundColor: item.checked ? colour : Colors.COLOR_WHITE },
+          { borderColor: colour, backgroundColor: item.checked ? colour : color.white },
         ]}
       >
-        <CustomText
-          style={[styles.chipText, { color: item.checked ? Colors.COLOR_WHITE : colour }]}
-        >
+        <CustomText style={[styles.chipText, { color: item.checked ? color.white : colour }]}>
           {name}
         </CustomText>
         <ZelvoIcon
           name={item.checked ? 'cross' : 'add'}
           size={12}
-          color={item.checked ? Colors.COLOR_WHITE : colour}
+          color={item.checked ? color.white : colour}
         />
       </Pressable>
     );
@@ -248,7 +247,7 @@ export class MedicineExplanationTabView extends React.Component<Props, State> {
         <CommentBox
           testID="medicineExplanation.box"
           placeholderText={placeholder}
-          placeholderTextColor={Colors.GENERIC_TEXT_COLOR}
+          placeholderTextColor={color.textSecondary}
           textInputValue={this.state.explanation}
           onTextChange={this.onTextChange}
           dontFocus
@@ -283,7 +282,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  chipText: { fontSize: Metrics.CARD_TEXT_SMALL, marginRight: 6 },
+  chipText: { fontSize: fontSizes.base, marginRight: 6 },
   box: { marginTop: Metrics.CARD_GAP },
 });
 

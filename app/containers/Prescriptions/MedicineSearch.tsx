@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord } from '../../api/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import { MedicineSearchResults, type MedicineResult } from './MedicineSearchResults';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 /** The search field takes no more than this. */
 export const MEDICINE_SEARCH_MAX_LENGTH = 150;
@@ -75,7 +75,7 @@ export class MedicineSearchView extends React.Component<Props, State> {
             style={styles.back}
             testID="medicineSearch.back"
           >
-            <ZelvoIcon name="left" size={22} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="left" size={22} color={color.white} />
           </Pressable>
           <TextInput
             autoFocus
@@ -84,7 +84,7 @@ export class MedicineSearchView extends React.Component<Props, State> {
             maxLength={MEDICINE_SEARCH_MAX_LENGTH}
             autoCapitalize="none"
             placeholder={this.props.placeHoldertext}
-            placeholderTextColor={Colors.LIGHT_GREY}
+            placeholderTextColor={color.greyLight}
             style={styles.field}
             accessibilityLabel={this.props.placeHoldertext ?? 'Search medicines'}
             testID="medicineSearch.field"
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     padding: Metrics.CARD_GAP,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -112,9 +112,9 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: Metrics.CARD_GAP,
     borderRadius: Metrics.BUTTON_BORDER_RADIUS,
-    backgroundColor: Colors.COLOR_WHITE,
-    color: Colors.TEXT_COLOR,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
+    backgroundColor: color.white,
+    color: color.text,
+    fontSize: fontSizes.md,
   },
 });
 

@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord } from '../../api/PrescriptionRecords';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 /** One medicine of the catalogue as the search answers it. */
 export interface MedicineResult {
@@ -97,13 +97,13 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.CARD_GAP,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.DIVIDER_COLOR,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderBottomColor: color.divider,
+    backgroundColor: color.white,
   },
-  name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
+  name: { fontSize: fontSizes.md, color: color.text },
   composition: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
     marginTop: 2,
   },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { SuggestionTick, suggestionStyles } from './PredictedMedicineCard';
 
 /** A piece of general advice the service suggests for the case's conditions. */

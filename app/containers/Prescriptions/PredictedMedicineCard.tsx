@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { IconBadge } from '../OnePageReview/Components/IconBadge';
+import { IconBadge } from '../../components/IconBadge';
 import { medicinePicture } from './PrescriptionRules';
+import { color, fontSizes } from '../../theme';
 
 /** A medicine the service suggests for the case's conditions. */
 export interface MedicineSuggestion {
@@ -55,7 +55,7 @@ export function SuggestionTick({ label, onPress }: { label: string; onPress: () 
       onPress={onPress}
       style={suggestionStyles.tick}
     >
-      <ZelvoIcon name="tick" size={20} color={Colors.COLOR_WHITE} />
+      <ZelvoIcon name="tick" size={20} color={color.white} />
     </Pressable>
   );
 }
@@ -66,20 +66,20 @@ export const suggestionStyles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.PREDICTION_BACKGROUND_COLOR,
+    borderColor: color.brand,
+    backgroundColor: color.warningWash,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     padding: Metrics.CARD_GAP,
     marginTop: Metrics.CARD_GAP,
   },
   texts: { flex: 1, marginHorizontal: Metrics.CARD_GAP },
-  name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
-  small: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR, marginTop: 2 },
+  name: { fontSize: fontSizes.md, color: color.text },
+  small: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
   tick: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

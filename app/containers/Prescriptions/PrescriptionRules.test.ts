@@ -1,4 +1,4 @@
-import type { Treatment } from '../../api/PrescriptionRecords';
+import type { Treatment } from '../../model/PrescriptionRecords';
 import {
   adviceChangeOf,
   dimmedAreaHeight,

@@ -1,7 +1,8 @@
-import { hasId, isRecord, sameId, type Treatment } from '../../api/PrescriptionRecords';
-import type { PredictionCondition } from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+import { hasId, sameId, type Treatment } from '../../model/PrescriptionRecords';
+import type { PredictionCondition } from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
 import { apiPathAddress } from '../../config/ApiOrigin';
+import { isRecord } from '../../model/guards';
 
 /**
  * The rules of the prescription block: its modes, who may delete a line, when the case's

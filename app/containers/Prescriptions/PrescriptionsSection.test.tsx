@@ -9,7 +9,7 @@ import { holdNextCall } from '../../../test/heldCalls';
 import { ACTION_TYPES as T } from '../../reducers/ActionTypes';
 import { CaseCreators } from '../../actions/CaseCreators';
 import { API } from '../../api';
-import type { Treatment } from '../../api/PrescriptionRecords';
+import type { Treatment } from '../../model/PrescriptionRecords';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import { PrescriptionsSection } from './PrescriptionsSection';
 import { MODAL_TEXTS } from './TreatmentEditModal';

@@ -4,11 +4,10 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { hasId, isRecord, type Prescription } from '../../api/PrescriptionRecords';
+import { hasId, type Prescription } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
@@ -17,7 +16,7 @@ import { AddMedications } from './AddMedications';
 import { GeneralAdviceList } from './GeneralAdviceList';
 import { PredictedAdviceCard, type AdviceSuggestion } from './PredictedAdviceCard';
 import { PredictedMedicineCard, type MedicineSuggestion } from './PredictedMedicineCard';
-import { SectionCard } from '../OnePageReview/Components/SectionCard';
+import { SectionCard } from '../../components/SectionCard';
 import { TreatmentList } from './TreatmentList';
 import {
   SEARCH_FLAG_DELAY_MS,
@@ -30,6 +29,8 @@ import {
   shownSuggestions,
   SUGGESTIONS_SHOWN,
 } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const SECTION_TEXTS = Object.freeze({
   HIDE: 'Hide',
@@ -413,7 +414,7 @@ export const PrescriptionsSection = connect(
 
 const styles = StyleSheet.create({
   more: { alignSelf: 'center', padding: Metrics.CARD_GAP },
-  moreText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  moreText: { fontSize: fontSizes.base, color: color.brand },
 });
 
 export default PrescriptionsSection;

@@ -3,18 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, type Treatment } from '../../api/PrescriptionRecords';
+import { type Treatment } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { AddedByTag } from '../OnePageReview/Components/AddedByTag';
-import { ToggleSwitch } from '../OnePageReview/Components/ToggleSwitch';
-import { IconBadge } from '../OnePageReview/Components/IconBadge';
+import { AddedByTag } from '../../components/AddedByTag';
+import { ToggleSwitch } from '../../components/ToggleSwitch';
+import { IconBadge } from '../../components/IconBadge';
 import { TreatmentEditModal } from './TreatmentEditModal';
 import { SENIOR_DOCTOR, medicinePicture, prescriptionMode } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
+import { color, fontSizes } from '../../theme';
 
 export const CARD_TEXTS = Object.freeze({
   NAME_NOT_FOUND: 'Error : Medicine Name Not Found',
@@ -184,7 +185,7 @@ export class TreatmentCardView extends React.Component<Props, State> {
       <View style={styles.controls}>
         {reviewed && !this.reviewer ? (
           <View style={styles.reviewedMark} testID={`${this.props.testID}.reviewed`}>
-            <ZelvoIcon name="tick" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="tick" size={10} color={color.brand} />
           </View>
         ) : null}
         {stateShown ? (
@@ -196,10 +197,10 @@ export class TreatmentCardView extends React.Component<Props, State> {
               SwitchHeight={14}
               SwitchWidth={25}
               DefaultSwitchCondition={!continued}
-              DefaultSwitchColor={Colors.COLOR_GREY}
-              ChangeSwitchColor={Colors.COLOR_GREEN}
-              SwitchPointerColor={Colors.COLOR_WHITE}
-              SwitchOutlineColor={continued ? Colors.COLOR_GREEN : Colors.COLOR_GREY}
+              DefaultSwitchColor={color.textFaded}
+              ChangeSwitchColor={color.success}
+              SwitchPointerColor={color.white}
+              SwitchOutlineColor={continued ? color.success : color.textFaded}
               NonEditable={locked}
               OnToggleSwitch={this.toggleContinue}
               accessibilityLabel={`${continued ? 'Discontinue' : 'Continue'} ${name}`}
@@ -216,11 +217,7 @@ export class TreatmentCardView extends React.Component<Props, State> {
             style={[styles.tick, reviewed ? styles.tickOn : styles.tickOff]}
             testID={`${this.props.testID}.review`}
           >
-            <ZelvoIcon
-              name="tick"
-              size={16}
-              color={reviewed ? Colors.COLOR_WHITE : Colors.LIGHT_GREY}
-            />
+            <ZelvoIcon name="tick" size={16} color={reviewed ? color.white : color.greyLight} />
           </Pressable>
         ) : null}
       </View>
@@ -270,26 +267,26 @@ export const TreatmentCard = connect(null, mapDispatchToProps)(TreatmentCardView
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     paddingVertical: Metrics.CARD_GAP,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.DIVIDER_COLOR,
+    borderBottomColor: color.divider,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: Metrics.CARD_GAP },
-  name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.TEXT_COLOR },
-  small: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.GENERIC_TEXT_COLOR, marginTop: 2 },
+  name: { fontSize: fontSizes.md, color: color.text },
+  small: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
   comment: {
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.COLOR_GREY,
+    fontSize: fontSizes.sm,
+    color: color.textFaded,
     fontStyle: 'italic',
     marginTop: 2,
   },
   chip: { marginTop: 4 },
   explanation: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
     fontStyle: 'italic',
     marginTop: 4,
   },
@@ -299,13 +296,13 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
   switchBox: { alignItems: 'center', marginRight: 6 },
-  switchLabel: { fontSize: Metrics.CARD_TEXT_SMALLEST, color: Colors.GENERIC_TEXT_COLOR },
+  switchLabel: { fontSize: fontSizes.xs, color: color.textSecondary },
   tick: {
     width: 30,
     height: 30,
@@ -313,10 +310,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  tickOn: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  tickOff: { backgroundColor: Colors.COLOR_WHITE, borderColor: Colors.LIGHT_GREY },
+  tickOn: { backgroundColor: color.brand },
+  tickOff: { backgroundColor: color.white, borderColor: color.greyLight },
 });
 
 export default TreatmentCard;

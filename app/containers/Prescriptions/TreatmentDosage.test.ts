@@ -6,7 +6,7 @@ import {
   type DosageSelection,
   type TreatmentBodyInput,
 } from './TreatmentDosage';
-import type { AgentMetadataItem, DosageEntry, Treatment } from '../../api/PrescriptionRecords';
+import type { AgentMetadataItem, DosageEntry, Treatment } from '../../model/PrescriptionRecords';
 
 const entry = (name: string, value: unknown): DosageEntry => ({ name, value });
 const frequency = (record: unknown) => entry('Frequency', { frequency: { value: record } });

@@ -1,12 +1,12 @@
 import {
-  isRecord,
   type AgentEntryRecord,
   type AgentMetadataItem,
   type DosageEntry,
   type Observable,
   type Treatment,
-} from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+} from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
+import { isRecord } from '../../model/guards';
 
 /**
  * A medicine line's dosage as the editors hold it while the line is open (`DosageSelection`), and

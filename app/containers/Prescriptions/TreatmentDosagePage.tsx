@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { isRecord, type AgentMetadataItem } from '../../api/PrescriptionRecords';
+import { isRecord, type AgentMetadataItem } from '../../model/PrescriptionRecords';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import {
   ChipChoices,

@@ -4,15 +4,13 @@ import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import {
-  isRecord,
   type AgentEntryRecord,
   type AgentMetadataItem,
   type Treatment,
-} from '../../api/PrescriptionRecords';
+} from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { PressButton } from '../../components/PressButton';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
@@ -20,6 +18,8 @@ import { TreatmentEditor } from './TreatmentEditor';
 import { ClassicTreatmentEditor } from './ClassicTreatmentEditor';
 import { dimmedAreaHeight, medicineNameOf } from './PrescriptionRules';
 import { isChosen } from './TreatmentDosage';
+import { isRecord } from '../../model/guards';
+import { color } from '../../theme';
 
 export const MODAL_TEXTS = Object.freeze({
   UNDO_CHANGES: 'Are you sure you want to undo the changes?',
@@ -224,7 +224,7 @@ export class TreatmentEditModalView extends React.Component<Props, State> {
         <View style={styles.overlay} testID="treatmentEditModal">
           <PressButton
             accessibilityLabel="Close the editor"
-            color={Colors.COLOR_TRANSPARENT}
+            color={color.transparent}
             style={[styles.band, { height: s.modalHeight }]}
             onPress={this.closeAndRemove}
             testID="treatmentEditModal.band"
@@ -242,9 +242,9 @@ export const TreatmentEditModal = connect(
 )(TreatmentEditModalView);
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  overlay: { flex: 1, backgroundColor: color.scrim },
   band: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginHorizontal: 0, borderRadius: 0 },
-  editor: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  editor: { flex: 1, backgroundColor: color.white },
 });
 
 export default TreatmentEditModal;

@@ -8,7 +8,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { holdNextCall } from '../../../test/heldCalls';
 import { ACTION_TYPES as T } from '../../reducers/ActionTypes';
 import { API } from '../../api';
-import type { AgentMetadata, DosageEntry, Treatment } from '../../api/PrescriptionRecords';
+import type { AgentMetadata, DosageEntry, Treatment } from '../../model/PrescriptionRecords';
 import { COMMENT_BOX_EDITABLE_DELAY_MS } from '../../components/CommentBox';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';

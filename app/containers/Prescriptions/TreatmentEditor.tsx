@@ -9,13 +9,12 @@ import {
   type AgentMetadataItem,
   type Observable,
   type Treatment,
-} from '../../api/PrescriptionRecords';
-import type { Identifier } from '../../api/CaseRecord';
+} from '../../model/PrescriptionRecords';
+import type { Identifier } from '../../model/CaseRecord';
 import { CommentBox } from '../../components/CommentBox';
-import { PagedTabView, type PagedTab } from '../../commonlib/components/PagedTabView';
+import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
@@ -45,6 +44,7 @@ import {
   listenToKeyboard,
   userToken,
 } from './EditorFrame';
+import { color } from '../../theme';
 
 export const EDITOR_TEXTS = Object.freeze({
   COMMENTS: 'Comments',
@@ -335,7 +335,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
           <CommentBox
             testID="treatmentEditor.comments"
             placeholderText={EDITOR_TEXTS.COMMENTS}
-            placeholderTextColor={Colors.GENERIC_TEXT_COLOR}
+            placeholderTextColor={color.textSecondary}
             textInputValue={this.state.treatmentComments}
             onTextChange={this.onTextChange}
             dontFocus

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { PressButton } from '../../components/PressButton';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BuildConfig } from '../../config/BuildConfig';
+import { color, fontSizes } from '../../theme';
 
 export const HEADER_TEXTS = Object.freeze({
   DONE: 'Done',
@@ -114,13 +114,13 @@ export class TreatmentEditorHeader extends React.Component<TreatmentEditorHeader
         <PressButton
           label={clicked ? undefined : HEADER_TEXTS.DONE}
           accessibilityLabel={HEADER_TEXTS.DONE}
-          color={Colors.COLOR_GREEN}
-          textColor={Colors.COLOR_WHITE}
+          color={color.success}
+          textColor={color.white}
           textStyle={styles.doneLabel}
           style={styles.doneButton}
           onPress={this.onDone}
         >
-          {makeCall ? <ZelvoIcon name="tick" size={18} color={Colors.COLOR_WHITE} /> : null}
+          {makeCall ? <ZelvoIcon name="tick" size={18} color={color.white} /> : null}
         </PressButton>
       </Animated.View>
     );
@@ -160,24 +160,24 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.CARD_TOP_MARGIN,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   picture: { width: 40, height: 40 },
   texts: { marginHorizontal: Metrics.CARD_LEFT_MARGIN, flexShrink: 1 },
   name: {
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
+    fontSize: fontSizes.lg,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
     fontWeight: '700',
-    color: Colors.TEXT_COLOR,
+    color: color.text,
   },
   description: {
     marginTop: 4,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
   },
   done: { height: 40, marginLeft: 'auto', overflow: 'hidden' },
   doneButton: { marginHorizontal: 0, borderRadius: 0 },
-  doneLabel: { fontSize: Metrics.CARD_TEXT_REGULAR },
+  doneLabel: { fontSize: fontSizes.md },
   doneSpace: { width: DONE_WIDTH, marginLeft: 'auto' },
 });
 

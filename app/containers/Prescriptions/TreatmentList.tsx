@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { isRecord, type Treatment } from '../../api/PrescriptionRecords';
+import { type Treatment } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../api/ServiceCall';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Colors } from '../../commonlib/styles/Colors';
 import { platform, type SwipeRowHandle } from '../../platform';
 import type { RootState } from '../../reducers';
 import { TreatmentCard, cardMedicineName } from './TreatmentCard';
 import { isUnsaved, lineKeyOf, mayDeleteLine, prescriptionMode } from './PrescriptionRules';
+import { isRecord } from '../../model/guards';
+import { color } from '../../theme';
 
 /** How far a line slides open over its delete button. */
 export const LINE_SWIPE_WIDTH = 80;
@@ -107,7 +108,7 @@ export class TreatmentListView extends React.Component<Props> {
                   style={[styles.delete, deletable ? styles.red : styles.grey]}
                   testID={`treatmentList.delete.${key}`}
                 >
-                  <ZelvoIcon name="trash" size={22} color={Colors.COLOR_WHITE} />
+                  <ZelvoIcon name="trash" size={22} color={color.white} />
                 </Pressable>
               }
             >
@@ -140,8 +141,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  red: { backgroundColor: Colors.COLOR_RED },
-  grey: { backgroundColor: Colors.LIGHT_GREY },
+  red: { backgroundColor: color.danger },
+  grey: { backgroundColor: color.greyLight },
 });
 
 export default TreatmentList;

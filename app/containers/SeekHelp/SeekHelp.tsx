@@ -2,12 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { SymptomSelection } from '../../actions/SymptomEntryActions';
-import { Colors } from '../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
 import { SymptomMetadataCard } from './Components/SymptomMetadataCard';
-import { SymptomPredictionRow } from './SymptomPredictionRow';
-import { SymptomSearchPanel } from './SymptomSearchInput';
+import { SymptomPredictionRow } from '../../components/SymptomSearch/SymptomPredictionRow';
+import { SymptomSearchPanel } from '../../components/SymptomSearch/SymptomSearchInput';
+import { color } from '../../theme';
 
 export interface SeekHelpProps {
   /** Called when the entry has saved the symptom or is closed. */
@@ -73,12 +73,12 @@ export const SeekHelp = connect(mapStateToProps)(
 ) as unknown as React.ComponentType<SeekHelpProps>;
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: Colors.LIGHT_BACKGROUND_GREY },
+  area: { backgroundColor: color.backgroundLight },
   rows: {
     width: StyleGlobals.DEVICE_WIDTH * 0.95,
     alignSelf: 'center',
     elevation: 2,
-    shadowColor: Colors.BLACK,
+    shadowColor: color.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -7,14 +7,13 @@ import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import AuthButton from '../Login/AuthButton';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { DEFAULT_CONFIGS, type SettingTab } from '../../commonlib/DefaultConfigs';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { Toast } from '../../commonlib/Toast';
-import { Colors } from '../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { color, fontSizes } from '../../theme';
 
 export const SETTINGS_TEXTS = Object.freeze({
   SAVED: 'Value changed successfully.',
@@ -214,8 +213,8 @@ export class SettingsScreenView extends React.Component<Props, State> {
             type="logout"
             label="Sign out"
             customWidth={Dimensions.get('window').width / 2}
-            bg={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            labelColor={Colors.COLOR_WHITE}
+            bg={color.brand}
+            labelColor={color.white}
             testID="settings.sign_out"
           />
         </View>
@@ -227,7 +226,7 @@ export class SettingsScreenView extends React.Component<Props, State> {
 export const SettingsScreen = connect(mapStateToProps, mapDispatchToProps)(SettingsScreenView);
 
 const styles = StyleSheet.create({
-  options: { backgroundColor: Colors.COLOR_WHITE, marginTop: 12 },
+  options: { backgroundColor: color.white, marginTop: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,34 +234,34 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.LIST_SEPARATOR_COLOR,
+    borderBottomColor: color.separator,
   },
   rowText: { flex: 1 },
-  name: { color: Colors.TEXT_COLOR, fontSize: StyleGlobals.FONT_SIZE_MEDIUM },
-  subText: { color: Colors.CARD_TEXT_FADED, fontSize: StyleGlobals.FONT_SIZE_SMALL, marginTop: 2 },
+  name: { color: color.text, fontSize: fontSizes.md },
+  subText: { color: color.textFaded, fontSize: fontSizes.base, marginTop: 2 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   field: { alignItems: 'center' },
   input: {
     width: 44,
     height: 36,
     borderWidth: 1,
-    borderColor: Colors.COLOR_GREY_LIGHT,
+    borderColor: color.borderStrong,
     borderRadius: 4,
     textAlign: 'center',
-    color: Colors.TEXT_COLOR,
+    color: color.text,
   },
-  days: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
+  days: { fontSize: fontSizes._2xs, color: color.textFaded },
   save: {
     marginLeft: 10,
     paddingHorizontal: 12,
     height: 32,
     borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     justifyContent: 'center',
   },
-  saveText: { color: Colors.COLOR_WHITE },
+  saveText: { color: color.white },
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
-  version: { color: Colors.CARD_TEXT_FADED, marginBottom: 12 },
+  version: { color: color.textFaded, marginBottom: 12 },
 });
 
 export default SettingsScreen;

@@ -2,28 +2,24 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { platform, type Subscription } from '../../platform';
 import { onBackAndroid } from '../../ExitConfirmation';
-import { AppOpenLink } from './AppOpenLink';
+import { AppOpenLink } from '../../components/AppOpenLink';
 import { DEFAULT_CONFIGS } from '../../commonlib/DefaultConfigs';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Button } from '../../commonlib/components/Button';
-import { Colors } from '../../commonlib/styles/Colors';
-import { Theme } from '../../commonlib/styles/Theme';
+import { CustomText } from '../../components/CustomText';
+import { Button } from '../../components/Button';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
-import { BrandLogo } from '../Login/BrandLogo';
+import { BrandLogo } from '../../components/BrandLogo';
 import { panelButtonWidth } from '../Login/LoginStyles';
-import { BrandBackdrop } from '../Login/BrandBackdrop';
+import { BrandBackdrop } from '../../components/BrandBackdrop';
+import { isRecord } from '../../model/guards';
+import { BackKeyListener } from '../../navigation/useBackKey';
+import { color, fontSizes } from '../../theme';
 
 export interface UpdateMessages {
   mainText: string;
   subText: string;
   buttonText: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
@@ -74,7 +70,7 @@ type Props = OwnProps & StateProps;
 export class AppUpdateScreen extends React.Component<Props> {
   private readonly url: string;
   private readonly messages: UpdateMessages;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => onBackAndroid());
 
   constructor(props: Props) {
     super(props);
@@ -84,12 +80,11 @@ export class AppUpdateScreen extends React.Component<Props> {
 
   componentDidMount(): void {
     // Going back would only show the idle splash screen: the key asks to leave the app instead.
-    this.backKey = platform().backKey.addEventListener(() => onBackAndroid());
+    this.backKey.start();
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   private readonly openUpdate = (): void => {
@@ -119,7 +114,7 @@ export class AppUpdateScreen extends React.Component<Props> {
             testID="app_update.button"
             ButtonText={buttonText}
             OnButtonPress={this.openUpdate}
-            Colors={[Colors.PRIMARY_BUTTON_LIGHT, Colors.PRIMARY_BUTTON_DARK]}
+            Colors={[color.action, color.actionDark]}
             ButtonStyles={{ ...StyleSheet.flatten(styles.buttonBox), width: panelButtonWidth() }}
             ButtonTextStyles={styles.buttonText}
           />
@@ -132,28 +127,28 @@ export class AppUpdateScreen extends React.Component<Props> {
 function createUpdateStyles(facts: PlatformFacts) {
   const g = createStyleGlobals(facts);
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: g.COLOR_BRAND_DARKER },
+    screen: { flex: 1, backgroundColor: color.brandDarker },
     top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     bottom: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 48 },
     mainText: {
-      color: Theme.COLOR_WHITE,
-      fontSize: 24,
+      color: color.white,
+      fontSize: fontSizes._3xl,
       fontFamily: g.FONT_FAMILY_BOLD,
       textAlign: 'center',
     },
     subText: {
       marginTop: 10,
       marginBottom: 28,
-      color: Theme.COLOR_WHITE_ALPHA,
-      fontSize: g.FONT_SIZE_SMALL,
+      color: color.whiteFaded,
+      fontSize: fontSizes.base,
       lineHeight: 21,
       fontFamily: g.FONT_FAMILY_REGULAR,
       textAlign: 'center',
     },
     buttonBox: { height: g.BUTTON_HEIGHT, borderRadius: g.BUTTON_BORDER_RADIUS },
     buttonText: {
-      color: g.COLOR_WHITE,
-      fontSize: g.FONT_SIZE_MEDIUM,
+      color: color.white,
+      fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
     },
   });

@@ -4,12 +4,13 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { appUpdate, type UpdateRecommendation } from '../../api/appUpdate';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { Logger } from '../../commonlib/Logger';
-import { UPDATE_TYPE } from '../../commonlib/Enums';
-import { Colors } from '../../commonlib/styles/Colors';
+import { UPDATE_TYPE } from '../../model/Enums';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { isSignedIn } from '../../reducers/UserReducer';
 import type { RootState } from '../../reducers';
-import { BrandLogo } from '../Login/BrandLogo';
+import { BrandLogo } from '../../components/BrandLogo';
+import { isRecord } from '../../model/guards';
+import { color } from '../../theme';
 
 /** The pause before the app is entered. */
 export const SPLASH_WAIT_MS = 2000;
@@ -22,10 +23,6 @@ export interface UpdateParams {
 }
 
 const NO_RECOMMENDATION: UpdateParams = { recommend_update: false };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The store with the promise of its restore, when it has one. */
 type StoreWithRestore = ReactReduxContextValue<RootState>['store'] & { restored?: Promise<void> };
@@ -114,7 +111,7 @@ export class SplashScreen extends React.Component<object> {
   render() {
     return (
       <View style={styles.screen} testID="scene.splashScreen">
-        <StatusBar backgroundColor={Colors.ZELVO_BRAND_COLOR_PRIMARY} barStyle="light-content" />
+        <StatusBar backgroundColor={color.brand} barStyle="light-content" />
         <BrandLogo size={88} testID="splash.logo" />
       </View>
     );
@@ -126,7 +123,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
 });
 

@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { openableUri } from '../../config/ApiOrigin';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { CustomText } from '../../commonlib/components/CustomText';
+import { CustomText } from '../../components/CustomText';
 import { Utils } from '../../commonlib/Utils';
-import { Colors } from '../../commonlib/styles/Colors';
 import { SceneRouter } from '../../navigation/SceneRouter';
+import { color, fontSizes } from '../../theme';
 
 export const UNOPENABLE_ADDRESS = 'This address cannot be opened here.';
 
@@ -55,7 +55,7 @@ export function GenericWebView({ uri, toolbar, title }: GenericWebViewProps) {
           {loading ? (
             <ActivityIndicator
               size="large"
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              color={color.brand}
               style={styles.loading}
               testID="generic_web_view.loading"
             />
@@ -71,18 +71,18 @@ export function GenericWebView({ uri, toolbar, title }: GenericWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  page: { flex: 1, backgroundColor: color.white },
   loading: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refused: { color: Colors.TEXT_COLOR, textAlign: 'center' },
+  refused: { color: color.text, textAlign: 'center' },
   addressBar: {
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: Colors.LIGHT_BACKGROUND_GREY,
+    backgroundColor: color.backgroundLight,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.GENERIC_BORDER_COLOR,
+    borderBottomColor: color.borderSoft,
   },
-  address: { color: Colors.TEXT_COLOR, fontSize: 13 },
+  address: { color: color.text, fontSize: fontSizes.smPlus },
 });
 
 export default GenericWebView;

@@ -2,14 +2,13 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { PdfSection } from '../../commonlib/components/PdfSection';
+import { PdfSection } from '../../components/PdfSection';
 import { Utils } from '../../commonlib/Utils';
-import { Colors } from '../../commonlib/styles/Colors';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { Theme } from '../../commonlib/styles/Theme';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
+import { color } from '../../theme';
 
 export interface PdfViewerScreenProps {
   url?: string;
@@ -25,7 +24,7 @@ export class PdfViewerScreen extends BackKeyPopScreen<PdfViewerScreenProps> {
     return (
       <View style={[styles.page, { paddingTop: top }]} testID="pdf_viewer">
         <StatusBar
-          backgroundColor={Theme.HALF_OPAQUE_OVERLAY}
+          backgroundColor={color.scrim}
           translucent={false}
           barStyle={!ios || iphoneX ? 'light-content' : 'dark-content'}
         />
@@ -37,11 +36,11 @@ export class PdfViewerScreen extends BackKeyPopScreen<PdfViewerScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  page: { flex: 1, backgroundColor: color.white },
   pdf: {
     height: StyleGlobals.DEVICE_HEIGHT,
     width: StyleGlobals.DEVICE_WIDTH,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
 });
 

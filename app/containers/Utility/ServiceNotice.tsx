@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { CustomText } from '../../commonlib/components/CustomText';
-import { Colors } from '../../commonlib/styles/Colors';
+import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import NO_INTERNET_PICTURE from '../../images/no-internet.png';
 import SERVER_ERROR_PICTURE from '../../images/server-error.png';
+import { color, fontSizes } from '../../theme';
 
 export const NO_INTERNET_TEXT = 'Unable to connet to internet';
 export const SERVICES_DOWN_TEXT = 'Services are down';
@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
   text: {
     fontFamily: Fonts.FONT_FAMILY_LIGHT,
-    fontSize: 20,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.xl,
+    color: color.text,
     marginVertical: 16,
   },
   retry: {
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: StyleGlobals.FONT_SIZE_MEDIUM },
+  retryText: { color: color.brand, fontSize: fontSizes.md },
 });

@@ -6,7 +6,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { renderScenes } from '../../../test/renderScenes';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { profileAPI } from '../../api/profileAPI';
-import { PdfSection } from '../../commonlib/components/PdfSection';
+import { PdfSection } from '../../components/PdfSection';
 import type { AppStore } from '../../StoreFactory';
 import { GenericWebView, UNOPENABLE_ADDRESS, webViewAddress } from './GenericWebView';
 

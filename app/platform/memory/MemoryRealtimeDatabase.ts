@@ -22,6 +22,8 @@ import {
   pickChildren,
   type Node,
 } from './MemoryRealtimeTree';
+import { isRecord } from '../../model/guards';
+
 /** Checks a custom token: the user it names, or null when it is refused. */
 export type CustomTokenVerifier = (
   token: string,
@@ -43,10 +45,6 @@ interface Registration {
 
 function sameConfig(a: RealtimeDatabaseConfig, b: RealtimeDatabaseConfig): boolean {
   return JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 const NOT_STARTED = 'No realtime-database app has been started';

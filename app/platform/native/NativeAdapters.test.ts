@@ -1,4 +1,4 @@
-import './testing/mockLibraries';
+import './mockLibraries.testutil';
 import { BackHandler, Keyboard, PermissionsAndroid, Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import ReactNativeBlobUtil from 'react-native-blob-util';

@@ -10,7 +10,7 @@ import {
 } from '../CameraCapture';
 import type { PickedPhoto } from '../PhotoPicker';
 import { plainPath } from '../LocalFiles';
-import { Theme } from '../../commonlib/styles/Theme';
+import { color, fontSizes } from '../../theme';
 
 /** Moves a photo from the camera's temporary file into the cache folder the app keeps them in. */
 export async function keepCapture(tempPath: string, now: number = Date.now()): Promise<string> {
@@ -91,7 +91,7 @@ export class NativeCameraCapture implements CameraCapture {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.COLOR_BLACK },
+  root: { flex: 1, backgroundColor: color.black },
   top: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
   bottom: {
     position: 'absolute',
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   left: { minWidth: 80 },
-  leftText: { color: Theme.COLOR_WHITE, fontSize: 16 },
+  leftText: { color: color.white, fontSize: fontSizes.md },
 });

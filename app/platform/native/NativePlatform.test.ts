@@ -1,4 +1,4 @@
-import './testing/mockLibraries';
+import './mockLibraries.testutil';
 import type { PlatformServices } from '../index';
 import { createNativePlatform } from './index';
 

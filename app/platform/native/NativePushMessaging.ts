@@ -13,16 +13,13 @@ import notifee, { EventType, type Event, type Notification } from '@notifee/reac
 import { FIREBASE_MISSING, firebaseConfigured } from './firebaseApp';
 import type { PushMessaging, RawPushMessage } from '../PushMessaging';
 import { ListenerSet, type Subscription } from '../Subscription';
+import { isRecord } from '../../model/guards';
 
 /** The tray channel every message of the app is shown in (Android). */
 export const MESSAGE_CHANNEL = { id: 'care-messages', name: 'Messages' };
 
 /** The id a pressed tray notification's body carries; its buttons carry the action's name. */
 const DEFAULT_PRESS = 'default';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The app reads a message's data fields (`custom_notification` and the rest) at the top level,

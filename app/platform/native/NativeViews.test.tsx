@@ -1,4 +1,4 @@
-import './testing/mockLibraries';
+import './mockLibraries.testutil';
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { render } from '@testing-library/react-native';

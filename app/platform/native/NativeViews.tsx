@@ -26,7 +26,7 @@ import {
 } from '../SwipeRows';
 import type { PullToRefresh, RefreshControlProps } from '../PullToRefresh';
 import type { MonthCalendar, MonthGridProps } from '../MonthCalendar';
-import { Theme } from '../../commonlib/styles/Theme';
+import { color } from '../../theme';
 
 /** Pages open inside the app only over https (and the local backend in debug builds). */
 const PAGE_ORIGINS = ['https://*', ...(__DEV__ ? ['http://*'] : [])];
@@ -267,9 +267,9 @@ export class NativePullToRefresh implements PullToRefresh {
 }
 
 const CALENDAR_THEME = {
-  selectedDayBackgroundColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
-  todayTextColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
-  arrowColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+  selectedDayBackgroundColor: color.brand,
+  todayTextColor: color.brand,
+  arrowColor: color.brand,
 };
 
 function NativeMonthGrid(props: MonthGridProps) {

@@ -10,12 +10,9 @@ import type {
   RealtimeSnapshot,
 } from '../RealtimeDatabase';
 import type { Subscription } from '../Subscription';
+import { isRecord } from '../../model/guards';
 
 const NOT_STARTED = 'No realtime-database app has been started';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The realtime database whose client library is fetched when the app is first started, which is

@@ -1,8 +1,7 @@
 import { buttonsOrOk, type AlertButton, type AlertOptions, type AppAlert } from '../AppAlert';
 import type { BackKey } from '../BackKey';
 import type { Subscription } from '../Subscription';
-import { Colors } from '../../commonlib/styles/Colors';
-import { Theme } from '../../commonlib/styles/Theme';
+import { color, fontSizes } from '../../theme';
 
 /**
  * The browser has no dialog with buttons of the app's choosing, so the alert is drawn over the
@@ -23,33 +22,37 @@ export class WebAppAlert implements AppAlert {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      background: Theme.HALF_OPAQUE_OVERLAY,
+      background: color.scrim,
       fontFamily: 'sans-serif',
     });
     const card = document.createElement('div');
     card.setAttribute('role', 'alertdialog');
     card.setAttribute('aria-modal', 'true');
     Object.assign(card.style, {
-      background: Colors.GENERIC_WHITE_BACKGROUND,
-      color: Colors.GENERIC_TEXT_COLOR,
+      background: color.white,
+      color: color.textSecondary,
       borderRadius: '4px',
       padding: '20px 24px 8px',
       width: '80%',
       maxWidth: '340px',
-      boxShadow: `0 4px 16px ${Theme.GREY_OVERLAY}`,
+      boxShadow: `0 4px 16px ${color.scrimLight}`,
     });
     if (title) {
       const heading = document.createElement('div');
       heading.id = `platform-alert-title-${Date.now()}`;
       heading.textContent = title;
-      Object.assign(heading.style, { fontSize: '18px', fontWeight: '600', marginBottom: '12px' });
+      Object.assign(heading.style, {
+        fontSize: `${fontSizes.lg}px`,
+        fontWeight: '600',
+        marginBottom: '12px',
+      });
       card.setAttribute('aria-labelledby', heading.id);
       card.appendChild(heading);
     }
     if (message) {
       const body = document.createElement('div');
       body.textContent = message;
-      Object.assign(body.style, { fontSize: '15px', lineHeight: '1.4' });
+      Object.assign(body.style, { fontSize: `${fontSizes.basePlus}px`, lineHeight: '1.4' });
       card.appendChild(body);
     }
     const row = document.createElement('div');
@@ -75,10 +78,10 @@ export class WebAppAlert implements AppAlert {
         background: 'none',
         border: 'none',
         padding: '8px',
-        fontSize: '15px',
+        fontSize: `${fontSizes.basePlus}px`,
         fontWeight: '600',
         textTransform: 'uppercase',
-        color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+        color: color.brand,
         cursor: 'pointer',
       });
       element.addEventListener('click', () => {

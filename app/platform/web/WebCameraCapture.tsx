@@ -8,7 +8,7 @@ import {
 } from '../CameraCapture';
 import type { LocalFiles } from '../LocalFiles';
 import type { PickedPhoto } from '../PhotoPicker';
-import { Colors } from '../../commonlib/styles/Colors';
+import { color, fontSizes } from '../../theme';
 
 /** Shown in place of the picture when the browser gives no camera. */
 export const CAMERA_REFUSED_TEXT = 'The camera cannot be used: access to it was refused.';
@@ -175,18 +175,18 @@ const videoStyle = {
   width: '100%',
   height: '100%',
   objectFit: 'cover',
-  backgroundColor: Colors.BLACK,
+  backgroundColor: color.black,
 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.BLACK },
+  page: { flex: 1, backgroundColor: color.black },
   refused: {
     position: 'absolute',
     top: '40%',
     left: 24,
     right: 24,
-    color: Colors.COLOR_WHITE,
-    fontSize: 16,
+    color: color.white,
+    fontSize: fontSizes.md,
     textAlign: 'center',
   },
   flip: { position: 'absolute', top: 16, alignSelf: 'center', padding: 8 },
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   left: { width: 80, paddingVertical: 12 },
-  leftText: { color: Colors.COLOR_WHITE, fontSize: 16 },
+  leftText: { color: color.white, fontSize: fontSizes.md },
   capturePicture: { width: 72, height: 72 },
 });
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type DatePicker, type DatePickerModalProps } from '../DatePicker';
-import { Theme } from '../../commonlib/styles/Theme';
+import { color, fontSizes } from '../../theme';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -104,9 +104,9 @@ export class WebDatePicker implements DatePicker {
 }
 
 const inputStyle: React.CSSProperties = {
-  fontSize: 18,
+  fontSize: fontSizes.lg,
   padding: 8,
-  border: `1px solid ${Theme.COLOR_GREY_LIGHT}`,
+  border: `1px solid ${color.borderStrong}`,
   borderRadius: 4,
 };
 
@@ -115,11 +115,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Theme.HALF_OPAQUE_OVERLAY,
+    backgroundColor: color.scrim,
   },
-  box: { backgroundColor: Theme.COLOR_WHITE, borderRadius: 6, padding: 16, minWidth: 280 },
+  box: { backgroundColor: color.white, borderRadius: 6, padding: 16, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: Theme.ZELVO_BRAND_COLOR_PRIMARY, fontSize: 16 },
-  disabled: { color: Theme.COLOR_GREY },
+  buttonText: { color: color.brand, fontSize: fontSizes.md },
+  disabled: { color: color.textFaded },
 });

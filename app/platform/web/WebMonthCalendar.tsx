@@ -1,13 +1,13 @@
 import React from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { ZelvoIcon } from '../../commonlib/icons';
-import { Theme } from '../../commonlib/styles/Theme';
 import type { MonthCalendar, MonthGridProps } from '../MonthCalendar';
+import { color } from '../../theme';
 
 const THEME = {
-  selectedDayBackgroundColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
-  todayTextColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
-  arrowColor: Theme.ZELVO_BRAND_COLOR_PRIMARY,
+  selectedDayBackgroundColor: color.brand,
+  todayTextColor: color.brand,
+  arrowColor: color.brand,
 };
 
 /** The library draws its arrows from pictures that have no size in a browser: draw glyphs. */
@@ -16,7 +16,7 @@ function renderArrow(direction: 'left' | 'right') {
     <ZelvoIcon
       name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
       size={20}
-      color={Theme.ZELVO_BRAND_COLOR_PRIMARY}
+      color={color.brand}
     />
   );
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PULL_DISTANCE, type PullToRefresh, type RefreshControlProps } from '../PullToRefresh';
-import { Colors } from '../../commonlib/styles/Colors';
+import { color } from '../../theme';
 
 interface Pull {
   pointerId: number;
@@ -93,7 +93,7 @@ function WebRefreshControl({ refreshing, onRefresh, testID, children }: RefreshC
         {refreshing || armed ? (
           <ActivityIndicator
             testID={testID ? `${testID}.indicator` : undefined}
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            color={color.brand}
             animating={refreshing}
           />
         ) : null}

@@ -1,6 +1,7 @@
 import type { PushMessaging, RawPushMessage } from '../PushMessaging';
 import { ListenerSet, type Subscription } from '../Subscription';
 import { BuildConfig } from '../../config/BuildConfig';
+import { isRecord } from '../../model/guards';
 
 const TOKEN_KEY = 'care:push.deviceToken';
 /** A refused stream (no session yet, or its token expired) is asked again, less often each time. */
@@ -12,10 +13,6 @@ function newToken(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return 'web-' + Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
-}
-
-function isRecord(value: unknown): value is RawPushMessage {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

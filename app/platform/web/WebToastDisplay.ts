@@ -1,4 +1,5 @@
 import type { ToastDisplay, ToastDuration, ToastGravity } from '../ToastDisplay';
+import { color, fontSizes } from '../../theme';
 
 const DURATION_MS: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
 
@@ -145,9 +146,9 @@ export class WebToastDisplay implements ToastDisplay {
       boxSizing: 'border-box',
       padding: '8px 14px',
       borderRadius: '18px',
-      background: 'rgba(40, 40, 40, 0.9)',
-      color: '#fff',
-      fontSize: '13px',
+      background: color.toastBackground,
+      color: color.white,
+      fontSize: `${fontSizes.smPlus}px`,
       lineHeight: '16px',
       maxWidth: `${Math.min(320, window.innerWidth - 2 * GAP)}px`,
       textAlign: 'center',

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { PulseLoader } from '../../../commonlib/components/PulseLoader';
+import { PulseLoader } from '../../../components/PulseLoader';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
 import {
@@ -19,6 +18,7 @@ import type { RootState } from '../../../reducers';
 import { CaseProfileSummary } from './CaseProfileSummary';
 import { PanelTimers } from './PanelTimers';
 import { textOr, toolboxStaticText } from './ToolboxTexts';
+import { color, fontSizes } from '../../../theme';
 
 /** The pulse runs this long after a call request... */
 export const CALL_PULSE_MS = 8000;
@@ -153,7 +153,7 @@ export class AudioCallPanelView extends React.Component<Props, State> {
             keyboardType="numeric"
             maxLength={this.maxLength}
             placeholder={textOr(this.texts, 'phoneNumberPlaceholder', 'phone no')}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
           />
           <Pressable
             testID="audioCallPanel.erase"
@@ -162,7 +162,7 @@ export class AudioCallPanelView extends React.Component<Props, State> {
             onPress={this.erase}
             style={styles.erase}
           >
-            <ZelvoIcon name="backspace" size={22} color={Colors.DARK_GREY} />
+            <ZelvoIcon name="backspace" size={22} color={color.textTertiary} />
           </Pressable>
           <Pressable
             testID="audioCallPanel.call"
@@ -176,7 +176,7 @@ export class AudioCallPanelView extends React.Component<Props, State> {
             {pulse ? (
               <PulseLoader
                 testID="audioCallPanel.pulse"
-                color={Colors.COLOR_WHITE}
+                color={color.white}
                 numPulses={3}
                 diameter={60}
                 speed={20}
@@ -184,7 +184,7 @@ export class AudioCallPanelView extends React.Component<Props, State> {
                 style={styles.pulse}
               />
             ) : null}
-            <ZelvoIcon name="call" size={24} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="call" size={24} color={color.white} />
           </Pressable>
         </View>
       </View>
@@ -205,16 +205,16 @@ const styles = StyleSheet.create({
     paddingLeft: Metrics.CARD_LEFT_MARGIN,
     borderRadius: CALL / 2 + 4,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     padding: 4,
   },
-  number: { flex: 1, fontSize: 22, color: Colors.CARD_TEXT_SHARP, minWidth: 0 },
+  number: { flex: 1, fontSize: fontSizes._2xl, color: color.text, minWidth: 0 },
   erase: { padding: Metrics.CARD_GAP },
   call: {
     width: CALL,
     height: CALL,
     borderRadius: CALL / 2,
-    backgroundColor: Colors.COLOR_GREEN,
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },

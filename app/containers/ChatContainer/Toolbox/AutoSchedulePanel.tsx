@@ -1,17 +1,18 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
 import { CaseProfileSummary, photoAddress } from './CaseProfileSummary';
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
 import { PanelButton } from './PanelButtons';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+import { isRecord } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 interface OwnProps {
   caseData: unknown;
@@ -109,12 +110,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK,
+    backgroundColor: color.brandDark,
   },
   placeholder: { width: 21, height: 21 },
   leadText: { marginLeft: Metrics.CARD_GAP },
-  leadName: { fontSize: 12, fontWeight: '600', color: Colors.CARD_TEXT_SHARP },
-  qualification: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.CARD_TEXT_FADED },
+  leadName: { fontSize: fontSizes.sm, fontWeight: '600', color: color.text },
+  qualification: { fontSize: fontSizes.sm, color: color.textFaded },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -3,18 +3,19 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ToolboxActions } from '../../../actions/ToolboxActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import { ActivityLoader } from '../../../commonlib/components/ActivityLoader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { ActivityLoader } from '../../../components/ActivityLoader';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
 import { serverFileAddress } from '../ChatMediaAddress';
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
 import { profileLine, summaryLine, summaryParts } from './CaseSummaryText';
 import { PanelCloseButton } from './ToolboxPanelHeader';
+import { isRecord } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 interface OwnProps {
   caseData: unknown;
@@ -137,7 +138,7 @@ export class CaseProfileSummaryView extends React.Component<Props, State> {
                 <CustomText style={styles.heading}>{parts.heading}</CustomText>
                 {parts.bullets.map((text, i) => (
                   <View key={i} style={styles.bulletRow}>
-                    <ZelvoIcon name="bullet" size={12} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+                    <ZelvoIcon name="bullet" size={12} color={color.brand} />
                     <CustomText style={styles.bulletText}>{text}</CustomText>
                   </View>
                 ))}
@@ -162,20 +163,20 @@ const PHOTO = Metrics.PROFILE_IMAGE_WIDTH * 1.2;
 const styles = StyleSheet.create({
   card: { maxHeight: Metrics.FULL_HEIGHT / 2, paddingHorizontal: Metrics.CARD_LEFT_MARGIN },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.CARD_GAP },
-  headerText: { fontSize: 16, color: Colors.CARD_TEXT_SHARP },
+  headerText: { fontSize: fontSizes.md, color: color.text },
   headerShort: { width: '80%' },
   headerWide: { width: '95%' },
-  value: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  value: { color: color.brand },
   loading: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: Colors.LIGHT_BACKGROUND_GREY, borderRadius: Metrics.CARD_BORDER_RADIUS },
+  box: { backgroundColor: color.backgroundLight, borderRadius: Metrics.CARD_BORDER_RADIUS },
   boxContent: { padding: Metrics.CARD_LEFT_MARGIN },
   heading: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     marginBottom: Metrics.CARD_GAP,
   },
   bulletRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  bulletText: { marginLeft: 6, fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  bulletText: { marginLeft: 6, fontSize: fontSizes.base, color: color.text },
   profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.CARD_GAP },
   photo: {
     width: PHOTO,
@@ -187,8 +188,8 @@ const styles = StyleSheet.create({
   },
   placeholder: { width: 20, height: 20 },
   profileText: { marginLeft: Metrics.CARD_GAP, flex: 1 },
-  name: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
-  line: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_FADED },
+  name: { fontSize: fontSizes.md, color: color.text },
+  line: { fontSize: fontSizes.base, color: color.textFaded },
 });
 
 export default CaseProfileSummary;

@@ -1,4 +1,5 @@
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
+import { isRecord } from '../../../model/guards';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,167 +1,64 @@
 import React from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, View, type ScrollView } from 'react-native';
 import { connect } from 'react-redux';
-import { connectedActionProps } from '../../../actions/Creators';
-import { CaseActions } from '../../../actions/CaseActions';
-import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
-import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
+import type { TapBoardItem } from '../../../actions/ToolboxActions';
 import type { TapBoardCategory } from '../../../api/tapBoardAPI';
-import { AppAnalytics } from '../../../commonlib/AppAnalytics';
-import { ButtonClicked, PillClicked } from '../../../commonlib/analytics/Events';
-import { AudioRecorder } from '../../../components/AudioRecorder/AudioRecorder';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';
-import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
 import { BottomSheetModal } from '../../../components/BottomSheetModal';
-import { CommentBox } from '../../../components/CommentBox';
-import {
-  VOICE_RECORDING_SETTINGS,
-  freshRecordingPath,
-  platform,
-  type PickedDocument,
-  type Subscription,
-} from '../../../platform';
+import { platform, type Subscription } from '../../../platform';
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
-import type { RootState } from '../../../reducers';
-import { CHAT_BAR_STYLE, ChatSendButton } from '../ChatInput';
-import type { ChatMsgJson } from '../ChatMsgJsonBuilders';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from '../ChatTyping';
-import { toolboxCategoriesFor } from '../ChatRoomRules';
 import { openCameraFor, openGalleryFor, openPdfPickerFor } from '../ChatMediaPickers';
-import type { PickedFile } from '../ChatUploadQueue';
-import { AudioCallPanel } from './AudioCallPanel';
-import { AutoSchedulePanel } from './AutoSchedulePanel';
-import { ChatTransferPanel } from './ChatTransferPanel';
-import { TapBoardItemList } from './TapBoardItemList';
-import { ExplainPrescriptionPanel } from './ExplainPrescriptionPanel';
-import { isRecord, type Rec } from './ExplainRules';
-import { RestartSlotPanel } from './RestartSlotPanel';
+import { toolboxStyles as styles } from './ChatToolboxStyles';
+import { type Rec } from './ExplainRules';
 import { PanelTimers } from './PanelTimers';
-import { ToolboxPanelHeader, glyphOf } from './ToolboxPanelHeader';
-import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+import { ToolboxInputBar } from './ToolboxInputBar';
+import {
+  CLOSED,
+  MODAL_SHOW_MS,
+  SLIDE_MS,
+  PANEL_TYPES,
+  TOOLBOX_BOX_MAX,
+  TOOLBOX_BOX_MIN,
+  previewOf,
+  type ToolboxState as State,
+} from './ToolboxModel';
+import { ToolboxPanel } from './ToolboxPanel';
+import { ToolboxSuggestionStrip } from './ToolboxSuggestionPills';
+import { TOOLBOX_TEXT, toolboxStaticText } from './ToolboxTexts';
+import {
+  caseIdOf,
+  commandOf,
+  completedTaskIdOf,
+  firstState,
+  liftPanelsOverKeyboard,
+  reportExplanationsPosted,
+  reportPill,
+  roleIdOf,
+  suggestionSettings,
+  templateShownOf,
+  userTokenOf,
+} from './ToolboxSetup';
+import { ToolboxBoard, slideBoardIn, slideBoardOut } from './ToolboxBoard';
+import { VoiceMessages, hasAudioFeature } from './ToolboxVoice';
+import { TextSuggestions } from './ToolboxSuggestions';
+import {
+  mapDispatchToProps,
+  mapStateToProps,
+  type ChatToolboxProps as Props,
+} from './ToolboxProps';
+import { isRecord } from '../../../model/guards';
 
-export const TOOLBOX_BOX_MIN = 40;
-export const TOOLBOX_BOX_MAX = 200;
-/** The modal shows this long after the plus button... */
-export const MODAL_SHOW_MS = 200;
-/** ...and the tap board slides in after this delay, over this long. */
-export const SLIDE_DELAY_MS = 300;
-export const SLIDE_MS = 300;
-const EMPTY_TEXT = 'Please type something';
-const PAGE = 'chatRoom';
-
-const GROUP_TYPES = ['DO', 'ASK', 'REPLY', 'ATTACHMENTS_CA'];
-const ACTION_TYPES = [
-  'CAMERA',
-  'DOCUMENT',
-  'GALLERY',
-  'AUTO_SCHEDULE',
-  'AUDIO_CALL',
-  'TRANSFER',
-  'EXPLAIN',
-  'RESTART',
-];
-const LIST_TYPES = ['LIST', 'MESSAGE'];
-/** The actions that open a panel in the sheet. */
-const PANEL_TYPES = ['AUTO_SCHEDULE', 'AUDIO_CALL', 'TRANSFER', 'EXPLAIN', 'RESTART'];
-/** The sheet's content while the voice recorder holds it. */
-const RECORDER = 'RECORDER';
-
-/** A button whose type the toolbox knows: group, action or list types. */
-export function isKnownType(type: unknown): boolean {
-  return (
-    typeof type === 'string' && [...GROUP_TYPES, ...ACTION_TYPES, ...LIST_TYPES].includes(type)
-  );
-}
-
-export interface ChatToolboxParams {
-  CaseId: string | undefined;
-  caseData: unknown;
-  chatRoomId: string | null;
-  isCTRoom: boolean;
-  HandleSubmitChat: (record: ChatMsgJson) => void;
-  UpdateLocalMsgToList: (record: ChatMsgJson, redraw: boolean) => void;
-  UpdateIsTyping: (flag: boolean) => void;
-  /** An action to open at once, as a notification asks. */
-  chatTask?: Rec | null;
-  /** The action that completes the task behind the chat task. */
-  chatTaskCompletion?: NotificationAction | null;
-  /** The room's upload queue takes the photos, documents and voice messages. */
-  addPhotos?: (items: readonly PickedFile[]) => void;
-  addDocument?: (file: PickedDocument | undefined) => void;
-  addAudio?: (path: string, seconds: number) => void;
-}
-
-const mapStateToProps = (state: RootState) => ({
-  CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
-  FeatureDataReducer: state.FeatureDataReducer,
-});
-
-const mapDispatchToProps = connectedActionProps({
-  toolboxActions: ToolboxActions,
-  caseActions: CaseActions,
-});
-
-type Props = ChatToolboxParams &
-  ReturnType<typeof mapStateToProps> &
-  ReturnType<typeof mapDispatchToProps>;
-
-/** What the panel sheet holds: a panel opened for a category. */
-interface PanelContent {
-  /** Each opening draws a new panel, with the inputs of that opening. */
-  key?: number;
-  type: string;
-  category: TapBoardCategory;
-  openedFrom: string;
-}
-
-interface State {
-  text: string;
-  height: number;
-  openOptions: boolean;
-  modalOpen: boolean;
-  additionalModal: boolean;
-  additionalModalContent: PanelContent | null;
-  executeWithoutOptions: boolean;
-  mainCategories: TapBoardCategory[];
-  subCategories: TapBoardCategory[];
-  selectedMainCategory: TapBoardCategory | null;
-  disableSubmitBtn: boolean;
-  chatInputBoxMarginBottom: number;
-  placeholderText: string;
-  /** The LIST category whose templates show, and the picked template or suggestion. */
-  selectedCategory: TapBoardCategory | null;
-  selectedItem: Rec | null;
-  suggestions: Rec[];
-  /** The recorder holds the panel sheet: nothing from outside closes it. */
-  notClosingAdditionalModal: boolean;
-  audioRecordScreen: boolean;
-  audioPath: string;
-  stoppedRecording: boolean;
-}
-
-const CLOSED: Partial<State> = {
-  openOptions: false,
-  modalOpen: false,
-  additionalModal: false,
-  disableSubmitBtn: false,
-  executeWithoutOptions: false,
-  additionalModalContent: null,
-  subCategories: [],
-  selectedMainCategory: null,
-  selectedCategory: null,
-  selectedItem: null,
-};
-
-/** A template message's full text; none counts as empty. */
-function previewOf(item: Rec | null): string {
-  return item && typeof item.previewText === 'string' ? item.previewText : '';
-}
+export {
+  MODAL_SHOW_MS,
+  SLIDE_DELAY_MS,
+  SLIDE_MS,
+  TOOLBOX_BOX_MAX,
+  TOOLBOX_BOX_MIN,
+  isKnownType,
+} from './ToolboxModel';
 
 /**
  * The chat input of a room with the tap board: the text box with its send button, and a plus
@@ -178,53 +75,45 @@ export class ChatToolboxView extends React.Component<Props, State> {
   private mounted = false;
   private lastTask: unknown = null;
   private openings = 0;
-  private readonly minLettersForSuggestion: number;
-  private readonly enableSuggestions: boolean;
+  private readonly suggestions: TextSuggestions;
+  private readonly voice = new VoiceMessages({
+    state: () => this.state,
+    setState: (change, then) => this.setState(change as State, then),
+    shown: () => this.mounted,
+    featureData: () => this.props.FeatureDataReducer,
+    caseId: () => this.props.CaseId,
+    addAudio: (path, seconds) => this.props.addAudio?.(path, seconds),
+  });
 
   constructor(props: Props) {
     super(props);
     this.staticText = toolboxStaticText(props.Configurations);
-    this.state = {
-      text: '',
-      height: TOOLBOX_BOX_MIN,
-      openOptions: false,
-      modalOpen: false,
-      additionalModal: false,
-      additionalModalContent: null,
-      executeWithoutOptions: false,
-      mainCategories: toolboxCategoriesFor(
-        props.Configurations,
-        this.roleId(props),
-      ) as TapBoardCategory[],
-      subCategories: [],
-      selectedMainCategory: null,
-      disableSubmitBtn: false,
-      chatInputBoxMarginBottom: 0,
-      placeholderText: ConfigReader.getChatPlaceHolderText(props.Configurations as ConfigList),
-      selectedCategory: null,
-      selectedItem: null,
-      suggestions: [],
-      notClosingAdditionalModal: false,
-      audioRecordScreen: false,
-      audioPath: '',
-      stoppedRecording: false,
-    };
-    const letters = Number.parseInt(String(this.staticText.minLettersForSuggestion ?? ''), 10);
-    this.minLettersForSuggestion = Number.isFinite(letters) ? letters : 5;
-    this.enableSuggestions =
-      ConfigReader.getFeatureStatus(
-        props.Configurations as ConfigList,
-        `enableTextSuggestionsForRole${String(this.roleId(props) ?? '')}`,
-      ) === true;
-    const keyboard = platform().keyboard;
-    this.keyboardSubs = [
-      keyboard.addListener('keyboardShown', frame => {
-        if (this.state.additionalModal) {
-          this.setState({ chatInputBoxMarginBottom: frame.height });
-        }
-      }),
-      keyboard.addListener('keyboardHidden', () => this.setState({ chatInputBoxMarginBottom: 0 })),
-    ];
+    this.state = firstState(props.Configurations, roleIdOf(props.CurrentUser));
+    const { minLetters, enabled } = suggestionSettings(
+      props.Configurations,
+      this.staticText,
+      roleIdOf(props.CurrentUser),
+    );
+    this.suggestions = new TextSuggestions(
+      {
+        text: () => this.state.text,
+        shownCount: () => this.state.suggestions.length,
+        show: suggestions => this.setState({ suggestions }),
+        alive: () => this.mounted,
+        ask: text =>
+          this.props.toolboxActions.GetTextSuggestions(
+            this.token,
+            this.props.CaseId ?? this.caseId,
+            text,
+          ),
+      },
+      minLetters,
+      enabled,
+    );
+    this.keyboardSubs = liftPanelsOverKeyboard(
+      () => this.state.additionalModal,
+      height => this.setState({ chatInputBoxMarginBottom: height }),
+    );
   }
 
   componentDidMount(): void {
@@ -252,43 +141,16 @@ export class ChatToolboxView extends React.Component<Props, State> {
     this.typing.release();
   }
 
-  private roleId(props: Props = this.props): unknown {
-    return isRecord(props.CurrentUser)
-      ? (props.CurrentUser as { profiles?: Array<{ roleId?: unknown }> }).profiles?.[0]?.roleId
-      : undefined;
-  }
-
   private get token(): string {
-    return isRecord(this.props.CurrentUser) ? String(this.props.CurrentUser.id ?? '') : '';
+    return userTokenOf(this.props.CurrentUser);
   }
 
   private get caseId(): string | undefined {
-    const id = isRecord(this.props.caseData) ? this.props.caseData.id : undefined;
-    return id === undefined || id === null ? undefined : String(id);
-  }
-
-  private later(ms: number, run: () => void): void {
-    this.timers.later(ms, run);
-  }
-
-  private get profile(): Rec | undefined {
-    return (this.props.CurrentUser as { profiles?: Rec[] } | null)?.profiles?.[0];
+    return caseIdOf(this.props.caseData);
   }
 
   private reportPill(name: string, details: string, extra: Rec = {}): void {
-    const profile = this.profile;
-    const caseId = this.props.CaseId ?? this.caseId;
-    AppAnalytics.reportEvent(
-      new PillClicked(PAGE, caseId, {
-        details,
-        caseId,
-        docProfileId: profile?.id,
-        docUserId: profile?.userId,
-        pageName: PAGE,
-        name,
-        ...extra,
-      }),
-    );
+    reportPill(this.props.CurrentUser, this.props.CaseId ?? this.caseId, name, details, extra);
   }
 
   // ----- the text box -----
@@ -299,52 +161,16 @@ export class ChatToolboxView extends React.Component<Props, State> {
     }
     this.typing.changed(text);
     const previous = this.state.text;
-    const short = text !== '' && text.length < this.minLettersForSuggestion;
+    const short = text !== '' && text.length < this.suggestions.minLetters;
     this.setState(state => ({ text, selectedItem: short ? null : state.selectedItem }));
-    this.updateSuggestions(text, previous);
+    this.suggestions.update(text, previous);
   };
 
   // ----- suggestions -----
 
-  private updateSuggestions(text: string, previous: string): void {
-    if (!this.enableSuggestions) {
-      return;
-    }
-    if (text.length < this.minLettersForSuggestion || !NetworkConnectivity.isNetConnected()) {
-      this.showSuggestions(false);
-      return;
-    }
-    const asked = text.trim();
-    if (asked === previous.trim()) {
-      return;
-    }
-    void this.props.toolboxActions
-      .GetTextSuggestions(this.token, this.props.CaseId ?? this.caseId, text)
-      .then(list => {
-        if (!this.mounted || list === undefined) {
-          return;
-        }
-        if (list === null) {
-          Toast.show(TOOLBOX_TEXT.NO_SUGGESTIONS, Toast.SHORT);
-          return;
-        }
-        // An answer for a text the doctor has changed since is of no use.
-        if (this.state.text.trim() !== asked) {
-          return;
-        }
-        if (this.state.text.length < this.minLettersForSuggestion) {
-          this.showSuggestions(false);
-          return;
-        }
-        this.setState({
-          suggestions: list.filter(r => [...ACTION_TYPES, ...LIST_TYPES].includes(String(r.type))),
-        });
-      });
-  }
-
   readonly showSuggestions = (show: boolean): void => {
-    if (!show && this.state.suggestions.length > 0) {
-      this.setState({ suggestions: [] });
+    if (!show) {
+      this.suggestions.hide();
     }
   };
 
@@ -367,10 +193,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
   };
 
   private templateShown(): Rec | null {
-    const { selectedCategory, selectedItem } = this.state;
-    return selectedCategory?.type === 'LIST' && selectedItem?.type === 'MESSAGE'
-      ? selectedItem
-      : null;
+    return templateShownOf(this.state);
   }
 
   readonly executeTapBoardCommands = async (
@@ -406,16 +229,6 @@ export class ChatToolboxView extends React.Component<Props, State> {
     });
   };
 
-  private commandOf(item: Rec, text: string, isEdited: boolean): Rec {
-    return {
-      id: item.id,
-      type: item.type,
-      tapBoardCategoryId: item.tapBoardCategoryId,
-      text,
-      isEdited,
-    };
-  }
-
   readonly handleSubmitChat = (): void => {
     const s = this.state;
     if (s.disableSubmitBtn) {
@@ -427,7 +240,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
       const template = this.templateShown();
       if (template) {
         void this.executeTapBoardCommands(
-          this.commandOf(template, previewOf(template), false),
+          commandOf(template, previewOf(template), false),
           'chatTapBoard',
         );
       }
@@ -436,13 +249,13 @@ export class ChatToolboxView extends React.Component<Props, State> {
     if (s.suggestions.length > 0 && s.selectedItem?.type === 'MESSAGE') {
       this.setState({ disableSubmitBtn: true });
       void this.executeTapBoardCommands(
-        this.commandOf(s.selectedItem, s.text, s.text !== previewOf(s.selectedItem)),
+        commandOf(s.selectedItem, s.text, s.text !== previewOf(s.selectedItem)),
         'suggestionPills',
       );
       return;
     }
     if (s.text === '') {
-      Toast.show(EMPTY_TEXT, Toast.SHORT);
+      Toast.show(TOOLBOX_TEXT.EMPTY, Toast.SHORT);
       return;
     }
     sendTypedText(s.text, ownProfileIdOf(this.props.CurrentUser), () => this.updateText(''), {
@@ -476,35 +289,22 @@ export class ChatToolboxView extends React.Component<Props, State> {
     EventRegister.emit('myAudioPlayer', { audioPath: '' });
     const quick = this.state.executeWithoutOptions;
     this.setState({ openOptions: true });
-    this.later(quick ? 0 : MODAL_SHOW_MS, () => this.setState({ modalOpen: true }));
-    Animated.timing(this.slide, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      delay: quick ? 0 : SLIDE_DELAY_MS,
-      easing: Easing.bezier(0.7, 0.8, 0.9, 1),
-      useNativeDriver: false,
-    }).start();
+    this.timers.later(quick ? 0 : MODAL_SHOW_MS, () => this.setState({ modalOpen: true }));
+    slideBoardIn(this.slide, quick);
   };
 
   readonly closeOptions = (): void => {
     if (this.state.notClosingAdditionalModal) {
       return;
     }
-    Animated.timing(this.slide, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: false,
-    }).start();
-    this.later(SLIDE_MS, () => this.setState(CLOSED as State));
+    slideBoardOut(this.slide);
+    this.timers.later(SLIDE_MS, () => this.setState(CLOSED as State));
   };
 
-  private categoryRow: ScrollView | null = null;
-  private readonly setCategoryRow = (row: ScrollView | null): void => {
-    this.categoryRow = row;
-  };
+  private readonly categoryRow = React.createRef<ScrollView>();
 
   readonly clearSubcategories = (): void => {
-    this.categoryRow?.scrollTo({ x: 0, animated: false });
+    this.categoryRow.current?.scrollTo({ x: 0, animated: false });
     if (this.state.selectedMainCategory) {
       this.setState({
         subCategories: [],
@@ -608,13 +408,16 @@ export class ChatToolboxView extends React.Component<Props, State> {
     );
     const type = String(category.type ?? '');
     if (type === 'GALLERY') {
-      openGalleryFor(this.addPhotos);
+      openGalleryFor(items => this.props.addPhotos?.(items));
       this.closeOptions();
     } else if (type === 'CAMERA') {
-      openCameraFor(this.addPhotos);
+      openCameraFor(items => this.props.addPhotos?.(items));
       this.closeOptions();
     } else if (type === 'DOCUMENT') {
-      openPdfPickerFor(this.addDocument, (ms, run) => this.later(ms, run));
+      openPdfPickerFor(
+        file => this.props.addDocument?.(file),
+        (ms, run) => this.timers.later(ms, run),
+      );
       this.closeOptions();
     } else if (type === 'LIST') {
       this.setState({ selectedCategory: category, selectedItem: null });
@@ -654,12 +457,6 @@ export class ChatToolboxView extends React.Component<Props, State> {
     void this.runCommand(this.props.toolboxActions.RestartSlotPayment);
   };
 
-  private readonly addPhotos = (items: readonly PickedFile[]): void =>
-    this.props.addPhotos?.(items);
-
-  private readonly addDocument = (file: PickedDocument | undefined): void =>
-    this.props.addDocument?.(file);
-
   readonly submitExplanationMessages = (): void => {
     const caseId = this.props.CaseId ?? this.caseId;
     // Read now: the task is the one of the explanations being posted.
@@ -679,389 +476,44 @@ export class ChatToolboxView extends React.Component<Props, State> {
   };
 
   private completeChatTask(completion: NotificationAction | null | undefined, caseId: unknown) {
-    if (!completion || completion.ActionName !== 'COMPLETE') {
+    const taskId = completedTaskIdOf(completion);
+    if (taskId === undefined) {
       return;
     }
-    const parts = String(completion.ActionUrl ?? '').split('/');
-    if (parts.length <= 2) {
-      return;
-    }
-    this.props.caseActions.markTaskAsRead(this.token, parts[2]);
-    const profile = this.profile;
-    AppAnalytics.reportEvent(
-      new ButtonClicked('PrescriptionExplainationPosted', {
-        details: 'prescription explained',
-        caseId,
-        docProfileId: profile?.id,
-        docUserId: profile?.userId,
-        pageName: PAGE,
-      }),
-    );
+    this.props.caseActions.markTaskAsRead(this.token, taskId);
+    reportExplanationsPosted(this.props.CurrentUser, caseId);
   }
 
   // ----- voice messages -----
 
-  private get audioTexts(): Rec {
-    const config = (this.props.FeatureDataReducer as { audioFeature?: { config?: unknown } })
-      ?.audioFeature?.config;
-    return isRecord(config) ? config : {};
-  }
+  readonly micPressed = (): Promise<void> => this.voice.micPressed();
 
-  private audioText(key: string): string {
-    const value = this.audioTexts[key];
-    return typeof value === 'string' ? value : '';
-  }
-
-  private reportMicrophone(details: string, audioPath: string): void {
-    AppAnalytics.reportEvent(
-      new ButtonClicked('MicrophonePermission', {
-        source: 'audio message',
-        details,
-        audioPath,
-        caseId: this.props.CaseId,
-      }),
-    );
-  }
-
-  readonly micPressed = async (): Promise<void> => {
-    EventRegister.emit('myAudioPlayer', { audioPath: '' });
-    const services = platform();
-    const path = freshRecordingPath(services.audioRecorder);
-    try {
-      if (services.deviceInfo.getPlatformName() === 'ios') {
-        const answer = await services.videoCall.requestMicrophonePermission();
-        if (answer?.permission_status === 'granted') {
-          this.openRecorder(path, false);
-        }
-        return;
-      }
-      const answer = await services.microphonePermission.request();
-      if (answer === 'granted') {
-        this.openRecorder(path, true);
-      } else if (answer === 'denied') {
-        this.reportMicrophone('permission denied', path);
-      } else if (answer === 'never_ask_again') {
-        this.reportMicrophone('permission always denied', path);
-        services.appAlert.show(
-          this.audioText('permissionPromptStatement'),
-          this.audioText('permissionPromptQuestion'),
-          [
-            {
-              text: this.audioText('permissionPromptDeny'),
-              onPress: () => this.reportMicrophone('Not Now clicked', path),
-            },
-            {
-              text: this.audioText('permissionPromptAffirm'),
-              onPress: () => {
-                this.reportMicrophone('go to settings', path);
-                services.microphonePermission.openAppSettings().catch(() => undefined);
-              },
-            },
-          ],
-        );
-      }
-    } catch {
-      // No answer: the recorder stays closed.
-    }
-  };
-
-  private prepareRecording(path: string): Promise<void> {
-    return platform()
-      .audioRecorder.prepare(path, VOICE_RECORDING_SETTINGS)
-      .catch(() => undefined);
-  }
-
-  private openRecorder(path: string, android: boolean): void {
-    if (!this.mounted) {
-      return;
-    }
-    this.setState(
-      {
-        executeWithoutOptions: android || this.state.executeWithoutOptions,
-        additionalModal: true,
-        audioRecordScreen: true,
-        notClosingAdditionalModal: true,
-        stoppedRecording: false,
-        audioPath: path,
-        additionalModalContent: { type: RECORDER, category: {}, openedFrom: '' },
-      },
-      () => void this.prepareRecording(path),
-    );
-  }
-
-  private readonly record = async (): Promise<void> => {
-    const recorder = platform().audioRecorder;
-    if (this.state.stoppedRecording) {
-      this.setState({ stoppedRecording: false });
-      await this.prepareRecording(this.state.audioPath);
-    }
-    await recorder.start().catch(() => undefined);
-  };
-
-  private readonly pause = (): void => {
-    platform()
-      .audioRecorder.pause()
-      .catch(() => undefined);
-  };
-
-  private readonly resume = (): void => {
-    platform()
-      .audioRecorder.resume()
-      .catch(() => undefined);
-  };
-
-  private readonly stop = (): void => {
-    const recorder = platform().audioRecorder;
-    // A paused recording ends cleanly too.
-    recorder
-      .resume()
-      .catch(() => undefined)
-      .then(() => recorder.stop())
-      .catch(() => undefined);
-  };
-
-  private readonly recordAgain = (): void => this.setState({ stoppedRecording: true });
-
-  /** Closing the recorder unmounts it, which stops a recording in progress. */
-  readonly closeRecordingModal = (): void => {
-    this.setState({
-      additionalModal: false,
-      additionalModalContent: null,
-      audioRecordScreen: false,
-      notClosingAdditionalModal: false,
-    });
-  };
-
-  private readonly alertModal = (): void => {
-    platform().appAlert.show(
-      this.audioText('deletePromptStatement'),
-      this.audioText('deletePromptQuestion'),
-      [
-        { text: this.audioText('deletePromptAffirm'), onPress: this.closeRecordingModal },
-        { text: this.audioText('deletePromptDeny') },
-      ],
-      { cancelable: false },
-    );
-  };
-
-  readonly handleAudioMessage = (duration: number | undefined): void => {
-    const seconds = Math.floor(Number(duration) || 0);
-    this.props.addAudio?.(this.state.audioPath, seconds);
-    this.setState({ audioPath: '', audioRecordScreen: false });
-    this.closeRecordingModal();
-  };
-
-  private renderPanel(content: PanelContent): React.ReactNode {
-    const { category, type, openedFrom } = content;
-    const iconName = String(category.icon ?? '');
-    const title = String(category.name ?? '');
-    const iconBG = typeof category.backgroundColor === 'string' ? category.backgroundColor : '';
-    switch (type) {
-      case RECORDER:
-        return (
-          <AudioRecorder
-            audioPath={this.state.audioPath}
-            caseId={this.props.CaseId}
-            record={() => void this.record()}
-            pause={this.pause}
-            resume={this.resume}
-            stop={this.stop}
-            recordAgain={this.recordAgain}
-            sendAudio={this.handleAudioMessage}
-            onComplete={this.closeRecordingModal}
-            onClickOfCross={this.alertModal}
-          />
-        );
-      case 'AUDIO_CALL':
-        return (
-          <AudioCallPanel
-            caseData={this.props.caseData}
-            phoneNumber={category.phone}
-            closeClicked={this.closeAdditionalModal}
-            actionComplete={this.closeOptions}
-          />
-        );
-      case 'TRANSFER':
-        return (
-          <ChatTransferPanel
-            iconName={iconName}
-            title={title}
-            chatRoomId={this.props.chatRoomId}
-            caseData={this.props.caseData}
-            closeClicked={this.closeOptions}
-            actionComplete={this.closeOptions}
-          />
-        );
-      case 'AUTO_SCHEDULE':
-        return (
-          <AutoSchedulePanel
-            iconName={iconName}
-            title={title}
-            caseData={this.props.caseData}
-            closeClicked={this.closeAdditionalModal}
-            autoSchedule={this.autoSchedule}
-          />
-        );
-      case 'RESTART':
-        return (
-          <RestartSlotPanel
-            iconName={iconName}
-            title={title}
-            caseData={this.props.caseData}
-            closeClicked={this.closeOptions}
-            restartSlot={this.restartSlot}
-          />
-        );
-      case 'EXPLAIN':
-        return (
-          <ExplainPrescriptionPanel
-            iconName={iconName}
-            title={title}
-            iconBG={iconBG}
-            caseData={this.props.caseData}
-            openedFrom={openedFrom}
-            closeClicked={this.closeAdditionalModal}
-            actionComplete={this.submitExplanationMessages}
-          />
-        );
-      default:
-        return null;
-    }
-  }
+  readonly handleAudioMessage = (duration: number | undefined): void => this.voice.send(duration);
 
   // ----- drawing -----
 
-  private renderCategories(list: TapBoardCategory[]): React.ReactNode {
-    if (list.length === 0) {
-      return (
-        <CustomText style={styles.noActions} testID="toolbox.no_actions">
-          {textOr(this.staticText, 'noActions', TOOLBOX_TEXT.NO_ACTIONS)}
-        </CustomText>
-      );
-    }
-    const inSub = this.state.subCategories.length > 0;
-    const listName =
-      this.state.selectedCategory?.type === 'LIST' ? this.state.selectedCategory.name : null;
-    return (
-      <ScrollView
-        ref={this.setCategoryRow}
-        horizontal
-        contentContainerStyle={styles.categories}
-        testID="toolbox.categories"
-      >
-        {list.map((category, index) => {
-          const known = isKnownType(category.type);
-          const name = String(category.name ?? ' ');
-          const circle = !known
-            ? Colors.LIGHT_GREY
-            : inSub
-              ? Colors.ZELVO_BRAND_COLOR_PRIMARY
-              : String(category.backgroundColor ?? Colors.ZELVO_BRAND_COLOR_PRIMARY);
-          return (
-            <Pressable
-              key={String(category.id ?? index)}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              accessibilityState={{ disabled: !known }}
-              disabled={!known}
-              testID={`toolbox.category.${String(category.id ?? index)}`}
-              onPress={() =>
-                inSub ? this.executeAction(category) : this.getSubcategories(category)
-              }
-              style={[
-                styles.category,
-                {
-                  opacity: !known || (listName !== null && category.name !== listName) ? 0.4 : 1,
-                },
-              ]}
-            >
-              <View style={[styles.circle, { backgroundColor: circle }]}>
-                <ZelvoIcon
-                  name={glyphOf(category.icon)}
-                  size={CIRCLE / 2}
-                  color={known ? Colors.COLOR_WHITE : Colors.DARK_GREY}
-                />
-              </View>
-              <CustomText
-                style={[styles.categoryName, known ? null : styles.greyText]}
-                numberOfLines={2}
-              >
-                {name}
-              </CustomText>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    );
-  }
-
   renderInputSection(onPage: boolean): React.ReactNode {
     const s = this.state;
-    const open = s.openOptions || s.additionalModal;
-    // A back arrow on the sub-categories, and over a panel of a chosen category.
-    const back = s.subCategories.length > 0 || (s.selectedCategory !== null && s.additionalModal);
-    const turn = this.slide.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
-    const label = back
-      ? TOOLBOX_TEXT.BACK
-      : s.openOptions
-        ? TOOLBOX_TEXT.CLOSE_BOARD
-        : TOOLBOX_TEXT.OPEN_BOARD;
-    const id = onPage ? 'toolbox' : 'toolbox.modal';
     const template = onPage ? null : this.templateShown();
-    const value = template ? previewOf(template) : s.text;
-    const showMic = hasAudioFeature(this.props.FeatureDataReducer);
     return (
-      <View style={styles.bar} testID={`${id}.input_bar`}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID={`${id}.plus`}
-          onPress={this.onPlus}
-          style={[styles.plus, open ? styles.plusFilled : styles.plusOutline]}
-        >
-          {back ? (
-            <ZelvoIcon name="left" size={20} color={Colors.COLOR_WHITE} />
-          ) : (
-            <Animated.View style={{ transform: [{ rotate: turn }] }}>
-              <ZelvoIcon
-                name="add"
-                size={20}
-                color={open ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              />
-            </Animated.View>
-          )}
-        </Pressable>
-        <View style={styles.box}>
-          <CommentBox
-            testID={`${id}.input`}
-            textInputValue={value}
-            onTextChange={this.updateText}
-            onContentSizeChange={this.onContentSizeChange}
-            onFocus={this.onBoxFocus}
-            placeholderText={s.placeholderText}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
-            minTextInputHeight={TOOLBOX_BOX_MIN}
-            maxTextInputHeight={s.openOptions && !template ? TOOLBOX_BOX_MIN : s.height}
-            editable={!s.openOptions}
-            textAlignVertical="center"
-            noBorder
-            dontFocus
-            textInputStyles={styles.input}
-          />
-        </View>
-        {showMic ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={TOOLBOX_TEXT.RECORD_VOICE}
-            testID={`${id}.mic`}
-            onPress={() => void this.micPressed()}
-            style={styles.mic}
-          >
-            <ZelvoIcon name="mic" size={22} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-          </Pressable>
-        ) : null}
-        <ChatSendButton testID={`${id}.send`} onPress={this.handleSubmitChat} />
-      </View>
+      <ToolboxInputBar
+        id={onPage ? 'toolbox' : 'toolbox.modal'}
+        open={s.openOptions || s.additionalModal}
+        // A back arrow on the sub-categories, and over a panel of a chosen category.
+        back={s.subCategories.length > 0 || (s.selectedCategory !== null && s.additionalModal)}
+        boardOpen={s.openOptions}
+        slide={this.slide}
+        value={template ? previewOf(template) : s.text}
+        placeholderText={s.placeholderText}
+        maxHeight={s.openOptions && !template ? TOOLBOX_BOX_MIN : s.height}
+        showMic={hasAudioFeature(this.props.FeatureDataReducer)}
+        onPlus={this.onPlus}
+        onTextChange={this.updateText}
+        onContentSizeChange={this.onContentSizeChange}
+        onFocus={this.onBoxFocus}
+        onMic={() => void this.micPressed()}
+        onSend={this.handleSubmitChat}
+      />
     );
   }
 
@@ -1074,36 +526,37 @@ export class ChatToolboxView extends React.Component<Props, State> {
           testID="toolbox.panel_sheet"
         >
           <React.Fragment key={s.additionalModalContent.key}>
-            {this.renderPanel(s.additionalModalContent)}
+            <ToolboxPanel
+              content={s.additionalModalContent}
+              CaseId={this.props.CaseId}
+              caseData={this.props.caseData}
+              chatRoomId={this.props.chatRoomId}
+              recorder={this.voice.controls()}
+              closePanel={this.closeAdditionalModal}
+              closeBoard={this.closeOptions}
+              autoSchedule={this.autoSchedule}
+              restartSlot={this.restartSlot}
+              postExplanations={this.submitExplanationMessages}
+            />
           </React.Fragment>
         </View>
       );
     }
-    const rise = this.slide.interpolate({ inputRange: [0, 1], outputRange: [SHEET_RISE, 0] });
-    const list = s.selectedCategory?.type === 'LIST' ? s.selectedCategory : null;
-    const main = s.selectedMainCategory;
     return (
       <View>
-        <Animated.View
-          style={[styles.board, { transform: [{ translateY: rise }] }]}
-          testID="toolbox.board"
-        >
-          {list && main ? (
-            <ToolboxPanelHeader
-              iconName={String(main.icon ?? '')}
-              iconBG={typeof main.backgroundColor === 'string' ? main.backgroundColor : undefined}
-              title={String(main.name ?? '')}
-            />
-          ) : null}
-          {this.renderCategories(s.subCategories.length > 0 ? s.subCategories : s.mainCategories)}
-          {list ? (
-            <TapBoardItemList
-              item={list}
-              caseData={this.props.caseData}
-              setSelectedMessage={this.setSelectedMessage}
-            />
-          ) : null}
-        </Animated.View>
+        <ToolboxBoard
+          slide={this.slide}
+          mainCategories={s.mainCategories}
+          subCategories={s.subCategories}
+          selectedMainCategory={s.selectedMainCategory}
+          selectedCategory={s.selectedCategory}
+          staticText={this.staticText}
+          caseData={this.props.caseData}
+          onAction={this.executeAction}
+          onGroup={this.getSubcategories}
+          setSelectedMessage={this.setSelectedMessage}
+          categoryRowRef={this.categoryRow}
+        />
         {this.renderInputSection(false)}
       </View>
     );
@@ -1112,31 +565,14 @@ export class ChatToolboxView extends React.Component<Props, State> {
   render() {
     const s = this.state;
     const visible = (s.openOptions && s.modalOpen) || s.additionalModal;
-    const pills = s.suggestions.length > 0 && !visible;
     return (
       <View testID="toolbox">
-        {this.enableSuggestions ? (
-          <View style={{ height: s.suggestions.length > 0 ? 40 : 10 }} testID="toolbox.suggestions">
-            {pills ? (
-              <ScrollView horizontal contentContainerStyle={styles.pills}>
-                {s.suggestions.map((record, i) => {
-                  const label = String(record.displayText ?? record.name ?? '');
-                  return (
-                    <Pressable
-                      key={String(record.id ?? i)}
-                      accessibilityRole="button"
-                      accessibilityLabel={label}
-                      testID={`toolbox.pill.${String(record.id ?? i)}`}
-                      onPress={() => this.selectPill(record)}
-                      style={styles.pill}
-                    >
-                      <CustomText style={styles.pillText}>{label}</CustomText>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            ) : null}
-          </View>
+        {this.suggestions.enabled ? (
+          <ToolboxSuggestionStrip
+            suggestions={s.suggestions}
+            covered={visible}
+            onPick={this.selectPill}
+          />
         ) : null}
         {this.renderInputSection(true)}
         {/* The dimming is drawn in the flow above its host: anchored at the box's foot, it
@@ -1157,79 +593,6 @@ export class ChatToolboxView extends React.Component<Props, State> {
   }
 }
 
-/** The microphone shows once the audio feature has its configuration. */
-function hasAudioFeature(featureData: unknown): boolean {
-  const feature = isRecord(featureData) ? featureData.audioFeature : undefined;
-  return isRecord(feature) && isRecord(feature.config);
-}
-
 export const ChatToolbox = connect(mapStateToProps, mapDispatchToProps)(ChatToolboxView);
-
-const CIRCLE = Metrics.FULL_WIDTH / 6;
-const SHEET_RISE = 300;
-
-const styles = StyleSheet.create({
-  bar: CHAT_BAR_STYLE,
-  plus: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Metrics.CARD_GAP,
-    borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-  },
-  plusFilled: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  plusOutline: { backgroundColor: Colors.COLOR_WHITE },
-  box: { flex: 1 },
-  input: { color: Colors.CHAT_MSG_TEXT },
-  sheet: { backgroundColor: Colors.TRANSPARENT_BACKGROUND },
-  modalAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
-  board: {
-    backgroundColor: Colors.COLOR_WHITE,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingVertical: Metrics.CARD_GAP,
-  },
-  panelSheet: {
-    backgroundColor: Colors.COLOR_WHITE,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    maxHeight: Metrics.FULL_HEIGHT * 0.9,
-  },
-  categories: { minWidth: Metrics.FULL_WIDTH, paddingHorizontal: Metrics.CARD_LEFT_MARGIN },
-  category: { width: CIRCLE + Metrics.CARD_GAP * 2, alignItems: 'center' },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  categoryName: {
-    marginTop: 4,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
-    textAlign: 'center',
-  },
-  greyText: { color: Colors.DARK_GREY },
-  mic: { paddingHorizontal: Metrics.CARD_GAP, justifyContent: 'center' },
-  pills: { alignItems: 'center', paddingHorizontal: Metrics.CARD_LEFT_MARGIN },
-  pill: {
-    marginRight: Metrics.CARD_GAP,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-  },
-  pillText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  noActions: {
-    padding: Metrics.CARD_LEFT_MARGIN,
-    color: Colors.CARD_TEXT_FADED,
-    textAlign: 'center',
-  },
-});
 
 export default ChatToolbox;

@@ -11,10 +11,9 @@ import type { ServiceUser } from '../../../api/ServiceCall';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PillClicked } from '../../../commonlib/analytics/Events';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
 import { BuildConfig } from '../../../config/BuildConfig';
@@ -23,10 +22,12 @@ import type { RootState } from '../../../reducers';
 import { ScheduleInteraction } from '../ScheduleInteraction';
 import { LeadRow } from './AutoSchedulePanel';
 import { photoAddress } from './CaseProfileSummary';
-import { isRecord, type Rec } from './ExplainRules';
+import { type Rec } from './ExplainRules';
 import { PanelButton } from './PanelButtons';
 import { ToolboxPanelHeader, glyphOf } from './ToolboxPanelHeader';
 import { textOr, toolboxStaticText } from './ToolboxTexts';
+import { isRecord } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 dayjs.extend(relativeTime);
 
@@ -324,7 +325,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
             )}
             {chosen ? (
               <View style={styles.tick} testID="transferPanel.tick">
-                <ZelvoIcon name="tick" size={10} color={Colors.COLOR_WHITE} />
+                <ZelvoIcon name="tick" size={10} color={color.white} />
               </View>
             ) : null}
           </View>
@@ -374,10 +375,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
           <CustomText style={styles.cellName}>{text(speciality.name)}</CustomText>
         </View>
         {loading ? (
-          <ActivityIndicator
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            testID="transferPanel.spinner"
-          />
+          <ActivityIndicator color={color.brand} testID="transferPanel.spinner" />
         ) : careTeams.length > 0 ? (
           careTeams.map(team => this.renderTeam(team))
         ) : (
@@ -445,7 +443,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
                 testID="transferPanel.clear"
                 onPress={() => this.setSpeciality(null)}
               >
-                <ZelvoIcon name="cross" size={14} color={Colors.DARK_GREY} />
+                <ZelvoIcon name="cross" size={14} color={color.textTertiary} />
               </Pressable>
             ) : null}
           </View>
@@ -462,7 +460,7 @@ function SpecialityIcon({ icon }: { icon: unknown }) {
   return path !== '' ? (
     <Image source={{ uri: `${BuildConfig.ASSET_URL}${path}` }} style={styles.specialityIcon} />
   ) : (
-    <ZelvoIcon name={glyphOf('speciality')} size={28} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+    <ZelvoIcon name={glyphOf('speciality')} size={28} color={color.brand} />
   );
 }
 
@@ -476,14 +474,14 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, paddingBottom: Metrics.CARD_GAP },
   heading: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_FADED,
+    fontSize: fontSizes.base,
+    color: color.textFaded,
     marginTop: Metrics.CARD_GAP,
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', padding: Metrics.CARD_GAP },
-  cellName: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP, marginTop: 4 },
+  cellName: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
   specialityIcon: { width: 36, height: 36 },
   chosenSpeciality: { alignItems: 'center', paddingVertical: Metrics.CARD_GAP },
   team: {
@@ -493,16 +491,16 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
   },
-  chosenTeam: { borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY, borderWidth: 2 },
+  chosenTeam: { borderColor: color.brand, borderWidth: 2 },
   teamPhoto: {
     width: 40,
     height: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY_DARK,
+    backgroundColor: color.brandDark,
   },
   placeholder: { width: 24, height: 24 },
   tick: {
@@ -514,22 +512,22 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
   teamText: { flex: 1, marginLeft: Metrics.CARD_GAP },
-  teamName: { fontSize: 13, fontWeight: '600', color: Colors.CARD_TEXT_SHARP },
-  small: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.CARD_TEXT_FADED },
+  teamName: { fontSize: fontSizes.smPlus, fontWeight: '600', color: color.text },
+  small: { fontSize: fontSizes.sm, color: color.textFaded },
   pill: {
     alignSelf: 'flex-start',
     marginTop: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: Colors.COLOR_GREEN_LIGHTER,
+    backgroundColor: color.successWash,
   },
-  pillText: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.DARK_GREEN },
+  pillText: { fontSize: fontSizes.sm, color: color.successDark },
   clinic: { width: 32, height: 32 },
-  none: { textAlign: 'center', color: Colors.CARD_TEXT_FADED, padding: Metrics.CARD_LEFT_MARGIN },
+  none: { textAlign: 'center', color: color.textFaded, padding: Metrics.CARD_LEFT_MARGIN },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,31 +1,19 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CaseActions } from '../../../actions/CaseActions';
-import { connectedActionProps } from '../../../actions/Creators';
-import { PrescriptionActions } from '../../../actions/PrescriptionActions';
-import { ToolboxActions } from '../../../actions/ToolboxActions';
-import type { Treatment } from '../../../api/PrescriptionRecords';
+import type { Treatment } from '../../../model/PrescriptionRecords';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PopupOpened } from '../../../commonlib/analytics/Events';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { Metrics } from '../../../commonlib/styles/Metrics';
+import { CustomText } from '../../../components/CustomText';
 import { CommentBox } from '../../../components/CommentBox';
-import type { RootState } from '../../../reducers';
 import {
   chipKind,
   hasContent,
   isChipSelected,
   isExplainableLabTest,
   isExplainableTreatment,
-  isObservedRelevant,
-  isRecord,
-  joinedNames,
   labTestIdOf,
-  listOf,
   medicineChips,
   savedExplanation,
   toggledObservables,
@@ -34,88 +22,33 @@ import {
   type Rec,
 } from './ExplainRules';
 import { LabTestParameterPicker } from './LabTestParameterPicker';
-import { PanelButton, panelOverlay, type PanelButtonProps } from './PanelButtons';
 import { PanelTimers } from './PanelTimers';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
+import {
+  Chip,
+  ExplainAlert,
+  ExplainFooter,
+  ExplainSummaryBand,
+  SmallButton,
+} from './ExplainPanelParts';
+import { explainStyles as styles } from './ExplainPanelStyles';
+import {
+  EXPLAIN_DEFAULTS,
+  keyOf,
+  mapDispatchToProps,
+  mapStateToProps,
+  type Kind,
+  type Props,
+  type State,
+  type TextKey,
+} from './ExplainPanelModel';
+import { isRecord, recordsOf } from '../../../model/guards';
+import { color } from '../../../theme';
 
 /** The content gate opens this long after the panel. */
 export const GATE_MS = 500;
 /** After an Okay the boxes' buttons rest this long. */
 export const OKAY_REST_MS = 1000;
-
-const DEFAULTS = Object.freeze({
-  prescriptions: 'Medicines',
-  diagnostic: 'Lab test',
-  explanationValidationOKBtnText: 'OK',
-  nextBtn: 'Next',
-  doneBtn: 'Done',
-  BackBtnText: 'Back',
-  okayBtn: 'Okay',
-  cancelBtn: 'Cancel',
-  noDataText: 'no data',
-  medicineCommentPlaceHolder:
-    'Please explain to the patient the reason this medicine is being prescribed',
-  labtestCommentPlaceHolder:
-    'Please explain to the patient the reason this test is being prescribed',
-  medToastMsg: 'Please add symptoms and explanation for the medicine to proceed.',
-  testToastMsg: 'Please add explanation for all the selected lab tests to proceed.',
-});
-
-type TextKey = keyof typeof DEFAULTS;
-type Kind = 'med' | 'lab';
-
-interface OwnProps {
-  caseData: unknown;
-  closeClicked: () => void;
-  actionComplete: (updatedValues: Record<string, Rec>) => void;
-  iconName?: string;
-  title?: string;
-  iconBG?: string;
-  openedFrom?: string;
-}
-
-const mapStateToProps = (state: RootState) => ({
-  CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
-  addedSymptoms: state.Symptoms.addedSymptoms as unknown,
-  DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
-});
-
-const mapDispatchToProps = connectedActionProps({
-  prescriptionActions: PrescriptionActions,
-  caseActions: CaseActions,
-  toolboxActions: ToolboxActions,
-});
-
-type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** The focused item: a medicine or a lab test, as the doctor last saw it. */
-interface Focused {
-  kind: Kind;
-  item: Rec;
-}
-
-interface State {
-  currentIndex: number;
-  selectedTextInput: Focused | null;
-  explanation: Record<string, string>;
-  isEdited: Record<string, boolean>;
-  updatedValues: Record<string, Rec>;
-  /** The chips each item shows since its last tap, before the store has the saved record. */
-  shownObservables: Record<string, Rec[]>;
-  submitButtonClicked: boolean;
-  showMedAlert: boolean;
-  showLabAlert: boolean;
-  disableBtns: boolean;
-  loader: boolean;
-  checkParameters: Record<string, boolean> | null;
-  observablesList: Rec[];
-  selectedObservables: Rec[];
-  showModal: boolean;
-}
-
-const keyOf = (kind: Kind, item: Rec) => `${kind}:${String(item.id ?? '')}`;
 
 /**
  * The toolbox's EXPLAIN panel: the doctor ties every reviewed medicine to the symptoms, and every
@@ -158,7 +91,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     this.checkLabParameters();
     this.later(GATE_MS, () => this.setState({ loader: false }));
     const treatments = treatmentsOf(this.props.SelectedPrescription);
-    const labTests = listOf(this.props.DiagnosticTestsList);
+    const labTests = recordsOf(this.props.DiagnosticTestsList);
     AppAnalytics.reportEvent(
       new PopupOpened(this.props.openedFrom || 'chat', 'PostPrescription_shown', {
         caseId: this.caseId,
@@ -184,7 +117,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
       key === 'prescriptions' || key === 'diagnostic' || key === 'explanationValidationOKBtnText'
         ? this.caseDetailsText[key]
         : own;
-    return typeof value === 'string' && value !== '' ? value : DEFAULTS[key];
+    return typeof value === 'string' && value !== '' ? value : EXPLAIN_DEFAULTS[key];
   }
 
   private later(ms: number, run: () => void): void {
@@ -200,13 +133,13 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 
   private observablesShown(kind: Kind, item: Rec): Rec[] {
-    return this.state.shownObservables[keyOf(kind, item)] ?? listOf(item.observables);
+    return this.state.shownObservables[keyOf(kind, item)] ?? recordsOf(item.observables);
   }
 
   // ----- lab-test parameters -----
 
   private checkLabParameters(): void {
-    const labTests = listOf(this.props.DiagnosticTestsList);
+    const labTests = recordsOf(this.props.DiagnosticTestsList);
     if (labTests.length === 0) {
       return;
     }
@@ -295,7 +228,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     const answer = await this.props.toolboxActions.GetDrugTemplate(
       this.token,
       (treatment.agentEntryId as string | undefined) ?? null,
-      listOf(treatment.observables),
+      recordsOf(treatment.observables),
     );
     // Only the newest choice of a line is worded and saved: an older answer would undo it.
     if (!this.mounted || !answer || n !== this.latest[key]) {
@@ -437,7 +370,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
             placeholderText={this.text(
               kind === 'med' ? 'medicineCommentPlaceHolder' : 'labtestCommentPlaceHolder',
             )}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
+            placeholderTextColor={color.textFaded}
             minTextInputHeight={14}
             maxTextInputHeight={84}
             dontFocus
@@ -485,8 +418,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
                 {chips.map((chip, i) => {
                   const kind = chipKind(chip);
                   const selected = isChipSelected(chip, observables);
-                  const colour =
-                    kind === 'symptom' ? Colors.ZELVO_BRAND_COLOR_PRIMARY : Colors.COLOR_GREEN;
+                  const colour = kind === 'symptom' ? color.brand : color.success;
                   const name = String(chip.name ?? '');
                   return (
                     <Chip
@@ -509,7 +441,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 
   private renderLabTests(): React.ReactNode {
-    const labTests = listOf(this.props.DiagnosticTestsList);
+    const labTests = recordsOf(this.props.DiagnosticTestsList);
     if (labTests.length === 0) {
       return <CustomText style={styles.noData}>{this.text('noDataText')}</CustomText>;
     }
@@ -529,7 +461,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
                     key={String(o.observable_id ?? i)}
                     testID={`explainPanel.lab.${String(t.id)}.chip.${i}`}
                     name={String(o.name ?? '')}
-                    colour={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                    colour={color.brand}
                     selected
                     onPress={() => this.crossButttonClicked(o, t)}
                   />
@@ -538,7 +470,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
                   <Chip
                     testID={`explainPanel.lab.${String(t.id)}.add`}
                     name={chosen.length > 0 ? 'add more' : 'add Parameters'}
-                    colour={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+                    colour={color.brand}
                     selected={false}
                     onPress={() => void this.getObservables(t)}
                   />
@@ -552,39 +484,11 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     );
   }
 
-  private renderSummaryBand(): React.ReactNode {
-    const symptoms = joinedNames(listOf(this.props.addedSymptoms), isObservedRelevant);
-    const conditions = isRecord(this.props.caseData)
-      ? listOf(this.props.caseData.conditionOccurances)
-      : [];
-    const diagnosis = joinedNames(conditions, c => c.workflowState === 'REVIEWED');
-    return (
-      <View style={styles.band} testID="explainPanel.summary">
-        {symptoms !== '' ? (
-          <CustomText style={styles.bandText}>
-            <CustomText style={styles.bandLabel}>Symptoms:</CustomText>
-            {symptoms}
-          </CustomText>
-        ) : null}
-        {diagnosis !== '' ? (
-          <CustomText style={styles.bandText}>
-            <CustomText style={styles.bandLabel}>Diagnosis:</CustomText>
-            {diagnosis}
-          </CustomText>
-        ) : null}
-      </View>
-    );
-  }
-
   private renderBody(content: boolean): React.ReactNode {
     if (this.state.loader) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            testID="explainPanel.loader"
-          />
+          <ActivityIndicator size="large" color={color.brand} testID="explainPanel.loader" />
         </View>
       );
     }
@@ -617,50 +521,6 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     );
   }
 
-  private renderFooter(content: boolean): React.ReactNode {
-    if (this.state.loader) {
-      return null;
-    }
-    const { currentIndex } = this.state;
-    const forward = currentIndex !== 1 && content ? this.text('nextBtn') : this.text('doneBtn');
-    return (
-      <View style={styles.footer}>
-        {currentIndex > 0 ? (
-          <SmallButton
-            testID="explainPanel.back"
-            text={this.text('BackBtnText')}
-            onPress={this.onPrev}
-          />
-        ) : (
-          <View />
-        )}
-        <SmallButton testID="explainPanel.next" text={forward} primary onPress={this.onNext} />
-      </View>
-    );
-  }
-
-  private renderAlert(): React.ReactNode {
-    const { showMedAlert, showLabAlert } = this.state;
-    if (!showMedAlert && !showLabAlert) {
-      return null;
-    }
-    return (
-      <View style={styles.overlay} testID="explainPanel.alert">
-        <View style={styles.alertCard}>
-          <CustomText style={styles.alertText}>
-            {showMedAlert ? this.text('medToastMsg') : this.text('testToastMsg')}
-          </CustomText>
-          <SmallButton
-            testID="explainPanel.alert.ok"
-            text={this.text('explanationValidationOKBtnText')}
-            primary
-            onPress={this.hideAlert}
-          />
-        </View>
-      </View>
-    );
-  }
-
   render() {
     const content = hasContent(this.props.SelectedPrescription, this.props.DiagnosticTestsList);
     const focused = this.state.selectedTextInput;
@@ -672,9 +532,22 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
           closeBtn
           closeClicked={this.props.closeClicked}
         />
-        {this.renderSummaryBand()}
+        <ExplainSummaryBand
+          addedSymptoms={this.props.addedSymptoms}
+          caseData={this.props.caseData}
+        />
         <View style={styles.body}>{this.renderBody(content)}</View>
-        {this.renderFooter(content)}
+        {this.state.loader ? null : (
+          <ExplainFooter
+            backText={this.text('BackBtnText')}
+            forwardText={
+              this.state.currentIndex !== 1 && content ? this.text('nextBtn') : this.text('doneBtn')
+            }
+            showBack={this.state.currentIndex > 0}
+            onPrev={this.onPrev}
+            onNext={this.onNext}
+          />
+        )}
         {this.state.showModal && focused ? (
           <LabTestParameterPicker
             title={String(this.explanationText.parameterTitle || 'Important Parameters')}
@@ -688,7 +561,13 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
             onDone={() => void this.getProcedureExplanation(focused.item)}
           />
         ) : null}
-        {this.renderAlert()}
+        {this.state.showMedAlert || this.state.showLabAlert ? (
+          <ExplainAlert
+            message={this.state.showMedAlert ? this.text('medToastMsg') : this.text('testToastMsg')}
+            okText={this.text('explanationValidationOKBtnText')}
+            onOk={this.hideAlert}
+          />
+        ) : null}
       </View>
     );
   }
@@ -698,116 +577,5 @@ export const ExplainPrescriptionPanel = connect(
   mapStateToProps,
   mapDispatchToProps,
 )(ExplainPrescriptionPanelView);
-
-function Chip({
-  name,
-  colour,
-  selected,
-  onPress,
-  testID,
-}: {
-  name: string;
-  colour: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
-      testID={testID}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        { borderColor: colour },
-        selected ? { backgroundColor: colour } : styles.chipOutline,
-      ]}
-    >
-      <CustomText style={[styles.chipText, { color: selected ? Colors.COLOR_WHITE : colour }]}>
-        {name}
-      </CustomText>
-      <ZelvoIcon
-        name={selected ? 'cross' : 'add'}
-        size={10}
-        color={selected ? Colors.COLOR_WHITE : colour}
-      />
-    </Pressable>
-  );
-}
-
-function SmallButton(props: Omit<PanelButtonProps, 'compact'>) {
-  return <PanelButton {...props} compact />;
-}
-
-const styles = StyleSheet.create({
-  panel: { width: Metrics.FULL_WIDTH, maxHeight: Metrics.FULL_HEIGHT * 0.9 },
-  flex: { flex: 1 },
-  band: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, paddingVertical: Metrics.CARD_GAP },
-  bandText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
-  bandLabel: { fontWeight: '600' },
-  body: { height: Metrics.FULL_HEIGHT * 0.6 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { padding: Metrics.CARD_LEFT_MARGIN, textAlign: 'center', color: Colors.CARD_TEXT_FADED },
-  tabs: { flexDirection: 'row' },
-  tab: {
-    width: Metrics.FULL_WIDTH / 2,
-    alignItems: 'center',
-    paddingVertical: Metrics.CARD_GAP,
-    borderBottomWidth: 2,
-    borderBottomColor: Colors.LIGHT_GREY,
-  },
-  tabOn: { borderBottomColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  tabText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
-  block: { paddingHorizontal: Metrics.CARD_LEFT_MARGIN, paddingTop: Metrics.CARD_GAP },
-  itemName: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: Metrics.CARD_GAP },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: 6,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  chipOutline: { backgroundColor: Colors.COLOR_WHITE },
-  chipText: { fontSize: Metrics.CARD_TEXT_SMALL, marginRight: 6 },
-  box: { borderRadius: Metrics.CARD_BORDER_RADIUS, paddingHorizontal: 6 },
-  boxPlain: { borderWidth: 1, borderColor: Colors.LIGHT_GREY },
-  boxFocused: { borderWidth: 1, borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  boxMissing: { borderWidth: 2, borderColor: Colors.COLOR_RED },
-  boxButtons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingVertical: 4,
-  },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: Metrics.CARD_GAP,
-  },
-  overlay: {
-    ...panelOverlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  alertCard: {
-    width: Metrics.FULL_WIDTH * 0.8,
-    backgroundColor: Colors.COLOR_WHITE,
-    borderRadius: Metrics.CARD_BORDER_RADIUS,
-    padding: Metrics.CARD_LEFT_MARGIN,
-    alignItems: 'center',
-  },
-  alertText: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
-    marginBottom: Metrics.CARD_GAP,
-    textAlign: 'center',
-  },
-});
 
 export default ExplainPrescriptionPanel;

@@ -1,9 +1,8 @@
+import { isRecord, recordsOf } from '../../../model/guards';
+
 /** What the explain-prescription panel decides from the case's records, apart from drawing. */
 
 export type Rec = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const SYMPTOM = 'symptom';
 
@@ -11,9 +10,6 @@ export const treatmentsOf = (prescription: unknown): Rec[] =>
   isRecord(prescription) && Array.isArray(prescription.treatments)
     ? prescription.treatments.filter(isRecord)
     : [];
-
-export const listOf = (value: unknown): Rec[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 /** A medicine is explained once reviewed, when it is new or continued. */
 export function isExplainableTreatment(t: Rec): boolean {
@@ -26,7 +22,7 @@ export function isExplainableLabTest(t: Rec): boolean {
 
 /** The panel has something to explain: a treatment or a lab test, explainable or not. */
 export function hasContent(prescription: unknown, labTests: unknown): boolean {
-  return treatmentsOf(prescription).length > 0 || listOf(labTests).length > 0;
+  return treatmentsOf(prescription).length > 0 || recordsOf(labTests).length > 0;
 }
 
 /** Observed relevant symptoms: the chips and the summary band. */
@@ -44,7 +40,7 @@ export function joinedNames(entries: readonly Rec[], passes: (e: Rec) => boolean
 
 /** A medicine's chips: the case's observed relevant symptoms, then every typed custom parameter. */
 export function medicineChips(symptoms: unknown, customParams: unknown): Rec[] {
-  return [...listOf(symptoms), ...listOf(customParams)].filter(
+  return [...recordsOf(symptoms), ...recordsOf(customParams)].filter(
     e => (typeof e.type === 'string' && e.type !== '') || isObservedRelevant(e),
   );
 }
@@ -53,7 +49,7 @@ const hasSymptomId = (e: Rec) => e.symptomId !== undefined && e.symptomId !== nu
 
 /** Whether the chip counts as chosen: only by its `symptomId`. */
 export function isChipSelected(chip: Rec, observables: unknown): boolean {
-  return hasSymptomId(chip) && listOf(observables).some(o => o.symptomId === chip.symptomId);
+  return hasSymptomId(chip) && recordsOf(observables).some(o => o.symptomId === chip.symptomId);
 }
 
 export function chipKind(chip: Rec): string {
@@ -65,7 +61,7 @@ export function chipKind(chip: Rec): string {
  * by its `name`; found it is removed, else appended as `symptomId`, `name`, `type`.
  */
 export function toggledObservables(chip: Rec, observables: unknown, kind: string): Rec[] {
-  const list = listOf(observables);
+  const list = recordsOf(observables);
   const bySymptom = kind.toLowerCase() === SYMPTOM;
   const index = list.findIndex(o =>
     bySymptom ? o.symptomId === chip.symptomId : o.name === chip.name,
@@ -87,7 +83,7 @@ export function validationAlert(prescription: unknown, labTests: unknown): 'med'
   if (medFails) {
     return 'med';
   }
-  const labFails = listOf(labTests).some(
+  const labFails = recordsOf(labTests).some(
     t => isExplainableLabTest(t) && savedExplanation(t) === '',
   );
   return labFails ? 'lab' : null;

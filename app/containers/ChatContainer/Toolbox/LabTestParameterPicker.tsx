@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { toggledParameter, type Rec } from './ExplainRules';
 import { PanelButton, panelOverlay } from './PanelButtons';
+import { color, fontSizes } from '../../../theme';
 
 export interface LabTestParameterPickerProps {
   title: string;
@@ -56,9 +56,7 @@ export function LabTestParameterPicker({
                     onPress={() => toggle(row, index)}
                     style={[styles.check, row.checked ? styles.checked : null]}
                   >
-                    {row.checked ? (
-                      <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} />
-                    ) : null}
+                    {row.checked ? <ZelvoIcon name="tick" size={12} color={color.white} /> : null}
                   </Pressable>
                   <CustomText style={styles.name}>{name}</CustomText>
                 </View>
@@ -95,12 +93,12 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   card: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: Metrics.CARD_LEFT_MARGIN,
   },
-  title: { fontSize: Metrics.CARD_TEXT_MEDIUM, color: Colors.CARD_TEXT_SHARP },
+  title: { fontSize: fontSizes.lg, color: color.text },
   list: { maxHeight: Metrics.FULL_HEIGHT * 0.75, marginVertical: Metrics.CARD_GAP },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   check: {
@@ -108,12 +106,12 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 3,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  name: { marginLeft: Metrics.CARD_GAP, color: Colors.CARD_TEXT_SHARP },
-  noData: { paddingVertical: Metrics.CARD_GAP, color: Colors.CARD_TEXT_FADED },
+  checked: { backgroundColor: color.brand },
+  name: { marginLeft: Metrics.CARD_GAP, color: color.text },
+  noData: { paddingVertical: Metrics.CARD_GAP, color: color.textFaded },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

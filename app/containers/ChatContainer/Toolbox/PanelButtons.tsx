@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
+import { color, fontSizes } from '../../../theme';
 
 export interface PanelButtonProps {
   text: string;
@@ -21,7 +21,7 @@ export const panelOverlay = {
   left: 0,
   right: 0,
   bottom: 0,
-  backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+  backgroundColor: color.scrim,
 } as const;
 
 /** A panel's button: the primary one in the brand colour, else light grey. */
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
     marginLeft: Metrics.CARD_GAP,
   },
-  primary: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  plain: { backgroundColor: Colors.LIGHT_BACKGROUND_GREY },
-  disabled: { backgroundColor: Colors.LIGHT_GREY },
-  text: { fontSize: Metrics.CARD_TEXT_REGULAR },
-  primaryText: { color: Colors.COLOR_WHITE },
-  plainText: { color: Colors.CARD_TEXT_SHARP },
+  primary: { backgroundColor: color.brand },
+  plain: { backgroundColor: color.backgroundLight },
+  disabled: { backgroundColor: color.greyLight },
+  text: { fontSize: fontSizes.md },
+  primaryText: { color: color.white },
+  plainText: { color: color.text },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { PanelButton } from './PanelButtons';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+import { color, fontSizes } from '../../../theme';
 
 interface OwnProps {
   caseData: unknown;
@@ -59,8 +59,8 @@ export const RestartSlotPanel = connect(mapStateToProps)(RestartSlotPanelView);
 const styles = StyleSheet.create({
   message: {
     width: Metrics.FULL_WIDTH * 0.85,
-    fontSize: 14,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     margin: Metrics.CARD_LEFT_MARGIN,
   },
   row: {

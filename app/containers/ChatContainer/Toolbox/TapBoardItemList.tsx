@@ -4,14 +4,14 @@ import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
 import type { TapBoardCategory } from '../../../api/tapBoardAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
 import type { RootState } from '../../../reducers';
-import { isRecord } from './ExplainRules';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
+import { isRecord } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 /** The label size and column width that the preview's line estimate uses. */
 export const LABEL_SIZE = 14;
@@ -171,7 +171,7 @@ export class TapBoardItemListView extends React.Component<Props, State> {
             <ZelvoIcon
               name={selected ? 'tick' : glyph}
               size={20}
-              color={selected ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              color={selected ? color.white : color.brand}
             />
           </View>
           <CustomText style={styles.label}>{label}</CustomText>
@@ -182,7 +182,7 @@ export class TapBoardItemListView extends React.Component<Props, State> {
             onPress={() => this.togglePreview(index, item)}
             hitSlop={8}
           >
-            <ZelvoIcon name="eye-filled" size={20} color={Colors.DARK_GREY} />
+            <ZelvoIcon name="eye-filled" size={20} color={color.textTertiary} />
           </Pressable>
         </Pressable>
         {open ? (
@@ -199,7 +199,7 @@ export class TapBoardItemListView extends React.Component<Props, State> {
     return (
       <View style={styles.panel} testID="tapBoardList">
         {this.state.loading && !list ? (
-          <ActivityIndicator size="large" color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ActivityIndicator size="large" color={color.brand} />
         ) : list && list.length > 0 ? (
           <FlatList
             style={styles.list}
@@ -227,7 +227,7 @@ export const TapBoardItemList = connect(mapStateToProps, mapDispatchToProps)(Tap
 const styles = StyleSheet.create({
   panel: {
     height: LIST_HEIGHT,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     justifyContent: 'center',
   },
   list: { alignSelf: 'stretch' },
@@ -243,17 +243,17 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  iconSelected: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  iconSelected: { backgroundColor: color.brand },
   label: {
     width: LABEL_WIDTH,
     paddingHorizontal: Metrics.CARD_GAP,
     fontSize: LABEL_SIZE,
     textAlign: 'left',
-    color: Colors.CARD_TEXT_SHARP,
+    color: color.text,
   },
   bubble: {
     alignSelf: 'flex-end',
@@ -261,10 +261,10 @@ const styles = StyleSheet.create({
     marginRight: Metrics.CARD_LEFT_MARGIN,
     padding: Metrics.CARD_GAP,
     borderRadius: 8,
-    backgroundColor: Colors.CARD_TEXT_SHARP,
+    backgroundColor: color.text,
   },
-  bubbleText: { color: Colors.COLOR_WHITE, fontSize: 13 },
-  noData: { textAlign: 'center', color: Colors.CARD_TEXT_FADED },
+  bubbleText: { color: color.white, fontSize: fontSizes.smPlus },
+  noData: { textAlign: 'center', color: color.textFaded },
 });
 
 export default TapBoardItemList;

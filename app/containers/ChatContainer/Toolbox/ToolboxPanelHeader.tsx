@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { TOOLBOX_TEXT } from './ToolboxTexts';
+import { color, fontSizes } from '../../../theme';
 
 export interface ToolboxPanelHeaderProps {
   iconName: string;
@@ -31,8 +31,8 @@ export function ToolboxPanelHeader({
 }: ToolboxPanelHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <View style={[styles.icon, { backgroundColor: iconBG || Colors.ZELVO_BRAND_COLOR_PRIMARY }]}>
-        <ZelvoIcon name={glyphOf(iconName)} size={14} color={Colors.COLOR_WHITE} />
+      <View style={[styles.icon, { backgroundColor: iconBG || color.brand }]}>
+        <ZelvoIcon name={glyphOf(iconName)} size={14} color={color.white} />
       </View>
       <CustomText style={[styles.title, closeBtn ? styles.shortTitle : null]} numberOfLines={1}>
         {title}
@@ -52,7 +52,7 @@ export function PanelCloseButton({ onPress, testID }: { onPress?: () => void; te
       onPress={() => (typeof onPress === 'function' ? onPress() : undefined)}
       style={styles.close}
     >
-      <ZelvoIcon name="cross" size={12} color={Colors.DARK_GREY} />
+      <ZelvoIcon name="cross" size={12} color={color.textTertiary} />
     </Pressable>
   );
 }
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
     paddingVertical: Metrics.CARD_GAP,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.LIGHT_GREY,
+    borderBottomColor: color.greyLight,
   },
   icon: {
     width: 30,
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginLeft: Metrics.CARD_GAP,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
   },
   shortTitle: { maxWidth: Metrics.FULL_WIDTH * 0.7 },
   close: {
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     borderRadius: 17.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     elevation: 3,
-    shadowColor: Colors.BLACK,
+    shadowColor: color.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

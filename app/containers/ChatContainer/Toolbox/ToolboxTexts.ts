@@ -17,6 +17,7 @@ export const TOOLBOX_TEXT = Object.freeze({
   BACK: 'Back to the categories',
   CLOSE: 'Close',
   RECORD_VOICE: 'Record a voice message',
+  EMPTY: 'Please type something',
 });
 
 /** The first record of the `staticText` list of the "chatToolbox" entry; empty without one. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from '../../../commonlib/components/LinearGradient';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { LinearGradient } from '../../../components/LinearGradient';
 import PHONE_PICTURE from '../../../images/phone.png';
+import { color } from '../../../theme';
 
 export const PHONE_BUTTON_SIZE = 40;
 
-const GRADIENT = [Colors.COLOR_WHITE, Colors.MILD_GRAY] as const;
+const GRADIENT = [color.white, color.greyMild] as const;
 
 interface Props {
   /** Without a press handler the button is only drawn (the whole row around it takes the tap). */
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: PHONE_BUTTON_SIZE / 2,
   },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  phone: { width: 20, height: 20, tintColor: Colors.COLOR_GREEN },
+  phone: { width: 20, height: 20, tintColor: color.success },
 });
 
 export default PhoneButton;

@@ -3,19 +3,19 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { connect } from 'react-redux';
 import { voiceCallAPI } from '../../../api/voiceCallAPI';
 import { serverError, serverStatusCode } from '../../../api/ApiError';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { PulseLoader } from '../../../commonlib/components/PulseLoader';
+import { CustomText } from '../../../components/CustomText';
+import { PulseLoader } from '../../../components/PulseLoader';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { Logger } from '../../../commonlib/Logger';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
-import { isRecord, textOf } from '../TasksFeed/TaskRecords';
 import { PhoneButton } from './PhoneButton';
 import { TaskDialogFrame } from './TaskDialogFrame';
+import { isRecord, stringOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 export const CALL_TEXT = Object.freeze({
   STARTED: 'Initiating call. please wait for a few seconds',
@@ -118,7 +118,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
     }, CALLING_MS);
 
     const user = this.props.CurrentUser;
-    const own = textOf(firstProfileOf(user).phone);
+    const own = stringOf(firstProfileOf(user).phone);
     if (own === '' || receiver === '') {
       return;
     }
@@ -137,8 +137,8 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
   }
 
   private renderRow(contact: TaskContact, index: number, last: boolean) {
-    const phone = textOf(contact.phone);
-    const name = textOf(contact.name);
+    const phone = stringOf(contact.phone);
+    const name = stringOf(contact.name);
     const pulsing = this.state.calling && this.state.selectedNumber === phone;
     return (
       <Pressable
@@ -164,7 +164,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
                 diameter={PULSE_DIAMETER}
                 speed={20}
                 duration={50}
-                color={Colors.COLOR_WHITE}
+                color={color.white}
                 testID={`phoneNumbers.pulse.${index}`}
               />
             </View>
@@ -185,7 +185,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
         {contacts === null ? (
           <ActivityIndicator
             style={styles.loading}
-            color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            color={color.brand}
             testID="phoneNumbers.loading"
           />
         ) : (
@@ -225,11 +225,11 @@ const styles = StyleSheet.create({
   },
   rowLine: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.COLOR_GREY_LIGHT,
+    borderBottomColor: color.borderStrong,
   },
   person: { flex: 1 },
-  name: { fontSize: 15, color: Colors.TEXT_COLOR },
-  phone: { fontSize: 13, marginTop: 2, color: Colors.CARD_TEXT_FADED },
+  name: { fontSize: fontSizes.basePlus, color: color.text },
+  phone: { fontSize: fontSizes.smPlus, marginTop: 2, color: color.textFaded },
   button: {
     width: PULSE_DIAMETER,
     height: PULSE_DIAMETER,
@@ -248,9 +248,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.COLOR_GREY_LIGHT,
+    borderTopColor: color.borderStrong,
   },
-  cancelText: { fontSize: 16, color: Colors.TEXT_COLOR },
+  cancelText: { fontSize: fontSizes.md, color: color.text },
 });
 
 export default PhoneNumbersModal;

@@ -5,14 +5,13 @@ import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
-import { actionsOf, isRecord, taskIdOf, textOf, type FeedTask } from '../TasksFeed/TaskRecords';
+import { actionsOf, taskIdOf, type FeedTask } from '../TasksFeed/TaskRecords';
 import { SnoozeOptionRow } from './SnoozeOptionRow';
 import { TaskDialogFrame } from './TaskDialogFrame';
 import {
@@ -22,6 +21,8 @@ import {
   type DialogEntry,
   type WheelItem,
 } from './SnoozeOptions';
+import { isRecord, stringOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 export const SNOOZE_TEXT = Object.freeze({
   SNOOZE: 'Snooze',
@@ -68,7 +69,7 @@ export function requestBodyOf(
   chosen: Record<string, unknown>,
   reason: WheelItem | null,
 ): Record<string, unknown> {
-  if (textOf(chosen.type) !== SNOOZE_TYPE.EVENT_GROUP) {
+  if (stringOf(chosen.type) !== SNOOZE_TYPE.EVENT_GROUP) {
     return chosen;
   }
   const inner = isRecord(chosen.value) ? chosen.value : {};
@@ -113,14 +114,14 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
       return;
     }
     const task = this.props.snoozeData ?? {};
-    if (textOf(chosen.type) === SNOOZE_TYPE.EVENT_GROUP) {
+    if (stringOf(chosen.type) === SNOOZE_TYPE.EVENT_GROUP) {
       const caseId = actionsOf(task.cardActions)[0]?.caseId ?? null;
       const doctorId = firstProfileOf(this.props.CurrentUser).id ?? null;
       AppAnalytics.reportEvent(
         new ButtonClicked('snoozed', {
           caseId,
           doctorId,
-          snoozeReason: reason ? textOf(reason.text) : '',
+          snoozeReason: reason ? stringOf(reason.text) : '',
         }),
       );
     }
@@ -148,11 +149,7 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
         </CustomText>
         <View style={styles.rows}>
           {options === null ? (
-            <ActivityIndicator
-              testID="snooze.loading"
-              style={styles.loading}
-              color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            />
+            <ActivityIndicator testID="snooze.loading" style={styles.loading} color={color.brand} />
           ) : (
             entries.map((entry, index) => (
               <SnoozeOptionRow
@@ -246,8 +243,8 @@ const styles = StyleSheet.create({
   title: {
     paddingVertical: 14,
     textAlign: 'center',
-    fontSize: 18,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.lg,
+    color: color.text,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
@@ -257,12 +254,12 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancel: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.COLOR_GREY_LIGHT,
+    borderTopColor: color.borderStrong,
   },
-  cancelText: { fontSize: 16, color: Colors.TEXT_COLOR },
-  setReady: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  setIdle: { backgroundColor: Colors.PRIMARY_BUTTON_DISABLE },
-  setText: { fontSize: 16, color: Colors.COLOR_WHITE },
+  cancelText: { fontSize: fontSizes.md, color: color.text },
+  setReady: { backgroundColor: color.brand },
+  setIdle: { backgroundColor: color.disabled },
+  setText: { fontSize: fontSizes.md, color: color.white },
 });
 
 export default SnoozeAssignModal;

@@ -1,11 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScrollSnapPicker } from '../../../components/ScrollSnapPicker';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
-import { isRecord, textOf } from '../TasksFeed/TaskRecords';
 import { clockAfter } from '../TasksFeed/TaskTimes';
 import {
   deepCopy,
@@ -19,12 +17,10 @@ import {
   type WheelItem,
   type WheelKey,
 } from './SnoozeOptions';
+import { isRecord, stringOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
-const CLOCK_COLORS = [
-  Colors.ZELVO_BRAND_COLOR_PRIMARY,
-  Colors.TASK_DUE_TIME_ORANGE,
-  Colors.COLOR_GREEN,
-];
+const CLOCK_COLORS = [color.brand, color.warning, color.success];
 
 export interface SnoozeOptionRowProps {
   item: DialogEntry;
@@ -135,14 +131,14 @@ export class SnoozeOptionRow extends React.Component<SnoozeOptionRowProps, State
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${textOf(item.name)} ${textOf(item.surname)}`.trim() || 'Assignee'}
+        accessibilityLabel={`${stringOf(item.name)} ${stringOf(item.surname)}`.trim() || 'Assignee'}
         accessibilityState={{ selected }}
         onPress={this.press}
         style={styles.assignRow}
         testID={`snooze.option.${this.props.index}`}
       >
         <CustomText style={[styles.assignText, selected ? styles.selectedText : styles.thinText]}>
-          {`${textOf(item.name)} ${textOf(item.surname)}`}
+          {`${stringOf(item.name)} ${stringOf(item.surname)}`}
         </CustomText>
       </Pressable>
     );
@@ -161,7 +157,7 @@ export class SnoozeOptionRow extends React.Component<SnoozeOptionRowProps, State
         </View>
       );
     }
-    const label = textOf(item.text);
+    const label = stringOf(item.text);
     return (
       <View>
         <Pressable
@@ -174,10 +170,10 @@ export class SnoozeOptionRow extends React.Component<SnoozeOptionRowProps, State
         >
           {selected ? (
             <View style={styles.tick}>
-              <ZelvoIcon name="tick" size={13} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="tick" size={13} color={color.white} />
             </View>
           ) : (
-            <ZelvoIcon name="clock" size={30} color={CLOCK_COLORS[index] ?? Colors.TEXT_COLOR} />
+            <ZelvoIcon name="clock" size={30} color={CLOCK_COLORS[index] ?? color.text} />
           )}
           <CustomText style={[styles.optionText, selected ? styles.selectedText : null]}>
             {label}
@@ -218,30 +214,30 @@ const styles = StyleSheet.create({
     height: 21,
     borderRadius: 10.5,
     marginHorizontal: 4.5,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  optionText: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.TEXT_COLOR },
+  optionText: { flex: 1, marginLeft: 12, fontSize: fontSizes.md, color: color.text },
   selectedText: {
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    color: color.brand,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   thinText: {
-    color: Colors.TEXT_COLOR,
+    color: color.text,
     fontFamily: Fonts.FONT_FAMILY_THIN,
     fontWeight: Fonts.FONT_WEIGHT_THIN,
   },
-  until: { fontSize: 14, color: Colors.CARD_TEXT_FADED },
+  until: { fontSize: fontSizes.base, color: color.textFaded },
   assignRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  assignText: { fontSize: 16, textAlign: 'center' },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.COLOR_GREY_LIGHT },
+  assignText: { fontSize: fontSizes.md, textAlign: 'center' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.borderStrong },
   wheels: { paddingHorizontal: 16, paddingBottom: 8 },
   wideWheel: { marginVertical: 2 },
   clockLine: { flexDirection: 'row', alignItems: 'center' },
   clockWheel: { flex: 1, marginHorizontal: 2 },
-  colon: { fontSize: 18, color: Colors.TEXT_COLOR },
+  colon: { fontSize: fontSizes.lg, color: color.text },
 });
 
 export default SnoozeOptionRow;

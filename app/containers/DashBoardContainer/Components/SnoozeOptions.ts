@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../TasksFeed/TaskRecords';
+import { isRecord, stringOf } from '../../../model/guards';
 
 /** An item of a wheel of a snooze option: shown by its `text`, sent by its `value`. */
 export interface WheelItem {
@@ -29,7 +29,7 @@ export function optionValueOf(entry: DialogEntry | null | undefined): Record<str
 }
 
 export function typeOf(entry: DialogEntry | null | undefined): string {
-  return textOf(optionValueOf(entry).type);
+  return stringOf(optionValueOf(entry).type);
 }
 
 /** One wheel list of an option's `options`: its items with a text, or none. */
@@ -37,7 +37,7 @@ export function wheelItems(entry: DialogEntry, key: WheelKey): WheelItem[] {
   const options = optionValueOf(entry).options;
   const list = isRecord(options) ? options[key] : undefined;
   return Array.isArray(list)
-    ? list.filter((i): i is WheelItem => isRecord(i)).map(i => ({ ...i, text: textOf(i.text) }))
+    ? list.filter((i): i is WheelItem => isRecord(i)).map(i => ({ ...i, text: stringOf(i.text) }))
     : [];
 }
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
-import { platform, type Subscription } from '../../../platform';
+import { BackKeyListener } from '../../../navigation/useBackKey';
+import { color } from '../../../theme';
 
 interface Props {
   /** Called by the back key; a touch on the darkened screen does nothing. */
@@ -16,18 +15,17 @@ interface Props {
  * darkened to 60 percent, fading in. While it is shown the back key closes it.
  */
 export class TaskDialogFrame extends React.Component<Props> {
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    this.props.onClose();
+    return true;
+  });
 
   componentDidMount(): void {
-    this.backKey = platform().backKey.addEventListener(() => {
-      this.props.onClose();
-      return true;
-    });
+    this.backKey.start();
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   render() {
@@ -49,9 +47,9 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: StyleGlobals.COLOR_GREY_SHADE_OVERLAY_MODAL,
+    backgroundColor: color.scrimDark,
   },
-  panel: { borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.COLOR_WHITE },
+  panel: { borderRadius: 8, overflow: 'hidden', backgroundColor: color.white },
 });
 
 export default TaskDialogFrame;

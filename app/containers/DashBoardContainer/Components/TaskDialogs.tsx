@@ -8,11 +8,12 @@ import { EventRegister } from '../../../commonlib/EventRegister';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
-import { isOperations, isRecord, taskIdOf, type FeedTask } from '../TasksFeed/TaskRecords';
+import { isOperations, taskIdOf, type FeedTask } from '../TasksFeed/TaskRecords';
 import { TASK_DIALOG_EVENT } from '../TasksFeed/TaskRowHandlers';
 import { PhoneNumbersModal, type TaskContact } from './PhoneNumbersModal';
 import { SnoozeAssignModal } from './SnoozeAssignModal';
 import type { DialogEntry } from './SnoozeOptions';
+import { isRecord, recordsOf } from '../../../model/guards';
 
 interface OwnProps {
   /** The loader's refresh, handed on to the snooze and assign dialog. */
@@ -45,9 +46,6 @@ interface State {
   phoneNumbersVisible: boolean;
   contacts: TaskContact[] | null;
 }
-
-const listOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /**
  * The dialogs that the task cards open through their events: the snooze and assign dialog, and for
@@ -122,7 +120,7 @@ export class TaskDialogsView extends React.Component<Props, State> {
           return;
         }
         // A failed request leaves the dialog without rows; the creator has said why.
-        this.setState({ snoozeOptions: outcome ? listOf<DialogEntry>(outcome.answer) : [] });
+        this.setState({ snoozeOptions: outcome ? recordsOf<DialogEntry>(outcome.answer) : [] });
       });
   }
 
@@ -140,7 +138,7 @@ export class TaskDialogsView extends React.Component<Props, State> {
         if (this.unmounted || opening !== this.contactsOpening) {
           return;
         }
-        this.setState({ contacts: outcome ? listOf<TaskContact>(outcome.answer) : [] });
+        this.setState({ contacts: outcome ? recordsOf<TaskContact>(outcome.answer) : [] });
       });
   }
 

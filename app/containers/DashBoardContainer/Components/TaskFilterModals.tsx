@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { PointerTapArea } from '../../../commonlib/components/PointerTapArea';
+import { CustomText } from '../../../components/CustomText';
+import { PointerTapArea } from '../../../components/PointerTapArea';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { API_SAUCE } from '../../../api/ApiSauce';
-import type { TaskFilter } from '../../../api/TaskRecords';
+import type { TaskFilter } from '../../../model/TaskRecords';
+import { isRecord } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -58,10 +59,6 @@ interface State {
   searchHandlerText: string;
   selectedHandlers: FilterOption[];
   showHandlerList: boolean;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function definitionOf(definitions: unknown, name: string): Rec | undefined {
@@ -231,10 +228,7 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
   };
 
   private renderPill(option: FilterOption) {
-    const colour =
-      option.value.toUpperCase() === OVERDUE
-        ? Colors.ORANGE_DARK
-        : Colors.ZELVO_BRAND_COLOR_PRIMARY;
+    const colour = option.value.toUpperCase() === OVERDUE ? color.dangerSoft : color.brand;
     const on = this.state.filteredOption.includes(option.text);
     return (
       <Pressable
@@ -243,13 +237,10 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
         accessibilityLabel={option.text}
         accessibilityState={{ selected: on }}
         onPress={() => this.filterClick(option)}
-        style={[
-          styles.pill,
-          { borderColor: colour, backgroundColor: on ? colour : Colors.COLOR_WHITE },
-        ]}
+        style={[styles.pill, { borderColor: colour, backgroundColor: on ? colour : color.white }]}
         testID={`taskFilter.pill.${option.value}`}
       >
-        <CustomText style={[styles.pillText, { color: on ? Colors.COLOR_WHITE : colour }]}>
+        <CustomText style={[styles.pillText, { color: on ? color.white : colour }]}>
           {option.text}
         </CustomText>
       </Pressable>
@@ -293,9 +284,7 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
                   <CustomText style={styles.handlerName}>{option.text}</CustomText>
                   <CustomText style={styles.handlerSub}>{option.subText?.[0] ?? ''}</CustomText>
                 </View>
-                {ticked ? (
-                  <ZelvoIcon name="tick" size={18} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-                ) : null}
+                {ticked ? <ZelvoIcon name="tick" size={18} color={color.brand} /> : null}
               </Pressable>
             );
           })}
@@ -454,16 +443,16 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, paddingTop: HEADER_HEIGHT, backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  backdrop: { flex: 1, paddingTop: HEADER_HEIGHT, backgroundColor: color.scrim },
   arrow: {
     position: 'absolute',
     top: HEADER_HEIGHT - 10,
     width: 20,
     height: 20,
     transform: [{ rotate: '45deg' }],
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  panel: { marginHorizontal: 8, padding: 12, borderRadius: 8, backgroundColor: Colors.COLOR_WHITE },
+  panel: { marginHorizontal: 8, padding: 12, borderRadius: 8, backgroundColor: color.white },
   sortPanel: { height: 180 },
   pill: {
     height: 32,
@@ -473,36 +462,36 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     justifyContent: 'center',
   },
-  pillText: { fontSize: 13 },
+  pillText: { fontSize: fontSizes.smPlus },
   search: {
     marginTop: 10,
     paddingHorizontal: 10,
     height: 38,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: Colors.GENERIC_BORDER_COLOR,
+    borderColor: color.borderSoft,
   },
   handler: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  handlerImage: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.LIGHT_GREY },
+  handlerImage: { width: 50, height: 50, borderRadius: 25, backgroundColor: color.greyLight },
   handlerTexts: { flex: 1, marginLeft: 10 },
-  handlerName: { fontSize: 14, color: Colors.CARD_TEXT_SHARP },
-  handlerSub: { fontSize: 12, color: Colors.CARD_TEXT_FADED },
+  handlerName: { fontSize: fontSizes.base, color: color.text },
+  handlerSub: { fontSize: fontSizes.sm, color: color.textFaded },
   buttons: {
     marginTop: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  clear: { fontSize: 14, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  clear: { fontSize: fontSizes.base, color: color.brand },
   done: {
     paddingHorizontal: 18,
     paddingVertical: 6,
     borderRadius: 4,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  doneText: { fontSize: 14, color: Colors.COLOR_WHITE },
+  doneText: { fontSize: fontSizes.base, color: color.white },
   sortRow: { height: 60, justifyContent: 'center' },
-  sortText: { fontSize: 15, color: Colors.CARD_TEXT_SHARP },
+  sortText: { fontSize: fontSizes.basePlus, color: color.text },
 });
 
 export default TaskFilterModals;

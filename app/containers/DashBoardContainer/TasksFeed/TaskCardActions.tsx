@@ -1,14 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { NotificationActionRouter } from '../../../actions/NotificationActionRouter';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
-import { actionsOf, textOf, type FeedTask, type TaskAction } from './TaskRecords';
+import { actionsOf, type FeedTask, type TaskAction } from './TaskRecords';
+import { stringOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 interface OwnProps {
   eventDetails: FeedTask;
@@ -30,7 +31,7 @@ export function withLeadingSlash(path: string): string {
 /** The inline buttons of a task: one per visible entry of its `actions`. */
 export class TaskCardActionsView extends React.Component<Props> {
   private press(action: TaskAction, all: TaskAction[]): void {
-    const url = textOf(action.ActionUrl);
+    const url = stringOf(action.ActionUrl);
     if (url === '') {
       return;
     }
@@ -54,7 +55,7 @@ export class TaskCardActionsView extends React.Component<Props> {
     return (
       <View style={styles.row} testID={this.props.testID}>
         {shown.map((action, index) => {
-          const label = textOf(action.ActionName);
+          const label = stringOf(action.ActionName);
           const primary = action.primary === true;
           return (
             <Pressable
@@ -98,15 +99,15 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     borderRadius: StyleGlobals.BUTTON_BORDER_RADIUS,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  secondary: { backgroundColor: Colors.COLOR_WHITE },
-  label: { fontSize: 13 },
-  primaryLabel: { color: Colors.COLOR_WHITE },
-  secondaryLabel: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  primary: { backgroundColor: color.brand },
+  secondary: { backgroundColor: color.white },
+  label: { fontSize: fontSizes.smPlus },
+  primaryLabel: { color: color.white },
+  secondaryLabel: { color: color.brand },
 });
 
 export default TaskCardActions;

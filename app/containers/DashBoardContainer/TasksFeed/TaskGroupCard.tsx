@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import type { SwipeRowHandle } from '../../../platform';
 import { PhoneButton } from '../Components/PhoneButton';
@@ -17,11 +17,9 @@ import {
   actionsOf,
   groupSignature,
   isOperations,
-  isRecord,
   sameSignature,
   shownTasksOf,
   SUBTYPE,
-  textOf,
   type FeedTask,
   type TaskAction,
   type TaskGroup,
@@ -30,6 +28,7 @@ import { moodOf, TaskRow } from './TaskRow';
 import { handleSwipeAction, openTask, TASK_DIALOG_EVENT } from './TaskRowHandlers';
 import { TaskGroupRestList } from './TaskGroupRestList';
 import { taskTimerTextOf, type TaskTimerText } from './TaskTimes';
+import { isRecord, stringOf } from '../../../model/guards';
 
 /** Due lines, rings and time texts move on once a minute, by each card's own timer. */
 export const CARD_TICK_MS = 60000;
@@ -69,12 +68,12 @@ function fromInputs(
 /** The handler of a task, as "Dr. Asha Rao": the title only when there is one. */
 export function handlerNameOf(task: FeedTask | undefined): string {
   const handler = isRecord(task?.handler) ? task.handler : null;
-  const name = textOf(handler?.name);
+  const name = stringOf(handler?.name);
   if (!handler || name === '') {
     return '';
   }
-  const title = textOf(handler.title);
-  return `${title === '' ? '' : `${title} `}${name} ${textOf(handler.surname)}`;
+  const title = stringOf(handler.title);
+  return `${title === '' ? '' : `${title} `}${name} ${stringOf(handler.surname)}`;
 }
 
 /** The card of one task group: its first task as the front row, the others when expanded. */
@@ -138,7 +137,7 @@ export class TaskGroupCardView extends React.Component<Props, State> {
   private renderHandler(first: FeedTask) {
     const name = handlerNameOf(first);
     return (
-      <View style={S.handlerLine} testID={`task.${textOf(first.id)}.handler`}>
+      <View style={S.handlerLine} testID={`task.${stringOf(first.id)}.handler`}>
         <View style={S.handlerText}>
           <CustomText style={S.handlerLabel}>{name === '' ? '' : 'Current handler'}</CustomText>
           <CustomText style={S.handlerName}>{name}</CustomText>
@@ -146,7 +145,7 @@ export class TaskGroupCardView extends React.Component<Props, State> {
         {actionsOf(first.taskActions).length > 0 ? (
           <PhoneButton
             accessibilityLabel="Call the people of this task"
-            testID={`task.${textOf(first.id)}.phone`}
+            testID={`task.${stringOf(first.id)}.phone`}
             onPress={() => EventRegister.emit(TASK_DIALOG_EVENT.PHONE_NUMBERS, first)}
           />
         ) : null}
@@ -164,12 +163,12 @@ export class TaskGroupCardView extends React.Component<Props, State> {
     const now = Date.now();
     const mood = this.state.enableNewBottom ? moodOf(first) : null;
     const roleId = firstProfileOf(this.props.CurrentUser).roleId;
-    const label = textOf(first.name) === '' ? 'todo task' : textOf(first.name);
+    const label = stringOf(first.name) === '' ? 'todo task' : stringOf(first.name);
     return (
       <View
         style={[S.card, mood ? [S.moodBorder, { borderLeftColor: mood.border }] : null]}
         accessibilityLabel={label}
-        testID={`taskCard.${textOf(this.state.group.entityId)}`}
+        testID={`taskCard.${stringOf(this.state.group.entityId)}`}
       >
         <TaskRow
           rowRef={this.frontRow}
@@ -180,7 +179,7 @@ export class TaskGroupCardView extends React.Component<Props, State> {
           enableNewBottom={this.state.enableNewBottom}
           timerTexts={this.state.timerTexts}
           myToDo={this.props.myToDo === true}
-          disableSwipeButtons={textOf(first.subType) === SUBTYPE.POST_PRESCRIPTION}
+          disableSwipeButtons={stringOf(first.subType) === SUBTYPE.POST_PRESCRIPTION}
           expand={
             tasks.length > 1
               ? { count: tasks.length - 1, expanded: this.state.expanded, onToggle: this.toggle }

@@ -9,10 +9,11 @@ import {
   type TaskCardActionProps,
   type TaskCardStateProps,
 } from './TaskCardProps';
-import { textOf, type FeedTask, type TaskAction } from './TaskRecords';
+import { type FeedTask, type TaskAction } from './TaskRecords';
 import { TaskRow } from './TaskRow';
 import { handleSwipeAction, openTask } from './TaskRowHandlers';
 import { taskTimerTextOf, type TaskTimerText } from './TaskTimes';
+import { stringOf } from '../../../model/guards';
 
 interface OwnProps {
   myToDo?: boolean;
@@ -71,7 +72,7 @@ export class TaskGroupRestListView extends React.Component<Props, State> {
   }
 
   private readonly onOpen = (task: FeedTask) => {
-    const id = textOf(task.id);
+    const id = stringOf(task.id);
     if (this.openId !== null && this.openId !== id) {
       this.rows.get(this.openId)?.close();
     }
@@ -79,7 +80,7 @@ export class TaskGroupRestListView extends React.Component<Props, State> {
   };
 
   private readonly onClose = (task: FeedTask) => {
-    if (this.openId === textOf(task.id)) {
+    if (this.openId === stringOf(task.id)) {
       this.openId = null;
     }
   };
@@ -111,7 +112,7 @@ export class TaskGroupRestListView extends React.Component<Props, State> {
     return (
       <View>
         {rest.map((task, index) => {
-          const id = textOf(task.id);
+          const id = stringOf(task.id);
           return (
             <TaskRow
               key={id}

@@ -1,5 +1,6 @@
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
-import { isKey, isRecord, type Task, type TaskGroup } from '../../../api/TaskRecords';
+import { isKey, type Task, type TaskGroup } from '../../../model/TaskRecords';
+import { isRecord } from '../../../model/guards';
 
 /** An action of a task as the server composes it (card, swipe and inline actions alike). */
 export type TaskAction = NotificationAction;
@@ -17,10 +18,6 @@ export const SUBTYPE = Object.freeze({
 });
 
 /** A text field for display: the empty text when missing. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** A task's id as a request path takes it: "" when it has none a path can hold. */
 export function taskIdOf(task: { id?: unknown } | null | undefined): string | number {
   const id = task?.id;

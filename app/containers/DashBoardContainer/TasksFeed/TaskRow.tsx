@@ -1,21 +1,11 @@
 import React from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { Theme } from '../../../commonlib/styles/Theme';
 import { platform, type SwipeRowHandle } from '../../../platform';
 import { READ_WEIGHT, TaskCardStyles as S } from './TaskCardStyles';
 import { TaskCardActions } from './TaskCardActions';
-import {
-  actionsOf,
-  isRecord,
-  isSnoozed,
-  SUBTYPE,
-  textOf,
-  type FeedTask,
-  type TaskAction,
-} from './TaskRecords';
+import { actionsOf, isSnoozed, SUBTYPE, type FeedTask, type TaskAction } from './TaskRecords';
 import { TaskSwipeActions, stripWidth } from './TaskSwipeActions';
 import { TaskTimerRing } from './TaskTimerRing';
 import { dateLineOf, dueLineOf, timerRingOf, type TaskTimerText } from './TaskTimes';
@@ -23,8 +13,10 @@ import snoozedImage from '../images/snoozed.png';
 import happyImage from '../images/happy.png';
 import unhappyImage from '../images/unhappy.png';
 import neutralImage from '../images/neutral.png';
-import eyeImage from '../images/eye.png';
+import eyeImage from '../../../commonlib/images/eye.png';
 import seenImage from '../images/seen-sharp.png';
+import { isRecord, stringOf } from '../../../model/guards';
+import { color as themeColor } from '../../../theme';
 
 /** The front row opens once dragged a tenth of its strip, and takes the drag after one point. */
 export const FRONT_ROW_SWIPE = Object.freeze({ openPercent: 10, dragThreshold: 1 });
@@ -37,17 +29,17 @@ export interface MoodLook {
 /** The face and card border of a patient's mood; none without a mood. Exact, case and all. */
 export function moodOf(task: FeedTask | undefined): MoodLook | null {
   const emotion = task?.emotion;
-  const text = isRecord(emotion) ? textOf(emotion.text) : '';
+  const text = isRecord(emotion) ? stringOf(emotion.text) : '';
   if (text === '') {
     return null;
   }
   if (text === 'happy') {
-    return { face: happyImage, border: Theme.COLOR_HAPPY };
+    return { face: happyImage, border: themeColor.moodHappy };
   }
   if (text === 'unhappy') {
-    return { face: unhappyImage, border: Theme.COLOR_ANGRY };
+    return { face: unhappyImage, border: themeColor.moodUnhappy };
   }
-  return { face: neutralImage, border: Theme.COLOR_NEUTRAL };
+  return { face: neutralImage, border: themeColor.moodNeutral };
 }
 
 /** "Overdue" → "Overdue", "CRITICAL" → "Critical". */
@@ -109,7 +101,7 @@ function StatusColumn({ task, variant, now, enableNewBottom }: TaskRowProps) {
       </View>
     );
   }
-  const color = due.urgent ? Colors.TASK_DUE_TIME_ORANGE : Colors.TEXT_COLOR;
+  const color = due.urgent ? themeColor.warning : themeColor.text;
   return (
     <View style={S.statusLine}>
       <ZelvoIcon name="clock" size={14} color={color} />
@@ -143,18 +135,18 @@ function ReadMark({ task, timerOn }: { task: FeedTask; timerOn: boolean }) {
  */
 export function TaskRow(props: TaskRowProps) {
   const { task, variant, now, timerOn, enableNewBottom, timerTexts, expand } = props;
-  const id = textOf(task.id);
+  const id = stringOf(task.id);
   const taskActions = actionsOf(task.taskActions);
   const snoozed = isSnoozed(task);
   const read = task.isRead === true;
   const mood = enableNewBottom ? moodOf(task) : null;
   const ring = timerRingOf(task, timerOn, now, timerTexts);
-  const flag = capitalised(textOf(task.flag));
+  const flag = capitalised(stringOf(task.flag));
   const context = isRecord(task.contextData) ? task.contextData : {};
-  const chat = isRecord(context.chatMessage) ? textOf(context.chatMessage.message) : '';
+  const chat = isRecord(context.chatMessage) ? stringOf(context.chatMessage.message) : '';
   const critical = context.priority === 1;
-  const contextLine = textOf(context.message);
-  const message = textOf(task.message);
+  const contextLine = stringOf(context.message);
+  const message = stringOf(task.message);
   const newChip = enableNewBottom && variant === 'front';
   const SwipeRow = platform().swipeRows.Row;
   const radius = props.stripRadius ?? 0;
@@ -218,7 +210,7 @@ export function TaskRow(props: TaskRowProps) {
           <View style={S.nameLine}>
             {critical ? <View style={S.criticalDot} testID={`task.${id}.critical`} /> : null}
             <CustomText style={[S.name, read ? READ_WEIGHT.light : READ_WEIGHT.regular]}>
-              {textOf(task.name)}
+              {stringOf(task.name)}
             </CustomText>
           </View>
           {contextLine !== '' ? (
@@ -248,7 +240,7 @@ export function TaskRow(props: TaskRowProps) {
               <CustomText style={S.badgeText}>{expand.count}</CustomText>
             </View>
           )}
-          <ZelvoIcon name="card-read-more" size={20} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ZelvoIcon name="card-read-more" size={20} color={themeColor.brand} />
         </Pressable>
       ) : null}
     </SwipeRow>

@@ -4,8 +4,9 @@ import {
   NotificationActionRouter,
   type RouterUser,
 } from '../../../actions/NotificationActionRouter';
-import { actionsOf, taskIdOf, textOf, type FeedTask, type TaskAction } from './TaskRecords';
+import { actionsOf, taskIdOf, type FeedTask, type TaskAction } from './TaskRecords';
 import { SWIPE_ACTION } from './TaskSwipeActions';
+import { stringOf } from '../../../model/guards';
 
 /** The events by which a task row asks the tab that shows the feed to open a dialog. */
 export const TASK_DIALOG_EVENT = Object.freeze({
@@ -33,7 +34,7 @@ export function handleSwipeAction(
   closeRow: () => void,
 ): void {
   closeRow();
-  switch (textOf(action.ActionName)) {
+  switch (stringOf(action.ActionName)) {
     case SWIPE_ACTION.SNOOZE:
       EventRegister.emit(TASK_DIALOG_EVENT.SNOOZE, task);
       break;
@@ -78,7 +79,7 @@ export function openTask(
   }
   const first = cardActions[0];
   const complete = actionsOf(task.taskActions).find(
-    a => textOf(a.ActionName) === SWIPE_ACTION.COMPLETE,
+    a => stringOf(a.ActionName) === SWIPE_ACTION.COMPLETE,
   );
   const list = variant === 'front' && complete ? [complete] : cardActions;
   void NotificationActionRouter.getAction(

@@ -3,12 +3,13 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { connect } from 'react-redux';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import type { RootState } from '../../../reducers';
-import { textOf, type FeedTask, type TaskAction } from './TaskRecords';
+import { type FeedTask, type TaskAction } from './TaskRecords';
 import snoozeImage from '../images/snooze.png';
 import assignImage from '../images/assign.png';
 import restartImage from '../images/restart.png';
+import { stringOf } from '../../../model/guards';
+import { color } from '../../../theme';
 
 /** Each button of the strip is this wide; the strip is as wide as its buttons. */
 export const SWIPE_BUTTON_WIDTH = 75;
@@ -27,14 +28,14 @@ interface ActionLook {
 }
 
 const LOOKS: Record<string, ActionLook> = {
-  [SWIPE_ACTION.SNOOZE]: { label: 'Snooze', color: Colors.SNNOZE, image: snoozeImage },
-  [SWIPE_ACTION.ASSIGN]: { label: 'Assign', color: Colors.CARD_TEXT_FADED, image: assignImage },
-  [SWIPE_ACTION.COMPLETE]: { label: 'Complete', color: Colors.COLOR_GREEN },
-  [SWIPE_ACTION.RESTART]: { label: 'Restart', color: Colors.RESTART, image: restartImage },
+  [SWIPE_ACTION.SNOOZE]: { label: 'Snooze', color: color.warning, image: snoozeImage },
+  [SWIPE_ACTION.ASSIGN]: { label: 'Assign', color: color.textFaded, image: assignImage },
+  [SWIPE_ACTION.COMPLETE]: { label: 'Complete', color: color.success },
+  [SWIPE_ACTION.RESTART]: { label: 'Restart', color: color.brand, image: restartImage },
 };
 
 // A name the app does not know still gets a button; the brand colour marks it as live.
-const UNKNOWN_LOOK: ActionLook = { label: 'Task action', color: Colors.ZELVO_BRAND_COLOR_PRIMARY };
+const UNKNOWN_LOOK: ActionLook = { label: 'Task action', color: color.brand };
 
 /** The width a row opens to for these actions: a placeholder button when there are none. */
 export function stripWidth(taskActions: readonly TaskAction[]): number {
@@ -44,7 +45,7 @@ export function stripWidth(taskActions: readonly TaskAction[]): number {
 const inert = () => undefined;
 
 export function isActive(action: TaskAction): boolean {
-  return textOf(action.ActionUrl) !== '';
+  return stringOf(action.ActionUrl) !== '';
 }
 
 interface OwnProps {
@@ -83,10 +84,10 @@ export class TaskSwipeActionsView extends React.Component<Props> {
         testID={testID}
       >
         {entries.map((action, index) => {
-          const name = textOf(action.ActionName);
+          const name = stringOf(action.ActionName);
           const look = LOOKS[name] ?? UNKNOWN_LOOK;
           const active = isActive(action);
-          const background = !disabled && active ? look.color : Colors.COLOR_GREY_LIGHT;
+          const background = !disabled && active ? look.color : color.borderStrong;
           const corners =
             index === last
               ? { borderTopRightRadius: topRightRadius, borderBottomRightRadius: bottomRightRadius }
@@ -112,7 +113,7 @@ export class TaskSwipeActionsView extends React.Component<Props> {
               {look.image !== undefined ? (
                 <Image source={look.image} style={styles.image} resizeMode="contain" />
               ) : (
-                <ZelvoIcon name="tick" size={24} color={Colors.COLOR_WHITE} />
+                <ZelvoIcon name="tick" size={24} color={color.white} />
               )}
             </Pressable>
           );
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: Colors.COLOR_WHITE,
+    borderLeftColor: color.white,
   },
   // A switched-off strip takes no touch at all.
   off: { pointerEvents: 'none' },

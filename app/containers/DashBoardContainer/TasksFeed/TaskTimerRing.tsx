@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Theme } from '../../../commonlib/styles/Theme';
+import { CustomText } from '../../../components/CustomText';
 import type { TimerRing } from './TaskTimes';
+import { color, fontSizes } from '../../../theme';
 
 const RADIUS = 28;
 const WIDTH = 3;
@@ -13,8 +13,8 @@ const CIRCUMFERENCE = 2 * Math.PI * (RADIUS - WIDTH / 2);
 /** The colours of a running ring and of an overdue one. */
 export function ringColors(overdue: boolean): { fill: string; track: string } {
   return overdue
-    ? { fill: Theme.COLOR_ANGRY, track: Theme.COLOR_RED_LIGHT }
-    : { fill: Theme.COLOR_GREEN_LIGHT, track: Theme.LIGHT_GREEN_PROGRESS };
+    ? { fill: color.moodUnhappy, track: color.timerOverdue }
+    : { fill: color.timerRunning, track: color.successLight };
 }
 
 /** How much of a review task's time budget is used up, with the time in its centre. */
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  time: { fontSize: 13, fontWeight: '600' },
-  caption: { fontSize: 10, marginTop: 2, textAlign: 'center' },
+  time: { fontSize: fontSizes.smPlus, fontWeight: '600' },
+  caption: { fontSize: fontSizes._2xs, marginTop: 2, textAlign: 'center' },
 });
 
 export default TaskTimerRing;

@@ -1,10 +1,11 @@
 import React from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { platform } from '../../../platform';
 import { TaskCardStyles as S } from './TaskCardStyles';
-import { textOf, type TaskGroup } from './TaskRecords';
+import { type TaskGroup } from './TaskRecords';
 import { TaskGroupCard } from './TaskGroupCard';
+import { stringOf } from '../../../model/guards';
 
 export const EMPTY_FEED_TEXT = Object.freeze({
   TODO: 'Hurray!!! you have finished all your tasks',
@@ -39,7 +40,7 @@ export function feedIsEmpty(groups: readonly TaskGroup[]): boolean {
 }
 
 const keyOf = (group: TaskGroup, index: number) =>
-  present(group?.entityId) ? textOf(group.entityId) : `group-${index}`;
+  present(group?.entityId) ? stringOf(group.entityId) : `group-${index}`;
 
 /** The feed: one card per task group, with pull to refresh and a text when there is nothing. */
 export class TasksFeedList extends React.Component<TasksFeedListProps, State> {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { AttachmentThumbnail } from './AttachmentThumbnail';
 import type { CaseDocumentGroup } from './caseDocuments';
+import { color, fontSizes } from '../../../theme';
 
 export interface AttachmentGroupProps {
   dataSource: CaseDocumentGroup;
@@ -35,11 +35,11 @@ export function AttachmentGroup({ dataSource, disabled, caseId, testID }: Attach
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: Colors.CARD_BORDER_COLOR,
+    backgroundColor: color.border,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: 6,
   },
-  name: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  name: { fontSize: fontSizes.base, color: color.text },
 });
 
 export default AttachmentGroup;

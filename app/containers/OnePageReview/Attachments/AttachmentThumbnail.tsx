@@ -3,16 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { IndexActions } from '../../../actions/IndexActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import { AudioPlayer } from '../../../commonlib/components/AudioPlayer';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { PdfSection } from '../../../commonlib/components/PdfSection';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { AudioPlayer } from '../../../components/AudioPlayer';
+import { CustomText } from '../../../components/CustomText';
+import { PdfSection } from '../../../components/PdfSection';
+import { SecureImage } from '../../../components/SecureImage';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Constants } from '../../../commonlib/Constants';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { Toast } from '../../../commonlib/Toast';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import { platform } from '../../../platform';
@@ -24,9 +23,9 @@ import {
   noteCountsOf,
   type NoteCounts,
 } from '../../ChatContainer/ChatDocumentTags';
-import { TagCountBadge } from '../../ChatContainer/TagCountBadge';
+import { TagCountBadge } from '../../../components/TagCountBadge';
 import { ListLoadFailure } from '../../../components/ListLoadFailure';
-import { TagPromptBubble } from '../../ChatContainer/TagPromptBubble';
+import { TagPromptBubble } from '../../../components/TagPromptBubble';
 import { NoteIcons } from '../../ChatContainer/ChatImageMessage';
 import {
   addedAtText,
@@ -37,6 +36,7 @@ import {
   tagsText,
   type CaseDocument,
 } from './caseDocuments';
+import { color, fontSizes } from '../../../theme';
 
 export const ATTACHMENT_MESSAGE_ID = 'playedFromAttachments';
 
@@ -190,7 +190,7 @@ export class AttachmentThumbnailView extends React.Component<Props, State> {
           testID={this.id('play')}
           style={[styles.preview, styles.playBox]}
         >
-          <ZelvoIcon name="play" size={36} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ZelvoIcon name="play" size={36} color={color.brand} />
         </Pressable>
       );
     }
@@ -296,7 +296,7 @@ export class AttachmentThumbnailView extends React.Component<Props, State> {
             testID={this.id('closePlayer')}
             style={styles.cross}
           >
-            <ZelvoIcon name="cross" size={14} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="cross" size={14} color={color.white} />
           </Pressable>
         </View>
         <CustomText style={styles.tags}>{(dataSource.text ?? []).join(' ')}</CustomText>
@@ -343,30 +343,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: 8,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
   },
   preview: {
     width: 120,
     height: 95,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: Colors.CARD_BORDER_COLOR,
+    backgroundColor: color.border,
   },
   page: { width: 120, height: 95 },
   failure: { flex: 0, padding: 4 },
   playBox: { alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
-  tags: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP, flexWrap: 'wrap' },
-  date: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 4 },
+  tags: { fontSize: fontSizes.base, color: color.text, flexWrap: 'wrap' },
+  date: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 4 },
   notes: { marginTop: 4 },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 6,
     borderRadius: 10,
     overflow: 'hidden',
-    fontSize: Metrics.CARD_TEXT_SMALLEST,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.SUB_HEADER_BORDER,
+    fontSize: fontSizes.xs,
+    color: color.brand,
+    backgroundColor: color.appBackgroundDark,
   },
   player: { flex: 1 },
   playerRow: { flexDirection: 'row', alignItems: 'center' },
@@ -378,7 +378,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.FADED_TEXT,
+    backgroundColor: color.textMuted,
   },
 });
 

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { AttachmentGroup } from './AttachmentGroup';
 import { caseDocumentGroupsOf } from './caseDocuments';
+import { color, fontSizes } from '../../../theme';
 
 export const ATTACHMENTS_TITLE = 'Attachments and Reports';
 
@@ -48,9 +48,9 @@ export function AttachmentsAndReports({
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
+    fontSize: fontSizes.md,
     fontWeight: 'bold',
-    color: Colors.CARD_TEXT_SHARP,
+    color: color.text,
     margin: Metrics.MARGINS_FOR_NEW_UI,
   },
 });

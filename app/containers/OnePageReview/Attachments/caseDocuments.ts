@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { decodedOnce } from '../../../api/ApiPath';
 import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
+import { isRecord } from '../../../model/guards';
 
 /** One document of a case, as the attachments answer gives it. */
 export interface CaseDocument {
@@ -19,10 +20,6 @@ export interface CaseDocumentGroup {
 }
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function documentOf(value: Rec): CaseDocument {
   const texts = Array.isArray(value.text)

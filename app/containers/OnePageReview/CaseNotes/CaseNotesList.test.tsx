@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen, within } from '@testing-library/react-native';
-import type { CaseNote } from '../../../api/CaseRecord';
+import type { CaseNote } from '../../../model/CaseRecord';
 import { CaseNotesList, sinceText } from './CaseNotesList';
 
 const HOUR = 60 * 60 * 1000;

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import type { CaseNote } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
-import { Colors } from '../../../commonlib/styles/Colors';
+import type { CaseNote } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
 import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
+import { color, fontSizes } from '../../../theme';
 
 dayjs.extend(relativeTime);
 
@@ -91,13 +91,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.CARD_BORDER_COLOR },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border },
   pictureBox: { width: 40, height: 40 },
   picture: { width: 40, height: 40, borderRadius: 20 },
   text: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
-  author: { fontSize: Metrics.CARD_TEXT_SMALL, fontWeight: 'bold', color: Colors.CARD_TEXT_SHARP },
-  since: { fontSize: Metrics.CARD_TEXT_SMALLEST, color: Colors.FADED_TEXT },
-  body: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP, marginTop: 4 },
+  author: { fontSize: fontSizes.base, fontWeight: 'bold', color: color.text },
+  since: { fontSize: fontSizes.xs, color: color.textMuted },
+  body: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
 });
 
 export default CaseNotesList;

@@ -3,15 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { firstProfileIdOf } from '../../../api/ServiceCall';
 import { CommentBox } from '../../../components/CommentBox';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
-import { Button } from '../../../commonlib/components/Button';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { Button } from '../../../components/Button';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { PatientDetailsCard, PatientVitalsRow } from '../Components/PatientDetailsCard';
@@ -23,6 +22,7 @@ import {
   type CaseCloseReason,
   type CloseChoice,
 } from './closeReasons';
+import { color, fontSizes } from '../../../theme';
 
 export const CLOSE_CASE_TEXTS = Object.freeze({
   TITLE: 'Close Case',
@@ -135,7 +135,7 @@ export class CloseCaseScreenView extends React.Component<Props, State> {
             testID={`closeCase.reason.${id}`}
             style={[styles.selector, chosen ? styles.selectorChosen : null]}
           >
-            {chosen ? <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} /> : null}
+            {chosen ? <ZelvoIcon name="tick" size={12} color={color.white} /> : null}
           </Pressable>
         </View>
         {reason.reason === OTHER_REASON && this.state.selectedReason === OTHER_REASON ? (
@@ -176,11 +176,7 @@ export class CloseCaseScreenView extends React.Component<Props, State> {
                 testID="closeCase.confirm"
                 ButtonText={CLOSE_CASE_TEXTS.CONFIRM}
                 OnButtonPress={this._closeCase}
-                Colors={
-                  ready
-                    ? [Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY]
-                    : [Colors.LIGHT_GREY, Colors.LIGHT_GREY]
-                }
+                Colors={ready ? [color.brand, color.brand] : [color.greyLight, color.greyLight]}
                 ButtonStyles={styles.confirm}
                 ButtonTextStyles={styles.confirmText}
               />
@@ -197,14 +193,14 @@ export const CloseCaseScreen = connect(mapStateToProps, mapDispatchToProps)(Clos
 const styles = StyleSheet.create({
   scroll: { padding: Metrics.CARD_LEFT_MARGIN },
   card: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     paddingBottom: Metrics.MARGINS_FOR_NEW_UI,
   },
-  divider: { height: 1, backgroundColor: Colors.CARD_BORDER_COLOR, marginVertical: 8 },
+  divider: { height: 1, backgroundColor: color.border, marginVertical: 8 },
   heading: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontWeight: 'bold',
     marginHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     marginVertical: 8,
@@ -215,21 +211,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: 10,
   },
-  reasonText: { flex: 1, fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  reasonText: { flex: 1, fontSize: fontSizes.base, color: color.text },
   selector: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectorChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  selectorChosen: { backgroundColor: color.brand },
   note: { marginHorizontal: Metrics.MARGINS_FOR_NEW_UI },
   confirmRow: { alignItems: 'center', marginTop: Metrics.MARGINS_FOR_NEW_UI },
   confirm: { width: 140, height: 40, borderRadius: 20 },
-  confirmText: { color: Colors.COLOR_WHITE, fontSize: Metrics.CARD_TEXT_SMALL },
+  confirmText: { color: color.white, fontSize: fontSizes.base },
 });
 
 export default CloseCaseScreen;

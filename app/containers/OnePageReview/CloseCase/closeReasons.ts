@@ -1,3 +1,5 @@
+import { isRecord } from '../../../model/guards';
+
 /** One reason a case may be closed for, as the reasons list gives it. */
 export interface CaseCloseReason {
   reasonId: string | number;
@@ -6,10 +8,6 @@ export interface CaseCloseReason {
 
 /** The reason that needs a note; only this exact text. */
 export const OTHER_REASON = 'Other';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The well-formed reasons of the list answer; null when the answer is not a list. */
 export function closeReasonsOf(answer: unknown): CaseCloseReason[] | null {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
+import { fontSizes } from '../../../theme';
 
 export interface ActionButtonProps {
   label: string;
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     paddingVertical: 10,
   },
-  label: { textAlign: 'center', fontSize: 16, fontWeight: Fonts.FONT_WEIGHT_MEDIUM },
+  label: { textAlign: 'center', fontSize: fontSizes.md, fontWeight: Fonts.FONT_WEIGHT_MEDIUM },
 });
 
 export default ActionButton;

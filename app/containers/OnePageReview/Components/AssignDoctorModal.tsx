@@ -3,18 +3,18 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case, DoctorProfile } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { assetAddress } from '../../../commonlib/components/UpdateNewsPage';
+import type { Case, DoctorProfile } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
+import { assetAddress } from '../../../components/UpdateNewsPage';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
 import { AvailableDoctorList, type AvailableDoctor } from './AvailableDoctorList';
+import { color, fontSizes } from '../../../theme';
 
 export interface DoctorTrailEntry {
   doctorProfileId?: unknown;
@@ -187,7 +187,7 @@ class AssignDoctorModalView extends React.Component<Props, State> {
             <ZelvoIcon
               name={listOpen ? 'arrow-up' : 'arrow-down'}
               size={14}
-              color={Colors.FADED_TEXT}
+              color={color.textMuted}
             />
           </Pressable>
         </View>
@@ -213,48 +213,48 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
     padding: Metrics.MARGINS_FOR_NEW_UI,
   },
   card: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     padding: Metrics.MARGINS_FOR_NEW_UI,
   },
   title: {
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.lg,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
     marginBottom: Metrics.BASIC_NUMBER,
   },
   label: {
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.FADED_TEXT,
+    fontSize: fontSizes.sm,
+    color: color.textMuted,
     marginTop: Metrics.CARD_GAP,
     marginBottom: Metrics.CARD_GAP,
   },
   person: { flexDirection: 'row', alignItems: 'center' },
   personText: { marginLeft: Metrics.BASIC_NUMBER },
   previous: { width: 110, marginRight: Metrics.BASIC_NUMBER },
-  name: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
-  sub: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT },
+  name: { fontSize: fontSizes.base, color: color.text },
+  sub: { fontSize: fontSizes.sm, color: color.textMuted },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: Metrics.BASIC_NUMBER,
     paddingVertical: Metrics.CARD_GAP,
     borderTopWidth: 1,
-    borderTopColor: Colors.CARD_BORDER_COLOR,
+    borderTopColor: color.border,
   },
   selectorText: {
     flex: 1,
     marginLeft: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
   },
   list: {
     maxHeight: LIST_MAX_HEIGHT,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     marginTop: Metrics.CARD_GAP,
   },

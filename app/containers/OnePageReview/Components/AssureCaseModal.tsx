@@ -3,11 +3,10 @@ import { Pressable, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
 import { ActionButton } from './ActionButton';
@@ -17,6 +16,7 @@ import {
   sheetStyles as styles,
   type CaseSheetProps,
 } from './RejectCaseSheet';
+import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -100,8 +100,8 @@ class AssureCaseModalView extends React.Component<Props, State> {
               label={label}
               onButtonPress={this.onsubmit}
               isDisable={this.state.sending}
-              borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              labelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              borderColor={color.brand}
+              labelColor={color.brand}
               style={styles.submit}
               testID="assureSheet.submit"
             />

@@ -2,15 +2,15 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { caseForwardAPI } from '../../../api/caseForwardAPI';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { assetAddress } from '../../../commonlib/components/UpdateNewsPage';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
+import { assetAddress } from '../../../components/UpdateNewsPage';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
+import { color, fontSizes } from '../../../theme';
 
 export interface AvailableDoctor {
   name?: unknown;
@@ -99,7 +99,7 @@ class AvailableDoctorListView extends React.Component<Props, State> {
     if (loading || doctors === null) {
       return (
         <View style={styles.loading} testID="assignDoctor.loading">
-          <ActivityIndicator color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ActivityIndicator color={color.brand} />
         </View>
       );
     }
@@ -137,14 +137,14 @@ export const AvailableDoctorList = connect(mapStateToProps)(AvailableDoctorListV
 const styles = StyleSheet.create({
   loading: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
   heading: {
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.FADED_TEXT,
+    fontSize: fontSizes.sm,
+    color: color.textMuted,
     paddingHorizontal: Metrics.BASIC_NUMBER,
     paddingTop: Metrics.CARD_GAP,
   },
   none: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.FADED_TEXT,
+    fontSize: fontSizes.base,
+    color: color.textMuted,
     padding: Metrics.BASIC_NUMBER,
   },
   row: {
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     borderRadius: PHOTO_SIZE / 2,
     marginRight: Metrics.BASIC_NUMBER,
   },
-  name: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  name: { fontSize: fontSizes.base, color: color.text },
 });
 
 export default AvailableDoctorList;

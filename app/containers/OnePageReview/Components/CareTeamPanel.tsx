@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { Case, DoctorProfile } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import type { Case, DoctorProfile } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { assetAddress } from '../../Splash/UpdateAvailableCard';
+import { assetAddress } from '../../../components/UpdateAvailableCard';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
+import { color, fontSizes } from '../../../theme';
 
 const PHOTO_SIZE = 32;
 const PLACEHOLDER_SIZE = 20;
@@ -80,14 +80,14 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: Colors.CARD_BORDER_COLOR,
+    borderTopColor: color.border,
     paddingTop: Metrics.BASIC_NUMBER,
     marginTop: Metrics.CARD_GAP,
   },
   column: { flex: 1, paddingHorizontal: Metrics.CARD_GAP },
   heading: {
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.FADED_TEXT,
+    fontSize: fontSizes.sm,
+    color: color.textMuted,
     marginBottom: Metrics.CARD_GAP,
   },
   photo: {
@@ -102,11 +102,11 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.CARD_GAP,
   },
   name: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  sub: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT },
+  sub: { fontSize: fontSizes.sm, color: color.textMuted },
 });
 
 export default CareTeamPanel;

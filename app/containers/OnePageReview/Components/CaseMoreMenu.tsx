@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Case } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import type { Case } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { AddedByTag } from './AddedByTag';
+import { AddedByTag } from '../../../components/AddedByTag';
 import { CareTeamPanel } from './CareTeamPanel';
-import { ToggleSwitch } from './ToggleSwitch';
+import { ToggleSwitch } from '../../../components/ToggleSwitch';
+import { color, fontSizes } from '../../../theme';
 
 /** The case screen's two switches: 14 high, 58 wide. */
 export const MENU_SWITCH = Object.freeze({ SwitchHeight: 14, SwitchWidth: 58 });
@@ -60,9 +60,9 @@ export function CaseMoreMenu(props: CaseMoreMenuProps) {
               {...MENU_SWITCH}
               DefaultSwitchCondition={!critical.on}
               DefaultSwitchText="Off"
-              ChangeSwitchColor={Colors.COLOR_RED}
-              DefaultSwitchColor={Colors.TRANSPARENT_BACKGROUND}
-              SwitchOutlineColor={Colors.TRANSPARENT_BACKGROUND}
+              ChangeSwitchColor={color.danger}
+              DefaultSwitchColor={color.transparent}
+              SwitchOutlineColor={color.transparent}
               OnToggleSwitch={critical.onPress}
               accessibilityLabel="Critical case switch"
               testID="caseDetails.criticalSwitch"
@@ -82,7 +82,7 @@ export function CaseMoreMenu(props: CaseMoreMenuProps) {
                 {...MENU_SWITCH}
                 DefaultSwitchCondition={!lead.on}
                 DefaultSwitchText="Off"
-                ChangeSwitchColor={Colors.COLOR_GREEN}
+                ChangeSwitchColor={color.success}
                 NonEditable={!lead.editable}
                 OnToggleSwitch={lead.onPress}
                 accessibilityLabel="Lead generation switch"
@@ -121,13 +121,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.GREY_OVER_LAY,
+    backgroundColor: color.scrimLight,
     alignItems: 'flex-end',
   },
   menu: {
     width: '80%',
     maxWidth: 340,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderBottomLeftRadius: Metrics.CARD_BORDER_RADIUS,
     paddingVertical: Metrics.CARD_GAP,
   },
@@ -138,9 +138,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
-  inertRow: { backgroundColor: Colors.LIGHT_BACKGROUND_GREY },
-  label: { flex: 1, fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
-  faded: { color: Colors.FADED_TEXT },
+  inertRow: { backgroundColor: color.backgroundLight },
+  label: { flex: 1, fontSize: fontSizes.base, color: color.text },
+  faded: { color: color.textMuted },
   leadSwitch: { alignItems: 'flex-end' },
   addedBy: { marginTop: 4 },
 });

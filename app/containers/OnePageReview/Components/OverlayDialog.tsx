@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { platform, type Subscription } from '../../../platform';
+import { BackKeyListener } from '../../../navigation/useBackKey';
+import { color } from '../../../theme';
 
 interface Props {
   /** The back key and a tap on the overlay outside the card. */
@@ -15,18 +15,17 @@ interface Props {
 
 /** A card over a half-opaque overlay that fades in; the back key and the overlay close it. */
 export class OverlayDialog extends React.Component<Props> {
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    this.props.onClose();
+    return true;
+  });
 
   componentDidMount(): void {
-    this.backKey = platform().backKey.addEventListener(() => {
-      this.props.onClose();
-      return true;
-    });
+    this.backKey.start();
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   render() {
@@ -51,10 +50,10 @@ export class OverlayDialog extends React.Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  overlay: { flex: 1, backgroundColor: color.scrim },
   center: { justifyContent: 'center', paddingHorizontal: 20 },
   bottom: { justifyContent: 'flex-end' },
-  card: { backgroundColor: Colors.COLOR_WHITE, borderRadius: 8 },
+  card: { backgroundColor: color.white, borderRadius: 8 },
 });
 
 export default OverlayDialog;

@@ -4,13 +4,12 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiPathAddress } from '../../../config/ApiOrigin';
-import type { Case, PersonProfile } from '../../../api/CaseRecord';
-import type { CaseLocationAndProgram } from '../../../api/CaseReviewRecords';
+import type { Case, PersonProfile } from '../../../model/CaseRecord';
+import type { CaseLocationAndProgram } from '../../../model/CaseReviewRecords';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
@@ -18,16 +17,14 @@ import { accessTokenOf } from '../CaseRules';
 import { ageText } from '../ReviewRules';
 import { ActionButton } from './ActionButton';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
+import { textOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 type Rec = Record<string, unknown>;
 
 const LABELS = Object.freeze({ location: 'Location', subscription: 'Subscription' });
 const HOSPITAL_LABEL = 'Preferred Hospital';
 const UNKNOWN_LOCATION = 'Unknown';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** "ASHA" and "asha" both read "Asha". */
 export function capitalised(name: unknown): string {
@@ -129,7 +126,7 @@ class PatientDetailsCardView extends React.Component<CardProps, CardState> {
   private renderRow(label: string, value: string, icon: string, testID: string) {
     return (
       <View style={styles.row} testID={testID} key={testID}>
-        <ZelvoIcon name={icon} size={16} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+        <ZelvoIcon name={icon} size={16} color={color.brand} />
         <CustomText style={styles.rowLabel}>{label}</CustomText>
         <CustomText style={styles.rowValue}>{value}</CustomText>
       </View>
@@ -141,13 +138,7 @@ class PatientDetailsCardView extends React.Component<CardProps, CardState> {
       return null;
     }
     if (this.state.showLoader) {
-      return (
-        <ActivityIndicator
-          size="small"
-          color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          testID="patientDetails.loading"
-        />
-      );
+      return <ActivityIndicator size="small" color={color.brand} testID="patientDetails.loading" />;
     }
     const { data } = this.state;
     const hospital = this.hospitalName();
@@ -207,11 +198,7 @@ class PatientDetailsCardView extends React.Component<CardProps, CardState> {
               style={styles.toggle}
               testID="patientDetails.toggle"
             >
-              <ZelvoIcon
-                name={open ? 'arrow-up' : 'arrow-down'}
-                size={14}
-                color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              />
+              <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={color.brand} />
             </Pressable>
           </View>
         )}
@@ -277,14 +264,14 @@ export interface CancelSaveButtonsProps {
 /** Cancel on the left, save on the right; a disabled save is grey and does not react. */
 export function CancelSaveButtons(props: CancelSaveButtonsProps) {
   const id = props.testID ?? 'cancelSave';
-  const saveColour = props.isDisable ? Colors.LIGHT_GREY : Colors.ZELVO_BRAND_COLOR_PRIMARY;
+  const saveColour = props.isDisable ? color.greyLight : color.brand;
   return (
     <View style={styles.buttons}>
       <ActionButton
         label={props.cancelLabel || 'Cancel'}
         onButtonPress={props.onCancel}
-        bg={Colors.COLOR_WHITE}
-        borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+        bg={color.white}
+        borderColor={color.brand}
         labelColor={props.saveLabelColor}
         marginRight={Metrics.BASIC_NUMBER / 2}
         testID={`${id}.cancel`}
@@ -306,11 +293,11 @@ export function CancelSaveButtons(props: CancelSaveButtonsProps) {
 const PHOTO = Metrics.PROFILE_IMAGE_WIDTH * 1.2;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
+  card: { backgroundColor: color.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     padding: Metrics.BASIC_NUMBER,
   },
   criticalDot: {
@@ -320,14 +307,14 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: color.danger,
   },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
   name: {
     flex: 1,
     marginLeft: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.lg,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   toggle: {
@@ -335,7 +322,7 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Colors.CARD_BORDER_COLOR,
+    borderColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -344,25 +331,25 @@ const styles = StyleSheet.create({
   rowLabel: {
     marginLeft: 8,
     width: 130,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.FADED_TEXT,
+    fontSize: fontSizes.base,
+    color: color.textMuted,
   },
-  rowValue: { flex: 1, fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  rowValue: { flex: 1, fontSize: fontSizes.base, color: color.text },
   vitals: {
     flexDirection: 'row',
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
     paddingVertical: 8,
   },
   vitalCell: { flex: 1, alignItems: 'center' },
   vitalValue: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  vitalCaption: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 2 },
+  vitalCaption: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 2 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -4,18 +4,18 @@ import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { caseAPI } from '../../../api/caseAPI';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { ActionButton } from './ActionButton';
+import { color, fontSizes } from '../../../theme';
 
 /** The built-in texts of the `caseReject` group; the server's group has none of its own. */
 export const CASE_REJECT_TEXTS = Object.freeze({
@@ -260,7 +260,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
           <ZelvoIcon
             name={listOpen ? 'arrow-up' : 'arrow-down'}
             size={14}
-            color={Colors.FADED_TEXT}
+            color={color.textMuted}
           />
         </Pressable>
         {chosen?.comments ? (
@@ -280,8 +280,8 @@ class RejectCaseSheetView extends React.Component<Props, State> {
             label="Submit"
             onButtonPress={this.onsubmit}
             isDisable={sending}
-            borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            labelColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+            borderColor={color.brand}
+            labelColor={color.brand}
             style={styles.submit}
             testID="rejectSheet.submit"
           />
@@ -348,7 +348,7 @@ export const RejectCaseSheet = connect(mapStateToProps, mapDispatchToProps)(Reje
 export const sheetStyles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   sheet: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderTopLeftRadius: Metrics.CARD_BORDER_RADIUS,
     borderTopRightRadius: Metrics.CARD_BORDER_RADIUS,
     padding: Metrics.MARGINS_FOR_NEW_UI,
@@ -361,29 +361,29 @@ const styles = StyleSheet.create({
   ...sheetStyles,
   form: {},
   title: {
-    fontSize: Metrics.CARD_TEXT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.lg,
+    color: color.text,
     textAlign: 'center',
     marginBottom: Metrics.BASIC_NUMBER,
   },
-  sub: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.FADED_TEXT, textAlign: 'center' },
+  sub: { fontSize: fontSizes.base, color: color.textMuted, textAlign: 'center' },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.CARD_BORDER_COLOR,
+    borderBottomColor: color.border,
     paddingVertical: Metrics.BASIC_NUMBER,
     marginBottom: Metrics.BASIC_NUMBER,
   },
-  selectorText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
-  faded: { color: Colors.FADED_TEXT },
+  selectorText: { fontSize: fontSizes.md, color: color.text },
+  faded: { color: color.textMuted },
   list: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderTopLeftRadius: Metrics.CARD_BORDER_RADIUS,
     borderTopRightRadius: Metrics.CARD_BORDER_RADIUS,
   },
@@ -391,9 +391,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.BASIC_NUMBER,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.CARD_BORDER_COLOR,
+    borderBottomColor: color.border,
   },
-  reasonText: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  reasonText: { fontSize: fontSizes.md, color: color.text },
   confirmation: {
     width: '100%',
     minHeight: 150,

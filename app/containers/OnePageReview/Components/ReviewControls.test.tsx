@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Messages as CommonMessages } from '../../../commonlib/Messages';
-import { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
-import { AddedByTag } from './AddedByTag';
+import { ToggleSwitch, type ToggleSwitchProps } from '../../../components/ToggleSwitch';
+import { AddedByTag } from '../../../components/AddedByTag';
 import { ActionButton } from './ActionButton';
 import { Messages } from './ReviewMessages';
 import { MENU_SWITCH } from './CaseMoreMenu';
+import { color } from '../../../theme';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -66,19 +66,19 @@ describe('ToggleSwitch', () => {
     expect(flat('sw.track')).toMatchObject({
       width: 50,
       height: 20,
-      backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+      backgroundColor: color.brand,
     });
     view.rerender(
       <ToggleSwitch
         testID="sw"
         SwitchWidth={90}
-        ChangeSwitchColor={Colors.COLOR_RED}
+        ChangeSwitchColor={color.danger}
         DefaultSwitchCondition={false}
       />,
     );
     expect(flat('sw.track')).toMatchObject({
       width: 50,
-      backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+      backgroundColor: color.brand,
     });
   });
 

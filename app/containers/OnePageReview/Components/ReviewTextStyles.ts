@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
+import { color, fontSizes } from '../../../theme';
 
 /** The shared text styles of the case review. */
 export const ReviewTextStyles = StyleSheet.create({
   /** Headings of collapsible blocks ("Comments") and of the observation period block. */
   sectionHeadingText: {
-    fontSize: 14,
+    fontSize: fontSizes.base,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
-    color: Colors.CARD_TEXT_SHARP,
+    color: color.text,
   },
   /** Item titles inside the procedure and test rows. */
   contentHeader: {
-    fontSize: 15,
+    fontSize: fontSizes.basePlus,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
 });

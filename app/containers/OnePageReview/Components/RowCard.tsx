@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { IconBadge } from './IconBadge';
+import { IconBadge } from '../../../components/IconBadge';
+import { color } from '../../../theme';
 
 export interface RowCardProps {
   image?: ImageSourcePropType;
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     minHeight: 100,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     paddingHorizontal: Metrics.BASIC_NUMBER,
   },
   content: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },

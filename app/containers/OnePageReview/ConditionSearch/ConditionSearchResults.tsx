@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { IcdBadge } from '../Diagnosis/IcdBadge';
 import { showHitIcdBadge, synonymsText, type ConditionHit } from '../Diagnosis/DiagnosisRules';
+import { color, fontSizes } from '../../../theme';
 
 export interface ConditionSearchResultsProps {
   excludedIcdCodes?: unknown;
@@ -95,16 +95,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.BASIC_NUMBER,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.DIVIDER_COLOR,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    borderBottomColor: color.divider,
+    backgroundColor: color.white,
   },
   texts: { flex: 1 },
   name: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  synonyms: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 2 },
+  synonyms: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 2 },
   icd: { marginLeft: Metrics.BASIC_NUMBER },
 });
 

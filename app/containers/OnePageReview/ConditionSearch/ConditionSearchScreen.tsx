@@ -3,18 +3,19 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../../navigation/SceneRouter';
-import { platform, type Subscription } from '../../../platform';
+import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import type { ConditionHit } from '../Diagnosis/DiagnosisRules';
 import { ConditionSearchResults } from './ConditionSearchResults';
+import { BackKeyListener } from '../../../navigation/useBackKey';
+import { color, fontSizes } from '../../../theme';
 
 /** The longest search text when the configuration sets none. */
 export const DEFAULT_SEARCH_STRING_LENGTH = 40;
@@ -48,7 +49,7 @@ export function searchBirthDate(caseData: Case | '' | null | undefined): unknown
 /** Looks up a condition of the catalogue while the doctor types, and hands the pick back. */
 class ConditionSearchScreenView extends React.Component<Props> {
   private readonly searchStringLength: number;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => this.onBackPressed());
 
   constructor(props: Props) {
     super(props);
@@ -60,13 +61,12 @@ class ConditionSearchScreenView extends React.Component<Props> {
   componentDidMount(): void {
     const p = platform();
     if (p.deviceInfo.getPlatformName() !== 'ios') {
-      this.backKey = p.backKey.addEventListener(this.onBackPressed);
+      this.backKey.start();
     }
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
-    this.backKey = null;
+    this.backKey.stop();
   }
 
   onBackPressed = (): boolean => {
@@ -99,7 +99,7 @@ class ConditionSearchScreenView extends React.Component<Props> {
             testID="conditionSearch.back"
             style={styles.back}
           >
-            <ZelvoIcon name="left" size={20} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="left" size={20} color={color.white} />
           </Pressable>
           <TextInput
             autoFocus
@@ -107,7 +107,7 @@ class ConditionSearchScreenView extends React.Component<Props> {
             autoCorrect={false}
             maxLength={this.searchStringLength}
             placeholder={this.props.placeHoldertext}
-            placeholderTextColor={Colors.LIGHT_GREY}
+            placeholderTextColor={color.greyLight}
             onChangeText={this.onChangeText}
             accessibilityLabel={this.props.placeHoldertext ?? 'Search'}
             testID="conditionSearch.input"
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     paddingHorizontal: Metrics.BASIC_NUMBER,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     marginLeft: Metrics.BASIC_NUMBER,
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.COLOR_WHITE,
+    fontSize: fontSizes.md,
+    color: color.white,
     paddingVertical: 6,
   },
 });

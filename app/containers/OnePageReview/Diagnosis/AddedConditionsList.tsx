@@ -1,6 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import type { Case, ConditionOccurance } from '../../../api/CaseRecord';
+import type { Case, ConditionOccurance } from '../../../model/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { ConditionSwipeList } from './ConditionSwipeList';
 

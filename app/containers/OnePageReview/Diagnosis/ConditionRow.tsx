@@ -5,15 +5,14 @@ import { AdderNames } from '../../../actions/AdderNames';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { PrescriptionActions } from '../../../actions/PrescriptionActions';
-import type { ConditionOccurance } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import type { ConditionOccurance } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, profileIdOf, roleOf } from '../CaseRules';
-import { AddedByTag } from '../Components/AddedByTag';
+import { AddedByTag } from '../../../components/AddedByTag';
 import { BusyGuard } from '../Components/BusyGuard';
 import { RowCard } from '../Components/RowCard';
 import { serverPicture } from '../Components/serverPicture';
@@ -28,6 +27,7 @@ import {
   type DiagnosisStatus,
 } from './DiagnosisRules';
 import { IcdBadge } from './IcdBadge';
+import { color, fontSizes } from '../../../theme';
 
 export interface ConditionRowProps {
   itm: ConditionOccurance;
@@ -148,7 +148,7 @@ class ConditionRowView extends React.Component<Props, State> {
             style={[
               styles.chip,
               chip.current
-                ? { backgroundColor: chip.color ?? Colors.COLOR_GREY, borderColor: 'transparent' }
+                ? { backgroundColor: chip.color ?? color.textFaded, borderColor: color.transparent }
                 : null,
             ]}
           >
@@ -167,7 +167,7 @@ class ConditionRowView extends React.Component<Props, State> {
     if (isSummaryOnly) {
       return itm.workflowState === 'REVIEWED' ? (
         <View testID={`${testID}.reviewedMark`} accessibilityLabel="Reviewed">
-          <ZelvoIcon name="tick" size={20} color={Colors.COLOR_GREEN} />
+          <ZelvoIcon name="tick" size={20} color={color.success} />
         </View>
       ) : null;
     }
@@ -185,7 +185,7 @@ class ConditionRowView extends React.Component<Props, State> {
         testID={`${testID}.tick`}
         style={[styles.tick, lit ? styles.tickLit : null]}
       >
-        <ZelvoIcon name="tick" size={16} color={lit ? Colors.COLOR_WHITE : Colors.COLOR_GREY} />
+        <ZelvoIcon name="tick" size={16} color={lit ? color.white : color.textFaded} />
       </Pressable>
     );
   }
@@ -229,40 +229,40 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.BASIC_NUMBER },
   content: { flex: 1 },
   name: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   icd: { alignSelf: 'flex-start', marginTop: 4 },
-  synonyms: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 4 },
+  synonyms: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 4 },
   tag: { marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
     marginRight: 6,
     marginTop: 4,
   },
-  chipCross: { color: Colors.COLOR_WHITE, fontSize: Metrics.CARD_TEXT_SMALL, marginRight: 4 },
-  chipText: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.CARD_TEXT_REGULAR },
-  chipTextCurrent: { color: Colors.COLOR_WHITE },
+  chipCross: { color: color.white, fontSize: fontSizes.base, marginRight: 4 },
+  chipText: { fontSize: fontSizes.sm, color: color.textSecondary },
+  chipTextCurrent: { color: color.white },
   tick: {
     width: TICK,
     height: TICK,
     borderRadius: TICK / 2,
     borderWidth: 1,
-    borderColor: Colors.COLOR_GREY,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderColor: color.textFaded,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: Metrics.BASIC_NUMBER,
   },
-  tickLit: { backgroundColor: Colors.COLOR_GREEN, borderColor: Colors.COLOR_GREEN },
+  tickLit: { backgroundColor: color.success, borderColor: color.success },
 });
 
 export default ConditionRow;

@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { PrescriptionActions } from '../../../actions/PrescriptionActions';
-import type { ConditionOccurance } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import type { ConditionOccurance } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { ConditionRow } from './ConditionRow';
 import { mayDeleteCondition } from './DiagnosisRules';
+import { color, fontSizes } from '../../../theme';
 
 /** A condition row opens by its one button. */
 export const CONDITION_ROW_OPEN_WIDTH = 75;
@@ -79,7 +79,7 @@ class ConditionSwipeListView extends React.Component<Props> {
                       testID={`diagnosis.swipe.${id}.delete`}
                       style={styles.delete}
                     >
-                      <ZelvoIcon name="trash" size={20} color={Colors.COLOR_WHITE} />
+                      <ZelvoIcon name="trash" size={20} color={color.white} />
                       <CustomText style={styles.label}>Delete</CustomText>
                     </Pressable>
                   </View>
@@ -106,15 +106,15 @@ export const ConditionSwipeList = connect(
 )(ConditionSwipeListView as never) as unknown as React.ComponentType<ConditionSwipeListProps>;
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, alignItems: 'flex-end', backgroundColor: Colors.LIGHT_BACKGROUND_GREY },
+  strip: { flex: 1, alignItems: 'flex-end', backgroundColor: color.backgroundLight },
   delete: {
     width: CONDITION_ROW_OPEN_WIDTH,
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_RED,
+    backgroundColor: color.danger,
   },
-  label: { fontSize: 11, color: Colors.COLOR_WHITE, marginTop: 4 },
+  label: { fontSize: fontSizes.xs, color: color.white, marginTop: 4 },
 });
 
 export default ConditionSwipeList;

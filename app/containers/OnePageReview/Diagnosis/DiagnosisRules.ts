@@ -1,12 +1,7 @@
-import type { ConditionOccurance } from '../../../api/CaseRecord';
+import type { ConditionOccurance } from '../../../model/CaseRecord';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { profileIdOf } from '../CaseRules';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../../model/guards';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { Toast } from '../../../commonlib/Toast';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, profileIdOf } from '../CaseRules';
-import { SectionCard } from '../Components/SectionCard';
+import { SectionCard } from '../../../components/SectionCard';
 import { AddedConditionsList } from './AddedConditionsList';
 import { draftCondition, type ConditionHit } from './DiagnosisRules';
 

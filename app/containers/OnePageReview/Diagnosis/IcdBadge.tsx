@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { Metrics } from '../../../commonlib/styles/Metrics';
+import { CustomText } from '../../../components/CustomText';
+import { color, fontSizes } from '../../../theme';
 
 /** "ICD" and the code, outlined, as the condition rows and the search hits show it. */
 export function IcdBadge({
@@ -24,10 +23,10 @@ export function IcdBadge({
 const styles = StyleSheet.create({
   icd: {
     paddingHorizontal: 6,
-    fontSize: Metrics.CARD_TEXT_SMALLER,
-    color: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    fontSize: fontSizes.sm,
+    color: color.brand,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     borderRadius: 3,
   },
 });

@@ -12,20 +12,20 @@ import { connect } from 'react-redux';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { ImageButton, ImageButtonStyles } from '../../../components/ImageButton';
 import { platform } from '../../../platform';
-import type { Subscription } from '../../../platform/Subscription';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { SelectedLabPanels } from './SelectedLabPanels';
 import { flagOn, isRec, plainRequestOf, type LabPanel } from './ProcedureRequests';
+import { BackKeyListener } from '../../../navigation/useBackKey';
+import { color, fontSizes } from '../../../theme';
 
 const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
 
@@ -48,7 +48,7 @@ export function circleClose(handlePress: () => void, style?: object) {
       handlePress={handlePress}
       iconName="cross"
       iconSize={15}
-      iconColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+      iconColor={color.brand}
       buttonPositionStyle={ImageButtonStyles.buttonPosition}
       containerStyle={[ImageButtonStyles.container, style]}
       accessibilityLabel="Close"
@@ -111,7 +111,7 @@ export function SheetHeader({
         testID={testID}
       >
         <View style={styles.closeBadge}>
-          <ZelvoIcon name="cross" size={8} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="cross" size={8} color={color.white} />
         </View>
       </Pressable>
     </View>
@@ -149,7 +149,7 @@ export function PlainSelectionList({
               accessibilityLabel={`remove ${String(item.name ?? '')}`}
               style={styles.remove}
             >
-              <ZelvoIcon name="cross" size={10} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="cross" size={10} color={color.white} />
             </Pressable>
           </View>
         ))}
@@ -240,17 +240,17 @@ class DiagnosticTestSearchBarView extends React.Component<
   state = { text: '', showSuggestions: true };
   private readonly maxLength =
     ConfigReader.getNumericConfig(this.props.ConfigData as never, 'searchStringLength') || 40;
-  private backKey: Subscription | null = null;
+  private readonly backKey = new BackKeyListener(() => {
+    this.props.onBack?.();
+    return true;
+  });
 
   componentDidMount(): void {
-    this.backKey = platform().backKey.addEventListener(() => {
-      this.props.onBack?.();
-      return true;
-    });
+    this.backKey.start();
   }
 
   componentWillUnmount(): void {
-    this.backKey?.remove();
+    this.backKey.stop();
   }
 
   private readonly onFocus = () => {
@@ -283,7 +283,7 @@ class DiagnosticTestSearchBarView extends React.Component<
           onBlur={() => this.props.handleSearcEnable(false)}
           onEndEditing={() => this.props.handleSearcEnable(false)}
           placeholder={this.props.placeHoldertext}
-          placeholderTextColor={Colors.FADED_TEXT}
+          placeholderTextColor={color.textMuted}
           maxLength={this.maxLength}
           style={styles.search}
           accessibilityLabel={this.props.placeHoldertext}
@@ -421,56 +421,56 @@ export const AddDiagnosticTestsModal = connect(
 )(AddDiagnosticTestsModalView) as unknown as React.ComponentType<AddDiagnosticTestsModalProps>;
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.COLOR_WHITE, paddingBottom: 10 },
+  sheet: { backgroundColor: color.white, paddingBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   headerPicture: { width: 30, height: 30, borderRadius: 15 },
-  title: { flex: 1, marginLeft: 10, fontSize: 16, color: Colors.CARD_TEXT_SHARP },
+  title: { flex: 1, marginLeft: 10, fontSize: fontSizes.md, color: color.text },
   closeArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   closeBadge: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: Colors.FADED_TEXT,
+    backgroundColor: color.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   search: {
     marginHorizontal: 10,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 6,
     padding: 8,
-    fontSize: 14,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.textSecondary,
   },
   suggestion: {
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LIGHT_GREY,
+    borderBottomColor: color.greyLight,
   },
-  suggestionName: { fontSize: 14, color: Colors.GENERIC_TEXT_COLOR },
+  suggestionName: { fontSize: fontSizes.base, color: color.textSecondary },
   includes: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   pill: {
-    backgroundColor: Colors.LIGHT_GREY,
-    color: Colors.GENERIC_TEXT_COLOR,
-    fontSize: 10,
+    backgroundColor: color.greyLight,
+    color: color.textSecondary,
+    fontSize: fontSizes._2xs,
     paddingHorizontal: 6,
     borderRadius: 8,
     marginRight: 6,
   },
-  included: { flex: 1, fontSize: 12, color: Colors.GENERIC_TEXT_COLOR },
-  noResult: { color: Colors.FADED_TEXT, padding: 12 },
+  included: { flex: 1, fontSize: fontSizes.sm, color: color.textSecondary },
+  noResult: { color: color.textMuted, padding: 12 },
   plain: { padding: 10 },
-  heading: { fontSize: 14, color: Colors.CARD_TEXT_SHARP, marginBottom: 6 },
+  heading: { fontSize: fontSizes.base, color: color.text, marginBottom: 6 },
   plainList: { maxHeight: 200 },
   plainRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  plainName: { flex: 1, fontSize: 14, color: Colors.GENERIC_TEXT_COLOR },
+  plainName: { flex: 1, fontSize: fontSizes.base, color: color.textSecondary },
   remove: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: Colors.FADED_TEXT,
+    backgroundColor: color.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -480,9 +480,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
   },
-  doneBusy: { backgroundColor: Colors.LIGHT_GREY },
-  doneText: { color: Colors.COLOR_WHITE, fontSize: 14 },
+  doneBusy: { backgroundColor: color.greyLight },
+  doneText: { color: color.white, fontSize: fontSizes.base },
 });

@@ -5,10 +5,9 @@ import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { caseAPI } from '../../../api/caseAPI';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
@@ -21,6 +20,7 @@ import {
 } from './AddDiagnosticTestsModal';
 import { flagOn, isRec, plainRequestOf, type LabPanel } from './ProcedureRequests';
 import { LAB_PANEL_TEXTS, SelectedLabPanels } from './SelectedLabPanels';
+import { color } from '../../../theme';
 
 const MEDICAL_PROCEDURE = require('./images/medicalProcedure.png');
 
@@ -232,7 +232,7 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
             onBlur={() => this.setState({ searchEnable: false })}
             onEndEditing={() => this.setState({ searchEnable: false })}
             placeholder={placeholder}
-            placeholderTextColor={Colors.FADED_TEXT}
+            placeholderTextColor={color.textMuted}
             maxLength={this.searchStringLength}
             style={styles.search}
             accessibilityLabel={placeholder || this.text('medicalProcedure')}

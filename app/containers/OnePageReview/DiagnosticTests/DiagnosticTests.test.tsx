@@ -5,7 +5,7 @@ import { useAppBackend } from '../../../../test/devserver';
 import { memoryPlatform } from '../../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../../test/toastWindow';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import type { AppStore } from '../../../StoreFactory';
 import { AddDiagnosticTestsModal } from './AddDiagnosticTestsModal';
 import { DiagnosticTestsSection } from './DiagnosticTestsSection';

@@ -5,11 +5,10 @@ import { AdderNames } from '../../../actions/AdderNames';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { API_SAUCE } from '../../../api/ApiSauce';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
@@ -19,6 +18,7 @@ import { BusyGuard } from '../Components/BusyGuard';
 import { TEST_TEXTS } from './DiagnosticTestsSection';
 import { isRec, type Rec } from './ProcedureRequests';
 import { isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
+import { color, fontSizes } from '../../../theme';
 
 const SAMPLE_USER = require('../images/profile-placeholder.png');
 
@@ -162,12 +162,12 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
             testID={`${testID}.delete`}
             style={styles.round}
           >
-            <ZelvoIcon name="trash" size={14} color={Colors.COLOR_RED} />
+            <ZelvoIcon name="trash" size={14} color={color.danger} />
           </Pressable>
         ) : null}
         {IsSummaryOnly && approved ? (
           <View style={[styles.round, styles.tickOn]} testID={`${testID}.approved`}>
-            <ZelvoIcon name="tick" size={12} color={Colors.COLOR_WHITE} />
+            <ZelvoIcon name="tick" size={12} color={color.white} />
           </View>
         ) : null}
         {!IsSummaryOnly && Role === 2 ? (
@@ -180,11 +180,7 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
             testID={`${testID}.tick`}
             style={[styles.round, active ? styles.tickOn : styles.tickOff]}
           >
-            <ZelvoIcon
-              name="tick"
-              size={12}
-              color={active ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY}
-            />
+            <ZelvoIcon name="tick" size={12} color={active ? color.white : color.brand} />
           </Pressable>
         ) : null}
       </View>
@@ -246,7 +242,7 @@ class DiagnosticTestsCardView extends React.Component<CardProps, CardState> {
       <View style={styles.card} testID="diagnosticTestsCard">
         <View style={styles.header}>
           <View style={styles.badge}>
-            <ZelvoIcon name="diagnostic-test" size={14} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="diagnostic-test" size={14} color={color.brand} />
           </View>
           <CustomText style={[ReviewTextStyles.sectionHeadingText, styles.heading]}>
             Diagnostic tests
@@ -259,7 +255,7 @@ class DiagnosticTestsCardView extends React.Component<CardProps, CardState> {
               testID="diagnosticTestsCard.add"
               style={styles.add}
             >
-              <ZelvoIcon name="add" size={14} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="add" size={14} color={color.white} />
             </Pressable>
           ) : null}
         </View>
@@ -284,7 +280,7 @@ export const DiagnosticTestsCard = connect(cardState)(
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     padding: Metrics.BASIC_NUMBER,
     marginVertical: Metrics.CARD_GAP,
@@ -295,7 +291,7 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -304,20 +300,20 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.CARD_GAP },
-  number: { width: 20, fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  number: { width: 20, fontSize: fontSizes.base, color: color.text },
   names: { flex: 1 },
-  name: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
-  title: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 2 },
+  name: { fontSize: fontSizes.base, color: color.text },
+  title: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 2 },
   adder: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: Colors.LIGHT_GREY,
+    backgroundColor: color.greyLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: Metrics.CARD_GAP,
@@ -329,14 +325,14 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: Metrics.CARD_GAP,
   },
   tickOn: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
+    borderColor: color.brand,
   },
-  tickOff: { backgroundColor: Colors.COLOR_LIGHT_BLUE_BG, borderColor: Colors.COLOR_LIGHT_BLUE_BG },
+  tickOff: { backgroundColor: color.brandTint, borderColor: color.brandTint },
 });

@@ -7,7 +7,7 @@ import { settleRequestsAfterEach } from '../../../../test/settleRequests';
 import { clearToastWindowBeforeEach } from '../../../../test/toastWindow';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import type { AppStore } from '../../../StoreFactory';
 import { DiagnosticTestsCard } from './DiagnosticTestsCard';
 import { TestReportPage } from './TestReportPage';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { CommentBox } from '../../../components/CommentBox';
 import { ScrollSnapPicker, type SnapPickerItem } from '../../../components/ScrollSnapPicker';
 import {
@@ -14,6 +13,7 @@ import {
   type LabPanelOption,
   type Rec,
 } from './ProcedureRequests';
+import { color, fontSizes } from '../../../theme';
 
 export interface LabPanelConditionEditorProps {
   conditionData: LabPanelOption;
@@ -155,9 +155,7 @@ export class LabPanelConditionEditor extends React.PureComponent<
                 style={styles.box}
                 testID={`labPanel.condition.${condition.key}`}
               >
-                {on ? (
-                  <ZelvoIcon name="tick" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
-                ) : null}
+                {on ? <ZelvoIcon name="tick" size={10} color={color.brand} /> : null}
               </Pressable>
               {condition.type === 'RANGE' || condition.type === 'PLACEHOLDER' ? (
                 this.renderWords(condition)
@@ -192,12 +190,12 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   words: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  word: { fontSize: 13, color: Colors.GENERIC_TEXT_COLOR, marginHorizontal: 2 },
+  word: { fontSize: fontSizes.smPlus, color: color.textSecondary, marginHorizontal: 2 },
   picker: { width: 80 },
 });

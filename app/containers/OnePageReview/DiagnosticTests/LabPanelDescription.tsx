@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Accordion } from '../../../platform/Accordion';
 import { procedurePictureOf } from './ProcedureRequestRow';
 import { includedEntryOf, panelNameOf, type LabPanel } from './ProcedureRequests';
+import { color, fontSizes } from '../../../theme';
 
 export interface LabPanelDescriptionProps {
   labPanel: LabPanel & { includedTests?: unknown };
@@ -50,7 +50,7 @@ export class LabPanelDescription extends React.Component<LabPanelDescriptionProp
                 <ZelvoIcon
                   name={isActive ? 'arrow-up' : 'arrow-down'}
                   size={10}
-                  color={Colors.GENERIC_TEXT_COLOR}
+                  color={color.textSecondary}
                 />
               ) : null}
             </View>
@@ -82,7 +82,7 @@ export class LabPanelDescription extends React.Component<LabPanelDescriptionProp
             style={styles.close}
             testID="labPanelDescription.close"
           >
-            <ZelvoIcon name="cross" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="cross" size={10} color={color.brand} />
           </Pressable>
         </View>
         <ScrollView>{this.renderLevel(entries, 0)}</ScrollView>
@@ -93,7 +93,7 @@ export class LabPanelDescription extends React.Component<LabPanelDescriptionProp
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     maxHeight: Metrics.DEVICE_HEIGHT - 150,
@@ -101,13 +101,13 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   picture: { width: 30, height: 30 },
-  title: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.CARD_TEXT_SHARP },
+  title: { flex: 1, marginLeft: 8, fontSize: fontSizes.basePlus, color: color.text },
   close: {
     width: 28,
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     marginRight: 8,
   },
-  name: { flex: 1, fontSize: 13, color: Colors.GENERIC_TEXT_COLOR },
+  name: { flex: 1, fontSize: fontSizes.smPlus, color: color.textSecondary },
 });

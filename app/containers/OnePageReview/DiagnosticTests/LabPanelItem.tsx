@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { LabPanelConditionEditor } from './LabPanelConditionEditor';
 import { LabTestParameters } from './LabTestParameters';
 import { procedurePictureOf } from './ProcedureRequestRow';
@@ -18,6 +17,7 @@ import {
   type Observable,
   type Rec,
 } from './ProcedureRequests';
+import { color, fontSizes } from '../../../theme';
 
 export interface LabPanelOptionChipProps {
   data: LabPanelOption;
@@ -154,7 +154,7 @@ export class LabPanelItem extends React.PureComponent<LabPanelItemProps, State> 
             accessibilityLabel={editLabPanel ? 'Close' : `remove ${panelNameOf(labPanel)}`}
             style={styles.close}
           >
-            <ZelvoIcon name="cross" size={10} color={Colors.FADED_TEXT} />
+            <ZelvoIcon name="cross" size={10} color={color.textMuted} />
           </Pressable>
         </View>
         {this.options.type === 'SELECTION-WITH-META-1' ? (
@@ -204,35 +204,35 @@ const styles = StyleSheet.create({
     padding: 10,
     marginVertical: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 6,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 30, height: 30, marginRight: 8 },
   headerText: { flex: 1 },
-  name: { fontSize: 15, color: Colors.CARD_TEXT_SHARP },
+  name: { fontSize: fontSizes.basePlus, color: color.text },
   includes: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   pill: {
-    backgroundColor: Colors.LIGHT_GREY,
-    color: Colors.GENERIC_TEXT_COLOR,
-    fontSize: 10,
+    backgroundColor: color.greyLight,
+    color: color.textSecondary,
+    fontSize: fontSizes._2xs,
     paddingHorizontal: 6,
     borderRadius: 8,
     marginRight: 6,
   },
-  included: { flex: 1, fontSize: 12, color: Colors.GENERIC_TEXT_COLOR },
+  included: { flex: 1, fontSize: fontSizes.sm, color: color.textSecondary },
   close: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   chips: { marginTop: 8 },
   chip: {
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginRight: 6,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
   },
-  chipOn: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  chipText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: 13 },
-  chipTextOn: { color: Colors.COLOR_WHITE, fontSize: 13 },
+  chipOn: { backgroundColor: color.brand },
+  chipText: { color: color.brand, fontSize: fontSizes.smPlus },
+  chipTextOn: { color: color.white, fontSize: fontSizes.smPlus },
 });

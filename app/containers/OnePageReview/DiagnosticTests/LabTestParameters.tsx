@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { caseAPI } from '../../../api/caseAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
@@ -18,6 +17,7 @@ import {
   type Observable,
   type Rec,
 } from './ProcedureRequests';
+import { color, fontSizes } from '../../../theme';
 
 export const PARAMETER_TEXTS = Object.freeze({
   parameterTitle: 'Important Parameters',
@@ -202,9 +202,7 @@ class LabTestParametersView extends React.Component<Props, State> {
                 style={styles.option}
               >
                 <View style={[styles.box, o.checked ? styles.boxOn : null]}>
-                  {o.checked ? (
-                    <ZelvoIcon name="tick" size={10} color={Colors.COLOR_WHITE} />
-                  ) : null}
+                  {o.checked ? <ZelvoIcon name="tick" size={10} color={color.white} /> : null}
                 </View>
                 <CustomText style={styles.optionName}>{String(o.name)}</CustomText>
               </Pressable>
@@ -251,7 +249,7 @@ class LabTestParametersView extends React.Component<Props, State> {
               style={styles.chip}
             >
               <CustomText style={styles.chipText}>{String(o.name)}</CustomText>
-              <ZelvoIcon name="cross" size={8} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="cross" size={8} color={color.white} />
             </Pressable>
           ))}
         </View>
@@ -262,7 +260,7 @@ class LabTestParametersView extends React.Component<Props, State> {
             accessibilityLabel={chosen.length ? PARAMETER_TEXTS.ADD_MORE : PARAMETER_TEXTS.ADD}
             style={styles.add}
           >
-            <ZelvoIcon name="add" size={12} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="add" size={12} color={color.brand} />
             <CustomText style={styles.addText}>
               {chosen.length ? PARAMETER_TEXTS.ADD_MORE : PARAMETER_TEXTS.ADD}
             </CustomText>
@@ -297,29 +295,29 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
     margin: 3,
   },
-  chipText: { color: Colors.COLOR_WHITE, fontSize: 12, marginRight: 4 },
+  chipText: { color: color.white, fontSize: fontSizes.sm, marginRight: 4 },
   add: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  addText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: 13, marginLeft: 4 },
-  heading: { fontSize: 15, color: Colors.CARD_TEXT_SHARP, marginBottom: 8 },
+  addText: { color: color.brand, fontSize: fontSizes.smPlus, marginLeft: 4 },
+  heading: { fontSize: fontSizes.basePlus, color: color.text, marginBottom: 8 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   box: {
     width: 18,
     height: 18,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  boxOn: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  optionName: { fontSize: 14, color: Colors.GENERIC_TEXT_COLOR },
+  boxOn: { backgroundColor: color.brand },
+  optionName: { fontSize: fontSizes.base, color: color.textSecondary },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  button: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: 14, padding: 8 },
-  grey: { color: Colors.LIGHT_GREY },
+  button: { color: color.brand, fontSize: fontSizes.base, padding: 8 },
+  grey: { color: color.greyLight },
 });

@@ -6,7 +6,7 @@ import { memoryPlatform } from '../../../../test/platform';
 import { clearToastWindowBeforeEach } from '../../../../test/toastWindow';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import type { AppStore } from '../../../StoreFactory';
 import { AddMedicalProcedureModal } from './AddMedicalProcedureModal';
 import { MedicalProceduresList } from './MedicalProceduresList';

@@ -2,7 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { platform } from '../../../platform';

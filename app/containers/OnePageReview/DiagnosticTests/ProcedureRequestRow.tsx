@@ -5,15 +5,15 @@ import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiPathAddress } from '../../../config/ApiOrigin';
 import type { ServiceUser } from '../../../api/ServiceCall';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
-import { AddedByTag } from '../Components/AddedByTag';
+import { AddedByTag } from '../../../components/AddedByTag';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { RowCard } from '../Components/RowCard';
 import { flagOn, isRec, rowLookOf, type Rec } from './ProcedureRequests';
+import { color, fontSizes } from '../../../theme';
 
 const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
 const MEDICAL_PROCEDURE = require('./images/medicalProcedure.png');
@@ -134,7 +134,7 @@ class ProcedureRequestRowView extends React.PureComponent<Props, State> {
           </Pressable>
           {look.staticTick ? (
             <View style={styles.staticTick} testID={`${id}.approved`}>
-              <ZelvoIcon name="tick" size={10} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+              <ZelvoIcon name="tick" size={10} color={color.brand} />
             </View>
           ) : null}
           {look.seniorTick ? (
@@ -147,11 +147,7 @@ class ProcedureRequestRowView extends React.PureComponent<Props, State> {
               testID={`${id}.tick`}
               style={[styles.tick, approved ? styles.tickOn : null]}
             >
-              <ZelvoIcon
-                name="tick"
-                size={12}
-                color={approved ? Colors.COLOR_WHITE : Colors.LIGHT_GREY}
-              />
+              <ZelvoIcon name="tick" size={12} color={approved ? color.white : color.greyLight} />
             </Pressable>
           ) : null}
         </View>
@@ -174,27 +170,27 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   includes: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   pill: {
-    backgroundColor: Colors.LIGHT_GREY,
-    color: Colors.GENERIC_TEXT_COLOR,
-    fontSize: 10,
+    backgroundColor: color.greyLight,
+    color: color.textSecondary,
+    fontSize: fontSizes._2xs,
     paddingHorizontal: 6,
     borderRadius: 8,
     marginRight: 6,
   },
-  included: { flex: 1, fontSize: 12, color: Colors.GENERIC_TEXT_COLOR },
-  small: { fontSize: 12, color: Colors.GENERIC_TEXT_COLOR, marginTop: 4 },
-  title: { fontSize: 11, color: Colors.FADED_TEXT, marginTop: 4 },
+  included: { flex: 1, fontSize: fontSizes.sm, color: color.textSecondary },
+  small: { fontSize: fontSizes.sm, color: color.textSecondary, marginTop: 4 },
+  title: { fontSize: fontSizes.xs, color: color.textMuted, marginTop: 4 },
   explanation: {
     fontStyle: 'italic',
-    fontSize: 12,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.sm,
+    color: color.textSecondary,
     marginTop: 4,
   },
   staticTick: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: Colors.COLOR_WHITE,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -203,13 +199,13 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderColor: color.greyLight,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tickOn: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
+    borderColor: color.brand,
   },
 });

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { platform } from '../../../platform';
 import type { SwipeRowHandle } from '../../../platform/SwipeRows';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { profileIdOf } from '../CaseRules';
 import { ProcedureRequestRow, isProcedureRecord } from './ProcedureRequestRow';
 import type { Rec } from './ProcedureRequests';
+import { color, fontSizes } from '../../../theme';
 
 const EDIT_PICTURE = require('./images/Edit.png');
 export const CLOSE_OPEN_ROW_EVENT = 'closeDiagnosticOpenRow';
@@ -95,7 +95,7 @@ export class ProcedureSwipeList extends React.Component<ProcedureSwipeListProps>
           accessibilityLabel="Delete"
           testID={`${id}.delete`}
         >
-          <ZelvoIcon name="trash" size={18} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="trash" size={18} color={color.white} />
         </Pressable>
       </View>
     );
@@ -154,13 +154,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   action: { width: 75, alignItems: 'center', justifyContent: 'center' },
-  edit: { backgroundColor: Colors.COLOR_LIGHT_BLUE_BG },
+  edit: { backgroundColor: color.brandTint },
   editPicture: { width: 20, height: 20 },
-  delete: { backgroundColor: Colors.COLOR_RED },
+  delete: { backgroundColor: color.danger },
   explanation: {
     fontStyle: 'italic',
-    fontSize: 12,
-    color: Colors.GENERIC_TEXT_COLOR,
+    fontSize: fontSizes.sm,
+    color: color.textSecondary,
     paddingHorizontal: 10,
     paddingBottom: 6,
     width: '100%',

@@ -5,8 +5,7 @@ import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
@@ -23,6 +22,7 @@ import {
   type LabPanel,
   type Observable,
 } from './ProcedureRequests';
+import { color, fontSizes } from '../../../theme';
 
 export const LAB_PANEL_TEXTS = Object.freeze({
   selectedMedicalProcedures: 'Selected Procedure(s)',
@@ -323,29 +323,29 @@ export const SelectedLabPanels = connect(
 )(SelectedLabPanelsView) as unknown as React.ComponentType<SelectedLabPanelsProps>;
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 14, color: Colors.CARD_TEXT_SHARP, margin: 10 },
+  heading: { fontSize: fontSizes.base, color: color.text, margin: 10 },
   done: {
     alignSelf: 'center',
     marginVertical: 10,
     paddingHorizontal: 40,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
   doneRight: { alignSelf: 'flex-end', marginRight: 10 },
-  busy: { backgroundColor: Colors.LIGHT_GREY },
-  doneText: { color: Colors.COLOR_WHITE, fontSize: 14 },
+  busy: { backgroundColor: color.greyLight },
+  doneText: { color: color.white, fontSize: fontSizes.base },
   overlay: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  alert: { backgroundColor: Colors.COLOR_WHITE, borderRadius: 8, padding: 16, margin: 20 },
-  alertText: { fontSize: 14, color: Colors.GENERIC_TEXT_COLOR, textAlign: 'center' },
-  ok: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: 14, textAlign: 'center', marginTop: 10 },
+  alert: { backgroundColor: color.white, borderRadius: 8, padding: 16, margin: 20 },
+  alertText: { fontSize: fontSizes.base, color: color.textSecondary, textAlign: 'center' },
+  ok: { color: color.brand, fontSize: fontSizes.base, textAlign: 'center', marginTop: 10 },
 });

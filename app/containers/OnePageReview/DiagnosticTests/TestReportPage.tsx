@@ -6,11 +6,10 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiPathAddress } from '../../../config/ApiOrigin';
 import { caseAPI } from '../../../api/caseAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { PdfSection } from '../../../commonlib/components/PdfSection';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { CustomText } from '../../../components/CustomText';
+import { PdfSection } from '../../../components/PdfSection';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { TitleBar } from '../../../components/TitleBar/TitleBar';
 import { platform } from '../../../platform';
@@ -20,6 +19,7 @@ import { BusyGuard } from '../Components/BusyGuard';
 import { firstObservationOf } from './DiagnosticTestsCard';
 import { isRec, type Rec } from './ProcedureRequests';
 import { procedureRecordsOf } from './ProcedureSwipeList';
+import { color, fontSizes } from '../../../theme';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -249,7 +249,7 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
             testID="testReport.close"
             style={styles.round}
           >
-            <ZelvoIcon name="cross" size={12} color={Colors.CARD_TEXT_SHARP} />
+            <ZelvoIcon name="cross" size={12} color={color.text} />
           </Pressable>
           {kind === 'pdf' ? (
             <Pressable
@@ -259,7 +259,7 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
               testID="testReport.fullScreen"
               style={styles.round}
             >
-              <ZelvoIcon name="full-screen" size={12} color={Colors.CARD_TEXT_SHARP} />
+              <ZelvoIcon name="full-screen" size={12} color={color.text} />
             </Pressable>
           ) : null}
         </View>
@@ -267,7 +267,7 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
         <View style={styles.info}>
           {kind === 'image' ? (
             <View style={[styles.badge, styles.imageBadge]} testID="testReport.imageBadge">
-              <ZelvoIcon name="image" size={12} color={Colors.COLOR_WHITE} />
+              <ZelvoIcon name="image" size={12} color={color.white} />
             </View>
           ) : null}
           {kind === 'pdf' ? (
@@ -308,7 +308,7 @@ export const TestReportPage = connect(userState)(
 const styles = StyleSheet.create({
   page: {
     height: Metrics.DEVICE_HEIGHT - 80,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     padding: 10,
   },
   topBar: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -331,14 +331,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: Metrics.CARD_GAP,
   },
-  imageBadge: { backgroundColor: Colors.COLOR_GREEN },
-  pdfBadge: { backgroundColor: Colors.COLOR_RED },
-  badgeText: { color: Colors.COLOR_WHITE, fontSize: 9 },
-  date: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
-  time: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginLeft: 6 },
+  imageBadge: { backgroundColor: color.success },
+  pdfBadge: { backgroundColor: color.danger },
+  badgeText: { color: color.white, fontSize: fontSizes._3xs },
+  date: { fontSize: fontSizes.base, color: color.text },
+  time: { fontSize: fontSizes.sm, color: color.textMuted, marginLeft: 6 },
   question: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.base,
+    color: color.text,
     marginVertical: Metrics.CARD_GAP,
   },
   pair: { flexDirection: 'row', marginBottom: Metrics.CARD_GAP },
@@ -347,21 +347,21 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderColor: color.brand,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  pillOn: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  pillText: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  pillTextOn: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.COLOR_WHITE },
+  pillOn: { backgroundColor: color.brand },
+  pillText: { fontSize: fontSizes.sm, color: color.brand },
+  pillTextOn: { fontSize: fontSizes.sm, color: color.white },
   count: {
     textAlign: 'center',
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.FADED_TEXT,
+    fontSize: fontSizes.base,
+    color: color.textMuted,
     marginTop: 'auto',
   },
-  fullScreen: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  fullScreen: { flex: 1, backgroundColor: color.white },
   fullPdf: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { DocumentTagSheet } from '../../ChatContainer/DocumentTagSheet';
 import type {
   DocumentTagGroup,

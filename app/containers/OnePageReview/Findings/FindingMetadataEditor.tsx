@@ -4,14 +4,13 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { caseAPI } from '../../../api/caseAPI';
-import { findingDetailOf } from '../../../api/FindingRecords';
+import { findingDetailOf } from '../../../model/FindingRecords';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { MetadataCollection } from '../../../components/MetadataCollection/MetadataCollection';
-import type { MetadataAnswer, MetadataField } from '../../../commonlib/components/MetadataFields';
+import type { MetadataAnswer, MetadataField } from '../../../components/MetadataFields';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord, profileIdOf } from '../CaseRules';
 import {
@@ -28,6 +27,7 @@ import {
   withTitle,
   type FindingOccurance,
 } from './FindingRules';
+import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -181,10 +181,10 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
             style={styles.close}
             testID="findingEditor.close"
           >
-            <ZelvoIcon name="cross" size={16} color={Colors.CARD_TEXT_SHARP} />
+            <ZelvoIcon name="cross" size={16} color={color.text} />
           </Pressable>
           {isLoading ? (
-            <ActivityIndicator size="large" color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ActivityIndicator size="large" color={color.brand} />
           ) : (
             <CustomText style={styles.failed}>{Toast.TEXT_KEY.UNKNOWN_ERROR.text}</CustomText>
           )}
@@ -222,15 +222,15 @@ export const FindingMetadataEditor = connect(
 const styles = StyleSheet.create({
   loading: {
     minHeight: 200,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
   close: { position: 'absolute', top: 10, right: 10, padding: 6 },
-  failed: { color: Colors.FADED_TEXT, paddingHorizontal: 20, textAlign: 'center' },
-  form: { backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
+  failed: { color: color.textMuted, paddingHorizontal: 20, textAlign: 'center' },
+  form: { backgroundColor: color.white },
 });
 
 export default FindingMetadataEditor;

@@ -10,7 +10,7 @@ import {
   textModeParts,
   titleField,
 } from './FindingRules';
-import type { MetadataField } from '../../../commonlib/components/MetadataFields';
+import type { MetadataField } from '../../../components/MetadataFields';
 import { stripOffset, storedChoice } from '../Observation/ObservationRules';
 
 describe('row text', () => {

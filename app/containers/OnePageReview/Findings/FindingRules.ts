@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
-import type { EvidenceField, MetadataField } from '../../../commonlib/components/MetadataFields';
+import type { EvidenceField, MetadataField } from '../../../components/MetadataFields';
+import { isRecord, listOf } from '../../../model/guards';
 
 /** One findings or history entry as the server keeps it; fields the app does not read pass through. */
 export type FindingOccurance = Record<string, unknown> & {
@@ -31,10 +32,7 @@ export const OTHER_FINDING = 'FM:OTHER';
 export const TITLE_FIELD_ID = 'OTHER';
 export const NOTHING_ANSWERED = 'Please fill atleast one detail';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 export const conceptOf = (section: Section) => (section === 'findings' ? 'hopi' : 'lifestyle');
 

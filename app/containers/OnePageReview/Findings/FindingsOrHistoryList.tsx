@@ -4,14 +4,13 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { platform, type SwipeRowHandle } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
-import { AddedByTag } from '../Components/AddedByTag';
+import { AddedByTag } from '../../../components/AddedByTag';
 import quoteImage from '../../../commonlib/images/listIcon.png';
 import { FindingMetadataEditor } from './FindingMetadataEditor';
 import {
@@ -26,6 +25,7 @@ import {
   type FindingOccurance,
   type Section,
 } from './FindingRules';
+import { color as themeColor, fontSizes } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   Findings: state.CaseOverview.Findings,
@@ -206,7 +206,7 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
             testID={`findings.warning.${row.id}`}
             style={styles.warningIcon}
           >
-            <ZelvoIcon name="warning" size={16} color={Colors.COLOR_RED} />
+            <ZelvoIcon name="warning" size={16} color={themeColor.danger} />
           </Pressable>
         ) : null}
       </View>
@@ -277,7 +277,7 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
           testID={`findings.edit.${row.id}`}
           style={[styles.action, square]}
         >
-          <ZelvoIcon name="edit" size={16} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="edit" size={16} color={themeColor.white} />
         </Pressable>
         <Pressable
           onPress={() => this.deleteRow(row)}
@@ -286,7 +286,7 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
           testID={`findings.delete.${row.id}`}
           style={[styles.action, styles.delete, square]}
         >
-          <ZelvoIcon name="trash" size={16} color={Colors.COLOR_WHITE} />
+          <ZelvoIcon name="trash" size={16} color={themeColor.white} />
         </Pressable>
       </View>
     );
@@ -363,24 +363,24 @@ export const FindingsOrHistoryList = connect(
 const styles = StyleSheet.create({
   empty: {
     height: 10,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: themeColor.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: themeColor.greyLight,
   },
   row: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: themeColor.white,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LIGHT_GREY,
+    borderBottomColor: themeColor.greyLight,
   },
-  locked: { backgroundColor: Colors.LIGHT_GREY },
+  locked: { backgroundColor: themeColor.greyLight },
   textLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: Fonts.FONT_FAMILY_MEDIUM, color: Colors.CARD_TEXT_SHARP },
-  answer: { fontFamily: Fonts.FONT_FAMILY_REGULAR, color: Colors.CARD_TEXT_SHARP },
-  hiddenBullet: { color: Colors.GENERIC_CARD_BACKGROUND },
-  red: { color: Colors.COLOR_RED },
+  label: { fontFamily: Fonts.FONT_FAMILY_MEDIUM, color: themeColor.text },
+  answer: { fontFamily: Fonts.FONT_FAMILY_REGULAR, color: themeColor.text },
+  hiddenBullet: { color: themeColor.white },
+  red: { color: themeColor.danger },
   warningIcon: { padding: 4 },
   warningBox: {
     position: 'absolute',
@@ -390,12 +390,12 @@ const styles = StyleSheet.create({
     minHeight: 40,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: Colors.DARK_GREY,
+    backgroundColor: themeColor.textTertiary,
   },
-  warningText: { color: Colors.COLOR_WHITE, fontSize: 12 },
-  note: { color: Colors.FADED_TEXT, fontSize: 12 },
+  warningText: { color: themeColor.white, fontSize: fontSizes.sm },
+  note: { color: themeColor.textMuted, fontSize: fontSizes.sm },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  time: { color: Colors.FADED_TEXT, fontSize: 11, marginLeft: 6 },
+  time: { color: themeColor.textMuted, fontSize: fontSizes.xs, marginLeft: 6 },
   patientNote: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   quote: { width: 10, height: 10, marginRight: 4 },
   hidden: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flex: 1 },
@@ -403,10 +403,10 @@ const styles = StyleSheet.create({
     marginRight: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: themeColor.brand,
   },
-  delete: { backgroundColor: Colors.COLOR_RED },
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.GREY_OVER_LAY },
+  delete: { backgroundColor: themeColor.danger },
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: themeColor.scrimLight },
 });
 
 export default FindingsOrHistoryList;

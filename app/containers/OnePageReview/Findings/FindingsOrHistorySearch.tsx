@@ -14,19 +14,19 @@ import {
   findingHitsOf,
   type FindingCategory,
   type FindingHit,
-} from '../../../api/FindingRecords';
+} from '../../../model/FindingRecords';
 import { BuildConfig } from '../../../config/BuildConfig';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
-import { IconBadge } from '../Components/IconBadge';
-import { sectionTitle } from '../Components/SectionCard';
+import { IconBadge } from '../../../components/IconBadge';
+import { sectionTitle } from '../../../components/SectionCard';
 import { ageOf, type Section } from './FindingRules';
+import { color, fontSizes } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -174,7 +174,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
             <View style={styles.noPicture} />
           )}
           <CustomText style={styles.categoryName}>{category.name}</CustomText>
-          <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={12} color={Colors.FADED_TEXT} />
+          <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={12} color={color.textMuted} />
         </Pressable>
         {open ? <View style={styles.pills}>{category.items.map(this._renderItem)}</View> : null}
       </View>
@@ -198,7 +198,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
             testID="findingSearch.close"
             style={styles.close}
           >
-            <ZelvoIcon name="cross" size={16} color={Colors.CARD_TEXT_SHARP} />
+            <ZelvoIcon name="cross" size={16} color={color.text} />
           </Pressable>
         </View>
         <TextInput
@@ -210,7 +210,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
           placeholder={
             typeof configured === 'string' && configured !== '' ? configured : placeholder
           }
-          placeholderTextColor={Colors.FADED_TEXT}
+          placeholderTextColor={color.textMuted}
           style={styles.input}
           accessibilityLabel="finding search"
           testID="findingSearch.input"
@@ -229,7 +229,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
             </Pressable>
           ))}
           {loading ? (
-            <ActivityIndicator size="large" color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ActivityIndicator size="large" color={color.brand} />
           ) : (
             categories.filter(c => !c.isCustom).map(this._renderRows)
           )}
@@ -242,32 +242,32 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
 export const FindingsOrHistorySearch = connect(mapStateToProps)(FindingsOrHistorySearchView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.GENERIC_CARD_BACKGROUND, padding: 12 },
+  screen: { flex: 1, backgroundColor: color.white, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: {
     flex: 1,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
-    fontSize: 16,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
   },
   close: { padding: 6 },
   input: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 4,
     padding: 8,
     minHeight: 40,
-    color: Colors.CARD_TEXT_SHARP,
+    color: color.text,
   },
   hit: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.LIGHT_GREY,
+    borderBottomColor: color.greyLight,
   },
   category: { marginTop: 8 },
   categoryHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   noPicture: { width: 40, height: 40 },
-  categoryName: { flex: 1, marginLeft: 8, color: Colors.CARD_TEXT_SHARP },
+  categoryName: { flex: 1, marginLeft: 8, color: color.text },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: {
     width: '48%',
@@ -276,9 +276,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
   },
-  pillText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, textAlign: 'center' },
+  pillText: { color: color.brand, textAlign: 'center' },
 });
 
 export default FindingsOrHistorySearch;

@@ -3,9 +3,8 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord, roleOf } from '../CaseRules';
@@ -19,6 +18,7 @@ import {
   storedChoice,
   stripOffset,
 } from './ObservationRules';
+import { color, fontSizes } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -211,28 +211,28 @@ export const ObservationPeriodPicker = connect(
 const styles = StyleSheet.create({
   picker: {
     alignItems: 'center',
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
   dimmed: { opacity: 0.5 },
   cell: { alignItems: 'center', justifyContent: 'center', height: 60 },
-  number: { fontSize: 30, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
-  numberChosen: { color: Colors.CARD_TEXT_SHARP },
-  numberFaded: { color: Colors.LIGHT_GREY },
+  number: { fontSize: fontSizes._5xl, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
+  numberChosen: { color: color.text },
+  numberFaded: { color: color.greyLight },
   stored: { paddingVertical: 10 },
   units: {
     flexDirection: 'row',
     marginVertical: 12,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     borderRadius: 16,
     overflow: 'hidden',
   },
   unit: { paddingVertical: 6, paddingHorizontal: 16 },
-  unitChosen: { backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  unitText: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
-  unitTextChosen: { color: Colors.COLOR_WHITE },
+  unitChosen: { backgroundColor: color.brand },
+  unitText: { color: color.brand },
+  unitTextChosen: { color: color.white },
 });
 
 export default ObservationPeriodPicker;

@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Messages } from '../../../commonlib/Messages';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
-import { ToggleSwitch } from '../Components/ToggleSwitch';
+import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import { ObservationPeriodPicker } from './ObservationPeriodPicker';
 import { alwaysOpen, hasStoredPeriod } from './ObservationRules';
+import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -103,8 +103,8 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
         SwitchWidth={58}
         DefaultSwitchCondition={!this.state.switchOnOff}
         DefaultSwitchText="Off"
-        DefaultSwitchColor={Colors.GENERIC_CARD_BACKGROUND}
-        ChangeSwitchColor={Colors.COLOR_GREEN}
+        DefaultSwitchColor={color.white}
+        ChangeSwitchColor={color.success}
         OnToggleSwitch={this.onToggleSwitch}
         NonEditable={this.props.isSummaryOnly === true}
         accessibilityLabel="observation needed"
@@ -116,7 +116,7 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
   _renderCompletedTick() {
     return (
       <View style={styles.tick} testID="observation.tick">
-        <ZelvoIcon name="tick" size={10} color={Colors.COLOR_WHITE} />
+        <ZelvoIcon name="tick" size={10} color={color.white} />
       </View>
     );
   }
@@ -138,7 +138,7 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
           testID="observation.header"
         >
           <View style={styles.icon}>
-            <ZelvoIcon name="observation" size={14} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+            <ZelvoIcon name="observation" size={14} color={color.brand} />
           </View>
           <CustomText style={styles.title}>{Messages.OBSERVATION_PERIOD_BLOCK_HEADER}</CustomText>
           {!isSummaryOnly && observationPeriodComplete ? this._renderCompletedTick() : null}
@@ -148,7 +148,7 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
             <ZelvoIcon
               name={open ? 'arrow-up' : 'arrow-down'}
               size={12}
-              color={Colors.FADED_TEXT}
+              color={color.textMuted}
               style={styles.arrow}
             />
           )}
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderRadius: 10,
   },
   headerOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
@@ -189,9 +189,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.REGULAR_SCREEN_BACKGROUND,
+    backgroundColor: color.screenBackground,
   },
-  title: { marginLeft: 8, fontFamily: Fonts.FONT_FAMILY_MEDIUM, color: Colors.CARD_TEXT_SHARP },
+  title: { marginLeft: 8, fontFamily: Fonts.FONT_FAMILY_MEDIUM, color: color.text },
   tick: {
     marginLeft: 6,
     width: 16,
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_GREEN,
+    backgroundColor: color.success,
   },
   spacer: { flex: 1 },
   arrow: { marginLeft: 10 },

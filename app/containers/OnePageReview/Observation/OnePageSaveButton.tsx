@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
+import { color, fontSizes } from '../../../theme';
 
 export interface OnePageSaveButtonProps {
   label: string;
@@ -31,11 +31,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  label: { color: Colors.COLOR_WHITE, fontFamily: Fonts.FONT_FAMILY_MEDIUM, fontSize: 16 },
+  label: { color: color.white, fontFamily: Fonts.FONT_FAMILY_MEDIUM, fontSize: fontSizes.md },
 });
 
 export default OnePageSaveButton;

@@ -2,12 +2,12 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { caseAPI } from '../../../api/caseAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { approvedTestsOf, caseSummaryOf, type CaseSummary } from './caseSummary';
+import { color, fontSizes } from '../../../theme';
 
 export const VIEW_CASE_DETAILS = 'View Case Details';
 
@@ -206,7 +206,7 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
                 testID="caseSummary.close"
                 style={styles.close}
               >
-                <ZelvoIcon name="cross" size={14} color={Colors.COLOR_WHITE} />
+                <ZelvoIcon name="cross" size={14} color={color.white} />
               </Pressable>
             </View>
             <ScrollView style={styles.body}>{this.renderBody(summary)}</ScrollView>
@@ -233,12 +233,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: Metrics.MARGINS_FOR_NEW_UI,
-    backgroundColor: Colors.HALF_OPAQUE_BACKGROUND,
+    backgroundColor: color.scrim,
   },
   sheet: {
     maxHeight: '80%',
     borderRadius: Metrics.CARD_BORDER_RADIUS,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     overflow: 'hidden',
   },
   header: {
@@ -246,27 +246,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: Metrics.MARGINS_FOR_NEW_UI,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.CARD_BORDER_COLOR,
+    borderBottomColor: color.border,
   },
   headerText: { flex: 1 },
-  name: { fontSize: Metrics.CARD_TEXT_REGULAR, fontWeight: 'bold', color: Colors.CARD_TEXT_SHARP },
-  date: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginTop: 2 },
+  name: { fontSize: fontSizes.md, fontWeight: 'bold', color: color.text },
+  date: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 2 },
   close: {
     width: 28,
     height: 28,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.FADED_TEXT,
+    backgroundColor: color.textMuted,
   },
   body: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI },
   block: { marginVertical: 8 },
   blockTitle: {
-    fontSize: Metrics.CARD_TEXT_SMALL,
+    fontSize: fontSizes.base,
     fontWeight: 'bold',
-    color: Colors.CARD_TEXT_SHARP,
+    color: color.text,
   },
-  text: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  text: { fontSize: fontSizes.base, color: color.text },
   struck: { textDecorationLine: 'line-through' },
   conditionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   pill: {
@@ -276,16 +276,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: Metrics.CARD_TEXT_SMALLEST, color: Colors.CARD_TEXT_SHARP },
+  pillText: { fontSize: fontSizes.xs, color: color.text },
   treatment: { marginTop: 4 },
-  dosage: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT },
+  dosage: { fontSize: fontSizes.sm, color: color.textMuted },
   footer: {
     padding: Metrics.MARGINS_FOR_NEW_UI,
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: Colors.CARD_BORDER_COLOR,
+    borderTopColor: color.border,
   },
-  footerText: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  footerText: { fontSize: fontSizes.base, color: color.brand },
 });
 
 export default CaseSummaryModal;

@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
+import { isRecord } from '../../../model/guards';
+import { color } from '../../../theme';
 
 /** What the other-case summary shows of a case and its tests, read from the two answers. */
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function list(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
@@ -50,7 +48,7 @@ export function pillWidth(stateText: string): number {
 /** The diagnosis states' colours by state; white for a state the list does not hold. */
 function colorOf(master: unknown, state: string): string {
   const entry = list(master).find(m => m.state === state);
-  return typeof entry?.color === 'string' && entry.color !== '' ? entry.color : '#ffffff';
+  return typeof entry?.color === 'string' && entry.color !== '' ? entry.color : color.white;
 }
 
 /** The summary of a case detail answer's `data`; null when it is no case. */

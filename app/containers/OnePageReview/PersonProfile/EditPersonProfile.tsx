@@ -6,7 +6,6 @@ import { EDIT_PROFILE_REFRESH_EVENT } from '../../../actions/ProfileActions';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import type { RootState } from '../../../reducers';
 import type { Dispatch } from 'redux';
 import {
@@ -14,6 +13,7 @@ import {
   editProfileText,
   type EditPersonProfileProps,
 } from './EditPersonProfileForm';
+import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   Configurations: state.ConfigData.Configurations as ConfigList,
@@ -84,7 +84,7 @@ export const EditPersonProfile = connect(
 )(EditPersonProfileView);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.HALF_OPAQUE_BACKGROUND },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.scrim },
   outside: { flex: 1 },
 });
 

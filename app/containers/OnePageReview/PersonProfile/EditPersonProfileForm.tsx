@@ -4,15 +4,14 @@ import { connect } from 'react-redux';
 import { IndexActions } from '../../../actions/IndexActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import type { ProfileField } from '../../../actions/ProfileActions';
-import type { PersonProfile } from '../../../api/CaseRecord';
+import type { PersonProfile } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import { platform, type Subscription } from '../../../platform';
-import { EARLIEST_DAY } from '../../../commonlib/components/MetadataDateField';
+import { EARLIEST_DAY } from '../../../components/MetadataDateField';
 import type { RootState } from '../../../reducers';
 import { FieldLabel } from './FieldLabel';
 import { GenderSelector } from './GenderSelector';
@@ -25,6 +24,7 @@ import {
   storedBirthDay,
   withChange,
 } from './profileFields';
+import { color, fontSizes } from '../../../theme';
 
 /** The editor's built-in texts, each replaced by the server's `editProfile` text of its key. */
 export const EDIT_PROFILE_TEXTS = Object.freeze({
@@ -136,7 +136,7 @@ export class EditPersonProfileFormView extends React.Component<Props, State> {
           style={styles.dateField}
         >
           <CustomText style={styles.dateText}>{shown}</CustomText>
-          <ZelvoIcon name="calendar-view" size={18} color={Colors.ZELVO_BRAND_COLOR_PRIMARY} />
+          <ZelvoIcon name="calendar-view" size={18} color={color.brand} />
         </Pressable>
         <Dialog
           testID="editProfile.dobDialog"
@@ -169,7 +169,7 @@ export class EditPersonProfileFormView extends React.Component<Props, State> {
         style={[styles.done, busy ? styles.doneBusy : null]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={Colors.COLOR_WHITE} />
+          <ActivityIndicator size="small" color={color.white} />
         ) : (
           <CustomText style={styles.doneText}>{label}</CustomText>
         )}
@@ -189,7 +189,7 @@ export class EditPersonProfileFormView extends React.Component<Props, State> {
           testID="editProfile.close"
           style={styles.close}
         >
-          <ZelvoIcon name="arrow-close" size={22} color={Colors.CARD_TEXT_SHARP} />
+          <ZelvoIcon name="arrow-close" size={22} color={color.text} />
         </Pressable>
         <CustomText style={styles.title}>{this.text('title')}</CustomText>
         <CustomText style={styles.subTitle}>{this.text('subTitle')}</CustomText>
@@ -250,14 +250,14 @@ export const EditPersonProfileForm = connect(
 const styles = StyleSheet.create({
   form: {
     maxHeight: MAX_HEIGHT,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: Metrics.MARGINS_FOR_NEW_UI,
   },
   close: { alignSelf: 'flex-end', padding: 4 },
-  title: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP, fontWeight: 'bold' },
-  subTitle: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.FADED_TEXT, marginBottom: 8 },
+  title: { fontSize: fontSizes.md, color: color.text, fontWeight: 'bold' },
+  subTitle: { fontSize: fontSizes.sm, color: color.textMuted, marginBottom: 8 },
   scrollWithKeyboard: { maxHeight: 200 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: StyleGlobals.DEVICE_WIDTH * 0.42, marginVertical: 6 },
@@ -265,10 +265,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.LIGHT_GREY,
+    borderBottomColor: color.greyLight,
     paddingVertical: 4,
   },
-  dateText: { flex: 1, fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
+  dateText: { flex: 1, fontSize: fontSizes.base, color: color.text },
   footer: { alignItems: 'flex-end', marginTop: Metrics.BASIC_NUMBER },
   done: {
     minWidth: 120,
@@ -277,10 +277,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.COLOR_ORANGE,
+    backgroundColor: color.action,
   },
-  doneBusy: { backgroundColor: Colors.HIDDEN_CARD_BACKGROUND_DISABLED },
-  doneText: { color: Colors.COLOR_WHITE, fontSize: Metrics.CARD_TEXT_SMALL },
+  doneBusy: { backgroundColor: color.disabled },
+  doneText: { color: color.white, fontSize: fontSizes.base },
 });
 
 export default EditPersonProfileForm;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { GENDERS, genderMark, type Gender } from './profileFields';
 import OTHERS_PICTURE from '../../../commonlib/images/user-sample.png';
+import { color as themeColor, fontSizes } from '../../../theme';
 
 export interface GenderSelectorProps {
   DefaultGender?: string;
@@ -32,7 +32,7 @@ export class GenderSelector extends React.Component<GenderSelectorProps, State> 
   }
 
   private picture(gender: Gender, marked: boolean): React.ReactNode {
-    const color = marked ? Colors.COLOR_WHITE : Colors.ZELVO_BRAND_COLOR_PRIMARY;
+    const color = marked ? themeColor.white : themeColor.brand;
     if (gender === 'Others') {
       return <Image source={OTHERS_PICTURE} style={styles.picture} />;
     }
@@ -78,13 +78,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   marked: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: themeColor.brand,
+    borderColor: themeColor.brand,
   },
-  unmarked: { backgroundColor: Colors.COLOR_WHITE, borderColor: Colors.LIGHT_GREY },
+  unmarked: { backgroundColor: themeColor.white, borderColor: themeColor.greyLight },
   picture: { width: 30, height: 30 },
-  text: { marginLeft: 4, fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP },
-  markedText: { color: Colors.COLOR_WHITE },
+  text: { marginLeft: 4, fontSize: fontSizes.base, color: themeColor.text },
+  markedText: { color: themeColor.white },
 });
 
 export default GenderSelector;

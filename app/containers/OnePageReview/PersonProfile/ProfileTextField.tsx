@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { Metrics } from '../../../commonlib/styles/Metrics';
 import { platformFacts } from '../../../commonlib/styles/PlatformFacts';
 import { FieldLabel } from './FieldLabel';
+import { color, fontSizes } from '../../../theme';
 
 export interface ProfileTextFieldProps {
   placeHolder?: string;
@@ -57,9 +56,9 @@ const styles = StyleSheet.create({
   noLabel: { height: 20 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: Colors.LIGHT_GREY,
-    fontSize: Metrics.CARD_TEXT_SMALL,
-    color: Colors.CARD_TEXT_SHARP,
+    borderBottomColor: color.greyLight,
+    fontSize: fontSizes.base,
+    color: color.text,
     paddingVertical: 4,
   },
 });

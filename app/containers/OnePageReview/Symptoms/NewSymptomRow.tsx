@@ -5,16 +5,15 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
 import type { SessionUser } from '../../../api/addSymptom';
-import type { SymptomOccurance } from '../../../api/CaseRecord';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { platform } from '../../../platform';
 import type { SwipeRowHandle } from '../../../platform/SwipeRows';
 import type { RootState } from '../../../reducers';
-import { AddedByTag } from '../Components/AddedByTag';
+import { AddedByTag } from '../../../components/AddedByTag';
 import { BusyGuard } from '../Components/BusyGuard';
 import { RowCard } from '../Components/RowCard';
 import { serverPicture } from '../Components/serverPicture';
@@ -29,6 +28,7 @@ import {
   symptomValueLines,
   type SymptomButtonLabels,
 } from './SymptomRules';
+import { color, fontSizes } from '../../../theme';
 
 export const DELETE_SYMPTOM_QUESTION =
   'This action will remove selected symptom from case, wish to proceed ?';
@@ -284,29 +284,29 @@ export const NewSymptomRow = connect(mapStateToProps, mapDispatchToProps, null, 
 const styles = StyleSheet.create({
   faded: { opacity: 0.5 },
   name: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   struck: { textDecorationLine: 'line-through' },
   tag: { marginTop: 4 },
-  value: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_REGULAR, marginTop: 2 },
+  value: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
   dim: {
     flex: 1,
-    backgroundColor: Colors.GREY_OVER_LAY,
+    backgroundColor: color.scrimLight,
     justifyContent: 'center',
     padding: Metrics.MARGINS_FOR_NEW_UI * 2,
   },
   dialog: {
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     padding: Metrics.MARGINS_FOR_NEW_UI,
   },
-  question: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
+  question: { fontSize: fontSizes.md, color: color.text },
   answers: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.BASIC_NUMBER },
   answer: { paddingHorizontal: Metrics.BASIC_NUMBER, paddingVertical: 6 },
-  cancel: { color: Colors.FADED_TEXT, fontSize: Metrics.CARD_TEXT_SMALL },
-  proceed: { color: Colors.ZELVO_BRAND_COLOR_PRIMARY, fontSize: Metrics.CARD_TEXT_SMALL },
+  cancel: { color: color.textMuted, fontSize: fontSizes.base },
+  proceed: { color: color.brand, fontSize: fontSizes.base },
 });
 
 export default NewSymptomRow;

@@ -2,7 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
-import type { Case, SymptomOccurance } from '../../../api/CaseRecord';
+import type { Case, SymptomOccurance } from '../../../model/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { splitSymptoms } from './SymptomRules';
 import { SymptomSwipeList } from './SymptomSwipeList';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SymptomOccurance } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
-import { ToggleSwitch } from '../Components/ToggleSwitch';
+import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import type { SymptomButtonLabels, SymptomButtons } from './SymptomRules';
+import { color, fontSizes } from '../../../theme';
 
 /** How far a symptom row opens, whatever it uncovers. */
 export const SYMPTOM_ROW_OPEN_WIDTH = 250;
@@ -46,7 +46,7 @@ export function SymptomHiddenButtons(props: SymptomHiddenButtonsProps) {
       testID={`${testID}.relevance`}
       style={[styles.button, styles.relevance, { right: kind === 'own' ? BUTTON_STEP * 2 : 0 }]}
     >
-      <ZelvoIcon name={relevant ? 'cross' : 'tick'} size={20} color={Colors.CARD_TEXT_REGULAR} />
+      <ZelvoIcon name={relevant ? 'cross' : 'tick'} size={20} color={color.textSecondary} />
       <CustomText style={styles.label}>{relevanceLabel}</CustomText>
     </Pressable>
   );
@@ -70,7 +70,7 @@ export function SymptomHiddenButtons(props: SymptomHiddenButtonsProps) {
           SwitchWidth={45}
           SwitchHeight={28}
           DefaultSwitchCondition={!observed}
-          ChangeSwitchColor={Colors.COLOR_GREEN}
+          ChangeSwitchColor={color.success}
           OnToggleSwitch={() => props.onObservedPress(true)}
           NonEditable={busy}
           accessibilityLabel={stateLabel}
@@ -86,7 +86,7 @@ export function SymptomHiddenButtons(props: SymptomHiddenButtonsProps) {
         testID={`${testID}.delete`}
         style={[styles.button, styles.delete, { right: 0 }]}
       >
-        <ZelvoIcon name="trash" size={20} color={Colors.COLOR_WHITE} />
+        <ZelvoIcon name="trash" size={20} color={color.white} />
         <CustomText style={[styles.label, styles.deleteLabel]}>{labels.delete}</CustomText>
       </Pressable>
     </View>
@@ -94,7 +94,7 @@ export function SymptomHiddenButtons(props: SymptomHiddenButtonsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, backgroundColor: Colors.LIGHT_BACKGROUND_GREY },
+  strip: { flex: 1, backgroundColor: color.backgroundLight },
   button: {
     position: 'absolute',
     top: 0,
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  relevance: { backgroundColor: Colors.LIGHT_BACKGROUND_GREY },
-  observed: { backgroundColor: Colors.LIGHT_BACKGROUND_GREY },
-  delete: { backgroundColor: Colors.COLOR_RED },
-  label: { fontSize: 11, color: Colors.CARD_TEXT_REGULAR, marginTop: 4, textAlign: 'center' },
-  deleteLabel: { color: Colors.COLOR_WHITE },
+  relevance: { backgroundColor: color.backgroundLight },
+  observed: { backgroundColor: color.backgroundLight },
+  delete: { backgroundColor: color.danger },
+  label: { fontSize: fontSizes.xs, color: color.textSecondary, marginTop: 4, textAlign: 'center' },
+  deleteLabel: { color: color.white },
 });

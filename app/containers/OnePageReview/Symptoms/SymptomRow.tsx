@@ -7,21 +7,21 @@ import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
 import type { SessionUser } from '../../../api/addSymptom';
 import { API_SAUCE } from '../../../api/ApiSauce';
-import type { SymptomOccurance } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, roleOf } from '../CaseRules';
-import { AddedByTag } from '../Components/AddedByTag';
+import { AddedByTag } from '../../../components/AddedByTag';
 import { BusyGuard } from '../Components/BusyGuard';
 import { serverPicture } from '../Components/serverPicture';
-import { ToggleSwitch } from '../Components/ToggleSwitch';
+import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import defaultSymptomPicture from '../images/symptom-default.png';
 import { DeleteSymptomDialog, removeSymptomFromCase } from './NewSymptomRow';
 import { classicAddedByText, isObserved, isOwnSymptom, symptomValueLines } from './SymptomRules';
+import { color, fontSizes } from '../../../theme';
 
 export interface SymptomRowProps {
   itm: SymptomOccurance;
@@ -161,8 +161,8 @@ class SymptomRowView extends React.Component<Props, State> {
           SwitchWidth={45}
           SwitchHeight={28}
           DefaultSwitchCondition={!observed}
-          ChangeSwitchColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          DefaultSwitchColor={Colors.LIGHT_GREY}
+          ChangeSwitchColor={color.brand}
+          DefaultSwitchColor={color.greyLight}
           OnToggleSwitch={this.onSwitchValueChange}
           NonEditable={this.state.busy}
           accessibilityLabel="Observed"
@@ -177,7 +177,7 @@ class SymptomRowView extends React.Component<Props, State> {
           testID={`${testID}.delete`}
           style={styles.trash}
         >
-          <ZelvoIcon name="trash" size={14} color={Colors.COLOR_RED} />
+          <ZelvoIcon name="trash" size={14} color={color.danger} />
         </Pressable>
       </View>
     );
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     minHeight: 80,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     paddingHorizontal: Metrics.BASIC_NUMBER,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
@@ -258,21 +258,21 @@ const styles = StyleSheet.create({
     height: 25,
     borderRadius: 12.5,
     borderWidth: 1,
-    borderColor: Colors.COLOR_WHITE,
+    borderColor: color.white,
   },
   divider: {
     width: 1,
     alignSelf: 'stretch',
-    backgroundColor: Colors.DIVIDER_COLOR,
+    backgroundColor: color.divider,
     marginHorizontal: Metrics.BASIC_NUMBER,
   },
   text: { flex: 1 },
   name: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  value: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_REGULAR, marginTop: 2 },
+  value: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
   tag: { marginTop: 4 },
   controls: {
     position: 'absolute',
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     marginLeft: Metrics.BASIC_NUMBER,
     borderWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

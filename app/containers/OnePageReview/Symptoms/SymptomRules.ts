@@ -1,13 +1,8 @@
-import type { SymptomOccurance } from '../../../api/CaseRecord';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { profileIdOf } from '../CaseRules';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../../model/guards';
 
 /** The symptom lists of a case: those observed, and all the others (no state included). */
 export function splitSymptoms(list: unknown): {

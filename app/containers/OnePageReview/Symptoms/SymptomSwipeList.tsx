@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { SymptomOccurance } from '../../../api/CaseRecord';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import type { RootState } from '../../../reducers';
 import { NewSymptomRow, type NewSymptomRowHandle } from './NewSymptomRow';

@@ -1,13 +1,14 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { Case } from '../../../api/CaseRecord';
-import { CustomText } from '../../../commonlib/components/CustomText';
+import type { Case } from '../../../model/CaseRecord';
+import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
-import { SectionCard } from '../Components/SectionCard';
+import { SectionCard } from '../../../components/SectionCard';
 import { SeekHelp } from './SeekHelp';
+import { textOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 /** What a section's rows use of the entry: open it on a symptom, or close it. */
 export interface SymptomEntryControls {
@@ -35,10 +36,6 @@ interface EntryState {
 }
 
 const CLOSED: EntryState = { show: false, edit: false };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The Symptoms section's frame, whichever rows it shows: the cards, the observed block, the entry
@@ -95,7 +92,7 @@ export function SymptomsLayout(props: SymptomsLayoutProps) {
               testID="symptoms.discard"
               style={styles.discard}
             >
-              <ZelvoIcon name="cross" size={14} color={Colors.FADED_TEXT} />
+              <ZelvoIcon name="cross" size={14} color={color.textMuted} />
               <CustomText style={styles.discardText}>Discard Changes</CustomText>
             </Pressable>
             <SeekHelp
@@ -134,20 +131,20 @@ export function SymptomsLayout(props: SymptomsLayoutProps) {
 const styles = StyleSheet.create({
   symptomsCardView: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI },
   discard: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.BASIC_NUMBER },
-  discardText: { marginLeft: 6, color: Colors.FADED_TEXT, fontSize: Metrics.CARD_TEXT_SMALL },
-  block: { padding: Metrics.MARGINS_FOR_NEW_UI, backgroundColor: Colors.GENERIC_CARD_BACKGROUND },
+  discardText: { marginLeft: 6, color: color.textMuted, fontSize: fontSizes.base },
+  block: { padding: Metrics.MARGINS_FOR_NEW_UI, backgroundColor: color.white },
   heading: {
-    backgroundColor: Colors.SUB_HEADER_BACKGROUND,
+    backgroundColor: color.appBackground,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
-  headingText: { fontSize: 18, color: Colors.CARD_TEXT_SHARP },
-  text: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_REGULAR, marginTop: 4 },
+  headingText: { fontSize: fontSizes.lg, color: color.text },
+  text: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 4 },
   box: {
     margin: Metrics.MARGINS_FOR_NEW_UI,
     padding: Metrics.BASIC_NUMBER,
     borderWidth: 1,
-    borderColor: Colors.DIVIDER_COLOR,
+    borderColor: color.divider,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
   },
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
-import type { Case, SymptomOccurance } from '../../../api/CaseRecord';
+import type { Case, SymptomOccurance } from '../../../model/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { SymptomRow } from './SymptomRow';
 import { SymptomsLayout, type SymptomEntryControls } from './SymptomsLayout';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { API_SAUCE } from '../../../api/ApiSauce';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { CareTeamEntry } from './careTeams';
 import DEFAULT_PERSON from '../../../commonlib/images/user-sample.png';
+import { color, fontSizes } from '../../../theme';
 
 export interface CareTeamCardProps {
   CTData: CareTeamEntry;
@@ -71,15 +71,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     marginVertical: 8,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderWidth: 1,
     overflow: 'hidden',
   },
-  unmarked: { borderColor: Colors.LIGHT_GREY, elevation: 1 },
+  unmarked: { borderColor: color.greyLight, elevation: 1 },
   marked: {
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    borderColor: color.brand,
     elevation: 6,
-    shadowColor: Colors.CARD_TEXT_SHARP,
+    shadowColor: color.text,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   logo: { height: 50, width: '100%' },
   photo: { height: 100, width: '100%' },
   band: { padding: 6 },
-  lead: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.CARD_TEXT_SHARP, fontWeight: 'bold' },
-  speciality: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  lead: { fontSize: fontSizes.base, color: color.text, fontWeight: 'bold' },
+  speciality: { fontSize: fontSizes.sm, color: color.brand },
 });
 
 export default CareTeamCard;

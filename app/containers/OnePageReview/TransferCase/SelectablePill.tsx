@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
+import { color } from '../../../theme';
 
 export interface SelectablePillProps<T> {
   title: string;
@@ -42,11 +42,11 @@ export class SelectablePill<T> extends React.Component<SelectablePillProps<T>, S
   render() {
     const {
       title,
-      backgroundColor = Colors.GENERIC_CARD_BACKGROUND,
-      selectedBackgroundColor = Colors.ZELVO_BRAND_COLOR_PRIMARY,
-      titleColor = Colors.ZELVO_BRAND_COLOR_PRIMARY,
-      selectedTitleColor = Colors.COLOR_WHITE,
-      borderColor = Colors.ZELVO_BRAND_COLOR_PRIMARY,
+      backgroundColor = color.white,
+      selectedBackgroundColor = color.brand,
+      titleColor = color.brand,
+      selectedTitleColor = color.white,
+      borderColor = color.brand,
       titleSize = 14,
       paddingTitle = 5,
       style,

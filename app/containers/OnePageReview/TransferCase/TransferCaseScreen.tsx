@@ -3,14 +3,13 @@ import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, View } from
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import type { Case } from '../../../api/CaseRecord';
+import type { Case } from '../../../model/CaseRecord';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
-import { Button } from '../../../commonlib/components/Button';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+import { Button } from '../../../components/Button';
+import { CustomText } from '../../../components/CustomText';
+import { SecureImage } from '../../../components/SecureImage';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../../navigation/SceneRouter';
@@ -31,6 +30,7 @@ import {
   type SpecialityFilter,
 } from './careTeams';
 import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
+import { color, fontSizes } from '../../../theme';
 
 export const TRANSFER_CASE_TEXTS = Object.freeze({
   TITLE: 'Transfer Case',
@@ -188,12 +188,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
   private renderCards(): React.ReactNode {
     const { showCTLoader, data } = this.state;
     if (showCTLoader) {
-      return (
-        <ActivityIndicator
-          color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          testID="transferCase.cardsLoading"
-        />
-      );
+      return <ActivityIndicator color={color.brand} testID="transferCase.cardsLoading" />;
     }
     if (data === '' || data.length === 0) {
       return (
@@ -215,13 +210,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
 
   private renderLower(): React.ReactNode {
     if (this.state.showLoader) {
-      return (
-        <ActivityIndicator
-          size="large"
-          color={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-          testID="transferCase.loading"
-        />
-      );
+      return <ActivityIndicator size="large" color={color.brand} testID="transferCase.loading" />;
     }
     if (this.state.error) {
       return null;
@@ -237,11 +226,11 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
               data={s}
               isSelected={s.isSelected}
               onTap={this.onTapSpeciality}
-              backgroundColor={Colors.GENERIC_CARD_BACKGROUND}
-              selectedBackgroundColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              titleColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              selectedTitleColor={Colors.GENERIC_CARD_BACKGROUND}
-              borderColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              backgroundColor={color.white}
+              selectedBackgroundColor={color.brand}
+              titleColor={color.brand}
+              selectedTitleColor={color.white}
+              borderColor={color.brand}
               titleSize={16}
               paddingTitle={5}
               style={styles.pill}
@@ -256,7 +245,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
             testID="transferCase.transfer"
             ButtonText={TRANSFER_CASE_TEXTS.TRANSFER}
             OnButtonPress={this.onTransferPress}
-            Colors={[Colors.ZELVO_BRAND_COLOR_PRIMARY, Colors.ZELVO_BRAND_COLOR_PRIMARY]}
+            Colors={[color.brand, color.brand]}
             ButtonStyles={styles.transfer}
             ButtonTextStyles={styles.transferText}
           />
@@ -287,7 +276,7 @@ const styles = StyleSheet.create({
   patient: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.GENERIC_CARD_BACKGROUND,
+    backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     margin: Metrics.CARD_LEFT_MARGIN,
     padding: Metrics.MARGINS_FOR_NEW_UI,
@@ -295,19 +284,19 @@ const styles = StyleSheet.create({
   patientPhoto: { width: 40, height: 40, borderRadius: 20 },
   placeholder: { width: 20, height: 20, borderRadius: 10 },
   patientText: { marginLeft: Metrics.BASIC_NUMBER },
-  patientName: { fontSize: Metrics.CARD_TEXT_REGULAR, color: Colors.CARD_TEXT_SHARP },
-  caseLabel: { fontSize: Metrics.CARD_TEXT_SMALLER, color: Colors.ZELVO_BRAND_COLOR_PRIMARY },
+  patientName: { fontSize: fontSizes.md, color: color.text },
+  caseLabel: { fontSize: fontSizes.sm, color: color.brand },
   heading: {
-    fontSize: Metrics.CARD_TEXT_REGULAR,
-    color: Colors.CARD_TEXT_SHARP,
+    fontSize: fontSizes.md,
+    color: color.text,
     fontWeight: 'bold',
     margin: Metrics.CARD_LEFT_MARGIN,
   },
   pill: { marginLeft: 16 },
-  empty: { fontSize: Metrics.CARD_TEXT_SMALL, color: Colors.FADED_TEXT, margin: 16 },
+  empty: { fontSize: fontSizes.base, color: color.textMuted, margin: 16 },
   transferRow: { alignItems: 'center', marginTop: Metrics.MARGINS_FOR_NEW_UI },
   transfer: { width: StyleGlobals.DEVICE_WIDTH / 2, height: 40, borderRadius: 20 },
-  transferText: { color: Colors.COLOR_WHITE, fontSize: Metrics.CARD_TEXT_SMALL },
+  transferText: { color: color.white, fontSize: fontSizes.base },
 });
 
 export default TransferCaseScreen;

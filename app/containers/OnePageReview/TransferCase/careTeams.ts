@@ -1,10 +1,8 @@
+import { isRecord } from '../../../model/guards';
+
 /** The care teams and departments of the transfer screen, read from the stored answers. */
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

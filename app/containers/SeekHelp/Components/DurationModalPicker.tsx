@@ -3,7 +3,7 @@ import {
   ModalPicker,
   type ModalPickerItem,
   type ModalPickerProps,
-} from '../../../commonlib/components/ModalPicker';
+} from '../../../components/ModalPicker';
 
 export type DurationModalPickerProps<M = unknown> = ModalPickerProps<M>;
 

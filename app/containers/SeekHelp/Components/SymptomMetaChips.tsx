@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { capitalised, type MetadataField } from '../../../commonlib/components/MetadataFields';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
+import { capitalised, type MetadataField } from '../../../components/MetadataFields';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
+import { color, fontSizes } from '../../../theme';
 
 export interface SymptomMetaChipsProps {
   metaDetails: MetadataField;
@@ -92,17 +92,17 @@ const styles = StyleSheet.create({
     marginRight: 5,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderColor: color.greyLight,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chosen: {
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
+    borderColor: color.brand,
   },
-  text: { fontSize: 12, color: Colors.TEXT_COLOR },
-  chosenText: { color: Colors.COLOR_WHITE },
+  text: { fontSize: fontSizes.sm, color: color.text },
+  chosenText: { color: color.white },
 });
 
 export default SymptomMetaChips;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { CustomText } from '../../../components/CustomText';
+import { color, fontSizes } from '../../../theme';
 
 export interface SymptomMetaLabelProps {
   label?: string;
@@ -18,7 +18,7 @@ export function SymptomMetaLabel({ label, testID }: SymptomMetaLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, marginLeft: 5, marginBottom: 5, color: Colors.CARD_TEXT_SHARP },
+  label: { fontSize: fontSizes.base, marginLeft: 5, marginBottom: 5, color: color.text },
 });
 
 export default SymptomMetaLabel;

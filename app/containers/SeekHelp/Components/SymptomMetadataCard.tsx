@@ -4,9 +4,9 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
 import { configuratorAPI } from '../../../api/configuratorAPI';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { ModalForDropdown } from '../../../commonlib/components/ModalForDropdown';
-import { RANGE_UNITS } from '../../../commonlib/components/MetadataRangeField';
+import { CustomText } from '../../../components/CustomText';
+import { ModalForDropdown } from '../../../components/ModalForDropdown';
+import { RANGE_UNITS } from '../../../components/MetadataRangeField';
 import {
   choicesOf,
   dataTypeOf,
@@ -14,10 +14,9 @@ import {
   temperatureAnswer,
   type MetadataField,
   type MetadataOption,
-} from '../../../commonlib/components/MetadataFields';
-import { SecureImage } from '../../../commonlib/components/SecureImage';
+} from '../../../components/MetadataFields';
+import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Colors } from '../../../commonlib/styles/Colors';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../../reducers';
 import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
@@ -25,6 +24,8 @@ import { DurationModalPicker } from './DurationModalPicker';
 import { SymptomMetaChips } from './SymptomMetaChips';
 import { SymptomMetaLabel } from './SymptomMetaLabel';
 import { TemperatureSlider } from './TemperatureSlider';
+import { isRecord, textOrNumberOf } from '../../../model/guards';
+import { color, fontSizes } from '../../../theme';
 
 export const CARD_TEXT = Object.freeze({
   NO_METADATA: 'Nothing more to specify, click add...',
@@ -51,14 +52,6 @@ export interface CardControl {
   key: string;
   option: MetadataOption;
   kind: CardControlKind;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /**
@@ -112,7 +105,7 @@ function storedTemperature(field: MetadataField, key: string): number | null {
 
 /** Where a duration's picker starts: the stored number when it is offered, with its unit. */
 function durationStart(field: MetadataField, control: CardControl) {
-  const stored = textOf(storedOf(field, control.key));
+  const stored = textOrNumberOf(storedOf(field, control.key));
   const offered = choicesOf(control.option, 'range').includes(stored);
   const unit = isRecord(field.value) ? field.value.unit : undefined;
   return {
@@ -124,7 +117,9 @@ function durationStart(field: MetadataField, control: CardControl) {
 function imagesOf(symptom: Rec | null): string[] {
   const list = symptom && Array.isArray(symptom.symptomImages) ? symptom.symptomImages : [];
   return list
-    .map(image => (typeof image === 'string' ? image : isRecord(image) ? textOf(image.url) : ''))
+    .map(image =>
+      typeof image === 'string' ? image : isRecord(image) ? textOrNumberOf(image.url) : '',
+    )
     .filter(path => path !== '');
 }
 
@@ -230,7 +225,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
       const data = isRecord(answer) ? answer.data : undefined;
       const values = isRecord(data) && Array.isArray(data.values) ? data.values : [];
       const entry = values.find(v => isRecord(v) && v.page === 'noMetadata') as Rec | undefined;
-      const text = textOf(entry?.text);
+      const text = textOrNumberOf(entry?.text);
       if (this.mounted && text !== '') {
         this.setState({ noMetadataText: text });
       }
@@ -303,8 +298,8 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
         onChange={item => pick({ unit: item.label })}
         okPressed={(number, unit, meta) =>
           this.record(meta ?? field, {
-            time: textOf(number),
-            unit: textOf(unit) === 'Select' ? '' : textOf(unit),
+            time: textOrNumberOf(number),
+            unit: textOrNumberOf(unit) === 'Select' ? '' : textOrNumberOf(unit),
           })
         }
       >
@@ -326,7 +321,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
             testID={`${id}.dropdown`}
             oldUI
             options={choicesOf(control.option, 'enum')}
-            selectedValue={textOf(this.currentOf(field, key))}
+            selectedValue={textOrNumberOf(this.currentOf(field, key))}
             onSelect={text => this.record(field, { [key]: text })}
           />
         );
@@ -345,15 +340,16 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
       case 'duration':
         return this.renderDuration(field, control, id);
       case 'text': {
-        const placeholder = textOf(control.option.placeholderText) || textOf(field.name);
+        const placeholder =
+          textOrNumberOf(control.option.placeholderText) || textOrNumberOf(field.name);
         return (
           <TextInput
             testID={`${id}.text`}
-            accessibilityLabel={textOf(field.name)}
+            accessibilityLabel={textOrNumberOf(field.name)}
             style={styles.textField}
             placeholder={placeholder}
-            placeholderTextColor={Colors.CARD_TEXT_FADED}
-            value={textOf(this.currentOf(field, key))}
+            placeholderTextColor={color.textFaded}
+            value={textOrNumberOf(this.currentOf(field, key))}
             onChangeText={text => this.record(field, { [key]: text })}
           />
         );
@@ -367,9 +363,9 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
               accessibilityLabel={CARD_TEXT.TEMPERATURE}
               {...TEMPERATURE_RANGE}
               value={stored ?? TEMPERATURE_RANGE.minimumValue}
-              minimumTrackTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
-              maximumTrackTintColor={Colors.LIGHT_GREY}
-              thumbTintColor={Colors.ZELVO_BRAND_COLOR_PRIMARY}
+              minimumTrackTintColor={color.brand}
+              maximumTrackTintColor={color.greyLight}
+              thumbTintColor={color.brand}
               onSlidingComplete={value => this.record(field, temperatureAnswer(value))}
             />
             <View style={styles.scale}>
@@ -394,7 +390,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
         return null;
       }
       const id = `symptomCard.field.${index}`;
-      const label = control.kind === 'slider' ? CARD_TEXT.TEMPERATURE : textOf(field.name);
+      const label = control.kind === 'slider' ? CARD_TEXT.TEMPERATURE : textOrNumberOf(field.name);
       return (
         <View
           key={`${this.state.entry}:${index}:${String(field.symptomMeta_Id)}`}
@@ -432,7 +428,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
       return null;
     }
     const hasMetadata = this.fields.length > 0;
-    const name = textOf(symptom.name);
+    const name = textOrNumberOf(symptom.name);
     return (
       <View
         testID="symptomCard"
@@ -450,7 +446,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
             onPress={this.cross}
             hitSlop={10}
           >
-            <ZelvoIcon name="cross" size={14} color={Colors.CARD_TEXT_SHARP} />
+            <ZelvoIcon name="cross" size={14} color={color.text} />
           </Pressable>
         </View>
         {hasMetadata ? (
@@ -490,48 +486,48 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 10,
     borderWidth: 1,
-    borderColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
-    backgroundColor: Colors.COLOR_WHITE,
+    borderColor: color.brand,
+    backgroundColor: color.white,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 10,
-    backgroundColor: Colors.COLOR_LIGHT_BLUE_BG,
+    backgroundColor: color.brandTint,
   },
-  name: { fontSize: 16, color: Colors.CARD_TEXT_SHARP },
+  name: { fontSize: fontSizes.md, color: color.text },
   body: { padding: 10 },
   field: { marginBottom: 10 },
-  fieldText: { fontSize: 14, color: Colors.TEXT_COLOR },
+  fieldText: { fontSize: fontSizes.base, color: color.text },
   durationBox: {
     height: 40,
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 5,
   },
   textField: {
     height: 44,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: Colors.LIGHT_GREY,
+    borderColor: color.greyLight,
     borderRadius: 5,
-    fontSize: 14,
-    color: Colors.TEXT_COLOR,
+    fontSize: fontSizes.base,
+    color: color.text,
   },
   scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
-  scaleText: { fontSize: 10, color: Colors.CARD_TEXT_FADED },
+  scaleText: { fontSize: fontSizes._2xs, color: color.textFaded },
   photo: { width: 150, height: 150, marginRight: 10 },
-  noMetadata: { fontSize: 12, color: Colors.FADED_TEXT, padding: 10 },
+  noMetadata: { fontSize: fontSizes.sm, color: color.textMuted, padding: 10 },
   addBar: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  addText: { color: Colors.COLOR_WHITE, fontWeight: 'bold', fontSize: 16 },
+  addText: { color: color.white, fontWeight: 'bold', fontSize: fontSizes.md },
 });
 
 export default SymptomMetadataCard;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../commonlib/components/CustomText';
-import { sliderBubbleOffset } from '../../../commonlib/components/MetadataSlider';
+import { CustomText } from '../../../components/CustomText';
+import { sliderBubbleOffset } from '../../../components/MetadataSlider';
 import { Slider, type SliderProps } from '../../../platform/Slider';
-import { Colors } from '../../../commonlib/styles/Colors';
+import { color, fontSizes } from '../../../theme';
 
 export type TemperatureSliderProps = SliderProps;
 
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ZELVO_BRAND_COLOR_PRIMARY,
+    backgroundColor: color.brand,
   },
-  bubbleText: { color: Colors.COLOR_WHITE, fontSize: 12 },
+  bubbleText: { color: color.white, fontSize: fontSizes.sm },
 });
 
 export default TemperatureSlider;

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomText } from './CustomText';
+import { color, fontSizes } from '../theme';
+
+export interface AddedByTagProps {
+  /** The person who added the item. */
+  name?: string | null;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** 8 points per character and 12 for the ends. */
+export function addedByTagWidth(name: string): number {
+  return name.length * 8 + 12;
+}
+
+/** A grey chip naming who added an item; nothing without a name. */
+export function AddedByTag({ name, containerStyle }: AddedByTagProps) {
+  if (typeof name !== 'string' || name === '') {
+    return null;
+  }
+  return (
+    <CustomText
+      numberOfLines={1}
+      style={[styles.chip, { width: addedByTagWidth(name) }, containerStyle]}
+    >
+      {name}
+    </CustomText>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    fontSize: fontSizes.sm,
+    color: color.textMuted,
+    backgroundColor: color.border,
+    borderRadius: 3,
+    textAlign: 'center',
+    overflow: 'hidden',
+    paddingVertical: 1,
+  },
+});
+
+export default AddedByTag;

@@ -1,0 +1,141 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
+import { IndexActions } from '../../actions/IndexActions';
+import type { SymptomSelection } from '../../actions/SymptomEntryActions';
+import type { SessionUser } from '../../api/addSymptom';
+import { ConfigReader } from '../../commonlib/ConfigReader';
+import { CustomText } from '../CustomText';
+import { ZelvoIcon } from '../../commonlib/icons';
+import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
+import type { RootState } from '../../reducers';
+import { SymptomPredictionRow } from './SymptomPredictionRow';
+import { SEARCH_TEXT } from './SymptomSearchInput';
+import { color, fontSizes } from '../../theme';
+
+export const CHOOSE_SYMPTOM_TEXT = 'Choose an appropriate Symptom for ';
+
+export interface SymptomSearchModalProps {
+  /** Closes the modal: its cross, the back key and every pick call it. */
+  visible: () => void;
+  /** The tagged word the doctor names a symptom for. */
+  input_name?: string;
+}
+
+const mapStateToProps = (state: RootState) => ({
+  Configurations: state.ConfigData.Configurations,
+  SeekhelpPrediction: state.AddSymptom.SeekhelpPrediction,
+  CurrentUser: state.User.CurrentUser as SessionUser,
+});
+
+const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
+
+type Props = SymptomSearchModalProps &
+  ReturnType<typeof mapStateToProps> & { actions: BoundCreators<typeof IndexActions> };
+
+interface State {
+  text: string;
+}
+
+/** The chat's symptom search over the room: the doctor names the symptom a tagged word stands for. */
+class SymptomSearchModalView extends React.Component<Props, State> {
+  state: State = { text: '' };
+
+  componentDidMount(): void {
+    this.props.actions.RemoveSymptomAutoSuggest();
+  }
+
+  private onChange = (text: string) => {
+    this.setState({ text });
+    void this.props.actions.HandleSeekHelpInput(text, this.props.CurrentUser);
+  };
+
+  render() {
+    const configured = ConfigReader.getStaticText(
+      this.props.Configurations,
+      'chatWindow',
+      'sympListText',
+    );
+    const heading =
+      typeof configured === 'string' && configured !== '' ? configured : CHOOSE_SYMPTOM_TEXT;
+    const prediction = this.props.SeekhelpPrediction;
+    const rows =
+      prediction?.hasList && Array.isArray(prediction.value)
+        ? (prediction.value as SymptomSelection[])
+        : [];
+    return (
+      <Modal visible transparent animationType="fade" onRequestClose={this.props.visible}>
+        <View style={styles.overlay} testID="symptomSearch">
+          <Pressable
+            testID="symptomSearch.close"
+            accessibilityRole="button"
+            accessibilityLabel="Close symptom search"
+            onPress={this.props.visible}
+            style={styles.close}
+          >
+            <ZelvoIcon name="cross" size={14} color={color.text} />
+          </Pressable>
+          <CustomText testID="symptomSearch.heading" style={styles.heading}>
+            {`${heading}${this.props.input_name ?? ''}`}
+          </CustomText>
+          <View style={styles.box}>
+            <TextInput
+              testID="symptomSearch.field"
+              accessibilityLabel={SEARCH_TEXT.SEARCH_SYMPTOMS}
+              style={styles.field}
+              placeholder={SEARCH_TEXT.SEARCH_SYMPTOMS}
+              placeholderTextColor={color.textFaded}
+              autoCapitalize="none"
+              value={this.state.text}
+              onChangeText={this.onChange}
+            />
+          </View>
+          {prediction?.hasList ? (
+            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+              {rows.map((symptom, index) => (
+                <SymptomPredictionRow
+                  key={`${index}:${String(symptom.id)}`}
+                  testID={`symptomSearch.row.${index}`}
+                  symptom={symptom}
+                  hideModal={this.props.visible}
+                />
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+      </Modal>
+    );
+  }
+}
+
+export const SymptomSearchModal = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(SymptomSearchModalView as never) as unknown as React.ComponentType<SymptomSearchModalProps>;
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: color.scrimLight, paddingTop: 70, alignItems: 'center' },
+  close: {
+    position: 'absolute',
+    top: 30,
+    right: 10,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: color.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { color: color.white, fontSize: fontSizes.md, marginBottom: 10, paddingHorizontal: 10 },
+  box: {
+    width: StyleGlobals.DEVICE_WIDTH - 20,
+    padding: 5,
+    backgroundColor: color.white,
+    borderRadius: 5,
+  },
+  field: { height: 40, paddingHorizontal: 10, fontSize: fontSizes.base, color: color.text },
+  list: { width: StyleGlobals.DEVICE_WIDTH - 20, flexGrow: 0, maxHeight: '60%' },
+});
+
+export default SymptomSearchModal;

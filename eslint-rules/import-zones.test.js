@@ -1,0 +1,120 @@
+/**
+ * The layer zones of eslint.config.mjs, each shown to refuse a planted import. ESLint loads its
+ * configuration as an ES module, which Jest's module system does not run, so the planted files are
+ * linted by the project's own ESLint in a child process.
+ */
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+const LINT = `
+import { ESLint } from 'eslint';
+const planted = JSON.parse(process.argv[1]);
+const eslint = new ESLint({ cwd: process.cwd() });
+const out = [];
+for (const { filePath, code } of planted) {
+  const [result] = await eslint.lintText(code, { filePath });
+  out.push(result.messages.filter(m => m.ruleId === 'layers/import-zones').map(m => m.message));
+}
+process.stdout.write(JSON.stringify(out));
+`;
+
+/** The zone messages for each planted file, in order. */
+function lint(planted) {
+  const text = execFileSync(
+    process.execPath,
+    ['--input-type=module', '-e', LINT, JSON.stringify(planted)],
+    { cwd: root, encoding: 'utf8' },
+  );
+  return JSON.parse(text);
+}
+
+const CASES = [
+  // [file, import line, the zone that refuses it, or null when allowed]
+  ['app/model/Planted.ts', "import { platform } from '../platform';", 'app/model imports nothing'],
+  [
+    'app/platform/web/Planted.ts',
+    "import { Toast } from '../../commonlib/Toast';",
+    'platform layer',
+  ],
+  ['app/platform/web/Planted.ts', "const t = import('../../commonlib/Toast');", 'platform layer'],
+  ['app/platform/Planted.ts', "const s = require('../reducers');", 'platform layer'],
+  ['app/platform/web/Planted.ts', "import { isRecord } from '../../model/guards';", null],
+  ['app/platform/web/Planted.ts', "import { BASE_URL } from '../../config/BuildConfig';", null],
+  ['app/platform/web/Planted.ts', "import { color } from '../../theme';", null],
+  ['app/platform/web/Planted.ts', "import { ZelvoIcon } from '../../commonlib/icons';", null],
+  [
+    'app/platform/web/Planted.ts',
+    "import { Fonts } from '../../commonlib/styles/Fonts';",
+    'platform layer',
+  ],
+  ['app/reducers/Planted.ts', "import { CaseActions } from '../actions/CaseActions';", 'slice'],
+  ['app/reducers/Planted.ts', "export { ACTIONS } from '../actions';", 'slice'],
+  ['app/reducers/Planted.ts', "import { isRecord } from '../model/guards';", null],
+  [
+    'app/containers/MyDay/Planted.tsx',
+    "import { x } from '../ChatContainer/ChatMessage';",
+    'family',
+  ],
+  // An exception holds for the family that has it, not for another.
+  ['app/containers/ChatContainer/Planted.tsx', "import { x } from '../MyDay/SlotBands';", null],
+  ['app/containers/Settings/Planted.tsx', "import { x } from '../MyDay/SlotBands';", 'family'],
+  // The widgets both sides of a former folder loop drew live in the library; the loop stays shut.
+  [
+    'app/containers/Prescriptions/Planted.tsx',
+    "import { x } from '../OnePageReview/CaseDetails';",
+    'family',
+  ],
+  [
+    'app/containers/Prescriptions/Planted.tsx',
+    "import { x } from '../../components/SectionCard';",
+    null,
+  ],
+  [
+    'app/components/Planted.tsx',
+    "import { x } from '../containers/OnePageReview/CaseDetails';",
+    'library',
+  ],
+  // Screens and widgets reach the server through creators; a listed import holds for its family.
+  [
+    'app/containers/Settings/Planted.tsx',
+    "import { caseAPI } from '../../api/caseAPI';",
+    'service',
+  ],
+  [
+    'app/containers/OnePageReview/Planted.tsx',
+    "import { caseAPI } from '../../api/caseAPI';",
+    null,
+  ],
+  ['app/containers/Settings/Planted.tsx', "import { HttpError } from '../../api/ApiError';", null],
+  [
+    'app/containers/Settings/Planted.tsx',
+    "import type { Case } from '../../model/CaseRecord';",
+    null,
+  ],
+  ['app/components/Planted.tsx', "const api = require('../api/chatAPI');", 'component service'],
+  ['app/containers/MyDay/Parts/Planted.tsx', "import { x } from '../MyDayRules';", null],
+  ['app/containers/index.ts', "export { MyDay } from './MyDay/MyDayContainer';", null],
+  // Tests may reach across the layers.
+  ['app/platform/web/Planted.test.ts', "import { Toast } from '../../commonlib/Toast';", null],
+  ['app/containers/MyDay/Planted.suite.tsx', "import { x } from '../Settings/Settings';", null],
+];
+
+const ZONE_MESSAGE = {
+  'app/model imports nothing': 'app/model imports nothing of the app',
+  'platform layer': 'The platform layer imports nothing above it',
+  slice: 'A slice imports no action creator',
+  library: 'The component library imports no screen',
+  service: 'A screen imports no service; it calls a creator',
+  'component service': 'A component imports no service; it calls a creator',
+  family: "A screen family imports nothing from another family's folder",
+};
+
+describe('the layer zones of the lint configuration', () => {
+  it('refuses each planted import that crosses a layer the wrong way, and only those', () => {
+    const found = lint(CASES.map(([filePath, code]) => ({ filePath, code: `${code}\n` })));
+    const expected = CASES.map(([, , zone]) => (zone ? [ZONE_MESSAGE[zone]] : []));
+    expect(found.map(messages => messages.map(m => m.replace(/ \(.*\)$/, '')))).toEqual(expected);
+  });
+});
