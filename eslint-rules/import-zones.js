@@ -20,7 +20,7 @@ function excepted(known, file, to) {
   return module === to && (from === null || under(file, from));
 }
 
-function specOf(node) {
+function specifierOf(node) {
   if (node.type === 'CallExpression') {
     const [first] = node.arguments;
     return node.callee.type === 'Identifier' &&
@@ -65,10 +65,10 @@ module.exports = {
     if (mine.length === 0 && !ownFamily) return {};
 
     function check(node) {
-      const spec = specOf(node);
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const specifier = specifierOf(node);
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
       const to = path
-        .relative(root, path.resolve(path.dirname(fileAbs), spec))
+        .relative(root, path.resolve(path.dirname(fileAbs), specifier))
         .split(path.sep)
         .join('/')
         .replace(/\.(tsx?|jsx?|mjs)$/, '');
