@@ -27,6 +27,7 @@ import {
 import type { PullToRefresh, RefreshControlProps } from '../PullToRefresh';
 import type { MonthCalendar, MonthGridProps } from '../MonthCalendar';
 import { color } from '../../theme';
+import type { LibraryRow, LibraryRowProps } from '../SwipeListRow';
 
 /** Pages open inside the app only over https (and the local backend in debug builds). */
 const PAGE_ORIGINS = ['https://*', ...(__DEV__ ? ['http://*'] : [])];
@@ -188,28 +189,6 @@ function NativeZoom({
 
 export class NativeZoomView implements ZoomViewService {
   readonly ZoomView = NativeZoom;
-}
-
-interface LibraryRow {
-  closeRow(): void;
-}
-
-/** The props of the library's row that are used here (its own typings predate React 19). */
-interface LibraryRowProps {
-  rightOpenValue: number;
-  stopRightSwipe: number;
-  leftOpenValue: number;
-  disableRightSwipe: boolean;
-  disableLeftSwipe: boolean;
-  swipeToOpenPercent: number;
-  directionalDistanceChangeThreshold: number;
-  preview: boolean;
-  useNativeDriver: boolean;
-  onRowOpen?: () => void;
-  onRowClose?: () => void;
-  swipeGestureBegan?: () => void;
-  children: [React.ReactElement, React.ReactElement];
-  ref: React.Ref<LibraryRow>;
 }
 
 const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowProps>;

@@ -7,29 +7,7 @@ import {
   type SwipeRowProps,
   type SwipeRows,
 } from '../SwipeRows';
-
-interface LibraryRow {
-  closeRow(): void;
-  manuallySwipeRow(toValue: number): void;
-}
-
-/** The props of the library's row that are used here (its own typings predate React 19). */
-interface LibraryRowProps {
-  rightOpenValue: number;
-  stopRightSwipe: number;
-  leftOpenValue: number;
-  disableRightSwipe: boolean;
-  disableLeftSwipe: boolean;
-  swipeToOpenPercent: number;
-  directionalDistanceChangeThreshold: number;
-  preview: boolean;
-  useNativeDriver: boolean;
-  onRowOpen?: () => void;
-  onRowClose?: () => void;
-  swipeGestureBegan?: () => void;
-  children: [React.ReactElement, React.ReactElement];
-  ref: React.Ref<LibraryRow>;
-}
+import type { LibraryRow, LibraryRowProps } from '../SwipeListRow';
 
 const nothing = () => undefined;
 
