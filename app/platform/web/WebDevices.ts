@@ -3,6 +3,7 @@ import type { ImageRequest, LoadedImage, SecureImages } from '../SecureImages';
 import type { HapticKind, Haptics } from '../Haptics';
 import type { Clipboard } from '../Clipboard';
 import type { LocalFiles } from '../LocalFiles';
+import { revokeWhenUnused } from './objectAddresses';
 
 /**
  * A browser has no folders: a download is fetched with its headers and handed to the browser's
@@ -110,7 +111,7 @@ export class WebSecureImages implements SecureImages {
 
   release(image: LoadedImage): void {
     if (this.made.delete(image.uri)) {
-      URL.revokeObjectURL(image.uri);
+      revokeWhenUnused(image.uri);
     }
   }
 }

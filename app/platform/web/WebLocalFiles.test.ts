@@ -52,3 +52,47 @@ describe("the app's own files in the browser", () => {
     expect(await files.read('/documents/rec1.aac')).toBeNull();
   });
 });
+
+describe('an object address given up', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the read answers', (settle: Deferred) => settle.resolve(new Response('x'))],
+    ['the read fails', (settle: Deferred) => settle.reject(new TypeError('gone'))],
+  ])(
+    'stays readable until a read started after it is done (%s): a load already starting finishes',
+    async (_, settle) => {
+      const files = new WebLocalFiles();
+      await files.write('/cache/photo.jpg', new Blob(['jpeg']));
+      jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/1');
+      const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+      const read = deferred();
+      const fetchSpy = jest.spyOn(globalThis, 'fetch').mockReturnValue(read.promise);
+      expect(files.playableAddress('file:///cache/photo.jpg')).toBe('blob:http://app/1');
+
+      await files.remove('/cache/photo.jpg');
+      expect(fetchSpy).toHaveBeenCalledWith('blob:http://app/1');
+      expect(revoke).not.toHaveBeenCalled();
+      settle(read);
+      await new Promise(resolve => setTimeout(resolve, 0));
+      expect(revoke).toHaveBeenCalledWith('blob:http://app/1');
+      expect(files.playableAddress('/cache/photo.jpg')).toBeNull();
+    },
+  );
+});
+
+interface Deferred {
+  promise: Promise<Response>;
+  resolve(answer: Response): void;
+  reject(error: Error): void;
+}
+
+function deferred(): Deferred {
+  let resolve: (answer: Response) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<Response>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}

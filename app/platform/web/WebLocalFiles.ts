@@ -1,3 +1,4 @@
+import { revokeWhenUnused } from './objectAddresses';
 import { FileTable, plainPath, type LocalFiles, type UploadPartFile } from '../LocalFiles';
 
 /** What the browser's pickers hand out; nothing else is fetched from here. */
@@ -62,8 +63,8 @@ export class WebLocalFiles extends FileTable implements LocalFiles {
   private forget(key: string): void {
     const address = this.addresses.get(key);
     if (address) {
-      URL.revokeObjectURL(address);
       this.addresses.delete(key);
+      revokeWhenUnused(address);
     }
   }
 }
