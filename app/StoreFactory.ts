@@ -39,13 +39,14 @@ export function StoreFactory(options: StoreOptions = {}): AppStore {
   );
   const enhancer = debuggingCompose()(applyMiddleware(thunk) as StoreEnhancer);
   const store = createStore(rootReducer as never, enhancer) as unknown as Store<RootState>;
-  const { keyValueStorage, secureStorage, sessionBroadcast } = platform();
+  const { keyValueStorage, secureStorage, sessionBroadcast, appState } = platform();
   const { onSessionEndedElsewhere } = options;
   const persistor = startPersistor(store as never, {
     storage: keyValueStorage,
     secureStorage,
     savedForms: { Calendar: calendarSavedForm },
     sessionBroadcast,
+    appState,
     onSessionEndedElsewhere: () => onSessionEndedElsewhere?.(appStore),
   });
   const appStore: AppStore = Object.assign(store, { restored: persistor.restored, persistor });

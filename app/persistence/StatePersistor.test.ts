@@ -102,6 +102,27 @@ describe('saving and restoring the state tree', () => {
     }
   });
 
+  it.each(['background', 'inactive'] as const)(
+    'writes what changed at once when the app goes to the %s, before the delay is up',
+    async state => {
+      jest.useFakeTimers();
+      try {
+        const store = await launch();
+        const { keyValueStorage, appState } = memoryPlatform();
+        store.dispatch({ type: ACTION_TYPES.PHONE_NUMBER_INPUT, payload: '98765' });
+        appState.change(state);
+        // No timer has run: a page reloaded now still finds the change.
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(keyValueStorage.data.get('state.v1.PhoneNumber')).toContain('98765');
+        store.persistor.stop();
+        expect(appState.listenerCount).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('restores a copy saved before a sub-slice existed with that sub-slice at its initial value', async () => {
     const { data } = memoryPlatform().keyValueStorage;
     data.set('state.v1.Cases', JSON.stringify({ AllCases: [{ caseId: 'c1' }], RetiredSlice: 1 }));

@@ -1,3 +1,4 @@
+import type { AppStateService } from '../platform/AppStateService';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import type { SecureStorage } from '../platform/SecureStorage';
 import type { SessionBroadcast } from '../platform/SessionBroadcast';
@@ -32,6 +33,12 @@ export interface PersistorOptions {
    * (the whole tree reset), and the reset tree is written at once.
    */
   onSessionEndedElsewhere?: () => void;
+  /**
+   * The app's foreground state: what changed is written as soon as the app leaves the
+   * foreground (a phone app sent away, a browser page hidden, reloaded or closed), not after the
+   * delay, which it might not live to see.
+   */
+  appState?: AppStateService;
 }
 
 export interface Persistor {
@@ -76,6 +83,7 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     savedForms = {},
     sessionBroadcast,
     onSessionEndedElsewhere = () => {},
+    appState,
   } = options;
   let lastSaved: Tree = {};
   let lastTokens: SessionTokens = {};
@@ -191,6 +199,11 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
   };
 
   const unsubscribe = store.subscribe(schedule);
+  const leaving = appState?.addEventListener(state => {
+    if (state !== 'active' && timer) {
+      void flush();
+    }
+  });
 
   const restored = (async () => {
     const saved: Tree = {};
@@ -237,6 +250,7 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
       stopped = true;
       unsubscribe();
       heard?.remove();
+      leaving?.remove();
       if (timer) clearTimeout(timer);
     },
   };
