@@ -8,6 +8,7 @@ import { PulseLoader } from '../../../components/PulseLoader';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { Logger } from '../../../commonlib/Logger';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
@@ -131,7 +132,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
         ),
       failure => {
         Logger.log('Call request failed', failure);
-        Toast.show(callFailureText(failure), Toast.SHORT);
+        tellFailure(callFailureText(failure));
       },
     );
   }
