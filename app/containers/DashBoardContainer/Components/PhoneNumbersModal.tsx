@@ -125,11 +125,15 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
     }
     const configList = this.props.Configurations;
     voiceCallAPI.callNow(own, receiver, user ? user.id : null).then(
-      answer =>
-        Toast.show(
-          callOutcomeText(configList, isRecord(answer) ? answer.status : null),
-          Toast.SHORT,
-        ),
+      answer => {
+        const status = isRecord(answer) ? answer.status : null;
+        const text = callOutcomeText(configList, status);
+        if (status === 200) {
+          Toast.show(text, Toast.SHORT);
+        } else {
+          tellFailure(text);
+        }
+      },
       failure => {
         Logger.log('Call request failed', failure);
         tellFailure(callFailureText(failure));
