@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import noRawText from './eslint-rules/no-raw-text.js';
 import noRawStyle from './eslint-rules/no-raw-style.js';
 import importZones from './eslint-rules/import-zones.js';
+import failuresToldOnce from './eslint-rules/failures-told-once.js';
 
 /**
  * Which folder may import which. The exceptions are today's breaches, each to go when its module
@@ -166,7 +167,13 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: {
       'react-hooks': reactHooks,
-      care: { rules: { 'no-raw-text': noRawText, 'no-raw-style': noRawStyle } },
+      care: {
+        rules: {
+          'no-raw-text': noRawText,
+          'no-raw-style': noRawStyle,
+          'failures-told-once': failuresToldOnce,
+        },
+      },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -206,6 +213,18 @@ export default tseslint.config(
       '**/testing/**',
     ],
     rules: { 'care/no-raw-style': 'error' },
+  },
+  {
+    // A failure is told through tellFailure; tests may show any toast.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/commonlib/Failure.ts',
+      '**/*.test.{ts,tsx}',
+      '**/*.suite.{ts,tsx}',
+      '**/*.testutil.{ts,tsx}',
+      '**/testing/**',
+    ],
+    rules: { 'care/failures-told-once': 'error' },
   },
   {
     // Test fixtures are named use* (useDevServer) without being React hooks.

@@ -8,6 +8,7 @@ import type { ApiResponse } from '../api/ApiError';
 import type { ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { CASE_TEXTS, load, toldFailure } from './CaseRequests';
 
 // Clinical data of the case review: conditions, diagnostic tests, procedures and observations.
@@ -319,7 +320,7 @@ export function updateObservationRequired(
     },
     failed(failure) {
       if (failure) {
-        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+        tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
       }
       return false;
     },

@@ -10,6 +10,7 @@ import type { TokenArg } from '../api/ServiceSupport';
 import type { Case } from '../model/CaseRecord';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { load } from './CaseRequests';
 import {
   ApproveCase,
@@ -210,8 +211,7 @@ function GetLeadGenData(token: TokenArg, caseId: string): AppThunk {
 }
 
 function ChangeLeadGenStatus(token: TokenArg, caseId: string, status: boolean): AppThunk {
-  const unknownError = () =>
-    Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.BOTTOM);
+  const unknownError = () => tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.BOTTOM });
   return requestThunk(() => caseAPI.changeLeadGenStatus(token, caseId, status), {
     ok(response, dispatch) {
       const lead = answerOf(response);

@@ -1,12 +1,6 @@
 import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
-import {
-  answerOf,
-  NOT_APPLICABLE,
-  requestThunk,
-  serverMessageOf,
-  showFailure,
-} from './CreatorSupport';
+import { answerOf, NOT_APPLICABLE, requestThunk, showFailure } from './CreatorSupport';
 import { caseAPI } from '../api/caseAPI';
 import { caseForwardAPI } from '../api/caseForwardAPI';
 import type { ApiResponse } from '../api/ApiError';
@@ -16,6 +10,7 @@ import type { Case } from '../model/CaseRecord';
 import { Actions } from '../commonlib/Actions';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { CASE_TEXTS, load, unknownErrorWhenNotNull, toldFailure, move } from './CaseRequests';
 
 // Moves of a case between doctors, teams and states, and what they need to load.
@@ -148,7 +143,7 @@ export function AssignCaseOwner(
     },
     failed(failure, dispatch) {
       Actions.dashboard();
-      Toast.show(serverMessageOf(failure) ?? Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { cause: failure });
       dispatch({ type: ACTION_TYPES.ASSIGN_CASE_OWNER_FAILED, payload: failure });
     },
   });
@@ -180,7 +175,7 @@ function awaitedList(request: () => Promise<ApiResponse>, received: string, erro
     },
     failed(failure, dispatch: AppDispatch) {
       if (failure) {
-        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+        tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
       }
       dispatch({ type: error, payload: failure ?? 'error' });
     },

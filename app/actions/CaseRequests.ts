@@ -2,6 +2,7 @@ import type { AppThunk } from './Creators';
 import { answerOf, NOT_APPLICABLE, requestThunk, showFailure } from './CreatorSupport';
 import type { ApiResponse } from '../api/ApiError';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 
 // The request shapes and messages the case creators share.
 
@@ -37,7 +38,7 @@ export function load(
 /** "Something went wrong, Please try again." at the bottom, for any failure that carries one. */
 export function unknownErrorWhenNotNull(failure: unknown) {
   if (failure) {
-    Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.BOTTOM);
+    tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.BOTTOM });
   }
 }
 

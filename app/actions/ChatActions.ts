@@ -7,7 +7,6 @@ import {
   latestSearch,
   logFailure,
   requestThunk,
-  serverMessageOf,
   showFailure,
   showUnknownError,
 } from './CreatorSupport';
@@ -20,6 +19,7 @@ import type { TokenArg } from '../api/ServiceSupport';
 import { CHAT_MSG_STATUS } from '../model/Enums';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { CHAT_OUTBOX_UPDATE, REMOVE_ADDED_NER } from '../reducers/ChatReducer';
 import { isRecord } from '../model/guards';
 
@@ -166,7 +166,7 @@ function GetChatRoomByCaseId(
   accessToken: string | null | undefined,
 ): AppThunk {
   const noRoom = (error: unknown, dispatch: AppDispatch) => {
-    Toast.show(CHAT_TEXTS.NO_CHAT_ROOMS, Toast.SHORT);
+    tellFailure(CHAT_TEXTS.NO_CHAT_ROOMS);
     dispatch({ type: ACTION_TYPES.API_ERROR_CHAT_ROOM_DATA, payload: { error } });
   };
   return requestThunk(
@@ -327,8 +327,7 @@ function ScheduleChatInteraction(...request: Parameters<typeof chatAPI.scheduleC
         }
         await IsChatScheduled(accessToken, caseId)(dispatch, getState);
       },
-      failed: failure =>
-        Toast.show(serverMessageOf(failure) ?? Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT),
+      failed: failure => tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { cause: failure }),
     },
     'Scheduling an interaction failed',
   );

@@ -1,21 +1,18 @@
 import type { AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { SESSION_TEXTS, sessionKeyOf } from './SessionActions';
-import { loggableError, serverError } from '../api/ApiError';
-import { Toast, type ToastMessageKey } from '../commonlib/Toast';
+import { loggableError } from '../api/ApiError';
+import { Toast } from '../commonlib/Toast';
+import { tellFailure, type FailureText } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import type { ToastGravity } from '../platform';
 import type { RootState } from '../reducers';
 import { isRecord } from '../model/guards';
 
+export { serverMessageOf } from '../commonlib/Failure';
+
 /** What no slice handles: the whole result of a creator was a message or a navigation. */
 export const NOT_APPLICABLE: AppAction = { type: 'NOT_APPLICABLE' };
-
-/** The server's message of a failure, when its reply carries one. */
-export function serverMessageOf(failure: unknown): string | null {
-  const message = serverError(failure)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
 
 /**
  * Tells the doctor a request failed, in a short message: the server's own, else the creator's
@@ -24,36 +21,23 @@ export function serverMessageOf(failure: unknown): string | null {
  */
 export function showFailure(
   failure: unknown,
-  fallback: string | ToastMessageKey = Toast.TEXT_KEY.UNKNOWN_ERROR,
+  fallback: FailureText = Toast.TEXT_KEY.UNKNOWN_ERROR,
   gravity?: ToastGravity,
 ): void {
   if (!failure) {
     return;
   }
-  const message = serverMessageOf(failure) ?? fallback;
-  if (gravity) {
-    Toast.showWithGravity(message, Toast.SHORT, gravity);
-  } else {
-    Toast.show(message, Toast.SHORT);
-  }
+  tellFailure(fallback, { cause: failure, gravity });
 }
 
 /** Shows the toast "Oh no ! Our systems have misbehaved. ...", also when already told. */
 export function misbehaved(gravity?: 'TOP') {
-  return () =>
-    gravity
-      ? Toast.showWithGravity(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT, gravity)
-      : Toast.show(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT);
+  return () => tellFailure(SESSION_TEXTS.SYSTEMS_MISBEHAVED, { gravity });
 }
 
 /** "Something went wrong, Please try again." at the top, whatever the server said. */
 export function showUnknownError(): void {
-  Toast.showWithGravity(
-    Toast.TEXT_KEY.UNKNOWN_ERROR,
-    Toast.SHORT,
-    Toast.TOP,
-    Toast.TOAST_TYPE.RELEASE,
-  );
+  tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.TOP, type: Toast.TOAST_TYPE.RELEASE });
 }
 
 /** The answer of a response: its `data`. */

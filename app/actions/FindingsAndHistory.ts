@@ -4,6 +4,7 @@ import { answerOf, requestThunk, showFailure } from './CreatorSupport';
 import { caseAPI } from '../api/caseAPI';
 import type { TokenArg } from '../api/ServiceSupport';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { isRecord } from '../model/guards';
 
 /** A list answer, or undefined when the answer is no list (and nothing should change). */
@@ -12,7 +13,7 @@ function listAnswer(response: unknown): unknown[] | undefined {
   if (Array.isArray(answer)) {
     return answer;
   }
-  Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+  tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
   return undefined;
 }
 

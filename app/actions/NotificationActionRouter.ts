@@ -9,6 +9,7 @@ import { serverStatusCode, serverError } from '../api/ApiError';
 import { AppAnalytics, ApiCall } from '../commonlib/AppAnalytics';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import { type NotificationAction } from '../commonlib/push/PushRecords';
 import { sendServerAction, serverActionAddress } from '../api/ServerActionClient';
@@ -119,7 +120,7 @@ function navigate(
   }
   if (first === 'CHATROOMS') {
     if (!NetworkConnectivity.isNetConnected()) {
-      Toast.show(ROUTER_TEXT.NO_INTERNET, Toast.LONG);
+      tellFailure(ROUTER_TEXT.NO_INTERNET, { duration: Toast.LONG });
       return Promise.resolve();
     }
     const caseId = action?.caseId;
@@ -192,7 +193,7 @@ async function callServer(
     if (Number(serverStatusCode(failure)) === VALIDATION_ERROR) {
       const message = serverError(failure)?.message;
       if (typeof message === 'string' && message !== '') {
-        Toast.show(message, Toast.LONG);
+        tellFailure(message, { duration: Toast.LONG });
       }
     }
     // Every other failure stays silent: the user gets no follow-up and no completion.
@@ -284,7 +285,7 @@ export const NotificationActionRouter = {
         if (ready) {
           services.videoCall.startVideoCall(String(token), String(roomId), actor);
         } else {
-          Toast.show(ROUTER_TEXT.VIDEO_TECHNICAL_ERROR, Toast.SHORT);
+          tellFailure(ROUTER_TEXT.VIDEO_TECHNICAL_ERROR);
         }
         return;
       }
@@ -296,7 +297,7 @@ export const NotificationActionRouter = {
       }
       const { camera, microphone } = answers ?? {};
       if (!present(camera) || !present(microphone)) {
-        Toast.show(ROUTER_TEXT.VIDEO_NO_PERMISSIONS, Toast.SHORT);
+        tellFailure(ROUTER_TEXT.VIDEO_NO_PERMISSIONS);
         return;
       }
       if (camera !== 'granted' || microphone !== 'granted') {
@@ -305,7 +306,7 @@ export const NotificationActionRouter = {
       if (ready) {
         services.videoCall.startVideoCall(String(token), String(roomId), actor);
       } else {
-        Toast.show(ROUTER_TEXT.VIDEO_TECHNICAL_ERROR, Toast.SHORT);
+        tellFailure(ROUTER_TEXT.VIDEO_TECHNICAL_ERROR);
       }
     } catch (error) {
       Logger.log('Video call failed to start', error);

@@ -5,6 +5,7 @@ import { profileAPI } from '../api/profileAPI';
 import type { PathValue } from '../api/ApiPath';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 
 /** Told after every saved profile; the payload is the event's name. */
 export const EDIT_PROFILE_REFRESH_EVENT = 'editProfileRefresh';
@@ -130,7 +131,7 @@ function editPersonProfile(...profile: Parameters<typeof personProfileRequest>):
   const [owner, fields, , , , , processProfile] = profile;
   const refusal = profileRefusal(fields);
   if (refusal) {
-    Toast.showWithGravity(refusal, Toast.SHORT, Toast.BOTTOM, Toast.TOAST_TYPE.RELEASE);
+    tellFailure(refusal, { gravity: Toast.BOTTOM, type: Toast.TOAST_TYPE.RELEASE });
     return dispatch => {
       dispatch({ type: 'VALIDATION_FAILED' });
     };

@@ -5,8 +5,9 @@ import { authAPI } from '../api/authAPI';
 import { configuratorAPI } from '../api/configuratorAPI';
 import { deviceRegistrar } from '../api/deviceRegistrar';
 import { notificationsAPI } from '../api/notificationsAPI';
-import { loggableError, serverError } from '../api/ApiError';
+import { loggableError } from '../api/ApiError';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import { Actions } from '../commonlib/Actions';
 import { EventRegister } from '../commonlib/EventRegister';
@@ -61,12 +62,6 @@ function describe(failure: unknown): string {
   } catch {
     return String(failure);
   }
-}
-
-/** The server's message of a failure, when its reply carries one. */
-function serverMessage(failure: unknown): string | null {
-  const message = serverError(failure)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
 }
 
 /** Whether a reply came at all: without one the doctor is offline or the server unreachable. */
@@ -125,9 +120,8 @@ function LoginUser(phoneNumber: string, password: string | null | undefined): Ap
       user = (await authAPI.loginUser(phoneNumber, password ?? '')).data;
     } catch (failure) {
       if (failure) {
-        Toast.show(
+        tellFailure(
           hasReplyStatus(failure) ? SESSION_TEXTS.LOGIN_FAILED : SESSION_TEXTS.LOGIN_OFFLINE,
-          Toast.SHORT,
         );
       }
       // Also without a toast (refused offline, already told), so the form leaves its spinner.
@@ -136,7 +130,7 @@ function LoginUser(phoneNumber: string, password: string | null | undefined): Ap
     }
     if (!isSessionRecord(user)) {
       // An answer without a session would read as signed in everywhere else.
-      Toast.show(SESSION_TEXTS.LOGIN_FAILED, Toast.SHORT);
+      tellFailure(SESSION_TEXTS.LOGIN_FAILED);
       dispatch({ type: ACTION_TYPES.LOGIN_FAILED, payload: null });
       return;
     }
@@ -225,7 +219,7 @@ function LogoutUser(accessToken: string | null | undefined): AppThunk {
     } catch (failure) {
       Logger.log('Sign-out failed', loggableError(failure));
       dispatch({ type: ACTION_TYPES.LOGOUT_USER });
-      Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.CENTER);
+      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.CENTER });
       // The session is gone either way: a screen left behind would work without one.
       Actions.homeReset();
       return;
@@ -269,7 +263,7 @@ function ChangePassword(
       await authAPI.changePassword(oldPassword, newPassword, accessToken ?? null);
     } catch (failure) {
       if (failure) {
-        Toast.show(serverMessage(failure) ?? SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT);
+        tellFailure(SESSION_TEXTS.SYSTEMS_MISBEHAVED, { cause: failure });
       }
       return;
     }
@@ -285,7 +279,7 @@ function ResetPassword(newPassword: string, phoneNumber: string, otp: string): A
     try {
       reply = (await authAPI.resetPassword(newPassword, phoneNumber, otp)).data;
     } catch {
-      Toast.showWithGravity(SESSION_TEXTS.OTP_EXPIRED, Toast.SHORT, Toast.CENTER);
+      tellFailure(SESSION_TEXTS.OTP_EXPIRED, { gravity: Toast.CENTER });
       return;
     }
     if (isSessionRecord(reply)) {
@@ -360,7 +354,7 @@ function ReadFeatureData(
     data => ({ type: 'FEATURE_DATA_RECEIVED', payload: data }),
     failure => {
       if (failure) {
-        Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.TOP);
+        tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.TOP });
       }
     },
   );

@@ -11,6 +11,7 @@ import {
 } from '../api/addSymptom';
 import type { ApiResponse } from '../api/ApiError';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { isRecord, tokenOf } from '../model/guards';
 
 export const SYMPTOM_TEXTS = Object.freeze({
@@ -44,7 +45,7 @@ const refused = (failure: unknown) =>
 /** A failed reading of the case: always the misbehaved text. */
 function readingFailed(failure: unknown): void {
   if (failure) {
-    Toast.showWithGravity(SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.SHORT, Toast.TOP);
+    tellFailure(SESSION_TEXTS.SYSTEMS_MISBEHAVED, { gravity: Toast.TOP });
   }
 }
 

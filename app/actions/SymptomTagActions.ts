@@ -6,6 +6,7 @@ import { addSymptom, type SessionUser } from '../api/addSymptom';
 import type { ApiResponse } from '../api/ApiError';
 import { tagging, type AutoNERTaggedPhrase } from '../api/tagging';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { isRecord, tokenOf } from '../model/guards';
 
 export const SYMPTOM_TAG_TEXTS = Object.freeze({
@@ -86,7 +87,7 @@ function UpdateNERTag(
           {
             ok: () => true,
             failed() {
-              Toast.show(SYMPTOM_TAG_TEXTS.TAG_UPDATE_FAILED, Toast.SHORT);
+              tellFailure(SYMPTOM_TAG_TEXTS.TAG_UPDATE_FAILED);
               return false;
             },
           },

@@ -2,7 +2,7 @@ import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { sessionKeyOf } from './SessionActions';
 import { caseAPI } from '../api/caseAPI';
-import { loggableError, serverError } from '../api/ApiError';
+import { loggableError } from '../api/ApiError';
 import type { TokenArg } from '../api/ServiceSupport';
 import type { PathValue } from '../api/ApiPath';
 import {
@@ -13,6 +13,7 @@ import {
   type TaskGroup,
 } from '../model/TaskRecords';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import type { RootState } from '../reducers';
 import { isRecord } from '../model/guards';
@@ -119,7 +120,7 @@ function taskAction(request: () => Promise<unknown>, failureText: string | null)
       await request();
     } catch (failure) {
       if (failureText !== null) {
-        Toast.showWithGravity(failureText, Toast.SHORT, Toast.BOTTOM);
+        tellFailure(failureText, { gravity: Toast.BOTTOM });
       }
       if (stillOn()) {
         dispatch({
@@ -187,12 +188,7 @@ function dialogOptions(request: () => Promise<{ data: unknown }>): AppThunk {
       if (!failure) {
         return;
       }
-      const message = serverError(failure)?.message;
-      if (typeof message === 'string' && message !== '') {
-        Toast.show(message, Toast.SHORT);
-      } else {
-        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
-      }
+      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { cause: failure });
     },
   );
 }

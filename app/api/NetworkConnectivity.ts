@@ -1,4 +1,5 @@
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import { SceneRouter } from '../navigation/SceneRouter';
 import { openableUri } from '../config/ApiOrigin';
@@ -31,12 +32,10 @@ export const NetworkConnectivity = {
       }
       const code = Number(error.statusCode);
       if (code === 420) {
-        Toast.showWithGravity(
-          Toast.TEXT_KEY.NO_PERMISSION,
-          Toast.SHORT,
-          Toast.BOTTOM,
-          Toast.TOAST_TYPE.RELEASE,
-        );
+        tellFailure(Toast.TEXT_KEY.NO_PERMISSION, {
+          gravity: Toast.BOTTOM,
+          type: Toast.TOAST_TYPE.RELEASE,
+        });
         return null;
       }
       if (code === 340 && typeof error.uri === 'string' && error.uri !== '') {

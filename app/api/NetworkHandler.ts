@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { AppManifest } from '../config/AppManifest';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import { EventRegister } from '../commonlib/EventRegister';
 import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
@@ -249,12 +250,11 @@ export const NetworkHandler = {
   ): Promise<ApiResponse> {
     Logger.log('sendRequest', url);
     if (!NetworkConnectivity.isNetConnected()) {
-      Toast.showWithGravity(
-        Toast.TEXT_KEY.NO_INTERNET,
-        Toast.LONG,
-        Toast.TOP,
-        Toast.TOAST_TYPE.RELEASE,
-      );
+      tellFailure(Toast.TEXT_KEY.NO_INTERNET, {
+        duration: Toast.LONG,
+        gravity: Toast.TOP,
+        type: Toast.TOAST_TYPE.RELEASE,
+      });
       return Promise.reject(null);
     }
     const requestHeaders: Record<string, string> = { ...(headers ?? {}) };

@@ -6,6 +6,7 @@ import type { TokenArg } from './ServiceSupport';
 import { caseDetailOps } from './caseDetailAPI';
 import { hasPrescription, type Case } from '../model/CaseRecord';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import { isRecord } from '../model/guards';
 
@@ -68,7 +69,7 @@ async function latestCase(caseId: PathValue, token: TokenArg, what: string): Pro
     }
     Logger.log(what, loggableError(failure));
   }
-  Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+  tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
   return null;
 }
 
@@ -79,7 +80,7 @@ function forwardVerdict(theCase: Case, profileId: unknown): ForwardEligibilityRe
     incompleteCaseMessage,
   });
   if (!heldBy(theCase, profileId)) {
-    Toast.show(ELIGIBILITY_TEXTS.FORWARDED_BY_OTHERS, Toast.SHORT);
+    tellFailure(ELIGIBILITY_TEXTS.FORWARDED_BY_OTHERS);
     return {
       result: false,
       showModal: false,
@@ -154,7 +155,7 @@ export const gateWay = {
     }
     const refusal = approvalRefusal(theCase, profileId, generalAdvice);
     if (refusal !== null) {
-      Toast.show(refusal, Toast.SHORT);
+      tellFailure(refusal);
       return false;
     }
     return true;

@@ -11,6 +11,7 @@ import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { sharedClientConfigList, useCreationReading } from './libraryStore';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
 import { color, fontSizes } from '../theme';
 
@@ -35,7 +36,7 @@ interface State {
 }
 
 function tell(message: string) {
-  Toast.showWithGravity(message, Toast.SHORT, Toast.BOTTOM, Toast.TOAST_TYPE.RELEASE);
+  tellFailure(message, { gravity: Toast.BOTTOM, type: Toast.TOAST_TYPE.RELEASE });
 }
 
 /**

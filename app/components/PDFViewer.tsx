@@ -8,6 +8,7 @@ import { accessTokenOfStore } from './sessionOfStore';
 import { platform } from '../platform';
 import { accessTokenHeaders } from '../config/ApiOrigin';
 import { Toast } from '../commonlib/Toast';
+import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { color } from '../theme';
@@ -76,7 +77,7 @@ export class PDFViewerView extends React.Component<PDFViewerProps & StoreProps, 
       Toast.show(text, Toast.LONG);
     } catch (error) {
       Logger.log('Download failed', error);
-      Toast.show(DOWNLOAD_FAILED_TEXT, Toast.SHORT);
+      tellFailure(DOWNLOAD_FAILED_TEXT);
     }
   };
 

@@ -6,6 +6,7 @@ import { SearchAndSelectScreen } from '../SearchAndSelectScreen';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { latestSearch } from '../../actions/CreatorSupport';
 import type { TokenArg } from '../../api/ServiceSupport';
@@ -140,12 +141,11 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
     if (this.isSelected(entry)) {
       const configured = this.state.staticText.genericDuplicateMessage;
       const name = kind.reportName(entry);
-      Toast.showWithGravity(
+      tellFailure(
         typeof configured === 'string' && configured !== ''
           ? configured.split('{text}').join(name)
           : `You have already added ${name}`,
-        Toast.SHORT,
-        Toast.BOTTOM,
+        { gravity: Toast.BOTTOM },
       );
       this.setState({ searchList: [] });
       return;

@@ -9,6 +9,7 @@ import { MY_AUDIO_PLAYER } from '../soundSupport';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Utils } from '../../commonlib/Utils';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
@@ -153,12 +154,7 @@ export class TitleBarView extends React.Component<Props, State> {
     const selected = this.selectedCase();
     const copied = selected?.slug || selected?.id;
     const failed = () =>
-      Toast.showWithGravity(
-        this.copyFailedMessage,
-        Toast.SHORT,
-        Toast.TOP,
-        Toast.TOAST_TYPE.RELEASE,
-      );
+      tellFailure(this.copyFailedMessage, { gravity: Toast.TOP, type: Toast.TOAST_TYPE.RELEASE });
     if (!copied) {
       failed();
       return;
@@ -207,7 +203,7 @@ export class TitleBarView extends React.Component<Props, State> {
       ? (this.state.typedNumber ?? '')
       : String(selected?.user?.phone ?? '');
     if (receiver === '') {
-      Toast.show(TITLE_BAR_TEXTS.ENTER_NUMBER, Toast.SHORT);
+      tellFailure(TITLE_BAR_TEXTS.ENTER_NUMBER);
       return;
     }
     if (caller === '') {

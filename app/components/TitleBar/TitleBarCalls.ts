@@ -6,6 +6,7 @@ import type { PathValue } from '../../api/ApiPath';
 import { serverError } from '../../api/ApiError';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { AppAnalytics, PillClicked } from '../../commonlib/AppAnalytics';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { isRecord } from '../../model/guards';
@@ -108,14 +109,15 @@ export async function startPhoneCall(
       user ? user.id : null,
       body,
     );
-    Toast.show(
-      answer.status === 200 ? phoneCallText : TITLE_BAR_TEXTS.CALL_FAILED_ANSWER,
-      Toast.SHORT,
-    );
+    if (answer.status === 200) {
+      Toast.show(phoneCallText, Toast.SHORT);
+    } else {
+      tellFailure(TITLE_BAR_TEXTS.CALL_FAILED_ANSWER);
+    }
     return true;
   } catch (failure) {
     if (failure) {
-      Toast.show(validationMessage(failure) ?? TITLE_BAR_TEXTS.CALL_FAILED, Toast.SHORT);
+      tellFailure(validationMessage(failure) ?? TITLE_BAR_TEXTS.CALL_FAILED);
     }
     return false;
   }
@@ -155,11 +157,11 @@ export async function startInstantVideoCall(call: InstantVideoCall): Promise<voi
     if (videoToken !== '' && roomId !== '') {
       platform().videoCall.startVideoCall(videoToken, roomId, patient);
     } else {
-      Toast.show(TITLE_BAR_TEXTS.ROOMS_ENGAGED, Toast.SHORT);
+      tellFailure(TITLE_BAR_TEXTS.ROOMS_ENGAGED);
     }
   } catch (failure) {
     if (failure) {
-      Toast.show(validationMessage(failure) ?? TITLE_BAR_TEXTS.VIDEO_FAILED, Toast.SHORT);
+      tellFailure(validationMessage(failure) ?? TITLE_BAR_TEXTS.VIDEO_FAILED);
     }
   }
 }
@@ -216,7 +218,7 @@ export async function videoPermissionsGranted(
     // No answer at all: the same as a missing one.
   }
   if (!(refused && options.quietOnRefusal)) {
-    Toast.show(TITLE_BAR_TEXTS.NO_PERMISSIONS, Toast.SHORT);
+    tellFailure(TITLE_BAR_TEXTS.NO_PERMISSIONS);
   }
   return false;
 }

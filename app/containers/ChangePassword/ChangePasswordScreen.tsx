@@ -14,7 +14,7 @@ import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { CustomText } from '../../components/CustomText';
-import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { color, fontSizes } from '../../theme';
@@ -73,7 +73,7 @@ export class ChangePasswordScreenView extends React.Component<Props, State> {
     const { current, next, confirmation } = this.state;
     const problem = passwordChangeProblem(current, next, confirmation);
     if (problem) {
-      Toast.show(problem, Toast.SHORT);
+      tellFailure(problem);
       return;
     }
     const user = this.props.currentUser;

@@ -1,6 +1,6 @@
 import { tagging, parseTagsAsText, type TagText } from '../../api/tagging';
 import type { ServiceUser } from '../../api/ServiceCall';
-import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { encodedDocumentId, sameDocument } from './ChatMediaAddress';
 import { isRecord } from '../../model/guards';
 
@@ -107,7 +107,7 @@ export function askTagDetails(
   GetTagDetails: GetTagDetailsCreator,
 ): boolean {
   if (address === undefined) {
-    Toast.show(NO_DETAIL_TEXT, Toast.SHORT);
+    tellFailure(NO_DETAIL_TEXT);
     return false;
   }
   GetTagDetails(caseId, encodedDocumentId(address), address, fileType, 'chat', user);

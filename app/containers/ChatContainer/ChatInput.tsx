@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { COMMENT_BOX_MAX_LENGTH, CommentBox } from '../../components/CommentBox';
@@ -116,7 +116,7 @@ export class ChatInputView extends React.Component<ChatInputProps, State> {
   private readonly send = (): void => {
     const { text } = this.state;
     if (text === '') {
-      Toast.show(CHAT_INPUT_TEXT.EMPTY, Toast.SHORT);
+      tellFailure(CHAT_INPUT_TEXT.EMPTY);
       return;
     }
     sendTypedText(

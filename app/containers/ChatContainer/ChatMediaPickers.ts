@@ -1,6 +1,6 @@
 import { Constants } from '../../commonlib/Constants';
 import { DocumentPicker } from '../../commonlib/Utils';
-import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { cameraAllowed, platform, type PickedDocument } from '../../platform';
 import type { PickedFile } from './ChatUploadQueue';
@@ -42,7 +42,7 @@ export function openGalleryFor(addPhotos: (items: readonly PickedFile[]) => void
       if (answer === 'granted') {
         SceneRouter.gallery({ UploadSelectedImages });
       } else {
-        Toast.show(MEDIA_PICKER_TEXT.NO_GALLERY_PERMISSION, Toast.SHORT);
+        tellFailure(MEDIA_PICKER_TEXT.NO_GALLERY_PERMISSION);
       }
     });
 }
@@ -64,7 +64,7 @@ export function openCameraFor(addPhotos: (items: readonly PickedFile[]) => void)
       if (cameraAllowed(answers)) {
         SceneRouter.camera({ UploadSelectedImages });
       } else {
-        Toast.show(MEDIA_PICKER_TEXT.NO_CAMERA_PERMISSION, Toast.SHORT);
+        tellFailure(MEDIA_PICKER_TEXT.NO_CAMERA_PERMISSION);
       }
     });
 }

@@ -7,6 +7,7 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import { tagging, type AutoNERTag, type TagText } from '../../api/tagging';
 import { CHAT_MSG_TYPE } from '../../model/Enums';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { CustomText } from '../../components/CustomText';
 import { SecureImage } from '../../components/SecureImage';
 import { platform } from '../../platform';
@@ -312,7 +313,7 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
         },
         () => {
           if (this.mounted) {
-            Toast.show(ROW_TEXT.TAGGING_FAILED, Toast.SHORT);
+            tellFailure(ROW_TEXT.TAGGING_FAILED);
           }
         },
       );
@@ -338,7 +339,7 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
       return;
     }
     if (msgType !== CHAT_MSG_TYPE.TEXT || text === '') {
-      Toast.showWithGravity(ROW_TEXT.NO_TEXT, Toast.SHORT, Toast.CENTER);
+      tellFailure(ROW_TEXT.NO_TEXT, { gravity: Toast.CENTER });
       return;
     }
     platform()

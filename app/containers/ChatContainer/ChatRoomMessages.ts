@@ -6,6 +6,7 @@ import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { platform } from '../../platform';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { ChatFeedMessages } from './ChatFeedMessages';
@@ -234,7 +235,7 @@ export class ChatRoomMessages {
       if (this.host.mounted && this.host.state.showLoading) {
         this.host.setState({ showLoading: false });
         if (!NetworkConnectivity.isNetConnected()) {
-          Toast.show(CHAT_TEXT.NO_INTERNET, Toast.LONG);
+          tellFailure(CHAT_TEXT.NO_INTERNET, { duration: Toast.LONG });
         }
       }
     }, FIRST_READ_SPINNER_MS);
@@ -370,7 +371,7 @@ export class ChatRoomMessages {
             this.tagRequests.delete(messageId);
           }
           if (this.host.mounted && error) {
-            Toast.show(CHAT_TEXT.TAGGING_FAILED, Toast.SHORT);
+            tellFailure(CHAT_TEXT.TAGGING_FAILED);
           }
         },
       );

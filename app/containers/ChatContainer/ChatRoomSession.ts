@@ -3,6 +3,7 @@ import { NotificationActionRouter } from '../../actions/NotificationActionRouter
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { parseProfilesData, type ParticipantTable, type RoomWritingContext } from './ChatRoomRules';
 import {
   accessTokenOf,
@@ -309,7 +310,7 @@ export class ChatRoomSession {
       error => {
         // A failure the network layer already told the user about comes without an error.
         if (this.host.mounted && error) {
-          Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+          tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
         }
       },
     );

@@ -1,5 +1,5 @@
 import { Constants } from '../../commonlib/Constants';
-import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import type { ChatRoomMessages } from './ChatRoomMessages';
 import type { ChatRoomSession } from './ChatRoomSession';
 import { CHAT_TEXT } from './ChatTexts';
@@ -64,7 +64,7 @@ export function applyRoomUpdates(room: ChatRoomPieces, prev: ChatContainerProps)
       props.chatActions.SubscribeNotificationReducerReset();
       room.session.fetchChatRoomDetails();
     } else if (isPresent(answer?.err)) {
-      Toast.show(CHAT_TEXT.SUBSCRIPTION_FAILED, Toast.SHORT);
+      tellFailure(CHAT_TEXT.SUBSCRIPTION_FAILED);
       props.chatActions.SubscribeNotificationReducerReset();
     }
   }

@@ -5,6 +5,7 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import { IndexActions } from '../../actions/IndexActions';
 import type { SessionUser } from '../../api/addSymptom';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../components/MetadataFields';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
@@ -104,7 +105,7 @@ export class ChatSymptomMetadataSheetView extends React.Component<Props, State> 
       'chat',
     );
     if (loaded !== true && this.mounted) {
-      Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.TOP);
+      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.TOP });
       this.props.hide();
     }
   }

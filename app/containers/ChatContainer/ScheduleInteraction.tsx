@@ -16,7 +16,7 @@ import { API_SAUCE } from '../../api/ApiSauce';
 import type { PathValue } from '../../api/ApiPath';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
-import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import {
@@ -294,7 +294,7 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
   private readonly scheduleLater = () => {
     const { selectedTime, selctedJr } = this.state;
     if (!selectedTime) {
-      Toast.show(SCHEDULE_TEXTS.NO_SLOT, Toast.SHORT);
+      tellFailure(SCHEDULE_TEXTS.NO_SLOT);
       return;
     }
     const target = selctedJr ? this.user?.userId : this.teamLead?.userId;

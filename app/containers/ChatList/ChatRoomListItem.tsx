@@ -10,6 +10,7 @@ import { SecureImage } from '../../components/SecureImage';
 import { ZelvoIcon } from '../../commonlib/icons';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { serverFileAddress } from '../ChatContainer/ChatMediaAddress';
@@ -43,7 +44,7 @@ type Props = ChatRoomListItemProps & ReturnType<typeof mapStateToProps>;
 export class ChatRoomListItemView extends React.PureComponent<Props> {
   private readonly open = () => {
     if (!NetworkConnectivity.isNetConnected()) {
-      Toast.show(CHAT_LIST_TEXTS.NO_INTERNET, Toast.LONG);
+      tellFailure(CHAT_LIST_TEXTS.NO_INTERNET, { duration: Toast.LONG });
       return;
     }
     const room = this.props.chatData;

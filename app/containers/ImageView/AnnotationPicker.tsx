@@ -15,6 +15,7 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { firstProfileIdOf } from '../../api/ServiceCall';
@@ -179,7 +180,7 @@ export class AnnotationPickerView extends React.Component<
   private toast(key: PickerTextKey, long = false): void {
     const text = this.texts[key];
     if (text !== null) {
-      Toast.showWithGravity(text, long ? Toast.LONG : Toast.SHORT, Toast.CENTER);
+      tellFailure(text, { duration: long ? Toast.LONG : Toast.SHORT, gravity: Toast.CENTER });
     }
   }
 

@@ -10,6 +10,7 @@ import { AnnotationFailed, AnnotationSuccess } from '../../commonlib/analytics/E
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { BackKeyListener } from '../../navigation/useBackKey';
@@ -188,7 +189,7 @@ export class ImageViewScreen
   toastText(key: NoteTextKey, duration = Toast.LONG): void {
     const text = this.text(key);
     if (text !== null) {
-      Toast.showWithGravity(text, duration, Toast.CENTER);
+      tellFailure(text, { duration, gravity: Toast.CENTER });
     }
   }
 

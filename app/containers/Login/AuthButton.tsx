@@ -7,6 +7,7 @@ import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { CustomText } from '../../components/CustomText';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Actions } from '../../commonlib/Actions';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { AppAnalytics, PageViewed } from '../../commonlib/AppAnalytics';
@@ -97,7 +98,7 @@ export class AuthButton extends React.Component<Props, State> {
     switch (type) {
       case 'login':
         if (!value) {
-          Toast.showWithGravity(EMPTY_PHONE_TEXT, Toast.SHORT, Toast.BOTTOM);
+          tellFailure(EMPTY_PHONE_TEXT, { gravity: Toast.BOTTOM });
           return;
         }
         actions.LoginUser(value, Password);

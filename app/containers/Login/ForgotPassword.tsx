@@ -12,6 +12,7 @@ import {
 import { authAPI } from '../../api/authAPI';
 import { serverError } from '../../api/ApiError';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Logger } from '../../commonlib/Logger';
 import { CustomText } from '../../components/CustomText';
 import { Button } from '../../components/Button';
@@ -95,7 +96,7 @@ export function refusalMessage(failure: unknown): string | null {
 function showRefusal(failure: unknown): void {
   const message = refusalMessage(failure);
   if (message) {
-    Toast.show(message, Toast.SHORT);
+    tellFailure(message);
   }
 }
 
@@ -180,13 +181,13 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
   private readonly requestOTP = (): void => {
     const number = this.state.mobileNumber;
     if (number === '') {
-      Toast.show(EMPTY_PHONE_TEXT, Toast.SHORT);
+      tellFailure(EMPTY_PHONE_TEXT);
       return;
     }
     // Only a whole ten-digit number goes out: anything else would reach the server as a
     // truncated or missing number.
     if (!new RegExp(`^\\d{${MOBILE_LENGTH}}$`).test(number)) {
-      Toast.show(INVALID_MOBILE_TEXT, Toast.SHORT);
+      tellFailure(INVALID_MOBILE_TEXT);
       return;
     }
     void this.sendCode();
@@ -203,7 +204,7 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
   private readonly verifyOTP = async (): Promise<void> => {
     const { OTP, mobileNumber } = this.state;
     if (OTP === '') {
-      Toast.show(FORGOT_TEXTS.EMPTY_OTP, Toast.SHORT);
+      tellFailure(FORGOT_TEXTS.EMPTY_OTP);
       return;
     }
     if (this.verifying) {
@@ -215,7 +216,7 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
       if ((reply.data as { matchSuccess?: unknown } | null)?.matchSuccess === true) {
         this.update({ canResetPassword: true });
       } else {
-        Toast.show(FORGOT_TEXTS.WRONG_OTP, Toast.SHORT);
+        tellFailure(FORGOT_TEXTS.WRONG_OTP);
       }
     } catch (failure) {
       showRefusal(failure);
@@ -227,15 +228,15 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
   private readonly resetPassword = async (): Promise<void> => {
     const { password, confirmedPassword, mobileNumber, OTP } = this.state;
     if (password === '' || confirmedPassword === '') {
-      Toast.show(FORGOT_TEXTS.BLANK, Toast.SHORT);
+      tellFailure(FORGOT_TEXTS.BLANK);
       return;
     }
     if (password !== confirmedPassword) {
-      Toast.show(FORGOT_TEXTS.MISMATCH, Toast.SHORT);
+      tellFailure(FORGOT_TEXTS.MISMATCH);
       return;
     }
     if (password.length < NEW_PASSWORD_MIN_LENGTH || password.length > NEW_PASSWORD_MAX_LENGTH) {
-      Toast.show(FORGOT_TEXTS.LENGTH, Toast.SHORT);
+      tellFailure(FORGOT_TEXTS.LENGTH);
       return;
     }
     this.update({ showLoader: true });
@@ -245,10 +246,10 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
       this.update({ showLoader: false });
       const message = refusalMessage(failure);
       if (message) {
-        Toast.show(message, Toast.SHORT);
+        tellFailure(message);
       } else if (httpStatus(failure) === 401) {
         // Nobody is signed in here, so there is no session to refresh.
-        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+        tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
       }
       return;
     }

@@ -26,6 +26,7 @@ import { keyboardAvoidingBehavior } from '../../components/TextBoxParts';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Logger } from '../../commonlib/Logger';
 import { Toast, type ToastMessageKey } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
 import { minutesToEndOfDay } from './CalendarTime';
@@ -78,9 +79,7 @@ function withoutProfile(request: PresenceChangeRequest): PresenceChangeRequest {
 
 /** Short, at the bottom on Android; a system alert on iOS. */
 function toast(message: string | ToastMessageKey): void {
-  Toast.showWithGravity(message, Toast.SHORT, Toast.BOTTOM, undefined, {
-    name: Toast.TOAST_TYPE.DEFAULT_IOS_ALERT,
-  });
+  tellFailure(message, { gravity: Toast.BOTTOM, iosAlert: true });
 }
 
 function keyboardOffset(): number {

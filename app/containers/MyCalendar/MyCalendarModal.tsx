@@ -10,6 +10,7 @@ import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { fullDate, localMidnight } from './CalendarTime';
@@ -113,7 +114,7 @@ export class MyCalendarModalView extends React.Component<Props, State> {
       failure => {
         Logger.log('Loading the availability calendar failed', loggableError(failure));
         if (this.mounted && failure) {
-          Toast.showWithGravity(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT, Toast.TOP);
+          tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.TOP });
         }
       },
     );

@@ -12,6 +12,7 @@ import { platform, type Subscription, type SwipeRowHandle } from '../../platform
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { CustomText } from '../../components/CustomText';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import {
@@ -290,7 +291,7 @@ export class MyDayContainerView extends React.Component<Props, State> {
 
   private goToChat = (contextData: MyDayContext) => {
     if (!NetworkConnectivity.isNetConnected()) {
-      Toast.show(Toast.TEXT_KEY.NO_INTERNET, Toast.LONG);
+      tellFailure(Toast.TEXT_KEY.NO_INTERNET, { duration: Toast.LONG });
       return;
     }
     SceneRouter.onepage_review({ caseId: contextData.caseId, target: 'MyDay' });

@@ -9,7 +9,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
-import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { applyTimeSlotConfig, bandOfHour, type TimeBand } from './TimeBands';
@@ -134,7 +134,7 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
     if (this.state.selectedTime) {
       this.props.reschedule(this.state.selectedTime);
     } else {
-      Toast.show(SLOT_PICKER_TEXTS.NO_SLOT, Toast.SHORT);
+      tellFailure(SLOT_PICKER_TEXTS.NO_SLOT);
     }
   };
 

@@ -12,6 +12,7 @@ import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { ToolBar } from '../../components/ToolBar';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
@@ -143,7 +144,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
       return;
     }
     if (failure) {
-      Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
     }
     const selected = this.props.SelectedCase;
     if (isCaseRecord(selected)) {
@@ -299,7 +300,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
           SceneRouter.pop();
         }, this.leaveMs);
       } else if (outcome?.ok) {
-        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+        tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
       } else {
         showFailure(outcome?.failure);
       }

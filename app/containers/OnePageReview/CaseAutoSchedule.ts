@@ -1,7 +1,7 @@
 import { caseAPI } from '../../api/caseAPI';
 import { chatAPI } from '../../api/chatAPI';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
-import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import type { AutoScheduleRow } from './Components/CaseMoreMenu';
 import { CASE_DETAILS_TEXTS, record } from './CaseDetailsSettings';
 import { roleOf } from './CaseRules';
@@ -28,7 +28,7 @@ export function checkAutoSchedule(screen: CaseScreen): void {
     },
     failure => {
       if (screen.timers.mounted && failure) {
-        Toast.show(CASE_DETAILS_TEXTS.AUTO_SCHEDULE_FAILED, Toast.SHORT);
+        tellFailure(CASE_DETAILS_TEXTS.AUTO_SCHEDULE_FAILED);
       }
     },
   );
@@ -56,7 +56,7 @@ export function requestAutoSchedule(screen: CaseScreen, recheck: () => void): vo
     },
     failure => {
       if (screen.timers.mounted && failure) {
-        Toast.show(CASE_DETAILS_TEXTS.AUTO_SCHEDULE_FAILED, Toast.SHORT);
+        tellFailure(CASE_DETAILS_TEXTS.AUTO_SCHEDULE_FAILED);
       }
     },
   );

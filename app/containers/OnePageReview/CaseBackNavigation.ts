@@ -1,5 +1,6 @@
 import { Actions } from '../../commonlib/Actions';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { leaveRoute, loadingBackRoute } from './CaseRules';
 import { menuShown } from './CaseMoreActions';
@@ -46,7 +47,7 @@ function returnToPreviousCase(screen: CaseScreen, stack: readonly unknown[]): vo
   screen.timers.switchTabSoon(0);
   caseActions.GetCaseById(stack[stack.length - 1], screen.token(), failure => {
     if (failure) {
-      Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
     }
   });
   caseActions.caseHistory(stack.slice(0, -1));

@@ -5,6 +5,7 @@ import { isCurrentDoctor } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { NotificationBar } from '../../components/NotificationBar';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
@@ -220,7 +221,7 @@ export class CaseDetailsView
   readonly onToggleSwitch = (): void => {
     const caseData = this.caseData();
     if (!caseData) {
-      Toast.show(CASE_DETAILS_TEXTS.NO_CASE, Toast.LONG);
+      tellFailure(CASE_DETAILS_TEXTS.NO_CASE, { duration: Toast.LONG });
       return;
     }
     const priority = this.props.hocState.caseStatus === 0 ? 1 : 0;

@@ -1,4 +1,5 @@
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { platform } from '../../platform';
 import type { LeadRow } from './Components/CaseMoreMenu';
 import { CASE_DETAILS_TEXTS, record } from './CaseDetailsSettings';
@@ -48,7 +49,7 @@ export function promptForLeadgenStatusChange(screen: CaseScreen, onYes: () => vo
 export function toggleLeadgenStatus(screen: CaseScreen): void {
   const caseData = screen.caseData();
   if (!caseData) {
-    Toast.show(CASE_DETAILS_TEXTS.NO_CASE, Toast.LONG);
+    tellFailure(CASE_DETAILS_TEXTS.NO_CASE, { duration: Toast.LONG });
     return;
   }
   const on = !(record(screen.props.LeadGen)?.leadgenStatus === true);

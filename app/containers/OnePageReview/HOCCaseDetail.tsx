@@ -7,6 +7,7 @@ import type { Case } from '../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Case as CaseEnum } from '../../model/Enums';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import {
@@ -238,7 +239,7 @@ export function HOCCaseDetail<P extends object>(
         return;
       }
       if (failure) {
-        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+        tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
       }
       this.setState({ loadFailed: true });
     };

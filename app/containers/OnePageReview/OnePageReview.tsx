@@ -7,6 +7,7 @@ import type { ForwardDueRecord } from '../../model/CaseReviewRecords';
 import type { ServiceUser } from '../../api/ServiceCall';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
@@ -179,7 +180,7 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
       if (this.mounted) {
         hocSetState({ isLoading: false });
         if (failure) {
-          Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+          tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
         }
       }
     });

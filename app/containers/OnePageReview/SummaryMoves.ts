@@ -3,6 +3,7 @@ import type { Case } from '../../model/CaseRecord';
 import type { ForwardConditionReason, ForwardDueRecord } from '../../model/CaseReviewRecords';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { accessTokenOf, profileIdOf, roleOf } from './CaseRules';
 import type { CaseWrapperProps } from './HOCCaseDetail';
@@ -65,7 +66,7 @@ export async function forwardCase(screen: SummaryScreen): Promise<void> {
     const outcome = await caseActions.CheckForwardConditions(caseData.id as string, token(screen));
     if (!outcome?.ok) {
       if (outcome?.failure) {
-        Toast.showWithGravity(SUMMARY_TEXTS.CONDITION_CHECK_FAILED, Toast.SHORT, Toast.TOP);
+        tellFailure(SUMMARY_TEXTS.CONDITION_CHECK_FAILED, { gravity: Toast.TOP });
       }
       return;
     }
@@ -81,7 +82,7 @@ export async function forwardCase(screen: SummaryScreen): Promise<void> {
     return;
   }
   if (!relevant) {
-    Toast.showWithGravity(SUMMARY_TEXTS.NO_RELEVANT_SYMPTOM, Toast.SHORT, Toast.TOP);
+    tellFailure(SUMMARY_TEXTS.NO_RELEVANT_SYMPTOM, { gravity: Toast.TOP });
     return;
   }
   await forwardWhenEligible(screen, caseData, undefined);
@@ -139,7 +140,7 @@ export async function checkApproveCondition(screen: SummaryScreen): Promise<void
   } else if (outcome?.ok && outcome.value) {
     screen.patchState({ checkCaseApproveData: outcome.value.reasons, showCaseApproveModal: true });
   } else if (outcome?.ok || outcome?.failure) {
-    Toast.showWithGravity(SUMMARY_TEXTS.VALIDATION_FAILED, Toast.LONG, Toast.BOTTOM);
+    tellFailure(SUMMARY_TEXTS.VALIDATION_FAILED, { duration: Toast.LONG, gravity: Toast.BOTTOM });
   }
 }
 
@@ -150,7 +151,7 @@ export async function goToPreview(screen: SummaryScreen): Promise<void> {
     return;
   }
   if (!relevant) {
-    Toast.showWithGravity(SUMMARY_TEXTS.NO_RELEVANT_SYMPTOM, Toast.SHORT, Toast.TOP);
+    tellFailure(SUMMARY_TEXTS.NO_RELEVANT_SYMPTOM, { gravity: Toast.TOP });
     return;
   }
   const eligible = await screen.props.caseActions.CheckApprovalEligibility(
@@ -182,7 +183,7 @@ async function approveCase(screen: SummaryScreen, caseData: Case): Promise<void>
   if (outcome?.ok && outcome.value) {
     SceneRouter.approvePreview(params);
   } else if (outcome?.ok) {
-    Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+    tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
   } else {
     showFailure(outcome?.failure);
   }

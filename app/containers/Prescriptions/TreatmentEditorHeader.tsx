@@ -4,6 +4,7 @@ import { PressButton } from '../../components/PressButton';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BuildConfig } from '../../config/BuildConfig';
@@ -78,7 +79,10 @@ export class TreatmentEditorHeader extends React.Component<TreatmentEditorHeader
   private readonly onDone = (): void => {
     const { callback, toastMsg } = this.props;
     if (typeof callback !== 'function') {
-      Toast.showWithGravity(toastMsg || HEADER_TEXTS.EXPLANATION_MISSING, Toast.LONG, Toast.CENTER);
+      tellFailure(toastMsg || HEADER_TEXTS.EXPLANATION_MISSING, {
+        duration: Toast.LONG,
+        gravity: Toast.CENTER,
+      });
       return;
     }
     if (this.state.clicked) {

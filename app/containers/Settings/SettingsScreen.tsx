@@ -12,6 +12,7 @@ import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { DEFAULT_CONFIGS, type SettingTab } from '../../commonlib/DefaultConfigs';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { Toast } from '../../commonlib/Toast';
+import { tellFailure } from '../../commonlib/Failure';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { color, fontSizes } from '../../theme';
 
@@ -111,7 +112,7 @@ export class SettingsScreenView extends React.Component<Props, State> {
       const days = this.state.dateRange;
       // No days, or zero days, would leave the case lists with nothing to load.
       if (!/^\d+$/.test(days) || Number(days) === 0) {
-        Toast.show(SETTINGS_TEXTS.NOT_NUMERIC, Toast.LONG);
+        tellFailure(SETTINGS_TEXTS.NOT_NUMERIC, { duration: Toast.LONG });
         return;
       }
       const user = this.props.currentUser;
@@ -130,7 +131,7 @@ export class SettingsScreenView extends React.Component<Props, State> {
       );
       Toast.show(SETTINGS_TEXTS.SAVED, Toast.SHORT);
     } catch {
-      Toast.show(SETTINGS_TEXTS.FAILED, Toast.LONG);
+      tellFailure(SETTINGS_TEXTS.FAILED, { duration: Toast.LONG });
     }
   };
 

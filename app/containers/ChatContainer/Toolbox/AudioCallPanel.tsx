@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { PulseLoader } from '../../../components/PulseLoader';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import {
   TITLE_BAR_TEXTS,
   firstProfileOf,
@@ -100,11 +100,11 @@ export class AudioCallPanelView extends React.Component<Props, State> {
     const caller = String(profile?.phone ?? '');
     const receiver = this.state.number;
     if (receiver === '') {
-      Toast.show(TITLE_BAR_TEXTS.ENTER_NUMBER, Toast.SHORT);
+      tellFailure(TITLE_BAR_TEXTS.ENTER_NUMBER);
       return;
     }
     if (caller === '') {
-      Toast.show(NO_OWN_PHONE, Toast.SHORT);
+      tellFailure(NO_OWN_PHONE);
       return;
     }
     this.setState({ pulse: true, callEnabled: false });

@@ -5,7 +5,7 @@ import type { TapBoardItem } from '../../../actions/ToolboxActions';
 import type { TapBoardCategory } from '../../../api/tapBoardAPI';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { EventRegister } from '../../../commonlib/EventRegister';
-import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { BottomSheetModal } from '../../../components/BottomSheetModal';
 import { platform, type Subscription } from '../../../platform';
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
@@ -211,12 +211,12 @@ export class ChatToolboxView extends React.Component<Props, State> {
     }
     if (outcome === 'offline') {
       this.setState({ disableSubmitBtn: false });
-      Toast.show(TOOLBOX_TEXT.OFFLINE, Toast.SHORT);
+      tellFailure(TOOLBOX_TEXT.OFFLINE);
       return;
     }
     if (outcome !== 'done') {
       this.setState({ disableSubmitBtn: false });
-      Toast.show(TOOLBOX_TEXT.FAILED, Toast.SHORT);
+      tellFailure(TOOLBOX_TEXT.FAILED);
       return;
     }
     const item = this.state.selectedItem;
@@ -255,7 +255,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
       return;
     }
     if (s.text === '') {
-      Toast.show(TOOLBOX_TEXT.EMPTY, Toast.SHORT);
+      tellFailure(TOOLBOX_TEXT.EMPTY);
       return;
     }
     sendTypedText(s.text, ownProfileIdOf(this.props.CurrentUser), () => this.updateText(''), {
@@ -378,7 +378,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
     if (answer === 'offline') {
       this.setState({ subCategories: [] });
     } else if (answer === null) {
-      Toast.show(TOOLBOX_TEXT.FAILED, Toast.SHORT);
+      tellFailure(TOOLBOX_TEXT.FAILED);
     } else if (Array.isArray(answer) && answer.length > 0) {
       this.setState({ subCategories: answer });
     }
@@ -443,7 +443,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
     this.closeOptions();
     this.closeAdditionalModal();
     if (outcome === 'failed') {
-      Toast.show(TOOLBOX_TEXT.FAILED, Toast.SHORT);
+      tellFailure(TOOLBOX_TEXT.FAILED);
     }
   }
 
@@ -465,7 +465,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
       .PostExplanationsToChat(this.token, caseId, this.props.chatRoomId)
       .then(posted => {
         if (posted === false) {
-          Toast.show(TOOLBOX_TEXT.FAILED, Toast.SHORT);
+          tellFailure(TOOLBOX_TEXT.FAILED);
         } else if (posted === true) {
           // The task is done only once the patient has the explanations.
           this.completeChatTask(completion, caseId);

@@ -16,6 +16,7 @@ import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { BuildConfig } from '../../../config/BuildConfig';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
@@ -238,7 +239,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
     if (outcome === 'done') {
       this.props.actionComplete?.();
     } else if (outcome === 'failed') {
-      Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
     }
   };
 
@@ -267,7 +268,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
     if (outcome === 'done') {
       this.props.closeClicked?.();
     } else {
-      Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
     }
   };
 

@@ -7,7 +7,7 @@ import type { TapBoardCategory } from '../../../api/tapBoardAPI';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import type { RootState } from '../../../reducers';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
 import { isRecord } from '../../../model/guards';
@@ -124,7 +124,7 @@ export class TapBoardItemListView extends React.Component<Props, State> {
     if (answer === 'offline') {
       this.setState({ loading: false });
     } else if (answer === null) {
-      Toast.show(TOOLBOX_TEXT.FAILED, Toast.SHORT);
+      tellFailure(TOOLBOX_TEXT.FAILED);
     } else if (answer) {
       this.setState(state => ({
         displayList: { ...state.displayList, [name]: answer },

@@ -1,5 +1,5 @@
 import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
-import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import type { Rec } from './ExplainRules';
 import { ACTION_TYPES, LIST_TYPES } from './ToolboxModel';
 import { TOOLBOX_TEXT } from './ToolboxTexts';
@@ -44,7 +44,7 @@ export class TextSuggestions {
         return;
       }
       if (list === null) {
-        Toast.show(TOOLBOX_TEXT.NO_SUGGESTIONS, Toast.SHORT);
+        tellFailure(TOOLBOX_TEXT.NO_SUGGESTIONS);
         return;
       }
       // An answer for a text the doctor has changed since is of no use.

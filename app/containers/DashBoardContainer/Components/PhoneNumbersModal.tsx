@@ -8,6 +8,7 @@ import { PulseLoader } from '../../../components/PulseLoader';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { Logger } from '../../../commonlib/Logger';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
@@ -124,14 +125,18 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
     }
     const configList = this.props.Configurations;
     voiceCallAPI.callNow(own, receiver, user ? user.id : null).then(
-      answer =>
-        Toast.show(
-          callOutcomeText(configList, isRecord(answer) ? answer.status : null),
-          Toast.SHORT,
-        ),
+      answer => {
+        const status = isRecord(answer) ? answer.status : null;
+        const text = callOutcomeText(configList, status);
+        if (status === 200) {
+          Toast.show(text, Toast.SHORT);
+        } else {
+          tellFailure(text);
+        }
+      },
       failure => {
         Logger.log('Call request failed', failure);
-        Toast.show(callFailureText(failure), Toast.SHORT);
+        tellFailure(callFailureText(failure));
       },
     );
   }

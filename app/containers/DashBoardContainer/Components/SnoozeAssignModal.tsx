@@ -7,6 +7,7 @@ import { bindCreators, type AppDispatch, type BoundCreators } from '../../../act
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
 import { CustomText } from '../../../components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
@@ -110,7 +111,7 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
   private readonly set = () => {
     const { chosen, reason } = this.state;
     if (!chosen) {
-      Toast.showWithGravity(SNOOZE_TEXT.NO_CHOICE, Toast.SHORT, Toast.CENTER);
+      tellFailure(SNOOZE_TEXT.NO_CHOICE, { gravity: Toast.CENTER });
       return;
     }
     const task = this.props.snoozeData ?? {};

@@ -10,7 +10,7 @@ import { SecureImage } from '../../../components/SecureImage';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Constants } from '../../../commonlib/Constants';
 import { EventRegister } from '../../../commonlib/EventRegister';
-import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../../navigation/SceneRouter';
@@ -120,7 +120,7 @@ export class AttachmentThumbnailView extends React.Component<Props, State> {
   readonly getTagDetail = (): void => {
     const { url, fileType } = this.props.dataSource;
     if (url === undefined) {
-      Toast.show(NO_DETAIL_TEXT, Toast.SHORT);
+      tellFailure(NO_DETAIL_TEXT);
       return;
     }
     this.props.actions.GetTagDetails(

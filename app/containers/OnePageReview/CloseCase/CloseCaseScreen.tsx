@@ -10,7 +10,7 @@ import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { Button } from '../../../components/Button';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { PatientDetailsCard, PatientVitalsRow } from '../Components/PatientDetailsCard';
@@ -101,7 +101,7 @@ export class CloseCaseScreenView extends React.Component<Props, State> {
       return;
     }
     if (!mayClose(this.state)) {
-      Toast.show(CLOSE_CASE_TEXTS.NO_REASON, Toast.SHORT);
+      tellFailure(CLOSE_CASE_TEXTS.NO_REASON);
       return;
     }
     const user = this.props.CurrentUser || null;

@@ -7,7 +7,7 @@ import type { Case, DoctorProfile } from '../../../model/CaseRecord';
 import { CustomText } from '../../../components/CustomText';
 import { assetAddress } from '../../../components/UpdateNewsPage';
 import { ZelvoIcon } from '../../../commonlib/icons';
-import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
@@ -105,7 +105,7 @@ class AssignDoctorModalView extends React.Component<Props, State> {
   private _assignCurrentDoctor(entry: AvailableDoctor): void {
     const profileId = entry.profile?.id;
     if (!entry.profile || profileId === undefined || profileId === null) {
-      Toast.show('Please select a doctor.', Toast.SHORT);
+      tellFailure('Please select a doctor.');
       return;
     }
     this.props.caseActions.AssignCurrentDoctor(

@@ -6,7 +6,7 @@ import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
-import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
 import { ActionButton } from './ActionButton';
@@ -55,7 +55,7 @@ class AssureCaseModalView extends React.Component<Props, State> {
       return;
     }
     if (comment.trim() === '') {
-      Toast.show(this.text('errToastMsgAssure'), Toast.SHORT);
+      tellFailure(this.text('errToastMsgAssure'));
       return;
     }
     const { CurrentCase, CurrentUser, caseActions, dismissModal } = this.props;

@@ -10,6 +10,7 @@ import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
@@ -141,7 +142,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
       },
       failure => {
         if (this.mounted && failure) {
-          Toast.showWithGravity(this.text('errorToastMsg'), Toast.LONG, Toast.BOTTOM);
+          tellFailure(this.text('errorToastMsg'), { duration: Toast.LONG, gravity: Toast.BOTTOM });
         }
       },
     );
@@ -224,7 +225,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
       return;
     }
     if (!chosen || (chosen.comments && comment.trim() === '')) {
-      Toast.show(this.text('toastMsg'), Toast.SHORT);
+      tellFailure(this.text('toastMsg'));
       return;
     }
     const { CurrentCase, CurrentUser, caseActions } = this.props;

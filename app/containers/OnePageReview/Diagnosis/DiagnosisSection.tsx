@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
-import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, profileIdOf } from '../CaseRules';
@@ -45,7 +45,7 @@ class DiagnosisSectionView extends React.Component<Props> {
 
   _addDiagnosis = (condition: ConditionHit | null | undefined): void => {
     if (!condition || typeof condition !== 'object') {
-      Toast.show(DIAGNOSIS_TEXTS.NOTHING_PICKED, Toast.SHORT);
+      tellFailure(DIAGNOSIS_TEXTS.NOTHING_PICKED);
       return;
     }
     const { CurrentUser, CurrentCase } = this.props;

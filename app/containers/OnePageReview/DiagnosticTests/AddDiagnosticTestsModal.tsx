@@ -17,6 +17,7 @@ import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { ImageButton, ImageButtonStyles } from '../../../components/ImageButton';
 import { platform } from '../../../platform';
@@ -333,7 +334,7 @@ class AddDiagnosticTestsModalView extends React.Component<ModalProps, ModalState
 
   private readonly addSelectedTests = (item: LabPanel) => {
     if (this.state.selectedTest.some(t => t.id === item.id)) {
-      Toast.showWithGravity(ADD_TEST_TEXTS.ALREADY_SELECTED, Toast.SHORT, Toast.BOTTOM);
+      tellFailure(ADD_TEST_TEXTS.ALREADY_SELECTED, { gravity: Toast.BOTTOM });
       return;
     }
     this.setState(s => ({ selectedTest: [...s.selectedTest, clone(item)] }));

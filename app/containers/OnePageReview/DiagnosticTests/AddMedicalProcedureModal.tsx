@@ -8,6 +8,7 @@ import { caseAPI } from '../../../api/caseAPI';
 import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
@@ -121,11 +122,7 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
 
   private addSelectedTests(item: LabPanel) {
     if (this.state.selectedTest.some(t => t.id === item.id)) {
-      Toast.showWithGravity(
-        this.text('medicalProcedureAlreadySelected'),
-        Toast.SHORT,
-        Toast.BOTTOM,
-      );
+      tellFailure(this.text('medicalProcedureAlreadySelected'), { gravity: Toast.BOTTOM });
       return;
     }
     this.setState(s => ({ selectedTest: [...s.selectedTest, clone(item)] }));

@@ -11,6 +11,7 @@ import { MetadataCollection } from '../../../components/MetadataCollection/Metad
 import type { MetadataAnswer, MetadataField } from '../../../components/MetadataFields';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord, profileIdOf } from '../CaseRules';
 import {
@@ -103,7 +104,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
       }
     } catch {
       if (this.mounted) {
-        Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+        tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
         this.setState({ isLoading: false, failed: true });
       }
     }
@@ -152,7 +153,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
       concept,
     });
     if (!sent) {
-      Toast.showWithGravity(NOTHING_ANSWERED, Toast.SHORT, Toast.BOTTOM);
+      tellFailure(NOTHING_ANSWERED, { gravity: Toast.BOTTOM });
       return;
     }
     // Closing waits for the save, so that a refusal leaves the answers on screen.

@@ -20,6 +20,7 @@ import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
@@ -106,7 +107,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
       return;
     }
     if (!categories) {
-      Toast.show(Toast.TEXT_KEY.UNKNOWN_ERROR, Toast.SHORT);
+      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
     }
     // Array sort is stable: categories of equal order keep the server's order.
     const sorted = [...(categories ?? [])].sort((a, b) => a.order - b.order);

@@ -10,6 +10,7 @@ import { CustomText } from '../../../components/CustomText';
 import { SecureImage } from '../../../components/SecureImage';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';
+import { tellFailure } from '../../../commonlib/Failure';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../../navigation/SceneRouter';
@@ -160,7 +161,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
         careTeamId: this.state.CTID,
       });
     } else {
-      Toast.show(TRANSFER_CASE_TEXTS.NO_TEAM, Toast.SHORT);
+      tellFailure(TRANSFER_CASE_TEXTS.NO_TEAM);
     }
   };
 
