@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
+import type { SessionUser } from '../../model/SessionUser';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
 import { color, fontSizes } from '../../theme';
@@ -16,9 +17,6 @@ export interface SymptomSearchInputProps {
   /** Called at each change of the text, just before its search goes out. */
   onTextEnter?: () => void;
 }
-
-/** The session record as the symptom search sends it. */
-type SessionUser = Parameters<typeof IndexActions.HandleSeekHelpInput>[1];
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser as SessionUser,

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
 import type { SymptomSelection } from '../../actions/SymptomEntryActions';
+import type { SessionUser } from '../../model/SessionUser';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
@@ -21,9 +22,6 @@ export interface SymptomSearchModalProps {
   /** The tagged word the doctor names a symptom for. */
   input_name?: string;
 }
-
-/** The session record as the symptom search sends it. */
-type SessionUser = Parameters<typeof IndexActions.HandleSeekHelpInput>[1];
 
 const mapStateToProps = (state: RootState) => ({
   Configurations: state.ConfigData.Configurations,
