@@ -71,11 +71,6 @@ const LAYER_ZONES = {
       target: 'app/components',
       forbidden: ['app/api'],
       allowed: ['app/api/ApiError'],
-      exceptions: [
-        'app/components/TaggingComponent -> app/api/ApiPath',
-        'app/components/TaggingComponent -> app/api/ApiSauce',
-        'app/components/TaggingComponent -> app/api/ServiceCall',
-      ],
       message: 'A component imports no service; it calls a creator',
     },
     {
