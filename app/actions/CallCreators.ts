@@ -40,8 +40,8 @@ export const callRequests = {
   audioInteraction(
     caller: string,
     receiver: string,
-    token: TokenArg,
     record: Record<string, unknown>,
+    token: TokenArg,
   ) {
     return voiceCallAPI.audioInteractionCallNow(caller, receiver, token, record);
   },
@@ -70,7 +70,7 @@ export const callRequests = {
   },
 
   /** The patient record the video module shows, by the case's `profileId`. */
-  callPatient(token: TokenArg, patientProfileId: string) {
+  callPatient(patientProfileId: string, token: TokenArg) {
     return videoCallAPI.featchPatientDetails(token, patientProfileId);
   },
 };

@@ -347,7 +347,7 @@ export class AudioMetaRecorderView extends React.Component<Props, RecorderState>
     let url: string | null = null;
     try {
       const user = this.props.currentUser || {};
-      url = uploadedUrl(await this.props.audioNoteActions.UploadFieldRecording(path, user, prefix));
+      url = uploadedUrl(await this.props.audioNoteActions.UploadFieldRecording(path, prefix, user));
       if (!url) {
         Logger.log('the upload answer names no file', prefix);
       }

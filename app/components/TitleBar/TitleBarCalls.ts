@@ -102,8 +102,8 @@ export async function startPhoneCall(
     const answer = await callRequests.audioInteraction(
       caller,
       receiver,
-      user ? user.id : null,
       body,
+      user ? user.id : null,
     );
     Toast.show(
       answer.status === 200 ? phoneCallText : TITLE_BAR_TEXTS.CALL_FAILED_ANSWER,
@@ -182,7 +182,7 @@ export async function startVideoCall(
     pageName,
     caseId: selectedCase.id,
     patient: async () =>
-      (await callRequests.callPatient(token, selectedCase.profileId as string)).data,
+      (await callRequests.callPatient(selectedCase.profileId as string, token)).data,
   });
 }
 
