@@ -5,7 +5,7 @@ import { CustomText } from '../CustomText';
 import { IconPress, PulsingControl, RoundIconButton, TextButton } from '../RecorderControls';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { API_SAUCE } from '../../api/ApiSauce';
+import { BuildConfig } from '../../config/BuildConfig';
 import type { AudioAttachment, AudioMessages } from './AudioNotes';
 import { color, fontSizes } from '../../theme';
 
@@ -76,7 +76,7 @@ export function PlayerPanel(props: {
       />
       <View style={styles.player}>
         <AudioPlayer
-          audioPath={`${API_SAUCE.BASE_IP}${note.url}`}
+          audioPath={`${BuildConfig.BASE_URL}${note.url}`}
           duration={note.duration}
           dark
           messageId="playedFromMetaRecording"

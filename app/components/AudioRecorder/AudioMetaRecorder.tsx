@@ -4,8 +4,8 @@ import { AppAnalytics, ButtonClicked, PageViewed, RecordAudio } from '../../comm
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Logger } from '../../commonlib/Logger';
-import { contentAPI } from '../../api/contentAPI';
-import type { ServiceUser } from '../../api/ServiceCall';
+import { AudioNoteCreators } from '../../actions/AudioNoteCreators';
+import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { freshRecordingPath, platform, VOICE_RECORDING_SETTINGS } from '../../platform';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import {
@@ -42,6 +42,10 @@ interface StateProps {
   configurations: ConfigList;
 }
 
+interface ActionProps {
+  audioNoteActions: BoundCreators<typeof AudioNoteCreators>;
+}
+
 /**
  * The host's `context` travels as `hostContext`: a store connection reads a prop named
  * `context` as a store context of its own.
@@ -50,7 +54,7 @@ type ViewProps = Omit<AudioMetaRecorderProps, 'context'> & {
   hostContext?: Record<string, unknown> | null;
 };
 
-type Props = ViewProps & StateProps;
+type Props = ViewProps & StateProps & ActionProps;
 
 interface RecorderState {
   recording: boolean;
@@ -342,8 +346,8 @@ export class AudioMetaRecorderView extends React.Component<Props, RecorderState>
     const prefix = audioUploadPrefix(this.caseId(), this.isNotSymptom(), this.metaId());
     let url: string | null = null;
     try {
-      const user: ServiceUser = this.props.currentUser || {};
-      url = uploadedUrl(await contentAPI.uploadAudio(path, user, prefix));
+      const user = this.props.currentUser || {};
+      url = uploadedUrl(await this.props.audioNoteActions.UploadFieldRecording(path, prefix, user));
       if (!url) {
         Logger.log('the upload answer names no file', prefix);
       }
@@ -485,7 +489,10 @@ function mapStateToProps(state: StoreShape): StateProps {
   };
 }
 
-const ConnectedAudioMetaRecorder = connect(mapStateToProps)(AudioMetaRecorderView);
+const ConnectedAudioMetaRecorder = connect(
+  mapStateToProps,
+  connectedActionProps({ audioNoteActions: AudioNoteCreators }),
+)(AudioMetaRecorderView);
 
 /** The field recorder, reading the signed-in user and the configuration list from the store. */
 export function AudioMetaRecorder({ context, ...rest }: AudioMetaRecorderProps) {

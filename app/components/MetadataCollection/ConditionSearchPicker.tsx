@@ -1,8 +1,12 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import { SEARCH_LIMIT, SearchSelectField, type FieldKind } from './SearchSelectField';
+import {
+  SEARCH_LIMIT,
+  SearchSelectField,
+  type CatalogueRequests,
+  type FieldKind,
+} from './SearchSelectField';
 import { anyClientConfigList, clientCurrentUser } from '../libraryStore';
-import { caseAPI } from '../../api/caseAPI';
 import {
   categoryItemsOf,
   conditionHitsOf,
@@ -10,7 +14,8 @@ import {
   type ConditionEntry,
 } from '../../model/CatalogueRecords';
 import type { ConfigList } from '../../commonlib/ConfigReader';
-import type { TokenArg } from '../../api/ServiceSupport';
+import { CatalogueSearchCreators, type TokenArg } from '../../actions/CatalogueSearchCreators';
+import { connectedActionProps } from '../../actions/Creators';
 
 export interface ConditionSearchPickerProps {
   /** The field's current list. */
@@ -46,11 +51,14 @@ export const CONDITION_FIELD: FieldKind<ConditionEntry> = {
   shownName: entry => text(entry.Name) || text(entry.name),
   reportName: entry => text(entry.name) || text(entry.Name),
   same: (a, b) => a.condition_Id === b.condition_Id,
-  async suggestions(given, user) {
-    return conditionSuggestions(categoryItemsOf(await caseAPI.getConditionCategories(user)), given);
+  async suggestions(given, user, catalogue) {
+    return conditionSuggestions(
+      categoryItemsOf(await catalogue.GetConditionCategories(user)),
+      given,
+    );
   },
-  async search(searchText, user) {
-    return conditionHitsOf(await caseAPI.searchCondition(searchText, 0, user));
+  async search(searchText, user, catalogue) {
+    return conditionHitsOf(await catalogue.SearchConditions(searchText, user));
   },
   reported: entry => ({
     condition_Id: entry.condition_Id,
@@ -68,6 +76,10 @@ interface StoreProps {
   configList: ConfigList;
 }
 
+interface ActionProps {
+  catalogueActions: CatalogueRequests;
+}
+
 function ConditionField({
   selectedDiagnosisList,
   limit = SEARCH_LIMIT,
@@ -76,7 +88,8 @@ function ConditionField({
   testID,
   currentUser,
   configList,
-}: ConditionSearchPickerProps & StoreProps) {
+  catalogueActions,
+}: ConditionSearchPickerProps & StoreProps & ActionProps) {
   const given = Array.isArray(selectedDiagnosisList)
     ? selectedDiagnosisList.filter(isConditionEntry)
     : [];
@@ -88,6 +101,7 @@ function ConditionField({
       placeholderText={placeholderText ?? ''}
       onUpdate={onUpdate as (list: Record<string, unknown>[]) => void}
       currentUser={currentUser}
+      catalogueActions={catalogueActions}
       configList={configList}
       testID={testID}
     />
@@ -95,9 +109,12 @@ function ConditionField({
 }
 
 /** The form's condition field: conditions of the catalogue, suggested from its categories. */
-export const ConditionSearchPicker = connect((state: unknown): StoreProps => ({
-  currentUser: clientCurrentUser(state) as TokenArg,
-  configList: anyClientConfigList(state),
-}))(ConditionField);
+export const ConditionSearchPicker = connect(
+  (state: unknown): StoreProps => ({
+    currentUser: clientCurrentUser(state) as TokenArg,
+    configList: anyClientConfigList(state),
+  }),
+  connectedActionProps({ catalogueActions: CatalogueSearchCreators }),
+)(ConditionField);
 
 export default ConditionSearchPicker;

@@ -1,11 +1,16 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import { SEARCH_LIMIT, SearchSelectField, type FieldKind } from './SearchSelectField';
+import {
+  SEARCH_LIMIT,
+  SearchSelectField,
+  type CatalogueRequests,
+  type FieldKind,
+} from './SearchSelectField';
 import { anyClientConfigList, clientCurrentUser } from '../libraryStore';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { caseAPI } from '../../api/caseAPI';
 import { labTestHitsOf, type LabTestEntry } from '../../model/CatalogueRecords';
-import type { TokenArg } from '../../api/ServiceSupport';
+import { CatalogueSearchCreators, type TokenArg } from '../../actions/CatalogueSearchCreators';
+import { connectedActionProps } from '../../actions/Creators';
 import { isRecord } from '../../model/guards';
 
 export interface LabTestSearchPickerProps {
@@ -42,8 +47,8 @@ export const LAB_TEST_FIELD: FieldKind<LabTestEntry> = {
   reportName: entry => (typeof entry.name === 'string' ? entry.name : ''),
   same: sameLabTest,
   suggestions: async given => [...given],
-  async search(text, user) {
-    return labTestHitsOf(await caseAPI.searchDiagnosticTest(text, user));
+  async search(text, user, catalogue) {
+    return labTestHitsOf(await catalogue.SearchLabTests(text, user));
   },
   reported: entry => ({ id: entry.id, name: entry.name }),
   cross: 'nothing',
@@ -53,6 +58,10 @@ export const LAB_TEST_FIELD: FieldKind<LabTestEntry> = {
 interface StoreProps {
   currentUser: TokenArg;
   configList: ConfigList;
+}
+
+interface ActionProps {
+  catalogueActions: CatalogueRequests;
 }
 
 function placeholderOf(list: ConfigList): string {
@@ -67,7 +76,8 @@ function LabTestField({
   testID,
   currentUser,
   configList,
-}: LabTestSearchPickerProps & StoreProps) {
+  catalogueActions,
+}: LabTestSearchPickerProps & StoreProps & ActionProps) {
   const [placeholder] = React.useState(() => placeholderOf(configList));
   const given = Array.isArray(selectedList) ? selectedList.filter(isRecord) : [];
   return (
@@ -78,6 +88,7 @@ function LabTestField({
       placeholderText={placeholder}
       onUpdate={onUpdate as (list: Record<string, unknown>[]) => void}
       currentUser={currentUser}
+      catalogueActions={catalogueActions}
       configList={configList}
       testID={testID}
     />
@@ -85,9 +96,12 @@ function LabTestField({
 }
 
 /** The form's lab-test field: diagnostic tests of the catalogue. */
-export const LabTestSearchPicker = connect((state: unknown): StoreProps => ({
-  currentUser: clientCurrentUser(state) as TokenArg,
-  configList: anyClientConfigList(state),
-}))(LabTestField);
+export const LabTestSearchPicker = connect(
+  (state: unknown): StoreProps => ({
+    currentUser: clientCurrentUser(state) as TokenArg,
+    configList: anyClientConfigList(state),
+  }),
+  connectedActionProps({ catalogueActions: CatalogueSearchCreators }),
+)(LabTestField);
 
 export default LabTestSearchPicker;

@@ -9,10 +9,14 @@ import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { latestSearch } from '../../actions/CreatorSupport';
-import type { TokenArg } from '../../api/ServiceSupport';
+import type { CatalogueSearchCreators, TokenArg } from '../../actions/CatalogueSearchCreators';
+import type { BoundCreators } from '../../actions/Creators';
 import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
+
+/** The catalogue search creators, bound by the field's host. */
+export type CatalogueRequests = BoundCreators<typeof CatalogueSearchCreators>;
 
 /** How one kind of search-and-select field finds, names and reports its entries. */
 export interface FieldKind<T extends Rec> {
@@ -24,8 +28,8 @@ export interface FieldKind<T extends Rec> {
   /** The same catalogue entry: a second pick of it is a duplicate. */
   same(a: T, b: T): boolean;
   /** The chips of an opening; the field's given entries come first. */
-  suggestions(given: readonly T[], user: TokenArg): Promise<T[]>;
-  search(text: string, user: TokenArg): Promise<T[]>;
+  suggestions(given: readonly T[], user: TokenArg, catalogue: CatalogueRequests): Promise<T[]>;
+  search(text: string, user: TokenArg, catalogue: CatalogueRequests): Promise<T[]>;
   /** One record of the reported list. */
   reported(entry: T): Rec;
   /** What the cross and the back key report: the given list, the working one, or nothing. */
@@ -41,6 +45,7 @@ export interface SearchSelectFieldProps<T extends Rec> {
   onUpdate?: (list: Rec[]) => void;
   /** The signed-in user, whose token goes with every request. */
   currentUser: TokenArg;
+  catalogueActions: CatalogueRequests;
   configList: ConfigList;
   testID?: string;
 }
@@ -104,7 +109,7 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
     const opening = ++this.opening;
     this.setState({ modalVisible: true });
     const given = this.given();
-    this.props.kind.suggestions(given, this.props.currentUser).then(
+    this.props.kind.suggestions(given, this.props.currentUser, this.props.catalogueActions).then(
       suggestions => {
         if (this.mounted && opening === this.opening && this.state.modalVisible) {
           this.setState({ suggestedList: suggestions });
@@ -120,7 +125,7 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
       this.setState({ searchList: [] });
       return;
     }
-    this.props.kind.search(text, this.props.currentUser).then(
+    this.props.kind.search(text, this.props.currentUser, this.props.catalogueActions).then(
       hits => {
         if (this.mounted && isLatest() && this.state.modalVisible) {
           this.setState({ searchList: hits.slice(0, this.props.limit) });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
-import type { SessionUser } from '../../api/addSymptom';
+import type { SessionUser } from '../../model/SessionUser';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
 import { color, fontSizes } from '../../theme';

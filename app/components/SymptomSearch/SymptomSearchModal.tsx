@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
 import type { SymptomSelection } from '../../actions/SymptomEntryActions';
-import type { SessionUser } from '../../api/addSymptom';
+import type { SessionUser } from '../../model/SessionUser';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';

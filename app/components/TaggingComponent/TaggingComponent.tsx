@@ -11,9 +11,9 @@ import type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import type { AppDispatch } from '../../actions/Creators';
 import { apiPathAddress } from '../../config/ApiOrigin';
-import { API_SAUCE } from '../../api/ApiSauce';
-import { decodedOnce } from '../../api/ApiPath';
-import { firstProfileIdOf, type ServiceUser } from '../../api/ServiceCall';
+import { BuildConfig } from '../../config/BuildConfig';
+import { decodedOnce } from '../../model/guards';
+import { firstProfileIdOf, type ServiceUser } from '../../model/SessionUser';
 import { Logger } from '../../commonlib/Logger';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { color, fontSizes } from '../../theme';
@@ -215,7 +215,7 @@ export class TaggingComponentView extends React.Component<Props, State> {
       return (
         <PdfSection
           testID="tagging.thumbnail"
-          url={`${API_SAUCE.BASE_IP}${url}`}
+          url={`${BuildConfig.BASE_URL}${url}`}
           style={styles.thumb}
         />
       );

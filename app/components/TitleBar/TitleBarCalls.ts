@@ -1,8 +1,5 @@
 import { platform } from '../../platform';
-import { voiceCallAPI } from '../../api/voiceCallAPI';
-import { videoCallAPI } from '../../api/videoCallAPI';
-import { interactionRequest, type InteractionRequest } from '../../api/chatAPI';
-import type { PathValue } from '../../api/ApiPath';
+import { callRequests } from '../../actions/CallCreators';
 import { serverError } from '../../api/ApiError';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
@@ -103,11 +100,11 @@ export async function startPhoneCall(
     body.caseId = selectedCase.id;
   }
   try {
-    const answer = await voiceCallAPI.audioInteractionCallNow(
+    const answer = await callRequests.audioInteraction(
       caller,
       receiver,
-      user ? user.id : null,
       body,
+      user ? user.id : null,
     );
     if (answer.status === 200) {
       Toast.show(phoneCallText, Toast.SHORT);
@@ -126,7 +123,7 @@ export async function startPhoneCall(
 /** What an instant video call needs of its caller. */
 export interface InstantVideoCall {
   /** The interaction request, in the caller's order. */
-  request: InteractionRequest | Record<string, unknown>;
+  request: Parameters<typeof callRequests.videoRoom>[0];
   token: string | null | undefined;
   pageName: unknown;
   caseId: unknown;
@@ -149,7 +146,7 @@ export async function startInstantVideoCall(call: InstantVideoCall): Promise<voi
     }),
   );
   try {
-    const room = (await videoCallAPI.createVideoRequest(call.request, call.token)).data as
+    const room = (await callRequests.videoRoom(call.request, call.token)).data as
       { videoAccessToken?: unknown; videoRoomId?: unknown } | null | undefined;
     const patient = await call.patient();
     const videoToken = text(room?.videoAccessToken);
@@ -173,19 +170,13 @@ export async function startVideoCall(
   pageName: unknown,
 ): Promise<void> {
   const profile = firstProfileOf(user);
-  const request = interactionRequest(
-    [
-      selectedCase.personProfile?.userId as PathValue,
-      selectedCase.personProfile?.id as PathValue,
-      (user ? user.userId : undefined) as PathValue,
-      profile?.id as PathValue,
-      selectedCase.id as PathValue,
-      null,
-      [{ id: (user ? user.userId : undefined) as PathValue }],
-      'VIDEO',
-    ],
-    true,
-  );
+  const request = callRequests.instantVideoRequest({
+    patientUserId: selectedCase.personProfile?.userId,
+    patientProfileId: selectedCase.personProfile?.id,
+    docUserId: user ? user.userId : undefined,
+    docProfileId: profile?.id,
+    caseId: selectedCase.id,
+  });
   const token = user ? user.id : null;
   await startInstantVideoCall({
     request,
@@ -193,7 +184,7 @@ export async function startVideoCall(
     pageName,
     caseId: selectedCase.id,
     patient: async () =>
-      (await videoCallAPI.featchPatientDetails(token, selectedCase.profileId as string)).data,
+      (await callRequests.callPatient(selectedCase.profileId as string, token)).data,
   });
 }
 

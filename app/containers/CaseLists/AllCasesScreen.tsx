@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
+import { ConfigurationCreators } from '../../actions/ConfigurationCreators';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import {
@@ -46,7 +47,11 @@ const mapStateToProps = (state: RootState) => ({
 
 export const AllCasesScreen = connect(
   mapStateToProps,
-  connectedActionProps({ actions: IndexActions, caseActions: CaseActions }),
+  connectedActionProps({
+    actions: IndexActions,
+    caseActions: CaseActions,
+    configurationActions: ConfigurationCreators,
+  }),
 )(AllCasesScreenView as React.ComponentType<CaseListScreenProps>);
 
 export default AllCasesScreen;

@@ -5,7 +5,7 @@ import { PointerTapArea } from '../../components/PointerTapArea';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { API_SAUCE } from '../../api/ApiSauce';
+import { BuildConfig } from '../../config/BuildConfig';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { SceneRouter } from '../../navigation/SceneRouter';
@@ -54,7 +54,7 @@ function text(value: unknown): string {
 
 function assetImage(path: unknown) {
   return typeof path === 'string' && path !== ''
-    ? { uri: `${API_SAUCE.ASSET_URL}${path}` }
+    ? { uri: `${BuildConfig.ASSET_URL}${path}` }
     : SAMPLE_USER;
 }
 

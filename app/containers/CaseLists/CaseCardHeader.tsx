@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { SecureImage } from '../../components/SecureImage';
-import { API_SAUCE } from '../../api/ApiSauce';
+import { BuildConfig } from '../../config/BuildConfig';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
 import { shortName, sinceUpdate, type CaseRecord } from './CaseListRules';
 import { isRecord } from '../../model/guards';
@@ -25,7 +25,7 @@ export function CaseCardHeader({ case: item, renderCaseType, listSymtoms }: Case
     <View style={styles.row}>
       {item.priority === 1 ? <View style={styles.priority} testID="caseCard.priority" /> : null}
       {image ? (
-        <SecureImage source={`${API_SAUCE.BASE_IP}${image}`} style={styles.photo} />
+        <SecureImage source={`${BuildConfig.BASE_URL}${image}`} style={styles.photo} />
       ) : (
         <Image source={SAMPLE_USER} style={styles.photo} />
       )}

@@ -2,11 +2,11 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { configuratorAPI } from '../../api/configuratorAPI';
 import { Logger } from '../../commonlib/Logger';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
 import type { BoundCreators } from '../../actions/Creators';
+import type { ConfigurationCreators } from '../../actions/ConfigurationCreators';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
@@ -49,6 +49,7 @@ export interface CaseListScreenProps {
   enableNewBottom?: boolean;
   actions: BoundCreators<typeof IndexActions>;
   caseActions: BoundCreators<typeof CaseActions>;
+  configurationActions: BoundCreators<typeof ConfigurationCreators>;
 }
 
 interface State {
@@ -196,12 +197,12 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
       return;
     }
     try {
-      const answer = await configuratorAPI.getConfigurationData(
+      const answer = await this.props.configurationActions.GetConfigurationData(
         this.kind.pillConfiguration(roleId),
         'default',
         user.id,
       );
-      const labels = pillLabelsOf(answer.data);
+      const labels = pillLabelsOf(answer?.data);
       // Taken without a redraw: the labels show from the next drawing of the pills or cards.
       if (labels && !this.unmounted) {
         this.filterPillTags = labels;

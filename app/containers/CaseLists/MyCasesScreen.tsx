@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
+import { ConfigurationCreators } from '../../actions/ConfigurationCreators';
 import type { RootState } from '../../reducers';
 import {
   CaseListScreen,
@@ -42,7 +43,11 @@ const mapStateToProps = (state: RootState) => ({
 
 export const MyCasesScreen = connect(
   mapStateToProps,
-  connectedActionProps({ actions: IndexActions, caseActions: CaseActions }),
+  connectedActionProps({
+    actions: IndexActions,
+    caseActions: CaseActions,
+    configurationActions: ConfigurationCreators,
+  }),
 )(MyCasesScreenView as React.ComponentType<CaseListScreenProps>);
 
 export default MyCasesScreen;

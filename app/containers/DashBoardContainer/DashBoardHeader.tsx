@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { SecureImage } from '../../components/SecureImage';
-import { API_SAUCE } from '../../api/ApiSauce';
+import { BuildConfig } from '../../config/BuildConfig';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { color } from '../../theme';
@@ -96,7 +96,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
         onPress={() => SceneRouter.myaccount()}
         testID="dashboard.header.photo"
       >
-        <SecureImage source={`${API_SAUCE.BASE_IP}${profile.image}`} style={styles.photo} />
+        <SecureImage source={`${BuildConfig.BASE_URL}${profile.image}`} style={styles.photo} />
       </Pressable>
     ) : (
       <View style={styles.logo} testID="dashboard.header.logo" accessibilityLabel="zelvo">

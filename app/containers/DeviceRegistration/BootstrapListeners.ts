@@ -5,7 +5,7 @@
  */
 import { IndexActions } from '../../actions/IndexActions';
 import type { AppDispatch } from '../../actions/Creators';
-import { authAPI } from '../../api/authAPI';
+import { RenewalCreators } from '../../actions/RenewalCreators';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Logger } from '../../commonlib/Logger';
 import { FCMBridge, FCMEvent } from '../../commonlib/push';
@@ -45,13 +45,13 @@ export function startRefreshTokenListener(dispatch: AppDispatch, getState: GetSt
   const user = signedInUser(getState());
   if (!user) {
     // The signal comes just before the request that caused it is parked: fail it in a later turn.
-    Promise.resolve().then(() => authAPI.failParkedRequests());
+    Promise.resolve().then(() => dispatch(RenewalCreators.FailParkedRequests()));
     return;
   }
   const renew = (pushToken?: string) => {
     if (!signedInUser(getState())) {
       // Signed out while the push token was asked for.
-      authAPI.failParkedRequests();
+      dispatch(RenewalCreators.FailParkedRequests());
       return;
     }
     dispatch(IndexActions.CreateAccessTokenWithRefreshToken(user, pushToken));

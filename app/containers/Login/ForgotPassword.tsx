@@ -9,7 +9,9 @@ import {
   type EmitterSubscription,
   type KeyboardEvent,
 } from 'react-native';
-import { authAPI } from '../../api/authAPI';
+import { connect } from 'react-redux';
+import { PasswordResetCreators } from '../../actions/PasswordResetCreators';
+import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { serverError } from '../../api/ApiError';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
@@ -60,6 +62,7 @@ const NEW_PASSWORD_MIN_LENGTH = 8;
 
 interface Props {
   hideModal: () => void;
+  passwordReset: BoundCreators<typeof PasswordResetCreators>;
 }
 
 interface State {
@@ -105,7 +108,7 @@ function httpStatus(failure: unknown): unknown {
 }
 
 /** The password-reset panel: the number, then the one-time code, then the new password. */
-export class ForgotPasswordForm extends React.Component<Props, State> {
+export class ForgotPasswordFormView extends React.Component<Props, State> {
   state: State = {
     mobileNumber: '',
     createdOTP: false,
@@ -166,8 +169,8 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
     }
     this.requesting = true;
     try {
-      const reply = await authAPI.requestSignupOTP(`91${this.state.mobileNumber}`);
-      if ((reply.data as { successfullyCreated?: unknown } | null)?.successfullyCreated === true) {
+      const reply = await this.props.passwordReset.RequestResetCode(`91${this.state.mobileNumber}`);
+      if ((reply?.data as { successfullyCreated?: unknown } | null)?.successfullyCreated === true) {
         this.dismissKeyboard();
         this.update({ createdOTP: true });
       }
@@ -212,8 +215,8 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
     }
     this.verifying = true;
     try {
-      const reply = await authAPI.verifyForgotPasswordOTP(`91${mobileNumber}`, OTP);
-      if ((reply.data as { matchSuccess?: unknown } | null)?.matchSuccess === true) {
+      const reply = await this.props.passwordReset.VerifyResetCode(`91${mobileNumber}`, OTP);
+      if ((reply?.data as { matchSuccess?: unknown } | null)?.matchSuccess === true) {
         this.update({ canResetPassword: true });
       } else {
         tellFailure(FORGOT_TEXTS.WRONG_OTP);
@@ -241,7 +244,7 @@ export class ForgotPasswordForm extends React.Component<Props, State> {
     }
     this.update({ showLoader: true });
     try {
-      await authAPI.resetPassword(password, `91${mobileNumber}`, OTP);
+      await this.props.passwordReset.SendNewPassword(password, `91${mobileNumber}`, OTP);
     } catch (failure) {
       this.update({ showLoader: false });
       const message = refusalMessage(failure);
@@ -470,5 +473,10 @@ function createForgotStyles(facts: PlatformFacts) {
 }
 
 const styles = platformTable(createForgotStyles);
+
+export const ForgotPasswordForm = connect(
+  null,
+  connectedActionProps({ passwordReset: PasswordResetCreators }),
+)(ForgotPasswordFormView);
 
 export default ForgotPasswordForm;

@@ -2,7 +2,8 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { profileAPI } from '../../api/profileAPI';
+import { DoctorProfileCreators } from '../../actions/DoctorProfileCreators';
+import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { readProfessionalProfile, type ProfessionalProfile } from '../../model/ProfessionalProfile';
 import { loggableError } from '../../api/ApiError';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
@@ -21,7 +22,9 @@ export const FIRST_LOAD_MS = 2000;
 
 const mapStateToProps = (state: RootState) => ({ currentUser: state.User.CurrentUser });
 
-type Props = ReturnType<typeof mapStateToProps>;
+type Props = ReturnType<typeof mapStateToProps> & {
+  profileActions: BoundCreators<typeof DoctorProfileCreators>;
+};
 
 interface State {
   profile: ProfessionalProfile | null;
@@ -59,10 +62,10 @@ export class MyAccountScreenView extends React.Component<Props, State> {
   private readonly load = (): void => {
     this.setState({ failed: false });
     const user = this.props.currentUser || {};
-    profileAPI.getDoctorProfileData(user).then(
+    this.props.profileActions.GetDoctorProfile(user).then(
       reply => {
         if (!this.mounted) return;
-        const profile = readProfessionalProfile((reply as { data?: unknown }).data);
+        const profile = readProfessionalProfile((reply as { data?: unknown } | undefined)?.data);
         this.setState(profile ? { profile, failed: false } : { profile: null, failed: true });
       },
       failure => {
@@ -173,7 +176,10 @@ export class MyAccountScreenView extends React.Component<Props, State> {
   }
 }
 
-export const MyAccountScreen = connect(mapStateToProps, {})(MyAccountScreenView);
+export const MyAccountScreen = connect(
+  mapStateToProps,
+  connectedActionProps({ profileActions: DoctorProfileCreators }),
+)(MyAccountScreenView);
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: color.screenBackground },

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
+import { AvailabilityCreators } from '../../actions/AvailabilityCreators';
+import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { loggableError } from '../../api/ApiError';
 import type {
   PresenceChangeRequest,
@@ -55,7 +56,10 @@ const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
 });
 
-type Props = ManagePresenceOwnProps & ReturnType<typeof mapStateToProps>;
+type Props = ManagePresenceOwnProps &
+  ReturnType<typeof mapStateToProps> & {
+    availabilityActions: BoundCreators<typeof AvailabilityCreators>;
+  };
 
 interface State {
   managePresenceData: PresenceOptions | null;
@@ -138,24 +142,26 @@ export class ManagePresenceView extends React.Component<Props, State> {
   private getToggleAvailability(): void {
     this.report('SelfManageIconClicked', { profileId: this.props.doctorProfileId });
     const start = this.startTime();
-    ManageAvailabilityAPI.toggleAvailability(
-      this.props.doctorProfileId as string,
-      start,
-      minutesToEndOfDay(start),
-      this.token as string,
-    ).then(
-      reply => {
-        if (this.mounted && reply.data) {
-          this.setState({ managePresenceData: reply.data });
-        }
-      },
-      failure => {
-        Logger.log('Loading the presence choices failed', loggableError(failure));
-        if (this.mounted && failure) {
-          toast(Toast.TEXT_KEY.UNKNOWN_ERROR);
-        }
-      },
-    );
+    this.props.availabilityActions
+      .ToggleAvailability(
+        this.props.doctorProfileId as string,
+        start,
+        minutesToEndOfDay(start),
+        this.token as string,
+      )
+      .then(
+        reply => {
+          if (this.mounted && reply?.data) {
+            this.setState({ managePresenceData: reply.data });
+          }
+        },
+        failure => {
+          Logger.log('Loading the presence choices failed', loggableError(failure));
+          if (this.mounted && failure) {
+            toast(Toast.TEXT_KEY.UNKNOWN_ERROR);
+          }
+        },
+      );
   }
 
   /** The span's length; "eval" runs to the end of the start's day, worked out from that start. */
@@ -213,7 +219,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
     this.report('SelfManageDoneClicked', withoutProfile(this.draft));
     this.fetching = true;
     this.setState({ fetchingScheduledCases: true });
-    ManageAvailabilityAPI.getScheduleCases(copyOf(this.draft), this.token as string).then(
+    this.props.availabilityActions.GetScheduleCases(copyOf(this.draft), this.token as string).then(
       reply => {
         this.fetching = false;
         if (!this.mounted) {
@@ -222,7 +228,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
         // An answer without data leaves the form; any list, an empty one too, goes on.
         this.setState(state => ({
           fetchingScheduledCases: false,
-          scheduledCasesData: reply.data ?? state.scheduledCasesData,
+          scheduledCasesData: reply?.data ?? state.scheduledCasesData,
         }));
       },
       failure => {
@@ -250,14 +256,14 @@ export class ManagePresenceView extends React.Component<Props, State> {
     this.setDuration(startTime);
     // A copy: what the doctor changes later never reaches the body in flight.
     const body = copyOf(this.draft);
-    ManageAvailabilityAPI.markUnavailable(body, this.token as string).then(
+    this.props.availabilityActions.MarkUnavailable(body, this.token as string).then(
       reply => {
         this.marking = false;
         if (!this.mounted) {
           return;
         }
         this.setState({ disableConfirmButton: false });
-        if (reply.data?.status === true) {
+        if (reply?.data?.status === true) {
           this.report('RescheduleConfrimClicked', withoutProfile(body));
           this.props.closeModal(true);
           return;
@@ -412,7 +418,10 @@ export class ManagePresenceView extends React.Component<Props, State> {
   }
 }
 
-export const ManagePresence = connect(mapStateToProps)(ManagePresenceView);
+export const ManagePresence = connect(
+  mapStateToProps,
+  connectedActionProps({ availabilityActions: AvailabilityCreators }),
+)(ManagePresenceView);
 
 const styles = StyleSheet.create({
   avoider: { width: '100%' },

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
+import { AvailabilityCreators } from '../../actions/AvailabilityCreators';
+import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import type { AvailabilityEvent } from '../../model/AvailabilityRecords';
 import { loggableError } from '../../api/ApiError';
 import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
@@ -44,7 +45,10 @@ const mapStateToProps = (state: RootState) => ({
   currentUser: state.User.CurrentUser,
 });
 
-type Props = MyCalendarModalOwnProps & ReturnType<typeof mapStateToProps>;
+type Props = MyCalendarModalOwnProps &
+  ReturnType<typeof mapStateToProps> & {
+    availabilityActions: BoundCreators<typeof AvailabilityCreators>;
+  };
 
 interface State {
   /** ISO text of the day shown. */
@@ -93,31 +97,33 @@ export class MyCalendarModalView extends React.Component<Props, State> {
       return;
     }
     const user = this.props.currentUser;
-    ManageAvailabilityAPI.getConfigCalendar(
-      (this.profile?.id ?? -1) as string,
-      dates[0],
-      dates[dates.length - 1],
-      user ? user.id : undefined,
-    ).then(
-      reply => {
-        const events = reply.data;
-        // Overlapping loads: the last answer to arrive wins.
-        if (!this.mounted || !events) {
-          return;
-        }
-        this.setState(state => ({
-          calendarData: events,
-          rangeOfDates: dates,
-          dayBlocks: dayBlocks(events, state.selectedDate, Date.now()),
-        }));
-      },
-      failure => {
-        Logger.log('Loading the availability calendar failed', loggableError(failure));
-        if (this.mounted && failure) {
-          tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.TOP });
-        }
-      },
-    );
+    this.props.availabilityActions
+      .GetConfigCalendar(
+        (this.profile?.id ?? -1) as string,
+        dates[0],
+        dates[dates.length - 1],
+        user ? user.id : undefined,
+      )
+      .then(
+        reply => {
+          const events = reply?.data;
+          // Overlapping loads: the last answer to arrive wins.
+          if (!this.mounted || !events) {
+            return;
+          }
+          this.setState(state => ({
+            calendarData: events,
+            rangeOfDates: dates,
+            dayBlocks: dayBlocks(events, state.selectedDate, Date.now()),
+          }));
+        },
+        failure => {
+          Logger.log('Loading the availability calendar failed', loggableError(failure));
+          if (this.mounted && failure) {
+            tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.TOP });
+          }
+        },
+      );
   }
 
   private readonly onDatePress = (date: string): void => {
@@ -203,7 +209,10 @@ export class MyCalendarModalView extends React.Component<Props, State> {
   }
 }
 
-export const MyCalendarModal = connect(mapStateToProps)(MyCalendarModalView);
+export const MyCalendarModal = connect(
+  mapStateToProps,
+  connectedActionProps({ availabilityActions: AvailabilityCreators }),
+)(MyCalendarModalView);
 
 const styles = StyleSheet.create({
   sheet: {

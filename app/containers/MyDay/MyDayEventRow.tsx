@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { MyDayContext, MyDayEvent } from '../../model/MyDayRecords';
-import { API_SAUCE } from '../../api/ApiSauce';
+import { BuildConfig } from '../../config/BuildConfig';
 import { SecureImage } from '../../components/SecureImage';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
@@ -39,7 +39,7 @@ export function presentText(value: unknown): string | null {
 export function ActorPicture({ image, size }: { image?: string; size: number }) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return image ? (
-    <SecureImage source={API_SAUCE.BASE_IP + image} style={circle} testID="my_day.actor_image" />
+    <SecureImage source={BuildConfig.BASE_URL + image} style={circle} testID="my_day.actor_image" />
   ) : (
     <View style={[styles.placeholder, circle]}>
       <Image source={SAMPLE_USER} style={circle} testID="my_day.actor_placeholder" />

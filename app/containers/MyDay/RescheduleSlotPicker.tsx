@@ -6,7 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { API_SAUCE } from '../../api/ApiSauce';
+import { BuildConfig } from '../../config/BuildConfig';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { tellFailure } from '../../commonlib/Failure';
@@ -157,7 +157,7 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
         <View style={styles.doctor} accessibilityState={{ selected: true }}>
           <View style={styles.doctorRing}>
             {image ? (
-              <Image source={{ uri: API_SAUCE.ASSET_URL + image }} style={styles.doctorPicture} />
+              <Image source={{ uri: BuildConfig.ASSET_URL + image }} style={styles.doctorPicture} />
             ) : null}
           </View>
           <CustomText style={styles.doctorName}>{SLOT_PICKER_TEXTS.MY_SELF}</CustomText>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { appUpdate, type UpdateRecommendation } from '../../api/appUpdate';
+import { AppUpdateCreators, type UpdateRecommendation } from '../../actions/AppUpdateCreators';
+import type { AppDispatch } from '../../actions/Creators';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { Logger } from '../../commonlib/Logger';
 import { UPDATE_TYPE } from '../../model/Enums';
@@ -55,7 +56,10 @@ export class SplashScreen extends React.Component<object> {
     let answer: UpdateRecommendation | null = null;
     try {
       const device = DeviceRegistrar.getDeviceInfo();
-      const reply = await appUpdate.checkUpdates(device.os, device.buildnumber, device.appname);
+      const dispatch = this.storeOf()?.dispatch as unknown as AppDispatch;
+      const reply = (await dispatch(
+        AppUpdateCreators.CheckUpdates(device.os, device.buildnumber, device.appname),
+      )) as { data?: unknown } | undefined;
       answer = isRecord(reply?.data) ? (reply.data as UpdateRecommendation) : null;
     } catch (failure) {
       // Offline, a missing permission, a service-down answer or any other failure: enter
@@ -80,6 +84,11 @@ export class SplashScreen extends React.Component<object> {
     this.enter(NO_RECOMMENDATION);
   }
 
+  private storeOf(): StoreWithRestore | undefined {
+    const context = this.context as ReactReduxContextValue<RootState> | null;
+    return context?.store as StoreWithRestore | undefined;
+  }
+
   private enter(params: UpdateParams): void {
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -92,8 +101,7 @@ export class SplashScreen extends React.Component<object> {
    * be on its way, and the sign-in form would then wipe it. So the choice waits for the restore.
    */
   private async enterWhenRestored(params: UpdateParams): Promise<void> {
-    const context = this.context as ReactReduxContextValue<RootState> | null;
-    const store = context?.store as StoreWithRestore | undefined;
+    const store = this.storeOf();
     if (!store) {
       return;
     }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { voiceCallAPI } from '../../../api/voiceCallAPI';
 import { serverError, serverStatusCode } from '../../../api/ApiError';
 import { CustomText } from '../../../components/CustomText';
 import { PulseLoader } from '../../../components/PulseLoader';
@@ -11,6 +10,8 @@ import { Toast } from '../../../commonlib/Toast';
 import { tellFailure } from '../../../commonlib/Failure';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
+import { CallCreators } from '../../../actions/CallCreators';
+import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { PhoneButton } from './PhoneButton';
@@ -51,7 +52,7 @@ interface StateProps {
   Configurations: ConfigList;
 }
 
-type Props = OwnProps & StateProps;
+type Props = OwnProps & StateProps & { callActions: BoundCreators<typeof CallCreators> };
 
 interface State {
   calling: boolean;
@@ -124,7 +125,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
       return;
     }
     const configList = this.props.Configurations;
-    voiceCallAPI.callNow(own, receiver, user ? user.id : null).then(
+    this.props.callActions.CallNow(own, receiver, user ? user.id : null).then(
       answer => {
         const status = isRecord(answer) ? answer.status : null;
         const text = callOutcomeText(configList, status);
@@ -217,7 +218,10 @@ const mapStateToProps = (state: RootState): StateProps => ({
   Configurations: state.ConfigData.Configurations as ConfigList,
 });
 
-export const PhoneNumbersModal = connect(mapStateToProps)(PhoneNumbersModalView);
+export const PhoneNumbersModal = connect(
+  mapStateToProps,
+  connectedActionProps({ callActions: CallCreators }),
+)(PhoneNumbersModalView);
 
 const styles = StyleSheet.create({
   loading: { marginVertical: 20 },

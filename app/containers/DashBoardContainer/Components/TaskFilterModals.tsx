@@ -4,7 +4,7 @@ import { CustomText } from '../../../components/CustomText';
 import { PointerTapArea } from '../../../components/PointerTapArea';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { API_SAUCE } from '../../../api/ApiSauce';
+import { BuildConfig } from '../../../config/BuildConfig';
 import type { TaskFilter } from '../../../model/TaskRecords';
 import { isRecord } from '../../../model/guards';
 import { color, fontSizes } from '../../../theme';
@@ -274,7 +274,7 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
               >
                 {option.image ? (
                   <Image
-                    source={{ uri: `${API_SAUCE.ASSET_URL}${option.image}` }}
+                    source={{ uri: `${BuildConfig.ASSET_URL}${option.image}` }}
                     style={styles.handlerImage}
                   />
                 ) : (
