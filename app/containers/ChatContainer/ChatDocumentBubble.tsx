@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { BoundCreators } from '../../actions/Creators';
 import type { IndexActions } from '../../actions/IndexActions';
-import type { TagText } from '../../api/tagging';
+import type { TagText } from '../../model/TagRecords';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';

@@ -1,5 +1,5 @@
 import { tagging, parseTagsAsText, type TagText } from '../../api/tagging';
-import type { ServiceUser } from '../../api/ServiceCall';
+import type { ServiceUser } from '../../model/SessionUser';
 import { Toast } from '../../commonlib/Toast';
 import { encodedDocumentId, sameDocument } from './ChatMediaAddress';
 import { isRecord } from '../../model/guards';

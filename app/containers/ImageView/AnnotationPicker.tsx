@@ -16,8 +16,7 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import type { ServiceUser } from '../../api/ServiceCall';
-import { firstProfileIdOf } from '../../api/ServiceCall';
+import { firstProfileIdOf, type ServiceUser } from '../../model/SessionUser';
 import {
   audioNoteMetadata,
   textNoteMetadata,

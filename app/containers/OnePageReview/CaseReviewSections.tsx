@@ -6,7 +6,7 @@ import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import { caseAPI } from '../../api/caseAPI';
 import type { Case } from '../../model/CaseRecord';
-import type { ServiceUser } from '../../api/ServiceCall';
+import type { ServiceUser } from '../../model/SessionUser';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { platform, type Subscription } from '../../platform';
