@@ -85,6 +85,21 @@ const CASES = [
   [
     'app/containers/OnePageReview/Planted.tsx',
     "import { caseAPI } from '../../api/caseAPI';",
+    'service',
+  ],
+  [
+    'app/containers/ChatContainer/Planted.tsx',
+    "import { resolveRequestUrl } from '../../api/NetworkHandler';",
+    null,
+  ],
+  [
+    'app/containers/Settings/Planted.tsx',
+    "import { resolveRequestUrl } from '../../api/NetworkHandler';",
+    'service',
+  ],
+  [
+    'app/containers/ChatList/Planted.tsx',
+    "import { NetworkConnectivity } from '../../api/NetworkConnectivity';",
     null,
   ],
   ['app/containers/Settings/Planted.tsx', "import { HttpError } from '../../api/ApiError';", null],

@@ -105,7 +105,7 @@ export abstract class ChatDocumentBubble<
 
   readonly getTagsAsText = (): void => {
     const token = typeof this.user.id === 'string' ? this.user.id : null;
-    fetchTagsAsText(this.documentAddress, token).then(tags => {
+    fetchTagsAsText(this.documentAddress, token, this.props.actions.GetTagsAsText).then(tags => {
       if (tags && this.mounted) {
         this.setState({ tagsAsText: tags });
         this.props.showTagsAsText?.(tags);

@@ -1,4 +1,4 @@
-import { tagging, parseTagsAsText, type TagText } from '../../api/tagging';
+import { parseTagsAsText, type TagText } from '../../model/TagRecords';
 import type { ServiceUser } from '../../model/SessionUser';
 import { Toast } from '../../commonlib/Toast';
 import { encodedDocumentId, sameDocument } from './ChatMediaAddress';
@@ -118,12 +118,13 @@ export function askTagDetails(
 export async function fetchTagsAsText(
   address: string | undefined,
   accessToken: string | null,
+  GetTagsAsText: (entityId: string, token: string | null) => Promise<unknown>,
 ): Promise<TagText[] | null> {
   if (address === undefined) {
     return null;
   }
   try {
-    const answer = await tagging.getTagsAsText(encodedDocumentId(address), accessToken);
+    const answer = await GetTagsAsText(encodedDocumentId(address), accessToken);
     return parseTagsAsText((answer as { data?: unknown } | null)?.data);
   } catch {
     return null;

@@ -3,7 +3,6 @@ import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'r
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import { caseAPI } from '../../../api/caseAPI';
 import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../model/SessionUser';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
@@ -133,7 +132,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     const { CurrentCase, CurrentUser } = this.props;
-    caseAPI.getRejectReasons(CurrentCase?.id, accessTokenOf(CurrentUser)).then(
+    this.props.caseActions.GetRejectReasons(CurrentCase?.id, accessTokenOf(CurrentUser)).then(
       response => {
         if (this.mounted) {
           this.setState({ reasons: activeRejectReasons((response as { data?: unknown })?.data) });
