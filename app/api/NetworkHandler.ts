@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { AppManifest } from '../config/AppManifest';
+import { resolveRequestUrl } from '../config/ApiOrigin';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import { EventRegister } from '../commonlib/EventRegister';
@@ -8,6 +9,9 @@ import { AppAnalytics, ApiCall, PageViewed } from '../commonlib/AppAnalytics';
 import { API_SAUCE, NW_METHOD_TYPE, PLATFORM_TYPE } from './ApiSauce';
 import { NetworkConnectivity } from './NetworkConnectivity';
 import { HttpError, loggableError, serverStatusCode, type ApiResponse } from './ApiError';
+
+// Built in app/config, where screens reach it; the handler's own importers still find it here.
+export { resolveRequestUrl };
 
 export type RequestBody =
   Record<string, unknown> | unknown[] | string | FormData | null | undefined;
@@ -98,17 +102,6 @@ function clientHeaders(): Record<string, string> {
 export function lacksPathValue(path: string): boolean {
   const pathPart = String(path ?? '').split(/[?#]/, 1)[0];
   return /[^/]\/\/|^\/\/./.test(pathPart.replace(/^https?:\/\//, ''));
-}
-
-export function resolveRequestUrl(path: string): URL {
-  const base = new URL(API_SAUCE.BASE_IP);
-  const basePath = base.pathname.replace(/\/+$/, '');
-  const relative = String(path ?? '').replace(/^[/\\]+/, '');
-  const url = new URL(`${base.origin}${basePath}/${relative}`);
-  if (url.origin !== base.origin) {
-    throw new Error('Request address leaves the API origin');
-  }
-  return url;
 }
 
 function encodeBody(body: RequestBody, headers: Headers): BodyInit | undefined {

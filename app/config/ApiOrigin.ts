@@ -103,3 +103,18 @@ export function apiPathAddress(path: unknown): string | null {
     return null;
   }
 }
+
+/**
+ * The address of a request path on the API: the path joined to the base address (its own path
+ * kept) with exactly one slash. A path that would leave the API's origin is refused with an error.
+ */
+export function resolveRequestUrl(path: string): URL {
+  const base = new URL(BuildConfig.BASE_URL);
+  const basePath = base.pathname.replace(/\/+$/, '');
+  const relative = String(path ?? '').replace(/^[/\\]+/, '');
+  const url = new URL(`${base.origin}${basePath}/${relative}`);
+  if (url.origin !== base.origin) {
+    throw new Error('Request address leaves the API origin');
+  }
+  return url;
+}
