@@ -42,8 +42,6 @@ const LAYER_ZONES = {
       exceptions: [
         'app/containers/CaseLists -> app/api/ApiSauce',
         'app/containers/CaseLists -> app/api/configuratorAPI',
-        // Until `resolveRequestUrl` is read from app/config/ApiOrigin (ChatMediaAddress).
-        'app/containers/ChatContainer -> app/api/NetworkHandler',
         'app/containers/DashBoardContainer -> app/api/ApiSauce',
         'app/containers/DashBoardContainer -> app/api/voiceCallAPI',
         'app/containers/DeviceRegistration -> app/api/authAPI',
