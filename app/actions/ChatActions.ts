@@ -22,7 +22,7 @@ import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
 import { CHAT_OUTBOX_UPDATE, REMOVE_ADDED_NER } from '../reducers/ChatReducer';
 import { isRecord } from '../model/guards';
-import { ChatLookupCreators } from './ChatLookupCreators';
+import { ChatRequestCreators } from './ChatRequestCreators';
 
 /**
  * Told for every message the chat service answered, the moment its answer is handled: several
@@ -452,7 +452,7 @@ export const ChatRoomCreators = {
 export const ChatActions = {
   ...FirebaseActions,
   ...ChatRoomCreators,
-  ...ChatLookupCreators,
+  ...ChatRequestCreators,
 };
 
 export default ChatActions;

@@ -33,10 +33,10 @@ function RequestAutoSchedule(
   return () => chatAPI.autoSchedule(token, roomId, caseId);
 }
 
-export const ChatLookupCreators = {
+export const ChatRequestCreators = {
   GetNERTag,
   GetFloatingCards,
   RequestAutoSchedule,
 };
 
-export default ChatLookupCreators;
+export default ChatRequestCreators;
