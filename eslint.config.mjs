@@ -39,33 +39,6 @@ const LAYER_ZONES = {
       // `PathValue` type of ids. NetworkConnectivity: the reachability flag the screens read.
       // None of them sends a request.
       allowed: ['app/api/ApiError', 'app/api/ApiPath', 'app/api/NetworkConnectivity'],
-      // Today's service imports, by family: each goes when the family calls a creator instead.
-      exceptions: [
-        'app/containers/ChatContainer -> app/api/ApiPath',
-        'app/containers/ChatContainer -> app/api/ApiSauce',
-        'app/containers/ChatContainer -> app/api/NetworkConnectivity',
-        'app/containers/ChatContainer -> app/api/NetworkHandler',
-        'app/containers/ChatContainer -> app/api/ServiceCall',
-        'app/containers/ChatContainer -> app/api/addSymptom',
-        'app/containers/ChatContainer -> app/api/caseAPI',
-        'app/containers/ChatContainer -> app/api/notificationsAPI',
-        'app/containers/ChatContainer -> app/api/tagging',
-        'app/containers/ChatContainer -> app/api/tapBoardAPI',
-        'app/containers/ChatList -> app/api/NetworkConnectivity',
-        'app/containers/ImageView -> app/api/ApiSauce',
-        'app/containers/ImageView -> app/api/NetworkHandler',
-        'app/containers/ImageView -> app/api/ServiceCall',
-        'app/containers/OnePageReview -> app/api/ApiPath',
-        'app/containers/OnePageReview -> app/api/ApiSauce',
-        'app/containers/OnePageReview -> app/api/ServiceCall',
-        'app/containers/OnePageReview -> app/api/addSymptom',
-        'app/containers/OnePageReview -> app/api/caseAPI',
-        'app/containers/OnePageReview -> app/api/caseForwardAPI',
-        'app/containers/OnePageReview -> app/api/chatAPI',
-        'app/containers/Prescriptions -> app/api/ApiPath',
-        'app/containers/Prescriptions -> app/api/ServiceCall',
-        'app/containers/SeekHelp -> app/api/configuratorAPI',
-      ],
       message: 'A screen imports no service; it calls a creator',
     },
     {

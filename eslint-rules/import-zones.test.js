@@ -76,7 +76,7 @@ const CASES = [
     "import { x } from '../containers/OnePageReview/CaseDetails';",
     'library',
   ],
-  // Screens and widgets reach the server through creators; a listed import holds for its family.
+  // Screens and widgets reach the server through creators.
   [
     'app/containers/Settings/Planted.tsx',
     "import { caseAPI } from '../../api/caseAPI';",
@@ -85,6 +85,22 @@ const CASES = [
   [
     'app/containers/OnePageReview/Planted.tsx',
     "import { caseAPI } from '../../api/caseAPI';",
+    'service',
+  ],
+  [
+    'app/containers/ChatContainer/Planted.tsx',
+    "import { resolveRequestUrl } from '../../api/NetworkHandler';",
+    'service',
+  ],
+  // Path building and the reachability flag send no request.
+  [
+    'app/containers/ChatList/Planted.tsx',
+    "import { NetworkConnectivity } from '../../api/NetworkConnectivity';",
+    null,
+  ],
+  [
+    'app/containers/Prescriptions/Planted.tsx',
+    "import { withQuery } from '../../api/ApiPath';",
     null,
   ],
   ['app/containers/Settings/Planted.tsx', "import { HttpError } from '../../api/ApiError';", null],

@@ -22,6 +22,7 @@ import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 import { CHAT_OUTBOX_UPDATE, REMOVE_ADDED_NER } from '../reducers/ChatReducer';
 import { isRecord } from '../model/guards';
+import { ChatRequestCreators } from './ChatRequestCreators';
 
 /**
  * Told for every message the chat service answered, the moment its answer is handled: several
@@ -450,6 +451,7 @@ export const ChatRoomCreators = {
 export const ChatActions = {
   ...FirebaseActions,
   ...ChatRoomCreators,
+  ...ChatRequestCreators,
 };
 
 export default ChatActions;

@@ -4,6 +4,8 @@ import { requestThunk, showUnknownError } from './CreatorSupport';
 import { tagging } from '../api/tagging';
 import type { PathValue } from '../api/ApiPath';
 import type { ServiceUser } from '../api/ServiceCall';
+import type { TokenArg } from '../api/ServiceSupport';
+import type { ApiResponse } from '../api/ApiError';
 
 /** The kinds of notes pinned to an image. */
 export type NoteKind = 'TEXT' | 'AUDIO';
@@ -129,6 +131,14 @@ function UpdateAnnotationCounts(imageAddress: string, count: number, kind: NoteK
 
 const helpShown = (type: string) => (): AppAction => ({ type });
 
+/**
+ * A document's tags as text, by its encoded address: settles with the server's answer for the
+ * overlay that asked, or fails with the request's failure.
+ */
+function GetTagsAsText(entityId: unknown, token: TokenArg): AppThunk<ApiResponse> {
+  return () => tagging.getTagsAsText(entityId, token);
+}
+
 /** The document tag, note count and help-tip creators of `ACTIONS.index`. */
 export const DocumentTagActions = {
   TagGivenDocument,
@@ -138,6 +148,7 @@ export const DocumentTagActions = {
   UpdateFeatureHelpModalCount: helpShown('UPDATE_ANNOTATION_HELP'),
   UpdateAudioHelpModalCount: helpShown('UPDATE_AUDIO_HELP'),
   UpdateTextHelpModalCount: helpShown('UPDATE_TEXT_HELP'),
+  GetTagsAsText,
 };
 
 export default DocumentTagActions;

@@ -3,6 +3,9 @@ import type { AppThunk } from './Creators';
 import { answerOf, requestThunk, showFailure } from './CreatorSupport';
 import { caseAPI } from '../api/caseAPI';
 import type { TokenArg } from '../api/ServiceSupport';
+import type { ApiResponse } from '../api/ApiError';
+import type { PathValue } from '../api/ApiPath';
+import type { RequestBody } from '../api/NetworkHandler';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 import { isRecord } from '../model/guards';
@@ -100,11 +103,43 @@ function DeleteFindingsOrHistory(token: TokenArg, entryId: string, section: stri
  * Creators of the findings and history entries of a case.
  * Bound to screens as `findingsActions` or `findingActions`.
  */
+/*
+ * The catalogue reads of the finding and history editors: each settles with the server's answer
+ * for the editor that asked, or fails with the request's failure, and changes nothing in the state.
+ */
+
+/** The metadata of a recorded entry. */
+function GetEntryMetadata(token: TokenArg, entryId: PathValue): AppThunk<ApiResponse> {
+  return () => caseAPI.getFindingOccuranceMetadata(token, entryId);
+}
+
+/** The metadata of a catalogue entry not yet recorded on the case. */
+function GetMasterEntryMetadata(
+  token: TokenArg,
+  findingMasterId: PathValue,
+): AppThunk<ApiResponse> {
+  return () => caseAPI.getFindingMetadataWithMasterID(token, findingMasterId);
+}
+
+/** The catalogue's categories for the patient (`age`, `gender`, `speciality`, `concept`). */
+function GetEntryCategories(token: TokenArg, criteria: RequestBody): AppThunk<ApiResponse> {
+  return () => caseAPI.getFindingsOrHistoryCategories(token, criteria);
+}
+
+/** The catalogue's entries matching a typed text. */
+function SearchEntries(token: TokenArg, text: PathValue, concept?: unknown): AppThunk<ApiResponse> {
+  return () => caseAPI.searchFindingsOrHistoryWithString(token, text, concept);
+}
+
 export const FindingsAndHistory = {
   GetFindings,
   GetHistory,
   UpdateFindingsOrHistory,
   DeleteFindingsOrHistory,
+  GetEntryMetadata,
+  GetMasterEntryMetadata,
+  GetEntryCategories,
+  SearchEntries,
 };
 
 export default FindingsAndHistory;

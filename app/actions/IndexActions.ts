@@ -9,6 +9,8 @@ import { ImageNoteActions } from './ImageNoteActions';
 import { ProfileActions } from './ProfileActions';
 import { SymptomEntryActions } from './SymptomEntryActions';
 import { SymptomTagActions } from './SymptomTagActions';
+import { ConfigurationCreators } from './ConfigurationCreators';
+import { FileDownloadCreators } from './FileDownloadCreators';
 
 /** One flag for every notification bar: true hides them all until the next message clears it. */
 function hidePersistentNotification(flag: boolean): AppThunk {
@@ -47,6 +49,8 @@ export const IndexActions = {
   UpdateActiveBottomTab,
   SaveTimeRangeForCaseList,
   hidePersistentNotification,
+  ...ConfigurationCreators,
+  ...FileDownloadCreators,
 };
 
 export default IndexActions;

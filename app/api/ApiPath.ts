@@ -5,7 +5,9 @@
  * value instead of cutting the query short or adding parameters.
  */
 
-export type PathValue = string | number | boolean | null | undefined;
+import type { PathValue } from '../model/guards';
+
+export type { PathValue };
 
 /** The text of a value, percent-encoded as one path segment or query value. */
 export function encodeValue(value: PathValue): string {

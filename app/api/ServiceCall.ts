@@ -35,19 +35,6 @@ export const post = (
 
 export const del = (path: string, token: TokenArg) => call(NW_METHOD_TYPE.DELETE, path, token);
 
-/** The signed-in session as the user-based operations read it. */
-export interface ServiceUser {
-  id?: unknown;
-  userId?: unknown;
-  profiles?: ReadonlyArray<{ id?: unknown } | null | undefined> | null;
-}
-
-/** The acting doctor's profile id: the first profile's, null when the record has none. */
-export function firstProfileIdOf(user: ServiceUser | null | undefined): unknown {
-  return user?.profiles?.[0]?.id ?? null;
-}
-
-/** A flag or optional value counts as set when present and not false, 0, empty text or null. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+// The session record and the flag check belong to the model; the service operations read them here.
+export { firstProfileIdOf, type ServiceUser } from '../model/SessionUser';
+export { isSet } from '../model/guards';

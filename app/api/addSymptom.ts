@@ -5,12 +5,9 @@ import { fillPath, withQuery } from './ApiPath';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 import { caseDetailOps } from './caseDetailAPI';
 
-/** The signed-in session as these operations read it (`CurrentUser`). */
-export interface SessionUser {
-  id?: unknown;
-  userId?: unknown;
-  profiles?: ReadonlyArray<{ id?: unknown } | null | undefined> | null;
-}
+// The signed-in session as these operations read it (`CurrentUser`).
+import type { SessionUser } from '../model/SessionUser';
+export type { SessionUser };
 
 /** A master symptom of the search, or an occurrence already recorded on a case. */
 export interface SymptomLike {

@@ -2,16 +2,10 @@ import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
 import { get, isSet, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
+import type { TapBoardCategory, TapBoardCommand } from '../model/TapBoardRecords';
 
-/** A tap-board category as the toolbox holds it. */
-export interface TapBoardCategory {
-  id?: PathValue;
-  type?: string;
-  [field: string]: unknown;
-}
-
-/** One tap-board command: what the toolbox runs for the case's room. */
-export type TapBoardCommand = Record<string, unknown>;
+// The toolbox's records belong to the model; the operations take and answer them.
+export type { TapBoardCategory, TapBoardCommand };
 
 /** The chat toolbox's categories, items, commands and text suggestions. */
 export const tapBoardAPI = {

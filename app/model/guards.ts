@@ -7,6 +7,9 @@
 /** A plain keyed record, as a JSON object decodes. */
 export type Rec = Record<string, unknown>;
 
+/** A value that goes into a request's path or query: an id, a count, a flag, or nothing. */
+export type PathValue = string | number | boolean | null | undefined;
+
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Rec {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -33,6 +36,11 @@ export function stringOf(value: unknown): string {
  */
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
+}
+
+/** A flag or optional value counts as set when present and not false, 0, empty text or null. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 /** A list as it stands, or an empty one for anything that is not a list. */

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
-import { caseAPI } from '../../api/caseAPI';
 import { AppAnalytics, ButtonClicked, PageViewed } from '../../commonlib/AppAnalytics';
 import type { RootState } from '../../reducers';
 import { Lego } from '../../components/Lego';
@@ -59,8 +58,8 @@ export class CaseApprovalReminderCardView extends React.PureComponent<Props, Sta
     }
     const token = stringOf(recordOf(this.props.CurrentUser)?.id);
     // One case for both: the room's, whose doctor the reminder is about.
-    caseAPI
-      .getStickyCardLegoForCaseApprovalRemainder(
+    this.props.caseActions
+      .GetApprovalReminderCard(
         stringOf(roomCase.id ?? selected.id),
         roomCase.currentDoctorProfileId,
         token,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { BoundCreators } from '../../actions/Creators';
 import type { IndexActions } from '../../actions/IndexActions';
-import type { TagText } from '../../api/tagging';
+import type { TagText } from '../../model/TagRecords';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
@@ -105,7 +105,7 @@ export abstract class ChatDocumentBubble<
 
   readonly getTagsAsText = (): void => {
     const token = typeof this.user.id === 'string' ? this.user.id : null;
-    fetchTagsAsText(this.documentAddress, token).then(tags => {
+    fetchTagsAsText(this.documentAddress, token, this.props.actions.GetTagsAsText).then(tags => {
       if (tags && this.mounted) {
         this.setState({ tagsAsText: tags });
         this.props.showTagsAsText?.(tags);

@@ -1,5 +1,5 @@
-import { tagging, parseTagsAsText, type TagText } from '../../api/tagging';
-import type { ServiceUser } from '../../api/ServiceCall';
+import { parseTagsAsText, type TagText } from '../../model/TagRecords';
+import type { ServiceUser } from '../../model/SessionUser';
 import { tellFailure } from '../../commonlib/Failure';
 import { encodedDocumentId, sameDocument } from './ChatMediaAddress';
 import { isRecord } from '../../model/guards';
@@ -118,12 +118,13 @@ export function askTagDetails(
 export async function fetchTagsAsText(
   address: string | undefined,
   accessToken: string | null,
+  GetTagsAsText: (entityId: string, token: string | null) => Promise<unknown>,
 ): Promise<TagText[] | null> {
   if (address === undefined) {
     return null;
   }
   try {
-    const answer = await tagging.getTagsAsText(encodedDocumentId(address), accessToken);
+    const answer = await GetTagsAsText(encodedDocumentId(address), accessToken);
     return parseTagsAsText((answer as { data?: unknown } | null)?.data);
   } catch {
     return null;

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { API_SAUCE } from '../../api/ApiSauce';
+import { BuildConfig } from '../../config/BuildConfig';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
@@ -368,7 +368,7 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
         <View style={styles.avatar}>
           {chatRoomImageUrl ? (
             <Image
-              source={{ uri: API_SAUCE.ASSET_URL + chatRoomImageUrl }}
+              source={{ uri: BuildConfig.ASSET_URL + chatRoomImageUrl }}
               style={styles.picture}
             />
           ) : (

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
-import type { TagText } from '../../api/tagging';
+import type { TagText } from '../../model/TagRecords';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import { CustomText } from '../../components/CustomText';

@@ -1,4 +1,4 @@
-import { resolveRequestUrl } from '../../api/NetworkHandler';
+import { resolveRequestUrl } from '../../config/ApiOrigin';
 import { CHAT_MEDIA_UPLOAD_STATUS, CHAT_MSG_STATUS } from '../../model/Enums';
 import { normalisedDocumentId } from '../../reducers/DocumentTaggingReducer';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import dayjs from 'dayjs';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
-import { tagging, type AutoNERTag, type TagText } from '../../api/tagging';
+import type { AutoNERTag, TagText } from '../../model/TagRecords';
 import { CHAT_MSG_TYPE } from '../../model/Enums';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
@@ -293,14 +293,15 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
   /** The popup's "Highlight Tags": asks the tag service for this message's symptoms. */
   readonly getTagNERService = (): Promise<void> => {
     const { caseId, ChatRoomId, messageId, message } = this.props;
-    return tagging
-      .getNERTag(
+    return this.props.chatActions
+      .GetNERTag(
         { caseId, chatroomId: ChatRoomId, messageId, message, concept: SYMPTOM_CONCEPT },
         this.accessToken,
       )
       .then(
         tag => {
-          if (!this.mounted) {
+          // No tag only when the session ended on the way.
+          if (!this.mounted || !tag) {
             return;
           }
           if (tag.taggedList.length > 0) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AutoNERTag, TagText } from '../../api/tagging';
+import type { AutoNERTag, TagText } from '../../model/TagRecords';
 import { CHAT_MSG_TYPE } from '../../model/Enums';
 import type { ChatMsgMeta } from './ChatMsgJsonBuilders';
 import { ChatTextMessage } from './ChatTextMessage';

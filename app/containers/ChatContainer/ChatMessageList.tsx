@@ -9,7 +9,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import type { AutoNERTag } from '../../api/tagging';
+import type { AutoNERTag } from '../../model/TagRecords';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { isTimeBreakerRequired, type ParticipantTable } from './ChatRoomRules';
 import { ChatMessage, type ChatRowContext } from './ChatMessage';

@@ -1,6 +1,6 @@
 import { Constants } from '../../commonlib/Constants';
 import type { ChatMediaUploadStatus, ChatMsgStatus, ChatMsgType } from '../../model/Enums';
-import type { AutoNERTag } from '../../api/tagging';
+import type { AutoNERTag } from '../../model/TagRecords';
 import type { RealtimeSnapshot } from '../../platform/RealtimeDatabase';
 import { isRecord } from '../../model/guards';
 

@@ -1,6 +1,6 @@
 import { type ChatMessageAck } from '../../actions/ChatActions';
 import { errorReportText } from '../../actions/FirebaseActions';
-import { tagging, type AutoNERTag } from '../../api/tagging';
+import type { AutoNERTag } from '../../model/TagRecords';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
@@ -344,8 +344,8 @@ export class ChatRoomMessages {
     }
     this.tagRequests.add(messageId);
     const feed = this.feed;
-    tagging
-      .getNERTag(
+    this.props.chatActions
+      .GetNERTag(
         {
           caseId: this.session.room.caseId,
           chatroomId: this.session.room.id,
@@ -356,8 +356,9 @@ export class ChatRoomMessages {
         this.session.accessToken,
       )
       .then(
-        (tag: AutoNERTag) => {
-          if (!this.host.mounted || this.feed !== feed) {
+        (tag: AutoNERTag | undefined) => {
+          // No tag only when the session ended on the way.
+          if (!tag || !this.host.mounted || this.feed !== feed) {
             return;
           }
           const current = this.messages.get(record.messageId);

@@ -1,4 +1,3 @@
-import { notificationsAPI } from '../../api/notificationsAPI';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -296,7 +295,7 @@ export class ChatRoomSession {
       return;
     }
     const user = userOf(this.host.props);
-    notificationsAPI.getFloatingCardNotifications(user as never, roomId).then(
+    this.host.props.chatActions.GetFloatingCards(user as never, roomId).then(
       response => {
         if (!this.host.mounted || this.room.id !== roomId) {
           return;

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
-import type { SessionUser } from '../../api/addSymptom';
+import type { SessionUser } from '../../model/SessionUser';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInStore } from '../../../test/appStore';
 import { rowStore } from '../../../test/chatRows';
 import type { AppStore } from '../../StoreFactory';
-import type { AutoNERTag } from '../../api/tagging';
+import type { AutoNERTag } from '../../model/TagRecords';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { ChatTextMessage, type ChatTextMessageProps } from './ChatTextMessage';
 import { color } from '../../theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { AutoNERTag } from '../../api/tagging';
+import type { AutoNERTag } from '../../model/TagRecords';
 import { CustomText } from '../../components/CustomText';
 import { linkedRuns } from '../../components/LinkedText';
 import { Fonts } from '../../commonlib/styles/Fonts';

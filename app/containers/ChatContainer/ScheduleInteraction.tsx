@@ -12,7 +12,7 @@ import dayjs from 'dayjs';
 import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
-import { API_SAUCE } from '../../api/ApiSauce';
+import { BuildConfig } from '../../config/BuildConfig';
 import type { PathValue } from '../../api/ApiPath';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
@@ -352,7 +352,7 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
       >
         <View style={[styles.ring, selected ? styles.ringSelected : null]}>
           {image ? (
-            <Image source={{ uri: API_SAUCE.ASSET_URL + image }} style={styles.picture} />
+            <Image source={{ uri: BuildConfig.ASSET_URL + image }} style={styles.picture} />
           ) : placeholder !== undefined ? (
             <Image source={placeholder} style={styles.picture} />
           ) : null}

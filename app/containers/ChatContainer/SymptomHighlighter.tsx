@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import type { AutoNERMatch, AutoNERTag, AutoNERTaggedPhrase } from '../../api/tagging';
+import type { AutoNERMatch, AutoNERTag, AutoNERTaggedPhrase } from '../../model/TagRecords';
 import { highlightChunks } from '../../commonlib/TextChunks';
 import { neutralizeBidi } from '../../commonlib/BidiText';
 import { linkedRuns } from '../../components/LinkedText';

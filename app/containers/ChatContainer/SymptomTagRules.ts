@@ -1,4 +1,4 @@
-import type { AutoNERMatch, AutoNERTaggedPhrase } from '../../api/tagging';
+import type { AutoNERMatch, AutoNERTaggedPhrase } from '../../model/TagRecords';
 import { isRecord } from '../../model/guards';
 
 /** What a mark writes onto the chosen candidate of a word. */

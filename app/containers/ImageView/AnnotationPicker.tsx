@@ -17,8 +17,7 @@ import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import type { ServiceUser } from '../../api/ServiceCall';
-import { firstProfileIdOf } from '../../api/ServiceCall';
+import { firstProfileIdOf, type ServiceUser } from '../../model/SessionUser';
 import {
   audioNoteMetadata,
   textNoteMetadata,

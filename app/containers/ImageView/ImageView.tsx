@@ -14,7 +14,7 @@ import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { BackKeyListener } from '../../navigation/useBackKey';
-import { firstProfileIdOf } from '../../api/ServiceCall';
+import { firstProfileIdOf } from '../../model/SessionUser';
 import { parseAnnotation, type Annotation } from '../../model/Annotation';
 import { FORCE_CLOSE_ANNOTATION_PICKER } from './AnnotationPicker';
 import { AnnotationTextEditor } from './AnnotationTextEditor';

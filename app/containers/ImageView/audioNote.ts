@@ -69,7 +69,7 @@ async function downloadClip(host: ImageViewHost, note: Annotation, folder: strin
       throw new Error('The note names no clip of the service');
     }
     host.latestClip = path;
-    await downloadToFile(address, path, host.accessToken());
+    await downloadToFile(address, path, host.accessToken(), host.props.actions.RenewAccessToken);
   } catch (e) {
     Logger.log('The note clip could not be downloaded', e);
     if (mine === host.clipDownloads) {

@@ -56,7 +56,7 @@ async function download(
   if (deleteOnClose) {
     host.fullViewCopies.add(path);
   }
-  return downloadToFile(uri, path, host.accessToken());
+  return downloadToFile(uri, path, host.accessToken(), host.props.actions.RenewAccessToken);
 }
 
 async function fetchFullView(host: ImageViewHost, uri: string): Promise<void> {
@@ -122,7 +122,12 @@ export async function enterAnnotationMode(host: ImageViewHost, type: string | nu
     const path = `${folder}/download${Date.now()}.jpg`;
     host.fullViewCopies.add(path);
     timer = setTimeout(() => host.update({ downloadInProgress: true }), PROGRESS_TEXT_DELAY_MS);
-    const copy = await downloadToFile(host.state.uri, path, host.accessToken());
+    const copy = await downloadToFile(
+      host.state.uri,
+      path,
+      host.accessToken(),
+      host.props.actions.RenewAccessToken,
+    );
     clearTimeout(timer);
     host.update({ fullViewPath: copy });
     host.onAnnotationModeChange(true, copy, type);

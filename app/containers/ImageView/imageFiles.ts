@@ -1,7 +1,6 @@
 import { platform } from '../../platform';
 import { plainPath } from '../../platform/LocalFiles';
 import { accessTokenHeaders } from '../../config/ApiOrigin';
-import { NetworkHandler } from '../../api/NetworkHandler';
 
 /** The image view's own folder under the platform's cache folder. */
 export const IMAGE_FOLDER = 'zelvo';
@@ -38,6 +37,7 @@ export async function downloadToFile(
   url: string,
   path: string,
   accessToken: string | null,
+  renewAccessToken: (expiredToken: string) => Promise<string | undefined>,
 ): Promise<string> {
   const local = platform().localFiles;
   if (!/^https?:/i.test(url)) {
@@ -57,7 +57,7 @@ export async function downloadToFile(
   });
   const headers = accessTokenHeaders(url, accessToken);
   if (headers['x-access-token'] && (await saysTokenExpired(path, result.status))) {
-    const renewed = await NetworkHandler.renewedAccessToken(headers['x-access-token']);
+    const renewed = await renewAccessToken(headers['x-access-token']);
     result = await download.fetchToLocalFile({
       url,
       path,

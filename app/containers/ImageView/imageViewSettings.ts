@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Utils } from '../../commonlib/Utils';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { API_SAUCE } from '../../api/ApiSauce';
+import { BuildConfig } from '../../config/BuildConfig';
 import { isOnApiOrigin } from '../../config/ApiOrigin';
 import { helpMessageMax } from './ShareMenu';
 
@@ -96,7 +96,7 @@ export function clipAddress(url: unknown): string | null {
     return null;
   }
   try {
-    const joined = new URL(url, API_SAUCE.BASE_IP).href;
+    const joined = new URL(url, BuildConfig.BASE_URL).href;
     return isOnApiOrigin(joined) ? joined : null;
   } catch {
     return null;

@@ -1,7 +1,7 @@
 import type React from 'react';
 import type { ToastDuration } from '../../platform';
 import type { IndexActions, BoundCreators } from '../../actions';
-import type { ServiceUser } from '../../api/ServiceCall';
+import type { ServiceUser } from '../../model/SessionUser';
 import type { Annotation } from '../../model/Annotation';
 import type { ImageBox } from './ImageBox';
 import {

@@ -5,7 +5,6 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import { CaseActions } from '../../actions/CaseActions';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import { answerOf, showFailure } from '../../actions/CreatorSupport';
-import { caseAPI } from '../../api/caseAPI';
 import { Logger } from '../../commonlib/Logger';
 import type { Case } from '../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
@@ -209,7 +208,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
     const caseId = this.caseId();
     for (let check = 0; check < STORED_CHECKS && this.mounted; check++) {
       try {
-        const answer = await caseAPI.getCaseDataByCaseId(this.token(), caseId as string);
+        const answer = await this.props.caseActions.ReadCaseData(this.token(), caseId as string);
         const theCase = answerOf(answer);
         if (isCaseRecord(theCase) && !IN_REVIEW.includes(String(theCase.status ?? ''))) {
           return;

@@ -1,5 +1,3 @@
-import { caseAPI } from '../../api/caseAPI';
-import { chatAPI } from '../../api/chatAPI';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { tellFailure } from '../../commonlib/Failure';
 import type { AutoScheduleRow } from './Components/CaseMoreMenu';
@@ -14,7 +12,7 @@ export function checkAutoSchedule(screen: CaseScreen): void {
   if (!isPresent(caseId)) {
     return;
   }
-  caseAPI.checkAutoScheduleEnabled(screen.token(), caseId).then(
+  screen.props.caseActions.CheckAutoSchedule(screen.token(), caseId).then(
     response => {
       if (!screen.timers.mounted) {
         return;
@@ -47,7 +45,7 @@ export function requestAutoSchedule(screen: CaseScreen, recheck: () => void): vo
   const room =
     record(screen.props.CurrentChatRoomId)?.chatRoomId ??
     screen.props.hocState.currentChatRoomId?.chatRoomId;
-  chatAPI.autoSchedule(screen.token(), room as string, caseId).then(
+  screen.props.chatActions.RequestAutoSchedule(screen.token(), room as string, caseId).then(
     response => {
       if (screen.timers.mounted && record(response)?.data) {
         screen.closeMenu();

@@ -4,9 +4,8 @@ import { connect } from 'react-redux';
 import { connectedActionProps } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
-import { caseAPI } from '../../api/caseAPI';
 import type { Case } from '../../model/CaseRecord';
-import type { ServiceUser } from '../../api/ServiceCall';
+import type { ServiceUser } from '../../model/SessionUser';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { platform, type Subscription } from '../../platform';
@@ -211,14 +210,16 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     if (!this.props.showCaseHistory || !person || !isPresent(person.id)) {
       return;
     }
-    caseAPI.getCaseListByProfileId(accessTokenOf(this.props.CurrentUser), String(person.id)).then(
-      response => {
-        if (this.mounted) {
-          this.setState({ patientCaseHistory: caseHistoryOf(response?.data) });
-        }
-      },
-      () => undefined,
-    );
+    this.props.caseActions
+      .GetPatientCases(accessTokenOf(this.props.CurrentUser), String(person.id))
+      .then(
+        response => {
+          if (this.mounted) {
+            this.setState({ patientCaseHistory: caseHistoryOf(response?.data) });
+          }
+        },
+        () => undefined,
+      );
   }
 
   // ----- other cases -----

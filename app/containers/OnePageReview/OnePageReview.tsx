@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import type { Case } from '../../model/CaseRecord';
 import type { ForwardDueRecord } from '../../model/CaseReviewRecords';
-import type { ServiceUser } from '../../api/ServiceCall';
+import type { ServiceUser } from '../../model/SessionUser';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';

@@ -6,7 +6,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { isRecord, type AgentMetadataItem, type Treatment } from '../../model/PrescriptionRecords';
 import type { Identifier } from '../../model/CaseRecord';
 import type { PathValue } from '../../api/ApiPath';
-import { isSet } from '../../api/ServiceCall';
+import { isSet } from '../../model/guards';
 import { CommentBox } from '../../components/CommentBox';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';

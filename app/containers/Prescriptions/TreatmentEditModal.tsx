@@ -9,7 +9,7 @@ import {
   type Treatment,
 } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
-import { isSet } from '../../api/ServiceCall';
+import { isSet } from '../../model/guards';
 import { PressButton } from '../../components/PressButton';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform } from '../../platform';

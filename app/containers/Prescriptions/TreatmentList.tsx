@@ -5,7 +5,7 @@ import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { type Treatment } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
-import { isSet } from '../../api/ServiceCall';
+import { isSet } from '../../model/guards';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { platform, type SwipeRowHandle } from '../../platform';
 import type { RootState } from '../../reducers';

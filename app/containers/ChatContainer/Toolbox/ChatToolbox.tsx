@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, View, type ScrollView } from 'react-native';
 import { connect } from 'react-redux';
 import type { TapBoardItem } from '../../../actions/ToolboxActions';
-import type { TapBoardCategory } from '../../../api/tapBoardAPI';
+import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { tellFailure } from '../../../commonlib/Failure';

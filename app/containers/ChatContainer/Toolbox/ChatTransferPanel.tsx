@@ -7,7 +7,7 @@ import { connectedActionProps } from '../../../actions/Creators';
 import { ChatActions } from '../../../actions/ChatActions';
 import { ToolboxActions } from '../../../actions/ToolboxActions';
 import { withQuery } from '../../../api/ApiPath';
-import type { ServiceUser } from '../../../api/ServiceCall';
+import type { ServiceUser } from '../../../model/SessionUser';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PillClicked } from '../../../commonlib/analytics/Events';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';

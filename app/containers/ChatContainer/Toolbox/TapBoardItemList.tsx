@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
-import type { TapBoardCategory } from '../../../api/tapBoardAPI';
+import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';

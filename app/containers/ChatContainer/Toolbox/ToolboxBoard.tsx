@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, type ScrollView } from 'react-native';
 import type { TapBoardItem } from '../../../actions/ToolboxActions';
-import type { TapBoardCategory } from '../../../api/tapBoardAPI';
+import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import { SHEET_RISE, toolboxStyles as styles } from './ChatToolboxStyles';
 import type { Rec } from './ExplainRules';
 import { TapBoardItemList } from './TapBoardItemList';

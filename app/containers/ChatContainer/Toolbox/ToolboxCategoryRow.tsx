@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import type { TapBoardCategory } from '../../../api/tapBoardAPI';
+import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { CIRCLE, toolboxStyles as styles } from './ChatToolboxStyles';

@@ -1,4 +1,4 @@
-import type { TapBoardCategory } from '../../../api/tapBoardAPI';
+import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
 import type { PickedDocument } from '../../../platform';
 import type { ChatMsgJson } from '../ChatMsgJsonBuilders';

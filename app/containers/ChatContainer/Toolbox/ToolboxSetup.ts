@@ -1,4 +1,4 @@
-import type { TapBoardCategory } from '../../../api/tapBoardAPI';
+import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { ButtonClicked, PillClicked } from '../../../commonlib/analytics/Events';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { decodedOnce } from '../../../api/ApiPath';
+import { decodedOnce } from '../../../model/guards';
 import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
 import { isRecord } from '../../../model/guards';
 

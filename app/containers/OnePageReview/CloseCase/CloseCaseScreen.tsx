@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
-import { firstProfileIdOf } from '../../../api/ServiceCall';
+import { firstProfileIdOf } from '../../../model/SessionUser';
 import { CommentBox } from '../../../components/CommentBox';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { Button } from '../../../components/Button';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
-import type { ServiceUser } from '../../../api/ServiceCall';
+import type { ServiceUser } from '../../../model/SessionUser';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { tellFailure } from '../../../commonlib/Failure';
 import { CommentBox } from '../../../components/CommentBox';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { caseForwardAPI } from '../../../api/caseForwardAPI';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
@@ -42,7 +43,11 @@ export interface AvailableDoctorListProps {
   selectDoctor: (entry: AvailableDoctor) => void;
 }
 
-type Props = AvailableDoctorListProps & ReturnType<typeof mapStateToProps>;
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
+
+type Props = AvailableDoctorListProps &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
 
 interface State {
   /** Null until the answer. */
@@ -68,7 +73,7 @@ class AvailableDoctorListView extends React.Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     const token = accessTokenOf(this.props.CurrentUser);
-    caseForwardAPI.getAllAvailableDoctorsForCase(token, this.props.case?.id as string).then(
+    this.props.caseActions.GetAvailableDoctors(token, this.props.case?.id as string).then(
       response => this.settle((response as { data?: unknown })?.data),
       // Whatever went wrong, the spinner gives way to the list's empty state.
       () => this.settle([]),
@@ -132,7 +137,10 @@ class AvailableDoctorListView extends React.Component<Props, State> {
   }
 }
 
-export const AvailableDoctorList = connect(mapStateToProps)(AvailableDoctorListView);
+export const AvailableDoctorList = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(AvailableDoctorListView);
 
 const styles = StyleSheet.create({
   loading: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },

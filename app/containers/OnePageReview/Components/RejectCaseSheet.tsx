@@ -3,9 +3,8 @@ import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'r
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import { caseAPI } from '../../../api/caseAPI';
 import type { Case } from '../../../model/CaseRecord';
-import type { ServiceUser } from '../../../api/ServiceCall';
+import type { ServiceUser } from '../../../model/SessionUser';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
@@ -134,7 +133,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     const { CurrentCase, CurrentUser } = this.props;
-    caseAPI.getRejectReasons(CurrentCase?.id, accessTokenOf(CurrentUser)).then(
+    this.props.caseActions.GetRejectReasons(CurrentCase?.id, accessTokenOf(CurrentUser)).then(
       response => {
         if (this.mounted) {
           this.setState({ reasons: activeRejectReasons((response as { data?: unknown })?.data) });

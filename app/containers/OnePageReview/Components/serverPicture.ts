@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { API_SAUCE } from '../../../api/ApiSauce';
+import { BuildConfig } from '../../../config/BuildConfig';
 import { isOnApiOrigin } from '../../../config/ApiOrigin';
 
 /**
@@ -11,7 +11,7 @@ export function serverPicture(path: unknown, fallback: ImageSourcePropType): Ima
     return fallback;
   }
   try {
-    const uri = new URL(path, API_SAUCE.BASE_IP).href;
+    const uri = new URL(path, BuildConfig.BASE_URL).href;
     return isOnApiOrigin(uri) ? { uri } : fallback;
   } catch {
     return fallback;

@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import { caseAPI } from '../../../api/caseAPI';
 import type { Case } from '../../../model/CaseRecord';
 import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';
@@ -100,17 +99,19 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
   private readonly onChangeText = (displayText: string) => {
     this.setState({ displayText });
     const seq = ++this.searchSeq;
-    caseAPI.searchMedicalProcedure(accessTokenOf(this.props.CurrentUser), displayText).then(
-      response => {
-        const data = (response as { data?: unknown } | undefined)?.data;
-        if (!this.mounted || seq !== this.searchSeq || !Array.isArray(data)) {
-          return;
-        }
-        this.setState({ searchResult: data.filter(isRec) as LabPanel[], showSuggestion: true });
-      },
-      // A failed search keeps the suggestions there were.
-      () => undefined,
-    );
+    this.props.caseActions
+      .SearchMedicalProcedures(accessTokenOf(this.props.CurrentUser), displayText)
+      .then(
+        response => {
+          const data = (response as { data?: unknown } | undefined)?.data;
+          if (!this.mounted || seq !== this.searchSeq || !Array.isArray(data)) {
+            return;
+          }
+          this.setState({ searchResult: data.filter(isRec) as LabPanel[], showSuggestion: true });
+        },
+        // A failed search keeps the suggestions there were.
+        () => undefined,
+      );
   };
 
   private readonly onItemSelect = (item: LabPanel) => {

@@ -4,9 +4,9 @@ import { connect } from 'react-redux';
 import { AdderNames } from '../../../actions/AdderNames';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import { API_SAUCE } from '../../../api/ApiSauce';
+import { BuildConfig } from '../../../config/BuildConfig';
 import type { Case } from '../../../model/CaseRecord';
-import type { ServiceUser } from '../../../api/ServiceCall';
+import type { ServiceUser } from '../../../model/SessionUser';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -146,7 +146,7 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
         <View style={styles.adder} testID={`${testID}.adder`}>
           {picture.startsWith('/') && !picture.startsWith('//') ? (
             <Image
-              source={{ uri: `${API_SAUCE.ASSET_URL}${picture}` }}
+              source={{ uri: `${BuildConfig.ASSET_URL}${picture}` }}
               style={styles.adderPhoto}
               testID={`${testID}.adderPhoto`}
             />

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { caseAPI } from '../../../api/caseAPI';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps } from '../../../actions/Creators';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -45,7 +46,9 @@ export interface LabTestParametersProps {
   showCommentBox: (index: number) => void;
 }
 
-type Props = LabTestParametersProps & ReturnType<typeof mapStateToProps>;
+type Props = LabTestParametersProps &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
 
 interface Offered extends Observable {
   checked: boolean;
@@ -59,6 +62,7 @@ interface State {
 }
 
 const mapStateToProps = (state: RootState) => ({ CurrentUser: state.User.CurrentUser });
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
 
 const pick = (o: Observable): Observable => ({ observable_id: o.observable_id, name: o.name });
 
@@ -102,7 +106,10 @@ class LabTestParametersView extends React.Component<Props, State> {
       return;
     }
     try {
-      const answer = await caseAPI.getLabTestObservables(this.token(), id as string);
+      const answer = await this.props.caseActions.ListLabTestObservables(
+        this.token(),
+        id as string,
+      );
       const list = isRec(answer) && Array.isArray(answer.data) ? answer.data.filter(isRec) : [];
       if (this.mounted) {
         this.setState(s => ({
@@ -128,7 +135,7 @@ class LabTestParametersView extends React.Component<Props, State> {
   private async draft(chosen: Observable[], closeDialog: boolean): Promise<boolean> {
     let template: string | null = null;
     try {
-      const answer = await caseAPI.getExplanationTemplate(
+      const answer = await this.props.caseActions.GetExplanationTemplate(
         this.token(),
         this.testId() as string,
         parametersTextOf(chosen),
@@ -284,9 +291,10 @@ class LabTestParametersView extends React.Component<Props, State> {
   }
 }
 
-export const LabTestParameters = connect(mapStateToProps)(
-  LabTestParametersView,
-) as unknown as React.ComponentType<LabTestParametersProps>;
+export const LabTestParameters = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(LabTestParametersView) as unknown as React.ComponentType<LabTestParametersProps>;
 
 export type { Rec };
 

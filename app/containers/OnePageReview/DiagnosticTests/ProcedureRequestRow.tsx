@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiPathAddress } from '../../../config/ApiOrigin';
-import type { ServiceUser } from '../../../api/ServiceCall';
+import type { ServiceUser } from '../../../model/SessionUser';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';

@@ -5,7 +5,6 @@ import dayjs from 'dayjs';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiPathAddress } from '../../../config/ApiOrigin';
-import { caseAPI } from '../../../api/caseAPI';
 import { CustomText } from '../../../components/CustomText';
 import { PdfSection } from '../../../components/PdfSection';
 import { SecureImage } from '../../../components/SecureImage';
@@ -121,7 +120,8 @@ export interface TestReportPageProps {
   hideReportsModal: () => void;
 }
 
-type PageProps = TestReportPageProps & ReturnType<typeof userState>;
+type PageProps = TestReportPageProps &
+  ReturnType<typeof userState> & { caseActions: BoundCreators<typeof CaseActions> };
 
 interface PageState {
   /** The observations the document is linked to. */
@@ -159,16 +159,18 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
     if (id === undefined || id === null || id === '') {
       return;
     }
-    caseAPI.getAllTagsForDocument(id as string, accessTokenOf(this.props.CurrentUser)).then(
-      response => {
-        const data = (response as { data?: unknown } | undefined)?.data;
-        if (this.mounted && Array.isArray(data)) {
-          this.setState({ tags: data.filter(isRec) });
-        }
-      },
-      // Without its tags the document shows no test as linked.
-      () => undefined,
-    );
+    this.props.caseActions
+      .GetDocumentTags(id as string, accessTokenOf(this.props.CurrentUser))
+      .then(
+        response => {
+          const data = (response as { data?: unknown } | undefined)?.data;
+          if (this.mounted && Array.isArray(data)) {
+            this.setState({ tags: data.filter(isRec) });
+          }
+        },
+        // Without its tags the document shows no test as linked.
+        () => undefined,
+      );
   }
 
   componentWillUnmount(): void {
@@ -301,9 +303,10 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
   }
 }
 
-export const TestReportPage = connect(userState)(
-  TestReportPageView as never,
-) as unknown as React.ComponentType<TestReportPageProps>;
+export const TestReportPage = connect(
+  userState,
+  pillActions,
+)(TestReportPageView as never) as unknown as React.ComponentType<TestReportPageProps>;
 
 const styles = StyleSheet.create({
   page: {

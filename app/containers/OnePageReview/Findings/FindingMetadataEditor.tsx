@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
-import { caseAPI } from '../../../api/caseAPI';
 import { findingDetailOf } from '../../../model/FindingRecords';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
@@ -86,11 +85,11 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
       let record: FindingOccurance | null = null;
       if (findingOccuranceId) {
         record = findingDetailOf(
-          await caseAPI.getFindingOccuranceMetadata(token, findingOccuranceId),
+          await this.props.findingActions.GetEntryMetadata(token, findingOccuranceId),
         );
       } else if (findingMasterData?.id) {
         const detail = findingDetailOf(
-          await caseAPI.getFindingMetadataWithMasterID(token, findingMasterData.id),
+          await this.props.findingActions.GetMasterEntryMetadata(token, findingMasterData.id),
         );
         const openCase = isCaseRecord(SelectedCase) ? SelectedCase : {};
         record = detail && newRecordFrom(detail, findingMasterData.Name ?? '', openCase);

@@ -8,7 +8,8 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { caseAPI } from '../../../api/caseAPI';
+import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
+import { connectedActionProps } from '../../../actions/Creators';
 import {
   findingCategoriesOf,
   findingHitsOf,
@@ -49,7 +50,11 @@ export interface FindingsOrHistorySearchProps {
   now?: () => number;
 }
 
-type Props = FindingsOrHistorySearchProps & ReturnType<typeof mapStateToProps>;
+const mapDispatchToProps = connectedActionProps({ findingActions: FindingsAndHistory });
+
+type Props = FindingsOrHistorySearchProps &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
 
 interface State {
   text: string;
@@ -98,7 +103,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
     let categories: FindingCategory[] | null = null;
     try {
       categories = findingCategoriesOf(
-        await caseAPI.getFindingsOrHistoryCategories(this.token, body),
+        await this.props.findingActions.GetEntryCategories(this.token, body),
       );
     } catch {
       categories = null;
@@ -125,7 +130,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
     try {
       // The service encodes the text as a query value.
       hits = findingHitsOf(
-        await caseAPI.searchFindingsOrHistoryWithString(this.token, text, this.props.concept),
+        await this.props.findingActions.SearchEntries(this.token, text, this.props.concept),
       );
     } catch {
       return;
@@ -240,7 +245,10 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
   }
 }
 
-export const FindingsOrHistorySearch = connect(mapStateToProps)(FindingsOrHistorySearchView);
+export const FindingsOrHistorySearch = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(FindingsOrHistorySearchView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white, padding: 12 },

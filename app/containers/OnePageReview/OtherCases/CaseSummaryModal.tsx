@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { caseAPI } from '../../../api/caseAPI';
+import { CaseActions } from '../../../actions/CaseActions';
+import { connectedActionProps } from '../../../actions/Creators';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -29,7 +30,11 @@ const mapStateToProps = (state: RootState) => ({
   DiagnosisStatusMaster: state.Conditions.DiagnosisStatusMaster as unknown,
 });
 
-type Props = CaseSummaryModalProps & ReturnType<typeof mapStateToProps>;
+const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
+
+type Props = CaseSummaryModalProps &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
 
 interface State {
   currentCase: CaseSummary | null;
@@ -83,7 +88,7 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
     this.asked += 1;
     const ask = this.asked;
     const current = () => this.mounted && ask === this.asked;
-    caseAPI.getCaseDataByCaseId(token, caseId).then(
+    this.props.caseActions.ReadCaseData(token, caseId).then(
       response => {
         const summary = caseSummaryOf(answerData(response), this.props.DiagnosisStatusMaster);
         if (current() && summary) {
@@ -92,7 +97,7 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
       },
       () => {},
     );
-    caseAPI.getDiagnosticTest(caseId, token).then(
+    this.props.caseActions.GetCaseDiagnosticTests(caseId, token).then(
       response => {
         if (current()) {
           this.setState({ diagnosticTests: approvedTestsOf(answerData(response)) });
@@ -226,7 +231,7 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
   }
 }
 
-export const CaseSummaryModal = connect(mapStateToProps)(CaseSummaryModalView);
+export const CaseSummaryModal = connect(mapStateToProps, mapDispatchToProps)(CaseSummaryModalView);
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
-import type { SessionUser } from '../../../api/addSymptom';
+import type { SessionUser } from '../../../model/SessionUser';
 import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';

@@ -5,8 +5,8 @@ import { AdderNames } from '../../../actions/AdderNames';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
-import type { SessionUser } from '../../../api/addSymptom';
-import { API_SAUCE } from '../../../api/ApiSauce';
+import type { SessionUser } from '../../../model/SessionUser';
+import { BuildConfig } from '../../../config/BuildConfig';
 import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../commonlib/icons';
@@ -59,7 +59,7 @@ interface State {
 /** The adding doctor's photo, on the asset host; none for a path that is not plainly a path. */
 function adderPhotoOf(path: string) {
   return path.startsWith('/') && !path.startsWith('//')
-    ? { uri: `${API_SAUCE.ASSET_URL}${path}` }
+    ? { uri: `${BuildConfig.ASSET_URL}${path}` }
     : undefined;
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { API_SAUCE } from '../../../api/ApiSauce';
+import { BuildConfig } from '../../../config/BuildConfig';
 import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
@@ -33,7 +33,7 @@ export const CareTeamCard = React.memo(function CareTeamCard({
       >
         {CTData.clinicImage !== '' ? (
           <Image
-            source={{ uri: API_SAUCE.ASSET_URL + CTData.clinicImage }}
+            source={{ uri: BuildConfig.ASSET_URL + CTData.clinicImage }}
             style={styles.logo}
             resizeMode="contain"
           />
@@ -41,7 +41,7 @@ export const CareTeamCard = React.memo(function CareTeamCard({
         <Image
           source={
             CTData.leadImage !== ''
-              ? { uri: API_SAUCE.ASSET_URL + CTData.leadImage }
+              ? { uri: BuildConfig.ASSET_URL + CTData.leadImage }
               : DEFAULT_PERSON
           }
           style={styles.photo}

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
-import { configuratorAPI } from '../../../api/configuratorAPI';
 import { CustomText } from '../../../components/CustomText';
 import { ModalForDropdown } from '../../../components/ModalForDropdown';
 import { RANGE_UNITS } from '../../../components/MetadataRangeField';
@@ -217,7 +216,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
 
   private async loadNoMetadataText(): Promise<void> {
     try {
-      const answer = await configuratorAPI.getConfigurationData(
+      const answer = await this.props.actions.GetConfigurationData(
         'noDataFound',
         'default',
         this.props.CurrentUser?.id as string,
