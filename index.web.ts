@@ -1,7 +1,7 @@
 import './app/commonlib/globals';
 import './app/platform/web/installWebPlatform';
 import { AppRegistry } from 'react-native';
-import { launchRoot } from './app/containers/Splash/LaunchRoot';
+import { launchRoot } from './app/LaunchRoot';
 import { startLaunchCheck } from './app/containers/Splash/launchCheck';
 import { registerIconFont } from './app/commonlib/icons/registerIconFont';
 import { registerTextFonts } from './app/commonlib/styles/registerTextFonts';
@@ -13,6 +13,6 @@ registerTextFonts();
 // router, sign-in) is fetched once the check has settled and takes over within the splash
 // screen's pause. Each other scene's code is fetched when it is first needed.
 void startLaunchCheck();
-const App = launchRoot(() => import('./app/platform/web/webAppRoot').then(m => m.default));
+const App = launchRoot(() => import('./app/WebAppRoot').then(m => m.default));
 AppRegistry.registerComponent('demo', () => App);
 AppRegistry.runApplication('demo', { rootTag: document.getElementById('root') });

@@ -1,15 +1,17 @@
 // Where the start's time goes: a CPU profile of the release build in Chromium from navigation to
 // the splash scene (or `form`: to the sign-in form), self time summed by package or app folder.
-// `node bench/startProfile.mjs [splash|form] [cpu rate] [rows]`.
+// `node bench/startProfile.mjs [splash|form|bare] [cpu rate] [rows]`.
 import fs from 'node:fs';
 import path from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { buildBare } from './bare.mjs';
 import { markFirstFrames, throttleCpu, withBenchBrowser } from './benchBrowser.mjs';
 
 const [until = 'splash', rate = '1', rows = '40'] = process.argv.slice(2);
 const SELECTOR = {
   splash: '[data-testid="scene.splashScreen"]',
   form: '[data-testid="login.mobile_input"]',
+  bare: '[data-testid="bare.text"]',
 }[until];
 
 const groupOf = source => {
@@ -23,6 +25,8 @@ const groupOf = source => {
 
 await withBenchBrowser('profile', { RELEASE: '1', NODE_ENV: 'production' }, async ({ browser, base }) => {
   const outDir = 'dist-bench-profile';
+  // `bare`: the bare page beside the app, served from its own folder of the build.
+  const url = until === 'bare' ? `${base}/bare/${await buildBare(`${outDir}/bare`, '/bare/')}` : `${base}/`;
   const maps = new Map();
   const mapOf = url => {
     const file = path.join(outDir, new URL(url).pathname);
@@ -41,7 +45,7 @@ await withBenchBrowser('profile', { RELEASE: '1', NODE_ENV: 'production' }, asyn
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
     await cdp.send('Profiler.start');
-    await page.goto(base + '/');
+    await page.goto(url);
     const at = await frames.when('at');
     const { profile } = await cdp.send('Profiler.stop');
     const timing = await page.evaluate(() =>
@@ -51,8 +55,14 @@ await withBenchBrowser('profile', { RELEASE: '1', NODE_ENV: 'production' }, asyn
     if (!profiled) continue;
     console.log(`${until} drawn at ${at.toFixed(0)} ms (CPU ${rate}x); scripts (start, end):`, JSON.stringify(timing));
     // Self time per node, by sample deltas.
+    // FROM=ms: only the samples from then on (in the profile's clock), e.g. after the splash's pause.
+    const from = Number(process.env.FROM ?? 0);
     const self = new Map();
-    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+    let clock = 0;
+    profile.samples.forEach((id, i) => {
+      clock += (profile.timeDeltas[i] ?? 0) / 1000;
+      if (clock >= from) self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    });
     const byGroup = new Map();
     const byFile = new Map();
     let total = 0;

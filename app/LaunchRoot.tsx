@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { NetworkConnectivity } from '../../api/NetworkConnectivity';
-import { NoInternetView, ServiceDownView } from '../Utility/ServiceNotice';
-import { startLaunchCheck } from './launchCheck';
-import { SplashView } from './SplashView';
+import { NetworkConnectivity } from './api/NetworkConnectivity';
+import { NoInternetView, ServiceDownView } from './containers/Utility/ServiceNotice';
+import { startLaunchCheck } from './containers/Splash/launchCheck';
+import { SplashView } from './containers/Splash/SplashView';
 
 /**
  * The root drawn first on the web: the splash screen, with the launch's update check sent; once
