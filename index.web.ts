@@ -1,23 +1,18 @@
 import './app/commonlib/globals';
 import './app/platform/web/installWebPlatform';
 import { AppRegistry } from 'react-native';
-import App, { appStore } from './app/App';
-import { platform } from './app/platform';
-import { WebPushMessaging } from './app/platform/web/WebPushMessaging';
-import { accessTokenOfStore } from './app/components/sessionOfStore';
+import { launchRoot } from './app/LaunchRoot';
+import { startLaunchCheck } from './app/containers/Splash/launchCheck';
 import { registerIconFont } from './app/commonlib/icons/registerIconFont';
 import { registerTextFonts } from './app/commonlib/styles/registerTextFonts';
 
 registerIconFont();
 registerTextFonts();
 
-// One script file brings the launch road (splash, sign-in); each other scene's code is fetched
-// when it is first needed.
-const store = appStore();
-// The push stream is opened with the signed-in session's access token.
-const push = platform().pushMessaging;
-if (push instanceof WebPushMessaging) {
-  push.useAccessToken(() => accessTokenOfStore(store.getState()));
-}
+// The entry sends the update check and draws the splash screen; the root component (store,
+// router, sign-in) is fetched once the check has settled and takes over within the splash
+// screen's pause. Each other scene's code is fetched when it is first needed.
+void startLaunchCheck();
+const App = launchRoot(() => import('./app/WebAppRoot').then(m => m.default));
 AppRegistry.registerComponent('demo', () => App);
 AppRegistry.runApplication('demo', { rootTag: document.getElementById('root') });

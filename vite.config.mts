@@ -101,8 +101,80 @@ function scenarioHooks(): Plugin {
   };
 }
 
+/**
+ * `import { View, StyleSheet } from 'react-native'` names react-native-web's index, which imports
+ * every component it has: any script file that imports from it brings all of them, and runs
+ * their style sheets, before its first frame. Each such import is pointed at the modules of the
+ * members it names (the web shim's own for the members it replaces), so a script file holds and
+ * runs only what its code uses. Namespace imports and `require` keep the whole shim.
+ */
+function reactNativeMembersFromTheirModules(): Plugin {
+  const shim = path.resolve(root, 'web/reactNativeShim.js');
+  const rnwDist = path.resolve(root, 'node_modules/react-native-web/dist');
+  const own: Record<string, string> = {
+    ScrollView: path.resolve(root, 'web/ScrollViewDragEnd.js'),
+    Pressable: path.resolve(root, 'web/PressableLocation.js'),
+  };
+  // react-native-web's index: each member's module, whose default export it is.
+  const index = fs.readFileSync(path.join(rnwDist, 'index.js'), 'utf8');
+  const fileOfLocal = new Map(
+    [...index.matchAll(/^import (\w+) from "(\.\/exports\/[^"]+)";$/gm)].map(([, local, file]) => [
+      local,
+      path.join(rnwDist, file),
+    ]),
+  );
+  const moduleOf = new Map<string, string>();
+  const exported = /export \{([^}]*)\};/.exec(index)?.[1] ?? '';
+  for (const entry of exported.split(',')) {
+    const [local, name = local] = entry.trim().split(/\s+as\s+/);
+    const file = fileOfLocal.get(local);
+    if (file) moduleOf.set(name, file);
+  }
+  // From `react-native` the shim's own members come first; from `react-native-web`, its own.
+  const importOf = (name: string, as: string, fromShim: boolean) =>
+    fromShim && own[name]
+      ? `import { ${name} as ${as} } from ${JSON.stringify(own[name])};`
+      : moduleOf.has(name)
+        ? `import ${as} from ${JSON.stringify(moduleOf.get(name))};`
+        : `import { ${name} as ${as} } from ${JSON.stringify(fromShim ? shim : path.join(rnwDist, 'index.js'))};`;
+  const statement = /\bimport\s*\{([^{}]*)\}\s*from\s*(["'])react-native(-web)?\2;?/g;
+  return {
+    name: 'react-native-members-from-their-modules',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!code.includes('react-native') || file.startsWith(rnwDist) || file === shim) {
+        return null;
+      }
+      let changed = false;
+      const rewritten = code.replace(statement, (whole, names: string, _q, web?: string) => {
+        const members = names
+          .split(',')
+          .map(n => n.trim())
+          .filter(n => n !== '' && !n.startsWith('type '));
+        changed = true;
+        // One line in place of the statement's lines, so that the lines after it keep their place.
+        const lines = '\n'.repeat(whole.split('\n').length - 1);
+        return (
+          members
+            .map(member => {
+              const [name, as = name] = member.split(/\s+as\s+/);
+              return importOf(name, as, !web);
+            })
+            .join(' ') + lines
+        );
+      });
+      return changed ? { code: rewritten, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [jsxInJsPackages(), phoneRulesOfCheckedCountries(), scenarioHooks()],
+  plugins: [
+    jsxInJsPackages(),
+    phoneRulesOfCheckedCountries(),
+    scenarioHooks(),
+    reactNativeMembersFromTheirModules(),
+  ],
   // Static pages the local backend serves beside the app (a redirect's target page).
   publicDir: path.resolve(root, 'web/public'),
   define: {

@@ -1,21 +1,34 @@
-import type { AppThunk } from './Creators';
-import { appUpdate } from '../api/appUpdate';
+import { appUpdate, type UpdateRecommendation } from '../api/appUpdate';
+import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
+import { Logger } from '../commonlib/Logger';
+import { isRecord } from '../model/guards';
 
-export type { UpdateRecommendation } from '../api/appUpdate';
+export type { UpdateRecommendation };
 
-/**
- * Whether this build may still be used: it settles with the update service's answer, or fails
- * with the request's failure, and changes nothing in the state.
- */
-function CheckUpdates(
-  platformName: string,
-  versionNumber: string,
-  appName: string,
-): AppThunk<Awaited<ReturnType<typeof appUpdate.checkUpdates>>> {
-  return () => appUpdate.checkUpdates(platformName, versionNumber, appName);
+/** The update service's answer (null when the check failed) and when it came. */
+export interface CheckOutcome {
+  answer: UpdateRecommendation | null;
+  settledAt: number;
 }
 
-/** Dispatched by the splash screen through its store. */
-export const AppUpdateCreators = { CheckUpdates };
+/**
+ * Asks the update service whether this build may still be used; never rejects. It changes
+ * nothing in the state, so that a launch may send it before the store exists.
+ */
+export async function sendUpdateCheck(): Promise<CheckOutcome> {
+  let answer: UpdateRecommendation | null = null;
+  try {
+    const device = DeviceRegistrar.getDeviceInfo();
+    const reply = await appUpdate.checkUpdates(device.os, device.buildnumber, device.appname);
+    answer = isRecord(reply?.data) ? (reply.data as UpdateRecommendation) : null;
+  } catch (failure) {
+    // Offline, a missing permission, a service-down answer or any other failure: enter
+    // anyway. A redirect has replaced the splash screen, which then enters nothing.
+    Logger.log('Update check failed', failure);
+  }
+  return { answer, settledAt: Date.now() };
+}
+
+export const AppUpdateCreators = { sendUpdateCheck };
 
 export default AppUpdateCreators;

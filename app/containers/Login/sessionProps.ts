@@ -1,25 +1,31 @@
 import type { Dispatch } from 'redux';
-import { IndexActions } from '../../actions/IndexActions';
-import { ChatActions } from '../../actions/ChatActions';
+import { SessionActions } from '../../actions/SessionActions';
+import { FirebaseActions } from '../../actions/FirebaseActions';
 import { bindCreators, type AppDispatch, type BoundCreators } from '../../actions/Creators';
 
 export interface SessionActionProps {
-  actions: BoundCreators<typeof IndexActions>;
+  actions: BoundCreators<typeof SessionActions>;
 }
 
-/** The `index` creators bound as `actions`; thunk middleware runs the thunks among them. */
+/**
+ * The session creators (of the `index` set) bound as `actions`; thunk middleware runs the thunks
+ * among them. Only these: the sign-in screen comes before any other screen's code.
+ */
 export function sessionActionProps(dispatch: Dispatch): SessionActionProps {
-  return { actions: bindCreators(IndexActions, dispatch as unknown as AppDispatch) };
+  return { actions: bindCreators(SessionActions, dispatch as unknown as AppDispatch) };
 }
+
+/** The one chat creator the sign-in form uses; bound alone, it keeps the chat's code out. */
+const SIGN_IN_CHAT_CREATORS = { UnInitializeFirebase: FirebaseActions.UnInitializeFirebase };
 
 export interface SignInFormActionProps extends SessionActionProps {
-  chatActions: BoundCreators<typeof ChatActions>;
+  chatActions: BoundCreators<typeof SIGN_IN_CHAT_CREATORS>;
 }
 
 /** The sign-in form also ends the realtime-database app of the session it clears. */
 export function signInFormActionProps(dispatch: Dispatch): SignInFormActionProps {
   return {
     ...sessionActionProps(dispatch),
-    chatActions: bindCreators(ChatActions, dispatch as unknown as AppDispatch),
+    chatActions: bindCreators(SIGN_IN_CHAT_CREATORS, dispatch as unknown as AppDispatch),
   };
 }

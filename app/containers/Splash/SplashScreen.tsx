@@ -1,17 +1,12 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { AppUpdateCreators, type UpdateRecommendation } from '../../actions/AppUpdateCreators';
-import type { AppDispatch } from '../../actions/Creators';
-import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
-import { Logger } from '../../commonlib/Logger';
 import { UPDATE_TYPE } from '../../model/Enums';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { isSignedIn } from '../../reducers/UserReducer';
 import type { RootState } from '../../reducers';
-import { BrandLogo } from '../../components/BrandLogo';
-import { isRecord } from '../../model/guards';
-import { color } from '../../theme';
+import { sendUpdateCheck } from '../../actions/AppUpdateCreators';
+import { takeLaunchCheck } from './launchCheck';
+import { SplashView } from './SplashView';
 
 /** The pause before the app is entered. */
 export const SPLASH_WAIT_MS = 2000;
@@ -53,19 +48,8 @@ export class SplashScreen extends React.Component<object> {
   }
 
   private async checkForUpdate(): Promise<void> {
-    let answer: UpdateRecommendation | null = null;
-    try {
-      const device = DeviceRegistrar.getDeviceInfo();
-      const dispatch = this.storeOf()?.dispatch as unknown as AppDispatch;
-      const reply = (await dispatch(
-        AppUpdateCreators.CheckUpdates(device.os, device.buildnumber, device.appname),
-      )) as { data?: unknown } | undefined;
-      answer = isRecord(reply?.data) ? (reply.data as UpdateRecommendation) : null;
-    } catch (failure) {
-      // Offline, a missing permission, a service-down answer or any other failure: enter
-      // anyway. A redirect has replaced this screen, which then enters nothing.
-      Logger.log('Update check failed', failure);
-    }
+    // The launch may have sent the check already, before the router was drawn.
+    const { answer, settledAt } = await (takeLaunchCheck() ?? sendUpdateCheck());
     if (!this.mounted) {
       return;
     }
@@ -74,26 +58,29 @@ export class SplashScreen extends React.Component<object> {
       return;
     }
     if (answer?.updateType === UPDATE_TYPE.RECOMMEND) {
-      this.enter({
-        recommend_update: true,
-        updates: answer.appUpdates,
-        updateUrl: answer.sourceUrl,
-      });
+      this.enter(
+        {
+          recommend_update: true,
+          updates: answer.appUpdates,
+          updateUrl: answer.sourceUrl,
+        },
+        settledAt,
+      );
       return;
     }
-    this.enter(NO_RECOMMENDATION);
+    this.enter(NO_RECOMMENDATION, settledAt);
   }
 
-  private storeOf(): StoreWithRestore | undefined {
-    const context = this.context as ReactReduxContextValue<RootState> | null;
-    return context?.store as StoreWithRestore | undefined;
-  }
-
-  private enter(params: UpdateParams): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.enterWhenRestored(params);
-    }, SPLASH_WAIT_MS);
+  /** Enters the app `SPLASH_WAIT_MS` after the update service answered (at `answeredAt`). */
+  private enter(params: UpdateParams, answeredAt: number): void {
+    const waited = Math.max(0, Date.now() - answeredAt);
+    this.timer = setTimeout(
+      () => {
+        this.timer = null;
+        void this.enterWhenRestored(params);
+      },
+      Math.max(0, SPLASH_WAIT_MS - waited),
+    );
   }
 
   /**
@@ -101,7 +88,8 @@ export class SplashScreen extends React.Component<object> {
    * be on its way, and the sign-in form would then wipe it. So the choice waits for the restore.
    */
   private async enterWhenRestored(params: UpdateParams): Promise<void> {
-    const store = this.storeOf();
+    const context = this.context as ReactReduxContextValue<RootState> | null;
+    const store = context?.store as StoreWithRestore | undefined;
     if (!store) {
       return;
     }
@@ -117,22 +105,8 @@ export class SplashScreen extends React.Component<object> {
   }
 
   render() {
-    return (
-      <View style={styles.screen} testID="scene.splashScreen">
-        <StatusBar backgroundColor={color.brand} barStyle="light-content" />
-        <BrandLogo size={88} testID="splash.logo" />
-      </View>
-    );
+    return <SplashView />;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.brand,
-  },
-});
 
 export default SplashScreen;

@@ -62,7 +62,7 @@ type NoticeOwnProps = Pick<NoticeProps, 'signedIn' | 'onRetry'>;
 
 const mapStateToProps = (state: RootState) => ({ signedIn: !!state.User.CurrentUser });
 
-function NoInternetView({ signedIn, onRetry }: NoticeOwnProps) {
+export function NoInternetView({ signedIn, onRetry }: NoticeOwnProps) {
   return (
     <ServiceNotice
       picture={NO_INTERNET_PICTURE}
@@ -76,7 +76,7 @@ function NoInternetView({ signedIn, onRetry }: NoticeOwnProps) {
   );
 }
 
-function ServiceDownView({ signedIn, onRetry }: NoticeOwnProps) {
+export function ServiceDownView({ signedIn, onRetry }: NoticeOwnProps) {
   return (
     <ServiceNotice
       picture={SERVER_ERROR_PICTURE}
