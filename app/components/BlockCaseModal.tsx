@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Overlay } from './Overlay';
 import { CustomText } from './CustomText';
 import { Button } from './Button';
 import { assetAddress } from './UpdateNewsPage';
@@ -88,7 +89,7 @@ export class BlockCaseModal extends React.Component<BlockCaseModalProps> {
   render() {
     const cases = Array.isArray(this.data.cases) ? this.data.cases : [];
     return (
-      <Modal visible transparent onRequestClose={this.props.hideBlockCaseModal}>
+      <Overlay visible transparent onRequestClose={this.props.hideBlockCaseModal}>
         <StatusBar backgroundColor={color.scrim} translucent barStyle="dark-content" />
         <View style={styles.dim} testID="block_case">
           <View style={styles.card}>
@@ -112,7 +113,7 @@ export class BlockCaseModal extends React.Component<BlockCaseModalProps> {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 }

@@ -9,8 +9,6 @@ function mount(props: Partial<BottomSheetModalProps> = {}) {
   render(
     <BottomSheetModal
       visible
-      transparent
-      animationType="slide"
       onRequestClose={handlers.onRequestClose}
       closeModal={handlers.closeModal}
       renderView={() => <CustomText>Lab panels</CustomText>}

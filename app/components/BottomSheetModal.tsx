@@ -1,15 +1,14 @@
 import React from 'react';
-import { StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
-import { ZelvoModal } from './ZelvoModal';
-import { color } from '../theme';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { platformFacts } from '../commonlib/styles/PlatformFacts';
+import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
+import { Sheet } from './Sheet';
 
 export interface BottomSheetModalProps {
   visible?: boolean;
-  transparent?: boolean;
-  animationType?: ModalProps['animationType'];
-  /** Called when the platform asks to close, as on the hardware back key. */
+  /** Called by the back key and when the platform asks to close. */
   onRequestClose: () => void;
-  /** Called on a tap above the sheet. */
+  /** Called on a tap above the sheet; without it such a tap does nothing. */
   closeModal?: () => void;
   /** The sheet's content; without it the sheet is empty. */
   renderView?: () => React.ReactNode;
@@ -18,13 +17,12 @@ export interface BottomSheetModalProps {
   testID?: string;
 }
 
-const nothing = () => undefined;
-
-/** A sheet at the bottom of the screen over a dimmed screen; nothing at all while hidden. */
+/**
+ * A `Sheet` in a white box that stands clear of a notched iPhone's home bar, drawn only while
+ * `visible`; a tap above it does what `closeModal` says, the back key what `onRequestClose` says.
+ */
 export function BottomSheetModal({
   visible,
-  transparent,
-  animationType,
   onRequestClose,
   closeModal,
   renderView,
@@ -34,31 +32,18 @@ export function BottomSheetModal({
   if (!visible) {
     return null;
   }
-  // Out of the host's flow, at its foot: the dimming is the window's height, and in the flow it
-  // would squeeze the host's other views (a chat room's list to nothing, its input up under the
-  // header).
+  const foot = platformFacts().isIphoneX ? StyleGlobals.IPHONEX_BOTTOM_PADDING : 0;
   return (
-    <View style={styles.host} pointerEvents="box-none">
-      <ZelvoModal
-        visible
-        transparent={transparent}
-        animationType={animationType}
-        onRequestClose={onRequestClose}
-        onDismiss={nothing}
-        closeModal={closeModal}
-        renderView={() => (
-          <View testID={testID ?? 'bottomSheet'} style={[styles.sheet, style]}>
-            {renderView?.()}
-          </View>
-        )}
-      />
-    </View>
+    <Sheet
+      onClose={onRequestClose}
+      onBackdropPress={closeModal ?? null}
+      testID={testID ?? 'bottomSheet'}
+      boxed
+      sheetStyle={[foot ? { marginBottom: foot } : null, style]}
+    >
+      {renderView?.()}
+    </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
-  sheet: { backgroundColor: color.white },
-});
 
 export default BottomSheetModal;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Overlay } from './Overlay';
 import { CustomText } from './CustomText';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
@@ -157,7 +158,7 @@ export class ModalPicker<M = unknown> extends React.Component<ModalPickerProps<M
   private renderPicker() {
     const width = StyleGlobals.DEVICE_WIDTH * 0.8;
     return (
-      <Modal visible transparent animationType="slide" onRequestClose={this.close}>
+      <Overlay visible transparent animationType="slide" onRequestClose={this.close}>
         <View testID={`${this.id}.overlay`} style={styles.overlay}>
           <View style={[styles.box, { width }]}>
             <CustomText
@@ -200,7 +201,7 @@ export class ModalPicker<M = unknown> extends React.Component<ModalPickerProps<M
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 

@@ -141,8 +141,6 @@ export function WidgetGallery() {
       </Section>
       <BottomSheetModal
         visible={sheet}
-        transparent
-        animationType="slide"
         onRequestClose={() => setSheet(false)}
         closeModal={() => {
           setSheet(false);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Overlay } from '../Overlay';
 import { CustomText } from '../CustomText';
 import { ScrollableTextInput } from '../ScrollableTextInput';
 import { SearchAndSelectScreen } from '../SearchAndSelectScreen';
@@ -261,7 +262,7 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
             />
           </View>
         </Pressable>
-        <Modal
+        <Overlay
           testID={`${id}.modal`}
           visible={this.state.modalVisible}
           transparent
@@ -281,7 +282,7 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
               displaySubmitBtn={!sameContent(this.state.selectedList, this.given())}
             />
           </View>
-        </Modal>
+        </Overlay>
       </View>
     );
   }

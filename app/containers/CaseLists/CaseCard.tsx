@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Overlay } from '../../components/Overlay';
 import { connect } from 'react-redux';
 import { PointerTapArea } from '../../components/PointerTapArea';
 import { CustomText } from '../../components/CustomText';
@@ -220,7 +221,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
           </Pressable>
         ) : null}
         {this.state.showModalAllEvents ? (
-          <Modal transparent visible animationType="slide" onRequestClose={this.hideAllEvents}>
+          <Overlay transparent visible animationType="slide" onRequestClose={this.hideAllEvents}>
             <View style={styles.overlay}>
               <Pressable
                 style={StyleSheet.absoluteFill}
@@ -240,7 +241,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
                 />
               </View>
             </View>
-          </Modal>
+          </Overlay>
         ) : null}
       </View>
     );

@@ -118,8 +118,6 @@ export class ChatAttachmentBar extends React.Component<ChatAttachmentBarProps, S
         ) : null}
         <BottomSheetModal
           visible={this.state.showAttachmentModal && this.props.showMediaIcons}
-          transparent
-          animationType="slide"
           onRequestClose={this.closeSheet}
           closeModal={this.closeSheet}
           renderView={this.renderSheet}

@@ -32,8 +32,6 @@ export function RoomSheets(props: {
     <>
       <BottomSheetModal
         visible={tagSheet.visible}
-        transparent
-        animationType="slide"
         onRequestClose={tagSheet.hide}
         closeModal={tagSheet.hide}
         renderView={() => (
@@ -53,8 +51,6 @@ export function RoomSheets(props: {
       />
       <BottomSheetModal
         visible={timer.visible}
-        transparent
-        animationType="slide"
         onRequestClose={timer.hide}
         closeModal={timer.hide}
         renderView={() => (

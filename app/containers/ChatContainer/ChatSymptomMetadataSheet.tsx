@@ -170,8 +170,6 @@ export class ChatSymptomMetadataSheetView extends React.Component<Props, State> 
       <View style={styles.place} testID="chat.symptom_sheet">
         <BottomSheetModal
           visible={shown}
-          transparent
-          animationType="slide"
           onRequestClose={this.props.hide}
           closeModal={this.props.hide}
           renderView={shown ? this.renderSheet : nothing}

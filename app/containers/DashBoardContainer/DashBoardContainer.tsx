@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Overlay } from '../../components/Overlay';
 import { connect } from 'react-redux';
 import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
@@ -20,7 +21,7 @@ import { AllCasesScreen } from '../CaseLists/AllCasesScreen';
 import { MyCasesScreen } from '../CaseLists/MyCasesScreen';
 import { DASHBOARD_EVENT } from '../CaseLists/CaseListScreen';
 import { MyCalendarModal } from '../MyCalendar/MyCalendarModal';
-import { SlideUpSheet } from '../../components/SlideUpSheet';
+import { Sheet } from '../../components/Sheet';
 import { DashBoardHeader, measureIconPosition, type HeaderControl } from './DashBoardHeader';
 import { ToDoTab } from './ToDoTab';
 import { segmentLabels } from './SegmentLabels';
@@ -318,7 +319,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     return (
       <>
         {this.state.showUpdateModal ? (
-          <Modal transparent visible animationType="fade" onRequestClose={this.closeUpdate}>
+          <Overlay transparent visible animationType="fade" onRequestClose={this.closeUpdate}>
             <View style={styles.overlay} testID="dashboard.update_modal">
               <Pressable
                 style={StyleSheet.absoluteFill}
@@ -334,13 +335,12 @@ export class DashBoardContainerView extends React.Component<Props, State> {
                 />
               </View>
             </View>
-          </Modal>
+          </Overlay>
         ) : null}
         {this.state.showManageAvailability ? (
-          <SlideUpSheet
-            dimmed
+          <Sheet
             onClose={this.closeManageAvailability}
-            closeLabel="Dismiss My Calendar"
+            backdropLabel="Dismiss My Calendar"
             testID="dashboard.my_calendar_sheet"
           >
             <MyCalendarModal
@@ -348,7 +348,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
               doctorProfileId={profile?.id ?? -1}
               closeModal={this.closeManageAvailability}
             />
-          </SlideUpSheet>
+          </Sheet>
         ) : null}
       </>
     );

@@ -277,7 +277,6 @@ export class ElasticSearchView extends React.Component<Props, State> {
           {this.renderBody()}
           <BottomSheetModal
             visible={showRefineCriterionModal}
-            transparent
             onRequestClose={this.closeRefine}
             closeModal={this.closeRefine}
             testID="search.refine_sheet"

@@ -24,7 +24,7 @@ import {
   slotPressOutcome,
   stripDates,
 } from './MyCalendarDays';
-import { SlideUpSheet } from '../../components/SlideUpSheet';
+import { Sheet } from '../../components/Sheet';
 import { color, fontSizes } from '../../theme';
 
 /** The day view's scale: one px is one minute. */
@@ -184,9 +184,10 @@ export class MyCalendarModalView extends React.Component<Props, State> {
           />
         </View>
         {presenceShown ? (
-          <SlideUpSheet
+          <Sheet
+            dimmed={false}
             onClose={this.dismissPresence}
-            closeLabel="Close the presence sheet"
+            backdropLabel="Close the presence sheet"
             testID="myCalendar.presence"
           >
             <ManagePresence
@@ -195,7 +196,7 @@ export class MyCalendarModalView extends React.Component<Props, State> {
               roleId={profile?.roleId ?? -1}
               closeModal={this.closePresence}
             />
-          </SlideUpSheet>
+          </Sheet>
         ) : null}
       </View>
     );

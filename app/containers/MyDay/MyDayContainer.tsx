@@ -531,8 +531,6 @@ export class MyDayContainerView extends React.Component<Props, State> {
           />
           <BottomSheetModal
             visible={showRescheduleSlotModal && rescheduleEvent !== null}
-            transparent
-            animationType="slide"
             onRequestClose={this.closeReschedule}
             closeModal={this.closeReschedule}
             testID="my_day.slot_sheet"

@@ -42,8 +42,6 @@ export function MyDayReasonSheet(props: MyDayReasonSheetProps) {
   return (
     <BottomSheetModal
       visible={visible}
-      transparent
-      animationType="slide"
       onRequestClose={props.onRequestClose}
       closeModal={props.dismiss}
       testID={testID}

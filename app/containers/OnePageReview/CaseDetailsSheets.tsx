@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Overlay } from '../../components/Overlay';
 import type { Case } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -40,9 +41,9 @@ function Sheet({
   children: () => React.ReactNode;
 }) {
   return visible ? (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Overlay transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.sheetBackdrop}>{children()}</View>
-    </Modal>
+    </Overlay>
   ) : null;
 }
 
@@ -55,7 +56,7 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
     <>
       {hocState.showScheduleModal && status !== undefined && status !== 'CLOSED' ? (
         // The sheet dims the screen behind it itself.
-        <Modal transparent visible animationType="fade" onRequestClose={props.closeSchedule}>
+        <Overlay transparent visible animationType="fade" onRequestClose={props.closeSchedule}>
           <ScheduleInteraction
             pageName="CaseDetails"
             CaseDetails={caseData}
@@ -67,7 +68,7 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
             schedule={props.schedule}
             close={props.closeSchedule}
           />
-        </Modal>
+        </Overlay>
       ) : null}
       <Sheet visible={hocState.forwardCaseMenu} onClose={props.dismissModal}>
         {() =>
@@ -83,8 +84,6 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
       </Sheet>
       <BottomSheetModal
         visible={hocState.modalVisible}
-        transparent
-        animationType="fade"
         onRequestClose={props.closeReworkModal}
         closeModal={props.closeReworkModal}
         testID="caseDetails.rework"
@@ -101,7 +100,7 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
       />
       {hocState.showEditProfileModal ? (
         // The sheet draws its own backdrop; the back key closes the modal.
-        <Modal
+        <Overlay
           transparent
           visible
           animationType="slide"
@@ -114,7 +113,7 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
             profileDetailsData={caseData?.personProfile}
             closeEditProfileModal={props.closeEditProfileModal}
           />
-        </Modal>
+        </Overlay>
       ) : null}
     </>
   );

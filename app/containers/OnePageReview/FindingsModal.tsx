@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Overlay } from '../../components/Overlay';
 import { FindingMetadataEditor, FindingsOrHistorySearch } from './ReviewSlots';
 import { color } from '../../theme';
 
@@ -20,7 +21,7 @@ export interface FindingsModalProps {
 export function FindingsModal(props: FindingsModalProps) {
   const concept = props.section === 'findings' ? 'hopi' : 'lifestyle';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={props.onBack}>
+    <Overlay transparent visible animationType="fade" onRequestClose={props.onBack}>
       <View style={styles.findingsBackdrop} testID="review.findingsModal">
         {props.editing ? (
           <View style={[styles.editor, { marginBottom: props.bottom }]}>
@@ -39,7 +40,7 @@ export function FindingsModal(props: FindingsModalProps) {
           />
         )}
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Overlay } from '../../components/Overlay';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -215,7 +216,7 @@ export class TreatmentEditModalView extends React.Component<Props, State> {
   render() {
     const s = this.state;
     return (
-      <Modal
+      <Overlay
         transparent
         visible={s.modalVisible}
         animationType="fade"
@@ -231,7 +232,7 @@ export class TreatmentEditModalView extends React.Component<Props, State> {
           />
           {s.loaded ? <View style={styles.editor}>{this.renderEditor()}</View> : null}
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 }

@@ -580,7 +580,6 @@ export class ChatToolboxView extends React.Component<Props, State> {
         <View style={styles.modalAnchor} pointerEvents="box-none">
           <BottomSheetModal
             visible={visible}
-            transparent
             onRequestClose={this.onBackKey}
             closeModal={this.closeOptions}
             renderView={() => this.renderSheet()}

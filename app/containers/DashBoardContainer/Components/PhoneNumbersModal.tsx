@@ -13,7 +13,7 @@ import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { PhoneButton } from './PhoneButton';
-import { TaskDialogFrame } from './TaskDialogFrame';
+import { Dialog } from '../../../components/Dialog';
 import { isRecord, stringOf } from '../../../model/guards';
 import { color, fontSizes } from '../../../theme';
 
@@ -181,7 +181,13 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
     const contacts = this.props.contacts;
     const rows = Array.isArray(contacts) ? contacts.filter(isRecord) : [];
     return (
-      <TaskDialogFrame onClose={this.props.dismissPhoneNumbers} testID="phoneNumbers">
+      <Dialog
+        onClose={this.props.dismissPhoneNumbers}
+        testID="phoneNumbers"
+        cardTestID="phoneNumbers.panel"
+        closeOnBackdrop={false}
+        dark
+      >
         {contacts === null ? (
           <ActivityIndicator
             style={styles.loading}
@@ -202,7 +208,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
         >
           <CustomText style={styles.cancelText}>{CALL_TEXT.CANCEL}</CustomText>
         </Pressable>
-      </TaskDialogFrame>
+      </Dialog>
     );
   }
 }

@@ -13,7 +13,7 @@ import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { actionsOf, taskIdOf, type FeedTask } from '../TasksFeed/TaskRecords';
 import { SnoozeOptionRow } from './SnoozeOptionRow';
-import { TaskDialogFrame } from './TaskDialogFrame';
+import { Dialog } from '../../../components/Dialog';
 import {
   optionValueOf,
   reasonListOf,
@@ -218,9 +218,15 @@ export class SnoozeAssignModalView extends React.Component<Props> {
       return null;
     }
     return (
-      <TaskDialogFrame onClose={this.props.dismissSnooze} testID="snooze">
+      <Dialog
+        onClose={this.props.dismissSnooze}
+        testID="snooze"
+        cardTestID="snooze.panel"
+        closeOnBackdrop={false}
+        dark
+      >
         <SnoozeAssignPanel key={key} {...this.props} />
-      </TaskDialogFrame>
+      </Dialog>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
@@ -334,7 +335,7 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
             </SwipeRow>
           );
         })}
-        <Modal
+        <Overlay
           visible={modalVisible}
           transparent
           animationType="slide"
@@ -349,7 +350,7 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
               />
             ) : null}
           </View>
-        </Modal>
+        </Overlay>
       </View>
     );
   }

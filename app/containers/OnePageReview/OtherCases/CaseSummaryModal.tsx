@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 import { connect } from 'react-redux';
 import { caseAPI } from '../../../api/caseAPI';
 import { CustomText } from '../../../components/CustomText';
@@ -191,7 +192,7 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
       return null;
     }
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.close}>
+      <Overlay transparent visible animationType="fade" onRequestClose={this.close}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="caseSummary">
             <View style={styles.header}>
@@ -221,7 +222,7 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { ChatActions } from '../../../actions/ChatActions';
@@ -42,7 +43,7 @@ export function DeleteSymptomDialog({
   onProceed: () => void;
 }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Overlay visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.dim}>
         <View style={styles.dialog} testID="symptoms.deleteDialog">
           <CustomText style={styles.question}>{DELETE_SYMPTOM_QUESTION}</CustomText>
@@ -66,7 +67,7 @@ export function DeleteSymptomDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

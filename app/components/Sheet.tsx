@@ -1,0 +1,81 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useBackKey } from '../navigation/useBackKey';
+import { color } from '../theme';
+import { Overlay } from './Overlay';
+
+export interface SheetProps {
+  /** Called once for each back key and platform close request, and for a backdrop tap unless `onBackdropPress` says otherwise. */
+  onClose: () => void;
+  /**
+   * What a tap on the backdrop above the sheet does: `onClose` unless given; null, nothing (and
+   * the backdrop offers no button).
+   */
+  onBackdropPress?: (() => void) | null;
+  /** What the backdrop's button is called. */
+  backdropLabel?: string;
+  /** A half-opaque backdrop; transparent otherwise. */
+  dimmed?: boolean;
+  /** The box's testID (the layer's when there is no box); the backdrop is `${testID}.backdrop`. */
+  testID: string;
+  /** A white box, full width at the foot of the screen, holds the content; it stands bare otherwise. */
+  boxed?: boolean;
+  /** The box's style. */
+  sheetStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/**
+ * Content that slides up to the bottom of the screen, full width, over a backdrop. The host
+ * draws it only while it is open; while it is, the back key closes it before anything below it,
+ * and in a page the focus stays inside it.
+ */
+export function Sheet({
+  onClose,
+  onBackdropPress,
+  backdropLabel = 'Close',
+  dimmed = true,
+  testID,
+  boxed,
+  sheetStyle,
+  children,
+}: SheetProps) {
+  useBackKey(() => {
+    onClose();
+    return true;
+  });
+  const backdrop = onBackdropPress === undefined ? onClose : onBackdropPress;
+  return (
+    <Overlay visible transparent animationType="slide" onRequestClose={onClose}>
+      <View
+        style={[styles.layer, dimmed ? styles.dimmed : null]}
+        testID={boxed ? undefined : testID}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={backdrop ?? undefined}
+          disabled={!backdrop}
+          accessible={!!backdrop}
+          accessibilityRole={backdrop ? 'button' : undefined}
+          accessibilityLabel={backdrop ? backdropLabel : undefined}
+          testID={`${testID}.backdrop`}
+        />
+        {boxed ? (
+          <View style={[styles.sheet, sheetStyle]} testID={testID} accessibilityViewIsModal>
+            {children}
+          </View>
+        ) : (
+          children
+        )}
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.transparent },
+  dimmed: { backgroundColor: color.scrim },
+  sheet: { backgroundColor: color.white },
+});
+
+export default Sheet;
