@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memoryPlatform } from '../../test/platform';
 import { CustomText } from './CustomText';
 import { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 
@@ -19,15 +20,14 @@ function mount(props: Partial<BottomSheetModalProps> = {}) {
 }
 
 describe('BottomSheetModal', () => {
-  test('hidden: nothing at all, not even the dimming', () => {
+  test('hidden: nothing at all, no layer over the screen', () => {
     mount({ visible: false });
-    expect(screen.queryByTestId('zelvoModal.dim')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(screen.queryByText('Lab panels')).toBeNull();
   });
 
-  test('shown: the content in a white sheet; a tap above it calls closeModal', () => {
+  test('shown: the content in a white sheet; a tap above it calls closeModal, the back key onRequestClose', () => {
     const handlers = mount({ style: { paddingTop: 8 } });
-    expect(screen.getByTestId('zelvoModal.dim')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('bottomSheet').props.style)).toEqual({
       backgroundColor: '#ffffff',
       paddingTop: 8,
@@ -35,22 +35,37 @@ describe('BottomSheetModal', () => {
     expect(screen.getByText('Lab panels')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(handlers.closeModal).toHaveBeenCalledTimes(1);
-  });
-
-  test('the back key asks the host to close', () => {
-    const handlers = mount();
-    fireEvent(
-      screen.UNSAFE_getByProps({ onRequestClose: handlers.onRequestClose }),
-      'requestClose',
-    );
+    expect(handlers.onRequestClose).not.toHaveBeenCalled();
+    act(() => void memoryPlatform().backKey.press());
     expect(handlers.onRequestClose).toHaveBeenCalledTimes(1);
+    expect(handlers.closeModal).toHaveBeenCalledTimes(1);
   });
 
   test('without renderView an empty sheet; without closeModal a tap above it does nothing', () => {
     mount({ renderView: undefined, closeModal: undefined });
     expect(screen.getByTestId('bottomSheet')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
-    fireEvent.press(screen.getByTestId('zelvoModal.outside'));
+    fireEvent.press(screen.getByTestId('bottomSheet.backdrop'));
     expect(screen.getByTestId('bottomSheet')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['ios', 812, 34],
+    ['ios', 667, undefined],
+    ['android', 812, undefined],
+  ] as const)(
+    'on %s with a window %d high the sheet stands %s above the bottom',
+    (platformName, height, foot) => {
+      const original = Dimensions.get('window');
+      Dimensions.set({ window: { ...original, height } });
+      try {
+        memoryPlatform().deviceInfo.values.platformName = platformName;
+        mount();
+        const sheet = StyleSheet.flatten(screen.getByTestId('bottomSheet').props.style);
+        expect(sheet.marginBottom).toBe(foot);
+      } finally {
+        Dimensions.set({ window: original });
+      }
+    },
+  );
 });

@@ -71,11 +71,7 @@ export function Dialog({
             testID={`${testID}.overlay`}
           />
         ) : null}
-        <View
-          style={[styles.card, cardStyle]}
-          testID={cardTestID ?? testID}
-          accessibilityViewIsModal
-        >
+        <View style={[styles.card, cardStyle]} testID={cardTestID ?? testID}>
           {title ? (
             <CustomText style={styles.title} accessibilityRole="header">
               {title}

@@ -61,7 +61,7 @@ export function Sheet({
           testID={`${testID}.backdrop`}
         />
         {boxed ? (
-          <View style={[styles.sheet, sheetStyle]} testID={testID} accessibilityViewIsModal>
+          <View style={[styles.sheet, sheetStyle]} testID={testID}>
             {children}
           </View>
         ) : (
