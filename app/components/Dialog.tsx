@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useBackKey } from '../navigation/useBackKey';
 import { color, fontSizes } from '../theme';
 import { CustomText } from './CustomText';
-import { Overlay } from './Overlay';
+import { Overlay, SCRIM_COLORS, type Scrim } from './Overlay';
 
 export interface DialogProps {
   /** Called once for each back key, platform close request and (unless turned off) backdrop tap. */
@@ -22,10 +22,12 @@ export interface DialogProps {
   backdropLabel?: string;
   /** The name assistive technology gives the dialog, when it has no title. */
   accessibilityLabel?: string;
-  /** A darker backdrop. */
-  dark?: boolean;
+  /** How much the backdrop darkens the screen: 'medium' unless given. */
+  scrim?: Scrim;
   /** The card's testID when it is not `testID` itself. */
   cardTestID?: string;
+  /** The backdrop's testID when it is not `${testID}.overlay`. */
+  backdropTestID?: string;
   cardStyle?: StyleProp<ViewStyle>;
 }
 
@@ -42,8 +44,9 @@ export function Dialog({
   closeOnBackdrop = true,
   backdropLabel = 'close',
   accessibilityLabel,
-  dark,
+  scrim = 'medium',
   cardTestID,
+  backdropTestID,
   cardStyle,
 }: DialogProps) {
   useBackKey(() => {
@@ -59,8 +62,8 @@ export function Dialog({
       accessibilityLabel={accessibilityLabel ?? title}
     >
       <View
-        style={[styles.backdrop, dark ? styles.dark : null]}
-        testID={closeOnBackdrop ? undefined : `${testID}.overlay`}
+        style={[styles.backdrop, { backgroundColor: SCRIM_COLORS[scrim] }]}
+        testID={closeOnBackdrop ? undefined : (backdropTestID ?? `${testID}.overlay`)}
       >
         {closeOnBackdrop ? (
           <Pressable
@@ -68,7 +71,7 @@ export function Dialog({
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={backdropLabel}
-            testID={`${testID}.overlay`}
+            testID={backdropTestID ?? `${testID}.overlay`}
           />
         ) : null}
         <View style={[styles.card, cardStyle]} testID={cardTestID ?? testID}>
@@ -90,10 +93,8 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: color.scrim,
   },
-  dark: { paddingHorizontal: 24, backgroundColor: color.scrimDark },
-  card: { backgroundColor: color.white, borderRadius: 8, overflow: 'hidden' },
+  card: { backgroundColor: color.white, borderRadius: 8 },
   title: { fontSize: fontSizes.lg, fontWeight: 'bold', padding: 16, paddingBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 });

@@ -1,5 +1,16 @@
 import React from 'react';
 import { Modal, type ModalProps } from 'react-native';
+import { color } from '../theme';
+
+/** How much a dialog's or sheet's backdrop darkens the screen below. */
+export type Scrim = 'none' | 'light' | 'medium' | 'dark';
+
+export const SCRIM_COLORS: Record<Scrim, string> = {
+  none: color.transparent,
+  light: color.scrimLight,
+  medium: color.scrim,
+  dark: color.scrimDark,
+};
 
 export type OverlayProps = ModalProps & {
   /** Called when the platform asks to close: the hardware back key, Escape in a page. */

@@ -54,7 +54,7 @@ describe('Sheet', () => {
     });
     expect(screen.getByTestId('slots')).toHaveTextContent('Free slots');
     screen.unmount();
-    mount({ dimmed: false });
+    mount({ scrim: 'none' });
     expect(StyleSheet.flatten(screen.getByTestId('slots').props.style).backgroundColor).toBe(
       'transparent',
     );

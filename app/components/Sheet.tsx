@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useBackKey } from '../navigation/useBackKey';
 import { color } from '../theme';
-import { Overlay } from './Overlay';
+import { Overlay, SCRIM_COLORS, type Scrim } from './Overlay';
 
 export interface SheetProps {
   /** Called once for each back key and platform close request, and for a backdrop tap unless `onBackdropPress` says otherwise. */
@@ -14,8 +14,10 @@ export interface SheetProps {
   onBackdropPress?: (() => void) | null;
   /** What the backdrop's button is called. */
   backdropLabel?: string;
-  /** A half-opaque backdrop; transparent otherwise. */
-  dimmed?: boolean;
+  /** How much the backdrop darkens the screen: 'medium' unless given. */
+  scrim?: Scrim;
+  /** The backdrop's testID when it is not `${testID}.backdrop`. */
+  backdropTestID?: string;
   /** The box's testID (the layer's when there is no box); the backdrop is `${testID}.backdrop`. */
   testID: string;
   /** A white box, full width at the foot of the screen, holds the content; it stands bare otherwise. */
@@ -34,7 +36,8 @@ export function Sheet({
   onClose,
   onBackdropPress,
   backdropLabel = 'Close',
-  dimmed = true,
+  scrim = 'medium',
+  backdropTestID,
   testID,
   boxed,
   sheetStyle,
@@ -48,7 +51,7 @@ export function Sheet({
   return (
     <Overlay visible transparent animationType="slide" onRequestClose={onClose}>
       <View
-        style={[styles.layer, dimmed ? styles.dimmed : null]}
+        style={[styles.layer, { backgroundColor: SCRIM_COLORS[scrim] }]}
         testID={boxed ? undefined : testID}
       >
         <Pressable
@@ -58,7 +61,7 @@ export function Sheet({
           accessible={!!backdrop}
           accessibilityRole={backdrop ? 'button' : undefined}
           accessibilityLabel={backdrop ? backdropLabel : undefined}
-          testID={`${testID}.backdrop`}
+          testID={backdropTestID ?? `${testID}.backdrop`}
         />
         {boxed ? (
           <View style={[styles.sheet, sheetStyle]} testID={testID}>
@@ -73,8 +76,7 @@ export function Sheet({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.transparent },
-  dimmed: { backgroundColor: color.scrim },
+  layer: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: color.white },
 });
 

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Overlay } from '../../components/Overlay';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
@@ -319,23 +318,16 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     return (
       <>
         {this.state.showUpdateModal ? (
-          <Overlay transparent visible animationType="fade" onRequestClose={this.closeUpdate}>
-            <View style={styles.overlay} testID="dashboard.update_modal">
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={this.closeUpdate}
-                accessibilityRole="button"
-                accessibilityLabel="Dismiss update"
-                testID="dashboard.update_overlay"
-              />
-              <View style={styles.sheetHolder}>
-                <UpdateAvailableCard
-                  updates={this.state.updates}
-                  updateUrl={this.state.updateUrl}
-                />
-              </View>
+          <Sheet
+            onClose={this.closeUpdate}
+            backdropLabel="Dismiss update"
+            testID="dashboard.update_modal"
+            backdropTestID="dashboard.update_overlay"
+          >
+            <View style={styles.sheetHolder}>
+              <UpdateAvailableCard updates={this.state.updates} updateUrl={this.state.updateUrl} />
             </View>
-          </Overlay>
+          </Sheet>
         ) : null}
         {this.state.showManageAvailability ? (
           <Sheet
@@ -404,7 +396,6 @@ export const DashBoardContainer = connect(
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.scrim },
   sheetHolder: { width: '100%' },
 });
 

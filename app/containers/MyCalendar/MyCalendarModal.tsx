@@ -185,7 +185,7 @@ export class MyCalendarModalView extends React.Component<Props, State> {
         </View>
         {presenceShown ? (
           <Sheet
-            dimmed={false}
+            scrim="none"
             onClose={this.dismissPresence}
             backdropLabel="Close the presence sheet"
             testID="myCalendar.presence"

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Overlay } from '../../components/Overlay';
+import { Sheet } from '../../components/Sheet';
 import type { Case } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -31,19 +31,22 @@ export interface CaseDetailsSheetsProps {
   closeEditProfileModal: () => void;
 }
 
-function Sheet({
+/** A sheet whose content draws its own backdrop above it. */
+function CaseSheet({
   visible,
   onClose,
+  testID,
   children,
 }: {
   visible: boolean;
   onClose: () => void;
+  testID: string;
   children: () => React.ReactNode;
 }) {
   return visible ? (
-    <Overlay transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.sheetBackdrop}>{children()}</View>
-    </Overlay>
+    <Sheet onClose={onClose} onBackdropPress={null} testID={testID}>
+      {children()}
+    </Sheet>
   ) : null;
 }
 
@@ -56,7 +59,12 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
     <>
       {hocState.showScheduleModal && status !== undefined && status !== 'CLOSED' ? (
         // The sheet dims the screen behind it itself.
-        <Overlay transparent visible animationType="fade" onRequestClose={props.closeSchedule}>
+        <Sheet
+          onClose={props.closeSchedule}
+          onBackdropPress={null}
+          scrim="none"
+          testID="caseDetails.schedule_sheet"
+        >
           <ScheduleInteraction
             pageName="CaseDetails"
             CaseDetails={caseData}
@@ -68,9 +76,13 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
             schedule={props.schedule}
             close={props.closeSchedule}
           />
-        </Overlay>
+        </Sheet>
       ) : null}
-      <Sheet visible={hocState.forwardCaseMenu} onClose={props.dismissModal}>
+      <CaseSheet
+        visible={hocState.forwardCaseMenu}
+        onClose={props.dismissModal}
+        testID="caseDetails.answer_sheet"
+      >
         {() =>
           props.answerSheet === 'ASSURE' ? (
             <AssureCaseModal CurrentCase={caseData} dismissModal={props.dismissModal} />
@@ -78,10 +90,14 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
             <RejectCaseSheet CurrentCase={caseData} dismissModal={props.dismissModal} />
           )
         }
-      </Sheet>
-      <Sheet visible={hocState.assignCaseModal} onClose={props.dismissAssignCaseModal}>
+      </CaseSheet>
+      <CaseSheet
+        visible={hocState.assignCaseModal}
+        onClose={props.dismissAssignCaseModal}
+        testID="caseDetails.assign_sheet"
+      >
         {() => <AssignDoctorModal case={caseData} dismissModal={props.dismissAssignCaseModal} />}
-      </Sheet>
+      </CaseSheet>
       <BottomSheetModal
         visible={hocState.modalVisible}
         onRequestClose={props.closeReworkModal}
@@ -100,11 +116,11 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
       />
       {hocState.showEditProfileModal ? (
         // The sheet draws its own backdrop; the back key closes the modal.
-        <Overlay
-          transparent
-          visible
-          animationType="slide"
-          onRequestClose={props.closeEditProfileModal}
+        <Sheet
+          onClose={props.closeEditProfileModal}
+          onBackdropPress={null}
+          scrim="none"
+          testID="caseDetails.profile_sheet"
         >
           <EditPersonProfile
             caseId={isPresent(caseData?.id) ? String(caseData?.id) : null}
@@ -113,7 +129,7 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
             profileDetailsData={caseData?.personProfile}
             closeEditProfileModal={props.closeEditProfileModal}
           />
-        </Overlay>
+        </Sheet>
       ) : null}
     </>
   );
@@ -133,11 +149,6 @@ function ReworkButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  sheetBackdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: color.scrim,
-  },
   rework: { padding: Metrics.MARGINS_FOR_NEW_UI },
   reworkTitle: {
     fontSize: fontSizes.lg,

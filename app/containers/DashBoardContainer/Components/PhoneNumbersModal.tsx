@@ -186,7 +186,8 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
         testID="phoneNumbers"
         cardTestID="phoneNumbers.panel"
         closeOnBackdrop={false}
-        dark
+        scrim="dark"
+        cardStyle={styles.frame}
       >
         {contacts === null ? (
           <ActivityIndicator
@@ -221,6 +222,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
 export const PhoneNumbersModal = connect(mapStateToProps)(PhoneNumbersModalView);
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   loading: { marginVertical: 20 },
   list: { maxHeight: LIST_MAX_HEIGHT },
   row: {

@@ -223,7 +223,8 @@ export class SnoozeAssignModalView extends React.Component<Props> {
         testID="snooze"
         cardTestID="snooze.panel"
         closeOnBackdrop={false}
-        dark
+        scrim="dark"
+        cardStyle={styles.frame}
       >
         <SnoozeAssignPanel key={key} {...this.props} />
       </Dialog>
@@ -245,6 +246,7 @@ export const SnoozeAssignModal = connect(
 )(SnoozeAssignModalView);
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   panel: { minHeight: 200 },
   title: {
     paddingVertical: 14,

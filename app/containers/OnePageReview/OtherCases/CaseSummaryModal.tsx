@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Overlay } from '../../../components/Overlay';
+import { Dialog } from '../../../components/Dialog';
 import { connect } from 'react-redux';
 import { caseAPI } from '../../../api/caseAPI';
 import { CustomText } from '../../../components/CustomText';
@@ -192,37 +192,39 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
       return null;
     }
     return (
-      <Overlay transparent visible animationType="fade" onRequestClose={this.close}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} testID="caseSummary">
-            <View style={styles.header}>
-              <View style={styles.headerText}>
-                <CustomText style={styles.name}>{summary.name}</CustomText>
-                <CustomText style={styles.date}>{summary.startedAt}</CustomText>
-              </View>
-              <Pressable
-                onPress={this.close}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="caseSummary.close"
-                style={styles.close}
-              >
-                <ZelvoIcon name="cross" size={14} color={color.white} />
-              </Pressable>
-            </View>
-            <ScrollView style={styles.body}>{this.renderBody(summary)}</ScrollView>
-            <Pressable
-              onPress={this.viewCase}
-              accessibilityRole="button"
-              accessibilityLabel={VIEW_CASE_DETAILS}
-              testID="caseSummary.view"
-              style={styles.footer}
-            >
-              <CustomText style={styles.footerText}>{VIEW_CASE_DETAILS}</CustomText>
-            </Pressable>
+      <Dialog
+        onClose={this.close}
+        closeOnBackdrop={false}
+        accessibilityLabel={summary.name}
+        testID="caseSummary"
+        cardStyle={styles.sheet}
+      >
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <CustomText style={styles.name}>{summary.name}</CustomText>
+            <CustomText style={styles.date}>{summary.startedAt}</CustomText>
           </View>
+          <Pressable
+            onPress={this.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="caseSummary.close"
+            style={styles.close}
+          >
+            <ZelvoIcon name="cross" size={14} color={color.white} />
+          </Pressable>
         </View>
-      </Overlay>
+        <ScrollView style={styles.body}>{this.renderBody(summary)}</ScrollView>
+        <Pressable
+          onPress={this.viewCase}
+          accessibilityRole="button"
+          accessibilityLabel={VIEW_CASE_DETAILS}
+          testID="caseSummary.view"
+          style={styles.footer}
+        >
+          <CustomText style={styles.footerText}>{VIEW_CASE_DETAILS}</CustomText>
+        </Pressable>
+      </Dialog>
     );
   }
 }
@@ -230,12 +232,6 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
 export const CaseSummaryModal = connect(mapStateToProps)(CaseSummaryModalView);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: Metrics.MARGINS_FOR_NEW_UI,
-    backgroundColor: color.scrim,
-  },
   sheet: {
     maxHeight: '80%',
     borderRadius: Metrics.CARD_BORDER_RADIUS,
