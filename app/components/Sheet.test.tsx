@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memoryPlatform } from '../../test/platform';
 import { CustomText } from './CustomText';
@@ -59,4 +59,24 @@ describe('Sheet', () => {
       'transparent',
     );
   });
+
+  test.each([
+    ['ios', 812, 34],
+    ['ios', 667, undefined],
+    ['android', 812, undefined],
+  ] as const)(
+    'boxed on %s with a window %d high, the box stands %s above the bottom',
+    (platformName, height, foot) => {
+      const original = Dimensions.get('window');
+      Dimensions.set({ window: { ...original, height } });
+      try {
+        memoryPlatform().deviceInfo.values.platformName = platformName;
+        mount({ boxed: true });
+        const box = StyleSheet.flatten(screen.getByTestId('slots').props.style);
+        expect(box.marginBottom).toBe(foot);
+      } finally {
+        Dimensions.set({ window: original });
+      }
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { platformFacts } from '../commonlib/styles/PlatformFacts';
+import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { useBackKey } from '../navigation/useBackKey';
 import { color } from '../theme';
 import { Overlay, SCRIM_COLORS, type Scrim } from './Overlay';
@@ -20,7 +22,10 @@ export interface SheetProps {
   backdropTestID?: string;
   /** The box's testID (the layer's when there is no box); the backdrop is `${testID}.backdrop`. */
   testID: string;
-  /** A white box, full width at the foot of the screen, holds the content; it stands bare otherwise. */
+  /**
+   * A white box, full width at the foot of the screen (clear of a notched iPhone's home bar),
+   * holds the content; it stands bare otherwise.
+   */
   boxed?: boolean;
   /** The box's style. */
   sheetStyle?: StyleProp<ViewStyle>;
@@ -48,6 +53,7 @@ export function Sheet({
     return true;
   });
   const backdrop = onBackdropPress === undefined ? onClose : onBackdropPress;
+  const foot = boxed && platformFacts().isIphoneX ? StyleGlobals.IPHONEX_BOTTOM_PADDING : 0;
   return (
     <Overlay visible transparent animationType="slide" onRequestClose={onClose}>
       <View
@@ -64,7 +70,10 @@ export function Sheet({
           testID={backdropTestID ?? `${testID}.backdrop`}
         />
         {boxed ? (
-          <View style={[styles.sheet, sheetStyle]} testID={testID}>
+          <View
+            style={[styles.sheet, foot ? { marginBottom: foot } : null, sheetStyle]}
+            testID={testID}
+          >
             {children}
           </View>
         ) : (

@@ -7,7 +7,7 @@ import type { SessionUser } from '../../api/addSymptom';
 import { Toast } from '../../commonlib/Toast';
 import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../components/MetadataFields';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { Sheet } from '../../components/Sheet';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { isRecord } from '../../model/guards';
@@ -45,8 +45,6 @@ function occurrenceIdOf(content: unknown): string {
   const id = tag?.sympOccId;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
-
-const nothing = () => undefined;
 
 /**
  * The details of an observed tagged symptom, asked in the chat room in place of its input: the
@@ -168,13 +166,16 @@ export class ChatSymptomMetadataSheetView extends React.Component<Props, State> 
     const shown = !!record && Array.isArray(record.metadata);
     return (
       <View style={styles.place} testID="chat.symptom_sheet">
-        <BottomSheetModal
-          visible={shown}
-          onRequestClose={this.props.hide}
-          closeModal={this.props.hide}
-          renderView={shown ? this.renderSheet : nothing}
-          testID="chat.symptom_sheet.box"
-        />
+        {shown ? (
+          <Sheet
+            onClose={this.props.hide}
+            onBackdropPress={this.props.hide}
+            testID="chat.symptom_sheet.box"
+            boxed
+          >
+            {this.renderSheet()}
+          </Sheet>
+        ) : null}
       </View>
     );
   }

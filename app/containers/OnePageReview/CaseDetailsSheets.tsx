@@ -4,7 +4,6 @@ import { Sheet } from '../../components/Sheet';
 import type { Case } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { ScheduleInteraction } from '../ChatContainer/ScheduleInteraction';
 import { AssignDoctorModal } from './Components/AssignDoctorModal';
 import { AssureCaseModal } from './Components/AssureCaseModal';
@@ -98,12 +97,13 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
       >
         {() => <AssignDoctorModal case={caseData} dismissModal={props.dismissAssignCaseModal} />}
       </CaseSheet>
-      <BottomSheetModal
-        visible={hocState.modalVisible}
-        onRequestClose={props.closeReworkModal}
-        closeModal={props.closeReworkModal}
-        testID="caseDetails.rework"
-        renderView={() => (
+      {hocState.modalVisible ? (
+        <Sheet
+          onClose={props.closeReworkModal}
+          onBackdropPress={props.closeReworkModal}
+          testID="caseDetails.rework"
+          boxed
+        >
           <View style={styles.rework}>
             <CustomText style={styles.reworkTitle}>{CASE_DETAILS_TEXTS.REWORK_TITLE}</CustomText>
             <CustomText style={styles.reworkText}>{CASE_DETAILS_TEXTS.REWORK_TEXT}</CustomText>
@@ -112,8 +112,8 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
               <ReworkButton label="Yes" onPress={props.reworkCaseProceed} />
             </View>
           </View>
-        )}
-      />
+        </Sheet>
+      ) : null}
       {hocState.showEditProfileModal ? (
         // The sheet draws its own backdrop; the back key closes the modal.
         <Sheet
