@@ -27,6 +27,8 @@ export interface SheetProps {
    * holds the content; it stands bare otherwise.
    */
   boxed?: boolean;
+  /** The name assistive technology gives the sheet. */
+  accessibilityLabel?: string;
   /** The box's style. */
   sheetStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -46,6 +48,7 @@ export function Sheet({
   testID,
   boxed,
   sheetStyle,
+  accessibilityLabel,
   children,
 }: SheetProps) {
   useBackKey(() => {
@@ -55,7 +58,13 @@ export function Sheet({
   const backdrop = onBackdropPress === undefined ? onClose : onBackdropPress;
   const foot = boxed && platformFacts().isIphoneX ? StyleGlobals.IPHONEX_BOTTOM_PADDING : 0;
   return (
-    <Overlay visible transparent animationType="slide" onRequestClose={onClose}>
+    <Overlay
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View
         style={[styles.layer, { backgroundColor: SCRIM_COLORS[scrim] }]}
         testID={boxed ? undefined : testID}
