@@ -4,6 +4,7 @@ import noRawText from './eslint-rules/no-raw-text.js';
 import noRawStyle from './eslint-rules/no-raw-style.js';
 import importZones from './eslint-rules/import-zones.js';
 import failuresToldOnce from './eslint-rules/failures-told-once.js';
+import noPlatformModal from './eslint-rules/no-platform-modal.js';
 
 /**
  * Which folder may import which. The exceptions are today's breaches, each to go when its module
@@ -172,6 +173,21 @@ export default tseslint.config(
       '**/testing/**',
     ],
     rules: { 'care/failures-told-once': 'error' },
+  },
+  {
+    // Dialogs and sheets draw in the one overlay; the platform layer's date pickers draw their own.
+    // Tests may name react-native's Modal to find it.
+    files: ['app/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: [
+      'app/components/Overlay.tsx',
+      'app/platform/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.suite.{ts,tsx}',
+      '**/*.testutil.{ts,tsx}',
+      '**/testing/**',
+    ],
+    plugins: { overlay: { rules: { 'no-platform-modal': noPlatformModal } } },
+    rules: { 'overlay/no-platform-modal': 'error' },
   },
   {
     // Test fixtures are named use* (useDevServer) without being React hooks.

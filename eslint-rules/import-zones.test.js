@@ -1,34 +1,8 @@
-/**
- * The layer zones of eslint.config.mjs, each shown to refuse a planted import. ESLint loads its
- * configuration as an ES module, which Jest's module system does not run, so the planted files are
- * linted by the project's own ESLint in a child process.
- */
-const { execFileSync } = require('node:child_process');
-const path = require('node:path');
-
-const root = path.resolve(__dirname, '..');
-
-const LINT = `
-import { ESLint } from 'eslint';
-const planted = JSON.parse(process.argv[1]);
-const eslint = new ESLint({ cwd: process.cwd() });
-const out = [];
-for (const { filePath, code } of planted) {
-  const [result] = await eslint.lintText(code, { filePath });
-  out.push(result.messages.filter(m => m.ruleId === 'layers/import-zones').map(m => m.message));
-}
-process.stdout.write(JSON.stringify(out));
-`;
+/** The layer zones of eslint.config.mjs, each shown to refuse a planted import. */
+const { lintPlanted } = require('./lint-planted');
 
 /** The zone messages for each planted file, in order. */
-function lint(planted) {
-  const text = execFileSync(
-    process.execPath,
-    ['--input-type=module', '-e', LINT, JSON.stringify(planted)],
-    { cwd: root, encoding: 'utf8' },
-  );
-  return JSON.parse(text);
-}
+const lint = planted => lintPlanted(planted, 'layers/import-zones');
 
 const CASES = [
   // [file, import line, the zone that refuses it, or null when allowed]

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Dialog } from './Dialog';
 import { CustomText } from './CustomText';
 import { Button } from './Button';
 import { assetAddress } from './UpdateNewsPage';
@@ -88,43 +89,40 @@ export class BlockCaseModal extends React.Component<BlockCaseModalProps> {
   render() {
     const cases = Array.isArray(this.data.cases) ? this.data.cases : [];
     return (
-      <Modal visible transparent onRequestClose={this.props.hideBlockCaseModal}>
+      <Dialog
+        onClose={this.props.hideBlockCaseModal}
+        closeOnBackdrop={false}
+        testID="block_case.card"
+        backdropTestID="block_case"
+        cardStyle={styles.card}
+      >
         <StatusBar backgroundColor={color.scrim} translucent barStyle="dark-content" />
-        <View style={styles.dim} testID="block_case">
-          <View style={styles.card}>
-            <View style={[styles.warning, cases.length > 0 ? styles.squareBottom : null]}>
-              <ZelvoIcon name="warning" size={25} color={color.danger} />
-              <CustomText style={styles.warningText}>
-                {this.data.message || FINISH_CONSULTATIONS_TEXT}
-              </CustomText>
-            </View>
-            <ScrollView style={{ maxHeight: StyleGlobals.DEVICE_HEIGHT - 200 }}>
-              {cases.map((item, index) => this.renderCase(item, index))}
-            </ScrollView>
-            <Pressable
-              style={styles.close}
-              hitSlop={20}
-              onPress={this.props.hideBlockCaseModal}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <ZelvoIcon name="cross" size={18} color={color.text} />
-            </Pressable>
-          </View>
+        <View style={[styles.warning, cases.length > 0 ? styles.squareBottom : null]}>
+          <ZelvoIcon name="warning" size={25} color={color.danger} />
+          <CustomText style={styles.warningText}>
+            {this.data.message || FINISH_CONSULTATIONS_TEXT}
+          </CustomText>
         </View>
-      </Modal>
+        <ScrollView style={{ maxHeight: StyleGlobals.DEVICE_HEIGHT - 200 }}>
+          {cases.map((item, index) => this.renderCase(item, index))}
+        </ScrollView>
+        <Pressable
+          style={styles.close}
+          hitSlop={20}
+          onPress={this.props.hideBlockCaseModal}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <ZelvoIcon name="cross" size={18} color={color.text} />
+        </Pressable>
+      </Dialog>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: color.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
+    alignSelf: 'center',
     width: StyleGlobals.DEVICE_WIDTH - 24,
     borderRadius: 10,
     backgroundColor: color.white,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Overlay } from './Overlay';
 import { CustomText } from './CustomText';
 import { ButtonBackground } from './ButtonBackground';
 import { DROPDOWN_ROW_HEIGHT, DropdownOption } from './DropdownOption';
@@ -148,7 +149,7 @@ export class ModalForDropdown extends React.Component<ModalForDropdownProps, Sta
     const width = StyleGlobals.DEVICE_WIDTH - 4 * StyleGlobals.MARGINS_FOR_NEW_UI;
     const height = Math.min(DROPDOWN_ROW_HEIGHT * options.length, StyleGlobals.DEVICE_HEIGHT / 2);
     return (
-      <Modal visible transparent onRequestClose={this.dismiss}>
+      <Overlay visible transparent onRequestClose={this.dismiss}>
         <StatusBar translucent backgroundColor={color.brand} barStyle="light-content" />
         <View style={styles.screen}>
           <Pressable
@@ -199,7 +200,7 @@ export class ModalForDropdown extends React.Component<ModalForDropdownProps, Sta
             ) : null}
           </View>
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { nativeMethod } from '../../test/nativeMethods';
 import { ModalPicker, type ModalPickerItem, type ModalPickerProps } from './ModalPicker';
@@ -86,7 +86,7 @@ describe('ModalPicker', () => {
     open();
     fireEvent.press(screen.getByTestId('modalPicker.overlay'));
     expect(screen.getByText('Since when')).toBeOnTheScreen();
-    fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Since when')).toBeNull();
     expect(okPressed).not.toHaveBeenCalled();
   });

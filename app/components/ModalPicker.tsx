@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog } from './Dialog';
 import { CustomText } from './CustomText';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
@@ -157,50 +158,55 @@ export class ModalPicker<M = unknown> extends React.Component<ModalPickerProps<M
   private renderPicker() {
     const width = StyleGlobals.DEVICE_WIDTH * 0.8;
     return (
-      <Modal visible transparent animationType="slide" onRequestClose={this.close}>
-        <View testID={`${this.id}.overlay`} style={styles.overlay}>
-          <View style={[styles.box, { width }]}>
-            <CustomText
-              style={[
-                styles.title,
-                {
-                  fontFamily: Fonts.FONT_FAMILY_BOLD,
-                  fontSize: fontSizes.md * StyleGlobals.MINOR_THIRD,
-                },
-              ]}
-            >
-              {this.props.title}
-            </CustomText>
-            <View style={styles.columns}>
-              {this.renderColumn(
-                'number',
-                this.props.dataNumber ?? NONE,
-                this.numbers,
-                label => sameNumber(label, this.state.number),
-                item => this.tapNumber(item),
-              )}
-              {this.renderColumn(
-                'unit',
-                this.props.data ?? NONE,
-                this.units,
-                label => sameUnit(label, this.state.unit),
-                item => this.tapUnit(item),
-              )}
-            </View>
-          </View>
-          <View style={{ width }}>
-            <Pressable
-              testID={`${this.id}.ok`}
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              onPress={this.ok}
-              style={styles.ok}
-            >
-              <CustomText style={styles.okText}>OK</CustomText>
-            </Pressable>
+      <Dialog
+        onClose={this.close}
+        closeOnBackdrop={false}
+        accessibilityLabel={this.props.title}
+        testID={`${this.id}.picker`}
+        backdropTestID={`${this.id}.overlay`}
+        cardStyle={styles.frame}
+      >
+        <View style={[styles.box, { width }]}>
+          <CustomText
+            style={[
+              styles.title,
+              {
+                fontFamily: Fonts.FONT_FAMILY_BOLD,
+                fontSize: fontSizes.md * StyleGlobals.MINOR_THIRD,
+              },
+            ]}
+          >
+            {this.props.title}
+          </CustomText>
+          <View style={styles.columns}>
+            {this.renderColumn(
+              'number',
+              this.props.dataNumber ?? NONE,
+              this.numbers,
+              label => sameNumber(label, this.state.number),
+              item => this.tapNumber(item),
+            )}
+            {this.renderColumn(
+              'unit',
+              this.props.data ?? NONE,
+              this.units,
+              label => sameUnit(label, this.state.unit),
+              item => this.tapUnit(item),
+            )}
           </View>
         </View>
-      </Modal>
+        <View style={{ width }}>
+          <Pressable
+            testID={`${this.id}.ok`}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={this.ok}
+            style={styles.ok}
+          >
+            <CustomText style={styles.okText}>OK</CustomText>
+          </Pressable>
+        </View>
+      </Dialog>
     );
   }
 
@@ -229,12 +235,8 @@ export class ModalPicker<M = unknown> extends React.Component<ModalPickerProps<M
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.scrim,
-  },
+  // The box and the OK button below it stand apart on the backdrop.
+  frame: { alignSelf: 'center', backgroundColor: color.transparent },
   box: { height: 200, backgroundColor: color.white, borderRadius: 6, padding: 10 },
   title: { textAlign: 'center', color: color.text, fontWeight: '700', marginBottom: 10 },
   columns: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -5,7 +5,8 @@ import { CardImage } from './CardImage';
 import { CardView } from './CardView';
 import { CashbackBanner } from './CashbackBanner';
 import { CustomText } from './CustomText';
-import { ZelvoModal } from './ZelvoModal';
+import { Dialog } from './Dialog';
+import { Sheet } from './Sheet';
 import { PageHeader } from './PageHeader';
 import { LinearGradient } from './LinearGradient';
 import { ToolBar } from './ToolBar';
@@ -55,7 +56,8 @@ export const Components = {
   CardView,
   CashbackBanner,
   CustomText,
-  ZelvoModal,
+  Dialog,
+  Sheet,
   PageHeader,
   PDFViewer,
   PdfSection,
@@ -96,7 +98,8 @@ export {
   CardView,
   CashbackBanner,
   CustomText,
-  ZelvoModal,
+  Dialog,
+  Sheet,
   PageHeader,
   LinearGradient,
   ToolBar,
@@ -142,7 +145,8 @@ export {
 export type { ButtonProps } from './Button';
 export type { CardViewProps } from './CardView';
 export type { CustomTextProps } from './CustomText';
-export type { ZelvoModalProps } from './ZelvoModal';
+export type { DialogProps } from './Dialog';
+export type { SheetProps } from './Sheet';
 export type { LinearGradientProps } from './LinearGradient';
 export type { ModalForDropdownProps, DropdownValue } from './ModalForDropdown';
 export type { PickerProps, PickerEntry } from './Picker';

@@ -9,7 +9,7 @@ import { MetadataSlider } from '../../app/components/MetadataSlider';
 import { ModalPicker } from '../../app/components/ModalPicker';
 import { ScrollableTextInput } from '../../app/components/ScrollableTextInput';
 import { DEFAULT_CONFIGS } from '../../app/commonlib/DefaultConfigs';
-import { BottomSheetModal } from '../../app/components/BottomSheetModal';
+import { Sheet } from '../../app/components/Sheet';
 import { CommentBox } from '../../app/components/CommentBox';
 import { ImageButton, ImageButtonStyles } from '../../app/components/ImageButton';
 import { PressButton } from '../../app/components/PressButton';
@@ -139,16 +139,16 @@ export function WidgetGallery() {
           />
         </View>
       </Section>
-      <BottomSheetModal
-        visible={sheet}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSheet(false)}
-        closeModal={() => {
-          setSheet(false);
-          report('sheet')('closed');
-        }}
-        renderView={() => (
+      {sheet ? (
+        <Sheet
+          onClose={() => setSheet(false)}
+          onBackdropPress={() => {
+            setSheet(false);
+            report('sheet')('closed');
+          }}
+          testID="bottomSheet"
+          boxed
+        >
           <View style={styles.sheet}>
             <ImageButton
               accessibilityLabel="Close sheet"
@@ -161,8 +161,8 @@ export function WidgetGallery() {
             />
             <CustomText>Lab panels</CustomText>
           </View>
-        )}
-      />
+        </Sheet>
+      ) : null}
     </ScrollView>
   );
 }

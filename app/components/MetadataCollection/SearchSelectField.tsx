@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Overlay } from '../Overlay';
 import { CustomText } from '../CustomText';
 import { ScrollableTextInput } from '../ScrollableTextInput';
 import { SearchAndSelectScreen } from '../SearchAndSelectScreen';
@@ -266,7 +267,7 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
             />
           </View>
         </Pressable>
-        <Modal
+        <Overlay
           testID={`${id}.modal`}
           visible={this.state.modalVisible}
           transparent
@@ -286,7 +287,7 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
               displaySubmitBtn={!sameContent(this.state.selectedList, this.given())}
             />
           </View>
-        </Modal>
+        </Overlay>
       </View>
     );
   }

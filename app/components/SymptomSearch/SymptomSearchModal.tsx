@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Overlay } from '../Overlay';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
@@ -65,7 +66,7 @@ class SymptomSearchModalView extends React.Component<Props, State> {
         ? (prediction.value as SymptomSelection[])
         : [];
     return (
-      <Modal visible transparent animationType="fade" onRequestClose={this.props.visible}>
+      <Overlay visible transparent animationType="fade" onRequestClose={this.props.visible}>
         <View style={styles.overlay} testID="symptomSearch">
           <Pressable
             testID="symptomSearch.close"
@@ -104,7 +105,7 @@ class SymptomSearchModalView extends React.Component<Props, State> {
             </ScrollView>
           ) : null}
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 }

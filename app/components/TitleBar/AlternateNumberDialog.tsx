@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Overlay } from '../Overlay';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import PHONE_PICTURE from '../../images/phone.png';
@@ -17,7 +18,7 @@ export interface AlternateNumberDialogProps {
 export function AlternateNumberDialog(props: AlternateNumberDialogProps) {
   const { placeholder, typed, onChangeText, onCall, onClose } = props;
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <Overlay transparent visible onRequestClose={onClose}>
       <View style={styles.overlay} testID="title_bar.number_dialog">
         <View style={styles.card}>
           <TextInput
@@ -51,7 +52,7 @@ export function AlternateNumberDialog(props: AlternateNumberDialogProps) {
           <ZelvoIcon name="cross" size={20} color={color.text} />
         </Pressable>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

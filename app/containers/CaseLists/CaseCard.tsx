@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Sheet } from '../../components/Sheet';
 import { connect } from 'react-redux';
 import { PointerTapArea } from '../../components/PointerTapArea';
 import { CustomText } from '../../components/CustomText';
@@ -220,27 +221,24 @@ export class CaseCardView extends React.PureComponent<Props, State> {
           </Pressable>
         ) : null}
         {this.state.showModalAllEvents ? (
-          <Modal transparent visible animationType="slide" onRequestClose={this.hideAllEvents}>
-            <View style={styles.overlay}>
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                accessibilityRole="button"
-                accessibilityLabel="Close notifications"
-                onPress={this.hideAllEvents}
-                testID="caseCard.events_overlay"
+          <Sheet
+            onClose={this.hideAllEvents}
+            backdropLabel="Close notifications"
+            scrim="light"
+            testID="caseCard.events_layer"
+            backdropTestID="caseCard.events_overlay"
+          >
+            <View style={styles.panel} testID="caseCard.events">
+              <CaseEventsList
+                eventDetails={notifications}
+                caseDetails={item}
+                parentComponent={this.props.parentComponent}
+                hideModalAllEvents={this.hideAllEvents}
+                renderCaseType={this.renderCaseType}
+                listSymtoms={this.listSymtoms}
               />
-              <View style={styles.panel} testID="caseCard.events">
-                <CaseEventsList
-                  eventDetails={notifications}
-                  caseDetails={item}
-                  parentComponent={this.props.parentComponent}
-                  hideModalAllEvents={this.hideAllEvents}
-                  renderCaseType={this.renderCaseType}
-                  listSymtoms={this.listSymtoms}
-                />
-              </View>
             </View>
-          </Modal>
+          </Sheet>
         ) : null}
       </View>
     );
@@ -296,7 +294,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.danger,
   },
   moreCount: { fontSize: fontSizes._2xs, color: color.white },
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.scrimLight },
   panel: {
     width: Metrics.FULL_WIDTH - 20,
     alignSelf: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { Sheet } from '../../components/Sheet';
 import { platform, type PickedDocument } from '../../platform';
 import type { PickedFile } from './ChatUploadQueue';
 import {
@@ -116,15 +116,16 @@ export class ChatAttachmentBar extends React.Component<ChatAttachmentBarProps, S
             />
           </View>
         ) : null}
-        <BottomSheetModal
-          visible={this.state.showAttachmentModal && this.props.showMediaIcons}
-          transparent
-          animationType="slide"
-          onRequestClose={this.closeSheet}
-          closeModal={this.closeSheet}
-          renderView={this.renderSheet}
-          testID="chat.attach.sheet"
-        />
+        {this.state.showAttachmentModal && this.props.showMediaIcons ? (
+          <Sheet
+            onClose={this.closeSheet}
+            onBackdropPress={this.closeSheet}
+            testID="chat.attach.sheet"
+            boxed
+          >
+            {this.renderSheet()}
+          </Sheet>
+        ) : null}
       </>
     );
   }

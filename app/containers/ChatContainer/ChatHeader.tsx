@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Overlay } from '../../components/Overlay';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
@@ -309,7 +310,7 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
       return null;
     }
     return (
-      <Modal transparent visible onRequestClose={this.closeMenus}>
+      <Overlay transparent visible onRequestClose={this.closeMenus}>
         <Pressable
           style={styles.clearBackdrop}
           onPress={this.closeMenus}
@@ -354,7 +355,7 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
             </View>
           )}
         </Pressable>
-      </Modal>
+      </Overlay>
     );
   }
 
@@ -421,7 +422,7 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
           : null}
         {this.renderMenus()}
         {this.state.scheduleInteractionModal ? (
-          <Modal transparent visible onRequestClose={this.closeSchedule}>
+          <Overlay transparent visible onRequestClose={this.closeSchedule}>
             <ScheduleInteraction
               CaseDetails={this.state.CaseDetails}
               CurrentCase={this.props.RoomCase}
@@ -432,7 +433,7 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
               close={this.closeSchedule}
               schedule={this.props.chatActions.ScheduleChatInteraction}
             />
-          </Modal>
+          </Overlay>
         ) : null}
       </View>
     );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { Sheet } from '../../components/Sheet';
 import type {
   DocumentTagGroup,
   SelectedDocument,
@@ -30,13 +30,13 @@ export function RoomSheets(props: {
   const { tagSheet, timer } = props;
   return (
     <>
-      <BottomSheetModal
-        visible={tagSheet.visible}
-        transparent
-        animationType="slide"
-        onRequestClose={tagSheet.hide}
-        closeModal={tagSheet.hide}
-        renderView={() => (
+      {tagSheet.visible ? (
+        <Sheet
+          onClose={tagSheet.hide}
+          onBackdropPress={tagSheet.hide}
+          testID="chat.tag_sheet"
+          boxed
+        >
           <DocumentTagSheet
             selectedDocTagDetails={tagSheet.selectedDocTagDetails}
             documentTagDetails={tagSheet.documentTagDetails}
@@ -48,20 +48,13 @@ export function RoomSheets(props: {
             hideTagGroupItemsList={tagSheet.hideTagGroupItemsList}
             hideModal={tagSheet.hide}
           />
-        )}
-        testID="chat.tag_sheet"
-      />
-      <BottomSheetModal
-        visible={timer.visible}
-        transparent
-        animationType="slide"
-        onRequestClose={timer.hide}
-        closeModal={timer.hide}
-        renderView={() => (
+        </Sheet>
+      ) : null}
+      {timer.visible ? (
+        <Sheet onClose={timer.hide} onBackdropPress={timer.hide} testID="chat.timer_reason" boxed>
           <TimerReason reason={timer.reason} buttonText={timer.buttonText} onClose={timer.hide} />
-        )}
-        testID="chat.timer_reason"
-      />
+        </Sheet>
+      ) : null}
     </>
   );
 }

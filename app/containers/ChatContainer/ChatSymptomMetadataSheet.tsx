@@ -8,7 +8,7 @@ import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../components/MetadataFields';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { Sheet } from '../../components/Sheet';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { isRecord } from '../../model/guards';
@@ -46,8 +46,6 @@ function occurrenceIdOf(content: unknown): string {
   const id = tag?.sympOccId;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
-
-const nothing = () => undefined;
 
 /**
  * The details of an observed tagged symptom, asked in the chat room in place of its input: the
@@ -169,15 +167,16 @@ export class ChatSymptomMetadataSheetView extends React.Component<Props, State> 
     const shown = !!record && Array.isArray(record.metadata);
     return (
       <View style={styles.place} testID="chat.symptom_sheet">
-        <BottomSheetModal
-          visible={shown}
-          transparent
-          animationType="slide"
-          onRequestClose={this.props.hide}
-          closeModal={this.props.hide}
-          renderView={shown ? this.renderSheet : nothing}
-          testID="chat.symptom_sheet.box"
-        />
+        {shown ? (
+          <Sheet
+            onClose={this.props.hide}
+            onBackdropPress={this.props.hide}
+            testID="chat.symptom_sheet.box"
+            boxed
+          >
+            {this.renderSheet()}
+          </Sheet>
+        ) : null}
       </View>
     );
   }

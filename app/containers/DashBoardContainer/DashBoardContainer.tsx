@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
@@ -20,7 +20,7 @@ import { AllCasesScreen } from '../CaseLists/AllCasesScreen';
 import { MyCasesScreen } from '../CaseLists/MyCasesScreen';
 import { DASHBOARD_EVENT } from '../CaseLists/CaseListScreen';
 import { MyCalendarModal } from '../MyCalendar/MyCalendarModal';
-import { SlideUpSheet } from '../../components/SlideUpSheet';
+import { Sheet } from '../../components/Sheet';
 import { DashBoardHeader, measureIconPosition, type HeaderControl } from './DashBoardHeader';
 import { ToDoTab } from './ToDoTab';
 import { segmentLabels } from './SegmentLabels';
@@ -318,29 +318,21 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     return (
       <>
         {this.state.showUpdateModal ? (
-          <Modal transparent visible animationType="fade" onRequestClose={this.closeUpdate}>
-            <View style={styles.overlay} testID="dashboard.update_modal">
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={this.closeUpdate}
-                accessibilityRole="button"
-                accessibilityLabel="Dismiss update"
-                testID="dashboard.update_overlay"
-              />
-              <View style={styles.sheetHolder}>
-                <UpdateAvailableCard
-                  updates={this.state.updates}
-                  updateUrl={this.state.updateUrl}
-                />
-              </View>
+          <Sheet
+            onClose={this.closeUpdate}
+            backdropLabel="Dismiss update"
+            testID="dashboard.update_modal"
+            backdropTestID="dashboard.update_overlay"
+          >
+            <View style={styles.sheetHolder}>
+              <UpdateAvailableCard updates={this.state.updates} updateUrl={this.state.updateUrl} />
             </View>
-          </Modal>
+          </Sheet>
         ) : null}
         {this.state.showManageAvailability ? (
-          <SlideUpSheet
-            dimmed
+          <Sheet
             onClose={this.closeManageAvailability}
-            closeLabel="Dismiss My Calendar"
+            backdropLabel="Dismiss My Calendar"
             testID="dashboard.my_calendar_sheet"
           >
             <MyCalendarModal
@@ -348,7 +340,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
               doctorProfileId={profile?.id ?? -1}
               closeModal={this.closeManageAvailability}
             />
-          </SlideUpSheet>
+          </Sheet>
         ) : null}
       </>
     );
@@ -404,7 +396,6 @@ export const DashBoardContainer = connect(
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: color.scrim },
   sheetHolder: { width: '100%' },
 });
 

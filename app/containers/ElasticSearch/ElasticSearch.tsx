@@ -13,7 +13,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { Sheet } from '../../components/Sheet';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { SceneRouter } from '../../navigation/SceneRouter';
@@ -275,13 +275,13 @@ export class ElasticSearchView extends React.Component<Props, State> {
           </View>
           {caseSearchResult ? this.renderBreadcrumb() : null}
           {this.renderBody()}
-          <BottomSheetModal
-            visible={showRefineCriterionModal}
-            transparent
-            onRequestClose={this.closeRefine}
-            closeModal={this.closeRefine}
-            testID="search.refine_sheet"
-            renderView={() => (
+          {showRefineCriterionModal ? (
+            <Sheet
+              onClose={this.closeRefine}
+              onBackdropPress={this.closeRefine}
+              testID="search.refine_sheet"
+              boxed
+            >
               <View>
                 <CustomText style={styles.sheetTitle}>{SEARCH_TEXT.REFINE}</CustomText>
                 <RefineSearchPanel
@@ -289,8 +289,8 @@ export class ElasticSearchView extends React.Component<Props, State> {
                   handleSearchFromFilter={this.handleSearchFromFilter}
                 />
               </View>
-            )}
-          />
+            </Sheet>
+          ) : null}
         </View>
         <BottomTab />
       </GradientScreen>

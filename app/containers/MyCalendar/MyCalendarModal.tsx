@@ -26,7 +26,7 @@ import {
   slotPressOutcome,
   stripDates,
 } from './MyCalendarDays';
-import { SlideUpSheet } from '../../components/SlideUpSheet';
+import { Sheet } from '../../components/Sheet';
 import { color, fontSizes } from '../../theme';
 
 /** The day view's scale: one px is one minute. */
@@ -191,9 +191,10 @@ export class MyCalendarModalView extends React.Component<Props, State> {
           />
         </View>
         {presenceShown ? (
-          <SlideUpSheet
+          <Sheet
+            scrim="none"
             onClose={this.dismissPresence}
-            closeLabel="Close the presence sheet"
+            backdropLabel="Close the presence sheet"
             testID="myCalendar.presence"
           >
             <ManagePresence
@@ -202,7 +203,7 @@ export class MyCalendarModalView extends React.Component<Props, State> {
               roleId={profile?.roleId ?? -1}
               closeModal={this.closePresence}
             />
-          </SlideUpSheet>
+          </Sheet>
         ) : null}
       </View>
     );

@@ -20,7 +20,7 @@ import {
   videoPermissionsGranted,
 } from '../../components/TitleBar/TitleBarCalls';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { Sheet } from '../../components/Sheet';
 import { EVENT_CANCEL_SUCCESS, MyDayCalendar } from './MyDayCalendar';
 import { MyDayEventRow, presentText } from './MyDayEventRow';
 import { MyDayEventActions, myDayRoleFlags, openDistance } from './MyDayEventActions';
@@ -530,24 +530,23 @@ export class MyDayContainerView extends React.Component<Props, State> {
             onRequestClose={this.closeReschedule}
             testID="my_day.reschedule_sheet"
           />
-          <BottomSheetModal
-            visible={showRescheduleSlotModal && rescheduleEvent !== null}
-            transparent
-            animationType="slide"
-            onRequestClose={this.closeReschedule}
-            closeModal={this.closeReschedule}
-            testID="my_day.slot_sheet"
-            renderView={() =>
-              rescheduleEvent ? (
+          {showRescheduleSlotModal && rescheduleEvent !== null ? (
+            <Sheet
+              onClose={this.closeReschedule}
+              onBackdropPress={this.closeReschedule}
+              testID="my_day.slot_sheet"
+              boxed
+            >
+              {rescheduleEvent ? (
                 <RescheduleSlotPicker
                   date={indiaDate(rescheduleEvent.startTime)}
                   CurrentUser={this.props.CurrentUser || null}
                   close={this.closeReschedule}
                   reschedule={this.reschedule}
                 />
-              ) : null
-            }
-          />
+              ) : null}
+            </Sheet>
+          ) : null}
         </View>
       </ScreenFrame>
     );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MyDayEvent } from '../../model/MyDayRecords';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
+import { Sheet } from '../../components/Sheet';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
@@ -39,54 +39,46 @@ export function MyDayReasonSheet(props: MyDayReasonSheetProps) {
   const { visible, event, prompt, reasons, chosenIndex, chosenNotifText, choose, testID } = props;
   const actor = event?.contextData?.actor;
   const ready = chosenNotifText !== '';
-  return (
-    <BottomSheetModal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={props.onRequestClose}
-      closeModal={props.dismiss}
-      testID={testID}
-      renderView={() => (
-        <ScrollView style={styles.panel}>
-          <View style={styles.actor}>
-            <ActorPicture image={actor?.image} size={40} />
-            {actor?.name ? <CustomText style={styles.name}>{actor.name}</CustomText> : null}
-          </View>
-          <View style={styles.divider} />
-          <CustomText style={styles.prompt}>{prompt}</CustomText>
-          {reasons.map(reason => {
-            const chosen = reason.index === chosenIndex;
-            return (
-              <Pressable
-                key={reason.index}
-                style={styles.reason}
-                onPress={() => choose(reason)}
-                accessibilityRole="radio"
-                accessibilityLabel={reason.displayText}
-                accessibilityState={{ checked: chosen }}
-                testID={`${testID}.reason.${reason.index}`}
-              >
-                <CustomText style={styles.reasonText}>{reason.displayText}</CustomText>
-                <View style={[styles.circle, chosen ? styles.circleChosen : null]}>
-                  {chosen ? <ZelvoIcon name="tick" size={12} color={color.white} /> : null}
-                </View>
-              </Pressable>
-            );
-          })}
-          <Pressable
-            style={[styles.confirm, ready ? null : styles.confirmFaded]}
-            onPress={props.confirm}
-            accessibilityRole="button"
-            accessibilityLabel={CONFIRM}
-            testID={`${testID}.confirm`}
-          >
-            <CustomText style={styles.confirmText}>{CONFIRM}</CustomText>
-          </Pressable>
-        </ScrollView>
-      )}
-    />
-  );
+  return visible ? (
+    <Sheet onClose={props.onRequestClose} onBackdropPress={props.dismiss} testID={testID} boxed>
+      <ScrollView style={styles.panel}>
+        <View style={styles.actor}>
+          <ActorPicture image={actor?.image} size={40} />
+          {actor?.name ? <CustomText style={styles.name}>{actor.name}</CustomText> : null}
+        </View>
+        <View style={styles.divider} />
+        <CustomText style={styles.prompt}>{prompt}</CustomText>
+        {reasons.map(reason => {
+          const chosen = reason.index === chosenIndex;
+          return (
+            <Pressable
+              key={reason.index}
+              style={styles.reason}
+              onPress={() => choose(reason)}
+              accessibilityRole="radio"
+              accessibilityLabel={reason.displayText}
+              accessibilityState={{ checked: chosen }}
+              testID={`${testID}.reason.${reason.index}`}
+            >
+              <CustomText style={styles.reasonText}>{reason.displayText}</CustomText>
+              <View style={[styles.circle, chosen ? styles.circleChosen : null]}>
+                {chosen ? <ZelvoIcon name="tick" size={12} color={color.white} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+        <Pressable
+          style={[styles.confirm, ready ? null : styles.confirmFaded]}
+          onPress={props.confirm}
+          accessibilityRole="button"
+          accessibilityLabel={CONFIRM}
+          testID={`${testID}.confirm`}
+        >
+          <CustomText style={styles.confirmText}>{CONFIRM}</CustomText>
+        </Pressable>
+      </ScrollView>
+    </Sheet>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -222,7 +222,7 @@ export function myDaySuite(dev: DevServerHandle): void {
         act(() => void memoryPlatform().backKey.press());
         expect(screen.getByTestId('my_day.cancel_sheet')).toBeTruthy();
         expect(SceneRouter.currentScene()).toBe('myday');
-        fireEvent.press(screen.getByTestId('zelvoModal.outside'));
+        fireEvent.press(screen.getByTestId('my_day.cancel_sheet.backdrop'));
         expect(screen.queryByTestId('my_day.cancel_sheet')).toBeNull();
         fireEvent.press(actionsAt('03:10 PM').getByRole('button', { name: 'Cancel' }));
         const again = within(screen.getByTestId('my_day.cancel_sheet'));

@@ -7,7 +7,7 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { OverlayDialog } from './Components/OverlayDialog';
+import { Dialog } from '../../components/Dialog';
 import { groupText, reasonsContext, reasonsModalStore } from './CaseForwardModal';
 import { color, fontSizes } from '../../theme';
 
@@ -65,7 +65,7 @@ class CaseApproveModalView extends React.Component<Props> {
       APPROVE_MODAL_TEXTS.approveBtnText,
     );
     return (
-      <OverlayDialog
+      <Dialog
         onClose={this.close}
         testID="caseApproveModal"
         cardStyle={[styles.card, { maxHeight: height * 0.8 }]}
@@ -110,7 +110,7 @@ class CaseApproveModalView extends React.Component<Props> {
             <CustomText style={styles.goOnText}>{goOn}</CustomText>
           </Pressable>
         ) : null}
-      </OverlayDialog>
+      </Dialog>
     );
   }
 }

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Sheet } from '../../components/Sheet';
 import type { Case } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { ScheduleInteraction } from '../ChatContainer/ScheduleInteraction';
 import { AssignDoctorModal } from './Components/AssignDoctorModal';
 import { AssureCaseModal } from './Components/AssureCaseModal';
@@ -30,19 +30,22 @@ export interface CaseDetailsSheetsProps {
   closeEditProfileModal: () => void;
 }
 
-function Sheet({
+/** A sheet whose content draws its own backdrop above it. */
+function CaseSheet({
   visible,
   onClose,
+  testID,
   children,
 }: {
   visible: boolean;
   onClose: () => void;
+  testID: string;
   children: () => React.ReactNode;
 }) {
   return visible ? (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.sheetBackdrop}>{children()}</View>
-    </Modal>
+    <Sheet onClose={onClose} onBackdropPress={null} testID={testID}>
+      {children()}
+    </Sheet>
   ) : null;
 }
 
@@ -55,7 +58,12 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
     <>
       {hocState.showScheduleModal && status !== undefined && status !== 'CLOSED' ? (
         // The sheet dims the screen behind it itself.
-        <Modal transparent visible animationType="fade" onRequestClose={props.closeSchedule}>
+        <Sheet
+          onClose={props.closeSchedule}
+          onBackdropPress={null}
+          scrim="none"
+          testID="caseDetails.schedule_sheet"
+        >
           <ScheduleInteraction
             pageName="CaseDetails"
             CaseDetails={caseData}
@@ -67,9 +75,13 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
             schedule={props.schedule}
             close={props.closeSchedule}
           />
-        </Modal>
+        </Sheet>
       ) : null}
-      <Sheet visible={hocState.forwardCaseMenu} onClose={props.dismissModal}>
+      <CaseSheet
+        visible={hocState.forwardCaseMenu}
+        onClose={props.dismissModal}
+        testID="caseDetails.answer_sheet"
+      >
         {() =>
           props.answerSheet === 'ASSURE' ? (
             <AssureCaseModal CurrentCase={caseData} dismissModal={props.dismissModal} />
@@ -77,18 +89,21 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
             <RejectCaseSheet CurrentCase={caseData} dismissModal={props.dismissModal} />
           )
         }
-      </Sheet>
-      <Sheet visible={hocState.assignCaseModal} onClose={props.dismissAssignCaseModal}>
+      </CaseSheet>
+      <CaseSheet
+        visible={hocState.assignCaseModal}
+        onClose={props.dismissAssignCaseModal}
+        testID="caseDetails.assign_sheet"
+      >
         {() => <AssignDoctorModal case={caseData} dismissModal={props.dismissAssignCaseModal} />}
-      </Sheet>
-      <BottomSheetModal
-        visible={hocState.modalVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={props.closeReworkModal}
-        closeModal={props.closeReworkModal}
-        testID="caseDetails.rework"
-        renderView={() => (
+      </CaseSheet>
+      {hocState.modalVisible ? (
+        <Sheet
+          onClose={props.closeReworkModal}
+          onBackdropPress={props.closeReworkModal}
+          testID="caseDetails.rework"
+          boxed
+        >
           <View style={styles.rework}>
             <CustomText style={styles.reworkTitle}>{CASE_DETAILS_TEXTS.REWORK_TITLE}</CustomText>
             <CustomText style={styles.reworkText}>{CASE_DETAILS_TEXTS.REWORK_TEXT}</CustomText>
@@ -97,15 +112,15 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
               <ReworkButton label="Yes" onPress={props.reworkCaseProceed} />
             </View>
           </View>
-        )}
-      />
+        </Sheet>
+      ) : null}
       {hocState.showEditProfileModal ? (
         // The sheet draws its own backdrop; the back key closes the modal.
-        <Modal
-          transparent
-          visible
-          animationType="slide"
-          onRequestClose={props.closeEditProfileModal}
+        <Sheet
+          onClose={props.closeEditProfileModal}
+          onBackdropPress={null}
+          scrim="none"
+          testID="caseDetails.profile_sheet"
         >
           <EditPersonProfile
             caseId={isPresent(caseData?.id) ? String(caseData?.id) : null}
@@ -114,7 +129,7 @@ export function CaseDetailsSheets(props: CaseDetailsSheetsProps) {
             profileDetailsData={caseData?.personProfile}
             closeEditProfileModal={props.closeEditProfileModal}
           />
-        </Modal>
+        </Sheet>
       ) : null}
     </>
   );
@@ -134,11 +149,6 @@ function ReworkButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  sheetBackdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: color.scrim,
-  },
   rework: { padding: Metrics.MARGINS_FOR_NEW_UI },
   reworkTitle: {
     fontSize: fontSizes.lg,

@@ -9,7 +9,7 @@ import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
-import { OverlayDialog } from './Components/OverlayDialog';
+import { Dialog } from '../../components/Dialog';
 import { profileIdOf } from './CaseRules';
 import { color, fontSizes } from '../../theme';
 
@@ -89,7 +89,7 @@ class CaseForwardModalView extends React.Component<Props> {
     const list = this.props.ConfigData;
     const height = Dimensions.get('window').height;
     return (
-      <OverlayDialog
+      <Dialog
         onClose={this.close}
         testID="caseForwardModal"
         cardStyle={[styles.card, { maxHeight: height * 0.9 }]}
@@ -129,7 +129,7 @@ class CaseForwardModalView extends React.Component<Props> {
         <CustomText style={styles.note}>
           {groupText(list, 'taskTimerText', 'modalBottomText', FORWARD_MODAL_TEXTS.modalBottomText)}
         </CustomText>
-      </OverlayDialog>
+      </Dialog>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Sheet } from '../../components/Sheet';
 import { FindingMetadataEditor, FindingsOrHistorySearch } from './ReviewSlots';
 import { color } from '../../theme';
 
@@ -20,34 +21,27 @@ export interface FindingsModalProps {
 export function FindingsModal(props: FindingsModalProps) {
   const concept = props.section === 'findings' ? 'hopi' : 'lifestyle';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={props.onBack}>
-      <View style={styles.findingsBackdrop} testID="review.findingsModal">
-        {props.editing ? (
-          <View style={[styles.editor, { marginBottom: props.bottom }]}>
-            <FindingMetadataEditor
-              concept={concept}
-              findingMasterData={props.findingMasterData}
-              onClose={props.onCloseEditor}
-            />
-          </View>
-        ) : (
-          <FindingsOrHistorySearch
+    <Sheet onClose={props.onBack} onBackdropPress={null} testID="review.findingsModal">
+      {props.editing ? (
+        <View style={[styles.editor, { marginBottom: props.bottom }]}>
+          <FindingMetadataEditor
             concept={concept}
-            section={props.section}
-            selectedFinding={props.onFinding}
-            onClose={props.onClose}
+            findingMasterData={props.findingMasterData}
+            onClose={props.onCloseEditor}
           />
-        )}
-      </View>
-    </Modal>
+        </View>
+      ) : (
+        <FindingsOrHistorySearch
+          concept={concept}
+          section={props.section}
+          selectedFinding={props.onFinding}
+          onClose={props.onClose}
+        />
+      )}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  findingsBackdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: color.scrim,
-  },
   editor: { backgroundColor: color.white },
 });

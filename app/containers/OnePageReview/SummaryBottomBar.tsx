@@ -5,7 +5,7 @@ import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { roleOf } from './CaseRules';
-import { OverlayDialog } from './Components/OverlayDialog';
+import { Sheet } from '../../components/Sheet';
 import { CancelSaveButtons, PatientPhoto } from './Components/PatientDetailsCard';
 import type { CaseWrapperProps } from './HOCCaseDetail';
 import { approveNoteOf, isApproveDisabled, isForwardDisabled } from './ReviewRules';
@@ -111,11 +111,12 @@ export function IncompleteCaseDialog({
 }) {
   const person = caseData.personProfile;
   return (
-    <OverlayDialog
-      placement="bottom"
+    <Sheet
       onClose={onClose}
+      backdropLabel="close"
       testID="onePageReview.incompleteCase"
-      cardStyle={styles.incomplete}
+      boxed
+      sheetStyle={styles.incomplete}
     >
       <View style={styles.incompleteHeader}>
         <PatientPhoto image={person?.image} style={styles.incompletePhoto} />
@@ -131,7 +132,7 @@ export function IncompleteCaseDialog({
         cancelLabelColor={color.white}
         testID="onePageReview.incompleteCase.buttons"
       />
-    </OverlayDialog>
+    </Sheet>
   );
 }
 
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   noteBody: { fontSize: fontSizes.sm, color: color.textMuted, textAlign: 'center' },
-  incomplete: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, padding: 16 },
+  incomplete: { borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 16 },
   incompleteHeader: { flexDirection: 'row', alignItems: 'center' },
   incompletePhoto: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   incompleteName: {

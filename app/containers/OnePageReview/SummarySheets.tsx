@@ -1,7 +1,8 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import type { Case } from '../../model/CaseRecord';
 import { isCaseRecord } from './CaseRules';
-import { OverlayDialog } from './Components/OverlayDialog';
+import { Sheet } from '../../components/Sheet';
 import { ReviewSheet, type ReviewSheetProps } from './DiagnosticTests/TestSheets';
 import type { CaseWrapperProps } from './HOCCaseDetail';
 
@@ -24,9 +25,16 @@ export function SummarySheets(props: SummarySheetsProps) {
   const { hocState, isSummaryOnly, caseData } = props;
   const sheets: React.ReactNode[] = [];
   const sheet = (name: ReviewSheetProps['sheet'], close: () => void, sheetProps: Rec) => (
-    <OverlayDialog key={name} placement="bottom" onClose={close} testID={`onePageReview.${name}`}>
+    <Sheet
+      key={name}
+      onClose={close}
+      backdropLabel="close"
+      testID={`onePageReview.${name}`}
+      boxed
+      sheetStyle={styles.card}
+    >
       <ReviewSheet sheet={name} sheetProps={sheetProps} close={close} />
-    </OverlayDialog>
+    </Sheet>
   );
   if (hocState.configDataEnableGP && hocState.showDiagnosticTestSection) {
     sheets.push(
@@ -89,3 +97,7 @@ export function SummarySheets(props: SummarySheetsProps) {
   }
   return <>{sheets}</>;
 }
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8 },
+});

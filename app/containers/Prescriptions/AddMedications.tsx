@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Overlay } from '../../components/Overlay';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
@@ -95,7 +96,7 @@ export class AddMedicationsView extends React.Component<Props, State> {
             <CustomText style={styles.boxText}>{ADD_MEDICATIONS_TEXT}</CustomText>
           </Pressable>
         )}
-        <Modal
+        <Overlay
           visible={this.state.showSearch}
           transparent
           animationType="slide"
@@ -110,7 +111,7 @@ export class AddMedicationsView extends React.Component<Props, State> {
               />
             </GradientScreen>
           ) : null}
-        </Modal>
+        </Overlay>
       </>
     );
   }

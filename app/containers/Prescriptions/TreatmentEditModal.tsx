@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Sheet } from '../../components/Sheet';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -214,25 +215,18 @@ export class TreatmentEditModalView extends React.Component<Props, State> {
 
   render() {
     const s = this.state;
-    return (
-      <Modal
-        transparent
-        visible={s.modalVisible}
-        animationType="fade"
-        onRequestClose={this._dismissModal}
-      >
-        <View style={styles.overlay} testID="treatmentEditModal">
-          <PressButton
-            accessibilityLabel="Close the editor"
-            color={color.transparent}
-            style={[styles.band, { height: s.modalHeight }]}
-            onPress={this.closeAndRemove}
-            testID="treatmentEditModal.band"
-          />
-          {s.loaded ? <View style={styles.editor}>{this.renderEditor()}</View> : null}
-        </View>
-      </Modal>
-    );
+    return s.modalVisible ? (
+      <Sheet onClose={this._dismissModal} onBackdropPress={null} testID="treatmentEditModal">
+        <PressButton
+          accessibilityLabel="Close the editor"
+          color={color.transparent}
+          style={[styles.band, { height: s.modalHeight }]}
+          onPress={this.closeAndRemove}
+          testID="treatmentEditModal.band"
+        />
+        {s.loaded ? <View style={styles.editor}>{this.renderEditor()}</View> : null}
+      </Sheet>
+    ) : null;
   }
 }
 
@@ -242,7 +236,6 @@ export const TreatmentEditModal = connect(
 )(TreatmentEditModalView);
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: color.scrim },
   band: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginHorizontal: 0, borderRadius: 0 },
   editor: { flex: 1, backgroundColor: color.white },
 });

@@ -6,7 +6,7 @@ import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { tellFailure } from '../../../commonlib/Failure';
-import { BottomSheetModal } from '../../../components/BottomSheetModal';
+import { Sheet } from '../../../components/Sheet';
 import { platform, type Subscription } from '../../../platform';
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
 import { TypingTracker, ownProfileIdOf, sendTypedText } from '../ChatTyping';
@@ -578,15 +578,17 @@ export class ChatToolboxView extends React.Component<Props, State> {
         {/* The dimming is drawn in the flow above its host: anchored at the box's foot, it
             takes no room of the room's layout. */}
         <View style={styles.modalAnchor} pointerEvents="box-none">
-          <BottomSheetModal
-            visible={visible}
-            transparent
-            onRequestClose={this.onBackKey}
-            closeModal={this.closeOptions}
-            renderView={() => this.renderSheet()}
-            style={styles.sheet}
-            testID="toolbox.sheet"
-          />
+          {visible ? (
+            <Sheet
+              onClose={this.onBackKey}
+              onBackdropPress={this.closeOptions}
+              testID="toolbox.sheet"
+              boxed
+              sheetStyle={styles.sheet}
+            >
+              {this.renderSheet()}
+            </Sheet>
+          ) : null}
         </View>
       </View>
     );

@@ -15,7 +15,7 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { PhoneButton } from './PhoneButton';
-import { TaskDialogFrame } from './TaskDialogFrame';
+import { Dialog } from '../../../components/Dialog';
 import { isRecord, stringOf } from '../../../model/guards';
 import { color, fontSizes } from '../../../theme';
 
@@ -187,7 +187,14 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
     const contacts = this.props.contacts;
     const rows = Array.isArray(contacts) ? contacts.filter(isRecord) : [];
     return (
-      <TaskDialogFrame onClose={this.props.dismissPhoneNumbers} testID="phoneNumbers">
+      <Dialog
+        onClose={this.props.dismissPhoneNumbers}
+        testID="phoneNumbers"
+        cardTestID="phoneNumbers.panel"
+        closeOnBackdrop={false}
+        scrim="dark"
+        cardStyle={styles.frame}
+      >
         {contacts === null ? (
           <ActivityIndicator
             style={styles.loading}
@@ -208,7 +215,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
         >
           <CustomText style={styles.cancelText}>{CALL_TEXT.CANCEL}</CustomText>
         </Pressable>
-      </TaskDialogFrame>
+      </Dialog>
     );
   }
 }
@@ -224,6 +231,7 @@ export const PhoneNumbersModal = connect(
 )(PhoneNumbersModalView);
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   loading: { marginVertical: 20 },
   list: { maxHeight: LIST_MAX_HEIGHT },
   row: {

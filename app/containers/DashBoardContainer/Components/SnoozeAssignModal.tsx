@@ -14,7 +14,7 @@ import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { actionsOf, taskIdOf, type FeedTask } from '../TasksFeed/TaskRecords';
 import { SnoozeOptionRow } from './SnoozeOptionRow';
-import { TaskDialogFrame } from './TaskDialogFrame';
+import { Dialog } from '../../../components/Dialog';
 import {
   optionValueOf,
   reasonListOf,
@@ -219,9 +219,16 @@ export class SnoozeAssignModalView extends React.Component<Props> {
       return null;
     }
     return (
-      <TaskDialogFrame onClose={this.props.dismissSnooze} testID="snooze">
+      <Dialog
+        onClose={this.props.dismissSnooze}
+        testID="snooze"
+        cardTestID="snooze.panel"
+        closeOnBackdrop={false}
+        scrim="dark"
+        cardStyle={styles.frame}
+      >
         <SnoozeAssignPanel key={key} {...this.props} />
-      </TaskDialogFrame>
+      </Dialog>
     );
   }
 }
@@ -240,6 +247,7 @@ export const SnoozeAssignModal = connect(
 )(SnoozeAssignModalView);
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   panel: { minHeight: 200 },
   title: {
     paddingVertical: 14,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 import { CustomText } from '../../../components/CustomText';
 import { PointerTapArea } from '../../../components/PointerTapArea';
 import { ZelvoIcon } from '../../../commonlib/icons';
@@ -313,7 +314,7 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
       ...optionsOf(this.props.definitions, 'status'),
     ];
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.backFromFilter}>
+      <Overlay transparent visible animationType="fade" onRequestClose={this.backFromFilter}>
         <View style={styles.backdrop}>
           {/* Beside the sheet, not around it: the sheet's buttons are not inside another one. */}
           <Pressable
@@ -351,7 +352,7 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
             </View>
           </View>
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 
@@ -394,7 +395,7 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
 
   private renderSortModal() {
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.backFromSort}>
+      <Overlay transparent visible animationType="fade" onRequestClose={this.backFromSort}>
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -428,7 +429,7 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 

@@ -9,7 +9,7 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
-import { OverlayDialog } from '../Components/OverlayDialog';
+import { Sheet } from '../../../components/Sheet';
 import {
   isRec,
   parametersTextOf,
@@ -189,10 +189,12 @@ class LabTestParametersView extends React.Component<Props, State> {
   private renderDialog() {
     const { offered } = this.state;
     return (
-      <OverlayDialog
-        placement="bottom"
+      <Sheet
         onClose={() => this.setState({ showModal: false })}
+        backdropLabel="close"
         testID="labPanel.parameters.dialog"
+        boxed
+        sheetStyle={styles.card}
       >
         <CustomText style={styles.heading}>{this.texts('parameterTitle')}</CustomText>
         {offered.length === 0 ? (
@@ -237,7 +239,7 @@ class LabTestParametersView extends React.Component<Props, State> {
             </CustomText>
           </Pressable>
         </View>
-      </OverlayDialog>
+      </Sheet>
     );
   }
 
@@ -299,6 +301,7 @@ export const LabTestParameters = connect(
 export type { Rec };
 
 const styles = StyleSheet.create({
+  card: { borderRadius: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Overlay } from '../../../components/Overlay';
 import { connect } from 'react-redux';
 import dayjs from 'dayjs';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
@@ -288,7 +289,7 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
         {this.renderPairs()}
         <CustomText style={styles.count}>{`${index + 1} / ${reportLength}`}</CustomText>
         {this.state.fullScreen && kind === 'pdf' ? (
-          <Modal visible onRequestClose={() => this.setState({ fullScreen: false })}>
+          <Overlay visible onRequestClose={() => this.setState({ fullScreen: false })}>
             <View style={styles.fullScreen} testID="testReport.fullScreenView">
               <TitleBar
                 title="PDF View"
@@ -296,7 +297,7 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
               />
               {address ? <PdfSection url={address} style={styles.fullPdf} /> : null}
             </View>
-          </Modal>
+          </Overlay>
         ) : null}
       </View>
     );

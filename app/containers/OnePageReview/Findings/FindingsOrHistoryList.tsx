@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Sheet } from '../../../components/Sheet';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
@@ -334,22 +335,22 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
             </SwipeRow>
           );
         })}
-        <Modal
-          visible={modalVisible}
-          transparent
-          animationType="slide"
-          onRequestClose={this.onClose}
-        >
-          <View style={styles.dim}>
-            {modalVisible && selectedFinding ? (
+        {modalVisible ? (
+          <Sheet
+            onClose={this.onClose}
+            onBackdropPress={null}
+            scrim="light"
+            testID="findings.editor_sheet"
+          >
+            {selectedFinding ? (
               <FindingMetadataEditor
                 findingOccuranceId={selectedFinding}
                 concept={conceptOf(section)}
                 onClose={this.onClose}
               />
             ) : null}
-          </View>
-        </Modal>
+          </Sheet>
+        ) : null}
       </View>
     );
   }
@@ -406,7 +407,6 @@ const styles = StyleSheet.create({
     backgroundColor: themeColor.brand,
   },
   delete: { backgroundColor: themeColor.danger },
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: themeColor.scrimLight },
 });
 
 export default FindingsOrHistoryList;

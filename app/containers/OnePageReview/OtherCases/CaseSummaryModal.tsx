@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -196,37 +197,39 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
       return null;
     }
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.close}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} testID="caseSummary">
-            <View style={styles.header}>
-              <View style={styles.headerText}>
-                <CustomText style={styles.name}>{summary.name}</CustomText>
-                <CustomText style={styles.date}>{summary.startedAt}</CustomText>
-              </View>
-              <Pressable
-                onPress={this.close}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="caseSummary.close"
-                style={styles.close}
-              >
-                <ZelvoIcon name="cross" size={14} color={color.white} />
-              </Pressable>
-            </View>
-            <ScrollView style={styles.body}>{this.renderBody(summary)}</ScrollView>
-            <Pressable
-              onPress={this.viewCase}
-              accessibilityRole="button"
-              accessibilityLabel={VIEW_CASE_DETAILS}
-              testID="caseSummary.view"
-              style={styles.footer}
-            >
-              <CustomText style={styles.footerText}>{VIEW_CASE_DETAILS}</CustomText>
-            </Pressable>
+      <Dialog
+        onClose={this.close}
+        closeOnBackdrop={false}
+        accessibilityLabel={summary.name}
+        testID="caseSummary"
+        cardStyle={styles.sheet}
+      >
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <CustomText style={styles.name}>{summary.name}</CustomText>
+            <CustomText style={styles.date}>{summary.startedAt}</CustomText>
           </View>
+          <Pressable
+            onPress={this.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="caseSummary.close"
+            style={styles.close}
+          >
+            <ZelvoIcon name="cross" size={14} color={color.white} />
+          </Pressable>
         </View>
-      </Modal>
+        <ScrollView style={styles.body}>{this.renderBody(summary)}</ScrollView>
+        <Pressable
+          onPress={this.viewCase}
+          accessibilityRole="button"
+          accessibilityLabel={VIEW_CASE_DETAILS}
+          testID="caseSummary.view"
+          style={styles.footer}
+        >
+          <CustomText style={styles.footerText}>{VIEW_CASE_DETAILS}</CustomText>
+        </Pressable>
+      </Dialog>
     );
   }
 }
@@ -234,12 +237,6 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
 export const CaseSummaryModal = connect(mapStateToProps, mapDispatchToProps)(CaseSummaryModalView);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: Metrics.MARGINS_FOR_NEW_UI,
-    backgroundColor: color.scrim,
-  },
   sheet: {
     maxHeight: '80%',
     borderRadius: Metrics.CARD_BORDER_RADIUS,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog } from '../../../components/Dialog';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { ChatActions } from '../../../actions/ChatActions';
@@ -42,31 +43,34 @@ export function DeleteSymptomDialog({
   onProceed: () => void;
 }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.dim}>
-        <View style={styles.dialog} testID="symptoms.deleteDialog">
-          <CustomText style={styles.question}>{DELETE_SYMPTOM_QUESTION}</CustomText>
-          <View style={styles.answers}>
-            <Pressable
-              onPress={onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              style={styles.answer}
-            >
-              <CustomText style={styles.cancel}>Cancel</CustomText>
-            </Pressable>
-            <Pressable
-              onPress={onProceed}
-              accessibilityRole="button"
-              accessibilityLabel="Proceed"
-              style={styles.answer}
-            >
-              <CustomText style={styles.proceed}>Proceed</CustomText>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog
+      onClose={onCancel}
+      closeOnBackdrop={false}
+      scrim="light"
+      accessibilityLabel={DELETE_SYMPTOM_QUESTION}
+      testID="symptoms.deleteDialog"
+      cardStyle={styles.dialog}
+    >
+      <CustomText style={styles.question}>{DELETE_SYMPTOM_QUESTION}</CustomText>
+      <View style={styles.answers}>
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          style={styles.answer}
+        >
+          <CustomText style={styles.cancel}>Cancel</CustomText>
+        </Pressable>
+        <Pressable
+          onPress={onProceed}
+          accessibilityRole="button"
+          accessibilityLabel="Proceed"
+          style={styles.answer}
+        >
+          <CustomText style={styles.proceed}>Proceed</CustomText>
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -291,12 +295,6 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   tag: { marginTop: 4 },
   value: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
-  dim: {
-    flex: 1,
-    backgroundColor: color.scrimLight,
-    justifyContent: 'center',
-    padding: Metrics.MARGINS_FOR_NEW_UI * 2,
-  },
   dialog: {
     backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,

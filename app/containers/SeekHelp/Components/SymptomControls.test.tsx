@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import { DurationModalPicker } from './DurationModalPicker';
 import { SymptomMetaChips } from './SymptomMetaChips';
@@ -41,7 +41,7 @@ describe('DurationModalPicker', () => {
     fireEvent.press(screen.getByTestId('duration.face'));
     fireEvent.press(screen.getByRole('button', { name: '5' }));
     fireEvent.press(screen.getByRole('button', { name: 'Weeks' }));
-    act(() => screen.UNSAFE_getByProps({ animationType: 'slide' }).props.onRequestClose());
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Since')).toBeNull();
     expect(okPressed).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('duration.face'));
