@@ -36,16 +36,14 @@ const LAYER_ZONES = {
       // Screens and widgets reach the server through the creators, never a service object.
       target: 'app/containers',
       forbidden: ['app/api'],
-      // ApiError: failure types and readers. ApiPath: pure path and query building, and the
-      // `PathValue` type of ids. NetworkConnectivity: the reachability flag the screens read.
-      // None of them sends a request.
-      allowed: ['app/api/ApiError', 'app/api/ApiPath', 'app/api/NetworkConnectivity'],
+      // ApiPath: pure path and query building, and the `PathValue` type of ids.
+      // NetworkConnectivity: the reachability flag the screens read. Neither sends a request.
+      allowed: ['app/api/ApiPath', 'app/api/NetworkConnectivity'],
       message: 'A screen imports no service; it calls a creator',
     },
     {
       target: 'app/components',
       forbidden: ['app/api'],
-      allowed: ['app/api/ApiError'],
       message: 'A component imports no service; it calls a creator',
     },
     {

@@ -77,7 +77,11 @@ const CASES = [
     "import { withQuery } from '../../api/ApiPath';",
     null,
   ],
-  ['app/containers/Settings/Planted.tsx', "import { HttpError } from '../../api/ApiError';", null],
+  [
+    'app/containers/Settings/Planted.tsx',
+    "import { HttpError } from '../../model/ApiError';",
+    null,
+  ],
   [
     'app/containers/Settings/Planted.tsx',
     "import type { Case } from '../../model/CaseRecord';",

@@ -4,7 +4,7 @@ import { isRecord } from '../model/guards';
 import { answerOf, latestSearch, misbehaved, NOT_APPLICABLE, requestThunk } from './CreatorSupport';
 import { caseAPI } from '../api/caseAPI';
 import { conditionsAPI } from '../api/conditionsAPI';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import type { ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
 import { Toast } from '../commonlib/Toast';

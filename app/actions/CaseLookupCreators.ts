@@ -1,5 +1,5 @@
 import type { AppThunk } from './Creators';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import { caseAPI } from '../api/caseAPI';
 import { caseForwardAPI } from '../api/caseForwardAPI';
 import type { PathValue } from '../api/ApiPath';

@@ -3,7 +3,7 @@ import type { AppDispatch, AppThunk } from './Creators';
 import { answerOf, NOT_APPLICABLE, requestThunk, showFailure } from './CreatorSupport';
 import { caseAPI } from '../api/caseAPI';
 import { caseForwardAPI } from '../api/caseForwardAPI';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import type { ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
 import type { Case } from '../model/CaseRecord';

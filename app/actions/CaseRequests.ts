@@ -1,6 +1,6 @@
 import type { AppThunk } from './Creators';
 import { answerOf, NOT_APPLICABLE, requestThunk, showFailure } from './CreatorSupport';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 

@@ -4,7 +4,7 @@ import { logFailure, requestThunk, showUnknownError } from './CreatorSupport';
 import type { AppDispatch } from './Creators';
 import { contentAPI, UPLOAD_PARTS } from '../api/contentAPI';
 import { tagging } from '../api/tagging';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import { isSet, type ServiceUser } from '../api/ServiceCall';
 import { isRecord } from '../model/guards';

@@ -1,5 +1,5 @@
 import type { AppThunk } from './Creators';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import { chatAPI } from '../api/chatAPI';
 import { notificationsAPI } from '../api/notificationsAPI';
 import { tagging, type NERTagRequest } from '../api/tagging';

@@ -1,5 +1,5 @@
 import type { AppThunk } from './Creators';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import { configuratorAPI } from '../api/configuratorAPI';
 import type { TokenArg } from '../api/ServiceSupport';
 

@@ -1,7 +1,7 @@
 import type { AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { SESSION_TEXTS, sessionKeyOf } from './SessionActions';
-import { loggableError } from '../api/ApiError';
+import { loggableError } from '../model/ApiError';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure, type FailureText } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';

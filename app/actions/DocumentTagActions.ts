@@ -5,7 +5,7 @@ import { tagging } from '../api/tagging';
 import type { PathValue } from '../api/ApiPath';
 import type { ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 
 /** The kinds of notes pinned to an image. */
 export type NoteKind = 'TEXT' | 'AUDIO';

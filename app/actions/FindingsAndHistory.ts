@@ -3,7 +3,7 @@ import type { AppThunk } from './Creators';
 import { answerOf, requestThunk, showFailure } from './CreatorSupport';
 import { caseAPI } from '../api/caseAPI';
 import type { TokenArg } from '../api/ServiceSupport';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import type { RequestBody } from '../api/NetworkHandler';
 import { Toast } from '../commonlib/Toast';

@@ -3,7 +3,7 @@ import type { AppThunk } from './Creators';
 import { answerOf, requestThunk, showFailure } from './CreatorSupport';
 import { prescriptionsAPI } from '../api/prescriptionsAPI';
 import type { TokenArg } from '../api/ServiceSupport';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import { isRecord, recordList } from '../model/PrescriptionRecords';
 

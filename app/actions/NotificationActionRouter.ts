@@ -5,7 +5,7 @@
 import { platform } from '../platform';
 import { SceneRouter } from '../navigation/SceneRouter';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
-import { serverStatusCode, serverError } from '../api/ApiError';
+import { serverStatusCode, serverError } from '../model/ApiError';
 import { AppAnalytics, ApiCall } from '../commonlib/AppAnalytics';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { Toast } from '../commonlib/Toast';

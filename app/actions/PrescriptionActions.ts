@@ -7,7 +7,7 @@ import { conditionsAPI } from '../api/conditionsAPI';
 import { caseAPI } from '../api/caseAPI';
 import { isSet } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import {
   hasId,

@@ -2,7 +2,7 @@ import type { AppThunk } from './Creators';
 import { answerOf, requestThunk } from './CreatorSupport';
 import { profileAPI } from '../api/profileAPI';
 import type { TokenArg } from '../api/ServiceSupport';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import { isRecord } from '../model/PrescriptionRecords';
 

@@ -11,7 +11,7 @@ import { cancelDelayedAuthentication, FIREBASE_SIGN_IN_DELAY_MS } from './Fireba
 import { NetworkHandler } from '../api/NetworkHandler';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
 import { configuratorAPI } from '../api/configuratorAPI';
-import { serverStatusCode } from '../api/ApiError';
+import { serverStatusCode } from '../model/ApiError';
 import { Actions } from '../commonlib/Actions';
 import { AppAnalytics } from '../commonlib/AppAnalytics';
 import { EventRegister } from '../commonlib/EventRegister';

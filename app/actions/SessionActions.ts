@@ -5,7 +5,7 @@ import { authAPI } from '../api/authAPI';
 import { configuratorAPI } from '../api/configuratorAPI';
 import { deviceRegistrar } from '../api/deviceRegistrar';
 import { notificationsAPI } from '../api/notificationsAPI';
-import { loggableError } from '../api/ApiError';
+import { loggableError } from '../model/ApiError';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';

@@ -9,7 +9,7 @@ import {
   type SessionUser,
   type SymptomLike,
 } from '../api/addSymptom';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 import { isRecord, tokenOf } from '../model/guards';

@@ -3,7 +3,7 @@ import { answerOf, requestThunk, showFailure } from './CreatorSupport';
 import { SESSION_TEXTS } from './SessionActions';
 import { SYMPTOM_TEXTS, SymptomEntryActions } from './SymptomEntryActions';
 import { addSymptom, type SessionUser } from '../api/addSymptom';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import { tagging, type AutoNERTaggedPhrase } from '../api/tagging';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';

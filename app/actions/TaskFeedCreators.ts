@@ -2,7 +2,7 @@ import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { sessionKeyOf } from './SessionActions';
 import { caseAPI } from '../api/caseAPI';
-import { loggableError } from '../api/ApiError';
+import { loggableError } from '../model/ApiError';
 import type { TokenArg } from '../api/ServiceSupport';
 import type { PathValue } from '../api/ApiPath';
 import {

@@ -1,7 +1,7 @@
 import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { answerOf, hasBody, requestThunk } from './CreatorSupport';
 import type { AppThunk } from './Creators';
-import type { ApiResponse } from '../api/ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import { caseAPI } from '../api/caseAPI';
 import { chatAPI } from '../api/chatAPI';

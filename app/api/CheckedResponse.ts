@@ -1,4 +1,4 @@
-import { HttpError, type ApiResponse } from './ApiError';
+import { HttpError, type ApiResponse } from '../model/ApiError';
 import { parseMonthSchedule } from '../model/MyDayRecords';
 
 /**

@@ -3,7 +3,7 @@ import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import { SceneRouter } from '../navigation/SceneRouter';
 import { openableUri } from '../config/ApiOrigin';
-import { loggableError, serverError } from './ApiError';
+import { loggableError, serverError } from '../model/ApiError';
 
 // The app's one connectivity flag. Until the first reachability event the app counts as online,
 // so requests made at start are sent.

@@ -3,7 +3,7 @@ import { memoryPlatform } from '../../test/platform';
 import { EventRegister } from '../commonlib/EventRegister';
 import { SceneRouter } from '../navigation/SceneRouter';
 import { NW_METHOD_TYPE } from './ApiSauce';
-import { HttpError, serverStatusCode, type ApiResponse } from './ApiError';
+import { HttpError, serverStatusCode, type ApiResponse } from '../model/ApiError';
 import { NetworkConnectivity } from './NetworkConnectivity';
 import { NetworkHandler, resolveRequestUrl } from './NetworkHandler';
 import { authAPI } from './authAPI';

@@ -9,7 +9,7 @@ import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
 import { AppAnalytics, ApiCall, PageViewed } from '../commonlib/AppAnalytics';
 import { API_SAUCE, NW_METHOD_TYPE, PLATFORM_TYPE } from './ApiSauce';
 import { NetworkConnectivity } from './NetworkConnectivity';
-import { HttpError, loggableError, serverStatusCode, type ApiResponse } from './ApiError';
+import { HttpError, loggableError, serverStatusCode, type ApiResponse } from '../model/ApiError';
 
 // Built in app/config, where screens reach it; the handler's own importers still find it here.
 export { resolveRequestUrl };

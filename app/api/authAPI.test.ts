@@ -2,7 +2,7 @@ import { useDevServer } from '../../test/devserver';
 import { memoryPlatform } from '../../test/platform';
 import { SAMPLE_SIGN_INS } from '../../devserver/seed';
 import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
-import { serverStatusCode } from './ApiError';
+import { serverStatusCode } from '../model/ApiError';
 import { API } from './index';
 
 const dev = useDevServer();

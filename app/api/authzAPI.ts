@@ -1,6 +1,6 @@
 import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
 import { NetworkHandler } from './NetworkHandler';
-import type { ApiResponse } from './ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
 import { Logger } from '../commonlib/Logger';
 

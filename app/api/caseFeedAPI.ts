@@ -2,7 +2,7 @@ import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
 import { NetworkHandler } from './NetworkHandler';
 import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from './ApiPath';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';
-import type { ApiResponse } from './ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import type { Case } from '../model/CaseRecord';
 import { checkedResponse } from './CheckedResponse';
 import {

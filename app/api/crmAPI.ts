@@ -2,7 +2,7 @@ import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
 import { post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
-import type { ApiResponse } from './ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import { Logger } from '../commonlib/Logger';
 
 /** Prescription leads of the patient-side clients; not called here. */

@@ -1,6 +1,6 @@
 import { API_SAUCE as K } from './ApiSauce';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
-import { loggableError } from './ApiError';
+import { loggableError } from '../model/ApiError';
 import { get, isSet, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
 import { caseDetailOps } from './caseDetailAPI';

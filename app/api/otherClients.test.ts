@@ -1,6 +1,6 @@
 import { useDevServer } from '../../test/devserver';
 import { API } from './index';
-import type { ApiResponse } from './ApiError';
+import type { ApiResponse } from '../model/ApiError';
 
 /*
  * The operations only the patient-side clients call: each builds its method, address, query,

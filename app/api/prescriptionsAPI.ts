@@ -2,7 +2,7 @@ import { API_SAUCE } from './ApiSauce';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
 import { del, get, isSet, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';
-import type { ApiResponse } from './ApiError';
+import type { ApiResponse } from '../model/ApiError';
 import {
   agentMetadataOf,
   type PredictionCondition,

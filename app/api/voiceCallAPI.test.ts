@@ -1,5 +1,5 @@
 import { useAppBackend } from '../../test/devserver';
-import { serverError } from './ApiError';
+import { serverError } from '../model/ApiError';
 import { voiceCallAPI } from './voiceCallAPI';
 
 const dev = useAppBackend();

@@ -1,4 +1,4 @@
-import { serverError } from '../api/ApiError';
+import { serverError } from '../model/ApiError';
 import type { ToastDuration, ToastGravity } from '../platform';
 import { Toast, type ToastMessageKey } from './Toast';
 

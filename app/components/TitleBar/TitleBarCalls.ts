@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { callRequests } from '../../actions/CallCreators';
-import { serverError } from '../../api/ApiError';
+import { serverError } from '../../model/ApiError';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';

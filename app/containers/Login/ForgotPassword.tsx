@@ -12,7 +12,7 @@ import {
 import { connect } from 'react-redux';
 import { PasswordResetCreators } from '../../actions/PasswordResetCreators';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
-import { serverError } from '../../api/ApiError';
+import { serverError } from '../../model/ApiError';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { Logger } from '../../commonlib/Logger';

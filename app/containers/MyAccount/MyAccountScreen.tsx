@@ -5,7 +5,7 @@ import type { RootState } from '../../reducers';
 import { DoctorProfileCreators } from '../../actions/DoctorProfileCreators';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { readProfessionalProfile, type ProfessionalProfile } from '../../model/ProfessionalProfile';
-import { loggableError } from '../../api/ApiError';
+import { loggableError } from '../../model/ApiError';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { BottomTab } from '../../components/BottomTab/BottomTab';
 import { NotificationBar } from '../../components/NotificationBar/NotificationBar';

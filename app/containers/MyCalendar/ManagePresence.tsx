@@ -11,7 +11,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { AvailabilityCreators } from '../../actions/AvailabilityCreators';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
-import { loggableError } from '../../api/ApiError';
+import { loggableError } from '../../model/ApiError';
 import type {
   PresenceChangeRequest,
   PresenceOptions,

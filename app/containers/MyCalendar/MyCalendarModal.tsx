@@ -5,7 +5,7 @@ import type { RootState } from '../../reducers';
 import { AvailabilityCreators } from '../../actions/AvailabilityCreators';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import type { AvailabilityEvent } from '../../model/AvailabilityRecords';
-import { loggableError } from '../../api/ApiError';
+import { loggableError } from '../../model/ApiError';
 import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../commonlib/icons';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { serverError, serverStatusCode } from '../../../api/ApiError';
+import { serverError, serverStatusCode } from '../../../model/ApiError';
 import { CustomText } from '../../../components/CustomText';
 import { PulseLoader } from '../../../components/PulseLoader';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
