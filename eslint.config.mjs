@@ -18,10 +18,17 @@ const LAYER_ZONES = {
       message: 'app/model imports nothing of the app',
     },
     {
+      // The icon font (its glyph table, the font file and the glyph it draws) stands on the ground.
+      target: 'app/icons',
+      forbidden: ['app'],
+      allowed: ['app/icons'],
+      message: 'app/icons imports nothing of the app',
+    },
+    {
+      // What the platform draws with a view of a higher layer is handed down by the entries.
       target: 'app/platform',
       forbidden: ['app'],
-      allowed: ['app/platform', 'app/model', 'app/config', 'app/theme'],
-      exceptions: ['app/commonlib/icons', 'app/components/PagedTabView'],
+      allowed: ['app/platform', 'app/model', 'app/config', 'app/theme', 'app/icons'],
       message: 'The platform layer imports nothing above it',
     },
     {

@@ -1,11 +1,11 @@
 import './app/commonlib/globals';
-import './app/platform/web/installWebPlatform';
+import './app/installWebPlatform';
 import { AppRegistry } from 'react-native';
 import App, { appStore } from './app/App';
 import { platform } from './app/platform';
 import { WebPushMessaging } from './app/platform/web/WebPushMessaging';
 import { accessTokenOfStore } from './app/components/sessionOfStore';
-import { registerIconFont } from './app/commonlib/icons/registerIconFont';
+import { registerIconFont } from './app/icons/registerIconFont';
 import { registerTextFonts } from './app/commonlib/styles/registerTextFonts';
 
 registerIconFont();

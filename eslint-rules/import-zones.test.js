@@ -43,7 +43,9 @@ const CASES = [
   ['app/platform/web/Planted.ts', "import { isRecord } from '../../model/guards';", null],
   ['app/platform/web/Planted.ts', "import { BASE_URL } from '../../config/BuildConfig';", null],
   ['app/platform/web/Planted.ts', "import { color } from '../../theme';", null],
-  ['app/platform/web/Planted.ts', "import { ZelvoIcon } from '../../commonlib/icons';", null],
+  ['app/platform/web/Planted.ts', "import { ZelvoIcon } from '../../icons';", null],
+  ['app/platform/Planted.tsx', "const v = import('../components/PagedTabView');", 'platform layer'],
+  ['app/icons/Planted.ts', "import { color } from '../theme';", 'app/icons imports nothing'],
   [
     'app/platform/web/Planted.ts',
     "import { Fonts } from '../../commonlib/styles/Fonts';",
@@ -103,6 +105,7 @@ const CASES = [
 
 const ZONE_MESSAGE = {
   'app/model imports nothing': 'app/model imports nothing of the app',
+  'app/icons imports nothing': 'app/icons imports nothing of the app',
   'platform layer': 'The platform layer imports nothing above it',
   slice: 'A slice imports no action creator',
   library: 'The component library imports no screen',

@@ -11,7 +11,7 @@ import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { sharedClientConfigList, useCreationReading } from './libraryStore';
 import { Toast } from '../commonlib/Toast';
-import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { color, fontSizes } from '../theme';
 
 /** The age as typed, or the date of birth at local midnight. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import PHONE_PICTURE from '../../images/phone.png';
 import { color, fontSizes } from '../../theme';

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PointerTapArea } from '../../components/PointerTapArea';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';

@@ -7,7 +7,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import { Toast } from '../../commonlib/Toast';
 import { Fonts } from '../../commonlib/styles/Fonts';

@@ -7,7 +7,7 @@ import type { RootState } from '../../reducers';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { CustomText } from '../../components/CustomText';
 import { SecureImage } from '../../components/SecureImage';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import { Toast } from '../../commonlib/Toast';
 import { Fonts } from '../../commonlib/styles/Fonts';

@@ -15,7 +15,7 @@ import { Toast } from '../../commonlib/Toast';
 import { Logger } from '../../commonlib/Logger';
 import { CustomText } from '../../components/CustomText';
 import { Button } from '../../components/Button';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
 import { SceneRouter } from '../../navigation/SceneRouter';

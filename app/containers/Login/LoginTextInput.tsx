@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { sessionActionProps, type SessionActionProps } from './sessionProps';
 import type { RootState } from '../../reducers';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { LoginStyles } from './LoginStyles';
 import { color } from '../../theme';
 

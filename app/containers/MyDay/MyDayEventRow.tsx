@@ -4,7 +4,7 @@ import type { MyDayContext, MyDayEvent } from '../../model/MyDayRecords';
 import { API_SAUCE } from '../../api/ApiSauce';
 import { SecureImage } from '../../components/SecureImage';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { isLive, isStarted, rowDateText, rowTimeText } from './MyDayTime';

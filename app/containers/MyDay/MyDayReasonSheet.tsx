@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MyDayEvent } from '../../model/MyDayRecords';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { ActorPicture } from './MyDayEventRow';

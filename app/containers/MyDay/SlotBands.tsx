@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { TimeBand } from './TimeBands';
 import { color, fontSizes } from '../../theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { PressButton } from '../../components/PressButton';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Toast } from '../../commonlib/Toast';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';

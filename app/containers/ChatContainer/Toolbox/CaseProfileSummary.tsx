@@ -6,7 +6,7 @@ import { connectedActionProps } from '../../../actions/Creators';
 import { ActivityLoader } from '../../../components/ActivityLoader';
 import { CustomText } from '../../../components/CustomText';
 import { SecureImage } from '../../../components/SecureImage';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';

@@ -5,7 +5,7 @@ import { connectedActionProps } from '../../../actions/Creators';
 import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
 import type { TapBoardCategory } from '../../../api/tapBoardAPI';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
+import { ZelvoIcon, hasIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Toast } from '../../../commonlib/Toast';
 import type { RootState } from '../../../reducers';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { PointerTapArea } from '../../../components/PointerTapArea';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { API_SAUCE } from '../../../api/ApiSauce';
 import type { TaskFilter } from '../../../model/TaskRecords';

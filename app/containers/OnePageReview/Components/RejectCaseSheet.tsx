@@ -8,7 +8,7 @@ import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../api/ServiceCall';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Toast } from '../../../commonlib/Toast';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { CommentBox } from '../../../components/CommentBox';

@@ -9,7 +9,7 @@ import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { MetadataCollection } from '../../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../../components/MetadataFields';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Toast } from '../../../commonlib/Toast';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord, profileIdOf } from '../CaseRules';

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { caseAPI } from '../../../api/caseAPI';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { approvedTestsOf, caseSummaryOf, type CaseSummary } from './caseSummary';

@@ -9,7 +9,7 @@ import type { SessionUser } from '../../../api/addSymptom';
 import { API_SAUCE } from '../../../api/ApiSauce';
 import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
