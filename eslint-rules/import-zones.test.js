@@ -60,8 +60,16 @@ const CASES = [
     'family',
   ],
   // An exception holds for the family that has it, not for another.
-  ['app/containers/ChatContainer/Planted.tsx', "import { x } from '../MyDay/SlotBands';", null],
-  ['app/containers/Settings/Planted.tsx', "import { x } from '../MyDay/SlotBands';", 'family'],
+  [
+    'app/containers/ChatContainer/Planted.tsx',
+    "import { x } from '../Utility/GenericWebView';",
+    null,
+  ],
+  [
+    'app/containers/Settings/Planted.tsx',
+    "import { x } from '../Utility/GenericWebView';",
+    'family',
+  ],
   // The widgets both sides of a former folder loop drew live in the library; the loop stays shut.
   [
     'app/containers/Prescriptions/Planted.tsx',

@@ -16,7 +16,7 @@ import {
 } from '../DashBoardContainer/DashBoardHeader';
 import { firstProfileOf, hasList, SEARCH_FLAG } from '../DashBoardContainer/DashboardRules';
 import { startRealtimeDatabase } from '../DashBoardContainer/RealtimeStart';
-import { segmentLabels } from '../DashBoardContainer/SegmentLabels';
+import { segmentLabels } from '../../components/SegmentLabels';
 import { BusinessTasksTab } from './BusinessTasksTab';
 import { CareTeamTasksTab } from './CareTeamTasksTab';
 import { ALL_TASKS_ITEM, DEPARTMENT_PAGES } from './DepartmentPages';

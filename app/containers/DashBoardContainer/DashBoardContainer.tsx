@@ -23,7 +23,7 @@ import { MyCalendarModal } from '../MyCalendar/MyCalendarModal';
 import { SlideUpSheet } from '../../components/SlideUpSheet';
 import { DashBoardHeader, measureIconPosition, type HeaderControl } from './DashBoardHeader';
 import { ToDoTab } from './ToDoTab';
-import { segmentLabels } from './SegmentLabels';
+import { segmentLabels } from '../../components/SegmentLabels';
 import { NewDashboardToDoTab } from './NewDashboardToDoTab';
 import {
   firstProfileOf,

@@ -5,14 +5,14 @@ import { sessionActionProps, type SessionActionProps } from './sessionProps';
 import { LOGOUT_RESPONSE_EVENT } from '../../actions/SessionActions';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { CustomText } from '../../components/CustomText';
+import { CustomText } from '../CustomText';
 import { Toast } from '../../commonlib/Toast';
 import { Actions } from '../../commonlib/Actions';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { AppAnalytics, PageViewed } from '../../commonlib/AppAnalytics';
 import { FCMBridge } from '../../commonlib/push/FCMBridge';
 import { Logger } from '../../commonlib/Logger';
-import { LoginStyles } from './LoginStyles';
+import { LoginStyles } from '../../commonlib/styles/LoginStyles';
 import { color } from '../../theme';
 
 export const EMPTY_PHONE_TEXT = 'Please enter Phone Number.';
