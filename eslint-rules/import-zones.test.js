@@ -61,13 +61,13 @@ const CASES = [
   ],
   // An exception holds for the family that has it, not for another.
   [
-    'app/containers/ChatContainer/Planted.tsx',
-    "import { x } from '../Utility/GenericWebView';",
+    'app/containers/DashBoardContainer/Planted.tsx',
+    "import { x } from '../MyCalendar/MyCalendarModal';",
     null,
   ],
   [
     'app/containers/Settings/Planted.tsx',
-    "import { x } from '../Utility/GenericWebView';",
+    "import { x } from '../MyCalendar/MyCalendarModal';",
     'family',
   ],
   // The widgets both sides of a former folder loop drew live in the library; the loop stays shut.
