@@ -119,12 +119,10 @@ const LAYER_ZONES = {
     exceptions: [
       'AllCareTeamTasks -> DashBoardContainer/DashBoardHeader',
       'AllCareTeamTasks -> DashBoardContainer/DashboardRules',
-      'AllCareTeamTasks -> DashBoardContainer/RealtimeStart',
       'AllCareTeamTasks -> DashBoardContainer/ToDoTab',
       'AppNotification -> MyDay/MyDayEventRow',
       'ChatList -> ChatContainer/ChatMediaAddress',
       'DashBoardContainer -> CaseLists/AllCasesScreen',
-      'DashBoardContainer -> CaseLists/CaseListScreen',
       'DashBoardContainer -> CaseLists/MyCasesScreen',
       'DashBoardContainer -> MyCalendar/MyCalendarModal',
       'OnePageReview -> ChatContainer',

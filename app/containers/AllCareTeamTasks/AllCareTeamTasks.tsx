@@ -15,7 +15,7 @@ import {
   type HeaderControl,
 } from '../DashBoardContainer/DashBoardHeader';
 import { firstProfileOf, hasList, SEARCH_FLAG } from '../DashBoardContainer/DashboardRules';
-import { startRealtimeDatabase } from '../DashBoardContainer/RealtimeStart';
+import { startRealtimeDatabase } from '../../actions/RealtimeStart';
 import { segmentLabels } from '../../components/SegmentLabels';
 import { BusinessTasksTab } from './BusinessTasksTab';
 import { CareTeamTasksTab } from './CareTeamTasksTab';

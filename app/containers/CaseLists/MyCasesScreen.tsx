@@ -4,12 +4,8 @@ import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { RootState } from '../../reducers';
-import {
-  CaseListScreen,
-  DASHBOARD_EVENT,
-  type CaseListKind,
-  type CaseListScreenProps,
-} from './CaseListScreen';
+import { CaseListScreen, type CaseListKind, type CaseListScreenProps } from './CaseListScreen';
+import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
 import { myCasesPills, preliminaryFirst } from './CaseListRules';
 
 const MY_CASES: CaseListKind = {
