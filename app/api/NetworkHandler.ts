@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { AppManifest } from '../config/AppManifest';
+import { resolveRequestUrl } from '../config/ApiOrigin';
 import { Toast } from '../commonlib/Toast';
 import { Logger } from '../commonlib/Logger';
 import { EventRegister } from '../commonlib/EventRegister';
@@ -87,28 +88,12 @@ function clientHeaders(): Record<string, string> {
 }
 
 /**
- * The address of a request: the path joined to the base address with exactly one slash, by URL
- * parsing. However the path is written ("//host", "https://...", ".."), it stays on the API's
- * origin, which is the only place the access token may go.
- */
-/**
  * Whether a path misses one of its values: an empty segment ("/Subscriptions//info") is an id the
  * caller did not have, and such a request would reach another endpoint or none.
  */
 export function lacksPathValue(path: string): boolean {
   const pathPart = String(path ?? '').split(/[?#]/, 1)[0];
   return /[^/]\/\/|^\/\/./.test(pathPart.replace(/^https?:\/\//, ''));
-}
-
-export function resolveRequestUrl(path: string): URL {
-  const base = new URL(API_SAUCE.BASE_IP);
-  const basePath = base.pathname.replace(/\/+$/, '');
-  const relative = String(path ?? '').replace(/^[/\\]+/, '');
-  const url = new URL(`${base.origin}${basePath}/${relative}`);
-  if (url.origin !== base.origin) {
-    throw new Error('Request address leaves the API origin');
-  }
-  return url;
 }
 
 function encodeBody(body: RequestBody, headers: Headers): BodyInit | undefined {

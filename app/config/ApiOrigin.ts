@@ -103,3 +103,32 @@ export function apiPathAddress(path: unknown): string | null {
     return null;
   }
 }
+
+/**
+ * The address of a request: the path joined to the base address with exactly one slash, by URL
+ * parsing. However the path is written ("//host", "https://...", ".."), it stays on the API's
+ * origin, which is the only place the access token may go.
+ */
+export function resolveRequestUrl(path: string): URL {
+  const base = new URL(BuildConfig.BASE_URL);
+  const basePath = base.pathname.replace(/\/+$/, '');
+  const relative = String(path ?? '').replace(/^[/\\]+/, '');
+  const url = new URL(`${base.origin}${basePath}/${relative}`);
+  if (url.origin !== base.origin) {
+    throw new Error('Request address leaves the API origin');
+  }
+  return url;
+}
+
+/**
+ * A server-relative file path as a full address on the backend, joined by URL parsing so that a
+ * path written to reach another host ("@host/...", "//host/...") stays on the API's origin; the
+ * empty text when there is no base address.
+ */
+export function serverFileAddress(url: string): string {
+  try {
+    return resolveRequestUrl(url).href;
+  } catch {
+    return '';
+  }
+}

@@ -12,7 +12,7 @@ import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import { Toast } from '../../commonlib/Toast';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { serverFileAddress } from '../ChatContainer/ChatMediaAddress';
+import { serverFileAddress } from '../../config/ApiOrigin';
 import { lastMessagePreview, type ChatRoomSummary } from './ChatRooms';
 import { color, fontSizes } from '../../theme';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ScheduledCase } from '../../model/AvailabilityRecords';
-import { resolveRequestUrl } from '../../api/NetworkHandler';
+import { resolveRequestUrl } from '../../config/ApiOrigin';
 import { CustomText } from '../../components/CustomText';
 import { SecureImage } from '../../components/SecureImage';
 import { ZelvoIcon } from '../../icons';

@@ -10,7 +10,7 @@ import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
-import { serverFileAddress } from '../ChatMediaAddress';
+import { serverFileAddress } from '../../../config/ApiOrigin';
 import { type Rec } from './ExplainRules';
 import { profileLine, summaryLine, summaryParts } from './CaseSummaryText';
 import { PanelCloseButton } from './ToolboxPanelHeader';

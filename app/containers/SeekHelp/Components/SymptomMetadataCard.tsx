@@ -19,7 +19,7 @@ import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../icons';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../../reducers';
-import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
+import { serverFileAddress } from '../../../config/ApiOrigin';
 import { DurationModalPicker } from './DurationModalPicker';
 import { SymptomMetaChips } from './SymptomMetaChips';
 import { SymptomMetaLabel } from './SymptomMetaLabel';
