@@ -118,7 +118,6 @@ const LAYER_ZONES = {
       'AllCareTeamTasks -> DashBoardContainer/DashBoardHeader',
       'AllCareTeamTasks -> DashBoardContainer/DashboardRules',
       'AllCareTeamTasks -> DashBoardContainer/ToDoTab',
-      'AppNotification -> MyDay/MyDayEventRow',
       'DashBoardContainer -> CaseLists/AllCasesScreen',
       'DashBoardContainer -> CaseLists/MyCasesScreen',
       'DashBoardContainer -> MyCalendar/MyCalendarModal',

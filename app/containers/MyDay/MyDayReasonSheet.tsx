@@ -6,7 +6,7 @@ import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
-import { ActorPicture } from './MyDayEventRow';
+import { ActorPicture } from '../../components/ActorPicture';
 import { color, fontSizes } from '../../theme';
 
 /** A reason as the doctor chooses it: what is read, what the request sends, its place in the list. */
