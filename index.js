@@ -5,8 +5,9 @@ import { installPlatform } from './app/platform';
 import { createNativePlatform } from './app/platform/native';
 import { showInTray } from './app/platform/native/NativePushMessaging';
 import { firebaseConfigured } from './app/platform/native/firebaseApp';
+import { PagedTabViews } from './app/components/PagedTabViews';
 
-installPlatform(createNativePlatform());
+installPlatform(createNativePlatform({ tabViews: new PagedTabViews() }));
 
 // Data messages that come while the app is in the background are shown in the tray; a press on
 // one opens the app, which reads it as the message it was opened with.

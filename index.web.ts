@@ -1,9 +1,9 @@
 import './app/commonlib/globals';
-import './app/platform/web/installWebPlatform';
+import './app/installWebPlatform';
 import { AppRegistry } from 'react-native';
 import { launchRoot } from './app/LaunchRoot';
 import { startLaunchCheck } from './app/containers/Splash/launchCheck';
-import { registerIconFont } from './app/commonlib/icons/registerIconFont';
+import { registerIconFont } from './app/icons/registerIconFont';
 import { registerTextFonts } from './app/commonlib/styles/registerTextFonts';
 
 registerIconFont();

@@ -2,7 +2,7 @@ import { CommonLib } from './CommonLib';
 import { Components } from './components';
 import { ConfigReader } from './commonlib/ConfigReader';
 import { Toast } from './commonlib/Toast';
-import { zelvoIcons } from './commonlib/icons';
+import { zelvoIcons } from './icons';
 
 /**
  * A value React can draw as an element (a function or class component, or a memo or ref wrapper),

@@ -8,7 +8,7 @@ import { TextHelper } from './components/TextHelper';
 import { Components, LIBRARY_INTERNAL_COMPONENTS } from './components';
 import { StylesIndex } from './commonlib/styles/StylesIndex';
 import { installStyleGlobals } from './commonlib/styles/StyleGlobals';
-import { zelvoIcons } from './commonlib/icons';
+import { zelvoIcons } from './icons';
 
 // The style globals are there for every module once the common library is loaded.
 installStyleGlobals();

@@ -17,7 +17,9 @@ const CASES = [
   ['app/platform/web/Planted.ts', "import { isRecord } from '../../model/guards';", null],
   ['app/platform/web/Planted.ts', "import { BASE_URL } from '../../config/BuildConfig';", null],
   ['app/platform/web/Planted.ts', "import { color } from '../../theme';", null],
-  ['app/platform/web/Planted.ts', "import { ZelvoIcon } from '../../commonlib/icons';", null],
+  ['app/platform/web/Planted.ts', "import { ZelvoIcon } from '../../icons';", null],
+  ['app/platform/Planted.tsx', "const v = import('../components/PagedTabView');", 'platform layer'],
+  ['app/icons/Planted.ts', "import { color } from '../theme';", 'app/icons imports nothing'],
   [
     'app/platform/web/Planted.ts',
     "import { Fonts } from '../../commonlib/styles/Fonts';",
@@ -32,8 +34,16 @@ const CASES = [
     'family',
   ],
   // An exception holds for the family that has it, not for another.
-  ['app/containers/ChatContainer/Planted.tsx', "import { x } from '../MyDay/SlotBands';", null],
-  ['app/containers/Settings/Planted.tsx', "import { x } from '../MyDay/SlotBands';", 'family'],
+  [
+    'app/containers/DashBoardContainer/Planted.tsx',
+    "import { x } from '../MyCalendar/MyCalendarModal';",
+    null,
+  ],
+  [
+    'app/containers/Settings/Planted.tsx',
+    "import { x } from '../MyCalendar/MyCalendarModal';",
+    'family',
+  ],
   // The widgets both sides of a former folder loop drew live in the library; the loop stays shut.
   [
     'app/containers/Prescriptions/Planted.tsx',
@@ -97,6 +107,7 @@ const CASES = [
 
 const ZONE_MESSAGE = {
   'app/model imports nothing': 'app/model imports nothing of the app',
+  'app/icons imports nothing': 'app/icons imports nothing of the app',
   'platform layer': 'The platform layer imports nothing above it',
   slice: 'A slice imports no action creator',
   library: 'The component library imports no screen',

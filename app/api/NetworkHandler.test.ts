@@ -5,7 +5,8 @@ import { SceneRouter } from '../navigation/SceneRouter';
 import { NW_METHOD_TYPE } from './ApiSauce';
 import { HttpError, serverStatusCode, type ApiResponse } from '../model/ApiError';
 import { NetworkConnectivity } from './NetworkConnectivity';
-import { NetworkHandler, resolveRequestUrl } from './NetworkHandler';
+import { NetworkHandler } from './NetworkHandler';
+import { resolveRequestUrl } from '../config/ApiOrigin';
 import { authAPI } from './authAPI';
 import { caseAPI } from './caseAPI';
 

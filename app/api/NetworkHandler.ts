@@ -92,11 +92,6 @@ function clientHeaders(): Record<string, string> {
 }
 
 /**
- * The address of a request: the path joined to the base address with exactly one slash, by URL
- * parsing. However the path is written ("//host", "https://...", ".."), it stays on the API's
- * origin, which is the only place the access token may go.
- */
-/**
  * Whether a path misses one of its values: an empty segment ("/Subscriptions//info") is an id the
  * caller did not have, and such a request would reach another endpoint or none.
  */

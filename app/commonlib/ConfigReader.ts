@@ -6,6 +6,7 @@ import {
   type ToolboxItem,
 } from './DefaultConfigs';
 import { isRecord } from '../model/guards';
+import type { RealtimeDatabaseConfig } from '../platform/RealtimeDatabase';
 
 /** One entry of the server configuration list. */
 export interface ConfigurationEntry {
@@ -70,6 +71,24 @@ function whenSet<T>(value: unknown, fallback: T): T {
  */
 export function flagIsOn(value: unknown): boolean {
   return value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
+}
+
+/** The configuration entry that holds the realtime database's settings. */
+export const FIREBASE_CONFIG_ENTRY = 'client-firebase-config';
+
+/** The realtime-database configuration saved with the state, when a restored session has one. */
+export function savedFirebaseConfig(
+  configurations: unknown,
+): { config: RealtimeDatabaseConfig | null } | null {
+  if (!Array.isArray(configurations) || configurations.length === 0) {
+    return null;
+  }
+  const entry = configurations.find(e => isRecord(e) && e.name === FIREBASE_CONFIG_ENTRY);
+  if (!isRecord(entry)) {
+    return null;
+  }
+  const first = Array.isArray(entry.values) ? entry.values[0] : undefined;
+  return { config: isRecord(first) ? (first as RealtimeDatabaseConfig) : null };
 }
 
 /** "When present": any configured value, empty text included. */

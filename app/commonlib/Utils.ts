@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import { platform, type PickedDocument } from '../platform';
 import { BuildConfig } from '../config/BuildConfig';
+import { openableUri } from '../config/ApiOrigin';
 import { readState } from './StateAccess';
 import { AppAnalytics } from './AppAnalytics';
 import { ConfigReader, type ConfigList } from './ConfigReader';
@@ -338,6 +339,14 @@ export function isOpenableLink(url: unknown): url is string {
   const own = originOf(BuildConfig.BASE_URL);
   const origin = originOf(url);
   return !!own && origin === own;
+}
+
+/**
+ * The address a web view may open: made a web address when it names no scheme, then only an
+ * https page or a page of the API's own origin; null for anything else (javascript:, file: ...).
+ */
+export function webViewAddress(uri: unknown): string | null {
+  return openableUri(getValidWebUrl(uri));
 }
 
 const ANDROID_STORE_PAGE = 'market://details?id=';

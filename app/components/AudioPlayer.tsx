@@ -5,7 +5,7 @@ import { Slider } from '../platform/Slider';
 import { EventRegister } from '../commonlib/EventRegister';
 import { AppAnalytics, PlayAudio } from '../commonlib/AppAnalytics';
 import { Logger } from '../commonlib/Logger';
-import { ZelvoIcon } from '../commonlib/icons';
+import { ZelvoIcon } from '../icons';
 import { MY_AUDIO_PLAYER, PositionPoll, openSoundLater } from './soundSupport';
 import { color } from '../theme';
 

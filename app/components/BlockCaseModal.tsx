@@ -5,7 +5,7 @@ import { CustomText } from './CustomText';
 import { Button } from './Button';
 import { assetAddress } from './UpdateNewsPage';
 import { AppAnalytics, PageViewed } from '../commonlib/AppAnalytics';
-import { ZelvoIcon } from '../commonlib/icons';
+import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';
 import SAMPLE_USER from '../commonlib/images/user-sample.png';

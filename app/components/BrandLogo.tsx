@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
-import { ZelvoIcon } from '../commonlib/icons';
+import { ZelvoIcon } from '../icons';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { color } from '../theme';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
-import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { color, fontSizes } from '../theme';
 
 export interface DropdownOptionProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { memoryPlatform } from '../../test/platform';
-import { glyphText } from '../commonlib/icons/ZelvoIcon';
+import { glyphText } from '../icons/ZelvoIcon';
 import { ImageButton, ImageButtonStyles } from './ImageButton';
 
 describe('ImageButton', () => {

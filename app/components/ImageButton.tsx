@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import { color } from '../theme';
 

@@ -12,7 +12,7 @@ import { CustomText } from './CustomText';
 import { sharedClientConfigList, useCreationReading } from './libraryStore';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
-import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { color, fontSizes } from '../theme';
 
 /** The age as typed, or the date of birth at local midnight. */

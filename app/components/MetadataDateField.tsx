@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ButtonBackground } from './ButtonBackground';
 import { CustomText } from './CustomText';
 import { displayDay, storedDay } from './MetadataFields';
-import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { platform } from '../platform';
 import { color, fontSizes } from '../theme';
 

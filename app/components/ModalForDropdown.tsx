@@ -4,7 +4,7 @@ import { Overlay } from './Overlay';
 import { CustomText } from './CustomText';
 import { ButtonBackground } from './ButtonBackground';
 import { DROPDOWN_ROW_HEIGHT, DropdownOption } from './DropdownOption';
-import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../icons/ZelvoIcon';
 import listIcon from '../commonlib/images/listIcon.png';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { color, fontSizes } from '../theme';

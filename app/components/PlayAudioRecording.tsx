@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Sound } from '../platform';
 import { Slider } from '../platform/Slider';
 import { Logger } from '../commonlib/Logger';
-import { ZelvoIcon } from '../commonlib/icons';
+import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { PositionPoll, openSoundLater } from './soundSupport';
 import { color } from '../theme';

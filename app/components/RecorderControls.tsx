@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
 import { PulseLoader } from './PulseLoader';
-import { ZelvoIcon } from '../commonlib/icons';
-import type { IconName } from '../commonlib/icons';
+import { ZelvoIcon } from '../icons';
+import type { IconName } from '../icons';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { color as themeColor, fontSizes } from '../theme';
 

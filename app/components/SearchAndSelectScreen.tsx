@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from './Button';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
-import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { Metrics } from '../commonlib/styles/Metrics';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { CommonUtils } from '../commonlib/Utils';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { appStore, renderInStore } from '../../test/appStore';
-import { glyphText } from '../commonlib/icons';
+import { glyphText } from '../icons';
 import { SectionCard } from './SectionCard';
 import { IconBadge } from './IconBadge';
 import { RowCard } from '../containers/OnePageReview/Components/RowCard';

@@ -4,7 +4,7 @@ import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { CustomText } from './CustomText';
 import { anyClientConfigList, useCreationReading } from './libraryStore';
 import { LinearGradient } from './LinearGradient';
-import { ZelvoIcon } from '../commonlib/icons';
+import { ZelvoIcon } from '../icons';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { Metrics } from '../commonlib/styles/Metrics';
 import eyeImage from '../commonlib/images/eye.png';

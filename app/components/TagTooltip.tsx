@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { CustomText } from './CustomText';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { CHAT_MSG_TYPE } from '../model/Enums';
-import { ZelvoIcon } from '../commonlib/icons';
+import { ZelvoIcon } from '../icons';
 import { Metrics } from '../commonlib/styles/Metrics';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import LEFT_ARROW from '../commonlib/images/tag-left-arrow.png';

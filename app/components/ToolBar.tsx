@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { HeaderAddButton, HeaderDownloadButton } from './TransparentToolBar';
 import { LinearGradient } from './LinearGradient';
-import { ZelvoIcon } from '../commonlib/icons';
+import { ZelvoIcon } from '../icons';
 import { Styles } from '../commonlib/styles/Styles';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';

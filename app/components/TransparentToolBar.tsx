@@ -10,7 +10,7 @@ import {
 import { CustomText } from './CustomText';
 import { Button } from './Button';
 import { EventRegister } from '../commonlib/EventRegister';
-import { ZelvoIcon } from '../commonlib/icons';
+import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';
 import { color as themeColor, fontSizes } from '../theme';

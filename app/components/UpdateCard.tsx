@@ -6,7 +6,7 @@ import { anyClientConfigList, useCreationReading } from './libraryStore';
 import { ConfigReader } from '../commonlib/ConfigReader';
 import { Logger } from '../commonlib/Logger';
 import { OpenLink } from '../commonlib/Utils';
-import { ZelvoIcon } from '../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platform } from '../platform';
 import { color, fontSizes } from '../theme';

@@ -118,3 +118,16 @@ export function resolveRequestUrl(path: string): URL {
   }
   return url;
 }
+
+/**
+ * A server-relative file path as a full address on the backend, joined by URL parsing so that a
+ * path written to reach another host ("@host/...", "//host/...") stays on the API's origin; the
+ * empty text when there is no base address.
+ */
+export function serverFileAddress(url: string): string {
+  try {
+    return resolveRequestUrl(url).href;
+  } catch {
+    return '';
+  }
+}

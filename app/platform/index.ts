@@ -98,6 +98,12 @@ export interface PlatformServices {
   sessionBroadcast: SessionBroadcast;
 }
 
+/**
+ * The services that the layers above the platform draw for it (the tab view draws the component
+ * library's pager), handed down by the entry that assembles the phone's or the browser's set.
+ */
+export type HandedDownServices = Pick<PlatformServices, 'tabViews'>;
+
 let installed: PlatformServices | null = null;
 
 export function installPlatform(services: PlatformServices): void {

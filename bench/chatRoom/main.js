@@ -9,8 +9,9 @@ import { GiftedChat } from 'react-native-gifted-chat';
 import '../../app/commonlib/globals';
 import { installPlatform } from '../../app/platform';
 import { createWebPlatform } from '../../app/platform/web';
+import { PagedTabViews } from '../../app/components/PagedTabViews';
 
-installPlatform(createWebPlatform());
+installPlatform(createWebPlatform({ tabViews: new PagedTabViews() }));
 
 const h = React.createElement;
 const OWN = 'p-jr-1';

@@ -4,10 +4,11 @@ import '../../app/commonlib/globals';
 import { AppRegistry } from 'react-native';
 import { installPlatform } from '../../app/platform';
 import { createWebPlatform } from '../../app/platform/web';
-import { registerIconFont } from '../../app/commonlib/icons/registerIconFont';
+import { PagedTabViews } from '../../app/components/PagedTabViews';
+import { registerIconFont } from '../../app/icons/registerIconFont';
 import { registerTextFonts } from '../../app/commonlib/styles/registerTextFonts';
 
-installPlatform(createWebPlatform());
+installPlatform(createWebPlatform({ tabViews: new PagedTabViews() }));
 registerIconFont();
 registerTextFonts();
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AudioPlayer } from '../AudioPlayer';
 import { CustomText } from '../CustomText';
 import { IconPress, PulsingControl, RoundIconButton, TextButton } from '../RecorderControls';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { BuildConfig } from '../../config/BuildConfig';
 import type { AudioAttachment, AudioMessages } from './AudioNotes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { TAB_PICTURES, TODO_PICTURE, type BottomTabEntry } from './BottomTabItems';
 import { color, fontSizes } from '../../theme';

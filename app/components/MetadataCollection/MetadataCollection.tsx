@@ -22,7 +22,7 @@ import {
   type MetadataField,
 } from '../MetadataFields';
 import type { ConfigList } from '../../commonlib/ConfigReader';
-import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { isRecord, textOrNumberOf } from '../../model/guards';
 import { color, fontSizes } from '../../theme';

@@ -14,7 +14,7 @@ import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { redact } from '../../commonlib/analytics/Redact';
 import { Logger } from '../../commonlib/Logger';
 import { CardView } from '../CardView';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
 import {

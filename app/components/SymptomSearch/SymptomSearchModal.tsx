@@ -8,7 +8,7 @@ import type { SymptomSelection } from '../../actions/SymptomEntryActions';
 import type { SessionUser } from '../../model/SessionUser';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
 import { SymptomPredictionRow } from './SymptomPredictionRow';

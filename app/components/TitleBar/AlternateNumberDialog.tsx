@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Overlay } from '../Overlay';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import PHONE_PICTURE from '../../images/phone.png';
 import { color, fontSizes } from '../../theme';

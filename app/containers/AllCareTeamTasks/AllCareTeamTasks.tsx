@@ -15,8 +15,8 @@ import {
   type HeaderControl,
 } from '../DashBoardContainer/DashBoardHeader';
 import { firstProfileOf, hasList, SEARCH_FLAG } from '../DashBoardContainer/DashboardRules';
-import { startRealtimeDatabase } from '../DashBoardContainer/RealtimeStart';
-import { segmentLabels } from '../DashBoardContainer/SegmentLabels';
+import { startRealtimeDatabase } from '../../actions/RealtimeStart';
+import { segmentLabels } from '../../components/SegmentLabels';
 import { BusinessTasksTab } from './BusinessTasksTab';
 import { CareTeamTasksTab } from './CareTeamTasksTab';
 import { ALL_TASKS_ITEM, DEPARTMENT_PAGES } from './DepartmentPages';

@@ -6,7 +6,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import type { PullNotification } from '../../model/PullNotificationRecords';
 import { CustomText } from '../../components/CustomText';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';

@@ -9,7 +9,7 @@ import { NotificationActionRouter } from '../../actions/NotificationActionRouter
 import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import type { RootState } from '../../reducers';
-import { ActorPicture } from '../MyDay/MyDayEventRow';
+import { ActorPicture } from '../../components/ActorPicture';
 import { actorLine, NOTIFICATION_TIMES, visibleButtons } from './NotificationRules';
 import { color, fontSizes } from '../../theme';
 

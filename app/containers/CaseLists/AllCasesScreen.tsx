@@ -9,10 +9,10 @@ import type { RootState } from '../../reducers';
 import {
   allCasesDays,
   CaseListScreen,
-  DASHBOARD_EVENT,
   type CaseListKind,
   type CaseListScreenProps,
 } from './CaseListScreen';
+import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
 import { allCasesPills } from './CaseListRules';
 
 const ALL_CASES: CaseListKind = {

@@ -4,7 +4,7 @@ import { Sheet } from '../../components/Sheet';
 import { connect } from 'react-redux';
 import { PointerTapArea } from '../../components/PointerTapArea';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BuildConfig } from '../../config/BuildConfig';
 import { NotificationActionRouter } from '../../actions/NotificationActionRouter';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { EventRegister } from '../../commonlib/EventRegister';
+import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Logger } from '../../commonlib/Logger';
 import { CaseActions } from '../../actions/CaseActions';
@@ -29,12 +30,6 @@ import { color } from '../../theme';
 export const CASE_LIST_TEXT = Object.freeze({
   FAILED: 'The cases could not be loaded.',
   RETRY: 'Retry',
-});
-
-export const DASHBOARD_EVENT = Object.freeze({
-  REFRESH_HOME: 'eventRefreshHome',
-  MY_CASE_TAB: 'mycasetab',
-  ALL_CASE_TAB: 'allcasetab',
 });
 
 export interface CaseListScreenProps {

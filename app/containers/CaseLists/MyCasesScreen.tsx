@@ -5,12 +5,8 @@ import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ConfigurationCreators } from '../../actions/ConfigurationCreators';
 import type { RootState } from '../../reducers';
-import {
-  CaseListScreen,
-  DASHBOARD_EVENT,
-  type CaseListKind,
-  type CaseListScreenProps,
-} from './CaseListScreen';
+import { CaseListScreen, type CaseListKind, type CaseListScreenProps } from './CaseListScreen';
+import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
 import { myCasesPills, preliminaryFirst } from './CaseListRules';
 
 const MY_CASES: CaseListKind = {

@@ -15,7 +15,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { CustomText } from '../../components/CustomText';
 import { tellFailure } from '../../commonlib/Failure';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { color, fontSizes } from '../../theme';
 

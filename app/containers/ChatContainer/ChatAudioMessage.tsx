@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AudioPlayer } from '../../components/AudioPlayer';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 import { canRetry, displayAddressOf } from './ChatMediaAddress';

@@ -16,7 +16,7 @@ import type {
   DocumentTagGroup,
   SelectedDocument,
 } from '../../components/TaggingComponent/TaggingComponent';
-import { savedFirebaseConfig } from '../DeviceRegistration/PostLoginBootstrap';
+import { savedFirebaseConfig } from '../../commonlib/ConfigReader';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { appointmentNote, bottomRegion, showsLeaveBar } from './ChatRoomRules';
 import { ChatMessageList, type ChatRowContext } from './ChatMessageList';

@@ -13,7 +13,7 @@ import type { IndexActions } from '../../actions/IndexActions';
 import type { TagText } from '../../model/TagRecords';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { askTagDetails, fetchTagsAsText, tagCountOf } from './ChatDocumentTags';
 import { canRetry } from './ChatMediaAddress';
 import { TagCountBadge } from '../../components/TagCountBadge';

@@ -8,7 +8,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { BuildConfig } from '../../config/BuildConfig';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import { Toast } from '../../commonlib/Toast';
 import { Fonts } from '../../commonlib/styles/Fonts';

@@ -8,7 +8,7 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import { CustomText } from '../../components/CustomText';
 import { SecureImage } from '../../components/SecureImage';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';

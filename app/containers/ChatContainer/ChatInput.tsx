@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { tellFailure } from '../../commonlib/Failure';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { COMMENT_BOX_MAX_LENGTH, CommentBox } from '../../components/CommentBox';
 import { CustomText } from '../../components/CustomText';

@@ -1,4 +1,4 @@
-import { resolveRequestUrl } from '../../config/ApiOrigin';
+import { serverFileAddress } from '../../config/ApiOrigin';
 import { CHAT_MEDIA_UPLOAD_STATUS, CHAT_MSG_STATUS } from '../../model/Enums';
 import { normalisedDocumentId } from '../../reducers/DocumentTaggingReducer';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
@@ -10,19 +10,6 @@ import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/**
- * A server-relative file path as a full address on the backend, joined by URL parsing so that a
- * path written to reach another host ("@host/...", "//host/...") stays on the API's origin; the
- * empty text when there is no base address.
- */
-export function serverFileAddress(url: string): string {
-  try {
-    return resolveRequestUrl(url).href;
-  } catch {
-    return '';
-  }
 }
 
 /** What names the file towards the tag service: its `url`, else its `uri`, else none. */

@@ -13,7 +13,7 @@ import {
 } from '../../../test/chatRows';
 import type { AppStore } from '../../StoreFactory';
 import { ACTION_TYPES } from '../../reducers/ActionTypes';
-import { glyphText } from '../../commonlib/icons/ZelvoIcon';
+import { glyphText } from '../../icons/ZelvoIcon';
 import { ChatMessage, ChatMessageView } from './ChatMessage';
 import { ChatStatusIcon } from './ChatStatusIcon';
 import { UNSUPPORTED_MESSAGE } from './ChatMessageBody';

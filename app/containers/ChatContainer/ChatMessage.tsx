@@ -14,7 +14,7 @@ import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { ChatMsgMeta } from './ChatMsgJsonBuilders';
 import { checkNERStatus, type Participant } from './ChatRoomRules';
-import { serverFileAddress } from './ChatMediaAddress';
+import { serverFileAddress } from '../../config/ApiOrigin';
 import { ChatMessageBody } from './ChatMessageBody';
 import { ChatStatusIcon } from './ChatStatusIcon';
 import { ChatLogger } from './ChatLogger';

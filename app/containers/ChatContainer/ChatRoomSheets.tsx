@@ -8,7 +8,7 @@ import type {
   DocumentTagGroup,
   SelectedDocument,
 } from '../../components/TaggingComponent/TaggingComponent';
-import { DocumentTagSheet } from './DocumentTagSheet';
+import { DocumentTagSheet } from '../../components/DocumentTagSheet';
 import { color, fontSizes } from '../../theme';
 
 /** The room's two sheets: a document's tags, and a countdown's reason. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CHAT_MSG_STATUS } from '../../model/Enums';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { color as themeColor } from '../../theme';
 
 /** The glyph, size and colour that tell how far one of the doctor's own messages got. */

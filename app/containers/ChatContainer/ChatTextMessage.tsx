@@ -5,7 +5,7 @@ import { CustomText } from '../../components/CustomText';
 import { linkedRuns } from '../../components/LinkedText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { webViewAddress } from '../Utility/GenericWebView';
+import { webViewAddress } from '../../commonlib/Utils';
 import { SymptomHighlighter, type SymptomPressData } from './SymptomHighlighter';
 import { color, fontSizes } from '../../theme';
 

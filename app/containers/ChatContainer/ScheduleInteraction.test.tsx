@@ -5,7 +5,7 @@ import { pinClock } from '../../../test/clock';
 import { useAppBackend } from '../../../test/devserver';
 import { memoryPlatform } from '../../../test/platform';
 import type { AppStore } from '../../StoreFactory';
-import type * as Bands from '../MyDay/TimeBands';
+import type * as Bands from '../../commonlib/schedule/TimeBands';
 import { maxAllowedDaysOf, ScheduleInteraction } from './ScheduleInteraction';
 
 const dev = useAppBackend();
@@ -14,7 +14,7 @@ const DAY = 24 * 3600 * 1000;
 function freshBands(): typeof Bands {
   let bands: typeof Bands | undefined;
   jest.isolateModules(() => {
-    bands = require('../MyDay/TimeBands');
+    bands = require('../../commonlib/schedule/TimeBands');
   });
   return bands!;
 }

@@ -30,8 +30,8 @@ import {
   bandOfHour,
   slotTextOf,
   type TimeBand,
-} from '../MyDay/TimeBands';
-import { DayStepper, SlotBands, slotTexts } from '../MyDay/SlotBands';
+} from '../../commonlib/schedule/TimeBands';
+import { DayStepper, SlotBands, slotTexts } from '../../components/SlotBands';
 import { color, fontSizes } from '../../theme';
 
 export const SCHEDULE_TEXTS = Object.freeze({

@@ -10,7 +10,7 @@ import type { AutoNERMatch, AutoNERTag, AutoNERTaggedPhrase } from '../../model/
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import { SymptomSearchModal } from '../../components/SymptomSearch/SymptomSearchModal';

@@ -7,13 +7,13 @@ import type { RootState } from '../../reducers';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { CustomText } from '../../components/CustomText';
 import { SecureImage } from '../../components/SecureImage';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { serverFileAddress } from '../ChatContainer/ChatMediaAddress';
+import { serverFileAddress } from '../../config/ApiOrigin';
 import { lastMessagePreview, type ChatRoomSummary } from './ChatRooms';
 import { color, fontSizes } from '../../theme';
 

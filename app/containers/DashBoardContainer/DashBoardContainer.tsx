@@ -15,15 +15,15 @@ import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { UpdateAvailableCard, type UpdateItem } from '../../components/UpdateAvailableCard';
-import { startRealtimeDatabase } from './RealtimeStart';
+import { startRealtimeDatabase } from '../../actions/RealtimeStart';
 import { AllCasesScreen } from '../CaseLists/AllCasesScreen';
 import { MyCasesScreen } from '../CaseLists/MyCasesScreen';
-import { DASHBOARD_EVENT } from '../CaseLists/CaseListScreen';
+import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
 import { MyCalendarModal } from '../MyCalendar/MyCalendarModal';
 import { Sheet } from '../../components/Sheet';
 import { DashBoardHeader, measureIconPosition, type HeaderControl } from './DashBoardHeader';
 import { ToDoTab } from './ToDoTab';
-import { segmentLabels } from './SegmentLabels';
+import { segmentLabels } from '../../components/SegmentLabels';
 import { NewDashboardToDoTab } from './NewDashboardToDoTab';
 import {
   firstProfileOf,

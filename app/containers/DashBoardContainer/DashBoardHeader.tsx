@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { SecureImage } from '../../components/SecureImage';
 import { BuildConfig } from '../../config/BuildConfig';
 import { SceneRouter } from '../../navigation/SceneRouter';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import dayjs from 'dayjs';
 import { CustomText } from '../../components/CustomText';
 import { LinearGradient } from '../../components/LinearGradient';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { bannerModeOf, doctorGreeting, taskCounts } from './GreetingRules';

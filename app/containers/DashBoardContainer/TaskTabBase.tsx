@@ -2,7 +2,7 @@ import React from 'react';
 import { EventRegister } from '../../commonlib/EventRegister';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { PUSH_EVENTS } from '../../commonlib/push';
-import { DASHBOARD_EVENT } from '../CaseLists/CaseListScreen';
+import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
 import type { RootState } from '../../reducers';
 import type { MyToDoTabProps } from './hocMyToDoTab';
 import { statusValuesOf, taskUpdateStep, type TaskUpdatedCommand } from './TaskUpdates';

@@ -10,7 +10,8 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import { NetworkHandler } from '../../api/NetworkHandler';
 import { NW_METHOD_TYPE, API_SAUCE } from '../../api/ApiSauce';
 import { DEVICE_REGISTRATION_PATH, SAMPLE_PUSH_MESSAGES } from '../../../devserver/routes/push';
-import { PostLoginBootstrap, FIREBASE_CONFIG_ENTRY } from './PostLoginBootstrap';
+import { PostLoginBootstrap } from './PostLoginBootstrap';
+import { FIREBASE_CONFIG_ENTRY } from '../../commonlib/ConfigReader';
 import { removeBootstrapListeners } from './BootstrapListeners';
 
 const dev = useDevServer();

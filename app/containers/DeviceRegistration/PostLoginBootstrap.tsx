@@ -8,10 +8,10 @@ import { ChatActions } from '../../actions/ChatActions';
 import type { AppDispatch, AppThunk } from '../../actions/Creators';
 import type { RootState } from '../../reducers';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
-import type { RealtimeDatabaseConfig } from '../../platform/RealtimeDatabase';
 import { platform } from '../../platform';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { Actions } from '../../commonlib/Actions';
+import { savedFirebaseConfig } from '../../commonlib/ConfigReader';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { Logger } from '../../commonlib/Logger';
 import { FCMBridge } from '../../commonlib/push';
@@ -23,8 +23,6 @@ import {
   type NotedSession,
 } from './BootstrapListeners';
 import { isRecord } from '../../model/guards';
-
-export const FIREBASE_CONFIG_ENTRY = 'client-firebase-config';
 
 interface OwnProps {
   /** The splash screen's update recommendation, passed on to the dashboard. */
@@ -44,21 +42,6 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
 });
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
-
-/** The realtime-database configuration saved with the state, when a restored session has one. */
-export function savedFirebaseConfig(
-  configurations: unknown,
-): { config: RealtimeDatabaseConfig | null } | null {
-  if (!Array.isArray(configurations) || configurations.length === 0) {
-    return null;
-  }
-  const entry = configurations.find(e => isRecord(e) && e.name === FIREBASE_CONFIG_ENTRY);
-  if (!isRecord(entry)) {
-    return null;
-  }
-  const first = Array.isArray(entry.values) ? entry.values[0] : undefined;
-  return { config: isRecord(first) ? (first as RealtimeDatabaseConfig) : null };
-}
 
 /** The store's own getState, for listeners that outlive this screen. */
 const withGetState =

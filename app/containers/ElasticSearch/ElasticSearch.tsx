@@ -11,7 +11,7 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Sheet } from '../../components/Sheet';
 import { BottomTab } from '../../components/BottomTab/BottomTab';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { platform, type PickedPhoto } from '../../platform';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { color } from '../../theme';
 

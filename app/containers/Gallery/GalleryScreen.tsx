@@ -4,7 +4,7 @@ import { platform, photosOf, type PickedPhoto } from '../../platform';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { CustomText } from '../../components/CustomText';
 import { LinearGradient } from '../../components/LinearGradient';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { GALLERY_CELL_HEIGHT, GalleryPhotoCell } from './GalleryPhotoCell';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../platform';
 import { CommentBox } from '../../components/CommentBox';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { NOTE_MAX_LENGTH } from '../../model/Annotation';
 import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';

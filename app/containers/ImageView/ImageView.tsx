@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { platform, type Subscription } from '../../platform';
 import type { Dispatch } from 'redux';
 import { actionProps, IndexActions, type AppDispatch } from '../../actions';
-import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { AnnotationFailed, AnnotationSuccess } from '../../commonlib/analytics/Events';
 import { ConfigReader } from '../../commonlib/ConfigReader';

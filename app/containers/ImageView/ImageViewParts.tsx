@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { SecureImage } from '../../components/SecureImage';
 import { PulseLoader } from '../../components/PulseLoader';
-import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { imageAreaHeight, isServerAddress } from './imageViewSettings';
 import ROTATE_PICTURE from '../../images/icons/image-rotate.png';

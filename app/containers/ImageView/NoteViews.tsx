@@ -8,8 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { PulseLoader } from '../../components/PulseLoader';
-import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
-import type { IconName } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons/ZelvoIcon';
+import type { IconName } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { Annotation } from '../../model/Annotation';
 import type { PanelPlacement } from './noteRules';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { RoundIconButton } from '../../components/RecorderControls';
 import type { NotePoint } from '../../model/Annotation';
 import type { ImageBox } from './ImageBox';

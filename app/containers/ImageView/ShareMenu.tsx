@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { platform } from '../../platform';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
-import { ZelvoIcon } from '../../commonlib/icons/ZelvoIcon';
+import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import { annotationText } from './annotationTexts';
 import ROTATE_PICTURE from '../../images/icons/image-rotate.png';

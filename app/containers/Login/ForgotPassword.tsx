@@ -18,13 +18,13 @@ import { tellFailure } from '../../commonlib/Failure';
 import { Logger } from '../../commonlib/Logger';
 import { CustomText } from '../../components/CustomText';
 import { Button } from '../../components/Button';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { LoginStyles, panelButtonWidth } from './LoginStyles';
+import { LoginStyles, panelButtonWidth } from '../../commonlib/styles/LoginStyles';
 import { INVALID_MOBILE_TEXT } from './LoginForm';
-import { EMPTY_PHONE_TEXT } from './AuthButton';
+import { EMPTY_PHONE_TEXT } from '../../components/AuthButton/AuthButton';
 import { color, fontSizes } from '../../theme';
 
 export const FORGOT_TEXTS = Object.freeze({

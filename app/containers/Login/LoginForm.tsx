@@ -1,14 +1,17 @@
 import React from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
 import { connect } from 'react-redux';
-import { signInFormActionProps, type SignInFormActionProps } from './sessionProps';
+import {
+  signInFormActionProps,
+  type SignInFormActionProps,
+} from '../../components/AuthButton/sessionProps';
 import type { RootState } from '../../reducers';
 import { isSignedIn, type CurrentUserState } from '../../reducers/UserReducer';
 import { CustomText } from '../../components/CustomText';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import LoginTextInput from './LoginTextInput';
-import AuthButton from './AuthButton';
-import { LoginStyles, panelButtonWidth } from './LoginStyles';
+import AuthButton from '../../components/AuthButton/AuthButton';
+import { LoginStyles, panelButtonWidth } from '../../commonlib/styles/LoginStyles';
 import { color } from '../../theme';
 
 export const INVALID_MOBILE_TEXT = 'Invalid Mobile Number';

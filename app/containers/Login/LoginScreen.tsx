@@ -8,7 +8,7 @@ import { lazyPart } from '../Utility/LazyScene';
 import { whenIdle } from '../../platform/LazyView';
 import { BrandLogo } from '../../components/BrandLogo';
 import { HomeStyles } from './HomeStyles';
-import { panelWidth } from './LoginStyles';
+import { panelWidth } from '../../commonlib/styles/LoginStyles';
 import { BrandBackdrop } from '../../components/BrandBackdrop';
 
 // Opened by a few: its code (with the buttons' gradient renderer) is fetched once the form is up.

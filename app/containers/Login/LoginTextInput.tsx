@@ -1,11 +1,14 @@
 import React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { sessionActionProps, type SessionActionProps } from './sessionProps';
+import {
+  sessionActionProps,
+  type SessionActionProps,
+} from '../../components/AuthButton/sessionProps';
 import type { RootState } from '../../reducers';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
-import { LoginStyles } from './LoginStyles';
+import { ZelvoIcon } from '../../icons';
+import { LoginStyles } from '../../commonlib/styles/LoginStyles';
 import { color } from '../../theme';
 
 export const PHONE_MAX_LENGTH = 10;

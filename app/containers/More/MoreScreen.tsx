@@ -3,7 +3,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { CustomText } from '../../components/CustomText';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
 import { color, fontSizes } from '../../theme';

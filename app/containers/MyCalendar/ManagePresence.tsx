@@ -24,7 +24,7 @@ import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
 import { AppAnalytics, ButtonClicked } from '../../commonlib/AppAnalytics';
 import { CustomText } from '../../components/CustomText';
 import { keyboardAvoidingBehavior } from '../../components/TextBoxParts';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Logger } from '../../commonlib/Logger';
 import { Toast, type ToastMessageKey } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';

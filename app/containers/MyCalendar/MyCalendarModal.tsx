@@ -8,7 +8,7 @@ import type { AvailabilityEvent } from '../../model/AvailabilityRecords';
 import { loggableError } from '../../model/ApiError';
 import { firstProfileOf } from '../../components/TitleBar/TitleBarCalls';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Logger } from '../../commonlib/Logger';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';

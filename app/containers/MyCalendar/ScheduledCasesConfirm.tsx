@@ -4,7 +4,7 @@ import type { ScheduledCase } from '../../model/AvailabilityRecords';
 import { resolveRequestUrl } from '../../config/ApiOrigin';
 import { CustomText } from '../../components/CustomText';
 import { SecureImage } from '../../components/SecureImage';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import defaultProfile from '../../images/defaultProfile.png';

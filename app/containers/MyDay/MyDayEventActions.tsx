@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import type { MyDayEvent } from '../../model/MyDayRecords';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { ROW_HEIGHT, presentText } from './MyDayEventRow';
 import { isStarted } from './MyDayTime';
 import { color } from '../../theme';

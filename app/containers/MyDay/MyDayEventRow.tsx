@@ -1,14 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { MyDayContext, MyDayEvent } from '../../model/MyDayRecords';
-import { BuildConfig } from '../../config/BuildConfig';
-import { SecureImage } from '../../components/SecureImage';
+import { ActorPicture } from '../../components/ActorPicture';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { isLive, isStarted, rowDateText, rowTimeText } from './MyDayTime';
-import SAMPLE_USER from '../../commonlib/images/user-sample.png';
 import { color, fontSizes } from '../../theme';
 
 export const ROW_HEIGHT = 80;
@@ -33,18 +31,6 @@ export function presentText(value: unknown): string | null {
     return String(value);
   }
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** The actor's picture, or the placeholder person in a faint circle. */
-export function ActorPicture({ image, size }: { image?: string; size: number }) {
-  const circle = { width: size, height: size, borderRadius: size / 2 };
-  return image ? (
-    <SecureImage source={BuildConfig.BASE_URL + image} style={circle} testID="my_day.actor_image" />
-  ) : (
-    <View style={[styles.placeholder, circle]}>
-      <Image source={SAMPLE_USER} style={circle} testID="my_day.actor_placeholder" />
-    </View>
-  );
 }
 
 /** The front of a My Day row: when, with whom, of what kind, and the join button while live. */
@@ -155,7 +141,6 @@ const styles = StyleSheet.create({
   },
   kind: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   kindText: { marginLeft: 4, color: color.textSecondary, fontSize: fontSizes.sm },
-  placeholder: { backgroundColor: color.border, overflow: 'hidden', opacity: 0.5 },
   joinBlock: { width: width * 0.41, alignItems: 'flex-end', paddingRight: 16 },
   join: {
     width: 40,

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MyDayEvent } from '../../model/MyDayRecords';
 import { Sheet } from '../../components/Sheet';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
-import { ActorPicture } from './MyDayEventRow';
+import { ActorPicture } from '../../components/ActorPicture';
 import { color, fontSizes } from '../../theme';
 
 /** A reason as the doctor chooses it: what is read, what the request sends, its place in the list. */

@@ -12,8 +12,8 @@ import { CustomText } from '../../components/CustomText';
 import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
-import { applyTimeSlotConfig, bandOfHour, type TimeBand } from './TimeBands';
-import { DayStepper, SlotBands, slotTexts } from './SlotBands';
+import { applyTimeSlotConfig, bandOfHour, type TimeBand } from '../../commonlib/schedule/TimeBands';
+import { DayStepper, SlotBands, slotTexts } from '../../components/SlotBands';
 import { color, fontSizes } from '../../theme';
 
 dayjs.extend(utc);

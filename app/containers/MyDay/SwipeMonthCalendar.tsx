@@ -5,7 +5,7 @@ import { platform, type DayMark } from '../../platform';
 import type { MyDayEntry } from '../../model/MyDayRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { localDate } from './MyDayTime';
 import { color, fontSizes } from '../../theme';

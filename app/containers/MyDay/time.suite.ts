@@ -1,6 +1,6 @@
 import type { MyDayEvent } from '../../model/MyDayRecords';
 import { isLive, isStarted, msToNextMinute, rowDateText, rowTimeText } from './MyDayTime';
-import { calculateTimeSlot } from './TimeSlotCalculator';
+import { calculateTimeSlot } from '../../commonlib/schedule/TimeSlotCalculator';
 import { monthRange } from './MyDayCalendar';
 
 /** The time of My Day; run at +05:30 and west of UTC. */

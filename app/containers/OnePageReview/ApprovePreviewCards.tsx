@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import type { Case } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { isCaseRecord } from './CaseRules';

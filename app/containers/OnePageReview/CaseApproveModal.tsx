@@ -5,7 +5,7 @@ import type { Case } from '../../model/CaseRecord';
 import { AppAnalytics, ButtonClicked, PopupOpened } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { Dialog } from '../../components/Dialog';
 import { groupText, reasonsContext, reasonsModalStore } from './CaseForwardModal';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { ActionButton } from './Components/ActionButton';
 import { ReviewTextStyles } from './Components/ReviewTextStyles';

@@ -9,7 +9,7 @@ import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../model/guards';
 import { CommentBox } from '../../components/CommentBox';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { Subscription } from '../../platform';
 import type { CurrentUserState } from '../../reducers/UserReducer';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { PressButton } from '../../components/PressButton';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import slideBox from '../../images/slide-box.png';
 import type { AgentMetadataItem } from '../../model/PrescriptionRecords';

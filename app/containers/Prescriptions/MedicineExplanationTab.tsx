@@ -7,7 +7,7 @@ import { type Observable, type Treatment } from '../../model/PrescriptionRecords
 import { CommentBox } from '../../components/CommentBox';
 import { CustomText } from '../../components/CustomText';
 import { ConfigReader } from '../../commonlib/ConfigReader';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';

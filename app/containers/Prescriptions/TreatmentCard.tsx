@@ -6,7 +6,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { type Treatment } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { AddedByTag } from '../../components/AddedByTag';

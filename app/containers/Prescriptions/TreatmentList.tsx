@@ -6,7 +6,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { type Treatment } from '../../model/PrescriptionRecords';
 import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../model/guards';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import { platform, type SwipeRowHandle } from '../../platform';
 import type { RootState } from '../../reducers';
 import { TreatmentCard, cardMedicineName } from './TreatmentCard';

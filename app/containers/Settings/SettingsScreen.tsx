@@ -6,7 +6,7 @@ import { IndexActions } from '../../actions/IndexActions';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
-import AuthButton from '../Login/AuthButton';
+import AuthButton from '../../components/AuthButton/AuthButton';
 import { CustomText } from '../../components/CustomText';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { DEFAULT_CONFIGS, type SettingTab } from '../../commonlib/DefaultConfigs';

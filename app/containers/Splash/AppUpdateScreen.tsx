@@ -10,7 +10,7 @@ import { Button } from '../../components/Button';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
 import { BrandLogo } from '../../components/BrandLogo';
-import { panelButtonWidth } from '../Login/LoginStyles';
+import { panelButtonWidth } from '../../commonlib/styles/LoginStyles';
 import { BrandBackdrop } from '../../components/BrandBackdrop';
 import { isRecord } from '../../model/guards';
 import { BackKeyListener } from '../../navigation/useBackKey';

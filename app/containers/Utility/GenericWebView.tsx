@@ -1,10 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
-import { openableUri } from '../../config/ApiOrigin';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { CustomText } from '../../components/CustomText';
-import { Utils } from '../../commonlib/Utils';
+import { webViewAddress } from '../../commonlib/Utils';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { color, fontSizes } from '../../theme';
 
@@ -14,14 +13,6 @@ export interface GenericWebViewProps {
   uri?: string;
   toolbar?: boolean;
   title?: string;
-}
-
-/**
- * The address a web view may open: made a web address when it names no scheme, then only an
- * https page or a page of the API's own origin; null for anything else (javascript:, file: ...).
- */
-export function webViewAddress(uri: unknown): string | null {
-  return openableUri(Utils.getValidWebUrl(uri));
 }
 
 /** A web page inside the app. */

@@ -8,7 +8,8 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { profileAPI } from '../../api/profileAPI';
 import { PdfSection } from '../../components/PdfSection';
 import type { AppStore } from '../../StoreFactory';
-import { GenericWebView, UNOPENABLE_ADDRESS, webViewAddress } from './GenericWebView';
+import { GenericWebView, UNOPENABLE_ADDRESS } from './GenericWebView';
+import { webViewAddress } from '../../commonlib/Utils';
 
 const dev = useDevServer();
 pointAppAt(dev);

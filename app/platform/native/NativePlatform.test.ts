@@ -1,6 +1,7 @@
 import './mockLibraries.testutil';
 import type { PlatformServices } from '../index';
 import { createNativePlatform } from './index';
+import { PagedTabViews } from '../../components/PagedTabViews';
 
 /** Every capability of the interface; the compiler refuses this table when one is missing. */
 const CAPABILITIES: Record<keyof PlatformServices, true> = {
@@ -52,7 +53,7 @@ const CAPABILITIES: Record<keyof PlatformServices, true> = {
 };
 
 describe('the native platform set', () => {
-  const native = createNativePlatform();
+  const native = createNativePlatform({ tabViews: new PagedTabViews() });
 
   it('has an adapter for every capability of the interface and nothing else', () => {
     expect(Object.keys(native).sort()).toEqual(Object.keys(CAPABILITIES).sort());

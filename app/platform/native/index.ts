@@ -1,4 +1,4 @@
-import type { PlatformServices } from '../index';
+import type { HandedDownServices, PlatformServices } from '../index';
 import { NativeKeyValueStorage, NativeSecureStorage } from './NativeStorage';
 import {
   NativeClipboard,
@@ -52,11 +52,10 @@ import {
   NativeZoomView,
 } from './NativeViews';
 import { NativeCameraCapture } from './NativeCameraCapture';
-import { PagedTabViews } from '../PagedTabViews';
 import { createFirebaseRealtimeDatabase } from '../FirebaseRealtimeDatabase';
 
 /** The phone's native modules behind the app's platform interfaces. */
-export function createNativePlatform(): PlatformServices {
+export function createNativePlatform(handedDown: HandedDownServices): PlatformServices {
   const backKey = new NativeBackKey();
   backKey.start();
   return {
@@ -99,7 +98,7 @@ export function createNativePlatform(): PlatformServices {
     vibration: new NativeVibration(),
     storagePermission: new NativeStoragePermission(),
     zoomView: new NativeZoomView(),
-    tabViews: new PagedTabViews(),
+    tabViews: handedDown.tabViews,
     photoPicker: new NativePhotoPicker(),
     monthCalendar: new NativeMonthCalendar(),
     cameraCapture: new NativeCameraCapture(),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
-import { ZelvoIcon } from '../../commonlib/icons';
+import { ZelvoIcon } from '../../icons';
 import type { MonthCalendar, MonthGridProps } from '../MonthCalendar';
 import { color } from '../../theme';
 

@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { PlatformServices } from '../index';
+import type { HandedDownServices, PlatformServices } from '../index';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
 import { WebSecureStorage } from './WebSecureStorage';
 import { WebDeviceInfo } from './WebDeviceInfo';
@@ -29,7 +29,6 @@ import { WebPullToRefresh } from './WebPullToRefresh';
 import { WebKeyboard } from './WebKeyboard';
 import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
-import { PagedTabViews } from '../PagedTabViews';
 import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebCameraPermission } from './WebCameraPermission';
 import { lazyView } from '../LazyView';
@@ -45,7 +44,7 @@ import { WebSessionBroadcast } from './WebSessionBroadcast';
 import { WebModalLayer } from './WebModalLayer';
 
 /** The browser's stand-ins for the phone's native modules. */
-export function createWebPlatform(): PlatformServices {
+export function createWebPlatform(handedDown: HandedDownServices): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
   new WebModalLayer().start();
@@ -126,7 +125,7 @@ export function createWebPlatform(): PlatformServices {
         'ZoomView',
       ),
     },
-    tabViews: new PagedTabViews(),
+    tabViews: handedDown.tabViews,
     photoPicker: new WebPhotoPicker(localFiles),
     // The month calendar and its library come with the first grid drawn (My Day, My Calendar).
     monthCalendar: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PulseLoader } from '../../../components/PulseLoader';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { tellFailure } from '../../../commonlib/Failure';
 import {

@@ -9,7 +9,7 @@ import { NetworkConnectivity } from '../../../api/NetworkConnectivity';
 import { chatAPI } from '../../../api/chatAPI';
 import { tapBoardAPI } from '../../../api/tapBoardAPI';
 import type { AppStore } from '../../../StoreFactory';
-import { glyphText } from '../../../commonlib/icons';
+import { glyphText } from '../../../icons';
 import { hostsChatToolbox } from '../ChatRoomRules';
 import type { ChatMsgJson } from '../ChatMsgJsonBuilders';
 import { TYPING_IDLE_MS } from '../ChatTyping';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { isRecord, recordsOf } from '../../../model/guards';
 import { explainStyles as styles } from './ExplainPanelStyles';
 import { isObservedRelevant, joinedNames } from './ExplainRules';

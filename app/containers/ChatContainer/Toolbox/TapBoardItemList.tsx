@@ -5,7 +5,7 @@ import { connectedActionProps } from '../../../actions/Creators';
 import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
 import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
+import { ZelvoIcon, hasIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { tellFailure } from '../../../commonlib/Failure';
 import type { RootState } from '../../../reducers';

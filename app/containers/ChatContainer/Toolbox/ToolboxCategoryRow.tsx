@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { CIRCLE, toolboxStyles as styles } from './ChatToolboxStyles';
 import type { Rec } from './ExplainRules';
 import { isKnownType } from './ToolboxModel';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Pressable, View } from 'react-native';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { CommentBox } from '../../../components/CommentBox';
 import { ChatSendButton } from '../ChatInput';
 import { toolboxStyles as styles } from './ChatToolboxStyles';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon, hasIcon } from '../../../commonlib/icons';
+import { ZelvoIcon, hasIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { TOOLBOX_TEXT } from './ToolboxTexts';
 import { color, fontSizes } from '../../../theme';

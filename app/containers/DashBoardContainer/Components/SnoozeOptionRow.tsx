@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScrollSnapPicker } from '../../../components/ScrollSnapPicker';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { clockAfter } from '../TasksFeed/TaskTimes';
 import {

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { Overlay } from '../../../components/Overlay';
 import { CustomText } from '../../../components/CustomText';
 import { PointerTapArea } from '../../../components/PointerTapArea';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { BuildConfig } from '../../../config/BuildConfig';
 import type { TaskFilter } from '../../../model/TaskRecords';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { platform, type SwipeRowHandle } from '../../../platform';
 import { READ_WEIGHT, TaskCardStyles as S } from './TaskCardStyles';
 import { TaskCardActions } from './TaskCardActions';

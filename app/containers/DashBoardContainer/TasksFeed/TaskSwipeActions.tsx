@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import type { RootState } from '../../../reducers';
 import { type FeedTask, type TaskAction } from './TaskRecords';
 import snoozeImage from '../images/snooze.png';

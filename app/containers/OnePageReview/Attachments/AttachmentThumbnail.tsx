@@ -11,7 +11,7 @@ import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { Constants } from '../../../commonlib/Constants';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { tellFailure } from '../../../commonlib/Failure';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import { platform } from '../../../platform';

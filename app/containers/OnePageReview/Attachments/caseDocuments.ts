@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { decodedOnce } from '../../../model/guards';
-import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
+import { serverFileAddress } from '../../../config/ApiOrigin';
 import { isRecord } from '../../../model/guards';
 
 /** One document of a case, as the attachments answer gives it. */

@@ -6,7 +6,7 @@ import type { CaseNote } from '../../../model/CaseRecord';
 import { CustomText } from '../../../components/CustomText';
 import { SecureImage } from '../../../components/SecureImage';
 import { Metrics } from '../../../commonlib/styles/Metrics';
-import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
+import { serverFileAddress } from '../../../config/ApiOrigin';
 import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
 import { color, fontSizes } from '../../../theme';
 

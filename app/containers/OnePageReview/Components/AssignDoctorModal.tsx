@@ -6,7 +6,7 @@ import { CaseActions } from '../../../actions/CaseActions';
 import type { Case, DoctorProfile } from '../../../model/CaseRecord';
 import { CustomText } from '../../../components/CustomText';
 import { assetAddress } from '../../../components/UpdateNewsPage';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { tellFailure } from '../../../commonlib/Failure';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';

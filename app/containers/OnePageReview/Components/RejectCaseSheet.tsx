@@ -7,7 +7,7 @@ import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../model/SessionUser';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Toast } from '../../../commonlib/Toast';
 import { tellFailure } from '../../../commonlib/Failure';
 import { Metrics } from '../../../commonlib/styles/Metrics';

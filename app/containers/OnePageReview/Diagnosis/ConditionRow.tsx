@@ -7,7 +7,7 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import { PrescriptionActions } from '../../../actions/PrescriptionActions';
 import type { ConditionOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';

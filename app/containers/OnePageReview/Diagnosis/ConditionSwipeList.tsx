@@ -5,7 +5,7 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import { PrescriptionActions } from '../../../actions/PrescriptionActions';
 import type { ConditionOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';

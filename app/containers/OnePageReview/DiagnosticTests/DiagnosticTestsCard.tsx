@@ -8,7 +8,7 @@ import { BuildConfig } from '../../../config/BuildConfig';
 import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../model/SessionUser';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { CommentBox } from '../../../components/CommentBox';
 import { ScrollSnapPicker, type SnapPickerItem } from '../../../components/ScrollSnapPicker';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { LabPanelConditionEditor } from './LabPanelConditionEditor';
 import { LabTestParameters } from './LabTestParameters';
 import { procedurePictureOf } from './ProcedureRequestRow';

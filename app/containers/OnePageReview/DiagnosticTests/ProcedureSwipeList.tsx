@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { platform } from '../../../platform';
 import type { SwipeRowHandle } from '../../../platform/SwipeRows';
 import type { Case } from '../../../model/CaseRecord';

@@ -9,7 +9,7 @@ import { apiPathAddress } from '../../../config/ApiOrigin';
 import { CustomText } from '../../../components/CustomText';
 import { PdfSection } from '../../../components/PdfSection';
 import { SecureImage } from '../../../components/SecureImage';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { TitleBar } from '../../../components/TitleBar/TitleBar';
 import { platform } from '../../../platform';

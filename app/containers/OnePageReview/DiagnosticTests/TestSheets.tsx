@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Case } from '../../../model/CaseRecord';
-import { DocumentTagSheet } from '../../ChatContainer/DocumentTagSheet';
+import { DocumentTagSheet } from '../../../components/DocumentTagSheet';
 import type {
   DocumentTagGroup,
   SelectedDocument,

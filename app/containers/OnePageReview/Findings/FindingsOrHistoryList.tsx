@@ -6,7 +6,7 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { platform, type SwipeRowHandle } from '../../../platform';
 import type { RootState } from '../../../reducers';

@@ -19,7 +19,7 @@ import {
 import { BuildConfig } from '../../../config/BuildConfig';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Toast } from '../../../commonlib/Toast';
 import { tellFailure } from '../../../commonlib/Failure';
 import { Fonts } from '../../../commonlib/styles/Fonts';

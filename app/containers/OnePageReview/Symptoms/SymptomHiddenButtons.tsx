@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import type { SymptomButtonLabels, SymptomButtons } from './SymptomRules';
 import { color, fontSizes } from '../../../theme';

@@ -9,7 +9,7 @@ import type { SessionUser } from '../../../model/SessionUser';
 import { BuildConfig } from '../../../config/BuildConfig';
 import type { SymptomOccurance } from '../../../model/CaseRecord';
 import { CustomText } from '../../../components/CustomText';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';

@@ -15,7 +15,7 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import type { RootState } from '../../../reducers';
-import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
+import { serverFileAddress } from '../../../config/ApiOrigin';
 import { capitalised } from '../Components/PatientDetailsCard';
 import { CareTeamCard } from './CareTeamCard';
 import { SelectablePill } from './SelectablePill';

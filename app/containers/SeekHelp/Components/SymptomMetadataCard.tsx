@@ -15,10 +15,10 @@ import {
   type MetadataOption,
 } from '../../../components/MetadataFields';
 import { SecureImage } from '../../../components/SecureImage';
-import { ZelvoIcon } from '../../../commonlib/icons';
+import { ZelvoIcon } from '../../../icons';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../../reducers';
-import { serverFileAddress } from '../../ChatContainer/ChatMediaAddress';
+import { serverFileAddress } from '../../../config/ApiOrigin';
 import { DurationModalPicker } from './DurationModalPicker';
 import { SymptomMetaChips } from './SymptomMetaChips';
 import { SymptomMetaLabel } from './SymptomMetaLabel';

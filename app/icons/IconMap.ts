@@ -3,7 +3,7 @@
  * from glyphs of the Material Design Icons font: name -> [glyph name in that font, code point].
  * Code points are private-use (U+E900 on), `bullet` is the bullet sign itself, and names that
  * share a drawing share a code point. After a change here run
- * `npx tsx app/commonlib/icons/font/buildIconFont.ts`; the icon tests check the font against it.
+ * `npx tsx app/icons/font/buildIconFont.ts`; the icon tests check the font against it.
  */
 /** The icon font's family name (the web entry registers zelvo.ttf under it with @font-face). */
 export const ICON_FONT_FAMILY = 'zelvo';

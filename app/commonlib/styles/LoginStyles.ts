@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
-import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
+import { createStyleGlobals } from './StyleGlobals';
+import { platformTable, type PlatformFacts } from './PlatformFacts';
 import { color, fontSizes } from '../../theme';
 
 /** Spacing and type of the sign-in form, its fields and its buttons. */

@@ -1,8 +1,7 @@
-import type { ChatActions } from '../../actions/ChatActions';
-import type { BoundCreators } from '../../actions/Creators';
-import type { ConfigList } from '../../commonlib/ConfigReader';
-import type { CurrentUserState } from '../../reducers/UserReducer';
-import { savedFirebaseConfig } from '../DeviceRegistration/PostLoginBootstrap';
+import type { ChatActions } from './ChatActions';
+import type { BoundCreators } from './Creators';
+import { savedFirebaseConfig, type ConfigList } from '../commonlib/ConfigReader';
+import type { CurrentUserState } from '../reducers/UserReducer';
 
 /**
  * Starts the realtime database and signs in to it when the configuration list holds its entry;

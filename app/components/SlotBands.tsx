@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
-import { CustomText } from '../../components/CustomText';
-import { ZelvoIcon } from '../../commonlib/icons';
-import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
-import type { TimeBand } from './TimeBands';
-import { color, fontSizes } from '../../theme';
+import { CustomText } from './CustomText';
+import { ZelvoIcon } from '../icons';
+import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
+import type { TimeBand } from '../commonlib/schedule/TimeBands';
+import { color, fontSizes } from '../theme';
 
 /** The slot texts of an availability answer, or null for anything that is no list of slots. */
 export function slotTexts(list: unknown): Set<string> | null {

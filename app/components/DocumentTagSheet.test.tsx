@@ -1,16 +1,13 @@
 import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useAppBackend } from '../../../test/devserver';
-import { memoryPlatform } from '../../../test/platform';
-import { appStore, renderInStore } from '../../../test/appStore';
-import { DocumentTagActions } from '../../actions/DocumentTagActions';
-import type { AppStore } from '../../StoreFactory';
-import type { RootState } from '../../reducers';
-import type {
-  DocumentTagGroup,
-  SelectedDocument,
-} from '../../components/TaggingComponent/TaggingComponent';
+import { useAppBackend } from '../../test/devserver';
+import { memoryPlatform } from '../../test/platform';
+import { appStore, renderInStore } from '../../test/appStore';
+import { DocumentTagActions } from '../actions/DocumentTagActions';
+import type { AppStore } from '../StoreFactory';
+import type { RootState } from '../reducers';
+import type { DocumentTagGroup, SelectedDocument } from './TaggingComponent/TaggingComponent';
 import { DocumentTagSheet, documentQuestion } from './DocumentTagSheet';
 
 const dev = useAppBackend();

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../components/CustomText';
-import type { PagedTab } from '../../components/PagedTabView';
-import { color, fontSizes } from '../../theme';
+import { CustomText } from './CustomText';
+import type { PagedTab } from './PagedTabView';
+import { color, fontSizes } from '../theme';
 
 /**
  * A pager's labels as one segmented control in a colour: the active segment filled with it and

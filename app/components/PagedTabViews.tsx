@@ -1,19 +1,19 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { PagedTabViewProps } from '../components/PagedTabView';
-import { lazyView } from './LazyView';
-import { useWantedPage, type TabViewProps, type TabViews } from './TabView';
+import type { PagedTabViewProps } from './PagedTabView';
+import { lazyView } from '../platform/LazyView';
+import { useWantedPage, type TabViewProps, type TabViews } from '../platform/TabView';
 
 /** The pager and its library come with the first tab view drawn; labels and handle are here. */
 const PagedTabView = lazyView<PagedTabViewProps>(
-  () => import('../components/PagedTabView').then(m => m.PagedTabView),
+  () => import('./PagedTabView').then(m => m.PagedTabView),
   'PagedTabView',
 );
 
 /**
  * The tab view of the phone and the browser: the component library's paged view, which labels
  * change and swipes never do (in a browser a swipe from the left edge would take it back). It is
- * there once laid out.
+ * there once laid out. The entries hand it to the platform set they assemble.
  */
 function PlatformTabView(props: TabViewProps) {
   const { pages, renderPage, testID } = props;

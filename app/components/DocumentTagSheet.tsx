@@ -6,11 +6,11 @@ import {
   type DocumentTagItem,
   type SelectedDocument,
   type TaggingLooks,
-} from '../../components/TaggingComponent/TaggingComponent';
-import { TagGroupPill, type TagGroupPillProps } from '../../components/TagGroupPill';
-import { TagItemPill, type TagItemPillProps } from '../../components/TagItemPill';
-import { Metrics } from '../../commonlib/styles/Metrics';
-import { color, fontSizes } from '../../theme';
+} from './TaggingComponent/TaggingComponent';
+import { TagGroupPill, type TagGroupPillProps } from './TagGroupPill';
+import { TagItemPill, type TagItemPillProps } from './TagItemPill';
+import { Metrics } from '../commonlib/styles/Metrics';
+import { color, fontSizes } from '../theme';
 
 export interface DocumentTagSheetProps {
   selectedDocTagDetails?: SelectedDocument | null;

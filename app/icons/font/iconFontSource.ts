@@ -7,7 +7,7 @@ export const SOURCE_FONT =
 export const SOURCE_GLYPH_MAP =
   'node_modules/@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 /** The built font, shipped with the app. */
-export const ICON_FONT_FILE = 'app/commonlib/icons/zelvo.ttf';
+export const ICON_FONT_FILE = 'app/icons/zelvo.ttf';
 
 export const ICON_FONT_NOTICE =
   'Glyphs from Material Design Icons by Pictogrammers (Apache License 2.0), renumbered for zelvo.';

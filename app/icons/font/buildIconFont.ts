@@ -1,6 +1,6 @@
 /*
  * Builds the app's icon font, zelvo.ttf, from the glyphs the icon map names.
- * Run from the project root: npx tsx app/commonlib/icons/font/buildIconFont.ts
+ * Run from the project root: npx tsx app/icons/font/buildIconFont.ts
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { ICON_FONT_FAMILY } from '../IconMap';

@@ -1,4 +1,4 @@
-import type { ConfigList } from '../../commonlib/ConfigReader';
+import type { ConfigList } from '../ConfigReader';
 import { calculateTimeSlot } from './TimeSlotCalculator';
 
 /** One of the five bands the scheduling sheets group a day's slots into. */

@@ -5,7 +5,7 @@ import { sessionActionProps, type SessionActionProps } from './sessionProps';
 import { LOGOUT_RESPONSE_EVENT } from '../../actions/SessionActions';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
-import { CustomText } from '../../components/CustomText';
+import { CustomText } from '../CustomText';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { Actions } from '../../commonlib/Actions';
@@ -13,7 +13,7 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import { AppAnalytics, PageViewed } from '../../commonlib/AppAnalytics';
 import { FCMBridge } from '../../commonlib/push/FCMBridge';
 import { Logger } from '../../commonlib/Logger';
-import { LoginStyles } from './LoginStyles';
+import { LoginStyles } from '../../commonlib/styles/LoginStyles';
 import { color } from '../../theme';
 
 export const EMPTY_PHONE_TEXT = 'Please enter Phone Number.';
