@@ -1,5 +1,6 @@
 import type { HttpMethod, Route, RouteContext, RouteResult } from './router';
 import type { CaseRecord, DoctorProfile } from './seed';
+import { isRecord } from '../app/model/guards';
 
 /**
  * Checking request bodies and queries against what a route expects. A kind may be followed by
@@ -8,9 +9,7 @@ import type { CaseRecord, DoctorProfile } from './seed';
 type Kind = 'text' | 'number' | 'boolean' | 'id' | 'list' | 'record' | 'null' | 'any';
 export type FieldRules = Record<string, string>;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 const KINDS: Record<Kind, (v: unknown) => boolean> = {
   text: v => typeof v === 'string',

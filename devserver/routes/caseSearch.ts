@@ -8,15 +8,12 @@ import type { CaseRecord } from '../seed';
 import { FREQUENT_SEARCHES } from '../seed/caseSearch';
 import { INDEXED_SYMPTOMS } from '../seed/caseSearchFacets';
 import type { DevState } from '../state';
+import { isRecord } from '../../app/model/guards';
 
 const SEARCH = '/api/searchservice/indices/case';
 const CASE_SERVICE = '/api/vuvorodozarudav';
 const DAY = 24 * 60 * 60 * 1000;
 const OPERATIONS_ROLES: readonly number[] = [6, 11];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function fullName(p: { title?: string; name?: string; surname?: string } | undefined): string {
   return p ? [p.title, p.name, p.surname].filter(Boolean).join(' ') : '';

@@ -4,6 +4,7 @@ import type { DevState } from '../state';
 import { SYMPTOM_CATALOGUE } from '../seed/symptomCatalogue';
 import { doctorOf, searchRoute } from '../fields';
 import { withAppDetails } from '../seed/appNotifications';
+import { isRecord } from '../../app/model/guards';
 
 /**
  * Symptoms and conditions of a case, the symptom catalogue, in-app notifications and the
@@ -150,10 +151,6 @@ function catalogOf(state: DevState): CatalogData {
     catalogs.set(state, data);
   }
   return data;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 // ----- LoopBack-style filters -----

@@ -8,6 +8,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fail, ok, type Route, type RouteResult } from '../router';
 import type { DevState } from '../state';
+import { isRecord } from '../../app/model/guards';
 
 export const PUSH_STREAM_PATH = '/__push/stream';
 export const DEVICE_REGISTRATION_PATH = '/api/comms/Devices/replaceOrCreate';
@@ -25,10 +26,6 @@ export interface PushDelivery {
   /** Streams the message was written to. */
   delivered: number;
   deviceTokens: string[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A push request from the control API, or the reason it is refused. */

@@ -5,6 +5,7 @@
 import type { Route, RouteResult } from '../router';
 import { postControl } from '../control';
 import type { DevState } from '../state';
+import { isRecord } from '../../app/model/guards';
 
 export const UPDATE_CONTROL_PATH = '/__control/update';
 
@@ -26,10 +27,6 @@ export function updateOverride(state: DevState): UpdateAnswer | null {
     return null;
   }
   return structuredClone(entry.answer);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A control request's update answer, null to clear it, or the reason it is refused. */

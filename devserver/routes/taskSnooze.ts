@@ -1,3 +1,5 @@
+import { isRecord } from '../../app/model/guards';
+
 /**
  * The snooze dialog's options and the snooze request they lead to: a timer of so many minutes, a
  * day and time picked on wheels (read at +05:30, as the service reads them), or an event with a
@@ -52,10 +54,6 @@ export const SNOOZE_OPTIONS = [
 ];
 
 const SNOOZE_TYPES = ['TIMER', 'VAR-TIMER', 'EVENT-GROUP'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function whole(value: unknown, from: number, to: number): number | null {
   return Number.isInteger(value) && (value as number) >= from && (value as number) <= to

@@ -10,6 +10,7 @@ import { createTasks, handlerOf, taskAction, type StoredTask } from '../seed/tas
 import type { DevState } from '../state';
 import type { PushDelivery, PushRequest } from './push';
 import { SNOOZE_OPTIONS, snoozeUntil } from './taskSnooze';
+import { isRecord } from '../../app/model/guards';
 
 const P = '/api/pellard';
 export const TASK_CONTROL_PATH = '/__control/task-update';
@@ -38,10 +39,6 @@ export function tasksOf(state: DevState): StoredTask[] {
     stores.set(state, store);
   }
   return store.tasks;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isoNow(): string {
