@@ -62,22 +62,12 @@ const LAYER_ZONES = {
   families: {
     root: 'app/containers',
     shared: ['app/containers/index'],
+    // A family draws another's screens only through that family's public entry, its index.
     message: "A screen family imports nothing from another family's folder",
     exceptions: [
-      'AllCareTeamTasks -> DashBoardContainer/DashBoardHeader',
-      'AllCareTeamTasks -> DashBoardContainer/DashboardRules',
-      'AllCareTeamTasks -> DashBoardContainer/ToDoTab',
-      'DashBoardContainer -> CaseLists/AllCasesScreen',
-      'DashBoardContainer -> CaseLists/MyCasesScreen',
-      'DashBoardContainer -> MyCalendar/MyCalendarModal',
-      'OnePageReview -> ChatContainer',
       'OnePageReview -> ChatContainer/ChatDocumentTags',
       'OnePageReview -> ChatContainer/ChatImageMessage',
       'OnePageReview -> ChatContainer/ChatMediaAddress',
-      'OnePageReview -> ChatContainer/ScheduleInteraction',
-      'OnePageReview -> Prescriptions/PrescriptionsSection',
-      'OnePageReview -> SeekHelp/SeekHelp',
-      'Login -> Utility/LazyScene',
     ],
   },
 };
