@@ -7,8 +7,8 @@ import failuresToldOnce from './eslint-rules/failures-told-once.js';
 import noPlatformModal from './eslint-rules/no-platform-modal.js';
 
 /**
- * Which folder may import which. The exceptions are today's breaches, each to go when its module
- * moves (the style tables to the theme, shared widgets to the component library); add none.
+ * Which folder may import which. The rule takes `exceptions` for known breaches; none is left, and
+ * a module two layers or families need moves down to where both may import it instead.
  */
 const LAYER_ZONES = {
   zones: [
@@ -62,23 +62,8 @@ const LAYER_ZONES = {
   families: {
     root: 'app/containers',
     shared: ['app/containers/index'],
+    // A family draws another's screens only through that family's public entry, its index.
     message: "A screen family imports nothing from another family's folder",
-    exceptions: [
-      'AllCareTeamTasks -> DashBoardContainer/DashBoardHeader',
-      'AllCareTeamTasks -> DashBoardContainer/DashboardRules',
-      'AllCareTeamTasks -> DashBoardContainer/ToDoTab',
-      'DashBoardContainer -> CaseLists/AllCasesScreen',
-      'DashBoardContainer -> CaseLists/MyCasesScreen',
-      'DashBoardContainer -> MyCalendar/MyCalendarModal',
-      'OnePageReview -> ChatContainer',
-      'OnePageReview -> ChatContainer/ChatDocumentTags',
-      'OnePageReview -> ChatContainer/ChatImageMessage',
-      'OnePageReview -> ChatContainer/ChatMediaAddress',
-      'OnePageReview -> ChatContainer/ScheduleInteraction',
-      'OnePageReview -> Prescriptions/PrescriptionsSection',
-      'OnePageReview -> SeekHelp/SeekHelp',
-      'Login -> Utility/LazyScene',
-    ],
   },
 };
 

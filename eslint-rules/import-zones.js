@@ -5,7 +5,8 @@
  *   `allowed` and the modules listed in `exceptions` (known breaches, to be mended), each either
  *   a module or "Folder -> Module" (only files under that folder may import it);
  * - `families`: a file in one folder of `root` (a screen family) may not import from another
- *   family's folder, except `shared` modules and the `exceptions` ("From -> To/Module").
+ *   family's folder, except that family's public entry (its folder, or its `index`), `shared`
+ *   modules and the `exceptions` ("From -> To/Module").
  * Paths are relative to the linted project's root and written without an extension.
  */
 const path = require('node:path');
@@ -83,10 +84,15 @@ module.exports = {
         }
       }
       const theirs = familyOf(to);
+      const publicEntry = theirs && [
+        `${families.root}/${theirs}`,
+        `${families.root}/${theirs}/index`,
+      ];
       if (
         ownFamily &&
         theirs &&
         theirs !== ownFamily &&
+        !publicEntry.includes(to) &&
         !(families.shared || []).includes(to) &&
         !(families.exceptions || []).includes(
           `${ownFamily} -> ${to.slice(families.root.length + 1)}`,

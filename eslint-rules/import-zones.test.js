@@ -33,17 +33,41 @@ const CASES = [
     "import { x } from '../ChatContainer/ChatMessage';",
     'family',
   ],
-  // An exception holds for the family that has it, not for another.
+  // A family draws another's screen through that family's public entry, its index; the screen's
+  // own file behind it stays refused.
   [
     'app/containers/DashBoardContainer/Planted.tsx',
-    "import { x } from '../MyCalendar/MyCalendarModal';",
+    "import { MyCalendarModal } from '../MyCalendar';",
     null,
   ],
   [
-    'app/containers/Settings/Planted.tsx',
+    'app/containers/OnePageReview/Planted.tsx',
+    "import { ScheduleInteraction } from '../ChatContainer/index';",
+    null,
+  ],
+  [
+    'app/containers/OnePageReview/Components/Planted.tsx',
+    "const c = import('../../ChatContainer');",
+    null,
+  ],
+  [
+    'app/containers/DashBoardContainer/Planted.tsx',
     "import { x } from '../MyCalendar/MyCalendarModal';",
     'family',
   ],
+  [
+    'app/containers/OnePageReview/Planted.tsx',
+    "import { x } from '../ChatContainer/ScheduleInteraction';",
+    'family',
+  ],
+  [
+    'app/containers/AllCareTeamTasks/Planted.tsx',
+    "import { x } from '../DashBoardContainer/Components/index';",
+    'family',
+  ],
+  ['app/containers/Login/Planted.tsx', "import { x } from '../Utility/LazyScene';", 'family'],
+  // Inside its own folder a family imports its files, not only its entry.
+  ['app/containers/MyCalendar/Planted.tsx', "import { x } from './MyCalendarModal';", null],
   // The widgets both sides of a former folder loop drew live in the library; the loop stays shut.
   [
     'app/containers/Prescriptions/Planted.tsx',

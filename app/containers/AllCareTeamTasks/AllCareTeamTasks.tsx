@@ -9,12 +9,12 @@ import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import type { RootState } from '../../reducers';
+import { firstProfileOf, hasList, SEARCH_FLAG } from '../../commonlib/DashboardRules';
 import {
   DashBoardHeader,
   measureIconPosition,
   type HeaderControl,
-} from '../DashBoardContainer/DashBoardHeader';
-import { firstProfileOf, hasList, SEARCH_FLAG } from '../DashBoardContainer/DashboardRules';
+} from '../../components/DashBoardHeader';
 import { startRealtimeDatabase } from '../../actions/RealtimeStart';
 import { segmentLabels } from '../../components/SegmentLabels';
 import { BusinessTasksTab } from './BusinessTasksTab';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ToDoTab } from '../DashBoardContainer/ToDoTab';
+import { ToDoTab } from '../DashBoardContainer';
 import { DEPARTMENT_PAGES } from './DepartmentPages';
 
 const PAGE = DEPARTMENT_PAGES[1];

@@ -14,7 +14,7 @@ import type { TagText } from '../../model/TagRecords';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../icons';
-import { askTagDetails, fetchTagsAsText, tagCountOf } from './ChatDocumentTags';
+import { askTagDetails, fetchTagsAsText, tagCountOf } from '../../commonlib/DocumentTags';
 import { canRetry } from './ChatMediaAddress';
 import { TagCountBadge } from '../../components/TagCountBadge';
 import DELETED_PICTURE from '../../images/delete-img.png';

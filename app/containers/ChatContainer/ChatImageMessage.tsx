@@ -8,14 +8,19 @@ import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import { CustomText } from '../../components/CustomText';
 import { SecureImage } from '../../components/SecureImage';
-import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 import { displayAddressOf, documentAddressOf, isUploading } from './ChatMediaAddress';
-import { noteCountChange, noteCountsOf, type NoteCounts } from './ChatDocumentTags';
+import {
+  hasNotes,
+  noteCountChange,
+  noteCountsOf,
+  type NoteCounts,
+} from '../../commonlib/DocumentTags';
+import { NoteIcons } from '../../components/NoteIcons';
 import {
   BUBBLE_WIDTH,
   ChatDocumentBubble,
@@ -74,28 +79,6 @@ const NOTE_LINES: Record<string, Record<string, [string, string]>> = {
     ],
   },
 };
-
-function hasNotes(count: number | undefined): boolean {
-  return typeof count === 'number' && count !== 0;
-}
-
-/** The icons of an image's voice and text notes, each only when it has some. */
-export function NoteIcons({
-  textAnnotation,
-  audioAnnotation,
-  testID,
-}: NoteCounts & { testID?: string }) {
-  return (
-    <View style={styles.noteIcons} testID={testID}>
-      {hasNotes(audioAnnotation) ? (
-        <ZelvoIcon name="annotate-audio" size={16} color={color.text} />
-      ) : null}
-      {hasNotes(textAnnotation) ? (
-        <ZelvoIcon name="annotate-text" size={16} color={color.text} />
-      ) : null}
-    </View>
-  );
-}
 
 /** The line under an image with notes: the configured text of its key, hidden, or the built-in. */
 export function noteLine(notes: NoteCounts, staticText: unknown): string {
@@ -380,7 +363,6 @@ const styles = StyleSheet.create({
   roundedTop: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   caption: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
   notes: { width: THUMBNAIL_WIDTH, marginTop: 6 },
-  noteIcons: { flexDirection: 'row' },
   noteLine: { fontSize: fontSizes.sm, color: color.text },
   help: {
     width: THUMBNAIL_WIDTH,

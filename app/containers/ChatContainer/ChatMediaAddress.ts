@@ -1,6 +1,5 @@
 import { serverFileAddress } from '../../config/ApiOrigin';
 import { CHAT_MEDIA_UPLOAD_STATUS, CHAT_MSG_STATUS } from '../../model/Enums';
-import { normalisedDocumentId } from '../../reducers/DocumentTaggingReducer';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 
 /**
@@ -30,22 +29,6 @@ export function displayAddressOf(meta: ChatMediaMeta | undefined | null): string
 export function pdfAddressOf(meta: ChatMediaMeta | undefined | null): string {
   const url = textOf(meta?.url);
   return url === undefined ? '' : serverFileAddress(url);
-}
-
-/**
- * The address as one encoded URI component, whichever form it came in; an address that is not
- * valid percent-encoding is encoded as it stands.
- */
-export function encodedDocumentId(address: string): string {
-  return normalisedDocumentId(address);
-}
-
-/** Whether two addresses name one document, the encoded and the plain form alike. */
-export function sameDocument(a: unknown, b: unknown): boolean {
-  if (typeof a !== 'string' || typeof b !== 'string') {
-    return false;
-  }
-  return normalisedDocumentId(a) === normalisedDocumentId(b);
 }
 
 /** The media upload states in which the bubble shows its spinner. */

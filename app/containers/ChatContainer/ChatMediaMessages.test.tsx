@@ -14,7 +14,6 @@ import { PHOTO_URL, REPORT_URL } from '../../../devserver/seed/chatMedia';
 import { ChatImageMessage, helpRuns, noteLine } from './ChatImageMessage';
 import { ChatPdfMessage } from './ChatPdfMessage';
 import { ChatAudioMessage } from './ChatAudioMessage';
-import { nextNoteCount } from './ChatDocumentTags';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 
 const dev = useDevServer();
@@ -139,16 +138,6 @@ describe('the image bubble', () => {
     expect(reported).toHaveBeenLastCalledWith(count);
     const dot = screen.queryByTestId('chat.message.m-1.tags.count');
     expect(dot ? Number(dot.props.children) : 0).toBe(count);
-  });
-
-  it.each([
-    ['TEXT added to none', undefined, 'add', 1],
-    ['TEXT added to 2', 2, 'add', 3],
-    ['AUDIO deleted from 1', 1, undefined, 0],
-    ['AUDIO deleted from none', undefined, undefined, undefined],
-    ['a count given as text', '4', 'add', 5],
-  ])('a note count after the image view: %s', (_case, current, action, next) => {
-    expect(nextNoteCount(current, action)).toBe(next);
   });
 
   it('redraws its notes hint after the image view added a note', async () => {

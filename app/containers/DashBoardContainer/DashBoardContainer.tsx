@@ -16,12 +16,15 @@ import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { UpdateAvailableCard, type UpdateItem } from '../../components/UpdateAvailableCard';
 import { startRealtimeDatabase } from '../../actions/RealtimeStart';
-import { AllCasesScreen } from '../CaseLists/AllCasesScreen';
-import { MyCasesScreen } from '../CaseLists/MyCasesScreen';
+import { AllCasesScreen, MyCasesScreen } from '../CaseLists';
 import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
-import { MyCalendarModal } from '../MyCalendar/MyCalendarModal';
+import { MyCalendarModal } from '../MyCalendar';
 import { Sheet } from '../../components/Sheet';
-import { DashBoardHeader, measureIconPosition, type HeaderControl } from './DashBoardHeader';
+import {
+  DashBoardHeader,
+  measureIconPosition,
+  type HeaderControl,
+} from '../../components/DashBoardHeader';
 import { ToDoTab } from './ToDoTab';
 import { segmentLabels } from '../../components/SegmentLabels';
 import { NewDashboardToDoTab } from './NewDashboardToDoTab';
@@ -34,7 +37,7 @@ import {
   SEARCH_FLAG,
   selfManagedAvailabilityOf,
   TASK_FEED_ROLES,
-} from './DashboardRules';
+} from '../../commonlib/DashboardRules';
 import { BackKeyListener } from '../../navigation/useBackKey';
 import { color } from '../../theme';
 

@@ -7,7 +7,7 @@ import { DashboardGreetingBanner } from './DashboardGreetingBanner';
 import { TaskFeedArea } from './TaskFeedArea';
 import { TaskFilterModals } from './Components/TaskFilterModals';
 import { mapTaskTabState, TaskTabBase, type TaskTabInputs, type TaskTabProps } from './TaskTabBase';
-import { hasList } from './DashboardRules';
+import { hasList } from '../../commonlib/DashboardRules';
 
 function roleOf(props: TaskTabProps): unknown {
   const user = props.User.CurrentUser;

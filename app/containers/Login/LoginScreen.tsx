@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { Logger } from '../../commonlib/Logger';
 import { CustomText } from '../../components/CustomText';
 import LoginForm from './LoginForm';
-import { lazyPart } from '../Utility/LazyScene';
+import { lazyPart } from '../Utility';
 import { whenIdle } from '../../platform/LazyView';
 import { BrandLogo } from '../../components/BrandLogo';
 import { HomeStyles } from './HomeStyles';

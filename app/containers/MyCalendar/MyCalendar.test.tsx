@@ -4,6 +4,7 @@
  */
 // The same cases run west of UTC in MyCalendar.west.test.tsx.
 import { useAppBackend } from '../../../test/devserver';
+import { calendarControlSuite } from '../DashBoardContainer/calendarControl.suite';
 import { dayScheduleSuite } from './daySchedule.suite';
 import { myCalendarSuite } from './myCalendar.suite';
 import { presenceSuite } from './presence.suite';
@@ -13,3 +14,4 @@ const dev = useAppBackend();
 dayScheduleSuite();
 myCalendarSuite(dev);
 presenceSuite(dev);
+calendarControlSuite(dev);

@@ -9,18 +9,8 @@ import { SELF_MANAGED_AVAILABILITY } from '../../../devserver/seed/availability'
 import { ManageAvailabilityAPI } from '../../api/ManageAvailabilityAPI';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { Toast } from '../../commonlib/Toast';
-import { DashBoardContainer } from '../DashBoardContainer/DashBoardContainer';
 import { MyCalendarModal } from './MyCalendarModal';
-import {
-  buttonEvents,
-  june4,
-  juneDay,
-  PATHS,
-  SEED_NOW,
-  seededDay,
-  toastTexts,
-  withoutVersion,
-} from './calendar.testutil';
+import { june4, juneDay, PATHS, SEED_NOW, seededDay } from './calendar.testutil';
 
 const { CALENDAR, TOGGLE, MARK } = PATHS;
 const NOW = SEED_NOW;
@@ -204,29 +194,6 @@ export function myCalendarSuite(dev: DevServerHandle): void {
         startTime: juneDay(6, 15).toISOString(),
         duration: 60,
       });
-    });
-  });
-
-  describe('the dashboard header’s calendar control', () => {
-    it('reports the opening and shows the sheet; the backdrop, the back key and the close button close it', async () => {
-      const { store } = await day.signedIn(2);
-      renderInStore(store, <DashBoardContainer />);
-      const button = await screen.findByRole('button', { name: 'My Calendar' });
-      const closers = [
-        () => fireEvent.press(screen.getByTestId('dashboard.my_calendar_sheet.backdrop')),
-        () => act(() => void memoryPlatform().backKey.press()),
-        () => fireEvent.press(screen.getByRole('button', { name: 'Close My Calendar' })),
-      ];
-      for (const close of closers) {
-        fireEvent.press(button);
-        await screen.findByText('Available from 10:15 AM to 12:00 PM');
-        close();
-        expect(screen.queryByTestId('myCalendar')).toBeNull();
-      }
-      expect(buttonEvents().map(([name, context]) => [name, withoutVersion(context)])).toEqual(
-        Array(3).fill(['SelfManageIconClicked', { profileId: 'p-sr-1' }]),
-      );
-      expect(toastTexts()).toEqual([]);
     });
   });
 }

@@ -4,7 +4,7 @@ import { Sheet } from '../../components/Sheet';
 import type { Case } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { ScheduleInteraction } from '../ChatContainer/ScheduleInteraction';
+import { ScheduleInteraction } from '../ChatContainer';
 import { AssignDoctorModal } from './Components/AssignDoctorModal';
 import { AssureCaseModal } from './Components/AssureCaseModal';
 import { RejectCaseSheet } from './Components/RejectCaseSheet';

@@ -15,7 +15,7 @@ import { ReviewTextStyles } from './Components/ReviewTextStyles';
 import { SectionCard } from '../../components/SectionCard';
 import { DiagnosticTestsSection } from './DiagnosticTests/DiagnosticTestsSection';
 import { MedicalProceduresList } from './DiagnosticTests/MedicalProceduresList';
-import { PrescriptionsSection } from '../Prescriptions/PrescriptionsSection';
+import { PrescriptionsSection } from '../Prescriptions';
 import { accessTokenOf, isCaseRecord, profileIdOf } from './CaseRules';
 import { FindingsOrHistoryList, ObservationPeriodSection } from './ReviewSlots';
 import { DiagnosisSection } from './Diagnosis/DiagnosisSection';

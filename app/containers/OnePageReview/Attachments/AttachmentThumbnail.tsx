@@ -16,17 +16,18 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../../navigation/SceneRouter';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
-import { encodedDocumentId } from '../../ChatContainer/ChatMediaAddress';
 import {
+  encodedDocumentId,
+  hasNotes,
   NO_DETAIL_TEXT,
   noteCountChange,
   noteCountsOf,
   type NoteCounts,
-} from '../../ChatContainer/ChatDocumentTags';
+} from '../../../commonlib/DocumentTags';
 import { TagCountBadge } from '../../../components/TagCountBadge';
 import { ListLoadFailure } from '../../../components/ListLoadFailure';
 import { TagPromptBubble } from '../../../components/TagPromptBubble';
-import { NoteIcons } from '../../ChatContainer/ChatImageMessage';
+import { NoteIcons } from '../../../components/NoteIcons';
 import {
   addedAtText,
   addedByText,
@@ -69,10 +70,6 @@ interface State extends NoteCounts {
 
 export const LOAD_FAILED_TEXT = 'Could not load';
 export const RETRY_TEXT = 'Retry';
-
-function hasNotes(count: number | undefined): boolean {
-  return typeof count === 'number' && count !== 0;
-}
 
 /** One document of the case: its preview, tags, date, notes and adder; a tap opens or plays it. */
 export class AttachmentThumbnailView extends React.Component<Props, State> {

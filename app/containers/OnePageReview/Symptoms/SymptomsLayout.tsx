@@ -6,7 +6,7 @@ import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { SectionCard } from '../../../components/SectionCard';
-import { SeekHelp } from './SeekHelp';
+import { SeekHelp } from '../../SeekHelp';
 import { textOf } from '../../../model/guards';
 import { color, fontSizes } from '../../../theme';
 

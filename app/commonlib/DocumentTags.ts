@@ -1,17 +1,34 @@
-import { parseTagsAsText, type TagText } from '../../model/TagRecords';
-import type { ServiceUser } from '../../model/SessionUser';
-import { tellFailure } from '../../commonlib/Failure';
-import { encodedDocumentId, sameDocument } from './ChatMediaAddress';
-import { isRecord } from '../../model/guards';
+import { parseTagsAsText, type TagText } from '../model/TagRecords';
+import type { ServiceUser } from '../model/SessionUser';
+import { normalisedImageAddress } from '../model/Annotation';
+import { tellFailure } from './Failure';
+import { isRecord } from '../model/guards';
 
 /**
- * The document tags and notes of an image or PDF shared in a chat, as its bubble reads and asks
- * for them. Count lists key their entries by document address, matched in either spelling.
+ * The document tags and notes of an image or PDF, shared in a chat or among the case's documents,
+ * as its bubble or thumbnail reads and asks for them. Count lists key their entries by document
+ * address, matched in either spelling.
  */
 
 export const NO_DETAIL_TEXT = 'We could not find any detail, please try again later.';
 
 type Rec = Record<string, unknown>;
+
+/**
+ * The address as one encoded URI component, whichever form it came in; an address that is not
+ * valid percent-encoding is encoded as it stands.
+ */
+export function encodedDocumentId(address: string): string {
+  return normalisedImageAddress(address);
+}
+
+/** Whether two addresses name one document, the encoded and the plain form alike. */
+export function sameDocument(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'string' || typeof b !== 'string') {
+    return false;
+  }
+  return normalisedImageAddress(a) === normalisedImageAddress(b);
+}
 
 /** The first entry of a count list that belongs to the document. */
 export function entryFor(list: unknown, address: string | undefined): Rec | undefined {
@@ -34,6 +51,11 @@ export interface NoteCounts {
   textAnnotation?: number;
   audioAnnotation?: number;
   addedByDetails?: Rec;
+}
+
+/** Whether a note count says there are notes. */
+export function hasNotes(count: number | undefined): boolean {
+  return typeof count === 'number' && count !== 0;
 }
 
 function countOfKind(counts: unknown[], kind: string): number | undefined {

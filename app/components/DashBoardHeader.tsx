@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ZelvoIcon } from '../../icons';
-import { SecureImage } from '../../components/SecureImage';
-import { BuildConfig } from '../../config/BuildConfig';
-import { SceneRouter } from '../../navigation/SceneRouter';
-import type { CurrentUserState } from '../../reducers/UserReducer';
-import { color } from '../../theme';
+import { ZelvoIcon } from '../icons';
+import { SecureImage } from '../components/SecureImage';
+import { BuildConfig } from '../config/BuildConfig';
+import { SceneRouter } from '../navigation/SceneRouter';
+import { firstProfileOf } from '../commonlib/DashboardRules';
+import type { CurrentUserState } from '../reducers/UserReducer';
+import { color } from '../theme';
 
 /** A control of the header, as the placing screen measures it. */
 export type HeaderControl = View | null;
@@ -79,13 +80,9 @@ class HeaderIcon extends React.Component<ControlProps> {
 
 const Divider = () => <View style={styles.divider} />;
 
-function firstProfile(user: CurrentUserState | undefined) {
-  return user && Array.isArray(user.profiles) ? user.profiles[0] : undefined;
-}
-
 /** The header row of the task screens: the user's photo or the logo, and the task controls. */
 export function DashBoardHeader(props: DashBoardHeaderProps) {
-  const profile = firstProfile(props.currentUser);
+  const profile = firstProfileOf(props.currentUser);
   const fresh = props.enableNewDashboard === true;
   const iconSize = 20;
   const left =

@@ -1,5 +1,6 @@
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import type { CurrentUserState, UserProfile } from '../../reducers/UserReducer';
+import { ConfigReader, type ConfigList } from './ConfigReader';
+
+/** The rules of the task screens: the dashboard and the operations staff's all-tasks screen. */
 
 export const NEW_DASHBOARD_FLAG = 'enableNewDashBoardCA_jrDr';
 export const SEARCH_FLAG = 'showElasticSearch';
@@ -9,7 +10,8 @@ export const OPERATIONS_ROLES: readonly number[] = [6, 11];
 /** The pages of the dashboard by role and flag. */
 export type DashboardLayout = 'newToDo' | 'juniorTabs' | 'seniorTabs' | 'toDo';
 
-export function firstProfileOf(user: CurrentUserState | undefined): UserProfile | undefined {
+/** The signed-in doctor's profile: the first of the session's, none when signed out (''). */
+export function firstProfileOf<P>(user: { profiles?: P[] } | '' | undefined): P | undefined {
   return user && Array.isArray(user.profiles) ? user.profiles[0] : undefined;
 }
 

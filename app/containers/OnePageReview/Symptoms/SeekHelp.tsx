@@ -1,3 +1,0 @@
-// The symptom sections open the seek-help entry from here.
-export { SeekHelp, type SeekHelpProps } from '../../SeekHelp/SeekHelp';
-export { default } from '../../SeekHelp/SeekHelp';
