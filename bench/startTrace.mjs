@@ -50,7 +50,8 @@ await withBenchBrowser(
       const done = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
       if (traced)
         await cdp.send('Tracing.start', {
-          categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,loading,blink.user_timing',
+          categories:
+            'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,loading,blink.user_timing',
           transferMode: 'ReportEvents',
         });
       await page.goto(base + '/');
@@ -62,12 +63,21 @@ await withBenchBrowser(
       await cdp.send('Tracing.end');
       await done;
       await context.close();
-      const nav = events.find(e => e.name === 'navigationStart' || e.name === 'NavigationTimingNavigationStart') ?? events[0];
+      const nav =
+        events.find(
+          e => e.name === 'navigationStart' || e.name === 'NavigationTimingNavigationStart',
+        ) ?? events[0];
       const t0 = nav.ts;
       const main = events.find(e => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
       console.log(`${until} drawn at ${at.toFixed(0)} ms (CPU ${rate}x)`);
       for (const e of events
-        .filter(e => e.ph === 'X' && e.tid === main?.tid && e.pid === main?.pid && (process.env.ALL || NAMES.has(e.name)))
+        .filter(
+          e =>
+            e.ph === 'X' &&
+            e.tid === main?.tid &&
+            e.pid === main?.pid &&
+            (process.env.ALL || NAMES.has(e.name)),
+        )
         .filter(e => (e.dur ?? 0) / 1000 >= Number(min))
         .sort((a, b) => a.ts - b.ts)) {
         const detail = e.args?.data?.url ?? e.args?.data?.functionName ?? e.args?.data?.type ?? '';
