@@ -8,6 +8,7 @@ import { platform } from './platform';
 import { BuildConfig } from './config/BuildConfig';
 import { EventRegister } from './commonlib/EventRegister';
 import { BackKeyListener } from './navigation/useBackKey';
+import { setScreensAhead } from './navigation/sceneAhead';
 
 const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
 
@@ -26,6 +27,9 @@ const SCENE_COMPONENTS: Record<string, React.FunctionComponent<any>> = Object.fr
     return [key, Scene];
   }),
 );
+
+// A scene may be drawn ahead (off the page) by the one before it: the sign-in screen by the splash.
+setScreensAhead(key => SCENE_SCREENS[key]);
 
 const SCREEN_OPTIONS = { headerShown: false, animation: 'fade' as const };
 

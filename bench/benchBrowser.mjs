@@ -60,8 +60,13 @@ export async function withBenchBrowser(name, buildEnv, measure) {
 
 export const median = a => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 
-/** CPU slowdowns the browser figures are taken at: as it is, and four times slower. */
-export const CPU_RATES = [1, 4];
+/**
+ * CPU slowdowns the browser figures are taken at: as it is, and four times slower (`CPU_RATES=4`
+ * takes only the one given, e.g. while measuring a change).
+ */
+export const CPU_RATES = process.env.CPU_RATES
+  ? process.env.CPU_RATES.split(',').map(Number)
+  : [1, 4];
 
 /** The name suffix of a figure taken with the CPU slowed `rate` times. */
 export const cpuNote = rate => (rate > 1 ? `, CPU slowed ${rate}x` : '');

@@ -2,6 +2,7 @@ import { appUpdate, type UpdateRecommendation } from '../api/appUpdate';
 import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
 import { Logger } from '../commonlib/Logger';
 import { isRecord } from '../model/guards';
+import { API_SAUCE } from '../api/ApiSauce';
 
 export type { UpdateRecommendation };
 
@@ -28,6 +29,9 @@ export async function sendUpdateCheck(): Promise<CheckOutcome> {
   }
   return { answer, settledAt: Date.now() };
 }
+
+/** The path the check asks, by which the browser's record of its request is found. */
+export const UPDATE_CHECK_PATH = API_SAUCE.CHECK_UPDATE;
 
 export const AppUpdateCreators = { sendUpdateCheck };
 

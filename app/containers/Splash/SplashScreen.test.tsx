@@ -6,6 +6,7 @@ import { appUpdate } from '../../api/appUpdate';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { renderScenes, saveSession, holdReads } from '../../../test/renderScenes';
+import * as sceneAhead from '../../navigation/sceneAhead';
 import { SPLASH_WAIT_MS } from './SplashScreen';
 import { updateMessages } from './AppUpdateScreen';
 
@@ -19,6 +20,7 @@ const NEWS = [{ image: '/news/1.png', text: 'Faster task feed' }];
 let store: AppStore | null = null;
 let check: jest.SpyInstance;
 let bootstrap: jest.SpyInstance;
+let drawnAhead: jest.SpyInstance;
 
 async function setUpdateAnswer(answer: Record<string, unknown>): Promise<void> {
   const reply = await fetch(`${dev.url}/__control/update`, {
@@ -53,6 +55,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   check = jest.spyOn(appUpdate, 'checkUpdates');
   bootstrap = jest.spyOn(SceneRouter, 'device_reg_netstat').mockImplementation(() => undefined);
+  drawnAhead = jest.spyOn(sceneAhead, 'drawSceneAhead');
 });
 
 afterEach(() => {
@@ -76,6 +79,9 @@ describe('entering the app', () => {
 
     await advance(SPLASH_WAIT_MS - 1);
     expect(screen.getByTestId('scene.splashScreen')).toBeTruthy();
+    // The sign-in screen was drawn once ahead, off the page, during the pause.
+    expect(drawnAhead.mock.calls.map(([key]) => key)).toEqual(['home']);
+    expect(screen.queryByTestId('login.form')).toBeNull();
     await advance(1);
     expect(await screen.findByTestId('login.form')).toBeTruthy();
     expect(SceneRouter.history()).toEqual(['home']);
@@ -100,6 +106,7 @@ describe('entering the app', () => {
       await advance(SPLASH_WAIT_MS);
       expect(bootstrap).toHaveBeenCalledTimes(1);
       expect(bootstrap).toHaveBeenCalledWith(params);
+      expect(drawnAhead).not.toHaveBeenCalled();
       expect(signedInUser()).toEqual(session);
     },
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { Provider, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { UPDATE_TYPE } from '../../model/Enums';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { isSignedIn } from '../../reducers/UserReducer';
@@ -7,6 +7,8 @@ import type { RootState } from '../../reducers';
 import { sendUpdateCheck } from '../../actions/AppUpdateCreators';
 import { takeLaunchCheck } from './launchCheck';
 import { SplashView } from './SplashView';
+import { drawSceneAhead } from '../../navigation/sceneAhead';
+import { whenIdle } from '../../platform/LazyView';
 
 /** The pause before the app is entered. */
 export const SPLASH_WAIT_MS = 2000;
@@ -81,6 +83,31 @@ export class SplashScreen extends React.Component<object> {
       },
       Math.max(0, SPLASH_WAIT_MS - waited),
     );
+    this.drawSignInAhead();
+  }
+
+  /** During the pause, a launch that will show the sign-in screen draws it once ahead. */
+  private drawSignInAhead(): void {
+    const store = this.store();
+    if (!store) {
+      return;
+    }
+    void Promise.resolve(store.restored)
+      .catch(() => undefined)
+      .then(() => {
+        if (this.mounted && !isSignedIn(store.getState().User.CurrentUser)) {
+          whenIdle(() => {
+            if (this.mounted) {
+              drawSceneAhead('home', scene => <Provider store={store}>{scene}</Provider>);
+            }
+          });
+        }
+      });
+  }
+
+  private store(): StoreWithRestore | undefined {
+    const context = this.context as ReactReduxContextValue<RootState> | null;
+    return context?.store as StoreWithRestore | undefined;
   }
 
   /**
@@ -88,8 +115,7 @@ export class SplashScreen extends React.Component<object> {
    * be on its way, and the sign-in form would then wipe it. So the choice waits for the restore.
    */
   private async enterWhenRestored(params: UpdateParams): Promise<void> {
-    const context = this.context as ReactReduxContextValue<RootState> | null;
-    const store = context?.store as StoreWithRestore | undefined;
+    const store = this.store();
     if (!store) {
       return;
     }
