@@ -20,7 +20,45 @@ function RowFront({ children }: { onPress: () => void; children: React.ReactNode
   return <View style={styles.front}>{children}</View>;
 }
 
-const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowProps>;
+/** The gesture as the swipe list's row reads it: `dx` is how far the row follows the pointer. */
+interface PanGesture {
+  dx: number;
+}
+
+/** The responder's record of the pointers pressed, as the pan handlers receive it. */
+interface PanEvent {
+  touchHistory?: {
+    indexOfSingleActiveTouch: number;
+    touchBank: ReadonlyArray<
+      { touchActive: boolean; startPageX: number; currentPageX: number } | undefined
+    >;
+  };
+}
+
+type LibraryRowClass = new (props: LibraryRowProps) => React.Component<LibraryRowProps> & {
+  handlePanResponderMove(e: PanEvent, gesture: PanGesture): void;
+};
+
+/**
+ * Sideways distance of the pointer from where it was pressed. The pan responder takes the drag
+ * only at the move that passes its threshold and counts from there, so the row would lag the
+ * pointer by that whole move: on a busy page, whose moves come far apart, a drag past the
+ * opening point would spring back shut.
+ */
+export function dragFromPress(e: PanEvent, gesture: PanGesture): number {
+  const history = e.touchHistory;
+  const touch = history?.touchBank[history.indexOfSingleActiveTouch];
+  return touch?.touchActive ? touch.currentPageX - touch.startPageX : gesture.dx;
+}
+
+/** The swipe list's row, following the pointer from where it was pressed. */
+class PressAnchoredRow extends (SwipeRow as unknown as LibraryRowClass) {
+  handlePanResponderMove(e: PanEvent, gesture: PanGesture): void {
+    super.handlePanResponderMove(e, { ...gesture, dx: dragFromPress(e, gesture) });
+  }
+}
+
+const LibrarySwipeRow = PressAnchoredRow as unknown as React.ComponentType<LibraryRowProps>;
 
 /** Sideways mouse movement, in pixels, after which letting go is the end of a drag, not a tap. */
 const DRAG_CLICK_SLOP = 4;
