@@ -85,6 +85,12 @@ test('the junior doctor works her task cards: open, swipe, complete, snooze and 
     .poll(async () => (await posted(request, `${TASKS}/task-1005-1/complete`)).length)
     .toBe(1);
 
+  // A row under the front row opens once dragged past half its strip, counted from the press.
+  const last = page.getByTestId('task.task-1003-4.row');
+  const resting = (await last.boundingBox())!;
+  await swipeLeft(page, last);
+  await expect.poll(async () => (await last.boundingBox())!.x).toBeLessThan(resting.x - 200);
+
   // Snooze a task for 30 minutes.
   await swipeLeft(page, page.getByTestId('task.task-1003-1.row'));
   await page.getByTestId('task.task-1003-1.swipe').getByRole('button', { name: 'Snooze' }).click();

@@ -20,7 +20,74 @@ function RowFront({ children }: { onPress: () => void; children: React.ReactNode
   return <View style={styles.front}>{children}</View>;
 }
 
-const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowProps>;
+/** The gesture as the swipe list's row reads it: `dx` is how far the row follows the pointer. */
+interface PanGesture {
+  dx: number;
+}
+
+/** The responder's record of the pointers pressed, as the pan handlers receive it. */
+interface PanEvent {
+  touchHistory?: {
+    indexOfSingleActiveTouch: number;
+    touchBank: ReadonlyArray<
+      { touchActive: boolean; startPageX: number; currentPageX: number } | undefined
+    >;
+  };
+}
+
+interface PreviewAnimation {
+  start(done?: (result: { finished: boolean }) => void): void;
+}
+
+type LibraryRowClass = new (props: LibraryRowProps) => React.Component<LibraryRowProps> & {
+  handlePanResponderMove(e: PanEvent, gesture: PanGesture): void;
+  getPreviewAnimation(toValue: number, delay: number): PreviewAnimation;
+};
+
+/** The swipe list's pause between the preview's opening and its closing, in milliseconds. */
+const PREVIEW_CLOSE_DELAY = 300;
+
+/**
+ * Sideways distance of the pointer from where it was pressed. The pan responder takes the drag
+ * only at the move that passes its threshold and counts from there, so the row would lag the
+ * pointer by that whole move: on a busy page, whose moves come far apart, a drag past the
+ * opening point would spring back shut.
+ */
+export function dragFromPress(e: PanEvent, gesture: PanGesture): number {
+  const history = e.touchHistory;
+  const touch = history?.touchBank[history.indexOfSingleActiveTouch];
+  return touch?.touchActive ? touch.currentPageX - touch.startPageX : gesture.dx;
+}
+
+/**
+ * The swipe list's row, following the pointer from where it was pressed, and whose preview gives
+ * way to a drag or a spring.
+ */
+class SteadyRow extends (SwipeRow as unknown as LibraryRowClass) {
+  handlePanResponderMove(e: PanEvent, gesture: PanGesture): void {
+    super.handlePanResponderMove(e, { ...gesture, dx: dragFromPress(e, gesture) });
+  }
+
+  /**
+   * The preview's half-open and close again. The list starts the closing also when the opening
+   * was cut short, and that closing then belongs to no one: nothing stops it, and it slides a row
+   * the user has just dragged or sprung open back over its buttons while the spring pulls it
+   * open again, so a tap meant for a button lands on the row. A cut-short preview stays cut short.
+   */
+  doFullAnimation(): void {
+    const { rightOpenValue, previewOpenDelay } = this.props as unknown as {
+      rightOpenValue: number;
+      previewOpenDelay: number;
+    };
+    this.getPreviewAnimation(rightOpenValue * 0.5, previewOpenDelay).start(({ finished }) => {
+      if (finished) {
+        this.getPreviewAnimation(0, PREVIEW_CLOSE_DELAY).start();
+      }
+    });
+  }
+}
+
+const LibrarySwipeRow = SteadyRow as unknown as React.ComponentType<LibraryRowProps>;
 
 /** Sideways mouse movement, in pixels, after which letting go is the end of a drag, not a tap. */
 const DRAG_CLICK_SLOP = 4;
