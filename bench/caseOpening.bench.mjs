@@ -4,6 +4,7 @@
 // slowed four times; each round a fresh sign-in in a fresh browser context.
 import { CPU_RATES, cpuNote, median, throttleCpu, withBenchBrowser } from './benchBrowser.mjs';
 import { ratioLine } from './ratio.mjs';
+import { controlHeaders } from '../scripts/lib.mjs';
 
 const ROUNDS = 5;
 const JUNIOR = { mobile: '9876500001', password: 'Junior@123' };
@@ -15,7 +16,7 @@ await withBenchBrowser('caseOpening', { E2E: '1' }, async ({ browser, base }) =>
   const control = async (path, data) => {
     const answer = await fetch(`${base}/__control/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: controlHeaders({ 'content-type': 'application/json' }),
       body: JSON.stringify(data),
     });
     if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
