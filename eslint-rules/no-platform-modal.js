@@ -41,18 +41,20 @@ module.exports = {
     return {
       ImportDeclaration(node) {
         if (node.source.value !== MODULE || node.importKind === 'type') return;
-        for (const spec of node.specifiers) {
-          if (spec.type === 'ImportSpecifier') {
-            if (spec.importKind !== 'type' && propertyName(spec.imported) === NAME) report(spec);
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier') {
+            if (specifier.importKind !== 'type' && propertyName(specifier.imported) === NAME)
+              report(specifier);
           } else {
-            namespaces.add(spec.local.name);
+            namespaces.add(specifier.local.name);
           }
         }
       },
       ExportNamedDeclaration(node) {
         if (!node.source || node.source.value !== MODULE || node.exportKind === 'type') return;
-        for (const spec of node.specifiers) {
-          if (spec.exportKind !== 'type' && propertyName(spec.local) === NAME) report(spec);
+        for (const specifier of node.specifiers) {
+          if (specifier.exportKind !== 'type' && propertyName(specifier.local) === NAME)
+            report(specifier);
         }
       },
       VariableDeclarator(node) {
