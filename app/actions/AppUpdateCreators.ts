@@ -32,7 +32,3 @@ export async function sendUpdateCheck(): Promise<CheckOutcome> {
 
 /** The path the check asks, by which the browser's record of its request is found. */
 export const UPDATE_CHECK_PATH = API_SAUCE.CHECK_UPDATE;
-
-export const AppUpdateCreators = { sendUpdateCheck };
-
-export default AppUpdateCreators;
