@@ -66,6 +66,8 @@ class Call implements ActiveVideoCall {
       room => {
         if (this.left) return;
         this.room = room;
+        // A new state, so that the screen, which redraws on a new one, draws the room's views.
+        this.state = { ...this.state };
         this.changed();
         room.join(token, roomId, this.roomListener);
       },

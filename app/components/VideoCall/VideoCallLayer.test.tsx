@@ -16,10 +16,14 @@ const room = () => {
 };
 const status = () => screen.getByTestId('call.status');
 
-/** Draws the call layer and starts a call; the room's SDK "loads" on the next turn. */
+/**
+ * Draws the call layer and starts a call. The screen is drawn first and the room (the SDK, in a
+ * browser fetched with the first call) comes on a later turn, as it does in a page.
+ */
 async function startCall(actor: unknown = PATIENT) {
   render(<VideoCallLayer />);
-  await act(async () => video().startVideoCall('video-token-1', 'video-room-1', actor));
+  act(() => video().startVideoCall('video-token-1', 'video-room-1', actor));
+  await act(async () => undefined);
 }
 
 describe('the call screen', () => {

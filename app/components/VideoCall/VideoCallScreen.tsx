@@ -184,9 +184,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    padding: space.xl,
+    padding: space.md,
   },
-  heading: { flex: 1, marginRight: space.base },
+  // Over the patient's video the words keep a dark ground of their own.
+  heading: {
+    flexShrink: 1,
+    marginRight: space.base,
+    padding: space.md,
+    borderRadius: space.md,
+    backgroundColor: color.scrim,
+  },
   name: { color: color.white, fontSize: fontSizes._2xl, fontWeight: 'bold' },
   status: { color: color.white, fontSize: fontSizes.md, marginTop: space._2xs },
   preview: {
