@@ -101,8 +101,10 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
 
     test('the senior doctor’s day: the list, a cancel, a reschedule, the case and a live video call', async ({
       page,
+      context,
       request,
     }) => {
+      await context.grantPermissions(['camera', 'microphone']);
       const at = afternoonInIndia();
       await seniorAt(page, request, at);
       await bar(page).getByRole('button', { name: 'My Day' }).click();
@@ -217,6 +219,11 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       expect(call.token).toMatch(/^video-token-ir-new-/);
       expect(call.roomId).toMatch(/^video-room-ir-new-/);
       expect(call.actor).toEqual({ name: 'Arjun Singh', image: '' });
+      // The call screen comes over My Day, with the event's patient; hanging up goes back to it.
+      await expect(page.getByTestId('call.patient_name')).toHaveText('Arjun Singh');
+      await expect(page.getByTestId('call.status')).toHaveText('Waiting for the patient…');
+      await page.getByRole('button', { name: 'Hang up' }).click();
+      await expect(page.getByTestId('call.screen')).toBeHidden();
       const faulted = await request.post('/__control/fault', {
         data: { path: `${INTERACTIONS}/00000/schedule`, status: 'empty' },
       });
