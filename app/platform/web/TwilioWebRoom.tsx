@@ -21,6 +21,11 @@ const MEDIA_REFUSALS = new Set([
   'SecurityError',
 ]);
 
+/** The browser says it has no network at all. */
+function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
 }
@@ -59,7 +64,7 @@ export class TwilioWebRoom implements CallRoom {
     try {
       Video = await this.sdk();
     } catch {
-      if (!this.left) listener.ended(navigator.onLine === false ? 'networkLost' : 'failed');
+      if (!this.left) listener.ended(offline() ? 'networkLost' : 'failed');
       return;
     }
     try {
@@ -85,7 +90,7 @@ export class TwilioWebRoom implements CallRoom {
     } catch (error) {
       this.stopTracks();
       if (!this.left) {
-        listener.ended(navigator.onLine === false ? 'networkLost' : callEndOfCode(codeOf(error)));
+        listener.ended(offline() ? 'networkLost' : callEndOfCode(codeOf(error)));
       }
       return;
     }
