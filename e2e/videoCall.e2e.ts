@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, loggedRequests, navigate, SENIOR, signInToDashboard } from './fixtures';
+import {
+  test,
+  expect,
+  dialogFaults,
+  loggedRequests,
+  navigate,
+  SENIOR,
+  signInToDashboard,
+} from './fixtures';
 
 // The video service cannot be reached from here: the e2e build calls in rooms the scenario plays
 // (e2e/hooks/VideoScenarioHook.tsx), with Chromium's fake camera and microphone.
@@ -69,6 +77,8 @@ test('a video call from the case screen: the preview, the patient joining, mute,
   await expect(page.getByTestId('call.patient_video')).toBeVisible();
   await expect.poll(() => playing(page, 'call.patient_video_element')).toBe(true);
   await expect(status(page)).toHaveText('');
+  // The call is the one layer a screen reader or a keyboard reaches.
+  expect(await dialogFaults(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Mute', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Unmute' })).toBeVisible();
