@@ -70,6 +70,9 @@ class Call implements ActiveVideoCall {
         this.state = { ...this.state };
         this.changed();
         room.join(token, roomId, this.roomListener);
+        // What the doctor turned off while the SDK was coming stays off.
+        if (this.state.muted) room.setMicrophone(false);
+        if (this.state.cameraOff) room.setCamera(false);
       },
       () => this.finish('failed'),
     );
@@ -98,16 +101,16 @@ class Call implements ActiveVideoCall {
   }
 
   toggleMicrophone(): void {
-    if (this.state.phase === 'ended' || !this.room) return;
+    if (this.state.phase === 'ended') return;
     const muted = !this.state.muted;
-    this.room.setMicrophone(!muted);
+    this.room?.setMicrophone(!muted);
     this.update({ muted });
   }
 
   toggleCamera(): void {
-    if (this.state.phase === 'ended' || !this.room) return;
+    if (this.state.phase === 'ended') return;
     const cameraOff = !this.state.cameraOff;
-    this.room.setCamera(!cameraOff);
+    this.room?.setCamera(!cameraOff);
     this.update({ cameraOff });
   }
 

@@ -78,6 +78,16 @@ describe('the call screen', () => {
     expect(screen.getByTestId('call.patient_video')).toBeTruthy();
   });
 
+  it('keeps the microphone and camera off when turned off before the room came', async () => {
+    render(<VideoCallLayer />);
+    act(() => video().startVideoCall('video-token-1', 'video-room-1', PATIENT));
+    fireEvent.press(screen.getByRole('button', { name: 'Mute' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Turn camera off' }));
+    await act(async () => undefined);
+    expect(room()).toMatchObject({ microphone: false, camera: false });
+    expect(screen.getByRole('button', { name: 'Unmute' })).toBeTruthy();
+  });
+
   it('switches between the front and back cameras where the room has both', async () => {
     await startCall();
     room().canSwitchCamera = true;

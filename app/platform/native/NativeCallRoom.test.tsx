@@ -69,6 +69,17 @@ describe('a call on the phone’s video SDK', () => {
     expect(screen.queryByTestId('call.screen')).toBeNull();
   });
 
+  it('turns off on joining what the doctor turned off while it connected', async () => {
+    await startCall();
+    fireEvent.press(screen.getByRole('button', { name: 'Mute' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Turn camera off' }));
+    jest.mocked(sdk().setLocalAudioEnabled).mockClear();
+    jest.mocked(sdk().setLocalVideoEnabled).mockClear();
+    act(() => answer(sdk(), 'onRoomDidConnect', { roomName: 'r', participants: [] }));
+    expect(sdk().setLocalAudioEnabled).toHaveBeenCalledWith(false);
+    expect(sdk().setLocalVideoEnabled).toHaveBeenCalledWith(false);
+  });
+
   it.each([
     ['onRoomDidFailToConnect', { error: 'Access Token expired', code: 20104 }, 'tokenRefused'],
     ['onRoomDidFailToConnect', { error: 'Room completed', code: 53118 }, 'roomEnded'],

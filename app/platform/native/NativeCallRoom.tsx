@@ -49,6 +49,8 @@ export class NativeCallRoom implements CallRoom {
   private listener: CallRoomListener | null = null;
   private joined = false;
   private left = false;
+  private microphoneOn = true;
+  private cameraOn = true;
   private readonly patientTrack = new Slot<TrackIdentifier | null>(null);
 
   readonly Host = () => (
@@ -56,6 +58,9 @@ export class NativeCallRoom implements CallRoom {
       ref={(sdk: Sdk | null) => this.attach(sdk)}
       onRoomDidConnect={event => {
         this.joined = true;
+        // What the doctor turned off while the room was connecting stays off.
+        if (!this.microphoneOn) this.setMicrophone(false);
+        if (!this.cameraOn) this.setCamera(false);
         this.listener?.joined((event?.participants ?? []).length > 0);
       }}
       onRoomDidFailToConnect={event => this.end(callEndOfCode(codeOf(event)))}
@@ -104,10 +109,12 @@ export class NativeCallRoom implements CallRoom {
   }
 
   setMicrophone(on: boolean): void {
+    this.microphoneOn = on;
     void this.sdk?.setLocalAudioEnabled(on);
   }
 
   setCamera(on: boolean): void {
+    this.cameraOn = on;
     void this.sdk?.setLocalVideoEnabled(on);
   }
 

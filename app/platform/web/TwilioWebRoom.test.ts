@@ -145,6 +145,18 @@ describe('a call room on the JavaScript SDK', () => {
     }
   });
 
+  it('keeps the microphone and camera off when turned off before the browser gave them', async () => {
+    const { sdk, tracks } = fakeSdk();
+    const call = roomOver(sdk);
+    call.join('video-token-1', 'video-room-1', recorder().listener);
+    call.setMicrophone(false);
+    call.setCamera(false);
+    await settle();
+    expect(tracks[0].disable).toHaveBeenCalled();
+    expect(tracks[1].disable).toHaveBeenCalled();
+    expect(tracks[0].enable).not.toHaveBeenCalled();
+  });
+
   it('ends as failed when the SDK cannot be fetched', async () => {
     const { heard, listener } = recorder();
     new TwilioWebRoom(() => Promise.reject(new Error('chunk'))).join('t', 'r', listener);

@@ -44,6 +44,9 @@ export class TwilioWebRoom implements CallRoom {
   private room: Room | null = null;
   private audioElements: HTMLMediaElement[] = [];
   private left = false;
+  /** What the doctor chose, kept for tracks that come later. */
+  private microphoneOn = true;
+  private cameraOn = true;
 
   readonly OwnCamera = ({ style }: CallViewProps) => (
     <SlotVideo slot={this.own} mirrored style={style} testID="call.own_video" />
@@ -78,6 +81,8 @@ export class TwilioWebRoom implements CallRoom {
       this.stopTracks();
       return;
     }
+    this.setMicrophone(this.microphoneOn);
+    this.setCamera(this.cameraOn);
     this.own.set(this.videoTrack()?.mediaStreamTrack ?? null);
     let room: Room;
     try {
@@ -146,12 +151,14 @@ export class TwilioWebRoom implements CallRoom {
   }
 
   setMicrophone(on: boolean): void {
+    this.microphoneOn = on;
     const audio = this.tracks.find((t): t is LocalAudioTrack => t.kind === 'audio');
     if (on) audio?.enable();
     else audio?.disable();
   }
 
   setCamera(on: boolean): void {
+    this.cameraOn = on;
     const video = this.videoTrack();
     if (on) video?.enable();
     else video?.disable();
