@@ -44,7 +44,7 @@ function RoundButton({ icon, label, onPress, testID, pressed, danger }: RoundBut
       testID={testID}
       style={[styles.round, pressed ? styles.roundPressed : null, danger ? styles.hangUp : null]}
     >
-      <ZelvoIcon name={icon} size={26} color={pressed ? color.black : color.white} />
+      <ZelvoIcon name={icon} size={fontSizes._3xl} color={pressed ? color.black : color.white} />
     </Pressable>
   );
 }
