@@ -2,6 +2,7 @@ import type { ConditionOccurance } from '../../../model/CaseRecord';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { profileIdOf } from '../CaseRules';
 import { isRecord } from '../../../model/guards';
+import { Roles } from '../../../model/Roles';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -123,7 +124,7 @@ export function mayDeleteCondition(
     return false;
   }
   const mine = profileIdOf(user);
-  return (present(mine) && condition.addedByProfileId === mine) || role === 1;
+  return (present(mine) && condition.addedByProfileId === mine) || role === Roles.JUNIOR_DOCTOR;
 }
 
 /** "Dr.Asha Rao": title (or a blank) into the name (or a blank), a blank and the surname. */
