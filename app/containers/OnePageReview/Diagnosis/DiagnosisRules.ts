@@ -3,6 +3,7 @@ import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { profileIdOf } from '../CaseRules';
 import { isRecord } from '../../../model/guards';
 import { Roles } from '../../../model/Roles';
+import type { ConditionHit } from '../../../model/CatalogueRecords';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -13,16 +14,6 @@ export interface DiagnosisStatus {
   state: string;
   text?: string;
   color?: string;
-}
-
-/** A hit of the condition catalogue. */
-export interface ConditionHit {
-  Name?: string;
-  synonyms?: string;
-  condition_Id?: string;
-  parent_condition?: string;
-  description?: string;
-  [field: string]: unknown;
 }
 
 export function statusListOf(value: unknown): DiagnosisStatus[] {
