@@ -11,6 +11,7 @@ import {
   type Instant,
 } from './CalendarTime';
 import type { ScheduleBlock } from './DayScheduleModel';
+import { Roles } from '../../model/Roles';
 
 /** The dates, blocks and slot presses of the My Calendar sheet, on the doctors' clock. */
 
@@ -28,7 +29,7 @@ export function availabilityText(configs: ConfigList, key: string): string | nul
 export function mayManagePresence(configs: ConfigList, roleId: unknown): boolean {
   return (
     ConfigReader.getSelfManagedAvailabilityData(configs, 'allowJrDocToManagePresence') === true ||
-    roleId === 2
+    roleId === Roles.SENIOR_DOCTOR
   );
 }
 
