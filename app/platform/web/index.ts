@@ -2,6 +2,7 @@ import type React from 'react';
 import type { HandedDownServices, PlatformServices } from '../index';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
 import { WebSecureStorage } from './WebSecureStorage';
+import { WebStateSeal } from './WebStateSeal';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebReachability } from './WebReachability';
 import { WebAppState } from './WebAppState';
@@ -49,9 +50,11 @@ export function createWebPlatform(handedDown: HandedDownServices): PlatformServi
   backKey.start();
   new WebModalLayer().start();
   const localFiles = new WebLocalFiles();
+  const secureStorage = new WebSecureStorage();
   return {
     keyValueStorage: new WebKeyValueStorage(),
-    secureStorage: new WebSecureStorage(),
+    secureStorage,
+    stateSeal: new WebStateSeal(secureStorage),
     deviceInfo: new WebDeviceInfo(),
     reachability: new WebReachability(),
     appState: new WebAppState(),
