@@ -103,6 +103,26 @@ describe('access tokens', () => {
     await expectError(await call(CONFIG_PATH, { token }), 401, 401);
   });
 
+  it('locks a number after five wrong passwords in a row, its right one too, until a reset', async () => {
+    const signIn = (phone: string, password: string) =>
+      call('/api/userservice/users/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ phone, password, realm: 'caw' }).toString(),
+      });
+    // A right password in between starts the count again.
+    for (let i = 0; i < 4; i++) expect((await signIn('919876500001', 'wrong')).status).toBe(401);
+    expect((await signIn('919876500001', 'Junior@123')).status).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await signIn('919876500001', 'wrong')).status).toBe(401);
+    const locked = await signIn('919876500001', 'Junior@123');
+    await expectError(locked, 429, 429);
+    expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(800);
+    // Another number signs in as before.
+    expect((await signIn('919876500002', 'Senior@123')).status).toBe(200);
+    await dev.reset();
+    expect((await signIn('919876500001', 'Junior@123')).status).toBe(200);
+  });
+
   it('answers an expired token with 471, and a renewed one works again', async () => {
     const session = dev.signIn(2);
     dev.expireTokens();

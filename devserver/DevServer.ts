@@ -193,8 +193,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
   };
   applyConfigurationChanges();
-  const push = new PushHub(state);
   const tokens = new TokenStore(state, signingKey, now, databaseClock);
+  const push = new PushHub(state, tokens);
   const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
   /** The members of each room, by user id, as the database's rules read them; kept up to date. */
@@ -574,11 +574,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     if (url.pathname === PUSH_STREAM_PATH) {
-      // The stream needs the access token as the API does; an event source sends no headers, so
-      // the app puts it in the address.
-      const check = tokens.checkAccessToken(
-        url.searchParams.get('access_token') ?? header(req, 'x-access-token'),
-      );
+      // The stream needs the access token as the API does, in its header: never in the address,
+      // which proxies and access logs keep.
+      const check = tokens.checkAccessToken(header(req, 'x-access-token'));
       if (!check.ok) {
         send(
           res,
@@ -588,7 +586,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         );
         return;
       }
-      push.openStream(req, res, url);
+      push.openStream(req, res, url, {
+        userId: check.userId,
+        sessionId: tokens.sessionIdOf(check.token) as string,
+      });
       return;
     }
     // The telemetry collector and the realtime database's sign-in are services of their own: the
