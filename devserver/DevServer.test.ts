@@ -9,6 +9,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { useDevServer } from '../test/devserver';
 import { parseBody } from './body';
 import { MEMBERS_ROOT } from './realtime';
+import { createHash } from 'node:crypto';
 import { redactedValue } from './redact';
 import { startDevServer } from './DevServer';
 import { bodyMismatch, compileRoutes, findRoute, type Route } from './router';
@@ -420,6 +421,9 @@ describe('request log and reset', () => {
     for (const secret of [token, 'a&b=c', 'a%26b%3Dc', '"x"', '"y"']) {
       expect(text).not.toContain(secret);
     }
+    // Nor as a plain hash, which a dictionary of passwords would reverse.
+    const plainHash = createHash('sha256').update('a&b=c').digest('hex').slice(0, 10);
+    expect(text).not.toContain(plainHash);
     // The process's own log, which only the tests holding the server read, keeps them.
     expect(dev.requests('/api/userservice')[0].body).toMatchObject({ password: 'a&b=c' });
   });

@@ -359,7 +359,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const refused = caseRefusal(
         state,
         userId,
-        url.pathname,
+        route.path,
+        params,
         Object.fromEntries(url.searchParams),
         body.kind === 'json' ? body.value : undefined,
       );

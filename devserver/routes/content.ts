@@ -51,6 +51,12 @@ export const contentRoutes: Route[] = [
       if (!isSafeName(file.filename)) {
         return ctx.fail(400, 400, 'The file name holds characters or folders that are not allowed');
       }
+      // A file named into a case's folder is that case's: only those who may see it store one there.
+      const folderCase = /^CaseData\/([^/]+)\//.exec(file.filename)?.[1];
+      const theCase = folderCase ? ctx.state.cases.find(c => c.id === folderCase) : undefined;
+      if (theCase && !maySeeCase(ctx.state, ctx.userId, theCase)) {
+        return ctx.fail(403, 403, NOT_YOURS);
+      }
       if (ctx.state.uploads.some(u => u.name === file.filename)) {
         return ctx.fail(409, 409, 'A file of that name is stored already');
       }
