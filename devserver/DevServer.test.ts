@@ -8,7 +8,7 @@ import { getDatabase, onValue, ref } from 'firebase/database';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { useDevServer } from '../test/devserver';
 import { parseBody } from './body';
-import { MEMBERS_ROOT } from './realtime';
+import { ENDED_SESSIONS_ROOT, MEMBERS_ROOT } from './realtime';
 import { createHash } from 'node:crypto';
 import { redactedValue } from './redact';
 import { startDevServer } from './DevServer';
@@ -452,7 +452,11 @@ describe('request log and reset', () => {
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
     expect(await dev.server.readRealtime('/Chats/room-1')).toBeNull();
-    expect(await dev.server.readRealtime('/')).toEqual({
+    // The sessions that ended stay closed to the database across a reset.
+    const { [ENDED_SESSIONS_ROOT]: _ended, ...data } = (await dev.server.readRealtime(
+      '/',
+    )) as Record<string, unknown>;
+    expect(data).toEqual({
       ...REALTIME_SEED,
       [MEMBERS_ROOT]: expect.objectContaining({ 'room-case-1003': { 'u-jr-1': true } }),
     });

@@ -21,6 +21,7 @@ import { caseRefusal } from './access';
 import { redactRequest } from './redact';
 import {
   databaseClock,
+  ENDED_SESSIONS_ROOT,
   MEMBERS_ROOT,
   REALTIME_NAMESPACE,
   startRealtime,
@@ -217,6 +218,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
   await syncRoomMembers();
 
+  // A sign-out closes the database to the session's ID tokens at once, through a node its rules read.
+  const endedSessions = () =>
+    Object.fromEntries(tokens.endedSessionIds().map(id => [id, true] as const));
+  tokens.onSessionEnded(sessionId => {
+    void realtime.write(`/${ENDED_SESSIONS_ROOT}/${sessionId}`, true);
+  });
+
   const control: ControlApi = {
     async reset(at?: number) {
       const wall = now();
@@ -224,7 +232,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       resetState(state, seedContext(seededAt), seededAt - wall);
       applyConfigurationChanges();
       tokens.resetAccessTokenSeconds();
-      await realtime.write('/', REALTIME_SEED);
+      await realtime.write('/', { ...REALTIME_SEED, [ENDED_SESSIONS_ROOT]: endedSessions() });
       writtenMembers = null;
       await syncRoomMembers();
     },

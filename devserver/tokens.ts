@@ -87,6 +87,7 @@ export class TokenStore {
   private readonly databaseRefreshTokens = new Map<string, Session>();
   private accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS;
   private readonly sessions = new Map<string, Session>();
+  private readonly ended = new Set<string>();
   private readonly endedListeners = new Set<(sessionId: string) => void>();
 
   static newSigningKey(): string {
@@ -180,6 +181,7 @@ export class TokenStore {
     const session = token.session;
     session.ended = true;
     this.sessions.delete(session.id);
+    this.ended.add(session.id);
     for (const id of session.accessTokens) {
       this.accessTokens.delete(id);
     }
@@ -202,6 +204,11 @@ export class TokenStore {
   sessionIdOf(accessToken: string | null | undefined): string | null {
     const record = accessToken ? this.accessTokens.get(accessToken) : undefined;
     return record && !record.session.ended ? record.session.id : null;
+  }
+
+  /** The sessions that ended, for the database's rules to read again after its data is reset. */
+  endedSessionIds(): string[] {
+    return [...this.ended];
   }
 
   isSessionLive(sessionId: string): boolean {
@@ -261,7 +268,8 @@ export class TokenStore {
       sub: session.userId,
       user_id: session.userId,
       firebase: { identities: {}, sign_in_provider: 'custom' },
-      d: { uid: session.userId, ...(profile ? { profileId: profile.id } : {}) },
+      // `sid`: the rules refuse a token whose session ended (signed out) before it expires.
+      d: { uid: session.userId, sid: session.id, ...(profile ? { profileId: profile.id } : {}) },
     };
     const unsigned = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}`;
     return {
