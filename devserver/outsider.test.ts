@@ -4,6 +4,12 @@
 // the same tries by a doctor of its team are answered.
 import { useDevServer } from '../test/devserver';
 import type { DevUser } from './seed';
+import {
+  SIGNED_ADDRESS_PATH,
+  SIGNED_ADDRESS_SECONDS,
+  signedFilePath,
+  storedFilePath,
+} from './routes/content';
 
 const dev = useDevServer();
 
@@ -217,5 +223,43 @@ describe("lists that hold another team's cases", () => {
     expect((await upload(outsider(), 'CaseData/case-1003/Chats/planted.jpg')).status).toBe(403);
     expect(dev.server.state.uploads.some(u => u.name.endsWith('planted.jpg'))).toBe(false);
     expect((await upload(dev.signIn(1).id, 'CaseData/case-1003/Chats/photo.jpg')).status).toBe(200);
+  });
+});
+
+describe("a chat's voice note", () => {
+  const NAME = 'CaseData/case-1003/Chats/pp-3-voice-note.aac';
+  const get = (path: string, token?: string) =>
+    fetch(dev.url + path, {
+      headers: token ? { 'x-secret-key': dev.server.secretKey, 'x-access-token': token } : {},
+    });
+  const signedFor = async (token: string) =>
+    get(`${SIGNED_ADDRESS_PATH}?url=${encodeURIComponent(storedFilePath(NAME))}`, token);
+
+  it('plays by a short-lived signed address that only those who may see the case get', async () => {
+    expect((await get(storedFilePath(NAME))).status).toBe(401);
+    expect((await get(storedFilePath(NAME), outsider())).status).toBe(403);
+    expect((await signedFor(outsider())).status).toBe(403);
+
+    const { url } = await (await signedFor(dev.signIn(1).id)).json();
+    const played = await get(url);
+    expect([played.status, played.headers.get('content-type')]).toEqual([200, 'audio/aac']);
+  });
+
+  it.each<[string, () => string]>([
+    [
+      'signed for another file',
+      () =>
+        signedFilePath('CaseData/case-1001/Chats/other.aac').replace(
+          encodeURIComponent('CaseData/case-1001/Chats/other.aac'),
+          encodeURIComponent(NAME),
+        ),
+    ],
+    ['expired', () => signedFilePath(NAME, Date.now() - (SIGNED_ADDRESS_SECONDS + 1) * 1000)],
+    [
+      'with its signature altered',
+      () => signedFilePath(NAME).replace(/signature=./, 'signature=A'),
+    ],
+  ])('refuses an address %s', async (_name, address) => {
+    expect((await get(address())).status).toBe(401);
   });
 });
