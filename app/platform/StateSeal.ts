@@ -126,6 +126,11 @@ export const SEALED_PREFIX = 'sealed1:';
 
 const KEY_ENTRY = 'state.sealKey';
 
+/** Read at each call, not at load: on a phone the random source is the one its entry installs. */
+function randomBytes(length: number): Uint8Array {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
+
 /**
  * XSalsa20-Poly1305 under a random 256-bit key that lives in the platform's secure storage (the
  * Keychain or the Keystore on a phone), for engines without WebCrypto. `crypto.getRandomValues`
@@ -144,7 +149,7 @@ export class SecretBoxSeal implements StateSeal {
         if (existing && existing.length === nacl.secretbox.keyLength) {
           return existing;
         }
-        const created = nacl.randomBytes(nacl.secretbox.keyLength);
+        const created = randomBytes(nacl.secretbox.keyLength);
         await this.keyStore.setItem(KEY_ENTRY, bytesToBase64(created));
         return created;
       })();
@@ -159,7 +164,7 @@ export class SecretBoxSeal implements StateSeal {
 
   async seal(plain: string): Promise<string> {
     const key = await this.sealingKey();
-    const nonce = nacl.randomBytes(nacl.secretbox.nonceLength);
+    const nonce = randomBytes(nacl.secretbox.nonceLength);
     const box = nacl.secretbox(utf8Bytes(plain), nonce, key);
     const joined = new Uint8Array(nonce.length + box.length);
     joined.set(nonce);
