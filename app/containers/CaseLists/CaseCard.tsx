@@ -23,7 +23,7 @@ import {
   type CasePillLabels,
   type CaseRecord,
 } from './CaseListRules';
-import { isRecord } from '../../model/guards';
+import { idTextOf, isRecord } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
@@ -89,7 +89,10 @@ export class CaseCardView extends React.PureComponent<Props, State> {
   }
 
   private readonly openCase = (): void => {
-    SceneRouter.onepage_review({ SourcePage: this.source(), caseId: this.props.case?.id });
+    SceneRouter.onepage_review({
+      SourcePage: this.source(),
+      caseId: idTextOf(this.props.case?.id),
+    });
   };
 
   private readonly openAllEvents = (): void => this.setState({ showModalAllEvents: true });

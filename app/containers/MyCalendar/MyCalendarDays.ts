@@ -2,6 +2,7 @@ import type { AvailabilityEvent } from '../../model/AvailabilityRecords';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { clockTime, localMidnight, toDate, wholeMinute, type Instant } from './CalendarTime';
 import type { ScheduleBlock } from './DayScheduleModel';
+import { Roles } from '../../model/Roles';
 
 /** The dates, blocks and slot presses of the My Calendar sheet, in the device's local time. */
 
@@ -19,7 +20,7 @@ export function availabilityText(configs: ConfigList, key: string): string | nul
 export function mayManagePresence(configs: ConfigList, roleId: unknown): boolean {
   return (
     ConfigReader.getSelfManagedAvailabilityData(configs, 'allowJrDocToManagePresence') === true ||
-    roleId === 2
+    roleId === Roles.SENIOR_DOCTOR
   );
 }
 

@@ -27,7 +27,7 @@ import { MyDayEventActions, myDayRoleFlags, openDistance } from './MyDayEventAct
 import { MyDayReasonSheet, type MyDayReason } from './MyDayReasonSheet';
 import { RescheduleSlotPicker } from './RescheduleSlotPicker';
 import { indiaDate, msToNextMinute } from './MyDayTime';
-import { isRecord, textOf } from '../../model/guards';
+import { idTextOf, isRecord, textOf } from '../../model/guards';
 import { BackKeyListener } from '../../navigation/useBackKey';
 import { color, fontSizes } from '../../theme';
 
@@ -294,7 +294,7 @@ export class MyDayContainerView extends React.Component<Props, State> {
       tellFailure(Toast.TEXT_KEY.NO_INTERNET, { duration: Toast.LONG });
       return;
     }
-    SceneRouter.onepage_review({ caseId: contextData.caseId, target: 'MyDay' });
+    SceneRouter.onepage_review({ caseId: idTextOf(contextData.caseId), target: 'MyDay' });
   };
 
   private goToVideoRoom = (roomId: unknown, accessToken: unknown, event: MyDayEvent) => {

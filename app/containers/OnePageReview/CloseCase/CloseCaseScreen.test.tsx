@@ -5,6 +5,7 @@ import { memoryPlatform } from '../../../../test/platform';
 import { holdNextCall } from '../../../../test/heldCalls';
 import { renderScenes } from '../../../../test/renderScenes';
 import { SceneRouter } from '../../../navigation/SceneRouter';
+import type { Case } from '../../../model/CaseRecord';
 import { caseAPI } from '../../../api/caseAPI';
 import type { AppStore } from '../../../StoreFactory';
 import { CLOSE_CASE_TEXTS as T } from './CloseCaseScreen';
@@ -21,7 +22,9 @@ afterEach(() => store?.persistor.stop());
 async function openClose(roleId = 1) {
   store = await appStore(dev.signIn(roleId));
   renderScenes(store);
-  const theCase = structuredClone(dev.server.state.cases.find(c => c.id === 'case-1003'));
+  // The seed's record as the case screen holds it once read from the service.
+  const theCase = structuredClone(dev.server.state.cases.find(c => c.id === 'case-1003')) as
+    Case | undefined;
   act(() => SceneRouter.dashboard());
   act(() =>
     SceneRouter.closeCase({

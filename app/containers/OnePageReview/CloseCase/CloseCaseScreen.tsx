@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import type { Case } from '../../../model/CaseRecord';
 import { firstProfileIdOf } from '../../../model/SessionUser';
 import { CommentBox } from '../../../components/CommentBox';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
@@ -23,6 +22,9 @@ import {
   type CloseChoice,
 } from './closeReasons';
 import { color, fontSizes } from '../../../theme';
+import type { CloseCaseParams } from '../../../navigation/SceneParams';
+
+export type { CloseCaseParams };
 
 export const CLOSE_CASE_TEXTS = Object.freeze({
   TITLE: 'Close Case',
@@ -31,12 +33,6 @@ export const CLOSE_CASE_TEXTS = Object.freeze({
   CONFIRM: 'Confirm',
   NO_REASON: 'Please select a reason to close the case',
 });
-
-export interface CloseCaseParams {
-  CaseData?: Case;
-  PatientData?: Case['personProfile'] | null;
-  DiagnosedWith?: unknown[];
-}
 
 const mapStateToProps = (state: RootState) => ({
   CloseReasons: state.Cases.CloseReasons as unknown,

@@ -4,6 +4,7 @@ import { appStore, awaitCountLoadsAfterEach, pointAppAt } from '../../../../test
 import { memoryPlatform } from '../../../../test/platform';
 import { renderScenes } from '../../../../test/renderScenes';
 import { SceneRouter } from '../../../navigation/SceneRouter';
+import type { Case } from '../../../model/CaseRecord';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import type { AppStore } from '../../../StoreFactory';
 import {
@@ -26,7 +27,9 @@ afterEach(() => store?.persistor.stop());
 async function openTransfer(configurations?: unknown) {
   store = await appStore(dev.signIn(1), configurations);
   renderScenes(store);
-  const theCase = structuredClone(dev.server.state.cases.find(c => c.id === 'case-1003'));
+  // The seed's record as the case screen holds it once read from the service.
+  const theCase = structuredClone(dev.server.state.cases.find(c => c.id === 'case-1003')) as
+    Case | undefined;
   act(() => SceneRouter.dashboard());
   act(() => SceneRouter.transferCase({ CaseData: theCase }));
   await screen.findByTestId('transferCase.card.ct-ent');

@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, View } from
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import type { Case } from '../../../model/CaseRecord';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { Button } from '../../../components/Button';
 import { CustomText } from '../../../components/CustomText';
@@ -32,6 +31,9 @@ import {
 } from './careTeams';
 import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
 import { color, fontSizes } from '../../../theme';
+import type { TransferCaseParams } from '../../../navigation/SceneParams';
+
+export type { TransferCaseParams };
 
 export const TRANSFER_CASE_TEXTS = Object.freeze({
   TITLE: 'Transfer Case',
@@ -40,10 +42,6 @@ export const TRANSFER_CASE_TEXTS = Object.freeze({
   TRANSFER: 'Transfer',
   NO_TEAM: 'Please select a careteam',
 });
-
-export interface TransferCaseParams {
-  CaseData?: Case;
-}
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
