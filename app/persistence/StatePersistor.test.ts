@@ -4,6 +4,7 @@ import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { TOKEN_KEYS } from './SessionTokens';
 import { memoryPlatform } from '../../test/platform';
 import { installPlatform } from '../platform';
+import { SEALED_PREFIX, base64ToBytes, bytesToBase64 } from '../platform/StateSeal';
 
 const SIGNED_IN = {
   id: 'access-abc',
@@ -182,8 +183,9 @@ describe('saving and restoring the state tree', () => {
         await sealSlice('User', { CurrentUser: SIGNED_IN });
         const { data } = memoryPlatform().keyValueStorage;
         const sealed = data.get('state.v1.User')!;
-        const flipped = sealed.at(-3) === 'A' ? 'B' : 'A';
-        data.set('state.v1.User', sealed.slice(0, -3) + flipped + sealed.slice(-2));
+        const bytes = base64ToBytes(sealed.slice(SEALED_PREFIX.length))!;
+        bytes[bytes.length - 1] ^= 1;
+        data.set('state.v1.User', SEALED_PREFIX + bytesToBase64(bytes));
       },
     ],
   ])('starts signed out from %s, and still settles', async (_name, breakIt) => {
