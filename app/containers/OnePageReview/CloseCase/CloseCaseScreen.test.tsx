@@ -111,6 +111,11 @@ describe('closing', () => {
       { note: '', reasonId: 'cr-resolved', reason: 'Resolved' },
     ],
     [
+      'a reason chosen by a tap on its text, not its circle',
+      () => fireEvent.press(screen.getByText('Resolved')),
+      { note: '', reasonId: 'cr-resolved', reason: 'Resolved' },
+    ],
+    [
       '"other", which needs no note',
       () => choose('other'),
       {

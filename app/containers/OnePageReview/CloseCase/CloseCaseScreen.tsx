@@ -121,19 +121,23 @@ export class CloseCaseScreenView extends React.Component<Props, State> {
     const id = String(reason.reasonId);
     return (
       <View key={id}>
-        <View style={styles.reasonRow}>
+        {/* The whole row chooses: its text as well as its circle. */}
+        <Pressable
+          onPress={() => this.choose(reason)}
+          accessibilityRole="radio"
+          accessibilityLabel={reason.reason}
+          accessibilityState={{ checked: chosen }}
+          testID={`closeCase.reason.${id}`}
+          style={styles.reasonRow}
+        >
           <CustomText style={styles.reasonText}>{reason.reason}</CustomText>
-          <Pressable
-            onPress={() => this.choose(reason)}
-            accessibilityRole="radio"
-            accessibilityLabel={reason.reason}
-            accessibilityState={{ checked: chosen }}
-            testID={`closeCase.reason.${id}`}
+          <View
             style={[styles.selector, chosen ? styles.selectorChosen : null]}
+            testID={`closeCase.reason.${id}.selector`}
           >
             {chosen ? <ZelvoIcon name="tick" size={12} color={color.white} /> : null}
-          </Pressable>
-        </View>
+          </View>
+        </Pressable>
         {reason.reason === OTHER_REASON && this.state.selectedReason === OTHER_REASON ? (
           <CommentBox
             placeholderText={CLOSE_CASE_TEXTS.NOTE_PLACEHOLDER}

@@ -7,12 +7,8 @@ import { SceneRouter } from '../../../navigation/SceneRouter';
 import type { Case } from '../../../model/CaseRecord';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import type { AppStore } from '../../../StoreFactory';
-import {
-  filterTextOf,
-  specialitiesOf,
-  transferredMessage,
-  type SpecialityFilter,
-} from './careTeams';
+import { transferredMessage } from '../../../commonlib/ConfigReader';
+import { filterTextOf, specialitiesOf, type SpecialityFilter } from './careTeams';
 import { TRANSFER_CASE_TEXTS as T } from './TransferCaseScreen';
 
 const dev = useDevServer();

@@ -7,7 +7,7 @@ import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { Button } from '../../../components/Button';
 import { CustomText } from '../../../components/CustomText';
 import { SecureImage } from '../../../components/SecureImage';
-import { ConfigReader } from '../../../commonlib/ConfigReader';
+import { ConfigReader, transferredMessage } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';
 import { tellFailure } from '../../../commonlib/Failure';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -25,7 +25,6 @@ import {
   hasAnswer,
   hasError,
   specialitiesOf,
-  transferredMessage,
   type CareTeamEntry,
   type SpecialityFilter,
 } from './careTeams';
