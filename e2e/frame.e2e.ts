@@ -71,6 +71,13 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
   await expect(page.getByText('Days', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'About' }).click();
   expect(await currentScene(page)).toBe('settings');
+  // An empty field saves "0" quietly, and the field shows it then.
+  await page.getByTestId('settings.days_input').fill('');
+  await page.getByTestId('settings.save').click();
+  await expect(page.getByTestId('settings.days_input')).toHaveValue('0');
+  await expect(page.getByText('Value should be numeric', { exact: false })).toHaveCount(0);
+  // "Save" stays locked for five seconds after a press.
+  await page.waitForTimeout(5100);
   await page.getByTestId('settings.days_input').fill('15');
   await page.getByTestId('settings.save').click();
   await expect(page.getByText('Value changed successfully.')).toBeVisible();
