@@ -125,7 +125,9 @@ describe('saving the date range', () => {
     expect(store.getState().GetCaseFetchTimeRange).toBe(text);
     expect(toasts()).toEqual([SETTINGS_TEXTS.SAVED]);
     await waitFor(() => expect(dev.requests(CASES_PATH)).toHaveLength(2));
-    expect(dev.requests(CASES_PATH).map(r => r.body.updatedDays)).toEqual([text, text]);
+    expect(
+      dev.requests(CASES_PATH).map(r => (r.body as { updatedDays: string }).updatedDays),
+    ).toEqual([text, text]);
   });
 
   it('saves "0" for an empty field, quietly and without reloading, and shows it then', async () => {
