@@ -114,6 +114,15 @@ describe('the PDF viewer', () => {
     act(() => void expect(memoryPlatform().backKey.press()).toBe(true));
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
   });
+
+  it('without an address shows an empty page and asks for nothing', async () => {
+    store = await appStore(dev.signIn(1));
+    renderScenes(store);
+    act(() => SceneRouter.pdfViewer({ url: '', title: 'PDF' }));
+    await screen.findByTestId('pdf_viewer');
+    expect(screen.queryByTestId('pdf_viewer.document')).toBeNull();
+    expect(memoryPlatform().pdfView.requests).toEqual([]);
+  });
 });
 
 describe('PdfSection', () => {
