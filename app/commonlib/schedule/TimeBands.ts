@@ -124,7 +124,6 @@ const SCHEDULE_BANDS = [
 ] as const;
 
 function scheduleBand(index: number, values: string[]): TimeBand {
-  const band = SCHEDULE_BANDS[index];
   return {
     name: BANDS[index].name,
     time: BANDS[index].time,
