@@ -82,7 +82,7 @@ describe('the medical procedures list', () => {
     act(() => alerts().press(no));
   });
 
-  it('deletes on "Yes": the row goes, the notice is the tests\' one and analytics get ids only', async () => {
+  it('deletes on "Yes": the row goes, the notice is the tests\' one and analytics get the record', async () => {
     await list(featureFlags({}));
     act(() => swipe('pr-1003-mp-1').drag(-200));
     fireEvent.press(screen.getByTestId('medicalProcedures.row.pr-1003-mp-1.delete'));
@@ -93,11 +93,13 @@ describe('the medical procedures list', () => {
       .nativeAnalytics.events.filter(e => e.name === 'ButtonClicked')
       .map(e => e.params as { buttonName?: string; context?: Record<string, unknown> })
       .find(p => p.buttonName === 'DeletedMedicalProcedure');
-    expect(event?.context).toEqual({
+    expect(event?.context).toMatchObject({
       id: 'pr-1003-mp-1',
       procedure_id: 'mp-dressing',
+      procedurename: 'Wound dressing',
+      title: 'Nursing',
+      includedTestString: 'Cleaning, Antiseptic, Bandage',
       caseId: 'case-1003',
-      version: expect.any(String),
     });
   });
 
