@@ -154,6 +154,14 @@ test('a forced update opens the update-required screen, whose button opens the r
   // No way into the app: after the usual pause the screen is still there.
   await page.waitForTimeout(2500);
   expect(await currentScene(page)).toBe('app_update');
+
+  // Back shows the splash screen again, and it enters nowhere.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Update Required')).toBeHidden();
+  expect(await currentScene(page)).toBe('splashScreen');
+  await page.screenshot({ path: 'test-results/signin-app-update-back.png' });
+  await page.waitForTimeout(2500);
+  expect(await currentScene(page)).toBe('splashScreen');
 });
 
 test('a forgotten password is reset with a one-time code, and the new one signs in', async ({

@@ -95,6 +95,29 @@ describe('the prescription of the case', () => {
   );
 });
 
+describe('who added a line', () => {
+  awaitCountLoadsAfterEach();
+  it('each card asks for the name when it is created', async () => {
+    const NAMES = '/api/participantservice/Profiles/getdetail';
+    await openSection({ role: 2, caseId: 'case-1005' });
+    await waitFor(() => expect(dev.requests(NAMES).length).toBeGreaterThan(0));
+    await settle();
+    const first = dev.requests(NAMES).length;
+    // The same doctor is asked for again by the cards of a new list: no name is kept aside.
+    screen.unmount();
+    render(
+      <Provider store={store()}>
+        <PrescriptionsSection isSummaryOnly={false} role={2} />
+      </Provider>,
+    );
+    await waitFor(() => expect(dev.requests(NAMES).length).toBeGreaterThan(first));
+    expect(dev.requests(NAMES).map(r => r.query)).toEqual(
+      dev.requests(NAMES).map(() => ({ profileId: 'p-jr-1' })),
+    );
+    await settle();
+  });
+});
+
 describe('suggestion blocks', () => {
   awaitCountLoadsAfterEach();
   it('three cards and "More"; "More" shows four and "Less"; "Hide" keeps the header', async () => {

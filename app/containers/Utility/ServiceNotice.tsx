@@ -1,7 +1,5 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { connect } from 'react-redux';
-import type { RootState } from '../../reducers';
 import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
@@ -19,7 +17,6 @@ interface NoticeProps {
   pictureHeight: number;
   text: string;
   testID: string;
-  signedIn: boolean;
   /** What "Retry" does instead of starting again (a screen whose code did not arrive). */
   onRetry?: () => void;
 }
@@ -31,12 +28,9 @@ function ServiceNotice({
   pictureHeight,
   text,
   testID,
-  signedIn,
   onRetry,
 }: NoticeProps) {
-  // Without a session the dashboard has nothing to show: the sign-in form is the start then.
-  const retry =
-    onRetry ?? (() => (signedIn ? SceneRouter.dashboard({ type: 'reset' }) : SceneRouter.home()));
+  const retry = onRetry ?? (() => SceneRouter.dashboard({ type: 'reset' }));
   return (
     <View style={styles.page} testID={testID}>
       <Image
@@ -58,11 +52,9 @@ function ServiceNotice({
   );
 }
 
-type NoticeOwnProps = Pick<NoticeProps, 'signedIn' | 'onRetry'>;
+type NoticeOwnProps = Pick<NoticeProps, 'onRetry'>;
 
-const mapStateToProps = (state: RootState) => ({ signedIn: !!state.User.CurrentUser });
-
-export function NoInternetView({ signedIn, onRetry }: NoticeOwnProps) {
+export function NoInternetView({ onRetry }: NoticeOwnProps) {
   return (
     <ServiceNotice
       picture={NO_INTERNET_PICTURE}
@@ -70,13 +62,12 @@ export function NoInternetView({ signedIn, onRetry }: NoticeOwnProps) {
       pictureHeight={400}
       text={NO_INTERNET_TEXT}
       testID="no_internet"
-      signedIn={signedIn}
       onRetry={onRetry}
     />
   );
 }
 
-export function ServiceDownView({ signedIn, onRetry }: NoticeOwnProps) {
+export function ServiceDownView({ onRetry }: NoticeOwnProps) {
   return (
     <ServiceNotice
       picture={SERVER_ERROR_PICTURE}
@@ -84,14 +75,13 @@ export function ServiceDownView({ signedIn, onRetry }: NoticeOwnProps) {
       pictureHeight={300}
       text={SERVICES_DOWN_TEXT}
       testID="service_down"
-      signedIn={signedIn}
       onRetry={onRetry}
     />
   );
 }
 
-export const NoInternetScreen = connect(mapStateToProps, {})(NoInternetView);
-export const ServiceDownScreen = connect(mapStateToProps, {})(ServiceDownView);
+export const NoInternetScreen = NoInternetView;
+export const ServiceDownScreen = ServiceDownView;
 
 const styles = StyleSheet.create({
   page: {
