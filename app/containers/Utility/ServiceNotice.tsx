@@ -1,5 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { connect } from 'react-redux';
+import type { RootState } from '../../reducers';
 import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
@@ -17,6 +19,8 @@ interface NoticeProps {
   pictureHeight: number;
   text: string;
   testID: string;
+  /** Without a session "Retry" starts from the sign-in form; the scenes read it from the store. */
+  signedIn?: boolean;
   /** What "Retry" does instead of starting again (a screen whose code did not arrive). */
   onRetry?: () => void;
 }
@@ -28,9 +32,12 @@ function ServiceNotice({
   pictureHeight,
   text,
   testID,
+  signedIn,
   onRetry,
 }: NoticeProps) {
-  const retry = onRetry ?? (() => SceneRouter.dashboard({ type: 'reset' }));
+  // Without a session the dashboard has nothing to show: the sign-in form is the start then.
+  const retry =
+    onRetry ?? (() => (signedIn ? SceneRouter.dashboard({ type: 'reset' }) : SceneRouter.home()));
   return (
     <View style={styles.page} testID={testID}>
       <Image
@@ -52,9 +59,11 @@ function ServiceNotice({
   );
 }
 
-type NoticeOwnProps = Pick<NoticeProps, 'onRetry'>;
+type NoticeOwnProps = Pick<NoticeProps, 'signedIn' | 'onRetry'>;
 
-export function NoInternetView({ onRetry }: NoticeOwnProps) {
+const mapStateToProps = (state: RootState) => ({ signedIn: !!state.User.CurrentUser });
+
+export function NoInternetView({ signedIn, onRetry }: NoticeOwnProps) {
   return (
     <ServiceNotice
       picture={NO_INTERNET_PICTURE}
@@ -62,12 +71,13 @@ export function NoInternetView({ onRetry }: NoticeOwnProps) {
       pictureHeight={400}
       text={NO_INTERNET_TEXT}
       testID="no_internet"
+      signedIn={signedIn}
       onRetry={onRetry}
     />
   );
 }
 
-export function ServiceDownView({ onRetry }: NoticeOwnProps) {
+export function ServiceDownView({ signedIn, onRetry }: NoticeOwnProps) {
   return (
     <ServiceNotice
       picture={SERVER_ERROR_PICTURE}
@@ -75,13 +85,14 @@ export function ServiceDownView({ onRetry }: NoticeOwnProps) {
       pictureHeight={300}
       text={SERVICES_DOWN_TEXT}
       testID="service_down"
+      signedIn={signedIn}
       onRetry={onRetry}
     />
   );
 }
 
-export const NoInternetScreen = NoInternetView;
-export const ServiceDownScreen = ServiceDownView;
+export const NoInternetScreen = connect(mapStateToProps, {})(NoInternetView);
+export const ServiceDownScreen = connect(mapStateToProps, {})(ServiceDownView);
 
 const styles = StyleSheet.create({
   page: {

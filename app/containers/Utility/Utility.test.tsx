@@ -96,6 +96,19 @@ describe('the screens the network layer opens', () => {
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
     await screen.findByTestId('bottom_tab.badge');
   });
+
+  // Signed out, the dashboard has nothing to show and no way on: the sign-in form is the start.
+  it.each([
+    ['service_down', 'Services are down'],
+    ['noInternet', 'Unable to connet to internet'],
+  ])('"Retry" on %s without a session goes to the sign-in form', async (scene, text) => {
+    store = await appStore();
+    renderScenes(store);
+    act(() => SceneRouter.sceneFunction(scene)?.());
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('login.form')).toBeTruthy();
+  });
 });
 
 describe('the PDF viewer', () => {
