@@ -173,6 +173,11 @@ export function analyticsContextOf(records: Rec[], caseId: unknown): Rec {
   return context;
 }
 
+/** The context of an edit: the one record's ids beside the case's. */
+export function editAnalyticsContextOf(record: Rec, caseId: unknown): Rec {
+  return { id: record.id, procedure_id: record.procedure_id, caseId };
+}
+
 // ----- options and conditions -----
 
 export interface LabPanelOption extends Rec {

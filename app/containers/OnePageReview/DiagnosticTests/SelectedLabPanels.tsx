@@ -12,6 +12,7 @@ import { accessTokenOf } from '../CaseRules';
 import { LabPanelItem } from './LabPanelItem';
 import {
   analyticsContextOf,
+  editAnalyticsContextOf,
   explanationsComplete,
   flagOn,
   isRec,
@@ -169,7 +170,7 @@ class SelectedLabPanelsView extends React.Component<Props, State> {
       AppAnalytics.reportEvent(
         new ButtonClicked(
           procedure ? 'EditedMedicalProcedure' : 'EditedDiagnosticTest',
-          analyticsContextOf(records.slice(0, 1), caseId)[0] as never,
+          editAnalyticsContextOf(records[0], caseId),
         ),
       );
       saved = await caseActions.editLabPanelProcedure(
