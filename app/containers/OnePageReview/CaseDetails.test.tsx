@@ -279,6 +279,10 @@ describe('the lead-generation row', () => {
     lead({ caseId: 'case-1004', status: 'REQUESTED' });
     expect(screen.queryByLabelText('Lead generate option')).toBeNull();
     expect(memoryPlatform().toast.messages).toEqual([LEAD_ON]);
+    // The shown case's own lead after another case's is its first, not a change.
+    lead({ caseId: 'case-1003', status: 'CANCELLED' });
+    expect(screen.getByTestId('caseDetails.leadSwitch')).not.toBeChecked();
+    expect(memoryPlatform().toast.messages).toEqual([LEAD_ON]);
   });
 });
 
