@@ -8,7 +8,7 @@ import { roleOf } from './CaseRules';
 import { Sheet } from '../../components/Sheet';
 import { CancelSaveButtons, PatientPhoto } from './Components/PatientDetailsCard';
 import type { CaseWrapperProps } from './HOCCaseDetail';
-import { approveNoteOf, isApproveDisabled, isForwardDisabled } from './ReviewRules';
+import { approveNoteOf, isApproveDisabled, isForwardDisabled, isPastReview } from './ReviewRules';
 import { SUMMARY_TEXTS, summaryLabelOf, type SummarySettings } from './SummarySettings';
 import { color, fontSizes } from '../../theme';
 
@@ -67,7 +67,8 @@ export function SummaryBottomBar(props: SummaryBottomBarProps) {
       </View>
     );
   }
-  if (role !== 2) {
+  // An approved case stays open to its senior doctor's edits, but is not offered for approval again.
+  if (role !== 2 || isPastReview(caseData)) {
     return null;
   }
   const disabled = isApproveDisabled({
