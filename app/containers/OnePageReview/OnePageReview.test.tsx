@@ -181,7 +181,7 @@ describe('approve', () => {
 
 describe('an approved case', () => {
   takeDownAfterEach();
-  it.each(['IN-OBSERVATION', 'OBSERVATION-COMPLETE'])(
+  it.each(['IN-OBSERVATION', 'OBSERVATION-COMPLETE'] as const)(
     'held by the senior doctor as %s: editable, and Approve is no longer offered',
     async status => {
       dev.server.state.cases.find(c => c.id === 'case-2101')!.status = status;
