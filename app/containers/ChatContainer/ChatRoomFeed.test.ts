@@ -140,10 +140,11 @@ describe('before the database sign-in', () => {
     room.feed.start();
     await settle();
     expect(room.events).toEqual(['read failed']);
+    db.failNext('listen', refused());
     signIns.emit();
     await settle();
-    db.failNext('listen', refused());
     // The read is now answered, its first listener refused: read and listen afresh.
+    expect(db.listenerCount(chatPath(ROOM))).toBe(1);
     signIns.emit();
     await settle();
     expect(db.listenerCount(chatPath(ROOM))).toBe(2);
