@@ -56,6 +56,39 @@ describe('the backend as a process', () => {
   );
 });
 
+describe('npm start', () => {
+  it.each(['SIGINT', 'SIGTERM'] as const)(
+    'stops npm, itself and the backend on a %s sent to npm alone',
+    async signal => {
+      const port = await freePort();
+      const npm = spawn('npm', ['start'], {
+        cwd: ROOT,
+        env: { ...process.env, PORT: String(port), NO_BUILD: '1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      try {
+        await new Promise<void>((resolve, reject) => {
+          npm.stdout.on('data', d => String(d).includes('The app runs at') && resolve());
+          npm.on('exit', code => reject(new Error(`npm start ended first (${code})`)));
+        });
+        expect(await answers(port)).toBe(true);
+        const exited = new Promise<boolean>(resolve => npm.once('exit', () => resolve(true)));
+        npm.kill(signal);
+        const waited = new Promise<boolean>(resolve => setTimeout(() => resolve(false), 15_000));
+        expect(await Promise.race([exited, waited])).toBe(true);
+        for (let i = 0; i < 100 && (await answers(port)); i++) {
+          await new Promise(resolve => setTimeout(resolve, 100));
+        }
+        expect(await answers(port)).toBe(false);
+      } finally {
+        // A failed check leaves nothing running.
+        if (npm.exitCode === null && npm.signalCode === null) npm.kill('SIGTERM');
+      }
+    },
+    60_000,
+  );
+});
+
 describe("npm start's sample configuration", () => {
   it.each<[string | undefined, Record<string, boolean> | string]>([
     [undefined, {}],
