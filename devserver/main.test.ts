@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { startDevServer } from './DevServer';
-import { configurationChangesOf, parseFeatureFlags } from './sample';
+import { configurationChangesOf, parseFeatureFlags, SAMPLE_RECENT_CASES } from './sample';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -110,6 +110,7 @@ describe("npm start's sample configuration", () => {
     const server = await startDevServer({
       quiet: true,
       configurationChanges: configurationChangesOf(true, { enableCaseAutoApproval: false }),
+      recentCases: SAMPLE_RECENT_CASES,
     });
     try {
       const entry = (name: string) =>
@@ -121,9 +122,19 @@ describe("npm start's sample configuration", () => {
           enableChatToolboxCA: true,
           showElasticSearch: true,
           enableCaseAutoApproval: false,
+          autoNERFeature: true,
+          showCaseHistory: true,
+          enableRejectAllTime: true,
           newSymptoms: true,
         });
+        expect(entry('TransferCase')).toEqual({ enableTransferCase: true });
         expect(entry('staticNumberConfig')).toMatchObject({ searchStringLength: 40 });
+        // The forward and approve cases lie in the case lists' default week, the others as seeded.
+        const daysOld = (id: string) => {
+          const updated = server.state.cases.find(c => c.id === id)?.updatedDate;
+          return (Date.now() - Date.parse(String(updated))) / 86_400_000;
+        };
+        expect(SAMPLE_RECENT_CASES.map(daysOld).every(d => d > 0 && d < 7)).toBe(true);
         await server.control.reset();
       }
     } finally {
