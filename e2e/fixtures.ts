@@ -170,6 +170,12 @@ export async function setFeatureFlags(
   expect(reply.ok()).toBe(true);
 }
 
+/** `npm start`'s sample until the next reset: its features on, its cases in the lists' week. */
+export async function useSample(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/__control/sample');
+  expect(reply.ok()).toBe(true);
+}
+
 /** What the update service answers next (the local backend's control API). */
 export async function setUpdateAnswer(
   request: APIRequestContext,
