@@ -48,6 +48,7 @@ import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
 import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
+import { bringCasesIntoWindow, configurationChangesOf, SAMPLE_RECENT_CASES } from './sample';
 import { generateFeed, taskControl } from './routes/tasks';
 import { interactionTimeControl } from './routes/interactions';
 import { caseHandOverControl } from './routes/caseMoves';
@@ -73,6 +74,11 @@ export interface DevServerOptions {
   controlKey?: string;
   /** Configuration entries changed from the seed, again after every reset (the sample's flags). */
   configurationChanges?: readonly ConfigurationChange[];
+  /**
+   * Cases started two days and last updated one day before the seed's time, again after every
+   * reset: the sample shows in the case lists' default window what the seed keeps out of it.
+   */
+  recentCases?: readonly string[];
 }
 
 export const CONTROL_KEY_HEADER = 'x-control-key';
@@ -188,10 +194,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
   const seedContext = (at = now()) => ({ now: at, firebase: firebaseConfig });
   const state = createState(seedContext());
-  const applyConfigurationChanges = () => {
+  const applyConfigurationChanges = (seededAt = now()) => {
     for (const change of opts.configurationChanges ?? []) {
       changeConfiguration(state, change);
     }
+    bringCasesIntoWindow(state.cases, opts.recentCases ?? [], seededAt);
   };
   applyConfigurationChanges();
   const tokens = new TokenStore(state, signingKey, now, databaseClock);
@@ -230,7 +237,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const wall = now();
       const seededAt = at ?? wall;
       resetState(state, seedContext(seededAt), seededAt - wall);
-      applyConfigurationChanges();
+      applyConfigurationChanges(seededAt);
       tokens.resetAccessTokenSeconds();
       await realtime.write('/', { ...REALTIME_SEED, [ENDED_SESSIONS_ROOT]: endedSessions() });
       writtenMembers = null;
@@ -452,6 +459,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return handedOver;
     }
     switch (route) {
+      // npm start's sample, until the next reset: its features on, its cases in the lists' window.
+      case 'POST /__control/sample':
+        for (const change of configurationChangesOf(true, {})) {
+          changeConfiguration(state, change);
+        }
+        bringCasesIntoWindow(state.cases, SAMPLE_RECENT_CASES, now());
+        return ok({ ok: true });
       case 'GET /__control/health':
         return ok({ ok: true, url: server.url, firebaseUrl: server.firebaseUrl });
       case 'POST /__control/reset': {

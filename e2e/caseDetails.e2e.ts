@@ -8,6 +8,7 @@ import {
   moveLatestInteraction,
   navigate,
   sceneHistory,
+  recordToasts,
   setFeatureFlags,
   signInToDashboard,
   SENIOR,
@@ -140,6 +141,7 @@ test("the senior doctor's more button waits for the review, and with disableMore
   consoleErrors,
 }) => {
   await setFeatureFlags(request, { disableMoreOptions: true });
+  const toastsShown = await recordToasts(page);
   await signInToDashboard(page, request, SENIOR);
   await openCase(page, 'case-1003');
   await expect(page.getByTestId('onePageReview.page')).toBeVisible();
@@ -151,6 +153,8 @@ test("the senior doctor's more button waits for the review, and with disableMore
   await page.waitForTimeout(300);
   await expect(more(page)).toHaveCount(0);
   await expect(tab(page, 'Chat')).toHaveCount(0);
+  // Both of the case screen's parts looked for her room, and were told no: she is told once.
+  expect((await toastsShown()).filter(t => t === 'No Chat Rooms Found')).toHaveLength(1);
   while (consoleErrors.some(e => e.includes('status of 404'))) {
     expectRefusalLogged(consoleErrors, 404);
   }

@@ -193,6 +193,10 @@ test('"Close this case" from the menu: "Other" asks for a note, and a noted clos
     reasonId: 'cr-other',
     reason: 'Other',
   });
+  // The closed case's tasks went with it; the other cases keep theirs.
+  await expect(page.getByTestId('task.task-1005-1.row')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('taskCard.case-1003')).toHaveCount(0);
+  await expect(page.getByTestId('task.task-1003-2.row')).toHaveCount(0);
 });
 
 test('"Transfer case" from the menu: "ENT" narrows the cards, a chosen team takes the case', async ({

@@ -218,6 +218,36 @@ export async function setFeatureFlags(
   expect(reply.ok()).toBe(true);
 }
 
+/**
+ * Notes the text of every toast shown from the next page load on, however briefly; the function
+ * returned reads them, in order. Call it before the page is loaded.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toastsShown: string[] }).__toastsShown = shown;
+    new MutationObserver(changes => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (node instanceof HTMLElement && node.classList.contains('platform-toast')) {
+            shown.push(node.textContent ?? '');
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => [
+      ...((window as unknown as { __toastsShown?: string[] }).__toastsShown ?? []),
+    ]);
+}
+
+/** `npm start`'s sample until the next reset: its features on, its cases in the lists' week. */
+export async function useSample(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/__control/sample');
+  expect(reply.ok()).toBe(true);
+}
+
 /** What the update service answers next (the local backend's control API). */
 export async function setUpdateAnswer(
   request: APIRequestContext,

@@ -77,6 +77,42 @@ test('on the Summary the junior doctor adds Fever with its attributes and opens 
   await expect(toasts(page).getByText('Symptom : Rash updated successfully.')).toBeVisible();
 });
 
+test('a search answered after the pick shows no suggestions over the card, and the answer pressed is saved', async ({
+  page,
+  request,
+}) => {
+  await signInToDashboard(page, request);
+  await openCase(page, CASE);
+  await page.getByTestId('symptoms.observedCard.action').click();
+  const field = page.getByPlaceholder('Add symptoms');
+  await field.pressSequentially('f');
+  const rows = page.getByTestId('seekHelp.rows');
+  await expect(rows.getByRole('button', { name: 'Fever' })).toBeVisible();
+  // A busy backend answers the search for "fe" only after the doctor picked from the first list.
+  const hold = await request.post('/__control/hold', {
+    data: { path: '/api/vistrel/Symptoms/search', ms: 1000 },
+  });
+  expect(hold.ok()).toBe(true);
+  const late = page.waitForResponse(r => r.url().includes('strSymptom=fe'));
+  await field.pressSequentially('e');
+  await rows.getByRole('button', { name: 'Fever' }).click();
+  const card = page.getByTestId('symptomCard');
+  await card.getByRole('button', { name: 'Severe' }).click();
+  await late;
+  await page.evaluate(
+    () => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+  await expect(rows).toHaveCount(0);
+  await card.getByRole('button', { name: 'Add' }).click();
+  await expect(toasts(page).getByText('Symptom : Fever added successfully.')).toBeVisible();
+  const [save] = (await loggedRequests(request, `${CS}/SymptomOccurances/save`)).map(
+    r => r.body as { symptomOccValue: { id: string; value: unknown }[] },
+  );
+  expect(save.symptomOccValue).toContainEqual(
+    expect.objectContaining({ id: 'sm-fever-severity', value: { severity: 'Severe' } }),
+  );
+});
+
 test('in the chat the junior doctor marks tagged words and adds the details of an observed one', async ({
   page,
   request,

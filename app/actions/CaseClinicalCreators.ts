@@ -89,7 +89,10 @@ export function HandleDiagnosticTestSearch(text: string, token: TokenArg): AppTh
         }
       },
     })(dispatch, getState);
-    searching(false);
+    // An older search ending says nothing about the newest, which may still be on its way.
+    if (isLatest()) {
+      searching(false);
+    }
   };
 }
 

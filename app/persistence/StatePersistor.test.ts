@@ -4,6 +4,7 @@ import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { TOKEN_KEYS } from './SessionTokens';
 import { memoryPlatform } from '../../test/platform';
 import { installPlatform } from '../platform';
+import { holdReads } from '../../test/renderScenes';
 import { SEALED_PREFIX, base64ToBytes, bytesToBase64 } from '../platform/StateSeal';
 
 const SIGNED_IN = {
@@ -192,6 +193,29 @@ describe('saving and restoring the state tree', () => {
     await breakIt();
     const store = await launch();
     expect(store.getState().User.CurrentUser).toBe('');
+  });
+
+  it('a restore given up while storage is silent drops the late copy and saves from then on', async () => {
+    const first = await launch();
+    first.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    const reads = holdReads(memoryPlatform().keyValueStorage);
+    const second = StoreFactory();
+    second.persistor.abandonRestore();
+    await second.restored;
+    expect(second.getState().User.CurrentUser).toBe('');
+    second.dispatch({
+      type: ACTION_TYPES.LOGIN_SUCCESS,
+      payload: { ...SIGNED_IN, userId: 'u-18' },
+    });
+    await second.persistor.flush();
+    reads.release();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(second.getState().User.CurrentUser).toMatchObject({ userId: 'u-18' });
+    second.persistor.stop();
+    expect((await launch()).getState().User.CurrentUser).toMatchObject({ userId: 'u-18' });
   });
 
   it('keeps patient data sealed in storage and brings it back after a restart', async () => {

@@ -50,6 +50,11 @@ export interface PersistorOptions {
 export interface Persistor {
   /** Settles once the saved copy has been read and merged (or found missing or unreadable). */
   restored: Promise<void>;
+  /**
+   * Gives up a restore still reading, as one that failed: nothing is restored, what storage
+   * answers later is dropped, and changes are saved from now on. A finished restore stays as it is.
+   */
+  abandonRestore(): void;
   /** Writes what changed now; resolves when storage has it. */
   flush(): Promise<void>;
   stop(): void;
@@ -227,7 +232,31 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     }
   });
 
-  const restored = (async () => {
+  let settleRestore: () => void = () => {};
+  const restored = new Promise<void>(resolve => {
+    settleRestore = resolve;
+  });
+  let restoreOver = false;
+  const finishRestore = (saved: Tree) => {
+    if (restoreOver) {
+      return;
+    }
+    restoreOver = true;
+    if (!stopped && Object.keys(saved).length > 0) {
+      store.dispatch({ type: REHYDRATE, payload: saved });
+    }
+    const tree = store.getState();
+    // What was just restored is what storage holds; later changes are written from here on.
+    for (const key of Object.keys(saved)) {
+      lastSaved[key] = tree[key];
+    }
+    lastTokens = userSlice(tree).tokens;
+    isRestored = true;
+    schedule();
+    settleRestore();
+  };
+
+  void (async () => {
     const saved: Tree = {};
     try {
       const keys = Object.keys(store.getState()).filter(k => !NOT_SAVED.has(k));
@@ -255,24 +284,20 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
       }
     } catch (error) {
       // An unreadable copy restores nothing: the app starts signed out.
-      onError(error);
+      if (!restoreOver) onError(error);
       for (const key of Object.keys(saved)) delete saved[key];
     }
-    if (!stopped && Object.keys(saved).length > 0) {
-      store.dispatch({ type: REHYDRATE, payload: saved });
-    }
-    const tree = store.getState();
-    // What was just restored is what storage holds; later changes are written from here on.
-    for (const key of Object.keys(saved)) {
-      lastSaved[key] = tree[key];
-    }
-    lastTokens = userSlice(tree).tokens;
-    isRestored = true;
-    schedule();
+    finishRestore(saved);
   })();
 
   return {
     restored,
+    abandonRestore() {
+      if (!restoreOver) {
+        onError(new Error('The saved state was not read in time'));
+        finishRestore({});
+      }
+    },
     flush,
     stop() {
       stopped = true;

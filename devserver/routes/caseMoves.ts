@@ -16,6 +16,7 @@ import {
   nowIso,
 } from '../fields';
 import { TEAM_DEPARTMENTS, TEAM_DEPARTMENT_OF } from '../seed/caseReviewExtras';
+import { completeTasksOfCase } from './tasks';
 import { TEAM_AVAILABILITY, TRANSFER_CARE_TEAMS } from '../seed/toolboxActions';
 
 /**
@@ -434,6 +435,7 @@ export const caseMoveRoutes: Route[] = [
       }
       note(ctx, c, 'REJECTION', body.note as string);
       c.status = 'CLOSED';
+      completeTasksOfCase(ctx.state, c.id);
     },
   ),
   moveRoute('assure', { sendByProfileId: 'id|null', note: 'text' }, (ctx, c, body) => {
@@ -469,6 +471,7 @@ export const caseMoveRoutes: Route[] = [
         note(ctx, c, 'CLOSURE', body.note);
       }
       c.status = 'CLOSED';
+      completeTasksOfCase(ctx.state, c.id);
     },
   ),
   moveRoute(

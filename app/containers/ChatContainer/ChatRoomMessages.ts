@@ -1,5 +1,5 @@
 import { type ChatMessageAck } from '../../actions/ChatActions';
-import { errorReportText } from '../../actions/FirebaseActions';
+import { errorReportText, onRealtimeSignIn } from '../../actions/FirebaseActions';
 import type { AutoNERTag } from '../../model/TagRecords';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
@@ -195,8 +195,10 @@ export class ChatRoomMessages {
 
   private feedFor(roomId: string): ChatRoomFeed {
     if (!this.feed) {
+      const db = platform().realtimeDatabase;
       this.feed = new ChatRoomFeed({
-        db: platform().realtimeDatabase,
+        db,
+        onSignedIn: listener => onRealtimeSignIn(db, listener),
         roomId,
         ownProfileId: this.session.ownProfileId,
         messages: this.messages,

@@ -18,6 +18,14 @@ type Rec = Record<string, unknown>;
 
 const FORWARD_LOCKED = ['IN-OBSERVATION', 'OBSERVATION-COMPLETE', 'ZELVO', 'CLOSED'];
 
+/**
+ * A case already approved (under observation or past it) or closed: nothing is left to forward or
+ * approve, and the service refuses both.
+ */
+export function isPastReview(caseData: Case | null | undefined): boolean {
+  return FORWARD_LOCKED.includes(String(caseData?.status ?? ''));
+}
+
 /** Whether the Summary shows the review body, and whether read-only. */
 export interface SummaryRule {
   showBody: boolean;

@@ -8,7 +8,7 @@ import { roleOf } from './CaseRules';
 import { Sheet } from '../../components/Sheet';
 import { CancelSaveButtons, PatientPhoto } from './Components/PatientDetailsCard';
 import type { CaseWrapperProps } from './HOCCaseDetail';
-import { approveNoteOf, isApproveDisabled, isForwardDisabled } from './ReviewRules';
+import { approveNoteOf, isApproveDisabled, isForwardDisabled, isPastReview } from './ReviewRules';
 import { SUMMARY_TEXTS, summaryLabelOf, type SummarySettings } from './SummarySettings';
 import { color, fontSizes } from '../../theme';
 import { Roles } from '../../model/Roles';
@@ -68,7 +68,8 @@ export function SummaryBottomBar(props: SummaryBottomBarProps) {
       </View>
     );
   }
-  if (role !== Roles.SENIOR_DOCTOR) {
+  // An approved case stays open to its senior doctor's edits, but is not offered for approval again.
+  if (role !== Roles.SENIOR_DOCTOR || isPastReview(caseData)) {
     return null;
   }
   const disabled = isApproveDisabled({

@@ -19,7 +19,10 @@ export const SPLASH_WAIT_MS = 2000;
 const NO_RECOMMENDATION: UpdateParams = { recommend_update: false };
 
 /** The store with the promise of its restore, when it has one. */
-type StoreWithRestore = ReactReduxContextValue<RootState>['store'] & { restored?: Promise<void> };
+type StoreWithRestore = ReactReduxContextValue<RootState>['store'] & {
+  restored?: Promise<void>;
+  persistor?: { abandonRestore(): void };
+};
 
 /**
  * The first scene of every launch: asks whether this build may still be used, then enters the
@@ -107,14 +110,16 @@ export class SplashScreen extends React.Component<object> {
   }
 
   /**
-   * The pause alone does not wait for the saved state: on a slow device the session could still
-   * be on its way, and the sign-in form would then wipe it. So the choice waits for the restore.
+   * The pause is all the time the saved state gets: a storage read still unanswered when it ends
+   * counts as a restore that failed (the app enters signed out, and a late answer is dropped
+   * rather than signing a doctor in behind the sign-in form).
    */
   private async enterWhenRestored(params: UpdateParams): Promise<void> {
     const store = this.store();
     if (!store) {
       return;
     }
+    store.persistor?.abandonRestore();
     await Promise.resolve(store.restored).catch(() => undefined);
     if (!this.mounted) {
       return;

@@ -124,6 +124,39 @@ describe('the boxes and the footer', () => {
     }
   });
 
+  it.each([
+    ['a medicine', 'med', 'tr-1005-2', 'Amlodipine 5 mg (new)', SAVE_TREATMENT],
+    ['a lab test', 'lab', 'pr-1005-1', 'Lipid profile', SAVE_LAB],
+  ])(
+    'text typed for %s without its Okay: Done finishes nothing and says so; after Okay it finishes',
+    async (_name, kind, id, name, savePath) => {
+      const { done } = await openPanel();
+      if (kind === 'lab') next();
+      await settle(150);
+      const box = () => screen.getByTestId(`explainPanel.${kind}.${id}.box.input`);
+      fireEvent(box(), 'focus');
+      fireEvent.changeText(box(), 'Keeps your blood pressure down.');
+      if (kind === 'med') next();
+      next();
+      expect(done).toEqual([]);
+      expect(dev.requests(savePath)).toEqual([]);
+      expect(screen.getByText(/is not saved/).props.children).toContain(`typed for ${name} is`);
+      fireEvent.press(screen.getByText('OK'));
+      // Its box shows again, the text kept, its Okay at hand.
+      expect(box().props.value).toBe('Keeps your blood pressure down.');
+      await act(async () => fireEvent.press(screen.getByTestId(`explainPanel.${kind}.${id}.okay`)));
+      await waitFor(() => expect(dev.requests(savePath)).toHaveLength(1));
+      expect(dev.lastRequest(savePath)!.body).toMatchObject({
+        id,
+        explanation: 'Keeps your blood pressure down.',
+      });
+      if (kind === 'med') next();
+      next();
+      expect(done).toHaveLength(1);
+      await settle(OKAY_REST_MS);
+    },
+  );
+
   it('shows its spinner for 500 ms, then the content or "no data"', async () => {
     store = await appStore(dev.signIn(1), featureFlags({}));
     jest.useFakeTimers();

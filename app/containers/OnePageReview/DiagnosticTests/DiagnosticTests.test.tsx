@@ -9,6 +9,8 @@ import type { Case } from '../../../model/CaseRecord';
 import type { AppStore } from '../../../StoreFactory';
 import { AddDiagnosticTestsModal } from './AddDiagnosticTestsModal';
 import { DiagnosticTestsSection } from './DiagnosticTestsSection';
+import { SelectedLabPanels } from './SelectedLabPanels';
+import type { LabPanel } from './ProcedureRequests';
 
 const dev = useAppBackend();
 clearToastWindowBeforeEach();
@@ -101,6 +103,44 @@ describe('the add sheet', () => {
     expect(creates()[1].body).toEqual([
       expect.objectContaining({ procedure_id: 'lt-cbc', explanation: 'Counts your cells.' }),
     ]);
+  });
+});
+
+describe('editing a saved test', () => {
+  it('sends the record with the case, and reports the edit with the case too', async () => {
+    const session = dev.signIn(1);
+    store = await appStore(session, featureFlags({ enableLabPanel: true }));
+    await act(async () => {
+      await store.dispatch(CaseActions.GetDiagnosticTest('case-1003', session.id) as never);
+      store.dispatch(CaseActions.SelectedProcedureType('LabTest') as never);
+    });
+    const saved = (store.getState().Conditions.DiagnosticTestsList as LabPanel[]).find(
+      t => t.id === 'pr-1003-1',
+    )!;
+    const handleDone = jest.fn();
+    renderInStore(
+      store,
+      <SelectedLabPanels
+        editLabPanel
+        selectedLabPanels={[saved]}
+        currentCase={SKIN_RASH}
+        currentUser={session}
+        handleDone={handleDone}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('labPanels.done'));
+    await waitFor(() => expect(handleDone).toHaveBeenCalled());
+    expect(dev.requests(`${CS}/ProcedureRequests/save`).map(r => r.body)).toEqual([
+      expect.objectContaining({ id: 'pr-1003-1', procedure_id: 'lt-cbc', caseId: 'case-1003' }),
+    ]);
+    const event = memoryPlatform()
+      .nativeAnalytics.events.map(e => e.params as { buttonName?: string; context?: object })
+      .find(p => p.buttonName === 'EditedDiagnosticTest');
+    expect(event?.context).toMatchObject({
+      id: 'pr-1003-1',
+      procedure_id: 'lt-cbc',
+      caseId: 'case-1003',
+    });
   });
 });
 
