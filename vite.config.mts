@@ -102,6 +102,28 @@ function scenarioHooks(): Plugin {
 }
 
 /**
+ * react-native-web hands React Native's "togglebutton" role to the page as it stands, which the
+ * web does not know: its modules that build an element's props take ours, which draws a toggle
+ * as a button that says whether it is pressed.
+ */
+function toggleButtonsPressed(): Plugin {
+  const own = path.resolve(root, 'web/ToggleButtonProps.js');
+  const rnwProps = path.resolve(
+    root,
+    'node_modules/react-native-web/dist/modules/createDOMProps/index.js',
+  );
+  return {
+    name: 'toggle-buttons-pressed',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.includes('createDOMProps') || importer === own) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && resolved.id.split('?')[0] === rnwProps ? own : null;
+    },
+  };
+}
+
+/**
  * `import { View, StyleSheet } from 'react-native'` names react-native-web's index, which imports
  * every component it has: any script file that imports from it brings all of them, and runs
  * their style sheets, before its first frame. Each such import is pointed at the modules of the
@@ -173,6 +195,7 @@ export default defineConfig({
     jsxInJsPackages(),
     phoneRulesOfCheckedCountries(),
     scenarioHooks(),
+    toggleButtonsPressed(),
     reactNativeMembersFromTheirModules(),
   ],
   // Static pages the local backend serves beside the app (a redirect's target page).

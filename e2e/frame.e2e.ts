@@ -27,7 +27,7 @@ const signIn = signInFromStart;
 const bar = (page: Page) => page.getByTestId('bottom_tab').locator('visible=true');
 const barItems = (page: Page) =>
   bar(page)
-    .getByRole('button')
+    .getByRole('tab')
     .evaluateAll(items => items.map(item => item.getAttribute('aria-label')));
 
 test('the junior doctor’s frame: title bar, bottom tab bar with the unread count, More and Settings', async ({
@@ -56,9 +56,9 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
   expect(await barItems(page)).toEqual(['Home', 'All Cases', 'Chat', 'Notification', 'More']);
   await page.screenshot({ path: 'test-results/frame-junior-dashboard.png' });
 
-  await bar(page).getByRole('button', { name: 'All Cases' }).click();
+  await bar(page).getByRole('tab', { name: 'All Cases' }).click();
   await expect.poll(() => currentScene(page)).toBe('allCases');
-  await bar(page).getByRole('button', { name: 'More' }).click();
+  await bar(page).getByRole('tab', { name: 'More' }).click();
   await expect(page.getByTestId('more')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'My Account' })).toBeVisible();
@@ -89,7 +89,7 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
 
 test('the junior doctor changes the password and signs in again with it', async ({ page }) => {
   await signIn(page, JUNIOR);
-  await bar(page).getByRole('button', { name: 'More' }).click();
+  await bar(page).getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByText('After changing password, you will be signed out')).toBeVisible();
@@ -107,7 +107,7 @@ test('the junior doctor changes the password and signs in again with it', async 
 
 test('My Account shows the junior doctor’s details', async ({ page }) => {
   await signIn(page, JUNIOR);
-  await bar(page).getByRole('button', { name: 'More' }).click();
+  await bar(page).getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'My Account' }).click();
   await expect(page.getByText('Dr. Asha Rao', { exact: true })).toBeVisible();
   for (const text of ['Specializations', 'Dermatology', 'Registrations', 'KMC-40211', 'My Team']) {
@@ -123,14 +123,14 @@ test('the senior doctor and the operations staff get the items of their roles', 
   await signIn(page, SENIOR);
   await expect(bar(page).getByTestId('bottom_tab.badge')).toHaveText('1');
   expect(await barItems(page)).toEqual(['Home', 'My Day', 'Chat', 'Notification', 'More']);
-  await bar(page).getByRole('button', { name: 'My Day' }).click();
+  await bar(page).getByRole('tab', { name: 'My Day' }).click();
   await expect.poll(() => currentScene(page)).toBe('myday');
 
   await signIn(page, OPERATIONS_6);
   expect(await barItems(page)).toEqual(['ToDo', 'All Tasks', 'All Cases', 'Settings']);
   await expect(bar(page).getByTestId('bottom_tab.badge')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/frame-operations-6.png' });
-  await bar(page).getByRole('button', { name: 'Settings' }).click();
+  await bar(page).getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings')).toBeVisible();
 
   await signIn(page, OPERATIONS_11);
@@ -147,7 +147,7 @@ test('a redirect opens the web view and services down their page', async ({
   const moved = new URL('/pages/moved.html', page.url()).href;
   await request.post('/__control/fault', { data: { path: count, status: 340, uri: moved } });
   // Any press of the bar asks for the count again.
-  await bar(page).getByRole('button', { name: 'Notification' }).click();
+  await bar(page).getByRole('tab', { name: 'Notification' }).click();
   await expect.poll(() => currentScene(page)).toBe('genericWebView');
   expect(await sceneHistory(page)).toEqual(['genericWebView']);
   await expect(page.frameLocator('iframe').getByText('This page has moved')).toBeVisible();

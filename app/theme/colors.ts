@@ -2,13 +2,17 @@
  * The app's colours, named by what they are for. Each colour is here once, in one spelling:
  * `#rrggbb` in lower case, `rgba(r,g,b,a)` where it is see-through. Screens, components and the
  * platform layer take colours from here and nowhere else (the lint refuses colour literals).
+ *
+ * Text and icons meet WCAG AA against the grounds they are drawn on: 4.5:1 for text, 3:1 for
+ * large text and icons. The brand blue, the greys of secondary text and the soft red are the
+ * nearest shades of their hues that do so on white and the app's pale grounds.
  */
 export const color = Object.freeze({
   // The brand blue and its family.
-  brand: '#0095b6',
-  brandDark: '#007f9b',
+  brand: '#007894',
+  brandDark: '#00718c',
   brandLight: '#00c2ef',
-  brandDarker: '#006d85',
+  brandDarker: '#006c85',
   /** The left end of the brand gradient. */
   brandLighter: '#0093b4',
   /** The light brand tint behind an active timeline point. */
@@ -25,8 +29,8 @@ export const color = Object.freeze({
   textSecondary: '#4a4a4a',
   textTertiary: '#5b5b5b',
   textSubtitle: '#7d7d7d',
-  textMuted: '#8e8e93',
-  textFaded: '#9b9b9b',
+  textMuted: '#6f6f75',
+  textFaded: '#6f6f6f',
   textFadedHalf: 'rgba(155,155,155,0.5)',
   textDisabled: '#bababa',
   /** The dark blue of notices and the toast. */
@@ -87,7 +91,7 @@ export const color = Object.freeze({
   warningBanner: '#fff3cd',
   warningWash: '#fff8e1',
   danger: '#e82312',
-  dangerSoft: '#ef6868',
+  dangerSoft: '#cd494d',
   dangerMuted: '#cb4154',
   dangerWash: '#fdecea',
   /** Form errors. */
@@ -98,7 +102,7 @@ export const color = Object.freeze({
   chatMine: '#98eeff',
   chatLoggerText: '#8b572a',
   chatLoggerTimeBackground: '#f0f0f0',
-  chatTimer: '#b8860b',
+  chatTimer: '#986d00',
   symptomObserved: '#008000',
   /** The document tag sheet's open group pill. */
   tagOpenFill: '#d8e6ef',

@@ -85,7 +85,7 @@ export function dayScheduleSuite(): void {
 
     it.each([
       ['AVAILABLE', 'rgba(59,178,116,0.2)', '#3bb274'],
-      ['Was Available', '#f3f3f3', '#9b9b9b'],
+      ['Was Available', '#f3f3f3', '#6f6f6f'],
       ['UNAVAILABLE', '#bababa', '#3bb274'],
       ['OFF', '#bababa', '#3bb274'],
       [undefined, '#bababa', '#3bb274'],

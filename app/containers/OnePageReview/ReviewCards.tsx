@@ -24,22 +24,28 @@ interface ToggleHeaderProps {
 /** A card's heading that opens and closes its body. */
 function ToggleHeader({ badge, title, open, onPress, testID }: ToggleHeaderProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ expanded: open }}
-      testID={testID}
-      style={styles.toggleHeader}
-    >
-      <View style={styles.badge}>
-        <CustomText style={styles.badgeText}>{badge}</CustomText>
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+        style={styles.toggleHeader}
+      >
+        <CustomText style={[ReviewTextStyles.sectionHeadingText, styles.toggleTitle]}>
+          {title}
+        </CustomText>
+        <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={color.textMuted} />
+      </Pressable>
+      {/* The monogram is drawn over the button's left end, outside it: the button shows its
+          title alone, which is its name. A press on the monogram reaches the button below. */}
+      <View style={styles.badgeLayer} pointerEvents="none" aria-hidden>
+        <View style={styles.badge}>
+          <CustomText style={styles.badgeText}>{badge}</CustomText>
+        </View>
       </View>
-      <CustomText style={[ReviewTextStyles.sectionHeadingText, styles.toggleTitle]}>
-        {title}
-      </CustomText>
-      <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={color.textMuted} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -149,7 +155,8 @@ export const reviewCardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  toggleHeader: { flexDirection: 'row', alignItems: 'center' },
+  toggleHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 28, paddingLeft: 28 },
+  badgeLayer: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   toggleTitle: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
   badge: {
     width: 28,
