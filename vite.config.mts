@@ -102,18 +102,18 @@ function scenarioHooks(): Plugin {
 }
 
 /**
- * react-native-web hands React Native's "togglebutton" role to the page as it stands, which the
- * web does not know: its modules that build an element's props take ours, which draws a toggle
- * as a button that says whether it is pressed.
+ * react-native-web hands React Native's "togglebutton" role, and a button's selected state, to the
+ * page as they stand, which the web does not take: its module that builds an element's props
+ * takes ours, which draws a toggle, or a selected button, as a button that says it is pressed.
  */
-function toggleButtonsPressed(): Plugin {
-  const own = path.resolve(root, 'web/ToggleButtonProps.js');
+function buttonsSayPressed(): Plugin {
+  const own = path.resolve(root, 'web/AccessibleDOMProps.js');
   const rnwProps = path.resolve(
     root,
     'node_modules/react-native-web/dist/modules/createDOMProps/index.js',
   );
   return {
-    name: 'toggle-buttons-pressed',
+    name: 'buttons-say-pressed',
     enforce: 'pre',
     async resolveId(source, importer, options) {
       if (!source.includes('createDOMProps') || importer === own) return null;
@@ -195,7 +195,7 @@ export default defineConfig({
     jsxInJsPackages(),
     phoneRulesOfCheckedCountries(),
     scenarioHooks(),
-    toggleButtonsPressed(),
+    buttonsSayPressed(),
     reactNativeMembersFromTheirModules(),
   ],
   // Static pages the local backend serves beside the app (a redirect's target page).

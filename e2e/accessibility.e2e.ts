@@ -9,6 +9,7 @@ import {
   setUpdateAnswer,
   signInToDashboard,
   SENIOR,
+  swipeRowLeft,
 } from './fixtures';
 
 /** The judge, loaded into the page from the installed package as it ships. */
@@ -56,6 +57,29 @@ async function expectClean(page: Page, screen: string): Promise<void> {
   );
   await page.screenshot({ path: `test-results/a11y-${screen}.png` });
   expect(await seriousFindings(page), `critical or serious findings on ${screen}`).toEqual([]);
+}
+
+/** The senior doctor's day, its rows drawn. */
+async function openMyDay(page: Page, request: APIRequestContext): Promise<void> {
+  await signInToDashboard(page, request, SENIOR);
+  await visibleBar(page).getByRole('tab', { name: 'My Day' }).click();
+  await expect.poll(() => currentScene(page)).toBe('myday');
+  await expect(page.getByTestId('my_day.row').locator('visible=true').first()).toBeVisible();
+}
+
+/** The chat photo of the skin-rash case in the image view, its note dots drawn. */
+async function openChatPhoto(page: Page, request: APIRequestContext): Promise<void> {
+  await signInToDashboard(page, request);
+  await navigate(page, 'chat', { chatRoomId: 'room-case-1003', isOwner: true });
+  await expect.poll(() => currentScene(page)).toBe('chat');
+  const picture = page.locator('[data-testid$=".picture"]').first();
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true, { timeout: 15_000 });
+  await picture.scrollIntoViewIfNeeded();
+  await picture.click();
+  await expect.poll(() => currentScene(page)).toBe('imageView');
+  await expect(page.getByTestId('image_view.note.note-1003-1.dot')).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 const visibleBar = (page: Page) => page.getByTestId('bottom_tab').locator('visible=true');
@@ -107,29 +131,22 @@ const screens: [string, (page: Page, request: APIRequestContext) => Promise<void
       });
     },
   ],
+  ['My Day', openMyDay],
   [
-    'My Day',
+    'My Day with a coming row’s actions open',
     async (page, request) => {
-      await signInToDashboard(page, request, SENIOR);
-      await visibleBar(page).getByRole('tab', { name: 'My Day' }).click();
-      await expect.poll(() => currentScene(page)).toBe('myday');
-      await expect(page.getByTestId('my_day.row').locator('visible=true').first()).toBeVisible();
+      await openMyDay(page, request);
+      await swipeRowLeft(page, page.getByTestId('my_day.row').locator('visible=true').last());
+      await expect(page.getByTestId('my_day.view').locator('visible=true').last()).toBeVisible();
     },
   ],
+  ['the image view with its notes', openChatPhoto],
   [
-    'the image view with its notes',
+    'the image view with a voice note open',
     async (page, request) => {
-      await signInToDashboard(page, request);
-      await navigate(page, 'chat', { chatRoomId: 'room-case-1003', isOwner: true });
-      await expect.poll(() => currentScene(page)).toBe('chat');
-      const picture = page.locator('[data-testid$=".picture"]').first();
-      await expect(picture.locator('img')).toHaveJSProperty('complete', true, { timeout: 15_000 });
-      await picture.scrollIntoViewIfNeeded();
-      await picture.click();
-      await expect.poll(() => currentScene(page)).toBe('imageView');
-      await expect(page.getByTestId('image_view.note.note-1003-1.dot')).toBeVisible({
-        timeout: 15_000,
-      });
+      await openChatPhoto(page, request);
+      await page.getByTestId('image_view.note.note-1003-2.dot').click();
+      await expect(page.getByTestId('image_view.audio_note')).toBeVisible({ timeout: 10_000 });
     },
   ],
 ];

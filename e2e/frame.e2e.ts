@@ -53,7 +53,13 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
   await signIn(page, JUNIOR);
   await expect(page.getByTestId('dashboard.header')).toBeVisible();
   await expect(bar(page).getByTestId('bottom_tab.badge')).toHaveText('2');
-  expect(await barItems(page)).toEqual(['Home', 'All Cases', 'Chat', 'Notification', 'More']);
+  expect(await barItems(page)).toEqual([
+    'Home',
+    'All Cases',
+    'Chat',
+    'Notification, 2 unread',
+    'More',
+  ]);
   await page.screenshot({ path: 'test-results/frame-junior-dashboard.png' });
 
   await bar(page).getByRole('tab', { name: 'All Cases' }).click();
@@ -122,7 +128,13 @@ test('the senior doctor and the operations staff get the items of their roles', 
 }) => {
   await signIn(page, SENIOR);
   await expect(bar(page).getByTestId('bottom_tab.badge')).toHaveText('1');
-  expect(await barItems(page)).toEqual(['Home', 'My Day', 'Chat', 'Notification', 'More']);
+  expect(await barItems(page)).toEqual([
+    'Home',
+    'My Day',
+    'Chat',
+    'Notification, 1 unread',
+    'More',
+  ]);
   await bar(page).getByRole('tab', { name: 'My Day' }).click();
   await expect.poll(() => currentScene(page)).toBe('myday');
 
