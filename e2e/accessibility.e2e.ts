@@ -114,6 +114,11 @@ const screens: [string, (page: Page, request: APIRequestContext) => Promise<void
       await signInToDashboard(page, request);
       await openCase(page, 'case-1003');
       await expect(page.getByTestId('onePageReview.page')).toBeVisible();
+      // Its folded cards open, so that what they hold is judged too.
+      for (const card of ['review.comments.toggle', 'review.healthProgress.toggle']) {
+        await page.getByTestId(card).click();
+        await expect(page.getByTestId(card)).toHaveAttribute('aria-expanded', 'true');
+      }
     },
   ],
   [

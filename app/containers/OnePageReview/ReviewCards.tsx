@@ -109,15 +109,22 @@ export function HealthProgressCard({
           {progress.map((entry, i) => (
             <View key={i} style={styles.progressEntry}>
               <CustomText style={styles.bold}>{String((entry as Rec).name ?? '')}</CustomText>
-              <View style={styles.progressColumns}>
+              {/* The patient's answer, read as a choice of three that cannot be changed here. */}
+              <View
+                style={styles.progressColumns}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={String((entry as Rec).name ?? '')}
+              >
                 {PROGRESS_COLUMNS.map(column => {
                   const on = (entry as Rec).value === column.value;
                   return (
                     <View
                       key={column.label}
                       style={styles.progressColumn}
+                      accessible
+                      accessibilityRole="radio"
                       accessibilityLabel={column.label}
-                      accessibilityState={{ selected: on }}
+                      accessibilityState={{ checked: on, disabled: true }}
                       testID={`review.progress.${i}.${column.label}`}
                     >
                       <View style={[styles.progressIcon, on ? styles.progressIconOn : null]}>
