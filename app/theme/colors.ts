@@ -11,7 +11,7 @@ export const color = Object.freeze({
   // The brand blue and its family.
   brand: '#007894',
   brandDark: '#00718c',
-  brandLight: '#00c2ef',
+  brandLight: '#0081a0',
   brandDarker: '#006c85',
   /** The left end of the brand gradient. */
   brandLighter: '#0093b4',
