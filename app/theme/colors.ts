@@ -4,8 +4,9 @@
  * platform layer take colours from here and nowhere else (the lint refuses colour literals).
  *
  * Text and icons meet WCAG AA against the grounds they are drawn on: 4.5:1 for text, 3:1 for
- * large text and icons. The brand blue, the greys of secondary text and the soft red are the
- * nearest shades of their hues that do so on white and the app's pale grounds.
+ * large text and icons. The brand blues, the greys of secondary text, the soft red, the main
+ * action's orange and the state colours are the nearest shades of their hues that do so on white
+ * and the app's pale grounds (theme.test.ts holds the pairs the screens draw).
  */
 export const color = Object.freeze({
   // The brand blue and its family.
@@ -78,15 +79,15 @@ export const color = Object.freeze({
   scrimDarker: 'rgba(0,0,0,0.7)',
 
   // The main action (the orange button) and its gradient's dark end.
-  action: '#ff7458',
-  actionDark: '#ff5e48',
+  action: '#ce4a33',
+  actionDark: '#d93d2d',
 
   // States.
-  success: '#30c493',
+  success: '#008762',
   successDark: '#1e7e34',
   successLight: '#d1f2e7',
   successWash: '#e8f8f2',
-  warning: '#f5a623',
+  warning: '#a46a00',
   warningBorder: '#ffc107',
   warningBanner: '#fff3cd',
   warningWash: '#fff8e1',

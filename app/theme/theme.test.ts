@@ -47,6 +47,10 @@ test.each<[keyof typeof color, keyof typeof color, number]>([
   ['white', 'brandDark', 4.5],
   ['white', 'brandLight', 4.5],
   ['white', 'dangerSoft', 4.5],
+  ['white', 'success', 4.5],
+  ['white', 'action', 4.5],
+  ['white', 'actionDark', 4.5],
+  ['white', 'warning', 4.5],
   ['textFaded', 'white', 4.5],
   ['textFaded', 'screenBackground', 4.5],
   ['textMuted', 'white', 4.5],
@@ -58,6 +62,10 @@ test.each<[keyof typeof color, keyof typeof color, number]>([
   ['textTertiary', 'divider', 4.5],
   ['textTertiary', 'border', 4.5],
   ['skyBlue', 'textSecondary', 4.5],
+  ['text', 'highlight', 4.5],
+  ['text', 'skyBlue', 4.5],
+  ['white', 'purple', 4.5],
+  ['white', 'textNavy', 4.5],
   ['greyStrong', 'screenBackground', 3],
 ])('%s on %s reads at %s:1 or more', (text, ground, least) => {
   expect(contrast(color[text], color[ground])).toBeGreaterThanOrEqual(least);
