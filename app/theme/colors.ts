@@ -124,7 +124,9 @@ export const color = Object.freeze({
   timerOverdue: '#ff6b6b',
 
   // The doctor's day: the availability view and the calendar.
-  scheduleAvailable: '#3bb274',
+  scheduleAvailable: '#007a47',
+  /** The text of a block of the day the doctor is not available in, on its grey. */
+  scheduleBlockedText: '#005630',
   scheduleAvailableBackground: 'rgba(59,178,116,0.2)',
   schedulePast: '#f3f3f3',
   calendarSelected: '#b84082',

@@ -66,6 +66,8 @@ test.each<[keyof typeof color, keyof typeof color, number]>([
   ['text', 'skyBlue', 4.5],
   ['white', 'purple', 4.5],
   ['white', 'textNavy', 4.5],
+  ['scheduleBlockedText', 'textDisabled', 4.5],
+  ['scheduleAvailable', 'white', 4.5],
   ['greyStrong', 'screenBackground', 3],
 ])('%s on %s reads at %s:1 or more', (text, ground, least) => {
   expect(contrast(color[text], color[ground])).toBeGreaterThanOrEqual(least);
