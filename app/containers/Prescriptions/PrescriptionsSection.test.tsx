@@ -174,7 +174,7 @@ describe('searching and picking', () => {
     const field = await openSearch();
     fireEvent.changeText(field, 'cetirizine');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Cetirizine 10 mg' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cetirizine 10 mg' }));
     await settle();
     expect(screen.queryByTestId('medicineSearch')).toBeNull();
     expect(treatments()[0]).toMatchObject({ agentEntryId: 'ae-cetirizine-10' });
@@ -208,7 +208,7 @@ describe('the edit modal', () => {
   awaitCountLoadsAfterEach();
   it('the tabbed editor after a change asks; "NO" keeps it, "YES" drops the line', async () => {
     await openSection();
-    fireEvent.press(screen.getByRole('button', { name: 'Add Cetirizine 10 mg' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Cetirizine 10 mg' }));
     await settle();
     expect(await screen.findByTestId('treatmentEditor')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Dose' }));
@@ -230,7 +230,7 @@ describe('the edit modal', () => {
 
   it('the classic editor by configuration; its cancel drops an unsaved line without asking', async () => {
     await openSection({ classic: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Add Cetirizine 10 mg' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Cetirizine 10 mg' }));
     await settle();
     expect(await screen.findByTestId('classicEditor')).toBeTruthy();
     fireEvent.press(screen.getByTestId('treatmentEditModal.band'));
