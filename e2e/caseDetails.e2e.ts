@@ -23,7 +23,11 @@ async function openCase(page: Page, caseId: string): Promise<void> {
 }
 
 const caseScreen = (page: Page) => page.getByTestId('caseDetails.screen');
-const tab = (page: Page, name: string) => caseScreen(page).getByRole('tab', { name, exact: true });
+/** A tab of the case's own strip (the bottom bar's items are tabs too). */
+const tab = (page: Page, name: string) =>
+  caseScreen(page)
+    .getByRole('tab', { name, exact: true })
+    .and(page.locator(':not([data-testid^="bottom_tab."])'));
 const toasts = (page: Page) => page.getByTestId('platform.toasts');
 const more = (page: Page) => caseScreen(page).getByTestId('title_bar.more');
 

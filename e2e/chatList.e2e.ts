@@ -16,7 +16,7 @@ test('the chat list from the bottom tab bar opens a room on its case’s Chat ta
   page,
 }) => {
   await signInFromStart(page, JUNIOR);
-  await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Chat', exact: true }).first().click();
   await expect.poll(() => currentScene(page)).toBe('chatList');
   await expect(page.getByRole('tab', { name: 'PATIENTS' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'CARETEAMS' })).toBeVisible();

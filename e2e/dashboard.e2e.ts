@@ -151,7 +151,8 @@ test('with the new dashboard on: one page with the moods and the ratings', async
   await signIn(page, JUNIOR.mobile, JUNIOR.password);
   await expect(page.getByText('Projected Rating')).toBeVisible();
   await expect(page.getByText('zelvo Aspires')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'My Cases' })).toHaveCount(0);
+  // The dashboard's own "My Cases" tab; the bottom bar's "My cases" is another.
+  await expect(page.getByRole('tab', { name: 'My Cases', exact: true })).toHaveCount(0);
   await expect(page.getByTestId('bottom_tab.todo')).toHaveAttribute('aria-selected', 'true');
   await pushStreamOpen(request);
   await expect(page.getByTestId('moods.happy')).toHaveText('1');

@@ -155,7 +155,7 @@ test('observation for the junior doctor: save ticks and closes, switched off dim
   await page.getByTestId('observation.switch').click();
   await page.getByTestId('observation.header').click();
   await expect(page.getByTestId('observation.picker')).toHaveCSS('opacity', '0.5');
-  await expect(page.getByTestId('observation.period.5')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('observation.period.5')).toHaveAttribute('aria-pressed', 'true');
   await page
     .getByTestId('observation.section')
     .screenshot({ path: 'test-results/observation-off.png' });
@@ -171,7 +171,7 @@ test('observation for the junior doctor: save ticks and closes, switched off dim
   await expect(
     page.getByTestId('observation.picker').getByText('2', { exact: true }),
   ).toBeVisible();
-  await expect(page.getByTestId('observation.unit.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('observation.unit.1')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('observation.save')).toBeHidden();
 });
 

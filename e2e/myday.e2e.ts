@@ -107,7 +107,7 @@ for (const timezoneId of ['Asia/Kolkata', 'UTC', 'America/New_York']) {
       await context.grantPermissions(['camera', 'microphone']);
       const at = afternoonInIndia();
       await seniorAt(page, request, at);
-      await bar(page).getByRole('button', { name: 'My Day' }).click();
+      await bar(page).getByRole('tab', { name: 'My Day' }).click();
       await expect.poll(() => currentScene(page)).toBe('myday');
       await expect(page.getByTestId('title_bar').locator('visible=true')).toContainText('My Day');
       await expect(myDay(page).getByTestId('my_day.calendar_header')).toHaveText('Today');
@@ -251,7 +251,7 @@ test.describe('My Day on a device in America/Los_Angeles the night its summer ti
     // 15:00 at +05:30 on 14 March 2027: 01:30 in Los Angeles, half an hour before 02:00 there
     // becomes 03:00.
     await seniorAt(page, request, Date.UTC(2027, 2, 14, 9, 30));
-    await bar(page).getByRole('button', { name: 'My Day' }).click();
+    await bar(page).getByRole('tab', { name: 'My Day' }).click();
     await expect(rows(page)).toHaveCount(6);
     const times = await rows(page).evaluateAll(list =>
       list.map(r => (r.textContent ?? '').match(/\d\d:\d\d [AP]M/)?.[0]),
@@ -271,7 +271,7 @@ test('with both role flags set for the senior doctor a row opens only to View', 
     { disableRescheduleForRole2: true, disableCancelInteractionForRole2: true },
   ]);
   await seniorAt(page, request, at, false);
-  await bar(page).getByRole('button', { name: 'My Day' }).click();
+  await bar(page).getByRole('tab', { name: 'My Day' }).click();
   await swipeRowLeft(page, rowAt(page, '03:10 PM'));
   await expect.poll(() => openedBy(page, rowAt(page, '03:10 PM'))).toBe(60);
   await expect((await actionsOf(page, '03:10 PM')).getByRole('button')).toHaveCount(1);

@@ -64,8 +64,8 @@ test('a saved line opens on "Comments", its tabs in the order of its dosage page
   // No substitution on the line: the second button is drawn as chosen.
   await tab(page, 'Substitution').click();
   const chip = (name: string) => editor(page).getByRole('button', { name, exact: true });
-  await expect(chip('As prescribed')).toHaveAttribute('aria-selected', 'true');
-  await expect(chip('Allowed')).not.toHaveAttribute('aria-selected', 'true');
+  await expect(chip('As prescribed')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('Allowed')).not.toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the senior doctor explains, saves and reviews the line in one Done', async ({

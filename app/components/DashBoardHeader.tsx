@@ -97,7 +97,13 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
         <SecureImage source={`${BuildConfig.BASE_URL}${profile.image}`} style={styles.photo} />
       </Pressable>
     ) : (
-      <View style={styles.logo} testID="dashboard.header.logo" accessibilityLabel="zelvo">
+      <View
+        style={styles.logo}
+        testID="dashboard.header.logo"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="zelvo"
+      >
         <ZelvoIcon name="logo" size={30} color={color.brand} />
       </View>
     );

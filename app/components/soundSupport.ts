@@ -60,3 +60,13 @@ export function openSoundLater(path: string, opened: (sound: Sound) => void): { 
     },
   };
 }
+
+const clock = (seconds: number): string => {
+  const whole = Math.max(0, Math.round(seconds));
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+};
+
+/** "00:01 of 00:04": how far a clip has played, of its length. */
+export function positionText(played: number, length: number): string {
+  return `${clock(played)} of ${clock(length)}`;
+}

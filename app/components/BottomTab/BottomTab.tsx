@@ -133,7 +133,7 @@ export class BottomTabView extends React.Component<Props, State> {
     return (
       <View style={styles.bar} pointerEvents="box-none" testID="bottom_tab">
         <View style={styles.strip} />
-        <View style={styles.items}>
+        <View style={styles.items} accessibilityRole="tablist">
           {items.map(item => (
             <BottomTabItem
               key={item.name}

@@ -280,7 +280,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     fontSize: fontSizes.xs,
     color: color.brand,
-    backgroundColor: color.brandLight,
+    // The pale wash of the app's pills: the brand text reads at 4.5:1 on it.
+    backgroundColor: color.brandWash,
   },
   label: { marginTop: 2, fontSize: fontSizes.sm, color: color.textFaded },
   event: { marginTop: 10 },

@@ -316,8 +316,9 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
           <Pressable
             onPress={this.openImageView}
             disabled={!!deleted}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={OPEN_IMAGE_LABEL}
+            accessibilityRole="button"
+            // A caption under the photo is what the button shows: its name starts with it.
+            accessibilityLabel={message ? `${message}, ${OPEN_IMAGE_LABEL}` : OPEN_IMAGE_LABEL}
             testID={`chat.message.${messageId}.image`}
           >
             {deleted ? (

@@ -30,6 +30,14 @@ const SKIES: Record<(typeof PICTURES)[number], string[]> = {
   evening: [color.action, color.purple],
   night: [color.textNavy, color.black],
 };
+// The greeting's colour on each sky: dark on the pale day skies, white on the dark ones, so that
+// it reads at 4.5:1 across the whole gradient.
+const GREETING_COLOURS: Record<(typeof PICTURES)[number], string> = {
+  morning: color.text,
+  noon: color.text,
+  evening: color.white,
+  night: color.white,
+};
 
 function profileOf(user: CurrentUserState) {
   return user && Array.isArray(user.profiles) ? user.profiles[0] : undefined;
@@ -54,7 +62,10 @@ export class DashboardGreetingBannerView extends React.Component<Props> {
           style={styles.picture}
           testID={`greeting.picture.${picture}`}
         />
-        <CustomText style={styles.greeting} testID="greeting.text">
+        <CustomText
+          style={[styles.greeting, { color: GREETING_COLOURS[picture] }]}
+          testID="greeting.text"
+        >
           {doctorGreeting(this.bannerMode, record ? (record.name ?? '') : undefined)}
         </CustomText>
       </View>
@@ -118,7 +129,7 @@ const styles = StyleSheet.create({
   banner: { minHeight: 45, flexDirection: 'row', alignItems: 'center' },
   doctor: { flex: 1, height: 45, justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill },
-  greeting: { marginLeft: 14, fontSize: fontSizes.md, color: color.white },
+  greeting: { marginLeft: 14, fontSize: fontSizes.md },
   operations: { flex: 1, minHeight: 45, paddingHorizontal: 14, paddingVertical: 6 },
   hi: { fontSize: fontSizes.md, color: color.text },
   countRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -419,7 +419,6 @@ export class ImageViewScreen
             <View
               pointerEvents="none"
               testID="image_view.box"
-              accessibilityLabel={`${box.left},${box.right},${box.top},${box.bottom}`}
               style={[
                 styles.box,
                 {

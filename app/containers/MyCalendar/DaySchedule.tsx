@@ -94,7 +94,7 @@ const BLOCK_LOOKS: Record<string, { backgroundColor: string; color: string }> = 
 };
 const OTHER_LOOK = {
   backgroundColor: color.textDisabled,
-  color: color.scheduleAvailable,
+  color: color.scheduleBlockedText,
 };
 
 export function HourLabelColumn({ hourSize }: { hourSize: number }) {

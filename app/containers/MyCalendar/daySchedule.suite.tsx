@@ -84,11 +84,11 @@ export function dayScheduleSuite(): void {
     });
 
     it.each([
-      ['AVAILABLE', 'rgba(59,178,116,0.2)', '#3bb274'],
-      ['Was Available', '#f3f3f3', '#9b9b9b'],
-      ['UNAVAILABLE', '#bababa', '#3bb274'],
-      ['OFF', '#bababa', '#3bb274'],
-      [undefined, '#bababa', '#3bb274'],
+      ['AVAILABLE', 'rgba(59,178,116,0.2)', '#007a47'],
+      ['Was Available', '#f3f3f3', '#6f6f6f'],
+      ['UNAVAILABLE', '#bababa', '#005630'],
+      ['OFF', '#bababa', '#005630'],
+      [undefined, '#bababa', '#005630'],
     ])('draws a %s block on %s with %s text', (value, background, text) => {
       pinClock(june4(10, 15));
       render(

@@ -61,7 +61,11 @@ async function caseShown() {
   await settleLoads();
 }
 
-const tab = (name: string) => screen.queryByRole('tab', { name });
+/** A tab of the case's own strip (the bottom bar's items are tabs too). */
+const tab = (name: string) =>
+  screen
+    .queryAllByRole('tab', { name })
+    .find(item => !String(item.props.testID ?? '').startsWith('bottom_tab.')) ?? null;
 
 describe('opening a case', () => {
   takeDownAfterEach();

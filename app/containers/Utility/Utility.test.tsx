@@ -61,7 +61,8 @@ describe('the screens the network layer opens', () => {
     renderScenes(store);
     act(() => SceneRouter.dashboard());
     // The bar's count has come in: nothing is on its way any more.
-    await screen.findByTestId('bottom_tab.badge');
+    // (The badge is for the eye alone: screen readers hear the count in the item's name.)
+    await screen.findByTestId('bottom_tab.badge', { includeHiddenElements: true });
   }
 
   it('a redirect with a uri resets to the web view of it', async () => {

@@ -104,7 +104,21 @@ function WebPdf({ source, page, style, onLoadComplete, onError, children, testID
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <div ref={holder} style={pagesStyle} data-testid="pdf-pages" />
+      {page ? (
+        // One page, cut to its preview: nothing to scroll, and no stop for the keyboard inside
+        // the control that opens the document.
+        <div ref={holder} style={previewStyle} data-testid="pdf-pages" />
+      ) : (
+        // The whole document scrolls: a keyboard reaches it and scrolls it with its arrow keys.
+        <div
+          ref={holder}
+          style={pagesStyle}
+          data-testid="pdf-pages"
+          tabIndex={0}
+          role="document"
+          aria-label="Document pages"
+        />
+      )}
       {loading ? <ActivityIndicator style={styles.busy} /> : null}
       {children}
     </View>
@@ -112,6 +126,7 @@ function WebPdf({ source, page, style, onLoadComplete, onError, children, testID
 }
 
 const pagesStyle = { width: '100%', height: '100%', overflowY: 'auto' } as const;
+const previewStyle = { width: '100%', height: '100%', overflow: 'hidden' } as const;
 
 export class WebPdfView implements PdfViewService {
   readonly View = WebPdf;
