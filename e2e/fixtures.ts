@@ -170,7 +170,11 @@ export async function signInFromStart(
   await page.goto('/');
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(/^(home|dashboard)$/);
   if ((await currentScene(page)) === 'dashboard') {
-    await navigate(page, 'home');
+    // Another doctor is still signed in here: she signs out first, as on a shared phone, so that
+    // the service frees this device for the next one.
+    await navigate(page, 'settings');
+    await page.getByTestId('settings.sign_out').click();
+    await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('home');
   }
   await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
   await fillSignIn(page, account.mobile, account.password);
