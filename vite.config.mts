@@ -168,6 +168,9 @@ function reactNativeMembersFromTheirModules(): Plugin {
   };
 }
 
+/** Shown when nothing can be fetched: no-internet and service-down pages. */
+const OFFLINE_PICTURES = ['/app/images/no-internet.png', '/app/images/server-error.png'];
+
 export default defineConfig({
   plugins: [
     jsxInJsPackages(),
@@ -195,6 +198,9 @@ export default defineConfig({
   },
   build: {
     outDir: env.OUT_DIR ?? 'dist',
+    // The pictures of the pages shown when the network or the services are out travel inside
+    // the script: fetched apart, they would be missing exactly when those pages show.
+    assetsInlineLimit: file => (OFFLINE_PICTURES.some(p => file.endsWith(p)) ? true : undefined),
     sourcemap: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {

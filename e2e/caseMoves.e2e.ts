@@ -175,7 +175,9 @@ test('"Close this case" from the menu: "Other" asks for a note, and a noted clos
   await page.getByTestId('closeCase.confirm').click();
   await expect(toast(page, 'Please select a reason to close the case')).toBeVisible();
 
-  await page.getByRole('radio', { name: 'Other', exact: true }).click();
+  // A tap on the reason's text chooses it, as a tap on its circle does.
+  await page.getByTestId('closeCase.reason.cr-other').getByText('Other', { exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Other', exact: true })).toBeChecked();
   const note = page.getByPlaceholder('Other comments');
   await expect(note).toBeVisible();
   await note.fill('The patient was seen at the clinic');

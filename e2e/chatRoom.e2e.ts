@@ -232,6 +232,11 @@ test('a closed room, a room to join, and operations staff leaving a room', async
   await expect(page.getByTestId('chat.input.input')).toHaveCount(0);
   await join.click();
   await expect(page.getByTestId('chat.input.input')).toBeVisible();
+  // No messages shown: the room's text in the list's place, the input still at the foot.
+  await expect(page.getByTestId('chat.placeholder').filter({ visible: true })).toBeVisible();
+  const input = (await page.getByTestId('chat.input.input').boundingBox())!;
+  expect(input.y + input.height).toBeGreaterThan(page.viewportSize()!.height - 100);
+  await page.screenshot({ path: 'test-results/e2e-chat-empty-room.png' });
 
   await signInFromStart(page, OPERATIONS_6);
   await openRoom(page, 'case-1004');

@@ -107,6 +107,11 @@ test('the senior doctor explains, saves and reviews the line in one Done', async
     'aria-checked',
     'true',
   );
+  // The tick stands whole within the screen, clear of its edge as the diagnosis ticks are.
+  const tick = (await page
+    .getByRole('checkbox', { name: 'Reviewed Pantoprazole 40 mg' })
+    .boundingBox())!;
+  expect(tick.x + tick.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8);
   await page.screenshot({ path: 'test-results/e2e-treatment-reviewed.png' });
 
   const [saved] = await loggedRequests(request, `${V}/Treatments/save`);

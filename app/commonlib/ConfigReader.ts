@@ -359,4 +359,9 @@ function annotationMember(
   return isRecord(record) ? own(record, key) : undefined;
 }
 
+/** A transfer's success message with the first "{leadName}" replaced by the chosen lead. */
+export function transferredMessage(template: string, leadName: string): string {
+  return template.replace('{leadName}', () => leadName);
+}
+
 export default ConfigReader;

@@ -153,7 +153,15 @@ export type {
   VideoCallPermissionAnswers,
   PermissionAnswer,
   MicrophonePermissionStatus,
+  ActiveVideoCall,
+  CallEnd,
+  CallPhase,
+  CallRoom,
+  CallRoomListener,
+  CallState,
+  CallViewProps,
 } from './VideoCall';
+export type { CallRoomSource } from './VideoCallHost';
 export type {
   RealtimeDatabase,
   RealtimeDatabaseConfig,

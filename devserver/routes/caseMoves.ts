@@ -159,6 +159,15 @@ function asSelf(ctx: RouteContext, profileId: unknown): RouteResult | undefined 
 const refuse = (ctx: RouteContext, reasons: string[]) =>
   reasons.length > 0 ? ctx.fail(422, 422, reasons.join('; ')) : undefined;
 
+/** A transfer: the case with the other team, new again, waiting for one of its doctors. */
+export function moveToTeam(ctx: RouteContext, c: CaseRecord, team: CareTeam): void {
+  c.careTeamId = team.id;
+  c.careTeam = teamRecord(team);
+  c.specialtyId = team.specialtyId;
+  handTo(ctx, c, undefined);
+  c.status = 'NEW';
+}
+
 /** A team of the lists, or one that only the chat's transfer offers. */
 export function teamOf(ctx: RouteContext, id: unknown): CareTeam | undefined {
   return ctx.state.careTeams.find(t => t.id === id) ?? TRANSFER_CARE_TEAMS.find(t => t.id === id);
@@ -476,11 +485,7 @@ export const caseMoveRoutes: Route[] = [
       if (team.id === c.careTeamId) {
         return ctx.fail(422, 422, 'The case is with that care team already');
       }
-      c.careTeamId = team.id;
-      c.careTeam = teamRecord(team);
-      c.specialtyId = team.specialtyId;
-      handTo(ctx, c, undefined);
-      c.status = 'NEW';
+      moveToTeam(ctx, c, team);
     },
   ),
   moveRoute('changepriority', { priority: 'number' }, (ctx, c, body) => {

@@ -11,10 +11,11 @@ import { PUSH_EVENTS } from '../../commonlib/push';
 import { BottomTabItem } from './BottomTabItem';
 import { bottomTabItems, TODO_ROLES, type BottomTabEntry } from './BottomTabItems';
 import { color } from '../../theme';
+import { DOCTOR_ROLES } from '../../model/Roles';
 
 const NEW_DASHBOARD_FLAG = 'enableNewDashBoardCA_jrDr';
 /** Only the doctors' bars follow the unread count by themselves. */
-const COUNTED_ROLES = [1, 2];
+const COUNTED_ROLES = DOCTOR_ROLES;
 
 /** The scene of an item's target, with its parameters; anything unknown is the dashboard. */
 export function openTabTarget(target: string, enableNewBottom: boolean): void {

@@ -28,6 +28,7 @@ import {
 } from './TitleBarCalls';
 import PHONE_PICTURE from '../../images/phone.png';
 import { color, fontSizes } from '../../theme';
+import { Roles } from '../../model/Roles';
 
 export const CASE_DETAILS_TYPE = 'case_details';
 export const CALL_PULSE_MS = 5000;
@@ -295,11 +296,19 @@ export class TitleBarView extends React.Component<Props, State> {
     const selected = this.selectedCase();
     const profile = firstProfileOf(currentUser);
     const roleId = profile?.roleId;
-    if ((roleId !== 1 && roleId !== 2) || selected?.status === 'CLOSED') {
+    if (
+      (roleId !== Roles.JUNIOR_DOCTOR && roleId !== Roles.SENIOR_DOCTOR) ||
+      selected?.status === 'CLOSED'
+    ) {
       return null;
     }
     const actions: React.ReactNode[] = [];
-    if (roleId === 1 && !featureGateForMenu && profile?.id && selected?.currentDoctorProfileId) {
+    if (
+      roleId === Roles.JUNIOR_DOCTOR &&
+      !featureGateForMenu &&
+      profile?.id &&
+      selected?.currentDoctorProfileId
+    ) {
       const open = this.props.showScheduleLaterModal === true;
       actions.push(
         <Pressable
@@ -317,7 +326,12 @@ export class TitleBarView extends React.Component<Props, State> {
     if (selected && checkCallCondition) {
       actions.push(this.renderPhone());
     }
-    if (roleId === 2 && featureGateForMenu && selectedTab === 2 && checkCallCondition) {
+    if (
+      roleId === Roles.SENIOR_DOCTOR &&
+      featureGateForMenu &&
+      selectedTab === 2 &&
+      checkCallCondition
+    ) {
       actions.push(
         <Pressable
           key="video"

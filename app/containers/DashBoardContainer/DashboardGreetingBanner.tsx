@@ -9,6 +9,7 @@ import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { bannerModeOf, doctorGreeting, taskCounts } from './GreetingRules';
 import { color, fontSizes } from '../../theme';
+import { OPERATIONS_ROLES } from '../../model/Roles';
 
 interface OwnProps {
   refreshToDoList?: () => void;
@@ -21,7 +22,6 @@ interface StateProps {
 
 type Props = OwnProps & StateProps;
 
-const OPERATIONS_ROLES = [6, 11];
 const PICTURES = ['morning', 'noon', 'evening', 'night'] as const;
 // The banner's pictures: the sky of each period of the day.
 const SKIES: Record<(typeof PICTURES)[number], string[]> = {

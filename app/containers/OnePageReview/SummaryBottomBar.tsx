@@ -11,6 +11,7 @@ import type { CaseWrapperProps } from './HOCCaseDetail';
 import { approveNoteOf, isApproveDisabled, isForwardDisabled } from './ReviewRules';
 import { SUMMARY_TEXTS, summaryLabelOf, type SummarySettings } from './SummarySettings';
 import { color, fontSizes } from '../../theme';
+import { Roles } from '../../model/Roles';
 
 function Note({ heading, body }: { heading: string; body: string }) {
   return (
@@ -42,7 +43,7 @@ export function SummaryBottomBar(props: SummaryBottomBarProps) {
   const label = (key: keyof typeof SUMMARY_TEXTS) => summaryLabelOf(settings, key);
   const role = roleOf(CurrentUser);
   const now = Date.now();
-  if (role === 1 || role === 6) {
+  if (role === Roles.JUNIOR_DOCTOR || role === Roles.OPERATIONS) {
     const disabled = isForwardDisabled({
       roleId: role,
       caseId: caseData.id,
@@ -67,7 +68,7 @@ export function SummaryBottomBar(props: SummaryBottomBarProps) {
       </View>
     );
   }
-  if (role !== 2) {
+  if (role !== Roles.SENIOR_DOCTOR) {
     return null;
   }
   const disabled = isApproveDisabled({

@@ -15,6 +15,7 @@ import { BrandBackdrop } from '../../components/BrandBackdrop';
 import { isRecord } from '../../model/guards';
 import { BackKeyListener } from '../../navigation/useBackKey';
 import { color, fontSizes } from '../../theme';
+import type { AppUpdateParams } from '../../navigation/SceneParams';
 
 export interface UpdateMessages {
   mainText: string;
@@ -55,16 +56,11 @@ export function updateMessages(configurations: unknown): UpdateMessages {
   };
 }
 
-interface OwnProps {
-  /** Where the new build is got; the store page when empty. */
-  url?: string;
-}
-
 interface StateProps {
   Configurations: unknown;
 }
 
-type Props = OwnProps & StateProps;
+type Props = AppUpdateParams & StateProps;
 
 /** Shown when this build may no longer be used: it leads to the update and nowhere else. */
 export class AppUpdateScreen extends React.Component<Props> {

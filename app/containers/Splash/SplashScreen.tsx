@@ -9,16 +9,12 @@ import { takeLaunchCheck } from './launchCheck';
 import { SplashView } from './SplashView';
 import { drawSceneAhead } from '../../navigation/sceneAhead';
 import { whenIdle } from '../../platform/LazyView';
+import type { UpdateParams } from '../../navigation/SceneParams';
+
+export type { UpdateParams };
 
 /** The pause before the app is entered. */
 export const SPLASH_WAIT_MS = 2000;
-
-/** What the dashboard is told about a recommended update. */
-export interface UpdateParams {
-  recommend_update: boolean;
-  updates?: unknown;
-  updateUrl?: string;
-}
 
 const NO_RECOMMENDATION: UpdateParams = { recommend_update: false };
 

@@ -158,6 +158,7 @@ export { MemoryDeviceDetails } from './MemoryDeviceDetails';
 export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
+export { MemoryCallRoom } from './MemoryCallRoom';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
 export { MemorySoundPlayer, MemorySound } from './MemorySoundPlayer';
 export { MemoryWebView, MemoryPdfView } from './MemoryViews';

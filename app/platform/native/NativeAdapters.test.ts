@@ -87,11 +87,7 @@ describe('runtime permissions', () => {
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
       'android.permission.CAMERA': 'granted',
     } as never);
-    expect(await new NativeVideoCall(null).requestCallPermissions()).toEqual({ camera: 'granted' });
-  });
-
-  it('reports a build without a call screen as a failed call', () => {
-    expect(() => new NativeVideoCall(null).startVideoCall('t', 'r', {})).toThrow('no video call');
+    expect(await new NativeVideoCall().requestCallPermissions()).toEqual({ camera: 'granted' });
   });
 });
 

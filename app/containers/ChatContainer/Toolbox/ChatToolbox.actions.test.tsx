@@ -37,7 +37,7 @@ describe("the panels' commands", () => {
   it('auto schedule: done names this room and marks the case scheduled', async () => {
     await openToolbox();
     await openPanel('Auto schedule');
-    expect(screen.getByText('Dr.VikramMehta')).toBeTruthy();
+    expect(screen.getByText('Dr. Vikram Mehta')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await settle(500);
     expect(screen.queryByTestId('toolbox.sheet')).toBeNull();

@@ -19,6 +19,7 @@ import { TEST_TEXTS } from './DiagnosticTestsSection';
 import { isRec, type Rec } from './ProcedureRequests';
 import { isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
 import { color, fontSizes } from '../../../theme';
+import { Roles } from '../../../model/Roles';
 
 const SAMPLE_USER = require('../images/profile-placeholder.png');
 
@@ -170,7 +171,7 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
             <ZelvoIcon name="tick" size={12} color={color.white} />
           </View>
         ) : null}
-        {!IsSummaryOnly && Role === 2 ? (
+        {!IsSummaryOnly && Role === Roles.SENIOR_DOCTOR ? (
           <Pressable
             onPress={this.toggleApproval}
             disabled={this.state.busy}

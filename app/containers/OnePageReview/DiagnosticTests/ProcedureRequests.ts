@@ -1,4 +1,5 @@
 import { ConfigReader } from '../../../commonlib/ConfigReader';
+import { Roles } from '../../../model/Roles';
 
 /*
  * Diagnostic tests and lab panels as the app writes them: the `ProcedureRequest` records built
@@ -347,7 +348,7 @@ export function rowLookOf(args: {
     showOccText: enableLabPanel && filled(record.procedureOccText),
     showExplanationInCard: args.enablePrePrescription && filled(record.explanation),
     staticTick: isSummaryOnly && record.workflowState === 'APPROVED',
-    seniorTick: !isSummaryOnly && role === 2,
+    seniorTick: !isSummaryOnly && role === Roles.SENIOR_DOCTOR,
     actions: { edit: canAct && enableLabPanel, delete: canAct },
     openWidth: enableLabPanel ? 150 : 75,
   };

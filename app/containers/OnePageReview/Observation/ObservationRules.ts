@@ -1,3 +1,4 @@
+import { Roles } from '../../../model/Roles';
 /** Cells of the period strip, three in view: a third of the screen less 9 each. */
 export const cellWidthOf = (screenWidth: number) => screenWidth / 3 - 9;
 
@@ -26,4 +27,4 @@ export const hasStoredPeriod = (period: unknown) => isPeriod(period);
 
 /** Role 2 on an editable Summary: the picker always open, the header inert. */
 export const alwaysOpen = (role: unknown, isSummaryOnly: boolean | undefined) =>
-  role === 2 && !isSummaryOnly;
+  role === Roles.SENIOR_DOCTOR && !isSummaryOnly;
