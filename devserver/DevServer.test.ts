@@ -10,7 +10,8 @@ import { getDatabase, onValue, ref } from 'firebase/database';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { useDevServer } from '../test/devserver';
 import { parseBody } from './body';
-import { MEMBERS_ROOT } from './realtime';
+import { ENDED_SESSIONS_ROOT, MEMBERS_ROOT } from './realtime';
+import { createHash } from 'node:crypto';
 import { redactedValue } from './redact';
 import { startDevServer } from './DevServer';
 import { bodyMismatch, compileRoutes, findRoute, type Route } from './router';
@@ -103,6 +104,26 @@ describe('access tokens', () => {
     ['an unknown token', 'made-up-token'],
   ])('answers %s with 401 and statusCode 401', async (_name, token) => {
     await expectError(await call(CONFIG_PATH, { token }), 401, 401);
+  });
+
+  it('locks a number after five wrong passwords in a row, its right one too, until a reset', async () => {
+    const signIn = (phone: string, password: string) =>
+      call('/api/userservice/users/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ phone, password, realm: 'caw' }).toString(),
+      });
+    // A right password in between starts the count again.
+    for (let i = 0; i < 4; i++) expect((await signIn('919876500001', 'wrong')).status).toBe(401);
+    expect((await signIn('919876500001', 'Junior@123')).status).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await signIn('919876500001', 'wrong')).status).toBe(401);
+    const locked = await signIn('919876500001', 'Junior@123');
+    await expectError(locked, 429, 429);
+    expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(800);
+    // Another number signs in as before.
+    expect((await signIn('919876500002', 'Senior@123')).status).toBe(200);
+    await dev.reset();
+    expect((await signIn('919876500001', 'Junior@123')).status).toBe(200);
   });
 
   it('answers an expired token with 471, and a renewed one works again', async () => {
@@ -402,6 +423,9 @@ describe('request log and reset', () => {
     for (const secret of [token, 'a&b=c', 'a%26b%3Dc', '"x"', '"y"']) {
       expect(text).not.toContain(secret);
     }
+    // Nor as a plain hash, which a dictionary of passwords would reverse.
+    const plainHash = createHash('sha256').update('a&b=c').digest('hex').slice(0, 10);
+    expect(text).not.toContain(plainHash);
     // The process's own log, which only the tests holding the server read, keeps them.
     expect(dev.requests('/api/userservice')[0].body).toMatchObject({ password: 'a&b=c' });
   });
@@ -430,7 +454,11 @@ describe('request log and reset', () => {
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
     expect(await dev.server.readRealtime('/Chats/room-1')).toBeNull();
-    expect(await dev.server.readRealtime('/')).toEqual({
+    // The sessions that ended stay closed to the database across a reset.
+    const { [ENDED_SESSIONS_ROOT]: _ended, ...data } = (await dev.server.readRealtime(
+      '/',
+    )) as Record<string, unknown>;
+    expect(data).toEqual({
       ...REALTIME_SEED,
       [MEMBERS_ROOT]: expect.objectContaining({ 'room-case-1003': { 'u-jr-1': true } }),
     });

@@ -20,6 +20,7 @@ import { redactRequest } from './redact';
 import { staticFiles } from './staticFiles';
 import {
   databaseClock,
+  ENDED_SESSIONS_ROOT,
   MEMBERS_ROOT,
   REALTIME_NAMESPACE,
   startRealtime,
@@ -167,8 +168,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
   };
   applyConfigurationChanges();
-  const push = new PushHub(state);
   const tokens = new TokenStore(state, signingKey, now, databaseClock);
+  const push = new PushHub(state, tokens);
   const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
   /** The members of each room, by user id, as the database's rules read them; kept up to date. */
@@ -191,6 +192,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
   await syncRoomMembers();
 
+  // A sign-out closes the database to the session's ID tokens at once, through a node its rules read.
+  const endedSessions = () =>
+    Object.fromEntries(tokens.endedSessionIds().map(id => [id, true] as const));
+  tokens.onSessionEnded(sessionId => {
+    void realtime.write(`/${ENDED_SESSIONS_ROOT}/${sessionId}`, true);
+  });
+
   const control: ControlApi = {
     async reset(at?: number) {
       const wall = now();
@@ -198,7 +206,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       resetState(state, seedContext(seededAt), seededAt - wall);
       applyConfigurationChanges();
       tokens.resetAccessTokenSeconds();
-      await realtime.write('/', REALTIME_SEED);
+      await realtime.write('/', { ...REALTIME_SEED, [ENDED_SESSIONS_ROOT]: endedSessions() });
       writtenMembers = null;
       await syncRoomMembers();
     },
@@ -333,7 +341,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const refused = caseRefusal(
         state,
         userId,
-        url.pathname,
+        route.path,
+        params,
         Object.fromEntries(url.searchParams),
         body.kind === 'json' ? body.value : undefined,
       );
@@ -530,11 +539,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     if (url.pathname === PUSH_STREAM_PATH) {
-      // The stream needs the access token as the API does; an event source sends no headers, so
-      // the app puts it in the address.
-      const check = tokens.checkAccessToken(
-        url.searchParams.get('access_token') ?? header(req, 'x-access-token'),
-      );
+      // The stream needs the access token as the API does, in its header: never in the address,
+      // which proxies and access logs keep.
+      const check = tokens.checkAccessToken(header(req, 'x-access-token'));
       if (!check.ok) {
         send(
           res,
@@ -544,7 +551,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         );
         return;
       }
-      push.openStream(req, res, url);
+      push.openStream(req, res, url, {
+        userId: check.userId,
+        sessionId: tokens.sessionIdOf(check.token) as string,
+      });
       return;
     }
     // The telemetry collector and the realtime database's sign-in are services of their own: the

@@ -164,6 +164,14 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
   await (await documents).setFiles(PDF);
   await expect(page.locator('[data-testid$=".uploading"]')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/e2e-chat-uploads.png' });
+  // The PDF still uploading opens the viewer with no address: an empty page.
+  await page.locator('[data-testid^="chat.message."][data-testid$=".pdf"]').last().click();
+  await expect.poll(() => currentScene(page)).toBe('pdfViewer');
+  await expect(page.getByTestId('pdf_viewer')).toBeVisible();
+  await expect(page.getByTestId('pdf_viewer.document')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/e2e-chat-pdf-uploading.png' });
+  await page.keyboard.press('Escape');
+  await expect.poll(() => currentScene(page)).toBe(ROOM_SCENE);
   await expect
     .poll(async () => (await bodies(request, `${COMMS}/${ROOM}/submitChat`)).length, {
       timeout: 15_000,

@@ -42,11 +42,59 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
-/** The saved copy of `User`, as the app left it in the browser's storage. */
+/**
+ * The saved slices of the state tree, opened as the app opens them at start: with the sealing
+ * key that the page's IndexedDB holds (a script of the page may use it, never read it out). A
+ * slice that does not open (sealed under a key destroyed since) is left out.
+ */
+export async function savedSlices(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('care-secure', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
+      const get = db.transaction('keys').objectStore('keys').get('master');
+      get.onsuccess = () => resolve(get.result as CryptoKey | undefined);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    const slices: Record<string, string> = {};
+    const prefix = 'care:state.v1.';
+    for (const name of Object.keys(localStorage).filter(k => k.startsWith(prefix))) {
+      const sealed = localStorage.getItem(name) ?? '';
+      if (!key || !sealed.startsWith('sealed1:')) continue;
+      const bytes = Uint8Array.from(atob(sealed.slice('sealed1:'.length)), c => c.charCodeAt(0));
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
+          key,
+          bytes.subarray(12),
+        );
+        slices[name.slice(prefix.length)] = new TextDecoder().decode(plain);
+      } catch {
+        // Sealed under a key that is gone.
+      }
+    }
+    return slices;
+  });
+}
+
+/** Every saved slice opened, joined. */
+export async function savedText(page: Page): Promise<string> {
+  return Object.values(await savedSlices(page)).join('\n');
+}
+
+/** The saved copy of `User`, as the app would restore it from the browser's storage. */
 export async function savedUser(
   page: Page,
 ): Promise<{ CurrentUser?: Record<string, unknown> } | null> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('care:state.v1.User'));
+  const raw = (await savedSlices(page)).User;
   return raw ? JSON.parse(raw) : null;
 }
 

@@ -58,6 +58,9 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
 
   await bar(page).getByRole('button', { name: 'All Cases' }).click();
   await expect.poll(() => currentScene(page)).toBe('allCases');
+  // The item of the screen shown opens it again.
+  await bar(page).getByRole('button', { name: 'All Cases' }).click();
+  await expect.poll(() => sceneHistory(page)).toEqual(['dashboard', 'allCases', 'allCases']);
   await bar(page).getByRole('button', { name: 'More' }).click();
   await expect(page.getByTestId('more')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
@@ -71,6 +74,13 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
   await expect(page.getByText('Days', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'About' }).click();
   expect(await currentScene(page)).toBe('settings');
+  // An empty field saves "0" quietly, and the field shows it then.
+  await page.getByTestId('settings.days_input').fill('');
+  await page.getByTestId('settings.save').click();
+  await expect(page.getByTestId('settings.days_input')).toHaveValue('0');
+  await expect(page.getByText('Value should be numeric', { exact: false })).toHaveCount(0);
+  // "Save" stays locked for five seconds after a press.
+  await page.waitForTimeout(5100);
   await page.getByTestId('settings.days_input').fill('15');
   await page.getByTestId('settings.save').click();
   await expect(page.getByText('Value changed successfully.')).toBeVisible();
@@ -105,9 +115,20 @@ test('the junior doctor changes the password and signs in again with it', async 
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
 });
 
-test('My Account shows the junior doctor’s details', async ({ page }) => {
+test('My Account shows the junior doctor’s details', async ({ page, request, consoleErrors }) => {
   await signIn(page, JUNIOR);
   await bar(page).getByRole('button', { name: 'More' }).click();
+  // A profile that cannot be had leaves the indicator turning, with nothing said.
+  await request.post('/__control/fault', {
+    data: { path: '/api/participantservice/Profiles/getdoctorprofile', status: 422 },
+  });
+  await page.getByRole('button', { name: 'My Account' }).click();
+  await expect.poll(() => currentScene(page)).toBe('myaccount');
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('my_account.loading')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  expectRefusalLogged(consoleErrors, 422);
+  await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'My Account' }).click();
   await expect(page.getByText('Dr. Asha Rao', { exact: true })).toBeVisible();
   for (const text of ['Specializations', 'Dermatology', 'Registrations', 'KMC-40211', 'My Team']) {
@@ -165,6 +186,8 @@ test('a redirect opens the web view and services down their page', async ({
   await navigate(page, 'noInternet');
   await expect(page.getByText('Unable to connet to internet')).toBeVisible();
   await page.screenshot({ path: 'test-results/frame-no-internet.png' });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => sceneHistory(page)).toEqual(['dashboard']);
 });
 
 test('the PDF viewer draws a document of the service, fetched with the access token', async ({

@@ -7,6 +7,7 @@ import {
   accessibilityTree,
   currentScene,
   navigate,
+  savedText,
   savedUser,
   setFeatureFlags,
   signInToDashboard,
@@ -15,16 +16,6 @@ import {
 
 const ROOM = 'room-case-1003';
 const PRESCRIPTION_SAVE = '/api/vuvorodozarudav/Prescriptions/save';
-
-/** Every saved slice of the state tree, as the browser's storage holds it. */
-async function savedText(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    Object.keys(window.localStorage)
-      .filter(k => k.startsWith('care:state.'))
-      .map(k => window.localStorage.getItem(k))
-      .join('\n'),
-  );
-}
 
 /** How many sealed values the secure storage holds (the session tokens). */
 async function secureValues(page: Page): Promise<number> {

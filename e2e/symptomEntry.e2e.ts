@@ -3,6 +3,7 @@ import {
   test,
   expect,
   currentScene,
+  expectRefusalLogged,
   loggedRequests,
   navigate,
   openCase,
@@ -79,6 +80,7 @@ test('on the Summary the junior doctor adds Fever with its attributes and opens 
 test('in the chat the junior doctor marks tagged words and adds the details of an observed one', async ({
   page,
   request,
+  consoleErrors,
 }) => {
   test.setTimeout(90_000);
   await setFeatureFlags(request, { autoNERFeature: true });
@@ -105,6 +107,21 @@ test('in the chat the junior doctor marks tagged words and adds the details of a
   await expect(popup.getByRole('button', { name: 'Hives' })).toBeVisible();
   await popup.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/e2e-symptom-popup.png' });
+  // A refused save closes the popup and tells nothing: the word stays unmarked.
+  await request.post('/__control/fault', {
+    data: { path: `${CS}/SymptomOccurances/save`, status: 422, message: 'Refused' },
+  });
+  await popup.getByRole('button', { name: 'Rash', exact: true }).click();
+  await popup.getByRole('button', { name: 'Observed', exact: true }).click();
+  await expect(popup).toHaveCount(0);
+  await expect.poll(() => consoleErrors.some(e => e.includes('status of 422'))).toBe(true);
+  expectRefusalLogged(consoleErrors, 422);
+  await expect(toasts(page).getByText('Refused')).toHaveCount(0);
+  await expect(toasts(page).getByText(/marked as/)).toHaveCount(0);
+  await expect(rash).not.toHaveCSS('color', 'rgb(0, 128, 0)');
+
+  await rash.click();
+  await expect(popup.getByText('Possible Symptoms')).toBeVisible();
   await popup.getByRole('button', { name: 'Rash', exact: true }).click();
   await popup.getByRole('button', { name: 'Observed', exact: true }).click();
   await expect(toasts(page).getByText('Symptom : Rash marked as Observed.')).toBeVisible();

@@ -1,5 +1,6 @@
 import { platform, type Sound } from '../platform';
 import { Logger } from '../commonlib/Logger';
+import { playableSoundAddress } from '../actions/AudioNoteCreators';
 
 /** The event of the one-player rule: payload `{ audioPath }`; an empty path stops every player. */
 export const MY_AUDIO_PLAYER = 'myAudioPlayer';
@@ -39,8 +40,8 @@ export class PositionPoll {
 export function openSoundLater(path: string, opened: (sound: Sound) => void): { cancel(): void } {
   let live = true;
   const timer = setTimeout(() => {
-    platform()
-      .soundPlayer.open(path)
+    playableSoundAddress(path)
+      .then(address => platform().soundPlayer.open(address))
       .then(
         sound => {
           if (live) {

@@ -2,6 +2,7 @@ import type { AppStateService } from '../platform/AppStateService';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import type { SecureStorage } from '../platform/SecureStorage';
 import type { SessionBroadcast } from '../platform/SessionBroadcast';
+import type { StateSeal } from '../platform/StateSeal';
 import { TOKEN_KEYS, joinTokens, splitTokens, type SessionTokens } from './SessionTokens';
 
 export const REHYDRATE = '@@care/REHYDRATE';
@@ -21,6 +22,11 @@ export interface PersistedStore {
 export interface PersistorOptions {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
+  /**
+   * Every slice is sealed before it reaches storage: the tree holds patient records. The key is
+   * destroyed when the session ends here, and the tree that remains is written under a new one.
+   */
+  seal: StateSeal;
   /** Called when a write fails; nothing is shown to the user. */
   onError?: (error: unknown) => void;
   /** Per root slice, the copy that goes to storage in place of the slice itself. */
@@ -78,6 +84,7 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
   const {
     storage,
     secureStorage,
+    seal,
     onError = () => {},
     writeDelayMs = WRITE_DELAY_MS,
     savedForms = {},
@@ -91,6 +98,8 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
   let stopped = false;
+  /** The session ended in this instance: its key goes before the next write. */
+  let keyToDestroy = false;
 
   const writeChanges = async (): Promise<void> => {
     const tree = store.getState();
@@ -107,6 +116,16 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
       });
       reportFailures(await Promise.allSettled(tokenWrites));
     }
+    if (keyToDestroy && !hasSession(tokens)) {
+      keyToDestroy = false;
+      try {
+        await seal.destroyKey();
+      } catch (error) {
+        onError(error);
+      }
+      // What was sealed under the old key can no longer be read: the whole tree is written again.
+      lastSaved = {};
+    }
     const writes: Promise<void>[] = [];
     for (const key of Object.keys(tree)) {
       if (NOT_SAVED.has(key) || tree[key] === lastSaved[key]) {
@@ -118,9 +137,8 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
       const value =
         key === 'User' ? userSlice(tree).saved : savedForm ? savedForm(tree[key]) : tree[key];
       lastSaved = { ...lastSaved, [key]: tree[key] };
-      writes.push(
-        storage.setItem(SLICE_PREFIX + key, JSON.stringify(value === undefined ? null : value)),
-      );
+      const text = JSON.stringify(value === undefined ? null : value);
+      writes.push(seal.seal(text).then(sealed => storage.setItem(SLICE_PREFIX + key, sealed)));
     }
     reportFailures(await Promise.allSettled(writes));
   };
@@ -158,10 +176,14 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     const live = hasSession(userSlice(store.getState()).tokens);
     if (sessionLive && !live) {
       if (endingFromElsewhere) {
+        // The instance that ended it destroyed the key already.
         endingFromElsewhere = false;
-      } else if (sessionBroadcast) {
-        // Told once the emptied tree is stored, so no other instance is still reading the old one.
-        void flush().then(() => sessionBroadcast.announceEnded());
+      } else {
+        keyToDestroy = true;
+        if (sessionBroadcast) {
+          // Told once the emptied tree is stored, so no other instance is still reading the old one.
+          void flush().then(() => sessionBroadcast.announceEnded());
+        }
       }
     }
     sessionLive = live;
@@ -209,11 +231,17 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     const saved: Tree = {};
     try {
       const keys = Object.keys(store.getState()).filter(k => !NOT_SAVED.has(k));
-      const values = await Promise.all(keys.map(k => storage.getItem(SLICE_PREFIX + k)));
+      const values = await Promise.all(
+        keys.map(async k => {
+          const raw = await storage.getItem(SLICE_PREFIX + k);
+          // A slice sealed under a key destroyed since (or saved in the clear) is not restored.
+          return raw === null || raw === undefined ? null : seal.open(raw);
+        }),
+      );
       keys.forEach((key, i) => {
-        const raw = values[i];
-        if (raw !== null && raw !== undefined) {
-          saved[key] = JSON.parse(raw);
+        const text = values[i];
+        if (text !== null) {
+          saved[key] = JSON.parse(text);
         }
       });
       if (saved.User && typeof saved.User === 'object') {

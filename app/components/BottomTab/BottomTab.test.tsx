@@ -127,12 +127,14 @@ describe('pressing an item', () => {
     expect(within(topBar()).getByText('Notification')).toHaveStyle({ color: color.textSecondary });
   });
 
-  it('does not stack a second copy of the scene already shown', async () => {
+  it('opens the scene already shown again', async () => {
     await openDashboard(dev.signIn(1));
     fireEvent.press(within(topBar()).getByRole('button', { name: 'All Cases' }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('allCases'));
     fireEvent.press(within(topBar()).getByRole('button', { name: 'All Cases' }));
-    expect(SceneRouter.history()).toEqual(['dashboard', 'allCases']);
+    await waitFor(() =>
+      expect(SceneRouter.history()).toEqual(['dashboard', 'allCases', 'allCases']),
+    );
     fireEvent.press(within(topBar()).getByRole('button', { name: 'More' }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('more'));
     expect(SceneRouter.currentParams()).toEqual({ enableNewBottom: false });

@@ -41,11 +41,6 @@ export function openTabTarget(target: string, enableNewBottom: boolean): void {
   }
 }
 
-/** The scene key an item opens. */
-function sceneOf(target: string): string {
-  return target === 'notification' ? 'appNotification' : target;
-}
-
 const mapStateToProps = (state: RootState) => ({
   currentUser: state.User.CurrentUser,
   configurations: state.ConfigData.Configurations,
@@ -122,10 +117,7 @@ export class BottomTabView extends React.Component<Props, State> {
   private readonly onPress = (item: BottomTabEntry): void => {
     this.loadCount();
     this.props.actions.UpdateActiveBottomTab(item.name);
-    // Pressing the item of the screen already shown would only stack a copy of it.
-    if (SceneRouter.currentScene() === sceneOf(item.target)) {
-      return;
-    }
+    // The screen already shown opens again, as any other would.
     openTabTarget(item.target, this.usesNewList());
   };
 

@@ -71,12 +71,6 @@ function staticText(list: unknown, key: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/**
- * The whole video call of one bar is answered again only by the bar that started it, for the
- * case it called for: a request again must not open rooms for every bar on the stack.
- */
-let videoInitiator: { bar: TitleBarView; caseRecord: TitleBarCase } | null = null;
-
 /** The brand-coloured bar at the top of a screen; on the case screen it holds the case actions. */
 export class TitleBarView extends React.Component<Props, State> {
   state: State = {
@@ -117,7 +111,6 @@ export class TitleBarView extends React.Component<Props, State> {
 
   private againListener: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private videoPending = false;
   private mounted = false;
 
   componentDidMount(): void {
@@ -131,9 +124,6 @@ export class TitleBarView extends React.Component<Props, State> {
     this.againListener = null;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    if (videoInitiator?.bar === this) {
-      videoInitiator = null;
-    }
   }
 
   private later(ms: number, run: () => void): void {
@@ -226,35 +216,23 @@ export class TitleBarView extends React.Component<Props, State> {
     );
   };
 
+  /** Each press asks for a room of its own; permissions refused in the answer end it quietly. */
   private readonly onVideoPress = async (): Promise<void> => {
-    // One request at a time: a second press must not open a second room.
-    if (this.videoPending) {
-      return;
-    }
     const selected = this.selectedCase();
     if (!selected) {
       return;
     }
-    this.videoPending = true;
-    try {
-      if (await videoPermissionsGranted()) {
-        videoInitiator = { bar: this, caseRecord: selected };
-        await startVideoCall(this.props.currentUser, selected, this.props.pageName);
-      }
-    } finally {
-      this.videoPending = false;
+    if (await videoPermissionsGranted({ quietOnRefusal: true })) {
+      await startVideoCall(this.props.currentUser, selected, this.props.pageName);
     }
   };
 
+  /** Every mounted bar asks again, without permissions, for the case selected now. */
   private readonly onCallRequestedAgain = (): void => {
-    if (videoInitiator?.bar !== this || this.videoPending) {
-      return;
+    const selected = this.selectedCase();
+    if (selected) {
+      void startVideoCall(this.props.currentUser, selected, this.props.pageName);
     }
-    const caseRecord = videoInitiator.caseRecord;
-    this.videoPending = true;
-    void startVideoCall(this.props.currentUser, caseRecord, this.props.pageName).finally(() => {
-      this.videoPending = false;
-    });
   };
 
   private renderPhone() {

@@ -78,11 +78,6 @@ export class ChatRoomMessages {
         to.isCTRoom,
         duration,
       ),
-    removeFile: path => {
-      platform()
-        .localFiles.remove(path)
-        .catch(() => undefined);
-    },
     resetFailure: () => this.props.actions.ResetUploadChatMediaFail(),
     resetRetry: () => this.props.chatActions.ResetChatMsgRetry(),
   });

@@ -187,11 +187,13 @@ describe('a forced update', () => {
     });
     expect(memoryPlatform().linkOpener.opened).toEqual(['https://example.org/care/download']);
 
-    // Back leads out of the app, never to the idle splash screen.
+    // Back shows the splash screen again, which enters nowhere.
     act(() => void memoryPlatform().backKey.press());
-    expect(memoryPlatform().toast.messages).toEqual(['Press again to exit application.']);
-    expect(SceneRouter.history()).toEqual(['splashScreen', 'app_update']);
-    await advance(SPLASH_WAIT_MS);
+    expect(SceneRouter.history()).toEqual(['splashScreen']);
+    expect(memoryPlatform().toast.messages).toEqual([]);
+    await advance(SPLASH_WAIT_MS * 2);
+    expect(SceneRouter.history()).toEqual(['splashScreen']);
+    expect(bootstrap).not.toHaveBeenCalled();
   });
 
   it('without a link, the button opens the store page of the app', async () => {

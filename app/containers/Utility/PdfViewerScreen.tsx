@@ -25,7 +25,10 @@ export class PdfViewerScreen extends BackKeyPopScreen<PdfViewerParams> {
           barStyle={!ios || iphoneX ? 'light-content' : 'dark-content'}
         />
         <TitleBar title={this.props.title} manageRedirection={() => SceneRouter.pop()} />
-        <PdfSection url={this.props.url ?? ''} style={styles.pdf} testID="pdf_viewer.document" />
+        {/* Without an address (a document still uploading) the page stays empty. */}
+        {this.props.url ? (
+          <PdfSection url={this.props.url} style={styles.pdf} testID="pdf_viewer.document" />
+        ) : null}
       </View>
     );
   }

@@ -85,6 +85,22 @@ describe('the screens the network layer opens', () => {
   it.each([
     ['service_down', 'Services are down'],
     ['noInternet', 'Unable to connet to internet'],
+  ])('"Retry" on %s opens the dashboard with a fresh history', async (scene, text) => {
+    store = await appStore(dev.signIn(1));
+    renderScenes(store);
+    act(() => SceneRouter.dashboard());
+    act(() => SceneRouter.more());
+    act(() => SceneRouter.sceneFunction(scene)?.());
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
+    await screen.findByTestId('bottom_tab.badge');
+  });
+
+  // Signed out, the dashboard has nothing to show and no way on: the sign-in form is the start.
+  it.each([
+    ['service_down', 'Services are down'],
+    ['noInternet', 'Unable to connet to internet'],
   ])('"Retry" on %s without a session goes to the sign-in form', async (scene, text) => {
     store = await appStore();
     renderScenes(store);
@@ -110,6 +126,15 @@ describe('the PDF viewer', () => {
     ]);
     act(() => void expect(memoryPlatform().backKey.press()).toBe(true));
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
+  });
+
+  it('without an address shows an empty page and asks for nothing', async () => {
+    store = await appStore(dev.signIn(1));
+    renderScenes(store);
+    act(() => SceneRouter.pdfViewer({ url: '', title: 'PDF' }));
+    await screen.findByTestId('pdf_viewer');
+    expect(screen.queryByTestId('pdf_viewer.document')).toBeNull();
+    expect(memoryPlatform().pdfView.requests).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import codePush from '@code-push-next/react-native-code-push';
 import { pick } from '@react-native-documents/picker';
 import AudioRecorderPlayer from 'react-native-audio-recorder-player';
 import { NativeSecureStorage } from './NativeStorage';
+import { SecretBoxSeal } from '../StateSeal';
 import { NativeCameraPermission, NativeVideoCall } from './NativePermissions';
 import { NativePushMessaging, rawMessage, trayNotificationOf } from './NativePushMessaging';
 import {
@@ -50,6 +51,24 @@ describe('secure storage on the keychain', () => {
       'r1',
       expect.objectContaining({ accessible: 'AccessibleAfterFirstUnlockThisDeviceOnly' }),
     );
+  });
+
+  it('seals the saved state under a key of its own there, which a destroy takes away', async () => {
+    const seal = new SecretBoxSeal(new NativeSecureStorage());
+    const sealed = await seal.seal('{"patientName":"Meera Nair"}');
+    expect(sealed).not.toContain('Meera');
+    expect(mocked(Keychain.setGenericPassword)).toHaveBeenCalledWith(
+      'state.sealKey',
+      expect.any(String),
+      {
+        service: 'care.secure.state.sealKey',
+        accessible: 'AccessibleAfterFirstUnlockThisDeviceOnly',
+      },
+    );
+    // A later start finds the same key in the keychain.
+    expect(await new SecretBoxSeal(new NativeSecureStorage()).open(sealed)).toContain('Meera');
+    await seal.destroyKey();
+    expect(await new SecretBoxSeal(new NativeSecureStorage()).open(sealed)).toBeNull();
   });
 
   it('rejects when the keychain refuses an entry', async () => {

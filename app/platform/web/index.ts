@@ -2,6 +2,7 @@ import type React from 'react';
 import type { HandedDownServices, PlatformServices } from '../index';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
 import { WebSecureStorage } from './WebSecureStorage';
+import { WebStateSeal } from './WebStateSeal';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebReachability } from './WebReachability';
 import { WebAppState } from './WebAppState';
@@ -59,9 +60,11 @@ export function createWebPlatform(
   backKey.start();
   new WebModalLayer().start();
   const localFiles = new WebLocalFiles();
+  const secureStorage = new WebSecureStorage();
   return {
     keyValueStorage: new WebKeyValueStorage(),
-    secureStorage: new WebSecureStorage(),
+    secureStorage,
+    stateSeal: new WebStateSeal(secureStorage),
     deviceInfo: new WebDeviceInfo(),
     reachability: new WebReachability(),
     appState: new WebAppState(),

@@ -179,6 +179,8 @@ describe('voice messages', () => {
     memoryPlatform().microphonePermission.answer = answer;
     await act(async () => toolbox().micPressed());
     expect(!!screen.queryByTestId('audioRecorder')).toBe(open);
+    // Prepared before the recorder shows and once more when it has.
+    expect(memoryPlatform().audioRecorder.calls).toEqual(open ? ['prepare', 'prepare'] : []);
     expect(
       reported()
         .filter(e => (e as { buttonName?: string }).buttonName === 'MicrophonePermission')

@@ -76,6 +76,8 @@ export interface State {
   showLabAlert: boolean;
   disableBtns: boolean;
   loader: boolean;
+  /** The content gate: decided from the lists as they were when the panel opened. */
+  showContent: boolean;
   checkParameters: Record<string, boolean> | null;
   observablesList: Rec[];
   selectedObservables: Rec[];

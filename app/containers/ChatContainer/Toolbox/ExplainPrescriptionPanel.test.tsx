@@ -5,6 +5,7 @@ import { memoryPlatform } from '../../../../test/platform';
 import { appStore, featureFlags, renderInStore } from '../../../../test/appStore';
 import { CaseCreators } from '../../../actions/CaseCreators';
 import type { AppStore } from '../../../StoreFactory';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { ExplainPrescriptionPanel, GATE_MS, OKAY_REST_MS } from './ExplainPrescriptionPanel';
 
 const dev = useAppBackend();
@@ -142,14 +143,30 @@ describe('the boxes and the footer', () => {
     jest.useRealTimers();
   });
 
-  it('decides again when the case arrives after opening', async () => {
+  it('keeps the gate decided at opening when the case arrives after', async () => {
     const session = dev.signIn(1);
-    await openPanel({}, false);
+    const { done } = await openPanel({}, false);
     expect(screen.getByText('no data')).toBeTruthy();
     await act(async () => {
       await store.dispatch(CaseCreators.RefreshSelectedCase('case-1005', session.id) as never);
+      await store.dispatch(CaseCreators.GetDiagnosticTest('case-1005', session.id) as never);
     });
+    expect(screen.getByText('no data')).toBeTruthy();
+    expect(screen.queryByText('Amlodipine 5 mg (new)')).toBeNull();
+    expect(screen.getByText('Done')).toBeTruthy();
+    next();
+    expect(done).toHaveLength(1);
+  });
+
+  it('keeps its tabs when the lists empty after opening', async () => {
+    await openPanel();
     expect(screen.getByText('Amlodipine 5 mg (new)')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: ACTION_TYPES.CLEAR_SELECTED_PRESCRIPTION });
+      store.dispatch({ type: ACTION_TYPES.CLEAR_DIAGNOSTIC_TEXT_LIST });
+    });
+    expect(screen.getByTestId('explainPanel.tab.0')).toBeTruthy();
+    expect(screen.getByText('Next')).toBeTruthy();
   });
 
   it('without content Done finishes at once', async () => {

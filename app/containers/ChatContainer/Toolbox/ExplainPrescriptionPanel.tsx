@@ -69,6 +69,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     showLabAlert: false,
     disableBtns: false,
     loader: true,
+    showContent: false,
     checkParameters: null,
     observablesList: [],
     selectedObservables: [],
@@ -89,7 +90,8 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   componentDidMount(): void {
     this.mounted = true;
     this.checkLabParameters();
-    this.later(GATE_MS, () => this.setState({ loader: false }));
+    const content = hasContent(this.props.SelectedPrescription, this.props.DiagnosticTestsList);
+    this.later(GATE_MS, () => this.setState({ loader: false, showContent: content }));
     const treatments = treatmentsOf(this.props.SelectedPrescription);
     const labTests = recordsOf(this.props.DiagnosticTestsList);
     AppAnalytics.reportEvent(
@@ -322,7 +324,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
 
   readonly onNext = (): void => {
     const { SelectedPrescription, DiagnosticTestsList } = this.props;
-    if (!hasContent(SelectedPrescription, DiagnosticTestsList)) {
+    if (!this.state.showContent) {
       this.props.actionComplete(this.state.updatedValues);
     } else if (this.state.currentIndex === 0) {
       this.setState({ currentIndex: 1 });
@@ -522,7 +524,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 
   render() {
-    const content = hasContent(this.props.SelectedPrescription, this.props.DiagnosticTestsList);
+    const content = this.state.showContent;
     const focused = this.state.selectedTextInput;
     return (
       <View style={styles.panel} testID="explainPanel">

@@ -127,23 +127,25 @@ describe("the senior doctor's tick", () => {
     expect(tick()).toBeChecked();
   }
 
-  it('shows the stored state: inert while its request runs, flipped once the server agreed', async () => {
+  it('flips at once; a second press before the answer sends the stored state’s request again', async () => {
     await section();
-    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 200 });
+    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 200, times: 2 });
     fireEvent.press(tick());
+    expect(tick()).not.toBeChecked();
     fireEvent.press(tick());
     expect(tick()).toBeChecked();
-    expect(tick()).toBeDisabled();
-    await waitFor(() => expect(tick()).not.toBeChecked());
-    expect(tick()).toBeEnabled();
-    expect(dev.requests(APPROVAL).map(r => r.path)).toEqual([`${APPROVAL}/disapprove`]);
-
-    fireEvent.press(tick());
-    await waitFor(() => expect(tick()).toBeChecked());
+    await waitFor(() => expect(dev.requests(APPROVAL)).toHaveLength(2));
     expect(dev.requests(APPROVAL).map(r => r.path)).toEqual([
       `${APPROVAL}/disapprove`,
-      `${APPROVAL}/approve`,
+      `${APPROVAL}/disapprove`,
     ]);
+    // The answers store the test as a draft, and the tick follows the record again.
+    await waitFor(() => expect(tick()).not.toBeChecked());
+
+    fireEvent.press(tick());
+    expect(tick()).toBeChecked();
+    await waitFor(() => expect(dev.requests(APPROVAL)).toHaveLength(3));
+    expect(dev.requests(APPROVAL)[2].path).toBe(`${APPROVAL}/approve`);
   });
 
   it('a refused approval leaves the tick as the server holds it and says why', async () => {
@@ -154,8 +156,8 @@ describe("the senior doctor's tick", () => {
       message: 'Only the current doctor may review tests',
     });
     fireEvent.press(tick());
-    await waitFor(() => expect(tick()).toBeEnabled());
+    expect(tick()).not.toBeChecked();
+    await waitFor(() => expect(toasts()).toContain('Only the current doctor may review tests'));
     expect(tick()).toBeChecked();
-    expect(toasts()).toContain('Only the current doctor may review tests');
   });
 });

@@ -11,7 +11,7 @@ import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import { ObservationPeriodPicker } from './ObservationPeriodPicker';
-import { alwaysOpen, hasStoredPeriod } from './ObservationRules';
+import { alwaysOpen } from './ObservationRules';
 import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
@@ -63,14 +63,11 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
     return alwaysOpen(this.props.role, this.props.isSummaryOnly);
   }
 
+  /** Closing the picker by the header shows the completed tick; opening it hides the tick. */
   private toggleHeader = () => {
-    const stored = isCaseRecord(this.props.SelectedCase)
-      ? hasStoredPeriod(this.props.SelectedCase.observationPeriod)
-      : false;
-    // The tick tells of a stored period: closing without one shows none.
     this.setState(s => ({
       observationPeriodVisible: !s.observationPeriodVisible,
-      observationPeriodComplete: s.observationPeriodVisible && stored,
+      observationPeriodComplete: s.observationPeriodVisible,
     }));
   };
 

@@ -23,8 +23,6 @@ export function storedChoice(period: unknown, unit: unknown): { period: number; 
   return { period: isPeriod(period) ? period : 3, unit: isUnit(unit) ? unit : 0 };
 }
 
-export const hasStoredPeriod = (period: unknown) => isPeriod(period);
-
 /** Role 2 on an editable Summary: the picker always open, the header inert. */
 export const alwaysOpen = (role: unknown, isSummaryOnly: boolean | undefined) =>
   role === Roles.SENIOR_DOCTOR && !isSummaryOnly;
