@@ -1,5 +1,3 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
@@ -19,6 +17,7 @@ import {
 } from './control';
 import { caseRefusal } from './access';
 import { redactRequest } from './redact';
+import { staticFiles } from './staticFiles';
 import {
   databaseClock,
   ENDED_SESSIONS_ROOT,
@@ -125,31 +124,6 @@ const CORS_HEADERS: Record<string, string> = {
   'access-control-max-age': '600',
 };
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.aac': 'audio/aac',
-  '.mp3': 'audio/mpeg',
-  '.wasm': 'application/wasm',
-};
-
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -182,7 +156,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const secretKey = opts.secretKey ?? process.env.SECRET_KEY ?? DEFAULT_SECRET_KEY;
   const controlKey = opts.controlKey || randomBytes(24).toString('base64url');
-  const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : null;
+  const serveFile = opts.staticDir ? staticFiles(path.resolve(opts.staticDir)) : null;
   const compiled = compileRoutes(opts.routes ?? ROUTES);
 
   const signingKey = TokenStore.newSigningKey();
@@ -541,7 +515,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res: ServerResponse,
     url: URL,
   ): Promise<RouteResult | null> {
-    if (!staticRoot || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    if (!serveFile || (req.method !== 'GET' && req.method !== 'HEAD')) {
       return fail(404, 404, `Nothing at ${url.pathname}`);
     }
     let decoded: string;
@@ -550,26 +524,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     } catch {
       return fail(400, 400, 'Malformed path');
     }
-    let file = path.resolve(staticRoot, `.${decoded}`);
-    if (file !== staticRoot && !file.startsWith(staticRoot + path.sep)) {
+    if (!(await serveFile(req, res, decoded))) {
       return fail(404, 404, `Nothing at ${url.pathname}`);
-    }
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile()) {
-      file = path.join(staticRoot, 'index.html');
-      if (!(await stat(file).catch(() => null))?.isFile()) {
-        return fail(404, 404, `Nothing at ${url.pathname}`);
-      }
-    }
-    res.writeHead(200, {
-      'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-    } else {
-      createReadStream(file)
-        .on('error', () => res.destroy())
-        .pipe(res);
     }
     return null;
   }

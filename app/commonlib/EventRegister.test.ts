@@ -12,8 +12,10 @@ describe('EventRegister', () => {
     EventRegister.emit('COMMAND', 2);
     expect(a.mock.calls).toEqual([[{ commandType: 'TASK_UPDATED' }]]);
     expect(b.mock.calls).toEqual([[{ commandType: 'TASK_UPDATED' }], [2]]);
+    expect([EventRegister.listenerCount('COMMAND'), EventRegister.listenerCount()]).toEqual([1, 1]);
     EventRegister.removeEventListener(idB);
     expect(EventRegister.removeEventListener('listener-unknown')).toBe(false);
+    expect(EventRegister.listenerCount()).toBe(0);
   });
 
   it('lets a listener remove itself or add another during an emit without disturbing it', () => {

@@ -39,9 +39,11 @@ export const EventRegister = {
     }
   },
 
-  /** For tests: how many listeners an event has. */
-  listenerCount(name: string): number {
-    return [...registry.values()].filter(r => r.name === name).length;
+  /** For tests and benchmarks: how many listeners an event has, or every event without a name. */
+  listenerCount(name?: string): number {
+    return name === undefined
+      ? registry.size
+      : [...registry.values()].filter(r => r.name === name).length;
   },
 };
 
