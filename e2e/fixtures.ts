@@ -210,16 +210,23 @@ export async function setConfiguration(
   expect(reply.ok()).toBe(true);
 }
 
+/** These keys of the entry's first value set until the next reset; its other keys kept. */
+export async function setConfigurationKeys(
+  request: APIRequestContext,
+  name: string,
+  set: Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.post('/__control/configuration', { data: { name, set } });
+  expect(reply.ok()).toBe(true);
+}
+
 /** Feature flags of the configuration's `featureSet` set until the next reset; the others kept. */
 export async function setFeatureFlags(
   request: APIRequestContext,
   // A text stands for a flag the service sent as text.
   flags: Record<string, boolean | string>,
 ): Promise<void> {
-  const reply = await request.post('/__control/configuration', {
-    data: { name: 'featureSet', set: flags },
-  });
-  expect(reply.ok()).toBe(true);
+  await setConfigurationKeys(request, 'featureSet', flags);
 }
 
 /**
@@ -333,6 +340,32 @@ export async function pushStreamOpen(request: APIRequestContext): Promise<void> 
       );
     })
     .toBe(true);
+}
+
+/** Sends a push message to the doctor's devices (the junior one unless told); one must get it. */
+export async function sendPush(
+  request: APIRequestContext,
+  message: Record<string, unknown>,
+  userId: string = JUNIOR.userId,
+): Promise<void> {
+  const answer = await request.post('/__control/push', { data: { userId, message } });
+  expect(answer.ok()).toBe(true);
+  expect((await answer.json()).delivered).toBeGreaterThan(0);
+}
+
+/**
+ * Plays the video service's side of the latest call (e2e/hooks/VideoScenarioHook.tsx): the e2e
+ * build calls in rooms the scenario drives, with Chromium's fake camera and microphone.
+ */
+export async function callRoom(page: Page, action: string, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(() => '__careCallRoom' in window);
+  return page.evaluate(
+    ([name, rest]) =>
+      (
+        window as unknown as { __careCallRoom: Record<string, (...a: unknown[]) => unknown> }
+      ).__careCallRoom[name as string](...(rest as unknown[])),
+    [action, args] as const,
+  );
 }
 
 /** Drags a swipe row to the left with the mouse, as a finger would. */
