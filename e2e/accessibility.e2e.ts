@@ -11,7 +11,9 @@ import {
   sendPush,
   setConfigurationKeys,
   setUpdateAnswer,
+  signInFromStart,
   signInToDashboard,
+  startAt,
   SENIOR,
   swipeRowLeft,
 } from './fixtures';
@@ -102,6 +104,22 @@ async function startVideoCall(
   await expect(page.getByTestId('call.screen')).toBeVisible();
 }
 
+/** The senior doctor's calendar at 10:15 on a seeded day, scrolled to its unavailable block. */
+async function openMyCalendar(page: Page, request: APIRequestContext): Promise<void> {
+  await startAt(page, request, '2024-06-04T10:15:00+05:30');
+  await signInFromStart(page, SENIOR);
+  await page
+    .getByTestId('scene.dashboard')
+    .locator('visible=true')
+    .getByRole('button', { name: 'My Calendar' })
+    .click();
+  const sheet = page.getByTestId('myCalendar');
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(100);
+  const blocked = sheet.getByText(/^Unavailable from/);
+  await blocked.scrollIntoViewIfNeeded();
+  await expect(blocked).toBeInViewport();
+}
+
 const visibleBar = (page: Page) => page.getByTestId('bottom_tab').locator('visible=true');
 
 const screens: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
@@ -172,6 +190,15 @@ const screens: [string, (page: Page, request: APIRequestContext) => Promise<void
       await openChatPhoto(page, request);
       await page.getByTestId('image_view.note.note-1003-2.dot').click();
       await expect(page.getByTestId('image_view.audio_note')).toBeVisible({ timeout: 10_000 });
+    },
+  ],
+  ['My Calendar', openMyCalendar],
+  [
+    'My Calendar with its presence sheet open',
+    async (page, request) => {
+      await openMyCalendar(page, request);
+      await page.getByTestId('daySchedule.slot.11').click({ position: { x: 120, y: 40 } });
+      await expect(page.getByTestId('managePresence').getByRole('radio').first()).toBeVisible();
     },
   ],
   [

@@ -298,6 +298,17 @@ export async function writeRealtime(
   expect(reply.ok()).toBe(true);
 }
 
+/**
+ * The backend's seed and the page's clock start at `at` (the doctors' day is seeded around it),
+ * with no update to recommend.
+ */
+export async function startAt(page: Page, request: APIRequestContext, at: string): Promise<void> {
+  const reset = await request.post('/__control/reset', { data: { now: at } });
+  expect(reset.ok()).toBe(true);
+  await setUpdateAnswer(request, { updateType: 'NONE' });
+  await page.clock.install({ time: new Date(at) });
+}
+
 /** Signs a sample doctor (the junior one unless told) in through the form, with no update to recommend. */
 export async function signInToDashboard(
   page: Page,
