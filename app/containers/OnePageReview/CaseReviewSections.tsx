@@ -29,6 +29,7 @@ import { OtherCasesCard } from './OtherCasesCard';
 import { CommentsCard, HealthProgressCard, reviewCardStyles } from './ReviewCards';
 import { isPresent } from '../../model/guards';
 import { color } from '../../theme';
+import { deepCopy } from '../../commonlib/DeepCopy';
 
 type Rec = Record<string, unknown>;
 
@@ -344,7 +345,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
   };
 
   private readonly handleEditLabPanel = (panel: unknown) => {
-    this.props.showEditLabPanel(structuredClone(panel));
+    this.props.showEditLabPanel(deepCopy(panel));
   };
 
   private readonly showLabPanelDescription = (panel: unknown) => {
