@@ -1,3 +1,5 @@
+// A secure random source for the engine, before anything asks for one (the state's sealing key).
+import 'react-native-get-random-values';
 import './app/commonlib/globals';
 import { AppRegistry } from 'react-native';
 import { setBackgroundMessageHandler, getMessaging } from '@react-native-firebase/messaging';

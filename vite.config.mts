@@ -102,6 +102,28 @@ function scenarioHooks(): Plugin {
 }
 
 /**
+ * react-native-web hands React Native's "togglebutton" role, and a button's selected state, to the
+ * page as they stand, which the web does not take: its module that builds an element's props
+ * takes ours, which draws a toggle, or a selected button, as a button that says it is pressed.
+ */
+function buttonsSayPressed(): Plugin {
+  const own = path.resolve(root, 'web/AccessibleDOMProps.js');
+  const rnwProps = path.resolve(
+    root,
+    'node_modules/react-native-web/dist/modules/createDOMProps/index.js',
+  );
+  return {
+    name: 'buttons-say-pressed',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.includes('createDOMProps') || importer === own) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && resolved.id.split('?')[0] === rnwProps ? own : null;
+    },
+  };
+}
+
+/**
  * `import { View, StyleSheet } from 'react-native'` names react-native-web's index, which imports
  * every component it has: any script file that imports from it brings all of them, and runs
  * their style sheets, before its first frame. Each such import is pointed at the modules of the
@@ -168,11 +190,15 @@ function reactNativeMembersFromTheirModules(): Plugin {
   };
 }
 
+/** Shown when nothing can be fetched: no-internet and service-down pages. */
+const OFFLINE_PICTURES = ['/app/images/no-internet.png', '/app/images/server-error.png'];
+
 export default defineConfig({
   plugins: [
     jsxInJsPackages(),
     phoneRulesOfCheckedCountries(),
     scenarioHooks(),
+    buttonsSayPressed(),
     reactNativeMembersFromTheirModules(),
   ],
   // Static pages the local backend serves beside the app (a redirect's target page).
@@ -195,6 +221,9 @@ export default defineConfig({
   },
   build: {
     outDir: env.OUT_DIR ?? 'dist',
+    // The pictures of the pages shown when the network or the services are out travel inside
+    // the script: fetched apart, they would be missing exactly when those pages show.
+    assetsInlineLimit: file => (OFFLINE_PICTURES.some(p => file.endsWith(p)) ? true : undefined),
     sourcemap: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import AppRouter from './AppRouter';
+import { VideoCallLayer } from './components/VideoCall/VideoCallLayer';
 import { StoreFactory, getStore, type AppStore } from './StoreFactory';
 import { platform, type AppStateStatus, type Subscription } from './platform';
 import { onBackAndroid } from './ExitConfirmation';
@@ -112,6 +113,7 @@ export default class App extends React.Component {
     return (
       <Provider store={this.store}>
         <AppRouter />
+        <VideoCallLayer />
       </Provider>
     );
   }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createSceneStack } from './navigation/SceneStack';
 import { SCENES, INITIAL_SCENE, type SceneParams } from './navigation/Scenes';
 import { SCENE_SCREENS } from './SceneScreens';
 import { SceneRouter, flushPendingNavigation, navigationRef } from './navigation/SceneRouter';
@@ -10,7 +10,7 @@ import { EventRegister } from './commonlib/EventRegister';
 import { BackKeyListener } from './navigation/useBackKey';
 import { setScreensAhead } from './navigation/sceneAhead';
 
-const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
+const Stack = createSceneStack<Record<string, SceneParams | undefined>>();
 
 type RouteProps = { route: { params?: SceneParams }; navigation: unknown };
 

@@ -37,9 +37,9 @@ export function launchRoot(loadRoot: () => Promise<React.ComponentType>): React.
         setAttempt(n => n + 1);
       };
       return NetworkConnectivity.isNetConnected() ? (
-        <ServiceDownView signedIn={false} onRetry={retry} />
+        <ServiceDownView onRetry={retry} />
       ) : (
-        <NoInternetView signedIn={false} onRetry={retry} />
+        <NoInternetView onRetry={retry} />
       );
     }
     return <SplashView />;

@@ -39,11 +39,12 @@ export function StoreFactory(options: StoreOptions = {}): AppStore {
   );
   const enhancer = debuggingCompose()(applyMiddleware(thunk) as StoreEnhancer);
   const store = createStore(rootReducer as never, enhancer) as unknown as Store<RootState>;
-  const { keyValueStorage, secureStorage, sessionBroadcast, appState } = platform();
+  const { keyValueStorage, secureStorage, stateSeal, sessionBroadcast, appState } = platform();
   const { onSessionEndedElsewhere } = options;
   const persistor = startPersistor(store as never, {
     storage: keyValueStorage,
     secureStorage,
+    seal: stateSeal,
     savedForms: { Calendar: calendarSavedForm },
     sessionBroadcast,
     appState,

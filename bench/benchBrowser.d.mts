@@ -4,7 +4,8 @@ import type { Browser } from 'playwright-core';
 export function withBenchBrowser(
   name: string,
   buildEnv: Record<string, string> | ((outDir: string) => Promise<void>),
-  measure: (bench: { browser: Browser; base: string }) => Promise<void>,
+  measure: (bench: { browser: Browser; base: string; debuggingPort?: number }) => Promise<void>,
+  options?: { debugging?: boolean },
 ): Promise<void>;
 export function median(values: readonly number[]): number;
 export const CPU_RATES: readonly number[];

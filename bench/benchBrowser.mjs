@@ -6,11 +6,12 @@ import { chromium } from 'playwright-core';
 import { findChromium, freePort, run, startDevserver } from '../scripts/lib.mjs';
 
 /**
- * Runs `measure({ browser, base })` against a build made with the extra build settings (or by
- * `build(outDir)`, for a page of the benchmark's own), or says why it was skipped. `name` names
- * the figures and the build folder.
+ * Runs `measure({ browser, base, debuggingPort })` against a build made with the extra build
+ * settings (or by `build(outDir)`, for a page of the benchmark's own), or says why it was skipped.
+ * `name` names the figures and the build folder. With `{ debugging: true }` the browser also
+ * listens for DevTools clients (a tool of its own driving it) on `debuggingPort`.
  */
-export async function withBenchBrowser(name, buildEnv, measure) {
+export async function withBenchBrowser(name, buildEnv, measure, { debugging = false } = {}) {
   const executablePath = findChromium({ install: false });
   if (!executablePath) {
     console.log(`${name}: skipped (no Chromium on PATH or CHROMIUM_PATH)`);
@@ -40,6 +41,7 @@ export async function withBenchBrowser(name, buildEnv, measure) {
   }
   const server = await startDevserver({ PORT: port, STATIC_DIR: outDir });
   const isRoot = process.getuid?.() === 0;
+  const debuggingPort = debugging ? await freePort() : undefined;
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -47,10 +49,11 @@ export async function withBenchBrowser(name, buildEnv, measure) {
       '--no-first-run',
       '--disable-background-networking',
       ...(isRoot ? ['--no-sandbox'] : []),
+      ...(debuggingPort ? [`--remote-debugging-port=${debuggingPort}`] : []),
     ],
   });
   try {
-    await measure({ browser, base });
+    await measure({ browser, base, debuggingPort });
   } finally {
     await browser.close();
     server.child.kill('SIGTERM');

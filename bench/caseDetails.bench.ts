@@ -24,7 +24,11 @@ async function openCase(page: Page): Promise<void> {
       window as unknown as { __careRouter: Record<string, (p: unknown) => void> }
     ).__careRouter.onepage_review({ caseId: 'case-1003', SourcePage: 'Dashboard' }),
   );
-  await page.getByRole('tab', { name: 'Chat', exact: true }).waitFor({ timeout: 15000 });
+  // The case's own Chat tab, not the bottom bar's.
+  await page
+    .getByRole('tab', { name: 'Chat', exact: true })
+    .and(page.locator(':not([data-testid^="bottom_tab."])'))
+    .waitFor({ timeout: 15000 });
 }
 
 void withBenchBrowser('case', { E2E: '1' }, async ({ browser, base: served }) => {

@@ -65,7 +65,8 @@ await withBenchBrowser('chatRoom', buildPage, async ({ browser, base }) => {
       await context.close();
     }
   };
-  for (const count of SIZES) {
+  // CHAT_GROWTH_ONLY=1: only the room's growth with its history (5000 messages against 50).
+  for (const count of process.env.CHAT_GROWTH_ONLY === '1' ? [] : SIZES) {
     const taken = { ours: [], gifted: [] };
     const run = kind => async () => {
       const s = await sample(kind, count);

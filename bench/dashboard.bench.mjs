@@ -1,4 +1,4 @@
-// The dashboard in Chromium with a feed of 500 cases beside the same feed with 50: ms from the
+// The dashboard in Chromium with a feed of 5000 cases beside the same feed with 500: ms from the
 // feed's answer to its first cards drawn (and how many cards the first window holds), as it is
 // and with the CPU slowed four times; and ms from one pushed task update to its card redrawn.
 import path from 'node:path';
@@ -6,8 +6,8 @@ import { CPU_RATES, cpuNote, median, throttleCpu, withBenchBrowser } from './ben
 import { interleaved, ratioLine, soloLine } from './ratio.mjs';
 import { controlHeaders } from '../scripts/lib.mjs';
 
-const GROUPS = 500;
-const FEW_GROUPS = 50;
+const GROUPS = 5000;
+const FEW_GROUPS = 500;
 const ROUNDS = 5;
 const UPDATES = 5;
 // The cards React rendered, counted by their testIDs (the build is minified).

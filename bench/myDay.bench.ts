@@ -76,9 +76,7 @@ async function main(): Promise<void> {
     const bar = page.getByTestId('bottom_tab').locator('visible=true');
     const times: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      await bar
-        .getByRole('button', { name: 'My Day' })
-        .click({ timeout: 20000, noWaitAfter: true });
+      await bar.getByRole('tab', { name: 'My Day' }).click({ timeout: 20000, noWaitAfter: true });
       const t0 = Date.now();
       await page
         .getByTestId('my_day')

@@ -1,10 +1,12 @@
 // One persistence write of a tree holding a 1000-message chat room (a symptom tag set for each
-// message) and a 500-card task feed, after one small change, beside JSON.stringify of the same
-// tree: the floor any saving of the whole tree pays.
+// message) and a 500-card task feed, after one small change, sealed as the browser seals it
+// (AES-GCM under a WebCrypto key), beside JSON.stringify of the same tree: the floor any saving
+// of the whole tree pays.
 import { createStore } from 'redux';
 import { REDUCERS } from '../app/reducers';
 import { startPersistor, withRehydration } from '../app/persistence/StatePersistor';
 import { MemoryStorage } from '../app/platform/memory/MemoryPlatform';
+import { WebStateSeal } from '../app/platform/web/WebStateSeal';
 import { interleaved, ratioLine } from './ratio.mjs';
 
 const WRITES = 20;
@@ -18,9 +20,18 @@ async function main() {
     return setItem(key, value);
   };
   const store = createStore(withRehydration(REDUCERS as never) as never);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const seal = new WebStateSeal({
+    sealingKey: async () => key,
+    destroySealingKey: async () => {},
+  });
   const persistor = startPersistor(store as never, {
     storage,
     secureStorage: new MemoryStorage(),
+    seal,
     writeDelayMs: 0,
   });
   await persistor.restored;
@@ -74,7 +85,7 @@ async function main() {
   const medians = await interleaved(ours, floor);
   persistor.stop();
   ratioLine(
-    'persistence, one small change written',
+    'persistence, one small change sealed and written',
     medians,
     'ms',
     'JSON.stringify of the tree',

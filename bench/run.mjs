@@ -36,6 +36,9 @@ if (
   printReport(await bundleReport(), { initialOnly: true, partsPerFile: 12 });
 }
 
+// The phone's release bundles and their Hermes bytecode, beside a bare React Native app's.
+run(process.execPath, ['bench/phoneBundles.mjs']);
+
 // Browser figures (time to the first screen, the screens' own) run when Chromium is at hand.
 for (const file of fs
   .readdirSync('bench')

@@ -1,14 +1,17 @@
 /** @jest-environment node */
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, signInWithCustomToken, signOut } from 'firebase/auth';
 import { getDatabase, onValue, ref } from 'firebase/database';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { useDevServer } from '../test/devserver';
 import { parseBody } from './body';
-import { MEMBERS_ROOT } from './realtime';
+import { ENDED_SESSIONS_ROOT, MEMBERS_ROOT } from './realtime';
+import { createHash } from 'node:crypto';
 import { redactedValue } from './redact';
 import { startDevServer } from './DevServer';
 import { bodyMismatch, compileRoutes, findRoute, type Route } from './router';
@@ -101,6 +104,26 @@ describe('access tokens', () => {
     ['an unknown token', 'made-up-token'],
   ])('answers %s with 401 and statusCode 401', async (_name, token) => {
     await expectError(await call(CONFIG_PATH, { token }), 401, 401);
+  });
+
+  it('locks a number after five wrong passwords in a row, its right one too, until a reset', async () => {
+    const signIn = (phone: string, password: string) =>
+      call('/api/userservice/users/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ phone, password, realm: 'caw' }).toString(),
+      });
+    // A right password in between starts the count again.
+    for (let i = 0; i < 4; i++) expect((await signIn('919876500001', 'wrong')).status).toBe(401);
+    expect((await signIn('919876500001', 'Junior@123')).status).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await signIn('919876500001', 'wrong')).status).toBe(401);
+    const locked = await signIn('919876500001', 'Junior@123');
+    await expectError(locked, 429, 429);
+    expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(800);
+    // Another number signs in as before.
+    expect((await signIn('919876500002', 'Senior@123')).status).toBe(200);
+    await dev.reset();
+    expect((await signIn('919876500001', 'Junior@123')).status).toBe(200);
   });
 
   it('answers an expired token with 471, and a renewed one works again', async () => {
@@ -400,6 +423,9 @@ describe('request log and reset', () => {
     for (const secret of [token, 'a&b=c', 'a%26b%3Dc', '"x"', '"y"']) {
       expect(text).not.toContain(secret);
     }
+    // Nor as a plain hash, which a dictionary of passwords would reverse.
+    const plainHash = createHash('sha256').update('a&b=c').digest('hex').slice(0, 10);
+    expect(text).not.toContain(plainHash);
     // The process's own log, which only the tests holding the server read, keeps them.
     expect(dev.requests('/api/userservice')[0].body).toMatchObject({ password: 'a&b=c' });
   });
@@ -428,7 +454,11 @@ describe('request log and reset', () => {
     expect(dev.requests()).toEqual([]);
     expect(dev.otp('9876500001')).toBeUndefined();
     expect(await dev.server.readRealtime('/Chats/room-1')).toBeNull();
-    expect(await dev.server.readRealtime('/')).toEqual({
+    // The sessions that ended stay closed to the database across a reset.
+    const { [ENDED_SESSIONS_ROOT]: _ended, ...data } = (await dev.server.readRealtime(
+      '/',
+    )) as Record<string, unknown>;
+    expect(data).toEqual({
       ...REALTIME_SEED,
       [MEMBERS_ROOT]: expect.objectContaining({ 'room-case-1003': { 'u-jr-1': true } }),
     });
@@ -678,17 +708,50 @@ describe('realtime database through the control API', () => {
 
 describe('web app', () => {
   let dir: string;
+  // Big enough to be worth compressing, as the build's scripts and page are.
+  const script = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `row ${i}`))};`;
+  const page = `<html><body>${'<p>app</p>'.repeat(200)}</body></html>`;
   beforeAll(async () => {
     dir = await mkdtemp(path.join(os.tmpdir(), 'devserver-static-'));
     await mkdir(path.join(dir, 'assets'));
-    await writeFile(path.join(dir, 'index.html'), '<html>app</html>');
+    await writeFile(path.join(dir, 'index.html'), page);
     await writeFile(path.join(dir, 'assets', 'main.js'), 'console.log(1)');
+    await writeFile(path.join(dir, 'assets', 'index-CvXc3U2E.js'), script);
+    await writeFile(path.join(dir, 'assets', 'logo-Ab12Cd34.png'), Buffer.alloc(4096, 7));
     await writeFile(path.join(path.dirname(dir), 'devserver-secret.txt'), 'secret');
   });
   afterAll(async () => {
-    await rm(dir, { recursive: true, force: true });
     await rm(path.join(path.dirname(dir), 'devserver-secret.txt'), { force: true });
+    await rm(dir, { recursive: true, force: true });
   });
+
+  /** One request as a browser sends it, its body as it came over the wire (still compressed). */
+  function raw(
+    url: string,
+    headers: Record<string, string> = {},
+    method = 'GET',
+  ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      http
+        .request(url, { method, headers }, res => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject)
+        .end();
+    });
+  }
+  const decoders: Record<string, (b: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+  };
 
   it('serves the built files, index.html for other paths, and nothing outside its folder', async () => {
     const web = await startDevServer({ staticDir: dir, quiet: true });
@@ -696,13 +759,101 @@ describe('web app', () => {
       const js = await fetch(`${web.url}/assets/main.js`);
       expect(js.headers.get('content-type')).toContain('text/javascript');
       expect(await js.text()).toBe('console.log(1)');
-      expect(await (await fetch(`${web.url}/dashboard/cases`)).text()).toBe('<html>app</html>');
+      expect(await (await fetch(`${web.url}/dashboard/cases`)).text()).toBe(page);
       expect(await (await fetch(`${web.url}/..%2fdevserver-secret.txt`)).text()).not.toBe('secret');
       expect(
         (await fetch(`${web.url}/api/nowhere`, { headers: { 'x-secret-key': web.secretKey } }))
           .status,
       ).toBe(404);
     } finally {
+      await web.stop();
+    }
+  });
+
+  it.each([
+    // path, accept-encoding, encoding sent, cache-control
+    ['/assets/index-CvXc3U2E.js', 'gzip, deflate, br, zstd', 'br', 'immutable'],
+    ['/assets/index-CvXc3U2E.js', 'gzip, deflate', 'gzip', 'immutable'],
+    ['/assets/index-CvXc3U2E.js', 'br;q=0, gzip;q=0.8', 'gzip', 'immutable'],
+    ['/assets/index-CvXc3U2E.js', 'identity', undefined, 'immutable'],
+    ['/assets/index-CvXc3U2E.js', '', undefined, 'immutable'],
+    ['/', 'gzip, br', 'br', 'no-cache'],
+    ['/cases/12', 'gzip', 'gzip', 'no-cache'],
+    ['/index.html', 'br', 'br', 'no-cache'],
+    // A file not named by its content is asked again; one too small to gain is sent as it is.
+    ['/assets/main.js', 'gzip, br', undefined, 'no-cache'],
+    // A picture is compressed already.
+    ['/assets/logo-Ab12Cd34.png', 'gzip, br', undefined, 'immutable'],
+  ])('%s asked with "%s" comes %s, kept %s', async (p, accept, encoding, caching) => {
+    const web = await startDevServer({ staticDir: dir, quiet: true });
+    try {
+      const res = await raw(web.url + p, accept ? { 'accept-encoding': accept } : {});
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-length']).toBe(String(res.body.length));
+      expect(res.headers['cache-control']).toBe(
+        caching === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+      const body = encoding ? decoders[encoding](res.body) : res.body;
+      const expected = p.endsWith('.png')
+        ? Buffer.alloc(4096, 7)
+        : Buffer.from(
+            p.startsWith('/assets/main') ? 'console.log(1)' : p.endsWith('.js') ? script : page,
+          );
+      expect(body.equals(expected)).toBe(true);
+      if (encoding) {
+        expect(res.body.length).toBeLessThan(expected.length / 2);
+      }
+      if (p !== '/assets/main.js' && !p.endsWith('.png')) {
+        expect(res.headers.vary).toBe('Accept-Encoding');
+      }
+    } finally {
+      await web.stop();
+    }
+  });
+
+  it('answers a revalidation by its tag with no body, per encoding, and a HEAD with the length alone', async () => {
+    const web = await startDevServer({ staticDir: dir, quiet: true });
+    try {
+      const first = await raw(`${web.url}/`, { 'accept-encoding': 'br' });
+      const tag = String(first.headers.etag);
+      const again = await raw(`${web.url}/`, { 'accept-encoding': 'br', 'if-none-match': tag });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      // The tag names the brotli body: a gzip answer is another representation.
+      const otherEncoding = await raw(`${web.url}/`, {
+        'accept-encoding': 'gzip',
+        'if-none-match': tag,
+      });
+      expect(otherEncoding.status).toBe(200);
+      expect(otherEncoding.headers['content-encoding']).toBe('gzip');
+
+      const head = await raw(
+        `${web.url}/assets/index-CvXc3U2E.js`,
+        { 'accept-encoding': 'gzip' },
+        'HEAD',
+      );
+      expect(head.status).toBe(200);
+      expect(head.body.length).toBe(0);
+      const get = await raw(`${web.url}/assets/index-CvXc3U2E.js`, { 'accept-encoding': 'gzip' });
+      expect(head.headers['content-length']).toBe(String(get.body.length));
+    } finally {
+      await web.stop();
+    }
+  });
+
+  it('sends a rebuilt file, not the compressed copy of the one it replaced', async () => {
+    const web = await startDevServer({ staticDir: dir, quiet: true });
+    const file = path.join(dir, 'assets', 'rebuilt.js');
+    try {
+      await writeFile(file, script);
+      const before = await raw(`${web.url}/assets/rebuilt.js`, { 'accept-encoding': 'gzip' });
+      await writeFile(file, `${script}\nexport const more = 1;`);
+      const after = await raw(`${web.url}/assets/rebuilt.js`, { 'accept-encoding': 'gzip' });
+      expect(zlib.gunzipSync(before.body).toString()).toBe(script);
+      expect(zlib.gunzipSync(after.body).toString()).toBe(`${script}\nexport const more = 1;`);
+    } finally {
+      await rm(file, { force: true });
       await web.stop();
     }
   });

@@ -1,5 +1,3 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
@@ -19,8 +17,10 @@ import {
 } from './control';
 import { caseRefusal } from './access';
 import { redactRequest } from './redact';
+import { staticFiles } from './staticFiles';
 import {
   databaseClock,
+  ENDED_SESSIONS_ROOT,
   MEMBERS_ROOT,
   REALTIME_NAMESPACE,
   startRealtime,
@@ -47,6 +47,7 @@ import { TokenStore } from './tokens';
 import { PushHub, PUSH_STREAM_PATH } from './routes/push';
 import { updateControl } from './routes/session';
 import { changeConfiguration, configurationControl, MEDIA_PATHS } from './routes/account';
+import { bringCasesIntoWindow, configurationChangesOf, SAMPLE_RECENT_CASES } from './sample';
 import { generateFeed, taskControl } from './routes/tasks';
 import { interactionTimeControl } from './routes/interactions';
 import { caseHandOverControl } from './routes/caseMoves';
@@ -72,6 +73,11 @@ export interface DevServerOptions {
   controlKey?: string;
   /** Configuration entries changed from the seed, again after every reset (the sample's flags). */
   configurationChanges?: readonly ConfigurationChange[];
+  /**
+   * Cases started two days and last updated one day before the seed's time, again after every
+   * reset: the sample shows in the case lists' default window what the seed keeps out of it.
+   */
+  recentCases?: readonly string[];
 }
 
 export const CONTROL_KEY_HEADER = 'x-control-key';
@@ -118,31 +124,6 @@ const CORS_HEADERS: Record<string, string> = {
   'access-control-max-age': '600',
 };
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.aac': 'audio/aac',
-  '.mp3': 'audio/mpeg',
-  '.wasm': 'application/wasm',
-};
-
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -175,7 +156,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const secretKey = opts.secretKey ?? process.env.SECRET_KEY ?? DEFAULT_SECRET_KEY;
   const controlKey = opts.controlKey || randomBytes(24).toString('base64url');
-  const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : null;
+  const serveFile = opts.staticDir ? staticFiles(path.resolve(opts.staticDir)) : null;
   const compiled = compileRoutes(opts.routes ?? ROUTES);
 
   const signingKey = TokenStore.newSigningKey();
@@ -187,14 +168,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
   const seedContext = (at = now()) => ({ now: at, firebase: firebaseConfig });
   const state = createState(seedContext());
-  const applyConfigurationChanges = () => {
+  const applyConfigurationChanges = (seededAt = now()) => {
     for (const change of opts.configurationChanges ?? []) {
       changeConfiguration(state, change);
     }
+    bringCasesIntoWindow(state.cases, opts.recentCases ?? [], seededAt);
   };
   applyConfigurationChanges();
-  const push = new PushHub(state);
   const tokens = new TokenStore(state, signingKey, now, databaseClock);
+  const push = new PushHub(state, tokens);
   const services = { tokens, writeRealtime: realtime.write, readRealtime: realtime.read };
 
   /** The members of each room, by user id, as the database's rules read them; kept up to date. */
@@ -217,14 +199,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
   await syncRoomMembers();
 
+  // A sign-out closes the database to the session's ID tokens at once, through a node its rules read.
+  const endedSessions = () =>
+    Object.fromEntries(tokens.endedSessionIds().map(id => [id, true] as const));
+  tokens.onSessionEnded(sessionId => {
+    void realtime.write(`/${ENDED_SESSIONS_ROOT}/${sessionId}`, true);
+  });
+
   const control: ControlApi = {
     async reset(at?: number) {
       const wall = now();
       const seededAt = at ?? wall;
       resetState(state, seedContext(seededAt), seededAt - wall);
-      applyConfigurationChanges();
+      applyConfigurationChanges(seededAt);
       tokens.resetAccessTokenSeconds();
-      await realtime.write('/', REALTIME_SEED);
+      await realtime.write('/', { ...REALTIME_SEED, [ENDED_SESSIONS_ROOT]: endedSessions() });
       writtenMembers = null;
       await syncRoomMembers();
     },
@@ -359,7 +348,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const refused = caseRefusal(
         state,
         userId,
-        url.pathname,
+        route.path,
+        params,
         Object.fromEntries(url.searchParams),
         body.kind === 'json' ? body.value : undefined,
       );
@@ -443,6 +433,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return handedOver;
     }
     switch (route) {
+      // npm start's sample, until the next reset: its features on, its cases in the lists' window.
+      case 'POST /__control/sample':
+        for (const change of configurationChangesOf(true, {})) {
+          changeConfiguration(state, change);
+        }
+        bringCasesIntoWindow(state.cases, SAMPLE_RECENT_CASES, now());
+        return ok({ ok: true });
       case 'GET /__control/health':
         return ok({ ok: true, url: server.url, firebaseUrl: server.firebaseUrl });
       case 'POST /__control/reset': {
@@ -518,7 +515,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res: ServerResponse,
     url: URL,
   ): Promise<RouteResult | null> {
-    if (!staticRoot || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    if (!serveFile || (req.method !== 'GET' && req.method !== 'HEAD')) {
       return fail(404, 404, `Nothing at ${url.pathname}`);
     }
     let decoded: string;
@@ -527,26 +524,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     } catch {
       return fail(400, 400, 'Malformed path');
     }
-    let file = path.resolve(staticRoot, `.${decoded}`);
-    if (file !== staticRoot && !file.startsWith(staticRoot + path.sep)) {
+    if (!(await serveFile(req, res, decoded))) {
       return fail(404, 404, `Nothing at ${url.pathname}`);
-    }
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile()) {
-      file = path.join(staticRoot, 'index.html');
-      if (!(await stat(file).catch(() => null))?.isFile()) {
-        return fail(404, 404, `Nothing at ${url.pathname}`);
-      }
-    }
-    res.writeHead(200, {
-      'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-    } else {
-      createReadStream(file)
-        .on('error', () => res.destroy())
-        .pipe(res);
     }
     return null;
   }
@@ -574,11 +553,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
     if (url.pathname === PUSH_STREAM_PATH) {
-      // The stream needs the access token as the API does; an event source sends no headers, so
-      // the app puts it in the address.
-      const check = tokens.checkAccessToken(
-        url.searchParams.get('access_token') ?? header(req, 'x-access-token'),
-      );
+      // The stream needs the access token as the API does, in its header: never in the address,
+      // which proxies and access logs keep.
+      const check = tokens.checkAccessToken(header(req, 'x-access-token'));
       if (!check.ok) {
         send(
           res,
@@ -588,7 +565,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         );
         return;
       }
-      push.openStream(req, res, url);
+      push.openStream(req, res, url, {
+        userId: check.userId,
+        sessionId: tokens.sessionIdOf(check.token) as string,
+      });
       return;
     }
     // The telemetry collector and the realtime database's sign-in are services of their own: the

@@ -203,6 +203,35 @@ describe('the realtime database', () => {
     );
   });
 
+  it.each<[string, string, unknown]>([
+    ['typing as a long text', 'isTyping', 'x'.repeat(100_000)],
+    ['typing as a deep object', 'isTyping', { a: { b: { c: true } } }],
+    ['presence as a number', 'active', 1],
+    ['a field of its own', 'note', 'hello'],
+  ])('refuses her own presence node holding %s', async (_what, field, value) => {
+    const junior = await databaseClient(dev.signIn(1).firebaseToken);
+    const own = '/ParticipantsActivityData/room-case-1003/p-jr-1';
+    await expect(junior.write(`${own}/${field}`, value)).rejects.toThrow(/permission_denied/i);
+    await expect(junior.write(own, 'x'.repeat(1000))).rejects.toThrow(/permission_denied/i);
+    await junior.write(own, { isTyping: true, active: true });
+    expect(await dev.server.readRealtime(own)).toEqual({ isTyping: true, active: true });
+  });
+
+  it('reads nothing more for a session signed out, though its ID token has not expired', async () => {
+    const session = dev.signIn(1);
+    const junior = await databaseClient(session.firebaseToken);
+    expect(await junior.read(ROOM)).not.toBeNull();
+    await api('/api/userservice/users/logout', session.id, { method: 'POST' });
+    await expect(junior.read(ROOM)).rejects.toThrow(/permission_denied/i);
+    await expect(
+      junior.write('/ParticipantsActivityData/room-case-1003/p-jr-1/isTyping', true),
+    ).rejects.toThrow(/permission_denied/i);
+    // Another session of hers reads on, after a reset of the data too.
+    await dev.reset();
+    await expect(junior.read(ROOM)).rejects.toThrow(/permission_denied/i);
+    expect(await (await databaseClient(dev.signIn(1).firebaseToken)).read(ROOM)).not.toBeNull();
+  });
+
   it('refuses a custom token it did not mint', async () => {
     const [header, claims] = dev.signIn(1).firebaseToken.split('.');
     await expect(databaseClient(`${header}.${claims}.${'A'.repeat(43)}`)).rejects.toThrow(

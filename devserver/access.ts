@@ -8,6 +8,7 @@ import type { CaseRecord } from './seed';
 import type { ChatRoomRecord } from './seed/chatRooms';
 import type { DevState } from './state';
 import { tasksOf } from './routes/tasks';
+import { isRecord } from '../app/model/guards';
 
 /** Operations staff work on every case. */
 const OPERATIONS_ROLES: readonly number[] = [6, 11];
@@ -93,45 +94,168 @@ const CASE_PATHS: readonly RegExp[] = [
   /^\/media\/cases\/([^/]+)\//,
 ];
 
+type Found = CaseRecord | undefined;
+type Reach = (
+  state: DevState,
+  params: Record<string, string>,
+  query: Record<string, string>,
+  body: unknown,
+) => Found[];
+
+const byId = <T extends { id: string }>(list: readonly T[], id: unknown): T | undefined =>
+  list.find(r => r.id === id);
+
+function caseById(state: DevState, id: unknown): Found {
+  return typeof id === 'string' ? byId(state.cases, id) : undefined;
+}
+
+/** The case whose own list (symptoms, conditions, treatments) holds a record of that id. */
+function caseHolding(state: DevState, list: (c: CaseRecord) => unknown, id: string): Found {
+  return state.cases.find(c => {
+    const records = list(c);
+    return Array.isArray(records) && records.some(r => isRecord(r) && r.id === id);
+  });
+}
+
+function prescriptionOf(c: CaseRecord): Record<string, unknown> | null {
+  return isRecord(c.prescription) ? c.prescription : null;
+}
+
+/** The cases of the documents at these addresses (a document's tags are its case's). */
+function casesOfDocuments(state: DevState, urls: unknown[]): Found[] {
+  return urls.map(url => {
+    const doc = state.clinical.documents.find(d => d.url === url);
+    const tag = state.clinical.tags.find(t => t.entityId === url);
+    return caseById(state, doc?.caseId ?? tag?.caseId);
+  });
+}
+
 /**
- * The refusal for a request that names a case the user may not see, by its path or by a
- * `caseId` of its query or JSON body; null when it names none or only cases the user may see.
- * An unknown case is left to the route (404).
+ * Routes that reach a case through another record's id, by their path pattern: the case each
+ * request reaches, found from the record it names. A record that is not there reaches no case
+ * (the route answers 404).
+ */
+const RECORD_ROUTES: readonly [RegExp, Reach][] = [
+  [/\/SymptomOccurances\/:id(\/|$)/, (s, p) => [caseHolding(s, c => c.symptomOccurances, p.id)]],
+  [
+    /\/ConditionOccurances\/:id(\/|$)/,
+    (s, p) => [caseHolding(s, c => c.conditionOccurances, p.id)],
+  ],
+  [/\/Treatments\/:id(\/|$)/, (s, p) => [caseHolding(s, c => prescriptionOf(c)?.treatments, p.id)]],
+  [
+    /\/Prescriptions\/:prescriptionId(\/|$)/,
+    (s, p) => [s.cases.find(c => prescriptionOf(c)?.id === p.prescriptionId)],
+  ],
+  [
+    /\/FindingOccurances\/:id(\/|$)/,
+    (s, p) => [caseById(s, byId(s.clinical.findings, p.id)?.caseId)],
+  ],
+  [/\/Tags\/:id\//, (s, p) => [caseById(s, byId(s.clinical.tags, p.id)?.caseId)]],
+  [/\/AutoNERTags\/:id\//, (s, p) => [caseById(s, byId(s.clinical.nerTags, p.id)?.caseId)]],
+  [
+    /\/DocumentRecords\/:healthRecordId\//,
+    (s, p) => [
+      caseById(
+        s,
+        s.clinical.documents.find(
+          d => d.id === p.healthRecordId || d.healthRecordId === p.healthRecordId,
+        )?.caseId,
+      ),
+    ],
+  ],
+  // A document's tags, named by the document's address (query or body).
+  [
+    /^\/api\/tagservice\/Tags$/,
+    (s, _p, q, b) => casesOfDocuments(s, [q.entityId, isRecord(b) ? b.entityId : undefined]),
+  ],
+  [
+    /^\/api\/tagservice\/Tags\/countMultiple/,
+    (s, _p, _q, b) => casesOfDocuments(s, Array.isArray(b) ? b : []),
+  ],
+  [/^\/api\/pellard\/Tasks\/:id\//, (s, p) => [caseById(s, byId(tasksOf(s), p.id)?.entityId)]],
+  [/\/Subscriptions\/:id\//, (s, p) => [s.cases.find(c => c.subscriptionId === p.id)]],
+];
+
+/**
+ * A patient's profile is for those who may see one of her cases (and for herself). Null when the
+ * route names no profile.
+ */
+function profileRefusal(
+  state: DevState,
+  userId: string,
+  routePath: string,
+  params: Record<string, string>,
+): boolean | null {
+  if (!/\/PersonProfiles\/:id$/.test(routePath)) {
+    return null;
+  }
+  const person = state.personProfiles.find(p => p.id === params.id);
+  if (
+    !person ||
+    person.userId === userId ||
+    profilesOf(state, userId).some(p => OPERATIONS_ROLES.includes(p.roleId))
+  ) {
+    return false;
+  }
+  return !state.cases.some(
+    c =>
+      (c.profileId === person.id || c.personProfile?.id === person.id) &&
+      maySeeCase(state, userId, c),
+  );
+}
+
+/** The route's path with its parameters as matched (decoded, encoded again): one spelling per request. */
+function canonicalPath(routePath: string, params: Record<string, string>): string {
+  return routePath.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(params[name] ?? ''));
+}
+
+/**
+ * The refusal for a request that reaches a case the user may not see: named by its path, by a
+ * `caseId` of its query or JSON body, or through a record of that case that the route names.
+ * It reads the route the request matched and its decoded parameters, never the raw path, so no
+ * spelling of the path (a doubled slash, percent-encoding) passes by. Null when the request
+ * reaches no case, or only cases the user may see; an unknown case is left to the route (404).
  */
 export function caseRefusal(
   state: DevState,
   userId: string | null,
-  path: string,
+  routePath: string,
+  params: Record<string, string>,
   query: Record<string, string>,
   body: unknown,
 ): RouteResult | null {
+  const path = canonicalPath(routePath, params);
   const user = /^\/api\/vuvorodozarudav\/Cases\/users\/([^/]+)\//.exec(`${path}/`);
   // Care-team members ask whether a patient has open cases; a patient asks for herself alone.
   if (user && safeDecode(user[1]) !== userId && !(userId && profilesOf(state, userId).length > 0)) {
     return fail(403, 403, 'You may ask only for your own cases');
   }
-  const named = new Set<string>();
+  const reached: Found[] = [];
   for (const pattern of CASE_PATHS) {
     const m = pattern.exec(`${path}/`);
     if (m) {
-      named.add(safeDecode(m[1]));
+      reached.push(caseById(state, safeDecode(m[1])));
     }
   }
   if (typeof query.caseId === 'string' && query.caseId !== '') {
-    named.add(query.caseId);
+    reached.push(caseById(state, query.caseId));
   }
-  const bodyCase =
-    body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>).caseId
-      : undefined;
+  const bodyCase = isRecord(body) ? body.caseId : undefined;
   if (typeof bodyCase === 'string' && bodyCase !== '') {
-    named.add(bodyCase);
+    reached.push(caseById(state, bodyCase));
   }
-  for (const id of named) {
-    const theCase = state.cases.find(c => c.id === id);
+  for (const [pattern, reach] of RECORD_ROUTES) {
+    if (pattern.test(routePath)) {
+      reached.push(...reach(state, params, query, body));
+    }
+  }
+  for (const theCase of reached) {
     if (theCase && !maySeeCase(state, userId, theCase)) {
       return fail(403, 403, NOT_YOURS);
     }
+  }
+  if (userId && profileRefusal(state, userId, routePath, params)) {
+    return fail(403, 403, 'You do not have access to this patient');
   }
   return null;
 }

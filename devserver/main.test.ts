@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { startDevServer } from './DevServer';
-import { configurationChangesOf, parseFeatureFlags } from './sample';
+import { configurationChangesOf, parseFeatureFlags, SAMPLE_RECENT_CASES } from './sample';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -56,6 +56,39 @@ describe('the backend as a process', () => {
   );
 });
 
+describe('npm start', () => {
+  it.each(['SIGINT', 'SIGTERM'] as const)(
+    'stops npm, itself and the backend on a %s sent to npm alone',
+    async signal => {
+      const port = await freePort();
+      const npm = spawn('npm', ['start'], {
+        cwd: ROOT,
+        env: { ...process.env, PORT: String(port), NO_BUILD: '1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      try {
+        await new Promise<void>((resolve, reject) => {
+          npm.stdout.on('data', d => String(d).includes('The app runs at') && resolve());
+          npm.on('exit', code => reject(new Error(`npm start ended first (${code})`)));
+        });
+        expect(await answers(port)).toBe(true);
+        const exited = new Promise<boolean>(resolve => npm.once('exit', () => resolve(true)));
+        npm.kill(signal);
+        const waited = new Promise<boolean>(resolve => setTimeout(() => resolve(false), 15_000));
+        expect(await Promise.race([exited, waited])).toBe(true);
+        for (let i = 0; i < 100 && (await answers(port)); i++) {
+          await new Promise(resolve => setTimeout(resolve, 100));
+        }
+        expect(await answers(port)).toBe(false);
+      } finally {
+        // A failed check leaves nothing running.
+        if (npm.exitCode === null && npm.signalCode === null) npm.kill('SIGTERM');
+      }
+    },
+    60_000,
+  );
+});
+
 describe("npm start's sample configuration", () => {
   it.each<[string | undefined, Record<string, boolean> | string]>([
     [undefined, {}],
@@ -77,6 +110,7 @@ describe("npm start's sample configuration", () => {
     const server = await startDevServer({
       quiet: true,
       configurationChanges: configurationChangesOf(true, { enableCaseAutoApproval: false }),
+      recentCases: SAMPLE_RECENT_CASES,
     });
     try {
       const entry = (name: string) =>
@@ -88,9 +122,19 @@ describe("npm start's sample configuration", () => {
           enableChatToolboxCA: true,
           showElasticSearch: true,
           enableCaseAutoApproval: false,
+          autoNERFeature: true,
+          showCaseHistory: true,
+          enableRejectAllTime: true,
           newSymptoms: true,
         });
+        expect(entry('TransferCase')).toEqual({ enableTransferCase: true });
         expect(entry('staticNumberConfig')).toMatchObject({ searchStringLength: 40 });
+        // The forward and approve cases lie in the case lists' default week, the others as seeded.
+        const daysOld = (id: string) => {
+          const updated = server.state.cases.find(c => c.id === id)?.updatedDate;
+          return (Date.now() - Date.parse(String(updated))) / 86_400_000;
+        };
+        expect(SAMPLE_RECENT_CASES.map(daysOld).every(d => d > 0 && d < 7)).toBe(true);
         await server.control.reset();
       }
     } finally {

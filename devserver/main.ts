@@ -1,7 +1,12 @@
 // The local backend as a process: `npm run devserver` (env PORT, HOST, STATIC_DIR, SECRET_KEY,
 // CONTROL_KEY, SAMPLE, FEATURE_FLAGS, STOP_WITH_STDIN).
 import { startDevServer } from './DevServer';
-import { configurationChangesOf, parseFeatureFlags, SAMPLE_FEATURE_FLAGS } from './sample';
+import {
+  configurationChangesOf,
+  parseFeatureFlags,
+  SAMPLE_FEATURE_FLAGS,
+  SAMPLE_RECENT_CASES,
+} from './sample';
 import { SAMPLE_SIGN_INS } from './seed';
 
 // The reader of the request log (the test runner) may be gone before the last lines are written.
@@ -27,6 +32,7 @@ async function main(): Promise<void> {
     staticDir: process.env.STATIC_DIR || undefined,
     controlKey: process.env.CONTROL_KEY || undefined,
     configurationChanges: configurationChangesOf(sample, flags),
+    recentCases: sample ? SAMPLE_RECENT_CASES : [],
   });
 
   let stopping = false;
@@ -61,7 +67,9 @@ async function main(): Promise<void> {
   }
   if (sample) {
     const on = Object.keys(SAMPLE_FEATURE_FLAGS).filter(f => flags[f] !== false);
-    lines.push(`Sample features on: featureGateGP.enableGP, ${on.join(', ')}`);
+    lines.push(
+      `Sample features on: featureGateGP.enableGP, TransferCase.enableTransferCase, ${on.join(', ')}`,
+    );
   }
   lines.push(`Control API key (x-control-key, for test helpers): ${server.controlKey}`);
   lines.push('Sample sign-ins (mobile number, password):');

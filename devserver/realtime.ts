@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
+import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { closer, listen } from './httpUtil';
 
@@ -42,26 +44,21 @@ export const databaseClock = nodeRequire('./wallClock.cjs') as () => number;
 /** Who takes part in each room, by user id: written by the backend, read by the rules only. */
 export const MEMBERS_ROOT = 'ChatRoomMembers';
 
-const MEMBER = `auth != null && root.child('${MEMBERS_ROOT}').child($room).child(auth.uid).val() === true`;
+/**
+ * The sessions that ended (signed out), by the `sid` of their ID tokens: written by the backend,
+ * read by the rules, so an ID token of an ended session reads nothing more however long it lives.
+ */
+export const ENDED_SESSIONS_ROOT = 'EndedSessions';
 
 /**
- * The database's rules. A signed-in participant reads a room's messages and its activity; a
- * doctor writes only her own presence and typing there; messages and everything else are written
- * by the backend alone (which writes past the rules, as a service's admin does).
+ * The database's rules, the file a deployment ships (`database.rules.json`). A signed-in
+ * participant reads a room's messages and its activity; a doctor writes only her own presence
+ * and typing flags there, booleans; messages and everything else are written by the backend
+ * alone (which writes past the rules, as a service's admin does).
  */
-export const REALTIME_RULES = {
-  rules: {
-    '.read': false,
-    '.write': false,
-    Chats: { $room: { '.read': MEMBER } },
-    ParticipantsActivityData: {
-      $room: {
-        '.read': MEMBER,
-        $profile: { '.write': `${MEMBER} && auth.profileId === $profile` },
-      },
-    },
-  },
-};
+export const REALTIME_RULES: unknown = JSON.parse(
+  readFileSync(join(__dirname, '..', 'database.rules.json'), 'utf8'),
+);
 
 export interface Realtime {
   /** The `databaseURL` a client of the firebase SDK connects with. */

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import type { ReceivedRequest } from './state';
 
 /** Headers that carry a credential. */
@@ -18,12 +18,16 @@ const SECRET_FIELD = /password|secret|^(access|refresh|firebase|id|custom)?_?tok
 
 const SECRET_TEXT = /password|token|secret/i;
 
+/** A key of this run: a plain hash of a password is reversed by a dictionary, a keyed one is not. */
+const RUN_KEY = randomBytes(32);
+
 /**
- * A credential as the request log shows it: its length and a short hash, so that a test can
- * still tell two requests of the same token apart from those of another, and read neither.
+ * A credential as the request log shows it: its length and a short hash keyed for this run, so
+ * that a test can still tell two requests of the same token apart from those of another, and
+ * read neither.
  */
 export function redactedValue(value: string): string {
-  const hash = createHash('sha256').update(value).digest('hex').slice(0, 10);
+  const hash = createHmac('sha256', RUN_KEY).update(value).digest('hex').slice(0, 10);
   return `[redacted ${value.length} chars #${hash}]`;
 }
 

@@ -1,20 +1,42 @@
 import type { ConfigurationChange } from './control';
+import type { CaseRecord } from './seed';
 
 /**
  * The features `npm start` turns on, so that a first run shows every road: the diagnostic tests
- * and procedures sections, the chat toolbox, case search and the automatic-approval countdown.
- * The test runs keep the seed's own defaults (every flag as the app's built-in defaults have it).
+ * and procedures sections, the chat toolbox, case search, the automatic-approval countdown,
+ * tagging a word of the chat, the patient's other cases and the senior doctor's Reject case at
+ * any time. The test runs keep the seed's own defaults (every flag as the app's built-in
+ * defaults have it).
  */
 export const SAMPLE_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {
   enableMedicalProcedureFeature: true,
   enableChatToolboxCA: true,
   showElasticSearch: true,
   enableCaseAutoApproval: true,
+  autoNERFeature: true,
+  showCaseHistory: true,
+  enableRejectAllTime: true,
 };
 
-/** The diagnostic tests section is gated by an entry of its own. */
+/** The diagnostic tests section and the case menu's "Transfer case" are gated by entries of their own. */
 const SAMPLE_ENTRIES: readonly ConfigurationChange[] = [
   { name: 'featureGateGP', values: [{ enableGP: true }] },
+  { name: 'TransferCase', values: [{ enableTransferCase: true }] },
+];
+
+/**
+ * The forward and approve cases, which the seed dates outside the case lists' default window (so
+ * that the tests' lists stay as they were): the sample brings them into it.
+ */
+export const SAMPLE_RECENT_CASES: readonly string[] = [
+  'case-2001',
+  'case-2002',
+  'case-2003',
+  'case-2004',
+  'case-2005',
+  'case-2006',
+  'case-2101',
+  'case-2102',
 ];
 
 /**
@@ -48,4 +70,17 @@ export function configurationChangesOf(
     changes.push({ name: 'featureSet', set });
   }
   return changes;
+}
+
+/** The named cases as started two days and last updated one day before `at`. */
+export function bringCasesIntoWindow(
+  cases: CaseRecord[],
+  ids: readonly string[],
+  at: number,
+): void {
+  const daysBefore = (days: number) => new Date(at - days * 86_400_000).toISOString();
+  for (const theCase of cases.filter(c => ids.includes(c.id))) {
+    theCase.startDate = daysBefore(2);
+    theCase.updatedDate = daysBefore(1);
+  }
 }

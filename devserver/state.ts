@@ -50,6 +50,10 @@ export interface RuntimeState {
   lastOtp: Map<string, string>;
   /** How far the seed instant of the last reset lies from the wall clock then, in ms. */
   timeShift: number;
+  /** Who registered each push device token, and in which session (a sign-out frees the token). */
+  deviceOwners: Map<string, { userId: string; sessionId: string | null }>;
+  /** Wrong sign-ins in a row per mobile number (last ten digits), and until when it is locked. */
+  signInFailures: Map<string, { count: number; lockedUntil: number }>;
 }
 
 export type DevState = SeedData & RuntimeState;
@@ -62,6 +66,8 @@ export function createState(ctx: SeedContext, timeShift = 0): DevState {
     holds: [],
     lastOtp: new Map(),
     timeShift,
+    deviceOwners: new Map(),
+    signInFailures: new Map(),
   };
 }
 
@@ -73,6 +79,8 @@ export function resetState(state: DevState, ctx: SeedContext, timeShift = 0): vo
   state.faults.length = 0;
   state.holds.length = 0;
   state.lastOtp.clear();
+  state.deviceOwners.clear();
+  state.signInFailures.clear();
 }
 
 /** The app sends numbers with the country code, tests usually without: compare the last ten digits. */

@@ -32,6 +32,8 @@ export interface AccessTokenRecord {
 }
 
 interface Session {
+  /** Names the session to what is bound to it (push streams, device registrations). */
+  id: string;
   userId: string;
   refreshToken: string;
   accessTokens: Set<string>;
@@ -84,6 +86,9 @@ export class TokenStore {
   private readonly firebaseTokens = new Map<string, Session>();
   private readonly databaseRefreshTokens = new Map<string, Session>();
   private accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS;
+  private readonly sessions = new Map<string, Session>();
+  private readonly ended = new Set<string>();
+  private readonly endedListeners = new Set<(sessionId: string) => void>();
 
   static newSigningKey(): string {
     return randomBytes(32).toString('hex');
@@ -118,6 +123,7 @@ export class TokenStore {
   /** Signs a user in: the answer of the sign-in service. */
   issueSession(user: DevUser): CurrentUser {
     const session: Session = {
+      id: randomToken(),
       userId: user.id,
       refreshToken: randomToken(),
       accessTokens: new Set(),
@@ -125,6 +131,7 @@ export class TokenStore {
       ended: false,
     };
     this.refreshTokens.set(session.refreshToken, session);
+    this.sessions.set(session.id, session);
     const access = this.issueAccessToken(session);
     return {
       id: access.id,
@@ -173,6 +180,8 @@ export class TokenStore {
     }
     const session = token.session;
     session.ended = true;
+    this.sessions.delete(session.id);
+    this.ended.add(session.id);
     for (const id of session.accessTokens) {
       this.accessTokens.delete(id);
     }
@@ -185,7 +194,31 @@ export class TokenStore {
         this.databaseRefreshTokens.delete(token);
       }
     }
+    for (const listener of this.endedListeners) {
+      listener(session.id);
+    }
     return true;
+  }
+
+  /** The session of an access token (expired or not) while the session lasts, else null. */
+  sessionIdOf(accessToken: string | null | undefined): string | null {
+    const record = accessToken ? this.accessTokens.get(accessToken) : undefined;
+    return record && !record.session.ended ? record.session.id : null;
+  }
+
+  /** The sessions that ended, for the database's rules to read again after its data is reset. */
+  endedSessionIds(): string[] {
+    return [...this.ended];
+  }
+
+  isSessionLive(sessionId: string): boolean {
+    return this.sessions.has(sessionId);
+  }
+
+  /** Told of each session that ends (a sign-out). */
+  onSessionEnded(listener: (sessionId: string) => void): () => void {
+    this.endedListeners.add(listener);
+    return () => this.endedListeners.delete(listener);
   }
 
   /**
@@ -235,7 +268,8 @@ export class TokenStore {
       sub: session.userId,
       user_id: session.userId,
       firebase: { identities: {}, sign_in_provider: 'custom' },
-      d: { uid: session.userId, ...(profile ? { profileId: profile.id } : {}) },
+      // `sid`: the rules refuse a token whose session ended (signed out) before it expires.
+      d: { uid: session.userId, sid: session.id, ...(profile ? { profileId: profile.id } : {}) },
     };
     const unsigned = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}`;
     return {

@@ -29,13 +29,13 @@ test('operations staff see the business team’s and the care teams’ tasks on 
 }) => {
   await signInToDashboard(page, request, OPERATIONS_6);
   await pushStreamOpen(request);
-  await bar(page).getByRole('button', { name: 'All Tasks' }).click();
+  await bar(page).getByRole('tab', { name: 'All Tasks' }).click();
   await expect.poll(() => currentScene(page)).toBe('allCareTeamTasks');
   await expect(page.getByRole('tab', { name: 'Business' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await expect(bar(page).getByRole('button', { name: 'All Tasks' })).toHaveAttribute(
+  await expect(bar(page).getByRole('tab', { name: 'All Tasks' })).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -3,6 +3,8 @@ import {
   test,
   expect,
   currentScene,
+  apiAccessToken,
+  CLIENT_KEY,
   fillSignIn,
   loggedRequests,
   setUpdateAnswer,
@@ -103,8 +105,15 @@ test('the browser recorder records the fake microphone, pauses, resumes and stop
   );
   const url = answer.data.audioData.url;
   expect(decodeURIComponent(url)).toContain(`${prefix}p-jr-1-`);
-  // The player sends no header at all.
-  const served = await request.get(url, { headers: {} });
+  // A stored sound is served to nobody without a credential; a media element sends no header, so
+  // it plays by a short-lived address the app asks for with its token.
+  expect((await request.get(url, { headers: {} })).status()).toBe(401);
+  const signing = await request.get(
+    `/api/contentservice/attachments/signedUrl?url=${encodeURIComponent(url)}`,
+    { headers: { 'x-secret-key': CLIENT_KEY, 'x-access-token': await apiAccessToken(request) } },
+  );
+  const signed = ((await signing.json()) as { url: string }).url;
+  const served = await request.get(signed, { headers: {} });
   expect(served.status()).toBe(200);
   expect(served.headers()['content-type']).toBe('audio/acc');
   expect((await served.body()).length).toBe(file?.size);

@@ -8,6 +8,7 @@ import {
   moveLatestInteraction,
   navigate,
   sceneHistory,
+  recordToasts,
   setFeatureFlags,
   signInToDashboard,
   SENIOR,
@@ -22,7 +23,11 @@ async function openCase(page: Page, caseId: string): Promise<void> {
 }
 
 const caseScreen = (page: Page) => page.getByTestId('caseDetails.screen');
-const tab = (page: Page, name: string) => caseScreen(page).getByRole('tab', { name, exact: true });
+/** A tab of the case's own strip (the bottom bar's items are tabs too). */
+const tab = (page: Page, name: string) =>
+  caseScreen(page)
+    .getByRole('tab', { name, exact: true })
+    .and(page.locator(':not([data-testid^="bottom_tab."])'));
 const toasts = (page: Page) => page.getByTestId('platform.toasts');
 const more = (page: Page) => caseScreen(page).getByTestId('title_bar.more');
 
@@ -140,6 +145,7 @@ test("the senior doctor's more button waits for the review, and with disableMore
   consoleErrors,
 }) => {
   await setFeatureFlags(request, { disableMoreOptions: true });
+  const toastsShown = await recordToasts(page);
   await signInToDashboard(page, request, SENIOR);
   await openCase(page, 'case-1003');
   await expect(page.getByTestId('onePageReview.page')).toBeVisible();
@@ -151,6 +157,8 @@ test("the senior doctor's more button waits for the review, and with disableMore
   await page.waitForTimeout(300);
   await expect(more(page)).toHaveCount(0);
   await expect(tab(page, 'Chat')).toHaveCount(0);
+  // Both of the case screen's parts looked for her room, and were told no: she is told once.
+  expect((await toastsShown()).filter(t => t === 'No Chat Rooms Found')).toHaveLength(1);
   while (consoleErrors.some(e => e.includes('status of 404'))) {
     expectRefusalLogged(consoleErrors, 404);
   }

@@ -175,7 +175,9 @@ test('"Close this case" from the menu: "Other" asks for a note, and a noted clos
   await page.getByTestId('closeCase.confirm').click();
   await expect(toast(page, 'Please select a reason to close the case')).toBeVisible();
 
-  await page.getByRole('radio', { name: 'Other', exact: true }).click();
+  // A tap on the reason's text chooses it, as a tap on its circle does.
+  await page.getByTestId('closeCase.reason.cr-other').getByText('Other', { exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Other', exact: true })).toBeChecked();
   const note = page.getByPlaceholder('Other comments');
   await expect(note).toBeVisible();
   await note.fill('The patient was seen at the clinic');
@@ -191,6 +193,10 @@ test('"Close this case" from the menu: "Other" asks for a note, and a noted clos
     reasonId: 'cr-other',
     reason: 'Other',
   });
+  // The closed case's tasks went with it; the other cases keep theirs.
+  await expect(page.getByTestId('task.task-1005-1.row')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('taskCard.case-1003')).toHaveCount(0);
+  await expect(page.getByTestId('task.task-1003-2.row')).toHaveCount(0);
 });
 
 test('"Transfer case" from the menu: "ENT" narrows the cards, a chosen team takes the case', async ({

@@ -5,6 +5,7 @@ import {
   currentScene,
   loggedRequests,
   navigate,
+  savedText,
   setFeatureFlags,
   signInToDashboard,
 } from './fixtures';
@@ -100,13 +101,7 @@ test('a reload while two texts are unsent shows both again and sends each once',
   await expect.poll(() => submitted(request)).toEqual([first]);
   // The saved state has them before the page goes.
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Object.keys(localStorage)
-          .map(key => localStorage.getItem(key) ?? '')
-          .some(v => v.includes('Send a photo tomorrow.')),
-      ),
-    )
+    .poll(() => savedText(page).then(text => text.includes('Send a photo tomorrow.')))
     .toBe(true);
 
   await page.reload();

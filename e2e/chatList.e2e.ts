@@ -9,11 +9,14 @@ import {
   JUNIOR,
 } from './fixtures';
 
+// The service's time bands are laid out for India's time: the sheet is seen there.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
 test('the chat list from the bottom tab bar opens a room on its case’s Chat tab', async ({
   page,
 }) => {
   await signInFromStart(page, JUNIOR);
-  await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Chat', exact: true }).first().click();
   await expect.poll(() => currentScene(page)).toBe('chatList');
   await expect(page.getByRole('tab', { name: 'PATIENTS' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'CARETEAMS' })).toBeVisible();
@@ -53,6 +56,8 @@ test('the room as a scene of its own: typing, mute, schedule later and leaving',
   await page.getByTestId('schedule.next_day').click();
   await page.getByTestId('schedule.band.2').click();
   const free = page.locator('[data-testid^="schedule.pill."]:not([aria-disabled="true"])').first();
+  const day = await page.getByTestId('schedule.day').innerText();
+  const time = await free.getAttribute('aria-label');
   await free.click();
   await page.screenshot({ path: 'test-results/schedule-sheet.png' });
   await page.getByTestId('schedule.schedule').click();
@@ -66,6 +71,20 @@ test('the room as a scene of its own: typing, mute, schedule later and leaving',
     isScheduled: true,
     targetUsers: [{ id: 'u-sr-1' }],
   });
+  // The instant sent is the one the doctor read: the day on show, at the slot's time.
+  const shown = await page.evaluate(
+    at => {
+      const d = new Date(at);
+      const two = (n: number) => String(n).padStart(2, '0');
+      const hour = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+      return {
+        day: `${d.toLocaleDateString('en-US', { weekday: 'short' })},${two(d.getDate())} ${d.toLocaleDateString('en-US', { month: 'short' })}`,
+        time: `${two(hour)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`,
+      };
+    },
+    (sent.body as { schedule: string }).schedule,
+  );
+  expect(shown).toEqual({ day, time });
 
   await page.getByTestId('chatHeader.more').click();
   await page.getByRole('button', { name: 'Leave room' }).click();

@@ -164,6 +164,14 @@ test('the junior doctor writes, sends photos and a PDF, retries a failed upload 
   await (await documents).setFiles(PDF);
   await expect(page.locator('[data-testid$=".uploading"]')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/e2e-chat-uploads.png' });
+  // The PDF still uploading opens the viewer with no address: an empty page.
+  await page.locator('[data-testid^="chat.message."][data-testid$=".pdf"]').last().click();
+  await expect.poll(() => currentScene(page)).toBe('pdfViewer');
+  await expect(page.getByTestId('pdf_viewer')).toBeVisible();
+  await expect(page.getByTestId('pdf_viewer.document')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/e2e-chat-pdf-uploading.png' });
+  await page.keyboard.press('Escape');
+  await expect.poll(() => currentScene(page)).toBe(ROOM_SCENE);
   await expect
     .poll(async () => (await bodies(request, `${COMMS}/${ROOM}/submitChat`)).length, {
       timeout: 15_000,
@@ -232,6 +240,11 @@ test('a closed room, a room to join, and operations staff leaving a room', async
   await expect(page.getByTestId('chat.input.input')).toHaveCount(0);
   await join.click();
   await expect(page.getByTestId('chat.input.input')).toBeVisible();
+  // No messages shown: the room's text in the list's place, the input still at the foot.
+  await expect(page.getByTestId('chat.placeholder').filter({ visible: true })).toBeVisible();
+  const input = (await page.getByTestId('chat.input.input').boundingBox())!;
+  expect(input.y + input.height).toBeGreaterThan(page.viewportSize()!.height - 100);
+  await page.screenshot({ path: 'test-results/e2e-chat-empty-room.png' });
 
   await signInFromStart(page, OPERATIONS_6);
   await openRoom(page, 'case-1004');

@@ -150,3 +150,33 @@ test('with the explanation check on, an unexplained medicine stops the doctor', 
   );
   await page.screenshot({ path: 'test-results/toolbox-validation.png' });
 });
+
+test('an explanation typed without its Okay is not dropped: Done says so and completes nothing', async ({
+  page,
+  request,
+}) => {
+  await openRoomWithToolbox(page, request, 'case-1005');
+  await openExplainPanel(page);
+  const panel = page.getByTestId('explainPanel');
+  const box = panel.getByTestId('explainPanel.med.tr-1005-2.box.input');
+  await box.click();
+  await box.fill('Keeps your blood pressure down.');
+  await panel.getByRole('button', { name: 'Next' }).click();
+  await panel.getByRole('button', { name: 'Done' }).click();
+  await expect(panel.getByText(/typed for Amlodipine 5 mg \(new\) is not saved/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/toolbox-explain-unsaved.png' });
+  await panel.getByTestId('explainPanel.alert.ok').click();
+  // Back on the medicine, its text kept; Okay saves it, and Done then posts it.
+  await expect(box).toHaveValue('Keeps your blood pressure down.');
+  expect(
+    await loggedRequests(request, '/api/vuvorodozarudav/Cases/case-1005/postExplanationsToUser'),
+  ).toEqual([]);
+  await panel.getByTestId('explainPanel.med.tr-1005-2.okay').click();
+  await expect(page.getByText('Added Medicine to case')).toBeVisible();
+  await panel.getByRole('button', { name: 'Next' }).click();
+  await panel.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('toolbox.sheet')).toHaveCount(0);
+  await expect(page.getByText(/Keeps your blood pressure down\./).first()).toBeVisible({
+    timeout: 10_000,
+  });
+});

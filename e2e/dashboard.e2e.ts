@@ -120,6 +120,26 @@ test('"All Cases" on the bottom bar opens the list so titled, its cards with the
   const cards = page.getByTestId('caseCard').filter({ visible: true });
   await expect(cards.first()).toBeVisible();
   await expect(cards.getByText('Handled by').first()).toBeVisible();
+  // A card's more-notifications button lies clear of whom it is handled by.
+  let both = 0;
+  for (const card of await cards.all()) {
+    const [moreButton, handledBy] = [
+      card.getByTestId('caseCard.more'),
+      card.getByTestId('caseCard.handledBy'),
+    ];
+    if ((await moreButton.count()) > 0 && (await handledBy.count()) > 0) {
+      const more = (await moreButton.boundingBox())!;
+      const handled = (await handledBy.boundingBox())!;
+      both += 1;
+      const apart =
+        more.x >= handled.x + handled.width ||
+        handled.x >= more.x + more.width ||
+        more.y >= handled.y + handled.height ||
+        handled.y >= more.y + more.height;
+      expect(apart, 'the more button clear of "Handled by"').toBe(true);
+    }
+  }
+  expect(both, 'a card with both').toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/dashboard-all-cases.png' });
 });
 
@@ -131,7 +151,8 @@ test('with the new dashboard on: one page with the moods and the ratings', async
   await signIn(page, JUNIOR.mobile, JUNIOR.password);
   await expect(page.getByText('Projected Rating')).toBeVisible();
   await expect(page.getByText('zelvo Aspires')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'My Cases' })).toHaveCount(0);
+  // The dashboard's own "My Cases" tab; the bottom bar's "My cases" is another.
+  await expect(page.getByRole('tab', { name: 'My Cases', exact: true })).toHaveCount(0);
   await expect(page.getByTestId('bottom_tab.todo')).toHaveAttribute('aria-selected', 'true');
   await pushStreamOpen(request);
   await expect(page.getByTestId('moods.happy')).toHaveText('1');

@@ -214,17 +214,22 @@ test('the senior doctor on "Stomach pain" takes an approval back and gives it ag
   await signInToDashboard(page, request, SENIOR);
   await openCase(page, 'case-1004');
   const tick = page.getByTestId('diagnosticTests.row.pr-1004-3.tick');
+  const TEST = `${CS}/ProcedureRequests/pr-1004-3`;
+  const paths = async () => (await loggedRequests(request, TEST)).map(r => r.path);
   await expect(tick).toBeChecked();
+  // The tick flips at each press; a press before the answer sends the stored state's request.
+  await request.post('/__control/hold', {
+    data: { path: `${TEST}/disapprove`, ms: 1000, times: 2 },
+  });
   await tick.click();
   await expect(tick).not.toBeChecked();
   await tick.click();
   await expect(tick).toBeChecked();
+  await expect.poll(paths).toEqual([`${TEST}/disapprove`, `${TEST}/disapprove`]);
+  // The answers store it as a draft, and the tick follows.
+  await expect(tick).not.toBeChecked();
+  await tick.click();
+  await expect(tick).toBeChecked();
   await page.screenshot({ path: 'test-results/e2e-diagnostic-tests-senior.png' });
-  const paths = (await loggedRequests(request, `${CS}/ProcedureRequests/pr-1004-3`)).map(
-    r => r.path,
-  );
-  expect(paths).toEqual([
-    `${CS}/ProcedureRequests/pr-1004-3/disapprove`,
-    `${CS}/ProcedureRequests/pr-1004-3/approve`,
-  ]);
+  await expect.poll(paths).toEqual([`${TEST}/disapprove`, `${TEST}/disapprove`, `${TEST}/approve`]);
 });

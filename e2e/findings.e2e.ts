@@ -69,6 +69,12 @@ test('findings and history on Skin rash: rows, the outdated warning, add, edit, 
   await expect(input).toBeVisible();
   await input.fill('fe');
   await expect(page.getByTestId('findingSearch.hit.FM:fever')).toBeVisible();
+  // A text that matches nothing leaves the results of the last one that did.
+  await input.fill('fezzz');
+  await expect
+    .poll(async () => (await loggedRequests(request, '/api/vistrel/FindingMaster/search')).length)
+    .toBe(2);
+  await expect(page.getByTestId('findingSearch.hit.FM:fever')).toBeVisible();
   await page.getByTestId('findingSearch.category.General').click();
   await expect(page.getByTestId('findingSearch.pill.FM:onset')).toBeVisible();
   await page.screenshot({ path: 'test-results/findings-search.png' });
@@ -108,6 +114,18 @@ test('findings and history on Skin rash: rows, the outdated warning, add, edit, 
   // Medical History & Lifestyle likewise.
   await page.getByTestId('sectionCard.history.action').click();
   await page.getByTestId('findingSearch.category.Habits').click();
+  // A detail that cannot be had leaves the editor loading; its close leads back to the search.
+  await request.post('/__control/fault', {
+    data: { path: '/api/vistrel/FindingMaster/:id/detail', status: 422 },
+  });
+  await page.getByTestId('findingSearch.pill.FM:smoking').click();
+  await expect(page.getByTestId('findingEditor.loading')).toBeVisible();
+  await expect.poll(() => consoleErrors.some(e => e.includes('status of 422'))).toBe(true);
+  expectRefusalLogged(consoleErrors, 422);
+  await expect(page.getByTestId('findingEditor.loading')).toBeVisible();
+  await page.screenshot({ path: 'test-results/findings-editor-loading.png' });
+  await page.getByTestId('findingEditor.close').click();
+  await page.getByTestId('findingSearch.category.Habits').click();
   await page.getByTestId('findingSearch.pill.FM:smoking').click();
   await page.getByPlaceholder('Packs a day').fill('1');
   await page.getByRole('button', { name: 'Send' }).click();
@@ -137,10 +155,15 @@ test('observation for the junior doctor: save ticks and closes, switched off dim
   await page.getByTestId('observation.switch').click();
   await page.getByTestId('observation.header').click();
   await expect(page.getByTestId('observation.picker')).toHaveCSS('opacity', '0.5');
-  await expect(page.getByTestId('observation.period.5')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('observation.period.5')).toHaveAttribute('aria-pressed', 'true');
   await page
     .getByTestId('observation.section')
     .screenshot({ path: 'test-results/observation-off.png' });
+  // Switched on again while the picker is open: it ends like a save.
+  await page.getByTestId('observation.switch').click();
+  await expect(page.getByTestId('observation.picker')).toBeHidden();
+  await expect(page.getByTestId('observation.tick')).toBeVisible();
+  await expect(toasts(page)).toContainText('Observation has been set successfully.');
 
   // "High blood pressure", read only for the junior: the stored 2 weeks, no button.
   await openCase(page, 'case-1005');
@@ -148,7 +171,7 @@ test('observation for the junior doctor: save ticks and closes, switched off dim
   await expect(
     page.getByTestId('observation.picker').getByText('2', { exact: true }),
   ).toBeVisible();
-  await expect(page.getByTestId('observation.unit.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('observation.unit.1')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('observation.save')).toBeHidden();
 });
 

@@ -1,5 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { configurationChangesOf } from '../devserver/sample';
+import type { Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -7,17 +6,19 @@ import {
   navigate,
   openCase,
   signInToDashboard,
+  useSample,
+  writeRealtime,
   JUNIOR,
   SENIOR,
 } from './fixtures';
 
 /** The configuration `npm start` serves: the sample features on, as its backend has them. */
-async function sampleConfiguration(request: APIRequestContext): Promise<void> {
-  for (const change of configurationChangesOf(true, {})) {
-    const reply = await request.post('/__control/configuration', { data: change });
-    expect(reply.ok()).toBe(true);
-  }
-}
+const sampleConfiguration = useSample;
+
+const moreMenu = async (page: Page) => {
+  await page.getByTestId('caseDetails.screen').last().getByTestId('title_bar.more').click();
+  return page.getByTestId('caseDetails.moreMenu');
+};
 
 /** Every document of the open case's attachments drawn: no failed preview, each PDF's page drawn. */
 async function everyAttachmentDraws(page: Page, pdfs: number): Promise<void> {
@@ -94,4 +95,61 @@ test("a newcomer on npm start's sample: the senior doctor's approval counts down
       .getByTestId('approvePreview.footer')
       .getByText(/Auto approving prescription in \d+ seconds/),
   ).toBeVisible({ timeout: 15_000 });
+});
+
+test("a newcomer on npm start's sample, the junior doctor: the forward cases, the patient's other cases, word tags, Transfer case", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await sampleConfiguration(request);
+  await signInToDashboard(page, request, JUNIOR);
+  // The forward cases lie in My Cases' default week.
+  await page.getByRole('tab', { name: 'My Cases' }).click();
+  await expect(page.getByTestId('caseCard').filter({ hasText: '#2001' }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+
+  await openCase(page, 'case-2301');
+  await expect(page.getByTestId('review.otherCases')).toBeVisible({ timeout: 15_000 });
+  // The case menu offers "Transfer case".
+  await navigate(page, 'dashboard', { type: 'reset' });
+  await openCase(page, 'case-1003');
+  await expect((await moreMenu(page)).getByRole('button', { name: 'Transfer case' })).toBeVisible();
+  await navigate(page, 'dashboard', { type: 'reset' });
+
+  // A word of the patient's message can be tagged.
+  await navigate(page, 'onepage_review', { caseId: 'case-1003', selectedTab: 2 });
+  await expect(page.getByTestId('toolbox.input.input')).toBeEditable({ timeout: 15_000 });
+  const now = Date.now();
+  await writeRealtime(request, `/Chats/room-case-1003/m${String(now).padStart(14, '0')}-first`, {
+    message: 'The rash is worse tonight.',
+    timestamp: now,
+    profileId: 'pp-3',
+    msgType: 'TEXT',
+    messageId: 'pp-3-first-run',
+  });
+  const row = page.getByTestId('chat.message.pp-3-first-run');
+  await expect(row.getByRole('button', { name: 'rash', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  // The other cases' patient has no chat room for her: those look-ups were refused, as logged.
+  const refused = (e: string) => e.includes('status of 404') && e.includes('caseId=case-2301');
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter(e => !refused(e)));
+});
+
+test("a newcomer on npm start's sample, the senior doctor: the approve cases, Reject case at any time", async ({
+  page,
+  request,
+}) => {
+  await sampleConfiguration(request);
+  await signInToDashboard(page, request, SENIOR);
+  // Her pending cases.
+  await expect(page.getByTestId('caseCard').filter({ hasText: '#2101' }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  // Far from the consultation, Reject case is offered all the same.
+  await openCase(page, 'case-1004');
+  await expect((await moreMenu(page)).getByRole('button', { name: 'Reject case' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/first-run-reject.png' });
 });

@@ -42,11 +42,59 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
-/** The saved copy of `User`, as the app left it in the browser's storage. */
+/**
+ * The saved slices of the state tree, opened as the app opens them at start: with the sealing
+ * key that the page's IndexedDB holds (a script of the page may use it, never read it out). A
+ * slice that does not open (sealed under a key destroyed since) is left out.
+ */
+export async function savedSlices(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('care-secure', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
+      const get = db.transaction('keys').objectStore('keys').get('master');
+      get.onsuccess = () => resolve(get.result as CryptoKey | undefined);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    const slices: Record<string, string> = {};
+    const prefix = 'care:state.v1.';
+    for (const name of Object.keys(localStorage).filter(k => k.startsWith(prefix))) {
+      const sealed = localStorage.getItem(name) ?? '';
+      if (!key || !sealed.startsWith('sealed1:')) continue;
+      const bytes = Uint8Array.from(atob(sealed.slice('sealed1:'.length)), c => c.charCodeAt(0));
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
+          key,
+          bytes.subarray(12),
+        );
+        slices[name.slice(prefix.length)] = new TextDecoder().decode(plain);
+      } catch {
+        // Sealed under a key that is gone.
+      }
+    }
+    return slices;
+  });
+}
+
+/** Every saved slice opened, joined. */
+export async function savedText(page: Page): Promise<string> {
+  return Object.values(await savedSlices(page)).join('\n');
+}
+
+/** The saved copy of `User`, as the app would restore it from the browser's storage. */
 export async function savedUser(
   page: Page,
 ): Promise<{ CurrentUser?: Record<string, unknown> } | null> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('care:state.v1.User'));
+  const raw = (await savedSlices(page)).User;
   return raw ? JSON.parse(raw) : null;
 }
 
@@ -122,7 +170,11 @@ export async function signInFromStart(
   await page.goto('/');
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toMatch(/^(home|dashboard)$/);
   if ((await currentScene(page)) === 'dashboard') {
-    await navigate(page, 'home');
+    // Another doctor is still signed in here: she signs out first, as on a shared phone, so that
+    // the service frees this device for the next one.
+    await navigate(page, 'settings');
+    await page.getByTestId('settings.sign_out').click();
+    await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('home');
   }
   await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
   await fillSignIn(page, account.mobile, account.password);
@@ -167,6 +219,36 @@ export async function setFeatureFlags(
   const reply = await request.post('/__control/configuration', {
     data: { name: 'featureSet', set: flags },
   });
+  expect(reply.ok()).toBe(true);
+}
+
+/**
+ * Notes the text of every toast shown from the next page load on, however briefly; the function
+ * returned reads them, in order. Call it before the page is loaded.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toastsShown: string[] }).__toastsShown = shown;
+    new MutationObserver(changes => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (node instanceof HTMLElement && node.classList.contains('platform-toast')) {
+            shown.push(node.textContent ?? '');
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => [
+      ...((window as unknown as { __toastsShown?: string[] }).__toastsShown ?? []),
+    ]);
+}
+
+/** `npm start`'s sample until the next reset: its features on, its cases in the lists' week. */
+export async function useSample(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/__control/sample');
   expect(reply.ok()).toBe(true);
 }
 

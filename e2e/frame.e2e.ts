@@ -27,7 +27,7 @@ const signIn = signInFromStart;
 const bar = (page: Page) => page.getByTestId('bottom_tab').locator('visible=true');
 const barItems = (page: Page) =>
   bar(page)
-    .getByRole('button')
+    .getByRole('tab')
     .evaluateAll(items => items.map(item => item.getAttribute('aria-label')));
 
 test('the junior doctor’s frame: title bar, bottom tab bar with the unread count, More and Settings', async ({
@@ -53,12 +53,21 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
   await signIn(page, JUNIOR);
   await expect(page.getByTestId('dashboard.header')).toBeVisible();
   await expect(bar(page).getByTestId('bottom_tab.badge')).toHaveText('2');
-  expect(await barItems(page)).toEqual(['Home', 'All Cases', 'Chat', 'Notification', 'More']);
+  expect(await barItems(page)).toEqual([
+    'Home',
+    'All Cases',
+    'Chat',
+    'Notification, 2 unread',
+    'More',
+  ]);
   await page.screenshot({ path: 'test-results/frame-junior-dashboard.png' });
 
-  await bar(page).getByRole('button', { name: 'All Cases' }).click();
+  await bar(page).getByRole('tab', { name: 'All Cases' }).click();
   await expect.poll(() => currentScene(page)).toBe('allCases');
-  await bar(page).getByRole('button', { name: 'More' }).click();
+  // The item of the screen shown opens it again.
+  await bar(page).getByRole('tab', { name: 'All Cases' }).click();
+  await expect.poll(() => sceneHistory(page)).toEqual(['dashboard', 'allCases', 'allCases']);
+  await bar(page).getByRole('tab', { name: 'More' }).click();
   await expect(page.getByTestId('more')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'My Account' })).toBeVisible();
@@ -71,6 +80,13 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
   await expect(page.getByText('Days', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'About' }).click();
   expect(await currentScene(page)).toBe('settings');
+  // An empty field saves "0" quietly, and the field shows it then.
+  await page.getByTestId('settings.days_input').fill('');
+  await page.getByTestId('settings.save').click();
+  await expect(page.getByTestId('settings.days_input')).toHaveValue('0');
+  await expect(page.getByText('Value should be numeric', { exact: false })).toHaveCount(0);
+  // "Save" stays locked for five seconds after a press.
+  await page.waitForTimeout(5100);
   await page.getByTestId('settings.days_input').fill('15');
   await page.getByTestId('settings.save').click();
   await expect(page.getByText('Value changed successfully.')).toBeVisible();
@@ -89,7 +105,7 @@ test('the junior doctor’s frame: title bar, bottom tab bar with the unread cou
 
 test('the junior doctor changes the password and signs in again with it', async ({ page }) => {
   await signIn(page, JUNIOR);
-  await bar(page).getByRole('button', { name: 'More' }).click();
+  await bar(page).getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByText('After changing password, you will be signed out')).toBeVisible();
@@ -105,9 +121,20 @@ test('the junior doctor changes the password and signs in again with it', async 
   await expect.poll(() => currentScene(page), { timeout: 15_000 }).toBe('dashboard');
 });
 
-test('My Account shows the junior doctor’s details', async ({ page }) => {
+test('My Account shows the junior doctor’s details', async ({ page, request, consoleErrors }) => {
   await signIn(page, JUNIOR);
-  await bar(page).getByRole('button', { name: 'More' }).click();
+  await bar(page).getByRole('tab', { name: 'More' }).click();
+  // A profile that cannot be had leaves the indicator turning, with nothing said.
+  await request.post('/__control/fault', {
+    data: { path: '/api/participantservice/Profiles/getdoctorprofile', status: 422 },
+  });
+  await page.getByRole('button', { name: 'My Account' }).click();
+  await expect.poll(() => currentScene(page)).toBe('myaccount');
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('my_account.loading')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  expectRefusalLogged(consoleErrors, 422);
+  await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'My Account' }).click();
   await expect(page.getByText('Dr. Asha Rao', { exact: true })).toBeVisible();
   for (const text of ['Specializations', 'Dermatology', 'Registrations', 'KMC-40211', 'My Team']) {
@@ -122,15 +149,21 @@ test('the senior doctor and the operations staff get the items of their roles', 
 }) => {
   await signIn(page, SENIOR);
   await expect(bar(page).getByTestId('bottom_tab.badge')).toHaveText('1');
-  expect(await barItems(page)).toEqual(['Home', 'My Day', 'Chat', 'Notification', 'More']);
-  await bar(page).getByRole('button', { name: 'My Day' }).click();
+  expect(await barItems(page)).toEqual([
+    'Home',
+    'My Day',
+    'Chat',
+    'Notification, 1 unread',
+    'More',
+  ]);
+  await bar(page).getByRole('tab', { name: 'My Day' }).click();
   await expect.poll(() => currentScene(page)).toBe('myday');
 
   await signIn(page, OPERATIONS_6);
   expect(await barItems(page)).toEqual(['ToDo', 'All Tasks', 'All Cases', 'Settings']);
   await expect(bar(page).getByTestId('bottom_tab.badge')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/frame-operations-6.png' });
-  await bar(page).getByRole('button', { name: 'Settings' }).click();
+  await bar(page).getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings')).toBeVisible();
 
   await signIn(page, OPERATIONS_11);
@@ -147,7 +180,7 @@ test('a redirect opens the web view and services down their page', async ({
   const moved = new URL('/pages/moved.html', page.url()).href;
   await request.post('/__control/fault', { data: { path: count, status: 340, uri: moved } });
   // Any press of the bar asks for the count again.
-  await bar(page).getByRole('button', { name: 'Notification' }).click();
+  await bar(page).getByRole('tab', { name: 'Notification' }).click();
   await expect.poll(() => currentScene(page)).toBe('genericWebView');
   expect(await sceneHistory(page)).toEqual(['genericWebView']);
   await expect(page.frameLocator('iframe').getByText('This page has moved')).toBeVisible();
@@ -165,6 +198,8 @@ test('a redirect opens the web view and services down their page', async ({
   await navigate(page, 'noInternet');
   await expect(page.getByText('Unable to connet to internet')).toBeVisible();
   await page.screenshot({ path: 'test-results/frame-no-internet.png' });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => sceneHistory(page)).toEqual(['dashboard']);
 });
 
 test('the PDF viewer draws a document of the service, fetched with the access token', async ({

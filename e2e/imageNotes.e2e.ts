@@ -4,6 +4,7 @@ import {
   test,
   expect,
   currentScene,
+  expectRefusalLogged,
   loggedRequests,
   navigate,
   signInToDashboard,
@@ -47,6 +48,7 @@ async function storedNotes(request: APIRequestContext) {
 test('notes on the chat photo: dots, a text note read and changed, an audio note played, new text and recorded notes', async ({
   page,
   request,
+  consoleErrors,
 }) => {
   await page.context().grantPermissions(['microphone']);
   await signInToDashboard(page, request);
@@ -146,6 +148,25 @@ test('notes on the chat photo: dots, a text note read and changed, an audio note
   await page.mouse.click(area.x + area.width / 3, area.y + area.height / 2);
   await page.getByRole('button', { name: 'Audio note' }).click();
   await page.getByRole('button', { name: 'Record' }).click();
+  await expect(page.getByTestId('note_picker.audio.elapsed')).toHaveText('00:02', {
+    timeout: 6_000,
+  });
+  // A failed upload tells nothing further and keeps the panel; the next try stores the note.
+  await request.post('/__control/fault', {
+    data: { path: '/api/contentservice/attachments/uploadToDb', status: 422 },
+  });
+  await page.getByRole('button', { name: 'Save recording' }).click();
+  await expect.poll(() => consoleErrors.some(e => e.includes('status of 422'))).toBe(true);
+  expectRefusalLogged(consoleErrors, 422);
+  await expect(page.getByTestId('note_picker.audio')).toBeVisible();
+  await expect(
+    page.getByTestId('platform.toasts').getByText('Not able to process', { exact: false }),
+  ).toHaveCount(0);
+  await page.getByRole('button', { name: 'Record' }).click();
+  // The new take counts from the start again (the panel still shows the last one's length).
+  await expect(page.getByTestId('note_picker.audio.elapsed')).toHaveText('00:01', {
+    timeout: 6_000,
+  });
   await expect(page.getByTestId('note_picker.audio.elapsed')).toHaveText('00:02', {
     timeout: 6_000,
   });

@@ -12,10 +12,15 @@ import {
 const MARK = '/api/workforcemanagement/ConfigCalEvents/markUnavailable';
 const TOGGLE = '/api/workforcemanagement/ConfigCalEvents/toggleAvailability';
 
-/** 10:15 on Tuesday 4 June 2024 in each zone: the page's clock and the backend's seed. */
+/**
+ * 10:15 at +05:30 on Tuesday 4 June 2024, the page's clock and the backend's seed: the sheet
+ * reads the doctors' time in every device zone.
+ */
+const AT = '2024-06-04T10:15:00+05:30';
 const ZONES = [
-  { timezoneId: 'Asia/Kolkata', at: '2024-06-04T10:15:00+05:30' },
-  { timezoneId: 'America/New_York', at: '2024-06-04T10:15:00-04:00' },
+  { timezoneId: 'Asia/Kolkata', at: AT },
+  { timezoneId: 'UTC', at: AT },
+  { timezoneId: 'America/New_York', at: AT },
 ];
 
 async function startAt(page: Page, request: APIRequestContext, at: string): Promise<void> {

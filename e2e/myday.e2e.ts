@@ -94,18 +94,20 @@ async function videoCalls(page: Page): Promise<StartedCall[]> {
   );
 }
 
-for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
+for (const timezoneId of ['Asia/Kolkata', 'UTC', 'America/New_York']) {
   const zoneName = timezoneId.replace('/', '-');
   test.describe(`My Day on a device in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
     test('the senior doctor’s day: the list, a cancel, a reschedule, the case and a live video call', async ({
       page,
+      context,
       request,
     }) => {
+      await context.grantPermissions(['camera', 'microphone']);
       const at = afternoonInIndia();
       await seniorAt(page, request, at);
-      await bar(page).getByRole('button', { name: 'My Day' }).click();
+      await bar(page).getByRole('tab', { name: 'My Day' }).click();
       await expect.poll(() => currentScene(page)).toBe('myday');
       await expect(page.getByTestId('title_bar').locator('visible=true')).toContainText('My Day');
       await expect(myDay(page).getByTestId('my_day.calendar_header')).toHaveText('Today');
@@ -131,11 +133,11 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
         path: `test-results/myday-swiped-${zoneName}.png`,
       });
 
-      // Cancel with a reason.
+      // Cancel with a reason, one configured without a text for the patient: it confirms too.
       await (await actionsOf(page, '03:10 PM')).getByRole('button', { name: 'Cancel' }).click();
       const cancelSheet = page.getByTestId('my_day.cancel_sheet');
       await expect(cancelSheet.getByText('Select the reason for cancel')).toBeVisible();
-      await cancelSheet.getByRole('radio', { name: 'Patient asked to cancel' }).click();
+      await cancelSheet.getByText('Duplicate booking', { exact: true }).click();
       await page.screenshot({
         path: `test-results/myday-cancel-${zoneName}.png`,
       });
@@ -146,7 +148,7 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       await expect(rowAt(page, '03:10 PM')).toHaveCount(0);
       expect(await loggedRequests(request, CALENDAR)).toHaveLength(2);
       const cancelled = await loggedRequests(request, `${INTERACTIONS}/ir-day-4/cancel`);
-      expect(cancelled.map(r => r.body)).toEqual([{ reason: 'The patient asked to cancel' }]);
+      expect(cancelled.map(r => r.body)).toEqual([{ reason: 'Duplicate booking' }]);
 
       // Reschedule the interaction whose patient has no profile any more, with a reason.
       await swipeRowLeft(page, rowAt(page, '03:14 PM'));
@@ -158,11 +160,15 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       await expect(picker.getByText('Reschedule interaction with')).toBeVisible();
       await expect(picker.getByText('My Self')).toBeVisible();
       await expect(picker.getByTestId('slot_picker.day')).toHaveText(stepperDay(at));
-      const localHourBand = timezoneId === 'Asia/Kolkata' ? 'Noon' : 'Odd Hours';
-      await expect(
-        picker.getByRole('button', { name: new RegExp(`^${localHourBand}`) }),
-      ).toHaveAttribute('aria-expanded', 'true');
-      await picker.getByRole('button', { name: /^Noon/ }).click();
+      // 15:00 at +05:30 in every zone: the band of that hour is open, its pills read its hours.
+      await expect(picker.getByRole('button', { name: /^Noon 12 pm - 4 pm/ })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+      const pills = picker.getByTestId(/^slot_picker\.pill\./);
+      await expect(pills.first()).toHaveText('12:00 PM');
+      await expect(pills.last()).toHaveText('03:30 PM');
+      await expect(picker.getByTestId('slot_picker.pill.T10:00:00.000Z')).toHaveText('03:30 PM');
       await expect(picker.getByTestId('slot_picker.pill.T10:00:00.000Z')).toBeEnabled();
       for (const taken of ['T09:30:00.000Z', 'T07:00:00.000Z']) {
         await expect(picker.getByTestId(`slot_picker.pill.${taken}`)).toBeDisabled();
@@ -200,6 +206,8 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
         }),
       ]);
       await expect(page.getByTestId('slot_picker')).toHaveCount(0);
+      // Listed again at the time its pill read.
+      await expect(rowAt(page, '03:30 PM')).toHaveCount(1);
 
       // View opens the case; its way back returns to My Day.
       await swipeRowLeft(page, rowAt(page, '12:00 PM'));
@@ -217,6 +225,11 @@ for (const timezoneId of ['Asia/Kolkata', 'America/New_York']) {
       expect(call.token).toMatch(/^video-token-ir-new-/);
       expect(call.roomId).toMatch(/^video-room-ir-new-/);
       expect(call.actor).toEqual({ name: 'Arjun Singh', image: '' });
+      // The call screen comes over My Day, with the event's patient; hanging up goes back to it.
+      await expect(page.getByTestId('call.patient_name')).toHaveText('Arjun Singh');
+      await expect(page.getByTestId('call.status')).toHaveText('Waiting for the patient…');
+      await page.getByRole('button', { name: 'Hang up' }).click();
+      await expect(page.getByTestId('call.screen')).toBeHidden();
       const faulted = await request.post('/__control/fault', {
         data: { path: `${INTERACTIONS}/00000/schedule`, status: 'empty' },
       });
@@ -238,7 +251,7 @@ test.describe('My Day on a device in America/Los_Angeles the night its summer ti
     // 15:00 at +05:30 on 14 March 2027: 01:30 in Los Angeles, half an hour before 02:00 there
     // becomes 03:00.
     await seniorAt(page, request, Date.UTC(2027, 2, 14, 9, 30));
-    await bar(page).getByRole('button', { name: 'My Day' }).click();
+    await bar(page).getByRole('tab', { name: 'My Day' }).click();
     await expect(rows(page)).toHaveCount(6);
     const times = await rows(page).evaluateAll(list =>
       list.map(r => (r.textContent ?? '').match(/\d\d:\d\d [AP]M/)?.[0]),
@@ -258,7 +271,7 @@ test('with both role flags set for the senior doctor a row opens only to View', 
     { disableRescheduleForRole2: true, disableCancelInteractionForRole2: true },
   ]);
   await seniorAt(page, request, at, false);
-  await bar(page).getByRole('button', { name: 'My Day' }).click();
+  await bar(page).getByRole('tab', { name: 'My Day' }).click();
   await swipeRowLeft(page, rowAt(page, '03:10 PM'));
   await expect.poll(() => openedBy(page, rowAt(page, '03:10 PM'))).toBe(60);
   await expect((await actionsOf(page, '03:10 PM')).getByRole('button')).toHaveCount(1);

@@ -18,7 +18,7 @@ const listLoads = async (request: APIRequestContext) =>
 
 async function openNotifications(page: Page, request: APIRequestContext): Promise<void> {
   await signInToDashboard(page, request, JUNIOR);
-  await bar(page).getByRole('button', { name: 'Notification' }).click();
+  await bar(page).getByRole('tab', { name: 'Notification' }).click();
   await expect.poll(() => currentScene(page)).toBe('appNotification');
   await expect(card(page, 'pn-1')).toBeVisible();
 }

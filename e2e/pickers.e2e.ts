@@ -68,6 +68,14 @@ test('the attribute form: chips, range, date dialog, pages and the condition sea
   await page.getByTestId('metadataForm.field.1.range.face').click();
   await page.getByTestId('metadataForm.field.1.range.number.4').click();
   await page.getByTestId('metadataForm.field.1.range.unit.1').click();
+  // "OK" stands inside the picker's white box.
+  const box = (await page.getByTestId('metadataForm.field.1.range.box').boundingBox())!;
+  const ok = (await page.getByTestId('metadataForm.field.1.range.ok').boundingBox())!;
+  expect(ok.x).toBeGreaterThanOrEqual(box.x);
+  expect(ok.x + ok.width).toBeLessThanOrEqual(box.x + box.width);
+  expect(ok.y).toBeGreaterThanOrEqual(box.y);
+  expect(ok.y + ok.height).toBeLessThanOrEqual(box.y + box.height);
+  await page.screenshot({ path: 'test-results/e2e-pickers-range.png' });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('metadataForm.field.1.range.text')).toHaveText('Last 5 Weeks');
   await expect(reported(page, 'form')).toHaveText('["Since when",{"time":"5","unit":"Weeks"}]');

@@ -1,4 +1,22 @@
-import { test, expect, currentScene, navigate, signInToDashboard } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  currentScene,
+  navigate,
+  sceneHistory,
+  setFeatureFlags,
+  signInToDashboard,
+} from './fixtures';
+
+/** The no-internet page's picture is drawn, from the app itself: nothing can be fetched now. */
+async function expectOfflinePicture(page: Page): Promise<void> {
+  const picture = page.getByTestId('no_internet').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await picture.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+}
 
 /** Takes out the failed script fetches a scenario caused on purpose; any other error still fails it. */
 function takeOutFailedFetches(consoleErrors: string[]): void {
@@ -38,7 +56,7 @@ test.describe('a scene whose code does not arrive', () => {
     takeOutFailedFetches(consoleErrors);
   });
 
-  test('offline, shows the no-internet page; back online, its retry draws the scene', async ({
+  test('offline, shows the no-internet page with its picture; back online, Retry starts again from the dashboard', async ({
     page,
     request,
     context,
@@ -62,12 +80,43 @@ test.describe('a scene whose code does not arrive', () => {
     await expect(page.getByText('Unable to connet to internet')).toBeVisible();
     expect(await currentScene(page)).toBe('myday');
 
+    await expectOfflinePicture(page);
+
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('no_internet')).toBeHidden();
+    await expect.poll(() => sceneHistory(page)).toEqual(['dashboard']);
+    // The scene's code is fetched again when it is opened again.
+    await navigate(page, 'myday');
     await expect(
       page.getByTestId('my_day.list').or(page.getByTestId('my_day.no_events')),
     ).toBeVisible();
+    takeOutFailedFetches(consoleErrors);
+  });
+
+  test('offline, the toolbox’s Gallery: the no-internet page, its picture drawn, Retry to the dashboard', async ({
+    page,
+    request,
+    context,
+    consoleErrors,
+  }) => {
+    await setFeatureFlags(request, { enableChatToolboxCA: true });
+    await signInToDashboard(page, request);
+    await navigate(page, 'onepage_review', { caseId: 'case-1003', selectedTab: 2 });
+    await expect(page.getByTestId('toolbox.input.input')).toBeEditable({ timeout: 15_000 });
+    await context.setOffline(true);
+    await page.getByTestId('toolbox.plus').click();
+    const board = page.getByTestId('toolbox.board');
+    await board.getByRole('button', { name: 'Attachments' }).click();
+    await board.getByRole('button', { name: 'Gallery' }).click();
+    await expect(page.getByText('Unable to connet to internet')).toBeVisible();
+    expect(await currentScene(page)).toBe('gallery');
+    await expectOfflinePicture(page);
+    await page.screenshot({ path: 'test-results/e2e-gallery-offline.png' });
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => sceneHistory(page)).toEqual(['dashboard']);
+    await expect(page.getByText('Select Photos')).toHaveCount(0);
     takeOutFailedFetches(consoleErrors);
   });
 });

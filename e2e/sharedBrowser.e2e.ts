@@ -7,6 +7,7 @@ import {
   accessibilityTree,
   currentScene,
   navigate,
+  savedText,
   savedUser,
   setFeatureFlags,
   signInToDashboard,
@@ -15,16 +16,6 @@ import {
 
 const ROOM = 'room-case-1003';
 const PRESCRIPTION_SAVE = '/api/vuvorodozarudav/Prescriptions/save';
-
-/** Every saved slice of the state tree, as the browser's storage holds it. */
-async function savedText(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    Object.keys(window.localStorage)
-      .filter(k => k.startsWith('care:state.'))
-      .map(k => window.localStorage.getItem(k))
-      .join('\n'),
-  );
-}
 
 /** How many sealed values the secure storage holds (the session tokens). */
 async function secureValues(page: Page): Promise<number> {
@@ -277,37 +268,46 @@ test('the tab bar lies flush on the notifications and chat lists', async ({ page
   }
 });
 
-/** The controls a shown toast lies over, looked at every 100 ms for as long as it shows. */
+/**
+ * The controls a shown toast lies over, looked at every 100 ms for as long as it shows. Each look
+ * finds the toast and what it covers in one step in the page: a locator's look would wait, without
+ * end, for a toast that went between its check and its measure (a race a busy machine wins).
+ */
 async function controlsUnderToast(page: Page, text: string): Promise<string[]> {
-  const toast = page.getByTestId('platform.toasts').getByText(text);
-  await expect(toast).toBeVisible();
+  await expect(page.getByTestId('platform.toasts').getByText(text)).toBeVisible();
   const covered = new Set<string>();
-  while (await toast.isVisible()) {
-    const now = await toast
-      .evaluate(el => {
-        const t = el.getBoundingClientRect();
-        const selector =
-          'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [tabindex="0"]';
-        return Array.from(document.querySelectorAll<HTMLElement>(selector))
-          .filter(c => !c.closest('[inert]'))
-          .filter(c => {
-            const r = c.getBoundingClientRect();
-            const backdrop = r.width >= innerWidth / 2 && r.height >= innerHeight / 2;
-            return (
-              !backdrop &&
-              r.left < t.right &&
-              r.right > t.left &&
-              r.top < t.bottom &&
-              r.bottom > t.top
-            );
-          })
-          .map(c => c.getAttribute('aria-label') ?? c.dataset.testid ?? c.tagName);
-      })
-      .catch(() => [] as string[]);
+  for (;;) {
+    const now = await page.evaluate(shown => {
+      const toast = Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid="platform.toasts"] > *'),
+      ).find(el => el.textContent === shown && el.style.visibility !== 'hidden');
+      if (!toast) {
+        return null;
+      }
+      const t = toast.getBoundingClientRect();
+      const selector =
+        'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [tabindex="0"]';
+      return Array.from(document.querySelectorAll<HTMLElement>(selector))
+        .filter(c => !c.closest('[inert]'))
+        .filter(c => {
+          const r = c.getBoundingClientRect();
+          const backdrop = r.width >= innerWidth / 2 && r.height >= innerHeight / 2;
+          return (
+            !backdrop &&
+            r.left < t.right &&
+            r.right > t.left &&
+            r.top < t.bottom &&
+            r.bottom > t.top
+          );
+        })
+        .map(c => c.getAttribute('aria-label') ?? c.dataset.testid ?? c.tagName);
+    }, text);
+    if (now === null) {
+      return [...covered];
+    }
     now.forEach(c => covered.add(c));
     await page.waitForTimeout(100);
   }
-  return [...covered];
 }
 
 test('toasts lie over no control: a forwarded case, a medicine added', async ({

@@ -8,6 +8,7 @@ import {
   expectRefusalLogged,
   loggedRequests,
   savedUser,
+  CLIENT_KEY,
   JUNIOR,
 } from './fixtures';
 
@@ -49,6 +50,25 @@ test('a wrong password shows "LOGIN FAILED ! " and keeps what was typed', async 
   await expect(page.getByText('Invalid Mobile Number')).toHaveCount(0);
   expect(await currentScene(page)).toBe('home');
   expectRefusalLogged(consoleErrors, 401);
+});
+
+test('a number locked after too many wrong passwords is told so, its right password too', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  for (let i = 0; i < 5; i++) {
+    await request.post('/api/userservice/users/login', {
+      headers: { 'x-secret-key': CLIENT_KEY },
+      form: { phone: `91${JUNIOR.mobile}`, password: 'wrong', realm: 'caw' },
+    });
+  }
+  await signInForm(page);
+  await signIn(page, JUNIOR.mobile, JUNIOR.password);
+  await expect(page.getByText('Too many sign-in attempts.', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/signin-locked.png' });
+  expect(await currentScene(page)).toBe('home');
+  expectRefusalLogged(consoleErrors, 429);
 });
 
 test('the junior doctor signs in, is signed in to the realtime database, and a reload keeps the session', async ({
@@ -134,6 +154,14 @@ test('a forced update opens the update-required screen, whose button opens the r
   // No way into the app: after the usual pause the screen is still there.
   await page.waitForTimeout(2500);
   expect(await currentScene(page)).toBe('app_update');
+
+  // Back shows the splash screen again, and it enters nowhere.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Update Required')).toBeHidden();
+  expect(await currentScene(page)).toBe('splashScreen');
+  await page.screenshot({ path: 'test-results/signin-app-update-back.png' });
+  await page.waitForTimeout(2500);
+  expect(await currentScene(page)).toBe('splashScreen');
 });
 
 test('a forgotten password is reset with a one-time code, and the new one signs in', async ({

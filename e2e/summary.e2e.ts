@@ -184,7 +184,13 @@ test('automatic approval: the countdown ends "Approved" and the service approves
   const approvedAt = Date.parse(String((await storedCase(request, 'case-2101')).updatedDate));
   const reads = await loggedRequests(request, `${CS}/case-2101/detail`);
   expect(reads.at(-1)!.time).toBeGreaterThanOrEqual(approvedAt);
+  // The approved case is not offered for approval again, reopened from the dashboard neither.
+  await expect(page.getByTestId('patientDetails.details').last()).toBeVisible();
+  await expect(bottomButton(page, 'Approve Case')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e-summary-auto-approved.png' });
+  await openCase(page, 'case-2101');
+  await expect(page.getByTestId('review.sections')).toBeVisible();
+  await expect(bottomButton(page, 'Approve Case')).toHaveCount(0);
   expect(await loggedRequests(request, `${CS}/case-2101/approve`)).toHaveLength(0);
 });
 

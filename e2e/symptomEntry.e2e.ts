@@ -3,6 +3,7 @@ import {
   test,
   expect,
   currentScene,
+  expectRefusalLogged,
   loggedRequests,
   navigate,
   openCase,
@@ -76,9 +77,46 @@ test('on the Summary the junior doctor adds Fever with its attributes and opens 
   await expect(toasts(page).getByText('Symptom : Rash updated successfully.')).toBeVisible();
 });
 
+test('a search answered after the pick shows no suggestions over the card, and the answer pressed is saved', async ({
+  page,
+  request,
+}) => {
+  await signInToDashboard(page, request);
+  await openCase(page, CASE);
+  await page.getByTestId('symptoms.observedCard.action').click();
+  const field = page.getByPlaceholder('Add symptoms');
+  await field.pressSequentially('f');
+  const rows = page.getByTestId('seekHelp.rows');
+  await expect(rows.getByRole('button', { name: 'Fever' })).toBeVisible();
+  // A busy backend answers the search for "fe" only after the doctor picked from the first list.
+  const hold = await request.post('/__control/hold', {
+    data: { path: '/api/vistrel/Symptoms/search', ms: 1000 },
+  });
+  expect(hold.ok()).toBe(true);
+  const late = page.waitForResponse(r => r.url().includes('strSymptom=fe'));
+  await field.pressSequentially('e');
+  await rows.getByRole('button', { name: 'Fever' }).click();
+  const card = page.getByTestId('symptomCard');
+  await card.getByRole('button', { name: 'Severe' }).click();
+  await late;
+  await page.evaluate(
+    () => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+  await expect(rows).toHaveCount(0);
+  await card.getByRole('button', { name: 'Add' }).click();
+  await expect(toasts(page).getByText('Symptom : Fever added successfully.')).toBeVisible();
+  const [save] = (await loggedRequests(request, `${CS}/SymptomOccurances/save`)).map(
+    r => r.body as { symptomOccValue: { id: string; value: unknown }[] },
+  );
+  expect(save.symptomOccValue).toContainEqual(
+    expect.objectContaining({ id: 'sm-fever-severity', value: { severity: 'Severe' } }),
+  );
+});
+
 test('in the chat the junior doctor marks tagged words and adds the details of an observed one', async ({
   page,
   request,
+  consoleErrors,
 }) => {
   test.setTimeout(90_000);
   await setFeatureFlags(request, { autoNERFeature: true });
@@ -105,6 +143,21 @@ test('in the chat the junior doctor marks tagged words and adds the details of a
   await expect(popup.getByRole('button', { name: 'Hives' })).toBeVisible();
   await popup.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/e2e-symptom-popup.png' });
+  // A refused save closes the popup and tells nothing: the word stays unmarked.
+  await request.post('/__control/fault', {
+    data: { path: `${CS}/SymptomOccurances/save`, status: 422, message: 'Refused' },
+  });
+  await popup.getByRole('button', { name: 'Rash', exact: true }).click();
+  await popup.getByRole('button', { name: 'Observed', exact: true }).click();
+  await expect(popup).toHaveCount(0);
+  await expect.poll(() => consoleErrors.some(e => e.includes('status of 422'))).toBe(true);
+  expectRefusalLogged(consoleErrors, 422);
+  await expect(toasts(page).getByText('Refused')).toHaveCount(0);
+  await expect(toasts(page).getByText(/marked as/)).toHaveCount(0);
+  await expect(rash).not.toHaveCSS('color', 'rgb(0, 128, 0)');
+
+  await rash.click();
+  await expect(popup.getByText('Possible Symptoms')).toBeVisible();
   await popup.getByRole('button', { name: 'Rash', exact: true }).click();
   await popup.getByRole('button', { name: 'Observed', exact: true }).click();
   await expect(toasts(page).getByText('Symptom : Rash marked as Observed.')).toBeVisible();

@@ -125,6 +125,8 @@ test('the phone call from "Do", and from a number in a message', async ({ page, 
 async function chooseDermatologyTeam(page: Page) {
   const panel = page.getByTestId('transferPanel');
   await expect(panel.getByText('Current Doctor')).toBeVisible();
+  // The doctor who has the case now, not the lead of its team (Dr. Vikram Mehta).
+  await expect(panel.getByTestId('transferPanel.current')).toContainText('Dr. Asha Rao');
   await panel.getByRole('button', { name: 'Dermatology' }).click();
   await expect(panel.getByTestId('transferPanel.team.ct-derm')).toBeVisible();
   // The later team's time to its slot; the one not free now is not offered.
@@ -134,7 +136,7 @@ async function chooseDermatologyTeam(page: Page) {
   return panel;
 }
 
-test('transfer: a speciality, a team, "Confirm Doctor" moves the case', async ({
+test('transfer: a speciality, a team, "Confirm Doctor" moves the case, says so, and the case shows its new team', async ({
   page,
   request,
 }) => {
@@ -146,12 +148,26 @@ test('transfer: a speciality, a team, "Confirm Doctor" moves the case', async ({
   await page.screenshot({ path: 'test-results/toolbox-transfer.png' });
   await page.getByTestId('transferPanel.confirm').click();
   await expect(page.getByTestId('transferPanel')).toHaveCount(0);
+  await expect(
+    page
+      .getByTestId('platform.toasts')
+      .getByText('The case is now transferred to Dr. Vikram Mehta', { exact: true }),
+  ).toBeVisible();
   const [moved] = await bodies(request, '/api/vuvorodozarudav/Cases/case-1003/transfer');
   expect(moved).toEqual({
     careTeamId: 'ct-derm',
     specialityName: 'Dermatology',
     specialityId: 'sp-derm',
   });
+
+  // The case's menu, without reopening the case: the new team, and nobody handling it yet.
+  const caseScreen = page.getByTestId('caseDetails.screen');
+  await caseScreen.getByRole('tab', { name: 'Summary', exact: true }).click();
+  await caseScreen.getByTestId('title_bar.more').click();
+  const menu = page.getByTestId('caseDetails.moreMenu');
+  await expect(menu.getByText('Skin Care', { exact: true })).toBeVisible();
+  await expect(menu.getByText('Currently handled by')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/toolbox-transfer-menu.png' });
 });
 
 test('transfer with a slot, and the patient asked to choose', async ({ page, request }) => {

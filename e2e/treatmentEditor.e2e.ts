@@ -64,8 +64,8 @@ test('a saved line opens on "Comments", its tabs in the order of its dosage page
   // No substitution on the line: the second button is drawn as chosen.
   await tab(page, 'Substitution').click();
   const chip = (name: string) => editor(page).getByRole('button', { name, exact: true });
-  await expect(chip('As prescribed')).toHaveAttribute('aria-selected', 'true');
-  await expect(chip('Allowed')).not.toHaveAttribute('aria-selected', 'true');
+  await expect(chip('As prescribed')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('Allowed')).not.toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the senior doctor explains, saves and reviews the line in one Done', async ({
@@ -107,6 +107,11 @@ test('the senior doctor explains, saves and reviews the line in one Done', async
     'aria-checked',
     'true',
   );
+  // The tick stands whole within the screen, clear of its edge as the diagnosis ticks are.
+  const tick = (await page
+    .getByRole('checkbox', { name: 'Reviewed Pantoprazole 40 mg' })
+    .boundingBox())!;
+  expect(tick.x + tick.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8);
   await page.screenshot({ path: 'test-results/e2e-treatment-reviewed.png' });
 
   const [saved] = await loggedRequests(request, `${V}/Treatments/save`);

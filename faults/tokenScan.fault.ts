@@ -14,6 +14,11 @@ import {
   installRenewalListener,
   removeBootstrapListeners,
 } from '../app/containers/DeviceRegistration/BootstrapListeners';
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { VideoCallLayer } from '../app/components/VideoCall/VideoCallLayer';
+import { startVideoCall } from '../app/components/TitleBar/TitleBarCalls';
+import type { CallEnd } from '../app/platform';
 import { consoleLines, figure, leakCounts, settledWithin } from './figures';
 import { plantedCheck } from './secretForms.cjs';
 
@@ -91,6 +96,67 @@ it('finds no session token or password outside secure storage', async () => {
     store.persistor.stop();
     Object.assign(buildConfig, saved);
     jest.restoreAllMocks();
+  }
+});
+
+it('finds no video token outside the call screen', async () => {
+  const saved = { ...buildConfig };
+  buildConfig.ENV = 'production';
+  buildConfig.FIREHOSE_URL = dev.url;
+  const linesBefore = consoleLines.length;
+  const store = await appStore();
+  const dispatch = store.dispatch as AppDispatch;
+  const screen = render(React.createElement(VideoCallLayer));
+  try {
+    await dispatch(SessionActions.LoginUser(PHONE, PASSWORD));
+    const user = () => store.getState().User.CurrentUser as never;
+    const platform = memoryPlatform();
+    const patientCase = {
+      id: 'case-1004',
+      profileId: 'pp-1',
+      personProfile: { id: 'pp-1', userId: 'u-pt-1' },
+    };
+    // A call for each way a call ends: the room given by the service, the token handed to the
+    // call screen, the call running until its end, and its screen closed.
+    const ends: Exclude<CallEnd, 'hungUp'>[] = [
+      'tokenRefused',
+      'roomEnded',
+      'networkLost',
+      'mediaRefused',
+      'failed',
+    ];
+    for (const end of ends) {
+      await startVideoCall(user(), patientCase, 'CaseDetails');
+      await act(async () => undefined);
+      const room = platform.videoCall.room;
+      act(() => {
+        room?.connect();
+        room?.patientJoins();
+        room?.loseNetwork();
+        room?.end(end);
+      });
+      act(() => platform.videoCall.currentCall?.close());
+    }
+    await store.persistor.flush();
+    await new Promise(r => setTimeout(r, 300));
+
+    const secrets = platform.videoCall.started.map(call => call.token);
+    const counts = leakCounts(secrets, {
+      'in saved storage': [...platform.keyValueStorage.data.values()],
+      'in console output': consoleLines.slice(linesBefore),
+      'in analytics events': platform.nativeAnalytics.events.map(e => JSON.stringify(e)),
+      'in telemetry bodies': dev.requests('/firehose/').map(r => r.rawBody ?? ''),
+      'in crash reports': platform.crashReporter.reports.map(
+        e => `${e.message}\n${e.stack ?? ''}\n${JSON.stringify(e)}`,
+      ),
+      'in the state tree': [JSON.stringify(store.getState())],
+      'in the call screen': [JSON.stringify(screen.toJSON())],
+    });
+    figure('token scan, call screen', counts, `${new Set(secrets).size} video tokens looked for`);
+  } finally {
+    screen.unmount();
+    store.persistor.stop();
+    Object.assign(buildConfig, saved);
   }
 });
 

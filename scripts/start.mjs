@@ -1,5 +1,7 @@
 // npm start: builds the web app against the local backend and serves both on one address, with
-// the sample features on (see the README: FEATURE_FLAGS turns one off).
+// the sample features on (see the README: FEATURE_FLAGS turns one off; NO_BUILD=1 serves the last
+// build as it is). npm runs this through a shell that execs it (package.json), so a signal that
+// npm passes on, Ctrl+C's SIGINT too, reaches this process and stops the backend with it.
 import { run, startDevserver } from './lib.mjs';
 
 const port = process.env.PORT || '8090';
@@ -10,6 +12,7 @@ const env = {
 };
 
 if (
+  process.env.NO_BUILD !== '1' &&
   run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     env: { ...process.env, ...env },
   }) !== 0

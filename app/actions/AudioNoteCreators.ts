@@ -1,6 +1,10 @@
 import type { AppThunk } from './Creators';
 import { contentAPI } from '../api/contentAPI';
 import type { ServiceUser } from '../api/ServiceCall';
+import { API_SAUCE } from '../api/ApiSauce';
+import { isOnApiOrigin, serverFileAddress } from '../config/ApiOrigin';
+import { readState } from '../commonlib/StateAccess';
+import { isRecord } from '../model/guards';
 
 /**
  * Uploads a form field's voice note under `prefix`: it settles with the upload's answer (the
@@ -14,6 +18,34 @@ function UploadFieldRecording(
   user: ServiceUser,
 ): AppThunk<Awaited<ReturnType<typeof contentAPI.uploadAudio>>> {
   return () => contentAPI.uploadAudio(path, user, prefix);
+}
+
+function isStoredFile(address: string): boolean {
+  try {
+    return isOnApiOrigin(address) && new URL(address).pathname.includes(API_SAUCE.STORED_FILES);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where a sound plays from: a file stored by the service by its short-lived signed address,
+ * asked for with the session's token (a media player sends none); any other address as it is.
+ * Rejects when the service gives no address on its own origin.
+ */
+export async function playableSoundAddress(address: string): Promise<string> {
+  if (!isStoredFile(address)) {
+    return address;
+  }
+  const user = (readState() as { User?: { CurrentUser?: unknown } } | undefined)?.User
+    ?.CurrentUser as ServiceUser;
+  const reply = await contentAPI.signedSoundAddress(address, user);
+  const url = isRecord(reply?.data) ? reply.data.url : undefined;
+  const signed = typeof url === 'string' ? serverFileAddress(url) : '';
+  if (!isStoredFile(signed)) {
+    throw new Error('The service gave no address to play the sound from');
+  }
+  return signed;
 }
 
 /** Bound to the field recorder as `audioNoteActions`. */

@@ -1,5 +1,7 @@
 import { ACTION_TYPES as T } from '../reducers/ActionTypes';
 import { CASE_TEXTS } from './CaseRequests';
+import { caseAPI } from '../api/caseAPI';
+import { holdNextCall } from '../../test/heldCalls';
 import {
   C,
   UNKNOWN_ERROR,
@@ -134,6 +136,22 @@ describe('clinical edits', () => {
       [CASE_TEXTS.TEST_ADDED, 'BOTTOM'],
       [CASE_TEXTS.TEST_EDITED, 'BOTTOM'],
       [CASE_TEXTS.TEST_DELETED, 'TOP'],
+    ]);
+  });
+
+  it('overlapping test searches: the older answer is dropped and the search still shows as running', async () => {
+    const user = signIn(2);
+    const older = dispatch(C.HandleDiagnosticTestSearch('lip', user.id)) as Promise<void>;
+    const newer = holdNextCall(caseAPI, 'searchDiagnosticTest');
+    const newest = dispatch(C.HandleDiagnosticTestSearch('lipid', user.id)) as Promise<void>;
+    await older;
+    expect(state().Conditions.DiagnosticTestSearchProgress).toBe(true);
+    expect(state().Conditions.DiagnosticTest).toBe('');
+    newer.release();
+    await newest;
+    expect(state().Conditions.DiagnosticTestSearchProgress).toBe(false);
+    expect(state().Conditions.DiagnosticTest).toEqual([
+      expect.objectContaining({ id: 'lt-lipid' }),
     ]);
   });
 

@@ -89,7 +89,10 @@ export function HandleDiagnosticTestSearch(text: string, token: TokenArg): AppTh
         }
       },
     })(dispatch, getState);
-    searching(false);
+    // An older search ending says nothing about the newest, which may still be on its way.
+    if (isLatest()) {
+      searching(false);
+    }
   };
 }
 
@@ -303,9 +306,8 @@ export function SaveObservationPeriod(
 }
 
 /**
- * Settles true once the case holds the new value. Only a saved period counts as a completed
- * observation: the success flag this answer sets is cleared again at once, so that the picker
- * does not take a switch change for a save. A refusal says so.
+ * Settles true once the case holds the new value; the answer sets the same success as a saved
+ * period, which the picker takes as a completed observation. A refusal says so.
  */
 export function updateObservationRequired(
   token: TokenArg,
@@ -315,7 +317,6 @@ export function updateObservationRequired(
   return requestThunk(() => caseAPI.updateObservationRequired(token, caseId, attributes), {
     ok(response, dispatch) {
       dispatch({ type: ACTION_TYPES.OBSERVATION_PERIOD_UPDATED, payload: answerOf(response) });
-      dispatch(ClearObservationSuccessData());
       return true;
     },
     failed(failure) {

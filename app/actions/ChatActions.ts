@@ -43,6 +43,13 @@ export const CHAT_TEXTS = Object.freeze({
   scheduled: (type: unknown) => `Scheduled ${String(type ?? '').toLowerCase()} successfully`,
 });
 
+/**
+ * A case without a room is told once however many of its screens look for the room at a time
+ * (the case screen and its Summary each do, again after each refresh): as a predefined message,
+ * it repeats at most every 5 s.
+ */
+const NO_CHAT_ROOMS_ONCE = Object.freeze({ id: 101, text: CHAT_TEXTS.NO_CHAT_ROOMS });
+
 /** The chat tab of the case details screen. */
 const CHAT_TAB = 2;
 
@@ -167,7 +174,7 @@ function GetChatRoomByCaseId(
   accessToken: string | null | undefined,
 ): AppThunk {
   const noRoom = (error: unknown, dispatch: AppDispatch) => {
-    tellFailure(CHAT_TEXTS.NO_CHAT_ROOMS);
+    tellFailure(NO_CHAT_ROOMS_ONCE);
     dispatch({ type: ACTION_TYPES.API_ERROR_CHAT_ROOM_DATA, payload: { error } });
   };
   return requestThunk(

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { platform } from '../platform';
 import type { RealtimeDatabase, RealtimeDatabaseConfig } from '../platform/RealtimeDatabase';
+import { ListenerSet, type Subscription } from '../platform/Subscription';
 import { authAPI } from '../api/authAPI';
 import { AppAnalytics } from '../commonlib/AppAnalytics';
 import { Logger } from '../commonlib/Logger';
@@ -26,6 +27,34 @@ interface AppRecord {
 }
 
 const records = new WeakMap<RealtimeDatabase, AppRecord>();
+const signInListeners = new WeakMap<RealtimeDatabase, ListenerSet<() => void>>();
+
+function signInListenersOf(db: RealtimeDatabase): ListenerSet<() => void> {
+  let listeners = signInListeners.get(db);
+  if (!listeners) {
+    listeners = new ListenerSet<() => void>();
+    signInListeners.set(db, listeners);
+  }
+  return listeners;
+}
+
+/**
+ * Told each time a sign-in to this realtime database succeeds: what was read or listened to
+ * before it may have been refused, a retried sign-in coming seconds after the first refusal.
+ */
+export function onRealtimeSignIn(db: RealtimeDatabase, listener: () => void): Subscription {
+  return signInListenersOf(db).add(listener);
+}
+
+function signedIn(db: RealtimeDatabase): void {
+  for (const listener of signInListenersOf(db).newestFirst().reverse()) {
+    try {
+      listener();
+    } catch (e) {
+      Logger.log('A realtime-database sign-in listener failed', e);
+    }
+  }
+}
 
 function database(): RealtimeDatabase {
   return platform().realtimeDatabase;
@@ -201,6 +230,7 @@ function AuthenticateUser(customToken: string, accessToken?: string | null): App
         // app is signed in for another one.
         if (db.isRunning() && recordOf(db).run === run) {
           recordOf(db).signedInSession = session;
+          signedIn(db);
         }
         return;
       } catch (e) {

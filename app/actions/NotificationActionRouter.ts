@@ -13,7 +13,7 @@ import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import { type NotificationAction } from '../commonlib/push/PushRecords';
 import { sendServerAction, serverActionAddress } from '../api/ServerActionClient';
-import { isRecord } from '../model/guards';
+import { idTextOf, isRecord } from '../model/guards';
 
 type Rec = Record<string, unknown>;
 
@@ -110,7 +110,7 @@ function navigate(
     } else if (source === 'Dashboard') {
       SceneRouter.onepage_review({ SourcePage: 'Dashboard', caseId: second });
     } else {
-      SceneRouter.onepage_review({ target: source, caseId: second });
+      SceneRouter.onepage_review({ target: source ?? undefined, caseId: second });
     }
     return Promise.resolve();
   }
@@ -129,8 +129,8 @@ function navigate(
       return Promise.resolve();
     }
     SceneRouter.onepage_review({
-      target: source,
-      caseId,
+      target: source ?? undefined,
+      caseId: idTextOf(caseId),
       selectedTab: CHAT_TAB,
       chatTask: chatTaskOf(action, configList),
       chatTaskCompletion: Array.isArray(actions) && actions.length > 0 ? actions[0] : null,

@@ -6,24 +6,17 @@ import type { ApiResponse } from '../model/ApiError';
 import type { PathValue } from '../api/ApiPath';
 import { isRecord } from '../model/PrescriptionRecords';
 
-/** Doctors' names by profile id: a list of lines by few doctors asks once for each of them. */
-const profileNames = new Map<string, Promise<string | null | undefined>>();
-
 /**
  * The name a line's chip shows for the doctor who added it: title, name and surname, each part
- * present followed by a blank but the surname. Null when it cannot be read (no chip then).
+ * present followed by a blank but the surname. Null when it cannot be read (no chip then). Each
+ * card asks when it is created.
  */
 export function FetchProfileName(
   profileId: PathValue,
   token: TokenArg,
-): AppThunk<string | null | undefined> {
-  return dispatch => {
-    const key = String(profileId);
-    const known = profileNames.get(key);
-    if (known) {
-      return known;
-    }
-    const asked = Promise.resolve(
+): AppThunk<Promise<string | null | undefined>> {
+  return dispatch =>
+    Promise.resolve(
       dispatch(
         requestThunk<ApiResponse, string | null>(
           () => profileAPI.getUserDataByProfileId(profileId, token),
@@ -37,15 +30,7 @@ export function FetchProfileName(
           'Reading the profile name failed',
         ),
       ) as Promise<string | null | undefined>,
-    ).then(name => {
-      if (!name) {
-        profileNames.delete(key);
-      }
-      return name;
-    });
-    profileNames.set(key, asked);
-    return asked;
-  };
+    );
 }
 
 export function profileNameOf(profile: Record<string, unknown>): string {
@@ -54,9 +39,4 @@ export function profileNameOf(profile: Record<string, unknown>): string {
   const name = part(profile.name);
   const surname = part(profile.surname);
   return `${title ? `${title} ` : ''}${name ? `${name} ` : ''}${surname ?? ''}`;
-}
-
-/** Forgets the doctors' names read, as a new session may see other ones. */
-export function forgetProfileNames(): void {
-  profileNames.clear();
 }

@@ -3,6 +3,7 @@ import { runCreator } from '../../test/creators';
 import { memoryPlatform } from '../../test/platform';
 import { SAMPLE_SIGN_INS } from '../../devserver/seed';
 import { FIREBASE_CONFIG_ENTRY } from '../../devserver/seed/configurations';
+import { SIGN_IN_TRIES } from '../../devserver/routes/auth';
 import { StoreFactory, type AppStore } from '../StoreFactory';
 import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
@@ -108,8 +109,25 @@ describe('sign-in', () => {
     expect(db.currentUser()?.uid).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, () => unknown, string, string[]]>([
     ['a wrong password', () => undefined, 'wrong', [SESSION_TEXTS.LOGIN_FAILED]],
+    [
+      'too many wrong tries, the right password refused for now',
+      async () => {
+        for (let i = 0; i < SIGN_IN_TRIES; i++) {
+          await fetch(`${dev.url}/api/userservice/users/login`, {
+            method: 'POST',
+            headers: {
+              'x-secret-key': dev.server.secretKey,
+              'content-type': 'application/x-www-form-urlencoded',
+            },
+            body: `phone=91${junior.mobile}&password=wrong&realm=caw`,
+          });
+        }
+      },
+      junior.password,
+      [SESSION_TEXTS.LOGIN_LOCKED],
+    ],
     [
       'a lost connection',
       () => dev.fault({ path: '/api/userservice/users/login', status: 'drop' }),
@@ -125,7 +143,7 @@ describe('sign-in', () => {
   ])(
     'after %s: the toast, LOGIN_FAILED and no session',
     async (_case, arrange, password, shown) => {
-      arrange();
+      await arrange();
       await run(SessionActions.LoginUser(junior.mobile, password));
       expect(dispatched).toEqual([ACTION_TYPES.ATTEMPTING_LOGIN, ACTION_TYPES.LOGIN_FAILED]);
       expect(toasts()).toEqual(shown);

@@ -5,7 +5,7 @@ import { authAPI } from '../api/authAPI';
 import { configuratorAPI } from '../api/configuratorAPI';
 import { deviceRegistrar } from '../api/deviceRegistrar';
 import { notificationsAPI } from '../api/notificationsAPI';
-import { loggableError } from '../model/ApiError';
+import { loggableError, serverStatusCode } from '../model/ApiError';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
@@ -23,6 +23,7 @@ export const LOGOUT_RESPONSE_EVENT = 'LogoutUserResponseEvent';
 export const SESSION_TEXTS = Object.freeze({
   LOGIN_FAILED: 'LOGIN FAILED ! ',
   LOGIN_OFFLINE: 'Pleae check your internet connection !',
+  LOGIN_LOCKED: 'Too many sign-in attempts. Please wait a few minutes before you try again.',
   LOGGED_OUT: 'Successfully logged out!',
   PASSWORD_CHANGED: 'Changed password successfully, logging you out.',
   SYSTEMS_MISBEHAVED: 'Oh no ! Our systems have misbehaved. Please try again later.',
@@ -65,9 +66,24 @@ function describe(failure: unknown): string {
 }
 
 /** Whether a reply came at all: without one the doctor is offline or the server unreachable. */
-function hasReplyStatus(failure: unknown): boolean {
+function replyStatus(failure: unknown): number | null {
   const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' && status > 0;
+  return typeof status === 'number' && status > 0 ? status : null;
+}
+
+/** Statuses of a sign-in refused for too many tries: throttled, or the account locked for now. */
+const LOCKED_OUT = [429, 423];
+
+/** What a refused sign-in tells: a lock-out is not a wrong password, and trying again won't help. */
+function signInFailureText(failure: unknown): string {
+  const status = replyStatus(failure);
+  if (status === null) {
+    return SESSION_TEXTS.LOGIN_OFFLINE;
+  }
+  const code = Number(serverStatusCode(failure));
+  return LOCKED_OUT.includes(status) || LOCKED_OUT.includes(code)
+    ? SESSION_TEXTS.LOGIN_LOCKED
+    : SESSION_TEXTS.LOGIN_FAILED;
 }
 
 /** One change of a sign-in field. */
@@ -120,9 +136,7 @@ function LoginUser(phoneNumber: string, password: string | null | undefined): Ap
       user = (await authAPI.loginUser(phoneNumber, password ?? '')).data;
     } catch (failure) {
       if (failure) {
-        tellFailure(
-          hasReplyStatus(failure) ? SESSION_TEXTS.LOGIN_FAILED : SESSION_TEXTS.LOGIN_OFFLINE,
-        );
+        tellFailure(signInFailureText(failure));
       }
       // Also without a toast (refused offline, already told), so the form leaves its spinner.
       dispatch({ type: ACTION_TYPES.LOGIN_FAILED, payload: failure ?? null });

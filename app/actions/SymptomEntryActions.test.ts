@@ -74,6 +74,21 @@ describe('search', () => {
     expect(state().AddSymptom.SeekhelpPrediction).toEqual({ hasList: false, value: '' });
   });
 
+  it.each([
+    ['for the case', () => A.SymptomValue({ name: 'Fever', id: 'sym-fever' })],
+    ['in the chat', () => A.ChatSymptomValue({ name: 'Fever', id: 'sym-fever' })],
+  ])(
+    'a symptom picked %s ends the search: a later answer shows no suggestions',
+    async (_w, pick) => {
+      const user = dev.signIn(1);
+      const late = h.run(A.HandleSeekHelpInput('fe', user));
+      await h.run(pick());
+      await late;
+      expect(h.types()).not.toContain(T.SEEK_HELP_TEXT);
+      expect(state().AddSymptom.SeekhelpPrediction).toEqual({ hasList: false, value: '' });
+    },
+  );
+
   it('a failed search shows nothing and keeps the list', async () => {
     const user = dev.signIn(1);
     await h.run(A.HandleSeekHelpInput('fever', user));

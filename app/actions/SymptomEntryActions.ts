@@ -101,11 +101,18 @@ function selection(symptom: SymptomSelection | null | undefined) {
   };
 }
 
+/**
+ * A pick ends the search: an answer still on its way for the text typed before the pick would
+ * show its suggestions again over the picked symptom's card, pushing the card's answers from
+ * under the doctor's finger (a tap on a row then picks the symptom afresh, its answers cleared).
+ */
 function SymptomValue(symptom: SymptomSelection): AppAction {
+  newSearch();
   return { type: ACTION_TYPES.SELECTED_SYMPTOM, payload: selection(symptom) };
 }
 
 function ChatSymptomValue(symptom: SymptomSelection): AppAction {
+  newSearch();
   return { type: ACTION_TYPES.CHAT_SELECTED_SYMPTOM, payload: selection(symptom) };
 }
 

@@ -1,6 +1,5 @@
 import type { AppThunk } from './Creators';
-import { answerOf, requestThunk, showFailure } from './CreatorSupport';
-import { SESSION_TEXTS } from './SessionActions';
+import { answerOf, requestThunk } from './CreatorSupport';
 import { SYMPTOM_TEXTS, SymptomEntryActions } from './SymptomEntryActions';
 import { addSymptom, type SessionUser } from '../api/addSymptom';
 import type { ApiResponse } from '../model/ApiError';
@@ -22,8 +21,8 @@ export interface MarkedSymptom {
 /**
  * Saves the marked symptom on the case as observed or not. Observed: the doctor is told so here;
  * not observed: the occurrence is marked on the server, which tells and reloads the case. Settles
- * with the saved occurrence, or null when the save failed (the server's message is shown, else the
- * misbehaved text).
+ * with the saved occurrence, or null when the save failed (the network layer's own notices aside,
+ * nothing is told).
  */
 function MarkTaggedSymptom(
   symptom: MarkedSymptom,
@@ -56,10 +55,8 @@ function MarkTaggedSymptom(
         }
         return saved;
       },
-      failed(failure) {
-        showFailure(failure, SESSION_TEXTS.SYSTEMS_MISBEHAVED, Toast.TOP);
-        return null;
-      },
+      // The popup has closed; a refused save changes nothing and tells nothing more.
+      failed: () => null,
     },
     'Saving the marked symptom failed',
   );

@@ -17,6 +17,7 @@ import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import type { RootState } from '../reducers';
 import { isRecord } from '../model/guards';
+import { OPERATIONS_ROLES } from '../model/Roles';
 
 export const TASK_FEED_TEXTS = Object.freeze({
   COMPLETE_FAILED: 'Error occured when task mark as read',
@@ -32,7 +33,6 @@ export const TASK_TAB = Object.freeze({
 });
 
 const SNOOZED = 'SNOOZED';
-const OPERATIONS_ROLES = [6, 11];
 
 /**
  * What a failed task action records when the network layer already handled the failure (offline,

@@ -355,6 +355,8 @@ const ENDPOINTS = {
 
   // /api/contentservice
   UPLOAD_ATTACHMENT: CONTENTSERVICE_PREFIX + '/attachments/uploadToDb',
+  STORED_FILES: CONTENTSERVICE_PREFIX + '/attachments/files/',
+  SIGNED_FILE_ADDRESS: CONTENTSERVICE_PREFIX + '/attachments/signedUrl',
 
   // /api/availabilityservice
   GET_CALENDAR: AVAILABILITYSERVICE_PREFIX + '/Calendars/getCalendar?profileId=',

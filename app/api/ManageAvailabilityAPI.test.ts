@@ -1,5 +1,6 @@
 import { useAppBackend } from '../../test/devserver';
 import { ManageAvailabilityAPI } from './ManageAvailabilityAPI';
+import { NetworkHandler } from './NetworkHandler';
 import {
   parseAvailabilityEvents,
   parsePresenceOptions,
@@ -53,6 +54,7 @@ describe('the availability calendar', () => {
 
   it('shows a taken absence as unavailable, cut out of the available block', async () => {
     const token = dev.signIn(1).id;
+    const sent = jest.spyOn(NetworkHandler, 'sendRequest');
     const options = await ManageAvailabilityAPI.toggleAvailability(
       'p-jr-1',
       '2030-03-04T05:00:00.000Z',
@@ -65,6 +67,11 @@ describe('the availability calendar', () => {
       ['2 hours', '120', 'fixed'],
       ['Rest of the day', 1110, 'eval'],
     ]);
+    // The start goes into the query as the app wrote it, its colons unencoded.
+    expect(sent.mock.calls[0][1]).toBe(
+      'api/workforcemanagement/ConfigCalEvents/toggleAvailability?profileId=p-jr-1&rangeStart=2030-03-04T05:00:00.000Z&duration=1110',
+    );
+    sent.mockRestore();
     expect(options.data!.reasons.find(r => r.type === 'TEXT')?.name).toBe('Other');
 
     const marked = await ManageAvailabilityAPI.markUnavailable(

@@ -19,14 +19,15 @@ export type AvailabilityRequest = PresenceChangeRequest;
 /** The doctor's presence and availability calendar. */
 export const ManageAvailabilityAPI = {
   /**
-   * The presence choices (`data`: `PresenceOptions`) for a span from `rangeStart`, a UTC ISO time,
-   * lasting `duration` minutes to the end of that day. Only reads them, despite its name.
+   * The presence choices (`data`: `PresenceOptions`) for a span from `rangeStart`, a UTC ISO time
+   * that the app made and that goes into the query as it is, lasting `duration` minutes to the end
+   * of that day. Only reads them, despite its name.
    */
   toggleAvailability(profileId: PathValue, rangeStart: string, duration: number, token: TokenArg) {
-    return get(
-      fillPath(API_SAUCE.TOGGLE_AVAILABILITY, { profileId, rangeStart, duration }),
-      token,
-    ).then(r => checkedOptionalResponse(r, parsePresenceOptions, 'no presence choices'));
+    const path = fillPath(API_SAUCE.TOGGLE_AVAILABILITY, { profileId, duration });
+    return get(path.replace('{rangeStart}', rangeStart), token).then(r =>
+      checkedOptionalResponse(r, parsePresenceOptions, 'no presence choices'),
+    );
   },
 
   /** The cases scheduled inside a planned absence (`data`: `ScheduledCase` list). */

@@ -1,7 +1,8 @@
 import { API_SAUCE } from './ApiSauce';
 import { platform } from '../platform';
 import { Utils } from '../commonlib/Utils';
-import { firstProfileIdOf, post, type ServiceUser } from './ServiceCall';
+import { firstProfileIdOf, get, post, type ServiceUser } from './ServiceCall';
+import { withQuery } from './ApiPath';
 
 /** The one part of an upload: its name in the form and the content type it declares. */
 export const UPLOAD_PARTS = Object.freeze({
@@ -81,6 +82,14 @@ export const contentAPI = {
   /** Named after the doctor's user id. */
   uploadPdf(document: { uri: string }, user: ServiceUser, prefix: string) {
     return upload(UPLOAD_PARTS.pdf, document?.uri, uploadName(prefix, user?.userId, '.pdf'), user);
+  },
+
+  /**
+   * A short-lived signed address of a stored sound (`data.url`): a media player sends no
+   * token, so it plays from that.
+   */
+  signedSoundAddress(address: string, user: ServiceUser) {
+    return get(withQuery(API_SAUCE.SIGNED_FILE_ADDRESS, [['url', address]]), user);
   },
 
   /** A recording of the device, given by its file path. */

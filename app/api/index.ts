@@ -30,10 +30,7 @@ import { lifelineAPI } from './lifelineAPI';
 import { tapBoardAPI } from './tapBoardAPI';
 import { ManageAvailabilityAPI } from './ManageAvailabilityAPI';
 
-/**
- * The service index: every service object by name. Services not listed yet join here as they
- * are written, in the index's order (addSymptom, appUpdate, authAPI, calendarAPI, caseAPI, ...).
- */
+/** The service index: every service object by name, in the index's own order. */
 export const API = {
   addSymptom,
   appUpdate,
@@ -50,21 +47,21 @@ export const API = {
   myDayAPI,
   NetworkHandler,
   notificationsAPI,
-  profileAPI,
   prescriptionsAPI,
+  profileAPI,
   tagging,
   videoCallAPI,
   API_SAUCE,
   NW_METHOD_TYPE,
-  lifelineAPI,
-  tapBoardAPI,
-  ManageAvailabilityAPI,
   cartAndProgramAPI,
   paymentAndInvoiceAPI,
+  lifelineAPI,
   addressAPI,
   helpAndReportAPI,
   locationAPI,
+  tapBoardAPI,
   crmAPI,
+  ManageAvailabilityAPI,
   orderTrackerAPI,
   fennickAPI,
 };

@@ -67,11 +67,14 @@ function whenSet<T>(value: unknown, fallback: T): T {
 }
 
 /**
- * Whether a configured flag is on. The service sends booleans; a flag sent as text counts by what
- * it says, so "false" (or any other text) is off rather than on for being non-empty.
+ * Whether a configured flag is on: when it is set, as any other value. The service sends
+ * booleans; a text counts as on for not being empty, except "false", which says what it means.
  */
 export function flagIsOn(value: unknown): boolean {
-  return value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
+  if (typeof value === 'string' && value.trim().toLowerCase() === 'false') {
+    return false;
+  }
+  return Boolean(value);
 }
 
 /** The configuration entry that holds the realtime database's settings. */
@@ -251,7 +254,7 @@ export const ConfigReader = {
     return annotationMember(list, 'staticText', key);
   },
 
-  /** The one rule for a feature flag: on only when it is true (or the text "true"). */
+  /** The one rule for a feature flag: on when set, a text "false" apart. */
   getFeatureStatus(list: ConfigList, flag: string): boolean {
     return flagIsOn(member(list, 'featureSet', flag));
   },
@@ -358,6 +361,11 @@ function annotationMember(
     return record;
   }
   return isRecord(record) ? own(record, key) : undefined;
+}
+
+/** A transfer's success message with the first "{leadName}" replaced by the chosen lead. */
+export function transferredMessage(template: string, leadName: string): string {
+  return template.replace('{leadName}', () => leadName);
 }
 
 export default ConfigReader;

@@ -1,11 +1,12 @@
 import { ConfigReader, type ConfigList } from './ConfigReader';
+import { Roles } from '../model/Roles';
+
+export { OPERATIONS_ROLES, TASK_FEED_ROLES } from '../model/Roles';
 
 /** The rules of the task screens: the dashboard and the operations staff's all-tasks screen. */
 
 export const NEW_DASHBOARD_FLAG = 'enableNewDashBoardCA_jrDr';
 export const SEARCH_FLAG = 'showElasticSearch';
-export const TASK_FEED_ROLES: readonly number[] = [1, 6, 11];
-export const OPERATIONS_ROLES: readonly number[] = [6, 11];
 
 /** The pages of the dashboard by role and flag. */
 export type DashboardLayout = 'newToDo' | 'juniorTabs' | 'seniorTabs' | 'toDo';
@@ -16,10 +17,10 @@ export function firstProfileOf<P>(user: { profiles?: P[] } | '' | undefined): P 
 }
 
 export function layoutOf(roleId: unknown, newDashboard: boolean): DashboardLayout {
-  if (roleId === 1) {
+  if (roleId === Roles.JUNIOR_DOCTOR) {
     return newDashboard ? 'newToDo' : 'juniorTabs';
   }
-  return roleId === 2 ? 'seniorTabs' : 'toDo';
+  return roleId === Roles.SENIOR_DOCTOR ? 'seniorTabs' : 'toDo';
 }
 
 /** Whether the calendar control is offered: the V2 flag set and the profile listed for its role. */
@@ -32,9 +33,9 @@ export function selfManagedAvailabilityOf(
     return false;
   }
   const key =
-    roleId === 1
+    roleId === Roles.JUNIOR_DOCTOR
       ? 'viewScheduleJrDocProfileIds'
-      : roleId === 2
+      : roleId === Roles.SENIOR_DOCTOR
         ? 'viewScheduleSrDocProfileIds'
         : null;
   return (

@@ -1,3 +1,5 @@
+import { Logger } from './Logger';
+
 type Listener = (payload?: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 interface Registration {
@@ -21,17 +23,27 @@ export const EventRegister = {
     return id ? registry.delete(id) : false;
   },
 
-  /** Calls the listeners registered at the time of the emit; a listener may remove itself. */
+  /**
+   * Calls the listeners registered at the time of the emit; a listener may remove itself. A
+   * listener that throws is logged and passed over: the others still hear the event, and the
+   * sender never meets another screen's error.
+   */
   emit(name: string, payload?: unknown): void {
     const callbacks = [...registry.values()].filter(r => r.name === name).map(r => r.callback);
     for (const callback of callbacks) {
-      callback(payload);
+      try {
+        callback(payload);
+      } catch (error) {
+        Logger.log(`A listener of ${name} failed`, error);
+      }
     }
   },
 
-  /** For tests: how many listeners an event has. */
-  listenerCount(name: string): number {
-    return [...registry.values()].filter(r => r.name === name).length;
+  /** For tests and benchmarks: how many listeners an event has, or every event without a name. */
+  listenerCount(name?: string): number {
+    return name === undefined
+      ? registry.size
+      : [...registry.values()].filter(r => r.name === name).length;
   },
 };
 

@@ -32,7 +32,8 @@ export function AddedByTag({ name, containerStyle }: AddedByTagProps) {
 const styles = StyleSheet.create({
   chip: {
     fontSize: fontSizes.sm,
-    color: color.textMuted,
+    // The muted grey would read below 4.5:1 on the chip's grey.
+    color: color.textTertiary,
     backgroundColor: color.border,
     borderRadius: 3,
     textAlign: 'center',

@@ -49,6 +49,13 @@ describe('AudioPlayer', () => {
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
     await playFor('a.aac', 4);
     expect(position('a')).toBe(4);
+    // A screen reader hears where it stands, of how long.
+    expect(screen.getByTestId('a.position').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 12,
+      now: 4,
+      text: '00:04 of 00:12',
+    });
     toggle('a');
     expect(sounds().soundOf('a.aac')!.playing).toBe(false);
     expect(position('a')).toBe(4);

@@ -6,7 +6,7 @@ import { EventRegister } from '../commonlib/EventRegister';
 import { AppAnalytics, PlayAudio } from '../commonlib/AppAnalytics';
 import { Logger } from '../commonlib/Logger';
 import { ZelvoIcon } from '../icons';
-import { MY_AUDIO_PLAYER, PositionPoll, openSoundLater } from './soundSupport';
+import { MY_AUDIO_PLAYER, PositionPoll, openSoundLater, positionText } from './soundSupport';
 import { color } from '../theme';
 
 export interface AudioPlayerProps {
@@ -216,6 +216,12 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, State> {
           maximumTrackTintColor={color.borderStrong}
           thumbTintColor={tint}
           accessibilityLabel="Position"
+          accessibilityValue={{
+            min: 0,
+            max: Math.round(Math.max(this.length(), 0)),
+            now: Math.round(playSeconds),
+            text: positionText(playSeconds, this.length()),
+          }}
           testID={testID ? `${testID}.position` : undefined}
         />
       </View>

@@ -7,6 +7,7 @@ import { SceneRouter } from '../navigation/SceneRouter';
 import { firstProfileOf } from '../commonlib/DashboardRules';
 import type { CurrentUserState } from '../reducers/UserReducer';
 import { color } from '../theme';
+import { Roles } from '../model/Roles';
 
 /** A control of the header, as the placing screen measures it. */
 export type HeaderControl = View | null;
@@ -86,7 +87,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
   const fresh = props.enableNewDashboard === true;
   const iconSize = 20;
   const left =
-    fresh && profile?.roleId === 1 && profile.image ? (
+    fresh && profile?.roleId === Roles.JUNIOR_DOCTOR && profile.image ? (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="My account"
@@ -96,7 +97,13 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
         <SecureImage source={`${BuildConfig.BASE_URL}${profile.image}`} style={styles.photo} />
       </Pressable>
     ) : (
-      <View style={styles.logo} testID="dashboard.header.logo" accessibilityLabel="zelvo">
+      <View
+        style={styles.logo}
+        testID="dashboard.header.logo"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="zelvo"
+      >
         <ZelvoIcon name="logo" size={30} color={color.brand} />
       </View>
     );
@@ -110,7 +117,7 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
     />
   ) : null;
   const controls: React.ReactNode[] = [];
-  if (profile && profile.roleId !== 2) {
+  if (profile && profile.roleId !== Roles.SENIOR_DOCTOR) {
     if (fresh && props.showSearchFeature) {
       controls.push(
         <HeaderIcon

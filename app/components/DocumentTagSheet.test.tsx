@@ -69,10 +69,10 @@ describe('the document tag sheet', () => {
 
   it('colours a group open, tagged or plain, and tags from the Summary without a source', async () => {
     await sheet();
-    expect(groupPill('Symptoms')).toHaveStyle({ backgroundColor: '#9b9b9b' });
+    expect(groupPill('Symptoms')).toHaveStyle({ backgroundColor: '#6f6f6f' });
     expect(groupPill('Report type')).toHaveStyle({
       backgroundColor: '#ffffff',
-      borderColor: '#9b9b9b',
+      borderColor: '#6f6f6f',
     });
     fireEvent.press(groupPill('Report type'));
     expect(groupPill('Report type')).toHaveStyle({
@@ -85,7 +85,7 @@ describe('the document tag sheet', () => {
     // Closed again, the group now carries a tag.
     fireEvent.press(groupPill('Report type'));
     await waitFor(() =>
-      expect(groupPill('Report type')).toHaveStyle({ backgroundColor: '#9b9b9b' }),
+      expect(groupPill('Report type')).toHaveStyle({ backgroundColor: '#6f6f6f' }),
     );
   });
 

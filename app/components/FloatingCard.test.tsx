@@ -162,7 +162,7 @@ describe('FloatingCardContent', () => {
     expect(screen.getByRole('button', { name: 'Reschedule' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Join call' })).toBeEnabled();
     expect(drawnGradients().map(stops => stops.map(([, colour]) => colour))).toEqual([
-      [packedColor('#0095b6'), packedColor('rgb(0,127,155)')],
+      [packedColor('#007894'), packedColor('#00718c')],
       [packedColor('#d8d8d8'), packedColor('#e5e5e5')],
     ]);
   });

@@ -108,7 +108,7 @@ describe('Lego', () => {
         [1, packedColor('#ffffff')],
       ],
       [
-        [0, packedColor('rgb(255,116,88)')],
+        [0, packedColor('#ce4a33')],
         [1, packedColor('#782e8b')],
       ],
     ]);

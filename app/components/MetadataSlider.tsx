@@ -50,6 +50,12 @@ export function MetadataSlider(props: MetadataSliderProps) {
         <CustomText style={styles.bubbleText}>{sliderBubbleText(shown, maximumValue)}</CustomText>
       </View>
       <Slider
+        accessibilityValue={{
+          min: minimumValue,
+          max: maximumValue,
+          now: shown,
+          text: sliderBubbleText(shown, maximumValue),
+        }}
         {...props}
         testID={id}
         onValueChange={onValueChange}

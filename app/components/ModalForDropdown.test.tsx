@@ -34,7 +34,7 @@ describe('ModalForDropdown, closed', () => {
   test('"Select" is grey, a choice in the normal text colour', () => {
     const { view } = mount();
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect(colour('Select')).toBe('#9b9b9b');
+    expect(colour('Select')).toBe('#6f6f6f');
     view.rerender(<ModalForDropdown options={SEVERITY} selectedValue="Mild" />);
     expect(colour('Mild')).toBe('#181818');
   });

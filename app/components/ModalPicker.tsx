@@ -166,7 +166,7 @@ export class ModalPicker<M = unknown> extends React.Component<ModalPickerProps<M
         backdropTestID={`${this.id}.overlay`}
         cardStyle={styles.frame}
       >
-        <View style={[styles.box, { width }]}>
+        <View style={[styles.box, { width }]} testID={`${this.id}.box`}>
           <CustomText
             style={[
               styles.title,
@@ -194,8 +194,6 @@ export class ModalPicker<M = unknown> extends React.Component<ModalPickerProps<M
               item => this.tapUnit(item),
             )}
           </View>
-        </View>
-        <View style={{ width }}>
           <Pressable
             testID={`${this.id}.ok`}
             accessibilityRole="button"
@@ -235,9 +233,9 @@ export class ModalPicker<M = unknown> extends React.Component<ModalPickerProps<M
 }
 
 const styles = StyleSheet.create({
-  // The box and the OK button below it stand apart on the backdrop.
   frame: { alignSelf: 'center', backgroundColor: color.transparent },
-  box: { height: 200, backgroundColor: color.white, borderRadius: 6, padding: 10 },
+  // At least 200 high, growing to hold "OK" under the columns, at its right: inside the box.
+  box: { minHeight: 200, backgroundColor: color.white, borderRadius: 6, padding: 10 },
   title: { textAlign: 'center', color: color.text, fontWeight: '700', marginBottom: 10 },
   columns: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { height: 120, flex: 1, marginHorizontal: 10 },

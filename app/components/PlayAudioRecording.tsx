@@ -5,7 +5,7 @@ import { Slider } from '../platform/Slider';
 import { Logger } from '../commonlib/Logger';
 import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { PositionPoll, openSoundLater } from './soundSupport';
+import { PositionPoll, openSoundLater, positionText } from './soundSupport';
 import { color } from '../theme';
 
 export interface PlayAudioRecordingProps {
@@ -168,6 +168,12 @@ export class PlayAudioRecording extends React.Component<PlayAudioRecordingProps,
           maximumTrackTintColor={color.borderStrong}
           thumbTintColor={color.brand}
           accessibilityLabel="Seek"
+          accessibilityValue={{
+            min: 0,
+            max: Math.round(this.length()),
+            now: Math.round(playSeconds),
+            text: positionText(playSeconds, this.length()),
+          }}
           testID={testID ? `${testID}.seek` : undefined}
         />
       </View>

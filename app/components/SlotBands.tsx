@@ -76,10 +76,14 @@ export interface SlotBandsProps {
   isEnabled: (slot: string) => boolean;
   selectedTime: string;
   onPick: (slot: string) => void;
+  /** A slot's label; 'hh:mm A' in the device's zone when not given. */
+  labelOf?: (slot: string) => string;
   testID: string;
 }
 
-/** The five bands of a day, the open one with its slots, four to a row, in local time. */
+const localLabel = (slot: string) => dayjs(slot).format('hh:mm A');
+
+/** The five bands of a day, the open one with its slots, four to a row. */
 export function SlotBands(props: SlotBandsProps) {
   const { bands, activeSlot, onOpenBand, testID } = props;
   return (
@@ -109,6 +113,7 @@ function SlotPills({
   isEnabled,
   selectedTime,
   onPick,
+  labelOf = localLabel,
   testID,
 }: SlotBandsProps & { band: TimeBand }) {
   return (
@@ -121,7 +126,7 @@ function SlotPills({
         const slot = slotOf(band, value);
         const enabled = isEnabled(slot);
         const chosen = enabled && slot === selectedTime;
-        const label = dayjs(slot).format('hh:mm A');
+        const label = labelOf(slot);
         return (
           <Pressable
             key={value}

@@ -1,5 +1,6 @@
 import { platform, type Sound } from '../platform';
 import { Logger } from '../commonlib/Logger';
+import { playableSoundAddress } from '../actions/AudioNoteCreators';
 
 /** The event of the one-player rule: payload `{ audioPath }`; an empty path stops every player. */
 export const MY_AUDIO_PLAYER = 'myAudioPlayer';
@@ -39,8 +40,8 @@ export class PositionPoll {
 export function openSoundLater(path: string, opened: (sound: Sound) => void): { cancel(): void } {
   let live = true;
   const timer = setTimeout(() => {
-    platform()
-      .soundPlayer.open(path)
+    playableSoundAddress(path)
+      .then(address => platform().soundPlayer.open(address))
       .then(
         sound => {
           if (live) {
@@ -58,4 +59,14 @@ export function openSoundLater(path: string, opened: (sound: Sound) => void): { 
       clearTimeout(timer);
     },
   };
+}
+
+const clock = (seconds: number): string => {
+  const whole = Math.max(0, Math.round(seconds));
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+};
+
+/** "00:01 of 00:04": how far a clip has played, of its length. */
+export function positionText(played: number, length: number): string {
+  return `${clock(played)} of ${clock(length)}`;
 }

@@ -105,6 +105,23 @@ export function apiPathAddress(path: unknown): string | null {
 }
 
 /**
+ * The base address followed by a path as the server gave it, with or without its leading "/",
+ * or null when the two together would name another origin than the API's ("@host", ".host").
+ */
+export function apiJoinedAddress(path: unknown): string | null {
+  const base = apiOrigin();
+  if (!base || typeof path !== 'string' || path === '' || path.includes('\\')) {
+    return null;
+  }
+  try {
+    const target = new URL(`${BuildConfig.BASE_URL}${path}`);
+    return target.origin === base.origin ? target.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The address of a request path on the API: the path joined to the base address (its own path
  * kept) with exactly one slash. A path that would leave the API's origin is refused with an error.
  */

@@ -223,6 +223,9 @@ export const ICON_MAP = Object.freeze({
   Chat: ['chat-outline', 0xe9cf],
   Notification: ['bell-badge-outline', 0xe9d0],
   Prescription: ['file-document-edit-outline', 0xe9d1],
+  'mic-off': ['microphone-off', 0xe9d2],
+  'video-off': ['video-off', 0xe9d3],
+  'hang-up': ['phone-hangup', 0xe9d4],
 } as const satisfies Record<string, readonly [string, number]>);
 
 export type IconName = keyof typeof ICON_MAP;

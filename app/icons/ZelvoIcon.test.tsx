@@ -34,6 +34,7 @@ const FONT_TABLE_NAMES = `
   empathy generic lab reply-rx u-symp-image u-last-pres u-scan-report u-report eye-filled
   transfer tag-default tag-symptom tag-labreport tag-imaging tag-medication tag-dietplan
   tag-prescription tag-vaccinationchart tag-vitalreport Chat Notification Prescription
+  mic-off video-off hang-up
 `
   .trim()
   .split(/\s+/);
@@ -47,7 +48,7 @@ const SHARED_GLYPHS = [
 
 describe('glyph map', () => {
   test('every name of the font table has a glyph', () => {
-    expect(FONT_TABLE_NAMES).toHaveLength(214);
+    expect(FONT_TABLE_NAMES).toHaveLength(217);
     expect(FONT_TABLE_NAMES.filter(name => !hasIcon(name))).toEqual([]);
     expect(Object.keys(glyphMap).sort()).toEqual([...FONT_TABLE_NAMES].sort());
   });

@@ -1,4 +1,5 @@
 import { decodedOnce, isRecord } from './guards';
+import { Roles } from './Roles';
 
 /** A note's kind, as the tag service stores it in `tagSubType`. */
 export type NoteKind = 'TEXT' | 'AUDIO';
@@ -70,7 +71,7 @@ export function parseAnnotation(value: unknown): Annotation | null {
 
 /** Only notes of a known author's role may be edited or deleted. */
 export function isChangeable(note: Annotation): boolean {
-  return typeof note.roleId === 'number' && note.roleId > 0;
+  return typeof note.roleId === 'number' && note.roleId > Roles.PATIENT;
 }
 
 /**

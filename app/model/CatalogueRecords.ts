@@ -5,6 +5,16 @@ import { isRecord } from './guards';
  * sends, callers get lists of records, and only records that can be told apart.
  */
 
+/** A hit of the condition catalogue. */
+export interface ConditionHit {
+  Name?: string;
+  synonyms?: string;
+  condition_Id?: string;
+  parent_condition?: string;
+  description?: string;
+  [field: string]: unknown;
+}
+
 /** A condition of the catalogue: told apart by `condition_Id`, named by `Name` or `name`. */
 export interface ConditionEntry {
   condition_Id: string | number;

@@ -25,6 +25,11 @@ export function textOrNumberOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** An id as text (ids come as text or number), none for anything else. */
+export function idTextOf(value: unknown): string | undefined {
+  return textOrNumberOf(value) || undefined;
+}
+
 /** Any value written as text, the empty text for null and undefined. */
 export function stringOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -4,11 +4,33 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { SCENES, type SceneEntering, type SceneParams } from './Scenes';
+import type { SceneKey, SceneParamList } from './SceneParams';
 
 export const navigationRef =
   createNavigationContainerRef<Record<string, SceneParams | undefined>>();
 
-export type NavigationFunction = (params?: SceneParams) => void;
+/** How a scene may be entered besides its own way: `reset` clears the history under it. */
+export interface EnterOptions {
+  type?: 'reset';
+}
+
+type ParamsOf<K extends SceneKey> = SceneParamList[K] extends undefined
+  ? EnterOptions
+  : SceneParamList[K] & EnterOptions;
+
+/**
+ * The navigation function of one scene: it takes that scene's parameters alone, and must be given
+ * them when the scene has a parameter it cannot do without.
+ */
+export type SceneFunction<K extends SceneKey> =
+  Record<string, never> extends ParamsOf<K>
+    ? (params?: ParamsOf<K>) => void
+    : (params: ParamsOf<K>) => void;
+
+/** A navigation function looked up by a key held as data: it opens its scene without parameters. */
+export type NavigationFunction = () => void;
+
+export type SceneFunctions = { readonly [K in SceneKey]: SceneFunction<K> };
 
 /** Navigation requests made before the router is drawn wait here and run once it is ready. */
 let pending: Array<() => void> = [];
@@ -27,7 +49,7 @@ function whenReady(run: () => void): void {
   }
 }
 
-function enter(key: string, entering: SceneEntering, params?: SceneParams): void {
+function enter(key: SceneKey, entering: SceneEntering, params?: SceneParams): void {
   const way: SceneEntering = params?.type === 'reset' ? 'reset' : entering;
   whenReady(() => {
     if (way === 'reset') {
@@ -40,10 +62,12 @@ function enter(key: string, entering: SceneEntering, params?: SceneParams): void
   });
 }
 
-const functions: Record<string, NavigationFunction> = {};
-for (const scene of SCENES) {
-  functions[scene.key] = (params?: SceneParams) => enter(scene.key, scene.entering, params);
-}
+const functions = Object.fromEntries(
+  SCENES.map(scene => [
+    scene.key,
+    (params?: SceneParams) => enter(scene.key, scene.entering, params),
+  ]),
+) as unknown as SceneFunctions;
 
 /**
  * The router's navigation functions: one per scene key, and `pop`. Menus that keep scene keys as
@@ -60,7 +84,7 @@ export const SceneRouter = {
   },
   sceneFunction(key: unknown): NavigationFunction | undefined {
     return typeof key === 'string' && Object.prototype.hasOwnProperty.call(functions, key)
-      ? functions[key]
+      ? (functions[key as SceneKey] as NavigationFunction)
       : undefined;
   },
   currentScene(): string | undefined {
@@ -76,7 +100,7 @@ export const SceneRouter = {
       ? (navigationRef.getRootState()?.routes ?? []).map(r => r.name)
       : [];
   },
-} as Record<string, NavigationFunction> & {
+} as SceneFunctions & {
   pop(): boolean;
   sceneFunction(key: unknown): NavigationFunction | undefined;
   currentScene(): string | undefined;

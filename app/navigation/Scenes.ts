@@ -1,8 +1,12 @@
+import type { SceneKey } from './SceneParams';
+
+export type { SceneKey, SceneParamList } from './SceneParams';
+
 /** How a scene is entered: on top of the history, in place of the current scene, or alone. */
 export type SceneEntering = 'push' | 'replace' | 'reset';
 
 export interface SceneDefinition {
-  key: string;
+  key: SceneKey;
   entering: SceneEntering;
 }
 
@@ -42,6 +46,6 @@ export const SCENES: readonly SceneDefinition[] = [
   { key: 'allCareTeamTasks', entering: 'reset' },
 ];
 
-export const INITIAL_SCENE = 'splashScreen';
+export const INITIAL_SCENE: SceneKey = 'splashScreen';
 
 export type SceneParams = Record<string, unknown> & { type?: string };

@@ -4,6 +4,8 @@ import { ACTION_TYPES } from '../reducers/ActionTypes';
 import { TOKEN_KEYS } from './SessionTokens';
 import { memoryPlatform } from '../../test/platform';
 import { installPlatform } from '../platform';
+import { holdReads } from '../../test/renderScenes';
+import { SEALED_PREFIX, base64ToBytes, bytesToBase64 } from '../platform/StateSeal';
 
 const SIGNED_IN = {
   id: 'access-abc',
@@ -25,8 +27,27 @@ async function launch() {
   return store;
 }
 
+/** Storage as it stands on the device. */
 function savedText(): string {
   return [...memoryPlatform().keyValueStorage.data.values()].join('\n');
+}
+
+/** A saved slice opened with the seal's key, as the next start reads it. */
+async function openedSlice(name: string): Promise<string | null> {
+  const raw = memoryPlatform().keyValueStorage.data.get(`state.v1.${name}`);
+  return raw === undefined ? null : memoryPlatform().stateSeal.open(raw);
+}
+
+/** Every saved slice opened, as the next start reads them. */
+async function openedText(): Promise<string> {
+  const { keyValueStorage, stateSeal } = memoryPlatform();
+  const opened = await Promise.all([...keyValueStorage.data.values()].map(v => stateSeal.open(v)));
+  return opened.join('\n');
+}
+
+async function sealSlice(name: string, value: unknown): Promise<void> {
+  const sealed = await memoryPlatform().stateSeal.seal(JSON.stringify(value));
+  memoryPlatform().keyValueStorage.data.set(`state.v1.${name}`, sealed);
 }
 
 describe('saving and restoring the state tree', () => {
@@ -93,9 +114,10 @@ describe('saving and restoring the state tree', () => {
 
       store.dispatch({ type: ACTION_TYPES.PHONE_NUMBER_INPUT, payload: '98765' });
       await jest.advanceTimersByTimeAsync(1);
-      expect(keyValueStorage.data.get('state.v1.PhoneNumber')).not.toContain('98765');
+      expect(await openedSlice('PhoneNumber')).not.toContain('98765');
       await jest.advanceTimersByTimeAsync(500);
-      expect(keyValueStorage.data.get('state.v1.PhoneNumber')).toContain('98765');
+      expect(await openedSlice('PhoneNumber')).toContain('98765');
+      expect(keyValueStorage.data.get('state.v1.PhoneNumber')).not.toContain('98765');
       store.persistor.stop();
     } finally {
       jest.useRealTimers();
@@ -108,13 +130,12 @@ describe('saving and restoring the state tree', () => {
       jest.useFakeTimers();
       try {
         const store = await launch();
-        const { keyValueStorage, appState } = memoryPlatform();
+        const { appState } = memoryPlatform();
         store.dispatch({ type: ACTION_TYPES.PHONE_NUMBER_INPUT, payload: '98765' });
         appState.change(state);
         // No timer has run: a page reloaded now still finds the change.
-        await Promise.resolve();
-        await Promise.resolve();
-        expect(keyValueStorage.data.get('state.v1.PhoneNumber')).toContain('98765');
+        await jest.advanceTimersByTimeAsync(0);
+        expect(await openedSlice('PhoneNumber')).toContain('98765');
         store.persistor.stop();
         expect(appState.listenerCount).toBe(0);
       } finally {
@@ -124,9 +145,8 @@ describe('saving and restoring the state tree', () => {
   );
 
   it('restores a copy saved before a sub-slice existed with that sub-slice at its initial value', async () => {
-    const { data } = memoryPlatform().keyValueStorage;
-    data.set('state.v1.Cases', JSON.stringify({ AllCases: [{ caseId: 'c1' }], RetiredSlice: 1 }));
-    data.set('state.v1.ActiveTab', JSON.stringify({ CurrentActiveTab: 'Chat' }));
+    await sealSlice('Cases', { AllCases: [{ caseId: 'c1' }], RetiredSlice: 1 });
+    await sealSlice('ActiveTab', { CurrentActiveTab: 'Chat' });
     const store = await launch();
     const { Cases, ActiveTab } = store.getState();
     expect(Cases.AllCases).toEqual([{ caseId: 'c1' }]);
@@ -142,10 +162,101 @@ describe('saving and restoring the state tree', () => {
       'a corrupt copy',
       () => memoryPlatform().keyValueStorage.data.set('state.v1.User', '{not json'),
     ],
+    [
+      'a copy kept in the clear',
+      () =>
+        memoryPlatform().keyValueStorage.data.set(
+          'state.v1.User',
+          JSON.stringify({ CurrentUser: SIGNED_IN }),
+        ),
+    ],
+    [
+      'a copy whose key is gone',
+      async () => {
+        await sealSlice('User', { CurrentUser: SIGNED_IN });
+        memoryPlatform().stateSeal.keyStore.data.clear();
+        await memoryPlatform().stateSeal.destroyKey();
+      },
+    ],
+    [
+      'a copy altered in storage',
+      async () => {
+        await sealSlice('User', { CurrentUser: SIGNED_IN });
+        const { data } = memoryPlatform().keyValueStorage;
+        const sealed = data.get('state.v1.User')!;
+        const bytes = base64ToBytes(sealed.slice(SEALED_PREFIX.length))!;
+        bytes[bytes.length - 1] ^= 1;
+        data.set('state.v1.User', SEALED_PREFIX + bytesToBase64(bytes));
+      },
+    ],
   ])('starts signed out from %s, and still settles', async (_name, breakIt) => {
-    breakIt();
+    await breakIt();
     const store = await launch();
     expect(store.getState().User.CurrentUser).toBe('');
+  });
+
+  it('a restore given up while storage is silent drops the late copy and saves from then on', async () => {
+    const first = await launch();
+    first.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    const reads = holdReads(memoryPlatform().keyValueStorage);
+    const second = StoreFactory();
+    second.persistor.abandonRestore();
+    await second.restored;
+    expect(second.getState().User.CurrentUser).toBe('');
+    second.dispatch({
+      type: ACTION_TYPES.LOGIN_SUCCESS,
+      payload: { ...SIGNED_IN, userId: 'u-18' },
+    });
+    await second.persistor.flush();
+    reads.release();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(second.getState().User.CurrentUser).toMatchObject({ userId: 'u-18' });
+    second.persistor.stop();
+    expect((await launch()).getState().User.CurrentUser).toMatchObject({ userId: 'u-18' });
+  });
+
+  it('keeps patient data sealed in storage and brings it back after a restart', async () => {
+    const first = await launch();
+    first.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    const patient = { caseId: 'c-44', patientName: 'Meera Kulkarni', patientPhone: '9123456780' };
+    first.dispatch({ type: ACTION_TYPES.RECEIVED_ALL_CASES, payload: [patient] });
+    await first.persistor.flush();
+    first.persistor.stop();
+    for (const clear of ['Meera', '9123456780', 'u-17', 'Asha', 'c-44']) {
+      expect(savedText()).not.toContain(clear);
+    }
+    const second = await launch();
+    expect(second.getState().Cases.AllCases).toEqual([patient]);
+    second.persistor.stop();
+  });
+
+  it('a sign-out destroys the key: nothing sealed before it opens again, and what remains is sealed anew', async () => {
+    const first = await launch();
+    first.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
+    first.dispatch({ type: ACTION_TYPES.RECEIVED_ALL_CASES, payload: [{ caseId: 'c-44' }] });
+    await first.persistor.flush();
+    const { keyValueStorage, stateSeal } = memoryPlatform();
+    const before = new Map(keyValueStorage.data);
+    const keyBefore = stateSeal.keyStore.data.get('state.sealKey');
+    first.dispatch({ type: ACTION_TYPES.LOGOUT_USER });
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    expect(stateSeal.keyStore.data.get('state.sealKey')).not.toBe(keyBefore);
+    for (const sealed of before.values()) {
+      expect(await stateSeal.open(sealed)).toBeNull();
+    }
+    // Every slice was written again under the new key, so the next start reads the signed-out tree.
+    for (const [name, sealed] of keyValueStorage.data) {
+      expect(sealed).not.toBe(before.get(name));
+      expect(await stateSeal.open(sealed)).not.toBeNull();
+    }
+    const second = await launch();
+    expect(second.getState().User.CurrentUser).toBe('');
+    expect(second.getState().Cases.AllCases).toEqual(initialRootState().Cases.AllCases);
   });
 
   it('a restored session whose tokens are gone comes back without them', async () => {
@@ -208,11 +319,11 @@ describe('the order of a session write', () => {
 
     store.dispatch({ type: ACTION_TYPES.LOGIN_SUCCESS, payload: SIGNED_IN });
     await new Promise(resolve => setTimeout(resolve, 20));
-    expect(savedText()).not.toContain('u-17');
+    expect(await openedText()).not.toContain('u-17');
 
     release();
     await store.persistor.flush();
-    expect(savedText()).toContain('u-17');
+    expect(await openedText()).toContain('u-17');
     store.persistor.stop();
   });
 });
@@ -256,8 +367,8 @@ describe('one session for every instance sharing the storage (browser tabs)', ()
 
     expect(endedInSecond).toHaveBeenCalledTimes(1);
     expect(second.getState().User.CurrentUser).toBe('');
-    expect(savedText()).not.toContain('patient-case-9');
-    expect(savedText()).not.toContain('u-17');
+    expect(await openedText()).not.toContain('patient-case-9');
+    expect(await openedText()).not.toContain('u-17');
     expect(memoryPlatform().secureStorage.data.size).toBe(0);
     // Told once, by the tab that signed out; the tab that followed tells nobody.
     expect(memoryPlatform().sessionBroadcast.announced).toBe(1);

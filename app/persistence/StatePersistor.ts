@@ -2,6 +2,7 @@ import type { AppStateService } from '../platform/AppStateService';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import type { SecureStorage } from '../platform/SecureStorage';
 import type { SessionBroadcast } from '../platform/SessionBroadcast';
+import type { StateSeal } from '../platform/StateSeal';
 import { TOKEN_KEYS, joinTokens, splitTokens, type SessionTokens } from './SessionTokens';
 
 export const REHYDRATE = '@@care/REHYDRATE';
@@ -21,6 +22,11 @@ export interface PersistedStore {
 export interface PersistorOptions {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
+  /**
+   * Every slice is sealed before it reaches storage: the tree holds patient records. The key is
+   * destroyed when the session ends here, and the tree that remains is written under a new one.
+   */
+  seal: StateSeal;
   /** Called when a write fails; nothing is shown to the user. */
   onError?: (error: unknown) => void;
   /** Per root slice, the copy that goes to storage in place of the slice itself. */
@@ -44,6 +50,11 @@ export interface PersistorOptions {
 export interface Persistor {
   /** Settles once the saved copy has been read and merged (or found missing or unreadable). */
   restored: Promise<void>;
+  /**
+   * Gives up a restore still reading, as one that failed: nothing is restored, what storage
+   * answers later is dropped, and changes are saved from now on. A finished restore stays as it is.
+   */
+  abandonRestore(): void;
   /** Writes what changed now; resolves when storage has it. */
   flush(): Promise<void>;
   stop(): void;
@@ -78,6 +89,7 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
   const {
     storage,
     secureStorage,
+    seal,
     onError = () => {},
     writeDelayMs = WRITE_DELAY_MS,
     savedForms = {},
@@ -91,6 +103,8 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
   let stopped = false;
+  /** The session ended in this instance: its key goes before the next write. */
+  let keyToDestroy = false;
 
   const writeChanges = async (): Promise<void> => {
     const tree = store.getState();
@@ -107,6 +121,16 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
       });
       reportFailures(await Promise.allSettled(tokenWrites));
     }
+    if (keyToDestroy && !hasSession(tokens)) {
+      keyToDestroy = false;
+      try {
+        await seal.destroyKey();
+      } catch (error) {
+        onError(error);
+      }
+      // What was sealed under the old key can no longer be read: the whole tree is written again.
+      lastSaved = {};
+    }
     const writes: Promise<void>[] = [];
     for (const key of Object.keys(tree)) {
       if (NOT_SAVED.has(key) || tree[key] === lastSaved[key]) {
@@ -118,9 +142,8 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
       const value =
         key === 'User' ? userSlice(tree).saved : savedForm ? savedForm(tree[key]) : tree[key];
       lastSaved = { ...lastSaved, [key]: tree[key] };
-      writes.push(
-        storage.setItem(SLICE_PREFIX + key, JSON.stringify(value === undefined ? null : value)),
-      );
+      const text = JSON.stringify(value === undefined ? null : value);
+      writes.push(seal.seal(text).then(sealed => storage.setItem(SLICE_PREFIX + key, sealed)));
     }
     reportFailures(await Promise.allSettled(writes));
   };
@@ -158,10 +181,14 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     const live = hasSession(userSlice(store.getState()).tokens);
     if (sessionLive && !live) {
       if (endingFromElsewhere) {
+        // The instance that ended it destroyed the key already.
         endingFromElsewhere = false;
-      } else if (sessionBroadcast) {
-        // Told once the emptied tree is stored, so no other instance is still reading the old one.
-        void flush().then(() => sessionBroadcast.announceEnded());
+      } else {
+        keyToDestroy = true;
+        if (sessionBroadcast) {
+          // Told once the emptied tree is stored, so no other instance is still reading the old one.
+          void flush().then(() => sessionBroadcast.announceEnded());
+        }
       }
     }
     sessionLive = live;
@@ -205,15 +232,45 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     }
   });
 
-  const restored = (async () => {
+  let settleRestore: () => void = () => {};
+  const restored = new Promise<void>(resolve => {
+    settleRestore = resolve;
+  });
+  let restoreOver = false;
+  const finishRestore = (saved: Tree) => {
+    if (restoreOver) {
+      return;
+    }
+    restoreOver = true;
+    if (!stopped && Object.keys(saved).length > 0) {
+      store.dispatch({ type: REHYDRATE, payload: saved });
+    }
+    const tree = store.getState();
+    // What was just restored is what storage holds; later changes are written from here on.
+    for (const key of Object.keys(saved)) {
+      lastSaved[key] = tree[key];
+    }
+    lastTokens = userSlice(tree).tokens;
+    isRestored = true;
+    schedule();
+    settleRestore();
+  };
+
+  void (async () => {
     const saved: Tree = {};
     try {
       const keys = Object.keys(store.getState()).filter(k => !NOT_SAVED.has(k));
-      const values = await Promise.all(keys.map(k => storage.getItem(SLICE_PREFIX + k)));
+      const values = await Promise.all(
+        keys.map(async k => {
+          const raw = await storage.getItem(SLICE_PREFIX + k);
+          // A slice sealed under a key destroyed since (or saved in the clear) is not restored.
+          return raw === null || raw === undefined ? null : seal.open(raw);
+        }),
+      );
       keys.forEach((key, i) => {
-        const raw = values[i];
-        if (raw !== null && raw !== undefined) {
-          saved[key] = JSON.parse(raw);
+        const text = values[i];
+        if (text !== null) {
+          saved[key] = JSON.parse(text);
         }
       });
       if (saved.User && typeof saved.User === 'object') {
@@ -227,24 +284,20 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
       }
     } catch (error) {
       // An unreadable copy restores nothing: the app starts signed out.
-      onError(error);
+      if (!restoreOver) onError(error);
       for (const key of Object.keys(saved)) delete saved[key];
     }
-    if (!stopped && Object.keys(saved).length > 0) {
-      store.dispatch({ type: REHYDRATE, payload: saved });
-    }
-    const tree = store.getState();
-    // What was just restored is what storage holds; later changes are written from here on.
-    for (const key of Object.keys(saved)) {
-      lastSaved[key] = tree[key];
-    }
-    lastTokens = userSlice(tree).tokens;
-    isRestored = true;
-    schedule();
+    finishRestore(saved);
   })();
 
   return {
     restored,
+    abandonRestore() {
+      if (!restoreOver) {
+        onError(new Error('The saved state was not read in time'));
+        finishRestore({});
+      }
+    },
     flush,
     stop() {
       stopped = true;

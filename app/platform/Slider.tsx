@@ -1,6 +1,6 @@
 import React from 'react';
 import CommunitySlider from '@react-native-community/slider';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityValue, StyleProp, ViewStyle } from 'react-native';
 
 export interface SliderProps {
   value?: number;
@@ -16,6 +16,8 @@ export interface SliderProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Where the thumb stands, told to a screen reader. */
+  accessibilityValue?: AccessibilityValue;
 }
 
 /** The platform slider control: a track between two values and a thumb that moves in steps. */

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { SecureStorage } from './SecureStorage';
+import type { StateSeal } from './StateSeal';
 import type { DeviceInfo } from './DeviceInfo';
 import type { Reachability } from './Reachability';
 import type { AppStateService } from './AppStateService';
@@ -53,6 +54,8 @@ import type { SessionBroadcast } from './SessionBroadcast';
 export interface PlatformServices {
   keyValueStorage: KeyValueStorage;
   secureStorage: SecureStorage;
+  /** Seals the saved state tree under a key kept out of plain storage. */
+  stateSeal: StateSeal;
   deviceInfo: DeviceInfo;
   reachability: Reachability;
   appState: AppStateService;
@@ -121,6 +124,7 @@ export type { Subscription } from './Subscription';
 export type {
   KeyValueStorage,
   SecureStorage,
+  StateSeal,
   DeviceInfo,
   Reachability,
   AppStateService,
@@ -153,7 +157,15 @@ export type {
   VideoCallPermissionAnswers,
   PermissionAnswer,
   MicrophonePermissionStatus,
+  ActiveVideoCall,
+  CallEnd,
+  CallPhase,
+  CallRoom,
+  CallRoomListener,
+  CallState,
+  CallViewProps,
 } from './VideoCall';
+export type { CallRoomSource } from './VideoCallHost';
 export type {
   RealtimeDatabase,
   RealtimeDatabaseConfig,

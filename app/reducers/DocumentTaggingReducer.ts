@@ -3,6 +3,7 @@ import { decodedOnce } from '../api/ApiPath';
 import { combineSlices } from './combineSlices';
 import type { ServerRecord } from './StateValues';
 import { isRecord, listOf } from '../model/guards';
+import { Roles } from '../model/Roles';
 
 export interface HelpModalCountState {
   featureHelpCount: number;
@@ -116,7 +117,7 @@ function countedNotes(state: ServerRecord[], action: AppAction): ServerRecord[] 
     ...entry,
     ...(k >= 0 ? { count: replacedAt(counts, k, { ...counts[k], count: countOf(payload) }) } : {}),
     // Notes from a doctor now: the line saying who added them is no longer true.
-    ...(addedBy && countOf(addedBy.roleId) > 0 ? { addedBy: null } : {}),
+    ...(addedBy && countOf(addedBy.roleId) > Roles.PATIENT ? { addedBy: null } : {}),
   });
 }
 

@@ -2,13 +2,18 @@
  * The app's colours, named by what they are for. Each colour is here once, in one spelling:
  * `#rrggbb` in lower case, `rgba(r,g,b,a)` where it is see-through. Screens, components and the
  * platform layer take colours from here and nowhere else (the lint refuses colour literals).
+ *
+ * Text and icons meet WCAG AA against the grounds they are drawn on: 4.5:1 for text, 3:1 for
+ * large text and icons. The brand blues, the greys of secondary text, the soft red, the main
+ * action's orange and the state colours are the nearest shades of their hues that do so on white
+ * and the app's pale grounds (theme.test.ts holds the pairs the screens draw).
  */
 export const color = Object.freeze({
   // The brand blue and its family.
-  brand: '#0095b6',
-  brandDark: '#007f9b',
-  brandLight: '#00c2ef',
-  brandDarker: '#006d85',
+  brand: '#007894',
+  brandDark: '#00718c',
+  brandLight: '#0081a0',
+  brandDarker: '#006c85',
   /** The left end of the brand gradient. */
   brandLighter: '#0093b4',
   /** The light brand tint behind an active timeline point. */
@@ -25,8 +30,8 @@ export const color = Object.freeze({
   textSecondary: '#4a4a4a',
   textTertiary: '#5b5b5b',
   textSubtitle: '#7d7d7d',
-  textMuted: '#8e8e93',
-  textFaded: '#9b9b9b',
+  textMuted: '#6f6f75',
+  textFaded: '#6f6f6f',
   textFadedHalf: 'rgba(155,155,155,0.5)',
   textDisabled: '#bababa',
   /** The dark blue of notices and the toast. */
@@ -74,20 +79,20 @@ export const color = Object.freeze({
   scrimDarker: 'rgba(0,0,0,0.7)',
 
   // The main action (the orange button) and its gradient's dark end.
-  action: '#ff7458',
-  actionDark: '#ff5e48',
+  action: '#ce4a33',
+  actionDark: '#d93d2d',
 
   // States.
-  success: '#30c493',
+  success: '#008762',
   successDark: '#1e7e34',
   successLight: '#d1f2e7',
   successWash: '#e8f8f2',
-  warning: '#f5a623',
+  warning: '#a46a00',
   warningBorder: '#ffc107',
   warningBanner: '#fff3cd',
   warningWash: '#fff8e1',
   danger: '#e82312',
-  dangerSoft: '#ef6868',
+  dangerSoft: '#cd494d',
   dangerMuted: '#cb4154',
   dangerWash: '#fdecea',
   /** Form errors. */
@@ -98,7 +103,7 @@ export const color = Object.freeze({
   chatMine: '#98eeff',
   chatLoggerText: '#8b572a',
   chatLoggerTimeBackground: '#f0f0f0',
-  chatTimer: '#b8860b',
+  chatTimer: '#986d00',
   symptomObserved: '#008000',
   /** The document tag sheet's open group pill. */
   tagOpenFill: '#d8e6ef',
@@ -119,7 +124,9 @@ export const color = Object.freeze({
   timerOverdue: '#ff6b6b',
 
   // The doctor's day: the availability view and the calendar.
-  scheduleAvailable: '#3bb274',
+  scheduleAvailable: '#007a47',
+  /** The text of a block of the day the doctor is not available in, on its grey. */
+  scheduleBlockedText: '#005630',
   scheduleAvailableBackground: 'rgba(59,178,116,0.2)',
   schedulePast: '#f3f3f3',
   calendarSelected: '#b84082',

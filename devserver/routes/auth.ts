@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Route, RouteContext, RouteResult } from '../router';
-import { findUserByPhone, lastOtpFor, mobileKey, recordOtp } from '../state';
+import { findUserByPhone, lastOtpFor, mobileKey, recordOtp, type DevState } from '../state';
+import { now } from '../clock';
 
 const P = '/api/userservice';
 
@@ -42,6 +43,37 @@ function phoneFieldError(ctx: RouteContext, realm: 'caw' | 'pa' | null): RouteRe
 
 const SIGN_IN_FIELDS = ['phone', 'password', 'realm'];
 
+/** Wrong passwords in a row that lock a number's sign-in, and for how long. */
+export const SIGN_IN_TRIES = 5;
+export const SIGN_IN_LOCK_SECONDS = 15 * 60;
+
+/** The refusal of a number whose sign-in is locked (its right password too), or null. */
+function lockedOut(state: DevState, phone: string): RouteResult | null {
+  const entry = state.signInFailures.get(mobileKey(phone));
+  const left = entry ? Math.ceil((entry.lockedUntil - now()) / 1000) : 0;
+  if (left <= 0) {
+    return null;
+  }
+  return {
+    status: 429,
+    body: {
+      error: { statusCode: 429, message: 'Too many sign-in attempts. Please try again later.' },
+    },
+    headers: { 'retry-after': String(left) },
+  };
+}
+
+function countFailure(state: DevState, phone: string): void {
+  const key = mobileKey(phone);
+  const entry = state.signInFailures.get(key) ?? { count: 0, lockedUntil: 0 };
+  entry.count += 1;
+  if (entry.count >= SIGN_IN_TRIES) {
+    entry.count = 0;
+    entry.lockedUntil = now() + SIGN_IN_LOCK_SECONDS * 1000;
+  }
+  state.signInFailures.set(key, entry);
+}
+
 export const authRoutes: Route[] = [
   {
     method: 'POST',
@@ -61,10 +93,16 @@ export const authRoutes: Route[] = [
       if (realm !== 'caw' && realm !== 'pa') {
         return ctx.fail(400, 400, 'Unknown realm');
       }
+      const locked = lockedOut(ctx.state, phone);
+      if (locked) {
+        return locked;
+      }
       const user = findUserByPhone(ctx.state, phone, realm);
       if (!/^91\d{10}$/.test(phone) || !user || user.password !== password) {
+        countFailure(ctx.state, phone);
         return ctx.fail(401, 401, 'login failed');
       }
+      ctx.state.signInFailures.delete(mobileKey(phone));
       return ctx.ok(ctx.services.tokens.issueSession(user));
     },
   },

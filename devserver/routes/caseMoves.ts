@@ -16,6 +16,7 @@ import {
   nowIso,
 } from '../fields';
 import { TEAM_DEPARTMENTS, TEAM_DEPARTMENT_OF } from '../seed/caseReviewExtras';
+import { completeTasksOfCase } from './tasks';
 import { TEAM_AVAILABILITY, TRANSFER_CARE_TEAMS } from '../seed/toolboxActions';
 
 /**
@@ -158,6 +159,15 @@ function asSelf(ctx: RouteContext, profileId: unknown): RouteResult | undefined 
 
 const refuse = (ctx: RouteContext, reasons: string[]) =>
   reasons.length > 0 ? ctx.fail(422, 422, reasons.join('; ')) : undefined;
+
+/** A transfer: the case with the other team, new again, waiting for one of its doctors. */
+export function moveToTeam(ctx: RouteContext, c: CaseRecord, team: CareTeam): void {
+  c.careTeamId = team.id;
+  c.careTeam = teamRecord(team);
+  c.specialtyId = team.specialtyId;
+  handTo(ctx, c, undefined);
+  c.status = 'NEW';
+}
 
 /** A team of the lists, or one that only the chat's transfer offers. */
 export function teamOf(ctx: RouteContext, id: unknown): CareTeam | undefined {
@@ -425,6 +435,7 @@ export const caseMoveRoutes: Route[] = [
       }
       note(ctx, c, 'REJECTION', body.note as string);
       c.status = 'CLOSED';
+      completeTasksOfCase(ctx.state, c.id);
     },
   ),
   moveRoute('assure', { sendByProfileId: 'id|null', note: 'text' }, (ctx, c, body) => {
@@ -460,6 +471,7 @@ export const caseMoveRoutes: Route[] = [
         note(ctx, c, 'CLOSURE', body.note);
       }
       c.status = 'CLOSED';
+      completeTasksOfCase(ctx.state, c.id);
     },
   ),
   moveRoute(
@@ -476,11 +488,7 @@ export const caseMoveRoutes: Route[] = [
       if (team.id === c.careTeamId) {
         return ctx.fail(422, 422, 'The case is with that care team already');
       }
-      c.careTeamId = team.id;
-      c.careTeam = teamRecord(team);
-      c.specialtyId = team.specialtyId;
-      handTo(ctx, c, undefined);
-      c.status = 'NEW';
+      moveToTeam(ctx, c, team);
     },
   ),
   moveRoute('changepriority', { priority: 'number' }, (ctx, c, body) => {

@@ -3,6 +3,7 @@
  * screen refines by) and the case lists of the case service.
  */
 import { now } from '../clock';
+import { maySeeCase } from '../access';
 import type { Route, RouteContext } from '../router';
 import type { CaseRecord } from '../seed';
 import { FREQUENT_SEARCHES } from '../seed/caseSearch';
@@ -147,8 +148,10 @@ function buckets(sources: Record<string, unknown>[], key: string) {
   };
 }
 
-function search(state: DevState, clauses: Clause[]) {
+/** The cases that match, of those the user may see (the counts too count only those). */
+function search(state: DevState, userId: string | null, clauses: Clause[]) {
   const found = state.cases
+    .filter(c => maySeeCase(state, userId, c))
     .map(indexed)
     .filter(({ fields }) => clauses.every(c => matches(fields, c)));
   const sources = found.map(f => f.source);
@@ -201,7 +204,7 @@ export const caseSearchRoutes: Route[] = [
       if (typeof clauses === 'string') {
         return ctx.fail(400, 400, clauses);
       }
-      return ctx.ok(search(ctx.state, clauses));
+      return ctx.ok(search(ctx.state, ctx.userId, clauses));
     },
   },
   {
@@ -265,6 +268,7 @@ export const caseSearchRoutes: Route[] = [
       const cases = ctx.state.cases
         .filter(c => (body.profileId !== undefined ? c.profileId : c.userId) === key)
         .filter(c => body.includeOfflineCases || c.serviceType !== 'OFFLINE')
+        .filter(c => maySeeCase(ctx.state, ctx.userId, c))
         .sort(newestFirst);
       return ctx.ok(structuredClone(cases));
     },

@@ -16,7 +16,7 @@ import {
 import { mobileKey } from '../state';
 import { serviceNow } from '../clock';
 import { isFreeComingSlot } from './calendar';
-import { teamOf } from './caseMoves';
+import { moveToTeam, teamOf } from './caseMoves';
 
 /**
  * The interaction service: chat and video interactions asked for now or scheduled, the case's
@@ -411,7 +411,7 @@ export const interactionRoutes: Route[] = [
           '"blockType" is 0 or 1 and the interaction has a UTC ISO "schedule"',
         );
       }
-      target.careTeamId = team.id;
+      moveToTeam(ctx, target, team);
       created += 1;
       const record: InteractionRecord = {
         id: `ir-new-${created}`,

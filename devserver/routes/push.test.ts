@@ -5,69 +5,14 @@ import { DEVICE_REGISTRATION_PATH, RESCHEDULE_ACTION_PATH, SAMPLE_PUSH_MESSAGES 
 
 const dev = useDevServer();
 
-/** The browser's EventSource, as far as the web client uses it, on top of fetch. */
-class FetchEventSource {
-  static opened: FetchEventSource[] = [];
-  onmessage: ((event: { data: string }) => void) | null = null;
-  private readonly abort = new AbortController();
-
-  constructor(readonly url: string) {
-    FetchEventSource.opened.push(this);
-    void this.read();
-  }
-
-  private async read(): Promise<void> {
-    try {
-      const response = await fetch(this.url, { signal: this.abort.signal });
-      const reader = response.body!.getReader();
-      const decoder = new TextDecoder();
-      let buffer = '';
-      for (;;) {
-        const { value, done } = await reader.read();
-        if (done) {
-          return;
-        }
-        buffer += decoder.decode(value, { stream: true });
-        let end: number;
-        while ((end = buffer.indexOf('\n\n')) >= 0) {
-          const block = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          const data = block
-            .split('\n')
-            .filter(line => line.startsWith('data:'))
-            .map(line => line.slice(5).trimStart())
-            .join('\n');
-          if (data) {
-            this.onmessage?.({ data });
-          }
-        }
-      }
-    } catch {
-      // Closed by the client or the server.
-    }
-  }
-
-  close(): void {
-    this.abort.abort();
-  }
-}
-
-const globals = globalThis as unknown as { EventSource?: unknown; window?: unknown };
-
-beforeAll(() => {
-  globals.EventSource = FetchEventSource;
-});
+const globals = globalThis as unknown as { window?: unknown };
+const devices: { subscription: { remove(): void } }[] = [];
 
 afterEach(async () => {
-  FetchEventSource.opened.forEach(s => s.close());
-  FetchEventSource.opened = [];
+  devices.splice(0).forEach(d => d.subscription.remove());
   delete globals.window;
   // The next test starts without streams of this one.
   await until(async () => (await control('push/streams')).body.deviceTokens.length === 0);
-});
-
-afterAll(() => {
-  delete globals.EventSource;
 });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -90,16 +35,36 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   throw new Error('timed out waiting');
 }
 
-/** A web device listening for pushes, connected to the backend's stream. */
-async function listeningDevice() {
+/** A web device listening for pushes, connected to the backend's stream with a session's token. */
+async function listeningDevice(signedIn = dev.signIn(1)) {
   const messaging = new WebPushMessaging(() => dev.url);
-  const accessToken = dev.signIn(1).id;
+  let accessToken: string | null = signedIn.id;
   messaging.useAccessToken(() => accessToken);
   const received: unknown[] = [];
   const subscription = messaging.onNotification(message => void received.push(message));
+  devices.push({ subscription });
   const token = await messaging.getRefreshToken();
   await until(async () => (await control('push/streams')).body.deviceTokens.includes(token));
-  return { messaging, received, token, subscription };
+  return {
+    messaging,
+    received,
+    token,
+    subscription,
+    signInAs: (next: string | null) => (accessToken = next),
+  };
+}
+
+function signOut(accessToken: string): Promise<Response> {
+  return fetch(`${dev.url}/api/userservice/users/logout`, {
+    method: 'POST',
+    headers: { 'x-secret-key': dev.server.secretKey, 'x-access-token': accessToken },
+  });
+}
+
+function openStream(deviceToken: string, accessToken: string): Promise<Response> {
+  return fetch(`${dev.url}/__push/stream?token=${deviceToken}`, {
+    headers: { 'x-access-token': accessToken },
+  });
 }
 
 function registerDevice(userId: string, accessToken: string, token: string): Promise<Response> {
@@ -134,20 +99,31 @@ describe('push delivery to the web client', () => {
     expect(device.received).toEqual([SAMPLE_PUSH_MESSAGES.rescheduleReminder]);
   });
 
-  it('reaches a user through the device last registered for them', async () => {
+  it('reaches a user through her device, which moves to another doctor only after she signs out', async () => {
     const junior = dev.signIn(1);
     const senior = dev.signIn(2);
-    const device = await listeningDevice();
+    const device = await listeningDevice(junior);
     expect((await registerDevice(junior.userId, junior.id, device.token)).status).toBe(200);
-
     expect(
       (await control('push', { userId: junior.userId, message: { opened_from_tray: 1 } })).body
         .delivered,
     ).toBe(1);
     await until(() => device.received.length === 1);
 
-    // The senior doctor signs in on the same device: the junior no longer reaches it.
-    await registerDevice(senior.userId, senior.id, device.token);
+    // While she is signed in, nobody else takes her device's token or listens on it.
+    expect((await registerDevice(senior.userId, senior.id, device.token)).status).toBe(409);
+    const overheard = await openStream(device.token, senior.id);
+    expect(overheard.status).toBe(403);
+    await overheard.body?.cancel();
+
+    // Her sign-out ends her stream; the senior doctor signs in on the same device.
+    device.signInAs(senior.id);
+    await signOut(junior.id);
+    await until(async () => (await control('push/streams')).body.deviceTokens.length === 0);
+    expect((await registerDevice(senior.userId, senior.id, device.token)).status).toBe(200);
+    await until(async () =>
+      (await control('push/streams')).body.deviceTokens.includes(device.token),
+    );
     expect((await control('push', { userId: junior.userId, message: {} })).body).toEqual({
       delivered: 0,
       deviceTokens: [],
@@ -158,6 +134,18 @@ describe('push delivery to the web client', () => {
     ).toBe(1);
     await until(() => device.received.length === 2);
     expect(device.received[1]).toEqual(SAMPLE_PUSH_MESSAGES.banner);
+  });
+
+  it('a stream open at sign-out delivers nothing more', async () => {
+    const junior = dev.signIn(1);
+    const device = await listeningDevice(junior);
+    device.signInAs(null);
+    await signOut(junior.id);
+    await until(async () => (await control('push/streams')).body.deviceTokens.length === 0);
+    expect((await control('push', { deviceToken: device.token, message: {} })).body.delivered).toBe(
+      0,
+    );
+    expect(device.received).toEqual([]);
   });
 
   it("pushes a task change to the task's user as the silent command TASK_UPDATED", async () => {
@@ -220,13 +208,19 @@ describe('push control requests', () => {
     expect(res).toEqual({ status: 400, body: { error: { statusCode: 400, message } } });
   });
 
-  it('refuses a stream without a valid access token, or with one but no device token', async () => {
+  it('refuses a stream without a valid access token in its header, or with one but no device token', async () => {
     const token = dev.signIn(1).id;
-    expect((await fetch(`${dev.url}/__push/stream?token=web-1`)).status).toBe(401);
-    expect((await fetch(`${dev.url}/__push/stream?token=web-1&access_token=nope`)).status).toBe(
-      401,
-    );
-    expect((await fetch(`${dev.url}/__push/stream?access_token=${token}`)).status).toBe(400);
+    for (const refused of [
+      fetch(`${dev.url}/__push/stream?token=web-1`),
+      // An address carries no token: proxies and access logs would keep it.
+      fetch(`${dev.url}/__push/stream?token=web-1&access_token=${token}`),
+      openStream('web-1', 'nope'),
+    ]) {
+      expect((await refused).status).toBe(401);
+    }
+    expect(
+      (await fetch(`${dev.url}/__push/stream`, { headers: { 'x-access-token': token } })).status,
+    ).toBe(400);
   });
 });
 

@@ -2,12 +2,15 @@
  * Push messaging for the web build, and the server actions that sample notifications carry.
  *
  * The backend plays the messaging service: a browser opens a server-sent event stream with its
- * device token, and a test sends a message to a user (the devices registered for them through
- * the device registration route), to one device token, or to every open stream.
+ * device token and its access token (a header), and a test sends a message to a user (the devices
+ * registered for them through the device registration route), to one device token, or to every
+ * open stream. A stream belongs to the session that opened it and ends with it; a device token
+ * registered to a signed-in user is hers alone.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fail, ok, type Route, type RouteResult } from '../router';
 import type { DevState } from '../state';
+import type { TokenStore } from '../tokens';
 import { isRecord } from '../../app/model/guards';
 
 export const PUSH_STREAM_PATH = '/__push/stream';
@@ -52,20 +55,61 @@ export function parsePushRequest(input: unknown): PushRequest | string {
   };
 }
 
+interface OpenStream {
+  res: ServerResponse;
+  userId: string;
+  sessionId: string;
+}
+
 /** The open streams and the delivery of messages to them; one per running backend. */
 export class PushHub {
-  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly streams = new Map<string, Set<OpenStream>>();
+  private readonly stopWatching: () => void;
 
-  constructor(private readonly state: DevState) {}
+  constructor(
+    private readonly state: DevState,
+    private readonly tokens: TokenStore,
+  ) {
+    // A sign-out ends the session's streams: nothing more reaches that browser.
+    this.stopWatching = tokens.onSessionEnded(sessionId => {
+      for (const open of this.streams.values()) {
+        for (const stream of open) {
+          if (stream.sessionId === sessionId) stream.res.end();
+        }
+      }
+    });
+  }
 
-  /** `GET /__push/stream?token=...`: stays open; each message is one `data:` event. */
-  openStream(req: IncomingMessage, res: ServerResponse, url: URL): void {
+  /** The live owner of a device token, if a signed-in user registered it. */
+  private ownerOf(token: string): string | null {
+    const owner = this.state.deviceOwners.get(token);
+    return owner && owner.sessionId !== null && this.tokens.isSessionLive(owner.sessionId)
+      ? owner.userId
+      : null;
+  }
+
+  /**
+   * `GET /__push/stream?token=...` with the access token in `x-access-token`: stays open; each
+   * message is one `data:` event. A device token registered to another signed-in user is refused.
+   */
+  openStream(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    session: { userId: string; sessionId: string },
+  ): void {
     const token = url.searchParams.get('token') ?? '';
+    const refuse = (status: number, message: string) =>
+      res
+        .writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
+        .end(JSON.stringify(fail(status, status, message).body));
     if (req.method !== 'GET' || token === '') {
-      const body = JSON.stringify(
-        fail(400, 400, 'Open the stream with GET and a device token').body,
-      );
-      res.writeHead(400, { 'content-type': 'application/json; charset=utf-8' }).end(body);
+      refuse(400, 'Open the stream with GET and a device token');
+      return;
+    }
+    const owner = this.ownerOf(token);
+    if (owner !== null && owner !== session.userId) {
+      refuse(403, 'This device is registered to another user');
       return;
     }
     res.writeHead(200, {
@@ -78,13 +122,16 @@ export class PushHub {
       open = new Set();
       this.streams.set(token, open);
     }
-    open.add(res);
-    req.on('close', () => {
-      open.delete(res);
+    const stream: OpenStream = { res, ...session };
+    open.add(stream);
+    const remove = () => {
+      open.delete(stream);
       if (open.size === 0 && this.streams.get(token) === open) {
         this.streams.delete(token);
       }
-    });
+    };
+    req.on('close', remove);
+    res.on('finish', remove);
   }
 
   /** Device tokens with an open stream. */
@@ -93,22 +140,11 @@ export class PushHub {
   }
 
   /**
-   * The tokens last registered for a user. A token belongs to whoever registered it last, as a
-   * device moves to the doctor who signs in on it; the registrations are read from the requests
-   * the backend received, so a reset forgets them too.
+   * The tokens registered for a user in a session that lasts. A token belongs to whoever
+   * registered it last, as a device moves to the doctor who signs in on it after a sign-out.
    */
   tokensOfUser(userId: string): string[] {
-    const owner = new Map<string, string>();
-    for (const r of this.state.requests) {
-      if (r.method !== 'POST' || r.path !== DEVICE_REGISTRATION_PATH || !isRecord(r.body)) {
-        continue;
-      }
-      const { notification_token: token, user } = r.body;
-      if (typeof token === 'string' && token !== '' && typeof user === 'string') {
-        owner.set(token, user);
-      }
-    }
-    return [...owner].filter(([, user]) => user === userId).map(([token]) => token);
+    return [...this.state.deviceOwners.keys()].filter(token => this.ownerOf(token) === userId);
   }
 
   send(request: PushRequest): PushDelivery {
@@ -121,8 +157,13 @@ export class PushHub {
     const event = `data: ${JSON.stringify(request.message)}\n\n`;
     let delivered = 0;
     for (const token of tokens) {
-      for (const res of this.streams.get(token) ?? []) {
-        res.write(event);
+      const owner = this.ownerOf(token);
+      for (const stream of this.streams.get(token) ?? []) {
+        // Only to a stream of a session that lasts, and of the token's owner when it has one.
+        if (!this.tokens.isSessionLive(stream.sessionId) || (owner && stream.userId !== owner)) {
+          continue;
+        }
+        stream.res.write(event);
         delivered += 1;
       }
     }
@@ -143,9 +184,10 @@ export class PushHub {
   }
 
   close(): void {
+    this.stopWatching();
     for (const open of this.streams.values()) {
-      for (const res of open) {
-        res.end();
+      for (const stream of open) {
+        stream.res.end();
       }
     }
     this.streams.clear();

@@ -125,6 +125,30 @@ describe('requests the task and search services refuse with 400', () => {
   });
 });
 
+describe('a closed case takes its open tasks with it', () => {
+  const feedCases = async () => {
+    const groups = (await (await call('POST', `${T}/search?profileId=p-jr-1`, [])).json()) as {
+      entityId: string;
+    }[];
+    return groups.map(g => g.entityId);
+  };
+
+  it.each([
+    [
+      'closed',
+      'close',
+      { closedByProfileId: 'p-jr-1', reasonId: 'cr-resolved', reason: 'Resolved' },
+    ],
+    ['rejected', 'reject', { rejectedByProfileId: 'p-jr-1', note: '', reasonId: 'rr-not-medical' }],
+  ])('%s: none of its tasks stays open, the other cases keep theirs', async (_name, move, body) => {
+    expect(await feedCases()).toContain('case-1003');
+    const others = (await feedCases()).filter(id => id !== 'case-1003');
+    expect((await call('POST', `${C}/case-1003/${move}`, body)).status).toBe(200);
+    expect(await feedCases()).toEqual(others);
+    expect((await call('POST', `${T}/task-1003-2/complete`)).status).toBe(422);
+  });
+});
+
 describe('the generated feed', () => {
   const generate = (body: unknown) =>
     fetch(`${dev.url}/__control/generated-feed`, {

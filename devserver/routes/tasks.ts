@@ -53,6 +53,16 @@ function isOpen(task: StoredTask): boolean {
   return task.status !== COMPLETED;
 }
 
+/** A closed case leaves nothing to do: its open tasks, everyone's, are completed with it. */
+export function completeTasksOfCase(state: DevState, caseId: string): void {
+  for (const task of tasksOf(state)) {
+    if (task.entityId === caseId && isOpen(task)) {
+      task.status = COMPLETED;
+      task.updatedDate = isoNow();
+    }
+  }
+}
+
 function isOverdue(task: StoredTask): boolean {
   return task.status !== SNOOZED && isOpen(task) && Date.parse(task.dueDate) < now();
 }

@@ -1,3 +1,4 @@
+export { scenarioCallRoom } from './VideoScenarioHook';
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';

@@ -9,11 +9,6 @@ export interface TimeBand {
   index: number;
   /** The band's slot times of day in UTC, 'THH:mm:ss.sssZ'. */
   values: string[];
-  /**
-   * Values from this time of day on lie on the day before the one on show (a band that starts
-   * the evening before, in UTC); none for a band within one day.
-   */
-  previousDayFrom?: string;
 }
 
 const DEFAULT_STEP_MINUTES = 15;
@@ -129,13 +124,11 @@ const SCHEDULE_BANDS = [
 ] as const;
 
 function scheduleBand(index: number, values: string[]): TimeBand {
-  const band = SCHEDULE_BANDS[index];
   return {
     name: BANDS[index].name,
     time: BANDS[index].time,
     index,
     values,
-    ...(index === 0 ? { previousDayFrom: `T${band.start}:00.000Z` } : {}),
   };
 }
 
@@ -168,12 +161,8 @@ export function applyScheduleTimeSlotConfig(configurations: ConfigList): readonl
   return scheduleTable;
 }
 
-/** The slot text of a band's value on a day ('YYYY-MM-DD'), on the day before where it lies. */
-export function slotTextOf(day: string, band: TimeBand, value: string): string {
-  if (band.previousDayFrom !== undefined && value >= band.previousDayFrom) {
-    const before = new Date(Date.parse(`${day}T00:00:00.000Z`) - 24 * 60 * 60 * 1000);
-    return before.toISOString().slice(0, 10) + value;
-  }
+/** The slot text of a band's value on a day ('YYYY-MM-DD'): the day followed by the value. */
+export function slotTextOf(day: string, value: string): string {
   return day + value;
 }
 

@@ -36,7 +36,7 @@ describe('platform-dependent tables', () => {
         paddingTop: statusBarHeight,
         marginTop: headerTop,
         borderBottomWidth: 1,
-        borderBottomColor: '#0095b6',
+        borderBottomColor: '#007894',
       });
     },
   );

@@ -159,10 +159,10 @@ describe('recording a voice note', () => {
       audioPath: path,
       caseId: 5123,
     });
-    // Uploaded, the local copy goes; the player fetches the stored one without any header.
+    // Uploaded, the local copy goes; the stored one is served to nobody without a credential.
     expect(await files().exists(path)).toBe(false);
     const served = await fetch(`${API_SAUCE.BASE_IP}${reported[0][0].url}`);
-    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'audio/acc']);
+    expect(served.status).toBe(401);
   });
 
   it('takes configured texts, and the default where one is empty', async () => {
@@ -310,10 +310,16 @@ describe('the notes list', () => {
     ]);
 
     await press('audioMeta.note.1');
-    // The player opens the stored note from the API's address.
+    // The player opens the stored note by the short-lived address the service signed for it,
+    // which a media player fetches without any header.
+    const stored = `${API_SAUCE.BASE_IP}${first.url}`;
     await waitFor(() =>
-      expect(memoryPlatform().soundPlayer.soundOf(`${API_SAUCE.BASE_IP}${first.url}`)).toBeTruthy(),
+      expect(memoryPlatform().soundPlayer.sounds.map(s => s.path)).toEqual([
+        expect.stringMatching(new RegExp(`^${escapeRegExp(stored)}\\?expires=\\d+&signature=`)),
+      ]),
     );
+    const signed = await fetch(memoryPlatform().soundPlayer.sounds[0].path);
+    expect([signed.status, signed.headers.get('content-type')]).toEqual([200, 'audio/acc']);
     expect(screen.getByTestId('audioMeta.player')).toBeTruthy();
     await press('audioMeta.delete');
     expect(alerts().current).toMatchObject({
@@ -470,3 +476,7 @@ describe('cancelling', () => {
     expect(uploads()[0].path).not.toBe(path);
   });
 });
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -32,7 +32,7 @@ async function openDashboard(session: object, configurations?: unknown) {
 const topBar = () => screen.getAllByTestId('bottom_tab').slice(-1)[0];
 const itemNames = () =>
   within(topBar())
-    .queryAllByRole('button')
+    .queryAllByRole('tab')
     .map(b => b.props.accessibilityLabel);
 
 describe('the items by role', () => {
@@ -71,14 +71,14 @@ describe('the items by role', () => {
 
   it('raises the new list’s ToDo and shows its label', async () => {
     await openDashboard(dev.signIn(1), featureFlags({ enableNewDashBoardCA_jrDr: true }));
-    const todo = within(topBar()).getByRole('button', { name: 'ToDo' });
+    const todo = within(topBar()).getByRole('tab', { name: 'ToDo' });
     expect(todo).toHaveStyle({ marginTop: -15 });
     expect(within(todo).getByText('ToDo')).toBeTruthy();
   });
 
   it('draws the default list’s Chat raised, without a label', async () => {
     await openDashboard(dev.signIn(1));
-    const chat = within(topBar()).getByRole('button', { name: 'Chat' });
+    const chat = within(topBar()).getByRole('tab', { name: 'Chat' });
     expect(chat).toHaveStyle({ marginTop: -5 });
     expect(within(chat).queryByText('Chat')).toBeNull();
   });
@@ -89,7 +89,13 @@ describe('the unread count', () => {
 
   it('is loaded for a doctor and shown as the badge; a tray message refreshes it', async () => {
     await openDashboard(dev.signIn(1));
-    expect(await within(topBar()).findByText('2')).toBeTruthy();
+    // Told in the item's name; the badge shows it to the eye and is hidden from screen readers.
+    expect(
+      await within(topBar()).findByRole('tab', { name: 'Notification, 2 unread', selected: false }),
+    ).toBeTruthy();
+    expect(
+      within(topBar()).getByTestId('bottom_tab.badge', { includeHiddenElements: true }),
+    ).toHaveTextContent('2');
     const before = dev.requests(COUNT_PATH).length;
     act(() => EventRegister.emit('REFRESH_NOTIFICATION', {}));
     await waitFor(() => expect(dev.requests(COUNT_PATH).length).toBe(before + 1));
@@ -98,13 +104,15 @@ describe('the unread count', () => {
   it('is not loaded for operations staff when shown, but on every press', async () => {
     await openDashboard(dev.signIn(6));
     expect(dev.requests(COUNT_PATH)).toEqual([]);
-    fireEvent.press(within(topBar()).getByRole('button', { name: 'All Cases' }));
+    fireEvent.press(within(topBar()).getByRole('tab', { name: 'All Cases' }));
     await waitFor(() => expect(dev.requests(COUNT_PATH)).toHaveLength(1));
   });
 
   it('shows no badge for a count of 0', async () => {
     await openDashboard(dev.signIn(11));
-    expect(within(topBar()).queryByTestId('bottom_tab.badge')).toBeNull();
+    expect(
+      within(topBar()).queryByTestId('bottom_tab.badge', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });
 
@@ -113,38 +121,41 @@ describe('pressing an item', () => {
 
   it('marks it active and opens its scene with the parameters the list gives', async () => {
     await openDashboard(dev.signIn(1));
-    fireEvent.press(within(topBar()).getByRole('button', { name: 'All Cases' }));
+    fireEvent.press(within(topBar()).getByRole('tab', { name: 'All Cases' }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('allCases'));
     expect(SceneRouter.currentParams()).toEqual({
       parentComponent: 'bottomTab',
       enableNewBottom: false,
     });
     expect(store.getState().ActiveTab.CurrentActiveTab).toBe('All Cases');
-    const active = within(topBar()).getByRole('button', { name: 'All Cases' });
+    const active = within(topBar()).getByRole('tab', { name: 'All Cases', selected: true });
+    expect(within(topBar()).getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
     expect(within(active).getByText('All Cases')).toHaveStyle({
       color: color.brand,
     });
     expect(within(topBar()).getByText('Notification')).toHaveStyle({ color: color.textSecondary });
   });
 
-  it('does not stack a second copy of the scene already shown', async () => {
+  it('opens the scene already shown again', async () => {
     await openDashboard(dev.signIn(1));
-    fireEvent.press(within(topBar()).getByRole('button', { name: 'All Cases' }));
+    fireEvent.press(within(topBar()).getByRole('tab', { name: 'All Cases' }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('allCases'));
-    fireEvent.press(within(topBar()).getByRole('button', { name: 'All Cases' }));
-    expect(SceneRouter.history()).toEqual(['dashboard', 'allCases']);
-    fireEvent.press(within(topBar()).getByRole('button', { name: 'More' }));
+    fireEvent.press(within(topBar()).getByRole('tab', { name: 'All Cases' }));
+    await waitFor(() =>
+      expect(SceneRouter.history()).toEqual(['dashboard', 'allCases', 'allCases']),
+    );
+    fireEvent.press(within(topBar()).getByRole('tab', { name: 'More' }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('more'));
     expect(SceneRouter.currentParams()).toEqual({ enableNewBottom: false });
   });
 
   it('goes back to the dashboard by reset from any depth', async () => {
     await openDashboard(dev.signIn(2));
-    fireEvent.press(within(topBar()).getByRole('button', { name: 'My Day' }));
+    fireEvent.press(within(topBar()).getByRole('tab', { name: 'My Day' }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('myday'));
-    fireEvent.press(within(topBar()).getByRole('button', { name: 'Notification' }));
+    fireEvent.press(within(topBar()).getByRole('tab', { name: 'Notification' }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('appNotification'));
-    fireEvent.press(within(topBar()).getByRole('button', { name: 'Home' }));
+    fireEvent.press(within(topBar()).getByRole('tab', { name: 'Home' }));
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
   });
 });

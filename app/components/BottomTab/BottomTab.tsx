@@ -11,10 +11,11 @@ import { PUSH_EVENTS } from '../../commonlib/push';
 import { BottomTabItem } from './BottomTabItem';
 import { bottomTabItems, TODO_ROLES, type BottomTabEntry } from './BottomTabItems';
 import { color } from '../../theme';
+import { DOCTOR_ROLES } from '../../model/Roles';
 
 const NEW_DASHBOARD_FLAG = 'enableNewDashBoardCA_jrDr';
 /** Only the doctors' bars follow the unread count by themselves. */
-const COUNTED_ROLES = [1, 2];
+const COUNTED_ROLES = DOCTOR_ROLES;
 
 /** The scene of an item's target, with its parameters; anything unknown is the dashboard. */
 export function openTabTarget(target: string, enableNewBottom: boolean): void {
@@ -38,11 +39,6 @@ export function openTabTarget(target: string, enableNewBottom: boolean): void {
     default:
       return SceneRouter.dashboard({ type: 'reset' });
   }
-}
-
-/** The scene key an item opens. */
-function sceneOf(target: string): string {
-  return target === 'notification' ? 'appNotification' : target;
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -121,10 +117,7 @@ export class BottomTabView extends React.Component<Props, State> {
   private readonly onPress = (item: BottomTabEntry): void => {
     this.loadCount();
     this.props.actions.UpdateActiveBottomTab(item.name);
-    // Pressing the item of the screen already shown would only stack a copy of it.
-    if (SceneRouter.currentScene() === sceneOf(item.target)) {
-      return;
-    }
+    // The screen already shown opens again, as any other would.
     openTabTarget(item.target, this.usesNewList());
   };
 
@@ -140,7 +133,7 @@ export class BottomTabView extends React.Component<Props, State> {
     return (
       <View style={styles.bar} pointerEvents="box-none" testID="bottom_tab">
         <View style={styles.strip} />
-        <View style={styles.items}>
+        <View style={styles.items} accessibilityRole="tablist">
           {items.map(item => (
             <BottomTabItem
               key={item.name}

@@ -50,37 +50,57 @@ export function BottomTabItem(props: BottomTabItemProps) {
     icon = <ZelvoIcon name={item.icon} size={20} color={active ? color.brand : color.textFaded} />;
   }
   const showLabel = !isCenter || enableNewBottom;
+  const unread = item.name === 'Notification' && count > 0 ? count : 0;
+  const marginTop = itemTopMargin(item, isCenter, enableNewBottom);
   return (
-    <Pressable
-      style={[styles.item, { marginTop: itemTopMargin(item, isCenter, enableNewBottom) }]}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      accessibilityState={{ selected: active }}
-      testID={testID}
-    >
-      <View>
-        {icon}
-        {item.name === 'Notification' && count > 0 ? (
-          <View style={styles.badge} testID="bottom_tab.badge">
-            <CustomText style={styles.badgeText}>{String(count)}</CustomText>
-          </View>
+    <View style={styles.item}>
+      <Pressable
+        style={[styles.press, { marginTop }]}
+        onPress={() => onPress(item)}
+        accessibilityRole="tab"
+        // The unread count is told after the item's name; its badge is for the eye alone.
+        accessibilityLabel={unread > 0 ? `${item.name}, ${unread} unread` : item.name}
+        accessibilityState={{ selected: active }}
+        testID={testID}
+      >
+        <View>{icon}</View>
+        {showLabel ? (
+          <CustomText
+            numberOfLines={1}
+            style={[styles.label, { color: active ? color.brand : color.textSecondary }]}
+          >
+            {item.name}
+          </CustomText>
         ) : null}
-      </View>
-      {showLabel ? (
-        <CustomText
-          numberOfLines={1}
-          style={[styles.label, { color: active ? color.brand : color.textSecondary }]}
-        >
-          {item.name}
-        </CustomText>
+      </Pressable>
+      {unread > 0 ? (
+        // Drawn over the item, outside its button, so that what the button shows is its name.
+        <View style={[styles.badgeLayer, { top: marginTop }]} pointerEvents="none" aria-hidden>
+          <View>
+            <View style={[styles.iconBox, iconSize(item, isCenter)]} />
+            <View style={styles.badge} testID="bottom_tab.badge">
+              <CustomText style={styles.badgeText}>{String(unread)}</CustomText>
+            </View>
+          </View>
+        </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
+/** The size of the item's icon, which the badge sits on. */
+function iconSize(item: BottomTabEntry, isCenter: boolean): { width: number; height: number } {
+  if (item.icon === 'todo' || (!TAB_PICTURES[item.icon] && isCenter)) {
+    return { width: 50, height: 50 };
+  }
+  return TAB_PICTURES[item.icon] ? { width: 22, height: 22 } : { width: 20, height: 20 };
+}
+
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center' },
+  item: { flex: 1 },
+  press: { alignItems: 'center' },
+  badgeLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  iconBox: { opacity: 0 },
   picture: { width: 22, height: 22 },
   circle: {
     width: 50,

@@ -9,6 +9,7 @@ import allCasesNewActivePicture from '../../images/tabs/all-cases-new-active.png
 import myCasesNewPicture from '../../images/tabs/my-cases-new.png';
 import myCasesNewActivePicture from '../../images/tabs/my-cases-new-active.png';
 import todoPicture from '../../images/tabs/todo.png';
+import { Roles, TASK_FEED_ROLES } from '../../model/Roles';
 
 /** One destination of the bottom tab bar; `name` is its label and its identity. */
 export interface BottomTabEntry {
@@ -49,8 +50,8 @@ export const NEW_TAB_ITEMS: readonly BottomTabEntry[] = [
   { icon: 'moreNew', name: 'More', target: 'more' },
 ];
 
-/** The roles with a to-do feed: they see the case lists and no My Day. */
-export const TODO_ROLES: readonly number[] = [1, 6, 11];
+/** The roles with a to-do feed see the case lists and no My Day. */
+export const TODO_ROLES = TASK_FEED_ROLES;
 
 const CASE_LIST_ICONS = ['cases', 'allCasesNew'];
 const MY_DAY_ICON = 'calendar';
@@ -61,11 +62,11 @@ export function bottomTabItems(roleId: unknown, newDashboard: boolean): BottomTa
     return [];
   }
   let list: readonly BottomTabEntry[];
-  if (roleId === 11) {
+  if (roleId === Roles.OPERATIONS_TASKS) {
     list = ROLE_11_TAB_ITEMS;
-  } else if (roleId === 6) {
+  } else if (roleId === Roles.OPERATIONS) {
     list = ROLE_6_TAB_ITEMS;
-  } else if (roleId === 1 && newDashboard) {
+  } else if (roleId === Roles.JUNIOR_DOCTOR && newDashboard) {
     list = NEW_TAB_ITEMS;
   } else {
     list = DEFAULT_TAB_ITEMS;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { platform, type CameraBottomEvent, type PickedPhoto } from '../../platform';
+import { platform, type CameraBottomEvent } from '../../platform';
 import { Toast } from '../../commonlib/Toast';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
@@ -8,17 +8,13 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import cameraFlipIcon from './cameraFlipIcon.png';
 import cameraButton from './cameraButton.png';
 import { color } from '../../theme';
+import type { PhotosBackParams } from '../../navigation/SceneParams';
 
 export const CAMERA_TEXT = Object.freeze({
   CANCEL: 'Cancel',
   CANCELING: 'Canceling Image Upload',
   SENDING: 'Sending image to chat',
 });
-
-export interface CameraParams {
-  /** Called with the one photo sent; the caller closes the scene. */
-  UploadSelectedImages?: (photos: PickedPhoto[]) => void;
-}
 
 interface State {
   /** The capture being previewed; empty while the live camera shows. */
@@ -29,7 +25,7 @@ interface State {
  * One photo for the chat: the live camera, then the capture previewed in the image view, where it
  * may be turned, then sent or dropped for another try. The back key on the live camera goes back.
  */
-export class CameraScreen extends BackKeyPopScreen<CameraParams, State> {
+export class CameraScreen extends BackKeyPopScreen<PhotosBackParams, State> {
   state: State = { capturedImageLink: '' };
 
   readonly onBottomButtonPressed = (event: CameraBottomEvent): void => {

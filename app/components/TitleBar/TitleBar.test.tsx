@@ -194,22 +194,32 @@ describe('the video call', () => {
     });
   });
 
-  it('says so when a permission is refused, and requests nothing', async () => {
-    memoryPlatform().videoCall.permissionAnswers = { camera: 'granted', microphone: 'denied' };
+  it.each([
+    ['a refusal', { camera: 'granted', microphone: 'denied' }, []],
+    ['both refused', { camera: 'never_ask_again', microphone: 'denied' }, []],
+    [
+      'a missing answer',
+      { camera: 'granted' },
+      ['Sorry , Cannot make video calls without permissions'],
+    ],
+  ])('after %s requests nothing and tells %p', async (_label, answers, told) => {
+    memoryPlatform().videoCall.permissionAnswers = answers;
     render(seniorChatBar());
     fireEvent.press(screen.getByTestId('title_bar.video'));
-    await waitFor(() =>
-      expect(toasts()).toEqual(['Sorry , Cannot make video calls without permissions']),
-    );
+    await waitFor(() => expect(memoryPlatform().videoCall.permissionRequests).toBe(1));
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+    expect(toasts()).toEqual(told);
     expect(dev.requests(VIDEO_PATH)).toEqual([]);
   });
 
-  it('sends one request for two quick presses', async () => {
+  it('sends a request for each press, however quick', async () => {
     render(seniorChatBar());
     fireEvent.press(screen.getByTestId('title_bar.video'));
     fireEvent.press(screen.getByTestId('title_bar.video'));
-    await waitFor(() => expect(memoryPlatform().videoCall.started).toHaveLength(1));
-    expect(dev.requests(VIDEO_PATH)).toHaveLength(1);
+    await waitFor(() => expect(memoryPlatform().videoCall.started).toHaveLength(2));
+    expect(dev.requests(VIDEO_PATH)).toHaveLength(2);
   });
 
   it('tells that every room is engaged when no video token comes', async () => {
@@ -220,19 +230,29 @@ describe('the video call', () => {
     expect(memoryPlatform().videoCall.started).toEqual([]);
   });
 
-  it('is asked for again only by the bar that started it, for its own case', async () => {
-    render(
+  it('is asked for again by every mounted bar, for the case selected then, without permissions', async () => {
+    const { rerender } = render(
       <>
         {seniorChatBar()}
-        {seniorChatBar({ selected: caseRecord('case-1004') })}
+        {seniorChatBar()}
       </>,
     );
-    fireEvent.press(screen.getAllByTestId('title_bar.video')[1]);
-    await waitFor(() => expect(memoryPlatform().videoCall.started).toHaveLength(1));
     act(() => memoryPlatform().videoCall.requestAgain());
     await waitFor(() => expect(memoryPlatform().videoCall.started).toHaveLength(2));
+    expect(memoryPlatform().videoCall.permissionRequests).toBe(0);
+
+    // The store selects another case; a bar without one does nothing.
+    rerender(
+      <>
+        {seniorChatBar({ selected: caseRecord('case-1004') })}
+        {seniorChatBar({ selected: null })}
+      </>,
+    );
+    act(() => memoryPlatform().videoCall.requestAgain());
+    await waitFor(() => expect(memoryPlatform().videoCall.started).toHaveLength(3));
     expect(dev.requests(VIDEO_PATH).map(r => (r.body as { caseId: string }).caseId)).toEqual([
-      'case-1004',
+      'case-1003',
+      'case-1003',
       'case-1004',
     ]);
   });

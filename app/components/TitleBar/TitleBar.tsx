@@ -28,6 +28,7 @@ import {
 } from './TitleBarCalls';
 import PHONE_PICTURE from '../../images/phone.png';
 import { color, fontSizes } from '../../theme';
+import { Roles } from '../../model/Roles';
 
 export const CASE_DETAILS_TYPE = 'case_details';
 export const CALL_PULSE_MS = 5000;
@@ -70,12 +71,6 @@ function staticText(list: unknown, key: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/**
- * The whole video call of one bar is answered again only by the bar that started it, for the
- * case it called for: a request again must not open rooms for every bar on the stack.
- */
-let videoInitiator: { bar: TitleBarView; caseRecord: TitleBarCase } | null = null;
-
 /** The brand-coloured bar at the top of a screen; on the case screen it holds the case actions. */
 export class TitleBarView extends React.Component<Props, State> {
   state: State = {
@@ -116,7 +111,6 @@ export class TitleBarView extends React.Component<Props, State> {
 
   private againListener: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private videoPending = false;
   private mounted = false;
 
   componentDidMount(): void {
@@ -130,9 +124,6 @@ export class TitleBarView extends React.Component<Props, State> {
     this.againListener = null;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    if (videoInitiator?.bar === this) {
-      videoInitiator = null;
-    }
   }
 
   private later(ms: number, run: () => void): void {
@@ -225,35 +216,23 @@ export class TitleBarView extends React.Component<Props, State> {
     );
   };
 
+  /** Each press asks for a room of its own; permissions refused in the answer end it quietly. */
   private readonly onVideoPress = async (): Promise<void> => {
-    // One request at a time: a second press must not open a second room.
-    if (this.videoPending) {
-      return;
-    }
     const selected = this.selectedCase();
     if (!selected) {
       return;
     }
-    this.videoPending = true;
-    try {
-      if (await videoPermissionsGranted()) {
-        videoInitiator = { bar: this, caseRecord: selected };
-        await startVideoCall(this.props.currentUser, selected, this.props.pageName);
-      }
-    } finally {
-      this.videoPending = false;
+    if (await videoPermissionsGranted({ quietOnRefusal: true })) {
+      await startVideoCall(this.props.currentUser, selected, this.props.pageName);
     }
   };
 
+  /** Every mounted bar asks again, without permissions, for the case selected now. */
   private readonly onCallRequestedAgain = (): void => {
-    if (videoInitiator?.bar !== this || this.videoPending) {
-      return;
+    const selected = this.selectedCase();
+    if (selected) {
+      void startVideoCall(this.props.currentUser, selected, this.props.pageName);
     }
-    const caseRecord = videoInitiator.caseRecord;
-    this.videoPending = true;
-    void startVideoCall(this.props.currentUser, caseRecord, this.props.pageName).finally(() => {
-      this.videoPending = false;
-    });
   };
 
   private renderPhone() {
@@ -295,11 +274,19 @@ export class TitleBarView extends React.Component<Props, State> {
     const selected = this.selectedCase();
     const profile = firstProfileOf(currentUser);
     const roleId = profile?.roleId;
-    if ((roleId !== 1 && roleId !== 2) || selected?.status === 'CLOSED') {
+    if (
+      (roleId !== Roles.JUNIOR_DOCTOR && roleId !== Roles.SENIOR_DOCTOR) ||
+      selected?.status === 'CLOSED'
+    ) {
       return null;
     }
     const actions: React.ReactNode[] = [];
-    if (roleId === 1 && !featureGateForMenu && profile?.id && selected?.currentDoctorProfileId) {
+    if (
+      roleId === Roles.JUNIOR_DOCTOR &&
+      !featureGateForMenu &&
+      profile?.id &&
+      selected?.currentDoctorProfileId
+    ) {
       const open = this.props.showScheduleLaterModal === true;
       actions.push(
         <Pressable
@@ -317,7 +304,12 @@ export class TitleBarView extends React.Component<Props, State> {
     if (selected && checkCallCondition) {
       actions.push(this.renderPhone());
     }
-    if (roleId === 2 && featureGateForMenu && selectedTab === 2 && checkCallCondition) {
+    if (
+      roleId === Roles.SENIOR_DOCTOR &&
+      featureGateForMenu &&
+      selectedTab === 2 &&
+      checkCallCondition
+    ) {
       actions.push(
         <Pressable
           key="video"

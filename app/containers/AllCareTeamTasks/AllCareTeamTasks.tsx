@@ -21,8 +21,9 @@ import { BusinessTasksTab } from './BusinessTasksTab';
 import { CareTeamTasksTab } from './CareTeamTasksTab';
 import { ALL_TASKS_ITEM, DEPARTMENT_PAGES } from './DepartmentPages';
 import { color } from '../../theme';
+import { Roles } from '../../model/Roles';
 
-const SEARCH_ROLES = [1, 6];
+const SEARCH_ROLES: readonly number[] = [Roles.JUNIOR_DOCTOR, Roles.OPERATIONS];
 
 const TABS: PagedTab[] = DEPARTMENT_PAGES.map(p => ({
   key: p.key,

@@ -14,6 +14,7 @@ import {
 } from './CaseListScreen';
 import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
 import { allCasesPills } from './CaseListRules';
+import { Roles } from '../../model/Roles';
 
 const ALL_CASES: CaseListKind = {
   onlyMyCases: false,
@@ -21,7 +22,9 @@ const ALL_CASES: CaseListKind = {
   tabEvent: DASHBOARD_EVENT.ALL_CASE_TAB,
   title: 'All Cases',
   pillConfiguration: roleId =>
-    roleId === 1 || roleId === 6 ? 'case-filter-junior-pills' : 'case-filter-senior-pills',
+    roleId === Roles.JUNIOR_DOCTOR || roleId === Roles.OPERATIONS
+      ? 'case-filter-junior-pills'
+      : 'case-filter-senior-pills',
   daysOf: allCasesDays,
   pillsOf: (cases, labels) => allCasesPills(cases, labels),
   shownOf: cases => cases,

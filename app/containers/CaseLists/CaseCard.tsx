@@ -23,10 +23,13 @@ import {
   type CasePillLabels,
   type CaseRecord,
 } from './CaseListRules';
-import { isRecord } from '../../model/guards';
+import { idTextOf, isRecord } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
 
 type Rec = Record<string, unknown>;
+
+/** The more-notifications button with its count badge, at the card's lower right. */
+const MORE_BUTTON_WIDTH = 28;
 
 export const CASE_CARD_TEXT = Object.freeze({ HANDLED_BY: 'Handled by', CASE_SUFFIX: "'s case" });
 
@@ -89,7 +92,10 @@ export class CaseCardView extends React.PureComponent<Props, State> {
   }
 
   private readonly openCase = (): void => {
-    SceneRouter.onepage_review({ SourcePage: this.source(), caseId: this.props.case?.id });
+    SceneRouter.onepage_review({
+      SourcePage: this.source(),
+      caseId: idTextOf(this.props.case?.id),
+    });
   };
 
   private readonly openAllEvents = (): void => this.setState({ showModalAllEvents: true });
@@ -125,14 +131,16 @@ export class CaseCardView extends React.PureComponent<Props, State> {
     ) : null;
   };
 
-  private renderHandler() {
+  /** `clearOfMore`: the row keeps its right end free for the more-notifications button. */
+  private renderHandler(clearOfMore: boolean) {
     const item = this.props.case as CaseRecord;
+    const rowStyle = [styles.teamRow, clearOfMore ? styles.clearOfMore : null];
     const doctor = isRecord(item.doctorProfile) ? item.doctorProfile : null;
     const handled = this.props.caseIn === 'ALL' && !!item.currentDoctorProfileId && !!doctor?.name;
     const doctorName = doctor ? `${text(doctor.title)} ${text(doctor.name)}` : '';
     if (roleOf(this.props.CurrentUser) === 2) {
       return handled ? (
-        <View style={styles.teamRow}>
+        <View style={rowStyle} testID="caseCard.handler">
           <Image source={assetImage(doctor?.image)} style={styles.teamPhoto} />
           <CustomText style={styles.teamName}>{doctorName}</CustomText>
         </View>
@@ -145,7 +153,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
     const lead = isRecord(team.teamLead) ? team.teamLead : {};
     const clinic = isRecord(team.clinic) ? team.clinic : {};
     return (
-      <View style={styles.teamRow}>
+      <View style={rowStyle} testID="caseCard.handler">
         <Image source={assetImage(lead.image)} style={styles.teamPhoto} />
         <View style={styles.teamTexts}>
           <CustomText style={styles.teamName} numberOfLines={1}>
@@ -156,9 +164,11 @@ export class CaseCardView extends React.PureComponent<Props, State> {
           </CustomText>
         </View>
         {handled ? (
-          <View style={styles.handled}>
+          <View style={styles.handled} testID="caseCard.handledBy">
             <CustomText style={styles.clinic}>{CASE_CARD_TEXT.HANDLED_BY}</CustomText>
-            <CustomText style={styles.teamName}>{doctorName}</CustomText>
+            <CustomText style={styles.teamName} numberOfLines={1}>
+              {doctorName}
+            </CustomText>
           </View>
         ) : null}
       </View>
@@ -205,7 +215,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
             <CaseEventActions eventDetails={first} />
           </View>
         ) : null}
-        {this.renderHandler()}
+        {this.renderHandler(notifications.length > 1)}
         {notifications.length > 1 ? (
           <Pressable
             accessibilityRole="button"
@@ -270,7 +280,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     fontSize: fontSizes.xs,
     color: color.brand,
-    backgroundColor: color.brandLight,
+    // The pale wash of the app's pills: the brand text reads at 4.5:1 on it.
+    backgroundColor: color.brandWash,
   },
   label: { marginTop: 2, fontSize: fontSizes.sm, color: color.textFaded },
   event: { marginTop: 10 },
@@ -280,8 +291,10 @@ const styles = StyleSheet.create({
   teamTexts: { flex: 1, marginLeft: 8 },
   teamName: { fontSize: fontSizes.smPlus, color: color.text },
   clinic: { fontSize: fontSizes.sm, color: color.textFaded },
-  handled: { alignItems: 'flex-end' },
-  more: { position: 'absolute', right: 8, bottom: 8 },
+  handled: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },
+  more: { position: 'absolute', right: 8, bottom: 8, width: MORE_BUTTON_WIDTH },
+  // The more button stands at the card's lower right, over the last row's end.
+  clearOfMore: { paddingRight: MORE_BUTTON_WIDTH + 4 },
   moreBadge: {
     position: 'absolute',
     top: -6,

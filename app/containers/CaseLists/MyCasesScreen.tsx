@@ -8,6 +8,7 @@ import type { RootState } from '../../reducers';
 import { CaseListScreen, type CaseListKind, type CaseListScreenProps } from './CaseListScreen';
 import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
 import { myCasesPills, preliminaryFirst } from './CaseListRules';
+import { Roles } from '../../model/Roles';
 
 const MY_CASES: CaseListKind = {
   onlyMyCases: true,
@@ -15,11 +16,12 @@ const MY_CASES: CaseListKind = {
   tabEvent: DASHBOARD_EVENT.MY_CASE_TAB,
   title: 'My Cases',
   pillConfiguration: roleId =>
-    roleId === 1 ? 'case-filter-junior-pills' : 'case-filter-senior-pills',
+    roleId === Roles.JUNIOR_DOCTOR ? 'case-filter-junior-pills' : 'case-filter-senior-pills',
   daysOf: props => props.updatedDays,
   // Only junior doctors get pills.
-  pillsOf: (cases, labels, roleId) => (roleId === 1 ? myCasesPills(cases, labels) : null),
-  shownOf: (cases, roleId) => (roleId === 1 ? preliminaryFirst(cases) : cases),
+  pillsOf: (cases, labels, roleId) =>
+    roleId === Roles.JUNIOR_DOCTOR ? myCasesPills(cases, labels) : null,
+  shownOf: (cases, roleId) => (roleId === Roles.JUNIOR_DOCTOR ? preliminaryFirst(cases) : cases),
   watched: props => [props.User],
   ownFrame: props => props.enableNewBottom === true && props.tabLabel === undefined,
   takesBackKey: () => false,

@@ -97,6 +97,20 @@ describe("the room's foot", () => {
     await waitFor(() => expect(requests('/api/vuvorodozarudav/DocumentRecords')).toHaveLength(1));
   });
 
+  it('sends a voice message once its file is stored, and leaves the recording on the phone', async () => {
+    memoryPlatform().localFiles.put('/documents/rec1.aac', 'aac bytes');
+    open();
+    await loaded('-- No chat to display here --');
+    act(() => room().addAudio('/documents/rec1.aac', 2));
+    await waitFor(() => expect(requests(`${COMMS}/${ROOM}/submitChat`)).toHaveLength(1));
+    const [posted] = requests(`${COMMS}/${ROOM}/submitChat`);
+    expect((posted.body as Record<string, unknown>).msgMeta).toEqual({
+      audioMeta: { url: expect.any(String), duration: 2 },
+    });
+    await pause(50);
+    expect(await memoryPlatform().localFiles.exists('/documents/rec1.aac')).toBe(true);
+  });
+
   it('records no case document for a photo of a care-team room, and a failed upload retries', async () => {
     memoryPlatform().imageResizer.fail = true;
     memoryPlatform().localFiles.put('content://media/rash.jpg', 'jpeg bytes');

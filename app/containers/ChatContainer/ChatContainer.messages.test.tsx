@@ -78,6 +78,28 @@ describe('the first read', () => {
     expect(screen.queryByTestId('chat.loading')).toBeNull();
   });
 
+  it('a room opened while the first database sign-in is refused late reads and listens once the retry signs in', async () => {
+    seedRoom(stored('stored before', Date.now() - 60_000));
+    db().requireSignIn();
+    let refuse = () => {};
+    const refusal = new Promise<void>(resolve => (refuse = resolve));
+    db().useTokenVerifier(async token => {
+      if (token === session.firebaseToken) {
+        await refusal;
+        return null;
+      }
+      return { uid: session.userId };
+    });
+    open();
+    // The read went out before any sign-in and was refused.
+    expect(await screen.findByText('Failed to load messages. Please retry')).toBeTruthy();
+    refuse();
+    await loaded('stored before');
+    expect(requests('/api/userservice/users/getFirebaseToken')).toHaveLength(1);
+    writeLive(stored('arrived later', Date.now()));
+    expect(await screen.findByText('arrived later')).toBeTruthy();
+  });
+
   it('reports a failed read without the session tokens', async () => {
     db().failNext('read', new Error(`denied for ${session.firebaseToken} ${session.id}`));
     open();

@@ -424,9 +424,12 @@ export class ChatContainerView
               onScroll={this.scroll.onListScroll}
             />
           ) : (
-            <CustomText style={styles.placeholder} testID="chat.placeholder">
-              {noChatMsg}
-            </CustomText>
+            // In the list's place, filling it, so that the foot stays at the foot.
+            <View style={styles.placeholderArea}>
+              <CustomText style={styles.placeholder} testID="chat.placeholder">
+                {noChatMsg}
+              </CustomText>
+            </View>
           )}
           {showLoading || loadNewChat ? (
             <View style={styles.spinner} pointerEvents="none">
@@ -537,6 +540,7 @@ export const ChatContainer = connect(mapStateToProps, mapDispatchToProps)(ChatCo
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.screenBackground },
   area: { flex: 1 },
+  placeholderArea: { flex: 1 },
   placeholder: {
     marginTop: Metrics.CARD_TOP_MARGIN * 3,
     alignSelf: 'center',

@@ -6,13 +6,15 @@ import { IndexActions } from '../../actions/IndexActions';
 import { actionProps, type AppDispatch, type BoundCreators } from '../../actions/Creators';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
-import type { NotificationAction } from '../../commonlib/push/PushRecords';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { hostsChatToolbox, type ParticipantTable } from './ChatRoomRules';
 import { isRecord, isPresent } from '../../model/guards';
+import type { ChatContainerParams } from '../../navigation/SceneParams';
+
+export type { ChatContainerParams };
 
 const JUNIOR_DOCTOR = 1;
 
@@ -28,23 +30,6 @@ export function epochOf(value: unknown): number | undefined {
     return Number.isNaN(parsed) ? undefined : parsed;
   }
   return undefined;
-}
-
-export interface ChatContainerParams {
-  chatRoomId?: string;
-  caseId?: string;
-  chatRoomName?: string;
-  chatRoomImage?: string;
-  isCTRoom?: boolean;
-  isOwner?: boolean;
-  isMemberOfCase?: boolean;
-  chatTask?: Rec | null;
-  chatTaskCompletion?: NotificationAction | null;
-  /** Embedded as the case's Chat tab: no header and no back-key handler. */
-  noHeader?: boolean;
-  /** Opened from a card. */
-  SelectedCaseId?: string;
-  isDefaultChat?: boolean;
 }
 
 export const mapStateToProps = (state: RootState) => ({

@@ -30,6 +30,7 @@ import {
 import BLURRED_IMAGE from '../../images/img-blurred.jpg';
 import { isRecord } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
+import { Roles } from '../../model/Roles';
 
 export const IMAGE_DELETED_TEXT = 'This image was deleted';
 export const OPEN_IMAGE_LABEL = 'Open image';
@@ -88,7 +89,8 @@ export function noteLine(notes: NoteCounts, staticText: unknown): string {
     return '';
   }
   const roleId = notes.addedByDetails ? Number(notes.addedByDetails.roleId) : NaN;
-  const author = roleId > 0 ? 'doctor' : roleId === 0 ? 'patient' : 'unknown';
+  const author =
+    roleId > Roles.PATIENT ? 'doctor' : roleId === Roles.PATIENT ? 'patient' : 'unknown';
   const [key, builtIn] = NOTE_LINES[author][text && audio ? 'both' : text ? 'text' : 'audio'];
   const configured = isRecord(staticText) ? staticText[key] : undefined;
   if (isRecord(configured)) {
@@ -314,8 +316,9 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
           <Pressable
             onPress={this.openImageView}
             disabled={!!deleted}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={OPEN_IMAGE_LABEL}
+            accessibilityRole="button"
+            // A caption under the photo is what the button shows: its name starts with it.
+            accessibilityLabel={message ? `${message}, ${OPEN_IMAGE_LABEL}` : OPEN_IMAGE_LABEL}
             testID={`chat.message.${messageId}.image`}
           >
             {deleted ? (

@@ -293,7 +293,7 @@ describe('retry, by message status and type', () => {
 });
 
 describe('the PDF bubble', () => {
-  it('opens nothing while its document uploads, then the stored copy', async () => {
+  it('opens the viewer with no address while its document uploads, then the stored copy', async () => {
     const open = jest.spyOn(SceneRouter, 'pdfViewer').mockImplementation(() => undefined);
     const bubble = (pdfMeta: ChatMediaMeta) => (
       <Provider store={store}>
@@ -307,7 +307,7 @@ describe('the PDF bubble', () => {
     expect(screen.getByTestId('chat.message.m-1.uploading')).toBeTruthy();
     expect(screen.queryByTestId('chat.message.m-1.page')).toBeNull();
     fireEvent.press(screen.getByTestId('chat.message.m-1.pdf'));
-    expect(open).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith({ url: '', title: 'PDF' });
 
     view.rerender(bubble({ url: REPORT_URL }));
     await settle();

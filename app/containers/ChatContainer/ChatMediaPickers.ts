@@ -2,7 +2,7 @@ import { Constants } from '../../commonlib/Constants';
 import { DocumentPicker } from '../../commonlib/Utils';
 import { tellFailure } from '../../commonlib/Failure';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { cameraAllowed, platform, type PickedDocument } from '../../platform';
+import { cameraAllowed, platform, type PickedDocument, type PickedPhoto } from '../../platform';
 import type { PickedFile } from './ChatUploadQueue';
 
 export const MEDIA_PICKER_TEXT = Object.freeze({
@@ -19,9 +19,9 @@ export function isIos(): boolean {
 
 /** What the gallery and the camera scenes call with the photos: back to the chat, then upload. */
 function photosBack(addPhotos: (items: readonly PickedFile[]) => void) {
-  return (items: readonly PickedFile[] | null | undefined): void => {
+  return (items: readonly PickedPhoto[] | null | undefined): void => {
     SceneRouter.pop();
-    addPhotos(Array.isArray(items) ? items : []);
+    addPhotos(Array.isArray(items) ? items.map(photo => ({ ...photo })) : []);
   };
 }
 

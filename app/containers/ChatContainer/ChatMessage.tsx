@@ -421,7 +421,10 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
             showTagsAsText={this.showTagsAsText}
           />
           <View style={styles.timeLine}>
-            <CustomText style={styles.time} testID={`chat.message.${props.messageId}.time`}>
+            <CustomText
+              style={[styles.time, mine ? styles.ownTime : null]}
+              testID={`chat.message.${props.messageId}.time`}
+            >
               {messageTime(props.time)}
             </CustomText>
             {mine ? (
@@ -568,7 +571,8 @@ const styles = StyleSheet.create({
   avatarPicture: { width: AVATAR, height: AVATAR },
   placeholderPerson: { width: 25, height: 25 },
   name: { fontSize: fontSizes._2xs, color: color.textSecondary, marginBottom: 2 },
-  ownName: { color: color.brand },
+  // On the own bubble's light cyan, the shades that still read at 4.5:1.
+  ownName: { color: color.brandDarker },
   timeLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -576,6 +580,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   time: { fontSize: fontSizes._2xs, color: color.textFaded, marginRight: 4 },
+  ownTime: { color: color.textTertiary },
   footer: { marginTop: 4 },
   imageFooter: { width: THUMBNAIL_WIDTH - 5 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.textSecondary, marginBottom: 4 },

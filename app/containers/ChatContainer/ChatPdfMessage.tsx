@@ -57,7 +57,7 @@ type Props = ChatPdfMessageParams &
 
 /**
  * The body of a PDF bubble: the first page of the stored document with its upload state, retry
- * and tag badge; a press opens the whole document, once it is stored.
+ * and tag badge; a press opens the whole document in the viewer.
  */
 export class ChatPdfMessageView extends ChatDocumentBubble<Props, DocumentBubbleState> {
   state: DocumentBubbleState = { tagsAsText: [] };
@@ -67,12 +67,9 @@ export class ChatPdfMessageView extends ChatDocumentBubble<Props, DocumentBubble
     return documentAddressOf(this.props.pdfMeta);
   }
 
+  /** The viewer of the stored copy; one still on its way opens the viewer with no address. */
   readonly openPdfView = (): void => {
-    const url = getPdfUri(this.props.pdfMeta);
-    // A document still on its way to the server has nothing to show yet.
-    if (url !== '') {
-      SceneRouter.pdfViewer({ url, title: PDF_TITLE });
-    }
+    SceneRouter.pdfViewer({ url: getPdfUri(this.props.pdfMeta), title: PDF_TITLE });
   };
 
   render() {
@@ -85,7 +82,7 @@ export class ChatPdfMessageView extends ChatDocumentBubble<Props, DocumentBubble
         <View>
           <Pressable
             onPress={this.openPdfView}
-            disabled={!!deleted || uri === ''}
+            disabled={!!deleted}
             accessibilityRole="button"
             accessibilityLabel={OPEN_PDF_LABEL}
             testID={`chat.message.${messageId}.pdf`}

@@ -2,6 +2,7 @@ import { MemoryRealtimeDatabase } from '../../platform/memory/MemoryRealtimeData
 import { ChatFeedMessages } from './ChatFeedMessages';
 import { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';
 import { ChatRoomFeed, activityPath, chatPath, type ChatRoomFeedHandlers } from './ChatRoomFeed';
+import { ListenerSet } from '../../platform/Subscription';
 
 const ROOM = 'room-1003';
 const ME = 'p-jr-1';
@@ -26,6 +27,12 @@ function node(key: string, timestamp: number, extra: Record<string, unknown> = {
   };
 }
 
+/** The sign-ins the feeds of a test hear of. */
+let signIns: ListenerSet<() => void>;
+beforeEach(() => {
+  signIns = new ListenerSet<() => void>();
+});
+
 function open(roomId = ROOM, fallback = () => 5000) {
   const messages = new ChatFeedMessages();
   const events: string[] = [];
@@ -44,6 +51,7 @@ function open(roomId = ROOM, fallback = () => 5000) {
     messages,
     fallbackStart: fallback,
     handlers,
+    onSignedIn: listener => signIns.add(listener),
   });
   return { feed, messages, events, ids: () => messages.allMsgs.map(r => r.messageId) };
 }
@@ -119,6 +127,53 @@ describe('the live listeners', () => {
       ['a', true],
       ['b', false],
     ]);
+  });
+});
+
+describe('before the database sign-in', () => {
+  const refused = () => new Error('permission_denied');
+
+  it('a refused read and live listeners are asked again once a sign-in succeeds, once', async () => {
+    db.write(chatPath(ROOM), node('m1', 10));
+    const room = open();
+    db.failNext('read', refused());
+    room.feed.start();
+    await settle();
+    expect(room.events).toEqual(['read failed']);
+    db.failNext('listen', refused());
+    signIns.emit();
+    await settle();
+    // The read is now answered, its first listener refused: read and listen afresh.
+    expect(db.listenerCount(chatPath(ROOM))).toBe(1);
+    signIns.emit();
+    await settle();
+    expect(db.listenerCount(chatPath(ROOM))).toBe(2);
+    db.write(`${chatPath(ROOM)}/m2`, node('m2', 20).m2);
+    expect(room.ids()).toEqual(['m1', 'm2']);
+    // A sign-in with nothing refused changes nothing.
+    signIns.emit();
+    await settle();
+    expect(db.listenerCount(chatPath(ROOM))).toBe(2);
+  });
+
+  it('a read refused after a sign-in that came while it was on its way goes again at once, unseen', async () => {
+    db.write(chatPath(ROOM), node('m1', 10));
+    const room = open();
+    const gate = db.holdReads();
+    db.failNext('read', refused());
+    room.feed.start();
+    signIns.emit();
+    gate.release();
+    await settle();
+    await settle();
+    expect(room.events).toEqual(['same m1', 'read m1']);
+  });
+
+  it('a closed feed hears no sign-in', async () => {
+    const room = open();
+    room.feed.start();
+    room.feed.close();
+    expect(signIns.size).toBe(0);
   });
 });
 

@@ -50,6 +50,8 @@ export interface ChatRoomFeedOptions {
   /** Where the live listener starts when the first read has no stored time: the room's creation, or now. */
   fallbackStart: () => number;
   handlers: ChatRoomFeedHandlers;
+  /** Tells of each successful sign-in to the database, after which a refused read is tried again. */
+  onSignedIn?: (listener: () => void) => Subscription;
 }
 
 /** How many room instances hold the disconnect update of one activity node, per database. */
@@ -82,9 +84,19 @@ function registerOfflineUpdate(db: RealtimeDatabase, path: string): void {
  * same room (a tab under a scene) keeps listening.
  */
 export class ChatRoomFeed {
+  /** The presence watch's listeners. */
   private subscriptions: Subscription[] = [];
+  /** The messages' live listeners. */
+  private messageSubscriptions: Subscription[] = [];
   private presencePath: string | null = null;
   private closed = false;
+  private signInWatch: Subscription | null = null;
+  /** Successful sign-ins seen since the feed started. */
+  private signIns = 0;
+  /** The first read or a live listener was refused, and waits for a sign-in to be tried again. */
+  private refused = false;
+  /** The number of the current read and its listeners; an older one's answers are dropped. */
+  private attempt = 0;
 
   constructor(private readonly options: ChatRoomFeedOptions) {}
 
@@ -92,9 +104,60 @@ export class ChatRoomFeed {
     return this.closed;
   }
 
-  /** The first read, then the live listeners from the last stored message on. */
+  /**
+   * The first read, then the live listeners from the last stored message on. The database
+   * refuses both before the doctor is signed in to it (a sign-in refused at first and retried
+   * seconds later): what was refused is asked again once a sign-in succeeds.
+   */
   start(): void {
+    if (this.closed) {
+      return;
+    }
+    this.watchSignIn();
+    this.read();
+  }
+
+  private watchSignIn(): void {
+    const { onSignedIn } = this.options;
+    if (this.signInWatch || !onSignedIn) {
+      return;
+    }
+    try {
+      this.signInWatch = onSignedIn(() => {
+        this.signIns += 1;
+        if (!this.closed && this.refused) {
+          this.again();
+        }
+      });
+    } catch (e) {
+      Logger.log('Watching the realtime-database sign-in failed', e);
+    }
+  }
+
+  /** Reads and listens afresh: the live listeners of the refused attempt are dropped first. */
+  private again(): void {
+    this.refused = false;
+    this.removeAll(this.messageSubscriptions);
+    this.read();
+  }
+
+  /** A refusal heard after a sign-in that followed the request is tried again at once. */
+  private refusedSince(signIns: number, attempt: number): void {
+    if (this.closed || attempt !== this.attempt) {
+      return;
+    }
+    if (this.signIns !== signIns) {
+      this.again();
+    } else {
+      this.refused = true;
+    }
+  }
+
+  private read(): void {
     const { db, roomId } = this.options;
+    const signIns = this.signIns;
+    this.attempt += 1;
+    const attempt = this.attempt;
     let reading: Promise<RealtimeSnapshot>;
     try {
       if (!isPathKey(roomId)) {
@@ -106,16 +169,31 @@ export class ChatRoomFeed {
     }
     reading.then(
       snapshot => {
-        if (!this.closed) {
+        if (!this.closed && attempt === this.attempt) {
           this.firstRead(snapshot);
         }
       },
       error => {
-        if (!this.closed) {
+        if (this.closed || attempt !== this.attempt) {
+          return;
+        }
+        const retried = this.signIns !== signIns;
+        this.refusedSince(signIns, attempt);
+        if (!retried) {
           this.options.handlers.onFirstReadFailed(error);
         }
       },
     );
+  }
+
+  private removeAll(subscriptions: Subscription[]): void {
+    for (const subscription of subscriptions.splice(0)) {
+      try {
+        subscription.remove();
+      } catch (e) {
+        Logger.log('Removing a chat listener failed', e);
+      }
+    }
   }
 
   /**
@@ -165,12 +243,11 @@ export class ChatRoomFeed {
       return;
     }
     this.closed = true;
-    for (const subscription of this.subscriptions.splice(0)) {
-      try {
-        subscription.remove();
-      } catch (e) {
-        Logger.log('Removing a chat listener failed', e);
-      }
+    this.removeAll(this.subscriptions);
+    this.removeAll(this.messageSubscriptions);
+    if (this.signInWatch) {
+      this.removeAll([this.signInWatch]);
+      this.signInWatch = null;
     }
     const path = this.presencePath;
     if (path !== null) {
@@ -211,48 +288,57 @@ export class ChatRoomFeed {
   private listenLive(startAt: number): void {
     const { db, roomId, messages, ownProfileId, handlers } = this.options;
     const path = chatPath(roomId);
-    this.listen(() =>
-      db.onChildAdded(
-        path,
-        snapshot => {
-          if (this.closed) {
-            return;
-          }
-          const record = ChatMsgJsonBuilders.GetChatMsgJsonFromFbObj(snapshot);
-          record.tagged_list = '';
-          if (!isVisibleTo(record, ownProfileId)) {
-            return;
-          }
-          handlers.onDelivered(record, messages.applyStored(record));
-        },
-        { orderByChild: 'timestamp', startAt },
-        e => Logger.log('The live chat listener failed', e),
-      ),
+    const { signIns, attempt } = this;
+    const refused = (what: string) => (e: Error) => {
+      Logger.log(what, e);
+      this.refusedSince(signIns, attempt);
+    };
+    this.listen(
+      () =>
+        db.onChildAdded(
+          path,
+          snapshot => {
+            if (this.closed) {
+              return;
+            }
+            const record = ChatMsgJsonBuilders.GetChatMsgJsonFromFbObj(snapshot);
+            record.tagged_list = '';
+            if (!isVisibleTo(record, ownProfileId)) {
+              return;
+            }
+            handlers.onDelivered(record, messages.applyStored(record));
+          },
+          { orderByChild: 'timestamp', startAt },
+          refused('The live chat listener failed'),
+        ),
+      this.messageSubscriptions,
     );
-    this.listen(() =>
-      db.onChildRemoved(
-        path,
-        snapshot => {
-          if (this.closed) {
-            return;
-          }
-          const { messageId } = ChatMsgJsonBuilders.GetChatMsgJsonFromFbObj(snapshot);
-          if (messages.markRemoved(messageId)) {
-            handlers.onRemoved(messages.get(messageId) as ChatMsgJson);
-          }
-        },
-        e => Logger.log('The chat removal listener failed', e),
-      ),
+    this.listen(
+      () =>
+        db.onChildRemoved(
+          path,
+          snapshot => {
+            if (this.closed) {
+              return;
+            }
+            const { messageId } = ChatMsgJsonBuilders.GetChatMsgJsonFromFbObj(snapshot);
+            if (messages.markRemoved(messageId)) {
+              handlers.onRemoved(messages.get(messageId) as ChatMsgJson);
+            }
+          },
+          refused('The chat removal listener failed'),
+        ),
+      this.messageSubscriptions,
     );
   }
 
-  private listen(register: () => Subscription): void {
+  private listen(register: () => Subscription, into: Subscription[] = this.subscriptions): void {
     try {
       const subscription = register();
       if (this.closed) {
         subscription.remove();
       } else {
-        this.subscriptions.push(subscription);
+        into.push(subscription);
       }
     } catch (e) {
       Logger.log('A chat listener could not be registered', e);

@@ -1,5 +1,5 @@
 import { type ChatMessageAck } from '../../actions/ChatActions';
-import { errorReportText } from '../../actions/FirebaseActions';
+import { errorReportText, onRealtimeSignIn } from '../../actions/FirebaseActions';
 import type { AutoNERTag } from '../../model/TagRecords';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
@@ -78,11 +78,6 @@ export class ChatRoomMessages {
         to.isCTRoom,
         duration,
       ),
-    removeFile: path => {
-      platform()
-        .localFiles.remove(path)
-        .catch(() => undefined);
-    },
     resetFailure: () => this.props.actions.ResetUploadChatMediaFail(),
     resetRetry: () => this.props.chatActions.ResetChatMsgRetry(),
   });
@@ -200,8 +195,10 @@ export class ChatRoomMessages {
 
   private feedFor(roomId: string): ChatRoomFeed {
     if (!this.feed) {
+      const db = platform().realtimeDatabase;
       this.feed = new ChatRoomFeed({
-        db: platform().realtimeDatabase,
+        db,
+        onSignedIn: listener => onRealtimeSignIn(db, listener),
         roomId,
         ownProfileId: this.session.ownProfileId,
         messages: this.messages,

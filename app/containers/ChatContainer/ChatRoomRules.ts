@@ -2,6 +2,7 @@ import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { isRecord, stringOf } from '../../model/guards';
+import { DOCTOR_ROLES } from '../../model/Roles';
 
 const { CHAT_MSG_TYPE } = Constants;
 
@@ -15,7 +16,6 @@ export type ParticipantTable = Record<string, Participant>;
 
 /** Names shorter than this get the surname after them. */
 const SHORT_NAME = 15;
-const DOCTOR_ROLES = new Set([1, 2]);
 const DOCTOR_TITLE = 'Dr.';
 
 /** The participants of the room details, by profile id, with the names the rows show. */
@@ -33,7 +33,7 @@ export function parseProfilesData(profilesData: unknown): ParticipantTable {
     if (displayName.length < SHORT_NAME && surname !== '') {
       displayName = `${displayName} ${surname}`;
     }
-    if (DOCTOR_ROLES.has(Number(profile.roleId))) {
+    if (DOCTOR_ROLES.includes(Number(profile.roleId))) {
       displayName = `${stringOf(profile.title) || DOCTOR_TITLE} ${displayName}`;
     }
     table[profileId] = { displayName, image: profile.image };

@@ -16,7 +16,6 @@ function makeRoom() {
   const started: Started[] = [];
   const submitted: ChatMsgJson[] = [];
   const resets = { failure: 0, retry: 0 };
-  const removed: string[] = [];
   let redraws = 0;
   let target: UploadTarget = {
     caseId: 'case-1003',
@@ -43,7 +42,6 @@ function makeRoom() {
     uploadAudio(path, messageId, to, duration) {
       started.push({ kind: 'audio', uri: `${path}#${duration}`, messageId, to });
     },
-    removeFile: path => removed.push(path),
     resetFailure: () => (resets.failure += 1),
     resetRetry: () => (resets.retry += 1),
   };
@@ -55,7 +53,6 @@ function makeRoom() {
     started,
     submitted,
     resets,
-    removed,
     redraws: () => redraws,
     moveTo: (next: Partial<UploadTarget>) => (target = { ...target, ...next }),
   };
@@ -233,7 +230,6 @@ describe('the upload queue', () => {
       messageId: voice,
       msgMeta: { audioMeta: { url: '/files/rec1.aac', duration: 3 } },
     });
-    expect(room.removed).toEqual(['/documents/rec1.aac']);
     expect(room.queue.pendingMsgs.map(r => r.messageId)).toEqual([photo]);
   });
 });

@@ -29,8 +29,6 @@ export interface UploadQueueHost {
   upload(kind: 'image' | 'pdf', media: { uri: string }, messageId: string, to: UploadTarget): void;
   /** Starts a voice message's upload; its result comes back the same way. */
   uploadAudio(path: string, messageId: string, to: UploadTarget, duration: number): void;
-  /** A voice message's file once it is stored on the server: patient audio stays off the phone. */
-  removeFile(path: string): void;
   resetFailure(): void;
   resetRetry(): void;
 }
@@ -204,8 +202,8 @@ export class ChatUploadQueue {
         const carried = Number(duration);
         const seconds =
           isSetNumber(duration) && Number.isFinite(carried) ? carried : Number(meta.duration) || 0;
+        // The recording stays in the documents folder.
         sent = ChatMsgJsonBuilders.CreateServerAudioMsgJsonFromLocal(copyOf(record), url, seconds);
-        this.host.removeFile(uriOf(meta));
       } else {
         sent =
           record.msgType === CHAT_MSG_TYPE.IMAGE

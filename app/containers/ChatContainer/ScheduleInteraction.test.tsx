@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appStore, renderInStore } from '../../../test/appStore';
 import { pinClock } from '../../../test/clock';
 import { useAppBackend } from '../../../test/devserver';
@@ -33,12 +33,10 @@ describe("the schedule sheet's bands", () => {
     expect(bands[0].values[0]).toBe(first);
   });
 
-  it('puts the first band’s evening values on the day before', () => {
-    const { scheduleTimeBands, slotTextOf } = freshBands();
-    const [odd, morning] = scheduleTimeBands();
-    expect(slotTextOf('2030-05-10', odd, 'T18:30:00.000Z')).toBe('2030-05-09T18:30:00.000Z');
-    expect(slotTextOf('2030-05-10', odd, 'T00:30:00.000Z')).toBe('2030-05-10T00:30:00.000Z');
-    expect(slotTextOf('2030-05-10', morning, 'T04:30:00.000Z')).toBe('2030-05-10T04:30:00.000Z');
+  it('begins every slot text with the day on show, the first band’s evening values too', () => {
+    const { slotTextOf } = freshBands();
+    expect(slotTextOf('2030-05-10', 'T18:30:00.000Z')).toBe('2030-05-10T18:30:00.000Z');
+    expect(slotTextOf('2030-05-10', 'T04:30:00.000Z')).toBe('2030-05-10T04:30:00.000Z');
   });
 
   it.each([
@@ -72,7 +70,7 @@ describe('the schedule sheet', () => {
     jest.useRealTimers();
   });
 
-  async function open(type: 'chat' | 'video') {
+  async function open(type: 'chat' | 'video', nowOrLaterNotRequired = false) {
     const user = dev.signIn(1);
     store = await appStore(user, dev.server.state.configurations);
     const caseRecord = dev.server.state.cases.find(c => c.id === 'case-1004');
@@ -84,13 +82,13 @@ describe('the schedule sheet', () => {
         CurrentUser={user}
         schedule={schedule}
         close={close}
-        nowOrLaterNotRequired={false}
+        nowOrLaterNotRequired={nowOrLaterNotRequired}
       />,
     );
     return user;
   }
 
-  it('schedules with the care-team lead in exactly the slot the reply listed', async () => {
+  it('schedules with the care-team lead in the slot the reply listed', async () => {
     await open('video');
     expect(screen.getByText('Initiate a video interaction with')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Vikram/ }));
@@ -116,6 +114,40 @@ describe('the schedule sheet', () => {
       expect.any(String),
       false,
     );
+
+    // Now is early morning: a slot later in the day goes out on the next day.
+    fireEvent.press(screen.getByTestId('schedule.band.2'));
+    fireEvent.press(screen.getByRole('button', { name: '06:30 AM' }));
+    fireEvent.press(screen.getByTestId('schedule.schedule'));
+    expect(schedule).toHaveBeenLastCalledWith(
+      ...schedule.mock.calls[0].slice(0, 5),
+      '2030-05-11T06:30:00.000Z',
+      [{ id: 'u-sr-1' }],
+      'VIDEO',
+      expect.any(String),
+      false,
+    );
+  });
+
+  it('asks a day step, by date, for the case’s own doctor with My Self, for the lead with the lead', async () => {
+    // Schedule-later mode from the start, so My Self has the day stepper.
+    const user = await open('chat', true);
+    const SLOTS = '/api/availabilityservice/Calendars/getCalendarSlots';
+    const caseDoctor = String(
+      (dev.server.state.cases.find(c => c.id === 'case-1004') as { doctorProfile: { id: string } })
+        .doctorProfile.id,
+    );
+    expect(caseDoctor).not.toBe(user.profiles[0].id);
+    fireEvent.press(screen.getByTestId('schedule.next_day'));
+    fireEvent.press(screen.getByRole('button', { name: /^Vikram/ }));
+    fireEvent.press(screen.getByTestId('schedule.next_day'));
+    await waitFor(() => expect(dev.requests(SLOTS)).toHaveLength(4));
+    expect(dev.requests(SLOTS).map(r => [r.query.profileId, r.query.queryTime])).toEqual([
+      [user.profiles[0].id, new Date(T).toISOString()],
+      [caseDoctor, '2030-05-11'],
+      ['p-sr-1', '2030-05-11'],
+      ['p-sr-1', '2030-05-12'],
+    ]);
   });
 
   it('asks for an instant chat for the doctor and closes at once', async () => {

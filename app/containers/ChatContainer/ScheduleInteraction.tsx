@@ -32,6 +32,7 @@ import {
   type TimeBand,
 } from '../../commonlib/schedule/TimeBands';
 import { DayStepper, SlotBands, slotTexts } from '../../components/SlotBands';
+import { scheduledInstant, utcDateOf } from './ScheduleRules';
 import { color, fontSizes } from '../../theme';
 
 export const SCHEDULE_TEXTS = Object.freeze({
@@ -106,7 +107,7 @@ interface State {
   isChatNowActive: boolean;
   showDates: boolean;
   dateDisplay: string;
-  /** The local date on show, 'YYYY-MM-DD', which begins the slot texts of the day. */
+  /** The UTC date of the instant on show, 'YYYY-MM-DD', which begins the slot texts of the day. */
   currentDate: string;
   maxDate: number;
   maxAllowedDays: number;
@@ -125,8 +126,6 @@ function text(value: unknown): string {
 function userRecordOf(value: unknown): Exclude<CurrentUserState, ''> | null {
   return value && typeof value === 'object' ? (value as Exclude<CurrentUserState, ''>) : null;
 }
-
-const localDate = (at: dayjs.ConfigType) => dayjs(at).format('YYYY-MM-DD');
 
 /** Forward day steps: to the subscription's expiry day, else the configured number, else 6. */
 export function maxAllowedDaysOf(caseRecord: ScheduleCase | null | undefined, list: ConfigList) {
@@ -156,7 +155,7 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
       isChatNowActive: !(props.nowOrLaterNotRequired === true || bare),
       showDates: false,
       dateDisplay: now.toISOString(),
-      currentDate: localDate(now),
+      currentDate: utcDateOf(now),
       maxDate: 0,
       maxAllowedDays: maxAllowedDaysOf(props.CaseDetails, props.Configurations),
       activeSlot: bandOfHour(now.getHours()),
@@ -219,14 +218,14 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
   }
 
   /**
-   * One day of the person's free slots: today from now (the full instant), any other day from its
-   * start (its local date). Only the latest request's answer reaches the store (the creator drops
-   * earlier ones), and it is taken for the person and day asked; a failure changes nothing.
+   * One day of the person's free slots: today from now (the full instant), any other day by its
+   * UTC date. Only the latest request's answer reaches the store (the creator drops earlier ones),
+   * and it is taken for the person and day asked; a failure changes nothing.
    */
-  private getAvailability(profileId: string, dateDisplay: string): void {
-    const today = localDate(dateDisplay) === localDate(new Date());
-    const queryTime = today ? dateDisplay : localDate(dateDisplay);
-    this.awaiting = `${profileId}|${localDate(dateDisplay)}`;
+  private getAvailability(profileId: string, dateDisplay: string, dateForm = false): void {
+    const today = !dateForm && utcDateOf(dateDisplay) === utcDateOf(new Date());
+    const queryTime = today ? dateDisplay : utcDateOf(dateDisplay);
+    this.awaiting = `${profileId}|${utcDateOf(dateDisplay)}`;
     void this.props.chatActions.GetDoctorAvailability(profileId, queryTime, text(this.user?.id));
   }
 
@@ -241,29 +240,35 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
     this.getAvailability(this.personOnShow(selctedJr), this.state.dateDisplay);
   };
 
+  /** A day step asks, by date, for the case's own doctor with My Self, else as a tap would. */
   private step(days: 1 | -1): void {
     const dateDisplay = dayjs(this.state.dateDisplay).add(days, 'day').toISOString();
     this.setState({
       dateDisplay,
-      currentDate: localDate(dateDisplay),
+      currentDate: utcDateOf(dateDisplay),
       activeSlot: 0,
       maxDate: this.state.maxDate + days,
     });
-    this.getAvailability(this.personOnShow(this.state.selctedJr), dateDisplay);
+    const { selctedJr } = this.state;
+    const person = selctedJr
+      ? text(this.props.CaseDetails?.doctorProfile?.id)
+      : this.personOnShow(selctedJr);
+    this.getAvailability(person, dateDisplay, true);
   }
 
   private readonly previousDay = () => this.step(-1);
   private readonly nextDay = () => this.step(1);
 
-  private readonly slotOf = (band: TimeBand, value: string) =>
-    slotTextOf(this.state.currentDate, band, value);
+  private readonly slotOf = (_band: TimeBand, value: string) =>
+    slotTextOf(this.state.currentDate, value);
 
   private readonly isEnabled = (slot: string): boolean => {
-    const { doctorAvailability, availabilityOf, selctedJr, currentDate } = this.state;
+    const { doctorAvailability, availabilityOf } = this.state;
     const expiry = Date.parse(text(this.props.CaseDetails?.subscriptionExpiresAt));
     const at = Date.parse(slot);
     return (
-      availabilityOf === `${this.personOnShow(selctedJr)}|${currentDate}` &&
+      // The reply held answers the latest request, for its person and day.
+      availabilityOf === this.awaiting &&
       doctorAvailability.has(slot) &&
       at > Date.now() &&
       !Number.isNaN(expiry) &&
@@ -290,7 +295,7 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
     ] as const;
   }
 
-  /** Exactly the slot the reply listed as free goes to the service. */
+  /** The chosen slot goes to the service on the local day it was shown under. */
   private readonly scheduleLater = () => {
     const { selectedTime, selctedJr } = this.state;
     if (!selectedTime) {
@@ -300,7 +305,7 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
     const target = selctedJr ? this.user?.userId : this.teamLead?.userId;
     this.props.schedule?.(
       ...this.parties(),
-      selectedTime,
+      scheduledInstant(selectedTime),
       [{ id: target as PathValue }],
       this.props.type.toUpperCase(),
       text(this.user?.id),

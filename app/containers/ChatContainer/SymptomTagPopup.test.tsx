@@ -188,14 +188,15 @@ describe('the symptom tag popup', () => {
     expect(matchesOf(last, 'itching')).toEqual([['Itching', { sympOccId: '', observed: false }]]);
   });
 
-  it('a refused save shows the server’s message and writes no tag', async () => {
+  it('a refused save tells nothing further and writes no tag', async () => {
     await showRow();
     dev.fault({ path: SAVE, status: 422, message: 'The case is closed' });
     fireEvent.press(word('rash'));
     tap('Rash');
     tap('Observed');
     await settle();
-    expect(memoryPlatform().toast.messages).toContain('The case is closed');
+    expect(dev.requests(SAVE)).toHaveLength(1);
+    expect(memoryPlatform().toast.messages).toEqual([]);
     expect(updates()).toEqual([]);
     expect(colourOf('rash')).toBe(color.brand);
   });

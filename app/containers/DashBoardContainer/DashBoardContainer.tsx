@@ -40,6 +40,7 @@ import {
 } from '../../commonlib/DashboardRules';
 import { BackKeyListener } from '../../navigation/useBackKey';
 import { color } from '../../theme';
+import { Roles } from '../../model/Roles';
 
 const DEFAULT_DAYS = '7';
 
@@ -164,7 +165,10 @@ export class DashBoardContainerView extends React.Component<Props, State> {
   /** The bottom bar's item of the dashboard: role 1 names it "ToDo" on the new dashboard. */
   private markHome(newDashboard: boolean): void {
     const roleId = roleOf(this.props.CurrentUser);
-    const home = (roleId === 1 && !newDashboard) || roleId === 2 ? 'Home' : 'ToDo';
+    const home =
+      (roleId === Roles.JUNIOR_DOCTOR && !newDashboard) || roleId === Roles.SENIOR_DOCTOR
+        ? 'Home'
+        : 'ToDo';
     this.props.actions.UpdateActiveBottomTab(home);
   }
 
@@ -219,7 +223,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
     const roleId = Number(roleOf(this.props.CurrentUser));
     if (index === 0) {
       EventRegister.emit(DASHBOARD_EVENT.MY_CASE_TAB, DASHBOARD_EVENT.MY_CASE_TAB);
-      if (roleId === 1 || roleId === 6) {
+      if (roleId === Roles.JUNIOR_DOCTOR || roleId === Roles.OPERATIONS) {
         this.setState({ shouldShowTodoOption: true });
       }
     } else {
@@ -352,7 +356,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
   render() {
     const roleId = roleOf(this.props.CurrentUser);
     const s = this.state;
-    const fresh = s.enableNewDashboard && roleId === 1;
+    const fresh = s.enableNewDashboard && roleId === Roles.JUNIOR_DOCTOR;
     return (
       <ScreenFrame
         bottomTab
@@ -362,7 +366,9 @@ export class DashBoardContainerView extends React.Component<Props, State> {
         <DashBoardHeader
           currentUser={this.props.CurrentUser}
           enableNewDashboard={fresh}
-          showSearchFeature={s.showSearchFeature && (roleId === 1 || roleId === 6)}
+          showSearchFeature={
+            s.showSearchFeature && (roleId === Roles.JUNIOR_DOCTOR || roleId === Roles.OPERATIONS)
+          }
           showFilter={s.shouldShowTodoOption}
           showFilterDot={s.shouldShowTodoOption && s.showFilterDot}
           onFilterClick={this.onFilterClick}

@@ -9,6 +9,7 @@ import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { bannerModeOf, doctorGreeting, taskCounts } from './GreetingRules';
 import { color, fontSizes } from '../../theme';
+import { OPERATIONS_ROLES } from '../../model/Roles';
 
 interface OwnProps {
   refreshToDoList?: () => void;
@@ -21,7 +22,6 @@ interface StateProps {
 
 type Props = OwnProps & StateProps;
 
-const OPERATIONS_ROLES = [6, 11];
 const PICTURES = ['morning', 'noon', 'evening', 'night'] as const;
 // The banner's pictures: the sky of each period of the day.
 const SKIES: Record<(typeof PICTURES)[number], string[]> = {
@@ -29,6 +29,14 @@ const SKIES: Record<(typeof PICTURES)[number], string[]> = {
   noon: [color.skyBlue, color.brandWash],
   evening: [color.action, color.purple],
   night: [color.textNavy, color.black],
+};
+// The greeting's colour on each sky: dark on the pale day skies, white on the dark ones, so that
+// it reads at 4.5:1 across the whole gradient.
+const GREETING_COLOURS: Record<(typeof PICTURES)[number], string> = {
+  morning: color.text,
+  noon: color.text,
+  evening: color.white,
+  night: color.white,
 };
 
 function profileOf(user: CurrentUserState) {
@@ -54,7 +62,10 @@ export class DashboardGreetingBannerView extends React.Component<Props> {
           style={styles.picture}
           testID={`greeting.picture.${picture}`}
         />
-        <CustomText style={styles.greeting} testID="greeting.text">
+        <CustomText
+          style={[styles.greeting, { color: GREETING_COLOURS[picture] }]}
+          testID="greeting.text"
+        >
           {doctorGreeting(this.bannerMode, record ? (record.name ?? '') : undefined)}
         </CustomText>
       </View>
@@ -118,7 +129,7 @@ const styles = StyleSheet.create({
   banner: { minHeight: 45, flexDirection: 'row', alignItems: 'center' },
   doctor: { flex: 1, height: 45, justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill },
-  greeting: { marginLeft: 14, fontSize: fontSizes.md, color: color.white },
+  greeting: { marginLeft: 14, fontSize: fontSizes.md },
   operations: { flex: 1, minHeight: 45, paddingHorizontal: 14, paddingVertical: 6 },
   hi: { fontSize: fontSizes.md, color: color.text },
   countRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

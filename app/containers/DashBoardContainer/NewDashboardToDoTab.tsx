@@ -22,6 +22,7 @@ import happyImage from './images/happy.png';
 import neutralImage from './images/neutral.png';
 import unhappyImage from './images/unhappy.png';
 import { color, fontSizes } from '../../theme';
+import { Roles } from '../../model/Roles';
 
 const TEXT_GROUP = 'CaNewDashboard';
 const DEFAULT_TEXTS = Object.freeze({
@@ -188,7 +189,7 @@ export class NewDashboardToDoTabView extends TaskTabBase<Props, State> {
     const roleId = user && Array.isArray(user.profiles) ? user.profiles[0]?.roleId : undefined;
     const height =
       Metrics.FULL_HEIGHT -
-      (roleId === 1 || roleId === 2 ? 195 : 190) -
+      (roleId === Roles.JUNIOR_DOCTOR || roleId === Roles.SENIOR_DOCTOR ? 195 : 190) -
       (platformFacts().os === 'ios' ? 50 : 0);
     const filterTexts: FilterTexts = {
       clearFilter: texts.clearFilter,

@@ -156,7 +156,7 @@ describe('the task filter and sort dialogs', () => {
     expect(searches()).toHaveLength(before);
     openFilter();
     expect(screen.getByTestId('taskFilter.pill.SNOOZED').props.accessibilityState).toEqual({
-      selected: next.includes('SNOOZED'),
+      checked: next.includes('SNOOZED'),
     });
     await step(() => pressId('taskFilter.done'));
     expect(lastBody()).toEqual([{ name: 'status', value: next }]);

@@ -8,6 +8,7 @@ import { TaskFeedArea } from './TaskFeedArea';
 import { TaskFilterModals } from './Components/TaskFilterModals';
 import { mapTaskTabState, TaskTabBase, type TaskTabInputs, type TaskTabProps } from './TaskTabBase';
 import { hasList } from '../../commonlib/DashboardRules';
+import { Roles } from '../../model/Roles';
 
 function roleOf(props: TaskTabProps): unknown {
   const user = props.User.CurrentUser;
@@ -16,7 +17,7 @@ function roleOf(props: TaskTabProps): unknown {
 
 /** The list area's height: the window less the frame, with 50 back on other roles' "ToDo". */
 export function listHeightOf(roleId: unknown, tabLabel: unknown, windowHeight: number): number {
-  const doctor = roleId === 1 || roleId === 2;
+  const doctor = roleId === Roles.JUNIOR_DOCTOR || roleId === Roles.SENIOR_DOCTOR;
   return windowHeight - (doctor ? 195 : 190) + (!doctor && tabLabel === 'ToDo' ? 50 : 0);
 }
 

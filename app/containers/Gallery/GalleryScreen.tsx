@@ -10,6 +10,7 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { GALLERY_CELL_HEIGHT, GalleryPhotoCell } from './GalleryPhotoCell';
 import { PhotoSourceScreen } from './PhotoSourceScreen';
 import { color, fontSizes } from '../../theme';
+import type { PhotosBackParams } from '../../navigation/SceneParams';
 
 export const GALLERY_TEXT = Object.freeze({
   TITLE: 'Select Photos',
@@ -26,11 +27,6 @@ export const GALLERY_SPINNER_MS = 3000;
 const COLUMNS = 3;
 const HEADER_HEIGHT = 56;
 const HEADER_GRADIENT = [color.brandLight, color.brand];
-
-export interface GalleryParams {
-  /** Called with the ticked photos, in the order ticked; the caller closes the scene. */
-  UploadSelectedImages?: (photos: PickedPhoto[]) => void;
-}
 
 interface State {
   /** The photos of the library, in its order. */
@@ -49,12 +45,12 @@ const rowLayout = (_: unknown, index: number) => ({
 });
 
 /** The device's first photos in a grid of three columns: the doctor ticks some and sends them. */
-export class GalleryScreen extends PhotoSourceScreen<GalleryParams, State> {
+export class GalleryScreen extends PhotoSourceScreen<PhotosBackParams, State> {
   state: State = { images: [], showActivity: true, selected: [], shown: GALLERY_PAGE };
   private handedOver = false;
   private spinner: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(props: GalleryParams) {
+  constructor(props: PhotosBackParams) {
     super(props);
     this.spinner = setTimeout(() => {
       this.spinner = null;

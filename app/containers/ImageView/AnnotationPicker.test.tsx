@@ -235,7 +235,7 @@ it('pauses in the background and stays paused when the app comes back', async ()
   expect(screen.getByLabelText('Resume')).toBeTruthy();
 });
 
-it('an upload without an address shows the error; a failed upload too, and the panel stays', async () => {
+it('an upload without an address shows the error; a failed upload nothing further; the panel stays', async () => {
   const upload = jest.spyOn(contentAPI, 'uploadAudio');
   upload.mockResolvedValueOnce({ data: {} } as never);
   await openPicker();
@@ -251,14 +251,11 @@ it('an upload without an address shows the error; a failed upload too, and the p
       fireEvent.press(screen.getByLabelText('Save recording'));
     });
   }
-  expect(toasts()).toEqual([
-    'Not able to process your request, please refresh your app.',
-    'Not able to process your request, please refresh your app.',
-  ]);
+  expect(toasts()).toEqual(['Not able to process your request, please refresh your app.']);
   expect(screen.getByTestId('note_picker.audio')).toBeTruthy();
   expect(dev.requests('/api/tagservice/Tags')).toHaveLength(0);
   const failed = memoryPlatform()
     .nativeAnalytics.events.filter(e => e.name === 'AnnotationFailed')
     .map(e => (e.params.context as { dataAdded: unknown }).dataAdded);
-  expect(failed).toEqual(['NA', 'NA']);
+  expect(failed).toEqual(['NA']);
 });

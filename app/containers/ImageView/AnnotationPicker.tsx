@@ -427,8 +427,10 @@ export class AnnotationPickerView extends React.Component<
     try {
       url = await p.actions.UploadNoteRecording(path, user, `CaseData/${p.caseId}/Chats/`);
     } catch (e) {
+      // The network layer tells what it tells; the panel stays open for another try.
       Logger.log('Uploading a note recording failed', e);
-      url = null;
+      this.setBusy(false);
+      return;
     }
     if (!url) {
       this.setBusy(false);

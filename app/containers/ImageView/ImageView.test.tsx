@@ -62,9 +62,12 @@ it('downloads the chat photo with the token, fits it, and on closing deletes the
     { width: Metrics.FULL_WIDTH, height: imageAreaHeight() },
     { width: Metrics.FULL_WIDTH, height: Metrics.FULL_HEIGHT },
   );
-  expect(box.props.accessibilityLabel).toBe(
-    `${expected.left},${expected.right},${expected.top},${expected.bottom}`,
-  );
+  expect(box).toHaveStyle({
+    left: expected.left,
+    top: expected.top,
+    width: expected.right - expected.left,
+    height: expected.bottom - expected.top,
+  });
   const downloads = dev.requests(CHAT_IMAGE);
   expect(downloads).toHaveLength(2);
   expect(

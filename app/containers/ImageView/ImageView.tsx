@@ -38,7 +38,6 @@ import {
 import {
   initialImageViewState,
   type ImageViewHost,
-  type ImageViewProps,
   type ImageViewState,
   type ImageViewStoreProps,
 } from './imageViewState';
@@ -57,10 +56,11 @@ import { DownloadPanel, NoteMenu } from './NoteViews';
 import { ANNOTATION_MODAL_CLOSED, ShareMenu } from './ShareMenu';
 import { tokenOf } from '../../model/guards';
 import { color } from '../../theme';
+import type { ImageViewParams } from '../../navigation/SceneParams';
 
 const noteCreators = actionProps({ actions: IndexActions });
 
-type Props = ImageViewProps & ImageViewStoreProps;
+type Props = ImageViewParams & ImageViewStoreProps;
 type State = ImageViewState;
 
 /**
@@ -419,7 +419,6 @@ export class ImageViewScreen
             <View
               pointerEvents="none"
               testID="image_view.box"
-              accessibilityLabel={`${box.left},${box.right},${box.top},${box.bottom}`}
               style={[
                 styles.box,
                 {

@@ -90,9 +90,11 @@ it('draws the seeded notes at their scaled points, none for the note without met
     },
     box,
   )!;
-  expect(screen.getByTestId('image_view.note.note-1003-1').props.accessibilityLabel).toBe(
-    `${Math.round(expected.x)},${Math.round(expected.y)}`,
-  );
+  // The dot's area of 60 is centred on the point.
+  expect(screen.getByTestId('image_view.note.note-1003-1')).toHaveStyle({
+    left: expected.x - 30,
+    top: expected.y - 30,
+  });
   expect(screen.queryByTestId('image_view.note.note-1003-4')).toBeNull();
   // Named by kind and place among the dots drawn; the note without a point is not counted.
   const names = screen

@@ -69,7 +69,6 @@ export const NoteDot = React.memo(function NoteDot(props: NoteDotProps) {
     <View
       style={[styles.dotArea, { left: point.x - DOT_AREA / 2, top: point.y - DOT_AREA / 2 }]}
       testID={`image_view.note.${note.id}`}
-      accessibilityLabel={`${Math.round(point.x)},${Math.round(point.y)}`}
     >
       {props.pulsing && (
         <View style={styles.ring} pointerEvents="none">
@@ -203,7 +202,9 @@ export function AudioNotePanel(props: AudioPanelProps) {
         <View
           style={styles.track}
           testID="image_view.audio_note.progress"
-          accessibilityLabel={String(progress)}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Played"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         >
           <View style={[styles.fillBar, { width: `${progress * 100}%` }]} />
         </View>

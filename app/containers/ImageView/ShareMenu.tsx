@@ -284,7 +284,8 @@ const styles = StyleSheet.create({
   },
   tipText: { color: color.white },
   tipButton: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2 },
-  tipButtonText: { color: color.brandLight, fontWeight: '500' },
+  // A light blue that reads at 4.5:1 on the tip's dark grey.
+  tipButtonText: { color: color.skyBlue, fontWeight: '500' },
 });
 
 export default ShareMenu;

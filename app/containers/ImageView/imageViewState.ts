@@ -13,20 +13,7 @@ import {
 } from './imageViewSettings';
 import { playTimeText } from './noteRules';
 import { IDLE_PLAYBACK, type NotePlayer, type PlaybackState } from './NotePlayer';
-
-export interface ImageViewProps {
-  uri?: string;
-  imgUrl?: string | null;
-  caseId?: string;
-  isOwner?: boolean;
-  isRoomClosed?: boolean;
-  showAnnotation?: boolean;
-  showShareMenu?: boolean;
-  changeThumbnailTagIcons?: (type: string, action?: string) => void;
-  hideHeader?: boolean;
-  saveImage?: (uri: string) => void;
-  cancelImage?: () => void;
-}
+import type { ImageViewParams } from '../../navigation/SceneParams';
 
 export interface ImageViewStoreProps {
   currentUser: ServiceUser | null;
@@ -143,9 +130,9 @@ export function initialImageViewState(
 
 /** The screen as its copies, its notes and its audio note see it. */
 export interface ImageViewHost {
-  readonly props: ImageViewProps & ImageViewStoreProps;
+  readonly props: ImageViewParams & ImageViewStoreProps;
   readonly state: Readonly<ImageViewState>;
-  setState: React.Component<ImageViewProps & ImageViewStoreProps, ImageViewState>['setState'];
+  setState: React.Component<ImageViewParams & ImageViewStoreProps, ImageViewState>['setState'];
   readonly feature: NoteFeature;
   readonly player: NotePlayer;
   readonly mounted: boolean;

@@ -23,7 +23,6 @@ import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { LoginStyles, panelButtonWidth } from '../../commonlib/styles/LoginStyles';
-import { INVALID_MOBILE_TEXT } from './LoginForm';
 import { EMPTY_PHONE_TEXT } from '../../components/AuthButton/AuthButton';
 import { color, fontSizes } from '../../theme';
 
@@ -48,6 +47,7 @@ export const FORGOT_TEXTS = Object.freeze({
   MISMATCH: 'Entered Passwords do not match',
   LENGTH: 'Please provide a password within 8 to 16 characters',
   DONE: 'Password has been reset successfully',
+  SESSION_EXPIRED: 'Your session has expired, attempting to refresh the session.',
   SIGN_IN: 'Sign in',
 });
 
@@ -76,35 +76,43 @@ interface State {
   keyboardOffset: number;
 }
 
-function isClientError(status: unknown): boolean {
-  const n = Number(status);
-  return Number.isInteger(n) && n >= 400 && n <= 499;
+function httpStatus(failure: unknown): unknown {
+  return (failure as { response?: { status?: unknown } } | null)?.response?.status;
+}
+
+function serverMessage(failure: unknown): string | null {
+  const message = serverError(failure)?.message;
+  return typeof message === 'string' && message !== '' ? message : null;
 }
 
 /**
- * The server's message for a refusal (a 4xx, by the reply's status or the body's code), which
- * is worth showing; other failures stay quiet here (the network layer told the user already).
+ * What a failed step tells the doctor, or null to stay quiet (the network layer has told a lost
+ * connection already). A code request tells the server's message when its error code is 401 to
+ * 499; a code check and a reset tell it on a 422 reply; a reset refused with 401 says the session
+ * is being refreshed.
  */
-export function refusalMessage(failure: unknown): string | null {
-  const error = serverError(failure);
-  const message = error?.message;
-  if (typeof message !== 'string' || message === '') {
-    return null;
+export function refusalMessage(
+  step: 'request' | 'verify' | 'reset',
+  failure: unknown,
+): string | null {
+  const message = serverMessage(failure);
+  if (step === 'request') {
+    const code = Number(serverError(failure)?.statusCode);
+    return Number.isInteger(code) && code >= 401 && code <= 499 ? message : null;
   }
-  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
-  return isClientError(status) || isClientError(error?.statusCode) ? message : null;
+  const status = httpStatus(failure);
+  if (status === 422) {
+    return message;
+  }
+  return step === 'reset' && status === 401 ? FORGOT_TEXTS.SESSION_EXPIRED : null;
 }
 
-/** Shows the server's reason for a refused step, when it gave one. */
-function showRefusal(failure: unknown): void {
-  const message = refusalMessage(failure);
+/** Tells the doctor why a step was refused, when the step tells anything. */
+function showRefusal(step: 'request' | 'verify' | 'reset', failure: unknown): void {
+  const message = refusalMessage(step, failure);
   if (message) {
     tellFailure(message);
   }
-}
-
-function httpStatus(failure: unknown): unknown {
-  return (failure as { response?: { status?: unknown } } | null)?.response?.status;
 }
 
 /** The password-reset panel: the number, then the one-time code, then the new password. */
@@ -121,9 +129,6 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
   };
 
   private mounted = false;
-  /** A code request or a check is under way: a second press would send a second SMS. */
-  private requesting = false;
-  private verifying = false;
   private keyboardListeners: EmitterSubscription[] = [];
 
   componentDidMount(): void {
@@ -162,12 +167,11 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
     }
   }
 
-  /** Sends the code request; the caller has checked the number. */
+  /**
+   * Sends the code request for the typed number. Presses are not held back: each sends a request
+   * of its own, and each answer is taken as it comes.
+   */
   private async sendCode(): Promise<void> {
-    if (this.requesting) {
-      return;
-    }
-    this.requesting = true;
     try {
       const reply = await this.props.passwordReset.RequestResetCode(`91${this.state.mobileNumber}`);
       if ((reply?.data as { successfullyCreated?: unknown } | null)?.successfullyCreated === true) {
@@ -175,31 +179,19 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
         this.update({ createdOTP: true });
       }
     } catch (failure) {
-      showRefusal(failure);
-    } finally {
-      this.requesting = false;
+      showRefusal('request', failure);
     }
   }
 
   private readonly requestOTP = (): void => {
-    const number = this.state.mobileNumber;
-    if (number === '') {
+    if (this.state.mobileNumber === '') {
       tellFailure(EMPTY_PHONE_TEXT);
-      return;
-    }
-    // Only a whole ten-digit number goes out: anything else would reach the server as a
-    // truncated or missing number.
-    if (!new RegExp(`^\\d{${MOBILE_LENGTH}}$`).test(number)) {
-      tellFailure(INVALID_MOBILE_TEXT);
       return;
     }
     void this.sendCode();
   };
 
   private readonly resendOTP = (): void => {
-    if (this.requesting) {
-      return;
-    }
     Toast.show(FORGOT_TEXTS.RESENDING, Toast.SHORT);
     void this.sendCode();
   };
@@ -210,10 +202,6 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
       tellFailure(FORGOT_TEXTS.EMPTY_OTP);
       return;
     }
-    if (this.verifying) {
-      return;
-    }
-    this.verifying = true;
     try {
       const reply = await this.props.passwordReset.VerifyResetCode(`91${mobileNumber}`, OTP);
       if ((reply?.data as { matchSuccess?: unknown } | null)?.matchSuccess === true) {
@@ -222,9 +210,7 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
         tellFailure(FORGOT_TEXTS.WRONG_OTP);
       }
     } catch (failure) {
-      showRefusal(failure);
-    } finally {
-      this.verifying = false;
+      showRefusal('verify', failure);
     }
   };
 
@@ -247,13 +233,7 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
       await this.props.passwordReset.SendNewPassword(password, `91${mobileNumber}`, OTP);
     } catch (failure) {
       this.update({ showLoader: false });
-      const message = refusalMessage(failure);
-      if (message) {
-        tellFailure(message);
-      } else if (httpStatus(failure) === 401) {
-        // Nobody is signed in here, so there is no session to refresh.
-        tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
-      }
+      showRefusal('reset', failure);
       return;
     }
     SceneRouter.home();

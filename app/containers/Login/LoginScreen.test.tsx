@@ -7,7 +7,8 @@ import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { cancelDelayedAuthentication } from '../../actions/FirebaseActions';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { renderScenes } from '../../../test/renderScenes';
-import { FORGOT_TEXTS, otpSentText } from './ForgotPassword';
+import { FORGOT_TEXTS, otpSentText, refusalMessage } from './ForgotPassword';
+import { HttpError } from '../../model/ApiError';
 import { TAGLINE, VISITED_KEY } from './LoginScreen';
 
 const dev = useDevServer();
@@ -144,18 +145,30 @@ describe('the forgot-password panel', () => {
     expect(await screen.findByText(FORGOT_TEXTS.NEW_PASSWORD_HEADING)).toBeTruthy();
   }
 
-  it('sends a code only for a whole ten-digit number', async () => {
+  it('sends a code for any typed number, and tells a refusal the server explains', async () => {
     await openPanel();
     press(FORGOT_TEXTS.REQUEST_OTP);
-    type('forgot.mobile_input', '98.76-5');
-    expect(field('forgot.mobile_input').props.value).toBe('98765');
-    press(FORGOT_TEXTS.REQUEST_OTP);
-    expect(toasts()).toEqual(['Please enter Phone Number.', 'Invalid Mobile Number']);
+    expect(toasts()).toEqual(['Please enter Phone Number.']);
     expect(dev.requests('/api/userservice/PhoneOTPs')).toEqual([]);
 
-    type('forgot.mobile_input', '9999999999');
+    type('forgot.mobile_input', '98.76-5');
+    expect(field('forgot.mobile_input').props.value).toBe('98765');
+    // Presses are not held back while a request is under way: each sends one.
     press(FORGOT_TEXTS.REQUEST_OTP);
-    await waitFor(() => expect(toasts()).toContain('This mobile number is not registered with us'));
+    press(FORGOT_TEXTS.REQUEST_OTP);
+    await waitFor(() =>
+      expect(toasts()).toEqual([
+        'Please enter Phone Number.',
+        'This mobile number is not registered with us',
+        'This mobile number is not registered with us',
+      ]),
+    );
+    expect(
+      dev.requests('/api/userservice/PhoneOTPs/createPasswordResetOTP').map(r => r.body),
+    ).toEqual([
+      { phone: 9198765, realm: 'caw' },
+      { phone: 9198765, realm: 'caw' },
+    ]);
     expect(screen.getByTestId('forgot.number_step')).toBeTruthy();
   });
 
@@ -169,10 +182,12 @@ describe('the forgot-password panel', () => {
       realm: 'caw',
     });
 
+    // Each press tells at once and sends again, even while the last request is under way.
     press(FORGOT_TEXTS.RESEND);
-    expect(toasts()).toEqual([FORGOT_TEXTS.RESENDING]);
+    press(FORGOT_TEXTS.RESEND);
+    expect(toasts()).toEqual([FORGOT_TEXTS.RESENDING, FORGOT_TEXTS.RESENDING]);
     await waitFor(() =>
-      expect(dev.requests('/api/userservice/PhoneOTPs/createPasswordResetOTP')).toHaveLength(2),
+      expect(dev.requests('/api/userservice/PhoneOTPs/createPasswordResetOTP')).toHaveLength(3),
     );
 
     press(FORGOT_TEXTS.NEXT);
@@ -215,5 +230,41 @@ describe('the forgot-password panel', () => {
     expect(await screen.findByTestId('login.form')).toBeTruthy();
     expect(store.getState().PhoneNumber.value).toBe('');
     expect(screen.getByText(TAGLINE)).toBeTruthy();
+  });
+
+  describe('which refusals a step tells', () => {
+    const SERVER = 'From the server';
+    it.each([
+      ['request', 422, 422, SERVER, SERVER],
+      ['request', 400, 401, SERVER, SERVER],
+      ['request', 200, 499, SERVER, SERVER],
+      ['request', 401, 400, SERVER, null],
+      ['request', 500, 500, SERVER, null],
+      ['request', 422, 422, '', null],
+      ['verify', 422, 500, SERVER, SERVER],
+      ['verify', 400, 422, SERVER, null],
+      ['verify', 401, 401, SERVER, null],
+      ['reset', 422, 422, SERVER, SERVER],
+      ['reset', 401, 401, SERVER, FORGOT_TEXTS.SESSION_EXPIRED],
+      ['reset', 401, 401, '', FORGOT_TEXTS.SESSION_EXPIRED],
+      ['reset', 500, 422, SERVER, null],
+    ] as const)(
+      '%s refused with HTTP %i and code %i (message "%s"): %p',
+      (step, status, statusCode, message, told) => {
+        const failure = new HttpError('refused', {
+          status,
+          data: { error: { statusCode, message } },
+        });
+        expect(refusalMessage(step, failure)).toBe(told);
+      },
+    );
+
+    it.each([null, new Error('no reply')])(
+      'a failure without a reply (%p) tells nothing',
+      given => {
+        expect(refusalMessage('request', given)).toBeNull();
+        expect(refusalMessage('reset', given)).toBeNull();
+      },
+    );
   });
 });

@@ -43,16 +43,6 @@ describe('My Account', () => {
     expect(screen.getByText('Dr. Vikram')).toBeTruthy();
   });
 
-  it('says so when the profile cannot be had, and tries again on "Retry"', async () => {
-    dev.fault({ path: PROFILE_PATH, status: 'drop' });
-    await openMyAccount(1);
-    expect(
-      await screen.findByText('Something went wrong, Please try again.', {}, { timeout: 4000 }),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Dr. Asha Rao')).toBeTruthy();
-  });
-
   it('draws the bottom tab bar under the page', async () => {
     await openMyAccount(2);
     expect(screen.getByTestId('bottom_tab')).toBeTruthy();

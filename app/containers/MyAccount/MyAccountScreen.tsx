@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { DoctorProfileCreators } from '../../actions/DoctorProfileCreators';
@@ -12,7 +12,6 @@ import { NotificationBar } from '../../components/NotificationBar/NotificationBa
 import { CustomText } from '../../components/CustomText';
 import { assetAddress } from '../../components/UpdateNewsPage';
 import { Logger } from '../../commonlib/Logger';
-import { Toast } from '../../commonlib/Toast';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
 import { color, fontSizes } from '../../theme';
@@ -29,7 +28,6 @@ type Props = ReturnType<typeof mapStateToProps> & {
 interface State {
   profile: ProfessionalProfile | null;
   firstLoad: boolean;
-  failed: boolean;
 }
 
 function joined(...parts: string[]): string {
@@ -38,7 +36,7 @@ function joined(...parts: string[]): string {
 
 /** The signed-in doctor's professional profile as the server keeps it; read only. */
 export class MyAccountScreenView extends React.Component<Props, State> {
-  state: State = { profile: null, firstLoad: true, failed: false };
+  state: State = { profile: null, firstLoad: true };
   private timer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
@@ -59,22 +57,20 @@ export class MyAccountScreenView extends React.Component<Props, State> {
     }
   }
 
-  private readonly load = (): void => {
-    this.setState({ failed: false });
+  /** The profile, once; without one the indicator stays and the doctor leaves with back. */
+  private load(): void {
     const user = this.props.currentUser || {};
     this.props.profileActions.GetDoctorProfile(user).then(
       reply => {
         if (!this.mounted) return;
         const profile = readProfessionalProfile((reply as { data?: unknown } | undefined)?.data);
-        this.setState(profile ? { profile, failed: false } : { profile: null, failed: true });
+        if (profile) this.setState({ profile });
       },
       failure => {
         Logger.log('Loading the doctor profile failed', loggableError(failure));
-        // A spinner that never ends tells nothing: say so and offer another try.
-        if (this.mounted) this.setState({ failed: true });
       },
     );
-  };
+  }
 
   private renderProfile(profile: ProfessionalProfile) {
     const photo = profile.image ? assetAddress(profile.image) : null;
@@ -138,27 +134,12 @@ export class MyAccountScreenView extends React.Component<Props, State> {
   }
 
   private renderBody() {
-    const { profile, firstLoad, failed } = this.state;
+    const { profile, firstLoad } = this.state;
     if (firstLoad) {
       return <ActivityIndicator size="large" style={styles.center} testID="my_account.loading" />;
     }
     if (profile) {
       return this.renderProfile(profile);
-    }
-    if (failed) {
-      return (
-        <View style={styles.center} testID="my_account.failed">
-          <CustomText style={styles.failedText}>{Toast.TEXT_KEY.UNKNOWN_ERROR.text}</CustomText>
-          <Pressable
-            onPress={this.load}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-          >
-            <CustomText style={styles.retryText}>Retry</CustomText>
-          </Pressable>
-        </View>
-      );
     }
     return <ActivityIndicator size="large" style={styles.center} testID="my_account.loading" />;
   }
@@ -212,16 +193,6 @@ const styles = StyleSheet.create({
   noPhoto: { backgroundColor: color.borderStrong },
   tileName: { fontSize: fontSizes.xs, color: color.text, marginTop: 4 },
   tileQualification: { fontSize: fontSizes._2xs, color: color.textFaded, textAlign: 'center' },
-  failedText: { color: color.text, marginBottom: 12 },
-  retry: {
-    paddingHorizontal: 24,
-    height: 40,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: color.brand,
-    justifyContent: 'center',
-  },
-  retryText: { color: color.brand },
 });
 
 export default MyAccountScreen;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { appStore, renderInStore } from '../../../test/appStore';
 import { profileAPI } from '../../api/profileAPI';
+import { memoryPlatform } from '../../../test/platform';
 import type { AppStore } from '../../StoreFactory';
 import { FIRST_LOAD_MS, MyAccountScreen } from './MyAccountScreen';
 
@@ -48,6 +49,18 @@ it('stops the first indicator at 2000 ms and draws the page when a late answer c
   expect(screen.getByTestId('my_account.team_0').children).toHaveLength(3);
   expect(screen.getAllByTestId('my_account.specialist')).toHaveLength(6);
   expect(screen.getByText('Registrations')).toBeTruthy();
+});
+
+it.each([
+  ['a failed request', () => Promise.reject(new Error('no reply'))],
+  ['an answer without a profile', () => Promise.resolve({ status: 200, data: null })],
+])('after %s keeps its indicator turning and tells nothing', async (_label, reply) => {
+  jest.mocked(profileAPI.getDoctorProfileData).mockImplementation(reply as never);
+  renderInStore(store, <MyAccountScreen />);
+  await act(async () => jest.advanceTimersByTime(FIRST_LOAD_MS * 3));
+  expect(screen.getByTestId('my_account.loading')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  expect(memoryPlatform().toast.messages).toEqual([]);
 });
 
 it('clears its timer when it goes before 2000 ms', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { fullDate, sameLocalDate, weekdayAbbreviation } from './CalendarTime';
+import { dayOfMonth, fullDate, sameDate, weekdayAbbreviation } from './CalendarTime';
 import { color as themeColor, fontSizes } from '../../theme';
 
 export const STRIP_ITEM_WIDTH = 70;
@@ -24,14 +24,14 @@ export class DateStrip extends React.Component<DateStripProps> {
 
   /** The selected date's item comes first in view whenever the strip is laid out. */
   private readonly scrollToSelected = (): void => {
-    const index = this.props.dates.findIndex(d => sameLocalDate(d, this.props.selectedDate));
+    const index = this.props.dates.findIndex(d => sameDate(d, this.props.selectedDate));
     if (index >= 0) {
       this.list.current?.scrollTo({ x: index * STRIP_ITEM_WIDTH, animated: false });
     }
   };
 
   private renderItem(item: string, index: number) {
-    const selected = sameLocalDate(item, this.props.selectedDate);
+    const selected = sameDate(item, this.props.selectedDate);
     const color = selected ? themeColor.calendarSelected : themeColor.textNavy;
     return (
       <Pressable
@@ -43,7 +43,7 @@ export class DateStrip extends React.Component<DateStripProps> {
         accessibilityState={{ selected }}
         testID={`myCalendar.strip.${index}`}
       >
-        <CustomText style={[styles.day, { color }]}>{String(new Date(item).getDate())}</CustomText>
+        <CustomText style={[styles.day, { color }]}>{String(dayOfMonth(item))}</CustomText>
         <CustomText style={[styles.weekday, { color }]}>{weekdayAbbreviation(item)}</CustomText>
         {selected ? <View style={styles.dot} testID="myCalendar.strip.selected" /> : null}
       </Pressable>

@@ -10,7 +10,7 @@ import {
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import unavailableBackground from '../../images/unavailable-bg.png';
-import { sameLocalDate, type Instant } from './CalendarTime';
+import { sameDate, type Instant } from './CalendarTime';
 import {
   HOUR_LABELS,
   appointmentsOfDay,
@@ -94,7 +94,7 @@ const BLOCK_LOOKS: Record<string, { backgroundColor: string; color: string }> = 
 };
 const OTHER_LOOK = {
   backgroundColor: color.textDisabled,
-  color: color.scheduleAvailable,
+  color: color.scheduleBlockedText,
 };
 
 export function HourLabelColumn({ hourSize }: { hourSize: number }) {
@@ -301,7 +301,7 @@ export function DaySchedule({ hourSize, dataArray, selectedDate, onSlotPress }: 
         <HourLabelColumn hourSize={size} />
         <View style={[DayScheduleStyles.scheduleColumn, { height: SLOTS * size }]}>
           <AppointmentRows rows={rows} hourSize={size} />
-          {sameLocalDate(selectedDate, Date.now()) ? <NowLine hourSize={size} /> : null}
+          {sameDate(selectedDate, Date.now()) ? <NowLine hourSize={size} /> : null}
           <HourSlotColumn hourSize={size} onSlotPress={onSlotPress} />
         </View>
       </View>

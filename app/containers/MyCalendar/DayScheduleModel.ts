@@ -1,4 +1,4 @@
-import { HOUR_MS, localMidnight, sameLocalDate, toDate, type Instant } from './CalendarTime';
+import { HOUR_MS, midnightOf, sameDate, toDate, type Instant } from './CalendarTime';
 
 /** One block of the day view; the view writes its `height` (px) into it. */
 export interface ScheduleBlock {
@@ -37,8 +37,8 @@ export function defaultHourSize(windowHeight: number): number {
   return windowHeight / HOURS_PER_WINDOW;
 }
 
-/** Hours between `from` (the local midnight of `date` by default) and `date`, unsigned. */
-export function hrsToStart(date: Instant, from: Instant = localMidnight(date)): number {
+/** Hours between `from` (the midnight of `date` by default) and `date`, unsigned. */
+export function hrsToStart(date: Instant, from: Instant = midnightOf(date)): number {
   return Math.abs(toDate(date).getTime() - toDate(from).getTime()) / HOUR_MS;
 }
 
@@ -60,7 +60,7 @@ export function withHeights(blocks: ScheduleBlock[], hourSize: number): Schedule
  * row's start; the row starts with its earliest block.
  */
 function groupRows(blocks: readonly ScheduleBlock[], date: Instant): ScheduleRow[] {
-  const midnight = localMidnight(date).getTime();
+  const midnight = midnightOf(date).getTime();
   const sorted = [...blocks].sort((a, b) => a.start.getTime() - b.start.getTime());
   const rows: ScheduleRow[] = [];
   let rowEnd = -Infinity;
@@ -82,7 +82,7 @@ function groupRows(blocks: readonly ScheduleBlock[], date: Instant): ScheduleRow
   return rows;
 }
 
-/** The rows of the blocks that start or end on the local date of `date`. */
+/** The rows of the blocks that start or end on the date of `date`. */
 export function appointmentsOfDay(
   blocks: readonly ScheduleBlock[] | null | undefined,
   date: Instant,
@@ -91,7 +91,7 @@ export function appointmentsOfDay(
     return [];
   }
   return groupRows(
-    blocks.filter(b => sameLocalDate(b.start, date) || sameLocalDate(b.end, date)),
+    blocks.filter(b => sameDate(b.start, date) || sameDate(b.end, date)),
     date,
   );
 }

@@ -2,7 +2,7 @@
  * @jest-environment ./test/zoneEnvironment.js
  * @timezone Asia/Kolkata
  */
-// The same cases run west of UTC in MyCalendar.west.test.tsx.
+// The same cases run west of UTC in MyCalendar.west.test.tsx and in UTC in MyCalendar.utc.test.tsx.
 import { useAppBackend } from '../../../test/devserver';
 import { calendarControlSuite } from '../DashBoardContainer/calendarControl.suite';
 import { dayScheduleSuite } from './daySchedule.suite';

@@ -1,9 +1,19 @@
 import type { AvailabilityEvent } from '../../model/AvailabilityRecords';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
-import { clockTime, localMidnight, toDate, wholeMinute, type Instant } from './CalendarTime';
+import {
+  clockTime,
+  HOUR_MS,
+  hourOf,
+  MINUTE_MS,
+  midnightOf,
+  toDate,
+  wholeMinute,
+  type Instant,
+} from './CalendarTime';
 import type { ScheduleBlock } from './DayScheduleModel';
+import { Roles } from '../../model/Roles';
 
-/** The dates, blocks and slot presses of the My Calendar sheet, in the device's local time. */
+/** The dates, blocks and slot presses of the My Calendar sheet, on the doctors' clock. */
 
 export const AVAILABLE = 'AVAILABLE';
 /** The app's own value: an available block, or the part of one, that lies before now. */
@@ -19,7 +29,7 @@ export function availabilityText(configs: ConfigList, key: string): string | nul
 export function mayManagePresence(configs: ConfigList, roleId: unknown): boolean {
   return (
     ConfigReader.getSelfManagedAvailabilityData(configs, 'allowJrDocToManagePresence') === true ||
-    roleId === 2
+    roleId === Roles.SENIOR_DOCTOR
   );
 }
 
@@ -37,13 +47,13 @@ export function dateRangeLimits(configs: ConfigList): { lower: number; upper: nu
 }
 
 /**
- * The strip's dates: every local midnight from `lower` days before today to `upper` + 1 days
+ * The strip's dates: every midnight from `lower` days before today to `upper` + 1 days
  * after it, both included, as UTC ISO texts. The last one is the end of the requested range.
  */
 export function stripDates(now: Instant, lower: number, upper: number): string[] {
   const dates: string[] = [];
   for (let day = -lower; day <= upper + 1; day++) {
-    dates.push(localMidnight(now, day).toISOString());
+    dates.push(midnightOf(now, day).toISOString());
   }
   return dates;
 }
@@ -68,10 +78,10 @@ export function dayBlocks(
   selectedDate: Instant,
   now: Instant,
 ): ScheduleBlock[] {
-  const dayStart = localMidnight(selectedDate).getTime();
-  const nextDay = localMidnight(selectedDate, 1).getTime();
+  const dayStart = midnightOf(selectedDate).getTime();
+  const nextDay = midnightOf(selectedDate, 1).getTime();
   const present = wholeMinute(now);
-  const pastOrToday = dayStart < localMidnight(now, 1).getTime();
+  const pastOrToday = dayStart < midnightOf(now, 1).getTime();
   const blocks: ScheduleBlock[] = [];
   for (const event of events) {
     const start = Math.max(wholeMinute(event.start), dayStart);
@@ -136,9 +146,8 @@ export function slotPressOutcome(press: SlotPress): SlotPressOutcome {
   if (hour === null || !Number.isInteger(minute) || minute < 0 || minute > 59) {
     return NOTHING;
   }
-  const day = localMidnight(press.selectedDate);
-  const at = (h: number, m: number) =>
-    new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m).getTime();
+  const day = midnightOf(press.selectedDate);
+  const at = (h: number, m: number) => day.getTime() + h * HOUR_MS + m * MINUTE_MS;
   const pressed = at(hour, minute);
   const inside = press.blocks.find(
     b =>
@@ -153,6 +162,6 @@ export function slotPressOutcome(press: SlotPress): SlotPressOutcome {
     return NOTHING;
   }
   const start = at(hour, 0);
-  const currentHour = today && toDate(present).getHours() === hour;
+  const currentHour = today && hourOf(present) === hour;
   return { open: true, selectedSlotDate: currentHour ? null : new Date(start).toISOString() };
 }

@@ -14,7 +14,7 @@ import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { fullDate, localMidnight } from './CalendarTime';
+import { fullDate, midnightOf } from './CalendarTime';
 import { DateStrip } from './DateStrip';
 import { DaySchedule } from './DaySchedule';
 import type { ScheduleBlock } from './DayScheduleModel';
@@ -127,7 +127,7 @@ export class MyCalendarModalView extends React.Component<Props, State> {
   }
 
   private readonly onDatePress = (date: string): void => {
-    const selectedDate = localMidnight(date).toISOString();
+    const selectedDate = midnightOf(date).toISOString();
     this.setState(state => ({
       selectedDate,
       dayBlocks: dayBlocks(state.calendarData, selectedDate, Date.now()),

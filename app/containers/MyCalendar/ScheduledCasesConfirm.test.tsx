@@ -5,6 +5,7 @@ import { memoryPlatform } from '../../../test/platform';
 import { ScheduledCasesConfirm, patientPictureAddress } from './ScheduledCasesConfirm';
 import { SlotPills } from './SlotPills';
 import { offlineSlotHeading, scheduledCasesHeading } from './PresenceTexts';
+import { june4 } from './calendar.testutil';
 
 const BASE = (globalThis as unknown as { __BUILD_CONFIG__: { BASE_URL: string } }).__BUILD_CONFIG__
   .BASE_URL;
@@ -57,7 +58,7 @@ describe('the confirmation heading', () => {
 });
 
 describe('the heading above the spans', () => {
-  const start = new Date(2024, 5, 4, 15, 0);
+  const start = june4(15);
 
   it.each([
     ['without placeholders', 'Go offline', 'Go offline'],

@@ -5,20 +5,22 @@ import { memoryPlatform } from '../../../test/platform';
 import { SELF_MANAGED_AVAILABILITY } from '../../../devserver/seed/availability';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import type { AppStore } from '../../StoreFactory';
+import { doctorsTimeOn } from '../../commonlib/schedule/DoctorsTime';
 
 /**
- * Helpers of the My Calendar tests, which run once in each of two time zones: every time is
- * written in the zone's local time, so the same expectations hold in both.
+ * Helpers of the My Calendar tests, which run in several device zones: every time is written on
+ * the doctors' clock (+05:30), which the sheets show whatever the device's zone, so the same
+ * expectations hold in each.
  */
 
-/** Local time on 4 June 2024 (a Tuesday) in the zone the tests run in. */
+/** The doctors' time on 4 June 2024 (a Tuesday). */
 export function june4(hour: number, minute = 0, second = 0): Date {
-  return new Date(2024, 5, 4, hour, minute, second);
+  return new Date(doctorsTimeOn(2024, 6, 4, hour, minute).getTime() + second * 1000);
 }
 
-/** That many days after 4 June 2024, at the local time given. */
+/** The doctors' time on that day of June 2024. */
 export function juneDay(day: number, hour = 0, minute = 0): Date {
-  return new Date(2024, 5, day, hour, minute);
+  return doctorsTimeOn(2024, 6, day, hour, minute);
 }
 
 // Everything but the date: the local backend keeps answering on real timers.

@@ -84,11 +84,11 @@ export function dayScheduleSuite(): void {
     });
 
     it.each([
-      ['AVAILABLE', 'rgba(59,178,116,0.2)', '#3bb274'],
-      ['Was Available', '#f3f3f3', '#9b9b9b'],
-      ['UNAVAILABLE', '#bababa', '#3bb274'],
-      ['OFF', '#bababa', '#3bb274'],
-      [undefined, '#bababa', '#3bb274'],
+      ['AVAILABLE', 'rgba(59,178,116,0.2)', '#007a47'],
+      ['Was Available', '#f3f3f3', '#6f6f6f'],
+      ['UNAVAILABLE', '#bababa', '#005630'],
+      ['OFF', '#bababa', '#005630'],
+      [undefined, '#bababa', '#005630'],
     ])('draws a %s block on %s with %s text', (value, background, text) => {
       pinClock(june4(10, 15));
       render(
@@ -255,7 +255,7 @@ export function dayScheduleSuite(): void {
     it.each([
       ['no range', 0, 0, 0, 2],
       ['2 before and 5 after', 2, 5, -2, 9],
-    ])('%s gives local midnights from the first day on', (_range, lower, upper, first, count) => {
+    ])('%s gives the midnights from the first day on', (_range, lower, upper, first, count) => {
       const dates = stripDates(june4(10, 15), lower, upper);
       expect(dates).toHaveLength(count);
       expect(dates.map(d => new Date(d).getTime())).toEqual(
@@ -373,7 +373,7 @@ export function dayScheduleSuite(): void {
       ['on a later date: the start of that hour', juneDay(6), june4(10, 15), 14],
       ['today, within the current hour: now', june4(0), june4(14, 5), null],
     ])('a block from 14:20 pressed at 14:40 %s', (_when, date, now, hour) => {
-      const on = (h: number, m = 0) => new Date(date.getFullYear(), 5, date.getDate(), h, m);
+      const on = (h: number, m = 0) => new Date(date.getTime() + (h * 60 + m) * 60000);
       const from1420 = [block(on(14, 20), on(16), 'AVAILABLE')];
       expect(
         press({ label: '2 PM', locationY: 40, selectedDate: date, blocks: from1420, now }),

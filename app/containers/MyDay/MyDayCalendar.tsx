@@ -2,13 +2,17 @@ import React from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import type { RootState } from '../../reducers';
 import { CalendarActions } from '../../actions/CalendarActions';
 import type { AppThunk } from '../../actions/Creators';
 import { ACTION_TYPES, type AppAction } from '../../reducers/ActionTypes';
 import type { MyDayEntry, MyDayEvent, MonthSchedule } from '../../model/MyDayRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
+import { doctorsClock, doctorsTimeOn } from '../../commonlib/schedule/DoctorsTime';
 import { CHANGE_TEXT_TO_SELECTED_DATE, SwipeMonthCalendar } from './SwipeMonthCalendar';
+
+dayjs.extend(utc);
 
 /** Sent by My Day after a cancel or reschedule, with the event's former date at +05:30. */
 export const EVENT_CANCEL_SUCCESS = 'eventcancelsuccess';
@@ -60,12 +64,14 @@ interface State {
   loading: boolean;
 }
 
-/** The local month of a date: local midnight of its first day to the last millisecond of its last, in UTC. */
+/**
+ * A month of the doctors' dates (as the rows and the service's days have them): the midnight
+ * of its first day to the last millisecond of its last, in UTC.
+ */
 export function monthRange(month: number, year: number): { start: string; end: string } {
-  const first = dayjs(new Date(year, month - 1, 1));
   return {
-    start: first.toDate().toISOString(),
-    end: first.endOf('month').toDate().toISOString(),
+    start: doctorsTimeOn(year, month, 1).toISOString(),
+    end: new Date(doctorsTimeOn(year, month + 1, 1).getTime() - 1).toISOString(),
   };
 }
 
@@ -97,8 +103,8 @@ export class MyDayCalendarLoader extends React.Component<Props, State> {
     this.listener = EventRegister.addEventListener(EVENT_CANCEL_SUCCESS, (date: unknown) =>
       this.reloadAfterChange(date),
     );
-    const now = new Date();
-    this.requestMonth(now.getMonth() + 1, now.getFullYear());
+    const today = doctorsClock(Date.now());
+    this.requestMonth(today.month() + 1, today.year());
   }
 
   componentDidUpdate(previous: Props): void {
@@ -186,8 +192,8 @@ export class MyDayCalendarLoader extends React.Component<Props, State> {
     if (typeof date !== 'string') {
       return;
     }
-    // The date is read as a local date.
-    const day = dayjs(date);
+    // A date of the doctors' calendar, as the screen sends it.
+    const day = dayjs.utc(date);
     if (!day.isValid()) {
       return;
     }

@@ -27,7 +27,7 @@ import { MyDayEventActions, myDayRoleFlags, openDistance } from './MyDayEventAct
 import { MyDayReasonSheet, type MyDayReason } from './MyDayReasonSheet';
 import { RescheduleSlotPicker } from './RescheduleSlotPicker';
 import { indiaDate, msToNextMinute } from './MyDayTime';
-import { isRecord, textOf } from '../../model/guards';
+import { idTextOf, isRecord, textOf } from '../../model/guards';
 import { BackKeyListener } from '../../navigation/useBackKey';
 import { color, fontSizes } from '../../theme';
 
@@ -98,7 +98,11 @@ function hasContent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** The numbered reasons of one list of `appointmentReasons` ("cancel", "reschedule"). */
+/**
+ * The numbered reasons of one list of `appointmentReasons` ("cancel", "reschedule"). A reason
+ * without a text for the patient sends the text the doctor chose, so that every reason offered
+ * can be confirmed.
+ */
 export function appointmentReasons(
   configurations: ConfigList,
   list: 'cancel' | 'reschedule',
@@ -111,11 +115,11 @@ export function appointmentReasons(
   if (!Array.isArray(reasons)) {
     return [];
   }
-  return reasons.map((reason, index) => ({
-    displayText: textOf(isRecord(reason) ? reason.displayText : undefined),
-    notifText: textOf(isRecord(reason) ? reason.notifText : undefined),
-    index,
-  }));
+  return reasons.map((reason, index) => {
+    const displayText = textOf(isRecord(reason) ? reason.displayText : undefined);
+    const notifText = textOf(isRecord(reason) ? reason.notifText : undefined);
+    return { displayText, notifText: notifText || displayText, index };
+  });
 }
 
 /** Earliest first; equal starts keep the reply's order. */
@@ -294,7 +298,7 @@ export class MyDayContainerView extends React.Component<Props, State> {
       tellFailure(Toast.TEXT_KEY.NO_INTERNET, { duration: Toast.LONG });
       return;
     }
-    SceneRouter.onepage_review({ caseId: contextData.caseId, target: 'MyDay' });
+    SceneRouter.onepage_review({ caseId: idTextOf(contextData.caseId), target: 'MyDay' });
   };
 
   private goToVideoRoom = (roomId: unknown, accessToken: unknown, event: MyDayEvent) => {

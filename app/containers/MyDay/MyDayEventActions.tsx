@@ -57,6 +57,9 @@ export interface MyDayEventActionsProps {
   now?: number;
 }
 
+/** The grey of a live action's icon: 3:1 and more on the actions' pale grey. */
+const ACTION_ICON = color.greyStrong;
+
 function backgroundOf(started: boolean): string {
   return started ? color.disabled : color.screenBackground;
 }
@@ -114,7 +117,7 @@ export class MyDayEventActionsView extends React.PureComponent<Props> {
           accessibilityState={{ disabled: started }}
           testID={`my_day.${label.toLowerCase()}`}
         >
-          <ZelvoIcon name={glyph} size={size} color={started ? color.whiteDim : color.white} />
+          <ZelvoIcon name={glyph} size={size} color={started ? color.whiteDim : ACTION_ICON} />
         </Pressable>
         <View style={styles.divider} />
       </>
@@ -141,7 +144,7 @@ export class MyDayEventActionsView extends React.PureComponent<Props> {
           accessibilityLabel="View"
           testID="my_day.view"
         >
-          <ZelvoIcon name="view" size={20} color={color.white} />
+          <ZelvoIcon name="view" size={20} color={ACTION_ICON} />
         </Pressable>
       </View>
     );

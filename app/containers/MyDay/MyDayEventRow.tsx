@@ -45,10 +45,11 @@ export const MyDayEventRow = React.memo(function MyDayEventRow({
   const context = event.contextData;
   const kind = context?.type ?? '';
   const known = KINDS[kind];
+  // Each text colour reads at 4.5:1 on its box.
   const whenColours = live
-    ? { box: color.brandAccent, text: color.brand }
+    ? { box: color.brandAccent, text: color.brandDarker }
     : started
-      ? { box: color.divider, text: color.white }
+      ? { box: color.divider, text: color.textTertiary }
       : { box: color.brand, text: color.white };
 
   const join = () => {
@@ -132,7 +133,8 @@ const styles = StyleSheet.create({
   date: { fontSize: fontSizes.base, fontFamily: Fonts.FONT_FAMILY_BOLD },
   time: { fontSize: fontSizes.base },
   who: { width: width * 0.35, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  faded: { opacity: 0.6 },
+  // Greyed, yet its smallest text still reads at 4.5:1 on white.
+  faded: { opacity: 0.8 },
   whoText: { flex: 1, marginLeft: 8 },
   name: {
     color: color.text,

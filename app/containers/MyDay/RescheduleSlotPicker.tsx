@@ -13,6 +13,7 @@ import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { applyTimeSlotConfig, bandOfHour, type TimeBand } from '../../commonlib/schedule/TimeBands';
+import { doctorsHour, formatDoctorsTime } from '../../commonlib/schedule/DoctorsTime';
 import { DayStepper, SlotBands, slotTexts } from '../../components/SlotBands';
 import { color, fontSizes } from '../../theme';
 
@@ -78,7 +79,7 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
     this.state = {
       dateDisplay: midnightOf(props.date),
       currentDate: props.date,
-      activeSlot: bandOfHour(new Date().getHours()),
+      activeSlot: bandOfHour(doctorsHour(Date.now())),
       selectedTime: '',
       doctorAvailability: new Set(),
       showDates: false,
@@ -147,6 +148,9 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
 
   private readonly pick = (selectedTime: string) => this.setState({ selectedTime });
 
+  /** On the doctors' clock, as the bands' headings and My Day's rows read. */
+  private readonly labelOf = (slot: string) => formatDoctorsTime(slot, 'hh:mm A');
+
   render() {
     const { currentDate, activeSlot, showDates, bands, selectedTime } = this.state;
     const canGoBack = currentDate > this.props.date;
@@ -179,6 +183,7 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
             isEnabled={this.isEnabled}
             selectedTime={selectedTime}
             onPick={this.pick}
+            labelOf={this.labelOf}
             testID="slot_picker"
           />
         ) : null}

@@ -1,14 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { platform, type DayMark } from '../../platform';
 import type { MyDayEntry } from '../../model/MyDayRecords';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
-import { localDate } from './MyDayTime';
+import { indiaDate } from './MyDayTime';
 import { color, fontSizes } from '../../theme';
+
+dayjs.extend(utc);
 
 export const CALENDAR_TEXTS = Object.freeze({
   TODAY: 'Today',
@@ -49,14 +52,14 @@ interface State {
 
 /** The header bar and the month grid of My Day, with its marks, collapsing and expanding. */
 export class SwipeMonthCalendar extends React.Component<SwipeMonthCalendarProps, State> {
-  /** Fixed when the view is made. */
-  private readonly today = localDate(Date.now());
+  /** Fixed when the view is made: the doctors' date, as the rows and the month's days have it. */
+  private readonly today = indiaDate(Date.now());
   private listener: string | null = null;
 
   state: State = {
     headerText: CALENDAR_TEXTS.TODAY,
     first: true,
-    shownMonth: new Date().getMonth() + 1,
+    shownMonth: Number(this.today.slice(5, 7)),
     collapsed: true,
     collapsable: true,
     baseMarks: { [this.today]: { selected: true } },
@@ -125,7 +128,8 @@ export class SwipeMonthCalendar extends React.Component<SwipeMonthCalendarProps,
       first: false,
       pressed: date,
       pressedWhileLoading: this.props.loading,
-      headerText: date === this.today ? CALENDAR_TEXTS.TODAY : dayjs(date).format('DD MMM YYYY'),
+      headerText:
+        date === this.today ? CALENDAR_TEXTS.TODAY : dayjs.utc(date).format('DD MMM YYYY'),
       collapsed: true,
       collapsable: true,
     }));
@@ -173,6 +177,7 @@ export class SwipeMonthCalendar extends React.Component<SwipeMonthCalendarProps,
             <Grid
               markedDates={this.shownMarks()}
               dotColor={DOT_COLOUR}
+              current={this.today}
               onDayPress={this.onDayPress}
               onMonthChange={this.onMonthChange}
               testID="my_day.month_grid"

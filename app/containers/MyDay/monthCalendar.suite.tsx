@@ -9,7 +9,7 @@ import { EventRegister } from '../../commonlib/EventRegister';
 import { MyDayCalendar, monthRange } from './MyDayCalendar';
 import type { DevServerHandle } from '../../../test/devserver';
 
-/** The My Day month calendar; run at +05:30 and west of UTC. */
+/** The My Day month calendar; run at +05:30, in UTC and west of UTC. */
 export function monthCalendarSuite(dev: DevServerHandle): void {
   describe('the My Day month calendar', () => {
     // 15:00 at +05:30: the same date, 5 June, at +05:30, in UTC and in New York.
@@ -117,7 +117,7 @@ export function monthCalendarSuite(dev: DevServerHandle): void {
         expect(screen.queryByTestId('month_grid.dot.2030-06-06')).toBeNull();
       });
 
-      it('after a cancel it reloads the month of the date given, read as a local date, and asks for a date', async () => {
+      it('after a cancel it reloads the month of the date given and asks for a date', async () => {
         await open();
         act(() => EventRegister.emit('eventcancelsuccess', '2030-07-01'));
         expect(header()).toBe('Select a Date');
@@ -153,6 +153,21 @@ export function monthCalendarSuite(dev: DevServerHandle): void {
         await waitFor(() => expect(lastList()).toEqual(['ir-4']));
         fireEvent.press(screen.getByRole('button', { name: 'Show the month' }));
         expect(day('2030-06-06')).toBeSelected();
+      });
+
+      it('late on the last of June in UTC, already 1 July at +05:30: today and its month are July’s', async () => {
+        const late = Date.UTC(2030, 5, 30, 20, 0);
+        pinClock(late);
+        await dev.reset(late);
+        renderInStore(store, <MyDayCalendar {...callbacks} />);
+        await waitFor(() => expect(calendarRequests()).toHaveLength(1));
+        const { start, end } = monthRange(7, 2030);
+        expect(calendarRequests()[0].query).toMatchObject({ rangeStart: start, rangeEnd: end });
+        fireEvent.press(screen.getByRole('button', { name: 'Show the month' }));
+        expect(day('2030-07-01')).toBeSelected();
+        expect(screen.queryByRole('button', { name: '2030-06-30' })).toBeNull();
+        fireEvent.press(day('2030-07-01'));
+        expect(header()).toBe('Today');
       });
 
       it('a month that fails to load changes nothing', async () => {

@@ -169,8 +169,7 @@ export function myDaySuite(dev: DevServerHandle): void {
         const sheet = await openCancelSheet();
         expect(sheet.getByText('Kavya Menon')).toBeTruthy();
         expect(sheet.getByText('Select the reason for cancel')).toBeTruthy();
-        // A reason without a text for the patient does not do.
-        fireEvent.press(sheet.getByRole('radio', { name: 'Duplicate booking' }));
+        // Without a reason chosen, Confirm sends nothing.
         fireEvent.press(sheet.getByRole('button', { name: 'Confirm' }));
         fireEvent.press(sheet.getByRole('radio', { name: 'Patient asked to cancel' }));
         expect(sheet.getByRole('radio', { name: 'Patient asked to cancel' })).toBeChecked();
@@ -192,6 +191,21 @@ export function myDaySuite(dev: DevServerHandle): void {
         await waitFor(() => expect(dev.requests(CALENDAR)).toHaveLength(2));
         await waitFor(() => expect(rowTexts()).not.toContain('Today 03:10 PM'));
         expect(store.getState().Calendar.CancelEvent).toEqual({ response: '', error: '' });
+      });
+
+      it.each([
+        ['Doctor unavailable', 'The doctor is unavailable'],
+        // Configured without a text for the patient: the reason the doctor chose is sent.
+        ['Duplicate booking', 'Duplicate booking'],
+      ])('every reason confirms: "%s" sends %j', async (reason, sent) => {
+        const sheet = await openCancelSheet();
+        fireEvent.press(sheet.getByRole('radio', { name: reason }));
+        expect(sheet.getByRole('button', { name: 'Confirm' })).not.toHaveStyle({ opacity: 0.4 });
+        fireEvent.press(sheet.getByRole('button', { name: 'Confirm' }));
+        await waitFor(() => expect(toasts()).toEqual(['Event cancelled']));
+        expect(dev.requests(`${INTERACTIONS}/ir-day-4/cancel`).map(r => r.body)).toEqual([
+          { reason: sent },
+        ]);
       });
 
       it('reports the day the event is listed under, not its +05:30 date, for the month shown', async () => {

@@ -43,9 +43,9 @@ export function rowSuite(): void {
     describe('the front of a row', () => {
       it.each([
         ['to come', START - MINUTE, color.brand, color.white, false],
-        ['at its start', START, color.divider, color.white, false],
-        ['live', START + MINUTE, color.brandAccent, color.brand, true],
-        ['ended', START + 30 * MINUTE, color.divider, color.white, false],
+        ['at its start', START, color.divider, color.textTertiary, false],
+        ['live', START + MINUTE, color.brandAccent, color.brandDarker, true],
+        ['ended', START + 30 * MINUTE, color.divider, color.textTertiary, false],
       ])('%s: its colours and a join button only while live', (_label, now, box, text, join) => {
         drawRow(eventOf(), now);
         expect(whenBox()).toHaveStyle({ backgroundColor: box });

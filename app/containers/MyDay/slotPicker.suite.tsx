@@ -8,18 +8,12 @@ import { chatAPI } from '../../api/chatAPI';
 import { RescheduleSlotPicker } from './RescheduleSlotPicker';
 import type { DevServerHandle } from '../../../test/devserver';
 
-/** The reschedule slot picker; run at +05:30 and west of UTC. */
+/** The reschedule slot picker; run at +05:30, in UTC and west of UTC, with the same outcome. */
 export function slotPickerSuite(dev: DevServerHandle): void {
   describe('the reschedule slot picker', () => {
     // 15:00 at +05:30, 09:30 UTC, 05:30 in New York.
     const T = Date.UTC(2030, 5, 5, 9, 30);
     const SLOTS = '/api/availabilityservice/Calendars/getCalendarSlots';
-    /** The band open at the start, by the device's hour at T. */
-    const OPEN_BAND: Record<number, string> = {
-      9: 'Morning 8 am - 12 pm',
-      15: 'Noon 12 pm - 4 pm',
-      5: 'Odd Hours before 8 am',
-    };
 
     let store: AppStore;
     let props: { close: jest.Mock; reschedule: jest.Mock };
@@ -62,7 +56,7 @@ export function slotPickerSuite(dev: DevServerHandle): void {
     }
 
     describe('the reschedule slot picker', () => {
-      it('asks for the day as its UTC midnight and opens the band of the local hour', async () => {
+      it('asks for the day as its UTC midnight and opens the band of the hour at +05:30', async () => {
         await open();
         expect(screen.getByText('Reschedule interaction with')).toBeTruthy();
         expect(screen.getByText('My Self')).toBeTruthy();
@@ -75,10 +69,10 @@ export function slotPickerSuite(dev: DevServerHandle): void {
           numberOfDays: '1',
         });
         expect(screen.getAllByTestId(/^slot_picker\.band\./)).toHaveLength(5);
-        expect(expanded()).toEqual([OPEN_BAND[new Date(T).getHours()]]);
+        expect(expanded()).toEqual(['Noon 12 pm - 4 pm']);
       });
 
-      it('offers only the free slots still to come, named in the device’s time', async () => {
+      it('offers only the free slots still to come, named at +05:30 within their band', async () => {
         // The doctor's video call at 18:00 moved to 16:00, on a slot of the grid.
         dev.server.state.interactions.find(i => i.id === 'ir-3')!.schedule =
           '2030-06-05T10:30:00.000Z';
@@ -90,11 +84,16 @@ export function slotPickerSuite(dev: DevServerHandle): void {
         for (const taken of ['T09:30:00.000Z', 'T07:00:00.000Z']) {
           expect(pill(taken)).toBeDisabled();
         }
-        const label = new Date('2030-06-05T10:00:00.000Z').toLocaleTimeString('en-US', {
-          hour: '2-digit',
-          minute: '2-digit',
-        });
-        expect(pill('T10:00:00.000Z').props.accessibilityLabel).toBe(label);
+        // Each band's pills read the hours its heading names (the sample's step is 30 minutes).
+        const labels = () =>
+          screen.getAllByTestId(/^slot_picker\.pill\./).map(p => p.props.accessibilityLabel);
+        expect(labels()[0]).toBe('12:00 PM');
+        expect(labels().at(-1)).toBe('03:30 PM');
+        expect(pill('T10:00:00.000Z').props.accessibilityLabel).toBe('03:30 PM');
+        fireEvent.press(band('Night'));
+        expect([labels()[0], labels().at(-1)]).toEqual(['08:00 PM', '11:30 PM']);
+        fireEvent.press(band('Odd Hours'));
+        expect(labels()[0]).toBe('05:30 AM');
         fireEvent.press(band('Evening'));
         expect(pill('T10:30:00.000Z')).toBeDisabled();
         expect(pill('T11:00:00.000Z')).toBeEnabled();

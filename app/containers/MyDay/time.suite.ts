@@ -86,25 +86,16 @@ export function timeSuite(): void {
     });
 
     describe('the month the calendar asks for', () => {
-      it('runs from local midnight of the first to the last millisecond of the last day, sent in UTC', () => {
-        const { start, end } = monthRange(2, 2032);
-        const [from, to] = [new Date(start), new Date(end)];
-        expect([start.endsWith('Z'), end.endsWith('Z')]).toEqual([true, true]);
-        expect([
-          from.getFullYear(),
-          from.getMonth(),
-          from.getDate(),
-          from.getHours(),
-          from.getMinutes(),
-        ]).toEqual([2032, 1, 1, 0, 0]);
-        expect([
-          to.getMonth(),
-          to.getDate(),
-          to.getHours(),
-          to.getMinutes(),
-          to.getSeconds(),
-          to.getMilliseconds(),
-        ]).toEqual([1, 29, 23, 59, 59, 999]);
+      it('runs from midnight at +05:30 of the first to the last millisecond of the last day, in UTC', () => {
+        // A leap year's February, and a December that ends in the next year.
+        expect(monthRange(2, 2032)).toEqual({
+          start: '2032-01-31T18:30:00.000Z',
+          end: '2032-02-29T18:29:59.999Z',
+        });
+        expect(monthRange(12, 2030)).toEqual({
+          start: '2030-11-30T18:30:00.000Z',
+          end: '2030-12-31T18:29:59.999Z',
+        });
       });
     });
   });

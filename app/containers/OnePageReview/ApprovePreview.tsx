@@ -28,6 +28,9 @@ import {
 import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
 import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetailsCard';
 import { color } from '../../theme';
+import type { ApprovePreviewParams } from '../../navigation/SceneParams';
+
+export type { ApprovePreviewParams };
 
 const DEFAULT_COUNTDOWN_MS = 18000;
 /** After the countdown: how often, and how many times, the case is read for the stored approval. */
@@ -44,12 +47,6 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
-
-export interface ApprovePreviewParams {
-  currentChatRoomId?: unknown;
-  /** The clock, for tests. */
-  now?: () => number;
-}
 
 type Props = ApprovePreviewParams &
   ReturnType<typeof mapStateToProps> & { caseActions: BoundCreators<typeof CaseActions> };

@@ -61,7 +61,11 @@ async function caseShown() {
   await settleLoads();
 }
 
-const tab = (name: string) => screen.queryByRole('tab', { name });
+/** A tab of the case's own strip (the bottom bar's items are tabs too). */
+const tab = (name: string) =>
+  screen
+    .queryAllByRole('tab', { name })
+    .find(item => !String(item.props.testID ?? '').startsWith('bottom_tab.')) ?? null;
 
 describe('opening a case', () => {
   takeDownAfterEach();
@@ -106,6 +110,21 @@ describe('opening a case', () => {
     expect(await screen.findByText('Something went wrong, Please try again.')).toBeTruthy();
     expect(screen.queryByTestId('caseDetails.spinner')).toBeNull();
     expect(memoryPlatform().toast.messages).toContain('Something went wrong, Please try again.');
+  });
+
+  it('a case without a room for the doctor says so once, however many screens look, after a refresh too', async () => {
+    const lookups = () => dev.requests('/api/comms/Chats/getChatRoomIdFromProfileAndCase').length;
+    await openCase(2, 'case-1003');
+    await caseShown();
+    await waitFor(() => expect(lookups()).toBeGreaterThanOrEqual(2));
+    const before = lookups();
+    await act(async () => {
+      store.dispatch({ type: ACTION_TYPES.CASE_OPENED_FOR_REWORK });
+    });
+    await waitFor(() => expect(lookups()).toBeGreaterThanOrEqual(before + 2));
+    await settleLoads();
+    const told = memoryPlatform().toast.messages.filter(m => m === 'No Chat Rooms Found');
+    expect(told).toHaveLength(1);
   });
 
   it('refreshes the case once per wrapper when the refresh flag is set', async () => {
@@ -278,6 +297,10 @@ describe('the lead-generation row', () => {
     expect(memoryPlatform().toast.messages).toEqual([LEAD_ON]);
     lead({ caseId: 'case-1004', status: 'REQUESTED' });
     expect(screen.queryByLabelText('Lead generate option')).toBeNull();
+    expect(memoryPlatform().toast.messages).toEqual([LEAD_ON]);
+    // The shown case's own lead after another case's is its first, not a change.
+    lead({ caseId: 'case-1003', status: 'CANCELLED' });
+    expect(screen.getByTestId('caseDetails.leadSwitch')).not.toBeChecked();
     expect(memoryPlatform().toast.messages).toEqual([LEAD_ON]);
   });
 });

@@ -56,7 +56,10 @@ export function toggleLeadgenStatus(screen: CaseScreen): void {
   screen.props.caseActions.ChangeLeadGenStatus(screen.token(), caseData.id as string, on);
 }
 
-/** A changed lead status of the case shown is confirmed, whoever changed it. */
+/**
+ * A changed lead status of the case shown is confirmed, whoever changed it. Only a reload of the
+ * same case's lead changes it: a lead of the case opened before says nothing about this one's.
+ */
 export function confirmLeadChange(screen: CaseScreen, prev: CaseDetailsProps): void {
   const lead = record(screen.props.LeadGen);
   const before = record(prev.LeadGen);
@@ -65,6 +68,7 @@ export function confirmLeadChange(screen: CaseScreen, prev: CaseDetailsProps): v
     screen.props.LeadGen !== prev.LeadGen &&
     isPresent(before?.caseId) &&
     isPresent(lead.caseId) &&
+    String(before?.caseId) === String(lead.caseId) &&
     String(lead.caseId) === screen.caseId() &&
     before?.leadgenStatus !== lead.leadgenStatus
   ) {

@@ -106,7 +106,8 @@ describe('the frame on the Summary', () => {
 
     fireEvent.press(screen.getByTestId('review.healthProgress.toggle'));
     expect(screen.getByTestId('review.progress.0.Improving').props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
+      disabled: true,
     });
     expect(screen.getByText('Better after two days of rest.')).toBeTruthy();
   });

@@ -30,6 +30,7 @@ import { CommentsCard, HealthProgressCard, reviewCardStyles } from './ReviewCard
 import { isPresent } from '../../model/guards';
 import { color } from '../../theme';
 import { deepCopy } from '../../commonlib/DeepCopy';
+import { Roles } from '../../model/Roles';
 
 type Rec = Record<string, unknown>;
 
@@ -273,7 +274,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
   private eyeShown(): boolean {
     return (
       this.state.showHopiToggleIcon &&
-      !(this.disableHopiDetailsForJuniorDrs && this.props.role === 1)
+      !(this.disableHopiDetailsForJuniorDrs && this.props.role === Roles.JUNIOR_DOCTOR)
     );
   }
 
@@ -472,7 +473,9 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
           />
         ) : null}
         {owned ? this.renderClinicalBlocks(caseData) : null}
-        {(role === 1 || role === 6) && !owned ? this.renderUnassigned() : null}
+        {(role === Roles.JUNIOR_DOCTOR || role === Roles.OPERATIONS) && !owned
+          ? this.renderUnassigned()
+          : null}
         {this.renderFindingsModal()}
       </View>
     );

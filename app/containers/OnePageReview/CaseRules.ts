@@ -2,6 +2,7 @@ import type { Case } from '../../model/CaseRecord';
 import { isCurrentDoctor, reworkCountOf } from '../../model/CaseRecord';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import type { CurrentUserState } from '../../reducers/UserReducer';
+import { Roles } from '../../model/Roles';
 
 /** The kinds of case action the more menu offers, each equal to its own name. */
 export const MoreActionType = Object.freeze({
@@ -102,10 +103,10 @@ export function isSummaryOnlyFor(user: User, caseData: Case | null | undefined):
   const role = roleOf(user);
   const current = isCurrentDoctor(caseData, profileIdOf(user));
   const status = caseData?.status;
-  if (role === 1 || role === 6) {
+  if (role === Roles.JUNIOR_DOCTOR || role === Roles.OPERATIONS) {
     return !current || status === 'IN-OBSERVATION' || status === 'CLOSED';
   }
-  if (role === 2) {
+  if (role === Roles.SENIOR_DOCTOR) {
     return !current || status === 'CLOSED';
   }
   return true;

@@ -2,21 +2,9 @@ import type { Case } from '../../model/CaseRecord';
 import type { CaseDetailsSettings, CaseTextKey } from './CaseDetailsSettings';
 import type { CaseTabTimers } from './CaseTabTimers';
 import type { CaseWrapperProps } from './HOCCaseDetail';
+import type { CaseDetailsParams } from '../../navigation/SceneParams';
 
-/** The scene parameters of `onepage_review`. */
-export interface CaseDetailsParams {
-  caseId?: string;
-  /** 2 opens the Chat tab first. */
-  selectedTab?: number;
-  SourcePage?: string;
-  fromNotification?: boolean;
-  fromCaseApprove?: boolean;
-  target?: string;
-  isCTRoom?: boolean;
-  chatRoomId?: string;
-  chatTask?: unknown;
-  chatTaskCompletion?: unknown;
-}
+export type { CaseDetailsParams };
 
 export type CaseDetailsProps = CaseDetailsParams & CaseWrapperProps;
 

@@ -1,6 +1,7 @@
 import type { CaseNote } from '../../model/CaseRecord';
 import { isCaseRecord } from './CaseRules';
 import { isPresent } from '../../model/guards';
+import { Roles } from '../../model/Roles';
 
 type Rec = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ export function showsComments(notes: unknown): boolean {
     Array.isArray(notes) &&
     notes.some(note => {
       const role = isCaseRecord(note) ? (note as CaseNote).addedBy?.roleId : undefined;
-      return isPresent(role) && role !== 0;
+      return isPresent(role) && role !== Roles.PATIENT;
     })
   );
 }

@@ -11,6 +11,7 @@ import {
   type ChatActionItem,
 } from './CaseRules';
 import { isPresent } from '../../model/guards';
+import { Roles } from '../../model/Roles';
 
 /** What the more menu's rules read of the doctor, the case, the screen and the chat room. */
 export interface MenuInput {
@@ -97,7 +98,11 @@ export function isActionItemVisible(item: ActionItem, input: MenuInput): boolean
       return canSchedule(input);
     case MoreActionType.ASSIGN_TO: {
       const handlerRole = caseData?.doctorProfile?.roleId;
-      return (role === 1 || role === 6) && isPresent(handlerRole) && handlerRole !== 2;
+      return (
+        (role === Roles.JUNIOR_DOCTOR || role === Roles.OPERATIONS) &&
+        isPresent(handlerRole) &&
+        handlerRole !== Roles.SENIOR_DOCTOR
+      );
     }
     case MoreActionType.ASSURE:
     case MoreActionType.REWORK:
@@ -108,17 +113,19 @@ export function isActionItemVisible(item: ActionItem, input: MenuInput): boolean
       );
     case MoreActionType.REJECT:
       return (
-        role === 2 && !input.summaryOnly && (input.enableRejectAllTime || rejectWindowOpen(input))
+        role === Roles.SENIOR_DOCTOR &&
+        !input.summaryOnly &&
+        (input.enableRejectAllTime || rejectWindowOpen(input))
       );
     case MoreActionType.EDIT_USER_PROFILE:
       return (
         input.enableEditPersonProfile &&
-        role === 1 &&
+        role === Roles.JUNIOR_DOCTOR &&
         PROFILE_EDIT_STATES.includes(upperStatus(caseData))
       );
     case MoreActionType.CLOSE:
       return (
-        (role === 1 || role === 6) &&
+        (role === Roles.JUNIOR_DOCTOR || role === Roles.OPERATIONS) &&
         isPresent(profileId) &&
         (String(caseData?.ownerProfileId) === String(profileId) ||
           isCurrentDoctor(caseData, profileId))

@@ -179,6 +179,20 @@ describe('approve', () => {
   );
 });
 
+describe('an approved case', () => {
+  takeDownAfterEach();
+  it.each(['IN-OBSERVATION', 'OBSERVATION-COMPLETE'] as const)(
+    'held by the senior doctor as %s: editable, and Approve is no longer offered',
+    async status => {
+      dev.server.state.cases.find(c => c.id === 'case-2101')!.status = status;
+      await openSummary(2, 'case-2101', { enableCaseAutoApproval: true });
+      const sections = await screen.findByTestId('review.sections');
+      expect(within(sections).getByTestId('sectionCard.findings.action')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Approve Case' })).toBeNull();
+    },
+  );
+});
+
 describe('the Summary page', () => {
   takeDownAfterEach();
   it('a senior doctor who does not hold the case reads it without buttons', async () => {

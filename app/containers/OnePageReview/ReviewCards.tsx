@@ -24,22 +24,28 @@ interface ToggleHeaderProps {
 /** A card's heading that opens and closes its body. */
 function ToggleHeader({ badge, title, open, onPress, testID }: ToggleHeaderProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ expanded: open }}
-      testID={testID}
-      style={styles.toggleHeader}
-    >
-      <View style={styles.badge}>
-        <CustomText style={styles.badgeText}>{badge}</CustomText>
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+        style={styles.toggleHeader}
+      >
+        <CustomText style={[ReviewTextStyles.sectionHeadingText, styles.toggleTitle]}>
+          {title}
+        </CustomText>
+        <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={color.textMuted} />
+      </Pressable>
+      {/* The monogram is drawn over the button's left end, outside it: the button shows its
+          title alone, which is its name. A press on the monogram reaches the button below. */}
+      <View style={styles.badgeLayer} pointerEvents="none" aria-hidden>
+        <View style={styles.badge}>
+          <CustomText style={styles.badgeText}>{badge}</CustomText>
+        </View>
       </View>
-      <CustomText style={[ReviewTextStyles.sectionHeadingText, styles.toggleTitle]}>
-        {title}
-      </CustomText>
-      <ZelvoIcon name={open ? 'arrow-up' : 'arrow-down'} size={14} color={color.textMuted} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -103,15 +109,22 @@ export function HealthProgressCard({
           {progress.map((entry, i) => (
             <View key={i} style={styles.progressEntry}>
               <CustomText style={styles.bold}>{String((entry as Rec).name ?? '')}</CustomText>
-              <View style={styles.progressColumns}>
+              {/* The patient's answer, read as a choice of three that cannot be changed here. */}
+              <View
+                style={styles.progressColumns}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={String((entry as Rec).name ?? '')}
+              >
                 {PROGRESS_COLUMNS.map(column => {
                   const on = (entry as Rec).value === column.value;
                   return (
                     <View
                       key={column.label}
                       style={styles.progressColumn}
+                      accessible
+                      accessibilityRole="radio"
                       accessibilityLabel={column.label}
-                      accessibilityState={{ selected: on }}
+                      accessibilityState={{ checked: on, disabled: true }}
                       testID={`review.progress.${i}.${column.label}`}
                     >
                       <View style={[styles.progressIcon, on ? styles.progressIconOn : null]}>
@@ -149,7 +162,8 @@ export const reviewCardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  toggleHeader: { flexDirection: 'row', alignItems: 'center' },
+  toggleHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 28, paddingLeft: 28 },
+  badgeLayer: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   toggleTitle: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
   badge: {
     width: 28,

@@ -9,6 +9,7 @@ import {
   wholeMinutesUntil,
   type ScheduledChat,
 } from './CaseRules';
+import { Roles } from '../../model/Roles';
 
 dayjs.extend(calendar);
 
@@ -16,6 +17,14 @@ type User = Parameters<typeof roleOf>[0];
 type Rec = Record<string, unknown>;
 
 const FORWARD_LOCKED = ['IN-OBSERVATION', 'OBSERVATION-COMPLETE', 'ZELVO', 'CLOSED'];
+
+/**
+ * A case already approved (under observation or past it) or closed: nothing is left to forward or
+ * approve, and the service refuses both.
+ */
+export function isPastReview(caseData: Case | null | undefined): boolean {
+  return FORWARD_LOCKED.includes(String(caseData?.status ?? ''));
+}
 
 /** Whether the Summary shows the review body, and whether read-only. */
 export interface SummaryRule {
@@ -28,11 +37,11 @@ export function summaryRuleFor(user: User, caseData: Case | null | undefined): S
   const role = roleOf(user);
   const current = isCurrentDoctor(caseData, profileIdOf(user));
   const status = caseData?.status as string | undefined;
-  if (role === 1 || role === 6) {
+  if (role === Roles.JUNIOR_DOCTOR || role === Roles.OPERATIONS) {
     const editable = current && !FORWARD_LOCKED.includes(status ?? '');
     return { showBody: true, summaryOnly: !editable };
   }
-  if (role === 2) {
+  if (role === Roles.SENIOR_DOCTOR) {
     return { showBody: true, summaryOnly: !(current && status !== 'CLOSED') };
   }
   return { showBody: false, summaryOnly: true };
@@ -64,7 +73,7 @@ export interface ForwardRuleInput {
 /** A consultation for this very case, still to come and at least a whole minute ahead. */
 function hasQualifyingConsultation(input: ForwardRuleInput): boolean {
   const scheduled = scheduleOf(input.isChatScheduled);
-  if (input.roleId !== 1 || !scheduled) {
+  if (input.roleId !== Roles.JUNIOR_DOCTOR || !scheduled) {
     return false;
   }
   const minutes = wholeMinutesUntil(scheduled.scheduleTime, input.now);

@@ -8,9 +8,10 @@ import { roleOf } from './CaseRules';
 import { Sheet } from '../../components/Sheet';
 import { CancelSaveButtons, PatientPhoto } from './Components/PatientDetailsCard';
 import type { CaseWrapperProps } from './HOCCaseDetail';
-import { approveNoteOf, isApproveDisabled, isForwardDisabled } from './ReviewRules';
+import { approveNoteOf, isApproveDisabled, isForwardDisabled, isPastReview } from './ReviewRules';
 import { SUMMARY_TEXTS, summaryLabelOf, type SummarySettings } from './SummarySettings';
 import { color, fontSizes } from '../../theme';
+import { Roles } from '../../model/Roles';
 
 function Note({ heading, body }: { heading: string; body: string }) {
   return (
@@ -42,7 +43,7 @@ export function SummaryBottomBar(props: SummaryBottomBarProps) {
   const label = (key: keyof typeof SUMMARY_TEXTS) => summaryLabelOf(settings, key);
   const role = roleOf(CurrentUser);
   const now = Date.now();
-  if (role === 1 || role === 6) {
+  if (role === Roles.JUNIOR_DOCTOR || role === Roles.OPERATIONS) {
     const disabled = isForwardDisabled({
       roleId: role,
       caseId: caseData.id,
@@ -67,7 +68,8 @@ export function SummaryBottomBar(props: SummaryBottomBarProps) {
       </View>
     );
   }
-  if (role !== 2) {
+  // An approved case stays open to its senior doctor's edits, but is not offered for approval again.
+  if (role !== Roles.SENIOR_DOCTOR || isPastReview(caseData)) {
     return null;
   }
   const disabled = isApproveDisabled({

@@ -16,16 +16,11 @@ import type { RootState } from '../../reducers';
 import { adviceChangeOf, type AdviceChange } from './PrescriptionRules';
 import { isRecord } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
+import type { AddOrEditTextParams } from '../../navigation/SceneParams';
 
 export const ADVICE_TEXTS = Object.freeze({ DONE: 'Done', ADD: 'Add ' });
 
 const DONE_BAR_HEIGHT = 50;
-
-interface OwnProps {
-  section: string;
-  /** The advice item being changed; none for a new one. */
-  data?: Record<string, unknown> | null;
-}
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -36,7 +31,9 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
 
-type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+type Props = AddOrEditTextParams &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
 
 interface State {
   text: string;

@@ -95,6 +95,29 @@ describe('the prescription of the case', () => {
   );
 });
 
+describe('who added a line', () => {
+  awaitCountLoadsAfterEach();
+  it('each card asks for the name when it is created', async () => {
+    const NAMES = '/api/participantservice/Profiles/getdetail';
+    await openSection({ role: 2, caseId: 'case-1005' });
+    await waitFor(() => expect(dev.requests(NAMES).length).toBeGreaterThan(0));
+    await settle();
+    const first = dev.requests(NAMES).length;
+    // The same doctor is asked for again by the cards of a new list: no name is kept aside.
+    screen.unmount();
+    render(
+      <Provider store={store()}>
+        <PrescriptionsSection isSummaryOnly={false} role={2} />
+      </Provider>,
+    );
+    await waitFor(() => expect(dev.requests(NAMES).length).toBeGreaterThan(first));
+    expect(dev.requests(NAMES).map(r => r.query)).toEqual(
+      dev.requests(NAMES).map(() => ({ profileId: 'p-jr-1' })),
+    );
+    await settle();
+  });
+});
+
 describe('suggestion blocks', () => {
   awaitCountLoadsAfterEach();
   it('three cards and "More"; "More" shows four and "Less"; "Hide" keeps the header', async () => {
@@ -174,7 +197,7 @@ describe('searching and picking', () => {
     const field = await openSearch();
     fireEvent.changeText(field, 'cetirizine');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Cetirizine 10 mg' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cetirizine 10 mg' }));
     await settle();
     expect(screen.queryByTestId('medicineSearch')).toBeNull();
     expect(treatments()[0]).toMatchObject({ agentEntryId: 'ae-cetirizine-10' });
@@ -208,7 +231,7 @@ describe('the edit modal', () => {
   awaitCountLoadsAfterEach();
   it('the tabbed editor after a change asks; "NO" keeps it, "YES" drops the line', async () => {
     await openSection();
-    fireEvent.press(screen.getByRole('button', { name: 'Add Cetirizine 10 mg' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Cetirizine 10 mg' }));
     await settle();
     expect(await screen.findByTestId('treatmentEditor')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Dose' }));
@@ -230,7 +253,7 @@ describe('the edit modal', () => {
 
   it('the classic editor by configuration; its cancel drops an unsaved line without asking', async () => {
     await openSection({ classic: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Add Cetirizine 10 mg' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Cetirizine 10 mg' }));
     await settle();
     expect(await screen.findByTestId('classicEditor')).toBeTruthy();
     fireEvent.press(screen.getByTestId('treatmentEditModal.band'));

@@ -269,6 +269,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: color.white,
     paddingVertical: Metrics.CARD_GAP,
+    // Clear of the screen's edges, as the diagnosis rows are: the review tick stands whole.
+    paddingHorizontal: Metrics.BASIC_NUMBER,
     borderBottomWidth: 1,
     borderBottomColor: color.divider,
   },

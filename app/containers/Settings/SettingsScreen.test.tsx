@@ -116,11 +116,36 @@ describe('saving the date range', () => {
   });
 
   it.each([
-    ['a point', '1.'],
-    ['a minus sign', '-5'],
-    ['an empty field', ''],
     ['zero', '0'],
     ['two zeros', '00'],
+  ])('saves %s like any other number', async (_label, text) => {
+    await openSettings();
+    typeDays(text);
+    save();
+    expect(store.getState().GetCaseFetchTimeRange).toBe(text);
+    expect(toasts()).toEqual([SETTINGS_TEXTS.SAVED]);
+    await waitFor(() => expect(dev.requests(CASES_PATH)).toHaveLength(2));
+    expect(
+      dev.requests(CASES_PATH).map(r => (r.body as { updatedDays: string }).updatedDays),
+    ).toEqual([text, text]);
+  });
+
+  it('saves "0" for an empty field, quietly and without reloading, and shows it then', async () => {
+    await openSettings();
+    typeDays('');
+    save();
+    expect(store.getState().GetCaseFetchTimeRange).toBe('0');
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('settings.days_input').props.value).toBe('0');
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    expect(dev.requests(CASES_PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['a point', '1.'],
+    ['a minus sign', '-5'],
   ])('refuses %s and saves nothing', async (_label, text) => {
     await openSettings();
     typeDays(text);

@@ -111,8 +111,12 @@ export class SettingsScreenView extends React.Component<Props, State> {
     }, SAVE_LOCK_MS);
     try {
       const days = this.state.dateRange;
-      // No days, or zero days, would leave the case lists with nothing to load.
-      if (!/^\d+$/.test(days) || Number(days) === 0) {
+      // An empty field saves "0" quietly, which then comes back into the field; the lists stay.
+      if (days === '') {
+        this.props.actions.SaveTimeRangeForCaseList('0');
+        return;
+      }
+      if (!/^\d+$/.test(days)) {
         tellFailure(SETTINGS_TEXTS.NOT_NUMERIC, { duration: Toast.LONG });
         return;
       }

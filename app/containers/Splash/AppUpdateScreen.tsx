@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
-import { onBackAndroid } from '../../ExitConfirmation';
 import { AppOpenLink } from '../../components/AppOpenLink';
 import { DEFAULT_CONFIGS } from '../../commonlib/DefaultConfigs';
 import { CustomText } from '../../components/CustomText';
@@ -13,8 +12,8 @@ import { BrandLogo } from '../../components/BrandLogo';
 import { panelButtonWidth } from '../../commonlib/styles/LoginStyles';
 import { BrandBackdrop } from '../../components/BrandBackdrop';
 import { isRecord } from '../../model/guards';
-import { BackKeyListener } from '../../navigation/useBackKey';
 import { color, fontSizes } from '../../theme';
+import type { AppUpdateParams } from '../../navigation/SceneParams';
 
 export interface UpdateMessages {
   mainText: string;
@@ -55,36 +54,24 @@ export function updateMessages(configurations: unknown): UpdateMessages {
   };
 }
 
-interface OwnProps {
-  /** Where the new build is got; the store page when empty. */
-  url?: string;
-}
-
 interface StateProps {
   Configurations: unknown;
 }
 
-type Props = OwnProps & StateProps;
+type Props = AppUpdateParams & StateProps;
 
-/** Shown when this build may no longer be used: it leads to the update and nowhere else. */
+/**
+ * Shown when this build may no longer be used: it leads to the update and nowhere else. The back
+ * key is the router's: it shows the splash screen again, which has nothing more to do.
+ */
 export class AppUpdateScreen extends React.Component<Props> {
   private readonly url: string;
   private readonly messages: UpdateMessages;
-  private readonly backKey = new BackKeyListener(() => onBackAndroid());
 
   constructor(props: Props) {
     super(props);
     this.url = typeof props.url === 'string' ? props.url : '';
     this.messages = updateMessages(props.Configurations);
-  }
-
-  componentDidMount(): void {
-    // Going back would only show the idle splash screen: the key asks to leave the app instead.
-    this.backKey.start();
-  }
-
-  componentWillUnmount(): void {
-    this.backKey.stop();
   }
 
   private readonly openUpdate = (): void => {

@@ -111,25 +111,25 @@ describe('entering the app', () => {
     },
   );
 
-  it('waits for a slow restore instead of sending a signed-in doctor to the sign-in form', async () => {
+  it('a restore unanswered after the pause counts as failed: the sign-in form, the late copy dropped', async () => {
     const session = dev.signIn(2);
     await saveSession(session);
     await setUpdateAnswer({ updateType: 'NONE' });
     const reads = holdReads(memoryPlatform().keyValueStorage);
     await launch();
 
-    await advance(SPLASH_WAIT_MS * 5);
+    await advance(SPLASH_WAIT_MS - 1);
     expect(screen.getByTestId('scene.splashScreen')).toBeTruthy();
-    expect(screen.queryByTestId('login.form')).toBeNull();
-    expect(bootstrap).not.toHaveBeenCalled();
+    await advance(1);
+    expect(await screen.findByTestId('login.form')).toBeTruthy();
+    expect(SceneRouter.history()).toEqual(['home']);
 
     await act(async () => {
       reads.release();
       await store?.restored;
     });
-    expect(bootstrap).toHaveBeenCalledWith({ recommend_update: false });
-    expect(signedInUser()).toEqual(session);
-    expect(SceneRouter.history()).toEqual(['splashScreen']);
+    expect(bootstrap).not.toHaveBeenCalled();
+    expect(signedInUser()).not.toEqual(session);
   });
 
   it.each([
@@ -187,11 +187,13 @@ describe('a forced update', () => {
     });
     expect(memoryPlatform().linkOpener.opened).toEqual(['https://example.org/care/download']);
 
-    // Back leads out of the app, never to the idle splash screen.
+    // Back shows the splash screen again, which enters nowhere.
     act(() => void memoryPlatform().backKey.press());
-    expect(memoryPlatform().toast.messages).toEqual(['Press again to exit application.']);
-    expect(SceneRouter.history()).toEqual(['splashScreen', 'app_update']);
-    await advance(SPLASH_WAIT_MS);
+    expect(SceneRouter.history()).toEqual(['splashScreen']);
+    expect(memoryPlatform().toast.messages).toEqual([]);
+    await advance(SPLASH_WAIT_MS * 2);
+    expect(SceneRouter.history()).toEqual(['splashScreen']);
+    expect(bootstrap).not.toHaveBeenCalled();
   });
 
   it('without a link, the button opens the store page of the app', async () => {

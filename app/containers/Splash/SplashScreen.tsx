@@ -9,21 +9,20 @@ import { takeLaunchCheck } from './launchCheck';
 import { SplashView } from './SplashView';
 import { drawSceneAhead } from '../../navigation/sceneAhead';
 import { whenIdle } from '../../platform/LazyView';
+import type { UpdateParams } from '../../navigation/SceneParams';
+
+export type { UpdateParams };
 
 /** The pause before the app is entered. */
 export const SPLASH_WAIT_MS = 2000;
 
-/** What the dashboard is told about a recommended update. */
-export interface UpdateParams {
-  recommend_update: boolean;
-  updates?: unknown;
-  updateUrl?: string;
-}
-
 const NO_RECOMMENDATION: UpdateParams = { recommend_update: false };
 
 /** The store with the promise of its restore, when it has one. */
-type StoreWithRestore = ReactReduxContextValue<RootState>['store'] & { restored?: Promise<void> };
+type StoreWithRestore = ReactReduxContextValue<RootState>['store'] & {
+  restored?: Promise<void>;
+  persistor?: { abandonRestore(): void };
+};
 
 /**
  * The first scene of every launch: asks whether this build may still be used, then enters the
@@ -111,14 +110,16 @@ export class SplashScreen extends React.Component<object> {
   }
 
   /**
-   * The pause alone does not wait for the saved state: on a slow device the session could still
-   * be on its way, and the sign-in form would then wipe it. So the choice waits for the restore.
+   * The pause is all the time the saved state gets: a storage read still unanswered when it ends
+   * counts as a restore that failed (the app enters signed out, and a late answer is dropped
+   * rather than signing a doctor in behind the sign-in form).
    */
   private async enterWhenRestored(params: UpdateParams): Promise<void> {
     const store = this.store();
     if (!store) {
       return;
     }
+    store.persistor?.abandonRestore();
     await Promise.resolve(store.restored).catch(() => undefined);
     if (!this.mounted) {
       return;

@@ -6,17 +6,12 @@ import { CustomText } from '../../components/CustomText';
 import { webViewAddress } from '../../commonlib/Utils';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { color, fontSizes } from '../../theme';
+import type { GenericWebViewParams } from '../../navigation/SceneParams';
 
 export const UNOPENABLE_ADDRESS = 'This address cannot be opened here.';
 
-export interface GenericWebViewProps {
-  uri?: string;
-  toolbar?: boolean;
-  title?: string;
-}
-
 /** A web page inside the app. */
-export function GenericWebView({ uri, toolbar, title }: GenericWebViewProps) {
+export function GenericWebView({ uri, toolbar, title }: GenericWebViewParams) {
   const [loading, setLoading] = React.useState(true);
   const address = webViewAddress(uri);
   const WebView = platform().webView.View;

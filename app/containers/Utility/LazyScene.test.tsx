@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appStore, renderInStore } from '../../../test/appStore';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { lazyView } from '../../platform/LazyView';
+import { SceneRouter } from '../../navigation/SceneRouter';
 import { lazyScreen, sceneFamily, type SceneFamily } from './LazyScene';
 
 function Greeting({ name }: { name: string }) {
@@ -26,7 +27,10 @@ function heldFamily(module: SceneFamily, ahead?: () => ReturnType<typeof sceneFa
   return { family, fetches };
 }
 
-afterEach(() => NetworkConnectivity.handleNetStateChange(true));
+afterEach(() => {
+  NetworkConnectivity.handleNetStateChange(true);
+  jest.restoreAllMocks();
+});
 
 describe('a scene whose code is fetched when first drawn', () => {
   it("draws the app's loader while the code arrives, then the screen with the scene's props", async () => {
@@ -43,26 +47,40 @@ describe('a scene whose code is fetched when first drawn', () => {
     expect(fetches).toHaveLength(1);
   });
 
-  it.each([
-    [true, 'Services are down'],
-    [false, 'Unable to connet to internet'],
-  ])(
-    'online %s: code that does not arrive shows "%s"; its retry fetches again',
-    async (online, text) => {
-      NetworkConnectivity.handleNetStateChange(online);
-      const { family, fetches } = heldFamily({ greeting: Greeting });
-      const Scene = lazyScreen(family, 'greeting');
-      renderInStore(await appStore(), <Scene name="Dr. Rao" />);
-      await act(async () => fetches[0].fail());
-      expect(screen.getByText(text)).toBeTruthy();
+  it('online: code that does not arrive shows "Services are down"; its retry fetches again', async () => {
+    const { family, fetches } = heldFamily({ greeting: Greeting });
+    const Scene = lazyScreen(family, 'greeting');
+    renderInStore(await appStore(), <Scene name="Dr. Rao" />);
+    await act(async () => fetches[0].fail());
+    expect(screen.getByText('Services are down')).toBeTruthy();
 
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
-      expect(fetches).toHaveLength(2);
-      await act(async () => fetches[1].arrive());
-      expect(screen.getByText('Hello Dr. Rao')).toBeTruthy();
-    },
-  );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].arrive());
+    expect(screen.getByText('Hello Dr. Rao')).toBeTruthy();
+  });
+
+  it('offline: the no-internet page, whose Retry starts again from the dashboard; the scene is fetched again when next opened', async () => {
+    NetworkConnectivity.handleNetStateChange(false);
+    const dashboard = jest.spyOn(SceneRouter, 'dashboard').mockImplementation(() => undefined);
+    const { family, fetches } = heldFamily({ greeting: Greeting });
+    const Scene = lazyScreen(family, 'greeting');
+    const store = await appStore({ id: 'token-1', profiles: [{ id: 'p-jr-1', roleId: 1 }] });
+    renderInStore(store, <Scene name="Dr. Rao" />);
+    await act(async () => fetches[0].fail());
+    expect(screen.getByText('Unable to connet to internet')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(dashboard).toHaveBeenCalledWith({ type: 'reset' });
+    expect(fetches).toHaveLength(1);
+    screen.unmount();
+    NetworkConnectivity.handleNetStateChange(true);
+    renderInStore(store, <Scene name="Dr. Rao" />);
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].arrive());
+    expect(screen.getByText('Hello Dr. Rao')).toBeTruthy();
+  });
 
   it('a view inside the scene whose code does not arrive shows the page too', async () => {
     let fail = () => {};

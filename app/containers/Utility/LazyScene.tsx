@@ -59,12 +59,23 @@ export function sceneFamily(
   };
 }
 
-/** The page shown instead of a scene whose code did not arrive, with a retry of the fetch. */
-export function CodeLoadFailure({ onRetry }: { onRetry: () => void }) {
+/**
+ * The page shown instead of a screen whose code did not arrive, with a retry of the fetch. The
+ * no-internet page in place of a whole scene retries as it does everywhere, from the dashboard:
+ * the scene's code is fetched again when it is next opened, from where it is opened (a scene
+ * opened for another one, such as the gallery for a chat, is of no use drawn on its own).
+ */
+export function CodeLoadFailure({
+  onRetry,
+  wholeScene = false,
+}: {
+  onRetry: () => void;
+  wholeScene?: boolean;
+}) {
   return NetworkConnectivity.isNetConnected() ? (
     <ServiceDownScreen onRetry={onRetry} />
   ) : (
-    <NoInternetScreen onRetry={onRetry} />
+    <NoInternetScreen onRetry={wholeScene ? undefined : onRetry} />
   );
 }
 
@@ -96,7 +107,7 @@ export function lazyScreen(family: FamilyLoader, sceneKey: string): Screen {
     };
     const [showFailure] = useState(() => () => setFailed(true));
     if (failed) {
-      return <CodeLoadFailure onRetry={retry} />;
+      return <CodeLoadFailure onRetry={retry} wholeScene />;
     }
     const Loaded = module?.[sceneKey];
     if (!Loaded) {

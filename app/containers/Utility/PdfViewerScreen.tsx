@@ -9,14 +9,10 @@ import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
 import { color } from '../../theme';
-
-export interface PdfViewerScreenProps {
-  url?: string;
-  title?: string;
-}
+import type { PdfViewerParams } from '../../navigation/SceneParams';
 
 /** A PDF of the service, full screen, under a title bar. */
-export class PdfViewerScreen extends BackKeyPopScreen<PdfViewerScreenProps> {
+export class PdfViewerScreen extends BackKeyPopScreen<PdfViewerParams> {
   render() {
     const ios = platform().deviceInfo.getPlatformName() === 'ios';
     const iphoneX = Utils.isIphoneX();
@@ -29,7 +25,10 @@ export class PdfViewerScreen extends BackKeyPopScreen<PdfViewerScreenProps> {
           barStyle={!ios || iphoneX ? 'light-content' : 'dark-content'}
         />
         <TitleBar title={this.props.title} manageRedirection={() => SceneRouter.pop()} />
-        <PdfSection url={this.props.url ?? ''} style={styles.pdf} testID="pdf_viewer.document" />
+        {/* Without an address (a document still uploading) the page stays empty. */}
+        {this.props.url ? (
+          <PdfSection url={this.props.url} style={styles.pdf} testID="pdf_viewer.document" />
+        ) : null}
       </View>
     );
   }

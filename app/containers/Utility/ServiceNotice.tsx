@@ -19,7 +19,8 @@ interface NoticeProps {
   pictureHeight: number;
   text: string;
   testID: string;
-  signedIn: boolean;
+  /** Without a session "Retry" starts from the sign-in form; the scenes read it from the store. */
+  signedIn?: boolean;
   /** What "Retry" does instead of starting again (a screen whose code did not arrive). */
   onRetry?: () => void;
 }

@@ -61,7 +61,8 @@ describe('the screens the network layer opens', () => {
     renderScenes(store);
     act(() => SceneRouter.dashboard());
     // The bar's count has come in: nothing is on its way any more.
-    await screen.findByTestId('bottom_tab.badge');
+    // (The badge is for the eye alone: screen readers hear the count in the item's name.)
+    await screen.findByTestId('bottom_tab.badge', { includeHiddenElements: true });
   }
 
   it('a redirect with a uri resets to the web view of it', async () => {
@@ -82,6 +83,23 @@ describe('the screens the network layer opens', () => {
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
   });
 
+  it.each([
+    ['service_down', 'Services are down'],
+    ['noInternet', 'Unable to connet to internet'],
+  ])('"Retry" on %s opens the dashboard with a fresh history', async (scene, text) => {
+    store = await appStore(dev.signIn(1));
+    renderScenes(store);
+    act(() => SceneRouter.dashboard());
+    act(() => SceneRouter.more());
+    act(() => SceneRouter.sceneFunction(scene)?.());
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
+    // The dashboard itself is drawn, not a stand-in.
+    expect(await screen.findByTestId('scene.dashboard')).toBeTruthy();
+  });
+
+  // Signed out, the dashboard has nothing to show and no way on: the sign-in form is the start.
   it.each([
     ['service_down', 'Services are down'],
     ['noInternet', 'Unable to connet to internet'],
@@ -110,6 +128,15 @@ describe('the PDF viewer', () => {
     ]);
     act(() => void expect(memoryPlatform().backKey.press()).toBe(true));
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
+  });
+
+  it('without an address shows an empty page and asks for nothing', async () => {
+    store = await appStore(dev.signIn(1));
+    renderScenes(store);
+    act(() => SceneRouter.pdfViewer({ url: '', title: 'PDF' }));
+    await screen.findByTestId('pdf_viewer');
+    expect(screen.queryByTestId('pdf_viewer.document')).toBeNull();
+    expect(memoryPlatform().pdfView.requests).toEqual([]);
   });
 });
 

@@ -74,6 +74,8 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   /** The reads waiting for `holdReads` to be released; null while reads answer at once. */
   private heldReads: (() => void)[] | null = null;
   private readonly failures = new Map<MemoryRealtimeOperation, Error[]>();
+  /** Whether reads and listeners need a signed-in user, as the service's security rules do. */
+  private signInRequired = false;
   private readonly acceptedTokens = new Map<string, string>();
   private verifier: CustomTokenVerifier = token => {
     const uid = this.acceptedTokens.get(token);
@@ -90,6 +92,11 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   /** Checks sign-in tokens with this verifier from now on (e.g. the local backend's). */
   useTokenVerifier(verifier: CustomTokenVerifier): void {
     this.verifier = verifier;
+  }
+
+  /** From now on reads and listeners without a signed-in user are refused ("permission_denied"). */
+  requireSignIn(): void {
+    this.signInRequired = true;
   }
 
   /** The next call of the operation fails with this error (queued, one per call). */
@@ -258,6 +265,7 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
       }
     }
     this.take('read');
+    this.refuseSignedOut();
     return snapshot(lastKey(segments), nodeAt(this.root, segments));
   }
 
@@ -343,6 +351,12 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     }
   }
 
+  private refuseSignedOut(): void {
+    if (this.signInRequired && !this.user) {
+      throw new Error('permission_denied: a read needs a signed-in user');
+    }
+  }
+
   private take(operation: MemoryRealtimeOperation): void {
     const error = this.failures.get(operation)?.shift();
     if (error) {
@@ -353,7 +367,10 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   private register(entry: Omit<Registration, 'active'>): Registration {
     this.requireRunning();
     const r: Registration = { ...entry, path: normalPath(entry.path), active: true };
-    const failure = this.failures.get('listen')?.shift();
+    let failure = this.failures.get('listen')?.shift();
+    if (!failure && this.signInRequired && !this.user) {
+      failure = new Error('permission_denied: a listener needs a signed-in user');
+    }
     if (failure) {
       r.active = false;
       r.onError?.(failure);

@@ -3,7 +3,8 @@ import type {
   VideoCall,
   VideoCallPermissionAnswers,
 } from '../VideoCall';
-import { ListenerSet, type Subscription } from '../Subscription';
+import { VideoCallHost } from '../VideoCallHost';
+import { MemoryCallRoom } from './MemoryCallRoom';
 
 export interface StartedVideoCall {
   token: string;
@@ -11,14 +12,26 @@ export interface StartedVideoCall {
   actor: unknown;
 }
 
-/** The video module in memory: tests choose the permission answers and read the calls started. */
-export class MemoryVideoCall implements VideoCall {
+/**
+ * The video module in memory: tests choose the permission answers, read the calls started and
+ * play the room's side through `rooms`.
+ */
+export class MemoryVideoCall extends VideoCallHost implements VideoCall {
   permissionAnswers: VideoCallPermissionAnswers = { camera: 'granted', microphone: 'granted' };
   permissionRequests = 0;
   microphonePermissionStatus = 'granted';
   microphoneRequests = 0;
   readonly started: StartedVideoCall[] = [];
-  private readonly againListeners = new ListenerSet<() => void>();
+  /** The room of each call, oldest first. */
+  readonly rooms: MemoryCallRoom[] = [];
+
+  constructor() {
+    super(() => {
+      const room = new MemoryCallRoom();
+      this.rooms.push(room);
+      return room;
+    });
+  }
 
   async requestCallPermissions(): Promise<VideoCallPermissionAnswers> {
     this.permissionRequests += 1;
@@ -32,18 +45,20 @@ export class MemoryVideoCall implements VideoCall {
 
   startVideoCall(token: string, roomId: string, actor: unknown): void {
     this.started.push({ token, roomId, actor });
+    super.startVideoCall(token, roomId, actor);
   }
 
-  onCallRequestedAgain(listener: () => void): Subscription {
-    return this.againListeners.add(listener);
+  /** The latest call's room. */
+  get room(): MemoryCallRoom | undefined {
+    return this.rooms[this.rooms.length - 1];
   }
 
   /** The call screen asks for the call again. */
   requestAgain(): void {
-    this.againListeners.emit();
+    super.requestAgain();
   }
 
   get listenerCount(): number {
-    return this.againListeners.size;
+    return this.againListenerCount;
   }
 }

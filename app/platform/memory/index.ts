@@ -7,6 +7,7 @@ import {
   MemoryStorage,
   MemoryToastDisplay,
 } from './MemoryPlatform';
+import { MemoryStateSeal } from './MemoryStateSeal';
 import { MemoryNativeAnalytics } from './MemoryNativeAnalytics';
 import { MemoryCrashReporter } from './MemoryCrashReporter';
 import { MemoryInstallAttribution } from './MemoryInstallAttribution';
@@ -50,6 +51,7 @@ import { MemorySessionBroadcast } from './MemorySessionBroadcast';
 export interface MemoryPlatform extends PlatformServices {
   keyValueStorage: MemoryStorage;
   secureStorage: MemoryStorage;
+  stateSeal: MemoryStateSeal;
   deviceInfo: MemoryDeviceInfo;
   reachability: MemoryReachability;
   appState: MemoryAppState;
@@ -100,6 +102,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   return {
     keyValueStorage: new MemoryStorage(),
     secureStorage: new MemoryStorage(),
+    stateSeal: new MemoryStateSeal(),
     deviceInfo: new MemoryDeviceInfo(),
     reachability: new MemoryReachability(),
     appState: new MemoryAppState(),
@@ -158,6 +161,7 @@ export { MemoryDeviceDetails } from './MemoryDeviceDetails';
 export { MemoryOtaUpdates } from './MemoryOtaUpdates';
 export { MemoryPushMessaging, type RecordedCompletion } from './MemoryPushMessaging';
 export { MemoryVideoCall, type StartedVideoCall } from './MemoryVideoCall';
+export { MemoryCallRoom } from './MemoryCallRoom';
 export { MemoryRealtimeDatabase, type CustomTokenVerifier } from './MemoryRealtimeDatabase';
 export { MemorySoundPlayer, MemorySound } from './MemorySoundPlayer';
 export { MemoryWebView, MemoryPdfView } from './MemoryViews';

@@ -13,6 +13,7 @@ import codePush from '@code-push-next/react-native-code-push';
 import { pick } from '@react-native-documents/picker';
 import AudioRecorderPlayer from 'react-native-audio-recorder-player';
 import { NativeSecureStorage } from './NativeStorage';
+import { SecretBoxSeal } from '../StateSeal';
 import { NativeCameraPermission, NativeVideoCall } from './NativePermissions';
 import { NativePushMessaging, rawMessage, trayNotificationOf } from './NativePushMessaging';
 import {
@@ -52,6 +53,24 @@ describe('secure storage on the keychain', () => {
     );
   });
 
+  it('seals the saved state under a key of its own there, which a destroy takes away', async () => {
+    const seal = new SecretBoxSeal(new NativeSecureStorage());
+    const sealed = await seal.seal('{"patientName":"Meera Nair"}');
+    expect(sealed).not.toContain('Meera');
+    expect(mocked(Keychain.setGenericPassword)).toHaveBeenCalledWith(
+      'state.sealKey',
+      expect.any(String),
+      {
+        service: 'care.secure.state.sealKey',
+        accessible: 'AccessibleAfterFirstUnlockThisDeviceOnly',
+      },
+    );
+    // A later start finds the same key in the keychain.
+    expect(await new SecretBoxSeal(new NativeSecureStorage()).open(sealed)).toContain('Meera');
+    await seal.destroyKey();
+    expect(await new SecretBoxSeal(new NativeSecureStorage()).open(sealed)).toBeNull();
+  });
+
   it('rejects when the keychain refuses an entry', async () => {
     mocked(Keychain.setGenericPassword).mockResolvedValueOnce(false);
     await expect(new NativeSecureStorage().setItem('accessToken', 'a1')).rejects.toThrow('refused');
@@ -87,11 +106,7 @@ describe('runtime permissions', () => {
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
       'android.permission.CAMERA': 'granted',
     } as never);
-    expect(await new NativeVideoCall(null).requestCallPermissions()).toEqual({ camera: 'granted' });
-  });
-
-  it('reports a build without a call screen as a failed call', () => {
-    expect(() => new NativeVideoCall(null).startVideoCall('t', 'r', {})).toThrow('no video call');
+    expect(await new NativeVideoCall().requestCallPermissions()).toEqual({ camera: 'granted' });
   });
 });
 

@@ -1,12 +1,4 @@
-import {
-  Linking,
-  NativeEventEmitter,
-  PermissionsAndroid,
-  Platform,
-  TurboModuleRegistry,
-  type Permission,
-  type TurboModule,
-} from 'react-native';
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { Camera } from 'react-native-vision-camera';
 import type { CameraPermission, CameraPermissionAnswers } from '../CameraPermission';
 import type { MicrophonePermission, MicrophonePermissionAnswer } from '../MicrophonePermission';
@@ -20,7 +12,8 @@ import type {
   VideoCall,
   VideoCallPermissionAnswers,
 } from '../VideoCall';
-import type { Subscription } from '../Subscription';
+import { VideoCallHost, type CallRoomSource } from '../VideoCallHost';
+import { NativeCallRoom } from './NativeCallRoom';
 
 const P = PermissionsAndroid.PERMISSIONS;
 
@@ -100,26 +93,13 @@ export class NativeStoragePermission implements StoragePermission {
 }
 
 /**
- * The call screen is a native module of the app ("VideoCall"), built on the video service's SDK;
- * its actor is handed over as JSON. It says "VideoCallRequestedAgain" when the call is to be asked
- * for once more.
+ * Video calls on a phone: the call screen over the app, in a room of the video service's React
+ * Native SDK. The runtime permissions a call needs are asked for here.
  */
-interface VideoCallModule extends TurboModule {
-  startVideoCall(token: string, roomId: string, actorJson: string): void;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
-}
-
-export const CALL_REQUESTED_AGAIN = 'VideoCallRequestedAgain';
-
-export class NativeVideoCall implements VideoCall {
-  private emitter: NativeEventEmitter | null = null;
-
-  constructor(
-    private readonly module: VideoCallModule | null = TurboModuleRegistry.get<VideoCallModule>(
-      'VideoCall',
-    ),
-  ) {}
+export class NativeVideoCall extends VideoCallHost implements VideoCall {
+  constructor(rooms: CallRoomSource = () => new NativeCallRoom()) {
+    super(rooms);
+  }
 
   async requestCallPermissions(): Promise<VideoCallPermissionAnswers> {
     if (Platform.OS === 'ios') {
@@ -136,21 +116,5 @@ export class NativeVideoCall implements VideoCall {
         ? await Camera.requestMicrophonePermission()
         : await PermissionsAndroid.request(P.RECORD_AUDIO);
     return { permission_status };
-  }
-
-  /** Throws when this build has no call screen: callers show that the call could not start. */
-  startVideoCall(token: string, roomId: string, actor: unknown): void {
-    if (!this.module) {
-      throw new Error('This build has no video call screen');
-    }
-    this.module.startVideoCall(token, roomId, JSON.stringify(actor ?? null));
-  }
-
-  onCallRequestedAgain(listener: () => void): Subscription {
-    if (!this.module) {
-      return { remove: () => {} };
-    }
-    this.emitter ??= new NativeEventEmitter(this.module);
-    return this.emitter.addListener(CALL_REQUESTED_AGAIN, () => listener());
   }
 }

@@ -7,6 +7,7 @@ import { PagedTabViews } from '../../components/PagedTabViews';
 const CAPABILITIES: Record<keyof PlatformServices, true> = {
   keyValueStorage: true,
   secureStorage: true,
+  stateSeal: true,
   deviceInfo: true,
   reachability: true,
   appState: true,

@@ -1,5 +1,6 @@
 import type { HandedDownServices, PlatformServices } from '../index';
 import { NativeKeyValueStorage, NativeSecureStorage } from './NativeStorage';
+import { SecretBoxSeal } from '../StateSeal';
 import {
   NativeClipboard,
   NativeDeviceDetails,
@@ -58,9 +59,12 @@ import { createFirebaseRealtimeDatabase } from '../FirebaseRealtimeDatabase';
 export function createNativePlatform(handedDown: HandedDownServices): PlatformServices {
   const backKey = new NativeBackKey();
   backKey.start();
+  const secureStorage = new NativeSecureStorage();
   return {
     keyValueStorage: new NativeKeyValueStorage(),
-    secureStorage: new NativeSecureStorage(),
+    secureStorage,
+    // Its key is a Keychain / Keystore entry beside the session tokens.
+    stateSeal: new SecretBoxSeal(secureStorage),
     deviceInfo: new NativeDeviceInfo(),
     reachability: new NativeReachability(),
     appState: new NativeAppState(),

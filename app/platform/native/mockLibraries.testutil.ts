@@ -181,5 +181,33 @@ jest.mock('react-native-modal-datetime-picker', () => ({ __esModule: true, defau
 jest.mock('@openspacelabs/react-native-zoomable-view', () => ({
   ReactNativeZoomableView: () => null,
 }));
+// The video SDK ships no Jest mock: its published components, the call view recording each of
+// its instances so that a test can answer as the SDK would through the instance's own props.
+jest.mock('@twilio/video-react-native-sdk', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class TwilioVideo extends React.Component {
+    static instances: TwilioVideo[] = [];
+    connect = jest.fn();
+    disconnect = jest.fn();
+    flipCamera = jest.fn();
+    setLocalAudioEnabled = jest.fn(async (on: boolean) => on);
+    setLocalVideoEnabled = jest.fn(async (on: boolean) => on);
+    componentDidMount() {
+      TwilioVideo.instances.push(this);
+    }
+    render() {
+      return React.createElement(View, { testID: 'twilio.video' });
+    }
+  }
+  const view = (testID: string) => (props: object) =>
+    React.createElement(View, { ...props, testID });
+  return {
+    TwilioVideo,
+    TwilioVideoLocalView: view('twilio.local_view'),
+    TwilioVideoParticipantView: view('twilio.participant_view'),
+    TwilioVideoScreenShareView: view('twilio.screen_share_view'),
+  };
+});
 
 export {};

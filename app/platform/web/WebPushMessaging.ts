@@ -18,13 +18,13 @@ function newToken(): string {
 /**
  * The browser has no messaging service of its own: the local backend plays it. The device token
  * is made here once and kept; the backend delivers messages for that token over a server-sent
- * event stream, opened while anyone listens. A browser tab is never opened from a tray, so there
+ * event stream, opened while anyone listens and bound to the signed-in user. A browser tab is never opened from a tray, so there
  * is no launch message.
  */
 export class WebPushMessaging implements PushMessaging {
   private readonly tokenListeners = new ListenerSet<(token: string) => void>();
   private readonly messageListeners = new ListenerSet<(message: RawPushMessage) => unknown>();
-  private stream: EventSource | null = null;
+  private stream: AbortController | null = null;
   /** The signed-in session's access token, which the stream is opened with (see `useAccessToken`). */
   private accessToken: () => string | null = () => null;
   private reopenTimer: ReturnType<typeof setTimeout> | null = null;
@@ -33,8 +33,8 @@ export class WebPushMessaging implements PushMessaging {
   constructor(private readonly baseUrl: () => string = () => BuildConfig.BASE_URL) {}
 
   /**
-   * Where the session's access token is read: the stream is served only with one, as the API is
-   * (an event source sends no headers, so it goes in the address, to the API's origin alone).
+   * Where the session's access token is read: the stream is served only with one, as the API is,
+   * sent to the API's origin alone.
    */
   useAccessToken(source: () => string | null): void {
     this.accessToken = source;
@@ -87,8 +87,12 @@ export class WebPushMessaging implements PushMessaging {
     };
   }
 
+  /**
+   * The stream is read through `fetch`, which can send the access token as a header: an event
+   * source cannot, and a token in the address would reach proxy and access logs.
+   */
   private openStream(): void {
-    if (this.stream || this.reopenTimer || typeof EventSource === 'undefined') {
+    if (this.stream || this.reopenTimer || typeof fetch === 'undefined') {
       return;
     }
     let url: URL;
@@ -103,31 +107,68 @@ export class WebPushMessaging implements PushMessaging {
       return;
     }
     url.searchParams.set('token', this.deviceToken());
-    url.searchParams.set('access_token', accessToken);
-    const stream = new EventSource(url.href);
-    stream.onopen = () => {
-      this.reopenDelay = MIN_REOPEN_MS;
-    };
-    stream.onmessage = event => {
-      let message: unknown;
-      try {
-        message = JSON.parse(String(event.data));
-      } catch {
-        return;
-      }
-      if (isRecord(message)) {
-        this.messageListeners.emit(message);
-      }
-    };
-    // EventSource reconnects by itself after a dropped connection; a refused one (an expired
-    // token) it gives up, and it is opened again with the session's token of then.
-    stream.onerror = () => {
-      if (stream.readyState === EventSource.CLOSED && this.stream === stream) {
+    const stream = new AbortController();
+    this.stream = stream;
+    void this.read(stream, url.href, accessToken).then(() => {
+      // Ended by the server, refused (an expired token) or dropped: opened again with the
+      // session's token of then, unless the last listener closed it.
+      if (this.stream === stream) {
         this.stream = null;
         this.reopenLater();
       }
-    };
-    this.stream = stream;
+    });
+  }
+
+  private async read(stream: AbortController, url: string, accessToken: string): Promise<void> {
+    try {
+      const response = await fetch(url, {
+        headers: { accept: 'text/event-stream', 'x-access-token': accessToken },
+        cache: 'no-store',
+        signal: stream.signal,
+      });
+      if (!response.ok || !response.body) {
+        return;
+      }
+      this.reopenDelay = MIN_REOPEN_MS;
+      const reader = response.body.getReader();
+      const decoder = new TextDecoder();
+      let buffer = '';
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done || stream.signal.aborted) {
+          return;
+        }
+        buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          this.deliver(buffer.slice(0, end));
+          buffer = buffer.slice(end + 2);
+        }
+      }
+    } catch {
+      // Closed here, or the connection was lost.
+    }
+  }
+
+  /** One event of the stream: its `data:` lines joined, a JSON object. */
+  private deliver(block: string): void {
+    const data = block
+      .split('\n')
+      .filter(line => line.startsWith('data:'))
+      .map(line => line.slice(5).replace(/^ /, ''))
+      .join('\n');
+    if (data === '') {
+      return;
+    }
+    let message: unknown;
+    try {
+      message = JSON.parse(data);
+    } catch {
+      return;
+    }
+    if (isRecord(message)) {
+      this.messageListeners.emit(message);
+    }
   }
 
   private reopenLater(): void {
@@ -149,7 +190,7 @@ export class WebPushMessaging implements PushMessaging {
       clearTimeout(this.reopenTimer);
       this.reopenTimer = null;
     }
-    this.stream?.close();
+    this.stream?.abort();
     this.stream = null;
   }
 

@@ -42,9 +42,13 @@ export class WebSecureStorage implements SecureStorage {
     });
   }
 
-  private masterKey(): Promise<CryptoKey> {
+  /**
+   * The key, read afresh from IndexedDB (lookups running together share one): another tab may
+   * have destroyed it at a sign-out and made a new one since.
+   */
+  sealingKey(): Promise<CryptoKey> {
     if (!this.key) {
-      this.key = (async () => {
+      const lookup = (async () => {
         const existing = await this.run<CryptoKey | undefined>(KEYS, 'readonly', s =>
           s.get(MASTER),
         );
@@ -55,11 +59,32 @@ export class WebSecureStorage implements SecureStorage {
           'encrypt',
           'decrypt',
         ]);
-        await this.run(KEYS, 'readwrite', s => s.put(created, MASTER));
-        return created;
+        try {
+          // `add`, not `put`: when two tabs make a key at once, both keep the one stored first.
+          await this.run(KEYS, 'readwrite', s => s.add(created, MASTER));
+          return created;
+        } catch {
+          const stored = await this.run<CryptoKey | undefined>(KEYS, 'readonly', s =>
+            s.get(MASTER),
+          );
+          if (!stored) throw new Error('The browser refused to keep the sealing key');
+          return stored;
+        }
       })();
+      const settled = () => {
+        if (this.key === lookup) this.key = null;
+      };
+      lookup.then(settled, settled);
+      this.key = lookup;
     }
     return this.key;
+  }
+
+  /** Destroys the key and what it sealed here: none of it can be read again. */
+  async destroySealingKey(): Promise<void> {
+    this.key = null;
+    await this.run(KEYS, 'readwrite', s => s.delete(MASTER));
+    await this.run(VALUES, 'readwrite', s => s.clear());
   }
 
   async getItem(name: string): Promise<string | null> {
@@ -74,7 +99,7 @@ export class WebSecureStorage implements SecureStorage {
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-        await this.masterKey(),
+        await this.sealingKey(),
         sealed.data,
       );
       return new TextDecoder().decode(plain);
@@ -88,7 +113,7 @@ export class WebSecureStorage implements SecureStorage {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
-      await this.masterKey(),
+      await this.sealingKey(),
       new TextEncoder().encode(value),
     );
     await this.run(VALUES, 'readwrite', s => s.put({ iv, data }, name));

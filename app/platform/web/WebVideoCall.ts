@@ -3,7 +3,7 @@ import type {
   VideoCall,
   VideoCallPermissionAnswers,
 } from '../VideoCall';
-import { ListenerSet, type Subscription } from '../Subscription';
+import { VideoCallHost, type CallRoomSource } from '../VideoCallHost';
 
 /** A call the app asked the call screen for. */
 export interface RecordedVideoCall {
@@ -13,13 +13,17 @@ export interface RecordedVideoCall {
 }
 
 /**
- * There is no native call screen in the browser: permissions count as granted and a started call
- * is only recorded (nothing is logged: the token is the room's key). Never asks for the camera,
- * so scenarios run headless.
+ * Video calls in the browser: the call screen over the app, in a room of the video service's
+ * JavaScript SDK (fetched with the first call). The browser asks for the camera and the
+ * microphone itself when the call screen opens, so the app's own request counts as granted.
  */
-export class WebVideoCall implements VideoCall {
+export class WebVideoCall extends VideoCallHost implements VideoCall {
+  /** The calls started, for the browser scenarios of the e2e build. */
   readonly calls: RecordedVideoCall[] = [];
-  private readonly againListeners = new ListenerSet<() => void>();
+
+  constructor(rooms: CallRoomSource = webRooms) {
+    super(rooms);
+  }
 
   async requestCallPermissions(): Promise<VideoCallPermissionAnswers> {
     return { camera: 'granted', microphone: 'granted' };
@@ -31,9 +35,10 @@ export class WebVideoCall implements VideoCall {
 
   startVideoCall(token: string, roomId: string, actor: unknown): void {
     this.calls.push({ token, roomId, actor });
+    super.startVideoCall(token, roomId, actor);
   }
+}
 
-  onCallRequestedAgain(listener: () => void): Subscription {
-    return this.againListeners.add(listener);
-  }
+function webRooms() {
+  return import('./TwilioWebRoom').then(m => new m.TwilioWebRoom());
 }

@@ -54,6 +54,9 @@ function WebPdf({ source, page, style, onLoadComplete, onError, children, testID
 
   React.useEffect(() => {
     let live = true;
+    // The open document: its pages, its fonts and its worker thread, given back when the view
+    // goes or draws another document (a view left open would keep them for the page's life).
+    let opened: { destroy(): Promise<void> } | null = null;
     const target = holder.current;
     setLoading(true);
     (async () => {
@@ -67,7 +70,10 @@ function WebPdf({ source, page, style, onLoadComplete, onError, children, testID
       }
       const data = new Uint8Array(await answer.arrayBuffer());
       const pdfjs = await loadPdfJs();
-      const document = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+      if (!live) return;
+      const task = pdfjs.getDocument({ data, isEvalSupported: false });
+      opened = task;
+      const document = await task.promise;
       if (!live || !target) return;
       target.replaceChildren();
       const width = target.clientWidth || 360;
@@ -97,6 +103,7 @@ function WebPdf({ source, page, style, onLoadComplete, onError, children, testID
     });
     return () => {
       live = false;
+      opened?.destroy().catch(() => undefined);
     };
     // The request is made again only for a new address, new headers or a new page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,7 +111,21 @@ function WebPdf({ source, page, style, onLoadComplete, onError, children, testID
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <div ref={holder} style={pagesStyle} data-testid="pdf-pages" />
+      {page ? (
+        // One page, cut to its preview: nothing to scroll, and no stop for the keyboard inside
+        // the control that opens the document.
+        <div ref={holder} style={previewStyle} data-testid="pdf-pages" />
+      ) : (
+        // The whole document scrolls: a keyboard reaches it and scrolls it with its arrow keys.
+        <div
+          ref={holder}
+          style={pagesStyle}
+          data-testid="pdf-pages"
+          tabIndex={0}
+          role="document"
+          aria-label="Document pages"
+        />
+      )}
       {loading ? <ActivityIndicator style={styles.busy} /> : null}
       {children}
     </View>
@@ -112,6 +133,7 @@ function WebPdf({ source, page, style, onLoadComplete, onError, children, testID
 }
 
 const pagesStyle = { width: '100%', height: '100%', overflowY: 'auto' } as const;
+const previewStyle = { width: '100%', height: '100%', overflow: 'hidden' } as const;
 
 export class WebPdfView implements PdfViewService {
   readonly View = WebPdf;

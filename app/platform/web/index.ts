@@ -2,6 +2,7 @@ import type React from 'react';
 import type { HandedDownServices, PlatformServices } from '../index';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
 import { WebSecureStorage } from './WebSecureStorage';
+import { WebStateSeal } from './WebStateSeal';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebReachability } from './WebReachability';
 import { WebAppState } from './WebAppState';
@@ -18,6 +19,7 @@ import { WebDeviceDetails } from './WebDeviceDetails';
 import { WebOtaUpdates } from './WebOtaUpdates';
 import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
+import type { CallRoomSource } from '../VideoCallHost';
 import { LazyRealtimeDatabase } from './LazyRealtimeDatabase';
 import { WebSoundPlayer } from './WebSoundPlayer';
 import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
@@ -43,15 +45,26 @@ import type { SwipeRows } from '../SwipeRows';
 import { WebSessionBroadcast } from './WebSessionBroadcast';
 import { WebModalLayer } from './WebModalLayer';
 
+/** What a build may put in place of the browser's own services. */
+export interface WebPlatformOptions {
+  /** The rooms of video calls, when not the video service's (the browser scenarios' fake). */
+  callRooms?: CallRoomSource;
+}
+
 /** The browser's stand-ins for the phone's native modules. */
-export function createWebPlatform(handedDown: HandedDownServices): PlatformServices {
+export function createWebPlatform(
+  handedDown: HandedDownServices,
+  options: WebPlatformOptions = {},
+): PlatformServices {
   const backKey = new WebBackKey();
   backKey.start();
   new WebModalLayer().start();
   const localFiles = new WebLocalFiles();
+  const secureStorage = new WebSecureStorage();
   return {
     keyValueStorage: new WebKeyValueStorage(),
-    secureStorage: new WebSecureStorage(),
+    secureStorage,
+    stateSeal: new WebStateSeal(secureStorage),
     deviceInfo: new WebDeviceInfo(),
     reachability: new WebReachability(),
     appState: new WebAppState(),
@@ -67,7 +80,7 @@ export function createWebPlatform(handedDown: HandedDownServices): PlatformServi
     deviceDetails: new WebDeviceDetails(),
     otaUpdates: new WebOtaUpdates(),
     pushMessaging: new WebPushMessaging(),
-    videoCall: new WebVideoCall(),
+    videoCall: new WebVideoCall(options.callRooms),
     // The database client is a large library and only a signed-in doctor needs it.
     realtimeDatabase: new LazyRealtimeDatabase(() =>
       import('../FirebaseRealtimeDatabase').then(m => m.createFirebaseRealtimeDatabase()),

@@ -56,6 +56,17 @@ describe('the phone call', () => {
     expect(screen.getByTestId('audioCallPanel')).toBeTruthy();
   });
 
+  it('does nothing for a doctor without a phone of her own', async () => {
+    await openToolbox({ chatTask: { type: 'AUDIO_CALL' }, fake: true });
+    callButton();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(toasts()).toEqual([]);
+    expect(dev.requests(CALL)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Call' })).not.toBeDisabled();
+  });
+
   it('an erased number asks for one', async () => {
     await openCall();
     fireEvent.press(screen.getByRole('button', { name: 'Erase the number' }));

@@ -24,7 +24,6 @@ import { color, fontSizes } from '../../../theme';
 export const CALL_PULSE_MS = 8000;
 /** ...and the panel closes this long after the server answered it. */
 export const CALL_CLOSE_MS = 2000;
-export const NO_OWN_PHONE = 'Your profile has no phone number to call from';
 const PAGE = 'chatRoom';
 
 interface OwnProps {
@@ -103,8 +102,8 @@ export class AudioCallPanelView extends React.Component<Props, State> {
       tellFailure(TITLE_BAR_TEXTS.ENTER_NUMBER);
       return;
     }
+    // A doctor without a phone of her own has nothing to call from: nothing happens.
     if (caller === '') {
-      tellFailure(NO_OWN_PHONE);
       return;
     }
     this.setState({ pulse: true, callEnabled: false });

@@ -28,15 +28,17 @@ const mapStateToProps = (state: RootState) => ({
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps>;
 
-/** The care-team lead who takes the chat: title, name and surname run together. */
+/** A doctor as the toolbox names one: "Dr. Asha Rao", the parts there are, a space apart. */
 export function leadName(lead: Rec): string {
   return ['title', 'name', 'surname']
     .map(key => lead[key])
-    .filter(v => v !== undefined && v !== null && v !== '')
-    .join('');
+    .filter(v => typeof v === 'string' || typeof v === 'number')
+    .map(v => String(v).trim())
+    .filter(v => v !== '')
+    .join(' ');
 }
 
-/** A care-team lead: the picture (or the default one), the name and the qualification. */
+/** A doctor (a care-team lead, a case's doctor): the picture or the default one, the name, the qualification. */
 export function LeadRow({ lead, testID }: { lead: Rec | null; testID: string }) {
   const photo = lead ? photoAddress(lead.image) : '';
   return (

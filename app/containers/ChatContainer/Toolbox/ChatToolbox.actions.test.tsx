@@ -37,7 +37,7 @@ describe("the panels' commands", () => {
   it('auto schedule: done names this room and marks the case scheduled', async () => {
     await openToolbox();
     await openPanel('Auto schedule');
-    expect(screen.getByText('Dr.VikramMehta')).toBeTruthy();
+    expect(screen.getByText('Dr. Vikram Mehta')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await settle(500);
     expect(screen.queryByTestId('toolbox.sheet')).toBeNull();
@@ -179,6 +179,8 @@ describe('voice messages', () => {
     memoryPlatform().microphonePermission.answer = answer;
     await act(async () => toolbox().micPressed());
     expect(!!screen.queryByTestId('audioRecorder')).toBe(open);
+    // Prepared before the recorder shows and once more when it has.
+    expect(memoryPlatform().audioRecorder.calls).toEqual(open ? ['prepare', 'prepare'] : []);
     expect(
       reported()
         .filter(e => (e as { buttonName?: string }).buttonName === 'MicrophonePermission')

@@ -1,11 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { availabilityText, careTeamQuery, teamsOnOffer } from './ChatTransferPanel';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  availabilityText,
+  careTeamQuery,
+  currentDoctorOf,
+  teamsOnOffer,
+} from './ChatTransferPanel';
 import {
   CASE_1003,
   useToolboxBackend,
   openToolbox,
   toasts,
   settle,
+  store,
   toolbox,
 } from './toolbox.testutil';
 
@@ -52,6 +58,16 @@ describe('the transfer panel', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Dermatology' }));
   }
 
+  it('names the doctor who has the case now, not its team’s lead, and none while nobody has it', async () => {
+    await openTransfer();
+    const current = within(screen.getByTestId('transferPanel.current'));
+    expect(current.getByText('Dr. Asha Rao')).toBeTruthy();
+    expect(current.getByText('MBBS')).toBeTruthy();
+    expect(screen.getByText('Current Doctor')).toBeTruthy();
+    expect(currentDoctorOf({ ...CASE_1003, doctorProfile: undefined })).toBeNull();
+    expect(currentDoctorOf({ doctorProfile: { id: 'p-x', title: '', name: '' } })).toBeNull();
+  });
+
   it('drops a late answer for a speciality no longer chosen', async () => {
     dev.holdBack({ path: '/api/gateway/CareTeamsV3', ms: 300 });
     await openTransfer();
@@ -72,6 +88,18 @@ describe('the transfer panel', () => {
     fireEvent.press(screen.getByTestId('transferPanel.confirm'));
     await settle(500);
     expect(screen.queryByTestId('transferPanel')).toBeNull();
+    // The doctor is told, and the case screen holds the case as it is now.
+    expect(toasts()).toEqual([
+      'Something went wrong, Please try again.',
+      'The case is now transferred to Dr. Vikram Mehta',
+    ]);
+    await waitFor(() =>
+      expect(store.getState().Cases.SelectedCase).toMatchObject({
+        id: 'case-1003',
+        careTeam: { id: 'ct-derm' },
+        status: 'NEW',
+      }),
+    );
     expect(dev.lastRequest('/api/vuvorodozarudav/Cases/case-1003/transfer')!.body).toEqual({
       careTeamId: 'ct-derm',
       specialityName: 'Dermatology',

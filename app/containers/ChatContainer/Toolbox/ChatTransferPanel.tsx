@@ -4,13 +4,14 @@ import { connect } from 'react-redux';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { connectedActionProps } from '../../../actions/Creators';
+import { CaseActions } from '../../../actions/CaseActions';
 import { ChatActions } from '../../../actions/ChatActions';
 import { ToolboxActions } from '../../../actions/ToolboxActions';
 import { withQuery } from '../../../api/ApiPath';
 import type { ServiceUser } from '../../../model/SessionUser';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PillClicked } from '../../../commonlib/analytics/Events';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader, transferredMessage, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../icons';
@@ -21,7 +22,7 @@ import { BuildConfig } from '../../../config/BuildConfig';
 import defaultProfile from '../../../images/defaultProfile.png';
 import type { RootState } from '../../../reducers';
 import { ScheduleInteraction } from '../ScheduleInteraction';
-import { LeadRow } from './AutoSchedulePanel';
+import { LeadRow, leadName } from './AutoSchedulePanel';
 import { photoAddress } from './CaseProfileSummary';
 import { type Rec } from './ExplainRules';
 import { PanelButton } from './PanelButtons';
@@ -59,6 +60,7 @@ const mapStateToProps = (state: RootState) => ({
 const mapDispatchToProps = connectedActionProps({
   toolboxActions: ToolboxActions,
   chatActions: ChatActions,
+  caseActions: CaseActions,
 });
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
@@ -109,8 +111,10 @@ export function availabilityText(team: Rec, availableNow: string, now = Date.now
   return !at || !at.isValid() || at.valueOf() <= now ? availableNow : at.from(dayjs(now));
 }
 
-function joined(record: Rec, keys: string[]): string {
-  return keys.map(k => text(record[k])).join('');
+/** The doctor who has the case now; none while it waits for one. */
+export function currentDoctorOf(theCase: Rec): Rec | null {
+  const doctor = theCase.doctorProfile;
+  return isRecord(doctor) && leadName(doctor) !== '' ? doctor : null;
 }
 
 /**
@@ -237,6 +241,14 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
     }
     this.setState({ loading: false });
     if (outcome === 'done') {
+      const template = ConfigReader.getTransferCaseSuccessMessage(
+        this.props.Configurations as ConfigList,
+      );
+      Toast.show(transferredMessage(template, leadName(lead)), Toast.SHORT);
+      // The case has another team now, and perhaps no doctor: the case screen reads it again.
+      const caseId = text(theCase.id);
+      void this.props.caseActions.RefreshSelectedCase(caseId, this.token);
+      void this.props.caseActions.isMemberOfCase(this.token, caseId);
       this.props.actionComplete?.();
     } else if (outcome === 'failed') {
       tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
@@ -307,7 +319,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
     const lead = isRecord(team.teamLeadProfile) ? team.teamLeadProfile : {};
     const clinic = isRecord(team.clinic) ? photoAddress(team.clinic.image) : '';
     const photo = photoAddress(lead.image);
-    const name = joined(lead, ['title', 'name']);
+    const name = leadName(lead);
     return (
       <View key={text(team.id)}>
         <Pressable
@@ -417,8 +429,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
 
   render() {
     const theCase = this.theCase;
-    const team = isRecord(theCase.careTeam) ? theCase.careTeam : null;
-    const lead = team && isRecord(team.teamLead) ? team.teamLead : null;
+    const doctor = currentDoctorOf(theCase);
     const { speciality } = this.state;
     return (
       <View testID="transferPanel" style={styles.panel}>
@@ -429,10 +440,10 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
           closeClicked={() => this.props.closeClicked?.()}
         />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          {lead ? (
+          {doctor ? (
             <>
               <CustomText style={styles.heading}>{TRANSFER_TEXT.CURRENT_DOCTOR}</CustomText>
-              <LeadRow lead={lead} testID="transferPanel.current" />
+              <LeadRow lead={doctor} testID="transferPanel.current" />
             </>
           ) : null}
           <View style={styles.headingRow}>

@@ -24,6 +24,8 @@ export const EXPLAIN_DEFAULTS = Object.freeze({
     'Please explain to the patient the reason this test is being prescribed',
   medToastMsg: 'Please add symptoms and explanation for the medicine to proceed.',
   testToastMsg: 'Please add explanation for all the selected lab tests to proceed.',
+  unsentExplanationMsg:
+    'The explanation typed for {name} is not saved. Press Okay under it to save it, or Cancel to drop it.',
 });
 
 export type TextKey = keyof typeof EXPLAIN_DEFAULTS;
@@ -74,8 +76,12 @@ export interface State {
   submitButtonClicked: boolean;
   showMedAlert: boolean;
   showLabAlert: boolean;
+  /** The name of the item whose typed explanation no Okay has saved, while Done says so. */
+  unsentAlert: string | null;
   disableBtns: boolean;
   loader: boolean;
+  /** The content gate: decided from the lists as they were when the panel opened. */
+  showContent: boolean;
   checkParameters: Record<string, boolean> | null;
   observablesList: Rec[];
   selectedObservables: Rec[];

@@ -5,6 +5,7 @@ import { memoryPlatform } from '../../../../test/platform';
 import { appStore, featureFlags, renderInStore } from '../../../../test/appStore';
 import { CaseCreators } from '../../../actions/CaseCreators';
 import type { AppStore } from '../../../StoreFactory';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { ExplainPrescriptionPanel, GATE_MS, OKAY_REST_MS } from './ExplainPrescriptionPanel';
 
 const dev = useAppBackend();
@@ -123,6 +124,39 @@ describe('the boxes and the footer', () => {
     }
   });
 
+  it.each([
+    ['a medicine', 'med', 'tr-1005-2', 'Amlodipine 5 mg (new)', SAVE_TREATMENT],
+    ['a lab test', 'lab', 'pr-1005-1', 'Lipid profile', SAVE_LAB],
+  ])(
+    'text typed for %s without its Okay: Done finishes nothing and says so; after Okay it finishes',
+    async (_name, kind, id, name, savePath) => {
+      const { done } = await openPanel();
+      if (kind === 'lab') next();
+      await settle(150);
+      const box = () => screen.getByTestId(`explainPanel.${kind}.${id}.box.input`);
+      fireEvent(box(), 'focus');
+      fireEvent.changeText(box(), 'Keeps your blood pressure down.');
+      if (kind === 'med') next();
+      next();
+      expect(done).toEqual([]);
+      expect(dev.requests(savePath)).toEqual([]);
+      expect(screen.getByText(/is not saved/).props.children).toContain(`typed for ${name} is`);
+      fireEvent.press(screen.getByText('OK'));
+      // Its box shows again, the text kept, its Okay at hand.
+      expect(box().props.value).toBe('Keeps your blood pressure down.');
+      await act(async () => fireEvent.press(screen.getByTestId(`explainPanel.${kind}.${id}.okay`)));
+      await waitFor(() => expect(dev.requests(savePath)).toHaveLength(1));
+      expect(dev.lastRequest(savePath)!.body).toMatchObject({
+        id,
+        explanation: 'Keeps your blood pressure down.',
+      });
+      if (kind === 'med') next();
+      next();
+      expect(done).toHaveLength(1);
+      await settle(OKAY_REST_MS);
+    },
+  );
+
   it('shows its spinner for 500 ms, then the content or "no data"', async () => {
     store = await appStore(dev.signIn(1), featureFlags({}));
     jest.useFakeTimers();
@@ -142,14 +176,30 @@ describe('the boxes and the footer', () => {
     jest.useRealTimers();
   });
 
-  it('decides again when the case arrives after opening', async () => {
+  it('keeps the gate decided at opening when the case arrives after', async () => {
     const session = dev.signIn(1);
-    await openPanel({}, false);
+    const { done } = await openPanel({}, false);
     expect(screen.getByText('no data')).toBeTruthy();
     await act(async () => {
       await store.dispatch(CaseCreators.RefreshSelectedCase('case-1005', session.id) as never);
+      await store.dispatch(CaseCreators.GetDiagnosticTest('case-1005', session.id) as never);
     });
+    expect(screen.getByText('no data')).toBeTruthy();
+    expect(screen.queryByText('Amlodipine 5 mg (new)')).toBeNull();
+    expect(screen.getByText('Done')).toBeTruthy();
+    next();
+    expect(done).toHaveLength(1);
+  });
+
+  it('keeps its tabs when the lists empty after opening', async () => {
+    await openPanel();
     expect(screen.getByText('Amlodipine 5 mg (new)')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: ACTION_TYPES.CLEAR_SELECTED_PRESCRIPTION });
+      store.dispatch({ type: ACTION_TYPES.CLEAR_DIAGNOSTIC_TEXT_LIST });
+    });
+    expect(screen.getByTestId('explainPanel.tab.0')).toBeTruthy();
+    expect(screen.getByText('Next')).toBeTruthy();
   });
 
   it('without content Done finishes at once', async () => {

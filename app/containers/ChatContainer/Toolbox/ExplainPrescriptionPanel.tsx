@@ -37,6 +37,7 @@ import {
   keyOf,
   mapDispatchToProps,
   mapStateToProps,
+  type Focused,
   type Kind,
   type Props,
   type State,
@@ -67,8 +68,10 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     submitButtonClicked: false,
     showMedAlert: false,
     showLabAlert: false,
+    unsentAlert: null,
     disableBtns: false,
     loader: true,
+    showContent: false,
     checkParameters: null,
     observablesList: [],
     selectedObservables: [],
@@ -89,7 +92,8 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   componentDidMount(): void {
     this.mounted = true;
     this.checkLabParameters();
-    this.later(GATE_MS, () => this.setState({ loader: false }));
+    const content = hasContent(this.props.SelectedPrescription, this.props.DiagnosticTestsList);
+    this.later(GATE_MS, () => this.setState({ loader: false, showContent: content }));
     const treatments = treatmentsOf(this.props.SelectedPrescription);
     const labTests = recordsOf(this.props.DiagnosticTestsList);
     AppAnalytics.reportEvent(
@@ -320,18 +324,49 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     this.setState(s => ({ currentIndex: Math.max(0, s.currentIndex - 1) }));
   };
 
+  /** The focused item, when the doctor typed in its box and no Okay has saved that text. */
+  private unsentDraft(): Focused | null {
+    const s = this.state;
+    const focused = s.selectedTextInput;
+    if (!focused) {
+      return null;
+    }
+    const key = keyOf(focused.kind, focused.item);
+    const draft = s.explanation[key];
+    return s.isEdited[key] && draft !== undefined && draft !== savedExplanation(focused.item)
+      ? focused
+      : null;
+  }
+
+  /**
+   * Finishing posts the saved explanations to the patient: a text still only typed would be
+   * silently left out, so the doctor is told, shown its tab, and nothing is finished.
+   */
+  private finish(): void {
+    const unsent = this.unsentDraft();
+    if (unsent) {
+      const { item, kind } = unsent;
+      this.setState({
+        unsentAlert: String(item.name ?? item.procedurename ?? ''),
+        currentIndex: kind === 'med' ? 0 : 1,
+      });
+      return;
+    }
+    this.props.actionComplete(this.state.updatedValues);
+  }
+
   readonly onNext = (): void => {
     const { SelectedPrescription, DiagnosticTestsList } = this.props;
-    if (!hasContent(SelectedPrescription, DiagnosticTestsList)) {
+    if (!this.state.showContent) {
       this.props.actionComplete(this.state.updatedValues);
     } else if (this.state.currentIndex === 0) {
       this.setState({ currentIndex: 1 });
     } else if (!this.validation) {
-      this.props.actionComplete(this.state.updatedValues);
+      this.finish();
     } else {
       const alert = validationAlert(SelectedPrescription, DiagnosticTestsList);
       if (alert === null) {
-        this.props.actionComplete(this.state.updatedValues);
+        this.finish();
       } else {
         this.setState({
           submitButtonClicked: true,
@@ -342,7 +377,8 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     }
   };
 
-  readonly hideAlert = (): void => this.setState({ showMedAlert: false, showLabAlert: false });
+  readonly hideAlert = (): void =>
+    this.setState({ showMedAlert: false, showLabAlert: false, unsentAlert: null });
 
   // ----- drawing -----
 
@@ -522,7 +558,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 
   render() {
-    const content = hasContent(this.props.SelectedPrescription, this.props.DiagnosticTestsList);
+    const content = this.state.showContent;
     const focused = this.state.selectedTextInput;
     return (
       <View style={styles.panel} testID="explainPanel">
@@ -564,6 +600,13 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
         {this.state.showMedAlert || this.state.showLabAlert ? (
           <ExplainAlert
             message={this.state.showMedAlert ? this.text('medToastMsg') : this.text('testToastMsg')}
+            okText={this.text('explanationValidationOKBtnText')}
+            onOk={this.hideAlert}
+          />
+        ) : null}
+        {this.state.unsentAlert !== null ? (
+          <ExplainAlert
+            message={this.text('unsentExplanationMsg').replace('{name}', this.state.unsentAlert)}
             okText={this.text('explanationValidationOKBtnText')}
             onOk={this.hideAlert}
           />

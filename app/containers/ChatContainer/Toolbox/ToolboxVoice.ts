@@ -153,10 +153,12 @@ export class VoiceMessages {
     );
   };
 
+  /** The file is prepared before the recorder shows, and once more when it has. */
   private openRecorder(path: string, android: boolean): void {
     if (!this.host.shown()) {
       return;
     }
+    void prepareRecording(path);
     this.host.setState(
       {
         executeWithoutOptions: android || this.host.state().executeWithoutOptions,

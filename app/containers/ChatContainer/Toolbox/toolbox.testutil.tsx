@@ -40,6 +40,14 @@ export const CASE_1003 = {
   user: { phone: '919812340003' },
   personProfile: { id: 'pp-3', userId: 'u-pt-3' },
   careTeam: { id: 'ct-gm', teamLead: { title: 'Dr.', name: 'Vikram', surname: 'Mehta' } },
+  // With the junior doctor of the lead's team.
+  doctorProfile: {
+    id: 'p-jr-1',
+    title: 'Dr.',
+    name: 'Asha',
+    surname: 'Rao',
+    qualification: 'MBBS',
+  },
 };
 
 /** The store of the toolbox opened last; its persistor is stopped after each test. */

@@ -234,9 +234,9 @@ export class TaskFilterModals extends React.Component<TaskFilterModalsProps, Sta
     return (
       <Pressable
         key={option.value}
-        accessibilityRole="button"
+        accessibilityRole="togglebutton"
         accessibilityLabel={option.text}
-        accessibilityState={{ selected: on }}
+        accessibilityState={{ checked: on }}
         onPress={() => this.filterClick(option)}
         style={[styles.pill, { borderColor: colour, backgroundColor: on ? colour : color.white }]}
         testID={`taskFilter.pill.${option.value}`}

@@ -1,6 +1,7 @@
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
 import { isKey, type Task, type TaskGroup } from '../../../model/TaskRecords';
 import { isRecord } from '../../../model/guards';
+import { Roles } from '../../../model/Roles';
 
 /** An action of a task as the server composes it (card, swipe and inline actions alike). */
 export type TaskAction = NotificationAction;
@@ -41,7 +42,7 @@ export function isSnoozed(task: FeedTask): boolean {
 
 /** The roles of operations staff. */
 export function isOperations(roleId: unknown): boolean {
-  return roleId === 6 || roleId === 11;
+  return roleId === Roles.OPERATIONS || roleId === Roles.OPERATIONS_TASKS;
 }
 
 /**

@@ -178,8 +178,9 @@ export function TaskRow(props: TaskRowProps) {
     >
       <Pressable
         testID={`task.${id}.row`}
+        // Named by what it shows, in the order it shows it (the status, the flag, the times, the
+        // message): a label of its own would hide those words from a screen reader.
         accessibilityRole="button"
-        accessibilityLabel={message === '' ? 'task' : message}
         onPress={() => props.onPress(task)}
         style={[S.row, variant === 'rest' ? S.restRow : null, snoozed ? S.snoozedRow : null]}
       >
@@ -208,7 +209,15 @@ export function TaskRow(props: TaskRowProps) {
             </CustomText>
           ) : null}
           <View style={S.nameLine}>
-            {critical ? <View style={S.criticalDot} testID={`task.${id}.critical`} /> : null}
+            {critical ? (
+              <View
+                style={S.criticalDot}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel="critical priority"
+                testID={`task.${id}.critical`}
+              />
+            ) : null}
             <CustomText style={[S.name, read ? READ_WEIGHT.light : READ_WEIGHT.regular]}>
               {stringOf(task.name)}
             </CustomText>
@@ -229,7 +238,10 @@ export function TaskRow(props: TaskRowProps) {
         <Pressable
           testID={`task.${id}.expand`}
           accessibilityRole="button"
-          accessibilityLabel={expand.expanded ? 'Show fewer tasks' : 'Show more tasks'}
+          // The badge shows how many more there are: the name starts with that count.
+          accessibilityLabel={
+            expand.expanded ? 'Show fewer tasks' : `${expand.count} more tasks, show them`
+          }
           accessibilityState={{ expanded: expand.expanded }}
           onPress={expand.onToggle}
           style={S.expand}

@@ -9,6 +9,7 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import { serverFileAddress } from '../../../config/ApiOrigin';
 import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
 import { color, fontSizes } from '../../../theme';
+import { Roles } from '../../../model/Roles';
 
 dayjs.extend(relativeTime);
 
@@ -36,7 +37,7 @@ export function careTeamNotes(notes: unknown): CaseNote[] {
       typeof note === 'object' &&
       !!(note as CaseNote).addedBy &&
       typeof (note as CaseNote).addedBy === 'object' &&
-      (note as { addedBy: Author }).addedBy.roleId !== 0,
+      (note as { addedBy: Author }).addedBy.roleId !== Roles.PATIENT,
   );
 }
 

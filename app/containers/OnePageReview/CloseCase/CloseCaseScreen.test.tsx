@@ -5,6 +5,7 @@ import { memoryPlatform } from '../../../../test/platform';
 import { holdNextCall } from '../../../../test/heldCalls';
 import { renderScenes } from '../../../../test/renderScenes';
 import { SceneRouter } from '../../../navigation/SceneRouter';
+import type { Case } from '../../../model/CaseRecord';
 import { caseAPI } from '../../../api/caseAPI';
 import type { AppStore } from '../../../StoreFactory';
 import { CLOSE_CASE_TEXTS as T } from './CloseCaseScreen';
@@ -21,7 +22,9 @@ afterEach(() => store?.persistor.stop());
 async function openClose(roleId = 1) {
   store = await appStore(dev.signIn(roleId));
   renderScenes(store);
-  const theCase = structuredClone(dev.server.state.cases.find(c => c.id === 'case-1003'));
+  // The seed's record as the case screen holds it once read from the service.
+  const theCase = structuredClone(dev.server.state.cases.find(c => c.id === 'case-1003')) as
+    Case | undefined;
   act(() => SceneRouter.dashboard());
   act(() =>
     SceneRouter.closeCase({
@@ -105,6 +108,11 @@ describe('closing', () => {
         await typeNote('Patient moved abroad');
         choose('Resolved');
       },
+      { note: '', reasonId: 'cr-resolved', reason: 'Resolved' },
+    ],
+    [
+      'a reason chosen by a tap on its text, not its circle',
+      () => fireEvent.press(screen.getByText('Resolved')),
       { note: '', reasonId: 'cr-resolved', reason: 'Resolved' },
     ],
     [

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import type { Case } from '../../../model/CaseRecord';
 import { firstProfileIdOf } from '../../../model/SessionUser';
 import { CommentBox } from '../../../components/CommentBox';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
@@ -23,6 +22,9 @@ import {
   type CloseChoice,
 } from './closeReasons';
 import { color, fontSizes } from '../../../theme';
+import type { CloseCaseParams } from '../../../navigation/SceneParams';
+
+export type { CloseCaseParams };
 
 export const CLOSE_CASE_TEXTS = Object.freeze({
   TITLE: 'Close Case',
@@ -31,12 +33,6 @@ export const CLOSE_CASE_TEXTS = Object.freeze({
   CONFIRM: 'Confirm',
   NO_REASON: 'Please select a reason to close the case',
 });
-
-export interface CloseCaseParams {
-  CaseData?: Case;
-  PatientData?: Case['personProfile'] | null;
-  DiagnosedWith?: unknown[];
-}
 
 const mapStateToProps = (state: RootState) => ({
   CloseReasons: state.Cases.CloseReasons as unknown,
@@ -125,19 +121,23 @@ export class CloseCaseScreenView extends React.Component<Props, State> {
     const id = String(reason.reasonId);
     return (
       <View key={id}>
-        <View style={styles.reasonRow}>
+        {/* The whole row chooses: its text as well as its circle. */}
+        <Pressable
+          onPress={() => this.choose(reason)}
+          accessibilityRole="radio"
+          accessibilityLabel={reason.reason}
+          accessibilityState={{ checked: chosen }}
+          testID={`closeCase.reason.${id}`}
+          style={styles.reasonRow}
+        >
           <CustomText style={styles.reasonText}>{reason.reason}</CustomText>
-          <Pressable
-            onPress={() => this.choose(reason)}
-            accessibilityRole="radio"
-            accessibilityLabel={reason.reason}
-            accessibilityState={{ checked: chosen }}
-            testID={`closeCase.reason.${id}`}
+          <View
             style={[styles.selector, chosen ? styles.selectorChosen : null]}
+            testID={`closeCase.reason.${id}.selector`}
           >
             {chosen ? <ZelvoIcon name="tick" size={12} color={color.white} /> : null}
-          </Pressable>
-        </View>
+          </View>
+        </Pressable>
         {reason.reason === OTHER_REASON && this.state.selectedReason === OTHER_REASON ? (
           <CommentBox
             placeholderText={CLOSE_CASE_TEXTS.NOTE_PLACEHOLDER}

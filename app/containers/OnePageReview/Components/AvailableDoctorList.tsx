@@ -12,6 +12,7 @@ import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
 import { color, fontSizes } from '../../../theme';
+import { Roles } from '../../../model/Roles';
 
 export interface AvailableDoctor {
   name?: unknown;
@@ -29,7 +30,9 @@ export function assignableDoctors(answer: unknown): AvailableDoctor[] {
   }
   return answer.filter(
     (entry): entry is AvailableDoctor =>
-      !!entry && typeof entry === 'object' && (entry as AvailableDoctor).profile?.roleId !== 2,
+      !!entry &&
+      typeof entry === 'object' &&
+      (entry as AvailableDoctor).profile?.roleId !== Roles.SENIOR_DOCTOR,
   );
 }
 

@@ -6,7 +6,8 @@ import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { IcdBadge } from '../Diagnosis/IcdBadge';
-import { showHitIcdBadge, synonymsText, type ConditionHit } from '../Diagnosis/DiagnosisRules';
+import { showHitIcdBadge, synonymsText } from '../Diagnosis/DiagnosisRules';
+import type { ConditionHit } from '../../../model/CatalogueRecords';
 import { color, fontSizes } from '../../../theme';
 
 export interface ConditionSearchResultsProps {

@@ -12,19 +12,16 @@ import { SceneRouter } from '../../../navigation/SceneRouter';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
-import type { ConditionHit } from '../Diagnosis/DiagnosisRules';
+import type { ConditionHit } from '../../../model/CatalogueRecords';
 import { ConditionSearchResults } from './ConditionSearchResults';
 import { BackKeyListener } from '../../../navigation/useBackKey';
 import { color, fontSizes } from '../../../theme';
+import type { ConditionSearchParams } from '../../../navigation/SceneParams';
+
+export type { ConditionSearchParams };
 
 /** The longest search text when the configuration sets none. */
 export const DEFAULT_SEARCH_STRING_LENGTH = 40;
-
-export interface ConditionSearchParams {
-  handleSelection?: (condition: ConditionHit) => void;
-  placeHoldertext?: string;
-  excludedIcdCodes?: unknown;
-}
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,

@@ -2,6 +2,8 @@ import type { ConditionOccurance } from '../../../model/CaseRecord';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { profileIdOf } from '../CaseRules';
 import { isRecord } from '../../../model/guards';
+import { Roles } from '../../../model/Roles';
+import type { ConditionHit } from '../../../model/CatalogueRecords';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -12,16 +14,6 @@ export interface DiagnosisStatus {
   state: string;
   text?: string;
   color?: string;
-}
-
-/** A hit of the condition catalogue. */
-export interface ConditionHit {
-  Name?: string;
-  synonyms?: string;
-  condition_Id?: string;
-  parent_condition?: string;
-  description?: string;
-  [field: string]: unknown;
 }
 
 export function statusListOf(value: unknown): DiagnosisStatus[] {
@@ -123,7 +115,7 @@ export function mayDeleteCondition(
     return false;
   }
   const mine = profileIdOf(user);
-  return (present(mine) && condition.addedByProfileId === mine) || role === 1;
+  return (present(mine) && condition.addedByProfileId === mine) || role === Roles.JUNIOR_DOCTOR;
 }
 
 /** "Dr.Asha Rao": title (or a blank) into the name (or a blank), a blank and the surname. */

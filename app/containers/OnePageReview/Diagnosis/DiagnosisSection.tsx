@@ -10,7 +10,8 @@ import type { RootState } from '../../../reducers';
 import { accessTokenOf, profileIdOf } from '../CaseRules';
 import { SectionCard } from '../../../components/SectionCard';
 import { AddedConditionsList } from './AddedConditionsList';
-import { draftCondition, type ConditionHit } from './DiagnosisRules';
+import { draftCondition } from './DiagnosisRules';
+import type { ConditionHit } from '../../../model/CatalogueRecords';
 
 export const DIAGNOSIS_TEXTS = Object.freeze({
   PLACEHOLDER: 'Add possible diagnosis',

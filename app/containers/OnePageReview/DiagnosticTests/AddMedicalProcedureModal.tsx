@@ -78,8 +78,6 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
   );
   private readonly searchStringLength =
     ConfigReader.getNumericConfig(this.props.ConfigData as never, 'searchStringLength') || 40;
-  /** Only the answer to the latest search is shown; a pick outdates every search before it. */
-  private searchSeq = 0;
   private mounted = false;
 
   componentDidMount(): void {
@@ -96,15 +94,18 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
     return typeof v === 'string' && v !== '' ? v : PROCEDURE_SHEET_TEXTS[key];
   }
 
+  /**
+   * Every change searches at once; each answer with a list becomes the suggestions as it comes,
+   * in the order answers arrive, also after a suggestion was tapped.
+   */
   private readonly onChangeText = (displayText: string) => {
     this.setState({ displayText });
-    const seq = ++this.searchSeq;
     this.props.caseActions
       .SearchMedicalProcedures(accessTokenOf(this.props.CurrentUser), displayText)
       .then(
         response => {
           const data = (response as { data?: unknown } | undefined)?.data;
-          if (!this.mounted || seq !== this.searchSeq || !Array.isArray(data)) {
+          if (!this.mounted || !Array.isArray(data)) {
             return;
           }
           this.setState({ searchResult: data.filter(isRec) as LabPanel[], showSuggestion: true });
@@ -115,7 +116,6 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
   };
 
   private readonly onItemSelect = (item: LabPanel) => {
-    this.searchSeq++;
     this.setState({ displayText: '', searchResult: [], showSuggestion: false });
     platform().keyboard.dismiss();
     this.addSelectedTests(item);

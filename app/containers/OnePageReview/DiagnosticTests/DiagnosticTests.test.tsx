@@ -3,12 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { featureFlags, appStore, renderInStore } from '../../../../test/appStore';
 import { useAppBackend } from '../../../../test/devserver';
 import { memoryPlatform } from '../../../../test/platform';
+import { settleRequestsAfterEach } from '../../../../test/settleRequests';
 import { clearToastWindowBeforeEach } from '../../../../test/toastWindow';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
 import type { AppStore } from '../../../StoreFactory';
 import { AddDiagnosticTestsModal } from './AddDiagnosticTestsModal';
 import { DiagnosticTestsSection } from './DiagnosticTestsSection';
+import { SelectedLabPanels } from './SelectedLabPanels';
+import type { LabPanel } from './ProcedureRequests';
 
 const dev = useAppBackend();
 clearToastWindowBeforeEach();
@@ -104,7 +107,46 @@ describe('the add sheet', () => {
   });
 });
 
+describe('editing a saved test', () => {
+  it('sends the record with the case, and reports the edit with the case too', async () => {
+    const session = dev.signIn(1);
+    store = await appStore(session, featureFlags({ enableLabPanel: true }));
+    await act(async () => {
+      await store.dispatch(CaseActions.GetDiagnosticTest('case-1003', session.id) as never);
+      store.dispatch(CaseActions.SelectedProcedureType('LabTest') as never);
+    });
+    const saved = (store.getState().Conditions.DiagnosticTestsList as LabPanel[]).find(
+      t => t.id === 'pr-1003-1',
+    )!;
+    const handleDone = jest.fn();
+    renderInStore(
+      store,
+      <SelectedLabPanels
+        editLabPanel
+        selectedLabPanels={[saved]}
+        currentCase={SKIN_RASH}
+        currentUser={session}
+        handleDone={handleDone}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('labPanels.done'));
+    await waitFor(() => expect(handleDone).toHaveBeenCalled());
+    expect(dev.requests(`${CS}/ProcedureRequests/save`).map(r => r.body)).toEqual([
+      expect.objectContaining({ id: 'pr-1003-1', procedure_id: 'lt-cbc', caseId: 'case-1003' }),
+    ]);
+    const event = memoryPlatform()
+      .nativeAnalytics.events.map(e => e.params as { buttonName?: string; context?: object })
+      .find(p => p.buttonName === 'EditedDiagnosticTest');
+    expect(event?.context).toMatchObject({
+      id: 'pr-1003-1',
+      procedure_id: 'lt-cbc',
+      caseId: 'case-1003',
+    });
+  });
+});
+
 describe("the senior doctor's tick", () => {
+  const settle = settleRequestsAfterEach();
   const APPROVAL = `${CS}/ProcedureRequests/pr-1004-3`;
   const tick = () => screen.getByTestId('diagnosticTests.row.pr-1004-3.tick');
 
@@ -127,23 +169,26 @@ describe("the senior doctor's tick", () => {
     expect(tick()).toBeChecked();
   }
 
-  it('shows the stored state: inert while its request runs, flipped once the server agreed', async () => {
+  it('flips at once; a second press before the answer sends the stored state’s request again', async () => {
     await section();
-    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 200 });
+    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 200, times: 2 });
     fireEvent.press(tick());
+    expect(tick()).not.toBeChecked();
     fireEvent.press(tick());
     expect(tick()).toBeChecked();
-    expect(tick()).toBeDisabled();
-    await waitFor(() => expect(tick()).not.toBeChecked());
-    expect(tick()).toBeEnabled();
-    expect(dev.requests(APPROVAL).map(r => r.path)).toEqual([`${APPROVAL}/disapprove`]);
-
-    fireEvent.press(tick());
-    await waitFor(() => expect(tick()).toBeChecked());
+    await waitFor(() => expect(dev.requests(APPROVAL)).toHaveLength(2));
     expect(dev.requests(APPROVAL).map(r => r.path)).toEqual([
       `${APPROVAL}/disapprove`,
-      `${APPROVAL}/approve`,
+      `${APPROVAL}/disapprove`,
     ]);
+    // Both answers store the test as a draft, and the tick follows the record again.
+    await settle();
+    expect(tick()).not.toBeChecked();
+
+    fireEvent.press(tick());
+    expect(tick()).toBeChecked();
+    await waitFor(() => expect(dev.requests(APPROVAL)).toHaveLength(3));
+    expect(dev.requests(APPROVAL)[2].path).toBe(`${APPROVAL}/approve`);
   });
 
   it('a refused approval leaves the tick as the server holds it and says why', async () => {
@@ -154,8 +199,8 @@ describe("the senior doctor's tick", () => {
       message: 'Only the current doctor may review tests',
     });
     fireEvent.press(tick());
-    await waitFor(() => expect(tick()).toBeEnabled());
+    expect(tick()).not.toBeChecked();
+    await waitFor(() => expect(toasts()).toContain('Only the current doctor may review tests'));
     expect(tick()).toBeChecked();
-    expect(toasts()).toContain('Only the current doctor may review tests');
   });
 });

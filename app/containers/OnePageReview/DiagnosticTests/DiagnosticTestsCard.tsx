@@ -14,11 +14,11 @@ import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
-import { BusyGuard } from '../Components/BusyGuard';
 import { TEST_TEXTS } from './DiagnosticTestsSection';
 import { isRec, type Rec } from './ProcedureRequests';
 import { isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
 import { color, fontSizes } from '../../../theme';
+import { Roles } from '../../../model/Roles';
 
 const SAMPLE_USER = require('../images/profile-placeholder.png');
 
@@ -52,17 +52,20 @@ type RowProps = DiagnosticTestRowProps &
 interface RowState {
   /** Server-relative path of the adder's picture; empty while there is none. */
   picture: string;
-  /** The approval request runs: the tick waits for it. */
-  busy: boolean;
+  /** The senior tick as drawn: flipped at a press, taken from the test when props come. */
+  active: boolean;
+}
+
+function activeOf(props: RowProps): boolean {
+  return !props.IsSummaryOnly && props.SingleTest.workflowState === 'APPROVED';
 }
 
 /**
  * A numbered test: its name, who added it, delete for the case's doctor and the senior doctor's
- * tick. The tick shows the stored state and is inert while its request runs.
+ * tick, which flips at a press and follows the test again when new props come.
  */
 class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
-  state: RowState = { picture: '', busy: false };
-  private readonly busy = new BusyGuard(busy => this.setState({ busy }));
+  state: RowState = { picture: '', active: activeOf(this.props) };
   private mounted = false;
   private askedFor: unknown = undefined;
 
@@ -71,13 +74,18 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
     this.lookUpAdder();
   }
 
-  componentDidUpdate(): void {
+  componentDidUpdate(prev: RowProps): void {
+    if (
+      prev.SingleTest !== this.props.SingleTest ||
+      prev.IsSummaryOnly !== this.props.IsSummaryOnly
+    ) {
+      this.setState({ active: activeOf(this.props) });
+    }
     this.lookUpAdder();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.busy.end();
   }
 
   /** Only the test's own adder is shown: a test without an observation names nobody. */
@@ -116,21 +124,27 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
     ]);
   };
 
-  private readonly toggleApproval = () => {
+  /**
+   * The stored state decides; each press sends and flips the tick at once. A refusal (told by
+   * the creator) puts the tick back to what the server holds.
+   */
+  private readonly toggleApproval = async () => {
     const { SingleTest, caseActions, CurrentUser } = this.props;
     const id = SingleTest.id as string;
     const user = CurrentUser as ServiceUser;
-    void this.busy.run(() =>
-      SingleTest.workflowState === 'APPROVED'
-        ? caseActions.DisapproveDiagnosticTest(id, user)
-        : caseActions.ApproveDiagnosticTest(id, user),
-    );
+    this.setState(s => ({ active: !s.active }));
+    const agreed = await (SingleTest.workflowState === 'APPROVED'
+      ? caseActions.DisapproveDiagnosticTest(id, user)
+      : caseActions.ApproveDiagnosticTest(id, user));
+    if (agreed === false && this.mounted) {
+      this.setState({ active: activeOf(this.props) });
+    }
   };
 
   render() {
     const { SingleTest: test, SelectedIndex, CurrentCase, Role, IsSummaryOnly } = this.props;
     const approved = test.workflowState === 'APPROVED';
-    const active = !IsSummaryOnly && approved;
+    const active = this.state.active;
     const name = text(test.procedurename);
     const testID = `diagnosticTestsCard.row.${String(test.id)}`;
     const picture = this.state.picture;
@@ -170,13 +184,12 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
             <ZelvoIcon name="tick" size={12} color={color.white} />
           </View>
         ) : null}
-        {!IsSummaryOnly && Role === 2 ? (
+        {!IsSummaryOnly && Role === Roles.SENIOR_DOCTOR ? (
           <Pressable
-            onPress={this.toggleApproval}
-            disabled={this.state.busy}
+            onPress={() => void this.toggleApproval()}
             accessibilityRole="checkbox"
             accessibilityLabel={`approve ${name || 'diagnostic test'}`}
-            accessibilityState={{ checked: active, disabled: this.state.busy }}
+            accessibilityState={{ checked: active }}
             testID={`${testID}.tick`}
             style={[styles.round, active ? styles.tickOn : styles.tickOff]}
           >

@@ -8,7 +8,7 @@ import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { ProcedureSwipeList, isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
-import { flagOn, isRec, type Rec } from './ProcedureRequests';
+import { flagOn, isRec, recordContextOf, type Rec } from './ProcedureRequests';
 
 export { CLOSE_OPEN_ROW_EVENT } from './ProcedureSwipeList';
 
@@ -66,13 +66,8 @@ class DiagnosticTestsSectionView extends React.Component<Props> {
 
   private delete(record: Rec) {
     const caseId = isRec(this.props.SelectedCase) ? this.props.SelectedCase.id : undefined;
-    // Ids only: the record carries the patient's and the doctor's names.
     AppAnalytics.reportEvent(
-      new ButtonClicked('DeletedDiagnosticTest', {
-        id: record.id,
-        procedure_id: record.procedure_id,
-        caseId,
-      }),
+      new ButtonClicked('DeletedDiagnosticTest', recordContextOf(record, caseId)),
     );
     void this.props.caseActions.DeleteObservationFromProcedure(
       record.id as string,

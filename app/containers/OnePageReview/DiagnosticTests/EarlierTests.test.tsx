@@ -91,6 +91,45 @@ describe('the earlier test card', () => {
     await settle();
   });
 
+  it('the senior tick flips at once, each press before the answer sends again, a refusal puts it back', async () => {
+    const session = dev.signIn(2);
+    store = await appStore(session, []);
+    await act(async () => {
+      await store.dispatch(CaseActions.GetDiagnosticTest('case-1004', session.id) as never);
+    });
+    renderInStore(
+      store,
+      <DiagnosticTestsCard
+        role={2}
+        isSummaryOnly={false}
+        CurrentCase={{ id: 'case-1004', currentDoctorProfileId: 'p-sr-1' } as unknown as Case}
+        GoToDiagnosticTest={jest.fn()}
+      />,
+    );
+    const APPROVAL = `${CS}/ProcedureRequests/pr-1004-3`;
+    const tick = () => screen.getByTestId('diagnosticTestsCard.row.pr-1004-3.tick');
+    expect(tick()).toBeChecked();
+    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 200, times: 2 });
+    fireEvent.press(tick());
+    expect(tick()).not.toBeChecked();
+    fireEvent.press(tick());
+    expect(tick()).toBeChecked();
+    await waitFor(() => expect(dev.requests(APPROVAL)).toHaveLength(2));
+    expect(dev.requests(APPROVAL).map(r => r.path)).toEqual([
+      `${APPROVAL}/disapprove`,
+      `${APPROVAL}/disapprove`,
+    ]);
+    // The answers store the test as a draft; the tick follows the record again.
+    await waitFor(() => expect(tick()).not.toBeChecked());
+
+    dev.fault({ path: `${APPROVAL}/approve`, status: 422, message: 'Not now' });
+    fireEvent.press(tick());
+    expect(tick()).toBeChecked();
+    await waitFor(() => expect(toasts()).toContain('Not now'));
+    expect(tick()).not.toBeChecked();
+    await settle();
+  });
+
   it("shows the adder's photo from the test's observation", async () => {
     await withTests(1);
     renderInStore(store, card(false, 1));

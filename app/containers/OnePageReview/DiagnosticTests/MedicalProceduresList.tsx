@@ -8,7 +8,7 @@ import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { platform } from '../../../platform';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
-import { flagOn, isRec, type Rec } from './ProcedureRequests';
+import { flagOn, isRec, recordContextOf, type Rec } from './ProcedureRequests';
 import { ProcedureSwipeList, isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
 
 /** The delete dialog's texts, keys of the `caseDetails` group; an empty or missing key keeps these. */
@@ -121,13 +121,11 @@ class MedicalProceduresListView extends React.Component<Props, State> {
   };
 
   private delete(record: Rec) {
-    // Ids only: the record carries the patient's and the doctor's names.
     AppAnalytics.reportEvent(
-      new ButtonClicked('DeletedMedicalProcedure', {
-        id: record.id,
-        procedure_id: record.procedure_id,
-        caseId: caseIdOf(this.props.SelectedCase),
-      }),
+      new ButtonClicked(
+        'DeletedMedicalProcedure',
+        recordContextOf(record, caseIdOf(this.props.SelectedCase)),
+      ),
     );
     void this.props.caseActions.DeleteObservationFromProcedure(
       record.id as string,

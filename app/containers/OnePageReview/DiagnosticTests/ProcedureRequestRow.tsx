@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import { apiPathAddress } from '../../../config/ApiOrigin';
+import { apiJoinedAddress } from '../../../config/ApiOrigin';
 import type { ServiceUser } from '../../../model/SessionUser';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
@@ -18,9 +18,12 @@ import { color, fontSizes } from '../../../theme';
 const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
 const MEDICAL_PROCEDURE = require('./images/medicalProcedure.png');
 
-/** The picture of a test: its own from the server, else the kind of sheet last opened. */
+/**
+ * The picture of a test: the base address followed by its own `image` (on the API's origin
+ * only), else the kind of sheet last opened.
+ */
 export function procedurePictureOf(record: Rec, procedureType: unknown) {
-  const address = apiPathAddress(record.image);
+  const address = apiJoinedAddress(record.image);
   if (address) {
     return { uri: address };
   }
@@ -47,15 +50,29 @@ type Props = ProcedureRequestRowProps &
   ReturnType<typeof mapDispatchToProps>;
 
 interface State {
-  /** The approval request of the senior tick is on its way: the tick is inert meanwhile. */
-  busy: boolean;
+  /** The senior tick as drawn: flipped at a press, taken from the record when props come. */
+  amIactive: boolean;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** One saved test or procedure: its name, what it includes, the choice, who asked, the tick. */
+function activeOf(props: Props): boolean {
+  return !props.IsSummaryOnly && props.SingleTest.workflowState === 'APPROVED';
+}
+
 class ProcedureRequestRowView extends React.PureComponent<Props, State> {
-  state: State = { busy: false };
+  state: State = { amIactive: activeOf(this.props) };
+
+  componentDidUpdate(prev: Props): void {
+    if (
+      prev.SingleTest !== this.props.SingleTest ||
+      prev.IsSummaryOnly !== this.props.IsSummaryOnly
+    ) {
+      this.setState({ amIactive: activeOf(this.props) });
+    }
+  }
+
   private mounted = false;
 
   componentDidMount(): void {
@@ -66,20 +83,21 @@ class ProcedureRequestRowView extends React.PureComponent<Props, State> {
     this.mounted = false;
   }
 
+  /**
+   * The stored state decides between approve and take back; the tick flips at once. A second
+   * press before the answer sends the request of the still-stored state again. A refusal (told
+   * by the creator) puts the tick back to what the server holds.
+   */
   private readonly toggleApproveTest = async () => {
     const { SingleTest, caseActions, CurrentUser } = this.props;
-    if (this.state.busy) {
-      return;
-    }
-    this.setState({ busy: true });
     const id = SingleTest.id as string;
     const user = CurrentUser as ServiceUser;
-    // The stored state decides, so the tick shows what the server holds once it answers.
-    await (SingleTest.workflowState === 'APPROVED'
+    this.setState(s => ({ amIactive: !s.amIactive }));
+    const agreed = await (SingleTest.workflowState === 'APPROVED'
       ? caseActions.DisapproveDiagnosticTest(id, user)
       : caseActions.ApproveDiagnosticTest(id, user));
-    if (this.mounted) {
-      this.setState({ busy: false });
+    if (agreed === false && this.mounted) {
+      this.setState({ amIactive: activeOf(this.props) });
     }
   };
 
@@ -100,7 +118,7 @@ class ProcedureRequestRowView extends React.PureComponent<Props, State> {
       enablePrePrescription: flagOn(ConfigData, 'enablePrePrescriptionApp'),
     });
     const name = text(record.procedurename);
-    const approved = record.workflowState === 'APPROVED';
+    const approved = this.state.amIactive;
     const id = `diagnosticTests.row.${String(record.id)}`;
     return (
       <RowCard image={procedurePictureOf(record, SelectedProcedureType)} testID={id}>
@@ -140,9 +158,8 @@ class ProcedureRequestRowView extends React.PureComponent<Props, State> {
           {look.seniorTick ? (
             <Pressable
               onPress={() => void this.toggleApproveTest()}
-              disabled={this.state.busy}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: approved, disabled: this.state.busy }}
+              accessibilityState={{ checked: approved }}
               accessibilityLabel={`approve ${name || 'diagnostic test'}`}
               testID={`${id}.tick`}
               style={[styles.tick, approved ? styles.tickOn : null]}

@@ -1,12 +1,15 @@
 import {
+  analyticsContextOf,
   explanationsComplete,
   includedEntryOf,
+  labPanelKeyboardOffset,
   initialSelectionOf,
   mergeConditionReport,
   mergeSelection,
   panelRequestOf,
   parametersTextOf,
   plainRequestOf,
+  recordContextOf,
   rowLookOf,
   startingConditionOf,
   templateMayReplace,
@@ -196,3 +199,29 @@ describe('procedure requests', () => {
     expect(includedEntryOf({ Leaf: null })).toEqual({ name: 'Leaf', children: [] });
   });
 });
+
+describe('the analytics contexts', () => {
+  const test1 = { id: 'pr-1', procedure_id: 'lt-1', procedurename: 'CBC', requester: 'Dr. Asha' };
+  const test2 = { id: 'pr-2', procedure_id: 'lt-2', procedurename: 'Lipid profile' };
+
+  it('carry a record whole with the case, and records added together by position', () => {
+    expect(recordContextOf(test1, 'case-1')).toEqual({ ...test1, caseId: 'case-1' });
+    expect(analyticsContextOf([test1, test2], 'case-1')).toEqual({
+      0: test1,
+      1: test2,
+      caseId: 'case-1',
+    });
+  });
+});
+
+it.each([
+  [false, 'android', 250],
+  [false, 'ios', 250],
+  [true, 'ios', 280],
+  [true, 'android', -250],
+])(
+  'the lab panel editor (edit %s) on %s keeps the keyboard at an offset of %i',
+  (edit, os, offset) => {
+    expect(labPanelKeyboardOffset(edit, os)).toBe(offset);
+  },
+);

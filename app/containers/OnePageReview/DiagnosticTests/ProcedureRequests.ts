@@ -1,4 +1,5 @@
 import { ConfigReader } from '../../../commonlib/ConfigReader';
+import { Roles } from '../../../model/Roles';
 
 /*
  * Diagnostic tests and lab panels as the app writes them: the `ProcedureRequest` records built
@@ -164,13 +165,21 @@ export function withExplanation(
   );
 }
 
-/** Analytics carry ids and the case only, never the patient's or the doctor's names. */
+/** The analytics context of records added together: each by its position, and the case's id. */
 export function analyticsContextOf(records: Rec[], caseId: unknown): Rec {
   const context: Rec = { caseId };
   records.forEach((r, i) => {
-    context[i] = { id: r.id, procedure_id: r.procedure_id };
+    context[i] = { ...r };
   });
   return context;
+}
+
+/**
+ * The analytics context of one record: its fields and the case's id. The analytics layer takes
+ * out what it holds secret (tokens, keys, headers) before anything leaves the device.
+ */
+export function recordContextOf(record: Rec, caseId: unknown): Rec {
+  return { ...record, caseId };
 }
 
 // ----- options and conditions -----
@@ -347,7 +356,7 @@ export function rowLookOf(args: {
     showOccText: enableLabPanel && filled(record.procedureOccText),
     showExplanationInCard: args.enablePrePrescription && filled(record.explanation),
     staticTick: isSummaryOnly && record.workflowState === 'APPROVED',
-    seniorTick: !isSummaryOnly && role === 2,
+    seniorTick: !isSummaryOnly && role === Roles.SENIOR_DOCTOR,
     actions: { edit: canAct && enableLabPanel, delete: canAct },
     openWidth: enableLabPanel ? 150 : 75,
   };
@@ -361,4 +370,15 @@ export function includedEntryOf(entry: unknown): { name: string; children: unkno
   const name = Object.keys(entry)[0] ?? '';
   const children = entry[name];
   return { name, children: Array.isArray(children) ? children : [] };
+}
+
+/**
+ * The keyboard offset of the lab panel editor: the add list pads by 250; the edit panel shifts
+ * its content by 280 on iOS and by -250 elsewhere.
+ */
+export function labPanelKeyboardOffset(edit: boolean, platformName: string): number {
+  if (!edit) {
+    return 250;
+  }
+  return platformName === 'ios' ? 280 : -250;
 }

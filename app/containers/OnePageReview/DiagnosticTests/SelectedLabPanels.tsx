@@ -9,9 +9,12 @@ import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
+import { platform } from '../../../platform';
 import { LabPanelItem } from './LabPanelItem';
 import {
   analyticsContextOf,
+  labPanelKeyboardOffset,
+  recordContextOf,
   explanationsComplete,
   flagOn,
   isRec,
@@ -169,7 +172,7 @@ class SelectedLabPanelsView extends React.Component<Props, State> {
       AppAnalytics.reportEvent(
         new ButtonClicked(
           procedure ? 'EditedMedicalProcedure' : 'EditedDiagnosticTest',
-          analyticsContextOf(records.slice(0, 1), caseId)[0] as never,
+          recordContextOf(records[0], caseId),
         ),
       );
       saved = await caseActions.editLabPanelProcedure(
@@ -284,7 +287,10 @@ class SelectedLabPanelsView extends React.Component<Props, State> {
       >
         {!edit ? <CustomText style={styles.heading}>{heading}</CustomText> : null}
         <KeyboardAvoidingView
-          keyboardVerticalOffset={edit ? -250 : 250}
+          keyboardVerticalOffset={labPanelKeyboardOffset(
+            edit,
+            platform().deviceInfo.getPlatformName(),
+          )}
           style={
             edit ? { maxHeight: Metrics.DEVICE_HEIGHT * 0.7 } : { maxHeight: this.props.height }
           }

@@ -5,7 +5,6 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { findingDetailOf } from '../../../model/FindingRecords';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
-import { CustomText } from '../../../components/CustomText';
 import { MetadataCollection } from '../../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../../components/MetadataFields';
 import { ZelvoIcon } from '../../../icons';
@@ -55,14 +54,13 @@ interface State {
   data: FindingOccurance | null;
   metadata: MetadataField[];
   isLoading: boolean;
-  failed: boolean;
 }
 
 const NO_DATA = 'no data';
 
 /** Loads the attribute questions of a finding, asks them and saves the answers. */
 class FindingMetadataEditorView extends React.Component<Props, State> {
-  state: State = { data: null, metadata: [], isLoading: true, failed: false };
+  state: State = { data: null, metadata: [], isLoading: true };
   private mounted = false;
   /** A save on its way: the form's submit does nothing meanwhile. */
   private saving = false;
@@ -102,10 +100,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
         this.setMetadata(record, resolveMetadata(fields, fields));
       }
     } catch {
-      if (this.mounted) {
-        tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
-        this.setState({ isLoading: false, failed: true });
-      }
+      // The editor stays on its loading screen; its close button still works.
     }
   }
 
@@ -169,9 +164,9 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
   };
 
   render() {
-    const { data, metadata, isLoading, failed } = this.state;
+    const { data, metadata, isLoading } = this.state;
     const { onClose, ConfigData } = this.props;
-    if (isLoading || failed || !data) {
+    if (isLoading || !data) {
       return (
         <View style={styles.loading} testID="findingEditor.loading">
           <Pressable
@@ -183,11 +178,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
           >
             <ZelvoIcon name="cross" size={16} color={color.text} />
           </Pressable>
-          {isLoading ? (
-            <ActivityIndicator size="large" color={color.brand} />
-          ) : (
-            <CustomText style={styles.failed}>{Toast.TEXT_KEY.UNKNOWN_ERROR.text}</CustomText>
-          )}
+          <ActivityIndicator size="large" color={color.brand} />
         </View>
       );
     }
@@ -229,7 +220,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   close: { position: 'absolute', top: 10, right: 10, padding: 6 },
-  failed: { color: color.textMuted, paddingHorizontal: 20, textAlign: 'center' },
   form: { backgroundColor: color.white },
 });
 

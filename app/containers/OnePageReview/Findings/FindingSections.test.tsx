@@ -16,6 +16,7 @@ import { FindingMetadataEditor } from './FindingMetadataEditor';
 import { FindingsOrHistoryList } from './FindingsOrHistoryList';
 import { FindingsOrHistorySearch } from './FindingsOrHistorySearch';
 import { ObservationPeriodSection } from '../Observation/ObservationPeriodSection';
+import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 
 const dev = useDevServer();
 pointAppAt(dev);
@@ -117,18 +118,28 @@ describe('the finding editor', () => {
     expect(user.id).toBeTruthy();
   });
 
-  it('a failed detail load ends the spinner with the message', async () => {
+  it('a failed detail load leaves the editor on its loading screen, whose close still works', async () => {
     await withCase(1, 'case-1003');
     dev.fault({ path: '/api/vistrel/FindingMaster/:id/detail', status: 503 });
+    const onClose = jest.fn();
     renderInStore(
       store,
       <FindingMetadataEditor
         concept="hopi"
         findingMasterData={{ id: 'FM:fever', Name: 'Fever' }}
-        onClose={jest.fn()}
+        onClose={onClose}
       />,
     );
-    expect(await screen.findByText('Something went wrong, Please try again.')).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        dev.requests('/api/vistrel/FindingMaster/').filter(r => r.path.endsWith('/detail')),
+      ).toHaveLength(1),
+    );
+    await act(() => new Promise(r => setTimeout(r, 100)));
+    expect(screen.getByTestId('findingEditor.loading')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong, Please try again.')).toBeNull();
+    fireEvent.press(screen.getByTestId('findingEditor.close'));
+    expect(onClose).toHaveBeenCalled();
   });
 });
 
@@ -136,7 +147,7 @@ describe('the finding search', () => {
   awaitCountLoadsAfterEach();
   afterEach(() => cleanup());
 
-  it('categories in order without the custom one; a late answer for an old text is dropped', async () => {
+  it('categories in order without the custom one; every answer with entries replaces the results', async () => {
     // The patient of this case has a date of birth.
     await withCase(2, 'case-1004');
     const picked = jest.fn();
@@ -167,11 +178,20 @@ describe('the finding search', () => {
     expect(dev.requests('/api/vistrel/FindingMaster/search')[1].query).toEqual({
       strFinding: 'high grade',
     });
+    // The answer for "fe" comes last, and it stands, whatever was typed since.
     await act(() => new Promise(r => setTimeout(r, 400)));
+    expect(screen.getByTestId('findingSearch.hit.FM:fever')).toBeTruthy();
+
+    // An answer without entries leaves the results; an empty text clears them at once.
+    fireEvent.changeText(input, 'zzzz');
+    await waitFor(() => expect(dev.requests('/api/vistrel/FindingMaster/search')).toHaveLength(3));
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    expect(screen.getByTestId('findingSearch.hit.FM:fever')).toBeTruthy();
+    fireEvent.changeText(input, '');
     expect(screen.queryByTestId('findingSearch.hit.FM:fever')).toBeNull();
   });
 
-  it('a failed category load ends the spinner with the message', async () => {
+  it('a failed category load keeps its indicator turning, and tells nothing', async () => {
     await withCase(1, 'case-1003');
     dev.fault({ path: '/api/vistrel/FindingMaster/categories', status: 503 });
     renderInStore(
@@ -183,7 +203,12 @@ describe('the finding search', () => {
         onClose={jest.fn()}
       />,
     );
-    await waitFor(() => expect(toasts()).toContain('Something went wrong, Please try again.'));
+    await waitFor(() =>
+      expect(dev.requests('/api/vistrel/FindingMaster/categories')).toHaveLength(1),
+    );
+    await act(() => new Promise(r => setTimeout(r, 100)));
+    expect(screen.getByTestId('findingSearch.categories_loading')).toBeTruthy();
+    expect(toasts()).not.toContain('Something went wrong, Please try again.');
     expect(screen.getByPlaceholderText('Add Medical History & Lifestyle')).toBeTruthy();
   });
 });
@@ -194,8 +219,15 @@ describe('the observation period', () => {
 
   it('junior: save closes the picker with the toast and the tick; a refused switch goes back', async () => {
     await withCase(1, 'case-1003');
+    // Without a stored period too, closing by the header ticks and opening again hides the tick.
+    act(() => {
+      const { observationPeriod: _p, ...rest } = store.getState().Cases.SelectedCase as Record<
+        string,
+        unknown
+      >;
+      store.dispatch({ type: ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED, payload: rest });
+    });
     renderInStore(store, <ObservationPeriodSection role={1} isSummaryOnly={false} />);
-    // The case holds a period: closing by the header ticks, opening again hides the tick.
     fireEvent.press(screen.getByTestId('observation.header'));
     fireEvent.press(screen.getByTestId('observation.header'));
     expect(screen.getByTestId('observation.tick')).toBeTruthy();
@@ -211,6 +243,7 @@ describe('the observation period', () => {
       observationPeriod: 5,
       observationUnit: 1,
     });
+    expect(toasts().filter(t => t === 'Observation has been set successfully.')).toHaveLength(1);
 
     dev.fault({ path: `${V}/Cases/:id/updateattributes`, status: 422, message: 'No' });
     fireEvent.press(screen.getByTestId('observation.switch'));
@@ -219,15 +252,36 @@ describe('the observation period', () => {
     expect(toasts().filter(t => t === 'Observation has been set successfully.')).toHaveLength(1);
   });
 
+  it('a switch change that succeeds while the picker is open ends like a save', async () => {
+    await withCase(1, 'case-1003');
+    renderInStore(store, <ObservationPeriodSection role={1} isSummaryOnly={false} />);
+    fireEvent.press(screen.getByTestId('observation.header'));
+    expect(screen.getByTestId('observation.picker')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('observation.switch'));
+    await waitFor(() => expect(toasts()).toEqual(['Observation has been set successfully.']));
+    expect(screen.queryByTestId('observation.picker')).toBeNull();
+    expect(screen.getByTestId('observation.tick')).toBeTruthy();
+    expect(store.getState().Cases.GetObservationSuccess).toBe(false);
+
+    // With the picker closed the success waits unseen, and opening the picker tells nothing.
+    fireEvent.press(screen.getByTestId('observation.switch'));
+    await waitFor(() =>
+      expect(dev.requests(`${V}/Cases/case-1003/updateattributes`)).toHaveLength(2),
+    );
+    await act(() => new Promise(r => setTimeout(r, 50)));
+    fireEvent.press(screen.getByTestId('observation.header'));
+    expect(screen.getByTestId('observation.picker')).toBeTruthy();
+    expect(toasts()).toEqual(['Observation has been set successfully.']);
+  });
+
   it('senior: always open with "Save"; read-only: the stored period, no button', async () => {
     await withCase(2, 'case-1004');
     renderInStore(store, <ObservationPeriodSection role={2} isSummaryOnly={false} />);
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('observation.switch'));
-    await waitFor(() =>
-      expect(dev.requests(`${V}/Cases/case-1004/updateattributes`)).toHaveLength(1),
-    );
-    expect(toasts()).not.toContain('Observation has been set successfully.');
+    await waitFor(() => expect(toasts()).toContain('Observation has been set successfully.'));
+    expect(screen.getByTestId('observation.tick')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     cleanup();
     await withCase(1, 'case-1005');
     renderInStore(store, <ObservationPeriodSection role={1} isSummaryOnly />);

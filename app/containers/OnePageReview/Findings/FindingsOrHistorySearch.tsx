@@ -20,8 +20,6 @@ import { BuildConfig } from '../../../config/BuildConfig';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
-import { Toast } from '../../../commonlib/Toast';
-import { tellFailure } from '../../../commonlib/Failure';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
@@ -75,8 +73,6 @@ const PLACEHOLDERS: Record<Section, [string, string]> = {
 class FindingsOrHistorySearchView extends React.Component<Props, State> {
   state: State = { text: '', list: [], categories: [], selectedCategory: null, loading: true };
   private mounted = false;
-  /** The text typed last: an answer for any other text comes too late to show. */
-  private latestText = '';
 
   componentDidMount() {
     this.mounted = true;
@@ -100,27 +96,28 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
       speciality: (openCase?.specialtyId as string | undefined) ?? null,
       concept: this.props.concept,
     };
-    let categories: FindingCategory[] | null = null;
+    let categories: FindingCategory[] | null;
     try {
       categories = findingCategoriesOf(
         await this.props.findingActions.GetEntryCategories(this.token, body),
       );
     } catch {
-      categories = null;
+      // A failed request changes nothing: the indicator keeps turning.
+      return;
     }
     if (!this.mounted) {
       return;
-    }
-    if (!categories) {
-      tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR);
     }
     // Array sort is stable: categories of equal order keep the server's order.
     const sorted = [...(categories ?? [])].sort((a, b) => a.order - b.order);
     this.setState({ categories: sorted, loading: false });
   }
 
+  /**
+   * Every change asks on its own; each answer with entries replaces the results when it comes,
+   * whatever text it was sent for, and one without entries leaves the earlier results.
+   */
   searchText = async (text: string) => {
-    this.latestText = text;
     this.setState({ text });
     if (text === '') {
       this.setState({ list: [] });
@@ -135,7 +132,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
     } catch {
       return;
     }
-    if (this.mounted && this.latestText === text) {
+    if (this.mounted && hits.length > 0) {
       this.setState({ list: hits.slice(0, MAX_HITS) });
     }
   };
@@ -235,7 +232,11 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
             </Pressable>
           ))}
           {loading ? (
-            <ActivityIndicator size="large" color={color.brand} />
+            <ActivityIndicator
+              size="large"
+              color={color.brand}
+              testID="findingSearch.categories_loading"
+            />
           ) : (
             categories.filter(c => !c.isCustom).map(this._renderRows)
           )}

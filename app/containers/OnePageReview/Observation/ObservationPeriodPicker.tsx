@@ -59,6 +59,10 @@ class ObservationPeriodPickerView extends React.Component<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
+    // A success left from a switch change while the picker was closed is not news any more.
+    if (this.props.IsObservationSuccessful) {
+      this.props.caseActions.ClearObservationSuccessData();
+    }
   }
 
   componentWillUnmount() {
@@ -66,6 +70,13 @@ class ObservationPeriodPickerView extends React.Component<Props, State> {
   }
 
   componentDidUpdate(prev: Props) {
+    // A save and a switch change set the same success: either ends like a save.
+    if (this.props.IsObservationSuccessful) {
+      this.props.caseActions.ClearObservationSuccessData();
+      this.props.CloseObservationSection();
+      Toast.show(OBSERVATION_SAVED, Toast.SHORT);
+      this.props.onComplete('observationComplete');
+    }
     // Only a new stored value replaces the choice: a redraw keeps what is not saved yet.
     if (
       prev.ObservationPeriod !== this.props.ObservationPeriod ||
@@ -89,7 +100,8 @@ class ObservationPeriodPickerView extends React.Component<Props, State> {
     if (!isCaseRecord(SelectedCase)) {
       return;
     }
-    const saved = await caseActions.SaveObservationPeriod(
+    // The success comes back through the store (componentDidUpdate).
+    await caseActions.SaveObservationPeriod(
       accessTokenOf(CurrentUser as never) as string,
       SelectedCase.id as string,
       {
@@ -97,13 +109,6 @@ class ObservationPeriodPickerView extends React.Component<Props, State> {
         observationUnit: this.state.observationUnit,
       },
     );
-    if (!saved || !this.mounted) {
-      return;
-    }
-    caseActions.ClearObservationSuccessData();
-    this.props.CloseObservationSection();
-    Toast.show(OBSERVATION_SAVED, Toast.SHORT);
-    this.props.onComplete('observationComplete');
   };
 
   _renderUnit = (readOnly: boolean) => (

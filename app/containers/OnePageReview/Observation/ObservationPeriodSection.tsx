@@ -11,7 +11,7 @@ import type { RootState } from '../../../reducers';
 import { accessTokenOf, isCaseRecord } from '../CaseRules';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import { ObservationPeriodPicker } from './ObservationPeriodPicker';
-import { alwaysOpen, hasStoredPeriod } from './ObservationRules';
+import { alwaysOpen } from './ObservationRules';
 import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
@@ -63,14 +63,11 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
     return alwaysOpen(this.props.role, this.props.isSummaryOnly);
   }
 
+  /** Closing the picker by the header shows the completed tick; opening it hides the tick. */
   private toggleHeader = () => {
-    const stored = isCaseRecord(this.props.SelectedCase)
-      ? hasStoredPeriod(this.props.SelectedCase.observationPeriod)
-      : false;
-    // The tick tells of a stored period: closing without one shows none.
     this.setState(s => ({
       observationPeriodVisible: !s.observationPeriodVisible,
-      observationPeriodComplete: s.observationPeriodVisible && stored,
+      observationPeriodComplete: s.observationPeriodVisible,
     }));
   };
 
@@ -115,7 +112,14 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
 
   _renderCompletedTick() {
     return (
-      <View style={styles.tick} testID="observation.tick">
+      <View
+        style={styles.tick}
+        pointerEvents="none"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Completed"
+        testID="observation.tick"
+      >
         <ZelvoIcon name="tick" size={10} color={color.white} />
       </View>
     );
@@ -128,31 +132,38 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
     const selected = isCaseRecord(SelectedCase) ? SelectedCase : null;
     return (
       <View testID="observation.section">
-        <Pressable
-          onPress={this.fixedOpen ? undefined : this.toggleHeader}
-          disabled={this.fixedOpen}
-          accessibilityRole="button"
-          accessibilityLabel={Messages.OBSERVATION_PERIOD_BLOCK_HEADER}
-          accessibilityState={{ expanded: open }}
-          style={[styles.header, open && styles.headerOpen]}
-          testID="observation.header"
-        >
-          <View style={styles.icon}>
-            <ZelvoIcon name="observation" size={14} color={color.brand} />
+        {/* The heading's press area lies under its parts, so that the switch beside the title is
+            no control inside another; the parts let a press through to it. */}
+        <View style={[styles.header, open && styles.headerOpen]}>
+          <Pressable
+            onPress={this.fixedOpen ? undefined : this.toggleHeader}
+            disabled={this.fixedOpen}
+            accessibilityRole="button"
+            accessibilityLabel={Messages.OBSERVATION_PERIOD_BLOCK_HEADER}
+            accessibilityState={{ expanded: open }}
+            style={StyleSheet.absoluteFill}
+            testID="observation.header"
+          />
+          <View style={styles.titleLine} pointerEvents="none" aria-hidden>
+            <View style={styles.icon}>
+              <ZelvoIcon name="observation" size={14} color={color.brand} />
+            </View>
+            <CustomText style={styles.title}>{Messages.OBSERVATION_PERIOD_BLOCK_HEADER}</CustomText>
           </View>
-          <CustomText style={styles.title}>{Messages.OBSERVATION_PERIOD_BLOCK_HEADER}</CustomText>
           {!isSummaryOnly && observationPeriodComplete ? this._renderCompletedTick() : null}
-          <View style={styles.spacer} />
+          <View style={styles.spacer} pointerEvents="none" />
           {this._renderCustomSwitch()}
           {this.fixedOpen ? null : (
-            <ZelvoIcon
-              name={open ? 'arrow-up' : 'arrow-down'}
-              size={12}
-              color={color.textMuted}
-              style={styles.arrow}
-            />
+            <View pointerEvents="none" aria-hidden>
+              <ZelvoIcon
+                name={open ? 'arrow-up' : 'arrow-down'}
+                size={12}
+                color={color.textMuted}
+                style={styles.arrow}
+              />
+            </View>
           )}
-        </Pressable>
+        </View>
         {open ? (
           <ObservationPeriodPicker
             isSummaryOnly={isSummaryOnly}
@@ -201,6 +212,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.success,
   },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   arrow: { marginLeft: 10 },
 });

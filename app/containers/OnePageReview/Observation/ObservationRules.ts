@@ -1,3 +1,4 @@
+import { Roles } from '../../../model/Roles';
 /** Cells of the period strip, three in view: a third of the screen less 9 each. */
 export const cellWidthOf = (screenWidth: number) => screenWidth / 3 - 9;
 
@@ -22,8 +23,6 @@ export function storedChoice(period: unknown, unit: unknown): { period: number; 
   return { period: isPeriod(period) ? period : 3, unit: isUnit(unit) ? unit : 0 };
 }
 
-export const hasStoredPeriod = (period: unknown) => isPeriod(period);
-
 /** Role 2 on an editable Summary: the picker always open, the header inert. */
 export const alwaysOpen = (role: unknown, isSummaryOnly: boolean | undefined) =>
-  role === 2 && !isSummaryOnly;
+  role === Roles.SENIOR_DOCTOR && !isSummaryOnly;

@@ -254,9 +254,9 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
             <Pressable
               onPress={editable ? () => this.editSymptom(this.occurrenceId) : undefined}
               disabled={!editable}
-              // Only a symptom that opens for editing is offered as a button.
+              // Only a symptom that opens for editing is offered as a button; it is named by
+              // what it shows (the symptom, who added it, its values).
               accessibilityRole={editable ? 'button' : 'text'}
-              accessibilityLabel={String(itm.name ?? '')}
               accessibilityState={{ disabled: !editable }}
               testID={`${testID}.text`}
               style={observed ? null : styles.faded}

@@ -207,8 +207,8 @@ class SymptomRowView extends React.Component<Props, State> {
         <Pressable
           onPress={editable ? () => this.editSymptom(this.occurrenceId) : undefined}
           disabled={!editable}
+          // Named by what it shows: the symptom, its values and who added it.
           accessibilityRole={editable ? 'button' : 'text'}
-          accessibilityLabel={String(itm.name ?? '')}
           accessibilityState={{ disabled: !editable }}
           testID={`${testID}.text`}
           style={styles.text}

@@ -4,14 +4,11 @@ import { appStore, awaitCountLoadsAfterEach, pointAppAt } from '../../../../test
 import { memoryPlatform } from '../../../../test/platform';
 import { renderScenes } from '../../../../test/renderScenes';
 import { SceneRouter } from '../../../navigation/SceneRouter';
+import type { Case } from '../../../model/CaseRecord';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import type { AppStore } from '../../../StoreFactory';
-import {
-  filterTextOf,
-  specialitiesOf,
-  transferredMessage,
-  type SpecialityFilter,
-} from './careTeams';
+import { transferredMessage } from '../../../commonlib/ConfigReader';
+import { filterTextOf, specialitiesOf, type SpecialityFilter } from './careTeams';
 import { TRANSFER_CASE_TEXTS as T } from './TransferCaseScreen';
 
 const dev = useDevServer();
@@ -26,7 +23,9 @@ afterEach(() => store?.persistor.stop());
 async function openTransfer(configurations?: unknown) {
   store = await appStore(dev.signIn(1), configurations);
   renderScenes(store);
-  const theCase = structuredClone(dev.server.state.cases.find(c => c.id === 'case-1003'));
+  // The seed's record as the case screen holds it once read from the service.
+  const theCase = structuredClone(dev.server.state.cases.find(c => c.id === 'case-1003')) as
+    Case | undefined;
   act(() => SceneRouter.dashboard());
   act(() => SceneRouter.transferCase({ CaseData: theCase }));
   await screen.findByTestId('transferCase.card.ct-ent');

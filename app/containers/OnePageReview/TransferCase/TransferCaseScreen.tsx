@@ -3,12 +3,11 @@ import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, View } from
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
-import type { Case } from '../../../model/CaseRecord';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { Button } from '../../../components/Button';
 import { CustomText } from '../../../components/CustomText';
 import { SecureImage } from '../../../components/SecureImage';
-import { ConfigReader } from '../../../commonlib/ConfigReader';
+import { ConfigReader, transferredMessage } from '../../../commonlib/ConfigReader';
 import { Toast } from '../../../commonlib/Toast';
 import { tellFailure } from '../../../commonlib/Failure';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -26,12 +25,14 @@ import {
   hasAnswer,
   hasError,
   specialitiesOf,
-  transferredMessage,
   type CareTeamEntry,
   type SpecialityFilter,
 } from './careTeams';
 import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
 import { color, fontSizes } from '../../../theme';
+import type { TransferCaseParams } from '../../../navigation/SceneParams';
+
+export type { TransferCaseParams };
 
 export const TRANSFER_CASE_TEXTS = Object.freeze({
   TITLE: 'Transfer Case',
@@ -40,10 +41,6 @@ export const TRANSFER_CASE_TEXTS = Object.freeze({
   TRANSFER: 'Transfer',
   NO_TEAM: 'Please select a careteam',
 });
-
-export interface TransferCaseParams {
-  CaseData?: Case;
-}
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,

@@ -116,11 +116,6 @@ export function filterTextOf(specialities: readonly SpecialityFilter[]): string 
   return `f=${encodeURIComponent(`Specialities=${parts.join(',')}`)}`;
 }
 
-/** The success message with the first "{leadName}" replaced by the chosen lead. */
-export function transferredMessage(template: string, leadName: string): string {
-  return template.replace('{leadName}', () => leadName);
-}
-
 /** The cards with the tapped one flipped and every other unmarked. */
 export function cardsAfterTap(cards: readonly CareTeamEntry[], ctIndex: number): CareTeamEntry[] {
   return cards.map(card => ({
