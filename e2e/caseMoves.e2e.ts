@@ -85,7 +85,7 @@ test('the junior doctor reviews her case: its blocks, the other cases, comments 
   }
 });
 
-test('a case opened from its task right after another was handed on is told no lead change it did not have', async ({
+test('a case opened from its task right after another was handed on tells of no lead change', async ({
   page,
   request,
 }) => {
@@ -112,8 +112,8 @@ test('a case opened from its task right after another was handed on is told no l
     .getByTestId('assignDoctor.list')
     .getByRole('button', { name: 'Dr. Nikhil Das' })
     .click();
-  await expect(toast(page, 'Assigned doctor successfully')).toBeVisible();
   await expect.poll(() => currentScene(page)).toBe('dashboard');
+  await expect.poll(toastsShown).toContain('Assigned doctor successfully');
 
   await page.getByTestId('task.task-1005-1.row').click();
   await expect.poll(() => currentScene(page)).toBe('onepage_review');
@@ -124,7 +124,6 @@ test('a case opened from its task right after another was handed on is told no l
   await expect(leadRow().getByText('Dr.Vikram')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('caseDetails.leadSwitch')).not.toBeChecked();
   const shown = await toastsShown();
-  expect(shown).toContain('Assigned doctor successfully');
   expect(shown).not.toContain('Ops team was alerted about the withdrawal of this case.');
   expect(shown).not.toContain(
     'An alert will be sent to the OPs team about the procedure/hospital admission',

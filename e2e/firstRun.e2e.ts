@@ -6,6 +6,7 @@ import {
   loggedRequests,
   navigate,
   openCase,
+  recordToasts,
   signInToDashboard,
   swipeRowLeft,
   useSample,
@@ -196,13 +197,14 @@ test("a newcomer on npm start's sample, operations staff: the phone button of a 
   request,
 }) => {
   await sampleConfiguration(request);
+  const toastsShown = await recordToasts(page);
   await signInToDashboard(page, request, OPERATIONS_6);
   await page.getByTestId('task.task-1002-2.phone').click();
   await page
     .getByTestId('phoneNumbers.panel')
     .getByRole('button', { name: 'Call Arjun Singh' })
     .click();
-  await expect(page.getByText('Initiating call. please wait for a few seconds')).toBeVisible();
+  await expect.poll(toastsShown).toContain('Initiating call. please wait for a few seconds');
   await expect
     .poll(async () =>
       (await loggedRequests(request, '/api/comms/Voicecalls/connect')).map(c => c.body),
