@@ -44,6 +44,9 @@ step('unit and component tests', () => {
   const status = run(node, [
     'node_modules/jest/bin/jest.js',
     '--ci',
+    // Half the cores: the suites that start a backend and a browser-like renderer each want a
+    // core of their own, and a machine running other work beside the check has no more to give.
+    '--maxWorkers=50%',
     '--json',
     `--outputFile=${out}`,
   ]);
