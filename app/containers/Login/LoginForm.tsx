@@ -8,6 +8,7 @@ import {
 import type { RootState } from '../../reducers';
 import { isSignedIn, type CurrentUserState } from '../../reducers/UserReducer';
 import { loadMobileRules } from '../../reducers/PhoneNumberReducer';
+import { whenIdle } from '../../platform/LazyView';
 import { CustomText } from '../../components/CustomText';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import LoginTextInput from './LoginTextInput';
@@ -42,14 +43,17 @@ export class LoginForm extends React.Component<Props> {
 
   componentDidMount(): void {
     this.mounted = true;
-    // A number typed before the phone-number rules arrived is checked when they come.
-    loadMobileRules().then(
-      () => {
-        if (this.mounted && this.props.phoneNumber !== '') {
-          this.props.actions.HandleLoginTextInput(this.props.phoneNumber);
-        }
-      },
-      () => undefined,
+    // The phone-number rules are fetched once the form is drawn; a number typed before they
+    // arrived is checked when they come.
+    whenIdle(() =>
+      loadMobileRules().then(
+        () => {
+          if (this.mounted && this.props.phoneNumber !== '') {
+            this.props.actions.HandleLoginTextInput(this.props.phoneNumber);
+          }
+        },
+        () => undefined,
+      ),
     );
     // Runs before the first frame is drawn, so no value of a previous session is ever shown. The
     // realtime-database app goes too: a password change reaches this form without a sign-out,
