@@ -5,6 +5,14 @@ import noRawStyle from './eslint-rules/no-raw-style.js';
 import importZones from './eslint-rules/import-zones.js';
 import failuresToldOnce from './eslint-rules/failures-told-once.js';
 import noPlatformModal from './eslint-rules/no-platform-modal.js';
+import phoneGlobals from './eslint-rules/phone-globals.js';
+import fs from 'node:fs';
+
+/** The app's own globals, installed at start-up (app/commonlib/globals.ts, the build's settings). */
+const APP_GLOBALS = [
+  '__BUILD_CONFIG__',
+  ...[...fs.readFileSync('types/globals.d.ts', 'utf8').matchAll(/^\s*var (\w+)/gm)].map(m => m[1]),
+];
 
 /**
  * Which folder may import which. The rule takes `exceptions` for known breaches; none is left, and
@@ -164,6 +172,26 @@ export default tseslint.config(
     ],
     plugins: { overlay: { rules: { 'no-platform-modal': noPlatformModal } } },
     rules: { 'overlay/no-platform-modal': 'error' },
+  },
+  {
+    // What runs on a phone reads only a phone's globals. The browser's entry and platform set,
+    // the in-memory set and tests run elsewhere.
+    files: ['app/**/*.{ts,tsx}', 'index.js'],
+    ignores: [
+      'app/platform/web/**',
+      'app/platform/memory/**',
+      'app/installWebPlatform.ts',
+      'app/WebAppRoot.ts',
+      '**/*.web.{ts,tsx}',
+      // The icon font's build script runs in Node.
+      'app/icons/font/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.suite.{ts,tsx}',
+      '**/*.testutil.{ts,tsx}',
+      '**/testing/**',
+    ],
+    plugins: { phone: { rules: { globals: phoneGlobals } } },
+    rules: { 'phone/globals': ['error', { extra: APP_GLOBALS }] },
   },
   {
     // Test fixtures are named use* (useDevServer) without being React hooks.

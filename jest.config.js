@@ -33,15 +33,35 @@ const esmPackages = [
   'react-native-device-info',
 ].join('|');
 
-module.exports = {
+const shared = {
   preset: '@react-native/jest-preset',
-  testTimeout: 30000,
-  roots: ['<rootDir>/app', '<rootDir>/test', '<rootDir>/devserver', '<rootDir>/eslint-rules'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.e2e\\.ts$'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf|woff2?)$': '<rootDir>/test/fileStub.js',
   },
-  setupFiles: ['<rootDir>/test/setupEnv.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+};
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      roots: ['<rootDir>/app', '<rootDir>/test', '<rootDir>/devserver', '<rootDir>/eslint-rules'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.e2e\\.ts$', '<rootDir>/test/phone/'],
+      setupFiles: ['<rootDir>/test/setupEnv.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+    },
+    {
+      // The app as a phone runs it: index.js with the native platform set over the libraries'
+      // Jest mocks, against the local backend in a process of its own, with only a phone's
+      // globals (test/phone/phoneEnvironment.js).
+      ...shared,
+      displayName: 'phone',
+      roots: ['<rootDir>/test/phone'],
+      testMatch: ['**/*.phone.tsx'],
+      testEnvironment: '<rootDir>/test/phone/phoneEnvironment.js',
+      setupFiles: ['<rootDir>/test/phone/setupPhone.js'],
+    },
+  ],
 };

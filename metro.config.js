@@ -1,34 +1,18 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const {
+  LOCAL_BACKEND,
+  buildConfig,
+  leftOut,
+  releaseProblems,
+} = require('./scripts/nativeBuildSettings');
 
 /**
  * The native bundles (Android and iOS). The web build has its own configuration in
  * vite.config.mts; what only it reads (index.web.ts, web/, the browser's platform set) is never
- * reached from index.js.
+ * reached from index.js. Build-time settings: scripts/nativeBuildSettings.js.
  */
-
-const env = process.env;
-
-/**
- * Where a debug build on an emulator or a simulator finds the local backend: the Android
- * emulator reaches the host as 10.0.2.2, the iOS simulator shares the host's loopback.
- */
-const LOCAL_BACKEND = { android: 'http://10.0.2.2:8090', ios: 'http://127.0.0.1:8090' };
-
-/** Build-time values, read here from the environment of the build, as the web build does. */
-function buildConfig(platform) {
-  const local = LOCAL_BACKEND[platform] ?? LOCAL_BACKEND.ios;
-  return {
-    BASE_URL: env.BASE_URL ?? local,
-    ASSET_URL: env.ASSET_URL ?? `${local}/media`,
-    ENV: env.ENV ?? 'local',
-    FIREHOSE_URL: env.FIREHOSE_URL ?? '',
-    APPSFLYER_KEY: env.APPSFLYER_KEY ?? '',
-    SECRET_KEY: env.SECRET_KEY ?? 'local-dev-client-key',
-    E2E: false,
-  };
-}
 
 /** Generated scripts live with the bundles' output, outside the sources. */
 const GENERATED = path.join(__dirname, 'dist-native', 'generated');
@@ -57,6 +41,30 @@ const polyfills = Object.fromEntries(
 const defaults = getDefaultConfig(__dirname);
 
 const config = {
+  resolver: {
+    resolveRequest(context, moduleName, platform) {
+      if (leftOut(moduleName)) {
+        throw new Error(`${moduleName} is left out of the phone's bundles (a benchmark's only)`);
+      }
+      return context.resolveRequest(context, moduleName, platform);
+    },
+  },
+  transformer: {
+    // Asked once per bundle, with its platform and whether it is a debug bundle: a release
+    // bundle that would reach no server is refused here, before anything is built.
+    async getTransformOptions(entryPoints, options, getDependencies) {
+      if (!options.dev) {
+        const problems = releaseProblems(buildConfig(options.platform));
+        if (problems.length > 0) {
+          throw new Error(
+            `A release bundle for ${options.platform} is refused:\n  ${problems.join('\n  ')}\n` +
+              'Set BASE_URL (and ASSET_URL where the assets live elsewhere) to the https address of the deployment.',
+          );
+        }
+      }
+      return defaults.transformer.getTransformOptions(entryPoints, options, getDependencies);
+    },
+  },
   serializer: {
     getPolyfills: options => [
       ...defaults.serializer.getPolyfills(options),

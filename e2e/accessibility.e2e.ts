@@ -3,14 +3,21 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   test,
   expect,
+  callRoom,
   currentScene,
   navigate,
   openCase,
+  pushStreamOpen,
+  sendPush,
+  setConfigurationKeys,
   setUpdateAnswer,
+  signInFromStart,
   signInToDashboard,
+  startAt,
   SENIOR,
   swipeRowLeft,
 } from './fixtures';
+import { SAMPLE_PUSH_MESSAGES } from '../devserver/routes/push';
 
 /** The judge, loaded into the page from the installed package as it ships. */
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -80,6 +87,37 @@ async function openChatPhoto(page: Page, request: APIRequestContext): Promise<vo
   await expect(page.getByTestId('image_view.note.note-1003-1.dot')).toBeVisible({
     timeout: 15_000,
   });
+}
+
+/** The senior doctor in a video call from a case's Chat tab, the room planned as told. */
+async function startVideoCall(
+  page: Page,
+  request: APIRequestContext,
+  plan: 'connect' | 'tokenRefused',
+): Promise<void> {
+  await page.context().grantPermissions(['camera', 'microphone']);
+  await signInToDashboard(page, request, SENIOR);
+  await navigate(page, 'onepage_review', { caseId: 'case-1004', selectedTab: 2 });
+  await expect(page.getByTestId('title_bar.video')).toBeVisible({ timeout: 15_000 });
+  await callRoom(page, 'planNextJoin', plan);
+  await page.getByTestId('title_bar.video').click();
+  await expect(page.getByTestId('call.screen')).toBeVisible();
+}
+
+/** The senior doctor's calendar at 10:15 on a seeded day, scrolled to its unavailable block. */
+async function openMyCalendar(page: Page, request: APIRequestContext): Promise<void> {
+  await startAt(page, request, '2024-06-04T10:15:00+05:30');
+  await signInFromStart(page, SENIOR);
+  await page
+    .getByTestId('scene.dashboard')
+    .locator('visible=true')
+    .getByRole('button', { name: 'My Calendar' })
+    .click();
+  const sheet = page.getByTestId('myCalendar');
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(100);
+  const blocked = sheet.getByText(/^Unavailable from/);
+  await blocked.scrollIntoViewIfNeeded();
+  await expect(blocked).toBeInViewport();
 }
 
 const visibleBar = (page: Page) => page.getByTestId('bottom_tab').locator('visible=true');
@@ -152,6 +190,49 @@ const screens: [string, (page: Page, request: APIRequestContext) => Promise<void
       await openChatPhoto(page, request);
       await page.getByTestId('image_view.note.note-1003-2.dot').click();
       await expect(page.getByTestId('image_view.audio_note')).toBeVisible({ timeout: 10_000 });
+    },
+  ],
+  ['My Calendar', openMyCalendar],
+  [
+    'My Calendar with its presence sheet open',
+    async (page, request) => {
+      await openMyCalendar(page, request);
+      await page.getByTestId('daySchedule.slot.11').click({ position: { x: 120, y: 40 } });
+      await expect(page.getByTestId('managePresence').getByRole('radio').first()).toBeVisible();
+    },
+  ],
+  [
+    'the dashboard with a notification card and a banner',
+    async (page, request) => {
+      // The banner stays up while it is judged.
+      await setConfigurationKeys(request, 'staticNumberConfig', { notificationTime: 600_000 });
+      await signInToDashboard(page, request);
+      await pushStreamOpen(request);
+      await sendPush(request, SAMPLE_PUSH_MESSAGES.rescheduleReminder);
+      await expect(page.getByTestId('notificationBar.card')).toBeVisible();
+      await sendPush(request, SAMPLE_PUSH_MESSAGES.banner);
+      await expect(page.getByTestId('notificationBar.banner')).toBeVisible();
+    },
+  ],
+  [
+    'a video call with the patient in it, the microphone muted',
+    async (page, request) => {
+      await startVideoCall(page, request, 'connect');
+      await expect(page.getByTestId('call.status')).toHaveText('Waiting for the patient…');
+      await callRoom(page, 'patientJoins');
+      await expect(page.getByTestId('call.patient_video')).toBeVisible();
+      await page.getByTestId('call.mute').click();
+      // Its name says what a press does now; a pressed state as well would contradict it.
+      const unmute = page.getByRole('button', { name: 'Unmute' });
+      await expect(unmute).toBeVisible();
+      await expect(unmute).not.toHaveAttribute('aria-pressed');
+    },
+  ],
+  [
+    'a video call the service refused, with "Call again"',
+    async (page, request) => {
+      await startVideoCall(page, request, 'tokenRefused');
+      await expect(page.getByTestId('call.again')).toBeVisible();
     },
   ],
 ];

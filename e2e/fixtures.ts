@@ -210,16 +210,23 @@ export async function setConfiguration(
   expect(reply.ok()).toBe(true);
 }
 
+/** These keys of the entry's first value set until the next reset; its other keys kept. */
+export async function setConfigurationKeys(
+  request: APIRequestContext,
+  name: string,
+  set: Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.post('/__control/configuration', { data: { name, set } });
+  expect(reply.ok()).toBe(true);
+}
+
 /** Feature flags of the configuration's `featureSet` set until the next reset; the others kept. */
 export async function setFeatureFlags(
   request: APIRequestContext,
   // A text stands for a flag the service sent as text.
   flags: Record<string, boolean | string>,
 ): Promise<void> {
-  const reply = await request.post('/__control/configuration', {
-    data: { name: 'featureSet', set: flags },
-  });
-  expect(reply.ok()).toBe(true);
+  await setConfigurationKeys(request, 'featureSet', flags);
 }
 
 /**
@@ -291,6 +298,17 @@ export async function writeRealtime(
   expect(reply.ok()).toBe(true);
 }
 
+/**
+ * The backend's seed and the page's clock start at `at` (the doctors' day is seeded around it),
+ * with no update to recommend.
+ */
+export async function startAt(page: Page, request: APIRequestContext, at: string): Promise<void> {
+  const reset = await request.post('/__control/reset', { data: { now: at } });
+  expect(reset.ok()).toBe(true);
+  await setUpdateAnswer(request, { updateType: 'NONE' });
+  await page.clock.install({ time: new Date(at) });
+}
+
 /** Signs a sample doctor (the junior one unless told) in through the form, with no update to recommend. */
 export async function signInToDashboard(
   page: Page,
@@ -333,6 +351,32 @@ export async function pushStreamOpen(request: APIRequestContext): Promise<void> 
       );
     })
     .toBe(true);
+}
+
+/** Sends a push message to the doctor's devices (the junior one unless told); one must get it. */
+export async function sendPush(
+  request: APIRequestContext,
+  message: Record<string, unknown>,
+  userId: string = JUNIOR.userId,
+): Promise<void> {
+  const answer = await request.post('/__control/push', { data: { userId, message } });
+  expect(answer.ok()).toBe(true);
+  expect((await answer.json()).delivered).toBeGreaterThan(0);
+}
+
+/**
+ * Plays the video service's side of the latest call (e2e/hooks/VideoScenarioHook.tsx): the e2e
+ * build calls in rooms the scenario drives, with Chromium's fake camera and microphone.
+ */
+export async function callRoom(page: Page, action: string, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(() => '__careCallRoom' in window);
+  return page.evaluate(
+    ([name, rest]) =>
+      (
+        window as unknown as { __careCallRoom: Record<string, (...a: unknown[]) => unknown> }
+      ).__careCallRoom[name as string](...(rest as unknown[])),
+    [action, args] as const,
+  );
 }
 
 /** Drags a swipe row to the left with the mouse, as a finger would. */

@@ -1,13 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  loggedRequests,
-  setUpdateAnswer,
-  signInFromStart,
-  JUNIOR,
-  SENIOR,
-} from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, loggedRequests, signInFromStart, startAt, JUNIOR, SENIOR } from './fixtures';
 
 const MARK = '/api/workforcemanagement/ConfigCalEvents/markUnavailable';
 const TOGGLE = '/api/workforcemanagement/ConfigCalEvents/toggleAvailability';
@@ -22,13 +14,6 @@ const ZONES = [
   { timezoneId: 'UTC', at: AT },
   { timezoneId: 'America/New_York', at: AT },
 ];
-
-async function startAt(page: Page, request: APIRequestContext, at: string): Promise<void> {
-  const reset = await request.post('/__control/reset', { data: { now: at } });
-  expect(reset.ok()).toBe(true);
-  await setUpdateAnswer(request, { updateType: 'NONE' });
-  await page.clock.install({ time: new Date(at) });
-}
 
 async function openMyCalendar(page: Page): Promise<void> {
   await page

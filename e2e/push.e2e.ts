@@ -7,6 +7,7 @@ import {
   loggedRequests as requests,
   pushStreamOpen,
   savedUser,
+  sendPush,
   signInToDashboard,
   JUNIOR,
 } from './fixtures';
@@ -16,17 +17,6 @@ const REGISTRATION = '/api/comms/Devices/replaceOrCreate';
 const CONFIGURATIONS = '/api/configservice/Configurations';
 const RENEWAL = '/api/userservice/users/createAccessTokenWithRefreshToken';
 const RESCHEDULE = '/api/interactionservice/InteractionRequests/docReqToRescheduleFromReminder';
-
-async function sendPush(
-  request: APIRequestContext,
-  message: Record<string, unknown>,
-): Promise<void> {
-  const answer = await request.post('/__control/push', {
-    data: { userId: JUNIOR.userId, message },
-  });
-  expect(answer.ok()).toBe(true);
-  expect((await answer.json()).delivered).toBeGreaterThan(0);
-}
 
 const card = (payload: Record<string, unknown>) => ({
   custom_notification: JSON.stringify(payload),

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  callRoom,
   dialogFaults,
   loggedRequests,
   navigate,
@@ -10,7 +11,7 @@ import {
 } from './fixtures';
 
 // The video service cannot be reached from here: the e2e build calls in rooms the scenario plays
-// (e2e/hooks/VideoScenarioHook.tsx), with Chromium's fake camera and microphone.
+// (callRoom), with Chromium's fake camera and microphone.
 
 const VIDEO_REQUESTS = '/api/interactionservice/Interactions/00000/schedule';
 const CASE = 'case-1004';
@@ -23,18 +24,6 @@ interface RoomSeen {
   camera: boolean;
   left: boolean;
   holdsMedia: boolean;
-}
-
-/** Plays the video service's side of the latest call. */
-async function callRoom(page: Page, action: string, ...args: unknown[]): Promise<unknown> {
-  await page.waitForFunction(() => '__careCallRoom' in window);
-  return page.evaluate(
-    ([name, rest]) =>
-      (
-        window as unknown as { __careCallRoom: Record<string, (...a: unknown[]) => unknown> }
-      ).__careCallRoom[name as string](...(rest as unknown[])),
-    [action, args] as const,
-  );
 }
 
 const plan = (page: Page, next: Plan) => callRoom(page, 'planNextJoin', next);

@@ -34,10 +34,10 @@ fs.mkdirSync('test-results', { recursive: true });
 step('type check', () => single(node, ['node_modules/typescript/bin/tsc', '--noEmit']));
 step('lint', () => single(node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']));
 step('format', () => single(node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.']));
-// Release bundles of the native entry: every module it reaches resolves and transforms, and no
-// module made for the browser is in them.
-step('android bundle', () => single(node, ['scripts/bundle-native.mjs', 'android']));
-step('ios bundle', () => single(node, ['scripts/bundle-native.mjs', 'ios']));
+// Release bundles of the native entry: every module it reaches resolves and transforms, no
+// module made for the browser or a benchmark is in them, and the Hermes compiler takes them.
+step('android bundle', () => single(node, ['scripts/bundle-native.mjs', 'android', '--check']));
+step('ios bundle', () => single(node, ['scripts/bundle-native.mjs', 'ios', '--check']));
 step('unit and component tests', () => {
   const out = 'test-results/jest.json';
   fs.rmSync(out, { force: true });

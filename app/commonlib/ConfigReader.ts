@@ -7,6 +7,7 @@ import {
 } from './DefaultConfigs';
 import { isRecord } from '../model/guards';
 import type { RealtimeDatabaseConfig } from '../platform/RealtimeDatabase';
+import { deepCopy } from './DeepCopy';
 
 /** One entry of the server configuration list. */
 export interface ConfigurationEntry {
@@ -23,7 +24,7 @@ const MISSING = Symbol('missing');
 
 /** Defaults are frozen: callers get their own copy to work with. */
 function copy<T>(value: T): T {
-  return value && typeof value === 'object' ? (structuredClone(value) as T) : value;
+  return value && typeof value === 'object' ? (deepCopy(value) as T) : value;
 }
 
 /** A built-in table's own member only: a page or group named "constructor" has no default. */

@@ -10,6 +10,7 @@ import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';
 import SAMPLE_USER from '../commonlib/images/user-sample.png';
 import { color, fontSizes } from '../theme';
+import { deepCopy } from '../commonlib/DeepCopy';
 
 export const FINISH_CONSULTATIONS_TEXT = 'Please finish your current consultations.';
 
@@ -33,7 +34,7 @@ export interface BlockCaseModalProps {
 /** A dialog of the doctor's unfinished consultations, each leading into its chat. */
 export class BlockCaseModal extends React.Component<BlockCaseModalProps> {
   // The record is taken once, when the dialog is made.
-  private readonly data: OpenCasesRecord = structuredClone(this.props.blockCasesData ?? {});
+  private readonly data: OpenCasesRecord = deepCopy(this.props.blockCasesData ?? {});
 
   private openChat(item: OpenCase): void {
     this.props.hideBlockCaseModal();

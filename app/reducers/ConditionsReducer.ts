@@ -3,6 +3,7 @@ import { combineSlices } from './combineSlices';
 import { idOf, replaceFirst, sameData, withoutAll } from './ListChanges';
 import type { Loaded, ServerRecord } from './StateValues';
 import { isRecord, listOf } from '../model/guards';
+import { deepCopy } from '../commonlib/DeepCopy';
 
 /** Equal to the payload in every field the payload carries. */
 function matchesEveryField(entry: unknown, payload: unknown): boolean {
@@ -28,7 +29,7 @@ function procedureChange(state: Loaded<ServerRecord[]>, action: AppAction): Load
     case ACTION_TYPES.EDIT_DIAGNOSTIC_TEST: {
       const edited = isRecord(action.payload) ? action.payload : undefined;
       // Every entry a copy of its own, the edited one in its place.
-      const copied = listOf<ServerRecord>(state).map(entry => structuredClone(entry));
+      const copied = listOf<ServerRecord>(state).map(entry => deepCopy(entry));
       return edited
         ? replaceFirst<ServerRecord>(
             copied,

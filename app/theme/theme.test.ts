@@ -46,6 +46,7 @@ test.each<[keyof typeof color, keyof typeof color, number]>([
   ['white', 'brand', 4.5],
   ['white', 'brandDark', 4.5],
   ['white', 'brandLight', 4.5],
+  ['brandLight', 'black', 4.5],
   ['white', 'dangerSoft', 4.5],
   ['white', 'success', 4.5],
   ['white', 'action', 4.5],

@@ -193,10 +193,10 @@ describe('card text', () => {
     expect(highlightPieces(text, values).map(p => [p.text, p.highlighted])).toEqual(expected);
   });
 
-  it('draws the values in the primary colour, and text without values as plain text of two lines', () => {
+  it('draws the values in the brand blue that reads on the black card, and text without values as plain text of two lines', () => {
     mount();
     arrive(push(cardPayload));
-    expect(StyleSheet.flatten(screen.getByText('Asha').props.style).color).toBe(color.brand);
+    expect(StyleSheet.flatten(screen.getByText('Asha').props.style).color).toBe(color.brandLight);
     arrive(push({ body: 'Body {x} only', actions: [openCase] }));
     const text = screen.getByTestId('notificationBar.text');
     expect(text.props.children).toBe('Body {x} only');

@@ -296,10 +296,10 @@ export class NotificationBarView extends React.Component<Props, State> {
   private renderBanner(iphoneXPadding: ViewStyle | null) {
     const { bannerTitle, bannerText } = this.state;
     return (
+      // Named by what it shows, its title and then its text, so a screen reader reads both.
       <Pressable
         onPress={this.onBannerPress}
         accessibilityRole="button"
-        accessibilityLabel={bannerTitle}
         testID="notificationBar.banner"
         style={[styles.bannerOuter, iphoneXPadding, this.props.style]}
       >
@@ -363,7 +363,8 @@ const styles = StyleSheet.create({
   bell: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   cardTextBox: { flex: 1, marginHorizontal: 10 },
   cardText: { color: color.white, fontSize: fontSizes.base },
-  highlighted: { color: color.brand },
+  // The brand blue's shade that reads on the black card.
+  highlighted: { color: color.brandLight },
   close: {
     width: 30,
     height: 30,

@@ -29,7 +29,7 @@ interface RoundButtonProps {
   label: string;
   onPress: () => void;
   testID: string;
-  /** A toggle that is on (muted, camera off). */
+  /** A toggle that is on (muted, camera off): drawn light. */
   pressed?: boolean;
   danger?: boolean;
 }
@@ -39,8 +39,9 @@ function RoundButton({ icon, label, onPress, testID, pressed, danger }: RoundBut
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // The label says what a press does ("Unmute" while muted); a pressed state beside it
+      // would read as "Unmute, pressed", as if unmuting were on.
       accessibilityLabel={label}
-      accessibilityState={pressed === undefined ? undefined : { selected: pressed }}
       testID={testID}
       style={[styles.round, pressed ? styles.roundPressed : null, danger ? styles.hangUp : null]}
     >
@@ -186,13 +187,14 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     padding: space.md,
   },
-  // Over the patient's video the words keep a dark ground of their own.
+  // Over the patient's video the words keep a dark ground of their own, dark enough that white
+  // text reads at 4.5:1 even over a white picture.
   heading: {
     flexShrink: 1,
     marginRight: space.base,
     padding: space.md,
     borderRadius: space.md,
-    backgroundColor: color.scrim,
+    backgroundColor: color.scrimDark,
   },
   name: { color: color.white, fontSize: fontSizes._2xl, fontWeight: 'bold' },
   status: { color: color.white, fontSize: fontSizes.md, marginTop: space._2xs },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { dayOfMonth, fullDate, sameDate, weekdayAbbreviation } from './CalendarTime';
+import { dayOfMonth, sameDate, weekdayAbbreviation } from './CalendarTime';
 import { color as themeColor, fontSizes } from '../../theme';
 
 export const STRIP_ITEM_WIDTH = 70;
@@ -33,18 +33,22 @@ export class DateStrip extends React.Component<DateStripProps> {
   private renderItem(item: string, index: number) {
     const selected = sameDate(item, this.props.selectedDate);
     const color = selected ? themeColor.calendarSelected : themeColor.textNavy;
+    const day = String(dayOfMonth(item));
+    const weekday = weekdayAbbreviation(item);
     return (
       <Pressable
         key={item}
         style={styles.item}
         onPress={() => this.props.onDatePress(item)}
         accessibilityRole="button"
-        accessibilityLabel={fullDate(item)}
+        // Named by what it shows (the day and its weekday): a label of its own would hide those
+        // words from anyone asking for the date by what they see. The sheet's heading reads the
+        // whole date.
         accessibilityState={{ selected }}
         testID={`myCalendar.strip.${index}`}
       >
-        <CustomText style={[styles.day, { color }]}>{String(dayOfMonth(item))}</CustomText>
-        <CustomText style={[styles.weekday, { color }]}>{weekdayAbbreviation(item)}</CustomText>
+        <CustomText style={[styles.day, { color }]}>{day}</CustomText>
+        <CustomText style={[styles.weekday, { color }]}>{weekday}</CustomText>
         {selected ? <View style={styles.dot} testID="myCalendar.strip.selected" /> : null}
       </Pressable>
     );

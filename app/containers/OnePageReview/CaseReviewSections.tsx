@@ -29,6 +29,7 @@ import { OtherCasesCard } from './OtherCasesCard';
 import { CommentsCard, HealthProgressCard, reviewCardStyles } from './ReviewCards';
 import { isPresent } from '../../model/guards';
 import { color } from '../../theme';
+import { deepCopy } from '../../commonlib/DeepCopy';
 import { Roles } from '../../model/Roles';
 
 type Rec = Record<string, unknown>;
@@ -345,7 +346,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
   };
 
   private readonly handleEditLabPanel = (panel: unknown) => {
-    this.props.showEditLabPanel(structuredClone(panel));
+    this.props.showEditLabPanel(deepCopy(panel));
   };
 
   private readonly showLabPanelDescription = (panel: unknown) => {

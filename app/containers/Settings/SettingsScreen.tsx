@@ -15,6 +15,7 @@ import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { color, fontSizes } from '../../theme';
+import { deepCopy } from '../../commonlib/DeepCopy';
 
 export const SETTINGS_TEXTS = Object.freeze({
   SAVED: 'Value changed successfully.',
@@ -59,7 +60,7 @@ export class SettingsScreenView extends React.Component<Props, State> {
         saveLockOpen: true,
       }
     : {
-        options: structuredClone(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG) as SettingTab[],
+        options: deepCopy(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG) as SettingTab[],
         dateRange: '0',
         saveLockOpen: true,
       };

@@ -95,7 +95,8 @@ describe('the screens the network layer opens', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
-    await screen.findByTestId('bottom_tab.badge');
+    // The dashboard itself is drawn, not a stand-in.
+    expect(await screen.findByTestId('scene.dashboard')).toBeTruthy();
   });
 
   // Signed out, the dashboard has nothing to show and no way on: the sign-in form is the start.

@@ -50,6 +50,7 @@ import {
   type ChatToolboxProps as Props,
 } from './ToolboxProps';
 import { isRecord } from '../../../model/guards';
+import { deepCopy } from '../../../commonlib/DeepCopy';
 
 export {
   MODAL_SHOW_MS,
@@ -358,7 +359,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
         'ATTACHMENTS_CA',
       );
       this.setState({
-        subCategories: Array.isArray(list) ? (structuredClone(list.filter(isRecord)) as []) : [],
+        subCategories: Array.isArray(list) ? (deepCopy(list.filter(isRecord)) as []) : [],
       });
     } else if (['DO', 'ASK', 'REPLY'].includes(type)) {
       void this.getOptions(category);

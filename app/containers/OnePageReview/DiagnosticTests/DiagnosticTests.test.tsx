@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { featureFlags, appStore, renderInStore } from '../../../../test/appStore';
 import { useAppBackend } from '../../../../test/devserver';
 import { memoryPlatform } from '../../../../test/platform';
+import { settleRequestsAfterEach } from '../../../../test/settleRequests';
 import { clearToastWindowBeforeEach } from '../../../../test/toastWindow';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
@@ -145,6 +146,7 @@ describe('editing a saved test', () => {
 });
 
 describe("the senior doctor's tick", () => {
+  const settle = settleRequestsAfterEach();
   const APPROVAL = `${CS}/ProcedureRequests/pr-1004-3`;
   const tick = () => screen.getByTestId('diagnosticTests.row.pr-1004-3.tick');
 
@@ -179,8 +181,9 @@ describe("the senior doctor's tick", () => {
       `${APPROVAL}/disapprove`,
       `${APPROVAL}/disapprove`,
     ]);
-    // The answers store the test as a draft, and the tick follows the record again.
-    await waitFor(() => expect(tick()).not.toBeChecked());
+    // Both answers store the test as a draft, and the tick follows the record again.
+    await settle();
+    expect(tick()).not.toBeChecked();
 
     fireEvent.press(tick());
     expect(tick()).toBeChecked();

@@ -8,7 +8,7 @@ import { useDevServer } from '../../../../test/devserver';
 import { appStore, pointAppAt, renderInStore } from '../../../../test/appStore';
 import { memoryPlatform } from '../../../../test/platform';
 import { EditPersonProfile } from './EditPersonProfile';
-import { describeBirthDates } from './birthDateCases';
+import { describeBirthDates } from './birthDateCases.testutil';
 
 const dev = useDevServer();
 pointAppAt(dev);

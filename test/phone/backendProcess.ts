@@ -1,0 +1,64 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+export interface BackendProcess {
+  /** The API's address, e.g. http://127.0.0.1:41234 */
+  readonly url: string;
+  readonly controlKey: string;
+  stop(): Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '../..');
+
+/**
+ * The local backend in a process of its own (`npm run devserver` on a free port), so that it
+ * keeps Node's globals while the suite's realm has only a phone's. It ends with this process.
+ */
+export function startBackendProcess(): Promise<BackendProcess> {
+  const controlKey = `phone-${process.pid}-${Date.now()}`;
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: '0', CONTROL_KEY: controlKey, STOP_WITH_STDIN: '1' },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const fail = (why: string) => {
+      child.kill();
+      reject(new Error(`The local backend did not start: ${why}\n${output}`));
+    };
+    const timer = setTimeout(() => fail('no address within 60 s'), 60_000);
+    child.on('exit', code => fail(`it exited with ${code}`));
+    child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
+    child.stdout?.on('data', (d: Buffer) => {
+      output += d.toString();
+      const found = /Local backend at (http:\/\/\S+)/.exec(output);
+      if (!found) {
+        return;
+      }
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      resolve({
+        url: found[1],
+        controlKey,
+        stop: () =>
+          new Promise(done => {
+            if (child.exitCode !== null) {
+              done();
+              return;
+            }
+            const kill = setTimeout(() => child.kill('SIGKILL'), 5000);
+            child.once('exit', () => {
+              clearTimeout(kill);
+              done();
+            });
+            child.stdin?.end();
+          }),
+      });
+    });
+  });
+}
