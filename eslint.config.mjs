@@ -11,6 +11,8 @@ import fs from 'node:fs';
 /** The app's own globals, installed at start-up (app/commonlib/globals.ts, the build's settings). */
 const APP_GLOBALS = [
   '__BUILD_CONFIG__',
+  // `crypto.getRandomValues`, installed by index.js's first import (react-native-get-random-values).
+  'crypto',
   ...[...fs.readFileSync('types/globals.d.ts', 'utf8').matchAll(/^\s*var (\w+)/gm)].map(m => m[1]),
 ];
 

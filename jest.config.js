@@ -31,6 +31,8 @@ const esmPackages = [
   '@react-native-documents',
   '@react-native-clipboard',
   'react-native-device-info',
+  // Declares its own top-level `module`, which only a compiled copy may do.
+  'react-native-get-random-values',
 ].join('|');
 
 const shared = {

@@ -5,8 +5,8 @@ import type { CaseRecord } from './seed';
  * The features `npm start` turns on, so that a first run shows every road: the diagnostic tests
  * and procedures sections, the chat toolbox, case search, the automatic-approval countdown,
  * tagging a word of the chat, the patient's other cases and the senior doctor's Reject case at
- * any time. The test runs keep the seed's own defaults (every flag as the app's built-in
- * defaults have it).
+ * any time. The test runs keep the seed's own defaults (every flag off as the app's built-in
+ * defaults have it, but the new symptoms section).
  */
 export const SAMPLE_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {
   enableMedicalProcedureFeature: true,

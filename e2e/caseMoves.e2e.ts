@@ -8,10 +8,12 @@ import {
   moveLatestInteraction,
   navigate,
   openCase,
+  recordToasts,
   sceneHistory,
   setConfiguration,
   setFeatureFlags,
   signInToDashboard,
+  useSample,
   SENIOR,
 } from './fixtures';
 
@@ -81,6 +83,51 @@ test('the junior doctor reviews her case: its blocks, the other cases, comments 
   for (let i = 0; i < rooms.length; i++) {
     expectRefusalLogged(consoleErrors, 404);
   }
+});
+
+test('a case opened from its task right after another was handed on tells of no lead change', async ({
+  page,
+  request,
+}) => {
+  // npm start's sample, with the lead row in the menu to show which case's lead was read.
+  await useSample(request);
+  await setFeatureFlags(request, { enableLeadGen: true });
+  const toastsShown = await recordToasts(page);
+  await signInToDashboard(page, request);
+  const leadRow = () => page.getByTestId('caseDetails.moreMenu').getByLabel('Lead generate option');
+  // Her skin-rash case, whose lead she withdrew.
+  await openCase(page, 'case-1003');
+  await caseScreen(page).getByTestId('title_bar.more').click();
+  await expect(leadRow().getByText('Dr.Asha')).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('caseDetails.moreMenu')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => currentScene(page)).toBe('dashboard');
+  // A case without a lead, handed on to another doctor.
+  await openCase(page, 'case-2801');
+  await pick(page, 'Assign to...');
+  const sheet = page.getByTestId('assignDoctor');
+  await sheet.getByTestId('assignDoctor.selector').click();
+  await sheet
+    .getByTestId('assignDoctor.list')
+    .getByRole('button', { name: 'Dr. Nikhil Das' })
+    .click();
+  await expect.poll(() => currentScene(page)).toBe('dashboard');
+  await expect.poll(toastsShown).toContain('Assigned doctor successfully');
+
+  await page.getByTestId('task.task-1005-1.row').click();
+  await expect.poll(() => currentScene(page)).toBe('onepage_review');
+  // The task opens the chat; the Summary's menu has the lead row.
+  await caseScreen(page).getByRole('tab', { name: 'Summary', exact: true }).click();
+  await caseScreen(page).getByTestId('title_bar.more').click();
+  // The menu shows this case's own lead, raised by the senior doctor and settled since.
+  await expect(leadRow().getByText('Dr.Vikram')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('caseDetails.leadSwitch')).not.toBeChecked();
+  const shown = await toastsShown();
+  expect(shown).not.toContain('Ops team was alerted about the withdrawal of this case.');
+  expect(shown).not.toContain(
+    'An alert will be sent to the OPs team about the procedure/hospital admission',
+  );
 });
 
 test('the senior doctor rejects near the chat, assures and reworks the approved case, and mutes a room he is in', async ({

@@ -3,12 +3,16 @@ import {
   test,
   expect,
   currentScene,
+  loggedRequests,
   navigate,
   openCase,
+  recordToasts,
   signInToDashboard,
+  swipeRowLeft,
   useSample,
   writeRealtime,
   JUNIOR,
+  OPERATIONS_6,
   SENIOR,
 } from './fixtures';
 
@@ -152,4 +156,58 @@ test("a newcomer on npm start's sample, the senior doctor: the approve cases, Re
   await openCase(page, 'case-1004');
   await expect((await moreMenu(page)).getByRole('button', { name: 'Reject case' })).toBeVisible();
   await page.screenshot({ path: 'test-results/first-run-reject.png' });
+});
+
+test("a newcomer on npm start's sample, the junior doctor: a snoozed task's swipe restarts it", async ({
+  page,
+  request,
+}) => {
+  await sampleConfiguration(request);
+  await signInToDashboard(page, request, JUNIOR);
+  // Snoozed tasks show under the "Snoozed" status.
+  await page.getByTestId('dashboard.header.filter').click();
+  await page.getByTestId('taskFilter.pill.SNOOZED').click();
+  await page.getByTestId('taskFilter.done').click();
+  const row = page.getByTestId('task.task-1004-1.row');
+  await expect(row.getByText('Snoozed')).toBeVisible({ timeout: 15_000 });
+  await swipeRowLeft(page, row);
+  const strip = page.getByTestId('task.task-1004-1.swipe');
+  await expect(strip.getByRole('button', { name: 'Restart' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/first-run-restart.png' });
+  await strip.getByRole('button', { name: 'Restart' }).click();
+  await expect(row).toHaveCount(0);
+  await expect
+    .poll(
+      async () => (await loggedRequests(request, '/api/pellard/Tasks/task-1004-1/restart')).length,
+    )
+    .toBe(1);
+
+  // Open again: in the feed without the filter, its swipe offers the open task's actions.
+  await page.getByTestId('dashboard.header.filter').click();
+  await page.getByTestId('taskFilter.clear').click();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await expect(row.getByText('Snoozed')).toHaveCount(0);
+  await swipeRowLeft(page, row);
+  await expect(strip.getByRole('button', { name: 'Snooze' })).toBeVisible();
+  await expect(strip.getByRole('button', { name: 'Restart' })).toHaveCount(0);
+});
+
+test("a newcomer on npm start's sample, operations staff: the phone button of a task card calls its patient", async ({
+  page,
+  request,
+}) => {
+  await sampleConfiguration(request);
+  const toastsShown = await recordToasts(page);
+  await signInToDashboard(page, request, OPERATIONS_6);
+  await page.getByTestId('task.task-1002-2.phone').click();
+  await page
+    .getByTestId('phoneNumbers.panel')
+    .getByRole('button', { name: 'Call Arjun Singh' })
+    .click();
+  await expect.poll(toastsShown).toContain('Initiating call. please wait for a few seconds');
+  await expect
+    .poll(async () =>
+      (await loggedRequests(request, '/api/comms/Voicecalls/connect')).map(c => c.body),
+    )
+    .toEqual([{ caller: '919876500006', receiver: '919812340002' }]);
 });

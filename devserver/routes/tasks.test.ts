@@ -125,6 +125,38 @@ describe('requests the task and search services refuse with 400', () => {
   });
 });
 
+describe("the swipe actions follow the task's state", () => {
+  const task = async (id: string) =>
+    (await (await call('GET', `${T}/${id}/detail`)).json()) as {
+      status: string;
+      taskActions: { ActionName: string; ActionUrl: string }[];
+    };
+  const names = async (id: string) => (await task(id)).taskActions.map(a => a.ActionName);
+  const snoozedFeed = async () =>
+    (
+      (await (
+        await call('POST', `${T}/search?profileId=p-jr-1`, [{ name: 'status', value: ['SNOOZED'] }])
+      ).json()) as { tasks: { id: string }[] }[]
+    ).flatMap(g => g.tasks.map(t => t.id));
+
+  it('a task snoozed is offered Restart under the snoozed filter; restarted, it is open again', async () => {
+    expect(await names('task-1003-1')).toEqual(['SNOOZE', 'ASSIGN', 'COMPLETE']);
+    // Restart is for a snoozed task only.
+    expect((await call('POST', `${T}/task-1003-1/restart`)).status).toBe(422);
+
+    const snoozed = await call('POST', `${T}/task-1003-1/snooze`, { type: 'TIMER', value: 30 });
+    expect(snoozed.status).toBe(200);
+    expect(await names('task-1003-1')).toEqual(['RESTART', 'COMPLETE']);
+    expect(await snoozedFeed()).toEqual(expect.arrayContaining(['task-1003-1', 'task-1004-1']));
+    expect((await task('task-1003-1')).taskActions.every(a => a.ActionUrl !== '')).toBe(true);
+
+    expect((await call('POST', `${T}/task-1003-1/restart`)).status).toBe(200);
+    expect(await task('task-1003-1')).toMatchObject({ status: 'NEW' });
+    expect(await names('task-1003-1')).toEqual(['SNOOZE', 'ASSIGN', 'COMPLETE']);
+    expect(await snoozedFeed()).not.toContain('task-1003-1');
+  });
+});
+
 describe('a closed case takes its open tasks with it', () => {
   const feedCases = async () => {
     const groups = (await (await call('POST', `${T}/search?profileId=p-jr-1`, [])).json()) as {

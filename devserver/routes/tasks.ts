@@ -6,7 +6,7 @@
 import { now } from '../clock';
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
 import type { DoctorProfile } from '../seed';
-import { createTasks, handlerOf, taskAction, type StoredTask } from '../seed/tasks';
+import { createTasks, handlerOf, swipeActionsOf, taskAction, type StoredTask } from '../seed/tasks';
 import type { DevState } from '../state';
 import type { PushDelivery, PushRequest } from './push';
 import { SNOOZE_OPTIONS, snoozeUntil } from './taskSnooze';
@@ -322,7 +322,12 @@ export const taskRoutes: Route[] = [
         return ctx.fail(422, 422, 'Only a snoozed task can be restarted');
       }
       const dueDate = new Date(now() + task.dueInMinutes * 60000).toISOString();
-      return changed(task, { status: 'NEW', dueDate, snoozedUntil: undefined });
+      return changed(task, {
+        status: 'NEW',
+        dueDate,
+        snoozedUntil: undefined,
+        taskActions: swipeActionsOf(task.id, 'NEW'),
+      });
     }),
   },
   {
@@ -344,7 +349,11 @@ export const taskRoutes: Route[] = [
       if (typeof until !== 'string') {
         return ctx.fail(400, 400, until.error);
       }
-      return changed(task, { status: SNOOZED, snoozedUntil: until });
+      return changed(task, {
+        status: SNOOZED,
+        snoozedUntil: until,
+        taskActions: swipeActionsOf(task.id, SNOOZED),
+      });
     }),
   },
   {

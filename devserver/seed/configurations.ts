@@ -3,7 +3,10 @@ import { DEFAULT_CONFIGS } from '../../app/commonlib/DefaultConfigs';
 import { SELF_MANAGED_AVAILABILITY } from './availability';
 import { MY_DAY_CONFIGURATIONS } from './myDay';
 
-/** Feature flags, all off as the app's built-in defaults have them; flip one here to show its feature. */
+/**
+ * Feature flags, off as the app's built-in defaults have them but the new symptoms section; flip
+ * one here to show its feature.
+ */
 const FEATURE_SET: Record<string, boolean> = {
   autoNERFeature: false,
   checkCallForSrDr: false,

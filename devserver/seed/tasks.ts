@@ -20,6 +20,11 @@ export function taskAction(taskId: string, name: string, url?: string): Record<s
   };
 }
 
+/** The swipe actions the service offers on a task in that state: a snoozed one is restarted. */
+export function swipeActionsOf(taskId: string, status: string): Record<string, unknown>[] {
+  return (status === 'SNOOZED' ? SWIPE_SNOOZED : SWIPE_OPEN).map(name => taskAction(taskId, name));
+}
+
 function cardAction(seed: TaskSeed): Record<string, unknown> {
   return {
     ActionName: seed.chat ? 'Open chat' : 'Open case',
@@ -283,7 +288,7 @@ export function createTasks(now: number): StoredTask[] {
       cardActions: [cardAction(s)],
       taskActions: s.swipe
         ? s.swipe.map(a => taskAction(s.id, a.ActionName, a.ActionUrl))
-        : (snoozed ? SWIPE_SNOOZED : SWIPE_OPEN).map(name => taskAction(s.id, name)),
+        : swipeActionsOf(s.id, s.status),
       actions: s.actions ?? [],
       handler: handlerOf(s.profileId),
       ...(snoozed ? { snoozedUntil: at(s.dueInMinutesFromNow) } : {}),

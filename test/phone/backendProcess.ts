@@ -51,12 +51,10 @@ export function startBackendProcess(): Promise<BackendProcess> {
               done();
               return;
             }
-            const kill = setTimeout(() => child.kill('SIGKILL'), 5000);
-            child.once('exit', () => {
-              clearTimeout(kill);
-              done();
-            });
-            child.stdin?.end();
+            // A throwaway backend with nothing to keep: it is killed at once rather than asked
+            // to close its connections, which the app's open realtime socket can hold up.
+            child.once('exit', () => done());
+            child.kill('SIGKILL');
           }),
       });
     });
