@@ -130,6 +130,21 @@ function buttonsSayPressed(): Plugin {
  * members it names (the web shim's own for the members it replaces), so a script file holds and
  * runs only what its code uses. Namespace imports and `require` keep the whole shim.
  */
+/**
+ * The navigation library's core says nothing of side effects, so every module of it would travel
+ * with the first of them imported: the page's entry needs only the navigation ref and the
+ * actions, the rest comes with the router. Its modules only declare.
+ */
+function navigationCoreWithoutSideEffects(): Plugin {
+  const core = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}core${path.sep}`;
+  return {
+    name: 'navigation-core-without-side-effects',
+    transform(code, id) {
+      return id.includes(core) ? { code, map: null, moduleSideEffects: false } : undefined;
+    },
+  };
+}
+
 function reactNativeMembersFromTheirModules(): Plugin {
   const shim = path.resolve(root, 'web/reactNativeShim.js');
   const rnwDist = path.resolve(root, 'node_modules/react-native-web/dist');
@@ -200,6 +215,7 @@ export default defineConfig({
     scenarioHooks(),
     buttonsSayPressed(),
     reactNativeMembersFromTheirModules(),
+    navigationCoreWithoutSideEffects(),
   ],
   // Static pages the local backend serves beside the app (a redirect's target page).
   publicDir: path.resolve(root, 'web/public'),

@@ -32,6 +32,22 @@ export interface StoreOptions {
   onSessionEndedElsewhere?: (store: AppStore) => void;
 }
 
+// A write waits for an idle moment at most this long.
+const IDLE_WRITE_WAIT_MS = 1000;
+
+function idleWrite(run: () => void): void {
+  const idle = (
+    globalThis as {
+      requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown;
+    }
+  ).requestIdleCallback;
+  if (typeof idle === 'function') {
+    idle(run, { timeout: IDLE_WRITE_WAIT_MS });
+  } else {
+    run();
+  }
+}
+
 /** Creates the store of the process: thunks, the saved tree restored when it arrives. */
 export function StoreFactory(options: StoreOptions = {}): AppStore {
   const rootReducer = withRehydration(
@@ -46,6 +62,7 @@ export function StoreFactory(options: StoreOptions = {}): AppStore {
     secureStorage,
     seal: stateSeal,
     savedForms: { Calendar: calendarSavedForm },
+    whenIdle: idleWrite,
     sessionBroadcast,
     appState,
     onSessionEndedElsewhere: () => onSessionEndedElsewhere?.(appStore),

@@ -124,6 +124,38 @@ describe('saving and restoring the state tree', () => {
     }
   });
 
+  it('after the delay waits for an idle moment, unless the app leaves the foreground first', async () => {
+    jest.useFakeTimers();
+    const idle: Array<() => void> = [];
+    const g = globalThis as { requestIdleCallback?: unknown };
+    const had = g.requestIdleCallback;
+    g.requestIdleCallback = (run: () => void) => idle.push(run);
+    try {
+      const store = await launch();
+      store.dispatch({ type: ACTION_TYPES.PHONE_NUMBER_INPUT, payload: '98765' });
+      await jest.advanceTimersByTimeAsync(500);
+      expect((await openedSlice('PhoneNumber')) ?? '').not.toContain('98765');
+      idle.splice(0).forEach(run => run());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await openedSlice('PhoneNumber')).toContain('98765');
+
+      store.dispatch({ type: ACTION_TYPES.PHONE_NUMBER_INPUT, payload: '98766' });
+      await jest.advanceTimersByTimeAsync(500);
+      memoryPlatform().appState.change('background');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await openedSlice('PhoneNumber')).toContain('98766');
+      // The idle moment that comes later finds nothing left to write.
+      store.dispatch({ type: ACTION_TYPES.PHONE_NUMBER_INPUT, payload: '98767' });
+      idle.splice(0).forEach(run => run());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await openedSlice('PhoneNumber')).toContain('98766');
+      store.persistor.stop();
+    } finally {
+      g.requestIdleCallback = had;
+      jest.useRealTimers();
+    }
+  });
+
   it.each(['background', 'inactive'] as const)(
     'writes what changed at once when the app goes to the %s, before the delay is up',
     async state => {

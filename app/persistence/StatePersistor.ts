@@ -32,6 +32,11 @@ export interface PersistorOptions {
   /** Per root slice, the copy that goes to storage in place of the slice itself. */
   savedForms?: Readonly<Record<string, (slice: unknown) => unknown>>;
   writeDelayMs?: number;
+  /**
+   * Runs a write that the delay let through once the app has a moment to spare, so that a large
+   * slice is not serialised ahead of the frame that draws it. Without one it runs at once.
+   */
+  whenIdle?: (run: () => void) => void;
   /** The other instances sharing this storage: told when the session ends here, heard when it ends there. */
   sessionBroadcast?: SessionBroadcast;
   /**
@@ -92,6 +97,7 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     seal,
     onError = () => {},
     writeDelayMs = WRITE_DELAY_MS,
+    whenIdle = (run: () => void) => run(),
     savedForms = {},
     sessionBroadcast,
     onSessionEndedElsewhere = () => {},
@@ -219,10 +225,16 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     if (timer) {
       return;
     }
-    timer = setTimeout(() => {
-      timer = null;
-      void flush();
+    const waiting = setTimeout(() => {
+      whenIdle(() => {
+        // A flush in between (a session change, the app leaving) wrote it already.
+        if (timer === waiting) {
+          timer = null;
+          void flush();
+        }
+      });
     }, writeDelayMs);
+    timer = waiting;
   };
 
   const unsubscribe = store.subscribe(schedule);

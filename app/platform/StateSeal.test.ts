@@ -1,4 +1,5 @@
-import { SecretBoxSeal, base64ToBytes, bytesToBase64, type StateSeal } from './StateSeal';
+import { SecretBoxSeal } from './SecretBoxSeal';
+import { base64ToBytes, bytesToBase64, type StateSeal } from './StateSeal';
 import { WebStateSeal } from './web/WebStateSeal';
 import { MemoryStorage } from './memory/MemoryPlatform';
 

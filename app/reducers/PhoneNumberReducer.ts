@@ -1,6 +1,26 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/mobile';
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { isTestMobileNumber } from '../commonlib/TestNumbers';
+
+type MobileCheck = (text: string, country: 'IN') => boolean;
+
+// The phone-number rules are a large table: fetched once the sign-in form is on screen, not
+// with the page.
+let mobileCheck: MobileCheck | null = null;
+let pendingRules: Promise<void> | null = null;
+
+/** Fetches the phone-number rules once (again after a failure); resolves when they are here. */
+export function loadMobileRules(): Promise<void> {
+  pendingRules ??= import('libphonenumber-js/mobile').then(
+    rules => {
+      mobileCheck = rules.isValidPhoneNumber;
+    },
+    (cause: unknown) => {
+      pendingRules = null;
+      throw cause;
+    },
+  );
+  return pendingRules;
+}
 
 /** What the sign-in form's phone field holds. */
 export interface PhoneNumberState {
@@ -14,14 +34,15 @@ export function initialPhoneNumber(): PhoneNumberState {
 
 /**
  * Whether the typed text is an acceptable mobile number: empty (nothing to complain about yet),
- * an Indian mobile number, or one of the test numbers.
+ * an Indian mobile number, or one of the test numbers. Before the rules have arrived nothing is
+ * complained of: the form checks the number again when they come.
  */
 export function isAcceptableMobile(text: string): boolean {
-  if (text === '' || isTestMobileNumber(text)) {
+  if (text === '' || isTestMobileNumber(text) || !mobileCheck) {
     return true;
   }
   try {
-    return isValidPhoneNumber(text, 'IN');
+    return mobileCheck(text, 'IN');
   } catch {
     return false;
   }

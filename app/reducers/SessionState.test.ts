@@ -1,5 +1,5 @@
 import { ACTION_TYPES } from './ActionTypes';
-import { PhoneNumberReducer } from './PhoneNumberReducer';
+import { PhoneNumberReducer, loadMobileRules } from './PhoneNumberReducer';
 import { PasswordReducer } from './PasswordReducer';
 import { UserSlices } from './UserReducer';
 import { TEST_MOBILE_NUMBERS } from '../commonlib/TestNumbers';
@@ -8,7 +8,15 @@ import { memoryPlatform } from '../../test/platform';
 const typed = (text: string) =>
   PhoneNumberReducer(undefined, { type: ACTION_TYPES.PHONE_NUMBER_INPUT, payload: text });
 
+it('complains of no typed number until the phone-number rules have arrived', async () => {
+  expect(typed('98')).toEqual({ value: '98', invalidMobile: false });
+  await loadMobileRules();
+  expect(typed('98')).toEqual({ value: '98', invalidMobile: true });
+});
+
 describe('the typed mobile number', () => {
+  beforeAll(() => loadMobileRules());
+
   it.each([
     ['', false],
     ['98', true],

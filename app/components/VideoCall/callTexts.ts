@@ -7,6 +7,7 @@ export const CALL_TEXTS = Object.freeze({
   RECONNECTING: 'Reconnecting…',
   ENDED: 'Call ended',
   CAMERA_OFF: 'Camera off',
+  SCREEN_MISSING: 'The call could not be opened. Please check your internet connection.',
 });
 
 /** Why a call ended, in the words the doctor reads on the call screen. */

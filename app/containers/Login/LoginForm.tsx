@@ -7,6 +7,8 @@ import {
 } from '../../components/AuthButton/sessionProps';
 import type { RootState } from '../../reducers';
 import { isSignedIn, type CurrentUserState } from '../../reducers/UserReducer';
+import { loadMobileRules } from '../../reducers/PhoneNumberReducer';
+import { whenIdle } from '../../platform/LazyView';
 import { CustomText } from '../../components/CustomText';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import LoginTextInput from './LoginTextInput';
@@ -24,6 +26,7 @@ interface OwnProps {
 
 interface StateProps {
   invalidMobile: boolean;
+  phoneNumber: string;
   CurrentUser: CurrentUserState;
   LoggingIn: boolean;
 }
@@ -36,13 +39,31 @@ type Props = OwnProps & StateProps & DispatchProps;
 export class LoginForm extends React.Component<Props> {
   /** The form moves on once; later store changes of the same sign-in must not start it again. */
   private movedOn = false;
+  private mounted = false;
 
   componentDidMount(): void {
+    this.mounted = true;
+    // The phone-number rules are fetched once the form is drawn; a number typed before they
+    // arrived is checked when they come.
+    whenIdle(() =>
+      loadMobileRules().then(
+        () => {
+          if (this.mounted && this.props.phoneNumber !== '') {
+            this.props.actions.HandleLoginTextInput(this.props.phoneNumber);
+          }
+        },
+        () => undefined,
+      ),
+    );
     // Runs before the first frame is drawn, so no value of a previous session is ever shown. The
     // realtime-database app goes too: a password change reaches this form without a sign-out,
     // and the next doctor must not inherit this one's realtime identity.
     this.props.chatActions.UnInitializeFirebase();
     this.props.actions.ClearLoginData();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   componentDidUpdate(): void {
@@ -100,6 +121,7 @@ export class LoginForm extends React.Component<Props> {
 
 const mapStateToProps = (state: RootState): StateProps => ({
   invalidMobile: state.PhoneNumber.invalidMobile,
+  phoneNumber: state.PhoneNumber.value,
   CurrentUser: state.User.CurrentUser,
   LoggingIn: state.APILoader.LoggingIn,
 });

@@ -67,8 +67,9 @@ describe('the sign-in form', () => {
 
   it('hints at an invalid number without blocking the sign-in', async () => {
     await openHome();
+    // Typed before the phone-number rules arrived: checked when they come.
     type('login.mobile_input', '98');
-    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(await screen.findByText('Invalid Mobile Number')).toBeTruthy();
     type('login.mobile_input', '');
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
 

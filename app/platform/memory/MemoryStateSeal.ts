@@ -1,4 +1,4 @@
-import { SecretBoxSeal } from '../StateSeal';
+import { SecretBoxSeal } from '../SecretBoxSeal';
 import { MemoryStorage } from './MemoryPlatform';
 
 /** The phone's sealing over a key store of its own, which tests read and clear. */

@@ -13,7 +13,7 @@ import codePush from '@code-push-next/react-native-code-push';
 import { pick } from '@react-native-documents/picker';
 import AudioRecorderPlayer from 'react-native-audio-recorder-player';
 import { NativeSecureStorage } from './NativeStorage';
-import { SecretBoxSeal } from '../StateSeal';
+import { SecretBoxSeal } from '../SecretBoxSeal';
 import { NativeCameraPermission, NativeVideoCall } from './NativePermissions';
 import { NativePushMessaging, rawMessage, trayNotificationOf } from './NativePushMessaging';
 import {

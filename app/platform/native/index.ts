@@ -1,6 +1,6 @@
 import type { HandedDownServices, PlatformServices } from '../index';
 import { NativeKeyValueStorage, NativeSecureStorage } from './NativeStorage';
-import { SecretBoxSeal } from '../StateSeal';
+import { SecretBoxSeal } from '../SecretBoxSeal';
 import {
   NativeClipboard,
   NativeDeviceDetails,
