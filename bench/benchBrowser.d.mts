@@ -18,3 +18,4 @@ export function markFirstFrames(
   page: import('playwright-core').Page,
   selectors: Record<string, string>,
 ): Promise<{ when(name: string, timeout?: number): Promise<number> }>;
+export function controlPoster(base: string): (path: string, data: unknown) => Promise<void>;

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium, freePort, run, startDevserver } from '../scripts/lib.mjs';
+import { controlHeaders, findChromium, freePort, run, startDevserver } from '../scripts/lib.mjs';
 
 /**
  * Runs `measure({ browser, base, debuggingPort })` against a build made with the extra build
@@ -141,5 +141,17 @@ export function countScripts(page) {
       const counted = await Promise.all(ended.map(url => sizes.get(url) ?? 0));
       return counted.reduce((n, size) => n + size, 0);
     },
+  };
+}
+
+/** Posts `data` to the local backend's control path `path` with the run's key; throws on a refusal. */
+export function controlPoster(base) {
+  return async (path, data) => {
+    const answer = await fetch(`${base}/__control/${path}`, {
+      method: 'POST',
+      headers: controlHeaders({ 'content-type': 'application/json' }),
+      body: JSON.stringify(data),
+    });
+    if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
   };
 }

@@ -2,9 +2,15 @@
 // open to its Summary drawn. The app fetches the case screen's code ahead while idle after
 // sign-in, so the first opening should cost what the second does. As it is and with the CPU
 // slowed four times; each round a fresh sign-in in a fresh browser context.
-import { CPU_RATES, cpuNote, median, throttleCpu, withBenchBrowser } from './benchBrowser.mjs';
+import {
+  CPU_RATES,
+  cpuNote,
+  median,
+  throttleCpu,
+  controlPoster,
+  withBenchBrowser,
+} from './benchBrowser.mjs';
 import { ratioLine } from './ratio.mjs';
-import { controlHeaders } from '../scripts/lib.mjs';
 
 const ROUNDS = 5;
 const JUNIOR = { mobile: '9876500001', password: 'Junior@123' };
@@ -13,14 +19,7 @@ const CASE_ID = 'case-1003';
 const LOOK_MS = 1500;
 
 await withBenchBrowser('caseOpening', { E2E: '1' }, async ({ browser, base }) => {
-  const control = async (path, data) => {
-    const answer = await fetch(`${base}/__control/${path}`, {
-      method: 'POST',
-      headers: controlHeaders({ 'content-type': 'application/json' }),
-      body: JSON.stringify(data),
-    });
-    if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-  };
+  const control = controlPoster(base);
 
   /** Opens the case as the dashboard's cards do; resolves to ms until its Summary is drawn. */
   const open = page =>

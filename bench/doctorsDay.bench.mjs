@@ -3,9 +3,8 @@
 // the last, each after a forced garbage collection: the JS heap, the event listeners, the DOM
 // nodes, the timers pending and the realtime database's subscriptions. Whatever a screen holds
 // and does not give back when it is left adds up over the rounds.
-import { withBenchBrowser } from './benchBrowser.mjs';
+import { controlPoster, withBenchBrowser } from './benchBrowser.mjs';
 import { ratioLine } from './ratio.mjs';
-import { controlHeaders } from '../scripts/lib.mjs';
 
 const ROUNDS = Number(process.env.DAY_ROUNDS ?? 30);
 const MESSAGES = 1000;
@@ -64,14 +63,7 @@ function countWorkers() {
 }
 
 await withBenchBrowser('doctorsDay', { E2E: '1' }, async ({ browser, base }) => {
-  const control = async (path, data) => {
-    const answer = await fetch(`${base}/__control/${path}`, {
-      method: 'POST',
-      headers: controlHeaders({ 'content-type': 'application/json' }),
-      body: JSON.stringify(data),
-    });
-    if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
-  };
+  const control = controlPoster(base);
   await control('reset', {});
   await control('update', { updateType: 'NONE' });
   // The room's history: 1000 texts, a minute apart, the newest last.
