@@ -32,16 +32,20 @@ export function startBackendProcess(): Promise<BackendProcess> {
       reject(new Error(`The local backend did not start: ${why}\n${output}`));
     };
     const timer = setTimeout(() => fail('no address within 60 s'), 60_000);
-    child.on('exit', code => fail(`it exited with ${code}`));
-    child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-    child.stdout?.on('data', (d: Buffer) => {
+    const exitedEarly = (code: number | null) => fail(`it exited with ${code}`);
+    const keepErrors = (d: Buffer) => (output += d.toString());
+    const awaitAddress = (d: Buffer) => {
       output += d.toString();
       const found = /Local backend at (http:\/\/\S+)/.exec(output);
       if (!found) {
         return;
       }
       clearTimeout(timer);
-      child.removeAllListeners('exit');
+      // Started: what it prints from now on is read and dropped (a full pipe would stall it), and
+      // these start-up listeners go, so that a later line cannot touch the stop's own.
+      child.off('exit', exitedEarly);
+      child.stderr?.off('data', keepErrors).resume();
+      child.stdout?.off('data', awaitAddress).resume();
       resolve({
         url: found[1],
         controlKey,
@@ -57,6 +61,9 @@ export function startBackendProcess(): Promise<BackendProcess> {
             child.kill('SIGKILL');
           }),
       });
-    });
+    };
+    child.on('exit', exitedEarly);
+    child.stderr?.on('data', keepErrors);
+    child.stdout?.on('data', awaitAddress);
   });
 }

@@ -14,14 +14,17 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react-nativ
 import { startBackendProcess, type BackendProcess } from './backendProcess';
 import { declaredBuildNumbers } from './phoneProjects';
 
-jest.setTimeout(120_000);
+// On a clean checkout each module is compiled as the walk first requires it (the app's whole tree,
+// the first time a screen opens), so a step's budget is that of a cold, busy machine; each wait
+// ends as soon as its screen is drawn.
+jest.setTimeout(180_000);
 // The walk runs as a phone runs the app: answers arrive when they arrive, not inside act().
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
 const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
   .__BUILD_CONFIG__;
 const JUNIOR = { mobile: '9876500001', password: 'Junior@123' };
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: 90_000 };
 
 let backend: BackendProcess;
 const faults: string[] = [];
