@@ -7,7 +7,7 @@ import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import { answerOf, showFailure } from '../../actions/CreatorSupport';
 import { Logger } from '../../commonlib/Logger';
 import type { Case } from '../../model/CaseRecord';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { ConfigReader } from '../../commonlib/ConfigReader';
 import { ToolBar } from '../../components/ToolBar';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
@@ -42,8 +42,8 @@ const DEFAULT_LEAVE_MS = 1000;
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   SelectedCase: state.Cases.SelectedCase as Case | '' | null,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
-  GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
+  ConfigData: state.ConfigData.Configurations,
+  GeneralAdvice: state.Prescriptions.GeneralAdvice,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

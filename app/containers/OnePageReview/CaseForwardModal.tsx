@@ -28,7 +28,7 @@ export function groupText(list: ConfigList, group: string, key: string, fallback
 
 export const reasonsModalStore = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 type StoreProps = ReturnType<typeof reasonsModalStore>;

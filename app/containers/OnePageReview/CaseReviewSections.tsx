@@ -6,7 +6,7 @@ import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import type { Case } from '../../model/CaseRecord';
 import type { ServiceUser } from '../../model/SessionUser';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
@@ -56,9 +56,9 @@ export interface CaseReviewSectionsProps {
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   SelectedCase: state.Cases.SelectedCase as Case | '' | null,
-  SymptomProgress: state.Cases.SymptomProgress as unknown,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
-  AllTagsByCase: state.DocumentTagging.GetAllTagsByCase as unknown,
+  SymptomProgress: state.Cases.SymptomProgress,
+  ConfigData: state.ConfigData.Configurations,
+  AllTagsByCase: state.DocumentTagging.GetAllTagsByCase,
 });
 
 const mapDispatchToProps = connectedActionProps({

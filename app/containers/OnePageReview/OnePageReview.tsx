@@ -44,7 +44,7 @@ const CLOSE_OPEN_ROW_EVENT = 'closeDiagnosticOpenRow';
 const handledApprovals = new WeakSet<object>();
 
 const mapStateToProps = (state: RootState) => ({
-  GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
+  GeneralAdvice: state.Prescriptions.GeneralAdvice,
 });
 
 type Props = OnePageReviewProps & CaseWrapperProps & ReturnType<typeof mapStateToProps>;

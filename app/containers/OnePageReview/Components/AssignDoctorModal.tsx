@@ -70,7 +70,7 @@ function Photo({ image, size }: { image: unknown; size: number }) {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  DoctorTrail: state.Cases.DoctorTrail as unknown,
+  DoctorTrail: state.Cases.DoctorTrail,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

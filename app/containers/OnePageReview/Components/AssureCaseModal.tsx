@@ -5,7 +5,6 @@ import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
 import type { ServiceUser } from '../../../model/SessionUser';
-import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { tellFailure } from '../../../commonlib/Failure';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
@@ -20,7 +19,7 @@ import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { assetAddress } from '../../../components/UpdateNewsPage';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -38,7 +38,7 @@ export function assignableDoctors(answer: unknown): AvailableDoctor[] {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 export interface AvailableDoctorListProps {

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../../components/GradientScreen/GradientScreen';
@@ -26,7 +26,7 @@ export const DEFAULT_SEARCH_STRING_LENGTH = 40;
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   SelectedCase: state.Cases.SelectedCase as Case | '' | null,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

@@ -12,7 +12,7 @@ export interface AddedConditionsListProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  AddedConditions: state.Conditions.AddedConditions as unknown,
+  AddedConditions: state.Conditions.AddedConditions,
 });
 
 type Props = AddedConditionsListProps & ReturnType<typeof mapStateToProps>;

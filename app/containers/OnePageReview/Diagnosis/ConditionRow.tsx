@@ -38,7 +38,7 @@ export interface ConditionRowProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  DiagnosisStatusMaster: state.Conditions.DiagnosisStatusMaster as unknown,
+  DiagnosisStatusMaster: state.Conditions.DiagnosisStatusMaster,
 });
 
 const mapDispatchToProps = connectedActionProps({

@@ -171,8 +171,8 @@ export function PlainSelectionList({
 }
 
 const suggestionsState = (state: RootState) => ({
-  DiagnosticTest: state.Conditions.DiagnosticTest as unknown,
-  DiagnosticTestSearchProgress: state.Conditions.DiagnosticTestSearchProgress as unknown,
+  DiagnosticTest: state.Conditions.DiagnosticTest,
+  DiagnosticTestSearchProgress: state.Conditions.DiagnosticTestSearchProgress,
 });
 
 function DiagnosticTestSuggestionsView({

@@ -210,8 +210,8 @@ export const DiagnosticTestRow = connect(
 
 const cardState = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  DiagnosticTestsList: state.Conditions.DiagnosticTestsList,
+  SelectedCase: state.Cases.SelectedCase,
 });
 
 export interface DiagnosticTestsCardProps {

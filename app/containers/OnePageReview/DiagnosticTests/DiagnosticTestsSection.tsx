@@ -21,8 +21,8 @@ export const TEST_TEXTS = Object.freeze({
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  DiagnosticTestsList: state.Conditions.DiagnosticTestsList,
+  SelectedCase: state.Cases.SelectedCase,
   ConfigData: state.ConfigData.Configurations,
 });
 

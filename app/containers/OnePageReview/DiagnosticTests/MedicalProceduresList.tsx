@@ -34,9 +34,9 @@ export function procedureDeleteTexts(group: unknown): DeleteTexts {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: state.Cases.SelectedCase,
   ConfigData: state.ConfigData.Configurations,
-  MedicalProcedures: state.Conditions.MedicalProcedures as unknown,
+  MedicalProcedures: state.Conditions.MedicalProcedures,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

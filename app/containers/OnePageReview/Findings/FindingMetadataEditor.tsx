@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { findingDetailOf } from '../../../model/FindingRecords';
-import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { MetadataCollection } from '../../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../../components/MetadataFields';
 import { ZelvoIcon } from '../../../icons';
@@ -30,7 +29,7 @@ import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
   SelectedCase: state.Cases.SelectedCase,
 });
 

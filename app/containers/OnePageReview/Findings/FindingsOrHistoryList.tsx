@@ -33,7 +33,7 @@ const mapStateToProps = (state: RootState) => ({
   History: state.CaseOverview.History,
   SelectedCase: state.Cases.SelectedCase,
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ findingsActions: FindingsAndHistory });

@@ -17,7 +17,7 @@ import {
   type FindingHit,
 } from '../../../model/FindingRecords';
 import { BuildConfig } from '../../../config/BuildConfig';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
 import { Fonts } from '../../../commonlib/styles/Fonts';
@@ -30,7 +30,7 @@ import { color, fontSizes } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
   SelectedCase: state.Cases.SelectedCase,
 });
 

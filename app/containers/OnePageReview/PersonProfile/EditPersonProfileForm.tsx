@@ -54,7 +54,7 @@ export interface EditPersonProfileProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
   editPersonProfileRequest: state.EditPersonProfile,
 });
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });

@@ -7,7 +7,7 @@ import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
 import type { SessionUser } from '../../../model/SessionUser';
 import type { SymptomOccurance } from '../../../model/CaseRecord';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -104,7 +104,7 @@ export interface NewSymptomRowHandle {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({
