@@ -24,9 +24,9 @@ const DONE_BAR_HEIGHT = 50;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as unknown,
-  Configurations: state.ConfigData.Configurations as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
+  SelectedCase: state.Cases.SelectedCase,
+  Configurations: state.ConfigData.Configurations,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });

@@ -18,8 +18,8 @@ import { color } from '../../theme';
 
 /** What both treatment editors read from the store. */
 export const editorStateProps = (state: RootState) => ({
-  SelectedCase: state.Cases.SelectedCase as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
+  SelectedCase: state.Cases.SelectedCase,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription,
 });
 
 export function idOf(record: unknown): Identifier | undefined {

@@ -37,9 +37,9 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  addedSymptoms: state.Symptoms.addedSymptoms as unknown,
+  addedSymptoms: state.Symptoms.addedSymptoms,
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });

@@ -22,7 +22,7 @@ interface OwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: state.Cases.SelectedCase,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });

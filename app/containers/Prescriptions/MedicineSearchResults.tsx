@@ -22,7 +22,7 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  TreatmentResults: state.Prescriptions.TreatmentResults as unknown,
+  TreatmentResults: state.Prescriptions.TreatmentResults,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });

@@ -46,13 +46,13 @@ export interface PrescriptionsSectionProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: state.Cases.SelectedCase,
   CurrentUser: state.User.CurrentUser,
-  AddedConditions: state.Conditions.AddedConditions as unknown,
-  Treatments: state.Prescriptions.Treatments as unknown,
-  GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
-  Configurations: state.ConfigData.Configurations as unknown,
+  AddedConditions: state.Conditions.AddedConditions,
+  Treatments: state.Prescriptions.Treatments,
+  GeneralAdvice: state.Prescriptions.GeneralAdvice,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({

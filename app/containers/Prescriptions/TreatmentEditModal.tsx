@@ -38,7 +38,7 @@ interface OwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });

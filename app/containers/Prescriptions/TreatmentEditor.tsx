@@ -75,7 +75,7 @@ interface OwnProps {
 const mapStateToProps = (state: RootState) => ({
   ...editorStateProps(state),
   TreatmentOccData: state.Prescriptions.TreatmentOccData,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });

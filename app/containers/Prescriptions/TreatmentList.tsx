@@ -24,7 +24,7 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  Treatments: state.Prescriptions.Treatments as unknown,
+  Treatments: state.Prescriptions.Treatments,
   CurrentUser: state.User.CurrentUser,
 });
 
