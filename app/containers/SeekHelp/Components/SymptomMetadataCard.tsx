@@ -128,10 +128,10 @@ export interface SymptomMetadataCardProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SelectedSymptom: state.AddSymptom.SelectedSymptom as unknown,
+  SelectedSymptom: state.AddSymptom.SelectedSymptom,
   SingleSymptomObject: state.AddSymptom.SingleSymptomObject as unknown[],
   CurrentUser: state.User.CurrentUser as Rec | null,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: state.Cases.SelectedCase,
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
