@@ -33,7 +33,7 @@ interface SignedIn {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SingleDayEvents: state.Calendar.SingleDayEvents as unknown,
+  SingleDayEvents: state.Calendar.SingleDayEvents,
   CurrentUser: state.User.CurrentUser as SignedIn | '' | null,
 });
 

@@ -55,7 +55,7 @@ interface SignedIn {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser as SignedIn | '' | null,
-  configurations: state.ConfigData.Configurations as ConfigList,
+  configurations: state.ConfigData.Configurations,
   CancelEvent: state.Calendar.CancelEvent as ResultSlice,
   RescheduleEvent: state.Calendar.RescheduleEvent as ResultSlice,
 });
