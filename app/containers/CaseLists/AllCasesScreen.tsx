@@ -4,7 +4,6 @@ import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ConfigurationCreators } from '../../actions/ConfigurationCreators';
-import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import {
   allCasesDays,
@@ -45,7 +44,7 @@ const mapStateToProps = (state: RootState) => ({
   User: state.User,
   cases: state.Cases.AllCases,
   GetCaseFetchTimeRange: state.GetCaseFetchTimeRange,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 export const AllCasesScreen = connect(

@@ -258,7 +258,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
 const mapStateToProps = (state: RootState): StateProps => ({
   CurrentUser: state.User.CurrentUser,
   CaseNotifications: state.Notification.CaseNotifications,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 export const CaseCard = connect(mapStateToProps)(CaseCardView);

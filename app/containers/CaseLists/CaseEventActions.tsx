@@ -100,7 +100,7 @@ export class CaseEventActionsView extends React.Component<Props> {
 
 const mapStateToProps = (state: RootState): StateProps => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 export const CaseEventActions = connect(
