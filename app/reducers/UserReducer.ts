@@ -79,6 +79,24 @@ export function isSignedIn(user: unknown): user is CurrentUserRecord {
   return isRecord(user);
 }
 
+/** No session: no token, no profile. */
+const NO_SESSION: CurrentUserRecord = Object.freeze({});
+
+/**
+ * The session as service calls and creators take it: the signed-in record, or one without token
+ * or profile when nobody is signed in (a call made then goes out unsigned, as it would with the
+ * empty slice).
+ */
+export function sessionUserOf(user: CurrentUserState | null | undefined): CurrentUserRecord {
+  return isSignedIn(user) ? user : NO_SESSION;
+}
+
+/** The signed-in session, null when nobody is signed in. */
+export function selectSignedInUser(state: { User: UserState }): CurrentUserRecord | null {
+  const user = state.User.CurrentUser;
+  return isSignedIn(user) ? user : null;
+}
+
 export const UserReducer = combineSlices(UserSlices);
 
 export type UserState = ReturnType<typeof UserReducer>;
