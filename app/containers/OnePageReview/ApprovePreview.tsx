@@ -41,7 +41,7 @@ const DEFAULT_LEAVE_MS = 1000;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: state.Cases.SelectedCase,
   ConfigData: state.ConfigData.Configurations,
   GeneralAdvice: state.Prescriptions.GeneralAdvice,
 });

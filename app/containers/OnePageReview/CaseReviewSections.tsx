@@ -55,7 +55,7 @@ export interface CaseReviewSectionsProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: state.Cases.SelectedCase,
   SymptomProgress: state.Cases.SymptomProgress,
   ConfigData: state.ConfigData.Configurations,
   AllTagsByCase: state.DocumentTagging.GetAllTagsByCase,

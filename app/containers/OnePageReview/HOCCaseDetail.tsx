@@ -62,7 +62,7 @@ export interface HocState {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: state.Cases.SelectedCase,
   CaseRefresher: state.Cases.CaseRefresher,
   CurrentChatRoomId: state.Chat.CurrentChatRoom as HocState['currentChatRoomId'] | '' | null,
   DocumentTagDetails: state.DocumentTagging.GetDocumentTagDetails,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
@@ -25,7 +25,7 @@ export const DEFAULT_SEARCH_STRING_LENGTH = 40;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: state.Cases.SelectedCase,
   Configurations: state.ConfigData.Configurations,
 });
 
@@ -120,10 +120,10 @@ class ConditionSearchScreenView extends React.Component<Props> {
   }
 }
 
-export const ConditionSearchScreen = connect(
+export const ConditionSearchScreen = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(ConditionSearchScreenView as never) as unknown as React.ComponentType<ConditionSearchParams>;
+)(ConditionSearchScreenView);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { AdderNames } from '../../../actions/AdderNames';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
@@ -218,10 +218,7 @@ class ConditionRowView extends React.Component<Props, State> {
   }
 }
 
-export const ConditionRow = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(ConditionRowView as never) as unknown as React.ComponentType<ConditionRowProps>;
+export const ConditionRow = connectStore(mapStateToProps, mapDispatchToProps)(ConditionRowView);
 
 const TICK = 30;
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -38,9 +39,9 @@ const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations,
 });
-const mapDispatchToProps = (dispatch: (a: unknown) => unknown) => ({
+const mapDispatchToProps = (dispatch: Dispatch) => ({
   dispatch,
-  ...connectedActionProps({ caseActions: CaseActions })(dispatch as never),
+  ...connectedActionProps({ caseActions: CaseActions })(dispatch),
 });
 
 export interface AddMedicalProcedureModalProps {
@@ -72,12 +73,9 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
     searchEnable: true,
     saving: false,
   };
-  private readonly staticText = ConfigReader.getStaticText(
-    this.props.ConfigData as never,
-    'caseDetails',
-  );
+  private readonly staticText = ConfigReader.getStaticText(this.props.ConfigData, 'caseDetails');
   private readonly searchStringLength =
-    ConfigReader.getNumericConfig(this.props.ConfigData as never, 'searchStringLength') || 40;
+    ConfigReader.getNumericConfig(this.props.ConfigData, 'searchStringLength') || 40;
   private mounted = false;
 
   componentDidMount(): void {
@@ -244,7 +242,7 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
   }
 }
 
-export const AddMedicalProcedureModal = connect(
+export const AddMedicalProcedureModal = connectStore(
   mapStateToProps,
-  mapDispatchToProps as never,
-)(AddMedicalProcedureModalView) as unknown as React.ComponentType<AddMedicalProcedureModalProps>;
+  mapDispatchToProps,
+)(AddMedicalProcedureModalView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { AdderNames } from '../../../actions/AdderNames';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -201,10 +201,7 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
   }
 }
 
-export const DiagnosticTestRow = connect(
-  rowState,
-  rowActions,
-)(DiagnosticTestRowView as never) as unknown as React.ComponentType<DiagnosticTestRowProps>;
+export const DiagnosticTestRow = connectStore(rowState, rowActions)(DiagnosticTestRowView);
 
 // ----- the card -----
 
@@ -287,9 +284,7 @@ class DiagnosticTestsCardView extends React.Component<CardProps, CardState> {
   }
 }
 
-export const DiagnosticTestsCard = connect(cardState)(
-  DiagnosticTestsCardView as never,
-) as unknown as React.ComponentType<DiagnosticTestsCardProps>;
+export const DiagnosticTestsCard = connectStore(cardState)(DiagnosticTestsCardView);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { ConfigReader } from '../../../commonlib/ConfigReader';
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { Roles } from '../../../model/Roles';
 
 /*
@@ -129,7 +129,7 @@ export function explanationsComplete(panels: LabPanel[], rule: ExplanationRule):
 }
 
 /** The flag that makes explanations mandatory for the signed-in doctor's role. */
-export function mandatoryExplanationFor(config: unknown, user: unknown): boolean {
+export function mandatoryExplanationFor(config: ConfigList, user: unknown): boolean {
   const profile = isRec(user) && Array.isArray(user.profiles) ? user.profiles[0] : undefined;
   const role = isRec(profile) ? profile.roleId : undefined;
   if (role === undefined || role === null || role === '') {
@@ -139,8 +139,8 @@ export function mandatoryExplanationFor(config: unknown, user: unknown): boolean
 }
 
 /** A feature flag of the configuration list, off unless it is true. */
-export function flagOn(config: unknown, name: string): boolean {
-  return ConfigReader.getFeatureStatus(config as never, name) === true;
+export function flagOn(config: ConfigList, name: string): boolean {
+  return ConfigReader.getFeatureStatus(config, name) === true;
 }
 
 /**

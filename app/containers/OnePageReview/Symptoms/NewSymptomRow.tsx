@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog } from '../../../components/Dialog';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
@@ -279,11 +279,9 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
   }
 }
 
-export const NewSymptomRow = connect(mapStateToProps, mapDispatchToProps, null, {
+export const NewSymptomRow = connectStore(mapStateToProps, mapDispatchToProps, null, {
   forwardRef: true,
-})(NewSymptomRowView as never) as unknown as React.ComponentType<
-  NewSymptomRowProps & { ref?: React.Ref<NewSymptomRowHandle> }
->;
+})(NewSymptomRowView);
 
 const styles = StyleSheet.create({
   faded: { opacity: 0.5 },
