@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
 import { CustomText } from '../../../components/CustomText';
@@ -474,10 +474,10 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
   }
 }
 
-export const SymptomMetadataCard = connect(
+export const SymptomMetadataCard = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(SymptomMetadataCardView as never) as unknown as React.ComponentType<SymptomMetadataCardProps>;
+)(SymptomMetadataCardView);
 
 const styles = StyleSheet.create({
   card: {
