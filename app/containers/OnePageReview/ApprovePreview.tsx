@@ -205,7 +205,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
     const caseId = this.caseId();
     for (let check = 0; check < STORED_CHECKS && this.mounted; check++) {
       try {
-        const answer = await this.props.caseActions.ReadCaseData(this.token(), caseId as string);
+        const answer = await this.props.caseActions.ReadCaseData(this.token(), caseId);
         const theCase = answerOf(answer);
         if (isCaseRecord(theCase) && !IN_REVIEW.includes(String(theCase.status ?? ''))) {
           return;
@@ -309,7 +309,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
       this.props.CurrentUser && typeof this.props.CurrentUser === 'object'
         ? this.props.CurrentUser
         : null;
-    return user?.profiles?.[0] as { name?: unknown; surname?: unknown } | undefined;
+    return user?.profiles?.[0];
   }
 
   render() {

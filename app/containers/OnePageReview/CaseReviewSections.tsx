@@ -167,7 +167,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
       if (this.annotations) {
         this.props.chatActions.GetAnnotationCounts(
           documentUrls(AllTagsByCase),
-          selected?.id as string,
+          selected?.id,
           CurrentUser as ServiceUser,
         );
       }
@@ -300,7 +300,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
   }
 
   private readonly setFindingData = (finding: unknown) => {
-    this.setState({ findingMasterData: isCaseRecord(finding) ? (finding as Rec) : undefined });
+    this.setState({ findingMasterData: isCaseRecord(finding) ? finding : undefined });
   };
 
   private readonly onCloseOfMetaEdit = () => this.setState({ findingMasterData: undefined });
@@ -350,7 +350,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
   };
 
   private readonly showLabPanelDescription = (panel: unknown) => {
-    const tests = isCaseRecord(panel) ? (panel as Rec).includedTests : undefined;
+    const tests = isCaseRecord(panel) ? panel.includedTests : undefined;
     if (Array.isArray(tests) && tests.length > 0) {
       this.props.showLabPanelDescription(panel);
     }

@@ -64,7 +64,7 @@ const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   SelectedCase: state.Cases.SelectedCase,
   CaseRefresher: state.Cases.CaseRefresher,
-  CurrentChatRoomId: state.Chat.CurrentChatRoom as HocState['currentChatRoomId'] | '' | null,
+  CurrentChatRoomId: state.Chat.CurrentChatRoom,
   DocumentTagDetails: state.DocumentTagging.GetDocumentTagDetails,
   ConfigData: state.ConfigData.Configurations,
   GetDocumentTagCount: state.DocumentTagging.GetDocumentTagCount,
@@ -72,8 +72,8 @@ const mapStateToProps = (state: RootState) => ({
   SelectedDocTagDetails: state.DocumentTagging.GetSelectedDocTagDetails,
   ChatRoomDetails: state.Chat.ChatRoomDetails,
   isMemberOfCase: state.Cases.isMemberOfCase,
-  LeadGen: state.Cases.LeadGeneration as Record<string, unknown> | '' | null,
-  IsChatScheduled: state.Cases.IsChatScheduled as Record<string, unknown> | '' | null,
+  LeadGen: state.Cases.LeadGeneration,
+  IsChatScheduled: state.Cases.IsChatScheduled,
 });
 
 const mapDispatchToProps = connectedActionProps({
@@ -138,7 +138,7 @@ function changedFields(state: HocState, patch: Partial<HocState>): Partial<HocSt
   const changed = Object.entries(patch).filter(
     ([k, v]) => (state as unknown as Record<string, unknown>)[k] !== v,
   );
-  return changed.length > 0 ? (Object.fromEntries(changed) as Partial<HocState>) : null;
+  return changed.length > 0 ? Object.fromEntries(changed) : null;
 }
 
 /**
@@ -262,11 +262,7 @@ export function HOCCaseDetail<P extends object>(
         patch.isLoading = false;
         patch.loadFailed = false;
         if (isPresent(selected.id)) {
-          chatActions.GetChatRoomByCaseId(
-            profileIdOf(CurrentUser) as string,
-            selected.id as string,
-            token,
-          );
+          chatActions.GetChatRoomByCaseId(profileIdOf(CurrentUser) as string, selected.id, token);
           caseActions.isMemberOfCase(token, selected.id as string);
         }
       }
@@ -328,7 +324,7 @@ export function HOCCaseDetail<P extends object>(
 
     render() {
       const screenProps = {
-        ...(this.props as object),
+        ...this.props,
         isSummaryOnly: this.isSummaryOnly,
         hocState: this.state,
         hocSetState: this.hocSetState,
@@ -339,9 +335,9 @@ export function HOCCaseDetail<P extends object>(
     }
   }
 
-  const Connected = connect(mapStateToProps, mapDispatchToProps)(CaseWrapper as never);
-  (Connected as { displayName?: string }).displayName = displayName;
-  return Connected as unknown as React.ComponentType<P & CaseSceneParams>;
+  const Connected = connect(mapStateToProps, mapDispatchToProps)(CaseWrapper);
+  Connected.displayName = displayName;
+  return Connected;
 }
 
 export default HOCCaseDetail;

@@ -371,11 +371,9 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
 }
 
 const ConnectedSummary = connect(mapStateToProps)(OnePageReviewScreen);
-(ConnectedSummary as { displayName?: string }).displayName = 'OnePageReview';
+ConnectedSummary.displayName = 'OnePageReview';
 
-export const OnePageReview = HOCCaseDetail<OnePageReviewProps>(
-  ConnectedSummary as unknown as React.ComponentType<OnePageReviewProps & CaseWrapperProps>,
-);
+export const OnePageReview = HOCCaseDetail<OnePageReviewProps>(ConnectedSummary);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.screenBackground },

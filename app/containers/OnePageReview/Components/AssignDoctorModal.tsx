@@ -35,7 +35,7 @@ export function previousHandlers(trail: unknown): DoctorTrailEntry[] {
   }
   const seen = new Set<string>();
   const handlers: DoctorTrailEntry[] = [];
-  for (const entry of trail as DoctorTrailEntry[]) {
+  for (const entry of trail) {
     if (
       !entry ||
       typeof entry !== 'object' ||

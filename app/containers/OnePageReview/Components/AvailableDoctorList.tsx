@@ -76,8 +76,8 @@ class AvailableDoctorListView extends React.Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     const token = accessTokenOf(this.props.CurrentUser);
-    this.props.caseActions.GetAvailableDoctors(token, this.props.case?.id as string).then(
-      response => this.settle((response as { data?: unknown })?.data),
+    this.props.caseActions.GetAvailableDoctors(token, this.props.case?.id).then(
+      response => this.settle(response?.data),
       // Whatever went wrong, the spinner gives way to the list's empty state.
       () => this.settle([]),
     );

@@ -136,7 +136,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
     this.props.caseActions.GetRejectReasons(CurrentCase?.id, accessTokenOf(CurrentUser)).then(
       response => {
         if (this.mounted) {
-          this.setState({ reasons: activeRejectReasons((response as { data?: unknown })?.data) });
+          this.setState({ reasons: activeRejectReasons(response?.data) });
         }
       },
       failure => {

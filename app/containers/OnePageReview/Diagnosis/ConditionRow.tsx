@@ -122,7 +122,7 @@ class ConditionRowView extends React.Component<Props, State> {
     void this.busy.run(() =>
       this.props.prescriptionActions.ApproveCondition(this.token, [
         {
-          id: condition.id as string,
+          id: condition.id,
           workflowState,
           reviewedByProfileId: profileIdOf(this.props.CurrentUser) as string,
         },

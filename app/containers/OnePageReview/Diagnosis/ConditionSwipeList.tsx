@@ -45,10 +45,7 @@ class ConditionSwipeListView extends React.Component<Props> {
     }
     this.deleting.add(id);
     void this.props.prescriptionActions
-      .RemoveConditionFromCase(
-        itm as { id?: string; [field: string]: unknown },
-        accessTokenOf(this.props.CurrentUser) ?? '',
-      )
+      .RemoveConditionFromCase(itm, accessTokenOf(this.props.CurrentUser) ?? '')
       .finally(() => this.deleting.delete(id));
   }
 

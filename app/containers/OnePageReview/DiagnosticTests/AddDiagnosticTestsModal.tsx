@@ -186,7 +186,7 @@ function DiagnosticTestSuggestionsView({
   searchText: string;
   handleTestSelection: (item: LabPanel) => void;
 } & ReturnType<typeof suggestionsState>) {
-  const hits = Array.isArray(DiagnosticTest) ? (DiagnosticTest.filter(isRec) as LabPanel[]) : [];
+  const hits = Array.isArray(DiagnosticTest) ? DiagnosticTest.filter(isRec) : [];
   if (hits.length > 0) {
     return (
       <ScrollView

@@ -102,11 +102,11 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
       .SearchMedicalProcedures(accessTokenOf(this.props.CurrentUser), displayText)
       .then(
         response => {
-          const data = (response as { data?: unknown } | undefined)?.data;
+          const data = response?.data;
           if (!this.mounted || !Array.isArray(data)) {
             return;
           }
-          this.setState({ searchResult: data.filter(isRec) as LabPanel[], showSuggestion: true });
+          this.setState({ searchResult: data.filter(isRec), showSuggestion: true });
         },
         // A failed search keeps the suggestions there were.
         () => undefined,

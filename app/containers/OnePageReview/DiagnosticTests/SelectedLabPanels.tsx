@@ -176,7 +176,7 @@ class SelectedLabPanelsView extends React.Component<Props, State> {
         records[0],
         caseId,
         token,
-        (SelectedProcedureType as string) ?? '',
+        SelectedProcedureType ?? '',
       );
     } else if (procedure) {
       AppAnalytics.reportEvent(

@@ -161,7 +161,7 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
       .GetDocumentTags(id as string, accessTokenOf(this.props.CurrentUser))
       .then(
         response => {
-          const data = (response as { data?: unknown } | undefined)?.data;
+          const data = response?.data;
           if (this.mounted && Array.isArray(data)) {
             this.setState({ tags: data.filter(isRec) });
           }

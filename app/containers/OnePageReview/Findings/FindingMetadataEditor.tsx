@@ -77,7 +77,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
 
   private async load() {
     const { findingOccuranceId, findingMasterData, CurrentUser, SelectedCase } = this.props;
-    const token = accessTokenOf(CurrentUser as never);
+    const token = accessTokenOf(CurrentUser);
     try {
       let record: FindingOccurance | null = null;
       if (findingOccuranceId) {
@@ -142,7 +142,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
     }
     const sent = submission(data, metadata, {
       findingOccuranceId,
-      doctorProfileId: profileIdOf(CurrentUser as never),
+      doctorProfileId: profileIdOf(CurrentUser),
       concept,
     });
     if (!sent) {
@@ -152,7 +152,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
     // Closing waits for the save, so that a refusal leaves the answers on screen.
     this.saving = true;
     const saved = await findingActions.UpdateFindingsOrHistory(
-      accessTokenOf(CurrentUser as never),
+      accessTokenOf(CurrentUser),
       sent,
       concept,
     );

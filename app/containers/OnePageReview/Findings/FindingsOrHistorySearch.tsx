@@ -84,16 +84,16 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
   }
 
   private get token() {
-    return accessTokenOf(this.props.CurrentUser as never);
+    return accessTokenOf(this.props.CurrentUser);
   }
 
   private async loadCategories() {
     const openCase = isCaseRecord(this.props.SelectedCase) ? this.props.SelectedCase : null;
-    const person = (openCase?.personProfile ?? {}) as { dob?: unknown; gender?: unknown };
+    const person = openCase?.personProfile ?? {};
     const body = {
       age: ageOf(person.dob, (this.props.now ?? Date.now)()),
       gender: typeof person.gender === 'string' ? person.gender : null,
-      speciality: (openCase?.specialtyId as string | undefined) ?? null,
+      speciality: openCase?.specialtyId ?? null,
       concept: this.props.concept,
     };
     let categories: FindingCategory[] | null;

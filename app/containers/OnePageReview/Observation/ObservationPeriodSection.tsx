@@ -83,7 +83,7 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
     const next = !this.state.switchOnOff;
     this.setState({ switchOnOff: next });
     const saved = await caseActions.updateObservationRequired(
-      accessTokenOf(CurrentUser as never) as string,
+      accessTokenOf(CurrentUser),
       SelectedCase.id as string,
       { observationRequired: next },
     );

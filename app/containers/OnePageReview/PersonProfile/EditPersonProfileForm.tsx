@@ -108,7 +108,7 @@ export class EditPersonProfileFormView extends React.Component<Props, State> {
       { userId: profile?.userId, id: token },
       this.state.changes,
       this.state.dob ? storedBirthDate(this.state.dob) : undefined,
-      (profile?.id as string | undefined) ?? null,
+      profile?.id ?? null,
       chatRoomId,
       caseId,
       processProfile,

@@ -85,7 +85,7 @@ export function removeSymptomFromCase(
   if (symptomId !== undefined && symptomId !== null && symptomId !== '') {
     chatActions.RemoveNERObject(symptomId);
   }
-  return actions.RemoveSelectedSymptom(symptom as { id?: unknown; caseId?: unknown }, user);
+  return actions.RemoveSelectedSymptom(symptom, user);
 }
 
 export interface NewSymptomRowProps {

@@ -18,7 +18,7 @@ export interface SymptomsSectionProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  Symptoms: state.Symptoms.addedSymptoms as SymptomOccurance[],
+  Symptoms: state.Symptoms.addedSymptoms,
   CurrentUser: state.User.CurrentUser,
   SelectedCase: state.Cases.SelectedCase,
 });
