@@ -60,7 +60,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const group = ConfigReader.getStaticText(props.Configurations as never, 'caseDetails');
+    const group = ConfigReader.getStaticText(props.Configurations, 'caseDetails');
     const data = isRecord(props.data) ? props.data : undefined;
     this.state = {
       text: typeof data?.text === 'string' ? data.text : '',
@@ -108,7 +108,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
     }
     const profileId = this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0]?.id : undefined;
     this.props.prescriptionActions.EnsurePrescription(
-      theCase.id as PathValue,
+      theCase.id,
       profileId as PathValue,
       theCase.prescription,
       this.token,
@@ -150,7 +150,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
   };
 
   private async send(change: AdviceChange): Promise<void> {
-    const prescriptionId = prescriptionIdOf(this.props.SelectedPrescription) as PathValue;
+    const prescriptionId = prescriptionIdOf(this.props.SelectedPrescription);
     const actions = this.props.prescriptionActions;
     let taken: boolean | undefined = false;
     if (change.kind === 'add') {
@@ -158,12 +158,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
       const profileId = (user ? user.profiles?.[0]?.id : undefined) as PathValue;
       taken = await actions.AddGeneralAdvice(this.token, prescriptionId, profileId, change.text);
     } else if (change.kind === 'update') {
-      taken = await actions.UpdateGeneralAdvice(
-        this.token,
-        prescriptionId,
-        change.id as PathValue,
-        change.text,
-      );
+      taken = await actions.UpdateGeneralAdvice(this.token, prescriptionId, change.id, change.text);
     }
     if (!this.mounted) {
       return;

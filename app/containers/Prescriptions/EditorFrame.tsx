@@ -37,7 +37,7 @@ export function userToken(user: CurrentUserState): string | undefined {
 
 /** The metadata items an editor draws a page or step for; anything but a record is left out. */
 export function editorMetadata(agentMeta: unknown): AgentMetadataItem[] {
-  return Array.isArray(agentMeta) ? (agentMeta.filter(isRecord) as AgentMetadataItem[]) : [];
+  return Array.isArray(agentMeta) ? agentMeta.filter(isRecord) : [];
 }
 
 /** The line's medicine: its agent and its entry, where they are records. */
@@ -67,7 +67,7 @@ export function adoptCasePrescription(
 ): void {
   const prescription = isRecord(selectedCase) ? selectedCase.prescription : undefined;
   if (isRecord(prescription) && isChosen(prescription.id)) {
-    update(prescription as Prescription);
+    update(prescription);
   }
 }
 

@@ -52,7 +52,7 @@ export class MedicineSearchView extends React.Component<Props, State> {
     }
     const profileId = this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0]?.id : undefined;
     this.props.prescriptionActions.EnsurePrescription(
-      theCase.id as PathValue,
+      theCase.id,
       profileId as PathValue,
       theCase.prescription,
       this.token,

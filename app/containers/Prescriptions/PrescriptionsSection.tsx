@@ -106,7 +106,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const list = props.Configurations as never;
+    const list = props.Configurations;
     this.state = {
       showSearch: false,
       medicinePrediction: ConfigReader.getFeatureStatus(list, 'prescriptionPrediction') === true,
@@ -211,7 +211,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
     if (!this.mounted || mine !== this.medicineRequest || !reply) {
       return;
     }
-    const list = filterMedicineSuggestions(reply as MedicineSuggestion[], this.props.Treatments);
+    const list = filterMedicineSuggestions(reply, this.props.Treatments);
     if (list.length > 0) {
       this.ensurePrescription();
     }
@@ -233,7 +233,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
     if (!this.mounted || mine !== this.adviceRequest || !reply) {
       return;
     }
-    const list = filterAdviceSuggestions(reply as AdviceSuggestion[], this.props.GeneralAdvice);
+    const list = filterAdviceSuggestions(reply, this.props.GeneralAdvice);
     this.setState(s => ({ advice: { ...s.advice, list } }));
   }
 
@@ -271,7 +271,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
   private takeMedicine = async (suggestion: MedicineSuggestion): Promise<void> => {
     const metadata = await this.props.prescriptionActions.FetchTreatmentMetaData(
       this.token,
-      suggestion.agentEntryId as PathValue,
+      suggestion.agentEntryId,
     );
     if (!metadata || !this.mounted) {
       return;

@@ -136,7 +136,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const list = props.Configurations as never;
+    const list = props.Configurations;
     const role = firstProfile(props.CurrentUser)?.roleId;
     const texts = ConfigReader.getStaticText(list, 'prePrescriptionTexts');
     const startTab = this.startTab(props);
@@ -149,7 +149,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
         list,
         `mandatoryExplanationForRole${role ?? ''}`,
       ),
-      prePrescriptionTexts: isRecord(texts) ? (texts as PrePrescriptionTexts) : {},
+      prePrescriptionTexts: isRecord(texts) ? texts : {},
       dataChange: false,
       commentBoxHeight: Metrics.FULL_HEIGHT * 0.25,
       marginBottom: 0,
