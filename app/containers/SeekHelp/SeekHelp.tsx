@@ -28,9 +28,7 @@ const mapStateToProps = (state: RootState) => ({
 type Props = SeekHelpProps & ReturnType<typeof mapStateToProps>;
 
 function suggestionsOf(prediction: Props['SeekhelpPrediction']): SymptomSelection[] {
-  return prediction?.hasList && Array.isArray(prediction.value)
-    ? (prediction.value as SymptomSelection[])
-    : [];
+  return prediction?.hasList && Array.isArray(prediction.value) ? prediction.value : [];
 }
 
 /** The seek-help entry of the case: a catalogue search, its answers and the picked symptom's card. */

@@ -64,9 +64,7 @@ export function cardControlOf(field: MetadataField): CardControl | null {
     return null;
   }
   for (const key of Object.keys(field.value)) {
-    const option = Object.prototype.hasOwnProperty.call(options, key)
-      ? (options[key] as MetadataOption | undefined)
-      : undefined;
+    const option = Object.prototype.hasOwnProperty.call(options, key) ? options[key] : undefined;
     const type = dataTypeOf(option);
     if (!option) {
       continue;
@@ -86,9 +84,7 @@ export function cardControlOf(field: MetadataField): CardControl | null {
 }
 
 function fieldsOf(symptom: Rec | null): MetadataField[] {
-  return symptom && Array.isArray(symptom.metadata)
-    ? (symptom.metadata.filter(isRecord) as MetadataField[])
-    : [];
+  return symptom && Array.isArray(symptom.metadata) ? symptom.metadata.filter(isRecord) : [];
 }
 
 function storedOf(field: MetadataField, key: string): unknown {
@@ -129,7 +125,7 @@ export interface SymptomMetadataCardProps {
 
 const mapStateToProps = (state: RootState) => ({
   SelectedSymptom: state.AddSymptom.SelectedSymptom,
-  SingleSymptomObject: state.AddSymptom.SingleSymptomObject as unknown[],
+  SingleSymptomObject: state.AddSymptom.SingleSymptomObject,
   CurrentUser: state.User.CurrentUser as Rec | null,
   SelectedCase: state.Cases.SelectedCase,
 });
@@ -242,8 +238,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
     const answers = Array.isArray(this.props.SingleSymptomObject)
       ? this.props.SingleSymptomObject
       : [];
-    const recorded = answers.find(a => isRecord(a) && a.id === field.symptomMeta_Id) as
-      Rec | undefined;
+    const recorded = answers.find(a => isRecord(a) && a.id === field.symptomMeta_Id);
     return recorded && isRecord(recorded.value) ? recorded.value[key] : storedOf(field, key);
   }
 
