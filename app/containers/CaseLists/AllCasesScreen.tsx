@@ -1,4 +1,3 @@
-import React from 'react';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
@@ -54,6 +53,6 @@ export const AllCasesScreen = connect(
     caseActions: CaseActions,
     configurationActions: ConfigurationCreators,
   }),
-)(AllCasesScreenView as React.ComponentType<CaseListScreenProps>);
+)(AllCasesScreenView);
 
 export default AllCasesScreen;
