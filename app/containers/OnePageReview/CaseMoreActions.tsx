@@ -1,4 +1,5 @@
 import React from 'react';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { Pressable, StyleSheet } from 'react-native';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
@@ -184,7 +185,7 @@ async function leaveRoom(screen: CaseScreen): Promise<void> {
   const left = await chatActions.LeaveChatConversation(
     room,
     profileIdOf(CurrentUser) as string,
-    CurrentUser as never,
+    sessionUserOf(CurrentUser),
     true,
   );
   if (!screen.timers.mounted) {

@@ -1,11 +1,11 @@
 import React from 'react';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import type { Case } from '../../model/CaseRecord';
-import type { ServiceUser } from '../../model/SessionUser';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { platform, type Subscription } from '../../platform';
@@ -149,7 +149,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     this.loadOtherCases();
     const selected = this.selectedCase();
     if (selected) {
-      caseActions.GetAllTagsByCaseId(selected.id as string, CurrentUser as ServiceUser);
+      caseActions.GetAllTagsByCaseId(selected.id as string, sessionUserOf(CurrentUser));
     }
   }
 
@@ -157,7 +157,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     const { SelectedCase, AllTagsByCase, ConfigData, caseActions, CurrentUser } = this.props;
     const selected = this.selectedCase();
     if (selected && SelectedCase !== prev.SelectedCase) {
-      caseActions.GetAllTagsByCaseId(selected.id as string, CurrentUser as ServiceUser);
+      caseActions.GetAllTagsByCaseId(selected.id as string, sessionUserOf(CurrentUser));
     }
     if (
       AllTagsByCase !== prev.AllTagsByCase &&
@@ -168,7 +168,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
         this.props.chatActions.GetAnnotationCounts(
           documentUrls(AllTagsByCase),
           selected?.id,
-          CurrentUser as ServiceUser,
+          sessionUserOf(CurrentUser),
         );
       }
       this.setState({

@@ -1,4 +1,5 @@
 import React from 'react';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
@@ -219,7 +220,7 @@ export function HOCCaseDetail<P extends object>(
       chatActions.ClearSelectedTagDetails();
       chatActions.IsChatScheduled(token, this.caseIdOf());
 
-      caseActions.GetSymptomProgress(caseId as string, CurrentUser as never);
+      caseActions.GetSymptomProgress(caseId as string, sessionUserOf(CurrentUser));
       caseActions.GetCaseById(caseId, token, this.caseLoadFailed);
       chatActions.ClearChatRoomId();
       caseActions.GetDiagnosticTest(caseId as string, token);
@@ -256,7 +257,7 @@ export function HOCCaseDetail<P extends object>(
 
       // 1. A new case record: it becomes the screen's case.
       if (selected && selected !== prev.SelectedCase) {
-        caseActions.GetSymptomProgress(selected.id as string, CurrentUser as never);
+        caseActions.GetSymptomProgress(selected.id as string, sessionUserOf(CurrentUser));
         patch.caseData = selected;
         patch.caseStatus = priorityOf(selected);
         patch.isLoading = false;
@@ -301,7 +302,7 @@ export function HOCCaseDetail<P extends object>(
       }
       // 7.
       if (props.GetDocumentTagCount !== prev.GetDocumentTagCount) {
-        caseActions.GetAllTagsByCaseId(selected?.id as string, CurrentUser as never);
+        caseActions.GetAllTagsByCaseId(selected?.id as string, sessionUserOf(CurrentUser));
       }
       // 8. The store's empty initial value counts too: not a member, for the title bar.
       if (props.isMemberOfCase !== undefined && props.isMemberOfCase !== null) {

@@ -1,10 +1,10 @@
 import React from 'react';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import type { Case } from '../../model/CaseRecord';
 import type { ForwardDueRecord } from '../../model/CaseReviewRecords';
-import type { ServiceUser } from '../../model/SessionUser';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
@@ -235,7 +235,7 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
     chatActions.ClearSelectedTagDetails();
     void caseActions.GetAllTagsByCaseId(
       this.selectedCase()?.id as string,
-      CurrentUser as ServiceUser,
+      sessionUserOf(CurrentUser),
     );
     hocSetState({ showTaggingOptions: false, showItemsList: false });
   };

@@ -1,10 +1,10 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Pressable, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
-import type { ServiceUser } from '../../../model/SessionUser';
 import { tellFailure } from '../../../commonlib/Failure';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
@@ -63,7 +63,7 @@ class AssureCaseModalView extends React.Component<Props, State> {
     const sent = await caseActions.AssureCaseWithComment(
       comment,
       CurrentCase as Case,
-      CurrentUser as ServiceUser,
+      sessionUserOf(CurrentUser),
     );
     if (sent) {
       dismissModal();

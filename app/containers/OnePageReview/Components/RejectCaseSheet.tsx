@@ -1,10 +1,10 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
-import type { ServiceUser } from '../../../model/SessionUser';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
@@ -232,7 +232,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
     const rejected = await caseActions.RejectCaseWithComment(
       rejectNote(chosen, comment),
       CurrentCase as Case,
-      CurrentUser as ServiceUser,
+      sessionUserOf(CurrentUser),
       chosen.reasonId,
       this.confirm,
     );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connectStore } from '../../../actions/StoreBinding';
 import { AdderNames } from '../../../actions/AdderNames';
@@ -6,7 +7,6 @@ import { connectedActionProps, type BoundCreators } from '../../../actions/Creat
 import { CaseActions } from '../../../actions/CaseActions';
 import { BuildConfig } from '../../../config/BuildConfig';
 import type { Case } from '../../../model/CaseRecord';
-import type { ServiceUser } from '../../../model/SessionUser';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -131,7 +131,7 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
   private readonly toggleApproval = async () => {
     const { SingleTest, caseActions, CurrentUser } = this.props;
     const id = SingleTest.id as string;
-    const user = CurrentUser as ServiceUser;
+    const user = sessionUserOf(CurrentUser);
     this.setState(s => ({ active: !s.active }));
     const agreed = await (SingleTest.workflowState === 'APPROVED'
       ? caseActions.DisapproveDiagnosticTest(id, user)

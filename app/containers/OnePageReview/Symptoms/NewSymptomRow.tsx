@@ -1,4 +1,5 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog } from '../../../components/Dialog';
 import { connectStore } from '../../../actions/StoreBinding';
@@ -154,7 +155,7 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
   }
 
   private get user(): SessionUser {
-    return this.props.CurrentUser as unknown as SessionUser;
+    return sessionUserOf(this.props.CurrentUser);
   }
 
   private get occurrenceId(): string {
