@@ -1,4 +1,5 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
@@ -251,7 +252,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
     const saved = await this.props.actions.AddNewSymptomToCurrentCase(
       this.props.SingleSymptomObject,
       { ...symptom, observed: true },
-      this.props.CurrentUser as never,
+      sessionUserOf(this.props.CurrentUser),
       this.props.SelectedCase as never,
       true,
     );
