@@ -228,7 +228,7 @@ export class CaseDetailsView
     const priority = this.props.hocState.caseStatus === 0 ? 1 : 0;
     this.props.caseActions.ChangeCasePriority(
       priority,
-      caseData.id as string,
+      caseData.id,
       sessionUserOf(this.props.CurrentUser),
     );
     // The screen's case takes the new priority at once; the switch itself follows the record the

@@ -149,7 +149,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     this.loadOtherCases();
     const selected = this.selectedCase();
     if (selected) {
-      caseActions.GetAllTagsByCaseId(selected.id as string, sessionUserOf(CurrentUser));
+      caseActions.GetAllTagsByCaseId(selected.id, sessionUserOf(CurrentUser));
     }
   }
 
@@ -157,7 +157,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     const { SelectedCase, AllTagsByCase, ConfigData, caseActions, CurrentUser } = this.props;
     const selected = this.selectedCase();
     if (selected && SelectedCase !== prev.SelectedCase) {
-      caseActions.GetAllTagsByCaseId(selected.id as string, sessionUserOf(CurrentUser));
+      caseActions.GetAllTagsByCaseId(selected.id, sessionUserOf(CurrentUser));
     }
     if (
       AllTagsByCase !== prev.AllTagsByCase &&

@@ -220,14 +220,14 @@ export function HOCCaseDetail<P extends object>(
       chatActions.ClearSelectedTagDetails();
       chatActions.IsChatScheduled(token, this.caseIdOf());
 
-      caseActions.GetSymptomProgress(caseId as string, sessionUserOf(CurrentUser));
+      caseActions.GetSymptomProgress(caseId, sessionUserOf(CurrentUser));
       caseActions.GetCaseById(caseId, token, this.caseLoadFailed);
       chatActions.ClearChatRoomId();
-      caseActions.GetDiagnosticTest(caseId as string, token);
-      caseActions.GetUploadedDiagnosticTest(caseId as string, token);
+      caseActions.GetDiagnosticTest(caseId, token);
+      caseActions.GetUploadedDiagnosticTest(caseId, token);
       caseActions.GetDiagnosisStatusMaster(token);
-      caseActions.isMemberOfCase(token, caseId as string);
-      caseActions.GetLeadGenData(token, caseId as string);
+      caseActions.isMemberOfCase(token, caseId);
+      caseActions.GetLeadGenData(token, caseId);
     }
 
     componentWillUnmount(): void {
@@ -257,14 +257,14 @@ export function HOCCaseDetail<P extends object>(
 
       // 1. A new case record: it becomes the screen's case.
       if (selected && selected !== prev.SelectedCase) {
-        caseActions.GetSymptomProgress(selected.id as string, sessionUserOf(CurrentUser));
+        caseActions.GetSymptomProgress(selected.id, sessionUserOf(CurrentUser));
         patch.caseData = selected;
         patch.caseStatus = priorityOf(selected);
         patch.isLoading = false;
         patch.loadFailed = false;
         if (isPresent(selected.id)) {
           chatActions.GetChatRoomByCaseId(profileIdOf(CurrentUser) as string, selected.id, token);
-          caseActions.isMemberOfCase(token, selected.id as string);
+          caseActions.isMemberOfCase(token, selected.id);
         }
       }
       // 2.
@@ -302,7 +302,7 @@ export function HOCCaseDetail<P extends object>(
       }
       // 7.
       if (props.GetDocumentTagCount !== prev.GetDocumentTagCount) {
-        caseActions.GetAllTagsByCaseId(selected?.id as string, sessionUserOf(CurrentUser));
+        caseActions.GetAllTagsByCaseId(selected?.id, sessionUserOf(CurrentUser));
       }
       // 8. The store's empty initial value counts too: not a member, for the title bar.
       if (props.isMemberOfCase !== undefined && props.isMemberOfCase !== null) {

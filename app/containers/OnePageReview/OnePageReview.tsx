@@ -184,8 +184,8 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
         }
       }
     });
-    void caseActions.GetDiagnosticTest(caseId as string, token);
-    void caseActions.GetUploadedDiagnosticTest(caseId as string, token);
+    void caseActions.GetDiagnosticTest(caseId, token);
+    void caseActions.GetUploadedDiagnosticTest(caseId, token);
   };
 
   private readonly handleLoadNewCase = (chosenCaseId: string, shownCaseId: string) => {
@@ -233,10 +233,7 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
     const { chatActions, caseActions, CurrentUser, hocSetState } = this.props;
     chatActions.ClearTagDetails();
     chatActions.ClearSelectedTagDetails();
-    void caseActions.GetAllTagsByCaseId(
-      this.selectedCase()?.id as string,
-      sessionUserOf(CurrentUser),
-    );
+    void caseActions.GetAllTagsByCaseId(this.selectedCase()?.id, sessionUserOf(CurrentUser));
     hocSetState({ showTaggingOptions: false, showItemsList: false });
   };
 

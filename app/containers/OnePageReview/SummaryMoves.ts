@@ -104,7 +104,7 @@ async function forwardWhenEligible(
   }
   if (verdict.result) {
     AppAnalytics.reportEvent(new ButtonClicked('CaseForward', analyticsContext(screen, caseTime)));
-    await caseActions.ForwardCase(caseData.id as string, profileIdOf(CurrentUser), token(screen));
+    await caseActions.ForwardCase(caseData.id, profileIdOf(CurrentUser), token(screen));
   } else if (verdict.showModal) {
     screen.patchState({ incompleteCaseMessage: verdict.incompleteCaseMessage, modalVisible: true });
   }
@@ -116,7 +116,7 @@ export async function forwardCaseIncomplete(screen: SummaryScreen): Promise<void
   const caseTime = caseTimeOf(screen.state.timerData, Date.now());
   AppAnalytics.reportEvent(new ButtonClicked('CaseForward', analyticsContext(screen, caseTime)));
   await screen.props.caseActions.ForwardCase(
-    caseData?.id as string,
+    caseData?.id,
     profileIdOf(screen.props.CurrentUser),
     token(screen),
   );

@@ -110,7 +110,7 @@ class AssignDoctorModalView extends React.Component<Props, State> {
     }
     this.props.caseActions.AssignCurrentDoctor(
       profileId,
-      this.props.case?.id as string,
+      this.props.case?.id,
       accessTokenOf(this.props.CurrentUser),
     );
   }

@@ -354,7 +354,7 @@ class AddDiagnosticTestsModalView extends React.Component<ModalProps, ModalState
     this.setState({ saving: true });
     const saved = await caseActions.AddObservationToProcedure(
       records,
-      CurrentCase?.id as string,
+      CurrentCase?.id,
       accessTokenOf(CurrentUser),
     );
     if (!this.mounted) {

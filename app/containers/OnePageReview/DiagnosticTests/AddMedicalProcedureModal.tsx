@@ -139,7 +139,7 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
     this.setState({ saving: true });
     const saved = await caseActions.AddMedicalProcedures(
       accessTokenOf(CurrentUser),
-      CurrentCase?.id as string,
+      CurrentCase?.id,
       this.state.selectedTest.map(item => plainRequestOf(item, CurrentCase)),
     );
     if (!this.mounted) {

@@ -48,7 +48,7 @@ class DiagnosticTestsSectionView extends React.Component<Props> {
     if (caseId !== undefined && caseId !== before && before !== undefined) {
       const { caseActions, CurrentUser } = this.props;
       caseActions.ClearDiagnosticTestList();
-      void caseActions.GetDiagnosticTest(caseId as string, accessTokenOf(CurrentUser));
+      void caseActions.GetDiagnosticTest(caseId, accessTokenOf(CurrentUser));
     }
   }
 

@@ -101,7 +101,7 @@ class ObservationPeriodPickerView extends React.Component<Props, State> {
       return;
     }
     // The success comes back through the store (componentDidUpdate).
-    await caseActions.SaveObservationPeriod(accessTokenOf(CurrentUser), SelectedCase.id as string, {
+    await caseActions.SaveObservationPeriod(accessTokenOf(CurrentUser), SelectedCase.id, {
       observationPeriod: this.state.observationPeriod,
       observationUnit: this.state.observationUnit,
     });

@@ -84,7 +84,7 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
     this.setState({ switchOnOff: next });
     const saved = await caseActions.updateObservationRequired(
       accessTokenOf(CurrentUser),
-      SelectedCase.id as string,
+      SelectedCase.id,
       { observationRequired: next },
     );
     if (saved === false && this.mounted) {
