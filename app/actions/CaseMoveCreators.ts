@@ -69,7 +69,7 @@ export function ForwardCase(
  */
 export function RejectCaseWithComment(
   note: string,
-  theCase: Case,
+  theCase: Case | undefined,
   user: ServiceUser,
   reasonId?: unknown,
   confirmed?: () => Promise<unknown>,
@@ -91,7 +91,7 @@ export function RejectCaseWithComment(
 /** Settles with whether the assurance went out; on success the dashboard opens. */
 export function AssureCaseWithComment(
   note: string,
-  theCase: Case,
+  theCase: Case | undefined,
   user: ServiceUser,
 ): AppThunk<boolean | undefined> {
   return requestThunk(() => caseAPI.sendassurance(note, theCase, user), {

@@ -5,7 +5,7 @@ import { isRecord } from '../model/guards';
 
 /** One profile of the signed-in doctor; only the first is used. */
 export interface UserProfile {
-  id?: unknown;
+  id?: string | number;
   userId?: unknown;
   roleId?: number;
   phone?: unknown;
