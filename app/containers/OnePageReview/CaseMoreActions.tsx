@@ -163,7 +163,7 @@ function toggleNotifications(screen: CaseScreen): void {
   const { chatActions, CurrentUser, ChatRoomDetails, ConfigData } = screen.props;
   const room = screen.chatRoomShown();
   const subscribed = record(record(ChatRoomDetails)?.chatRoomData)?.isNotificationSubscribed;
-  const profileId = profileIdOf(CurrentUser) as string;
+  const profileId = profileIdOf(CurrentUser);
   if (subscribed === true) {
     chatActions.UnSubscribeNotification(screen.token(), room, profileId);
     Toast.show(ConfigReader.getNotificationUnsubscriptionText(ConfigData), Toast.SHORT);
@@ -184,7 +184,7 @@ async function leaveRoom(screen: CaseScreen): Promise<void> {
   const { chatActions, CurrentUser } = screen.props;
   const left = await chatActions.LeaveChatConversation(
     room,
-    profileIdOf(CurrentUser) as string,
+    profileIdOf(CurrentUser),
     sessionUserOf(CurrentUser),
     true,
   );

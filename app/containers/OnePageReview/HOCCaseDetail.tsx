@@ -263,7 +263,7 @@ export function HOCCaseDetail<P extends object>(
         patch.isLoading = false;
         patch.loadFailed = false;
         if (isPresent(selected.id)) {
-          chatActions.GetChatRoomByCaseId(profileIdOf(CurrentUser) as string, selected.id, token);
+          chatActions.GetChatRoomByCaseId(profileIdOf(CurrentUser), selected.id, token);
           caseActions.isMemberOfCase(token, selected.id);
         }
       }

@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../model/CaseRecord';
 import { tellFailure } from '../../../commonlib/Failure';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
@@ -62,7 +61,7 @@ class AssureCaseModalView extends React.Component<Props, State> {
     // The box stays with its text until the server has taken the assurance.
     const sent = await caseActions.AssureCaseWithComment(
       comment,
-      CurrentCase as Case,
+      CurrentCase,
       sessionUserOf(CurrentUser),
     );
     if (sent) {

@@ -231,7 +231,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
     this.setState({ sending: true });
     const rejected = await caseActions.RejectCaseWithComment(
       rejectNote(chosen, comment),
-      CurrentCase as Case,
+      CurrentCase,
       sessionUserOf(CurrentUser),
       chosen.reasonId,
       this.confirm,

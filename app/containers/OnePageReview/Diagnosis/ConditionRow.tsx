@@ -124,7 +124,7 @@ class ConditionRowView extends React.Component<Props, State> {
         {
           id: condition.id,
           workflowState,
-          reviewedByProfileId: profileIdOf(this.props.CurrentUser) as string,
+          reviewedByProfileId: profileIdOf(this.props.CurrentUser),
         },
       ]),
     );
