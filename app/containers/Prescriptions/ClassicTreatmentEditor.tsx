@@ -168,7 +168,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
       treatmentId: this.props.treatmentId,
       prescriptionId: idOf(this.props.SelectedPrescription),
       caseId: idOf(this.props.SelectedCase),
-      addedByProfileId: profile?.id as Identifier | undefined,
+      addedByProfileId: profile?.id,
       withExplanation: false,
       observables: [],
       explanation: '',

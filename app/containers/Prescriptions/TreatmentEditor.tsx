@@ -238,7 +238,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
       treatmentId: this.props.treatmentId,
       prescriptionId: idOf(SelectedPrescription),
       caseId: idOf(SelectedCase),
-      addedByProfileId: firstProfile(CurrentUser)?.id as Identifier | undefined,
+      addedByProfileId: firstProfile(CurrentUser)?.id,
       agentData: this.props.agentData,
       withExplanation: s.enablePrePrescription,
       observables: s.selectedSymptoms,
@@ -292,7 +292,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
     const profile = firstProfile(this.props.CurrentUser);
     const review =
       profile?.roleId === SENIOR_DOCTOR
-        ? { reviewedByProfileId: profile.id as Identifier, workflowState: REVIEWED }
+        ? { reviewedByProfileId: profile.id, workflowState: REVIEWED }
         : null;
     this.setState({ saving: true });
     const saved = await this.props.prescriptionActions.SaveTreatment(this.token, body, review);
