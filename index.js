@@ -1,3 +1,5 @@
+// A release build writes nothing to the device's log, from the first library that loads on.
+import './app/platform/native/quietConsole';
 // A secure random source for the engine, before anything asks for one (the state's sealing key).
 import 'react-native-get-random-values';
 import './app/commonlib/globals';

@@ -51,4 +51,18 @@ describe('the native entry', () => {
     expect(await push.getInitialNotification()).toBeNull();
     subscription.remove();
   });
+
+  it('writes nothing to the device log in a release build', () => {
+    const saved = { ...console };
+    const global = globalThis as unknown as { __DEV__: boolean };
+    global.__DEV__ = false;
+    try {
+      jest.isolateModules(() => require('../../../index'));
+      expect(console.log).not.toBe(saved.log);
+      expect(console.error).not.toBe(saved.error);
+    } finally {
+      global.__DEV__ = true;
+      Object.assign(console, saved);
+    }
+  });
 });
