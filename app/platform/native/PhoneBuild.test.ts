@@ -1,8 +1,21 @@
 /**
  * @jest-environment node
  */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { UPDATE_RULES } from '../../../devserver/routes/update';
-import { declaredBuildNumbers } from '../../../test/phone/phoneProjects';
+import { ICON_FONT_FAMILY } from '../../icons/IconMap';
+import { ICON_FONT_FILE } from '../../icons/font/iconFontSource';
+import {
+  ROOT,
+  declaredBuildNumbers,
+  plistString,
+  plistStrings,
+  read,
+  xcodeTarget,
+} from '../../../test/phone/phoneProjects';
 
 const settings = require('../../../scripts/nativeBuildSettings.js');
 
@@ -59,4 +72,92 @@ it("the phone projects declare a build above the update service's forced-update 
   const { android, ios } = declaredBuildNumbers();
   expect(ios.length).toBeGreaterThan(0);
   for (const build of [android, ...ios]) expect(build).toBeGreaterThanOrEqual(floor);
+});
+
+describe("the app's icon font in the phone builds", () => {
+  const font = fs.readFileSync(path.join(ROOT, ICON_FONT_FILE));
+  const fontFile = `${ICON_FONT_FAMILY}.ttf`;
+
+  it("is among Android's font assets, named after its family, the same file as the web build's", () => {
+    const asset = path.join(ROOT, 'android/app/src/main/assets/fonts', fontFile);
+    expect(fs.existsSync(asset)).toBe(true);
+    expect(fs.readFileSync(asset).equals(font)).toBe(true);
+  });
+
+  it("is copied into the iOS app and named in UIAppFonts of every configuration's Info.plist", () => {
+    const xcode = xcodeTarget();
+    const [resources] = xcode.phases('PBXResourcesBuildPhase');
+    const copied = xcode
+      .phaseFiles(resources)
+      .filter(file => path.basename(file) === fontFile)
+      .map(file => path.join(ROOT, 'ios', file));
+    expect(copied).toHaveLength(1);
+    expect(fs.readFileSync(copied[0]).equals(font)).toBe(true);
+
+    const plists = Object.values(xcode.buildSettings()).map(s => String(s.INFOPLIST_FILE));
+    expect(plists.sort()).toEqual(['zelvoCare/Info-Debug.plist', 'zelvoCare/Info.plist']);
+    for (const plist of plists) {
+      expect(plistStrings(read(`ios/${plist}`), 'UIAppFonts')).toContain(fontFile);
+    }
+  });
+
+  it('is among the assets react-native.config.js declares', () => {
+    const { assets = [] } = require('../../../react-native.config.js');
+    const declared = (assets as string[]).flatMap(entry => {
+      const full = path.join(ROOT, entry);
+      return fs.statSync(full).isDirectory()
+        ? fs.readdirSync(full).map(name => path.join(full, name))
+        : [full];
+    });
+    expect(declared).toContain(path.join(ROOT, ICON_FONT_FILE));
+  });
+});
+
+describe('Firebase and push messages on iOS', () => {
+  const xcode = xcodeTarget();
+  const FIREBASE_FILE = 'zelvoCare/GoogleService-Info.plist';
+
+  it("copies a deployment's GoogleService-Info.plist into the app when it is there, and builds without it", () => {
+    expect(xcode.referencedFiles()).toContain(FIREBASE_FILE);
+    expect(read('.gitignore').split('\n')).toContain(`ios/${FIREBASE_FILE}`);
+    const copies = xcode
+      .phases('PBXShellScriptBuildPhase')
+      .filter(phase => String(phase.shellScript).includes('GoogleService-Info.plist'));
+    expect(copies).toHaveLength(1);
+
+    const runCopy = (withFile: boolean) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'xcode-'));
+      const app = path.join(dir, 'build', 'zelvoCare.app');
+      fs.mkdirSync(path.join(dir, 'ios', 'zelvoCare'), { recursive: true });
+      fs.mkdirSync(app, { recursive: true });
+      if (withFile) fs.writeFileSync(path.join(dir, 'ios', FIREBASE_FILE), '<plist/>');
+      const run = spawnSync('/bin/sh', ['-c', String(copies[0].shellScript)], {
+        encoding: 'utf8',
+        env: {
+          PATH: process.env.PATH,
+          SRCROOT: path.join(dir, 'ios'),
+          TARGET_BUILD_DIR: path.join(dir, 'build'),
+          UNLOCALIZED_RESOURCES_FOLDER_PATH: 'zelvoCare.app',
+        },
+      });
+      const copied = fs.existsSync(path.join(app, 'GoogleService-Info.plist'));
+      fs.rmSync(dir, { recursive: true, force: true });
+      return { status: run.status, output: run.stdout + run.stderr, copied };
+    };
+    expect(runCopy(true)).toEqual({ status: 0, output: '', copied: true });
+    expect(runCopy(false)).toMatchObject({ status: 0, copied: false });
+    expect(runCopy(false).output).toMatch(/^warning: .*no Firebase/);
+  });
+
+  it('signs every configuration with entitlements that allow push messages', () => {
+    const settings = xcode.buildSettings();
+    expect(Object.keys(settings).sort()).toEqual(['Debug', 'Release']);
+    for (const config of Object.values(settings)) {
+      const file = String(config.CODE_SIGN_ENTITLEMENTS);
+      expect(xcode.referencedFiles()).toContain(file);
+      expect(plistString(read(`ios/${file}`), 'aps-environment')).toMatch(
+        /^(development|production)$/,
+      );
+    }
+  });
 });
