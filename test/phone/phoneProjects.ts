@@ -191,3 +191,31 @@ export function plistStrings(plist: string, key: string): string[] | undefined {
 export function plistString(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
 }
+
+/** Groovy source without its comments (strings are kept as they stand). */
+export function withoutGroovyComments(text: string): string {
+  return text.replace(
+    /("(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*')|\/\*[\s\S]*?\*\/|\/\/[^\n]*/g,
+    (m, s) => (s ? m : ''),
+  );
+}
+
+/**
+ * The body of a nested block of a Gradle build script, e.g. ['android', 'buildTypes', 'release'],
+ * or undefined when it is missing.
+ */
+export function gradleBlock(script: string, names: string[]): string | undefined {
+  let body = withoutGroovyComments(script);
+  for (const name of names) {
+    const start = new RegExp(`(^|[\\s{;.])${name}\\s*\\{`, 'm').exec(body);
+    if (!start) return undefined;
+    let depth = 0;
+    let end = start.index + start[0].length - 1;
+    for (; end < body.length; end += 1) {
+      if (body[end] === '{') depth += 1;
+      else if (body[end] === '}' && --depth === 0) break;
+    }
+    body = body.slice(start.index + start[0].length, end);
+  }
+  return body;
+}

@@ -11,6 +11,7 @@ import { ICON_FONT_FILE } from '../../icons/font/iconFontSource';
 import {
   ROOT,
   declaredBuildNumbers,
+  gradleBlock,
   plistString,
   plistStrings,
   read,
@@ -18,6 +19,7 @@ import {
 } from '../../../test/phone/phoneProjects';
 
 const settings = require('../../../scripts/nativeBuildSettings.js');
+const babel = require('@babel/core');
 
 describe('release bundle settings', () => {
   it.each([
@@ -159,5 +161,152 @@ describe('Firebase and push messages on iOS', () => {
         /^(development|production)$/,
       );
     }
+  });
+});
+
+describe('the Android release build', () => {
+  const gradle = read('android/app/build.gradle');
+  const releaseType = gradleBlock(gradle, ['android', 'buildTypes', 'release']) ?? '';
+
+  it("is signed with the deployment's own key only, and stops naming the settings without it", () => {
+    const KEY = [
+      'careReleaseStoreFile',
+      'careReleaseStorePassword',
+      'careReleaseKeyAlias',
+      'careReleaseKeyPassword',
+    ];
+    const signing = gradleBlock(gradle, ['android', 'signingConfigs', 'release']);
+    expect(signing).toBeDefined();
+    // No way back to the debug key or its public password.
+    expect(signing).not.toMatch(/debug\.keystore|androiddebugkey|'android'|\?:/);
+    for (const name of KEY) expect(signing).toContain(`findProperty('${name}')`);
+    expect(releaseType).toMatch(/\bsigningConfig\s+signingConfigs\.release\b/);
+
+    // The refusal: once the task graph holds a task that signs a release, a missing setting
+    // stops the build with a message that lists the settings.
+    const named = /def releaseKeyProperties = \[([^\]]*)\]/.exec(gradle)?.[1] ?? '';
+    expect(named.match(/'(\w+)'/g)?.map(n => n.slice(1, -1))).toEqual(KEY);
+    const check = gradleBlock(gradle, ['whenReady']) ?? '';
+    expect(check).toMatch(
+      /if \(!releaseKeyProblems\.isEmpty\(\)\) \{\s*throw new GradleException\([^;]*releaseKeyProperties\.join/,
+    );
+    const signingTasks = /def releaseSigningTasks = \[([^\]]*)\]/.exec(gradle)?.[1] ?? '';
+    expect(signingTasks).toMatch(/'packageRelease'.*'signReleaseBundle'/);
+    expect(check).toContain('it.name in releaseSigningTasks');
+  });
+
+  it('is shrunk by R8 with the keep rules the native libraries document', () => {
+    const minify = /\bminifyEnabled\s+(\w+)/.exec(releaseType)?.[1];
+    const value = minify && new RegExp(`def ${minify} = (\\w+)`).exec(gradle)?.[1];
+    expect(minify === 'true' || value === 'true').toBe(true);
+    expect(releaseType).toMatch(/proguardFiles\b.*"proguard-rules\.pro"/);
+
+    const rules = read('android/app/proguard-rules.pro')
+      .split('\n')
+      .map(line => line.trim())
+      .filter(line => line && !line.startsWith('#'));
+    const { dependencies } = JSON.parse(read('package.json'));
+    const DOCUMENTED: [string, string[]][] = [
+      [
+        '@twilio/video-react-native-sdk',
+        ['-keep class tvi.webrtc.** { *; }', '-keep class com.twilio.video.** { *; }'],
+      ],
+      ['react-native-appsflyer', ['-keep class com.appsflyer.** { *; }']],
+      ['react-native-pdf', ['-keep class io.legere.pdfiumandroid.** { *; }']],
+      ['@react-native-firebase/crashlytics', ['-keepattributes SourceFile,LineNumberTable']],
+    ];
+    for (const [library, needed] of DOCUMENTED) {
+      expect(dependencies).toHaveProperty([library]);
+      for (const rule of needed) expect(rules).toContain(rule);
+    }
+  });
+});
+
+describe("the update service's settings", () => {
+  it.each([
+    ['ios', {}, ['CODEPUSH_SERVER_URL', 'CODEPUSH_DEPLOYMENT_KEY']],
+    [
+      'ios',
+      { CODEPUSH_SERVER_URL: 'https://updates.example.org', CODEPUSH_DEPLOYMENT_KEY: ' ' },
+      ['CODEPUSH_DEPLOYMENT_KEY'],
+    ],
+    [
+      'ios',
+      { CODEPUSH_SERVER_URL: 'https://updates.example.org', CODEPUSH_DEPLOYMENT_KEY: 'k' },
+      [],
+    ],
+    ['android', { codePushServerUrl: 'https://updates.example.org' }, ['codePushDeploymentKey']],
+  ])('on %s, %j draws a warning for %j', (platform, values, named) => {
+    const warnings: string[] = settings.updateServiceWarnings(platform, values);
+    expect(warnings.map(w => /^warning: (\w+) is empty/.exec(w)?.[1])).toEqual(named);
+  });
+
+  it("are told of at build time when empty: by the bundler in Xcode's bundle phase, by Gradle", async () => {
+    const config = require('../../../metro.config.js');
+    const bundle = (env: Record<string, string>) => {
+      const saved = { ...process.env };
+      Object.assign(process.env, { BASE_URL: 'https://api.example.org' }, env);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      return config.transformer
+        .getTransformOptions(
+          ['index.js'],
+          { dev: false, hot: false, platform: 'ios' },
+          async () => [],
+        )
+        .then(() => warn.mock.calls.map(call => String(call[0])))
+        .finally(() => {
+          warn.mockRestore();
+          process.env = saved;
+        });
+    };
+    expect(await bundle({ TARGET_BUILD_DIR: '/tmp/build' })).toEqual([
+      expect.stringMatching(/^warning: CODEPUSH_SERVER_URL is empty/),
+      expect.stringMatching(/^warning: CODEPUSH_DEPLOYMENT_KEY is empty/),
+    ]);
+    const given = { CODEPUSH_SERVER_URL: 'https://u.example.org', CODEPUSH_DEPLOYMENT_KEY: 'k' };
+    expect(await bundle({ TARGET_BUILD_DIR: '/tmp/build', ...given })).toEqual([]);
+
+    // Gradle reads its properties into the build and warns of each empty one for a release.
+    const gradle = read('android/app/build.gradle');
+    for (const name of settings.UPDATE_SERVICE_SETTINGS.android) {
+      expect(gradle).toContain(`${name}: (findProperty('${name}') ?: '')`);
+    }
+    expect(gradleBlock(gradle, ['whenReady'])).toMatch(
+      /updateService\.findAll \{ it\.value\.isEmpty\(\) \}\.each \{[^}]*logger\.warn\("warning: \$\{name\} is empty/,
+    );
+  });
+});
+
+describe("a release bundle's console", () => {
+  const transform = (code: string, envName: string) =>
+    babel.transformSync(code, {
+      cwd: ROOT,
+      envName,
+      filename: path.join(ROOT, 'node_modules/example/index.js'),
+      babelrc: false,
+      configFile: path.join(ROOT, 'babel.config.js'),
+    }).code as string;
+
+  it.each([
+    ['console.log(path);', false],
+    ['console.info("x", path);', false],
+    ["console['debug'](path);", false],
+    ['console.warn(path);', true],
+    ['console.error(path);', true],
+    ['const seen = console.log(path);', true],
+    ['function f(console) { console.log(path); }', true],
+  ])('%s is kept: %s', (code, kept) => {
+    expect(transform(code, 'production').includes('path')).toBe(kept);
+    expect(transform(code, 'development')).toContain('path');
+  });
+
+  it("no longer carries the voice recorder's log of each recording's path", () => {
+    const file = path.join(
+      ROOT,
+      'node_modules/react-native-audio-recorder-player/lib/module/index.js',
+    );
+    const code = fs.readFileSync(file, 'utf8');
+    expect(code).toContain('startRecorder completed with result');
+    expect(transform(code, 'production')).not.toContain('startRecorder completed with result');
   });
 });
