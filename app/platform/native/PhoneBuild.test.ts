@@ -293,7 +293,9 @@ describe("a release bundle's console", () => {
     ["console['debug'](path);", false],
     ['console.warn(path);', true],
     ['console.error(path);', true],
-    ['const seen = console.log(path);', true],
+    ['const seen = console.log(path);', false],
+    ['report(result => console.log(path, result));', false],
+    ['enabled && console.debug(path);', false],
     ['function f(console) { console.log(path); }', true],
   ])('%s is kept: %s', (code, kept) => {
     expect(transform(code, 'production').includes('path')).toBe(kept);
@@ -309,4 +311,29 @@ describe("a release bundle's console", () => {
     expect(code).toContain('startRecorder completed with result');
     expect(transform(code, 'production')).not.toContain('startRecorder completed with result');
   });
+});
+
+it('the README tells a deployment every setting and file the phone builds read from it', () => {
+  const readme = read('README.md');
+  const start = readme.indexOf('### What a deployment supplies');
+  expect(start).toBeGreaterThan(0);
+  const section = readme.slice(start, readme.indexOf('\n## ', start));
+  const gradle = read('android/app/build.gradle');
+  const releaseKey = (/def releaseKeyProperties = \[([^\]]*)\]/.exec(gradle)?.[1] ?? '').match(
+    /\w+(?=')/g,
+  );
+  const firebase = xcodeTarget()
+    .referencedFiles()
+    .filter(file => file.endsWith('GoogleService-Info.plist'));
+  const named = [
+    ...(releaseKey ?? []),
+    ...settings.UPDATE_SERVICE_SETTINGS.android,
+    ...settings.UPDATE_SERVICE_SETTINGS.ios,
+    ...firebase.map((file: string) => `ios/${file}`),
+    'android/app/google-services.json',
+    ...Object.keys(settings.buildConfig('ios', {})).filter(name => name !== 'E2E'),
+  ];
+  expect(releaseKey).toHaveLength(4);
+  expect(firebase).toHaveLength(1);
+  expect(named.filter(name => !section.includes(`\`${name}\``))).toEqual([]);
 });
