@@ -1,4 +1,3 @@
-const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
@@ -43,12 +42,6 @@ const polyfills = Object.fromEntries(
 const defaults = getDefaultConfig(__dirname);
 
 const config = {
-  // Metro's cache knows babel.config.js but not the files of our own plugins it names: their
-  // text is part of the cache's version, so a change to one transforms every module again.
-  cacheVersion: crypto
-    .createHash('sha256')
-    .update(fs.readFileSync(path.join(__dirname, 'scripts/babelDropConsoleLogs.js')))
-    .digest('hex'),
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (leftOut(moduleName)) {

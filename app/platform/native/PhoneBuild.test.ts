@@ -19,7 +19,6 @@ import {
 } from '../../../test/phone/phoneProjects';
 
 const settings = require('../../../scripts/nativeBuildSettings.js');
-const babel = require('@babel/core');
 
 describe('release bundle settings', () => {
   it.each([
@@ -274,42 +273,6 @@ describe("the update service's settings", () => {
     expect(gradleBlock(gradle, ['whenReady'])).toMatch(
       /updateService\.findAll \{ it\.value\.isEmpty\(\) \}\.each \{[^}]*logger\.warn\("warning: \$\{name\} is empty/,
     );
-  });
-});
-
-describe("a release bundle's console", () => {
-  const transform = (code: string, envName: string) =>
-    babel.transformSync(code, {
-      cwd: ROOT,
-      envName,
-      filename: path.join(ROOT, 'node_modules/example/index.js'),
-      babelrc: false,
-      configFile: path.join(ROOT, 'babel.config.js'),
-    }).code as string;
-
-  it.each([
-    ['console.log(path);', false],
-    ['console.info("x", path);', false],
-    ["console['debug'](path);", false],
-    ['console.warn(path);', true],
-    ['console.error(path);', true],
-    ['const seen = console.log(path);', false],
-    ['report(result => console.log(path, result));', false],
-    ['enabled && console.debug(path);', false],
-    ['function f(console) { console.log(path); }', true],
-  ])('%s is kept: %s', (code, kept) => {
-    expect(transform(code, 'production').includes('path')).toBe(kept);
-    expect(transform(code, 'development')).toContain('path');
-  });
-
-  it("no longer carries the voice recorder's log of each recording's path", () => {
-    const file = path.join(
-      ROOT,
-      'node_modules/react-native-audio-recorder-player/lib/module/index.js',
-    );
-    const code = fs.readFileSync(file, 'utf8');
-    expect(code).toContain('startRecorder completed with result');
-    expect(transform(code, 'production')).not.toContain('startRecorder completed with result');
   });
 });
 
