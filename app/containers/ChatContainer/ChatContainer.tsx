@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { CHAT_MESSAGE_ACK_EVENT } from '../../actions/ChatActions';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
@@ -46,6 +46,7 @@ import { LeaveBar, OfflinePatientTag, RoomFoot } from './ChatRoomParts';
 import { RoomSheets } from './ChatRoomSheets';
 import { isRecord, isPresent } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 const EXPLAIN_TASK = 'EXPLAIN';
 const OFFLINE_SERVICE = 'OFFLINE';
@@ -433,7 +434,7 @@ export class ChatContainerView
           )}
           {showLoading || loadNewChat ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={color.brand} testID="chat.loading" />
+              <LoadingIndicator size="large" color={color.brand} testID="chat.loading" />
             </View>
           ) : null}
           {floatingCardData && !isRoomClosed ? (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
@@ -29,6 +29,7 @@ import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
 import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetailsCard';
 import { color, radius } from '../../theme';
 import type { ApprovePreviewParams } from '../../navigation/SceneParams';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export type { ApprovePreviewParams };
 
@@ -327,7 +328,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
         <GradientScreen testID="approvePreview.loading">
           {title}
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={color.brand} />
+            <LoadingIndicator size="large" color={color.brand} />
           </View>
         </GradientScreen>
       );

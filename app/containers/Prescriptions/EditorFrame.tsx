@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   isRecord,
   type AgentMetadataItem,
@@ -15,6 +15,7 @@ import type { CurrentUserState } from '../../reducers/UserReducer';
 import { DoseToggle, dosagePageStyles } from './DosagePages';
 import { isChosen, isOn, type DosageSelection } from './TreatmentDosage';
 import { color } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 /** What both treatment editors read from the store. */
 export const editorStateProps = (state: RootState) => ({
@@ -123,7 +124,7 @@ export function EditorFooter(props: { children: React.ReactNode }) {
 export function SavingCover(props: { testID: string }) {
   return (
     <View style={frameStyles.busy} testID={props.testID}>
-      <ActivityIndicator color={color.brand} />
+      <LoadingIndicator color={color.brand} />
     </View>
   );
 }
