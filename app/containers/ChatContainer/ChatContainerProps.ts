@@ -35,8 +35,6 @@ export function epochOf(value: unknown): number | undefined {
 export const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   Configurations: state.ConfigData.Configurations,
-  ChatMessageSuccess: state.Chat.ChatMessageSuccess,
-  ChatMessageFail: state.Chat.ChatMessageFail,
   ChatRoomDetails: state.Chat.ChatRoomDetails,
   SelectedCase: state.Cases.SelectedCase,
   JoinChatReducer: state.Chat.JoinChatReducer,
