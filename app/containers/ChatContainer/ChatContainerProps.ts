@@ -13,6 +13,7 @@ import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { hostsChatToolbox, type ParticipantTable } from './ChatRoomRules';
 import { isRecord, isPresent } from '../../model/guards';
 import type { ChatContainerParams } from '../../navigation/SceneParams';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export type { ChatContainerParams };
 
@@ -36,7 +37,7 @@ export const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   Configurations: state.ConfigData.Configurations,
   ChatRoomDetails: state.Chat.ChatRoomDetails,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   JoinChatReducer: state.Chat.JoinChatReducer,
   SubscribeChatNotification: state.Chat.SubscribeChatNotification,
   GetDocumentTagDetails: state.DocumentTagging.GetDocumentTagDetails,

@@ -29,6 +29,7 @@ import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
 import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetailsCard';
 import { color } from '../../theme';
 import type { ApprovePreviewParams } from '../../navigation/SceneParams';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export type { ApprovePreviewParams };
 
@@ -41,7 +42,7 @@ const DEFAULT_LEAVE_MS = 1000;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
   ConfigData: state.ConfigData.Configurations as ConfigList,
   GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
 });

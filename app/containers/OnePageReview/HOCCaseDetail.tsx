@@ -26,6 +26,7 @@ import {
   runCaseLoads,
   type CaseLoadContext,
 } from './CaseOpeningLoads';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 /** The case-level state a wrapped screen and its sheets share. */
 export interface HocState {
@@ -68,7 +69,7 @@ export interface HocState {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
   CaseRefresher: state.Cases.CaseRefresher,
   CurrentChatRoomId: state.Chat.CurrentChatRoom as HocState['currentChatRoomId'] | '' | null,
   DocumentTagDetails: state.DocumentTagging.GetDocumentTagDetails as unknown,

@@ -27,11 +27,12 @@ import {
   type FindingOccurance,
 } from './FindingRules';
 import { color } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations as ConfigList,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ findingActions: FindingsAndHistory });

@@ -27,11 +27,12 @@ import { IconBadge } from '../../../components/IconBadge';
 import { sectionTitle } from '../../../components/SectionCard';
 import { ageOf, type Section } from './FindingRules';
 import { color, fontSizes } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations as ConfigList,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 export interface PickedFinding {
