@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { AdderNames } from '../../../actions/AdderNames';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import { connectStore } from '../../../actions/StoreBinding';
 import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
 import type { SessionUser } from '../../../model/SessionUser';
@@ -232,10 +232,7 @@ class SymptomRowView extends React.Component<Props, State> {
   }
 }
 
-export const SymptomRow = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(SymptomRowView as never) as unknown as React.ComponentType<SymptomRowProps>;
+export const SymptomRow = connectStore(mapStateToProps, mapDispatchToProps)(SymptomRowView);
 
 const styles = StyleSheet.create({
   row: {
