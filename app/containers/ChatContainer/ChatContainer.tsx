@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { CHAT_MESSAGE_ACK_EVENT } from '../../actions/ChatActions';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -122,7 +121,6 @@ export class ChatContainerView
     this.eventIds = [
       EventRegister.addEventListener('appState', this.session.onAppState),
       EventRegister.addEventListener('COMMAND', this.session.onCommand),
-      EventRegister.addEventListener(CHAT_MESSAGE_ACK_EVENT, this.chat.onSendAnswered),
       EventRegister.addEventListener('appGoingIntoBackground', this.session.onGoingIntoBackground),
     ];
     const tags = this.props.AutoNERReducer;

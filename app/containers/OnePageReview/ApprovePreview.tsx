@@ -30,6 +30,7 @@ import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetail
 import { color, radius } from '../../theme';
 import type { ApprovePreviewParams } from '../../navigation/SceneParams';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export type { ApprovePreviewParams };
 
@@ -42,7 +43,7 @@ const DEFAULT_LEAVE_MS = 1000;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
   ConfigData: state.ConfigData.Configurations as ConfigList,
   GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
 });

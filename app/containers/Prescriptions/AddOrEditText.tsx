@@ -18,6 +18,7 @@ import { isRecord } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
 import type { AddOrEditTextParams } from '../../navigation/SceneParams';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const ADVICE_TEXTS = Object.freeze({ DONE: 'Done', ADD: 'Add ' });
 
@@ -25,7 +26,7 @@ const DONE_BAR_HEIGHT = 50;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
   Configurations: state.ConfigData.Configurations as unknown,
   SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
 });

@@ -16,10 +16,11 @@ import { DoseToggle, dosagePageStyles } from './DosagePages';
 import { isChosen, isOn, type DosageSelection } from './TreatmentDosage';
 import { color } from '../../theme';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 /** What both treatment editors read from the store. */
 export const editorStateProps = (state: RootState) => ({
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
   SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
 });
 

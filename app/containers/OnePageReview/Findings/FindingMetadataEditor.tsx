@@ -28,11 +28,12 @@ import {
 } from './FindingRules';
 import { color, radius, space } from '../../../theme';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations as ConfigList,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ findingActions: FindingsAndHistory });

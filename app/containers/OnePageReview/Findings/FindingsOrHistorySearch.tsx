@@ -21,11 +21,12 @@ import { sectionTitle } from '../../../components/SectionCard';
 import { ageOf, type Section } from './FindingRules';
 import { color, fontSizes, space, radius } from '../../../theme';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations as ConfigList,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 export interface PickedFinding {
