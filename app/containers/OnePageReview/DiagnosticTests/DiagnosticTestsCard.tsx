@@ -19,6 +19,7 @@ import { isRec, type Rec } from './ProcedureRequests';
 import { isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
 import { color, fontSizes, circle, space } from '../../../theme';
 import { Roles } from '../../../model/Roles';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const SAMPLE_USER = require('../images/profile-placeholder.png');
 
@@ -208,7 +209,7 @@ export const DiagnosticTestRow = connectStore(rowState, rowActions)(DiagnosticTe
 const cardState = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   DiagnosticTestsList: state.Conditions.DiagnosticTestsList,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 export interface DiagnosticTestsCardProps {

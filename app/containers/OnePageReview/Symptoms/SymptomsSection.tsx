@@ -7,6 +7,7 @@ import type { SymptomOccurance } from '../../../model/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { SymptomRow } from './SymptomRow';
 import { SymptomsLayout, type SymptomEntryControls } from './SymptomsLayout';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 export interface SymptomsSectionProps {
   isSummaryOnly: boolean;
@@ -20,7 +21,7 @@ export interface SymptomsSectionProps {
 const mapStateToProps = (state: RootState) => ({
   Symptoms: state.Symptoms.addedSymptoms,
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });

@@ -26,6 +26,7 @@ import { SymptomMetaLabel } from './SymptomMetaLabel';
 import { TemperatureSlider } from './TemperatureSlider';
 import { isRecord, textOrNumberOf } from '../../../model/guards';
 import { color, fontSizes, space, radius } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 export const CARD_TEXT = Object.freeze({
   NO_METADATA: 'Nothing more to specify, click add...',
@@ -128,7 +129,7 @@ const mapStateToProps = (state: RootState) => ({
   SelectedSymptom: state.AddSymptom.SelectedSymptom,
   SingleSymptomObject: state.AddSymptom.SingleSymptomObject,
   CurrentUser: state.User.CurrentUser as Rec | null,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
