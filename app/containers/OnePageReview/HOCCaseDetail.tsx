@@ -236,10 +236,10 @@ export function HOCCaseDetail<P extends object>(
       return {
         caseActions,
         chatActions,
-        user: CurrentUser,
+        user: sessionUserOf(CurrentUser),
         token: this.token(),
         caseId,
-        profileId: profileIdOf(CurrentUser) as string | undefined,
+        profileId: profileIdOf(CurrentUser),
         caseLoadFailed: this.caseLoadFailed,
       };
     }
