@@ -2,7 +2,8 @@
  * The app as a phone runs it: index.js installs the native platform set over the libraries' Jest
  * mocks and registers the root, and the root talks to the local backend, which runs in a process
  * of its own. The realm has only a phone's globals (phoneEnvironment.js), so a browser or Node
- * global read on the way throws here as it would on a phone. The walk fails on any throw, console
+ * global read on the way throws here as it would on a phone, and each package is the build a
+ * phone's bundle takes (phoneResolver.js), not its Node build. The walk fails on any throw, console
  * error, error that reaches the global handler (a red screen, or a crash in a release build),
  * unhandled rejection, or read of a native module the phone's mocks do not have.
  */
