@@ -7,7 +7,7 @@ import { AppAnalytics, PlayAudio } from '../commonlib/AppAnalytics';
 import { Logger } from '../commonlib/Logger';
 import { ZelvoIcon } from '../icons';
 import { MY_AUDIO_PLAYER, PositionPoll, openSoundLater, positionText } from './soundSupport';
-import { color } from '../theme';
+import { color, space } from '../theme';
 
 export interface AudioPlayerProps {
   audioPath: string;
@@ -231,7 +231,7 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, State> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: '80%', marginLeft: 8 },
+  bar: { width: '80%', marginLeft: space.md },
 });
 
 export default AudioPlayer;

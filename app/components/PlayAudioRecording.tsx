@@ -6,7 +6,7 @@ import { Logger } from '../commonlib/Logger';
 import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { PositionPoll, openSoundLater, positionText } from './soundSupport';
-import { color } from '../theme';
+import { color, circle } from '../theme';
 
 export interface PlayAudioRecordingProps {
   /** The local file just recorded. */
@@ -184,9 +184,7 @@ export class PlayAudioRecording extends React.Component<PlayAudioRecordingProps,
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
-    width: 66,
-    height: 66,
-    borderRadius: 33,
+    ...circle(66),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,

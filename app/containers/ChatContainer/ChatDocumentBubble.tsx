@@ -18,7 +18,7 @@ import { askTagDetails, fetchTagsAsText, tagCountOf } from '../../commonlib/Docu
 import { canRetry } from './ChatMediaAddress';
 import { TagCountBadge } from '../../components/TagCountBadge';
 import DELETED_PICTURE from '../../images/delete-img.png';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 export const RETRY_LABEL = 'Send again';
 
@@ -211,5 +211,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deletedIcon: { width: 22, height: 22 },
-  deletedText: { fontSize: fontSizes.sm, textAlign: 'center', marginTop: 5, color: color.text },
+  deletedText: {
+    fontSize: fontSizes.sm,
+    textAlign: 'center',
+    marginTop: space.xs,
+    color: color.text,
+  },
 });

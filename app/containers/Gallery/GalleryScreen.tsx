@@ -9,7 +9,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { GALLERY_CELL_HEIGHT, GalleryPhotoCell } from './GalleryPhotoCell';
 import { PhotoSourceScreen } from './PhotoSourceScreen';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 import type { PhotosBackParams } from '../../navigation/SceneParams';
 
 export const GALLERY_TEXT = Object.freeze({
@@ -188,12 +188,12 @@ const styles = StyleSheet.create({
   back: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: color.white, fontSize: fontSizes.lg, textAlign: 'center' },
   ok: {
-    marginRight: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginRight: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space._2xs,
     borderWidth: 1,
     borderColor: color.white,
-    borderRadius: 4,
+    borderRadius: radius.sm,
   },
   okText: { color: color.white, fontSize: fontSizes.md },
   loading: { paddingTop: Metrics.FULL_HEIGHT / 2 - HEADER_HEIGHT, alignItems: 'center' },

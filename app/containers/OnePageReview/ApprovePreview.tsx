@@ -27,7 +27,7 @@ import {
 } from './ApprovePreviewCards';
 import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
 import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetailsCard';
-import { color } from '../../theme';
+import { color, radius } from '../../theme';
 import type { ApprovePreviewParams } from '../../navigation/SceneParams';
 
 export type { ApprovePreviewParams };
@@ -374,8 +374,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: color.screenBackground },
   footer: {
     backgroundColor: color.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     paddingTop: Metrics.BASIC_NUMBER,
     justifyContent: 'center',
   },

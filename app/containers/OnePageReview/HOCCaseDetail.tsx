@@ -9,6 +9,7 @@ import { Case as CaseEnum } from '../../model/Enums';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import { space } from '../../theme';
 import type { RootState } from '../../reducers';
 import {
   accessTokenOf,
@@ -187,7 +188,7 @@ export function HOCCaseDetail<P extends object>(
         labPanelDescription: undefined,
         refreshing: false,
         cardElevation: 0,
-        cardMargin: 10,
+        cardMargin: space.base,
         cardBorderRadius: Metrics.CARD_BORDER_RADIUS,
         backPressed: false,
         showMoreModal: false,

@@ -11,7 +11,7 @@ import { tellFailure } from '../../../commonlib/Failure';
 import type { RootState } from '../../../reducers';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
 import { isRecord } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
 
 /** The label size and column width that the preview's line estimate uses. */
 export const LABEL_SIZE = 14;
@@ -235,12 +235,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: 6,
+    paddingVertical: space.sm,
   },
   iconButton: {
     width: 45,
     height: 45,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.white,
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     width: Metrics.FULL_WIDTH * 0.85,
     marginRight: Metrics.CARD_LEFT_MARGIN,
     padding: Metrics.CARD_GAP,
-    borderRadius: 8,
+    borderRadius: radius.base,
     backgroundColor: color.text,
   },
   bubbleText: { color: color.white, fontSize: fontSizes.smPlus },

@@ -17,7 +17,7 @@ import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { PhoneButton } from './PhoneButton';
 import { Dialog } from '../../../components/Dialog';
 import { isRecord, stringOf } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 export const CALL_TEXT = Object.freeze({
   STARTED: 'Initiating call. please wait for a few seconds',
@@ -232,13 +232,13 @@ export const PhoneNumbersModal = connect(
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  loading: { marginVertical: 20 },
+  loading: { marginVertical: space._2xl },
   list: { maxHeight: LIST_MAX_HEIGHT },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
   },
   rowLine: {
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   },
   person: { flex: 1 },
   name: { fontSize: fontSizes.basePlus, color: color.text },
-  phone: { fontSize: fontSizes.smPlus, marginTop: 2, color: color.textFaded },
+  phone: { fontSize: fontSizes.smPlus, marginTop: space._3xs, color: color.textFaded },
   button: {
     width: PULSE_DIAMETER,
     height: PULSE_DIAMETER,

@@ -23,7 +23,7 @@ import {
   type WheelItem,
 } from './SnoozeOptions';
 import { isRecord, stringOf } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 export const SNOOZE_TEXT = Object.freeze({
   SNOOZE: 'Snooze',
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   panel: { minHeight: 200 },
   title: {
-    paddingVertical: 14,
+    paddingVertical: space.lgPlus,
     textAlign: 'center',
     fontSize: fontSizes.lg,
     color: color.text,
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   rows: { flexGrow: 1 },
-  loading: { marginVertical: 24 },
+  loading: { marginVertical: space._3xl },
   buttons: { flexDirection: 'row', height: 50 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancel: {

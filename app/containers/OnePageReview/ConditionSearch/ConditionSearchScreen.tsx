@@ -15,7 +15,7 @@ import { accessTokenOf } from '../CaseRules';
 import type { ConditionHit } from '../../../model/CatalogueRecords';
 import { ConditionSearchResults } from './ConditionSearchResults';
 import { BackKeyListener } from '../../../navigation/useBackKey';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 import type { ConditionSearchParams } from '../../../navigation/SceneParams';
 
 export type { ConditionSearchParams };
@@ -133,13 +133,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.BASIC_NUMBER,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
-  back: { padding: 6 },
+  back: { padding: space.sm },
   input: {
     flex: 1,
     marginLeft: Metrics.BASIC_NUMBER,
     fontSize: fontSizes.md,
     color: color.white,
-    paddingVertical: 6,
+    paddingVertical: space.sm,
   },
 });
 

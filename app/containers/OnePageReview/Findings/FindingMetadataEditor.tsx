@@ -26,7 +26,7 @@ import {
   withTitle,
   type FindingOccurance,
 } from './FindingRules';
-import { color } from '../../../theme';
+import { color, radius, space } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -216,10 +216,10 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
   },
-  close: { position: 'absolute', top: 10, right: 10, padding: 6 },
+  close: { position: 'absolute', top: 10, right: 10, padding: space.sm },
   form: { backgroundColor: color.white },
 });
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { AdderNames } from '../../../actions/AdderNames';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
+import { connectStore } from '../../../actions/StoreBinding';
 import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
 import type { SessionUser } from '../../../model/SessionUser';
@@ -21,7 +21,7 @@ import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import defaultSymptomPicture from '../images/symptom-default.png';
 import { DeleteSymptomDialog, removeSymptomFromCase } from './NewSymptomRow';
 import { classicAddedByText, isObserved, isOwnSymptom, symptomValueLines } from './SymptomRules';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, circle, space } from '../../../theme';
 
 export interface SymptomRowProps {
   itm: SymptomOccurance;
@@ -232,10 +232,7 @@ class SymptomRowView extends React.Component<Props, State> {
   }
 }
 
-export const SymptomRow = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(SymptomRowView as never) as unknown as React.ComponentType<SymptomRowProps>;
+export const SymptomRow = connectStore(mapStateToProps, mapDispatchToProps)(SymptomRowView);
 
 const styles = StyleSheet.create({
   row: {
@@ -254,9 +251,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -6,
     bottom: -6,
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
+    ...circle(25),
     borderWidth: 1,
     borderColor: color.white,
   },
@@ -272,8 +267,8 @@ const styles = StyleSheet.create({
     color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  value: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
-  tag: { marginTop: 4 },
+  value: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: space._3xs },
+  tag: { marginTop: space._2xs },
   controls: {
     position: 'absolute',
     top: Metrics.BASIC_NUMBER,
@@ -282,9 +277,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   trash: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     marginLeft: Metrics.BASIC_NUMBER,
     borderWidth: 1,
     borderColor: color.divider,
