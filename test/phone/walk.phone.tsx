@@ -186,7 +186,14 @@ describe('the app on a phone', () => {
     expect(await screen.findByText('The pain is worse after meals.', {}, WAIT)).toBeTruthy();
 
     const text = 'Any fever since yesterday?';
-    fireEvent.changeText(screen.getByTestId('chat.input.input'), text);
+    // The box takes text once it has become editable, a moment after it is drawn; a phone's
+    // keyboard, like the testing library, types nothing into it before.
+    const input = await waitFor(() => {
+      const box = screen.getByTestId('chat.input.input');
+      expect(box.props.editable).not.toBe(false);
+      return box;
+    }, WAIT);
+    fireEvent.changeText(input, text);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     // Drawn at once with the clock; the tick once the service holds it and the room's stored
     // copy has come back over the realtime database.
