@@ -1,5 +1,6 @@
 import '../app/commonlib/globals';
-import { configure } from '@testing-library/react-native';
+// The pure entry: the main one would register its cleanup here, ahead of every test file's hooks.
+import { configure } from '@testing-library/react-native/pure';
 import { installMemoryPlatform } from './platform';
 
 // A wait for a screen (findBy…, waitFor) ends as soon as what it waits for is drawn. Most wait for

@@ -29,6 +29,7 @@ import {
 import PHONE_PICTURE from '../../images/phone.png';
 import { color, fontSizes, space, circle } from '../../theme';
 import { Roles } from '../../model/Roles';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const CASE_DETAILS_TYPE = 'case_details';
 export const CALL_PULSE_MS = 5000;
@@ -53,7 +54,7 @@ export interface TitleBarProps {
 
 const mapStateToProps = (state: RootState) => ({
   currentUser: state.User.CurrentUser,
-  selectedCase: state.Cases.SelectedCase as unknown,
+  selectedCase: selectSelectedCase(state) as unknown,
   configurations: state.ConfigData.Configurations,
 });
 

@@ -8,6 +8,7 @@ import type { RootState } from '../../reducers';
 import { Lego } from '../../components/Lego';
 import { stringOf } from '../../model/guards';
 import { color, space, radius } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const REMINDER_SHOWN = 'CaseApprovalReminderShown';
 export const REVIEW_PRESCRIPTION_CLICKED = 'DoctorClickedOnReviewPrescription';
@@ -28,7 +29,7 @@ export interface CaseApprovalReminderCardParams {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   RoomCase: state.Chat.Case,
 });
 

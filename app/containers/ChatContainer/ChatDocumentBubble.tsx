@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { BoundCreators } from '../../actions/Creators';
 import type { IndexActions } from '../../actions/IndexActions';
 import type { TagText } from '../../model/TagRecords';
@@ -19,6 +11,7 @@ import { canRetry } from './ChatMediaAddress';
 import { TagCountBadge } from '../../components/TagCountBadge';
 import DELETED_PICTURE from '../../images/delete-img.png';
 import { color, fontSizes, space } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const RETRY_LABEL = 'Send again';
 
@@ -129,7 +122,7 @@ export abstract class ChatDocumentBubble<
     return (
       <>
         {uploading ? (
-          <ActivityIndicator
+          <LoadingIndicator
             size="large"
             color={color.brand}
             style={styles.spinner}

@@ -27,6 +27,7 @@ import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import ASSISTANT_PICTURE from '../../images/quorbot.png';
 import { isRecord } from '../../model/guards';
 import { color, fontSizes, space, radius } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const ROW_TEXT = Object.freeze({
   TEXT_COPIED: 'Text copied',
@@ -98,7 +99,7 @@ const mapStateToProps = (state: RootState, own: ChatMessageParams) => {
   const text = own.msgType === CHAT_MSG_TYPE.TEXT;
   return {
     CurrentUser: state.User.CurrentUser,
-    SelectedCase: state.Cases.SelectedCase,
+    SelectedCase: selectSelectedCase(state),
     popupOpenHere: state.Chat.ChatMessageSYMPReducer === own.messageId,
     AutoNERReducer: text ? state.Chat.AutoNERReducer : null,
     addedSymptoms: text ? state.Symptoms.addedSymptoms : null,

@@ -13,6 +13,7 @@ import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
 import { isRecord } from '../../model/guards';
 import { color } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 type Rec = Record<string, unknown>;
 
@@ -26,7 +27,7 @@ export interface ChatSymptomMetadataSheetProps {
 const mapStateToProps = (state: RootState) => ({
   SymptomObjectForChat: state.AddSymptom.SymptomObjectForChat as unknown,
   CurrentUser: state.User.CurrentUser as SessionUser,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
   Configurations: state.ConfigData.Configurations,
 });
 

@@ -34,6 +34,7 @@ import {
 import { DayStepper, SlotBands, slotTexts } from '../../components/SlotBands';
 import { scheduledInstant, utcDateOf } from './ScheduleRules';
 import { color, fontSizes, space, radius, circle } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const SCHEDULE_TEXTS = Object.freeze({
   MY_SELF: 'My Self',
@@ -91,7 +92,7 @@ export interface ScheduleInteractionProps {
 const mapStateToProps = (state: RootState) => ({
   SRDoctorAvailability: state.Chat.SRDoctorAvailability as unknown,
   scheduleLater: state.Cases.ScheduleLaterReducer.scheduleLater,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
   Configurations: state.ConfigData.Configurations as ConfigList,
 });
 

@@ -22,6 +22,7 @@ import {
 } from './SymptomTagRules';
 import { isRecord } from '../../model/guards';
 import { color, fontSizes, space, radius, circle } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const POPUP_TEXT = Object.freeze({
   possibleSympText: 'Possible Symptoms',
@@ -70,7 +71,7 @@ const mapStateToProps = (state: RootState) => ({
   Configurations: state.ConfigData.Configurations,
   SymptomObjectForChat: state.AddSymptom.SymptomObjectForChat as unknown,
   CurrentUser: state.User.CurrentUser as SessionUser,
-  SelectedCase: state.Cases.SelectedCase as { id?: unknown } | '' | null,
+  SelectedCase: selectSelectedCase(state) as { id?: unknown } | '' | null,
 });
 
 const mapDispatchToProps = connectedActionProps({

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -31,6 +24,7 @@ import {
 } from './SearchTerms';
 import { isRecord } from '../../model/guards';
 import { color, fontSizes, space } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 type Rec = Record<string, unknown>;
 
@@ -224,7 +218,7 @@ export class ElasticSearchView extends React.Component<Props, State> {
     }
     if (showLoader) {
       return (
-        <ActivityIndicator
+        <LoadingIndicator
           size="large"
           color={color.brand}
           style={styles.loader}

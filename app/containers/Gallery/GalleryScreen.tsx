@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { platform, photosOf, type PickedPhoto } from '../../platform';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { CustomText } from '../../components/CustomText';
@@ -11,6 +11,7 @@ import { GALLERY_CELL_HEIGHT, GalleryPhotoCell } from './GalleryPhotoCell';
 import { PhotoSourceScreen } from './PhotoSourceScreen';
 import { color, fontSizes, space, radius } from '../../theme';
 import type { PhotosBackParams } from '../../navigation/SceneParams';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const GALLERY_TEXT = Object.freeze({
   TITLE: 'Select Photos',
@@ -154,7 +155,7 @@ export class GalleryScreen extends PhotoSourceScreen<PhotosBackParams, State> {
         {this.renderHeader()}
         {showActivity ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" color={color.brand} testID="gallery.spinner" />
+            <LoadingIndicator size="small" color={color.brand} testID="gallery.spinner" />
           </View>
         ) : (
           <FlatList

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { DoctorProfileCreators } from '../../actions/DoctorProfileCreators';
@@ -15,6 +15,7 @@ import { Logger } from '../../commonlib/Logger';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
 import { color, fontSizes, space, circle, radius } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 /** How long the first-load indicator runs. */
 export const FIRST_LOAD_MS = 2000;
@@ -136,12 +137,12 @@ export class MyAccountScreenView extends React.Component<Props, State> {
   private renderBody() {
     const { profile, firstLoad } = this.state;
     if (firstLoad) {
-      return <ActivityIndicator size="large" style={styles.center} testID="my_account.loading" />;
+      return <LoadingIndicator size="large" style={styles.center} testID="my_account.loading" />;
     }
     if (profile) {
       return this.renderProfile(profile);
     }
-    return <ActivityIndicator size="large" style={styles.center} testID="my_account.loading" />;
+    return <LoadingIndicator size="large" style={styles.center} testID="my_account.loading" />;
   }
 
   render() {

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { AvailabilityCreators } from '../../actions/AvailabilityCreators';
@@ -36,6 +29,7 @@ import { offlineSlotHeading } from './PresenceTexts';
 import { ScheduledCasesConfirm } from './ScheduledCasesConfirm';
 import { SlotPills } from './SlotPills';
 import { color, fontSizes, space, circle, radius } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const NO_SLOT_TEXT = 'Please select offline time slot';
 export const NO_REASON_TEXT = 'Please select reason';
@@ -360,7 +354,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
             testID="managePresence.done"
           >
             {fetchingScheduledCases ? (
-              <ActivityIndicator size="small" color={color.white} />
+              <LoadingIndicator size="small" color={color.white} />
             ) : (
               <CustomText style={styles.doneLabel}>{doneLabel}</CustomText>
             )}
@@ -376,7 +370,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
     if (!managePresenceData) {
       return (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={color.textFaded} testID="managePresence.loading" />
+          <LoadingIndicator size="large" color={color.textFaded} testID="managePresence.loading" />
         </View>
       );
     }

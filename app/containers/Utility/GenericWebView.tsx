@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { CustomText } from '../../components/CustomText';
@@ -7,6 +7,7 @@ import { webViewAddress } from '../../commonlib/Utils';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { color, fontSizes, space } from '../../theme';
 import type { GenericWebViewParams } from '../../navigation/SceneParams';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const UNOPENABLE_ADDRESS = 'This address cannot be opened here.';
 
@@ -39,7 +40,7 @@ export function GenericWebView({ uri, toolbar, title }: GenericWebViewParams) {
             testID="generic_web_view.page"
           />
           {loading ? (
-            <ActivityIndicator
+            <LoadingIndicator
               size="large"
               color={color.brand}
               style={styles.loading}

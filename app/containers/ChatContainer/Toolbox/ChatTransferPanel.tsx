@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -30,6 +30,7 @@ import { ToolboxPanelHeader, glyphOf } from './ToolboxPanelHeader';
 import { textOr, toolboxStaticText } from './ToolboxTexts';
 import { isRecord } from '../../../model/guards';
 import { color, fontSizes, space, radius, circle } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 dayjs.extend(relativeTime);
 
@@ -388,7 +389,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
           <CustomText style={styles.cellName}>{text(speciality.name)}</CustomText>
         </View>
         {loading ? (
-          <ActivityIndicator color={color.brand} testID="transferPanel.spinner" />
+          <LoadingIndicator color={color.brand} testID="transferPanel.spinner" />
         ) : careTeams.length > 0 ? (
           careTeams.map(team => this.renderTeam(team))
         ) : (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Treatment } from '../../../model/PrescriptionRecords';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
@@ -45,6 +45,7 @@ import {
 } from './ExplainPanelModel';
 import { isRecord, recordsOf } from '../../../model/guards';
 import { color } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 /** The content gate opens this long after the panel. */
 export const GATE_MS = 500;
@@ -524,7 +525,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     if (this.state.loader) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={color.brand} testID="explainPanel.loader" />
+          <LoadingIndicator size="large" color={color.brand} testID="explainPanel.loader" />
         </View>
       );
     }

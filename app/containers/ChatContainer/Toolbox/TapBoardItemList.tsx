@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
@@ -12,6 +12,7 @@ import type { RootState } from '../../../reducers';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
 import { isRecord } from '../../../model/guards';
 import { color, fontSizes, space, radius } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 /** The label size and column width that the preview's line estimate uses. */
 export const LABEL_SIZE = 14;
@@ -199,7 +200,7 @@ export class TapBoardItemListView extends React.Component<Props, State> {
     return (
       <View style={styles.panel} testID="tapBoardList">
         {this.state.loading && !list ? (
-          <ActivityIndicator size="large" color={color.brand} />
+          <LoadingIndicator size="large" color={color.brand} />
         ) : list && list.length > 0 ? (
           <FlatList
             style={styles.list}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { serverError, serverStatusCode } from '../../../model/ApiError';
 import { CustomText } from '../../../components/CustomText';
@@ -18,6 +18,7 @@ import { PhoneButton } from './PhoneButton';
 import { Dialog } from '../../../components/Dialog';
 import { isRecord, stringOf } from '../../../model/guards';
 import { color, fontSizes, space } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 export const CALL_TEXT = Object.freeze({
   STARTED: 'Initiating call. please wait for a few seconds',
@@ -196,7 +197,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
         cardStyle={styles.frame}
       >
         {contacts === null ? (
-          <ActivityIndicator
+          <LoadingIndicator
             style={styles.loading}
             color={color.brand}
             testID="phoneNumbers.loading"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -24,6 +24,7 @@ import {
 } from './SnoozeOptions';
 import { isRecord, stringOf } from '../../../model/guards';
 import { color, fontSizes, space } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 export const SNOOZE_TEXT = Object.freeze({
   SNOOZE: 'Snooze',
@@ -150,7 +151,7 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
         </CustomText>
         <View style={styles.rows}>
           {options === null ? (
-            <ActivityIndicator testID="snooze.loading" style={styles.loading} color={color.brand} />
+            <LoadingIndicator testID="snooze.loading" style={styles.loading} color={color.brand} />
           ) : (
             entries.map((entry, index) => (
               <SnoozeOptionRow

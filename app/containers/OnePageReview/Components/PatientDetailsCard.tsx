@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -19,6 +19,7 @@ import { ActionButton } from './ActionButton';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
 import { textOf } from '../../../model/guards';
 import { color, fontSizes, circle, space } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 type Rec = Record<string, unknown>;
 
@@ -138,7 +139,7 @@ class PatientDetailsCardView extends React.Component<CardProps, CardState> {
       return null;
     }
     if (this.state.showLoader) {
-      return <ActivityIndicator size="small" color={color.brand} testID="patientDetails.loading" />;
+      return <LoadingIndicator size="small" color={color.brand} testID="patientDetails.loading" />;
     }
     const { data } = this.state;
     const hospital = this.hospitalName();

@@ -17,6 +17,7 @@ import { ConditionSearchResults } from './ConditionSearchResults';
 import { BackKeyListener } from '../../../navigation/useBackKey';
 import { color, fontSizes, space } from '../../../theme';
 import type { ConditionSearchParams } from '../../../navigation/SceneParams';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 export type { ConditionSearchParams };
 
@@ -25,7 +26,7 @@ export const DEFAULT_SEARCH_STRING_LENGTH = 40;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
   Configurations: state.ConfigData.Configurations as ConfigList,
 });
 

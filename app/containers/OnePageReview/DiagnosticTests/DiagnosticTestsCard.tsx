@@ -19,6 +19,7 @@ import { isRec, type Rec } from './ProcedureRequests';
 import { isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
 import { color, fontSizes, circle, space } from '../../../theme';
 import { Roles } from '../../../model/Roles';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const SAMPLE_USER = require('../images/profile-placeholder.png');
 
@@ -211,7 +212,7 @@ export const DiagnosticTestRow = connect(
 const cardState = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
 });
 
 export interface DiagnosticTestsCardProps {

@@ -27,11 +27,12 @@ import {
   type Section,
 } from './FindingRules';
 import { color as themeColor, fontSizes, space, radius } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   Findings: state.CaseOverview.Findings,
   History: state.CaseOverview.History,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations as ConfigList,
 });

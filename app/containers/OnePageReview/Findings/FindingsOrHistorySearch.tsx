@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -27,11 +20,13 @@ import { IconBadge } from '../../../components/IconBadge';
 import { sectionTitle } from '../../../components/SectionCard';
 import { ageOf, type Section } from './FindingRules';
 import { color, fontSizes, space, radius } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations as ConfigList,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 export interface PickedFinding {
@@ -232,7 +227,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
             </Pressable>
           ))}
           {loading ? (
-            <ActivityIndicator
+            <LoadingIndicator
               size="large"
               color={color.brand}
               testID="findingSearch.categories_loading"

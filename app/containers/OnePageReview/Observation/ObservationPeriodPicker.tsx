@@ -19,10 +19,11 @@ import {
   stripOffset,
 } from './ObservationRules';
 import { color, fontSizes, radius, space } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   IsObservationSuccessful: state.Cases.GetObservationSuccess,
 });
 

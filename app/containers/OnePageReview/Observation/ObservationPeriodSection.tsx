@@ -13,10 +13,11 @@ import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import { ObservationPeriodPicker } from './ObservationPeriodPicker';
 import { alwaysOpen } from './ObservationRules';
 import { color, space, radius, circle } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { IndexActions } from '../../../actions/IndexActions';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -25,6 +25,7 @@ import {
   withChange,
 } from './profileFields';
 import { color, fontSizes, radius, space } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 /** The editor's built-in texts, each replaced by the server's `editProfile` text of its key. */
 export const EDIT_PROFILE_TEXTS = Object.freeze({
@@ -169,7 +170,7 @@ export class EditPersonProfileFormView extends React.Component<Props, State> {
         style={[styles.done, busy ? styles.doneBusy : null]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={color.white} />
+          <LoadingIndicator size="small" color={color.white} />
         ) : (
           <CustomText style={styles.doneText}>{label}</CustomText>
         )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -31,6 +31,7 @@ import {
 import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
 import { color, fontSizes, circle, space, radius } from '../../../theme';
 import type { TransferCaseParams } from '../../../navigation/SceneParams';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 export type { TransferCaseParams };
 
@@ -186,7 +187,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
   private renderCards(): React.ReactNode {
     const { showCTLoader, data } = this.state;
     if (showCTLoader) {
-      return <ActivityIndicator color={color.brand} testID="transferCase.cardsLoading" />;
+      return <LoadingIndicator color={color.brand} testID="transferCase.cardsLoading" />;
     }
     if (data === '' || data.length === 0) {
       return (
@@ -208,7 +209,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
 
   private renderLower(): React.ReactNode {
     if (this.state.showLoader) {
-      return <ActivityIndicator size="large" color={color.brand} testID="transferCase.loading" />;
+      return <LoadingIndicator size="large" color={color.brand} testID="transferCase.loading" />;
     }
     if (this.state.error) {
       return null;

@@ -25,6 +25,7 @@ import { SymptomMetaLabel } from './SymptomMetaLabel';
 import { TemperatureSlider } from './TemperatureSlider';
 import { isRecord, textOrNumberOf } from '../../../model/guards';
 import { color, fontSizes, space, radius } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 export const CARD_TEXT = Object.freeze({
   NO_METADATA: 'Nothing more to specify, click add...',
@@ -131,7 +132,7 @@ const mapStateToProps = (state: RootState) => ({
   SelectedSymptom: state.AddSymptom.SelectedSymptom as unknown,
   SingleSymptomObject: state.AddSymptom.SingleSymptomObject as unknown[],
   CurrentUser: state.User.CurrentUser as Rec | null,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
