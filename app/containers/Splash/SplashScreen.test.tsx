@@ -111,15 +111,20 @@ describe('entering the app', () => {
     },
   );
 
-  it('a restore still reading after the pause is waited for: the session comes back', async () => {
+  /** A saved session whose read storage holds back, launched to the last moment it is waited for. */
+  async function launchStillReading() {
     const session = dev.signIn(2);
     await saveSession(session);
     await setUpdateAnswer({ updateType: 'NONE' });
     const reads = holdReads(memoryPlatform().keyValueStorage);
     await launch();
-
     await advance(SPLASH_WAIT_MS + RESTORE_WAIT_MS - 1);
     expect(screen.getByTestId('scene.splashScreen')).toBeTruthy();
+    return { session, reads };
+  }
+
+  it('a restore still reading after the pause is waited for: the session comes back', async () => {
+    const { session, reads } = await launchStillReading();
     expect(bootstrap).not.toHaveBeenCalled();
     await act(async () => {
       reads.release();
@@ -130,14 +135,7 @@ describe('entering the app', () => {
   });
 
   it('a restore unanswered long after the pause counts as failed: the sign-in form, the late copy dropped', async () => {
-    const session = dev.signIn(2);
-    await saveSession(session);
-    await setUpdateAnswer({ updateType: 'NONE' });
-    const reads = holdReads(memoryPlatform().keyValueStorage);
-    await launch();
-
-    await advance(SPLASH_WAIT_MS + RESTORE_WAIT_MS - 1);
-    expect(screen.getByTestId('scene.splashScreen')).toBeTruthy();
+    const { session, reads } = await launchStillReading();
     await advance(1);
     expect(await screen.findByTestId('login.form')).toBeTruthy();
     expect(SceneRouter.history()).toEqual(['home']);
