@@ -333,6 +333,21 @@ describe('back on the case screen', () => {
     await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard']));
   });
 
+  it("a case screen left under another case's screen shows its own case again once back on top", async () => {
+    await openScene({ caseId: 'case-1003', SourcePage: 'Dashboard' });
+    const selectedId = () => (store.getState().Cases.SelectedCase as { id?: string }).id;
+    await waitFor(() => expect(selectedId()).toBe('case-1003'));
+    act(() => SceneRouter.onepage_review({ caseId: 'case-1004' }));
+    await waitFor(() => expect(selectedId()).toBe('case-1004'));
+    await waitFor(() =>
+      expect(SceneRouter.history()).toEqual(['dashboard', 'onepage_review', 'onepage_review']),
+    );
+    backKey();
+    await waitFor(() => expect(SceneRouter.history()).toEqual(['dashboard', 'onepage_review']));
+    // What the screen's sections read: its own case again.
+    await waitFor(() => expect(selectedId()).toBe('case-1003'));
+  });
+
   it.each([
     [{}, ['case-1005']],
     [{ fromNotification: true }, []],

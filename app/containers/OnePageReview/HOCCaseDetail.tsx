@@ -120,6 +120,11 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** A case record's id as text, the way scene parameters carry it. */
+function idOf(record: { id?: unknown }): string | undefined {
+  return record.id === undefined || record.id === null ? undefined : String(record.id);
+}
+
 function priorityOf(caseData: Case | undefined): number {
   const priority = caseData?.priority;
   return typeof priority === 'number' && Number.isFinite(priority) ? priority : 0;
@@ -133,6 +138,11 @@ function enableGpOf(list: ConfigList): unknown {
     { values?: unknown } | undefined;
   const first = Array.isArray(entry?.values) ? entry.values[0] : undefined;
   return isCaseRecord(first) ? first.enableGP : undefined;
+}
+
+/** The scene's focus events, as the navigator hands them to each scene. */
+interface SceneFocusEvents {
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 function samePropValues(a: object, b: object): boolean {
@@ -167,6 +177,9 @@ export function HOCCaseDetail<P extends object>(
     private readonly actionItems: ActionItem[];
     private readonly chatActionItems: ChatActionItem[] = chatActionItemsFor();
     private mounted = false;
+    /** Whether this scene is the one shown; a case screen under another keeps its own case. */
+    private focused = true;
+    private focusListeners: Array<() => void> = [];
 
     constructor(props: WrapperProps) {
       super(props);
@@ -220,6 +233,15 @@ export function HOCCaseDetail<P extends object>(
 
     componentDidMount(): void {
       this.mounted = true;
+      const navigation = this.props.navigation as SceneFocusEvents | undefined;
+      if (typeof navigation?.addListener === 'function') {
+        this.focusListeners = [
+          navigation.addListener('blur', () => {
+            this.focused = false;
+          }),
+          navigation.addListener('focus', this.shownAgain),
+        ];
+      }
       const { chatActions, caseId } = this.props;
       const token = this.token();
       // What the wrapper asks as it is made goes out here, ahead of the loads: a store change
@@ -246,6 +268,31 @@ export function HOCCaseDetail<P extends object>(
 
     componentWillUnmount(): void {
       this.mounted = false;
+      this.focusListeners.forEach(stop => stop());
+      this.focusListeners = [];
+    }
+
+    /**
+     * Another case opened over this one selected its own record meanwhile: back on top, this
+     * screen asks for its case again rather than showing the other under its own scene.
+     */
+    private readonly shownAgain = (): void => {
+      const wasHidden = !this.focused;
+      this.focused = true;
+      if (!wasHidden || !this.mounted) {
+        return;
+      }
+      const own = this.state.caseData;
+      if (own && this.showsAnotherCase()) {
+        runCaseLoads(CASE_OPENING_LOADS, this.loadContext(this.props.caseId ?? idOf(own)));
+      }
+    };
+
+    /** The store selects a case other than the one this screen shows. */
+    private showsAnotherCase(): boolean {
+      const own = this.state.caseData;
+      const selected = this.props.SelectedCase;
+      return own !== undefined && isCaseRecord(selected) && idOf(selected) !== idOf(own);
     }
 
     /** The case never came: the loading view stops turning and says so. */
@@ -269,8 +316,10 @@ export function HOCCaseDetail<P extends object>(
       const patch: Partial<HocState> = {};
       const selected = isCaseRecord(props.SelectedCase) ? props.SelectedCase : undefined;
 
+      // A screen under another case's screen keeps its own case (and room) until shown again.
+      const heldBack = !this.focused && this.showsAnotherCase();
       // 1. A new case record: it becomes the screen's case.
-      if (selected && selected !== prev.SelectedCase) {
+      if (selected && selected !== prev.SelectedCase && !heldBack) {
         runCaseLoads(CASE_RECORD_LOADS, this.loadContext(selected.id as string | undefined));
         patch.caseData = selected;
         patch.caseStatus = priorityOf(selected);
@@ -289,7 +338,7 @@ export function HOCCaseDetail<P extends object>(
         caseActions.RefreshSelectedCase(selected?.id, token);
       }
       // 4. An emptied room leaves the last one in place.
-      if (isCaseRecord(props.CurrentChatRoomId)) {
+      if (isCaseRecord(props.CurrentChatRoomId) && !heldBack) {
         patch.currentChatRoomId = props.CurrentChatRoomId;
       }
       // 5.
