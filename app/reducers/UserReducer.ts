@@ -61,7 +61,7 @@ export const UserSlices = {
   CurrentUser(state: CurrentUserState = '', action: AppAction): CurrentUserState {
     switch (action.type) {
       case ACTION_TYPES.LOGIN_SUCCESS:
-        return isRecord(action.payload) ? (action.payload as CurrentUserRecord) : '';
+        return isRecord(action.payload) ? action.payload : '';
       case ACTION_TYPES.UPDATE_ACCESS_TOKEN:
         return withRenewedToken(state, action.payload);
       case ACTION_TYPES.LOGOUT_USER_FAILED:
@@ -84,3 +84,8 @@ export const UserReducer = combineSlices(UserSlices);
 export type UserState = ReturnType<typeof UserReducer>;
 
 export default UserReducer;
+
+/** The signed-in session as readers hand it to requests: null when nobody is signed in. */
+export function sessionUserOf(user: CurrentUserState): CurrentUserRecord | null {
+  return isSignedIn(user) ? user : null;
+}
