@@ -230,7 +230,7 @@ class NativeSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowH
 }
 
 export class NativeSwipeRows implements SwipeRows {
-  readonly Row = NativeSwipeRow as unknown as SwipeRows['Row'];
+  readonly Row = NativeSwipeRow;
 }
 
 /**
