@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { AppAnalytics, ButtonClicked, PageViewed } from '../../commonlib/AppAnalytics';
@@ -116,7 +116,7 @@ export class CaseApprovalReminderCardView extends React.PureComponent<Props, Sta
   }
 }
 
-export const CaseApprovalReminderCard = connect(
+export const CaseApprovalReminderCard = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(CaseApprovalReminderCardView);

@@ -150,7 +150,7 @@ export class ChatRoomSession {
         action.type,
         action,
         (Array.isArray(card?.actions) ? card.actions : []) as NotificationAction[],
-        this.sessionUser as never,
+        this.sessionUser,
         undefined,
         this.host.props.Configurations,
         () => undefined,
@@ -276,7 +276,7 @@ export class ChatRoomSession {
       case COMMAND_TYPE.CASE_TRANSFERRED:
         if (sameCase) {
           this.host.props.caseActions.GetCaseById(caseId, this.accessToken);
-          this.host.props.caseActions.isMemberOfCase(this.accessToken, caseId as string);
+          this.host.props.caseActions.isMemberOfCase(this.accessToken, caseId);
           this.fetchChatRoomDetails();
         }
         break;
@@ -295,7 +295,7 @@ export class ChatRoomSession {
       return;
     }
     const user = userOf(this.host.props);
-    this.host.props.chatActions.GetFloatingCards(user as never, roomId).then(
+    this.host.props.chatActions.GetFloatingCards(user, roomId).then(
       response => {
         if (!this.host.mounted || this.room.id !== roomId) {
           return;
