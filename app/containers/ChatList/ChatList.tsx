@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -16,7 +16,7 @@ import { color } from '../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  MyChatList: state.Chat.MyChatList as unknown,
+  MyChatList: state.Chat.MyChatList,
   Configurations: state.ConfigData.Configurations,
 });
 
@@ -158,7 +158,7 @@ export class ChatListView extends React.Component<Props, State> {
   }
 }
 
-export const ChatList = connect(mapStateToProps, mapDispatchToProps)(ChatListView);
+export const ChatList = connectStore(mapStateToProps, mapDispatchToProps)(ChatListView);
 
 const styles = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

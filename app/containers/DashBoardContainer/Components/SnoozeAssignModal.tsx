@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
@@ -238,10 +238,10 @@ const mapStateToProps = (state: RootState): StateProps => ({
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): ActionProps => ({
-  caseActions: bindCreators(CaseActions, dispatch as unknown as AppDispatch),
+  caseActions: bindCreators(CaseActions, dispatch as AppDispatch),
 });
 
-export const SnoozeAssignModal = connect(
+export const SnoozeAssignModal = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(SnoozeAssignModalView);

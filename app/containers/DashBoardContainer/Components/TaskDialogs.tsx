@@ -1,9 +1,8 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { AppDispatch, AppThunk } from '../../../actions/Creators';
-import type { AppAction } from '../../../reducers/ActionTypes';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
@@ -187,7 +186,7 @@ function requestIntoThunk(request: AppThunk, read: (state: RootState) => unknown
       if (typeof action !== 'function') {
         stored = true;
       }
-      return dispatch(action as AppAction);
+      return dispatch(action);
     };
     await request(noting, getState);
     return stored ? { answer: read(getState()) } : null;
@@ -198,11 +197,11 @@ const mapStateToProps = (state: RootState): StateProps => ({ CurrentUser: state.
 
 const mapDispatchToProps = (dispatch: Dispatch): ActionProps => ({
   requestInto: (request, read) =>
-    (dispatch as unknown as AppDispatch)(requestIntoThunk(request, read)) as Promise<{
+    (dispatch as AppDispatch)(requestIntoThunk(request, read)) as Promise<{
       answer: unknown;
     } | null>,
 });
 
-export const TaskDialogs = connect(mapStateToProps, mapDispatchToProps)(TaskDialogsView);
+export const TaskDialogs = connectStore(mapStateToProps, mapDispatchToProps)(TaskDialogsView);
 
 export default TaskDialogs;

@@ -18,13 +18,13 @@ export interface TaskCardActionProps {
 export function taskCardStateProps(state: RootState): TaskCardStateProps {
   return {
     CurrentUser: state.User.CurrentUser,
-    Configurations: state.ConfigData.Configurations as ConfigList,
+    Configurations: state.ConfigData.Configurations,
   };
 }
 
 export function taskCardActionProps(dispatch: Dispatch): TaskCardActionProps {
   return {
-    caseActions: bindCreators(CaseActions, dispatch as unknown as AppDispatch),
+    caseActions: bindCreators(CaseActions, dispatch as AppDispatch),
   };
 }
 
