@@ -46,7 +46,7 @@ function entryValues(list: ConfigList, name: string): unknown[] | null {
   if (!Array.isArray(list)) {
     return null;
   }
-  const entry = list.find(e => isRecord(e) && e.name === name) as Rec | undefined;
+  const entry = list.find((e): e is Rec => isRecord(e) && e.name === name);
   if (!entry || !Array.isArray(entry.values) || entry.values.length === 0) {
     return null;
   }
@@ -107,7 +107,7 @@ function whenPresent<T>(value: unknown, fallback: T): T {
 /** The first value record of a "noDataFound" entry for that page. */
 function pageRecord(list: ConfigList, page: string): Rec | undefined {
   const values = entryValues(list, 'noDataFound');
-  return values?.find(v => isRecord(v) && v.page === page) as Rec | undefined;
+  return values?.find((v): v is Rec => isRecord(v) && v.page === page);
 }
 
 /** Ids compare by value and type; "*" admits every profile. */

@@ -6,7 +6,7 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import { AppAnalytics, ButtonClicked, PageViewed } from '../../commonlib/AppAnalytics';
 import type { RootState } from '../../reducers';
 import { Lego } from '../../components/Lego';
-import { stringOf } from '../../model/guards';
+import { stringOf, isRecord } from '../../model/guards';
 import { color } from '../../theme';
 
 export const REMINDER_SHOWN = 'CaseApprovalReminderShown';
@@ -16,7 +16,7 @@ const SUMMARY_TAB = 1;
 type Rec = Record<string, unknown>;
 
 function recordOf(value: unknown): Rec | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
+  return isRecord(value) ? value : null;
 }
 
 export interface CaseApprovalReminderCardParams {

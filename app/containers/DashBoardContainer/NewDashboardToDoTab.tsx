@@ -1,3 +1,4 @@
+import { isRecord } from '../../model/guards';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CustomText } from '../../components/CustomText';
@@ -70,8 +71,7 @@ function textsOf(list: ConfigList): Texts {
   return texts;
 }
 
-const recordOf = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** The server's rating as received; "-" when missing, zero or empty. */
 function serverRating(ratings: unknown): string {

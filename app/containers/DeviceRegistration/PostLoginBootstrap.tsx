@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { IndexActions } from '../../actions/IndexActions';
 import { ChatActions } from '../../actions/ChatActions';
-import type { AppDispatch, AppThunk } from '../../actions/Creators';
+import { storeDispatch, type AppDispatch, type AppThunk } from '../../actions/Creators';
 import type { RootState } from '../../reducers';
 import { platform } from '../../platform';
 import { SceneRouter } from '../../navigation/SceneRouter';
@@ -37,7 +37,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   // Thunk middleware runs the creators' thunks.
-  dispatch: dispatch as AppDispatch,
+  dispatch: storeDispatch(dispatch),
 });
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;

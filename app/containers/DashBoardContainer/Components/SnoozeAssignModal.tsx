@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { connectStore } from '../../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
-import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
+import { bindCreators, type BoundCreators, storeDispatch } from '../../../actions/Creators';
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
 import { CustomText } from '../../../components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
@@ -238,7 +238,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): ActionProps => ({
-  caseActions: bindCreators(CaseActions, dispatch as AppDispatch),
+  caseActions: bindCreators(CaseActions, storeDispatch(dispatch)),
 });
 
 export const SnoozeAssignModal = connectStore(
