@@ -45,7 +45,7 @@ export function SymptomPredictionRowView({ symptom, hideModal, actions, testID }
 export const SymptomPredictionRow = connectStore(
   null,
   mapDispatchToProps,
-)(SymptomPredictionRowView) as unknown as React.ComponentType<SymptomPredictionRowProps>;
+)(SymptomPredictionRowView);
 
 const styles = StyleSheet.create({
   row: {
