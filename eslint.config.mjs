@@ -176,6 +176,33 @@ export default tseslint.config(
     rules: { 'overlay/no-platform-modal': 'error' },
   },
   {
+    // A spinner is named for screen readers: screens and widgets draw LoadingIndicator; the
+    // platform layer names its own.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: [
+      'app/components/LoadingIndicator.tsx',
+      'app/platform/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.suite.{ts,tsx}',
+      '**/*.testutil.{ts,tsx}',
+      '**/testing/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Draw LoadingIndicator (components/LoadingIndicator): a spinner has a name.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // What runs on a phone reads only a phone's globals. The browser's entry and platform set,
     // the in-memory set and tests run elsewhere.
     files: ['app/**/*.{ts,tsx}', 'index.js'],

@@ -31,6 +31,8 @@ const esmPackages = [
   '@react-native-documents',
   '@react-native-clipboard',
   'react-native-device-info',
+  // Shipped as TypeScript; one test runs the recorder's own module.
+  'react-native-audio-recorder-player',
   // Declares its own top-level `module`, which only a compiled copy may do.
   'react-native-get-random-values',
 ].join('|');

@@ -6,6 +6,7 @@ const {
   buildConfig,
   leftOut,
   releaseProblems,
+  updateServiceWarnings,
 } = require('./scripts/nativeBuildSettings');
 
 /**
@@ -60,6 +61,11 @@ const config = {
             `A release bundle for ${options.platform} is refused:\n  ${problems.join('\n  ')}\n` +
               'Set BASE_URL (and ASSET_URL where the assets live elsewhere) to the https address of the deployment.',
           );
+        }
+        // Inside Xcode's bundle phase the environment holds the target's build settings (Xcode
+        // sets TARGET_BUILD_DIR there); Gradle checks its own properties.
+        if (options.platform === 'ios' && process.env.TARGET_BUILD_DIR) {
+          updateServiceWarnings('ios', process.env).forEach(warning => console.warn(warning));
         }
       }
       return defaults.transformer.getTransformOptions(entryPoints, options, getDependencies);

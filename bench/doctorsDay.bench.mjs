@@ -110,6 +110,69 @@ await withBenchBrowser('doctorsDay', { E2E: '1' }, async ({ browser, base }) => 
   );
   const cdp = await context.newCDPSession(page);
 
+  /**
+   * The JS heap by kind, from a heap snapshot: the engine's compiled code (bytecode, machine code
+   * and their feedback, which grow as the same code runs more and is optimised) apart from the
+   * app's own objects, closures, arrays and strings.
+   */
+  const heapKinds = async () => {
+    const chunks = [];
+    const take = ({ chunk }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const types = snapshot.meta.node_types[0];
+    const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    const sums = { code: 0, native: 0, objects: 0 };
+    for (let i = 0; i < nodes.length; i += fields.length) {
+      const kind = types[nodes[i + type]];
+      // "native" is held outside the JS heap (script sources, the DOM's own objects).
+      const sum = kind === 'code' ? 'code' : kind === 'native' ? 'native' : 'objects';
+      sums[sum] += nodes[i + size];
+    }
+    return { code: sums.code / 1048576, objects: sums.objects / 1048576 };
+  };
+
+  /**
+   * The event listeners by type, on every element, the document and the window: which ones the
+   * rounds added, where the count alone says only how many.
+   */
+  const listenerTypes = async () => {
+    const GROUP = 'listenerTypes';
+    const counts = new Map();
+    const add = listeners => {
+      for (const { type } of listeners) counts.set(type, (counts.get(type) ?? 0) + 1);
+    };
+    for (const expression of ['window', 'document']) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression, objectGroup: GROUP });
+      add(
+        (await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId })).listeners,
+      );
+    }
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '*',
+    });
+    for (const nodeId of nodeIds) {
+      try {
+        const { object } = await cdp.send('DOM.resolveNode', { nodeId, objectGroup: GROUP });
+        add(
+          (await cdp.send('DOMDebugger.getEventListeners', { objectId: object.objectId }))
+            .listeners,
+        );
+      } catch {
+        // An element that a render removed meanwhile holds nothing any more.
+      }
+    }
+    // Handles the inspector still holds would keep the elements alive after a render drops them.
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: GROUP });
+    await cdp.send('DOM.disable');
+    return counts;
+  };
+
   /** What the page holds, once the screens left are gone and a collection has run. */
   const holdings = async () => {
     // The pointer off every control, as both counts are taken: a control under it keeps its
@@ -136,7 +199,11 @@ await withBenchBrowser('doctorsDay', { E2E: '1' }, async ({ browser, base }) => 
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.locator('[data-testid^="taskCard."]').first().waitFor(WAIT);
   // The cases of the feed, opened in turn: the rows whose tap opens their case.
-  const rows = await page.locator('[data-testid^="task.task-1"][data-testid$=".row"]').all();
+  // The feed loads again once the configuration list first arrives, hiding its cards meanwhile.
+  const caseRows = page.locator('[data-testid^="task.task-1"][data-testid$=".row"]');
+  await page.waitForLoadState('networkidle');
+  await caseRows.first().waitFor(WAIT);
+  const rows = await caseRows.all();
   const rowIds = [];
   for (const row of rows) rowIds.push(await row.getAttribute('data-testid'));
   if (rowIds.length === 0) throw new Error('The feed shows no case task');
@@ -162,10 +229,11 @@ await withBenchBrowser('doctorsDay', { E2E: '1' }, async ({ browser, base }) => 
     await page.getByTestId('review.sections').waitFor(WAIT);
     if ((await scene()) !== 'onepage_review') throw new Error(`A row opened ${await scene()}`);
     await leave();
-    if (round === 0) first = await holdings();
+    if (round === 0)
+      first = { ...(await holdings()), kinds: await heapKinds(), types: await listenerTypes() };
     if (process.env.DAY_EACH) console.log(`round ${round + 1}:`, JSON.stringify(await holdings()));
   }
-  const last = await holdings();
+  const last = { ...(await holdings()), kinds: await heapKinds(), types: await listenerTypes() };
   await context.close();
   if (errors.length > 0) console.log(`doctor's day: page errors: ${errors.join('; ')}`);
 
@@ -178,6 +246,18 @@ await withBenchBrowser('doctorsDay', { E2E: '1' }, async ({ browser, base }) => 
     what,
     `${note}; after a forced collection`,
   );
+  ratioLine(
+    `doctor's day, JS heap without compiled code`,
+    { ours: last.kinds.objects, baseline: first.kinds.objects },
+    'MiB',
+    what,
+    `from a heap snapshot; compiled code ${first.kinds.code.toFixed(1)} -> ` +
+      `${last.kinds.code.toFixed(1)} MiB`,
+  );
+  const added = [...new Set([...first.types.keys(), ...last.types.keys()])]
+    .map(type => [type, (last.types.get(type) ?? 0) - (first.types.get(type) ?? 0)])
+    .filter(([, n]) => n !== 0)
+    .map(([type, n]) => `${n > 0 ? '+' : ''}${n} ${type}`);
   for (const [key, name, unit] of [
     ['listeners', 'event listeners', 'listeners'],
     ['appListeners', "listeners of the app's event bus", 'listeners'],
@@ -191,7 +271,11 @@ await withBenchBrowser('doctorsDay', { E2E: '1' }, async ({ browser, base }) => 
       { ours: last[key], baseline: first[key] },
       unit,
       what,
-      key === 'subscriptions' ? `at most ${mostListening} open at once, in the room` : '',
+      key === 'subscriptions'
+        ? `at most ${mostListening} open at once, in the room`
+        : key === 'listeners' && added.length > 0
+          ? `by type ${added.join(', ')}`
+          : '',
     );
   }
 });

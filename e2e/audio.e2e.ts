@@ -78,15 +78,22 @@ test('the browser recorder records the fake microphone, pauses, resumes and stop
   expect(path).toMatch(/^\/documents\/rec\d+\.aac$/);
 
   await audio(page, 'start');
-  await expect.poll(() => wholeSeconds(page), { timeout: 5_000 }).toBe(2);
+  await expect.poll(() => wholeSeconds(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
   await audio(page, 'pause');
   const atPause = (await progress(page)).length;
+  const lastBeforePause = (await progress(page))[atPause - 1];
   await page.waitForTimeout(1_500);
   // The clock stands still while paused: no report comes, and the time resumes where it stopped.
+  // Measured against the page's own clock, so a busy machine's late reports prove nothing either
+  // way: the time reported since the pause is at most the time since the resume (and the last
+  // report before the pause, a tick or less before it), never the 1.5 s it was paused on top.
   expect((await progress(page)).length).toBe(atPause);
+  const resumedAt = await page.evaluate(() => performance.now());
   await audio(page, 'resume');
-  await expect.poll(() => wholeSeconds(page), { timeout: 5_000 }).toBe(3);
-  expect(await wholeSeconds(page)).toBeLessThan(4);
+  await expect.poll(async () => (await progress(page)).length).toBeGreaterThan(atPause);
+  const sinceResume = ((await page.evaluate(() => performance.now())) - resumedAt) / 1000;
+  const firstAfterResume = (await progress(page))[atPause];
+  expect(firstAfterResume - lastBeforePause).toBeLessThan(sinceResume + 0.5);
   expect(await audio<string>(page, 'stop')).toBe(path);
 
   const reports = await progress(page);

@@ -1,8 +1,10 @@
 /**
- * Colours and font sizes come from the theme (app/theme/), so that one change there reaches
- * every screen. Flags colour literals ("#0095b6", "rgb(0,149,182)", a named colour given to a
- * colour property) and font sizes written as numbers (`fontSize: 14`, `fontSize: '14px'`).
- * The theme's own files are left out in the lint configuration.
+ * Colours, font sizes, spacing and corner radii come from the theme (app/theme/), so that one
+ * change there reaches every screen. Flags colour literals ("#0095b6", "rgb(0,149,182)", a named
+ * colour given to a colour property), font sizes written as numbers (`fontSize: 14`,
+ * `fontSize: '14px'`), and margins, paddings, gaps and corner radii written as numbers
+ * (`marginTop: 8`, `padding: '8px 14px'`, `borderRadius: 4`). Zero, `auto` and percentages are
+ * not steps of a scale and pass. The theme's own files are left out in the lint configuration.
  */
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const COLOR_FUNCTION = /^(?:rgba?|hsla?)\(/i;
@@ -14,6 +16,12 @@ const NAMED = new Set(
 );
 const COLOR_KEY = /(?:colou?r|^fill|^stroke)$/i;
 const NUMERIC_SIZE = /^\d+(?:\.\d+)?(?:px)?$/;
+const SPACE_KEY =
+  /^(?:(?:margin|padding)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/;
+const RADIUS_KEY = /^border(?:Top|Bottom|Start|End)?(?:Left|Right|Start|End)?Radius$/;
+/** One length or a CSS shorthand of several (`8px 14px`), in points or pixels. */
+const LENGTHS = /^-?\d+(?:\.\d+)?(?:px)?(?:\s+-?\d+(?:\.\d+)?(?:px)?)*$/;
+const ZEROS = /^(?:-?0+(?:\.0+)?(?:px)?\s*)+$/;
 
 function keyName(node) {
   if (!node) return null;
@@ -39,7 +47,8 @@ function receivingKey(node) {
     (parent.type === 'ConditionalExpression' ||
       parent.type === 'LogicalExpression' ||
       parent.type === 'TSAsExpression' ||
-      parent.type === 'JSXExpressionContainer')
+      parent.type === 'JSXExpressionContainer' ||
+      (parent.type === 'UnaryExpression' && parent.operator === '-'))
   ) {
     if (parent.type === 'ConditionalExpression' && parent.test === child) return null;
     child = parent;
@@ -54,11 +63,14 @@ function receivingKey(node) {
 module.exports = {
   meta: {
     type: 'suggestion',
-    docs: { description: 'colours and font sizes come from the theme' },
+    docs: { description: 'colours, font sizes, spacing and corner radii come from the theme' },
     schema: [],
     messages: {
       color: 'Colour literal "{{value}}": take the colour from `color` in app/theme.',
       fontSize: 'Font size {{value}}: take the size from `fontSizes` in app/theme.',
+      spacing: 'Spacing {{value}}: take the distance from `space` in app/theme.',
+      radius:
+        'Corner radius {{value}}: take it from `radius` in app/theme, or draw a round thing with `circle(size)`.',
     },
   },
   create(context) {
@@ -70,6 +82,22 @@ module.exports = {
         const raw = text ?? (typeof node.value === 'number' ? String(node.value) : null);
         if (raw !== null && NUMERIC_SIZE.test(raw.trim())) {
           context.report({ node, messageId: 'fontSize', data: { value: raw } });
+        }
+        return;
+      }
+      const scale =
+        key === null
+          ? null
+          : SPACE_KEY.test(key)
+            ? 'spacing'
+            : RADIUS_KEY.test(key)
+              ? 'radius'
+              : null;
+      if (scale !== null) {
+        const raw = text ?? (typeof node.value === 'number' ? String(node.value) : null);
+        if (raw !== null && LENGTHS.test(raw.trim()) && !ZEROS.test(raw.trim())) {
+          const negative = node.parent.type === 'UnaryExpression' ? '-' : '';
+          context.report({ node, messageId: scale, data: { value: negative + raw.trim() } });
         }
         return;
       }

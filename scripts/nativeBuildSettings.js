@@ -75,4 +75,34 @@ function leftOut(moduleName) {
   return LEFT_OUT.some(name => moduleName === name || moduleName.startsWith(`${name}/`));
 }
 
-module.exports = { LOCAL_BACKEND, LEFT_OUT, buildConfig, releaseProblems, leftOut };
+/**
+ * The over-the-air update service's address and deployment key, as each phone build names them:
+ * Xcode build settings (Info.plist reads them; Xcode's bundle phase hands them to the bundler in
+ * its environment) and Gradle properties (android/app/build.gradle reads and checks them).
+ * Empty, every update check fails, and says so nowhere.
+ */
+const UPDATE_SERVICE_SETTINGS = {
+  ios: ['CODEPUSH_SERVER_URL', 'CODEPUSH_DEPLOYMENT_KEY'],
+  android: ['codePushServerUrl', 'codePushDeploymentKey'],
+};
+
+/** A warning for each update-service setting this build leaves empty. */
+function updateServiceWarnings(platform, values) {
+  return (UPDATE_SERVICE_SETTINGS[platform] ?? [])
+    .filter(name => !String(values[name] ?? '').trim())
+    .map(
+      name =>
+        `warning: ${name} is empty: this release build's update checks all fail. ` +
+        "Set it to the deployment's own.",
+    );
+}
+
+module.exports = {
+  LOCAL_BACKEND,
+  LEFT_OUT,
+  UPDATE_SERVICE_SETTINGS,
+  buildConfig,
+  releaseProblems,
+  leftOut,
+  updateServiceWarnings,
+};

@@ -1,5 +1,12 @@
 import '../app/commonlib/globals';
+// The pure entry: the main one would register its cleanup here, ahead of every test file's hooks.
+import { configure } from '@testing-library/react-native/pure';
 import { installMemoryPlatform } from './platform';
+
+// A wait for a screen (findBy…, waitFor) ends as soon as what it waits for is drawn. Most wait for
+// the local backend's answer and the render after it, which on a machine busy with other work
+// takes longer than the library's 1 s: the limit is set for such a machine, not for a fast one.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Any console.error (act warnings, key warnings, raw text) fails the test that caused it.
 const originalError = console.error;

@@ -6,15 +6,9 @@
 import { useAppBackend } from '../../test/devserver';
 import { useCreatorStore } from '../../test/creators';
 import { ACTION_TYPES as T } from '../reducers/ActionTypes';
-import {
-  ChatActions,
-  CHAT_MESSAGE_ACK_EVENT,
-  CHAT_TEXTS,
-  type ChatMessageAck,
-} from './ChatActions';
+import { ChatActions, CHAT_TEXTS } from './ChatActions';
 import { NetworkConnectivity } from '../api/NetworkConnectivity';
 import { chatAPI } from '../api/chatAPI';
-import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
 import { FirebaseRealtimeDatabase } from '../platform/FirebaseRealtimeDatabase';
 import type { RealtimeSnapshot } from '../platform/RealtimeDatabase';
@@ -26,19 +20,12 @@ const ROOM = 'room-case-1003';
 const UNKNOWN_ERROR = Toast.TEXT_KEY.UNKNOWN_ERROR.text;
 
 let user: CurrentUser;
-let acks: ChatMessageAck[];
-let ackListener: string;
 
 beforeEach(() => {
   user = h.signIn(dev.signIn(1));
-  acks = [];
-  ackListener = EventRegister.addEventListener(CHAT_MESSAGE_ACK_EVENT, (a: ChatMessageAck) =>
-    acks.push(a),
-  );
 });
 
 afterEach(() => {
-  EventRegister.removeEventListener(ackListener);
   NetworkConnectivity.handleNetStateChange(true);
 });
 
@@ -56,7 +43,7 @@ const submit = (messageId: string, room = ROOM) =>
   h.run(ChatActions.SubmitChat(room, text(messageId), user.userId, user.id));
 
 describe('message submission', () => {
-  it('gives CHAT_SUCCESS with the message id, and the stored copy arrives through the realtime database', async () => {
+  it('settles SENT with the message id, and the stored copy arrives through the realtime database', async () => {
     const db = new FirebaseRealtimeDatabase({ authServiceUrl: dev.url });
     db.initializeApp({ ...dev.server.firebaseConfig });
     try {
@@ -73,11 +60,11 @@ describe('message submission', () => {
           { orderByChild: 'timestamp', startAt: Date.now() - 1000 },
         );
       });
-      await submit('p-jr-1m1');
+      const outcome = await submit('p-jr-1m1');
 
-      expect(h.actions).toEqual([{ type: T.CHAT_SUCCESS, payload: 'p-jr-1m1' }]);
-      expect(h.state().Chat.ChatMessageSuccess).toBe('p-jr-1m1');
-      expect(acks).toEqual([{ chatRoomId: ROOM, messageId: 'p-jr-1m1', status: 'SENT' }]);
+      expect(outcome).toEqual({ messageId: 'p-jr-1m1', status: 'SENT' });
+      // The outcome goes back to the room that sent it, and nowhere else.
+      expect(h.actions).toEqual([]);
       expect(dev.lastRequest(`/api/comms/ChatRooms/${ROOM}/submitChat`)!.body).toEqual({
         profileId: 'p-jr-1',
         message: 'Any fever since yesterday?',
@@ -110,30 +97,35 @@ describe('message submission', () => {
       'a refusal of the server',
       () => dev.fault({ path: `/api/comms/ChatRooms/${ROOM}/submitChat`, status: 422 }),
     ],
-  ])('gives CHAT_FAILED with the message id after %s', async (_name, arrange) => {
+  ])('settles FAILED with the message id after %s', async (_name, arrange) => {
     arrange();
-    await submit('p-jr-1m2');
-    expect(h.actions).toEqual([{ type: T.CHAT_FAILED, payload: 'p-jr-1m2' }]);
-    expect(acks).toEqual([{ chatRoomId: ROOM, messageId: 'p-jr-1m2', status: 'FAILED' }]);
+    expect(await submit('p-jr-1m2')).toEqual({ messageId: 'p-jr-1m2', status: 'FAILED' });
+    expect(h.actions).toEqual([]);
   });
 
-  it('tells the room the outcome of every message when several answers arrive together', async () => {
-    await Promise.all([submit('m-a'), submit('m-b', 'room-case-1006'), submit('m-c')]);
-    const byId = Object.fromEntries(acks.map(a => [a.messageId, a.status]));
-    expect(byId).toEqual({ 'm-a': 'SENT', 'm-b': 'FAILED', 'm-c': 'SENT' });
-    expect(h.state().Chat.ChatMessageFail).toBe('m-b');
+  it('gives each of several answers that arrive together to its own submission', async () => {
+    const outcomes = await Promise.all([
+      submit('m-a'),
+      submit('m-b', 'room-case-1006'),
+      submit('m-c'),
+    ]);
+    expect(outcomes).toEqual([
+      { messageId: 'm-a', status: 'SENT' },
+      { messageId: 'm-b', status: 'FAILED' },
+      { messageId: 'm-c', status: 'SENT' },
+    ]);
   });
 
-  it('drops what arrives after the doctor signed out, the notices and the room acks too', async () => {
+  it('drops what arrives after the doctor signed out, the notices and the outcome too', async () => {
     const pending = [
       submit('m-late'),
       h.run(ChatActions.GetChatRoomByCaseId('p-jr-1', 'case-1002', user.id)),
     ];
     h.store.dispatch({ type: T.LOGOUT_USER });
-    await Promise.all(pending);
+    const [outcome] = await Promise.all(pending);
+    expect(outcome).toBeUndefined();
     expect(h.actions).toEqual([]);
-    expect([acks, h.toasts()]).toEqual([[], []]);
-    expect(h.state().Chat.ChatMessageSuccess).toBe('');
+    expect(h.toasts()).toEqual([]);
   });
 });
 

@@ -17,7 +17,6 @@ import type { PathValue } from '../api/ApiPath';
 import { isSet, type ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
 import { CHAT_MSG_STATUS } from '../model/Enums';
-import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 import { CHAT_OUTBOX_UPDATE, REMOVE_ADDED_NER } from '../reducers/ChatReducer';
@@ -25,15 +24,10 @@ import { isRecord } from '../model/guards';
 import { ChatRequestCreators } from './ChatRequestCreators';
 
 /**
- * Told for every message the chat service answered, the moment its answer is handled: several
- * answers that arrive together each reach the room, where `Chat.ChatMessageSuccess` and
- * `Chat.ChatMessageFail` only hold the last one.
+ * What the chat service made of one submitted message, handed back to the room that sent it: the
+ * id the server kept with `SENT`, or the message's own id with `FAILED`.
  */
-export const CHAT_MESSAGE_ACK_EVENT = 'chatMessageAcknowledged';
-
-/** The payload of `CHAT_MESSAGE_ACK_EVENT`. */
-export interface ChatMessageAck {
-  chatRoomId: unknown;
+export interface ChatSendOutcome {
   messageId: unknown;
   status: typeof CHAT_MSG_STATUS.SENT | typeof CHAT_MSG_STATUS.FAILED;
 }
@@ -102,36 +96,31 @@ function background(what: string, request: () => Promise<unknown>): AppThunk {
 }
 
 /**
- * Submits one message of a room. Every outcome is reported: `CHAT_SUCCESS` with the id the server
- * kept, or `CHAT_FAILED` with the message's own id for any failure, an answer without a body
- * included.
+ * Submits one message of a room and settles with its outcome, for the room to mark the message:
+ * `SENT` with the id the server kept, or `FAILED` with the message's own id for any failure, an
+ * answer without a body included. Nothing when the session ended on the way.
  */
 function SubmitChat(
   chatRoomId: PathValue,
   record: ChatMessageRecord,
   doctorUserId: unknown,
   accessToken: string | null | undefined,
-): AppThunk {
-  const ack = (dispatch: AppDispatch, messageId: unknown, status: ChatMessageAck['status']) => {
-    dispatch({
-      type: status === CHAT_MSG_STATUS.SENT ? ACTION_TYPES.CHAT_SUCCESS : ACTION_TYPES.CHAT_FAILED,
-      payload: messageId,
-    });
-    const told: ChatMessageAck = { chatRoomId, messageId, status };
-    EventRegister.emit(CHAT_MESSAGE_ACK_EVENT, told);
-  };
+): AppThunk<ChatSendOutcome | undefined> {
+  const failed = (): ChatSendOutcome => ({
+    messageId: record?.messageId,
+    status: CHAT_MSG_STATUS.FAILED,
+  });
   return requestThunk(
     () => chatAPI.postChatMessage(chatRoomId, submitChatRequest(record), doctorUserId, accessToken),
     {
-      ok({ data }, dispatch) {
+      ok({ data }) {
         if (!hasBody(data)) {
-          ack(dispatch, record?.messageId, CHAT_MSG_STATUS.FAILED);
-          return;
+          return failed();
         }
         const kept = isRecord(data) && isSet(data.messageId) ? data.messageId : record?.messageId;
-        ack(dispatch, kept, CHAT_MSG_STATUS.SENT);
+        return { messageId: kept, status: CHAT_MSG_STATUS.SENT };
       },
-      failed: (_failure, dispatch) => ack(dispatch, record?.messageId, CHAT_MSG_STATUS.FAILED),
+      failed,
     },
     'Submitting a chat message failed',
   );
@@ -428,7 +417,6 @@ export const ChatRoomCreators = {
   SubscribeNotification,
   UnSubscribeNotification,
   SubscribeNotificationReducerReset: () => plain(ACTION_TYPES.SUBSCRIBE_CHAT_NOTIFICATION_RESET),
-  ResetChatFail: () => plain(ACTION_TYPES.CHAT_FAILED_RESET),
   ChatMsgRetry: (messageId: unknown) => dispatching(ACTION_TYPES.CHAT_MSG_RETRY, messageId),
   ResetChatMsgRetry: () => plain(ACTION_TYPES.CHAT_MSG_RETRY_RESET),
   /** The room's unsent records as they stand, kept with the saved state for the doctor. */

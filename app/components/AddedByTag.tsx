@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 export interface AddedByTagProps {
   /** The person who added the item. */
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
     // The muted grey would read below 4.5:1 on the chip's grey.
     color: color.textTertiary,
     backgroundColor: color.border,
-    borderRadius: 3,
+    borderRadius: radius.xs,
     textAlign: 'center',
     overflow: 'hidden',
-    paddingVertical: 1,
+    paddingVertical: space._4xs,
   },
 });
 

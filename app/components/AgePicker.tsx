@@ -4,7 +4,7 @@ import { ButtonBackground } from './ButtonBackground';
 import { CustomText } from './CustomText';
 import { sharedClientConfigList, useCreationReading } from './libraryStore';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 /** The date of birth as the age entry collects it: the typed texts of its three boxes. */
 export interface DobPage {
@@ -207,7 +207,7 @@ export function AgePicker({
 }
 
 const styles = StyleSheet.create({
-  prompt: { fontSize: fontSizes.base, color: color.textFaded, marginBottom: 6 },
+  prompt: { fontSize: fontSizes.base, color: color.textFaded, marginBottom: space.sm },
   input: {
     alignSelf: 'stretch',
     flex: 1,
@@ -217,8 +217,8 @@ const styles = StyleSheet.create({
     padding: 0,
   },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  slash: { fontSize: fontSizes.lg, color: color.textFaded, marginHorizontal: 4 },
-  legoPage: { marginHorizontal: 12, marginVertical: 8 },
+  slash: { fontSize: fontSizes.lg, color: color.textFaded, marginHorizontal: space._2xs },
+  legoPage: { marginHorizontal: space.lg, marginVertical: space.md },
 });
 
 export default AgePicker;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Sound } from '../platform';
 import { Slider } from '../platform/Slider';
 import { EventRegister } from '../commonlib/EventRegister';
@@ -7,7 +7,8 @@ import { AppAnalytics, PlayAudio } from '../commonlib/AppAnalytics';
 import { Logger } from '../commonlib/Logger';
 import { ZelvoIcon } from '../icons';
 import { MY_AUDIO_PLAYER, PositionPoll, openSoundLater, positionText } from './soundSupport';
-import { color } from '../theme';
+import { color, space } from '../theme';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface AudioPlayerProps {
   audioPath: string;
@@ -187,7 +188,7 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, State> {
     const { pauseAudioRecorded, playSeconds, loading } = this.state;
     if (!this.sound && loading) {
       return (
-        <ActivityIndicator
+        <LoadingIndicator
           size="large"
           color={color.brand}
           testID={testID ? `${testID}.loading` : undefined}
@@ -231,7 +232,7 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, State> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: '80%', marginLeft: 8 },
+  bar: { width: '80%', marginLeft: space.md },
 });
 
 export default AudioPlayer;

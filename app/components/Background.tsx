@@ -9,7 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 import { LinearGradient } from './LinearGradient';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
-import { color } from '../theme';
+import { color, space } from '../theme';
 
 export interface BackgroundProps {
   children?: React.ReactNode;
@@ -56,7 +56,7 @@ export function Background({ children, testID }: BackgroundProps) {
     <LinearGradient
       testID={testID}
       colors={SCREEN_COLORS}
-      style={[styles.screen, { paddingTop: ios ? 20 : 0 }]}
+      style={[styles.screen, { paddingTop: ios ? space._2xl : 0 }]}
     >
       <ScreenSafeArea>
         <StatusBar backgroundColor={color.transparent} barStyle="dark-content" translucent />

@@ -9,7 +9,7 @@ import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';
 import SAMPLE_USER from '../commonlib/images/user-sample.png';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space, circle } from '../theme';
 import { deepCopy } from '../commonlib/DeepCopy';
 
 export const FINISH_CONSULTATIONS_TEXT = 'Please finish your current consultations.';
@@ -125,33 +125,31 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     width: StyleGlobals.DEVICE_WIDTH - 24,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     backgroundColor: color.white,
   },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: space.lg,
     backgroundColor: color.dangerWash,
-    borderRadius: 10,
+    borderRadius: radius.lg,
   },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  warningText: { flex: 1, marginLeft: 10, color: color.text },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  teamPicture: { width: 40, height: 40, borderRadius: 20 },
-  samplePicture: { width: 30, height: 30, borderRadius: 15 },
-  rowText: { flex: 1, marginHorizontal: 10 },
+  warningText: { flex: 1, marginLeft: space.base, color: color.text },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
+  teamPicture: { ...circle(40) },
+  samplePicture: { ...circle(30) },
+  rowText: { flex: 1, marginHorizontal: space.base },
   teamName: { color: color.text },
   caseName: { color: color.brand },
-  chatButton: { width: 55, height: 25, borderRadius: 4 },
+  chatButton: { width: 55, height: 25, borderRadius: radius.sm },
   chatText: { color: color.white, fontSize: fontSizes.sm },
   close: {
     position: 'absolute',
     top: -10,
     right: -10,
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
+    ...circle(45),
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',

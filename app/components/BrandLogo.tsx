@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
 import { ZelvoIcon } from '../icons';
 import { Fonts } from '../commonlib/styles/Fonts';
-import { color } from '../theme';
+import { color, space } from '../theme';
 
 export interface BrandLogoProps {
   /** The mark's size; the word mark follows it. */
@@ -50,12 +50,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   word: {
-    marginTop: 10,
+    marginTop: space.base,
     color: color.white,
     letterSpacing: 1,
   },
   sub: {
-    marginTop: 2,
+    marginTop: space._3xs,
     color: color.whiteFaded,
     letterSpacing: 4,
   },

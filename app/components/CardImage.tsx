@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import tileImage from '../commonlib/images/bg-icon.png';
 import activeTileImage from '../commonlib/images/bg-icon-active.png';
+import { space } from '../theme';
 
 export interface CardImageProps {
   image?: ImageSourcePropType;
@@ -55,7 +56,7 @@ export function CardImage({
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
-  icon: { marginRight: 4, marginBottom: 4 },
+  icon: { marginRight: space._2xs, marginBottom: space._2xs },
 });
 
 export default CardImage;

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
-import { color } from '../theme';
+import { color, radius, space } from '../theme';
 
 export interface CardViewProps {
   /** Without it the card takes its content's height. */
@@ -36,7 +36,7 @@ export function CardView({ height, style, children, testID }: CardViewProps) {
       style={[
         styles.card,
         // Square corners on Android 7.0 (platform version 24).
-        { borderRadius: facts.isAndroid70 ? 0 : 10 },
+        { borderRadius: facts.isAndroid70 ? 0 : radius.lg },
         shadow,
         height !== undefined ? { height } : null,
         style,
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 12,
+    marginHorizontal: space.lg,
   },
 });
 

@@ -16,7 +16,7 @@ import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { BuildConfig } from '../config/BuildConfig';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 export interface CashbackBannerProps {
   configKey?: string;
@@ -103,7 +103,7 @@ export function CashbackBanner({
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 12 },
+  box: { marginTop: space.lg },
   card: { backgroundColor: color.banner },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   header: { color: color.white, fontWeight: '700' },

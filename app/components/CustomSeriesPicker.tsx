@@ -12,7 +12,7 @@ import {
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import { clampPosition } from '../platform/WheelPicker';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius } from '../theme';
 
 /** Fraction entries: texts with one decimal for steps below 1 ("0.5"), whole numbers otherwise. */
 export type MeasurementFraction = string | number;
@@ -250,7 +250,7 @@ export class CustomSeriesPicker extends React.Component<CustomSeriesPickerProps,
               ButtonText="Done"
               OnButtonPress={() => onSubmit?.(this.value())}
               Colors={[color.brand, color.brandDark]}
-              ButtonStyles={{ width: width / 3, height: 44, borderRadius: 4 }}
+              ButtonStyles={{ width: width / 3, height: 44, borderRadius: radius.sm }}
               ButtonTextStyles={styles.doneText}
             />
           </View>

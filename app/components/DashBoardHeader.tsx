@@ -6,7 +6,7 @@ import { BuildConfig } from '../config/BuildConfig';
 import { SceneRouter } from '../navigation/SceneRouter';
 import { firstProfileOf } from '../commonlib/DashboardRules';
 import type { CurrentUserState } from '../reducers/UserReducer';
-import { color } from '../theme';
+import { color, space, circle } from '../theme';
 import { Roles } from '../model/Roles';
 
 /** A control of the header, as the placing screen measures it. */
@@ -202,23 +202,21 @@ export function DashBoardHeader(props: DashBoardHeaderProps) {
 const styles = StyleSheet.create({
   header: {
     height: 56,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.white,
   },
   logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: 30, height: 30, borderRadius: 15, backgroundColor: color.imageBackground },
+  photo: { ...circle(30), backgroundColor: color.imageBackground },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   spread: { justifyContent: 'space-evenly' },
-  control: { padding: 8 },
+  control: { padding: space.md },
   dot: {
     position: 'absolute',
     top: 2,
     right: 4,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
+    ...circle(10),
     backgroundColor: color.danger,
   },
   divider: { width: 1, height: 20, backgroundColor: color.divider },

@@ -10,7 +10,7 @@ import { CommonUtils } from '../commonlib/Utils';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import { platform } from '../platform';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 export interface DatePickerProps {
   /** Date texts, read by the platform's date parser. */
@@ -140,7 +140,7 @@ export function DatePicker(props: DatePickerProps) {
             ButtonText="Done"
             OnButtonPress={() => onSubmit?.(dateText(date))}
             Colors={[color.brand, color.brandDark]}
-            ButtonStyles={{ width: width / 3, height: 40, borderRadius: 4 }}
+            ButtonStyles={{ width: width / 3, height: 40, borderRadius: radius.sm }}
             ButtonTextStyles={styles.doneText}
           />
         </View>
@@ -150,11 +150,11 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  age: { alignItems: 'center', marginTop: 12 },
+  age: { alignItems: 'center', marginTop: space.lg },
   ageLabel: { fontSize: fontSizes.sm, color: color.textFaded },
   ageText: { fontSize: fontSizes.md, color: color.text },
   // 12 below the wheels, and the button with 20 above and below it: 92 in all.
-  wheels: { height: 180, marginBottom: 12, justifyContent: 'center', overflow: 'hidden' },
+  wheels: { height: 180, marginBottom: space.lg, justifyContent: 'center', overflow: 'hidden' },
   iosBand: {
     position: 'absolute',
     left: 0,
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     height: 40,
     backgroundColor: color.white,
   },
-  doneRow: { alignItems: 'center', marginVertical: 20 },
+  doneRow: { alignItems: 'center', marginVertical: space._2xl },
   doneText: { color: color.white, fontSize: fontSizes.md },
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useBackKey } from '../navigation/useBackKey';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space, radius } from '../theme';
 import { CustomText } from './CustomText';
 import { Overlay, SCRIM_COLORS, type Scrim } from './Overlay';
 
@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space._2xl,
   },
-  card: { backgroundColor: color.white, borderRadius: 8 },
-  title: { fontSize: fontSizes.lg, fontWeight: 'bold', padding: 16, paddingBottom: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  card: { backgroundColor: color.white, borderRadius: radius.base },
+  title: { fontSize: fontSizes.lg, fontWeight: 'bold', padding: space.xl, paddingBottom: space.md },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: space.md },
 });
 
 export default Dialog;

@@ -10,7 +10,7 @@ import {
 import { TagGroupPill, type TagGroupPillProps } from './TagGroupPill';
 import { TagItemPill, type TagItemPillProps } from './TagItemPill';
 import { Metrics } from '../commonlib/styles/Metrics';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 export interface DocumentTagSheetProps {
   selectedDocTagDetails?: SelectedDocument | null;
@@ -33,12 +33,12 @@ export function documentQuestion(fileType: unknown): string {
 const groupLooks = StyleSheet.create({
   pill: {
     height: 28,
-    borderRadius: 14,
+    borderRadius: radius._2xl,
     borderWidth: 1,
-    paddingHorizontal: 20,
+    paddingHorizontal: space._2xl,
     justifyContent: 'center',
-    marginRight: 10,
-    marginBottom: 10,
+    marginRight: space.base,
+    marginBottom: space.base,
   },
   text: { fontSize: fontSizes.base },
   open: { backgroundColor: color.tagOpenFill, borderColor: color.tagOpenBorder },
@@ -52,13 +52,13 @@ const groupLooks = StyleSheet.create({
 const itemLooks = StyleSheet.create({
   pill: {
     minHeight: 28,
-    borderRadius: 14,
+    borderRadius: radius._2xl,
     borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space.lg,
+    paddingVertical: space._2xs,
     justifyContent: 'center',
     maxWidth: Metrics.FULL_WIDTH - 10,
-    margin: 4,
+    margin: space._2xs,
   },
   text: { fontSize: fontSizes.xs, textAlign: 'center' },
   active: {
@@ -76,29 +76,34 @@ const panelLooks = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.borderStrong,
   },
   title: { fontSize: fontSizes.md, color: color.text },
   done: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space._2xs,
+    borderRadius: radius.xl,
     backgroundColor: color.brand,
   },
   doneText: { fontSize: fontSizes.base, color: color.white },
-  document: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  document: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
   thumb: {
     width: 50,
     height: 50,
     borderWidth: 1,
     borderColor: color.borderStrong,
-    marginRight: 10,
+    marginRight: space.base,
   },
   question: { fontSize: fontSizes.md, color: color.text, flex: 1 },
-  items: { flexDirection: 'row', flexWrap: 'wrap', width: Metrics.FULL_WIDTH - 10, marginTop: 15 },
-  groups: { paddingHorizontal: 10, paddingTop: 10 },
+  items: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: Metrics.FULL_WIDTH - 10,
+    marginTop: space.xl,
+  },
+  groups: { paddingHorizontal: space.base, paddingTop: space.base },
 });
 
 /** A tag group of the sheet: light blue while open, grey once the document carries one of its tags. */

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { ZelvoIcon } from '../icons/ZelvoIcon';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space, circle } from '../theme';
 
 export interface DropdownOptionProps {
   element: string;
@@ -66,16 +66,14 @@ const styles = StyleSheet.create({
     height: DROPDOWN_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.separator,
   },
   text: { flex: 1, fontSize: fontSizes.base, color: color.text },
   markedText: { color: color.brand },
   badge: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    ...circle(22),
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import 'dayjs/locale/en';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { Metrics } from '../commonlib/styles/Metrics';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 /** One button of the card. */
 export interface FloatingCardAction {
@@ -319,12 +319,12 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: fontSizes.md, color: color.text, marginVertical: 4 },
-  note: { fontSize: fontSizes.sm, color: color.textTertiary, marginVertical: 4 },
+  title: { fontSize: fontSizes.md, color: color.text, marginVertical: space._2xs },
+  note: { fontSize: fontSizes.sm, color: color.textTertiary, marginVertical: space._2xs },
   button: { height: 40, borderRadius: Metrics.BUTTON_BORDER_RADIUS },
-  buttonGap: { marginHorizontal: 4, marginVertical: 6 },
+  buttonGap: { marginHorizontal: space._2xs, marginVertical: space.sm },
   buttonText: { color: color.white, fontSize: fontSizes.base },
-  timerBox: { marginHorizontal: 4 },
+  timerBox: { marginHorizontal: space._2xs },
   timer: { flexDirection: 'row', alignItems: 'flex-start' },
   timerPart: { alignItems: 'center' },
   timerValue: { fontSize: fontSizes.lg, color: color.brand },

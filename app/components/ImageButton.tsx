@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
-import { color } from '../theme';
+import { color, circle } from '../theme';
 
 export interface ImageButtonProps {
   handlePress: () => void;
@@ -39,9 +39,7 @@ export const ImageButtonStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   container: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    ...circle(32),
     alignSelf: 'flex-end',
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,7 +13,7 @@ import { sharedClientConfigList, useCreationReading } from './libraryStore';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 import { ZelvoIcon } from '../icons/ZelvoIcon';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space, circle } from '../theme';
 
 /** The age as typed, or the date of birth at local midnight. */
 export type AgeEntryResult = { age: string } | { dob: Date };
@@ -153,7 +153,7 @@ class AgeEntryPanel extends React.Component<Props, State> {
               ButtonText={this.props.texts.doneLabel}
               OnButtonPress={this.checkDate}
               Colors={[color.brand, color.brandDark]}
-              ButtonStyles={{ width: 120, height: 40, borderRadius: 4 }}
+              ButtonStyles={{ width: 120, height: 40, borderRadius: radius.sm }}
               ButtonTextStyles={styles.doneText}
             />
           </View>
@@ -170,15 +170,13 @@ export function LegoAgePicker(props: LegoAgePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingVertical: 8 },
-  displayText: { fontSize: fontSizes.base, color: color.text, marginHorizontal: 12 },
+  panel: { paddingVertical: space.md },
+  displayText: { fontSize: fontSizes.base, color: color.text, marginHorizontal: space.lg },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginHorizontal: 8,
-    marginBottom: 10,
+    ...circle(40),
+    marginHorizontal: space.md,
+    marginBottom: space.base,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
@@ -187,7 +185,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 12,
+    marginHorizontal: space.lg,
   },
   doneText: { color: color.white, fontSize: fontSizes.md },
 });

@@ -9,7 +9,7 @@ import { LegoAgePicker } from './LegoAgePicker';
 import type { LegoElement } from './LegoMarkup';
 import type { LegoContext } from './LegoMarkup';
 import { CommonUtils } from '../commonlib/Utils';
-import { color } from '../theme';
+import { color, radius, space } from '../theme';
 
 /** The input panels of card markup; their "Done" hands a result to the card's host. */
 export const LEGO_PANELS: readonly string[] = [
@@ -140,9 +140,9 @@ export function legoPanel(
 
 const styles = StyleSheet.create({
   box: {
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingTop: 6,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingTop: space.sm,
     overflow: 'hidden',
     backgroundColor: color.white,
   },

@@ -24,7 +24,7 @@ import { AppManifest } from '../config/AppManifest';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { Metrics } from '../commonlib/styles/Metrics';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 export type { LegoChip, LegoContext, LegoTapHandler } from './LegoMarkup';
 
@@ -391,5 +391,5 @@ export function buildLegoViews(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  banner: { flexDirection: 'row', margin: 0, padding: 2 },
+  banner: { flexDirection: 'row', margin: 0, padding: space._3xs },
 });

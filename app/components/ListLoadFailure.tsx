@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space, radius } from '../theme';
 
 export interface ListLoadFailureProps {
   message: string;
@@ -41,13 +41,13 @@ export function ListLoadFailure({
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._3xl },
   failureText: { fontSize: fontSizes.md, color: color.text, textAlign: 'center' },
   retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 4,
+    marginTop: space.lg,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.md,
+    borderRadius: radius.sm,
     backgroundColor: color.brand,
   },
   retryText: { fontSize: fontSizes.basePlus, color: color.white },

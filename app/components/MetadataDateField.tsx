@@ -5,7 +5,7 @@ import { CustomText } from './CustomText';
 import { displayDay, storedDay } from './MetadataFields';
 import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { platform } from '../platform';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 export interface MetadataDateFieldProps {
   /** The stored instant: empty, or an ISO-8601 text. */
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: space.sm,
   },
   text: { flex: 1, fontSize: fontSizes.base, color: color.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonBackground } from './ButtonBackground';
 import { CustomText } from './CustomText';
 import { ModalPicker, type ModalPickerItem } from './ModalPicker';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 export const RANGE_UNITS: readonly string[] = ['Days', 'Weeks', 'Months', 'Years'];
 
@@ -81,7 +81,7 @@ export function MetadataRangeField({
 }
 
 const styles = StyleSheet.create({
-  face: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 6 },
+  face: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: space.sm },
   text: { fontSize: fontSizes.base, color: color.text },
   placeholder: { color: color.textFaded },
 });

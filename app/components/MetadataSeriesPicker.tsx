@@ -7,7 +7,7 @@ import sendImage from '../commonlib/images/send.png';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import { clampPosition } from '../platform/WheelPicker';
-import { color } from '../theme';
+import { color, radius } from '../theme';
 
 /** Numbers may arrive as numbers or as number texts. */
 type Loose<T> = { [K in keyof T]?: T[K] | string | null };
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
-    borderRadius: 6,
+    borderRadius: radius.md,
     backgroundColor: color.white,
   },
   iosShadow: {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { Slider, type SliderProps } from '../platform/Slider';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space, radius } from '../theme';
 
 export type MetadataSliderProps = SliderProps;
 
@@ -67,18 +67,18 @@ export function MetadataSlider(props: MetadataSliderProps) {
 
 const styles = StyleSheet.create({
   bubble: {
-    marginBottom: 8,
+    marginBottom: space.md,
     alignSelf: 'flex-start',
     minWidth: 40,
     height: 24,
-    paddingHorizontal: 6,
-    borderRadius: 12,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
   },
   bubbleText: { color: color.white, fontSize: fontSizes.sm },
-  slider: { marginTop: -10 },
+  slider: { marginTop: -space.base },
 });
 
 export default MetadataSlider;

@@ -7,7 +7,7 @@ import { DROPDOWN_ROW_HEIGHT, DropdownOption } from './DropdownOption';
 import { ZelvoIcon } from '../icons/ZelvoIcon';
 import listIcon from '../commonlib/images/listIcon.png';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space, radius, circle } from '../theme';
 
 export type DropdownValue = string | readonly string[] | null | undefined;
 
@@ -220,42 +220,40 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: space.sm,
   },
   fieldText: { flex: 1, fontSize: fontSizes.base, color: color.text },
   placeholder: { color: color.textFaded },
-  listIcon: { width: 16, height: 16, marginLeft: 6 },
+  listIcon: { width: 16, height: 16, marginLeft: space.sm },
   oldField: {
     height: 40,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.base,
     backgroundColor: color.white,
     borderWidth: 1,
     borderColor: color.greyLight,
-    borderRadius: 5,
+    borderRadius: radius.smPlus,
   },
   oldText: { fontSize: fontSizes.base, color: color.text },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: color.scrim },
   closeButton: {
     alignSelf: 'flex-end',
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    marginBottom: 6,
+    ...circle(24),
+    marginBottom: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.white,
   },
-  list: { backgroundColor: color.white, borderRadius: 6, flexGrow: 0 },
+  list: { backgroundColor: color.white, borderRadius: radius.md, flexGrow: 0 },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   doneBar: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
-    borderBottomLeftRadius: 6,
-    borderBottomRightRadius: 6,
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
   },
   doneText: { color: color.white, fontSize: fontSizes.md },
 });

@@ -4,7 +4,7 @@ import { Dialog } from './Dialog';
 import { CustomText } from './CustomText';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 export interface ModalPickerItem {
   /** Its position, from 0. */
@@ -235,25 +235,30 @@ export class ModalPicker<M = unknown> extends React.Component<ModalPickerProps<M
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center', backgroundColor: color.transparent },
   // At least 200 high, growing to hold "OK" under the columns, at its right: inside the box.
-  box: { minHeight: 200, backgroundColor: color.white, borderRadius: 6, padding: 10 },
-  title: { textAlign: 'center', color: color.text, fontWeight: '700', marginBottom: 10 },
+  box: {
+    minHeight: 200,
+    backgroundColor: color.white,
+    borderRadius: radius.md,
+    padding: space.base,
+  },
+  title: { textAlign: 'center', color: color.text, fontWeight: '700', marginBottom: space.base },
   columns: { flexDirection: 'row', justifyContent: 'space-around' },
-  column: { height: 120, flex: 1, marginHorizontal: 10 },
+  column: { height: 120, flex: 1, marginHorizontal: space.base },
   row: { height: MODAL_PICKER_ROW_HEIGHT, justifyContent: 'flex-end' },
   rowText: {
     textAlign: 'center',
     color: color.textFaded,
     fontSize: fontSizes.base,
-    marginBottom: 4,
+    marginBottom: space._2xs,
   },
   chosenText: { color: color.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.brand },
   ok: {
     alignSelf: 'flex-end',
-    marginTop: 10,
-    paddingHorizontal: 20,
+    marginTop: space.base,
+    paddingHorizontal: space._2xl,
     height: 36,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     justifyContent: 'center',
     backgroundColor: color.brand,
   },
@@ -261,10 +266,10 @@ const styles = StyleSheet.create({
   face: {
     height: 40,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.base,
     borderWidth: 1,
     borderColor: color.greyLight,
-    borderRadius: 5,
+    borderRadius: radius.smPlus,
   },
   faceText: { fontSize: fontSizes.base, color: color.text },
 });

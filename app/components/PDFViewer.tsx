@@ -11,7 +11,7 @@ import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
-import { color } from '../theme';
+import { color, radius } from '../theme';
 
 export interface PDFViewerProps {
   url: string;
@@ -101,7 +101,7 @@ export const PDFViewer = connectStore(
 )(PDFViewerView);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: color.white, borderRadius: 6, overflow: 'hidden' },
+  box: { backgroundColor: color.white, borderRadius: radius.md, overflow: 'hidden' },
   pdf: { height: StyleGlobals.DEVICE_HEIGHT - 50, width: StyleGlobals.DEVICE_WIDTH },
 });
 

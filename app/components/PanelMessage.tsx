@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space, radius } from '../theme';
 
 /** A configured message of the chat window's texts, or none when it is not configured. */
 export function chatWindowMessage(list: ConfigList, key: string): string | null {
@@ -24,10 +24,10 @@ export function PanelMessage({ text }: { text: string | null }) {
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 10,
-    borderRadius: 6,
+    marginHorizontal: space.lg,
+    marginTop: space.lg,
+    padding: space.base,
+    borderRadius: radius.md,
     backgroundColor: color.notice,
   },
   text: { fontSize: fontSizes.base, color: color.text },

@@ -1,12 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Sound } from '../platform';
 import { Slider } from '../platform/Slider';
 import { Logger } from '../commonlib/Logger';
 import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { PositionPoll, openSoundLater, positionText } from './soundSupport';
-import { color } from '../theme';
+import { color, circle } from '../theme';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface PlayAudioRecordingProps {
   /** The local file just recorded. */
@@ -145,7 +146,7 @@ export class PlayAudioRecording extends React.Component<PlayAudioRecordingProps,
     const { testID } = this.props;
     const { pauseAudioRecorded, playSeconds, loading } = this.state;
     if (!this.sound && loading) {
-      return <ActivityIndicator size="large" color={color.brand} />;
+      return <LoadingIndicator size="large" color={color.brand} />;
     }
     return (
       <View style={styles.row} testID={testID}>
@@ -184,9 +185,7 @@ export class PlayAudioRecording extends React.Component<PlayAudioRecordingProps,
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
-    width: 66,
-    height: 66,
-    borderRadius: 33,
+    ...circle(66),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,

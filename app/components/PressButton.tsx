@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { CustomText } from './CustomText';
 import { Fonts } from '../commonlib/styles/Fonts';
-import { color as themeColor, fontSizes } from '../theme';
+import { color as themeColor, fontSizes, space, radius } from '../theme';
 
 export interface PressButtonProps {
   /** The text; without one the children are shown. */
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     height: 40,
-    marginHorizontal: 10,
-    borderRadius: 6,
+    marginHorizontal: space.base,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { PulseLoader } from './PulseLoader';
 import { ZelvoIcon } from '../icons';
 import type { IconName } from '../icons';
 import { Fonts } from '../commonlib/styles/Fonts';
-import { color as themeColor, fontSizes } from '../theme';
+import { color as themeColor, fontSizes, space, radius } from '../theme';
 
 /** What every recorder button says of itself. */
 function buttonProps(label: string, onPress: () => void, disabled: boolean, testID?: string) {
@@ -167,12 +167,12 @@ const styles = StyleSheet.create({
   pulsingBox: { alignItems: 'center', justifyContent: 'center' },
   pulse: { position: 'absolute', left: 0, top: 0 },
   noBorder: { borderWidth: 0 },
-  iconPress: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  iconPress: { padding: space._2xs, alignItems: 'center', justifyContent: 'center' },
   textButton: {
     minWidth: 96,
     height: 40,
-    paddingHorizontal: 16,
-    borderRadius: 20,
+    paddingHorizontal: space.xl,
+    borderRadius: radius._5xl,
     borderWidth: 1,
     borderColor: themeColor.action,
     alignItems: 'center',

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { CustomText } from './CustomText';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 /** An item: its `text` is shown; every other field is the caller's, handed back unchanged. */
 export interface SnapPickerItem {
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   window: {
     alignSelf: 'stretch',
     height: SNAP_ITEM_HEIGHT,
-    borderRadius: 6,
+    borderRadius: radius.md,
     backgroundColor: color.white,
   },
   iosShadow: {
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     borderRightWidth: TRIANGLE,
     borderLeftColor: color.transparent,
     borderRightColor: color.transparent,
-    marginVertical: 4,
+    marginVertical: space._2xs,
   },
   up: { borderBottomWidth: TRIANGLE, borderBottomColor: color.brand },
   down: { borderTopWidth: TRIANGLE, borderTopColor: color.brand },

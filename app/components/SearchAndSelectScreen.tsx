@@ -6,7 +6,7 @@ import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { Metrics } from '../commonlib/styles/Metrics';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { CommonUtils } from '../commonlib/Utils';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, circle, space, radius } from '../theme';
 
 export interface SearchAndSelectScreenProps<T> {
   /** The search box's text after every change. */
@@ -122,7 +122,9 @@ export class SearchAndSelectScreen<T> extends React.Component<
           {this.props.suggestionsAndSelectedUI?.()}
         </ScrollView>
         {displaySubmitBtn ? (
-          <View style={{ marginBottom: CommonUtils.isIphoneX() ? 34 : 0 }}>
+          <View
+            style={{ marginBottom: CommonUtils.isIphoneX() ? Metrics.IPHONEX_BOTTOM_PADDING : 0 }}
+          >
             <Button
               testID={`${id}.submit`}
               ButtonText={this.state.buttonText}
@@ -142,10 +144,8 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: color.screenBackground },
   cross: {
     alignSelf: 'flex-end',
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    margin: 12,
+    ...circle(30),
+    margin: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.white,
@@ -153,13 +153,13 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'center',
     height: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
     fontSize: fontSizes.md,
     color: color.text,
-    borderRadius: 6,
+    borderRadius: radius.md,
     backgroundColor: color.white,
   },
-  body: { flex: 1, marginTop: 12 },
+  body: { flex: 1, marginTop: space.lg },
   buttonText: { color: color.white, fontSize: fontSizes.lg },
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import type { PagedTab } from './PagedTabView';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space, radius } from '../theme';
 
 /**
  * A pager's labels as one segmented control in a colour: the active segment filled with it and
@@ -41,14 +41,14 @@ export function segmentLabels(colour: string) {
 const styles = StyleSheet.create({
   segments: {
     flexDirection: 'row',
-    margin: 10,
-    borderRadius: 6,
+    margin: space.base,
+    borderRadius: radius.md,
     borderWidth: 1,
     overflow: 'hidden',
   },
   segment: {
     flex: 1,
-    paddingVertical: 8,
+    paddingVertical: space.md,
     alignItems: 'center',
     backgroundColor: color.white,
   },

@@ -5,7 +5,7 @@ import { CustomText } from './CustomText';
 import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import type { TimeBand } from '../commonlib/schedule/TimeBands';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space, radius } from '../theme';
 
 /** The slot texts of an availability answer, or null for anything that is no list of slots. */
 export function slotTexts(list: unknown): Set<string> | null {
@@ -160,23 +160,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: space.md,
   },
   hidden: { opacity: 0 },
-  day: { marginHorizontal: 16, fontSize: fontSizes.base, color: color.text },
+  day: { marginHorizontal: space.xl, fontSize: fontSizes.base, color: color.text },
   bandHeader: {
-    paddingVertical: 8,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
     borderBottomColor: color.divider,
   },
   bandName: { fontSize: fontSizes.base, color: color.text },
   pills: { maxHeight: 200 },
-  pillsContent: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
+  pillsContent: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: space.sm },
   pill: {
     width: pillWidth,
     height: 30,
-    margin: 5,
-    borderRadius: 15,
+    margin: space.xs,
+    borderRadius: radius._2xlPlus,
     borderWidth: 1,
     borderColor: color.brand,
     backgroundColor: color.white,

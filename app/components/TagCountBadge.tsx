@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../platform';
 import { CustomText } from './CustomText';
 import TAG_PICTURE from '../commonlib/images/tag.png';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, circle } from '../theme';
 
 export const TAG_BADGE_LABEL = 'Tags';
 
@@ -71,9 +71,7 @@ const styles = StyleSheet.create({
   bottom: { bottom: 10 },
   iosBottom: { bottom: 15 },
   button: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    ...circle(34),
     borderWidth: 1.5,
     borderColor: color.white,
     backgroundColor: color.scrimDark,
@@ -84,9 +82,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -3,
     right: -3,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
+    ...circle(14),
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: color.white,
     backgroundColor: color.success,

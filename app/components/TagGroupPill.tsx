@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { CustomText } from './CustomText';
 import type { DocumentTagGroup } from './DocumentTagTypes';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 export interface TagGroupPillProps {
   item?: DocumentTagGroup | null;
@@ -67,12 +67,12 @@ export function TagGroupPill({
 
 export const tagPillStyles = StyleSheet.create({
   pill: {
-    borderRadius: 16,
+    borderRadius: radius._3xl,
     borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginHorizontal: 4,
-    marginVertical: 4,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    marginHorizontal: space._2xs,
+    marginVertical: space._2xs,
   },
   text: { fontSize: fontSizes.base },
 });

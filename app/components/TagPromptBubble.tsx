@@ -5,7 +5,7 @@ import { CustomText } from './CustomText';
 import { Metrics } from '../commonlib/styles/Metrics';
 import LEFT_ARROW from '../commonlib/images/tag-left-arrow.png';
 import RIGHT_ARROW from '../commonlib/images/tag-right-arrow.png';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 export interface TagPromptBubbleProps {
   /** "me" for the doctor's own message. */
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: color.textNavy,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
   },
   text: { color: color.white, fontSize: fontSizes.sm },
   arrow: { width: 12, height: 20 },

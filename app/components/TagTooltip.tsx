@@ -9,7 +9,7 @@ import { Metrics } from '../commonlib/styles/Metrics';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
 import LEFT_ARROW from '../commonlib/images/tag-left-arrow.png';
 import RIGHT_ARROW from '../commonlib/images/tag-right-arrow.png';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 export const DEFAULT_ANNOTATION_HELP_TEXT =
   'You can now add voice or text notes to the image. Click to proceed.';
@@ -127,10 +127,10 @@ const styles = StyleSheet.create({
   bubble: {
     backgroundColor: color.textNavy,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
-    padding: 8,
+    padding: space.md,
   },
   text: { color: color.white, fontSize: fontSizes.sm },
-  icons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
+  icons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: space.sm },
 });
 
 export default TagTooltip;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 export interface TagsAsTextOnModalProps {
   tagsAsText?: ReadonlyArray<{ text?: unknown }> | null;
@@ -32,9 +32,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     backgroundColor: color.scrimLight,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space._2xs,
   },
   text: { color: color.white, fontSize: fontSizes.base },
 });

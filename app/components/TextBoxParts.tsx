@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-nat
 import { CustomText } from './CustomText';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformFacts } from '../commonlib/styles/PlatformFacts';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 /** The growing text boxes share these pieces: the library's text input and the app's comment box. */
 
@@ -46,20 +46,20 @@ export const textBoxStyles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: color.borderStrong,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.base,
+    paddingVertical: space.xs,
   },
   noBorder: { borderWidth: 0, paddingVertical: 0 },
   input: { padding: 0, color: color.text },
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.base, color: color.textSecondary, marginBottom: 6 },
+  title: { fontSize: fontSizes.base, color: color.textSecondary, marginBottom: space.sm },
   done: {
     alignSelf: 'flex-end',
-    marginTop: 8,
-    paddingHorizontal: 20,
+    marginTop: space.md,
+    paddingHorizontal: space._2xl,
     height: 36,
     borderRadius: StyleGlobals.BUTTON_BORDER_RADIUS,
     justifyContent: 'center',

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { CustomText } from './CustomText';
 import { platform } from '../platform';
-import { color } from '../theme';
+import { color, space } from '../theme';
 
 export interface ToggleSwitchProps {
   SwitchHeight?: number;
@@ -192,7 +192,7 @@ export class ToggleSwitch extends React.Component<ToggleSwitchProps, State> {
 const styles = StyleSheet.create({
   outline: { borderWidth: 1, alignSelf: 'flex-start' },
   track: { justifyContent: 'center', alignItems: 'center' },
-  knob: { position: 'absolute', top: 0, margin: 1 },
+  knob: { position: 'absolute', top: 0, margin: space._4xs },
   knobShadow: { elevation: 2 },
   knobShadowIos: {
     shadowOpacity: 0.8,

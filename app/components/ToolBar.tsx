@@ -7,7 +7,7 @@ import { ZelvoIcon } from '../icons';
 import { Styles } from '../commonlib/styles/Styles';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space, circle } from '../theme';
 
 export interface ToolBarProps {
   title?: string;
@@ -59,12 +59,10 @@ export function ToolBar({
 const styles = StyleSheet.create({
   bar: { width: StyleGlobals.DEVICE_WIDTH },
   title: { flex: 1 },
-  download: { marginRight: 12 },
+  download: { marginRight: space.lg },
   plus: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    marginRight: 12,
+    ...circle(30),
+    marginRight: space.lg,
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,7 +13,7 @@ import { EventRegister } from '../commonlib/EventRegister';
 import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../navigation/SceneRouter';
-import { color as themeColor, fontSizes } from '../theme';
+import { color as themeColor, fontSizes, space, radius, circle } from '../theme';
 
 export const BACK_FROM_PAYMENT = 'backFromPayment';
 
@@ -135,26 +135,24 @@ const styles = StyleSheet.create({
     height: 50,
     marginTop: StyleGlobals.STATUS_BAR_HEIGHT,
   },
-  arrow: { paddingHorizontal: 12, height: 50, justifyContent: 'center' },
+  arrow: { paddingHorizontal: space.lg, height: 50, justifyContent: 'center' },
   titleBox: { flex: 1, justifyContent: 'center', height: 50 },
   title: { fontSize: fontSizes.lg, fontFamily: StyleGlobals.FONT_FAMILY_MEDIUM },
-  custom: { paddingHorizontal: 12 },
+  custom: { paddingHorizontal: space.lg },
   download: { position: 'absolute', top: StyleGlobals.STATUS_BAR_HEIGHT + 10, right: 12 },
   downloadButton: {
     height: 30,
     width: 90,
     borderWidth: 1,
     borderColor: themeColor.white,
-    borderRadius: 4,
+    borderRadius: radius.sm,
   },
   downloadText: { color: themeColor.white, fontSize: fontSizes.base },
   plus: {
     position: 'absolute',
     right: 12,
     top: StyleGlobals.STATUS_BAR_HEIGHT + 10,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    ...circle(32),
     borderWidth: 1,
     borderColor: themeColor.white,
     backgroundColor: themeColor.brand,

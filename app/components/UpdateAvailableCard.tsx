@@ -13,7 +13,7 @@ import { CustomText } from './CustomText';
 import { Button } from './Button';
 import { createStyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../commonlib/styles/PlatformFacts';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 export interface UpdateAvailableCardProps {
   updates: readonly UpdateItem[];
@@ -91,13 +91,13 @@ export class UpdateAvailableCard extends React.Component<UpdateAvailableCardProp
 function createCardStyles(facts: PlatformFacts) {
   const g = createStyleGlobals(facts);
   return StyleSheet.create({
-    card: { alignItems: 'stretch', padding: 12, marginTop: 12 },
+    card: { alignItems: 'stretch', padding: space.lg, marginTop: space.lg },
     title: {
       fontSize: fontSizes.lg,
       fontFamily: g.FONT_FAMILY_BOLD,
       color: color.text,
     },
-    pager: { marginTop: 10, alignSelf: 'stretch' },
+    pager: { marginTop: space.base, alignSelf: 'stretch' },
     picture: {
       width: '100%',
       height: PICTURE_HEIGHT,
@@ -108,7 +108,7 @@ function createCardStyles(facts: PlatformFacts) {
       overflow: 'hidden',
     },
     pageText: {
-      paddingHorizontal: 16,
+      paddingHorizontal: space.xl,
       color: color.white,
       fontSize: fontSizes.base,
       fontFamily: g.FONT_FAMILY_MEDIUM,

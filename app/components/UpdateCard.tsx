@@ -9,7 +9,7 @@ import { OpenLink } from '../commonlib/Utils';
 import { ZelvoIcon } from '../icons/ZelvoIcon';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platform } from '../platform';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 function texts(list: ConfigList): { text: string; button: string } {
   const card = ConfigReader.getUpdateCard(list);
@@ -49,7 +49,7 @@ export function UpdateCard({ testID = 'updateCard' }: { testID?: string }) {
           ButtonText={button}
           OnButtonPress={startAppUpdate}
           Colors={[color.brand, color.brandDark]}
-          ButtonStyles={{ width: 120, height: 36, borderRadius: 4 }}
+          ButtonStyles={{ width: 120, height: 36, borderRadius: radius.sm }}
           ButtonTextStyles={styles.buttonText}
         />
       </View>
@@ -58,19 +58,19 @@ export function UpdateCard({ testID = 'updateCard' }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: color.white, borderRadius: 6, padding: 12 },
+  card: { backgroundColor: color.white, borderRadius: radius.md, padding: space.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 60,
     height: 60,
-    borderRadius: 6,
-    marginRight: 12,
+    borderRadius: radius.md,
+    marginRight: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
   },
   text: { fontSize: fontSizes.md, color: color.text },
-  buttonRow: { alignItems: 'flex-end', marginTop: 12 },
+  buttonRow: { alignItems: 'flex-end', marginTop: space.lg },
   buttonText: { color: color.white, fontSize: fontSizes.md },
 });
 

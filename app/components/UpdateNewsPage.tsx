@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { CustomText } from './CustomText';
 import { BuildConfig } from '../config/BuildConfig';
-import { color } from '../theme';
+import { color, circle, space } from '../theme';
 
 /** One piece of news about a new build. */
 export interface UpdateItem {
@@ -69,10 +69,8 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    margin: 10,
+    ...circle(10),
+    margin: space.base,
     backgroundColor: color.borderStrong,
   },
   dotCurrent: { backgroundColor: color.brand },

@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { OpenLink } from '../commonlib/Utils';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { UpdateNewsPage, type UpdateItem } from './UpdateNewsPage';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, radius, space } from '../theme';
 
 export interface UpdateRecommendProps {
   appUpdates?: readonly UpdateItem[] | null;
@@ -72,14 +72,14 @@ export class UpdateRecommend extends React.Component<UpdateRecommendProps> {
 const PAGE_WIDTH = StyleGlobals.DEVICE_WIDTH - 40;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: color.white, borderRadius: 6, padding: 12 },
+  card: { backgroundColor: color.white, borderRadius: radius.md, padding: space.lg },
   title: { fontSize: fontSizes._5xl, fontFamily: StyleGlobals.FONT_FAMILY_BOLD, color: color.text },
   picture: { width: PAGE_WIDTH, height: 220, alignItems: 'center', justifyContent: 'center' },
   pageText: { color: color.white, fontSize: fontSizes.base, textAlign: 'center' },
   button: {
     height: 43.33,
     width: PAGE_WIDTH,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: color.white,
   },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { color, fontSizes } from '../theme';
+import { color, fontSizes, space } from '../theme';
 
 /** The parameters a stand-in shows the values of (the rest it only names). */
 const SHOWN_VALUES = ['chatRoomId'];
@@ -37,5 +37,5 @@ export function makeScenePlaceholder(
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   key: { fontSize: fontSizes.xl, color: color.textNavy },
-  params: { marginTop: 8, fontSize: fontSizes.base, color: color.textSlate },
+  params: { marginTop: space.md, fontSize: fontSizes.base, color: color.textSlate },
 });

@@ -6,7 +6,7 @@ export interface PermissionRationale {
   message: string;
 }
 
-/** Reading and writing the device's shared storage (Android asks; elsewhere it is granted). */
+/** Reading the device's photos and shared storage (Android asks; elsewhere it is granted). */
 export interface StoragePermission {
   check(): Promise<boolean>;
   /** Asks the user; without a rationale the system's question comes alone. */

@@ -41,19 +41,6 @@ describe('Chat', () => {
       '',
     ],
     ['an interaction id', [act(T.SAVE_NEW_INTERACTION_ID, 'ir-1')], 'PrevInteractionId', 'ir-1'],
-    [
-      'the last accepted message',
-      [act(T.CHAT_SUCCESS, 'm1'), act(T.CHAT_SUCCESS, 'm2')],
-      'ChatMessageSuccess',
-      'm2',
-    ],
-    ['a failed message', [act(T.CHAT_FAILED, 'm3')], 'ChatMessageFail', 'm3'],
-    [
-      'a failure acted on',
-      [act(T.CHAT_FAILED, 'm3'), act(T.CHAT_FAILED_RESET)],
-      'ChatMessageFail',
-      '',
-    ],
     ['a retry', [act(T.CHAT_MSG_RETRY, 'm4')], 'ChatMessageRetry', 'm4'],
     [
       'a retry acted on',

@@ -167,30 +167,6 @@ export const ChatSlices = {
     }
   },
 
-  /** The `messageId` of the last message the server accepted. */
-  ChatMessageSuccess(state: unknown = '', action: AppAction): unknown {
-    switch (action.type) {
-      case ACTION_TYPES.CHAT_SUCCESS:
-        return action.payload;
-      case ACTION_TYPES.LOGOUT_USER:
-        return '';
-      default:
-        return state;
-    }
-  },
-
-  ChatMessageFail(state: unknown = '', action: AppAction): unknown {
-    switch (action.type) {
-      case ACTION_TYPES.CHAT_FAILED:
-        return action.payload;
-      case ACTION_TYPES.CHAT_FAILED_RESET:
-      case ACTION_TYPES.LOGOUT_USER:
-        return '';
-      default:
-        return state;
-    }
-  },
-
   ChatMessageRetry(state: unknown = '', action: AppAction): unknown {
     switch (action.type) {
       case ACTION_TYPES.CHAT_MSG_RETRY:

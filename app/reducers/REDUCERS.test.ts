@@ -40,8 +40,6 @@ const INITIAL_TREE = {
     Case: '',
     MyChatList: '',
     PrevInteractionId: '',
-    ChatMessageSuccess: '',
-    ChatMessageFail: '',
     ChatMessageRetry: '',
     UploadedChatMedia: '',
     UploadChatMediaFail: '',

@@ -1,4 +1,4 @@
-import { color, fontSizes, space } from './index';
+import { color, fontSizes, radius, space } from './index';
 
 describe('colours', () => {
   const entries = Object.entries(color);
@@ -20,6 +20,7 @@ describe('colours', () => {
 test.each([
   ['type', fontSizes],
   ['spacing', space],
+  ['corner', radius],
 ])('the %s scale runs from small to large without repeating a step', (_scale, scale) => {
   const steps = Object.values(scale);
   expect(steps).toEqual([...new Set(steps)].sort((a, b) => a - b));

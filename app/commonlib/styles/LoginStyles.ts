@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { createStyleGlobals } from './StyleGlobals';
 import { platformTable, type PlatformFacts } from './PlatformFacts';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 /** Spacing and type of the sign-in form, its fields and its buttons. */
 export function createLoginStyles(facts: PlatformFacts) {
@@ -9,18 +9,18 @@ export function createLoginStyles(facts: PlatformFacts) {
   return StyleSheet.create({
     form: {
       alignSelf: 'stretch',
-      paddingHorizontal: 20,
-      paddingTop: 8,
-      paddingBottom: 20,
+      paddingHorizontal: space._2xl,
+      paddingTop: space.md,
+      paddingBottom: space._2xl,
     },
     loader: {
-      paddingVertical: 48,
+      paddingVertical: space._8xl,
       alignItems: 'center',
       justifyContent: 'center',
     },
     field: {
-      marginTop: 14,
-      paddingTop: 18,
+      marginTop: space.lgPlus,
+      paddingTop: space.xlPlus,
       borderBottomWidth: 1,
       borderBottomColor: color.borderStrong,
       flexDirection: 'row',
@@ -46,7 +46,7 @@ export function createLoginStyles(facts: PlatformFacts) {
     input: {
       flex: 1,
       height: 40,
-      paddingVertical: 6,
+      paddingVertical: space.sm,
       paddingHorizontal: 0,
       fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_REGULAR,
@@ -61,13 +61,13 @@ export function createLoginStyles(facts: PlatformFacts) {
       justifyContent: 'center',
     },
     errorText: {
-      marginTop: 6,
+      marginTop: space.sm,
       color: color.error,
       fontSize: fontSizes.sm,
       fontFamily: g.FONT_FAMILY_REGULAR,
     },
     buttons: {
-      marginTop: 28,
+      marginTop: space._4xl,
       alignItems: 'center',
     },
     authButton: {
@@ -76,7 +76,7 @@ export function createLoginStyles(facts: PlatformFacts) {
       borderWidth: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      marginTop: 10,
+      marginTop: space.base,
     },
     authButtonLabel: {
       fontSize: fontSizes.md,
@@ -92,7 +92,7 @@ export function createLoginStyles(facts: PlatformFacts) {
 export const LoginStyles = platformTable(createLoginStyles);
 
 const PANEL_MAX_WIDTH = 440;
-const FORM_PADDING = 20;
+const FORM_PADDING = space._2xl;
 
 /** The white card's width: the window less 40, kept readable on wide windows. */
 export function panelWidth(): number {

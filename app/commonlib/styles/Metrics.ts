@@ -1,4 +1,4 @@
-import { space } from '../../theme';
+import { radius, space } from '../../theme';
 import { platformTable, type PlatformFacts } from './PlatformFacts';
 
 /** Layout measures in points; the window entries are the window at start. */
@@ -10,7 +10,7 @@ export function createMetrics(facts: PlatformFacts) {
     CARD_TOP_MARGIN: space.base,
     CARD_BOTTOM_MARGIN: space.base,
     BASIC_NUMBER: space.base,
-    CARD_GAP: 7,
+    CARD_GAP: space.smPlus,
     FULL_WIDTH: facts.windowWidth,
     FULL_HEIGHT: facts.windowHeight,
     DEVICE_HEIGHT: facts.screenHeight,
@@ -21,8 +21,8 @@ export function createMetrics(facts: PlatformFacts) {
     GENERIC_AVATAR_HEIGHT: 35,
     PROFILE_IMAGE_WIDTH: 32,
     PROFILE_IMAGE_HEIGHT: 32,
-    CARD_BORDER_RADIUS: 6,
-    BUTTON_BORDER_RADIUS: 4,
+    CARD_BORDER_RADIUS: radius.md,
+    BUTTON_BORDER_RADIUS: radius.sm,
     TEXT_VERTICAL_PADDING: space.lg,
     CARD_VIEW_SHADOW: 1,
     MARGINS_FOR_NEW_UI: space.lg,

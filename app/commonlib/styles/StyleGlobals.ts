@@ -1,5 +1,5 @@
 import { Constants } from '../Constants';
-import { space } from '../../theme';
+import { radius, space } from '../../theme';
 import { createFonts } from './Fonts';
 import { platformTable, type PlatformFacts } from './PlatformFacts';
 
@@ -11,9 +11,9 @@ export function createStyleGlobals(facts: PlatformFacts) {
   const ios = facts.os === 'ios';
   const fonts = createFonts(facts);
   return {
-    BORDER_RADIUS_BASE: 6,
-    BORDER_RADIUS: 5,
-    BUTTON_BORDER_RADIUS: 4,
+    BORDER_RADIUS_BASE: radius.md,
+    BORDER_RADIUS: radius.smPlus,
+    BUTTON_BORDER_RADIUS: radius.sm,
     DEVICE_HEIGHT: facts.windowHeight,
     DEVICE_WIDTH: facts.windowWidth,
     APPLE_APP_ID: Constants.APPLE_APP_ID,

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 import { createStyleGlobals } from './StyleGlobals';
 import { platformTable, type PlatformFacts } from './PlatformFacts';
 
@@ -22,8 +22,8 @@ export function createSharedStyles(facts: PlatformFacts) {
       alignItems: 'center',
       height: 50 + g.STATUS_BAR_HEIGHT,
       paddingTop: g.STATUS_BAR_HEIGHT,
-      paddingLeft: 15,
-      marginTop: ios ? 20 : 5,
+      paddingLeft: space.xl,
+      marginTop: ios ? space._2xl : space.xs,
       borderBottomWidth: 1,
       borderBottomColor: color.brand,
     },
@@ -32,21 +32,21 @@ export function createSharedStyles(facts: PlatformFacts) {
       alignItems: 'center',
       height: 50 + g.STATUS_BAR_HEIGHT,
       paddingTop: g.STATUS_BAR_HEIGHT,
-      paddingLeft: 15,
-      marginTop: 5,
+      paddingLeft: space.xl,
+      marginTop: space.xs,
       backgroundColor: color.transparent,
     },
     smallHeaderText: {
       color: color.textNavy,
       fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
-      marginLeft: 10,
+      marginLeft: space.base,
     },
     headerText: {
       color: color.white,
       fontSize: fontSizes.lg,
       fontFamily: g.FONT_FAMILY_MEDIUM,
-      marginLeft: 30,
+      marginLeft: space._5xl,
       ...(ios ? { fontWeight: g.FONT_WEIGHT_MEDIUM } : null),
     },
     errorText: {

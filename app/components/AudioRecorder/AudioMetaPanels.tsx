@@ -7,7 +7,7 @@ import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { BuildConfig } from '../../config/BuildConfig';
 import type { AudioAttachment, AudioMessages } from './AudioNotes';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 // What the field recorder shows in each of its states: recording, playing, the list, the prompt.
 
@@ -169,28 +169,28 @@ export function RecorderBox(props: {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 8 },
+  box: { paddingVertical: space.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   label: {
-    marginLeft: 8,
+    marginLeft: space.md,
     fontSize: fontSizes.base,
     color: color.textNavy,
     fontFamily: Fonts.FONT_FAMILY_REGULAR,
     flexShrink: 1,
   },
-  player: { flex: 1, marginHorizontal: 8 },
+  player: { flex: 1, marginHorizontal: space.md },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: 8,
-    paddingHorizontal: 12,
+    marginRight: space.md,
+    paddingHorizontal: space.lg,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius._4xl,
     borderWidth: 1,
     borderColor: color.action,
   },
-  tileText: { marginLeft: 6, fontSize: fontSizes.base, color: color.textNavy },
-  problem: { marginTop: 6, fontSize: fontSizes.smPlus, color: color.danger },
+  tileText: { marginLeft: space.sm, fontSize: fontSizes.base, color: color.textNavy },
+  problem: { marginTop: space.sm, fontSize: fontSizes.smPlus, color: color.danger },
 });

@@ -8,7 +8,7 @@ import { AppAnalytics, RecordAudio } from '../../commonlib/AppAnalytics';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { platform } from '../../platform';
 import type { FeatureDataState } from '../../reducers/FeatureDataReducer';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 type Texts = Record<string, unknown>;
 
@@ -285,7 +285,7 @@ const PULSE_DIAMETER = 95;
 const styles = StyleSheet.create({
   panel: {
     alignItems: 'center',
-    paddingBottom: 16,
+    paddingBottom: space.xl,
     backgroundColor: color.white,
   },
   header: {
@@ -293,8 +293,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
   },
   spacer: { width: 28 },
   headerText: {
@@ -309,21 +309,21 @@ const styles = StyleSheet.create({
     height: PULSE_DIAMETER,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 8,
+    marginVertical: space.md,
   },
-  hint: { fontSize: fontSizes.base, color: color.textFaded, marginTop: 4 },
+  hint: { fontSize: fontSizes.base, color: color.textFaded, marginTop: space._2xs },
   cancel: {
     fontSize: fontSizes.base,
     color: color.textNavy,
     textDecorationLine: 'underline',
-    marginTop: 8,
+    marginTop: space.md,
   },
-  done: { marginTop: 8 },
+  done: { marginTop: space.md },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignSelf: 'stretch',
-    marginTop: 12,
+    marginTop: space.lg,
   },
 });
 

@@ -4,7 +4,7 @@ import { CustomText } from '../CustomText';
 import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { TAB_PICTURES, TODO_PICTURE, type BottomTabEntry } from './BottomTabItems';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, circle, space, radius } from '../../theme';
 
 export interface BottomTabItemProps {
   item: BottomTabEntry;
@@ -103,9 +103,7 @@ const styles = StyleSheet.create({
   iconBox: { opacity: 0 },
   picture: { width: 22, height: 22 },
   circle: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    ...circle(50),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
@@ -118,14 +116,14 @@ const styles = StyleSheet.create({
     right: -10,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
+    paddingHorizontal: space._2xs,
+    borderRadius: radius.basePlus,
     backgroundColor: color.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: color.white, fontSize: fontSizes._2xs },
-  label: { fontSize: fontSizes._2xs, fontFamily: Fonts.FONT_FAMILY_LIGHT, marginTop: 2 },
+  label: { fontSize: fontSizes._2xs, fontFamily: Fonts.FONT_FAMILY_LIGHT, marginTop: space._3xs },
 });
 
 export default BottomTabItem;

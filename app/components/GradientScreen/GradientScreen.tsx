@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { LinearGradient } from '../LinearGradient';
 import { ScreenSafeArea } from '../Background';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
-import { color } from '../../theme';
+import { color, space } from '../../theme';
 
 export interface GradientScreenProps {
   /** A solid colour for the screen and the status bar in place of the gradient. */
@@ -16,7 +16,7 @@ const SCREEN_GRADIENT = [color.brandTint, color.white];
 
 /** The container most screens put around their content: gradient, safe area and status bar. */
 export function GradientScreen({ statusBarcolor, children, testID }: GradientScreenProps) {
-  const padding = { paddingTop: platformFacts().os === 'ios' ? 20 : 0 };
+  const padding = { paddingTop: platformFacts().os === 'ios' ? space._2xl : 0 };
   const content = (
     <ScreenSafeArea style={{ backgroundColor: statusBarcolor ?? color.transparent }}>
       <StatusBar

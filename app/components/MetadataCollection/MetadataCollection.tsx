@@ -25,7 +25,7 @@ import type { ConfigList } from '../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { isRecord, textOrNumberOf } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 
 export interface MetadataCollectionProps {
   metadataArray: readonly MetadataField[];
@@ -402,18 +402,16 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     justifyContent: 'flex-start',
     marginHorizontal: 0,
-    padding: 12,
+    padding: space.lg,
     backgroundColor: color.screenBackground,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   headerTexts: { flex: 1 },
   picture: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    marginRight: 10,
+    ...circle(36),
+    marginRight: space.base,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -423,22 +421,20 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.md, color: color.text, fontFamily: Fonts.FONT_FAMILY_BOLD },
   subtitle: { fontSize: fontSizes.sm, color: color.textFaded },
   closeButton: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    ...circle(24),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.white,
   },
-  field: { marginTop: 10 },
-  widget: { marginTop: 6 },
-  noMetadata: { fontSize: fontSizes.sm, color: color.textFaded, marginVertical: 12 },
-  trailing: { marginTop: 10 },
+  field: { marginTop: space.base },
+  widget: { marginTop: space.sm },
+  noMetadata: { fontSize: fontSizes.sm, color: color.textFaded, marginVertical: space.lg },
+  trailing: { marginTop: space.base },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 16,
+    marginTop: space.xl,
   },
   arrowButton: { width: 60 },
   pointRight: { transform: [{ rotate: '180deg' }] },
@@ -447,9 +443,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
   },
-  submitText: { fontSize: fontSizes.md, color: color.white, marginRight: 6 },
+  submitText: { fontSize: fontSizes.md, color: color.white, marginRight: space.sm },
 });
 
 export default MetadataCollection;

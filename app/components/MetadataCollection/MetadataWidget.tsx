@@ -28,7 +28,7 @@ import {
 } from '../MetadataFields';
 import type { MetadataSettings } from './MetadataSettings';
 import { textOrNumberOf } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space } from '../../theme';
 
 // The answer controls of the attribute form, one per data type.
 
@@ -251,8 +251,8 @@ export function MetadataWidget(props: WidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  textBox: { borderRadius: 6, backgroundColor: color.white, padding: 6 },
-  audioBox: { borderRadius: 6, overflow: 'hidden', backgroundColor: color.white },
-  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  textBox: { borderRadius: radius.md, backgroundColor: color.white, padding: space.sm },
+  audioBox: { borderRadius: radius.md, overflow: 'hidden', backgroundColor: color.white },
+  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.md },
   scaleText: { fontSize: fontSizes._2xs, color: color.textFaded },
 });

@@ -13,7 +13,7 @@ import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { latestSearch } from '../../actions/CreatorSupport';
 import type { CatalogueSearchCreators, TokenArg } from '../../actions/CatalogueSearchCreators';
 import type { BoundCreators } from '../../actions/Creators';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -297,26 +297,31 @@ export class SearchSelectField extends React.Component<SearchSelectFieldProps<T>
 const chipWidth = (StyleGlobals.DEVICE_WIDTH - 36) / 2;
 
 const styles = StyleSheet.create({
-  field: { borderRadius: 6, backgroundColor: color.white, padding: 8 },
+  field: { borderRadius: radius.md, backgroundColor: color.white, padding: space.md },
   // The sheet lies over the screen it was opened from, which shows through faintly.
   backdrop: { flex: 1, backgroundColor: color.whiteFaded },
   row: {
     width: StyleGlobals.DEVICE_WIDTH,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.separator,
     backgroundColor: color.white,
   },
   rowText: { fontSize: fontSizes.md, color: color.text },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+  },
   chip: {
     width: chipWidth,
     height: 30,
-    marginRight: 6,
-    marginBottom: 8,
-    paddingHorizontal: 8,
-    borderRadius: 15,
+    marginRight: space.sm,
+    marginBottom: space.md,
+    paddingHorizontal: space.md,
+    borderRadius: radius._2xlPlus,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: color.brand,

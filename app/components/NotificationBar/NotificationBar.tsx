@@ -27,7 +27,7 @@ import {
 } from '../../commonlib/push';
 import { hasValues, highlightPieces } from './NotificationText';
 import { textOf } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius, circle } from '../../theme';
 
 export const NOTIFICATION_ARRIVED = 'notification-arrived';
 /** The banner's time on screen when the configuration sets none. */
@@ -35,8 +35,8 @@ export const DEFAULT_BANNER_TIME_MS = 5000;
 export const CLOSE_CLICKED = 'Close clicked';
 
 const IPHONE_X_MODEL = 'iPhone X';
-const IPHONE_X_TOP_PADDING = 30;
-const STANDARD_MARGIN = 12;
+const IPHONE_X_TOP_PADDING = space._5xl;
+const STANDARD_MARGIN = space.lg;
 
 /** `notificationTime` as a usable time: anything but a positive number gives the default. */
 export function bannerTimeOf(configured: unknown): number {
@@ -240,7 +240,7 @@ export class NotificationBarView extends React.Component<Props, State> {
       <View
         style={[
           styles.cardOuter,
-          { width: Metrics.FULL_WIDTH, marginTop: facts.os === 'ios' ? 20 : 10 },
+          { width: Metrics.FULL_WIDTH, marginTop: facts.os === 'ios' ? space._2xl : space.base },
           iphoneXPadding,
           this.props.style,
         ]}
@@ -356,40 +356,38 @@ const styles = StyleSheet.create({
   cardOuter: { paddingHorizontal: STANDARD_MARGIN / 2 },
   cardBox: {
     backgroundColor: color.black,
-    borderRadius: 10,
-    padding: 10,
+    borderRadius: radius.lg,
+    padding: space.base,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   bell: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  cardTextBox: { flex: 1, marginHorizontal: 10 },
+  cardTextBox: { flex: 1, marginHorizontal: space.base },
   cardText: { color: color.white, fontSize: fontSizes.base },
   // The brand blue's shade that reads on the black card.
   highlighted: { color: color.brandLight },
   close: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    ...circle(30),
     borderWidth: 1,
     borderColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', marginTop: 10 },
+  actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', marginTop: space.base },
   action: {
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginLeft: 8,
-    marginTop: 4,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    marginLeft: space.md,
+    marginTop: space._2xs,
   },
   critical: { backgroundColor: color.warningBorder },
   regular: { backgroundColor: color.brandLight },
   actionText: { color: color.white, fontSize: fontSizes.base },
   criticalText: { color: color.text, fontSize: fontSizes.base },
-  bannerOuter: { alignItems: 'center', marginTop: 10 },
-  banner: { backgroundColor: color.black, padding: 10, alignItems: 'stretch' },
+  bannerOuter: { alignItems: 'center', marginTop: space.base },
+  banner: { backgroundColor: color.black, padding: space.base, alignItems: 'stretch' },
   bannerTitle: { color: color.white, fontSize: fontSizes.md, fontWeight: '600' },
-  bannerText: { color: color.white, fontSize: fontSizes.base, marginTop: 2 },
+  bannerText: { color: color.white, fontSize: fontSizes.base, marginTop: space._3xs },
 });
 
 export default NotificationBar;

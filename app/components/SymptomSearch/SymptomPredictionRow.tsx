@@ -5,7 +5,7 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import { IndexActions } from '../../actions/IndexActions';
 import type { SymptomSelection } from '../../actions/SymptomEntryActions';
 import { CustomText } from '../CustomText';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 export interface SymptomPredictionRowProps {
   symptom: SymptomSelection;
@@ -50,8 +50,8 @@ export const SymptomPredictionRow = connectStore(
 const styles = StyleSheet.create({
   row: {
     width: '100%',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.divider,

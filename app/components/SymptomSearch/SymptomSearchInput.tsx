@@ -5,8 +5,8 @@ import { connectedActionProps, type BoundCreators } from '../../actions/Creators
 import { IndexActions } from '../../actions/IndexActions';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
+import { color, fontSizes, space, radius } from '../../theme';
 import { sessionUserOf } from '../../reducers/UserReducer';
-import { color, fontSizes } from '../../theme';
 
 export const SEARCH_TEXT = Object.freeze({
   ADD_SYMPTOMS: 'Add symptoms',
@@ -81,15 +81,15 @@ const styles = StyleSheet.create({
     width: StyleGlobals.DEVICE_WIDTH - 21,
     alignSelf: 'center',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: space.md,
   },
   field: {
     width: StyleGlobals.DEVICE_WIDTH - 40,
     height: 40,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.base,
     borderWidth: 1,
     borderColor: color.greyLight,
-    borderRadius: 5,
+    borderRadius: radius.smPlus,
     backgroundColor: color.white,
     fontSize: fontSizes.base,
     color: color.text,

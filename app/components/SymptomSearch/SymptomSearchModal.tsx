@@ -12,7 +12,7 @@ import type { RootState } from '../../reducers';
 import { sessionUserOf } from '../../reducers/UserReducer';
 import { SymptomPredictionRow } from './SymptomPredictionRow';
 import { SEARCH_TEXT } from './SymptomSearchInput';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle, radius } from '../../theme';
 
 export const CHOOSE_SYMPTOM_TEXT = 'Choose an appropriate Symptom for ';
 
@@ -112,26 +112,34 @@ export const SymptomSearchModal = connectStore(
 )(SymptomSearchModalView);
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: color.scrimLight, paddingTop: 70, alignItems: 'center' },
+  overlay: {
+    flex: 1,
+    backgroundColor: color.scrimLight,
+    paddingTop: space._10xl,
+    alignItems: 'center',
+  },
   close: {
     position: 'absolute',
     top: 30,
     right: 10,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    ...circle(30),
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { color: color.white, fontSize: fontSizes.md, marginBottom: 10, paddingHorizontal: 10 },
+  heading: {
+    color: color.white,
+    fontSize: fontSizes.md,
+    marginBottom: space.base,
+    paddingHorizontal: space.base,
+  },
   box: {
     width: StyleGlobals.DEVICE_WIDTH - 20,
-    padding: 5,
+    padding: space.xs,
     backgroundColor: color.white,
-    borderRadius: 5,
+    borderRadius: radius.smPlus,
   },
-  field: { height: 40, paddingHorizontal: 10, fontSize: fontSizes.base, color: color.text },
+  field: { height: 40, paddingHorizontal: space.base, fontSize: fontSizes.base, color: color.text },
   list: { width: StyleGlobals.DEVICE_WIDTH - 20, flexGrow: 0, maxHeight: '60%' },
 });
 

@@ -16,7 +16,7 @@ import { decodedOnce, pathValueOf } from '../../model/guards';
 import { firstProfileIdOf, type ServiceUser } from '../../model/SessionUser';
 import { Logger } from '../../commonlib/Logger';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 export type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 
@@ -344,24 +344,24 @@ export const TaggingComponent = connectStore(
 )(TaggingComponentView);
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: color.white, paddingBottom: 8 },
+  panel: { backgroundColor: color.white, paddingBottom: space.md },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.base,
   },
   headerArea: { flex: 1 },
   title: { fontSize: fontSizes.lg, color: color.text },
-  done: { paddingHorizontal: 8, paddingVertical: 4 },
+  done: { paddingHorizontal: space.md, paddingVertical: space._2xs },
   doneText: { fontSize: fontSizes.md, color: color.brand },
-  document: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  thumb: { width: 50, height: 50, borderRadius: 4, marginRight: 10 },
+  document: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
+  thumb: { width: 50, height: 50, borderRadius: radius.sm, marginRight: space.base },
   question: { fontSize: fontSizes.md, color: color.text, flex: 1 },
   shaded: { backgroundColor: color.scrimLight },
-  items: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  groups: { paddingHorizontal: 8, paddingVertical: 6 },
+  items: { flexDirection: 'row', flexWrap: 'wrap', padding: space.md },
+  groups: { paddingHorizontal: space.md, paddingVertical: space.sm },
 });
 
 export default TaggingComponent;

@@ -4,7 +4,7 @@ import { Overlay } from '../Overlay';
 import { ZelvoIcon } from '../../icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import PHONE_PICTURE from '../../images/phone.png';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius, circle } from '../../theme';
 
 export interface AlternateNumberDialogProps {
   placeholder: string;
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: StyleGlobals.DEVICE_WIDTH - 40,
-    padding: 16,
-    borderRadius: 10,
+    padding: space.xl,
+    borderRadius: radius.lg,
     backgroundColor: color.white,
   },
   field: {
@@ -79,20 +79,16 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
   },
   call: {
-    width: 44,
-    height: 44,
-    marginLeft: 12,
-    borderRadius: 22,
+    ...circle(44),
+    marginLeft: space.lg,
     backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
   phone: { width: 24, height: 24 },
   close: {
-    marginTop: 20,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    marginTop: space._2xl,
+    ...circle(44),
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',

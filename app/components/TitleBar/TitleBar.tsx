@@ -27,8 +27,9 @@ import {
   type TitleBarCase,
 } from './TitleBarCalls';
 import PHONE_PICTURE from '../../images/phone.png';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 import { Roles } from '../../model/Roles';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const CASE_DETAILS_TYPE = 'case_details';
 export const CALL_PULSE_MS = 5000;
@@ -53,7 +54,7 @@ export interface TitleBarProps {
 
 const mapStateToProps = (state: RootState) => ({
   currentUser: state.User.CurrentUser,
-  selectedCase: state.Cases.SelectedCase as unknown,
+  selectedCase: selectSelectedCase(state) as unknown,
   configurations: state.ConfigData.Configurations,
 });
 
@@ -403,19 +404,17 @@ const styles = StyleSheet.create({
     backgroundColor: color.brand,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { flex: 1, marginLeft: 10 },
+  titleBox: { flex: 1, marginLeft: space.base },
   title: {
     color: color.white,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontSize: fontSizes.lg / StyleGlobals.MINOR_SECOND,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginRight: space.md },
   action: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   pulse: { position: 'absolute' },
   phoneCircle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(36),
     backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
@@ -423,10 +422,8 @@ const styles = StyleSheet.create({
   halfTransparent: { opacity: 0.5 },
   phonePicture: { width: 20, height: 20 },
   roundAction: {
-    width: 36,
-    height: 36,
-    marginHorizontal: 4,
-    borderRadius: 18,
+    ...circle(36),
+    marginHorizontal: space._2xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -26,7 +26,7 @@ import {
 } from './NotificationRules';
 import { listOf } from '../../model/guards';
 import { BackKeyListener } from '../../navigation/useBackKey';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   notificationList: state.Notification.AppNotificationList,
@@ -311,11 +311,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 24,
+    paddingRight: space._3xl,
     backgroundColor: color.white,
   },
   backSwiping: { backgroundColor: color.danger },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._3xl },
   emptyText: {
     fontFamily: Fonts.FONT_FAMILY_REGULAR,
     fontSize: fontSizes.md,

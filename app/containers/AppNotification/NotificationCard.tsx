@@ -11,7 +11,7 @@ import { Fonts } from '../../commonlib/styles/Fonts';
 import type { RootState } from '../../reducers';
 import { ActorPicture } from '../../components/ActorPicture';
 import { actorLine, NOTIFICATION_TIMES, visibleButtons } from './NotificationRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 const SOURCE = 'notifications';
 
@@ -130,13 +130,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: color.divider,
   },
-  top: { flexDirection: 'row', padding: 12 },
-  texts: { flex: 1, marginLeft: 12 },
+  top: { flexDirection: 'row', padding: space.lg },
+  texts: { flex: 1, marginLeft: space.lg },
   name: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontSize: fontSizes.smPlus,
     color: color.textFaded,
-    marginBottom: 4,
+    marginBottom: space._2xs,
   },
   body: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: fontSizes.basePlus, color: color.text },
   buttons: {
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: color.divider,
   },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: space.base },
   full: { width: '100%' },
   half: { width: '50%' },
   divider: { width: 1, backgroundColor: color.divider },

@@ -24,7 +24,7 @@ import {
   type CaseRecord,
 } from './CaseListRules';
 import { idTextOf, isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius, circle } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -265,43 +265,43 @@ export const CaseCard = connect(mapStateToProps)(CaseCardView);
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 12,
-    borderRadius: 8,
+    marginHorizontal: space.base,
+    marginVertical: space.xs,
+    padding: space.lg,
+    borderRadius: radius.base,
     backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.border,
   },
   badge: {
-    marginLeft: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    marginLeft: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space._3xs,
+    borderRadius: radius.lg,
     fontSize: fontSizes.xs,
     color: color.brand,
     // The pale wash of the app's pills: the brand text reads at 4.5:1 on it.
     backgroundColor: color.brandWash,
   },
-  label: { marginTop: 2, fontSize: fontSizes.sm, color: color.textFaded },
-  event: { marginTop: 10 },
+  label: { marginTop: space._3xs, fontSize: fontSizes.sm, color: color.textFaded },
+  event: { marginTop: space.base },
   eventText: { fontSize: fontSizes.base, color: color.textSecondary },
-  teamRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
-  teamPhoto: { width: 30, height: 30, borderRadius: 15, backgroundColor: color.imageBackground },
-  teamTexts: { flex: 1, marginLeft: 8 },
+  teamRow: { marginTop: space.base, flexDirection: 'row', alignItems: 'center' },
+  teamPhoto: { ...circle(30), backgroundColor: color.imageBackground },
+  teamTexts: { flex: 1, marginLeft: space.md },
   teamName: { fontSize: fontSizes.smPlus, color: color.text },
   clinic: { fontSize: fontSizes.sm, color: color.textFaded },
-  handled: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 8 },
+  handled: { alignItems: 'flex-end', flexShrink: 1, marginLeft: space.md },
   more: { position: 'absolute', right: 8, bottom: 8, width: MORE_BUTTON_WIDTH },
   // The more button stands at the card's lower right, over the last row's end.
-  clearOfMore: { paddingRight: MORE_BUTTON_WIDTH + 4 },
+  clearOfMore: { paddingRight: MORE_BUTTON_WIDTH + space._2xs },
   moreBadge: {
     position: 'absolute',
     top: -6,
     right: -6,
     minWidth: 16,
     height: 16,
-    borderRadius: 8,
+    borderRadius: radius.base,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.danger,
@@ -310,9 +310,9 @@ const styles = StyleSheet.create({
   panel: {
     width: Metrics.FULL_WIDTH - 20,
     alignSelf: 'center',
-    marginBottom: 10,
-    padding: 12,
-    borderRadius: 8,
+    marginBottom: space.base,
+    padding: space.lg,
+    borderRadius: radius.base,
     backgroundColor: color.white,
   },
 });

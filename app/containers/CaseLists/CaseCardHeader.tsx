@@ -6,7 +6,7 @@ import { BuildConfig } from '../../config/BuildConfig';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
 import { shortName, sinceUpdate, type CaseRecord } from './CaseListRules';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, circle, space } from '../../theme';
 
 export interface CaseCardHeaderProps {
   case: CaseRecord;
@@ -49,13 +49,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
+    ...circle(8),
     backgroundColor: color.danger,
   },
-  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: color.imageBackground },
-  texts: { flex: 1, marginLeft: 10 },
+  photo: { ...circle(40), backgroundColor: color.imageBackground },
+  texts: { flex: 1, marginLeft: space.base },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, fontSize: fontSizes.basePlus, color: color.text },
 });

@@ -9,7 +9,7 @@ import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -111,10 +111,10 @@ export const CaseEventActions = connect(
 const styles = StyleSheet.create({
   row: { height: 53, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   button: {
-    marginRight: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 4,
+    marginRight: space.md,
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.sm,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: color.brand,
   },

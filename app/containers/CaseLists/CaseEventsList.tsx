@@ -12,7 +12,7 @@ import type { CurrentUserState } from '../../reducers/UserReducer';
 import { CaseCardHeader } from './CaseCardHeader';
 import { CaseEventActions, markRead } from './CaseEventActions';
 import { eventTime, notificationText, type CaseRecord } from './CaseListRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -104,12 +104,12 @@ export const CaseEventsList = connect(
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: 10,
+    paddingVertical: space.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.separator,
   },
   text: { fontSize: fontSizes.base, color: color.text },
-  time: { marginTop: 4, fontSize: fontSizes.sm, color: color.textFaded },
+  time: { marginTop: space._2xs, fontSize: fontSizes.sm, color: color.textFaded },
 });
 
 export default CaseEventsList;

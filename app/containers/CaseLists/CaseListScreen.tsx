@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { DASHBOARD_EVENT } from '../../commonlib/DashboardEvents';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
@@ -26,6 +26,7 @@ import {
 import { ListLoadFailure } from '../../components/ListLoadFailure';
 import { BackKeyListener } from '../../navigation/useBackKey';
 import { color } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const CASE_LIST_TEXT = Object.freeze({
   FAILED: 'The cases could not be loaded.',
@@ -274,7 +275,7 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
       );
     }
     return (
-      <ActivityIndicator
+      <LoadingIndicator
         size="large"
         color={color.brand}
         style={styles.loading}

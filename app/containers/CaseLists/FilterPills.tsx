@@ -2,15 +2,15 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import type { Pill } from './CaseListRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 export const FilterPillStyles = StyleSheet.create({
-  row: { flexGrow: 0, paddingHorizontal: 6, paddingVertical: 8 },
+  row: { flexGrow: 0, paddingHorizontal: space.sm, paddingVertical: space.md },
   pill: {
     height: 32,
-    marginHorizontal: 4,
-    paddingHorizontal: 14,
-    borderRadius: 16,
+    marginHorizontal: space._2xs,
+    paddingHorizontal: space.lgPlus,
+    borderRadius: radius._3xl,
     justifyContent: 'center',
     backgroundColor: color.backgroundLight,
   },

@@ -17,7 +17,7 @@ import { CustomText } from '../../components/CustomText';
 import { tellFailure } from '../../commonlib/Failure';
 import { ZelvoIcon } from '../../icons';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 export const CHANGE_PASSWORD_TEXTS = Object.freeze({
   NOTICE: 'After changing password, you will be signed out',
@@ -171,18 +171,18 @@ export const ChangePasswordScreen = connectStore(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { padding: 16 },
+  page: { padding: space.xl },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 6,
+    padding: space.lg,
+    marginBottom: space.lg,
+    borderRadius: radius.md,
     backgroundColor: color.warningBanner,
   },
   noticeText: { flex: 1, color: color.text },
-  fieldBox: { marginBottom: 16 },
-  label: { color: color.textSecondary, fontSize: fontSizes.base, marginBottom: 4 },
+  fieldBox: { marginBottom: space.xl },
+  label: { color: color.textSecondary, fontSize: fontSizes.base, marginBottom: space._2xs },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,17 +190,17 @@ const styles = StyleSheet.create({
     borderBottomColor: color.borderStrong,
   },
   input: { flex: 1, height: 40, color: color.text },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xl },
   button: {
     flex: 1,
     height: 44,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { marginRight: 8, borderWidth: 1, borderColor: color.brand },
+  close: { marginRight: space.md, borderWidth: 1, borderColor: color.brand },
   closeText: { color: color.brand },
-  saveButton: { marginLeft: 8, backgroundColor: color.brand },
+  saveButton: { marginLeft: space.md, backgroundColor: color.brand },
   saveText: { color: color.white },
 });
 

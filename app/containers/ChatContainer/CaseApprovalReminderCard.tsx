@@ -7,7 +7,8 @@ import { AppAnalytics, ButtonClicked, PageViewed } from '../../commonlib/AppAnal
 import type { RootState } from '../../reducers';
 import { Lego } from '../../components/Lego';
 import { stringOf, isRecord } from '../../model/guards';
-import { color } from '../../theme';
+import { color, space, radius } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const REMINDER_SHOWN = 'CaseApprovalReminderShown';
 export const REVIEW_PRESCRIPTION_CLICKED = 'DoctorClickedOnReviewPrescription';
@@ -28,7 +29,7 @@ export interface CaseApprovalReminderCardParams {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   RoomCase: state.Chat.Case,
 });
 
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
     right: 12,
     zIndex: 4,
     elevation: 4,
-    padding: 10,
-    borderRadius: 6,
+    padding: space.base,
+    borderRadius: radius.md,
     backgroundColor: color.white,
     shadowColor: color.black,
     shadowOpacity: 0.2,

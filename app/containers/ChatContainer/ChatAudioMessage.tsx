@@ -7,7 +7,7 @@ import { Fonts } from '../../commonlib/styles/Fonts';
 import type { ChatMediaMeta } from './ChatMsgJsonBuilders';
 import { canRetry, displayAddressOf } from './ChatMediaAddress';
 import { RetryControl } from './ChatDocumentBubble';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 export const AUDIO_DELETED_TEXT = 'This audio was deleted';
 
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.sm,
     fontStyle: 'italic',
     fontFamily: Fonts.FONT_FAMILY_ITALIC,
-    marginTop: 5,
-    marginLeft: 5,
+    marginTop: space.xs,
+    marginLeft: space.xs,
     color: color.textNavyHalf,
   },
 });

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appStore } from '../../../test/appStore';
 import type { AppStore } from '../../StoreFactory';
-import { ACTION_TYPES } from '../../reducers/ActionTypes';
-import { CHAT_MESSAGE_ACK_EVENT } from '../../actions/ChatActions';
-import { EventRegister } from '../../commonlib/EventRegister';
 import { ChatMsgJsonBuilders } from './ChatMsgJsonBuilders';
 import { SEND_TIMEOUT_MS } from './ChatSendQueue';
 import { chatAPI } from '../../api/chatAPI';
@@ -59,10 +56,13 @@ describe('the send road', () => {
   it('keeps the stored copy when it arrives before the answer', async () => {
     open();
     await loaded('-- No chat to display here --');
+    const answer = holdNextCall(chatAPI, 'postChatMessage');
     const id = await send('Apply the cream at night');
     writeLive(stored('Apply the cream at night', Date.now(), { profileId: ME, messageId: id }));
     expect(statusOf(id)).toContain('SUCCESS');
-    await waitFor(() => expect(store.getState().Chat.ChatMessageSuccess).toBe(id));
+    answer.release();
+    await waitFor(() => expect(requests(`${COMMS}/${ROOM}/submitChat`)).toHaveLength(1));
+    await pause();
     expect(statusOf(id)).toContain('SUCCESS');
     expect(lines()).toEqual([id]);
   });
@@ -75,7 +75,6 @@ describe('the send road', () => {
     // Nothing to retry while it is on its way.
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await waitFor(() => expect(statusOf(id)).toContain('FAILED'));
-    expect(store.getState().Chat.ChatMessageFail).toBe('');
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(statusOf(id)).toContain('SENDING');
@@ -103,33 +102,6 @@ describe('the send road', () => {
     act(() => room().RetryMsgSend('not-in-the-room'));
     expect(requests(`${COMMS}/${ROOM}/submitChat`)).toEqual([]);
     expect(statusOf(image.messageId)).toContain('METAFAILED');
-  });
-
-  it('acts on every answer of a batch, though the store keeps only the last', async () => {
-    open();
-    await loaded('-- No chat to display here --');
-    const records = ['one', 'two'].map(text =>
-      ChatMsgJsonBuilders.CreateTextMsgJsonFromLocal(text, ME),
-    );
-    act(() => {
-      for (const record of records) {
-        room().UpdateLocalMsgToList({ ...record, msgStatus: 'SENDING' }, true);
-      }
-    });
-    act(() => {
-      for (const record of records) {
-        store.dispatch({ type: ACTION_TYPES.CHAT_SUCCESS, payload: record.messageId });
-        EventRegister.emit(CHAT_MESSAGE_ACK_EVENT, {
-          chatRoomId: ROOM,
-          messageId: record.messageId,
-          status: 'SENT',
-        });
-      }
-    });
-    expect(records.map(r => statusOf(r.messageId))).toEqual([
-      expect.stringContaining('SENT'),
-      expect.stringContaining('SENT'),
-    ]);
   });
 });
 

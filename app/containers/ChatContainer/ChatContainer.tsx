@@ -1,7 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connectStore } from '../../actions/StoreBinding';
-import { CHAT_MESSAGE_ACK_EVENT } from '../../actions/ChatActions';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -46,6 +45,7 @@ import { LeaveBar, OfflinePatientTag, RoomFoot } from './ChatRoomParts';
 import { RoomSheets } from './ChatRoomSheets';
 import { isRecord, isPresent } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 const EXPLAIN_TASK = 'EXPLAIN';
 const OFFLINE_SERVICE = 'OFFLINE';
@@ -121,7 +121,6 @@ export class ChatContainerView
     this.eventIds = [
       EventRegister.addEventListener('appState', this.session.onAppState),
       EventRegister.addEventListener('COMMAND', this.session.onCommand),
-      EventRegister.addEventListener(CHAT_MESSAGE_ACK_EVENT, this.chat.onSendAnswered),
       EventRegister.addEventListener('appGoingIntoBackground', this.session.onGoingIntoBackground),
     ];
     const tags = this.props.AutoNERReducer;
@@ -433,7 +432,7 @@ export class ChatContainerView
           )}
           {showLoading || loadNewChat ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={color.brand} testID="chat.loading" />
+              <LoadingIndicator size="large" color={color.brand} testID="chat.loading" />
             </View>
           ) : null}
           {floatingCardData && !isRoomClosed ? (

@@ -13,6 +13,7 @@ import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { hostsChatToolbox, type ParticipantTable } from './ChatRoomRules';
 import { isRecord, isPresent } from '../../model/guards';
 import type { ChatContainerParams } from '../../navigation/SceneParams';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export type { ChatContainerParams };
 
@@ -35,10 +36,8 @@ export function epochOf(value: unknown): number | undefined {
 export const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   Configurations: state.ConfigData.Configurations,
-  ChatMessageSuccess: state.Chat.ChatMessageSuccess,
-  ChatMessageFail: state.Chat.ChatMessageFail,
   ChatRoomDetails: state.Chat.ChatRoomDetails,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   JoinChatReducer: state.Chat.JoinChatReducer,
   SubscribeChatNotification: state.Chat.SubscribeChatNotification,
   GetDocumentTagDetails: state.DocumentTagging.GetDocumentTagDetails,

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { BoundCreators } from '../../actions/Creators';
 import type { IndexActions } from '../../actions/IndexActions';
 import type { TagText } from '../../model/TagRecords';
@@ -18,7 +10,8 @@ import { askTagDetails, fetchTagsAsText, tagCountOf } from '../../commonlib/Docu
 import { canRetry } from './ChatMediaAddress';
 import { TagCountBadge } from '../../components/TagCountBadge';
 import DELETED_PICTURE from '../../images/delete-img.png';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const RETRY_LABEL = 'Send again';
 
@@ -129,7 +122,7 @@ export abstract class ChatDocumentBubble<
     return (
       <>
         {uploading ? (
-          <ActivityIndicator
+          <LoadingIndicator
             size="large"
             color={color.brand}
             style={styles.spinner}
@@ -211,5 +204,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deletedIcon: { width: 22, height: 22 },
-  deletedText: { fontSize: fontSizes.sm, textAlign: 'center', marginTop: 5, color: color.text },
+  deletedText: {
+    fontSize: fontSizes.sm,
+    textAlign: 'center',
+    marginTop: space.xs,
+    color: color.text,
+  },
 });

@@ -21,7 +21,7 @@ import { SceneRouter } from '../../navigation/SceneRouter';
 import { platform, type Subscription } from '../../platform';
 import { CHAT_TEXT } from './ChatTexts';
 import { ScheduleInteraction, type ScheduleCase } from './ScheduleInteraction';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius, circle } from '../../theme';
 
 export const HEADER_TEXTS = Object.freeze({
   LEAVE_ROOM: 'Leave room',
@@ -457,16 +457,21 @@ export function ChatHeader(props: ChatHeaderProps) {
 
 const styles = StyleSheet.create({
   strip: { width: '100%', backgroundColor: color.brand },
-  iosStrip: { paddingTop: 20 },
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  iosStrip: { paddingTop: space._2xl },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space._2xs,
+  },
   iconButton: {
     width: 36,
     height: 36,
-    marginHorizontal: 2,
+    marginHorizontal: space._3xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circle: { borderRadius: 18 },
+  circle: { borderRadius: radius._4xl },
   inverted: { backgroundColor: color.white },
   brandCircle: {
     backgroundColor: color.brandDark,
@@ -474,9 +479,7 @@ const styles = StyleSheet.create({
     borderColor: color.white,
   },
   avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(36),
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -486,18 +489,18 @@ const styles = StyleSheet.create({
   person: { width: 20, height: 20 },
   name: {
     flex: 1,
-    marginHorizontal: 8,
+    marginHorizontal: space.md,
     color: color.white,
     fontSize: fontSizes.md,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
   tag: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._3xs,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: color.white,
-    marginRight: 4,
+    marginRight: space._2xs,
   },
   tagText: { color: color.white, fontSize: fontSizes._2xs },
   clearBackdrop: { flex: 1 },
@@ -512,12 +515,12 @@ const styles = StyleSheet.create({
     top: BAR_HEIGHT - 8,
     right: 8,
     backgroundColor: color.white,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: color.separator,
   },
-  menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 44 },
-  menuText: { marginLeft: 12, color: color.text, fontSize: fontSizes.base },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, height: 44 },
+  menuText: { marginLeft: space.lg, color: color.text, fontSize: fontSizes.base },
 });
 
 export default ChatHeader;

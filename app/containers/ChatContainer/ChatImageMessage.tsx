@@ -29,7 +29,7 @@ import {
 } from './ChatDocumentBubble';
 import BLURRED_IMAGE from '../../images/img-blurred.jpg';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 import { Roles } from '../../model/Roles';
 
 export const IMAGE_DELETED_TEXT = 'This image was deleted';
@@ -367,12 +367,12 @@ const styles = StyleSheet.create({
   },
   rounded: { borderRadius: CORNER },
   roundedTop: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
-  caption: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
-  notes: { width: THUMBNAIL_WIDTH, marginTop: 6 },
+  caption: { fontSize: fontSizes.base, color: color.text, marginTop: space._2xs },
+  notes: { width: THUMBNAIL_WIDTH, marginTop: space.sm },
   noteLine: { fontSize: fontSizes.sm, color: color.text },
   help: {
     width: THUMBNAIL_WIDTH,
-    padding: 6,
+    padding: space.sm,
     backgroundColor: color.scrim,
     borderBottomLeftRadius: CORNER,
     borderBottomRightRadius: CORNER,

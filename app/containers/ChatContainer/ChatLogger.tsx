@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space } from '../../theme';
 
 export const TODAY_LABEL = 'TODAY';
 export const TIMER_REASON_LABEL = 'Why this timer';
@@ -167,24 +167,24 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     alignItems: 'center',
-    borderRadius: 10,
-    paddingVertical: 6.66,
-    paddingHorizontal: 10,
+    borderRadius: radius.lg,
+    paddingVertical: space.smPlus,
+    paddingHorizontal: space.base,
     shadowColor: color.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  breaker: { backgroundColor: color.chatLoggerTimeBackground, marginBottom: 5 },
+  breaker: { backgroundColor: color.chatLoggerTimeBackground, marginBottom: space.xs },
   breakerText: { fontSize: fontSizes._2xs, color: color.textTertiary, textAlign: 'center' },
-  logger: { backgroundColor: color.highlight, marginTop: -12.5, maxWidth: '90%' },
+  logger: { backgroundColor: color.highlight, marginTop: -space.lg, maxWidth: '90%' },
   loggerText: { fontSize: fontSizes.base, color: color.chatLoggerText, textAlign: 'center' },
   timerRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 5,
+    marginVertical: space.xs,
   },
   counter: {
     fontSize: fontSizes.lg,
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: color.chatTimer,
   },
-  reason: { paddingHorizontal: 10 },
+  reason: { paddingHorizontal: space.base },
 });
 
 export default ChatLogger;

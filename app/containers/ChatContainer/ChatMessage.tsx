@@ -26,7 +26,8 @@ import type { SymptomPressData } from './SymptomHighlighter';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
 import ASSISTANT_PICTURE from '../../images/quorbot.png';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const ROW_TEXT = Object.freeze({
   TEXT_COPIED: 'Text copied',
@@ -98,7 +99,7 @@ const mapStateToProps = (state: RootState, own: ChatMessageParams) => {
   const text = own.msgType === CHAT_MSG_TYPE.TEXT;
   return {
     CurrentUser: state.User.CurrentUser,
-    SelectedCase: state.Cases.SelectedCase,
+    SelectedCase: selectSelectedCase(state),
     popupOpenHere: state.Chat.ChatMessageSYMPReducer === own.messageId,
     AutoNERReducer: text ? state.Chat.AutoNERReducer : null,
     addedSymptoms: text ? state.Symptoms.addedSymptoms : null,
@@ -528,17 +529,17 @@ const TAIL = 8;
 const AVATAR = 45;
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 4 },
-  loggerSpace: { paddingTop: 12.5 },
-  bubbleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10 },
+  row: { paddingVertical: space._2xs },
+  loggerSpace: { paddingTop: space.lg },
+  bubbleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: space.base },
   mineRow: { justifyContent: 'flex-end' },
   theirsRow: { justifyContent: 'flex-start' },
   bubble: {
     maxWidth: '75%',
-    paddingHorizontal: 10,
-    paddingTop: 6,
-    paddingBottom: 4,
-    borderRadius: 10,
+    paddingHorizontal: space.base,
+    paddingTop: space.sm,
+    paddingBottom: space._2xs,
+    borderRadius: radius.lg,
   },
   mine: { backgroundColor: color.chatMine, borderTopRightRadius: 0 },
   theirs: { backgroundColor: color.white, borderTopLeftRadius: 0 },
@@ -562,7 +563,7 @@ const styles = StyleSheet.create({
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    marginRight: 6,
+    marginRight: space.sm,
     overflow: 'hidden',
     backgroundColor: color.greyLight,
     alignItems: 'center',
@@ -570,25 +571,29 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: AVATAR, height: AVATAR },
   placeholderPerson: { width: 25, height: 25 },
-  name: { fontSize: fontSizes._2xs, color: color.textSecondary, marginBottom: 2 },
+  name: { fontSize: fontSizes._2xs, color: color.textSecondary, marginBottom: space._3xs },
   // On the own bubble's light cyan, the shades that still read at 4.5:1.
   ownName: { color: color.brandDarker },
   timeLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    marginTop: 2,
+    marginTop: space._3xs,
   },
-  time: { fontSize: fontSizes._2xs, color: color.textFaded, marginRight: 4 },
+  time: { fontSize: fontSizes._2xs, color: color.textFaded, marginRight: space._2xs },
   ownTime: { color: color.textTertiary },
-  footer: { marginTop: 4 },
+  footer: { marginTop: space._2xs },
   imageFooter: { width: THUMBNAIL_WIDTH - 5 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.textSecondary, marginBottom: 4 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: color.textSecondary,
+    marginBottom: space._2xs,
+  },
   footerLine: { flexDirection: 'row', alignItems: 'center' },
-  assistant: { width: 12, height: 12, marginRight: 4 },
+  assistant: { width: 12, height: 12, marginRight: space._2xs },
   popup: { flexDirection: 'row' },
-  popupMine: { flexDirection: 'row-reverse', marginLeft: 30 },
-  popupTheirs: { marginLeft: 70 },
+  popupMine: { flexDirection: 'row-reverse', marginLeft: space._5xl },
+  popupTheirs: { marginLeft: space._10xl },
 });
 
 export default ChatMessage;

@@ -9,6 +9,7 @@ import { ChatPdfMessage } from './ChatPdfMessage';
 import { ChatAudioMessage } from './ChatAudioMessage';
 import { Lego } from '../../components/Lego';
 import type { SymptomPressData } from './SymptomHighlighter';
+import { space } from '../../theme';
 
 export const UNSUPPORTED_MESSAGE =
   '<Unsupported message received. Please update your app to view this message>';
@@ -129,7 +130,7 @@ export function ChatMessageBody(props: ChatMessageBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  lego: { alignSelf: 'center', marginTop: 15, marginBottom: 25 },
+  lego: { alignSelf: 'center', marginTop: space.xl, marginBottom: space._3xl },
 });
 
 export default ChatMessageBody;

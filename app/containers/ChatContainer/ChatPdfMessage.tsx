@@ -19,7 +19,7 @@ import {
   type DocumentBubbleState,
 } from './ChatDocumentBubble';
 import BLURRED_DOCUMENT from '../../images/doc-blurred.jpg';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space } from '../../theme';
 
 export const PDF_DELETED_TEXT = 'This document was deleted';
 export const OPEN_PDF_LABEL = 'Open document';
@@ -118,16 +118,16 @@ const styles = StyleSheet.create({
   box: {
     width: BUBBLE_WIDTH,
     height: 120,
-    borderRadius: 6,
+    borderRadius: radius.md,
     overflow: 'hidden',
     backgroundColor: color.white,
   },
-  blurred: { width: BUBBLE_WIDTH, height: 120, borderRadius: 6 },
+  blurred: { width: BUBBLE_WIDTH, height: 120, borderRadius: radius.md },
   page: { width: BUBBLE_WIDTH, backgroundColor: color.white },
   iosPage: { height: 120 },
   androidPage: { height: 140 },
   retry: { top: 35 },
-  caption: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
+  caption: { fontSize: fontSizes.base, color: color.text, marginTop: space._2xs },
 });
 
 export default ChatPdfMessage;

@@ -1,4 +1,4 @@
-import { type ChatMessageAck } from '../../actions/ChatActions';
+import type { ChatSendOutcome } from '../../actions/ChatActions';
 import { errorReportText, onRealtimeSignIn } from '../../actions/FirebaseActions';
 import type { AutoNERTag } from '../../model/TagRecords';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
@@ -29,6 +29,18 @@ import {
 import { isRecord, isPresent } from '../../model/guards';
 
 const { CHAT_MSG_STATUS } = Constants;
+
+/**
+ * What became of one message of the room, from whichever side it is told: the chat service's
+ * answer to its submission (or no answer in time), its copy stored in the realtime database, or
+ * the answer of its file's upload.
+ */
+export type MessageOutcome =
+  | { by: 'send'; status: ChatSendOutcome['status'] }
+  | { by: 'timeout' }
+  | { by: 'stored'; changed: boolean }
+  | { by: 'upload'; url: string; duration?: unknown }
+  | { by: 'uploadFailed' };
 
 /** How long the first read may keep its spinner. */
 export const FIRST_READ_SPINNER_MS = 5000;
@@ -85,12 +97,7 @@ export class ChatRoomMessages {
   /** The room's submissions, one at a time in the order they were handed over. */
   readonly sends = new ChatSendQueue({
     submit: messageId => this.submitNow(messageId),
-    timedOut: messageId => {
-      const current = this.messages.get(messageId);
-      if (current?.msgStatus === CHAT_MSG_STATUS.SENDING) {
-        this.markSent(messageId, CHAT_MSG_STATUS.FAILED);
-      }
-    },
+    timedOut: messageId => this.settle(messageId, { by: 'timeout' }),
   });
   private readonly outbox = new ChatRoomOutbox(this.messages, this.uploads);
 
@@ -142,19 +149,28 @@ export class ChatRoomMessages {
     this.sends.add(sending.messageId);
   };
 
-  /** The queue's turn for a message: submitted as the list holds it, unless settled meanwhile. */
+  /**
+   * The queue's turn for a message: submitted as the list holds it, unless settled meanwhile. Its
+   * outcome comes back here; one for a room left since is not this room's.
+   */
   private submitNow(messageId: string): boolean {
     const roomId = this.session.room.id;
     const record = this.messages.get(messageId);
     if (!roomId || record?.msgStatus !== CHAT_MSG_STATUS.SENDING) {
       return false;
     }
-    this.props.chatActions.SubmitChat(
-      roomId,
-      record,
-      userOf(this.props)?.profiles?.[0]?.userId,
-      this.session.accessToken,
-    );
+    void Promise.resolve(
+      this.props.chatActions.SubmitChat(
+        roomId,
+        record,
+        userOf(this.props)?.profiles?.[0]?.userId,
+        this.session.accessToken,
+      ),
+    ).then(outcome => {
+      if (outcome && this.host.mounted && this.session.room.id === roomId) {
+        this.settle(outcome.messageId, { by: 'send', status: outcome.status });
+      }
+    });
     return true;
   }
 
@@ -175,18 +191,17 @@ export class ChatRoomMessages {
     const uploadedId = messageIdOf(uploaded);
     if (uploadedId !== undefined && uploadedId !== this.seenUpload) {
       this.seenUpload = uploadedId;
-      const url = isRecord(uploaded) && typeof uploaded.url === 'string' ? uploaded.url : '';
-      this.uploads.handleMediaUploadSuccess(
-        uploadedId,
-        url,
-        isRecord(uploaded) ? uploaded.duration : undefined,
-      );
+      this.settle(uploadedId, {
+        by: 'upload',
+        url: isRecord(uploaded) && typeof uploaded.url === 'string' ? uploaded.url : '',
+        duration: isRecord(uploaded) ? uploaded.duration : undefined,
+      });
     }
     if (
       isPresent(props.UploadChatMediaFail) &&
       props.UploadChatMediaFail !== prev.UploadChatMediaFail
     ) {
-      this.uploads.handleMediaUploadFailure(props.UploadChatMediaFail);
+      this.settle(props.UploadChatMediaFail, { by: 'uploadFailed' });
     }
     if (isPresent(props.ChatMessageRetry) && props.ChatMessageRetry !== prev.ChatMessageRetry) {
       this.uploads.handleChatMsgRetry(props.ChatMessageRetry);
@@ -316,15 +331,11 @@ export class ChatRoomMessages {
   }
 
   onDelivered(record: ChatMsgJson, changed: boolean): void {
-    // The stored copy: nothing of it is left to send.
-    this.sends.settled(record.messageId);
+    this.settle(record.messageId, { by: 'stored', changed });
     // Also a delivery repeated: one whose earlier tagging failed is tried again.
     this.tagIfWanted(record);
     if (isPresent(record.sender) && !this.session.participants[record.sender as string]) {
       this.session.fetchChatRoomDetails();
-    }
-    if (changed) {
-      this.host.setDataSource();
     }
   }
 
@@ -375,37 +386,48 @@ export class ChatRoomMessages {
       );
   }
 
-  /** Each answer of the chat service, also when several arrive together. */
-  readonly onSendAnswered = (ack: ChatMessageAck | null | undefined): void => {
-    if (!ack || !this.session.room.id || String(ack.chatRoomId) !== this.session.room.id) {
-      return;
-    }
-    this.onAnswer(ack.messageId, ack.status);
-  };
-
   /**
-   * An answer of the chat service, in time or late. A failure that comes for a message queued
-   * again meanwhile belongs to an earlier try and is left to the try under way.
+   * Settles one message of the room by what became of it; every answer about a message goes
+   * through here, whichever side tells it.
+   * - The chat service's answer, in time or late: SENT or FAILED. A failure that comes for a
+   *   message queued again meanwhile belongs to an earlier try and is left to the try under way.
+   * - No answer in time: a message still SENDING shows FAILED, for the doctor to retry.
+   * - The stored copy (the feed has put it in the list already): nothing of it is left to send.
+   * - Its file's upload: stored, the message goes out with the file's address; failed, it waits
+   *   for a retry. Either way the next waiting file starts.
    */
-  onAnswer(messageId: unknown, status: ChatMessageAck['status']): void {
-    if (status === CHAT_MSG_STATUS.FAILED && this.sends.isWaiting(messageId)) {
-      return;
+  settle(messageId: unknown, outcome: MessageOutcome): void {
+    switch (outcome.by) {
+      case 'send':
+        if (outcome.status === CHAT_MSG_STATUS.FAILED && this.sends.isWaiting(messageId)) {
+          return;
+        }
+        this.markSent(messageId, outcome.status);
+        this.sends.settled(messageId);
+        return;
+      case 'timeout':
+        if (this.messages.get(messageId)?.msgStatus === CHAT_MSG_STATUS.SENDING) {
+          this.markSent(messageId, CHAT_MSG_STATUS.FAILED);
+        }
+        return;
+      case 'stored':
+        this.sends.settled(messageId);
+        if (outcome.changed) {
+          this.host.setDataSource();
+        }
+        return;
+      case 'upload':
+        this.uploads.handleMediaUploadSuccess(messageId, outcome.url, outcome.duration);
+        return;
+      case 'uploadFailed':
+        this.uploads.handleMediaUploadFailure(messageId);
+        return;
     }
-    this.markSent(messageId, status);
-    this.sends.settled(messageId);
   }
 
-  private markSent(messageId: unknown, status: ChatMessageAck['status']): void {
+  private markSent(messageId: unknown, status: ChatSendOutcome['status']): void {
     if (this.messages.setStatus(messageId, status)) {
       this.host.setDataSource();
-    }
-  }
-
-  /** The last failure the store holds: marked, and emptied so that a later one is seen again. */
-  onSendFailed(messageId: unknown): void {
-    if (isPresent(messageId) && this.messages.get(messageId)) {
-      this.onAnswer(messageId, CHAT_MSG_STATUS.FAILED);
-      this.props.chatActions.ResetChatFail();
     }
   }
 }

@@ -14,7 +14,7 @@ import type { PickedFile } from './ChatUploadQueue';
 import { CHAT_TEXT } from './ChatTexts';
 import { ChatToolbox } from './Toolbox/ChatToolbox';
 import type { ChatContainerProps, Rec } from './ChatContainerProps';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space } from '../../theme';
 
 /** What the room hands its input region, the plain input or the toolbox. */
 export interface RoomInputParams {
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     marginVertical: Metrics.CARD_TOP_MARGIN,
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN * 2,
     paddingVertical: Metrics.CARD_GAP,
-    borderRadius: 20,
+    borderRadius: radius._5xl,
     backgroundColor: color.white,
     borderWidth: 1,
     borderColor: color.borderStrong,
@@ -201,21 +201,21 @@ const styles = StyleSheet.create({
     marginHorizontal: Metrics.CARD_LEFT_MARGIN,
     marginVertical: Metrics.CARD_GAP,
     padding: Metrics.CARD_LEFT_MARGIN,
-    borderRadius: 8,
+    borderRadius: radius.base,
     backgroundColor: color.white,
   },
   noteTitle: { fontSize: fontSizes.base, color: color.text },
-  noteBody: { fontSize: fontSizes.base - 2, color: color.textSecondary, marginTop: 4 },
+  noteBody: { fontSize: fontSizes.base - 2, color: color.textSecondary, marginTop: space._2xs },
   offlineTag: {
     position: 'absolute',
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.CARD_GAP,
-    paddingVertical: 4,
-    borderTopLeftRadius: 12,
-    borderBottomLeftRadius: 12,
+    paddingVertical: space._2xs,
+    borderTopLeftRadius: radius.xl,
+    borderBottomLeftRadius: radius.xl,
     backgroundColor: color.textFaded,
   },
-  offlineText: { marginLeft: 4, fontSize: fontSizes.base - 2, color: color.white },
+  offlineText: { marginLeft: space._2xs, fontSize: fontSizes.base - 2, color: color.white },
 });

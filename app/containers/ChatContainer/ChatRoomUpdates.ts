@@ -1,4 +1,3 @@
-import { Constants } from '../../commonlib/Constants';
 import { tellFailure } from '../../commonlib/Failure';
 import type { ChatRoomMessages } from './ChatRoomMessages';
 import type { ChatRoomSession } from './ChatRoomSession';
@@ -37,20 +36,12 @@ export function applyRoomUpdates(room: ChatRoomPieces, prev: ChatContainerProps)
   if (props.SelectedCase !== prev.SelectedCase && isPresent(props.SelectedCase)) {
     room.host.setState({ selectedCase: props.SelectedCase });
   }
-  // A message the chat service accepted.
-  if (props.ChatMessageSuccess !== prev.ChatMessageSuccess) {
-    room.chat.onAnswer(props.ChatMessageSuccess, Constants.CHAT_MSG_STATUS.SENT);
-  }
   // A document picked for tagging.
   if (
     props.GetSelectedDocTagDetails !== prev.GetSelectedDocTagDetails &&
     isPresent(props.GetSelectedDocTagDetails)
   ) {
     room.host.setState({ selectedDocTagDetail: props.GetSelectedDocTagDetails });
-  }
-  // A message the chat service refused.
-  if (props.ChatMessageFail !== prev.ChatMessageFail) {
-    room.chat.onSendFailed(props.ChatMessageFail);
   }
   // A join was answered, whichever way: the details tell whether the doctor is in.
   if (props.JoinChatReducer !== prev.JoinChatReducer && isPresent(props.JoinChatReducer)) {

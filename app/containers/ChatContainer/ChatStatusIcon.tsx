@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CHAT_MSG_STATUS } from '../../model/Enums';
 import { ZelvoIcon } from '../../icons';
-import { color as themeColor } from '../../theme';
+import { color as themeColor, space } from '../../theme';
 
 /** The glyph, size and colour that tell how far one of the doctor's own messages got. */
 export function statusGlyph(msgStatus: unknown): { name: string; size: number; color: string } {
@@ -58,7 +58,7 @@ export const ChatStatusIcon = React.memo(function ChatStatusIcon({
 });
 
 const styles = StyleSheet.create({
-  retry: { paddingHorizontal: 2 },
+  retry: { paddingHorizontal: space._3xs },
 });
 
 export default ChatStatusIcon;

@@ -13,6 +13,7 @@ import type { RootState } from '../../reducers';
 import { sessionUserOf } from '../../reducers/UserReducer';
 import { isRecord } from '../../model/guards';
 import { color } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 type Rec = Record<string, unknown>;
 
@@ -26,7 +27,7 @@ export interface ChatSymptomMetadataSheetProps {
 const mapStateToProps = (state: RootState) => ({
   SymptomObjectForChat: state.AddSymptom.SymptomObjectForChat,
   CurrentUser: sessionUserOf(state.User.CurrentUser),
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   Configurations: state.ConfigData.Configurations,
 });
 

@@ -34,7 +34,8 @@ import {
 } from '../../commonlib/schedule/TimeBands';
 import { DayStepper, SlotBands, slotTexts } from '../../components/SlotBands';
 import { scheduledInstant, utcDateOf } from './ScheduleRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius, circle } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const SCHEDULE_TEXTS = Object.freeze({
   MY_SELF: 'My Self',
@@ -92,7 +93,7 @@ export interface ScheduleInteractionProps {
 const mapStateToProps = (state: RootState) => ({
   SRDoctorAvailability: state.Chat.SRDoctorAvailability,
   scheduleLater: state.Cases.ScheduleLaterReducer.scheduleLater,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   Configurations: state.ConfigData.Configurations,
 });
 
@@ -501,51 +502,49 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   card: {
     backgroundColor: color.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
   },
   title: {
     fontSize: fontSizes.md,
     color: color.text,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
-  people: { flexDirection: 'row', marginVertical: 12 },
-  person: { alignItems: 'center', marginRight: 24, maxWidth: 90 },
+  people: { flexDirection: 'row', marginVertical: space.lg },
+  person: { alignItems: 'center', marginRight: space._3xl, maxWidth: 90 },
   faded: { opacity: 0.5 },
   ring: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
+    ...circle(54),
     borderWidth: 2,
     borderColor: color.transparent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ringSelected: { borderColor: color.brand },
-  picture: { width: 50, height: 50, borderRadius: 25 },
-  personName: { marginTop: 4, fontSize: fontSizes.sm, color: color.text },
-  modeRow: { flexDirection: 'row', marginBottom: 8 },
+  picture: { ...circle(50) },
+  personName: { marginTop: space._2xs, fontSize: fontSizes.sm, color: color.text },
+  modeRow: { flexDirection: 'row', marginBottom: space.md },
   modeButton: {
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 15,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
+    borderRadius: radius._2xlPlus,
     backgroundColor: color.brand,
   },
   modeText: { color: color.white, fontSize: fontSizes.base },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg },
   button: {
     flex: 1,
     height: StyleGlobals.BUTTON_HEIGHT,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeButton: { marginRight: 8, borderWidth: 1, borderColor: color.brand },
+  closeButton: { marginRight: space.md, borderWidth: 1, borderColor: color.brand },
   closeText: { color: color.brand },
-  confirm: { marginLeft: 8, backgroundColor: color.brand },
-  confirmFaded: { marginLeft: 8, backgroundColor: color.brand, opacity: 0.4 },
+  confirm: { marginLeft: space.md, backgroundColor: color.brand },
+  confirmFaded: { marginLeft: space.md, backgroundColor: color.brand, opacity: 0.4 },
   confirmText: { color: color.white },
 });
 

@@ -5,7 +5,7 @@ import { highlightChunks } from '../../commonlib/TextChunks';
 import { neutralizeBidi } from '../../commonlib/BidiText';
 import { linkedRuns } from '../../components/LinkedText';
 import { listOf } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 /** What a press on a highlighted word hands to the row: the word and its candidate symptoms. */
 export interface SymptomPressData {
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'none',
     backgroundColor: color.transparent,
   },
-  mine: { marginRight: 5 },
+  mine: { marginRight: space.xs },
 });
 
 export default SymptomHighlighter;

@@ -22,7 +22,8 @@ import {
   type SymptomTag,
 } from './SymptomTagRules';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius, circle } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const POPUP_TEXT = Object.freeze({
   possibleSympText: 'Possible Symptoms',
@@ -71,7 +72,7 @@ const mapStateToProps = (state: RootState) => ({
   Configurations: state.ConfigData.Configurations,
   SymptomObjectForChat: state.AddSymptom.SymptomObjectForChat,
   CurrentUser: sessionUserOf(state.User.CurrentUser),
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({
@@ -421,32 +422,30 @@ export const SymptomTagPopup = connectStore(
 const styles = StyleSheet.create({
   card: {
     maxWidth: '80%',
-    padding: 10,
-    borderRadius: 8,
+    padding: space.base,
+    borderRadius: radius.base,
     backgroundColor: color.white,
     borderWidth: 1,
     borderColor: color.divider,
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   word: { fontSize: fontSizes.md, fontWeight: 'bold', color: color.brand },
-  subtitle: { fontSize: fontSizes.sm, color: color.textFaded, marginBottom: 6 },
-  title: { fontSize: fontSizes.base, color: color.text, marginBottom: 6 },
+  subtitle: { fontSize: fontSizes.sm, color: color.textFaded, marginBottom: space.sm },
+  title: { fontSize: fontSizes.base, color: color.text, marginBottom: space.sm },
   plus: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    marginLeft: 12,
+    ...circle(26),
+    marginLeft: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginRight: 6,
-    marginBottom: 4,
-    borderRadius: 14,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    marginRight: space.sm,
+    marginBottom: space._2xs,
+    borderRadius: radius._2xl,
     borderWidth: 1,
     borderColor: color.brand,
   },

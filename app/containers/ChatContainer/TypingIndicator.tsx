@@ -8,7 +8,7 @@ import { platform, type Subscription } from '../../platform';
 import type { RealtimeSnapshot } from '../../platform/RealtimeDatabase';
 import { activityPath, isPathKey } from './ChatRoomFeed';
 import type { ParticipantTable } from './ChatRoomRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 export const SLIDE_IN_MS = 300;
 export const SLIDE_OUT_MS = 900;
@@ -176,9 +176,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 6,
     alignSelf: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space._2xs,
+    borderRadius: radius.xl,
     backgroundColor: color.white,
     borderWidth: 1,
     borderColor: color.separator,

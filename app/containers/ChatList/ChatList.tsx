@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
@@ -13,6 +13,7 @@ import type { Subscription } from '../../platform';
 import { chatRoomSummaries, splitChatRooms, type ChatRoomSummary } from './ChatRooms';
 import { ChatRoomsTab } from './ChatRoomsTab';
 import { color } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -145,7 +146,7 @@ export class ChatListView extends React.Component<Props, State> {
         />
         {this.state.isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator
+            <LoadingIndicator
               size="large"
               color={color.brand}
               style={styles.large}

@@ -15,7 +15,7 @@ import { Fonts } from '../../commonlib/styles/Fonts';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { serverFileAddress } from '../../config/ApiOrigin';
 import { lastMessagePreview, type ChatRoomSummary } from './ChatRooms';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 
 dayjs.extend(relativeTime);
 
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.base,
     backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.separator,
@@ -125,20 +125,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    ...circle(18),
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: space.lg },
   name: {
     fontSize: fontSizes.md,
     color: color.text,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
-  preview: { marginTop: 2, fontSize: fontSizes.sm, color: color.textMuted },
+  preview: { marginTop: space._3xs, fontSize: fontSizes.sm, color: color.textMuted },
   age: { fontSize: fontSizes.sm, color: color.textFaded },
 });
 

@@ -8,7 +8,7 @@ import { ZelvoIcon } from '../../icons';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { bannerModeOf, doctorGreeting, taskCounts } from './GreetingRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 import { OPERATIONS_ROLES } from '../../model/Roles';
 
 interface OwnProps {
@@ -129,16 +129,21 @@ const styles = StyleSheet.create({
   banner: { minHeight: 45, flexDirection: 'row', alignItems: 'center' },
   doctor: { flex: 1, height: 45, justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill },
-  greeting: { marginLeft: 14, fontSize: fontSizes.md },
-  operations: { flex: 1, minHeight: 45, paddingHorizontal: 14, paddingVertical: 6 },
+  greeting: { marginLeft: space.lgPlus, fontSize: fontSizes.md },
+  operations: {
+    flex: 1,
+    minHeight: 45,
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.sm,
+  },
   hi: { fontSize: fontSizes.md, color: color.text },
-  countRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  count: { marginRight: 8, fontSize: fontSizes.base, color: color.text },
+  countRow: { marginTop: space._2xs, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  count: { marginRight: space.md, fontSize: fontSizes.base, color: color.text },
   badge: {
-    marginRight: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    marginRight: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space._3xs,
+    borderRadius: radius.lg,
     fontSize: fontSizes.sm,
     overflow: 'hidden',
     color: color.text,

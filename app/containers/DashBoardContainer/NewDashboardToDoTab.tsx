@@ -20,7 +20,7 @@ import { groupsOfMood, moodCounts, projectedRating, MOODS, type Mood } from './M
 import happyImage from './images/happy.png';
 import neutralImage from './images/neutral.png';
 import unhappyImage from './images/unhappy.png';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius, circle } from '../../theme';
 import { Roles } from '../../model/Roles';
 import { connectStore } from '../../actions/StoreBinding';
 
@@ -251,36 +251,41 @@ export const NewDashboardToDoTab = hocMyToDoTab(
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  counters: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 10 },
+  counters: { flexDirection: 'row', paddingHorizontal: space.sm, paddingTop: space.base },
   counter: {
     flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 8,
-    borderRadius: 8,
+    marginHorizontal: space._2xs,
+    paddingVertical: space.md,
+    borderRadius: radius.base,
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { marginRight: 8, fontSize: fontSizes.xl },
-  face: { width: 26, height: 26, borderRadius: 13 },
+  count: { marginRight: space.md, fontSize: fontSizes.xl },
+  face: { ...circle(26) },
   rating: {
     flexDirection: 'row',
-    margin: 10,
-    padding: 10,
-    borderRadius: 8,
+    margin: space.base,
+    padding: space.base,
+    borderRadius: radius.base,
     backgroundColor: color.white,
   },
   half: { flex: 1, alignItems: 'center' },
   ratingTitle: { fontSize: fontSizes.smPlus, color: color.textFaded },
-  ratingValue: { marginTop: 4, fontSize: fontSizes.lg, color: color.text },
-  caption: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 6 },
-  captionText: { marginRight: 8, fontSize: fontSizes.basePlus, color: color.text },
+  ratingValue: { marginTop: space._2xs, fontSize: fontSizes.lg, color: color.text },
+  caption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingBottom: space.sm,
+  },
+  captionText: { marginRight: space.md, fontSize: fontSizes.basePlus, color: color.text },
   tag: {
-    marginRight: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    marginRight: space.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space._3xs,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     fontSize: fontSizes.sm,
     color: color.white,

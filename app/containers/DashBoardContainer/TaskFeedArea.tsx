@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { TaskDialogs } from './Components/TaskDialogs';
@@ -8,6 +8,7 @@ import { TasksFeedList } from './TasksFeed/TasksFeedList';
 import type { TaskGroup } from './TasksFeed/TaskRecords';
 import { ListLoadFailure } from '../../components/ListLoadFailure';
 import { color } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const FEED_TEXT = Object.freeze({
   FAILED: 'Your tasks could not be loaded.',
@@ -74,7 +75,7 @@ export class TaskFeedAreaView extends React.Component<Props> {
       );
     }
     return (
-      <ActivityIndicator
+      <LoadingIndicator
         size="large"
         style={styles.loading}
         color={color.brand}

@@ -6,7 +6,7 @@ import { NotificationActionRouter, ACTION_TYPE } from '../../actions/Notificatio
 import { Fonts } from '../../commonlib/styles/Fonts';
 import type { RootState } from '../../reducers';
 import { hitTime, SEARCH_TEXT } from './SearchTerms';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -100,10 +100,10 @@ export const CaseSearchResults = connectStore(mapStateToProps)(CaseSearchResults
 const styles = StyleSheet.create({
   card: {
     backgroundColor: color.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
+    marginHorizontal: space.lg,
+    marginTop: space.base,
+    padding: space.lg,
+    borderRadius: radius.md,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   name: {
@@ -113,14 +113,14 @@ const styles = StyleSheet.create({
     color: color.text,
   },
   status: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    marginLeft: space.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space._3xs,
+    borderRadius: radius.lg,
     backgroundColor: color.brandWash,
   },
   statusText: { fontSize: fontSizes.xs, color: color.brand },
-  line: { marginTop: 4, fontSize: fontSizes.smPlus, color: color.textSecondary },
+  line: { marginTop: space._2xs, fontSize: fontSizes.smPlus, color: color.textSecondary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: fontSizes.md, color: color.textSecondary },
 });

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connectStore } from '../../actions/StoreBinding';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -30,7 +23,8 @@ import {
   termValue,
 } from './SearchTerms';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 type Rec = Record<string, unknown>;
 
@@ -224,7 +218,7 @@ export class ElasticSearchView extends React.Component<Props, State> {
     }
     if (showLoader) {
       return (
-        <ActivityIndicator
+        <LoadingIndicator
           size="large"
           color={color.brand}
           style={styles.loader}
@@ -306,15 +300,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.brand,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
   },
-  back: { padding: 8 },
+  back: { padding: space.md },
   input: {
     flex: 1,
     height: 40,
-    marginLeft: 4,
-    paddingHorizontal: 8,
+    marginLeft: space._2xs,
+    paddingHorizontal: space.md,
     fontFamily: Fonts.FONT_FAMILY_REGULAR,
     fontSize: fontSizes.md,
     color: color.white,
@@ -327,21 +321,21 @@ const styles = StyleSheet.create({
     borderBottomColor: color.divider,
   },
   crumbs: { flex: 1 },
-  crumbRow: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  crumbRow: { alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.base },
   crumb: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontSize: fontSizes.base,
     color: color.brand,
-    marginHorizontal: 6,
+    marginHorizontal: space.sm,
   },
   count: { fontSize: fontSizes.base, color: color.textSecondary },
-  refine: { paddingHorizontal: 12, paddingVertical: 8 },
-  loader: { marginTop: 40 },
+  refine: { paddingHorizontal: space.lg, paddingVertical: space.md },
+  loader: { marginTop: space._6xl },
   sheetTitle: {
     fontFamily: Fonts.FONT_FAMILY_BOLD,
     fontSize: fontSizes.md,
     color: color.text,
-    padding: 16,
+    padding: space.xl,
   },
 });
 

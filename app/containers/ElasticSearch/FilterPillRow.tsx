@@ -10,7 +10,7 @@ import {
 import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import type { FacetBucket } from './SearchTerms';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 export interface FilterPillRowProps {
   title: string;
@@ -56,28 +56,28 @@ export function FilterPillRow({
 }
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 16 },
+  row: { marginBottom: space.xl },
   title: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontSize: fontSizes.base,
     color: color.text,
-    marginBottom: 8,
+    marginBottom: space.md,
   },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
-    paddingLeft: 12,
-    paddingRight: 4,
-    paddingVertical: 4,
-    marginRight: 8,
+    borderRadius: radius._3xl,
+    paddingLeft: space.lg,
+    paddingRight: space._2xs,
+    paddingVertical: space._2xs,
+    marginRight: space.md,
   },
   pillText: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: fontSizes.base, color: color.text },
   count: {
-    marginLeft: 6,
+    marginLeft: space.sm,
     minWidth: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radius.lgPlus,
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',

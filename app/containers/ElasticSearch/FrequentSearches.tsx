@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { SEARCH_TEXT } from './SearchTerms';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 export interface FrequentSearchesProps {
   frequentSearchResults: readonly Record<string, unknown>[];
@@ -37,15 +37,15 @@ export function FrequentSearches({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, paddingHorizontal: 16 },
+  list: { flex: 1, paddingHorizontal: space.xl },
   heading: {
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontSize: fontSizes.sm,
     color: color.textFaded,
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: space.xl,
+    marginBottom: space.md,
   },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: color.divider },
+  row: { paddingVertical: space.lg, borderBottomWidth: 1, borderBottomColor: color.divider },
   term: { fontFamily: Fonts.FONT_FAMILY_REGULAR, fontSize: fontSizes.md, color: color.text },
 });
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { FilterPillRow } from './FilterPillRow';
 import { bucketsOf, FACETS } from './SearchTerms';
+import { space } from '../../theme';
 
 export interface RefineSearchPanelProps {
   caseSearchAggregations: unknown;
@@ -31,7 +32,7 @@ export function RefineSearchPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingTop: 8 },
+  panel: { paddingHorizontal: space.xl, paddingTop: space.md },
 });
 
 export default RefineSearchPanel;

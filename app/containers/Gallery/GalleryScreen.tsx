@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { platform, photosOf, type PickedPhoto } from '../../platform';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { CustomText } from '../../components/CustomText';
@@ -9,8 +9,9 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { GALLERY_CELL_HEIGHT, GalleryPhotoCell } from './GalleryPhotoCell';
 import { PhotoSourceScreen } from './PhotoSourceScreen';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 import type { PhotosBackParams } from '../../navigation/SceneParams';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const GALLERY_TEXT = Object.freeze({
   TITLE: 'Select Photos',
@@ -154,7 +155,7 @@ export class GalleryScreen extends PhotoSourceScreen<PhotosBackParams, State> {
         {this.renderHeader()}
         {showActivity ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" color={color.brand} testID="gallery.spinner" />
+            <LoadingIndicator size="small" color={color.brand} testID="gallery.spinner" />
           </View>
         ) : (
           <FlatList
@@ -188,12 +189,12 @@ const styles = StyleSheet.create({
   back: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: color.white, fontSize: fontSizes.lg, textAlign: 'center' },
   ok: {
-    marginRight: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginRight: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space._2xs,
     borderWidth: 1,
     borderColor: color.white,
-    borderRadius: 4,
+    borderRadius: radius.sm,
   },
   okText: { color: color.white, fontSize: fontSizes.md },
   loading: { paddingTop: Metrics.FULL_HEIGHT / 2 - HEADER_HEIGHT, alignItems: 'center' },

@@ -7,7 +7,7 @@ import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { NOTE_MAX_LENGTH } from '../../model/Annotation';
 import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space, circle } from '../../theme';
 
 export const DEFAULT_PLACEHOLDER = 'Write your comment here...';
 
@@ -95,16 +95,14 @@ const styles = StyleSheet.create({
     left: 24,
     width: Metrics.FULL_WIDTH - 48,
     backgroundColor: color.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 12,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    padding: space.lg,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   title: { flex: 1, fontSize: fontSizes.lg, fontWeight: '500', color: color.textSecondary },
   close: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    ...circle(22),
     backgroundColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
@@ -115,7 +113,7 @@ const styles = StyleSheet.create({
     borderColor: color.textFaded,
     justifyContent: 'center',
   },
-  done: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
+  done: { alignSelf: 'flex-end', paddingVertical: space.md, paddingHorizontal: space._2xs },
   doneText: { fontSize: fontSizes.md, fontWeight: '500' },
 });
 

@@ -55,7 +55,7 @@ import { NotePlayer } from './NotePlayer';
 import { DownloadPanel, NoteMenu } from './NoteViews';
 import { ANNOTATION_MODAL_CLOSED, ShareMenu } from './ShareMenu';
 import { tokenOf } from '../../model/guards';
-import { color } from '../../theme';
+import { color, space } from '../../theme';
 import type { ImageViewParams } from '../../navigation/SceneParams';
 
 const noteCreators = actionProps({ actions: IndexActions });
@@ -530,7 +530,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
   },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },

@@ -7,7 +7,7 @@ import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { imageAreaHeight, isServerAddress } from './imageViewSettings';
 import ROTATE_PICTURE from '../../images/icons/image-rotate.png';
-import { color } from '../../theme';
+import { color, circle, space } from '../../theme';
 
 /**
  * The image itself: a server image through the secure loader, a local one (or any in the
@@ -104,23 +104,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   roundButton: {
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
+    ...circle(55),
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 12,
+    marginLeft: space.lg,
   },
   rotatePicture: { width: 28, height: 28 },
   fill: { flex: 1 },
   eye: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(44),
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space.md,
   },
   eyeRing: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,7 +14,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import type { Annotation } from '../../model/Annotation';
 import type { PanelPlacement } from './noteRules';
 import type { PlaybackState } from './NotePlayer';
-import { color as themeColor, fontSizes } from '../../theme';
+import { color as themeColor, fontSizes, radius, space } from '../../theme';
 
 /** The drawn pieces of the image view's notes: dots, note panels, the menu, the help strip. */
 
@@ -360,16 +360,16 @@ const styles = StyleSheet.create({
     left: 24,
     width: Metrics.FULL_WIDTH - 48,
     backgroundColor: themeColor.white,
-    borderRadius: 8,
-    padding: 10,
+    borderRadius: radius.base,
+    padding: space.base,
   },
   audioPanel: {
     position: 'absolute',
     left: 12,
     width: Metrics.FULL_WIDTH - 24,
     backgroundColor: themeColor.white,
-    borderRadius: 8,
-    padding: 10,
+    borderRadius: radius.base,
+    padding: space.base,
   },
   unmeasured: { opacity: 0 },
   textScroll: { minHeight: 50, maxHeight: 150 },
@@ -397,8 +397,13 @@ const styles = StyleSheet.create({
   },
   pointerAbove: { top: -10 },
   pointerBelow: { bottom: -10 },
-  progressRow: { paddingTop: 16 },
-  track: { height: 4, borderRadius: 2, backgroundColor: themeColor.greyLight, overflow: 'hidden' },
+  progressRow: { paddingTop: space.xl },
+  track: {
+    height: 4,
+    borderRadius: radius._2xs,
+    backgroundColor: themeColor.greyLight,
+    overflow: 'hidden',
+  },
   fillBar: { height: 4, backgroundColor: themeColor.action },
   playedText: {
     position: 'absolute',
@@ -407,14 +412,14 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xs,
     color: themeColor.textTertiary,
   },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space._2xs },
   endText: { fontSize: fontSizes.xs, color: themeColor.textTertiary },
   menu: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   menuBody: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: themeColor.white,
-    borderRadius: 6,
+    borderRadius: radius.md,
   },
   divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: themeColor.textFaded },
   menuArrowLeft: {
@@ -441,8 +446,8 @@ const styles = StyleSheet.create({
     right: 12,
     bottom: 12,
     backgroundColor: themeColor.white,
-    borderRadius: 8,
-    padding: 16,
+    borderRadius: radius.base,
+    padding: space.xl,
   },
   downloadText: { fontSize: fontSizes.base, color: themeColor.textSecondary },
   strip: {
@@ -451,8 +456,8 @@ const styles = StyleSheet.create({
     right: 12,
     bottom: 18,
     backgroundColor: themeColor.textFadedHalf,
-    borderRadius: 8,
-    padding: 10,
+    borderRadius: radius.base,
+    padding: space.base,
   },
   stripIcon: {
     position: 'absolute',
@@ -460,9 +465,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: themeColor.textTertiary,
-    padding: 10,
+    padding: space.base,
   },
   stripText: { color: themeColor.white, fontSize: fontSizes.md },
-  gotIt: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 4 },
+  gotIt: { alignSelf: 'flex-end', paddingHorizontal: space.md, paddingVertical: space._2xs },
   gotItText: { color: themeColor.brandLight, fontWeight: '500' },
 });

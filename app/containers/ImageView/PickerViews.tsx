@@ -5,7 +5,7 @@ import { RoundIconButton } from '../../components/RecorderControls';
 import type { NotePoint } from '../../model/Annotation';
 import type { ImageBox } from './ImageBox';
 import { elapsedText } from './noteRules';
-import { color } from '../../theme';
+import { color, radius, space, circle } from '../../theme';
 
 const MARKER = 36;
 
@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
   cardPill: {
     flexDirection: 'row',
     backgroundColor: color.white,
-    borderRadius: 24,
-    paddingHorizontal: 8,
+    borderRadius: radius._6xl,
+    paddingHorizontal: space.md,
   },
   cardButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   cardArrowUp: {
@@ -219,28 +219,26 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     backgroundColor: color.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 12,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    padding: space.lg,
   },
   audioHead: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    ...circle(22),
     backgroundColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   strip: {
-    marginTop: 8,
+    marginTop: space.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: color.backgroundLight,
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: radius.base,
+    padding: space.md,
   },
   hint: { flex: 1, color: color.textTertiary },
-  elapsed: { flex: 1, marginLeft: 8, color: color.textSecondary },
+  elapsed: { flex: 1, marginLeft: space.md, color: color.textSecondary },
 });

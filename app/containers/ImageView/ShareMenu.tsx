@@ -8,7 +8,7 @@ import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
 import { annotationText } from './annotationTexts';
 import ROTATE_PICTURE from '../../images/icons/image-rotate.png';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle, radius } from '../../theme';
 
 export const ANNOTATION_MODAL_CLOSED = 'annotationModalClosed';
 export const DEFAULT_HELP_TEXT =
@@ -243,12 +243,10 @@ const styles = StyleSheet.create({
     height: 70,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
   },
   toggle: {
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
+    ...circle(55),
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
@@ -256,16 +254,14 @@ const styles = StyleSheet.create({
   spacer: { width: 55 },
   fill: { flex: 1 },
   rotate: {
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
+    ...circle(55),
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rotatePicture: { width: 28, height: 28 },
-  tip: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
-  tipRaised: { marginBottom: 12 },
+  tip: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: space.md },
+  tipRaised: { marginBottom: space.lg },
   tipArrow: {
     width: 0,
     height: 0,
@@ -279,11 +275,11 @@ const styles = StyleSheet.create({
   tipBubble: {
     flex: 1,
     backgroundColor: color.textSecondary,
-    borderRadius: 6,
-    padding: 6,
+    borderRadius: radius.md,
+    padding: space.sm,
   },
   tipText: { color: color.white },
-  tipButton: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2 },
+  tipButton: { alignSelf: 'flex-end', paddingHorizontal: space.md, paddingVertical: space._3xs },
   // A light blue that reads at 4.5:1 on the tip's dark grey.
   tipButtonText: { color: color.skyBlue, fontWeight: '500' },
 });

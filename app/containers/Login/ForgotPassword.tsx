@@ -24,7 +24,7 @@ import { platformTable, type PlatformFacts } from '../../commonlib/styles/Platfo
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { LoginStyles, panelButtonWidth } from '../../commonlib/styles/LoginStyles';
 import { EMPTY_PHONE_TEXT } from '../../components/AuthButton/AuthButton';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 export const FORGOT_TEXTS = Object.freeze({
   HEADING: 'Forgot your Password?',
@@ -395,41 +395,41 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
 function createForgotStyles(facts: PlatformFacts) {
   const g = createStyleGlobals(facts);
   return StyleSheet.create({
-    panel: { paddingHorizontal: 20, paddingVertical: 12 },
+    panel: { paddingHorizontal: space._2xl, paddingVertical: space.lg },
     heading: {
       fontSize: fontSizes.lg,
       fontFamily: g.FONT_FAMILY_BOLD,
       color: color.text,
     },
     body: {
-      marginTop: 8,
+      marginTop: space.md,
       fontSize: fontSizes.base,
       lineHeight: 20,
       fontFamily: g.FONT_FAMILY_REGULAR,
       color: color.textSecondary,
     },
-    fieldRow: { alignItems: 'center', paddingTop: 4 },
+    fieldRow: { alignItems: 'center', paddingTop: space._2xs },
     noLabelGap: { marginTop: 0 },
     prefix: {
-      marginRight: 8,
+      marginRight: space.md,
       fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_MEDIUM,
       color: color.text,
     },
     fieldLabel: {
-      marginTop: 16,
+      marginTop: space.xl,
       fontSize: fontSizes.sm,
       fontFamily: g.FONT_FAMILY_REGULAR,
       color: color.brand,
     },
-    resend: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, height: 40 },
+    resend: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.md, height: 40 },
     resendText: {
-      marginLeft: 4,
+      marginLeft: space._2xs,
       fontSize: fontSizes.base,
       fontFamily: g.FONT_FAMILY_MEDIUM,
       color: color.brand,
     },
-    action: { marginTop: 24, alignItems: 'center' },
+    action: { marginTop: space._3xl, alignItems: 'center' },
     actionBox: { height: g.BUTTON_HEIGHT, borderRadius: g.BUTTON_BORDER_RADIUS },
     actionText: {
       color: color.white,
@@ -437,13 +437,13 @@ function createForgotStyles(facts: PlatformFacts) {
       fontFamily: g.FONT_FAMILY_MEDIUM,
     },
     hint: {
-      marginTop: 12,
+      marginTop: space.lg,
       fontSize: fontSizes.sm,
       fontFamily: g.FONT_FAMILY_REGULAR,
       color: color.textFaded,
     },
     waiting: { height: 160 },
-    signIn: { marginTop: 16, alignSelf: 'center', padding: 6 },
+    signIn: { marginTop: space.xl, alignSelf: 'center', padding: space.sm },
     signInText: {
       fontSize: fontSizes.base,
       fontFamily: g.FONT_FAMILY_MEDIUM,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { createStyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { platformTable, type PlatformFacts } from '../../commonlib/styles/PlatformFacts';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 /** Spacing of the landing screen: picture, logo, tagline and the white card of the panels. */
 export function createHomeStyles(facts: PlatformFacts) {
@@ -13,14 +13,14 @@ export function createHomeStyles(facts: PlatformFacts) {
     },
     content: {
       flex: 1,
-      paddingTop: 64 + g.STATUS_BAR_HEIGHT,
-      paddingHorizontal: 20,
+      paddingTop: space._9xl + g.STATUS_BAR_HEIGHT,
+      paddingHorizontal: space._2xl,
     },
     header: {
       alignItems: 'center',
     },
     tagline: {
-      marginTop: 14,
+      marginTop: space.lgPlus,
       color: color.whiteFaded,
       fontSize: fontSizes.md,
       fontFamily: g.FONT_FAMILY_LIGHT,
@@ -29,12 +29,12 @@ export function createHomeStyles(facts: PlatformFacts) {
     cardArea: {
       flex: 1,
       justifyContent: facts.os === 'ios' ? 'flex-end' : 'center',
-      paddingBottom: 24,
+      paddingBottom: space._3xl,
     },
     card: {
       backgroundColor: color.white,
-      borderRadius: 10,
-      paddingVertical: 12,
+      borderRadius: radius.lg,
+      paddingVertical: space.lg,
       alignSelf: 'center',
       shadowColor: color.black,
       shadowOpacity: 0.2,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { connectStore } from '../../actions/StoreBinding';
 import {
   signInFormActionProps,
@@ -15,6 +15,7 @@ import LoginTextInput from './LoginTextInput';
 import AuthButton from '../../components/AuthButton/AuthButton';
 import { LoginStyles, panelButtonWidth } from '../../commonlib/styles/LoginStyles';
 import { color } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const INVALID_MOBILE_TEXT = 'Invalid Mobile Number';
 
@@ -81,7 +82,7 @@ export class LoginForm extends React.Component<Props> {
     if (LoggingIn) {
       return (
         <View style={LoginStyles.loader} accessibilityLabel="login page">
-          <ActivityIndicator size="large" color={color.brand} testID="login.loading" />
+          <LoadingIndicator size="large" color={color.brand} testID="login.loading" />
         </View>
       );
     }

@@ -6,7 +6,7 @@ import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { ZelvoIcon } from '../../icons';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { BackKeyPopScreen } from '../../navigation/BackKeyPop';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 export const MAKER_LINE = '© zelvo';
 
@@ -62,22 +62,22 @@ export class MoreScreen extends BackKeyPopScreen<MoreScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: color.white, marginTop: 12 },
+  menu: { backgroundColor: color.white, marginTop: space.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
     borderBottomWidth: 1,
     borderBottomColor: color.separator,
   },
   label: {
     flex: 1,
-    marginLeft: 16,
+    marginLeft: space.xl,
     color: color.text,
     fontSize: fontSizes.md,
   },
-  footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
+  footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: space._3xl },
   footerText: { color: color.textFaded, fontSize: fontSizes.base },
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { DoctorProfileCreators } from '../../actions/DoctorProfileCreators';
@@ -14,7 +14,8 @@ import { assetAddress } from '../../components/UpdateNewsPage';
 import { Logger } from '../../commonlib/Logger';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import SAMPLE_USER from '../../commonlib/images/user-sample.png';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle, radius } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 /** How long the first-load indicator runs. */
 export const FIRST_LOAD_MS = 2000;
@@ -136,12 +137,12 @@ export class MyAccountScreenView extends React.Component<Props, State> {
   private renderBody() {
     const { profile, firstLoad } = this.state;
     if (firstLoad) {
-      return <ActivityIndicator size="large" style={styles.center} testID="my_account.loading" />;
+      return <LoadingIndicator size="large" style={styles.center} testID="my_account.loading" />;
     }
     if (profile) {
       return this.renderProfile(profile);
     }
-    return <ActivityIndicator size="large" style={styles.center} testID="my_account.loading" />;
+    return <LoadingIndicator size="large" style={styles.center} testID="my_account.loading" />;
   }
 
   render() {
@@ -165,33 +166,33 @@ export const MyAccountScreen = connectStore(
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: color.screenBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { paddingBottom: 16 },
+  page: { paddingBottom: space.xl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: space.xl,
     backgroundColor: color.brand,
   },
-  photo: { width: 60, height: 60, borderRadius: 30 },
-  sample: { width: 40, height: 40, borderRadius: 20 },
-  headerText: { marginLeft: 12, flex: 1 },
+  photo: { ...circle(60) },
+  sample: { ...circle(40) },
+  headerText: { marginLeft: space.lg, flex: 1 },
   name: { color: color.white, fontSize: fontSizes.lg, fontFamily: Fonts.FONT_FAMILY_BOLD },
   headerLine: { color: color.white, fontSize: fontSizes.base },
   card: {
     backgroundColor: color.white,
-    margin: 12,
+    margin: space.lg,
     marginBottom: 0,
-    padding: 12,
-    borderRadius: 6,
+    padding: space.lg,
+    borderRadius: radius.md,
   },
-  section: { marginBottom: 12 },
-  sectionTitle: { color: color.text, fontFamily: Fonts.FONT_FAMILY_BOLD, marginBottom: 4 },
+  section: { marginBottom: space.lg },
+  sectionTitle: { color: color.text, fontFamily: Fonts.FONT_FAMILY_BOLD, marginBottom: space._2xs },
   sectionLine: { color: color.textSecondary },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '50%', alignItems: 'center', paddingVertical: 8 },
-  tilePhoto: { width: 40, height: 40, borderRadius: 20 },
+  tile: { width: '50%', alignItems: 'center', paddingVertical: space.md },
+  tilePhoto: { ...circle(40) },
   noPhoto: { backgroundColor: color.borderStrong },
-  tileName: { fontSize: fontSizes.xs, color: color.text, marginTop: 4 },
+  tileName: { fontSize: fontSizes.xs, color: color.text, marginTop: space._2xs },
   tileQualification: { fontSize: fontSizes._2xs, color: color.textFaded, textAlign: 'center' },
 });
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { dayOfMonth, sameDate, weekdayAbbreviation } from './CalendarTime';
-import { color as themeColor, fontSizes } from '../../theme';
+import { color as themeColor, fontSizes, space, circle } from '../../theme';
 
 export const STRIP_ITEM_WIDTH = 70;
 
@@ -73,14 +73,12 @@ export class DateStrip extends React.Component<DateStripProps> {
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
-  item: { width: STRIP_ITEM_WIDTH, alignItems: 'center', paddingVertical: 8 },
+  item: { width: STRIP_ITEM_WIDTH, alignItems: 'center', paddingVertical: space.md },
   day: { fontSize: fontSizes._2xl, fontFamily: Fonts.FONT_FAMILY_BOLD, fontWeight: 'bold' },
   weekday: { fontSize: fontSizes.sm },
   dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    marginTop: 4,
+    ...circle(10),
+    marginTop: space._2xs,
     backgroundColor: themeColor.calendarSelected,
   },
 });

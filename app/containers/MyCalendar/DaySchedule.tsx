@@ -24,7 +24,7 @@ import {
   type ScheduleRow,
 } from './DayScheduleModel';
 import { AVAILABLE, WAS_AVAILABLE } from './MyCalendarDays';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 
 export { HOUR_LABELS, appointmentsOfDay, withHeights } from './DayScheduleModel';
 
@@ -52,7 +52,7 @@ export const DayScheduleStyles = StyleSheet.create({
   labelColumn: { width: LABEL_COLUMN_WIDTH },
   label: {
     textAlign: 'right',
-    paddingRight: 4,
+    paddingRight: space._2xs,
     fontSize: fontSizes.sm,
     color: color.textNavy,
   },
@@ -69,7 +69,7 @@ export const DayScheduleStyles = StyleSheet.create({
   },
   row: { position: 'absolute', left: 0, right: 0 },
   block: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
-  blockTitle: { fontSize: fontSizes.sm, paddingHorizontal: 8, paddingTop: 4 },
+  blockTitle: { fontSize: fontSizes.sm, paddingHorizontal: space.md, paddingTop: space._2xs },
   nowLine: {
     position: 'absolute',
     left: 0,
@@ -78,7 +78,7 @@ export const DayScheduleStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  nowDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: color.danger },
+  nowDot: { ...circle(6), backgroundColor: color.danger },
   nowRule: { flex: 1, height: 2, backgroundColor: color.danger },
 });
 

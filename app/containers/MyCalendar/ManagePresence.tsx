@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { RootState } from '../../reducers';
 import { AvailabilityCreators } from '../../actions/AvailabilityCreators';
@@ -35,7 +28,8 @@ import { availabilityText, mayManagePresence } from './MyCalendarDays';
 import { offlineSlotHeading } from './PresenceTexts';
 import { ScheduledCasesConfirm } from './ScheduledCasesConfirm';
 import { SlotPills } from './SlotPills';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle, radius } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const NO_SLOT_TEXT = 'Please select offline time slot';
 export const NO_REASON_TEXT = 'Please select reason';
@@ -360,7 +354,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
             testID="managePresence.done"
           >
             {fetchingScheduledCases ? (
-              <ActivityIndicator size="small" color={color.white} />
+              <LoadingIndicator size="small" color={color.white} />
             ) : (
               <CustomText style={styles.doneLabel}>{doneLabel}</CustomText>
             )}
@@ -376,7 +370,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
     if (!managePresenceData) {
       return (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={color.textFaded} testID="managePresence.loading" />
+          <LoadingIndicator size="large" color={color.textFaded} testID="managePresence.loading" />
         </View>
       );
     }
@@ -429,29 +423,27 @@ const styles = StyleSheet.create({
   shadow: { height: 5, backgroundColor: color.borderFaint },
   loading: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   form: { minHeight: 200, padding: Metrics.MARGINS_FOR_NEW_UI },
-  heading: { fontSize: fontSizes.base, color: color.textNavy, marginTop: 8 },
-  reasons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  reason: { width: '50%', flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  heading: { fontSize: fontSizes.base, color: color.textNavy, marginTop: space.md },
+  reasons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.md },
+  reason: { width: '50%', flexDirection: 'row', alignItems: 'center', marginBottom: space._2xl },
   radio: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    ...circle(18),
     borderWidth: 1,
     borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioChosen: { backgroundColor: color.brand },
-  reasonName: { marginLeft: 8, fontSize: fontSizes.base, color: color.textNavy },
-  comment: { marginBottom: 12 },
+  reasonName: { marginLeft: space.md, fontSize: fontSizes.base, color: color.textNavy },
+  comment: { marginBottom: space.lg },
   doneRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   done: {
     minWidth: 100,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius._5xl,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
     backgroundColor: color.action,
   },
   doneLabel: { color: color.white, fontSize: fontSizes.base },

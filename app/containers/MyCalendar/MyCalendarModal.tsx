@@ -27,7 +27,7 @@ import {
   stripDates,
 } from './MyCalendarDays';
 import { Sheet } from '../../components/Sheet';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, circle, space } from '../../theme';
 
 /** The day view's scale: one px is one minute. */
 export const MY_CALENDAR_HOUR_SIZE = 60;
@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     backgroundColor: color.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
     overflow: 'hidden',
   },
   header: {
@@ -237,9 +237,7 @@ const styles = StyleSheet.create({
     color: color.textNavy,
   },
   close: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     backgroundColor: color.textFaded,
     alignItems: 'center',
     justifyContent: 'center',
@@ -248,7 +246,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.base,
     color: color.textNavy,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-    paddingBottom: 8,
+    paddingBottom: space.md,
   },
   day: { flex: 1 },
 });

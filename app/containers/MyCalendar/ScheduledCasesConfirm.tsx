@@ -9,7 +9,7 @@ import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import defaultProfile from '../../images/defaultProfile.png';
 import { scheduledCasesHeading } from './PresenceTexts';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space, circle } from '../../theme';
 
 export interface ScheduledCasesConfirmProps {
   /** Null counts as no case. */
@@ -130,8 +130,8 @@ export function ScheduledCasesConfirm({
 const styles = StyleSheet.create({
   frame: {
     backgroundColor: color.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
     paddingBottom: Metrics.MARGINS_FOR_NEW_UI,
   },
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingTop: Metrics.MARGINS_FOR_NEW_UI,
   },
-  heading: { flex: 1, paddingTop: 8 },
+  heading: { flex: 1, paddingTop: space.md },
   bold: {
     fontSize: fontSizes.md,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
@@ -150,39 +150,35 @@ const styles = StyleSheet.create({
   regular: { fontSize: fontSizes.base, color: color.textNavy },
   closeArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   closeDisc: {
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
+    ...circle(25),
     backgroundColor: color.textFaded,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { flexGrow: 0, marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  list: { flexGrow: 0, marginVertical: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.base },
   disc: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    ...circle(50),
     overflow: 'hidden',
     backgroundColor: color.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 50, height: 50, borderRadius: 25 },
+  picture: { ...circle(50) },
   defaultPicture: { width: 30, height: 30 },
   rowText: { flex: 1, marginLeft: Metrics.MARGINS_FOR_NEW_UI },
   patient: { fontSize: fontSizes.base, color: color.text },
-  caseName: { fontSize: fontSizes.sm, color: color.textSubtitle, marginTop: 2 },
+  caseName: { fontSize: fontSizes.sm, color: color.textSubtitle, marginTop: space._3xs },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.divider },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     height: 40,
     minWidth: 120,
-    borderRadius: 20,
+    borderRadius: radius._5xl,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginLeft: 10,
+    paddingHorizontal: space.xl,
+    marginLeft: space.base,
   },
   dismiss: {
     backgroundColor: color.white,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { PresenceSlotOption } from '../../model/AvailabilityRecords';
 import { CustomText } from '../../components/CustomText';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 export interface SlotPillsProps {
   datasource: PresenceSlotOption[];
@@ -55,14 +55,14 @@ export class SlotPills extends React.Component<SlotPillsProps, State> {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8 },
+  row: { paddingVertical: space.md },
   pill: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.brand,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginRight: 10,
+    borderRadius: radius._5xl,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    marginRight: space.base,
     backgroundColor: color.white,
   },
   selected: { backgroundColor: color.brand },

@@ -29,7 +29,7 @@ import { RescheduleSlotPicker } from './RescheduleSlotPicker';
 import { indiaDate, msToNextMinute } from './MyDayTime';
 import { idTextOf, isRecord, textOf } from '../../model/guards';
 import { BackKeyListener } from '../../navigation/useBackKey';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 export const MY_DAY_TEXTS = Object.freeze({
   TITLE: 'My Day',
@@ -563,7 +563,7 @@ const styles = StyleSheet.create({
   day: { flex: 1, backgroundColor: color.white },
   sheets: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 20 },
   empty: {
-    marginTop: 24,
+    marginTop: space._3xl,
     textAlign: 'center',
     color: color.textSecondary,
     fontSize: fontSizes.base,

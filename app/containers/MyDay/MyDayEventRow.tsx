@@ -7,7 +7,7 @@ import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { isLive, isStarted, rowDateText, rowTimeText } from './MyDayTime';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 
 export const ROW_HEIGHT = 80;
 
@@ -132,22 +132,20 @@ const styles = StyleSheet.create({
   },
   date: { fontSize: fontSizes.base, fontFamily: Fonts.FONT_FAMILY_BOLD },
   time: { fontSize: fontSizes.base },
-  who: { width: width * 0.35, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  who: { width: width * 0.35, flexDirection: 'row', alignItems: 'center', paddingLeft: space.base },
   // Greyed, yet its smallest text still reads at 4.5:1 on white.
   faded: { opacity: 0.8 },
-  whoText: { flex: 1, marginLeft: 8 },
+  whoText: { flex: 1, marginLeft: space.md },
   name: {
     color: color.text,
     fontSize: fontSizes.base,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
-  kind: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  kindText: { marginLeft: 4, color: color.textSecondary, fontSize: fontSizes.sm },
-  joinBlock: { width: width * 0.41, alignItems: 'flex-end', paddingRight: 16 },
+  kind: { flexDirection: 'row', alignItems: 'center', marginTop: space._3xs },
+  kindText: { marginLeft: space._2xs, color: color.textSecondary, fontSize: fontSizes.sm },
+  joinBlock: { width: width * 0.41, alignItems: 'flex-end', paddingRight: space.xl },
   join: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(40),
     borderWidth: 1,
     borderColor: color.brand,
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { ActorPicture } from '../../components/ActorPicture';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle, radius } from '../../theme';
 
 /** A reason as the doctor chooses it: what is read, what the request sends, its place in the list. */
 export interface MyDayReason {
@@ -82,27 +82,25 @@ export function MyDayReasonSheet(props: MyDayReasonSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: StyleGlobals.DEVICE_HEIGHT - 75, padding: 16 },
+  panel: { maxHeight: StyleGlobals.DEVICE_HEIGHT - 75, padding: space.xl },
   actor: { flexDirection: 'row', alignItems: 'center' },
   name: {
-    marginLeft: 10,
+    marginLeft: space.base,
     fontSize: fontSizes.md,
     color: color.text,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
-  divider: { height: 1, backgroundColor: color.divider, marginVertical: 12 },
+  divider: { height: 1, backgroundColor: color.divider, marginVertical: space.lg },
   prompt: { fontSize: fontSizes.base, color: color.textSecondary },
   reason: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    paddingVertical: space.base,
   },
   reasonText: { flex: 1, fontSize: fontSizes.base, color: color.text },
   circle: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    ...circle(20),
     borderWidth: 1,
     borderColor: color.brand,
     alignItems: 'center',
@@ -110,10 +108,10 @@ const styles = StyleSheet.create({
   },
   circleChosen: { backgroundColor: color.brand },
   confirm: {
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: space.xl,
+    marginBottom: space.md,
     height: StyleGlobals.BUTTON_HEIGHT,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,7 +15,7 @@ import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { applyTimeSlotConfig, bandOfHour, type TimeBand } from '../../commonlib/schedule/TimeBands';
 import { doctorsHour, formatDoctorsTime } from '../../commonlib/schedule/DoctorsTime';
 import { DayStepper, SlotBands, slotTexts } from '../../components/SlotBands';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle, radius } from '../../theme';
 
 dayjs.extend(utc);
 
@@ -218,40 +218,38 @@ export const RescheduleSlotPicker = connect(
 )(RescheduleSlotPickerView);
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: color.white },
+  sheet: { paddingHorizontal: space.xl, paddingVertical: space.lg, backgroundColor: color.white },
   title: {
     fontSize: fontSizes.md,
     color: color.text,
     fontFamily: Fonts.FONT_FAMILY_BOLD,
   },
-  doctor: { alignItems: 'center', alignSelf: 'flex-start', marginVertical: 12 },
+  doctor: { alignItems: 'center', alignSelf: 'flex-start', marginVertical: space.lg },
   doctorRing: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
+    ...circle(54),
     borderWidth: 2,
     borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doctorPicture: { width: 50, height: 50, borderRadius: 25 },
-  doctorName: { marginTop: 4, fontSize: fontSizes.sm, color: color.text },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  doctorPicture: { ...circle(50) },
+  doctorName: { marginTop: space._2xs, fontSize: fontSizes.sm, color: color.text },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.lg },
   button: {
     flex: 1,
     height: StyleGlobals.BUTTON_HEIGHT,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   closeButton: {
-    marginRight: 8,
+    marginRight: space.md,
     borderWidth: 1,
     borderColor: color.brand,
   },
   closeText: { color: color.brand },
-  confirm: { marginLeft: 8, backgroundColor: color.brand },
-  confirmFaded: { marginLeft: 8, backgroundColor: color.brand, opacity: 0.4 },
+  confirm: { marginLeft: space.md, backgroundColor: color.brand },
+  confirmFaded: { marginLeft: space.md, backgroundColor: color.brand, opacity: 0.4 },
   confirmText: { color: color.white },
 });
 

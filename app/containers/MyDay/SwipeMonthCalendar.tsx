@@ -9,7 +9,7 @@ import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { indiaDate } from './MyDayTime';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 dayjs.extend(utc);
 
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     elevation: 4,
   },
-  collapse: { alignItems: 'center', paddingVertical: 6 },
+  collapse: { alignItems: 'center', paddingVertical: space.sm },
 });
 
 export default SwipeMonthCalendar;

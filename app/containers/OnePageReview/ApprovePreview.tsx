@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
@@ -27,8 +27,10 @@ import {
 } from './ApprovePreviewCards';
 import { accessTokenOf, isCaseRecord, profileIdOf, roleOf } from './CaseRules';
 import { PatientDetailsCard, PatientVitalsRow } from './Components/PatientDetailsCard';
-import { color } from '../../theme';
+import { color, radius } from '../../theme';
 import type { ApprovePreviewParams } from '../../navigation/SceneParams';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export type { ApprovePreviewParams };
 
@@ -41,7 +43,7 @@ const DEFAULT_LEAVE_MS = 1000;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
   ConfigData: state.ConfigData.Configurations as ConfigList,
   GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
 });
@@ -327,7 +329,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
         <GradientScreen testID="approvePreview.loading">
           {title}
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={color.brand} />
+            <LoadingIndicator size="large" color={color.brand} />
           </View>
         </GradientScreen>
       );
@@ -374,8 +376,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: color.screenBackground },
   footer: {
     backgroundColor: color.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     paddingTop: Metrics.BASIC_NUMBER,
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import { isCaseRecord } from './CaseRules';
 import { CancelSaveButtons } from './Components/PatientDetailsCard';
 import { declarationText, OBSERVATION_UNITS } from './ReviewRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius, circle } from '../../theme';
 
 export const PREVIEW_TEXTS = Object.freeze({
   TITLE: 'For your review',
@@ -232,12 +232,12 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
     color: color.text,
-    marginBottom: 4,
+    marginBottom: space._2xs,
   },
   hairline: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: color.textMuted,
-    marginBottom: 6,
+    marginBottom: space.sm,
   },
   body: {
     fontSize: fontSizes.base,
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },
   struck: { textDecorationLine: 'line-through' },
-  treatment: { marginBottom: 6 },
+  treatment: { marginBottom: space.sm },
   observation: {
     fontSize: fontSizes.lg,
     color: color.text,
@@ -266,12 +266,17 @@ const styles = StyleSheet.create({
   track: {
     height: 8,
     alignSelf: 'center',
-    marginTop: 8,
-    borderRadius: 4,
+    marginTop: space.md,
+    borderRadius: radius.sm,
     backgroundColor: color.backgroundLight,
     justifyContent: 'center',
   },
-  trackBar: { height: 6, marginLeft: 1, borderRadius: 3, backgroundColor: color.success },
+  trackBar: {
+    height: 6,
+    marginLeft: space._4xs,
+    borderRadius: radius.xs,
+    backgroundColor: color.success,
+  },
   declaration: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -281,25 +286,23 @@ const styles = StyleSheet.create({
   tickBox: {
     width: 18,
     height: 18,
-    borderRadius: 3,
+    borderRadius: radius.xs,
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 2,
+    marginTop: space._3xs,
   },
   declarationText: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: space.md,
     fontSize: fontSizes.sm,
     color: color.textSecondary,
   },
-  result: { alignItems: 'center', justifyContent: 'center', flex: 1, paddingVertical: 16 },
+  result: { alignItems: 'center', justifyContent: 'center', flex: 1, paddingVertical: space.xl },
   resultCircle: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    ...circle(64),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resultText: { marginTop: 10, fontSize: fontSizes.md, color: color.text },
+  resultText: { marginTop: space.base, fontSize: fontSizes.md, color: color.text },
 });

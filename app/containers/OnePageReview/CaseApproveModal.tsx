@@ -9,7 +9,7 @@ import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { Dialog } from '../../components/Dialog';
 import { groupText, reasonsContext, reasonsModalStore } from './CaseForwardModal';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 
 export const APPROVE_MODAL_TEXTS = Object.freeze({
   modalHeaderText: 'Case approval requires',
@@ -118,14 +118,12 @@ class CaseApproveModalView extends React.Component<Props> {
 export const CaseApproveModal = connect(reasonsModalStore)(CaseApproveModalView);
 
 const styles = StyleSheet.create({
-  card: { padding: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 24, overflow: 'visible' },
+  card: { padding: Metrics.MARGINS_FOR_NEW_UI, paddingTop: space._3xl, overflow: 'visible' },
   cross: {
     position: 'absolute',
     top: -14,
     right: -6,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -135,17 +133,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontSizes.md,
     color: color.text,
-    marginBottom: 10,
+    marginBottom: space.base,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: color.black },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs },
+  dot: { ...circle(6), backgroundColor: color.black },
   reason: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: space.base,
     fontSize: fontSizes.base,
     color: color.text,
   },
-  goOn: { alignSelf: 'flex-end', marginTop: 10, padding: 6 },
+  goOn: { alignSelf: 'flex-end', marginTop: space.base, padding: space.sm },
   goOnText: { color: color.brand, fontSize: fontSizes.md },
 });
 

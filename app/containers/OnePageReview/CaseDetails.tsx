@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Case } from '../../model/CaseRecord';
 import { isCurrentDoctor } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
@@ -62,6 +62,7 @@ import type {
 import { CaseTabTimers, IOS_CHAT_START_MS } from './CaseTabTimers';
 import { isPresent } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 const SUMMARY_PAGE: TabPage = { key: 'summary', title: 'Summary' };
 
@@ -354,7 +355,7 @@ export class CaseDetailsView
               {CASE_DETAILS_TEXTS.LOAD_FAILED}
             </CustomText>
           ) : (
-            <ActivityIndicator
+            <LoadingIndicator
               size="large"
               animating={hocState.isLoading}
               color={color.brand}

@@ -11,7 +11,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import { Dialog } from '../../components/Dialog';
 import { profileIdOf } from './CaseRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 
 export const FORWARD_MODAL_TEXTS = Object.freeze({
   modalHeaderText: 'You are unable to forward the case, since the case is not completed.',
@@ -137,24 +137,22 @@ class CaseForwardModalView extends React.Component<Props> {
 export const CaseForwardModal = connect(reasonsModalStore)(CaseForwardModalView);
 
 const styles = StyleSheet.create({
-  card: { padding: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 28 },
-  cross: { position: 'absolute', top: 6, right: 6, padding: 6, zIndex: 1 },
-  header: { color: color.danger, fontSize: fontSizes.md, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  card: { padding: Metrics.MARGINS_FOR_NEW_UI, paddingTop: space._4xl },
+  cross: { position: 'absolute', top: 6, right: 6, padding: space.sm, zIndex: 1 },
+  header: { color: color.danger, fontSize: fontSizes.md, marginBottom: space.base },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   badge: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    ...circle(22),
     alignItems: 'center',
     justifyContent: 'center',
   },
   reason: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: space.base,
     fontSize: fontSizes.base,
     color: color.text,
   },
-  note: { marginTop: 10, fontSize: fontSizes.sm, color: color.textMuted },
+  note: { marginTop: space.base, fontSize: fontSizes.sm, color: color.textMuted },
 });
 
 export default CaseForwardModal;

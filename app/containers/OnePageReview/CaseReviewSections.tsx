@@ -31,6 +31,7 @@ import { isPresent } from '../../model/guards';
 import { color } from '../../theme';
 import { deepCopy } from '../../commonlib/DeepCopy';
 import { Roles } from '../../model/Roles';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 type Rec = Record<string, unknown>;
 
@@ -55,7 +56,7 @@ export interface CaseReviewSectionsProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
   SymptomProgress: state.Cases.SymptomProgress as unknown,
   ConfigData: state.ConfigData.Configurations as ConfigList,
   AllTagsByCase: state.DocumentTagging.GetAllTagsByCase as unknown,

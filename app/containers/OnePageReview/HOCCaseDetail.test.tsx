@@ -7,6 +7,8 @@ import { useDevServer } from '../../../test/devserver';
 import { appStore, pointAppAt, renderInStore } from '../../../test/appStore';
 import { clearToastWindowBeforeEach } from '../../../test/toastWindow';
 import { memoryPlatform } from '../../../test/platform';
+import { chatAPI } from '../../api/chatAPI';
+import { caseAPI } from '../../api/caseAPI';
 import { HOCCaseDetail, type CaseWrapperProps, type HocState } from './HOCCaseDetail';
 
 const dev = useDevServer();
@@ -14,7 +16,10 @@ pointAppAt(dev);
 clearToastWindowBeforeEach();
 
 let store: AppStore;
-afterEach(() => store?.persistor.stop());
+afterEach(() => {
+  jest.restoreAllMocks();
+  store?.persistor.stop();
+});
 
 /** A wrapped screen that shows what it was handed. */
 let handed: CaseWrapperProps | null = null;
@@ -82,6 +87,19 @@ describe('the case wrapper', () => {
     expect(shown().caseStatus).toBe(0);
     await waitFor(() => expect(rooms()).toBe(roomsBefore + 2));
     await waitFor(() => expect(progress()).toBe(progressBefore + 2));
+  });
+
+  it('asks a record without an id for its symptom progress only, no room nor membership', async () => {
+    await open('case-1003');
+    await waitFor(() => expect(shown()).toMatchObject({ id: 'case-1003', room: 'room-case-1003' }));
+    const rooms = jest.spyOn(chatAPI, 'getChatRoomIdByCase');
+    const membership = jest.spyOn(caseAPI, 'isMemberOfCase');
+    const progress = jest.spyOn(caseAPI, 'getSymptomProgress');
+    const record = store.getState().Cases.SelectedCase as Record<string, unknown>;
+    receive({ ...record, id: '' });
+    expect([rooms, membership, progress].map(spy => spy.mock.calls.length)).toEqual([0, 0, 1]);
+    receive({ ...record });
+    expect([rooms, membership].map(spy => spy.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('keeps the last chat room when the store forgets it or a later room request fails', async () => {

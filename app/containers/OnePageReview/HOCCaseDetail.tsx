@@ -9,6 +9,7 @@ import { Case as CaseEnum } from '../../model/Enums';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import { space } from '../../theme';
 import type { RootState } from '../../reducers';
 import {
   accessTokenOf,
@@ -20,6 +21,13 @@ import {
   type ActionItem,
   type ChatActionItem,
 } from './CaseRules';
+import {
+  CASE_OPENING_LOADS,
+  CASE_RECORD_LOADS,
+  runCaseLoads,
+  type CaseLoadContext,
+} from './CaseOpeningLoads';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 /** The case-level state a wrapped screen and its sheets share. */
 export interface HocState {
@@ -62,7 +70,7 @@ export interface HocState {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
   CaseRefresher: state.Cases.CaseRefresher,
   CurrentChatRoomId: state.Chat.CurrentChatRoom as HocState['currentChatRoomId'] | '' | null,
   DocumentTagDetails: state.DocumentTagging.GetDocumentTagDetails as unknown,
@@ -187,7 +195,7 @@ export function HOCCaseDetail<P extends object>(
         labPanelDescription: undefined,
         refreshing: false,
         cardElevation: 0,
-        cardMargin: 10,
+        cardMargin: space.base,
         cardBorderRadius: Metrics.CARD_BORDER_RADIUS,
         backPressed: false,
         showMoreModal: false,
@@ -211,22 +219,28 @@ export function HOCCaseDetail<P extends object>(
 
     componentDidMount(): void {
       this.mounted = true;
-      const { caseActions, chatActions, CurrentUser, caseId } = this.props;
+      const { chatActions, caseId } = this.props;
       const token = this.token();
       // What the wrapper asks as it is made goes out here, ahead of the loads: a store change
       // made while drawing would redraw the screens below mid-draw.
       chatActions.ClearTagDetails();
       chatActions.ClearSelectedTagDetails();
       chatActions.IsChatScheduled(token, this.caseIdOf());
+      runCaseLoads(CASE_OPENING_LOADS, this.loadContext(caseId));
+    }
 
-      caseActions.GetSymptomProgress(caseId as string, CurrentUser as never);
-      caseActions.GetCaseById(caseId, token, this.caseLoadFailed);
-      chatActions.ClearChatRoomId();
-      caseActions.GetDiagnosticTest(caseId as string, token);
-      caseActions.GetUploadedDiagnosticTest(caseId as string, token);
-      caseActions.GetDiagnosisStatusMaster(token);
-      caseActions.isMemberOfCase(token, caseId as string);
-      caseActions.GetLeadGenData(token, caseId as string);
+    /** What the case screen's loads are sent with, for the case of that id. */
+    private loadContext(caseId: string | undefined): CaseLoadContext {
+      const { caseActions, chatActions, CurrentUser } = this.props;
+      return {
+        caseActions,
+        chatActions,
+        user: CurrentUser,
+        token: this.token(),
+        caseId,
+        profileId: profileIdOf(CurrentUser) as string | undefined,
+        caseLoadFailed: this.caseLoadFailed,
+      };
     }
 
     componentWillUnmount(): void {
@@ -249,26 +263,18 @@ export function HOCCaseDetail<P extends object>(
         return;
       }
       const props = this.props;
-      const { caseActions, chatActions, CurrentUser } = props;
+      const { caseActions, CurrentUser } = props;
       const token = this.token();
       const patch: Partial<HocState> = {};
       const selected = isCaseRecord(props.SelectedCase) ? props.SelectedCase : undefined;
 
       // 1. A new case record: it becomes the screen's case.
       if (selected && selected !== prev.SelectedCase) {
-        caseActions.GetSymptomProgress(selected.id as string, CurrentUser as never);
+        runCaseLoads(CASE_RECORD_LOADS, this.loadContext(selected.id as string | undefined));
         patch.caseData = selected;
         patch.caseStatus = priorityOf(selected);
         patch.isLoading = false;
         patch.loadFailed = false;
-        if (isPresent(selected.id)) {
-          chatActions.GetChatRoomByCaseId(
-            profileIdOf(CurrentUser) as string,
-            selected.id as string,
-            token,
-          );
-          caseActions.isMemberOfCase(token, selected.id as string);
-        }
       }
       // 2.
       if (isPresent(props.SelectedDocTagDetails) && hasItems(props.SelectedDocTagDetails)) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import type { Case } from '../../model/CaseRecord';
@@ -32,6 +32,7 @@ import { SUMMARY_FROM, summarySettingsOf } from './SummarySettings';
 import { SummarySheets } from './SummarySheets';
 import { TaskTimerBar } from './TaskTimerBar';
 import { color } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export interface OnePageReviewProps {
   caseId?: string;
@@ -274,7 +275,7 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
       return (
         <View style={styles.page} testID="onePageReview.loading">
           <View style={styles.loading}>
-            <ActivityIndicator
+            <LoadingIndicator
               size="large"
               animating={hocState.isLoading && !hocState.loadFailed}
               color={color.brand}

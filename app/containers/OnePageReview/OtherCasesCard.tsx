@@ -11,7 +11,7 @@ import { reviewCardStyles } from './ReviewCards';
 import { capitalised, caseListButtons, type CaseHit } from './CaseSectionRules';
 import { CaseSummaryModal, type OtherCaseTarget } from './OtherCases/CaseSummaryModal';
 import { isPresent } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle, radius } from '../../theme';
 
 dayjs.extend(relativeTime);
 
@@ -108,23 +108,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderLeftWidth: 1,
     borderLeftColor: color.border,
-    marginLeft: 6,
+    marginLeft: space.sm,
   },
   dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
+    ...circle(8),
     backgroundColor: color.brand,
-    marginLeft: -20,
-    marginTop: 6,
+    marginLeft: -space._2xl,
+    marginTop: space.sm,
   },
   caseText: { flex: 1 },
   caseTitle: { flexDirection: 'row', alignItems: 'center' },
   caseName: { fontSize: fontSizes.base, color: color.text },
   activePill: {
     marginLeft: Metrics.CARD_GAP,
-    paddingHorizontal: 6,
-    borderRadius: 8,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.base,
     overflow: 'hidden',
     fontSize: fontSizes.sm,
     color: color.white,

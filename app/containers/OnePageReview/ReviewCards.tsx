@@ -9,7 +9,7 @@ import { ReviewTextStyles } from './Components/ReviewTextStyles';
 import { CaseNotesList } from './CaseNotes/CaseNotesList';
 import { PROGRESS_COLUMNS, progressNoteOf, showsComments } from './CaseSectionRules';
 import { isCaseRecord } from './CaseRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -162,13 +162,16 @@ export const reviewCardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  toggleHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 28, paddingLeft: 28 },
+  toggleHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 28,
+    paddingLeft: space._4xl,
+  },
   badgeLayer: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   toggleTitle: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
   badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
@@ -187,9 +190,7 @@ const styles = StyleSheet.create({
   progressColumns: { flexDirection: 'row', marginTop: Metrics.CARD_GAP },
   progressColumn: { flex: 1, alignItems: 'center' },
   progressIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    ...circle(32),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.white,

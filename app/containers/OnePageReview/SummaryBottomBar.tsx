@@ -10,7 +10,7 @@ import { CancelSaveButtons, PatientPhoto } from './Components/PatientDetailsCard
 import type { CaseWrapperProps } from './HOCCaseDetail';
 import { approveNoteOf, isApproveDisabled, isForwardDisabled, isPastReview } from './ReviewRules';
 import { SUMMARY_TEXTS, summaryLabelOf, type SummarySettings } from './SummarySettings';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius, circle } from '../../theme';
 import { Roles } from '../../model/Roles';
 
 function Note({ heading, body }: { heading: string; body: string }) {
@@ -144,23 +144,27 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderColor: color.divider,
   },
-  note: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI, paddingTop: 8 },
+  note: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI, paddingTop: space.md },
   noteHeading: {
     fontSize: fontSizes.base,
     color: color.text,
     textAlign: 'center',
   },
   noteBody: { fontSize: fontSizes.sm, color: color.textMuted, textAlign: 'center' },
-  incomplete: { borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 16 },
+  incomplete: {
+    borderTopLeftRadius: radius.base,
+    borderTopRightRadius: radius.base,
+    padding: space.xl,
+  },
   incompleteHeader: { flexDirection: 'row', alignItems: 'center' },
-  incompletePhoto: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  incompletePhoto: { ...circle(40), overflow: 'hidden' },
   incompleteName: {
     marginLeft: Metrics.BASIC_NUMBER,
     fontSize: fontSizes.md,
     color: color.text,
   },
   incompleteText: {
-    marginVertical: 14,
+    marginVertical: space.lgPlus,
     fontSize: fontSizes.md,
     color: color.textSecondary,
   },

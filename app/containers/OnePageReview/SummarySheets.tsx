@@ -5,6 +5,7 @@ import { isCaseRecord } from './CaseRules';
 import { Sheet } from '../../components/Sheet';
 import { ReviewSheet, type ReviewSheetProps } from './DiagnosticTests/TestSheets';
 import type { CaseWrapperProps } from './HOCCaseDetail';
+import { radius } from '../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -99,5 +100,5 @@ export function SummarySheets(props: SummarySheetsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8 },
+  card: { borderRadius: radius.base },
 });

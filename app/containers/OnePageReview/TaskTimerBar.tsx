@@ -12,7 +12,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import { accessTokenOf, roleOf } from './CaseRules';
 import { barStateOf, timeText, type TimeUnits } from './ReviewRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 const REDRAW_MS = 60000;
 const HIDDEN_STATES = ['IN-OBSERVATION', 'OBSERVATION-COMPLETE', 'ZELVO', 'CLOSED'];
@@ -182,19 +182,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
     fontSize: fontSizes.base,
-    paddingVertical: 6,
+    paddingVertical: space.sm,
   },
   strip: { height: 5, alignSelf: 'flex-start' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.BASIC_NUMBER,
-    paddingVertical: 6,
+    paddingVertical: space.sm,
     backgroundColor: color.screenBackground,
   },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: color.textMuted },
   headingText: {
-    marginHorizontal: 8,
+    marginHorizontal: space.md,
     fontSize: fontSizes.sm,
     color: color.textMuted,
   },

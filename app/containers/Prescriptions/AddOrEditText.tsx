@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -17,6 +17,8 @@ import { adviceChangeOf, type AdviceChange } from './PrescriptionRules';
 import { isRecord } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
 import type { AddOrEditTextParams } from '../../navigation/SceneParams';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const ADVICE_TEXTS = Object.freeze({ DONE: 'Done', ADD: 'Add ' });
 
@@ -24,7 +26,7 @@ const DONE_BAR_HEIGHT = 50;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
   Configurations: state.ConfigData.Configurations as unknown,
   SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
 });
@@ -212,7 +214,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
           testID="addOrEditText.done"
         >
           {s.sending ? (
-            <ActivityIndicator color={color.white} />
+            <LoadingIndicator color={color.white} />
           ) : (
             <CustomText style={styles.doneText}>{ADVICE_TEXTS.DONE}</CustomText>
           )}

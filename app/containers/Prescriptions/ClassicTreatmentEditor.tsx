@@ -47,7 +47,7 @@ import {
   userToken,
 } from './EditorFrame';
 import { TreatmentDosagePage } from './TreatmentDosagePage';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 export const CLASSIC_TEXTS = Object.freeze({
   CANCEL: 'Cancel',
@@ -454,11 +454,11 @@ export const ClassicTreatmentEditor = connect(
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    margin: 10,
+    margin: space.base,
     padding: Metrics.MARGINS_FOR_NEW_UI,
     backgroundColor: color.white,
   },
-  title: { fontSize: fontSizes.lg, color: color.text, marginBottom: 10 },
+  title: { fontSize: fontSizes.lg, color: color.text, marginBottom: space.base },
   titleUnit: { fontSize: fontSizes.base, color: color.textSecondary },
   caption: {
     fontSize: fontSizes.base,
@@ -473,7 +473,7 @@ const styles = StyleSheet.create({
     borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space.md,
   },
   tickBoxOn: { backgroundColor: color.brand },
   durations: { flexDirection: 'row' },

@@ -15,7 +15,7 @@ import { Metrics } from '../../commonlib/styles/Metrics';
 import slideBox from '../../images/slide-box.png';
 import type { AgentMetadataItem } from '../../model/PrescriptionRecords';
 import { BFAF_LABELS, isChosen, optionList } from './TreatmentDosage';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 /**
  * The pieces the tabbed treatment editor builds its dosage pages from: chips that show a choice,
@@ -29,7 +29,7 @@ export const DOSAGE_TEXTS = Object.freeze({
 });
 
 /** Space between the chips of a row. */
-export const CHIP_GAP = 10;
+export const CHIP_GAP = space.base;
 
 /** Chips three to the screen's width; cells of counts five to it. */
 export const chipWidth = () => Metrics.FULL_WIDTH / 3 - CHIP_GAP;
@@ -371,7 +371,7 @@ export const dosagePageStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   chip: {
     marginHorizontal: CHIP_GAP / 2,
-    marginVertical: 4,
+    marginVertical: space._2xs,
     borderWidth: 1,
     borderColor: color.brand,
   },
@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
   toggle: {
     ...fixedWidth(48),
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius._6xl,
     borderWidth: 1,
     borderColor: color.brand,
   },
@@ -397,11 +397,11 @@ const styles = StyleSheet.create({
   tickBox: {
     width: 22,
     height: 22,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space.md,
   },
   tickText: { fontSize: fontSizes.md, color: color.text },
   noControl: {

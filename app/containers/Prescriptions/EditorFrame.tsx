@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   isRecord,
   type AgentMetadataItem,
@@ -15,10 +15,12 @@ import type { CurrentUserState } from '../../reducers/UserReducer';
 import { DoseToggle, dosagePageStyles } from './DosagePages';
 import { isChosen, isOn, type DosageSelection } from './TreatmentDosage';
 import { color } from '../../theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 /** What both treatment editors read from the store. */
 export const editorStateProps = (state: RootState) => ({
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
   SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
 });
 
@@ -123,7 +125,7 @@ export function EditorFooter(props: { children: React.ReactNode }) {
 export function SavingCover(props: { testID: string }) {
   return (
     <View style={frameStyles.busy} testID={props.testID}>
-      <ActivityIndicator color={color.brand} />
+      <LoadingIndicator color={color.brand} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
 import { adviceOfPrescription } from './PrescriptionRules';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, circle } from '../../theme';
 
 /** How far an advice row slides open over its delete button. */
 export const ADVICE_SWIPE_WIDTH = 75;
@@ -147,9 +147,7 @@ const styles = StyleSheet.create({
   pressable: { backgroundColor: color.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.CARD_GAP },
   bullet: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
+    ...circle(6),
     backgroundColor: color.textDisabled,
     marginRight: Metrics.CARD_GAP,
   },

@@ -14,7 +14,7 @@ import type { RootState } from '../../reducers';
 import { observablesOf } from './TreatmentDosage';
 import { configuredText, editorKeyboardHeights, type PrePrescriptionTexts } from './EditorKeyboard';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space } from '../../theme';
 
 export const EXPLANATION_TEXTS = Object.freeze({ PLACEHOLDER: 'Add Symptoms' });
 
@@ -276,13 +276,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radius._3xl,
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: 6,
-    marginRight: 8,
-    marginBottom: 8,
+    paddingVertical: space.sm,
+    marginRight: space.md,
+    marginBottom: space.md,
   },
-  chipText: { fontSize: fontSizes.base, marginRight: 6 },
+  chipText: { fontSize: fontSizes.base, marginRight: space.sm },
   box: { marginTop: Metrics.CARD_GAP },
 });
 

@@ -10,6 +10,7 @@ import type { RootState } from '../../reducers';
 import { MedicineSearchResults, type MedicineResult } from './MedicineSearchResults';
 import { isRecord } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 /** The search field takes no more than this. */
 export const MEDICINE_SEARCH_MAX_LENGTH = 150;
@@ -22,7 +23,7 @@ interface OwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });

@@ -7,7 +7,7 @@ import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 /** One medicine of the catalogue as the search answers it. */
 export interface MedicineResult {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   composition: {
     fontSize: fontSizes.base,
     color: color.textSecondary,
-    marginTop: 2,
+    marginTop: space._3xs,
   },
 });
 

@@ -5,7 +5,7 @@ import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { IconBadge } from '../../components/IconBadge';
 import { medicinePicture } from './PrescriptionRules';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 
 /** A medicine the service suggests for the case's conditions. */
 export interface MedicineSuggestion {
@@ -74,11 +74,9 @@ export const suggestionStyles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: Metrics.CARD_GAP },
   name: { fontSize: fontSizes.md, color: color.text },
-  small: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
+  small: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: space._3xs },
   tick: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(40),
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',

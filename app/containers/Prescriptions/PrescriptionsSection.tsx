@@ -31,6 +31,7 @@ import {
 } from './PrescriptionRules';
 import { isRecord } from '../../model/guards';
 import { color, fontSizes } from '../../theme';
+import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 export const SECTION_TEXTS = Object.freeze({
   HIDE: 'Hide',
@@ -46,7 +47,7 @@ export interface PrescriptionsSectionProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
   CurrentUser: state.User.CurrentUser,
   AddedConditions: state.Conditions.AddedConditions as unknown,
   Treatments: state.Prescriptions.Treatments as unknown,

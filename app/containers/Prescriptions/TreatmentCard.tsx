@@ -15,7 +15,7 @@ import { IconBadge } from '../../components/IconBadge';
 import { TreatmentEditModal } from './TreatmentEditModal';
 import { SENIOR_DOCTOR, medicinePicture, prescriptionMode } from './PrescriptionRules';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, circle } from '../../theme';
 
 export const CARD_TEXTS = Object.freeze({
   NAME_NOT_FOUND: 'Error : Medicine Name Not Found',
@@ -278,37 +278,33 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: Metrics.CARD_GAP },
   name: { fontSize: fontSizes.md, color: color.text },
-  small: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
+  small: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: space._3xs },
   comment: {
     fontSize: fontSizes.sm,
     color: color.textFaded,
     fontStyle: 'italic',
-    marginTop: 2,
+    marginTop: space._3xs,
   },
-  chip: { marginTop: 4 },
+  chip: { marginTop: space._2xs },
   explanation: {
     fontSize: fontSizes.base,
     color: color.textSecondary,
     fontStyle: 'italic',
-    marginTop: 4,
+    marginTop: space._2xs,
   },
   controls: { flexDirection: 'row', alignItems: 'center' },
   reviewedMark: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
+    ...circle(16),
     borderWidth: 1,
     borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
+    marginRight: space.sm,
   },
-  switchBox: { alignItems: 'center', marginRight: 6 },
+  switchBox: { alignItems: 'center', marginRight: space.sm },
   switchLabel: { fontSize: fontSizes.xs, color: color.textSecondary },
   tick: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    ...circle(30),
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

@@ -44,7 +44,7 @@ import {
   listenToKeyboard,
   userToken,
 } from './EditorFrame';
-import { color } from '../../theme';
+import { color, space } from '../../theme';
 
 export const EDITOR_TEXTS = Object.freeze({
   COMMENTS: 'Comments',
@@ -435,7 +435,7 @@ export const TreatmentEditor = connect(mapStateToProps, mapDispatchToProps)(Trea
 const styles = StyleSheet.create({
   body: { flex: 1 },
   comments: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI },
-  footerSpace: { flex: 1, marginHorizontal: 10 },
+  footerSpace: { flex: 1, marginHorizontal: space.base },
 });
 
 export default TreatmentEditor;

@@ -8,7 +8,7 @@ import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BuildConfig } from '../../config/BuildConfig';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 export const HEADER_TEXTS = Object.freeze({
   DONE: 'Done',
@@ -19,7 +19,8 @@ export const HEADER_TEXTS = Object.freeze({
 export const DONE_ANIMATION_MS = 200;
 const DONE_WIDTH = 60;
 const DONE_PRESSED_WIDTH = 40;
-const DONE_PRESSED_RADIUS = 20;
+/** Pressed, Done shrinks to a circle. */
+const DONE_PRESSED_RADIUS = DONE_PRESSED_WIDTH / 2;
 /** The picture, the Done button and the margins leave the name this much less than the window. */
 export const HEADER_NAME_ALLOWANCE = 150;
 
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
     color: color.text,
   },
   description: {
-    marginTop: 4,
+    marginTop: space._2xs,
     fontSize: fontSizes.base,
     color: color.textSecondary,
   },

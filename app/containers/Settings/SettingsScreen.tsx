@@ -14,7 +14,7 @@ import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 import { deepCopy } from '../../commonlib/DeepCopy';
 
 export const SETTINGS_TEXTS = Object.freeze({
@@ -230,19 +230,19 @@ export class SettingsScreenView extends React.Component<Props, State> {
 export const SettingsScreen = connectStore(mapStateToProps, mapDispatchToProps)(SettingsScreenView);
 
 const styles = StyleSheet.create({
-  options: { backgroundColor: color.white, marginTop: 12 },
+  options: { backgroundColor: color.white, marginTop: space.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
     borderBottomColor: color.separator,
   },
   rowText: { flex: 1 },
   name: { color: color.text, fontSize: fontSizes.md },
-  subText: { color: color.textFaded, fontSize: fontSizes.base, marginTop: 2 },
+  subText: { color: color.textFaded, fontSize: fontSizes.base, marginTop: space._3xs },
   inline: { flexDirection: 'row', alignItems: 'center' },
   field: { alignItems: 'center' },
   input: {
@@ -250,22 +250,22 @@ const styles = StyleSheet.create({
     height: 36,
     borderWidth: 1,
     borderColor: color.borderStrong,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     textAlign: 'center',
     color: color.text,
   },
   days: { fontSize: fontSizes._2xs, color: color.textFaded },
   save: {
-    marginLeft: 10,
-    paddingHorizontal: 12,
+    marginLeft: space.base,
+    paddingHorizontal: space.lg,
     height: 32,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     backgroundColor: color.brand,
     justifyContent: 'center',
   },
   saveText: { color: color.white },
-  footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
-  version: { color: color.textFaded, marginBottom: 12 },
+  footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: space.xl },
+  version: { color: color.textFaded, marginBottom: space.lg },
 });
 
 export default SettingsScreen;

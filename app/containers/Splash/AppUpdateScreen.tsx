@@ -12,7 +12,7 @@ import { BrandLogo } from '../../components/BrandLogo';
 import { panelButtonWidth } from '../../commonlib/styles/LoginStyles';
 import { BrandBackdrop } from '../../components/BrandBackdrop';
 import { isRecord } from '../../model/guards';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 import type { AppUpdateParams } from '../../navigation/SceneParams';
 
 export interface UpdateMessages {
@@ -116,7 +116,7 @@ function createUpdateStyles(facts: PlatformFacts) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: color.brandDarker },
     top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    bottom: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 48 },
+    bottom: { alignItems: 'center', paddingHorizontal: space._3xl, paddingBottom: space._8xl },
     mainText: {
       color: color.white,
       fontSize: fontSizes._3xl,
@@ -124,8 +124,8 @@ function createUpdateStyles(facts: PlatformFacts) {
       textAlign: 'center',
     },
     subText: {
-      marginTop: 10,
-      marginBottom: 28,
+      marginTop: space.base,
+      marginBottom: space._4xl,
       color: color.whiteFaded,
       fontSize: fontSizes.base,
       lineHeight: 21,

@@ -7,7 +7,7 @@ import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { renderScenes, saveSession, holdReads } from '../../../test/renderScenes';
 import * as sceneAhead from '../../navigation/sceneAhead';
-import { SPLASH_WAIT_MS } from './SplashScreen';
+import { RESTORE_WAIT_MS, SPLASH_WAIT_MS } from './SplashScreen';
 import { updateMessages } from './AppUpdateScreen';
 
 const dev = useDevServer();
@@ -111,15 +111,31 @@ describe('entering the app', () => {
     },
   );
 
-  it('a restore unanswered after the pause counts as failed: the sign-in form, the late copy dropped', async () => {
+  /** A saved session whose read storage holds back, launched to the last moment it is waited for. */
+  async function launchStillReading() {
     const session = dev.signIn(2);
     await saveSession(session);
     await setUpdateAnswer({ updateType: 'NONE' });
     const reads = holdReads(memoryPlatform().keyValueStorage);
     await launch();
-
-    await advance(SPLASH_WAIT_MS - 1);
+    await advance(SPLASH_WAIT_MS + RESTORE_WAIT_MS - 1);
     expect(screen.getByTestId('scene.splashScreen')).toBeTruthy();
+    return { session, reads };
+  }
+
+  it('a restore still reading after the pause is waited for: the session comes back', async () => {
+    const { session, reads } = await launchStillReading();
+    expect(bootstrap).not.toHaveBeenCalled();
+    await act(async () => {
+      reads.release();
+      await store?.restored;
+    });
+    expect(bootstrap).toHaveBeenCalledTimes(1);
+    expect(signedInUser()).toEqual(session);
+  });
+
+  it('a restore unanswered long after the pause counts as failed: the sign-in form, the late copy dropped', async () => {
+    const { session, reads } = await launchStillReading();
     await advance(1);
     expect(await screen.findByTestId('login.form')).toBeTruthy();
     expect(SceneRouter.history()).toEqual(['home']);

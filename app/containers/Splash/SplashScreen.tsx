@@ -16,6 +16,13 @@ export type { UpdateParams };
 /** The pause before the app is entered. */
 export const SPLASH_WAIT_MS = 2000;
 
+/**
+ * How much longer than the pause a saved state still being read is waited for: a slow phone's
+ * storage must not sign its doctor out (and have the copy it is still reading, with her unsent
+ * messages, written over), while storage that never answers must not hold the splash for ever.
+ */
+export const RESTORE_WAIT_MS = 10_000;
+
 const NO_RECOMMENDATION: UpdateParams = { recommend_update: false };
 
 /** The store with the promise of its restore, when it has one. */
@@ -33,6 +40,7 @@ export class SplashScreen extends React.Component<object> {
 
   private mounted = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -45,6 +53,10 @@ export class SplashScreen extends React.Component<object> {
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
+    }
+    if (this.restoreTimer) {
+      clearTimeout(this.restoreTimer);
+      this.restoreTimer = null;
     }
   }
 
@@ -110,17 +122,25 @@ export class SplashScreen extends React.Component<object> {
   }
 
   /**
-   * The pause is all the time the saved state gets: a storage read still unanswered when it ends
-   * counts as a restore that failed (the app enters signed out, and a late answer is dropped
-   * rather than signing a doctor in behind the sign-in form).
+   * After the pause, a saved state still being read gets up to `RESTORE_WAIT_MS` more; one
+   * unanswered then counts as a restore that failed (the app enters signed out, and a late answer
+   * is dropped rather than signing a doctor in behind the sign-in form).
    */
   private async enterWhenRestored(params: UpdateParams): Promise<void> {
     const store = this.store();
     if (!store) {
       return;
     }
-    store.persistor?.abandonRestore();
+    const persistor = store.persistor;
+    this.restoreTimer = setTimeout(() => {
+      this.restoreTimer = null;
+      persistor?.abandonRestore();
+    }, RESTORE_WAIT_MS);
     await Promise.resolve(store.restored).catch(() => undefined);
+    if (this.restoreTimer) {
+      clearTimeout(this.restoreTimer);
+      this.restoreTimer = null;
+    }
     if (!this.mounted) {
       return;
     }

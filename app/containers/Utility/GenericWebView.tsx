@@ -1,12 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { CustomText } from '../../components/CustomText';
 import { webViewAddress } from '../../commonlib/Utils';
 import { SceneRouter } from '../../navigation/SceneRouter';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 import type { GenericWebViewParams } from '../../navigation/SceneParams';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export const UNOPENABLE_ADDRESS = 'This address cannot be opened here.';
 
@@ -39,7 +40,7 @@ export function GenericWebView({ uri, toolbar, title }: GenericWebViewParams) {
             testID="generic_web_view.page"
           />
           {loading ? (
-            <ActivityIndicator
+            <LoadingIndicator
               size="large"
               color={color.brand}
               style={styles.loading}
@@ -59,11 +60,11 @@ export function GenericWebView({ uri, toolbar, title }: GenericWebViewParams) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
   loading: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._3xl },
   refused: { color: color.text, textAlign: 'center' },
   addressBar: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     backgroundColor: color.backgroundLight,
     borderBottomWidth: 1,
     borderBottomColor: color.borderSoft,

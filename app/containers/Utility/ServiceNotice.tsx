@@ -8,7 +8,7 @@ import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import NO_INTERNET_PICTURE from '../../images/no-internet.png';
 import SERVER_ERROR_PICTURE from '../../images/server-error.png';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 export const NO_INTERNET_TEXT = 'Unable to connet to internet';
 export const SERVICES_DOWN_TEXT = 'Services are down';
@@ -105,12 +105,12 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.FONT_FAMILY_LIGHT,
     fontSize: fontSizes.xl,
     color: color.text,
-    marginVertical: 16,
+    marginVertical: space.xl,
   },
   retry: {
     width: StyleGlobals.DEVICE_WIDTH / 2,
     height: 44,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: color.brand,
     alignItems: 'center',

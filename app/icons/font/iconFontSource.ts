@@ -1,4 +1,4 @@
-import { ICON_MAP } from '../IconMap';
+import { ICON_FONT_FAMILY, ICON_MAP } from '../IconMap';
 import { parseFont, readCharacterMap, type TrueTypeFont } from './TrueType';
 
 /** Where the glyphs come from, relative to the project root. */
@@ -8,6 +8,11 @@ export const SOURCE_GLYPH_MAP =
   'node_modules/@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 /** The built font, shipped with the app. */
 export const ICON_FONT_FILE = 'app/icons/zelvo.ttf';
+/**
+ * Copies of it the phone builds need: Android finds a font by its file name among the app's
+ * assets/fonts. The Xcode project references ICON_FONT_FILE itself and lists it in UIAppFonts.
+ */
+export const ICON_FONT_COPIES = [`android/app/src/main/assets/fonts/${ICON_FONT_FAMILY}.ttf`];
 
 export const ICON_FONT_NOTICE =
   'Glyphs from Material Design Icons by Pictogrammers (Apache License 2.0), renumbered for zelvo.';

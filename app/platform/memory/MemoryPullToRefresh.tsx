@@ -29,7 +29,7 @@ function createControl(mounted: Map<string, { current: RefreshControlProps }>) {
       <>
         {refreshing ? (
           <View testID={testID ? `${testID}.indicator` : undefined}>
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel="Refreshing" />
           </View>
         ) : null}
         {children}

@@ -1,10 +1,13 @@
 import './mockLibraries.testutil';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { BackHandler, Keyboard, PermissionsAndroid, Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import SoundModule from 'react-native-sound';
 import appsFlyer from 'react-native-appsflyer';
 import { recordError } from '@react-native-firebase/crashlytics';
+import { logEvent as logAnalyticsEvent } from '@react-native-firebase/analytics';
 import { getApps } from '@react-native-firebase/app';
 import * as Keychain from 'react-native-keychain';
 import { getInitialNotification, getToken, onMessage } from '@react-native-firebase/messaging';
@@ -14,7 +17,11 @@ import { pick } from '@react-native-documents/picker';
 import AudioRecorderPlayer from 'react-native-audio-recorder-player';
 import { NativeSecureStorage } from './NativeStorage';
 import { SecretBoxSeal } from '../SecretBoxSeal';
-import { NativeCameraPermission, NativeVideoCall } from './NativePermissions';
+import {
+  NativeCameraPermission,
+  NativeStoragePermission,
+  NativeVideoCall,
+} from './NativePermissions';
 import { NativePushMessaging, rawMessage, trayNotificationOf } from './NativePushMessaging';
 import {
   NativeCrashReporter,
@@ -107,6 +114,93 @@ describe('runtime permissions', () => {
       'android.permission.CAMERA': 'granted',
     } as never);
     expect(await new NativeVideoCall().requestCallPermissions()).toEqual({ camera: 'granted' });
+  });
+});
+
+describe('reading the photos on Android', () => {
+  const IMAGES = 'android.permission.READ_MEDIA_IMAGES';
+  const SELECTED = 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED';
+  const SHARED = 'android.permission.READ_EXTERNAL_STORAGE';
+  const rationale = { title: 'Download Permission', message: 'zelvo needs access' };
+
+  /** The system's answers: what each request gets, and what is granted once it is answered. */
+  function system(answer: string, grantedAfter: string[]) {
+    const granted = new Set<string>();
+    const asked: string[] = [];
+    jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async p => granted.has(p));
+    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async p => {
+      asked.push(p);
+      grantedAfter.forEach(g => granted.add(g));
+      return answer as never;
+    });
+    return asked;
+  }
+
+  it.each([
+    ['Android 12 asks for the shared storage', 32, 'granted', [SHARED], SHARED, 'granted'],
+    ['Android 13 asks for the photos', 33, 'granted', [IMAGES], IMAGES, 'granted'],
+    ['a refusal on Android 13 stays one', 33, 'never_ask_again', [], IMAGES, 'never_ask_again'],
+    [
+      "Android 14's selected photos are enough to pick",
+      34,
+      'denied',
+      [SELECTED],
+      IMAGES,
+      'granted',
+    ],
+    ['Android 14 refused outright', 34, 'denied', [], IMAGES, 'denied'],
+  ])('%s', async (_case, version, answer, grantedAfter, asked, result) => {
+    onPlatform('android', version);
+    const requests = system(answer, grantedAfter);
+    const permission = new NativeStoragePermission();
+    expect(await permission.check()).toBe(false);
+    expect(await permission.request(rationale)).toBe(result);
+    expect(requests).toEqual([asked]);
+    expect(mocked(PermissionsAndroid.request).mock.calls[0][1]).toMatchObject(rationale);
+    // A later check finds what the answer left: the gallery opens without a new question.
+    expect(await permission.check()).toBe(result === 'granted');
+  });
+
+  it('does not count selected photos before Android 14, nor ask on iOS', async () => {
+    onPlatform('android', 33);
+    system('denied', [SELECTED]);
+    expect(await new NativeStoragePermission().request()).toBe('denied');
+    onPlatform('ios', 17);
+    expect(await new NativeStoragePermission().request()).toBe('granted');
+    expect(PermissionsAndroid.request).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks only for permissions the manifest declares at that Android version', async () => {
+    const manifest = readFileSync(
+      join(__dirname, '../../../android/app/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    const declared = (permission: string, version: number) =>
+      [...manifest.matchAll(/<uses-permission\s[^>]*>/g)].some(([tag]) => {
+        const max = /android:maxSdkVersion="(\d+)"/.exec(tag);
+        return tag.includes(`"${permission}"`) && (!max || version <= Number(max[1]));
+      });
+    for (const version of [30, 32, 33, 34]) {
+      onPlatform('android', version);
+      const asked: string[] = [];
+      jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async p => {
+        asked.push(p);
+        return false;
+      });
+      jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async p => {
+        asked.push(p);
+        return 'denied';
+      });
+      jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(async ps => {
+        asked.push(...ps);
+        return {} as never;
+      });
+      await new NativeStoragePermission().request();
+      await new NativeCameraPermission().request();
+      await new NativeVideoCall().requestCallPermissions();
+      expect(asked.filter(p => !declared(p, version))).toEqual([]);
+      jest.restoreAllMocks();
+    }
   });
 });
 
@@ -371,7 +465,14 @@ describe('files and sounds', () => {
   });
 });
 
-describe('attribution and crash reports', () => {
+describe('analytics, attribution and crash reports', () => {
+  it("hands an analytics event's failure to the caller, which reporting drops quietly", async () => {
+    mocked(logAnalyticsEvent).mockRejectedValueOnce(new Error('analytics unavailable'));
+    await expect(new NativeFirebaseAnalytics().logEvent('PageViewed', {})).rejects.toThrow(
+      'analytics unavailable',
+    );
+  });
+
   it('rejects when the attribution service has no install id', async () => {
     mocked(appsFlyer.getAppsFlyerUID).mockImplementationOnce(
       (cb: (e: Error | null, uid: string) => void) => cb(null, ''),

@@ -10,7 +10,7 @@ import {
 } from '../CameraCapture';
 import type { PickedPhoto } from '../PhotoPicker';
 import { plainPath } from '../LocalFiles';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 /** Moves a photo from the camera's temporary file into the cache folder the app keeps them in. */
 export async function keepCapture(tempPath: string, now: number = Date.now()): Promise<string> {
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
+    paddingHorizontal: space._3xl,
   },
   left: { minWidth: 80 },
   leftText: { color: color.white, fontSize: fontSizes.md },

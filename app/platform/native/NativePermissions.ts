@@ -18,7 +18,7 @@ import { NativeCallRoom } from './NativeCallRoom';
 const P = PermissionsAndroid.PERMISSIONS;
 
 /**
- * Android 13 (API 33) dropped the shared-storage write permission: the system refuses it at once
+ * Android 13 (API 33) dropped the shared-storage permissions: the system refuses them at once
  * without asking, and the app's own folders need none. Asking there would block every photo.
  */
 const NO_STORAGE_PERMISSION_FROM_API = 33;
@@ -75,20 +75,51 @@ export class NativeMicrophonePermission implements MicrophonePermission {
   }
 }
 
+/**
+ * The permission that reads the device's photos: the shared storage's up to Android 12, the
+ * photos' own from Android 13 (API 33), where the shared storage's is refused without a question.
+ */
+function photoReadPermission(): Permission {
+  return Number(Platform.Version) < NO_STORAGE_PERMISSION_FROM_API
+    ? P.READ_EXTERNAL_STORAGE
+    : P.READ_MEDIA_IMAGES;
+}
+
+/** Android 14's "Select photos": the photo permission is refused and this one granted. */
+const SELECTED_PHOTOS_FROM_API = 34;
+
+async function selectedPhotosGranted(): Promise<boolean> {
+  return (
+    Number(Platform.Version) >= SELECTED_PHOTOS_FROM_API &&
+    PermissionsAndroid.check(P.READ_MEDIA_VISUAL_USER_SELECTED)
+  );
+}
+
+/**
+ * Reading the device's photos (Android asks; elsewhere it is granted). Access to the photos the
+ * user selected counts as granted: the gallery then shows those. Asking again while only some
+ * are selected lets the user select more.
+ */
 export class NativeStoragePermission implements StoragePermission {
   async check(): Promise<boolean> {
-    return storageNeedsPermission() ? PermissionsAndroid.check(P.WRITE_EXTERNAL_STORAGE) : true;
+    if (Platform.OS !== 'android') {
+      return true;
+    }
+    return (await PermissionsAndroid.check(photoReadPermission())) || selectedPhotosGranted();
   }
 
   async request(rationale?: PermissionRationale | null): Promise<StoragePermissionAnswer> {
-    if (!storageNeedsPermission()) {
+    if (Platform.OS !== 'android') {
       return 'granted';
     }
     const answer = await PermissionsAndroid.request(
-      P.WRITE_EXTERNAL_STORAGE,
+      photoReadPermission(),
       androidRationale(rationale),
     );
-    return answer === 'granted' || answer === 'never_ask_again' ? answer : 'denied';
+    if (answer === 'granted' || (await selectedPhotosGranted())) {
+      return 'granted';
+    }
+    return answer === 'never_ask_again' ? answer : 'denied';
   }
 }
 

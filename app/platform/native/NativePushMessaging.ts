@@ -46,6 +46,60 @@ function rawFromTray(notification: Notification | undefined, pressId: string | u
   return raw;
 }
 
+/**
+ * The routes by which a press of one of the app's own notifications reaches the app: as the
+ * notification that launched it, or as an event. Android reports a press that starts the app
+ * both ways, so a press is handed over by the first route only.
+ */
+type PressRoute = 'launch' | 'event';
+const pressRoutes = new Map<string, PressRoute>();
+
+function firstRoute(
+  notification: Notification | undefined,
+  pressId: string | undefined,
+  route: PressRoute,
+) {
+  if (!notification?.id) {
+    return true;
+  }
+  const key = `${notification.id}\n${pressId ?? DEFAULT_PRESS}`;
+  const earlier = pressRoutes.get(key);
+  if (earlier !== undefined && earlier !== route) {
+    return false;
+  }
+  pressRoutes.set(key, route);
+  return true;
+}
+
+/** A press in an event as the app reads it, or null when the event is none or came by launch. */
+function pressOf({ type, detail }: Event): RawPushMessage | null {
+  if (type !== EventType.PRESS && type !== EventType.ACTION_PRESS) {
+    return null;
+  }
+  return firstRoute(detail.notification, detail.pressAction?.id, 'event')
+    ? rawFromTray(detail.notification, detail.pressAction?.id)
+    : null;
+}
+
+/** The running app's receivers of presses that the background handler takes. */
+const backgroundPresses = new ListenerSet<(message: RawPushMessage) => void>();
+
+/**
+ * The notification library's background handler, which the native entry registers before the app
+ * starts. A press while the app is in the background (or not running) comes here, not to the
+ * foreground listener; the running app reads it as a message opened from the tray. With no
+ * receiver yet the app is starting, and reads the press as the notification it launched with.
+ */
+export async function onTrayEventInBackground(event: Event): Promise<void> {
+  if (backgroundPresses.size === 0) {
+    return;
+  }
+  const raw = pressOf(event);
+  if (raw) {
+    backgroundPresses.emit(raw);
+  }
+}
+
 /** The title, text and buttons of a message's payload, or null when it has nothing to show. */
 export function trayNotificationOf(data: Record<string, unknown>): Notification | null {
   let payload: unknown = data.custom_notification;
@@ -121,7 +175,9 @@ export class NativePushMessaging implements PushMessaging {
   async getInitialNotification(): Promise<RawPushMessage | null> {
     const own = await notifee.getInitialNotification();
     if (own) {
-      return rawFromTray(own.notification, own.pressAction?.id);
+      return firstRoute(own.notification, own.pressAction?.id, 'launch')
+        ? rawFromTray(own.notification, own.pressAction?.id)
+        : null;
     }
     if (!firebaseConfigured()) {
       return null;
@@ -169,11 +225,17 @@ export class NativePushMessaging implements PushMessaging {
     // Android 13 and later show nothing in the tray until the user allows it; iOS asks here too.
     void notifee.requestPermission().catch(() => undefined);
     const deliver = (raw: RawPushMessage) => this.messages.emit(raw);
-    const stopTray = notifee.onForegroundEvent(({ type, detail }: Event) => {
-      if (type === EventType.PRESS || type === EventType.ACTION_PRESS) {
-        deliver(rawFromTray(detail.notification, detail.pressAction?.id));
+    const stopForeground = notifee.onForegroundEvent((event: Event) => {
+      const raw = pressOf(event);
+      if (raw) {
+        deliver(raw);
       }
     });
+    const background = backgroundPresses.add(deliver);
+    const stopTray = () => {
+      stopForeground();
+      background.remove();
+    };
     if (!firebaseConfigured()) {
       this.detach = stopTray;
       return;

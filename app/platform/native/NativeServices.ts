@@ -21,7 +21,7 @@ import type { OtaCheckResult, OtaUpdates } from '../OtaUpdates';
 /** Google Analytics for Firebase; a build without Firebase rejects every call. */
 export class NativeFirebaseAnalytics implements NativeAnalytics {
   async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
-    logAnalyticsEvent(this.analytics(), name, params);
+    await logAnalyticsEvent(this.analytics(), name, params);
   }
 
   async setUserId(userId: string | null): Promise<void> {

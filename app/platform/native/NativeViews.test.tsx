@@ -1,12 +1,24 @@
 import './mockLibraries.testutil';
 import React from 'react';
-import { RefreshControl, Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { Animated, RefreshControl, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Picker } from '@react-native-picker/picker';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
-import { NativeDatePicker, NativePullToRefresh, NativeWheelPicker } from './NativeViews';
+import {
+  NativeDatePicker,
+  NativePullToRefresh,
+  NativeSwipeRows,
+  NativeWheelPicker,
+} from './NativeViews';
+import type { SwipeRowHandle } from '../SwipeRows';
+import type { LibraryRow } from '../SwipeListRow';
 
 describe('native views', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
   it('stands the wheel on a position within its list and reports only real moves', () => {
     const onValueChange = jest.fn();
     const { Wheel } = new NativeWheelPicker();
@@ -58,5 +70,32 @@ describe('native views', () => {
     const control = view.UNSAFE_getByType(RefreshControl);
     expect(control.props).toMatchObject({ refreshing: true, onRefresh });
     expect(control.props.children).toBeTruthy();
+  });
+
+  // The row is driven on the native side, so its position never shows here: the animations
+  // started on it do.
+  it.each([
+    ['a row left alone shows its preview and shuts again', false, [-112.5, 0]],
+    ['a row sprung open during its preview is not slid back shut', true, [-112.5]],
+  ])('%s', (_case, sprung, previewMoves) => {
+    jest.useFakeTimers();
+    const timing = jest.spyOn(Animated, 'timing');
+    const { Row } = new NativeSwipeRows();
+    const ref = React.createRef<SwipeRowHandle>();
+    render(
+      <Row ref={ref} openWidth={225} swipeEnabled preview hidden={<Text>strip</Text>}>
+        <Text>front</Text>
+      </Row>,
+    );
+    // The first layout starts the preview: a pause, then half open, then shut again.
+    fireEvent(screen.UNSAFE_getAllByType(Animated.View)[0], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    if (sprung) {
+      const row = (ref.current as unknown as { row: React.RefObject<LibraryRow> }).row.current;
+      act(() => row.manuallySwipeRow(-225));
+    }
+    act(() => void jest.advanceTimersByTime(3000));
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual(previewMoves);
   });
 });

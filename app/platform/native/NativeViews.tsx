@@ -6,7 +6,6 @@ import { Picker } from '@react-native-picker/picker';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { SwipeRow } from 'react-native-swipe-list-view';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { WebViewProps, WebViewService } from '../WebView';
 import type { PdfViewProps, PdfViewService } from '../PdfView';
@@ -27,7 +26,7 @@ import {
 import type { PullToRefresh, RefreshControlProps } from '../PullToRefresh';
 import type { MonthCalendar, MonthGridProps } from '../MonthCalendar';
 import { color } from '../../theme';
-import type { LibraryRow, LibraryRowProps } from '../SwipeListRow';
+import { PreviewYieldingRow, type LibraryRow, type LibraryRowProps } from '../SwipeListRow';
 
 /** Pages open inside the app only over https (and the local backend in debug builds). */
 const PAGE_ORIGINS = ['https://*', ...(__DEV__ ? ['http://*'] : [])];
@@ -191,9 +190,9 @@ export class NativeZoomView implements ZoomViewService {
   readonly ZoomView = NativeZoom;
 }
 
-const LibrarySwipeRow = SwipeRow as unknown as React.ComponentType<LibraryRowProps>;
+const LibrarySwipeRow = PreviewYieldingRow as unknown as React.ComponentType<LibraryRowProps>;
 
-/** The swipe list's row, animated by the native driver. */
+/** The swipe list's row, animated by the native driver; its preview gives way to a spring. */
 class NativeSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHandle {
   private readonly row = React.createRef<LibraryRow>();
 
@@ -230,7 +229,7 @@ class NativeSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowH
 }
 
 export class NativeSwipeRows implements SwipeRows {
-  readonly Row = NativeSwipeRow;
+  readonly Row: SwipeRows['Row'] = NativeSwipeRow;
 }
 
 /**

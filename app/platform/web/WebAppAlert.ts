@@ -1,7 +1,7 @@
 import { buttonsOrOk, type AlertButton, type AlertOptions, type AppAlert } from '../AppAlert';
 import type { BackKey } from '../BackKey';
 import type { Subscription } from '../Subscription';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space } from '../../theme';
 
 /**
  * The browser has no dialog with buttons of the app's choosing, so the alert is drawn over the
@@ -31,8 +31,8 @@ export class WebAppAlert implements AppAlert {
     Object.assign(card.style, {
       background: color.white,
       color: color.textSecondary,
-      borderRadius: '4px',
-      padding: '20px 24px 8px',
+      borderRadius: `${radius.sm}px`,
+      padding: `${space._2xl}px ${space._3xl}px ${space.md}px`,
       width: '80%',
       maxWidth: '340px',
       boxShadow: `0 4px 16px ${color.scrimLight}`,
@@ -44,7 +44,7 @@ export class WebAppAlert implements AppAlert {
       Object.assign(heading.style, {
         fontSize: `${fontSizes.lg}px`,
         fontWeight: '600',
-        marginBottom: '12px',
+        marginBottom: `${space.lg}px`,
       });
       card.setAttribute('aria-labelledby', heading.id);
       card.appendChild(heading);
@@ -59,8 +59,8 @@ export class WebAppAlert implements AppAlert {
     Object.assign(row.style, {
       display: 'flex',
       justifyContent: 'flex-end',
-      gap: '8px',
-      marginTop: '16px',
+      gap: `${space.md}px`,
+      marginTop: `${space.xl}px`,
     });
     card.appendChild(row);
     overlay.appendChild(card);
@@ -77,7 +77,7 @@ export class WebAppAlert implements AppAlert {
       Object.assign(element.style, {
         background: 'none',
         border: 'none',
-        padding: '8px',
+        padding: `${space.md}px`,
         fontSize: `${fontSizes.basePlus}px`,
         fontWeight: '600',
         textTransform: 'uppercase',

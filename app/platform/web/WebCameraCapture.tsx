@@ -8,7 +8,7 @@ import {
 } from '../CameraCapture';
 import type { LocalFiles } from '../LocalFiles';
 import type { PickedPhoto } from '../PhotoPicker';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space } from '../../theme';
 
 /** Shown in place of the picture when the browser gives no camera. */
 export const CAMERA_REFUSED_TEXT = 'The camera cannot be used: access to it was refused.';
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     textAlign: 'center',
   },
-  flip: { position: 'absolute', top: 16, alignSelf: 'center', padding: 8 },
+  flip: { position: 'absolute', top: 16, alignSelf: 'center', padding: space.md },
   flipPicture: { width: 36, height: 36 },
   bar: {
     position: 'absolute',
@@ -200,9 +200,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
   },
-  left: { width: 80, paddingVertical: 12 },
+  left: { width: 80, paddingVertical: space.lg },
   leftText: { color: color.white, fontSize: fontSizes.md },
   capturePicture: { width: 72, height: 72 },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type DatePicker, type DatePickerModalProps } from '../DatePicker';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, space, radius } from '../../theme';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -105,9 +105,9 @@ export class WebDatePicker implements DatePicker {
 
 const inputStyle: React.CSSProperties = {
   fontSize: fontSizes.lg,
-  padding: 8,
+  padding: space.md,
   border: `1px solid ${color.borderStrong}`,
-  borderRadius: 4,
+  borderRadius: radius.sm,
 };
 
 const styles = StyleSheet.create({
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.scrim,
   },
-  box: { backgroundColor: color.white, borderRadius: 6, padding: 16, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  box: { backgroundColor: color.white, borderRadius: radius.md, padding: space.xl, minWidth: 280 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.xl },
+  button: { paddingHorizontal: space.lg, paddingVertical: space.md },
   buttonText: { color: color.brand, fontSize: fontSizes.md },
   disabled: { color: color.textFaded },
 });

@@ -93,6 +93,7 @@ function WebRefreshControl({ refreshing, onRefresh, testID, children }: RefreshC
       <View ref={anchor} testID={testID} style={refreshing || armed ? styles.shown : styles.hidden}>
         {refreshing || armed ? (
           <ActivityIndicator
+            accessibilityLabel="Refreshing"
             testID={testID ? `${testID}.indicator` : undefined}
             color={color.brand}
             animating={refreshing}

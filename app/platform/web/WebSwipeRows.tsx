@@ -1,13 +1,17 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { SwipeRow } from 'react-native-swipe-list-view';
 import {
   SWIPE_DEFAULTS,
   type SwipeRowHandle,
   type SwipeRowProps,
   type SwipeRows,
 } from '../SwipeRows';
-import type { LibraryRow, LibraryRowProps } from '../SwipeListRow';
+import {
+  PreviewYieldingRow,
+  type LibraryRow,
+  type LibraryRowClass,
+  type LibraryRowProps,
+} from '../SwipeListRow';
 import { domNodeOf } from './WebDomNode';
 
 const nothing = () => undefined;
@@ -36,17 +40,9 @@ interface PanEvent {
   };
 }
 
-interface PreviewAnimation {
-  start(done?: (result: { finished: boolean }) => void): void;
-}
-
-type LibraryRowClass = new (props: LibraryRowProps) => React.Component<LibraryRowProps> & {
+type PannedRowClass = new (props: LibraryRowProps) => InstanceType<LibraryRowClass> & {
   handlePanResponderMove(e: PanEvent, gesture: PanGesture): void;
-  getPreviewAnimation(toValue: number, delay: number): PreviewAnimation;
 };
-
-/** The swipe list's pause between the preview's opening and its closing, in milliseconds. */
-const PREVIEW_CLOSE_DELAY = 300;
 
 /**
  * Sideways distance of the pointer from where it was pressed. The pan responder takes the drag
@@ -64,27 +60,9 @@ export function dragFromPress(e: PanEvent, gesture: PanGesture): number {
  * The swipe list's row, following the pointer from where it was pressed, and whose preview gives
  * way to a drag or a spring.
  */
-class SteadyRow extends (SwipeRow as unknown as LibraryRowClass) {
+class SteadyRow extends (PreviewYieldingRow as unknown as PannedRowClass) {
   handlePanResponderMove(e: PanEvent, gesture: PanGesture): void {
     super.handlePanResponderMove(e, { ...gesture, dx: dragFromPress(e, gesture) });
-  }
-
-  /**
-   * The preview's half-open and close again. The list starts the closing also when the opening
-   * was cut short, and that closing then belongs to no one: nothing stops it, and it slides a row
-   * the user has just dragged or sprung open back over its buttons while the spring pulls it
-   * open again, so a tap meant for a button lands on the row. A cut-short preview stays cut short.
-   */
-  doFullAnimation(): void {
-    const { rightOpenValue, previewOpenDelay } = this.props as unknown as {
-      rightOpenValue: number;
-      previewOpenDelay: number;
-    };
-    this.getPreviewAnimation(rightOpenValue * 0.5, previewOpenDelay).start(({ finished }) => {
-      if (finished) {
-        this.getPreviewAnimation(0, PREVIEW_CLOSE_DELAY).start();
-      }
-    });
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ToastDisplay, ToastDuration, ToastGravity } from '../ToastDisplay';
-import { color, fontSizes } from '../../theme';
+import { color, fontSizes, radius, space } from '../../theme';
 
 const DURATION_MS: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
 
@@ -8,7 +8,7 @@ const CONTROLS =
   'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="checkbox"], ' +
   '[role="radio"], [role="switch"], [role="tab"], [role="slider"], [tabindex="0"]';
 /** The free gap a toast keeps to the controls beside it, and the step of the search. */
-const GAP = 8;
+const GAP = space.md;
 const STEP = 4;
 
 interface Box {
@@ -144,8 +144,8 @@ export class WebToastDisplay implements ToastDisplay {
       position: 'absolute',
       visibility: 'hidden',
       boxSizing: 'border-box',
-      padding: '8px 14px',
-      borderRadius: '18px',
+      padding: `${space.md}px ${space.lgPlus}px`,
+      borderRadius: `${radius._4xl}px`,
       background: color.toastBackground,
       color: color.white,
       fontSize: `${fontSizes.smPlus}px`,

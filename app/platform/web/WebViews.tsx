@@ -126,7 +126,7 @@ function WebPdf({ source, page, style, onLoadComplete, onError, children, testID
           aria-label="Document pages"
         />
       )}
-      {loading ? <ActivityIndicator style={styles.busy} /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="Loading" style={styles.busy} /> : null}
       {children}
     </View>
   );

@@ -18,7 +18,7 @@ import type { RootState } from '../../../reducers';
 import { CaseProfileSummary } from './CaseProfileSummary';
 import { PanelTimers } from './PanelTimers';
 import { textOr, toolboxStaticText } from './ToolboxTexts';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 /** The pulse runs this long after a call request... */
 export const CALL_PULSE_MS = 8000;
@@ -202,10 +202,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     margin: Metrics.CARD_LEFT_MARGIN,
     paddingLeft: Metrics.CARD_LEFT_MARGIN,
-    borderRadius: CALL / 2 + 4,
+    // Round ends around the call button and the padding beside it.
+    borderRadius: CALL / 2 + space._2xs,
     borderWidth: 1,
     borderColor: color.greyLight,
-    padding: 4,
+    padding: space._2xs,
   },
   number: { flex: 1, fontSize: fontSizes._2xl, color: color.text, minWidth: 0 },
   erase: { padding: Metrics.CARD_GAP },

@@ -12,7 +12,7 @@ import { PanelButton } from './PanelButtons';
 import { ToolboxPanelHeader } from './ToolboxPanelHeader';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
 import { isRecord } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, circle } from '../../../theme';
 
 interface OwnProps {
   caseData: unknown;
@@ -106,9 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.CARD_GAP,
   },
   leadPhoto: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
+    ...circle(35),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,7 +15,7 @@ import { type Rec } from './ExplainRules';
 import { profileLine, summaryLine, summaryParts } from './CaseSummaryText';
 import { PanelCloseButton } from './ToolboxPanelHeader';
 import { isRecord } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 interface OwnProps {
   caseData: unknown;
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
     color: color.text,
     marginBottom: Metrics.CARD_GAP,
   },
-  bulletRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  bulletText: { marginLeft: 6, fontSize: fontSizes.base, color: color.text },
+  bulletRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space._2xs },
+  bulletText: { marginLeft: space.sm, fontSize: fontSizes.base, color: color.text },
   profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.CARD_GAP },
   photo: {
     width: PHOTO,

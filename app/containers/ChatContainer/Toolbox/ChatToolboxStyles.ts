@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { CHAT_BAR_STYLE } from '../ChatInput';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, circle, radius, space } from '../../../theme';
 
 /** The chat toolbox's look: its input bar, the tap board and the panel sheet. */
 export const CIRCLE = Metrics.FULL_WIDTH / 6;
@@ -10,9 +10,7 @@ export const SHEET_RISE = 300;
 export const toolboxStyles = StyleSheet.create({
   bar: CHAT_BAR_STYLE,
   plus: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(40),
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Metrics.CARD_GAP,
@@ -27,14 +25,14 @@ export const toolboxStyles = StyleSheet.create({
   modalAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
   board: {
     backgroundColor: color.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radius._3xl,
+    borderTopRightRadius: radius._3xl,
     paddingVertical: Metrics.CARD_GAP,
   },
   panelSheet: {
     backgroundColor: color.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radius._3xl,
+    borderTopRightRadius: radius._3xl,
     maxHeight: Metrics.FULL_HEIGHT * 0.9,
   },
   categories: { minWidth: Metrics.FULL_WIDTH, paddingHorizontal: Metrics.CARD_LEFT_MARGIN },
@@ -47,7 +45,7 @@ export const toolboxStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   categoryName: {
-    marginTop: 4,
+    marginTop: space._2xs,
     fontSize: fontSizes.base,
     color: color.text,
     textAlign: 'center',
@@ -57,9 +55,9 @@ export const toolboxStyles = StyleSheet.create({
   pills: { alignItems: 'center', paddingHorizontal: Metrics.CARD_LEFT_MARGIN },
   pill: {
     marginRight: Metrics.CARD_GAP,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderRadius: radius._3xl,
     borderWidth: 1,
     borderColor: color.brand,
   },

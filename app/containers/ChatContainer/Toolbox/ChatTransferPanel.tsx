@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connectStore } from '../../../actions/StoreBinding';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -29,7 +29,8 @@ import { PanelButton } from './PanelButtons';
 import { ToolboxPanelHeader, glyphOf } from './ToolboxPanelHeader';
 import { textOr, toolboxStaticText } from './ToolboxTexts';
 import { isRecord } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius, circle } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 dayjs.extend(relativeTime);
 
@@ -386,7 +387,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
           <CustomText style={styles.cellName}>{text(speciality.name)}</CustomText>
         </View>
         {loading ? (
-          <ActivityIndicator color={color.brand} testID="transferPanel.spinner" />
+          <LoadingIndicator color={color.brand} testID="transferPanel.spinner" />
         ) : careTeams.length > 0 ? (
           careTeams.map(team => this.renderTeam(team))
         ) : (
@@ -491,23 +492,21 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', padding: Metrics.CARD_GAP },
-  cellName: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
+  cellName: { fontSize: fontSizes.base, color: color.text, marginTop: space._2xs },
   specialityIcon: { width: 36, height: 36 },
   chosenSpeciality: { alignItems: 'center', paddingVertical: Metrics.CARD_GAP },
   team: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: Metrics.CARD_GAP,
-    marginVertical: 4,
-    borderRadius: 8,
+    marginVertical: space._2xs,
+    borderRadius: radius.base,
     borderWidth: 1,
     borderColor: color.greyLight,
   },
   chosenTeam: { borderColor: color.brand, borderWidth: 2 },
   teamPhoto: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(40),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brandDark,
@@ -517,9 +516,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -2,
     bottom: -2,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
+    ...circle(16),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
@@ -529,10 +526,10 @@ const styles = StyleSheet.create({
   small: { fontSize: fontSizes.sm, color: color.textFaded },
   pill: {
     alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    marginTop: space._2xs,
+    paddingHorizontal: space.md,
+    paddingVertical: space._3xs,
+    borderRadius: radius.lg,
     backgroundColor: color.successWash,
   },
   pillText: { fontSize: fontSizes.sm, color: color.successDark },

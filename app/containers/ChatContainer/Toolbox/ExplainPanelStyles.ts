@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { panelOverlay } from './PanelButtons';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, radius, space } from '../../../theme';
 
 /** The look of the toolbox's EXPLAIN panel. */
 export const explainStyles = StyleSheet.create({
@@ -30,22 +30,22 @@ export const explainStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radius._3xl,
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: 6,
-    marginRight: 8,
-    marginBottom: 8,
+    paddingVertical: space.sm,
+    marginRight: space.md,
+    marginBottom: space.md,
   },
   chipOutline: { backgroundColor: color.white },
-  chipText: { fontSize: fontSizes.base, marginRight: 6 },
-  box: { borderRadius: Metrics.CARD_BORDER_RADIUS, paddingHorizontal: 6 },
+  chipText: { fontSize: fontSizes.base, marginRight: space.sm },
+  box: { borderRadius: Metrics.CARD_BORDER_RADIUS, paddingHorizontal: space.sm },
   boxPlain: { borderWidth: 1, borderColor: color.greyLight },
   boxFocused: { borderWidth: 1, borderColor: color.brand },
   boxMissing: { borderWidth: 2, borderColor: color.danger },
   boxButtons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingVertical: 4,
+    paddingVertical: space._2xs,
   },
   footer: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { connectStore } from '../../../actions/StoreBinding';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PopupOpened } from '../../../commonlib/analytics/Events';
@@ -44,6 +44,7 @@ import {
 } from './ExplainPanelModel';
 import { isRecord, recordsOf } from '../../../model/guards';
 import { color } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 /** The content gate opens this long after the panel. */
 export const GATE_MS = 500;
@@ -523,7 +524,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
     if (this.state.loader) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={color.brand} testID="explainPanel.loader" />
+          <LoadingIndicator size="large" color={color.brand} testID="explainPanel.loader" />
         </View>
       );
     }

@@ -5,7 +5,7 @@ import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { toggledParameter, type Rec } from './ExplainRules';
 import { PanelButton, panelOverlay } from './PanelButtons';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, radius, space } from '../../../theme';
 
 export interface LabTestParameterPickerProps {
   title: string;
@@ -94,17 +94,17 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: color.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radius._3xl,
+    borderTopRightRadius: radius._3xl,
     padding: Metrics.CARD_LEFT_MARGIN,
   },
   title: { fontSize: fontSizes.lg, color: color.text },
   list: { maxHeight: Metrics.FULL_HEIGHT * 0.75, marginVertical: Metrics.CARD_GAP },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   check: {
     width: 20,
     height: 20,
-    borderRadius: 3,
+    borderRadius: radius.xs,
     borderWidth: 1,
     borderColor: color.brand,
     alignItems: 'center',

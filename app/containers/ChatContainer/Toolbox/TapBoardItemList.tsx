@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps } from '../../../actions/Creators';
 import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
@@ -11,7 +11,8 @@ import { tellFailure } from '../../../commonlib/Failure';
 import type { RootState } from '../../../reducers';
 import { TOOLBOX_TEXT, textOr, toolboxStaticText } from './ToolboxTexts';
 import { isRecord } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 /** The label size and column width that the preview's line estimate uses. */
 export const LABEL_SIZE = 14;
@@ -199,7 +200,7 @@ export class TapBoardItemListView extends React.Component<Props, State> {
     return (
       <View style={styles.panel} testID="tapBoardList">
         {this.state.loading && !list ? (
-          <ActivityIndicator size="large" color={color.brand} />
+          <LoadingIndicator size="large" color={color.brand} />
         ) : list && list.length > 0 ? (
           <FlatList
             style={styles.list}
@@ -238,12 +239,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.CARD_LEFT_MARGIN,
-    paddingVertical: 6,
+    paddingVertical: space.sm,
   },
   iconButton: {
     width: 45,
     height: 45,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.white,
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
     width: Metrics.FULL_WIDTH * 0.85,
     marginRight: Metrics.CARD_LEFT_MARGIN,
     padding: Metrics.CARD_GAP,
-    borderRadius: 8,
+    borderRadius: radius.base,
     backgroundColor: color.text,
   },
   bubbleText: { color: color.white, fontSize: fontSizes.smPlus },

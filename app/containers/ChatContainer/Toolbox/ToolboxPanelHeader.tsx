@@ -4,7 +4,7 @@ import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon, hasIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { TOOLBOX_TEXT } from './ToolboxTexts';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, circle } from '../../../theme';
 
 export interface ToolboxPanelHeaderProps {
   iconName: string;
@@ -68,9 +68,7 @@ const styles = StyleSheet.create({
     borderBottomColor: color.greyLight,
   },
   icon: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    ...circle(30),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,9 +80,7 @@ const styles = StyleSheet.create({
   },
   shortTitle: { maxWidth: Metrics.FULL_WIDTH * 0.7 },
   close: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
+    ...circle(35),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.white,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connectStore } from '../../../actions/StoreBinding';
 import { serverError, serverStatusCode } from '../../../model/ApiError';
 import { CustomText } from '../../../components/CustomText';
@@ -17,7 +17,8 @@ import { firstProfileOf } from '../TasksFeed/TaskCardProps';
 import { PhoneButton } from './PhoneButton';
 import { Dialog } from '../../../components/Dialog';
 import { isRecord, stringOf } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 export const CALL_TEXT = Object.freeze({
   STARTED: 'Initiating call. please wait for a few seconds',
@@ -196,7 +197,7 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
         cardStyle={styles.frame}
       >
         {contacts === null ? (
-          <ActivityIndicator
+          <LoadingIndicator
             style={styles.loading}
             color={color.brand}
             testID="phoneNumbers.loading"
@@ -232,13 +233,13 @@ export const PhoneNumbersModal = connectStore(
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  loading: { marginVertical: 20 },
+  loading: { marginVertical: space._2xl },
   list: { maxHeight: LIST_MAX_HEIGHT },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
   },
   rowLine: {
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   },
   person: { flex: 1 },
   name: { fontSize: fontSizes.basePlus, color: color.text },
-  phone: { fontSize: fontSizes.smPlus, marginTop: 2, color: color.textFaded },
+  phone: { fontSize: fontSizes.smPlus, marginTop: space._3xs, color: color.textFaded },
   button: {
     width: PULSE_DIAMETER,
     height: PULSE_DIAMETER,

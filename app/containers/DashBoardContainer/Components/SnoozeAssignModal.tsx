@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connectStore } from '../../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -23,7 +23,8 @@ import {
   type WheelItem,
 } from './SnoozeOptions';
 import { isRecord, stringOf } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 export const SNOOZE_TEXT = Object.freeze({
   SNOOZE: 'Snooze',
@@ -150,7 +151,7 @@ class SnoozeAssignPanel extends React.Component<Props, PanelState> {
         </CustomText>
         <View style={styles.rows}>
           {options === null ? (
-            <ActivityIndicator testID="snooze.loading" style={styles.loading} color={color.brand} />
+            <LoadingIndicator testID="snooze.loading" style={styles.loading} color={color.brand} />
           ) : (
             entries.map((entry, index) => (
               <SnoozeOptionRow
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   panel: { minHeight: 200 },
   title: {
-    paddingVertical: 14,
+    paddingVertical: space.lgPlus,
     textAlign: 'center',
     fontSize: fontSizes.lg,
     color: color.text,
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   rows: { flexGrow: 1 },
-  loading: { marginVertical: 24 },
+  loading: { marginVertical: space._3xl },
   buttons: { flexDirection: 'row', height: 50 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancel: {

@@ -18,7 +18,7 @@ import {
   type WheelKey,
 } from './SnoozeOptions';
 import { isRecord, stringOf } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, circle } from '../../../theme';
 
 const CLOCK_COLORS = [color.brand, color.warning, color.success];
 
@@ -206,19 +206,17 @@ const styles = StyleSheet.create({
     minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
   },
   tick: {
-    width: 21,
-    height: 21,
-    borderRadius: 10.5,
-    marginHorizontal: 4.5,
+    ...circle(21),
+    marginHorizontal: space._2xs,
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  optionText: { flex: 1, marginLeft: 12, fontSize: fontSizes.md, color: color.text },
+  optionText: { flex: 1, marginLeft: space.lg, fontSize: fontSizes.md, color: color.text },
   selectedText: {
     color: color.brand,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
@@ -233,10 +231,10 @@ const styles = StyleSheet.create({
   assignRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   assignText: { fontSize: fontSizes.md, textAlign: 'center' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.borderStrong },
-  wheels: { paddingHorizontal: 16, paddingBottom: 8 },
-  wideWheel: { marginVertical: 2 },
+  wheels: { paddingHorizontal: space.xl, paddingBottom: space.md },
+  wideWheel: { marginVertical: space._3xs },
   clockLine: { flexDirection: 'row', alignItems: 'center' },
-  clockWheel: { flex: 1, marginHorizontal: 2 },
+  clockWheel: { flex: 1, marginHorizontal: space._3xs },
   colon: { fontSize: fontSizes.lg, color: color.text },
 });
 

@@ -8,7 +8,7 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import { BuildConfig } from '../../../config/BuildConfig';
 import type { TaskFilter } from '../../../model/TaskRecords';
 import { isRecord } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius, circle } from '../../../theme';
 
 type Rec = Record<string, unknown>;
 
@@ -453,41 +453,46 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
     backgroundColor: color.white,
   },
-  panel: { marginHorizontal: 8, padding: 12, borderRadius: 8, backgroundColor: color.white },
+  panel: {
+    marginHorizontal: space.md,
+    padding: space.lg,
+    borderRadius: radius.base,
+    backgroundColor: color.white,
+  },
   sortPanel: { height: 180 },
   pill: {
     height: 32,
-    marginRight: 8,
-    paddingHorizontal: 14,
-    borderRadius: 16,
+    marginRight: space.md,
+    paddingHorizontal: space.lgPlus,
+    borderRadius: radius._3xl,
     borderWidth: 1,
     justifyContent: 'center',
   },
   pillText: { fontSize: fontSizes.smPlus },
   search: {
-    marginTop: 10,
-    paddingHorizontal: 10,
+    marginTop: space.base,
+    paddingHorizontal: space.base,
     height: 38,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: color.borderSoft,
   },
-  handler: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  handlerImage: { width: 50, height: 50, borderRadius: 25, backgroundColor: color.greyLight },
-  handlerTexts: { flex: 1, marginLeft: 10 },
+  handler: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  handlerImage: { ...circle(50), backgroundColor: color.greyLight },
+  handlerTexts: { flex: 1, marginLeft: space.base },
   handlerName: { fontSize: fontSizes.base, color: color.text },
   handlerSub: { fontSize: fontSizes.sm, color: color.textFaded },
   buttons: {
-    marginTop: 12,
+    marginTop: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   clear: { fontSize: fontSizes.base, color: color.brand },
   done: {
-    paddingHorizontal: 18,
-    paddingVertical: 6,
-    borderRadius: 4,
+    paddingHorizontal: space.xlPlus,
+    paddingVertical: space.sm,
+    borderRadius: radius.sm,
     backgroundColor: color.brand,
   },
   doneText: { fontSize: fontSizes.base, color: color.white },

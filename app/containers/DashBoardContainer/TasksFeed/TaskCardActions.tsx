@@ -9,7 +9,7 @@ import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { actionsOf, type FeedTask, type TaskAction } from './TaskRecords';
 import { stringOf } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 interface OwnProps {
   eventDetails: FeedTask;
@@ -90,13 +90,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     width: StyleGlobals.DEVICE_WIDTH - 40,
-    marginTop: 8,
+    marginTop: space.md,
   },
   button: {
     minHeight: 30,
-    paddingHorizontal: 12,
-    marginRight: 8,
-    marginBottom: 4,
+    paddingHorizontal: space.lg,
+    marginRight: space.md,
+    marginBottom: space._2xs,
     borderRadius: StyleGlobals.BUTTON_BORDER_RADIUS,
     borderWidth: 1,
     borderColor: color.brand,

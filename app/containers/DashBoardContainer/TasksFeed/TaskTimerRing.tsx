@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { CustomText } from '../../../components/CustomText';
 import type { TimerRing } from './TaskTimes';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 const RADIUS = 28;
 const WIDTH = 3;
@@ -58,7 +58,7 @@ export function TaskTimerRing({ ring, testID }: { ring: TimerRing; testID?: stri
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginVertical: 6 },
+  box: { alignItems: 'center', marginVertical: space.sm },
   ring: { width: SIZE, height: SIZE },
   centre: {
     position: 'absolute',
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   time: { fontSize: fontSizes.smPlus, fontWeight: '600' },
-  caption: { fontSize: fontSizes._2xs, marginTop: 2, textAlign: 'center' },
+  caption: { fontSize: fontSizes._2xs, marginTop: space._3xs, textAlign: 'center' },
 });
 
 export default TaskTimerRing;

@@ -4,7 +4,7 @@ import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { AttachmentThumbnail } from './AttachmentThumbnail';
 import type { CaseDocumentGroup } from './caseDocuments';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 export interface AttachmentGroupProps {
   dataSource: CaseDocumentGroup;
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: color.border,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-    paddingVertical: 6,
+    paddingVertical: space.sm,
   },
   name: { fontSize: fontSizes.base, color: color.text },
 });

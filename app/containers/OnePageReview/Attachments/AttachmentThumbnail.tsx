@@ -37,7 +37,7 @@ import {
   tagsText,
   type CaseDocument,
 } from './caseDocuments';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius, circle } from '../../../theme';
 
 export const ATTACHMENT_MESSAGE_ID = 'playedFromAttachments';
 
@@ -339,27 +339,27 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-    paddingVertical: 8,
+    paddingVertical: space.md,
     backgroundColor: color.white,
   },
   preview: {
     width: 120,
     height: 95,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     overflow: 'hidden',
     backgroundColor: color.border,
   },
   page: { width: 120, height: 95 },
-  failure: { flex: 0, padding: 4 },
+  failure: { flex: 0, padding: space._2xs },
   playBox: { alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
   tags: { fontSize: fontSizes.base, color: color.text, flexWrap: 'wrap' },
-  date: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 4 },
-  notes: { marginTop: 4 },
+  date: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: space._2xs },
+  notes: { marginTop: space._2xs },
   chip: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    borderRadius: 10,
+    marginTop: space.sm,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     fontSize: fontSizes.xs,
     color: color.brand,
@@ -369,10 +369,8 @@ const styles = StyleSheet.create({
   playerRow: { flexDirection: 'row', alignItems: 'center' },
   playerBox: { flex: 1 },
   cross: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    marginLeft: 8,
+    ...circle(24),
+    marginLeft: space.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.textMuted,

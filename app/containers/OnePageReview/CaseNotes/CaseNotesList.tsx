@@ -8,7 +8,7 @@ import { SecureImage } from '../../../components/SecureImage';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { serverFileAddress } from '../../../config/ApiOrigin';
 import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, circle } from '../../../theme';
 import { Roles } from '../../../model/Roles';
 
 dayjs.extend(relativeTime);
@@ -89,16 +89,16 @@ export function CaseNotesList({ CaseNotes }: CaseNotesListProps) {
 const styles = StyleSheet.create({
   note: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    paddingVertical: space.base,
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
   },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border },
   pictureBox: { width: 40, height: 40 },
-  picture: { width: 40, height: 40, borderRadius: 20 },
+  picture: { ...circle(40) },
   text: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
   author: { fontSize: fontSizes.base, fontWeight: 'bold', color: color.text },
   since: { fontSize: fontSizes.xs, color: color.textMuted },
-  body: { fontSize: fontSizes.base, color: color.text, marginTop: 4 },
+  body: { fontSize: fontSizes.base, color: color.text, marginTop: space._2xs },
 });
 
 export default CaseNotesList;

@@ -21,7 +21,7 @@ import {
   type CaseCloseReason,
   type CloseChoice,
 } from './closeReasons';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, radius, space, circle } from '../../../theme';
 import type { CloseCaseParams } from '../../../navigation/SceneParams';
 
 export type { CloseCaseParams };
@@ -165,7 +165,7 @@ export class CloseCaseScreenView extends React.Component<Props, State> {
             <PatientDetailsCard
               PatientData={PatientData ?? null}
               CaseData={CaseData}
-              borderRadius={4}
+              borderRadius={radius.sm}
             />
             <PatientVitalsRow PatientData={PatientData ?? null} CaseData={CaseData} />
             <View style={styles.divider} />
@@ -197,25 +197,23 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     paddingBottom: Metrics.MARGINS_FOR_NEW_UI,
   },
-  divider: { height: 1, backgroundColor: color.border, marginVertical: 8 },
+  divider: { height: 1, backgroundColor: color.border, marginVertical: space.md },
   heading: {
     fontSize: fontSizes.md,
     color: color.text,
     fontWeight: 'bold',
     marginHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-    marginVertical: 8,
+    marginVertical: space.md,
   },
   reasonRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI,
-    paddingVertical: 10,
+    paddingVertical: space.base,
   },
   reasonText: { flex: 1, fontSize: fontSizes.base, color: color.text },
   selector: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    ...circle(22),
     borderWidth: 1,
     borderColor: color.brand,
     alignItems: 'center',
@@ -224,7 +222,7 @@ const styles = StyleSheet.create({
   selectorChosen: { backgroundColor: color.brand },
   note: { marginHorizontal: Metrics.MARGINS_FOR_NEW_UI },
   confirmRow: { alignItems: 'center', marginTop: Metrics.MARGINS_FOR_NEW_UI },
-  confirm: { width: 140, height: 40, borderRadius: 20 },
+  confirm: { width: 140, height: 40, borderRadius: radius._5xl },
   confirmText: { color: color.white, fontSize: fontSizes.base },
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
-import { fontSizes } from '../../../theme';
+import { fontSizes, radius, space } from '../../../theme';
 
 export interface ActionButtonProps {
   label: string;
@@ -56,9 +56,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 6,
+    borderRadius: radius.md,
     borderWidth: 2,
-    paddingVertical: 10,
+    paddingVertical: space.base,
   },
   label: { textAlign: 'center', fontSize: fontSizes.md, fontWeight: Fonts.FONT_WEIGHT_MEDIUM },
 });

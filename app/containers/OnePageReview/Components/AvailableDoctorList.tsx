@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -13,6 +13,7 @@ import { accessTokenOf } from '../CaseRules';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
 import { color, fontSizes } from '../../../theme';
 import { Roles } from '../../../model/Roles';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 export interface AvailableDoctor {
   name?: unknown;
@@ -107,7 +108,7 @@ class AvailableDoctorListView extends React.Component<Props, State> {
     if (loading || doctors === null) {
       return (
         <View style={styles.loading} testID="assignDoctor.loading">
-          <ActivityIndicator color={color.brand} />
+          <LoadingIndicator color={color.brand} />
         </View>
       );
     }

@@ -6,7 +6,7 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import { AddedByTag } from '../../../components/AddedByTag';
 import { CareTeamPanel } from './CareTeamPanel';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 /** The case screen's two switches: 14 high, 58 wide. */
 export const MENU_SWITCH = Object.freeze({ SwitchHeight: 14, SwitchWidth: 58 });
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: fontSizes.base, color: color.text },
   faded: { color: color.textMuted },
   leadSwitch: { alignItems: 'flex-end' },
-  addedBy: { marginTop: 4 },
+  addedBy: { marginTop: space._2xs },
 });
 
 export default CaseMoreMenu;

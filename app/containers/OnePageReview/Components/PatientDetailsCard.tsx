@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -18,7 +18,8 @@ import { ageText } from '../ReviewRules';
 import { ActionButton } from './ActionButton';
 import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
 import { textOf } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, circle, space } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 type Rec = Record<string, unknown>;
 
@@ -138,7 +139,7 @@ class PatientDetailsCardView extends React.Component<CardProps, CardState> {
       return null;
     }
     if (this.state.showLoader) {
-      return <ActivityIndicator size="small" color={color.brand} testID="patientDetails.loading" />;
+      return <LoadingIndicator size="small" color={color.brand} testID="patientDetails.loading" />;
     }
     const { data } = this.state;
     const hospital = this.hospitalName();
@@ -304,9 +305,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
+    ...circle(12),
     backgroundColor: color.danger,
   },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
@@ -318,18 +317,16 @@ const styles = StyleSheet.create({
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   toggle: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     borderWidth: 1,
     borderColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   details: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI, paddingBottom: Metrics.BASIC_NUMBER },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space._2xs },
   rowLabel: {
-    marginLeft: 8,
+    marginLeft: space.md,
     width: 130,
     fontSize: fontSizes.base,
     color: color.textMuted,
@@ -341,7 +338,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: color.divider,
-    paddingVertical: 8,
+    paddingVertical: space.md,
   },
   vitalCell: { flex: 1, alignItems: 'center' },
   vitalValue: {
@@ -349,7 +346,7 @@ const styles = StyleSheet.create({
     color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  vitalCaption: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 2 },
+  vitalCaption: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: space._3xs },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import type { RootState } from '../../../reducers';
 import { IcdBadge } from '../Diagnosis/IcdBadge';
 import { showHitIcdBadge, synonymsText } from '../Diagnosis/DiagnosisRules';
 import type { ConditionHit } from '../../../model/CatalogueRecords';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 export interface ConditionSearchResultsProps {
   excludedIcdCodes?: unknown;
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  synonyms: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 2 },
+  synonyms: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: space._3xs },
   icd: { marginLeft: Metrics.BASIC_NUMBER },
 });
 

@@ -15,8 +15,9 @@ import { accessTokenOf } from '../CaseRules';
 import type { ConditionHit } from '../../../model/CatalogueRecords';
 import { ConditionSearchResults } from './ConditionSearchResults';
 import { BackKeyListener } from '../../../navigation/useBackKey';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 import type { ConditionSearchParams } from '../../../navigation/SceneParams';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 export type { ConditionSearchParams };
 
@@ -25,7 +26,7 @@ export const DEFAULT_SEARCH_STRING_LENGTH = 40;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
   Configurations: state.ConfigData.Configurations as ConfigList,
 });
 
@@ -133,13 +134,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.BASIC_NUMBER,
     paddingVertical: Metrics.BASIC_NUMBER,
   },
-  back: { padding: 6 },
+  back: { padding: space.sm },
   input: {
     flex: 1,
     marginLeft: Metrics.BASIC_NUMBER,
     fontSize: fontSizes.md,
     color: color.white,
-    paddingVertical: 6,
+    paddingVertical: space.sm,
   },
 });
 

@@ -27,7 +27,7 @@ import {
   type DiagnosisStatus,
 } from './DiagnosisRules';
 import { IcdBadge } from './IcdBadge';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
 
 export interface ConditionRowProps {
   itm: ConditionOccurance;
@@ -233,22 +233,22 @@ const styles = StyleSheet.create({
     color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  icd: { alignSelf: 'flex-start', marginTop: 4 },
-  synonyms: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 4 },
-  tag: { marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  icd: { alignSelf: 'flex-start', marginTop: space._2xs },
+  synonyms: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: space._2xs },
+  tag: { marginTop: space._2xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: color.divider,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginRight: 6,
-    marginTop: 4,
+    borderRadius: radius.xl,
+    paddingHorizontal: space.base,
+    paddingVertical: space._3xsPlus,
+    marginRight: space.sm,
+    marginTop: space._2xs,
   },
-  chipCross: { color: color.white, fontSize: fontSizes.base, marginRight: 4 },
+  chipCross: { color: color.white, fontSize: fontSizes.base, marginRight: space._2xs },
   chipText: { fontSize: fontSizes.sm, color: color.textSecondary },
   chipTextCurrent: { color: color.white },
   tick: {

@@ -11,7 +11,7 @@ import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { ConditionRow } from './ConditionRow';
 import { mayDeleteCondition } from './DiagnosisRules';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 /** A condition row opens by its one button. */
 export const CONDITION_ROW_OPEN_WIDTH = 75;
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.danger,
   },
-  label: { fontSize: fontSizes.xs, color: color.white, marginTop: 4 },
+  label: { fontSize: fontSizes.xs, color: color.white, marginTop: space._2xs },
 });
 
 export default ConditionSwipeList;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
 
 /** "ICD" and the code, outlined, as the condition rows and the search hits show it. */
 export function IcdBadge({
@@ -22,12 +22,12 @@ export function IcdBadge({
 
 const styles = StyleSheet.create({
   icd: {
-    paddingHorizontal: 6,
+    paddingHorizontal: space.sm,
     fontSize: fontSizes.sm,
     color: color.brand,
     borderWidth: 1,
     borderColor: color.brand,
-    borderRadius: 3,
+    borderRadius: radius.xs,
   },
 });
 

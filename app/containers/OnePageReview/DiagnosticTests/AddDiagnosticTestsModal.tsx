@@ -26,7 +26,7 @@ import { accessTokenOf } from '../CaseRules';
 import { SelectedLabPanels } from './SelectedLabPanels';
 import { flagOn, isRec, plainRequestOf, type LabPanel } from './ProcedureRequests';
 import { BackKeyListener } from '../../../navigation/useBackKey';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, circle, radius } from '../../../theme';
 
 const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
 
@@ -422,55 +422,51 @@ export const AddDiagnosticTestsModal = connect(
 )(AddDiagnosticTestsModalView) as unknown as React.ComponentType<AddDiagnosticTestsModalProps>;
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: color.white, paddingBottom: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  headerPicture: { width: 30, height: 30, borderRadius: 15 },
-  title: { flex: 1, marginLeft: 10, fontSize: fontSizes.md, color: color.text },
+  sheet: { backgroundColor: color.white, paddingBottom: space.base },
+  header: { flexDirection: 'row', alignItems: 'center', padding: space.base },
+  headerPicture: { ...circle(30) },
+  title: { flex: 1, marginLeft: space.base, fontSize: fontSizes.md, color: color.text },
   closeArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   closeBadge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    ...circle(18),
     backgroundColor: color.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   search: {
-    marginHorizontal: 10,
+    marginHorizontal: space.base,
     borderWidth: 1,
     borderColor: color.greyLight,
-    borderRadius: 6,
-    padding: 8,
+    borderRadius: radius.md,
+    padding: space.md,
     fontSize: fontSizes.base,
     color: color.textSecondary,
   },
   suggestion: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.greyLight,
   },
   suggestionName: { fontSize: fontSizes.base, color: color.textSecondary },
-  includes: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  includes: { flexDirection: 'row', alignItems: 'center', marginTop: space._2xs },
   pill: {
     backgroundColor: color.greyLight,
     color: color.textSecondary,
     fontSize: fontSizes._2xs,
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    marginRight: 6,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.base,
+    marginRight: space.sm,
   },
   included: { flex: 1, fontSize: fontSizes.sm, color: color.textSecondary },
-  noResult: { color: color.textMuted, padding: 12 },
-  plain: { padding: 10 },
-  heading: { fontSize: fontSizes.base, color: color.text, marginBottom: 6 },
+  noResult: { color: color.textMuted, padding: space.lg },
+  plain: { padding: space.base },
+  heading: { fontSize: fontSizes.base, color: color.text, marginBottom: space.sm },
   plainList: { maxHeight: 200 },
-  plainRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  plainRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   plainName: { flex: 1, fontSize: fontSizes.base, color: color.textSecondary },
   remove: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    ...circle(20),
     backgroundColor: color.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
@@ -478,9 +474,9 @@ const styles = StyleSheet.create({
   done: {
     alignSelf: 'center',
     width: Metrics.FULL_WIDTH / 2,
-    marginTop: 10,
-    paddingVertical: 10,
-    borderRadius: 20,
+    marginTop: space.base,
+    paddingVertical: space.base,
+    borderRadius: radius._5xl,
     backgroundColor: color.brand,
     alignItems: 'center',
   },

@@ -17,8 +17,9 @@ import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { TEST_TEXTS } from './DiagnosticTestsSection';
 import { isRec, type Rec } from './ProcedureRequests';
 import { isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, circle, space } from '../../../theme';
 import { Roles } from '../../../model/Roles';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const SAMPLE_USER = require('../images/profile-placeholder.png');
 
@@ -211,7 +212,7 @@ export const DiagnosticTestRow = connect(
 const cardState = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
 });
 
 export interface DiagnosticTestsCardProps {
@@ -300,9 +301,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.CARD_GAP },
   badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     borderWidth: 1,
     borderColor: color.brand,
     alignItems: 'center',
@@ -310,9 +309,7 @@ const styles = StyleSheet.create({
   },
   heading: { flex: 1, marginLeft: Metrics.BASIC_NUMBER },
   add: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
@@ -321,22 +318,18 @@ const styles = StyleSheet.create({
   number: { width: 20, fontSize: fontSizes.base, color: color.text },
   names: { flex: 1 },
   name: { fontSize: fontSizes.base, color: color.text },
-  title: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 2 },
+  title: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: space._3xs },
   adder: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     backgroundColor: color.greyLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: Metrics.CARD_GAP,
   },
-  adderPhoto: { width: 25, height: 25, borderRadius: 12.5 },
+  adderPhoto: { ...circle(25) },
   placeholder: { width: 15, height: 15 },
   round: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     borderWidth: 1,
     borderColor: color.divider,
     alignItems: 'center',

@@ -9,6 +9,7 @@ import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { ProcedureSwipeList, isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
 import { flagOn, isRec, recordContextOf, type Rec } from './ProcedureRequests';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 export { CLOSE_OPEN_ROW_EVENT } from './ProcedureSwipeList';
 
@@ -22,7 +23,7 @@ export const TEST_TEXTS = Object.freeze({
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
   ConfigData: state.ConfigData.Configurations,
 });
 

@@ -13,7 +13,7 @@ import {
   type LabPanelOption,
   type Rec,
 } from './ProcedureRequests';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 export interface LabPanelConditionEditorProps {
   conditionData: LabPanelOption;
@@ -185,7 +185,7 @@ export class LabPanelConditionEditor extends React.PureComponent<
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.base },
   box: {
     width: 18,
     height: 18,
@@ -193,9 +193,9 @@ const styles = StyleSheet.create({
     borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space.md,
   },
   words: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  word: { fontSize: fontSizes.smPlus, color: color.textSecondary, marginHorizontal: 2 },
+  word: { fontSize: fontSizes.smPlus, color: color.textSecondary, marginHorizontal: space._3xs },
   picker: { width: 80 },
 });

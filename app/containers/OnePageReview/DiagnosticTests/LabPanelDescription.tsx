@@ -6,7 +6,7 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import { Accordion } from '../../../platform/Accordion';
 import { procedurePictureOf } from './ProcedureRequestRow';
 import { includedEntryOf, panelNameOf, type LabPanel } from './ProcedureRequests';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, radius, space, circle } from '../../../theme';
 
 export interface LabPanelDescriptionProps {
   labPanel: LabPanel & { includedTests?: unknown };
@@ -94,31 +94,27 @@ export class LabPanelDescription extends React.Component<LabPanelDescriptionProp
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: color.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     maxHeight: Metrics.DEVICE_HEIGHT - 150,
-    padding: 10,
+    padding: space.base,
   },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   picture: { width: 30, height: 30 },
-  title: { flex: 1, marginLeft: 8, fontSize: fontSizes.basePlus, color: color.text },
+  title: { flex: 1, marginLeft: space.md, fontSize: fontSizes.basePlus, color: color.text },
   close: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     borderWidth: 1,
     borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  indent: { marginLeft: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  indent: { marginLeft: space.base },
   dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
+    ...circle(6),
     backgroundColor: color.brand,
-    marginRight: 8,
+    marginRight: space.md,
   },
   name: { flex: 1, fontSize: fontSizes.smPlus, color: color.textSecondary },
 });

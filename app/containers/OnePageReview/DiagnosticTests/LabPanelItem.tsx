@@ -17,7 +17,7 @@ import {
   type Observable,
   type Rec,
 } from './ProcedureRequests';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
 
 export interface LabPanelOptionChipProps {
   data: LabPanelOption;
@@ -201,35 +201,35 @@ export class LabPanelItem extends React.PureComponent<LabPanelItemProps, State> 
 
 const styles = StyleSheet.create({
   item: {
-    padding: 10,
-    marginVertical: 4,
+    padding: space.base,
+    marginVertical: space._2xs,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.greyLight,
-    borderRadius: 6,
+    borderRadius: radius.md,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 30, height: 30, marginRight: 8 },
+  picture: { width: 30, height: 30, marginRight: space.md },
   headerText: { flex: 1 },
   name: { fontSize: fontSizes.basePlus, color: color.text },
-  includes: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  includes: { flexDirection: 'row', alignItems: 'center', marginTop: space._2xs },
   pill: {
     backgroundColor: color.greyLight,
     color: color.textSecondary,
     fontSize: fontSizes._2xs,
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    marginRight: 6,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.base,
+    marginRight: space.sm,
   },
   included: { flex: 1, fontSize: fontSizes.sm, color: color.textSecondary },
   close: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  chips: { marginTop: 8 },
+  chips: { marginTop: space.md },
   chip: {
     borderWidth: 1,
     borderColor: color.brand,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginRight: 6,
+    borderRadius: radius._2xl,
+    paddingHorizontal: space.lg,
+    paddingVertical: space._2xs,
+    marginRight: space.sm,
     backgroundColor: color.white,
   },
   chipOn: { backgroundColor: color.brand },

@@ -18,7 +18,7 @@ import {
   type Observable,
   type Rec,
 } from './ProcedureRequests';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, radius, space } from '../../../theme';
 
 export const PARAMETER_TEXTS = Object.freeze({
   parameterTitle: 'Important Parameters',
@@ -301,22 +301,22 @@ export const LabTestParameters = connect(
 export type { Rec };
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8 },
+  card: { borderRadius: radius.base },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.brand,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    margin: 3,
+    borderRadius: radius.xl,
+    paddingHorizontal: space.md,
+    paddingVertical: space._3xsPlus,
+    margin: space._3xsPlus,
   },
-  chipText: { color: color.white, fontSize: fontSizes.sm, marginRight: 4 },
-  add: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  addText: { color: color.brand, fontSize: fontSizes.smPlus, marginLeft: 4 },
-  heading: { fontSize: fontSizes.basePlus, color: color.text, marginBottom: 8 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  chipText: { color: color.white, fontSize: fontSizes.sm, marginRight: space._2xs },
+  add: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
+  addText: { color: color.brand, fontSize: fontSizes.smPlus, marginLeft: space._2xs },
+  heading: { fontSize: fontSizes.basePlus, color: color.text, marginBottom: space.md },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   box: {
     width: 18,
     height: 18,
@@ -324,11 +324,11 @@ const styles = StyleSheet.create({
     borderColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space.md,
   },
   boxOn: { backgroundColor: color.brand },
   optionName: { fontSize: fontSizes.base, color: color.textSecondary },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  button: { color: color.brand, fontSize: fontSizes.base, padding: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.base },
+  button: { color: color.brand, fontSize: fontSizes.base, padding: space.md },
   grey: { color: color.greyLight },
 });

@@ -10,6 +10,7 @@ import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { flagOn, isRec, recordContextOf, type Rec } from './ProcedureRequests';
 import { ProcedureSwipeList, isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 /** The delete dialog's texts, keys of the `caseDetails` group; an empty or missing key keeps these. */
 export const PROCEDURE_DELETE_TEXTS = Object.freeze({
@@ -34,7 +35,7 @@ export function procedureDeleteTexts(group: unknown): DeleteTexts {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
   ConfigData: state.ConfigData.Configurations,
   MedicalProcedures: state.Conditions.MedicalProcedures as unknown,
 });

@@ -13,7 +13,7 @@ import { AddedByTag } from '../../../components/AddedByTag';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { RowCard } from '../Components/RowCard';
 import { flagOn, isRec, rowLookOf, type Rec } from './ProcedureRequests';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius, circle } from '../../../theme';
 
 const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
 const MEDICAL_PROCEDURE = require('./images/medicalProcedure.png');
@@ -185,36 +185,32 @@ export function isProcedureRecord(v: unknown): v is Rec {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.BASIC_NUMBER },
   body: { flex: 1 },
-  includes: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  includes: { flexDirection: 'row', alignItems: 'center', marginTop: space._2xs },
   pill: {
     backgroundColor: color.greyLight,
     color: color.textSecondary,
     fontSize: fontSizes._2xs,
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    marginRight: 6,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.base,
+    marginRight: space.sm,
   },
   included: { flex: 1, fontSize: fontSizes.sm, color: color.textSecondary },
-  small: { fontSize: fontSizes.sm, color: color.textSecondary, marginTop: 4 },
-  title: { fontSize: fontSizes.xs, color: color.textMuted, marginTop: 4 },
+  small: { fontSize: fontSizes.sm, color: color.textSecondary, marginTop: space._2xs },
+  title: { fontSize: fontSizes.xs, color: color.textMuted, marginTop: space._2xs },
   explanation: {
     fontStyle: 'italic',
     fontSize: fontSizes.sm,
     color: color.textSecondary,
-    marginTop: 4,
+    marginTop: space._2xs,
   },
   staticTick: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    ...circle(20),
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tick: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    ...circle(30),
     borderWidth: 1,
     borderColor: color.greyLight,
     backgroundColor: color.white,

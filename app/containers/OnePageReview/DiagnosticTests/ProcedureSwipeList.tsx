@@ -9,7 +9,7 @@ import type { Case } from '../../../model/CaseRecord';
 import { profileIdOf } from '../CaseRules';
 import { ProcedureRequestRow, isProcedureRecord } from './ProcedureRequestRow';
 import type { Rec } from './ProcedureRequests';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 const EDIT_PICTURE = require('./images/Edit.png');
 export const CLOSE_OPEN_ROW_EVENT = 'closeDiagnosticOpenRow';
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     fontSize: fontSizes.sm,
     color: color.textSecondary,
-    paddingHorizontal: 10,
-    paddingBottom: 6,
+    paddingHorizontal: space.base,
+    paddingBottom: space.sm,
     width: '100%',
   },
 });

@@ -25,7 +25,7 @@ import {
   type LabPanel,
   type Observable,
 } from './ProcedureRequests';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
 
 export const LAB_PANEL_TEXTS = Object.freeze({
   selectedMedicalProcedures: 'Selected Procedure(s)',
@@ -329,16 +329,16 @@ export const SelectedLabPanels = connect(
 )(SelectedLabPanelsView) as unknown as React.ComponentType<SelectedLabPanelsProps>;
 
 const styles = StyleSheet.create({
-  heading: { fontSize: fontSizes.base, color: color.text, margin: 10 },
+  heading: { fontSize: fontSizes.base, color: color.text, margin: space.base },
   done: {
     alignSelf: 'center',
-    marginVertical: 10,
-    paddingHorizontal: 40,
-    paddingVertical: 10,
-    borderRadius: 20,
+    marginVertical: space.base,
+    paddingHorizontal: space._6xl,
+    paddingVertical: space.base,
+    borderRadius: radius._5xl,
     backgroundColor: color.brand,
   },
-  doneRight: { alignSelf: 'flex-end', marginRight: 10 },
+  doneRight: { alignSelf: 'flex-end', marginRight: space.base },
   busy: { backgroundColor: color.greyLight },
   doneText: { color: color.white, fontSize: fontSizes.base },
   overlay: {
@@ -351,7 +351,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  alert: { backgroundColor: color.white, borderRadius: 8, padding: 16, margin: 20 },
+  alert: {
+    backgroundColor: color.white,
+    borderRadius: radius.base,
+    padding: space.xl,
+    margin: space._2xl,
+  },
   alertText: { fontSize: fontSizes.base, color: color.textSecondary, textAlign: 'center' },
-  ok: { color: color.brand, fontSize: fontSizes.base, textAlign: 'center', marginTop: 10 },
+  ok: { color: color.brand, fontSize: fontSizes.base, textAlign: 'center', marginTop: space.base },
 });

@@ -19,7 +19,7 @@ import { BusyGuard } from '../Components/BusyGuard';
 import { firstObservationOf } from './DiagnosticTestsCard';
 import { isRec, type Rec } from './ProcedureRequests';
 import { procedureRecordsOf } from './ProcedureSwipeList';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, circle, radius } from '../../../theme';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -229,7 +229,7 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
             item={test}
             Active={this.linked(test)}
             healthRecordId={this.props.item.healthRecordId}
-            marginRight={i === 0 ? 10 : 0}
+            marginRight={i === 0 ? space.base : 0}
           />
         ))}
       </View>
@@ -313,13 +313,11 @@ const styles = StyleSheet.create({
   page: {
     height: Metrics.DEVICE_HEIGHT - 80,
     backgroundColor: color.white,
-    padding: 10,
+    padding: space.base,
   },
   topBar: { flexDirection: 'row', justifyContent: 'space-between' },
   round: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    ...circle(30),
     borderWidth: 1,
     borderColor: color.divider,
     alignItems: 'center',
@@ -328,9 +326,7 @@ const styles = StyleSheet.create({
   document: { alignItems: 'center', marginVertical: Metrics.CARD_GAP },
   info: { flexDirection: 'row', alignItems: 'center', marginVertical: Metrics.CARD_GAP },
   badge: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    ...circle(26),
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Metrics.CARD_GAP,
@@ -339,7 +335,7 @@ const styles = StyleSheet.create({
   pdfBadge: { backgroundColor: color.danger },
   badgeText: { color: color.white, fontSize: fontSizes._3xs },
   date: { fontSize: fontSizes.base, color: color.text },
-  time: { fontSize: fontSizes.sm, color: color.textMuted, marginLeft: 6 },
+  time: { fontSize: fontSizes.sm, color: color.textMuted, marginLeft: space.sm },
   question: {
     fontSize: fontSizes.base,
     color: color.text,
@@ -349,13 +345,13 @@ const styles = StyleSheet.create({
   pill: {
     width: Metrics.FULL_WIDTH / 2 - 20,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius._2xlPlus,
     borderWidth: 1,
     borderColor: color.brand,
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.md,
   },
   pillOn: { backgroundColor: color.brand },
   pillText: { fontSize: fontSizes.sm, color: color.brand },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
@@ -26,12 +26,14 @@ import {
   withTitle,
   type FindingOccurance,
 } from './FindingRules';
-import { color } from '../../../theme';
+import { color, radius, space } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations as ConfigList,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ findingActions: FindingsAndHistory });
@@ -178,7 +180,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
           >
             <ZelvoIcon name="cross" size={16} color={color.text} />
           </Pressable>
-          <ActivityIndicator size="large" color={color.brand} />
+          <LoadingIndicator size="large" color={color.brand} />
         </View>
       );
     }
@@ -216,10 +218,10 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
   },
-  close: { position: 'absolute', top: 10, right: 10, padding: 6 },
+  close: { position: 'absolute', top: 10, right: 10, padding: space.sm },
   form: { backgroundColor: color.white },
 });
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import type { EvidenceField, MetadataField } from '../../../components/MetadataFields';
 import { isRecord, listOf } from '../../../model/guards';
+import { space } from '../../../theme';
 
 /** One findings or history entry as the server keeps it; fields the app does not read pass through. */
 export type FindingOccurance = Record<string, unknown> & {
@@ -108,7 +109,7 @@ export function findingTime(row: FindingOccurance): string {
   return at.isValid() ? at.locale('en').format('DD MMM YYYY | hh:mm a') : '';
 }
 
-const CARD_MARGIN = 10;
+const CARD_MARGIN = space.base;
 /** The side of a row's edit and delete buttons. */
 export const buttonSide = (row: FindingOccurance, details: boolean) =>
   row.addedBy && details ? 70 : 40;

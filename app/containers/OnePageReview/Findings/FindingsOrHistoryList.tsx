@@ -26,12 +26,13 @@ import {
   type FindingOccurance,
   type Section,
 } from './FindingRules';
-import { color as themeColor, fontSizes } from '../../../theme';
+import { color as themeColor, fontSizes, space, radius } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   Findings: state.CaseOverview.Findings,
   History: state.CaseOverview.History,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations as ConfigList,
 });
@@ -371,8 +372,8 @@ const styles = StyleSheet.create({
   },
   row: {
     backgroundColor: themeColor.white,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: space.base,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: themeColor.greyLight,
   },
@@ -382,26 +383,26 @@ const styles = StyleSheet.create({
   answer: { fontFamily: Fonts.FONT_FAMILY_REGULAR, color: themeColor.text },
   hiddenBullet: { color: themeColor.white },
   red: { color: themeColor.danger },
-  warningIcon: { padding: 4 },
+  warningIcon: { padding: space._2xs },
   warningBox: {
     position: 'absolute',
     right: 34,
     top: 4,
     width: '80%',
     minHeight: 40,
-    padding: 8,
-    borderRadius: 4,
+    padding: space.md,
+    borderRadius: radius.sm,
     backgroundColor: themeColor.textTertiary,
   },
   warningText: { color: themeColor.white, fontSize: fontSizes.sm },
   note: { color: themeColor.textMuted, fontSize: fontSizes.sm },
-  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  time: { color: themeColor.textMuted, fontSize: fontSizes.xs, marginLeft: 6 },
-  patientNote: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  quote: { width: 10, height: 10, marginRight: 4 },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: space._2xs },
+  time: { color: themeColor.textMuted, fontSize: fontSizes.xs, marginLeft: space.sm },
+  patientNote: { flexDirection: 'row', alignItems: 'center', marginTop: space._3xs },
+  quote: { width: 10, height: 10, marginRight: space._2xs },
   hidden: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flex: 1 },
   action: {
-    marginRight: 10,
+    marginRight: space.base,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: themeColor.brand,

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -26,12 +19,14 @@ import { accessTokenOf, isCaseRecord } from '../CaseRules';
 import { IconBadge } from '../../../components/IconBadge';
 import { sectionTitle } from '../../../components/SectionCard';
 import { ageOf, type Section } from './FindingRules';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations as ConfigList,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 export interface PickedFinding {
@@ -232,7 +227,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
             </Pressable>
           ))}
           {loading ? (
-            <ActivityIndicator
+            <LoadingIndicator
               size="large"
               color={color.brand}
               testID="findingSearch.categories_loading"
@@ -252,39 +247,39 @@ export const FindingsOrHistorySearch = connect(
 )(FindingsOrHistorySearchView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white, padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  screen: { flex: 1, backgroundColor: color.white, padding: space.lg },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   title: {
     flex: 1,
     fontFamily: Fonts.FONT_FAMILY_MEDIUM,
     fontSize: fontSizes.md,
     color: color.text,
   },
-  close: { padding: 6 },
+  close: { padding: space.sm },
   input: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.greyLight,
-    borderRadius: 4,
-    padding: 8,
+    borderRadius: radius.sm,
+    padding: space.md,
     minHeight: 40,
     color: color.text,
   },
   hit: {
-    paddingVertical: 10,
+    paddingVertical: space.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.greyLight,
   },
-  category: { marginTop: 8 },
-  categoryHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  category: { marginTop: space.md },
+  categoryHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   noPicture: { width: 40, height: 40 },
-  categoryName: { flex: 1, marginLeft: 8, color: color.text },
+  categoryName: { flex: 1, marginLeft: space.md, color: color.text },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: {
     width: '48%',
     margin: '1%',
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 16,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.base,
+    borderRadius: radius._3xl,
     borderWidth: 1,
     borderColor: color.brand,
   },

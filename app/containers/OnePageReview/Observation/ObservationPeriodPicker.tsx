@@ -18,11 +18,12 @@ import {
   storedChoice,
   stripOffset,
 } from './ObservationRules';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, radius, space } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
   IsObservationSuccessful: state.Cases.GetObservationSuccess,
 });
 
@@ -217,24 +218,24 @@ const styles = StyleSheet.create({
   picker: {
     alignItems: 'center',
     backgroundColor: color.white,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
   },
   dimmed: { opacity: 0.5 },
   cell: { alignItems: 'center', justifyContent: 'center', height: 60 },
   number: { fontSize: fontSizes._5xl, fontFamily: Fonts.FONT_FAMILY_MEDIUM },
   numberChosen: { color: color.text },
   numberFaded: { color: color.greyLight },
-  stored: { paddingVertical: 10 },
+  stored: { paddingVertical: space.base },
   units: {
     flexDirection: 'row',
-    marginVertical: 12,
+    marginVertical: space.lg,
     borderWidth: 1,
     borderColor: color.brand,
-    borderRadius: 16,
+    borderRadius: radius._3xl,
     overflow: 'hidden',
   },
-  unit: { paddingVertical: 6, paddingHorizontal: 16 },
+  unit: { paddingVertical: space.sm, paddingHorizontal: space.xl },
   unitChosen: { backgroundColor: color.brand },
   unitText: { color: color.brand },
   unitTextChosen: { color: color.white },

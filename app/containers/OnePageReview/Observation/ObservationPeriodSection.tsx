@@ -12,11 +12,12 @@ import { accessTokenOf, isCaseRecord } from '../CaseRules';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import { ObservationPeriodPicker } from './ObservationPeriodPicker';
 import { alwaysOpen } from './ObservationRules';
-import { color } from '../../../theme';
+import { color, space, radius, circle } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
@@ -189,32 +190,28 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: space.lg,
     backgroundColor: color.white,
-    borderRadius: 10,
+    borderRadius: radius.lg,
   },
   headerOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   icon: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.screenBackground,
   },
-  title: { marginLeft: 8, fontFamily: Fonts.FONT_FAMILY_MEDIUM, color: color.text },
+  title: { marginLeft: space.md, fontFamily: Fonts.FONT_FAMILY_MEDIUM, color: color.text },
   tick: {
-    marginLeft: 6,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
+    marginLeft: space.sm,
+    ...circle(16),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.success,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
-  arrow: { marginLeft: 10 },
+  arrow: { marginLeft: space.base },
 });
 
 export default ObservationPeriodSection;

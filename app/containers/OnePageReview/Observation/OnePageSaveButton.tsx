@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, radius } from '../../../theme';
 
 export interface OnePageSaveButtonProps {
   label: string;
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
   },
   label: { color: color.white, fontFamily: Fonts.FONT_FAMILY_MEDIUM, fontSize: fontSizes.md },
 });

@@ -9,7 +9,7 @@ import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
 import { approvedTestsOf, caseSummaryOf, type CaseSummary } from './caseSummary';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, circle, radius } from '../../../theme';
 
 export const VIEW_CASE_DETAILS = 'View Case Details';
 
@@ -252,17 +252,15 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1 },
   name: { fontSize: fontSizes.md, fontWeight: 'bold', color: color.text },
-  date: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: 2 },
+  date: { fontSize: fontSizes.sm, color: color.textMuted, marginTop: space._3xs },
   close: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.textMuted,
   },
   body: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI },
-  block: { marginVertical: 8 },
+  block: { marginVertical: space.md },
   blockTitle: {
     fontSize: fontSizes.base,
     fontWeight: 'bold',
@@ -270,16 +268,16 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: fontSizes.base, color: color.text },
   struck: { textDecorationLine: 'line-through' },
-  conditionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  conditionRow: { flexDirection: 'row', alignItems: 'center', marginTop: space._2xs },
   pill: {
     height: 20,
-    borderRadius: 10,
-    marginLeft: 8,
+    borderRadius: radius.lg,
+    marginLeft: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pillText: { fontSize: fontSizes.xs, color: color.text },
-  treatment: { marginTop: 4 },
+  treatment: { marginTop: space._2xs },
   dosage: { fontSize: fontSizes.sm, color: color.textMuted },
   footer: {
     padding: Metrics.MARGINS_FOR_NEW_UI,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { IndexActions } from '../../../actions/IndexActions';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -24,7 +24,8 @@ import {
   storedBirthDay,
   withChange,
 } from './profileFields';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, radius, space } from '../../../theme';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 /** The editor's built-in texts, each replaced by the server's `editProfile` text of its key. */
 export const EDIT_PROFILE_TEXTS = Object.freeze({
@@ -169,7 +170,7 @@ export class EditPersonProfileFormView extends React.Component<Props, State> {
         style={[styles.done, busy ? styles.doneBusy : null]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={color.white} />
+          <LoadingIndicator size="small" color={color.white} />
         ) : (
           <CustomText style={styles.doneText}>{label}</CustomText>
         )}
@@ -251,30 +252,30 @@ const styles = StyleSheet.create({
   form: {
     maxHeight: MAX_HEIGHT,
     backgroundColor: color.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     padding: Metrics.MARGINS_FOR_NEW_UI,
   },
-  close: { alignSelf: 'flex-end', padding: 4 },
+  close: { alignSelf: 'flex-end', padding: space._2xs },
   title: { fontSize: fontSizes.md, color: color.text, fontWeight: 'bold' },
-  subTitle: { fontSize: fontSizes.sm, color: color.textMuted, marginBottom: 8 },
+  subTitle: { fontSize: fontSizes.sm, color: color.textMuted, marginBottom: space.md },
   scrollWithKeyboard: { maxHeight: 200 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: StyleGlobals.DEVICE_WIDTH * 0.42, marginVertical: 6 },
+  half: { width: StyleGlobals.DEVICE_WIDTH * 0.42, marginVertical: space.sm },
   dateField: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: color.greyLight,
-    paddingVertical: 4,
+    paddingVertical: space._2xs,
   },
   dateText: { flex: 1, fontSize: fontSizes.base, color: color.text },
   footer: { alignItems: 'flex-end', marginTop: Metrics.BASIC_NUMBER },
   done: {
     minWidth: 120,
     height: 40,
-    borderRadius: 20,
-    paddingHorizontal: 16,
+    borderRadius: radius._5xl,
+    paddingHorizontal: space.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.action,

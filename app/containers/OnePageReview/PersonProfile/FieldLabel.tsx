@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 /** A field's label: one line, small and grey. */
 export function FieldLabel({ titleText }: { titleText: string }) {
@@ -13,7 +13,7 @@ export function FieldLabel({ titleText }: { titleText: string }) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: fontSizes.sm, color: color.textMuted, marginBottom: 4 },
+  label: { fontSize: fontSizes.sm, color: color.textMuted, marginBottom: space._2xs },
 });
 
 export default FieldLabel;

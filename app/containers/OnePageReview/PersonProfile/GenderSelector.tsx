@@ -5,7 +5,7 @@ import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { GENDERS, genderMark, type Gender } from './profileFields';
 import OTHERS_PICTURE from '../../../commonlib/images/user-sample.png';
-import { color as themeColor, fontSizes } from '../../../theme';
+import { color as themeColor, fontSizes, space } from '../../../theme';
 
 export interface GenderSelectorProps {
   DefaultGender?: string;
@@ -66,14 +66,14 @@ export class GenderSelector extends React.Component<GenderSelectorProps, State> 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: space.md },
   option: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 4,
-    paddingVertical: 6,
+    marginHorizontal: space._2xs,
+    paddingVertical: space.sm,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     borderWidth: 1,
   },
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   unmarked: { backgroundColor: themeColor.white, borderColor: themeColor.greyLight },
   picture: { width: 30, height: 30 },
-  text: { marginLeft: 4, fontSize: fontSizes.base, color: themeColor.text },
+  text: { marginLeft: space._2xs, fontSize: fontSizes.base, color: themeColor.text },
   markedText: { color: themeColor.white },
 });
 

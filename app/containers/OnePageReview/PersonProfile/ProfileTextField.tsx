@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
 import { platformFacts } from '../../../commonlib/styles/PlatformFacts';
 import { FieldLabel } from './FieldLabel';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 export interface ProfileTextFieldProps {
   placeHolder?: string;
@@ -52,14 +52,14 @@ export function ProfileTextField({
 }
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 6 },
+  box: { marginVertical: space.sm },
   noLabel: { height: 20 },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: color.greyLight,
     fontSize: fontSizes.base,
     color: color.text,
-    paddingVertical: 4,
+    paddingVertical: space._2xs,
   },
 });
 

@@ -29,7 +29,7 @@ import {
   symptomValueLines,
   type SymptomButtonLabels,
 } from './SymptomRules';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 export const DELETE_SYMPTOM_QUESTION =
   'This action will remove selected symptom from case, wish to proceed ?';
@@ -293,8 +293,8 @@ const styles = StyleSheet.create({
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
   struck: { textDecorationLine: 'line-through' },
-  tag: { marginTop: 4 },
-  value: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
+  tag: { marginTop: space._2xs },
+  value: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: space._3xs },
   dialog: {
     backgroundColor: color.white,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   },
   question: { fontSize: fontSizes.md, color: color.text },
   answers: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Metrics.BASIC_NUMBER },
-  answer: { paddingHorizontal: Metrics.BASIC_NUMBER, paddingVertical: 6 },
+  answer: { paddingHorizontal: Metrics.BASIC_NUMBER, paddingVertical: space.sm },
   cancel: { color: color.textMuted, fontSize: fontSizes.base },
   proceed: { color: color.brand, fontSize: fontSizes.base },
 });

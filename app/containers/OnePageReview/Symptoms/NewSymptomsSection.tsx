@@ -7,6 +7,7 @@ import type { RootState } from '../../../reducers';
 import { splitSymptoms } from './SymptomRules';
 import { SymptomSwipeList } from './SymptomSwipeList';
 import { SymptomsLayout, type SymptomEntryControls } from './SymptomsLayout';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 export interface NewSymptomsSectionProps {
   isSummaryOnly: boolean;
@@ -20,7 +21,7 @@ export interface NewSymptomsSectionProps {
 const mapStateToProps = (state: RootState) => ({
   Symptoms: state.Symptoms.addedSymptoms as SymptomOccurance[],
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });

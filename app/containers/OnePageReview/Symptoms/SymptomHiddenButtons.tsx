@@ -5,7 +5,7 @@ import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import type { SymptomButtonLabels, SymptomButtons } from './SymptomRules';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 /** How far a symptom row opens, whatever it uncovers. */
 export const SYMPTOM_ROW_OPEN_WIDTH = 250;
@@ -106,6 +106,11 @@ const styles = StyleSheet.create({
   relevance: { backgroundColor: color.backgroundLight },
   observed: { backgroundColor: color.backgroundLight },
   delete: { backgroundColor: color.danger },
-  label: { fontSize: fontSizes.xs, color: color.textSecondary, marginTop: 4, textAlign: 'center' },
+  label: {
+    fontSize: fontSizes.xs,
+    color: color.textSecondary,
+    marginTop: space._2xs,
+    textAlign: 'center',
+  },
   deleteLabel: { color: color.white },
 });

@@ -21,7 +21,7 @@ import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import defaultSymptomPicture from '../images/symptom-default.png';
 import { DeleteSymptomDialog, removeSymptomFromCase } from './NewSymptomRow';
 import { classicAddedByText, isObserved, isOwnSymptom, symptomValueLines } from './SymptomRules';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, circle, space } from '../../../theme';
 
 export interface SymptomRowProps {
   itm: SymptomOccurance;
@@ -251,9 +251,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -6,
     bottom: -6,
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
+    ...circle(25),
     borderWidth: 1,
     borderColor: color.white,
   },
@@ -269,8 +267,8 @@ const styles = StyleSheet.create({
     color: color.text,
     fontWeight: Fonts.FONT_WEIGHT_MEDIUM,
   },
-  value: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 2 },
-  tag: { marginTop: 4 },
+  value: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: space._3xs },
+  tag: { marginTop: space._2xs },
   controls: {
     position: 'absolute',
     top: Metrics.BASIC_NUMBER,
@@ -279,9 +277,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   trash: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    ...circle(28),
     marginLeft: Metrics.BASIC_NUMBER,
     borderWidth: 1,
     borderColor: color.divider,

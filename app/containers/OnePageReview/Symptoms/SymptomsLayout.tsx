@@ -8,7 +8,7 @@ import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { SectionCard } from '../../../components/SectionCard';
 import { SeekHelp } from '../../SeekHelp';
 import { textOf } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 /** What a section's rows use of the entry: open it on a symptom, or close it. */
 export interface SymptomEntryControls {
@@ -131,7 +131,7 @@ export function SymptomsLayout(props: SymptomsLayoutProps) {
 const styles = StyleSheet.create({
   symptomsCardView: { paddingHorizontal: Metrics.MARGINS_FOR_NEW_UI },
   discard: { flexDirection: 'row', alignItems: 'center', paddingVertical: Metrics.BASIC_NUMBER },
-  discardText: { marginLeft: 6, color: color.textMuted, fontSize: fontSizes.base },
+  discardText: { marginLeft: space.sm, color: color.textMuted, fontSize: fontSizes.base },
   block: { padding: Metrics.MARGINS_FOR_NEW_UI, backgroundColor: color.white },
   heading: {
     backgroundColor: color.appBackground,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.BASIC_NUMBER,
   },
   headingText: { fontSize: fontSizes.lg, color: color.text },
-  text: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: 4 },
+  text: { fontSize: fontSizes.base, color: color.textSecondary, marginTop: space._2xs },
   box: {
     margin: Metrics.MARGINS_FOR_NEW_UI,
     padding: Metrics.BASIC_NUMBER,

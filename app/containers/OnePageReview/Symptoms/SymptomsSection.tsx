@@ -7,6 +7,7 @@ import type { Case, SymptomOccurance } from '../../../model/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { SymptomRow } from './SymptomRow';
 import { SymptomsLayout, type SymptomEntryControls } from './SymptomsLayout';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 export interface SymptomsSectionProps {
   isSummaryOnly: boolean;
@@ -20,7 +21,7 @@ export interface SymptomsSectionProps {
 const mapStateToProps = (state: RootState) => ({
   Symptoms: state.Symptoms.addedSymptoms as SymptomOccurance[],
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: state.Cases.SelectedCase as Case | '' | null,
+  SelectedCase: selectSelectedCase(state) as Case | '' | null,
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });

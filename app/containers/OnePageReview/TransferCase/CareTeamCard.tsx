@@ -6,7 +6,7 @@ import { Metrics } from '../../../commonlib/styles/Metrics';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
 import type { CareTeamEntry } from './careTeams';
 import DEFAULT_PERSON from '../../../commonlib/images/user-sample.png';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 export interface CareTeamCardProps {
   CTData: CareTeamEntry;
@@ -68,8 +68,8 @@ export const CareTeamCard = React.memo(function CareTeamCard({
 const styles = StyleSheet.create({
   card: {
     width: StyleGlobals.DEVICE_WIDTH / 3,
-    marginHorizontal: 6,
-    marginVertical: 8,
+    marginHorizontal: space.sm,
+    marginVertical: space.md,
     borderRadius: Metrics.CARD_BORDER_RADIUS,
     backgroundColor: color.white,
     borderWidth: 1,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   logo: { height: 50, width: '100%' },
   photo: { height: 100, width: '100%' },
-  band: { padding: 6 },
+  band: { padding: space.sm },
   lead: { fontSize: fontSizes.base, color: color.text, fontWeight: 'bold' },
   speciality: { fontSize: fontSizes.sm, color: color.brand },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { color } from '../../../theme';
+import { color, radius, space } from '../../../theme';
 
 export interface SelectablePillProps<T> {
   title: string;
@@ -48,7 +48,7 @@ export class SelectablePill<T> extends React.Component<SelectablePillProps<T>, S
       selectedTitleColor = color.white,
       borderColor = color.brand,
       titleSize = 14,
-      paddingTitle = 5,
+      paddingTitle = space.xs,
       style,
       testID,
     } = this.props;
@@ -83,8 +83,8 @@ export class SelectablePill<T> extends React.Component<SelectablePillProps<T>, S
 const styles = StyleSheet.create({
   pill: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 20,
-    paddingHorizontal: 12,
+    borderRadius: radius._5xl,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -29,8 +29,9 @@ import {
   type SpecialityFilter,
 } from './careTeams';
 import PLACEHOLDER from '../../../commonlib/images/user-sample.png';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, circle, space, radius } from '../../../theme';
 import type { TransferCaseParams } from '../../../navigation/SceneParams';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 
 export type { TransferCaseParams };
 
@@ -186,7 +187,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
   private renderCards(): React.ReactNode {
     const { showCTLoader, data } = this.state;
     if (showCTLoader) {
-      return <ActivityIndicator color={color.brand} testID="transferCase.cardsLoading" />;
+      return <LoadingIndicator color={color.brand} testID="transferCase.cardsLoading" />;
     }
     if (data === '' || data.length === 0) {
       return (
@@ -208,7 +209,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
 
   private renderLower(): React.ReactNode {
     if (this.state.showLoader) {
-      return <ActivityIndicator size="large" color={color.brand} testID="transferCase.loading" />;
+      return <LoadingIndicator size="large" color={color.brand} testID="transferCase.loading" />;
     }
     if (this.state.error) {
       return null;
@@ -230,7 +231,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
               selectedTitleColor={color.white}
               borderColor={color.brand}
               titleSize={16}
-              paddingTitle={5}
+              paddingTitle={space.xs}
               style={styles.pill}
               testID={`transferCase.department.${s.id}`}
             />
@@ -279,8 +280,8 @@ const styles = StyleSheet.create({
     margin: Metrics.CARD_LEFT_MARGIN,
     padding: Metrics.MARGINS_FOR_NEW_UI,
   },
-  patientPhoto: { width: 40, height: 40, borderRadius: 20 },
-  placeholder: { width: 20, height: 20, borderRadius: 10 },
+  patientPhoto: { ...circle(40) },
+  placeholder: { ...circle(20) },
   patientText: { marginLeft: Metrics.BASIC_NUMBER },
   patientName: { fontSize: fontSizes.md, color: color.text },
   caseLabel: { fontSize: fontSizes.sm, color: color.brand },
@@ -290,10 +291,10 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     margin: Metrics.CARD_LEFT_MARGIN,
   },
-  pill: { marginLeft: 16 },
-  empty: { fontSize: fontSizes.base, color: color.textMuted, margin: 16 },
+  pill: { marginLeft: space.xl },
+  empty: { fontSize: fontSizes.base, color: color.textMuted, margin: space.xl },
   transferRow: { alignItems: 'center', marginTop: Metrics.MARGINS_FOR_NEW_UI },
-  transfer: { width: StyleGlobals.DEVICE_WIDTH / 2, height: 40, borderRadius: 20 },
+  transfer: { width: StyleGlobals.DEVICE_WIDTH / 2, height: 40, borderRadius: radius._5xl },
   transferText: { color: color.white, fontSize: fontSizes.base },
 });
 

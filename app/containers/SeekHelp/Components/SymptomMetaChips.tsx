@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { capitalised, type MetadataField } from '../../../components/MetadataFields';
 import { StyleGlobals } from '../../../commonlib/styles/StyleGlobals';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
 
 export interface SymptomMetaChipsProps {
   metaDetails: MetadataField;
@@ -86,11 +86,11 @@ export class SymptomMetaChips extends React.Component<SymptomMetaChipsProps, Sta
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 10 },
+  row: { flexDirection: 'row', marginBottom: space.base },
   chip: {
     height: 32,
-    marginRight: 5,
-    borderRadius: 16,
+    marginRight: space.xs,
+    borderRadius: radius._3xl,
     borderWidth: 1,
     borderColor: color.greyLight,
     backgroundColor: color.white,

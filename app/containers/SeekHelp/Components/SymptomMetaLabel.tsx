@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space } from '../../../theme';
 
 export interface SymptomMetaLabelProps {
   label?: string;
@@ -18,7 +18,12 @@ export function SymptomMetaLabel({ label, testID }: SymptomMetaLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: fontSizes.base, marginLeft: 5, marginBottom: 5, color: color.text },
+  label: {
+    fontSize: fontSizes.base,
+    marginLeft: space.xs,
+    marginBottom: space.xs,
+    color: color.text,
+  },
 });
 
 export default SymptomMetaLabel;

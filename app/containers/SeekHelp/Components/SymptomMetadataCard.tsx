@@ -24,7 +24,8 @@ import { SymptomMetaChips } from './SymptomMetaChips';
 import { SymptomMetaLabel } from './SymptomMetaLabel';
 import { TemperatureSlider } from './TemperatureSlider';
 import { isRecord, textOrNumberOf } from '../../../model/guards';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
+import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 export const CARD_TEXT = Object.freeze({
   NO_METADATA: 'Nothing more to specify, click add...',
@@ -131,7 +132,7 @@ const mapStateToProps = (state: RootState) => ({
   SelectedSymptom: state.AddSymptom.SelectedSymptom as unknown,
   SingleSymptomObject: state.AddSymptom.SingleSymptomObject as unknown[],
   CurrentUser: state.User.CurrentUser as Rec | null,
-  SelectedCase: state.Cases.SelectedCase as unknown,
+  SelectedCase: selectSelectedCase(state) as unknown,
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
@@ -483,7 +484,7 @@ const styles = StyleSheet.create({
   card: {
     width: StyleGlobals.DEVICE_WIDTH * 0.95,
     alignSelf: 'center',
-    marginVertical: 10,
+    marginVertical: space.base,
     borderWidth: 1,
     borderColor: color.brand,
     backgroundColor: color.white,
@@ -492,34 +493,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 10,
+    padding: space.base,
     backgroundColor: color.brandTint,
   },
   name: { fontSize: fontSizes.md, color: color.text },
-  body: { padding: 10 },
-  field: { marginBottom: 10 },
+  body: { padding: space.base },
+  field: { marginBottom: space.base },
   fieldText: { fontSize: fontSizes.base, color: color.text },
   durationBox: {
     height: 40,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.base,
     borderWidth: 1,
     borderColor: color.greyLight,
-    borderRadius: 5,
+    borderRadius: radius.smPlus,
   },
   textField: {
     height: 44,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.base,
     borderWidth: 1,
     borderColor: color.greyLight,
-    borderRadius: 5,
+    borderRadius: radius.smPlus,
     fontSize: fontSizes.base,
     color: color.text,
   },
-  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
+  scale: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.base },
   scaleText: { fontSize: fontSizes._2xs, color: color.textFaded },
-  photo: { width: 150, height: 150, marginRight: 10 },
-  noMetadata: { fontSize: fontSizes.sm, color: color.textMuted, padding: 10 },
+  photo: { width: 150, height: 150, marginRight: space.base },
+  noMetadata: { fontSize: fontSizes.sm, color: color.textMuted, padding: space.base },
   addBar: {
     height: 44,
     alignItems: 'center',

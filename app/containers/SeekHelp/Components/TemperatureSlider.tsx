@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { sliderBubbleOffset } from '../../../components/MetadataSlider';
 import { Slider, type SliderProps } from '../../../platform/Slider';
-import { color, fontSizes } from '../../../theme';
+import { color, fontSizes, space, radius } from '../../../theme';
 
 export type TemperatureSliderProps = SliderProps;
 
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   bubble: {
     width: 50,
     height: 30,
-    marginBottom: 4,
-    borderRadius: 6,
+    marginBottom: space._2xs,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.brand,
