@@ -65,7 +65,7 @@ class SymptomSearchInputView extends React.Component<Props, State> {
 export const SymptomSearchInput = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(SymptomSearchInputView) as React.ComponentType<SymptomSearchInputProps>;
+)(SymptomSearchInputView);
 
 /** The frame around the case's search field. */
 export function SymptomSearchPanel({ onTextEnter }: SymptomSearchInputProps) {
