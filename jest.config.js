@@ -65,6 +65,9 @@ module.exports = {
       roots: ['<rootDir>/test/phone'],
       testMatch: ['**/*.phone.tsx'],
       testEnvironment: '<rootDir>/test/phone/phoneEnvironment.js',
+      resolver: '<rootDir>/test/phone/phoneResolver.js',
+      // Builds a phone's bundle takes in: some import an .mjs part.
+      transform: { '^.+\\.mjs$': 'babel-jest' },
       setupFiles: ['<rootDir>/test/phone/setupPhone.js'],
     },
   ],

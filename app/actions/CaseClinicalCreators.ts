@@ -1,3 +1,4 @@
+import type { PathValue } from '../api/ApiPath';
 import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
 import { isRecord } from '../model/guards';
@@ -96,7 +97,7 @@ export function HandleDiagnosticTestSearch(text: string, token: TokenArg): AppTh
   };
 }
 
-export function GetDiagnosticTest(caseId: string, token: TokenArg): AppThunk {
+export function GetDiagnosticTest(caseId: PathValue, token: TokenArg): AppThunk {
   return load(
     () => caseAPI.getDiagnosticTest(caseId, token),
     ACTION_TYPES.RECEIVED_DIAGNOSTIC_TEST_LIST,
@@ -107,7 +108,7 @@ export function ClearDiagnosticTestList(): AppAction {
   return { type: ACTION_TYPES.CLEAR_DIAGNOSTIC_TEXT_LIST };
 }
 
-export function GetUploadedDiagnosticTest(caseId: string, token: TokenArg): AppThunk {
+export function GetUploadedDiagnosticTest(caseId: PathValue, token: TokenArg): AppThunk {
   return load(
     () => caseAPI.getUploadedDiagnosticTest(caseId, token),
     ACTION_TYPES.RECEIVED_DIAGNOSTIC_TEST_REPORTS,
@@ -143,7 +144,7 @@ function procedureSaved(
 
 export function AddObservationToProcedure(
   procedureRequest: Record<string, unknown> | Record<string, unknown>[],
-  caseId: string,
+  caseId: PathValue,
   token: TokenArg,
 ): AppThunk<boolean | undefined> {
   return procedureSaved(
@@ -155,7 +156,7 @@ export function AddObservationToProcedure(
 
 export function editLabPanelProcedure(
   procedureRequest: Record<string, unknown>,
-  caseId: string,
+  caseId: PathValue,
   token: TokenArg,
   kind = '',
 ): AppThunk<boolean | undefined> {
@@ -168,7 +169,7 @@ export function editLabPanelProcedure(
 
 export function AddMedicalProcedures(
   token: TokenArg,
-  caseId: string,
+  caseId: PathValue,
   procedures: Record<string, unknown>[],
 ): AppThunk<boolean | undefined> {
   return procedureSaved(
@@ -276,7 +277,7 @@ export function UnlinkDocumentFromTest(
   );
 }
 
-export function GetMedicalProcedures(token: TokenArg, caseId: string): AppThunk {
+export function GetMedicalProcedures(token: TokenArg, caseId: PathValue): AppThunk {
   return load(
     () => caseAPI.getMedicalProcedures(token, caseId),
     ACTION_TYPES.GET_MEDICAL_PROCEDURE_LIST,
@@ -290,7 +291,7 @@ export function SelectedProcedureType(kind: string | null): AppAction {
 /** Settles true once the case holds the new period, false when it was refused. */
 export function SaveObservationPeriod(
   token: TokenArg,
-  caseId: string,
+  caseId: PathValue,
   attributes: { observationPeriod: unknown; observationUnit: unknown },
 ): AppThunk<boolean | undefined> {
   return requestThunk(() => caseAPI.saveObservationPeriod(token, caseId, attributes), {
@@ -311,7 +312,7 @@ export function SaveObservationPeriod(
  */
 export function updateObservationRequired(
   token: TokenArg,
-  caseId: string,
+  caseId: PathValue,
   attributes: { observationRequired: boolean },
 ): AppThunk<boolean | undefined> {
   return requestThunk(() => caseAPI.updateObservationRequired(token, caseId, attributes), {
@@ -334,7 +335,7 @@ export function ClearObservationSuccessData(): AppAction {
 
 export function SaveNotObservedSymptom(
   token: TokenArg,
-  caseId: string,
+  caseId: PathValue,
   attributes: { symptomNotObserved: string },
 ): AppThunk {
   return load(

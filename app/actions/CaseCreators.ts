@@ -1,3 +1,4 @@
+import type { PathValue } from '../api/ApiPath';
 import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppThunk } from './Creators';
 import { isRecord } from '../model/guards';
@@ -158,7 +159,7 @@ function ClearCaseSearchResult(): AppAction {
   return { type: ACTION_TYPES.CLEAR_CASE_SEARCH_RESULT };
 }
 
-function GetAllTagsByCaseId(caseId: string, user: ServiceUser): AppThunk {
+function GetAllTagsByCaseId(caseId: PathValue, user: ServiceUser): AppThunk {
   return load(
     () => tagging.getAllTagsByCaseId(caseId, user),
     ACTION_TYPES.ALL_TAGS_BY_CASE_RECEIVED,
@@ -169,11 +170,11 @@ function ClearAllTags(): AppAction {
   return { type: ACTION_TYPES.REMOVE_ALL_TAGS };
 }
 
-function isMemberOfCase(token: TokenArg, caseId: string): AppThunk {
+function isMemberOfCase(token: TokenArg, caseId: PathValue): AppThunk {
   return load(() => caseAPI.isMemberOfCase(token, caseId), ACTION_TYPES.IS_MEMBER_OF_CASE);
 }
 
-function GetSymptomProgress(caseId: string, user: ServiceUser): AppThunk {
+function GetSymptomProgress(caseId: PathValue, user: ServiceUser): AppThunk {
   return requestThunk(() => caseAPI.getSymptomProgress(caseId, user), {
     ok(response, dispatch) {
       dispatch({ type: ACTION_TYPES.SYMPTOM_PROGRESS_DATA, payload: answerOf(response) });
@@ -187,7 +188,7 @@ function GetSymptomProgress(caseId: string, user: ServiceUser): AppThunk {
 }
 
 /** The trail held for an earlier case goes first: the assign sheet shows only this case's. */
-function GetDoctorTrailForCase(caseId: string, token: TokenArg): AppThunk {
+function GetDoctorTrailForCase(caseId: PathValue, token: TokenArg): AppThunk {
   return (dispatch, getState) => {
     dispatch({ type: ACTION_TYPES.RECEIVED_DOCTOR_TRAIL, payload: null });
     return load(
@@ -198,7 +199,7 @@ function GetDoctorTrailForCase(caseId: string, token: TokenArg): AppThunk {
   };
 }
 
-function GetLeadGenData(token: TokenArg, caseId: string): AppThunk {
+function GetLeadGenData(token: TokenArg, caseId: PathValue): AppThunk {
   return requestThunk(() => caseAPI.getLeadGenData(token, caseId), {
     ok(response, dispatch) {
       const lead = answerOf(response);
@@ -209,7 +210,7 @@ function GetLeadGenData(token: TokenArg, caseId: string): AppThunk {
   });
 }
 
-function ChangeLeadGenStatus(token: TokenArg, caseId: string, status: boolean): AppThunk {
+function ChangeLeadGenStatus(token: TokenArg, caseId: PathValue, status: boolean): AppThunk {
   const unknownError = () => tellFailure(Toast.TEXT_KEY.UNKNOWN_ERROR, { gravity: Toast.BOTTOM });
   return requestThunk(() => caseAPI.changeLeadGenStatus(token, caseId, status), {
     ok(response, dispatch) {
@@ -240,7 +241,7 @@ function ClearCaseOverviewContent(): AppAction {
 
 /** Reopens the prescription; the case screens reload the case. The role id is not used. */
 function ChangePrescription(
-  caseId: string,
+  caseId: PathValue,
   addedByProfileId: unknown,
   _roleId: unknown,
   token: TokenArg,

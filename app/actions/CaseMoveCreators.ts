@@ -1,3 +1,4 @@
+import type { PathValue } from '../api/ApiPath';
 import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { answerOf, NOT_APPLICABLE, requestThunk, showFailure } from './CreatorSupport';
@@ -32,7 +33,7 @@ export function ApproveCase(
 }
 
 export function OpenForRework(
-  caseId: string,
+  caseId: PathValue,
   openedByProfileId: unknown,
   token: TokenArg,
 ): AppThunk {
@@ -49,7 +50,7 @@ export function OpenForRework(
  * the scenes go back to the dashboard alone.
  */
 export function ForwardCase(
-  caseId: string,
+  caseId: PathValue,
   forwardedByProfileId: unknown,
   token: TokenArg,
 ): AppThunk {
@@ -68,7 +69,7 @@ export function ForwardCase(
  */
 export function RejectCaseWithComment(
   note: string,
-  theCase: Case,
+  theCase: Case | undefined,
   user: ServiceUser,
   reasonId?: unknown,
   confirmed?: () => Promise<unknown>,
@@ -90,7 +91,7 @@ export function RejectCaseWithComment(
 /** Settles with whether the assurance went out; on success the dashboard opens. */
 export function AssureCaseWithComment(
   note: string,
-  theCase: Case,
+  theCase: Case | undefined,
   user: ServiceUser,
 ): AppThunk<boolean | undefined> {
   return requestThunk(() => caseAPI.sendassurance(note, theCase, user), {
@@ -108,7 +109,7 @@ export function AssureCaseWithComment(
 
 export function CloseTheCase(
   token: TokenArg,
-  caseId: string,
+  caseId: PathValue,
   closeRequest: Record<string, unknown>,
 ) {
   return move(
@@ -120,7 +121,11 @@ export function CloseTheCase(
   );
 }
 
-export function ChangeCasePriority(priority: number, caseId: string, user: ServiceUser): AppThunk {
+export function ChangeCasePriority(
+  priority: number,
+  caseId: PathValue,
+  user: ServiceUser,
+): AppThunk {
   return requestThunk(() => caseAPI.changeCasePriority(priority, caseId, user), {
     ok(_response, dispatch) {
       dispatch({ type: ACTION_TYPES.PRIORITY_UPDATE, payload: priority });
@@ -132,7 +137,7 @@ export function ChangeCasePriority(priority: number, caseId: string, user: Servi
 
 /** A failure leaves the case either way: the dashboard first, then the reason. */
 export function AssignCaseOwner(
-  caseId: string,
+  caseId: PathValue,
   doctorProfileId: unknown,
   token: TokenArg,
 ): AppThunk {
@@ -151,7 +156,7 @@ export function AssignCaseOwner(
 
 export function AssignCurrentDoctor(
   doctorProfileId: unknown,
-  caseId: string,
+  caseId: PathValue,
   token: TokenArg,
 ): AppThunk {
   return move(
@@ -200,7 +205,7 @@ export function GetCareTeamFilters(token: TokenArg): AppThunk {
 
 export function TransferTheCase(
   token: TokenArg,
-  caseId: string,
+  caseId: PathValue,
   transferRequest: Record<string, unknown>,
 ): AppThunk {
   return requestThunk(() => caseAPI.transferCase(token, caseId, transferRequest), {

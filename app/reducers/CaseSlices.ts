@@ -8,6 +8,7 @@ import {
   loadedRecord,
 } from './StateValues';
 import { isRecord, listOf } from '../model/guards';
+import type { Case } from '../model/CaseRecord';
 
 export interface CaseRefresherState {
   REFRESH_CASE_DETAILS: boolean;
@@ -42,10 +43,10 @@ export function initialScheduleLater(): ScheduleLaterState {
  * answer must not turn the empty slice into a case of its own.
  */
 function patchOpenCase(
-  state: Loaded<ServerRecord>,
-  change: (openCase: ServerRecord) => ServerRecord,
-): Loaded<ServerRecord> {
-  return isRecord(state) ? change(state) : state;
+  state: Loaded<Case>,
+  change: (openCase: Case) => ServerRecord,
+): Loaded<Case> {
+  return isRecord(state) ? (change(state) as Case) : state;
 }
 
 function withObservationPeriod(openCase: ServerRecord, answer: unknown): ServerRecord {
@@ -127,12 +128,12 @@ export const CaseSlices = {
   },
 
   /** The open case: the whole `Case` record of the case detail request. */
-  SelectedCase(state: Loaded<ServerRecord> = '', action: AppAction): Loaded<ServerRecord> {
+  SelectedCase(state: Loaded<Case> = '', action: AppAction): Loaded<Case> {
     switch (action.type) {
       case ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED:
       case ACTION_TYPES.SYMPTOM_ADDED:
-        // Only a whole case replaces the open one.
-        return isRecord(action.payload) ? action.payload : state;
+        // Only a whole case replaces the open one; its fields are read through the case helpers.
+        return isRecord(action.payload) ? (action.payload as Case) : state;
       case ACTION_TYPES.OBSERVATION_PERIOD_UPDATED:
         return patchOpenCase(state, c => withObservationPeriod(c, action.payload));
       case ACTION_TYPES.PRIORITY_UPDATE:

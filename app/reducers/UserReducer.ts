@@ -5,7 +5,7 @@ import { isRecord } from '../model/guards';
 
 /** One profile of the signed-in doctor; only the first is used. */
 export interface UserProfile {
-  id?: unknown;
+  id?: string | number;
   userId?: unknown;
   roleId?: number;
   phone?: unknown;
@@ -77,6 +77,24 @@ export const UserSlices = {
 /** Whether a session is signed in: `User.CurrentUser` holds a record. */
 export function isSignedIn(user: unknown): user is CurrentUserRecord {
   return isRecord(user);
+}
+
+/** No session: no token, no profile. */
+const NO_SESSION: CurrentUserRecord = Object.freeze({});
+
+/**
+ * The session as service calls and creators take it: the signed-in record, or one without token
+ * or profile when nobody is signed in (a call made then goes out unsigned, as it would with the
+ * empty slice).
+ */
+export function sessionUserOf(user: CurrentUserState | null | undefined): CurrentUserRecord {
+  return isSignedIn(user) ? user : NO_SESSION;
+}
+
+/** The signed-in session, null when nobody is signed in. */
+export function selectSignedInUser(state: { User: UserState }): CurrentUserRecord | null {
+  const user = state.User.CurrentUser;
+  return isSignedIn(user) ? user : null;
 }
 
 export const UserReducer = combineSlices(UserSlices);

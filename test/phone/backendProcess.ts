@@ -1,11 +1,40 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
 
 export interface BackendProcess {
   /** The API's address, e.g. http://127.0.0.1:41234 */
   readonly url: string;
   readonly controlKey: string;
+  /** A control request (`/__control/...`) with the run's key; rejects on any answer but 2xx. */
+  control(route: string, body: unknown): Promise<void>;
   stop(): Promise<void>;
+}
+
+/** Posts over Node's own client, which the suite's realm reaches though it has no Buffer. */
+function postControl(url: string, controlKey: string, route: string, body: unknown): Promise<void> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      new URL(route, url),
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-control-key': controlKey },
+      },
+      res => {
+        let answer = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (answer += chunk));
+        res.on('end', () =>
+          res.statusCode !== undefined && res.statusCode < 300
+            ? resolve()
+            : reject(new Error(`${route} answered ${res.statusCode}: ${answer}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
 }
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -49,6 +78,7 @@ export function startBackendProcess(): Promise<BackendProcess> {
       resolve({
         url: found[1],
         controlKey,
+        control: (route, body) => postControl(found[1], controlKey, route, body),
         stop: () =>
           new Promise(done => {
             if (child.exitCode !== null) {

@@ -2,7 +2,8 @@
  * The app as a phone runs it: index.js installs the native platform set over the libraries' Jest
  * mocks and registers the root, and the root talks to the local backend, which runs in a process
  * of its own. The realm has only a phone's globals (phoneEnvironment.js), so a browser or Node
- * global read on the way throws here as it would on a phone. The walk fails on any throw, console
+ * global read on the way throws here as it would on a phone, and each package is the build a
+ * phone's bundle takes (phoneResolver.js), not its Node build. The walk fails on any throw, console
  * error, error that reaches the global handler (a red screen, or a crash in a release build),
  * unhandled rejection, or read of a native module the phone's mocks do not have.
  */
@@ -10,7 +11,18 @@ import '../../app/platform/native/mockLibraries.testutil';
 import React from 'react';
 import { AppRegistry, NativeModules } from 'react-native';
 import DeviceInfoModule from 'react-native-device-info';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native/pure';
+import { TwilioVideo } from '@twilio/video-react-native-sdk';
+import {
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native/pure';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { glyphText } from '../../app/icons/ZelvoIcon';
+import { chatFile, message } from '../../devserver/seed/chatMessage';
 import { startBackendProcess, type BackendProcess } from './backendProcess';
 import { declaredBuildNumbers } from './phoneProjects';
 
@@ -24,6 +36,11 @@ jest.setTimeout(180_000);
 const buildConfig = (globalThis as unknown as { __BUILD_CONFIG__: Record<string, unknown> })
   .__BUILD_CONFIG__;
 const JUNIOR = { mobile: '9876500001', password: 'Junior@123' };
+// Only a senior doctor starts a video call from a case.
+const SENIOR = { mobile: '9876500002', password: 'Senior@123' };
+/** A case both doctors are members of, and its patient's chat room. */
+const CASE = 'case-1004';
+const ROOM = 'room-case-1004';
 const WAIT = { timeout: 90_000 };
 
 let backend: BackendProcess;
@@ -37,10 +54,8 @@ const fault =
 const missingModules = new Set<string>();
 /**
  * Looked up without being needed here: React Native's own modules of the other platform or of
- * its internals, each read where present; the screens library's module, loaded only for its
- * side effects; the safe-area library's, whose provider measures the frame without it. "VideoCall", the app's call screen on the video service's SDK, is not built yet:
- * the app reports a call that could not start. The walk's call step comes with it, and its name
- * leaves this list then.
+ * its internals, each read where present (the modal's iOS event module among them); the
+ * screens library's module, loaded only for its side effects; the safe-area library's, whose provider measures the frame without it.
  */
 const PROBED = new Set<string>([
   'DialogManagerAndroid',
@@ -52,7 +67,7 @@ const PROBED = new Set<string>([
   'NativeDOMCxx',
   'RNSModule',
   'RNCSafeAreaContext',
-  'VideoCall',
+  'ModalManager',
 ]);
 
 /** The app's own native module (android/ and ios/ hold it), by its interface. */
@@ -118,12 +133,34 @@ function startApp(): React.ComponentType {
   return provider();
 }
 
-/**
- * The walk's steps run in order, each on the screen the one before it left. A video call from the
- * opened case is a step to add after "opens a case" once the app's "VideoCall" module exists
- * (take "VideoCall" out of PROBED then, so that a missing module fails the walk).
- */
+/** The walk's steps run in order, each on the screen the one before it left. */
 const router = () => require('../../app/navigation/SceneRouter').SceneRouter;
+
+async function signIn(doctor: { mobile: string; password: string }): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('login.mobile_input'), doctor.mobile);
+  fireEvent.changeText(screen.getByTestId('login.password_input'), doctor.password);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  expect(await screen.findByTestId('scene.dashboard', {}, WAIT)).toBeTruthy();
+}
+
+/** The case on its Chat tab: the patient's room, under the case's title bar. */
+function openCaseChat(): void {
+  router().onepage_review({ caseId: CASE, SourcePage: 'Dashboard', selectedTab: 2 });
+}
+
+/** The row of a chat message, from something drawn in it. */
+function messageRow(inside: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = inside; node; node = node.parent) {
+    if (/^chat\.message\.[^.]+$/.test(String(node.props.testID ?? ''))) return node;
+  }
+  throw new Error('Not inside a chat message');
+}
+
+/** The video SDK's call views, as its mock records them; their props are how the SDK answers. */
+type SdkView = InstanceType<typeof TwilioVideo>;
+const sdkViews = () => (TwilioVideo as unknown as { instances: SdkView[] }).instances;
+const sdkEvent = (view: SdkView, event: string, body: unknown) =>
+  (view.props as unknown as Record<string, (body: unknown) => void>)[event](body);
 
 describe('the app on a phone', () => {
   let Root: React.ComponentType;
@@ -135,10 +172,7 @@ describe('the app on a phone', () => {
   });
 
   it('signs in to the dashboard and draws the task feed', async () => {
-    fireEvent.changeText(screen.getByTestId('login.mobile_input'), JUNIOR.mobile);
-    fireEvent.changeText(screen.getByTestId('login.password_input'), JUNIOR.password);
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    expect(await screen.findByTestId('scene.dashboard', {}, WAIT)).toBeTruthy();
+    await signIn(JUNIOR);
     expect(await screen.findByTestId('task.task-1002-1.row', {}, WAIT)).toBeTruthy();
   });
 
@@ -147,8 +181,80 @@ describe('the app on a phone', () => {
     expect(await screen.findByTestId('review.sections', {}, WAIT)).toBeTruthy();
   });
 
+  it("sends a text in a case's chat room and opens a photo the patient sent", async () => {
+    openCaseChat();
+    expect(await screen.findByText('The pain is worse after meals.', {}, WAIT)).toBeTruthy();
+
+    const text = 'Any fever since yesterday?';
+    // The box takes text once it has become editable, a moment after it is drawn; a phone's
+    // keyboard, like the testing library, types nothing into it before.
+    const input = await waitFor(() => {
+      const box = screen.getByTestId('chat.input.input');
+      expect(box.props.editable).not.toBe(false);
+      return box;
+    }, WAIT);
+    fireEvent.changeText(input, text);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    // Drawn at once with the clock; the tick once the service holds it and the room's stored
+    // copy has come back over the realtime database.
+    await waitFor(() => {
+      const row = messageRow(screen.getByText(text));
+      // A glyph, hidden from screen readers.
+      const status = within(row).getByTestId(`${row.props.testID}.status`, {
+        includeHiddenElements: true,
+      });
+      expect(status.props.children).toBe(glyphText('msg-success'));
+    }, WAIT);
+
+    // The patient sends a photo: it reaches the room over the realtime database. (The phone's
+    // file library is a mock here and downloads nothing: the views draw from the address.)
+    const photo = message('pp-1', 'IMAGE', Date.now(), '', {
+      msgMeta: { imageMeta: { url: chatFile(CASE, 'pp-1-stomach.jpg') } },
+    });
+    await backend.control('/__control/realtime', {
+      path: `/Chats/${ROOM}/m${String(photo.timestamp).padStart(14, '0')}-phone`,
+      value: photo,
+    });
+    fireEvent.press(await screen.findByTestId(`chat.message.${photo.messageId}.image`, {}, WAIT));
+    expect(await screen.findByTestId('image_view.image', {}, WAIT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('image_view.close'));
+    expect(await screen.findByTestId('chat.input.input', {}, WAIT)).toBeTruthy();
+  });
+
   it('opens My Day', async () => {
     router().myday();
     expect(await screen.findByTestId('my_day', {}, WAIT)).toBeTruthy();
+  });
+
+  it('signs out, and in again as the senior doctor', async () => {
+    router().settings();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }, WAIT));
+    expect(await screen.findByTestId('login.form', {}, WAIT)).toBeTruthy();
+    await signIn(SENIOR);
+  });
+
+  it('starts a video call from a case, which connects and is hung up', async () => {
+    openCaseChat();
+    fireEvent.press(await screen.findByRole('button', { name: 'Video call' }, WAIT));
+    const call = await screen.findByTestId('call.screen', {}, WAIT);
+    // The patient's name from the service's patient details.
+    expect(await within(call).findByText('Meera Nair', {}, WAIT)).toBeTruthy();
+    expect(within(call).getByText('Connecting…')).toBeTruthy();
+    // The SDK's call view, mounted by the call screen, is asked to join the room the service
+    // gave; the SDK answers through the view's own events.
+    const view = await waitFor(() => {
+      const mounted = sdkViews().at(-1);
+      expect(mounted?.connect).toHaveBeenCalledWith(
+        expect.objectContaining({ accessToken: expect.any(String), roomName: expect.any(String) }),
+      );
+      return mounted!;
+    }, WAIT);
+    sdkEvent(view, 'onRoomDidConnect', { roomName: 'room', participants: [] });
+    expect(await within(call).findByText('Waiting for the patient…', {}, WAIT)).toBeTruthy();
+
+    fireEvent.press(within(call).getByRole('button', { name: 'Hang up' }));
+    expect(view.disconnect).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('call.screen')).toBeNull(), WAIT);
+    expect(screen.getByTestId('chat.input.input')).toBeTruthy();
   });
 });

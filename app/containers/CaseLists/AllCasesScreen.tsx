@@ -1,10 +1,8 @@
-import React from 'react';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { ConfigurationCreators } from '../../actions/ConfigurationCreators';
-import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import {
   allCasesDays,
@@ -45,7 +43,7 @@ const mapStateToProps = (state: RootState) => ({
   User: state.User,
   cases: state.Cases.AllCases,
   GetCaseFetchTimeRange: state.GetCaseFetchTimeRange,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 export const AllCasesScreen = connect(
@@ -55,6 +53,6 @@ export const AllCasesScreen = connect(
     caseActions: CaseActions,
     configurationActions: ConfigurationCreators,
   }),
-)(AllCasesScreenView as React.ComponentType<CaseListScreenProps>);
+)(AllCasesScreenView);
 
 export default AllCasesScreen;

@@ -109,7 +109,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
       notification.targeturl,
       notification.targeturltype,
       notification.context as Rec,
-      Array.isArray(notification.actions) ? (notification.actions as never) : null,
+      Array.isArray(notification.actions) ? notification.actions : null,
       this.props.CurrentUser || null,
       this.source(),
       this.props.Configurations,
@@ -258,7 +258,7 @@ export class CaseCardView extends React.PureComponent<Props, State> {
 const mapStateToProps = (state: RootState): StateProps => ({
   CurrentUser: state.User.CurrentUser,
   CaseNotifications: state.Notification.CaseNotifications,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 export const CaseCard = connect(mapStateToProps)(CaseCardView);

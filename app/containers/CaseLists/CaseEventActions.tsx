@@ -37,7 +37,7 @@ export function markRead(
   user: CurrentUserState,
 ): void {
   if (user) {
-    void actions.MarkAppNotificationRead(String(notification.PullNotif_Id), user as never);
+    void actions.MarkAppNotificationRead(String(notification.PullNotif_Id), user);
   }
 }
 
@@ -59,7 +59,7 @@ export class CaseEventActionsView extends React.Component<Props> {
       path,
       action.type,
       action,
-      actionsOf(eventDetails) as never,
+      actionsOf(eventDetails),
       CurrentUser || null,
       null,
       Configurations,
@@ -100,7 +100,7 @@ export class CaseEventActionsView extends React.Component<Props> {
 
 const mapStateToProps = (state: RootState): StateProps => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 export const CaseEventActions = connect(

@@ -94,7 +94,7 @@ export class CaseEventsListView extends React.Component<Props> {
 
 const mapStateToProps = (state: RootState): StateProps => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 export const CaseEventsList = connect(

@@ -24,7 +24,7 @@ export const PRELIMINARY_REVIEW = 'IN-PRELIMINARY-REVIEW';
 export const NO_CASE_TEXT = 'No case available.';
 
 export function casesOf(value: unknown): CaseRecord[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as CaseRecord[]) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 function labelOf(status: unknown, labels: CasePillLabels): string {

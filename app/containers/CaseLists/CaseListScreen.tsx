@@ -237,8 +237,8 @@ export class CaseListScreen extends React.Component<CaseListScreenProps, State> 
     const user = this.props.User.CurrentUser;
     this.props.caseActions.ClearAllCasesFeed();
     if (user) {
-      void this.props.actions.GetCaseNotifications(user as never);
-      void this.props.actions.GetMyConfigurationData(user.id as never);
+      void this.props.actions.GetCaseNotifications(user);
+      void this.props.actions.GetMyConfigurationData(user.id);
     }
     this.setState({ loaded: false, failed: false });
     void this.loadCases();

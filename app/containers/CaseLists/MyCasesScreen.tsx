@@ -1,4 +1,3 @@
-import React from 'react';
 import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
@@ -46,6 +45,6 @@ export const MyCasesScreen = connect(
     caseActions: CaseActions,
     configurationActions: ConfigurationCreators,
   }),
-)(MyCasesScreenView as React.ComponentType<CaseListScreenProps>);
+)(MyCasesScreenView);
 
 export default MyCasesScreen;

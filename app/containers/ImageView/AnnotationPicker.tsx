@@ -1,14 +1,16 @@
 import React from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
+import type { RootState } from '../../reducers';
+import { selectSignedInUser } from '../../reducers/UserReducer';
 import {
   freshRecordingPath,
   platform,
   VOICE_RECORDING_SETTINGS,
   type Subscription,
 } from '../../platform';
-import type { Dispatch } from 'redux';
-import { actionProps, IndexActions, type AppDispatch, type BoundCreators } from '../../actions';
+import { IndexActions, type BoundCreators } from '../../actions';
+import { connectedActionProps } from '../../actions/Creators';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { AnnotationFailed, AnnotationSuccess } from '../../commonlib/analytics/Events';
 import { ConfigReader } from '../../commonlib/ConfigReader';
@@ -31,7 +33,7 @@ import { PickerMarker, RecordingPanel } from './PickerViews';
 import { pickerArea, pickerTexts, type ConfigList, type PickerTextKey } from './pickerSettings';
 import { ANNOTATION_MODAL_CLOSED } from './ShareMenu';
 
-const noteCreators = actionProps({ actions: IndexActions });
+const noteCreators = connectedActionProps({ actions: IndexActions });
 
 export const FORCE_CLOSE_ANNOTATION_PICKER = 'forceCloseAnnotationPicker';
 const MIN_TEXTINPUT_HEIGHT = 50;
@@ -55,7 +57,7 @@ export interface AnnotationPickerProps {
 
 interface StoreProps {
   currentUser: ServiceUser | null;
-  configurations: unknown;
+  configurations: ConfigList;
   actions: BoundCreators<typeof IndexActions>;
 }
 
@@ -478,7 +480,7 @@ export class AnnotationPickerView extends React.Component<
   render() {
     const s = this.state;
     const texts = ConfigReader.getAnnotationStaticData(
-      this.props.configurations as ConfigList,
+      this.props.configurations,
     ) as React.ComponentProps<typeof AnnotationTextEditor>['annotationStaticText'];
     return (
       <View style={[styles.area, this.area]} testID="note_picker">
@@ -530,12 +532,12 @@ export class AnnotationPickerView extends React.Component<
   }
 }
 
-export const AnnotationPicker = connect(
-  (state: { User?: { CurrentUser?: unknown }; ConfigData?: { Configurations?: unknown } }) => ({
-    currentUser: (state.User?.CurrentUser ?? null) as ServiceUser | null,
-    configurations: state.ConfigData?.Configurations,
+export const AnnotationPicker = connectStore(
+  (state: RootState) => ({
+    currentUser: selectSignedInUser(state),
+    configurations: state.ConfigData.Configurations,
   }),
-  (dispatch: Dispatch) => noteCreators(dispatch as unknown as AppDispatch),
+  noteCreators,
 )(AnnotationPickerView);
 
 const styles = StyleSheet.create({

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
+import type { RootState } from '../../reducers';
+import { selectSignedInUser } from '../../reducers/UserReducer';
 import { platform, type Subscription } from '../../platform';
-import type { Dispatch } from 'redux';
-import { actionProps, IndexActions, type AppDispatch } from '../../actions';
+import { IndexActions } from '../../actions';
+import { connectedActionProps } from '../../actions/Creators';
 import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { AnnotationFailed, AnnotationSuccess } from '../../commonlib/analytics/Events';
-import { ConfigReader } from '../../commonlib/ConfigReader';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
@@ -58,7 +60,7 @@ import { tokenOf } from '../../model/guards';
 import { color, space } from '../../theme';
 import type { ImageViewParams } from '../../navigation/SceneParams';
 
-const noteCreators = actionProps({ actions: IndexActions });
+const noteCreators = connectedActionProps({ actions: IndexActions });
 
 type Props = ImageViewParams & ImageViewStoreProps;
 type State = ImageViewState;
@@ -178,8 +180,8 @@ export class ImageViewScreen
     this.timers.add(timer);
   }
 
-  private texts(): Parameters<typeof annotationText>[0] {
-    return this.props.configurations as Parameters<typeof annotationText>[0];
+  private texts(): ConfigList {
+    return this.props.configurations;
   }
 
   text(key: NoteTextKey): string | null {
@@ -509,17 +511,13 @@ export class ImageViewScreen
   };
 }
 
-export const ImageView = connect(
-  (state: {
-    User?: { CurrentUser?: unknown };
-    ConfigData?: { Configurations?: unknown };
-    DocumentTagging?: { GetHelpModalCount?: ImageViewStoreProps['helpCounts'] };
-  }) => ({
-    currentUser: (state.User?.CurrentUser ?? null) as ImageViewStoreProps['currentUser'],
-    configurations: state.ConfigData?.Configurations,
-    helpCounts: state.DocumentTagging?.GetHelpModalCount,
+export const ImageView = connectStore(
+  (state: RootState) => ({
+    currentUser: selectSignedInUser(state),
+    configurations: state.ConfigData.Configurations,
+    helpCounts: state.DocumentTagging.GetHelpModalCount,
   }),
-  (dispatch: Dispatch) => noteCreators(dispatch as unknown as AppDispatch),
+  noteCreators,
 )(ImageViewScreen);
 
 const styles = StyleSheet.create({

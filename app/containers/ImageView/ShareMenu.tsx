@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
+import type { RootState } from '../../reducers';
 import { platform } from '../../platform';
-import { ConfigReader } from '../../commonlib/ConfigReader';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { ZelvoIcon } from '../../icons/ZelvoIcon';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
@@ -39,7 +40,7 @@ export interface ShareMenuProps {
 }
 
 interface StoreProps {
-  configurations: unknown;
+  configurations: ConfigList;
   featureHelpCount: unknown;
   updateFeatureHelpModalCount: () => void;
 }
@@ -72,7 +73,7 @@ export class ShareMenuView extends React.Component<ShareMenuProps & StoreProps, 
 
   constructor(props: ShareMenuProps & StoreProps) {
     super(props);
-    const list = props.configurations as Parameters<typeof ConfigReader.getAnnotationFeatureSet>[0];
+    const list = props.configurations;
     const ios = platform().deviceInfo.getPlatformName() === 'ios';
     this.featureOn =
       ConfigReader.getAnnotationFeatureSet(
@@ -223,13 +224,10 @@ export class ShareMenuView extends React.Component<ShareMenuProps & StoreProps, 
   }
 }
 
-export const ShareMenu = connect(
-  (state: {
-    ConfigData?: { Configurations?: unknown };
-    DocumentTagging?: { GetHelpModalCount?: { featureHelpCount?: unknown } };
-  }) => ({
-    configurations: state.ConfigData?.Configurations,
-    featureHelpCount: state.DocumentTagging?.GetHelpModalCount?.featureHelpCount,
+export const ShareMenu = connectStore(
+  (state: RootState) => ({
+    configurations: state.ConfigData.Configurations,
+    featureHelpCount: state.DocumentTagging.GetHelpModalCount?.featureHelpCount,
   }),
   { updateFeatureHelpModalCount: DocumentTagActions.UpdateFeatureHelpModalCount },
 )(ShareMenuView);

@@ -32,7 +32,7 @@ async function checkStoragePermission(host: ImageViewHost): Promise<void> {
     if (await p.storagePermission.check()) {
       return;
     }
-    const list = host.props.configurations as Parameters<typeof annotationText>[0];
+    const list = host.props.configurations;
     const title = annotationText(list, 'downloadImagePermissionTitle', PERMISSION_TITLE);
     const message = annotationText(list, 'downloadImagePermissionMsg', PERMISSION_MESSAGE);
     const answer = await p.storagePermission.request(

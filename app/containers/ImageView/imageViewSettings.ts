@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { ConfigReader } from '../../commonlib/ConfigReader';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Utils } from '../../commonlib/Utils';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { BuildConfig } from '../../config/BuildConfig';
@@ -50,8 +50,7 @@ export interface NoteFeature {
   enableIconHelpMessage: boolean;
 }
 
-export function noteFeatureOf(configurations: unknown): NoteFeature {
-  const list = configurations as Parameters<typeof ConfigReader.getAnnotationFeatureSet>[0];
+export function noteFeatureOf(list: ConfigList): NoteFeature {
   const flag = (key: string) => ConfigReader.getAnnotationFeatureSet(list, key) === true;
   const ios = platform().deviceInfo.getPlatformName() === 'ios';
   return {

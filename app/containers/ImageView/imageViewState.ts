@@ -2,6 +2,7 @@ import type React from 'react';
 import type { ToastDuration } from '../../platform';
 import type { IndexActions, BoundCreators } from '../../actions';
 import type { ServiceUser } from '../../model/SessionUser';
+import type { ConfigList } from '../../commonlib/ConfigReader';
 import type { Annotation } from '../../model/Annotation';
 import type { ImageBox } from './ImageBox';
 import {
@@ -17,7 +18,7 @@ import type { ImageViewParams } from '../../navigation/SceneParams';
 
 export interface ImageViewStoreProps {
   currentUser: ServiceUser | null;
-  configurations: unknown;
+  configurations: ConfigList;
   helpCounts: { audioHelpCount?: unknown; textHelpCount?: unknown } | null | undefined;
   actions: BoundCreators<typeof IndexActions>;
 }

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { Utils } from '../../commonlib/Utils';
 import { Metrics } from '../../commonlib/styles/Metrics';
+import type { ConfigList } from '../../commonlib/ConfigReader';
 import { annotationText } from './annotationTexts';
 
 /** The picker's texts and their defaults. */
@@ -16,11 +17,11 @@ export const PICKER_TEXTS = {
   audioPlaceholderText: 'tap to start recording',
 };
 export type PickerTextKey = keyof typeof PICKER_TEXTS;
-export type ConfigList = Parameters<typeof annotationText>[0];
+export type { ConfigList };
 
 /** The picker's texts as configured; a text configured away is null. */
-export function pickerTexts(configurations: unknown): Record<PickerTextKey, string | null> {
-  const list = configurations as ConfigList;
+export function pickerTexts(configurations: ConfigList): Record<PickerTextKey, string | null> {
+  const list = configurations;
   return Object.fromEntries(
     (Object.keys(PICKER_TEXTS) as PickerTextKey[]).map(k => [
       k,

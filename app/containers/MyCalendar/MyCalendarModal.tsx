@@ -99,7 +99,7 @@ export class MyCalendarModalView extends React.Component<Props, State> {
     const user = this.props.currentUser;
     this.props.availabilityActions
       .GetConfigCalendar(
-        (this.profile?.id ?? -1) as string,
+        this.profile?.id ?? -1,
         dates[0],
         dates[dates.length - 1],
         user ? user.id : undefined,

@@ -33,8 +33,8 @@ interface SignedIn {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SingleDayEvents: state.Calendar.SingleDayEvents as unknown,
-  CurrentUser: state.User.CurrentUser as SignedIn | '' | null,
+  SingleDayEvents: state.Calendar.SingleDayEvents,
+  CurrentUser: state.User.CurrentUser,
 });
 
 /** The month request, as a promise that tells, once it is done, whether a month came. */
@@ -144,22 +144,20 @@ export class MyDayCalendarLoader extends React.Component<Props, State> {
     const request = ++this.latestRequest;
     this.loading = true;
     this.setState({ loading: true });
-    void this.props
-      .loadMonth(user.id as string, start, end, profileId, [...MONTH_FILTERS])
-      .then(received => {
-        // A month that came is taken as the store hands it on.
-        if (received || !this.mounted || request !== this.latestRequest || !this.loading) {
-          return;
-        }
-        // No month came (a failure or an answer without data): what was held stays.
-        this.loading = false;
-        this.setState({ loading: false });
-        const deferred = this.deferredDay;
-        this.deferredDay = null;
-        if (deferred) {
-          this.chooseFrom(this.held, deferred);
-        }
-      });
+    void this.props.loadMonth(user.id, start, end, profileId, [...MONTH_FILTERS]).then(received => {
+      // A month that came is taken as the store hands it on.
+      if (received || !this.mounted || request !== this.latestRequest || !this.loading) {
+        return;
+      }
+      // No month came (a failure or an answer without data): what was held stays.
+      this.loading = false;
+      this.setState({ loading: false });
+      const deferred = this.deferredDay;
+      this.deferredDay = null;
+      if (deferred) {
+        this.chooseFrom(this.held, deferred);
+      }
+    });
   }
 
   private chooseFrom(entries: readonly MyDayEntry[], date: string): void {

@@ -7,7 +7,6 @@ import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type AppThunk } from '../../actions/Creators';
 import type { MyDayContext, MyDayEntry, MyDayEvent } from '../../model/MyDayRecords';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
-import type { PathValue } from '../../api/ApiPath';
 import { platform, type Subscription, type SwipeRowHandle } from '../../platform';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -47,17 +46,11 @@ interface ResultSlice {
   error?: unknown;
 }
 
-interface SignedIn {
-  id?: unknown;
-  userId?: unknown;
-  profiles?: ReadonlyArray<{ id?: unknown; roleId?: unknown } | null | undefined> | null;
-}
-
 const mapStateToProps = (state: RootState) => ({
-  CurrentUser: state.User.CurrentUser as SignedIn | '' | null,
-  configurations: state.ConfigData.Configurations as ConfigList,
-  CancelEvent: state.Calendar.CancelEvent as ResultSlice,
-  RescheduleEvent: state.Calendar.RescheduleEvent as ResultSlice,
+  CurrentUser: state.User.CurrentUser,
+  configurations: state.ConfigData.Configurations,
+  CancelEvent: state.Calendar.CancelEvent,
+  RescheduleEvent: state.Calendar.RescheduleEvent,
 });
 
 const bindActions = connectedActionProps({ actions: IndexActions });
@@ -108,7 +101,7 @@ export function appointmentReasons(
   list: 'cancel' | 'reschedule',
 ): MyDayReason[] {
   const entry = Array.isArray(configurations)
-    ? (configurations as unknown[]).find(e => isRecord(e) && e.name === 'appointmentReasons')
+    ? configurations.find(e => isRecord(e) && e.name === 'appointmentReasons')
     : undefined;
   const values = isRecord(entry) && Array.isArray(entry.values) ? entry.values : [];
   const reasons = isRecord(values[0]) ? values[0][list] : undefined;
@@ -316,7 +309,7 @@ export class MyDayContainerView extends React.Component<Props, State> {
     this.lastVideoJoin = event;
     const user = this.props.CurrentUser || null;
     const context = event.contextData ?? {};
-    const doctorUserId = user?.userId as PathValue;
+    const doctorUserId = user?.userId;
     await startInstantVideoCall({
       request: {
         userId: context.userId,

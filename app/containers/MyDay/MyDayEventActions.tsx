@@ -65,8 +65,8 @@ function backgroundOf(started: boolean): string {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  currentUser: state.User.CurrentUser as unknown,
-  configurations: state.ConfigData.Configurations as ConfigList,
+  currentUser: state.User.CurrentUser,
+  configurations: state.ConfigData.Configurations,
 });
 
 type Props = MyDayEventActionsProps & ReturnType<typeof mapStateToProps>;

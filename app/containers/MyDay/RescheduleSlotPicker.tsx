@@ -7,7 +7,6 @@ import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { BuildConfig } from '../../config/BuildConfig';
-import type { ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { tellFailure } from '../../commonlib/Failure';
 import { Fonts } from '../../commonlib/styles/Fonts';
@@ -43,8 +42,8 @@ export interface RescheduleSlotPickerProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  availability: state.Chat.SRDoctorAvailability as unknown,
-  configurations: state.ConfigData.Configurations as ConfigList,
+  availability: state.Chat.SRDoctorAvailability,
+  configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ chatActions: ChatActions });

@@ -7,7 +7,7 @@ import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import { answerOf, showFailure } from '../../actions/CreatorSupport';
 import { Logger } from '../../commonlib/Logger';
 import type { Case } from '../../model/CaseRecord';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { ConfigReader } from '../../commonlib/ConfigReader';
 import { ToolBar } from '../../components/ToolBar';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
@@ -43,9 +43,9 @@ const DEFAULT_LEAVE_MS = 1000;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: selectSelectedCase(state) as Case | '' | null,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
-  GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
+  SelectedCase: selectSelectedCase(state),
+  ConfigData: state.ConfigData.Configurations,
+  GeneralAdvice: state.Prescriptions.GeneralAdvice,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
@@ -207,7 +207,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
     const caseId = this.caseId();
     for (let check = 0; check < STORED_CHECKS && this.mounted; check++) {
       try {
-        const answer = await this.props.caseActions.ReadCaseData(this.token(), caseId as string);
+        const answer = await this.props.caseActions.ReadCaseData(this.token(), caseId);
         const theCase = answerOf(answer);
         if (isCaseRecord(theCase) && !IN_REVIEW.includes(String(theCase.status ?? ''))) {
           return;
@@ -311,7 +311,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
       this.props.CurrentUser && typeof this.props.CurrentUser === 'object'
         ? this.props.CurrentUser
         : null;
-    return user?.profiles?.[0] as { name?: unknown; surname?: unknown } | undefined;
+    return user?.profiles?.[0];
   }
 
   render() {

@@ -32,7 +32,7 @@ function listOf(value: unknown): Rec[] {
 }
 
 function textOf(group: unknown, key: string, fallback: string): string {
-  const value = isCaseRecord(group) ? (group as Rec)[key] : undefined;
+  const value = isCaseRecord(group) ? group[key] : undefined;
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
@@ -46,10 +46,10 @@ function Heading({ title }: { title: string }) {
 }
 
 function PrescriptionCard({ caseData }: { caseData: Case }) {
-  const prescription = isCaseRecord(caseData.prescription) ? (caseData.prescription as Rec) : null;
+  const prescription = isCaseRecord(caseData.prescription) ? caseData.prescription : null;
   const treatments = listOf(prescription?.treatments);
   const shown = treatments.filter(
-    t => isCaseRecord(t.agent) && (t.agent as Rec).name && t.workflowState === 'REVIEWED',
+    t => isCaseRecord(t.agent) && t.agent.name && t.workflowState === 'REVIEWED',
   );
   return (
     <View testID="approvePreview.prescription">
@@ -93,7 +93,7 @@ export function PreviewSections({
   caseData: Case;
   approvedTest: string[];
 }) {
-  const prescription = isCaseRecord(caseData.prescription) ? (caseData.prescription as Rec) : {};
+  const prescription = isCaseRecord(caseData.prescription) ? caseData.prescription : {};
   const advice = typeof prescription.advice === 'string' ? prescription.advice : '';
   const unit = OBSERVATION_UNITS[Number(caseData.observationUnit)] ?? '';
   return (

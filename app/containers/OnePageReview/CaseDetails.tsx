@@ -1,4 +1,5 @@
 import React from 'react';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { StyleSheet, View } from 'react-native';
 import type { Case } from '../../model/CaseRecord';
 import { isCurrentDoctor } from '../../model/CaseRecord';
@@ -228,8 +229,8 @@ export class CaseDetailsView
     const priority = this.props.hocState.caseStatus === 0 ? 1 : 0;
     this.props.caseActions.ChangeCasePriority(
       priority,
-      caseData.id as string,
-      this.props.CurrentUser as never,
+      caseData.id,
+      sessionUserOf(this.props.CurrentUser),
     );
     // The screen's case takes the new priority at once; the switch itself follows the record the
     // server's answer brings.

@@ -38,7 +38,7 @@ export interface CaseDetailsSettings {
 }
 
 export function record(value: unknown): Record<string, unknown> | undefined {
-  return isCaseRecord(value) ? (value as Record<string, unknown>) : undefined;
+  return isCaseRecord(value) ? value : undefined;
 }
 
 export function caseDetailsSettingsOf(list: ConfigList | undefined): CaseDetailsSettings {

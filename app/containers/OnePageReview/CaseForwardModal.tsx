@@ -18,8 +18,6 @@ export const FORWARD_MODAL_TEXTS = Object.freeze({
   modalBottomText: 'Note: If Payment and slots are not done, Use restart from the tapboard option.',
 });
 
-type Rec = Record<string, unknown>;
-
 /** One text of a configured group, falling back on its own default. */
 export function groupText(list: ConfigList, group: string, key: string, fallback: string): string {
   const value = ConfigReader.getStaticText(list, group, key);
@@ -28,7 +26,7 @@ export function groupText(list: ConfigList, group: string, key: string, fallback
 
 export const reasonsModalStore = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 type StoreProps = ReturnType<typeof reasonsModalStore>;
@@ -40,7 +38,7 @@ export function reasonsContext(
 ) {
   const user =
     props.CurrentUser && typeof props.CurrentUser === 'object' ? props.CurrentUser : null;
-  const profile = user?.profiles?.[0] as Rec | undefined;
+  const profile = user?.profiles?.[0];
   return {
     caseId: props.caseData?.id,
     docProfileId: profileIdOf(props.CurrentUser),

@@ -53,7 +53,7 @@ export function toggleLeadgenStatus(screen: CaseScreen): void {
     return;
   }
   const on = !(record(screen.props.LeadGen)?.leadgenStatus === true);
-  screen.props.caseActions.ChangeLeadGenStatus(screen.token(), caseData.id as string, on);
+  screen.props.caseActions.ChangeLeadGenStatus(screen.token(), caseData.id, on);
 }
 
 /**

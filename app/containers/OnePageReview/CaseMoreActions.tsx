@@ -1,4 +1,5 @@
 import React from 'react';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { Pressable, StyleSheet } from 'react-native';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
@@ -162,7 +163,7 @@ function toggleNotifications(screen: CaseScreen): void {
   const { chatActions, CurrentUser, ChatRoomDetails, ConfigData } = screen.props;
   const room = screen.chatRoomShown();
   const subscribed = record(record(ChatRoomDetails)?.chatRoomData)?.isNotificationSubscribed;
-  const profileId = profileIdOf(CurrentUser) as string;
+  const profileId = profileIdOf(CurrentUser);
   if (subscribed === true) {
     chatActions.UnSubscribeNotification(screen.token(), room, profileId);
     Toast.show(ConfigReader.getNotificationUnsubscriptionText(ConfigData), Toast.SHORT);
@@ -183,8 +184,8 @@ async function leaveRoom(screen: CaseScreen): Promise<void> {
   const { chatActions, CurrentUser } = screen.props;
   const left = await chatActions.LeaveChatConversation(
     room,
-    profileIdOf(CurrentUser) as string,
-    CurrentUser as never,
+    profileIdOf(CurrentUser),
+    sessionUserOf(CurrentUser),
     true,
   );
   if (!screen.timers.mounted) {

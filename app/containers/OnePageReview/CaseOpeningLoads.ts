@@ -1,19 +1,21 @@
 import type { BoundCreators } from '../../actions/Creators';
 import type { CaseActions } from '../../actions/CaseActions';
 import type { ChatActions } from '../../actions/ChatActions';
+import type { Identifier } from '../../model/CaseRecord';
+import type { ServiceUser } from '../../model/SessionUser';
 
 /** What the loads of a case screen are sent with. */
 export interface CaseLoadContext {
   caseActions: BoundCreators<typeof CaseActions>;
   chatActions: BoundCreators<typeof ChatActions>;
-  /** The signed-in user, as the store holds it. */
-  user: unknown;
+  /** The signed-in user, as creators take it (`sessionUserOf`). */
+  user: ServiceUser;
   /** The access token of the signed-in user. */
   token: string | undefined;
   /** The case the screen was opened with. */
   caseId: string | undefined;
   /** The doctor's profile id. */
-  profileId: string | undefined;
+  profileId: Identifier | undefined;
   /** Told when the case record cannot be had. */
   caseLoadFailed: (failure: unknown) => void;
 }
@@ -30,7 +32,7 @@ export interface CaseLoad {
 export const CASE_LOADS = {
   symptomProgress: {
     name: 'symptom progress',
-    run: c => c.caseActions.GetSymptomProgress(c.caseId as string, c.user as never),
+    run: c => c.caseActions.GetSymptomProgress(c.caseId, c.user),
   },
   /** The record arrives in `Cases.SelectedCase`. */
   caseRecord: {
@@ -44,11 +46,11 @@ export const CASE_LOADS = {
   },
   diagnosticTests: {
     name: 'diagnostic tests',
-    run: c => c.caseActions.GetDiagnosticTest(c.caseId as string, c.token),
+    run: c => c.caseActions.GetDiagnosticTest(c.caseId, c.token),
   },
   uploadedDiagnosticTests: {
     name: 'uploaded diagnostic tests',
-    run: c => c.caseActions.GetUploadedDiagnosticTest(c.caseId as string, c.token),
+    run: c => c.caseActions.GetUploadedDiagnosticTest(c.caseId, c.token),
   },
   diagnosisStatuses: {
     name: 'diagnosis statuses',
@@ -56,15 +58,15 @@ export const CASE_LOADS = {
   },
   membership: {
     name: 'membership',
-    run: c => c.caseActions.isMemberOfCase(c.token, c.caseId as string),
+    run: c => c.caseActions.isMemberOfCase(c.token, c.caseId),
   },
   leadGeneration: {
     name: 'lead generation',
-    run: c => c.caseActions.GetLeadGenData(c.token, c.caseId as string),
+    run: c => c.caseActions.GetLeadGenData(c.token, c.caseId),
   },
   chatRoom: {
     name: 'chat room',
-    run: c => c.chatActions.GetChatRoomByCaseId(c.profileId as string, c.caseId as string, c.token),
+    run: c => c.chatActions.GetChatRoomByCaseId(c.profileId, c.caseId, c.token),
   },
 } satisfies Record<string, CaseLoad>;
 

@@ -1,12 +1,12 @@
 import React from 'react';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import type { Case } from '../../model/CaseRecord';
-import type { ServiceUser } from '../../model/SessionUser';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
@@ -56,10 +56,10 @@ export interface CaseReviewSectionsProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: selectSelectedCase(state) as Case | '' | null,
-  SymptomProgress: state.Cases.SymptomProgress as unknown,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
-  AllTagsByCase: state.DocumentTagging.GetAllTagsByCase as unknown,
+  SelectedCase: selectSelectedCase(state),
+  SymptomProgress: state.Cases.SymptomProgress,
+  ConfigData: state.ConfigData.Configurations,
+  AllTagsByCase: state.DocumentTagging.GetAllTagsByCase,
 });
 
 const mapDispatchToProps = connectedActionProps({
@@ -150,7 +150,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     this.loadOtherCases();
     const selected = this.selectedCase();
     if (selected) {
-      caseActions.GetAllTagsByCaseId(selected.id as string, CurrentUser as ServiceUser);
+      caseActions.GetAllTagsByCaseId(selected.id, sessionUserOf(CurrentUser));
     }
   }
 
@@ -158,7 +158,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
     const { SelectedCase, AllTagsByCase, ConfigData, caseActions, CurrentUser } = this.props;
     const selected = this.selectedCase();
     if (selected && SelectedCase !== prev.SelectedCase) {
-      caseActions.GetAllTagsByCaseId(selected.id as string, CurrentUser as ServiceUser);
+      caseActions.GetAllTagsByCaseId(selected.id, sessionUserOf(CurrentUser));
     }
     if (
       AllTagsByCase !== prev.AllTagsByCase &&
@@ -168,8 +168,8 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
       if (this.annotations) {
         this.props.chatActions.GetAnnotationCounts(
           documentUrls(AllTagsByCase),
-          selected?.id as string,
-          CurrentUser as ServiceUser,
+          selected?.id,
+          sessionUserOf(CurrentUser),
         );
       }
       this.setState({
@@ -301,7 +301,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
   }
 
   private readonly setFindingData = (finding: unknown) => {
-    this.setState({ findingMasterData: isCaseRecord(finding) ? (finding as Rec) : undefined });
+    this.setState({ findingMasterData: isCaseRecord(finding) ? finding : undefined });
   };
 
   private readonly onCloseOfMetaEdit = () => this.setState({ findingMasterData: undefined });
@@ -351,7 +351,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
   };
 
   private readonly showLabPanelDescription = (panel: unknown) => {
-    const tests = isCaseRecord(panel) ? (panel as Rec).includedTests : undefined;
+    const tests = isCaseRecord(panel) ? panel.includedTests : undefined;
     if (Array.isArray(tests) && tests.length > 0) {
       this.props.showLabPanelDescription(panel);
     }

@@ -76,7 +76,7 @@ export function roleOf(user: User): number | undefined {
   return typeof role === 'number' ? role : undefined;
 }
 
-export function profileIdOf(user: User): unknown {
+export function profileIdOf(user: User): string | number | undefined {
   return firstProfile(user)?.id;
 }
 

@@ -3,8 +3,6 @@ import { isCaseRecord } from './CaseRules';
 import { isPresent } from '../../model/guards';
 import { Roles } from '../../model/Roles';
 
-type Rec = Record<string, unknown>;
-
 /** One hit of the patient's case search. */
 export interface CaseHit {
   _id?: unknown;
@@ -26,8 +24,8 @@ function startedOf(hit: CaseHit): number {
 
 /** The hits of the patient's case search, newest first; equal start times keep their order. */
 export function caseHistoryOf(answer: unknown): CaseHit[] {
-  const outer = isCaseRecord(answer) ? (answer as Rec).hits : undefined;
-  const hits = isCaseRecord(outer) ? (outer as Rec).hits : undefined;
+  const outer = isCaseRecord(answer) ? answer.hits : undefined;
+  const hits = isCaseRecord(outer) ? outer.hits : undefined;
   if (!Array.isArray(hits)) {
     return [];
   }
@@ -62,8 +60,7 @@ export function showsComments(notes: unknown): boolean {
 
 export function progressNoteOf(notes: unknown): CaseNote | undefined {
   return Array.isArray(notes)
-    ? (notes.find(note => isCaseRecord(note) && (note as CaseNote).type === 'PROGRESS') as
-        CaseNote | undefined)
+    ? (notes.find(note => isCaseRecord(note) && note.type === 'PROGRESS') as CaseNote | undefined)
     : undefined;
 }
 
@@ -75,13 +72,9 @@ export function capitalised(name: unknown): string {
 
 export function documentUrls(groups: unknown[]): string[] {
   return groups.flatMap(group => {
-    const values = isCaseRecord(group) ? (group as Rec).values : undefined;
+    const values = isCaseRecord(group) ? group.values : undefined;
     return Array.isArray(values)
-      ? values.flatMap(doc =>
-          isCaseRecord(doc) && typeof (doc as Rec).url === 'string'
-            ? [(doc as Rec).url as string]
-            : [],
-        )
+      ? values.flatMap(doc => (isCaseRecord(doc) && typeof doc.url === 'string' ? [doc.url] : []))
       : [];
   });
 }

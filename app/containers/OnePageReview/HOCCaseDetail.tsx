@@ -1,4 +1,5 @@
 import React from 'react';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
@@ -70,18 +71,18 @@ export interface HocState {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: selectSelectedCase(state) as Case | '' | null,
+  SelectedCase: selectSelectedCase(state),
   CaseRefresher: state.Cases.CaseRefresher,
-  CurrentChatRoomId: state.Chat.CurrentChatRoom as HocState['currentChatRoomId'] | '' | null,
-  DocumentTagDetails: state.DocumentTagging.GetDocumentTagDetails as unknown,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
-  GetDocumentTagCount: state.DocumentTagging.GetDocumentTagCount as unknown,
+  CurrentChatRoomId: state.Chat.CurrentChatRoom,
+  DocumentTagDetails: state.DocumentTagging.GetDocumentTagDetails,
+  ConfigData: state.ConfigData.Configurations,
+  GetDocumentTagCount: state.DocumentTagging.GetDocumentTagCount,
   CaseHistory: state.Cases.CaseHistoryReducer,
-  SelectedDocTagDetails: state.DocumentTagging.GetSelectedDocTagDetails as unknown,
-  ChatRoomDetails: state.Chat.ChatRoomDetails as unknown,
-  isMemberOfCase: state.Cases.isMemberOfCase as unknown,
-  LeadGen: state.Cases.LeadGeneration as Record<string, unknown> | '' | null,
-  IsChatScheduled: state.Cases.IsChatScheduled as Record<string, unknown> | '' | null,
+  SelectedDocTagDetails: state.DocumentTagging.GetSelectedDocTagDetails,
+  ChatRoomDetails: state.Chat.ChatRoomDetails,
+  isMemberOfCase: state.Cases.isMemberOfCase,
+  LeadGen: state.Cases.LeadGeneration,
+  IsChatScheduled: state.Cases.IsChatScheduled,
 });
 
 const mapDispatchToProps = connectedActionProps({
@@ -146,7 +147,7 @@ function changedFields(state: HocState, patch: Partial<HocState>): Partial<HocSt
   const changed = Object.entries(patch).filter(
     ([k, v]) => (state as unknown as Record<string, unknown>)[k] !== v,
   );
-  return changed.length > 0 ? (Object.fromEntries(changed) as Partial<HocState>) : null;
+  return changed.length > 0 ? Object.fromEntries(changed) : null;
 }
 
 /**
@@ -235,10 +236,10 @@ export function HOCCaseDetail<P extends object>(
       return {
         caseActions,
         chatActions,
-        user: CurrentUser,
+        user: sessionUserOf(CurrentUser),
         token: this.token(),
         caseId,
-        profileId: profileIdOf(CurrentUser) as string | undefined,
+        profileId: profileIdOf(CurrentUser),
         caseLoadFailed: this.caseLoadFailed,
       };
     }
@@ -311,7 +312,7 @@ export function HOCCaseDetail<P extends object>(
       }
       // 7.
       if (props.GetDocumentTagCount !== prev.GetDocumentTagCount) {
-        caseActions.GetAllTagsByCaseId(selected?.id as string, CurrentUser as never);
+        caseActions.GetAllTagsByCaseId(selected?.id, sessionUserOf(CurrentUser));
       }
       // 8. The store's empty initial value counts too: not a member, for the title bar.
       if (props.isMemberOfCase !== undefined && props.isMemberOfCase !== null) {
@@ -334,7 +335,7 @@ export function HOCCaseDetail<P extends object>(
 
     render() {
       const screenProps = {
-        ...(this.props as object),
+        ...this.props,
         isSummaryOnly: this.isSummaryOnly,
         hocState: this.state,
         hocSetState: this.hocSetState,
@@ -345,9 +346,9 @@ export function HOCCaseDetail<P extends object>(
     }
   }
 
-  const Connected = connect(mapStateToProps, mapDispatchToProps)(CaseWrapper as never);
-  (Connected as { displayName?: string }).displayName = displayName;
-  return Connected as unknown as React.ComponentType<P & CaseSceneParams>;
+  const Connected = connect(mapStateToProps, mapDispatchToProps)(CaseWrapper);
+  Connected.displayName = displayName;
+  return Connected;
 }
 
 export default HOCCaseDetail;

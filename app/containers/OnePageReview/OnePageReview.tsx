@@ -1,10 +1,10 @@
 import React from 'react';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import type { Case } from '../../model/CaseRecord';
 import type { ForwardDueRecord } from '../../model/CaseReviewRecords';
-import type { ServiceUser } from '../../model/SessionUser';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
@@ -45,7 +45,7 @@ const CLOSE_OPEN_ROW_EVENT = 'closeDiagnosticOpenRow';
 const handledApprovals = new WeakSet<object>();
 
 const mapStateToProps = (state: RootState) => ({
-  GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
+  GeneralAdvice: state.Prescriptions.GeneralAdvice,
 });
 
 type Props = OnePageReviewProps & CaseWrapperProps & ReturnType<typeof mapStateToProps>;
@@ -185,8 +185,8 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
         }
       }
     });
-    void caseActions.GetDiagnosticTest(caseId as string, token);
-    void caseActions.GetUploadedDiagnosticTest(caseId as string, token);
+    void caseActions.GetDiagnosticTest(caseId, token);
+    void caseActions.GetUploadedDiagnosticTest(caseId, token);
   };
 
   private readonly handleLoadNewCase = (chosenCaseId: string, shownCaseId: string) => {
@@ -234,10 +234,7 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
     const { chatActions, caseActions, CurrentUser, hocSetState } = this.props;
     chatActions.ClearTagDetails();
     chatActions.ClearSelectedTagDetails();
-    void caseActions.GetAllTagsByCaseId(
-      this.selectedCase()?.id as string,
-      CurrentUser as ServiceUser,
-    );
+    void caseActions.GetAllTagsByCaseId(this.selectedCase()?.id, sessionUserOf(CurrentUser));
     hocSetState({ showTaggingOptions: false, showItemsList: false });
   };
 
@@ -372,11 +369,9 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
 }
 
 const ConnectedSummary = connect(mapStateToProps)(OnePageReviewScreen);
-(ConnectedSummary as { displayName?: string }).displayName = 'OnePageReview';
+ConnectedSummary.displayName = 'OnePageReview';
 
-export const OnePageReview = HOCCaseDetail<OnePageReviewProps>(
-  ConnectedSummary as unknown as React.ComponentType<OnePageReviewProps & CaseWrapperProps>,
-);
+export const OnePageReview = HOCCaseDetail<OnePageReviewProps>(ConnectedSummary);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.screenBackground },

@@ -11,8 +11,6 @@ import { PROGRESS_COLUMNS, progressNoteOf, showsComments } from './CaseSectionRu
 import { isCaseRecord } from './CaseRules';
 import { color, fontSizes, space, circle } from '../../theme';
 
-type Rec = Record<string, unknown>;
-
 interface ToggleHeaderProps {
   badge: string;
   title: string;
@@ -89,9 +87,7 @@ export function HealthProgressCard({
   onToggle: () => void;
 }) {
   const note = progressNoteOf(notes);
-  const progress = Array.isArray(symptomProgress)
-    ? (symptomProgress as unknown[]).filter(isCaseRecord)
-    : [];
+  const progress = Array.isArray(symptomProgress) ? symptomProgress.filter(isCaseRecord) : [];
   if (!note && progress.length === 0) {
     return null;
   }
@@ -108,15 +104,15 @@ export function HealthProgressCard({
         <View>
           {progress.map((entry, i) => (
             <View key={i} style={styles.progressEntry}>
-              <CustomText style={styles.bold}>{String((entry as Rec).name ?? '')}</CustomText>
+              <CustomText style={styles.bold}>{String(entry.name ?? '')}</CustomText>
               {/* The patient's answer, read as a choice of three that cannot be changed here. */}
               <View
                 style={styles.progressColumns}
                 accessibilityRole="radiogroup"
-                accessibilityLabel={String((entry as Rec).name ?? '')}
+                accessibilityLabel={String(entry.name ?? '')}
               >
                 {PROGRESS_COLUMNS.map(column => {
-                  const on = (entry as Rec).value === column.value;
+                  const on = entry.value === column.value;
                   return (
                     <View
                       key={column.label}

@@ -14,7 +14,6 @@ import { Roles } from '../../model/Roles';
 dayjs.extend(calendar);
 
 type User = Parameters<typeof roleOf>[0];
-type Rec = Record<string, unknown>;
 
 const FORWARD_LOCKED = ['IN-OBSERVATION', 'OBSERVATION-COMPLETE', 'ZELVO', 'CLOSED'];
 
@@ -36,7 +35,7 @@ export interface SummaryRule {
 export function summaryRuleFor(user: User, caseData: Case | null | undefined): SummaryRule {
   const role = roleOf(user);
   const current = isCurrentDoctor(caseData, profileIdOf(user));
-  const status = caseData?.status as string | undefined;
+  const status = caseData?.status;
   if (role === Roles.JUNIOR_DOCTOR || role === Roles.OPERATIONS) {
     const editable = current && !FORWARD_LOCKED.includes(status ?? '');
     return { showBody: true, summaryOnly: !editable };
@@ -58,7 +57,7 @@ export function caseTimeOf(record: ForwardDueRecord | null | undefined, now: num
 }
 
 function scheduleOf(value: unknown): ScheduledChat | null {
-  return isCaseRecord(value) ? (value as ScheduledChat) : null;
+  return isCaseRecord(value) ? value : null;
 }
 
 export interface ForwardRuleInput {
@@ -143,7 +142,7 @@ export function approveNoteOf(
   enableChatBeforeTime: number,
   now: number,
 ): ApproveNote {
-  const t = (isCaseRecord(texts) ? texts : {}) as Rec;
+  const t = isCaseRecord(texts) ? texts : {};
   const str = (v: unknown) => (typeof v === 'string' && v !== '' ? v : '');
   const scheduled = scheduleOf(isChatScheduled)?.scheduleTime;
   const at =
@@ -176,9 +175,7 @@ export function relevantObservedSymptom(caseData: Case | null | undefined): bool
   if (!Array.isArray(symptoms) || symptoms.length === 0) {
     return null;
   }
-  return symptoms.some(
-    s => isCaseRecord(s) && s.isRelevant === true && (s as Rec).state === 'OBSERVED',
-  );
+  return symptoms.some(s => isCaseRecord(s) && s.isRelevant === true && s.state === 'OBSERVED');
 }
 
 // ----- the patient's age -----
@@ -279,9 +276,9 @@ export function declarationText(
   theCase: Case | null | undefined,
   now: number,
 ): string {
-  const doctorProfile = isCaseRecord(theCase?.doctorProfile) ? (theCase.doctorProfile as Rec) : {};
+  const doctorProfile = isCaseRecord(theCase?.doctorProfile) ? theCase.doctorProfile : {};
   const licence = nameOf(doctorProfile.licenseNo) || ' - ';
-  const person = isCaseRecord(theCase?.personProfile) ? (theCase.personProfile as Rec) : {};
+  const person = isCaseRecord(theCase?.personProfile) ? theCase.personProfile : {};
   return [
     'I,',
     nameOf(doctor?.name),

@@ -42,7 +42,7 @@ function analyticsContext(screen: SummaryScreen, caseTime?: CaseTime): Rec {
   return {
     caseId: screen.selectedCase()?.id,
     docProfileId: profileIdOf(user),
-    docUserId: (profile as Rec | undefined)?.userId,
+    docUserId: profile?.userId,
     ...(caseTime !== undefined ? { caseTime } : {}),
     from: SUMMARY_FROM,
   };
@@ -63,7 +63,7 @@ export async function forwardCase(screen: SummaryScreen): Promise<void> {
   }
   const { caseActions } = screen.props;
   if (screen.settings.flags.enableTaskTimer) {
-    const outcome = await caseActions.CheckForwardConditions(caseData.id as string, token(screen));
+    const outcome = await caseActions.CheckForwardConditions(caseData.id, token(screen));
     if (!outcome?.ok) {
       if (outcome?.failure) {
         tellFailure(SUMMARY_TEXTS.CONDITION_CHECK_FAILED, { gravity: Toast.TOP });
@@ -95,7 +95,7 @@ async function forwardWhenEligible(
 ): Promise<void> {
   const { caseActions, CurrentUser } = screen.props;
   const verdict = await caseActions.CheckForwardEligibility(
-    caseData.id as string,
+    caseData.id,
     profileIdOf(CurrentUser),
     token(screen),
   );
@@ -104,7 +104,7 @@ async function forwardWhenEligible(
   }
   if (verdict.result) {
     AppAnalytics.reportEvent(new ButtonClicked('CaseForward', analyticsContext(screen, caseTime)));
-    await caseActions.ForwardCase(caseData.id as string, profileIdOf(CurrentUser), token(screen));
+    await caseActions.ForwardCase(caseData.id, profileIdOf(CurrentUser), token(screen));
   } else if (verdict.showModal) {
     screen.patchState({ incompleteCaseMessage: verdict.incompleteCaseMessage, modalVisible: true });
   }
@@ -116,7 +116,7 @@ export async function forwardCaseIncomplete(screen: SummaryScreen): Promise<void
   const caseTime = caseTimeOf(screen.state.timerData, Date.now());
   AppAnalytics.reportEvent(new ButtonClicked('CaseForward', analyticsContext(screen, caseTime)));
   await screen.props.caseActions.ForwardCase(
-    caseData?.id as string,
+    caseData?.id,
     profileIdOf(screen.props.CurrentUser),
     token(screen),
   );
@@ -155,7 +155,7 @@ export async function goToPreview(screen: SummaryScreen): Promise<void> {
     return;
   }
   const eligible = await screen.props.caseActions.CheckApprovalEligibility(
-    caseData.id as string,
+    caseData.id,
     profileIdOf(screen.props.CurrentUser),
     token(screen),
     screen.props.GeneralAdvice,
@@ -176,7 +176,7 @@ async function approveCase(screen: SummaryScreen, caseData: Case): Promise<void>
     return;
   }
   const outcome = await screen.props.caseActions.StartAutoApproval(
-    caseData.id as string,
+    caseData.id,
     profileIdOf(screen.props.CurrentUser),
     token(screen),
   );

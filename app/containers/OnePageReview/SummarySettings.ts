@@ -55,6 +55,6 @@ export function summarySettingsOf(config: ConfigList): SummarySettings {
 /** A button's configured label, else its own. */
 export function summaryLabelOf(settings: SummarySettings, key: SummaryTextKey): string {
   const group = settings.buttonText;
-  const value = isCaseRecord(group) ? (group as Record<string, unknown>)[key] : undefined;
+  const value = isCaseRecord(group) ? group[key] : undefined;
   return typeof value === 'string' && value !== '' ? value : SUMMARY_TEXTS[key];
 }

@@ -74,7 +74,7 @@ export function SummarySheets(props: SummarySheetsProps) {
     );
   }
   const tagDetail = isCaseRecord(hocState.selectedDocTagDetail)
-    ? (hocState.selectedDocTagDetail as Rec)
+    ? hocState.selectedDocTagDetail
     : null;
   if (
     tagDetail?.taggingSource === 'case' &&

@@ -11,7 +11,7 @@ import { Fonts } from '../../commonlib/styles/Fonts';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import type { RootState } from '../../reducers';
 import { accessTokenOf, roleOf } from './CaseRules';
-import { barStateOf, timeText, type TimeUnits } from './ReviewRules';
+import { barStateOf, timeText } from './ReviewRules';
 import { color, fontSizes, space } from '../../theme';
 
 const REDRAW_MS = 60000;
@@ -46,7 +46,7 @@ function textsOf(list: ConfigList): Texts {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
@@ -151,7 +151,7 @@ class TaskTimerBarView extends React.Component<Props, State> {
     const { share, late } = barStateOf(record, now);
     const colour = late ? color.danger : color.success;
     const label = late ? this.texts.forwardDelayText : this.texts.forwardRemainingTimeText;
-    const time = timeText(record.dueDate, now, this.texts as TimeUnits);
+    const time = timeText(record.dueDate, now, this.texts);
     const width = Dimensions.get('window').width;
     return (
       <View testID="taskTimerBar" style={styles.bar}>

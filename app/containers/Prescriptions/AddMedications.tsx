@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
-import type { PathValue } from '../../api/ApiPath';
 import { GradientScreen } from '../../components/GradientScreen/GradientScreen';
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -72,7 +71,7 @@ export class AddMedicationsView extends React.Component<Props, State> {
     const token = this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
     const metadata = await this.props.prescriptionActions.FetchTreatmentMetaData(
       token,
-      result.agentEntryId as PathValue,
+      result.agentEntryId,
     );
     if (!metadata || !this.mounted) {
       // Nothing is told: the search stays as it was, and the result may be picked again.

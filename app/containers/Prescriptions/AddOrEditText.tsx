@@ -26,9 +26,9 @@ const DONE_BAR_HEIGHT = 50;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: selectSelectedCase(state) as unknown,
-  Configurations: state.ConfigData.Configurations as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
+  SelectedCase: selectSelectedCase(state),
+  Configurations: state.ConfigData.Configurations,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
@@ -62,7 +62,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const group = ConfigReader.getStaticText(props.Configurations as never, 'caseDetails');
+    const group = ConfigReader.getStaticText(props.Configurations, 'caseDetails');
     const data = isRecord(props.data) ? props.data : undefined;
     this.state = {
       text: typeof data?.text === 'string' ? data.text : '',
@@ -110,7 +110,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
     }
     const profileId = this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0]?.id : undefined;
     this.props.prescriptionActions.EnsurePrescription(
-      theCase.id as PathValue,
+      theCase.id,
       profileId as PathValue,
       theCase.prescription,
       this.token,
@@ -152,7 +152,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
   };
 
   private async send(change: AdviceChange): Promise<void> {
-    const prescriptionId = prescriptionIdOf(this.props.SelectedPrescription) as PathValue;
+    const prescriptionId = prescriptionIdOf(this.props.SelectedPrescription);
     const actions = this.props.prescriptionActions;
     let taken: boolean | undefined = false;
     if (change.kind === 'add') {
@@ -160,12 +160,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
       const profileId = (user ? user.profiles?.[0]?.id : undefined) as PathValue;
       taken = await actions.AddGeneralAdvice(this.token, prescriptionId, profileId, change.text);
     } else if (change.kind === 'update') {
-      taken = await actions.UpdateGeneralAdvice(
-        this.token,
-        prescriptionId,
-        change.id as PathValue,
-        change.text,
-      );
+      taken = await actions.UpdateGeneralAdvice(this.token, prescriptionId, change.id, change.text);
     }
     if (!this.mounted) {
       return;

@@ -5,7 +5,6 @@ import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { isRecord, type AgentMetadataItem, type Treatment } from '../../model/PrescriptionRecords';
 import type { Identifier } from '../../model/CaseRecord';
-import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../model/guards';
 import { CommentBox } from '../../components/CommentBox';
 import { CustomText } from '../../components/CustomText';
@@ -169,13 +168,13 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
       treatmentId: this.props.treatmentId,
       prescriptionId: idOf(this.props.SelectedPrescription),
       caseId: idOf(this.props.SelectedCase),
-      addedByProfileId: profile?.id as Identifier | undefined,
+      addedByProfileId: profile?.id,
       withExplanation: false,
       observables: [],
       explanation: '',
     });
     const { compositionString: _c, predicted: _p, ...rest } = body;
-    return rest as Treatment;
+    return rest;
   }
 
   private save = (): void => {
@@ -212,9 +211,9 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
     if (isSet(line.agent_Id) && !isChosen(line.id)) {
       const entryName = isRecord(line.agentEntry) ? line.agentEntry.name : undefined;
       this.props.prescriptionActions.RemoveTreatment(
-        line.agentEntryId as PathValue,
-        line.caseId as PathValue,
-        line.id as PathValue,
+        line.agentEntryId,
+        line.caseId,
+        line.id,
         this.token,
         typeof entryName === 'string' ? entryName : '',
         line.lineKey,
@@ -259,7 +258,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
 
   private renderFrequency(item: AgentMetadataItem) {
     const s = this.state;
-    const bases = optionList(item, 'frequency').filter(isRecord) as AgentMetadataItem[];
+    const bases = optionList(item, 'frequency').filter(isRecord);
     const base = bases.find(b => b.name === s.selectedFrequencyBase);
     let control: React.ReactNode = null;
     if (base) {

@@ -20,8 +20,8 @@ import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
 /** What both treatment editors read from the store. */
 export const editorStateProps = (state: RootState) => ({
-  SelectedCase: selectSelectedCase(state) as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
+  SelectedCase: selectSelectedCase(state),
+  SelectedPrescription: state.Prescriptions.SelectedPrescription,
 });
 
 export function idOf(record: unknown): Identifier | undefined {
@@ -39,7 +39,7 @@ export function userToken(user: CurrentUserState): string | undefined {
 
 /** The metadata items an editor draws a page or step for; anything but a record is left out. */
 export function editorMetadata(agentMeta: unknown): AgentMetadataItem[] {
-  return Array.isArray(agentMeta) ? (agentMeta.filter(isRecord) as AgentMetadataItem[]) : [];
+  return Array.isArray(agentMeta) ? agentMeta.filter(isRecord) : [];
 }
 
 /** The line's medicine: its agent and its entry, where they are records. */
@@ -69,7 +69,7 @@ export function adoptCasePrescription(
 ): void {
   const prescription = isRecord(selectedCase) ? selectedCase.prescription : undefined;
   if (isRecord(prescription) && isChosen(prescription.id)) {
-    update(prescription as Prescription);
+    update(prescription);
   }
 }
 

@@ -25,8 +25,8 @@ interface OwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
+  GeneralAdvice: state.Prescriptions.GeneralAdvice,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });

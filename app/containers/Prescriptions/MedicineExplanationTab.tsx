@@ -37,9 +37,9 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  addedSymptoms: state.Symptoms.addedSymptoms as unknown,
+  addedSymptoms: state.Symptoms.addedSymptoms,
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
@@ -96,8 +96,8 @@ export class MedicineExplanationTabView extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const texts = ConfigReader.getStaticText(props.Configurations as never, 'prePrescriptionTexts');
-    const prePrescriptionTexts = isRecord(texts) ? (texts as PrePrescriptionTexts) : {};
+    const texts = ConfigReader.getStaticText(props.Configurations, 'prePrescriptionTexts');
+    const prePrescriptionTexts = isRecord(texts) ? texts : {};
     const line = props.treatment ?? {};
     const selected = Array.isArray(line.observables)
       ? observablesOf(line.observables).map(o => ({ ...o, checked: true }))
@@ -173,7 +173,7 @@ export class MedicineExplanationTabView extends React.Component<Props, State> {
     const token = this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
     const template = await this.props.prescriptionActions.FetchDrugExplanationTemplate(
       token,
-      this.props.treatment?.agentEntryId as string,
+      this.props.treatment?.agentEntryId,
       this.reported(selected),
     );
     if (!this.mounted || mine !== this.templateRequest || typeof template !== 'string') {

@@ -23,7 +23,7 @@ interface OwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: selectSelectedCase(state) as unknown,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
@@ -53,7 +53,7 @@ export class MedicineSearchView extends React.Component<Props, State> {
     }
     const profileId = this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0]?.id : undefined;
     this.props.prescriptionActions.EnsurePrescription(
-      theCase.id as PathValue,
+      theCase.id,
       profileId as PathValue,
       theCase.prescription,
       this.token,

@@ -22,7 +22,7 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  TreatmentResults: state.Prescriptions.TreatmentResults as unknown,
+  TreatmentResults: state.Prescriptions.TreatmentResults,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
@@ -50,7 +50,7 @@ export class MedicineSearchResultsView extends React.Component<Props, State> {
       return null;
     }
     const list = Array.isArray(props.TreatmentResults) ? props.TreatmentResults : [];
-    return { taken: props.TreatmentResults, results: list.filter(isRecord) as MedicineResult[] };
+    return { taken: props.TreatmentResults, results: list.filter(isRecord) };
   }
 
   componentDidMount(): void {

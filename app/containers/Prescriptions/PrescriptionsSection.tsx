@@ -47,13 +47,13 @@ export interface PrescriptionsSectionProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SelectedCase: selectSelectedCase(state) as unknown,
+  SelectedCase: selectSelectedCase(state),
   CurrentUser: state.User.CurrentUser,
-  AddedConditions: state.Conditions.AddedConditions as unknown,
-  Treatments: state.Prescriptions.Treatments as unknown,
-  GeneralAdvice: state.Prescriptions.GeneralAdvice as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
-  Configurations: state.ConfigData.Configurations as unknown,
+  AddedConditions: state.Conditions.AddedConditions,
+  Treatments: state.Prescriptions.Treatments,
+  GeneralAdvice: state.Prescriptions.GeneralAdvice,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({
@@ -107,7 +107,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const list = props.Configurations as never;
+    const list = props.Configurations;
     this.state = {
       showSearch: false,
       medicinePrediction: ConfigReader.getFeatureStatus(list, 'prescriptionPrediction') === true,
@@ -212,7 +212,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
     if (!this.mounted || mine !== this.medicineRequest || !reply) {
       return;
     }
-    const list = filterMedicineSuggestions(reply as MedicineSuggestion[], this.props.Treatments);
+    const list = filterMedicineSuggestions(reply, this.props.Treatments);
     if (list.length > 0) {
       this.ensurePrescription();
     }
@@ -234,7 +234,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
     if (!this.mounted || mine !== this.adviceRequest || !reply) {
       return;
     }
-    const list = filterAdviceSuggestions(reply as AdviceSuggestion[], this.props.GeneralAdvice);
+    const list = filterAdviceSuggestions(reply, this.props.GeneralAdvice);
     this.setState(s => ({ advice: { ...s.advice, list } }));
   }
 
@@ -272,7 +272,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
   private takeMedicine = async (suggestion: MedicineSuggestion): Promise<void> => {
     const metadata = await this.props.prescriptionActions.FetchTreatmentMetaData(
       this.token,
-      suggestion.agentEntryId as PathValue,
+      suggestion.agentEntryId,
     );
     if (!metadata || !this.mounted) {
       return;

@@ -144,7 +144,7 @@ export class TreatmentCardView extends React.Component<Props, State> {
 
   private toggleContinue = (): void => {
     const { trt } = this.props;
-    const id = trt.id as PathValue;
+    const id = trt.id;
     if (this.state.continued) {
       this.props.prescriptionActions.DisContinueTreatment(id, this.token);
     } else {
@@ -157,7 +157,7 @@ export class TreatmentCardView extends React.Component<Props, State> {
     const { trt } = this.props;
     this.props.prescriptionActions.ApproveTreatment(
       this.token,
-      trt.id as PathValue,
+      trt.id,
       this.profileId as PathValue,
       this.state.reviewed ? CARD_TEXTS.DRAFT : CARD_TEXTS.REVIEWED,
     );

@@ -397,5 +397,5 @@ export function createTreatmentBody(input: TreatmentBodyInput): Treatment {
       delete body[key];
     }
   }
-  return body as Treatment;
+  return body;
 }

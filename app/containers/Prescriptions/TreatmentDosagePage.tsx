@@ -38,7 +38,7 @@ function secondOrFirst(list: readonly unknown[]): unknown {
 }
 
 function frequencyBases(item: AgentMetadataItem): AgentMetadataItem[] {
-  return optionList(item, 'frequency').filter(isRecord) as AgentMetadataItem[];
+  return optionList(item, 'frequency').filter(isRecord);
 }
 
 /** A base chip: the base becomes the chosen one; the first choice of a base takes its defaults. */

@@ -9,7 +9,6 @@ import {
   type AgentMetadataItem,
   type Treatment,
 } from '../../model/PrescriptionRecords';
-import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../model/guards';
 import { PressButton } from '../../components/PressButton';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -38,7 +37,7 @@ interface OwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
@@ -106,7 +105,7 @@ export class TreatmentEditModalView extends React.Component<Props, State> {
     this.mounted = true;
     const metadata = await this.props.prescriptionActions.FetchTreatmentMetaData(
       this.token,
-      this.props.treatment.agentEntryId as PathValue,
+      this.props.treatment.agentEntryId,
     );
     if (this.mounted && metadata && metadata.metadata.length >= 0) {
       this.setState({
@@ -161,9 +160,9 @@ export class TreatmentEditModalView extends React.Component<Props, State> {
     if (isSet(line.agent_Id) && !isChosen(line.id)) {
       const entryName = isRecord(line.agentEntry) ? line.agentEntry.name : undefined;
       this.props.prescriptionActions.RemoveTreatment(
-        line.agentEntryId as PathValue,
-        line.caseId as PathValue,
-        line.id as PathValue,
+        line.agentEntryId,
+        line.caseId,
+        line.id,
         this.token,
         typeof entryName === 'string' ? entryName : '',
         line.lineKey,

@@ -75,7 +75,7 @@ interface OwnProps {
 const mapStateToProps = (state: RootState) => ({
   ...editorStateProps(state),
   TreatmentOccData: state.Prescriptions.TreatmentOccData,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ prescriptionActions: PrescriptionActions });
@@ -136,7 +136,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const list = props.Configurations as never;
+    const list = props.Configurations;
     const role = firstProfile(props.CurrentUser)?.roleId;
     const texts = ConfigReader.getStaticText(list, 'prePrescriptionTexts');
     const startTab = this.startTab(props);
@@ -149,7 +149,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
         list,
         `mandatoryExplanationForRole${role ?? ''}`,
       ),
-      prePrescriptionTexts: isRecord(texts) ? (texts as PrePrescriptionTexts) : {},
+      prePrescriptionTexts: isRecord(texts) ? texts : {},
       dataChange: false,
       commentBoxHeight: Metrics.FULL_HEIGHT * 0.25,
       marginBottom: 0,
@@ -238,7 +238,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
       treatmentId: this.props.treatmentId,
       prescriptionId: idOf(SelectedPrescription),
       caseId: idOf(SelectedCase),
-      addedByProfileId: firstProfile(CurrentUser)?.id as Identifier | undefined,
+      addedByProfileId: firstProfile(CurrentUser)?.id,
       agentData: this.props.agentData,
       withExplanation: s.enablePrePrescription,
       observables: s.selectedSymptoms,
@@ -292,7 +292,7 @@ export class TreatmentEditorView extends React.Component<Props, State> {
     const profile = firstProfile(this.props.CurrentUser);
     const review =
       profile?.roleId === SENIOR_DOCTOR
-        ? { reviewedByProfileId: profile.id as Identifier, workflowState: REVIEWED }
+        ? { reviewedByProfileId: profile.id, workflowState: REVIEWED }
         : null;
     this.setState({ saving: true });
     const saved = await this.props.prescriptionActions.SaveTreatment(this.token, body, review);

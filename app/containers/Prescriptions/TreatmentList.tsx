@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { type Treatment } from '../../model/PrescriptionRecords';
-import type { PathValue } from '../../api/ApiPath';
 import { isSet } from '../../model/guards';
 import { ZelvoIcon } from '../../icons';
 import { platform, type SwipeRowHandle } from '../../platform';
@@ -24,7 +23,7 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  Treatments: state.Prescriptions.Treatments as unknown,
+  Treatments: state.Prescriptions.Treatments,
   CurrentUser: state.User.CurrentUser,
 });
 
@@ -63,9 +62,9 @@ export class TreatmentListView extends React.Component<Props> {
     const token = this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
     const entryName = isRecord(line.agentEntry) ? line.agentEntry.name : undefined;
     this.props.prescriptionActions.RemoveTreatment(
-      line.agentEntryId as PathValue,
-      line.caseId as PathValue,
-      line.id as PathValue,
+      line.agentEntryId,
+      line.caseId,
+      line.id,
       token,
       typeof entryName === 'string' ? entryName : '',
       line.lineKey,
@@ -74,7 +73,7 @@ export class TreatmentListView extends React.Component<Props> {
 
   render() {
     const lines = Array.isArray(this.props.Treatments)
-      ? (this.props.Treatments.filter(isRecord) as Treatment[])
+      ? this.props.Treatments.filter(isRecord)
       : [];
     if (lines.length === 0) {
       return null;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { SymptomSelection } from '../../actions/SymptomEntryActions';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
@@ -28,9 +28,7 @@ const mapStateToProps = (state: RootState) => ({
 type Props = SeekHelpProps & ReturnType<typeof mapStateToProps>;
 
 function suggestionsOf(prediction: Props['SeekhelpPrediction']): SymptomSelection[] {
-  return prediction?.hasList && Array.isArray(prediction.value)
-    ? (prediction.value as SymptomSelection[])
-    : [];
+  return prediction?.hasList && Array.isArray(prediction.value) ? prediction.value : [];
 }
 
 /** The seek-help entry of the case: a catalogue search, its answers and the picked symptom's card. */
@@ -68,9 +66,7 @@ class SeekHelpView extends React.Component<Props> {
   }
 }
 
-export const SeekHelp = connect(mapStateToProps)(
-  SeekHelpView as never,
-) as unknown as React.ComponentType<SeekHelpProps>;
+export const SeekHelp = connectStore(mapStateToProps)(SeekHelpView);
 
 const styles = StyleSheet.create({
   area: { backgroundColor: color.backgroundLight },

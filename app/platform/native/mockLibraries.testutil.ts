@@ -178,9 +178,15 @@ jest.mock('react-native-vision-camera', () => ({
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 jest.mock('react-native-modal-datetime-picker', () => ({ __esModule: true, default: () => null }));
-jest.mock('@openspacelabs/react-native-zoomable-view', () => ({
-  ReactNativeZoomableView: () => null,
-}));
+// The zoomable view draws what it zooms: its content, at the size it is given.
+jest.mock('@openspacelabs/react-native-zoomable-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    ReactNativeZoomableView: ({ children }: { children?: unknown }) =>
+      React.createElement(View, { testID: 'zoomable_view' }, children),
+  };
+});
 // The video SDK ships no Jest mock: its published components, the call view recording each of
 // its instances so that a test can answer as the SDK would through the instance's own props.
 jest.mock('@twilio/video-react-native-sdk', () => {

@@ -51,7 +51,7 @@ export interface AttachmentThumbnailProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  GetAnnotationTagCount: state.DocumentTagging.GetAnnotationTagCount as unknown,
+  GetAnnotationTagCount: state.DocumentTagging.GetAnnotationTagCount,
   Configurations: state.ConfigData.Configurations,
 });
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });

@@ -32,8 +32,8 @@ function documentOf(value: Rec): CaseDocument {
     text: texts,
     count: Number.isFinite(count) ? count : undefined,
     createdAt: typeof value.createdAt === 'string' ? value.createdAt : undefined,
-    addedBy: isRecord(value.addedBy) ? (value.addedBy as CaseDocument['addedBy']) : undefined,
-    meta: isRecord(value.meta) ? (value.meta as CaseDocument['meta']) : undefined,
+    addedBy: isRecord(value.addedBy) ? value.addedBy : undefined,
+    meta: isRecord(value.meta) ? value.meta : undefined,
   };
 }
 

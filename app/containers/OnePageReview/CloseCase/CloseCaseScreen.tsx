@@ -35,7 +35,7 @@ export const CLOSE_CASE_TEXTS = Object.freeze({
 });
 
 const mapStateToProps = (state: RootState) => ({
-  CloseReasons: state.Cases.CloseReasons as unknown,
+  CloseReasons: state.Cases.CloseReasons,
   CurrentUser: state.User.CurrentUser,
 });
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

@@ -35,7 +35,7 @@ export function previousHandlers(trail: unknown): DoctorTrailEntry[] {
   }
   const seen = new Set<string>();
   const handlers: DoctorTrailEntry[] = [];
-  for (const entry of trail as DoctorTrailEntry[]) {
+  for (const entry of trail) {
     if (
       !entry ||
       typeof entry !== 'object' ||
@@ -70,7 +70,7 @@ function Photo({ image, size }: { image: unknown; size: number }) {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  DoctorTrail: state.Cases.DoctorTrail as unknown,
+  DoctorTrail: state.Cases.DoctorTrail,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
@@ -110,7 +110,7 @@ class AssignDoctorModalView extends React.Component<Props, State> {
     }
     this.props.caseActions.AssignCurrentDoctor(
       profileId,
-      this.props.case?.id as string,
+      this.props.case?.id,
       accessTokenOf(this.props.CurrentUser),
     );
   }

@@ -1,11 +1,9 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Pressable, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { Case } from '../../../model/CaseRecord';
-import type { ServiceUser } from '../../../model/SessionUser';
-import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { tellFailure } from '../../../commonlib/Failure';
 import { CommentBox } from '../../../components/CommentBox';
 import type { RootState } from '../../../reducers';
@@ -20,7 +18,7 @@ import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
@@ -63,8 +61,8 @@ class AssureCaseModalView extends React.Component<Props, State> {
     // The box stays with its text until the server has taken the assurance.
     const sent = await caseActions.AssureCaseWithComment(
       comment,
-      CurrentCase as Case,
-      CurrentUser as ServiceUser,
+      CurrentCase,
+      sessionUserOf(CurrentUser),
     );
     if (sent) {
       dismissModal();

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { assetAddress } from '../../../components/UpdateNewsPage';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -39,7 +39,7 @@ export function assignableDoctors(answer: unknown): AvailableDoctor[] {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 export interface AvailableDoctorListProps {
@@ -77,8 +77,8 @@ class AvailableDoctorListView extends React.Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     const token = accessTokenOf(this.props.CurrentUser);
-    this.props.caseActions.GetAvailableDoctors(token, this.props.case?.id as string).then(
-      response => this.settle((response as { data?: unknown })?.data),
+    this.props.caseActions.GetAvailableDoctors(token, this.props.case?.id).then(
+      response => this.settle(response?.data),
       // Whatever went wrong, the spinner gives way to the list's empty state.
       () => this.settle([]),
     );

@@ -6,7 +6,7 @@ import { CaseActions } from '../../../actions/CaseActions';
 import { apiPathAddress } from '../../../config/ApiOrigin';
 import type { Case, PersonProfile } from '../../../model/CaseRecord';
 import type { CaseLocationAndProgram } from '../../../model/CaseReviewRecords';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../icons';
@@ -45,7 +45,7 @@ export function PatientPhoto({ image, style }: { image: unknown; style: object }
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

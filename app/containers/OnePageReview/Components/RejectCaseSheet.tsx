@@ -1,10 +1,10 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
-import type { ServiceUser } from '../../../model/SessionUser';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
@@ -87,7 +87,7 @@ export function rejectNote(reason: RejectReason, comment: string): string {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
@@ -136,7 +136,7 @@ class RejectCaseSheetView extends React.Component<Props, State> {
     this.props.caseActions.GetRejectReasons(CurrentCase?.id, accessTokenOf(CurrentUser)).then(
       response => {
         if (this.mounted) {
-          this.setState({ reasons: activeRejectReasons((response as { data?: unknown })?.data) });
+          this.setState({ reasons: activeRejectReasons(response?.data) });
         }
       },
       failure => {
@@ -231,8 +231,8 @@ class RejectCaseSheetView extends React.Component<Props, State> {
     this.setState({ sending: true });
     const rejected = await caseActions.RejectCaseWithComment(
       rejectNote(chosen, comment),
-      CurrentCase as Case,
-      CurrentUser as ServiceUser,
+      CurrentCase,
+      sessionUserOf(CurrentUser),
       chosen.reasonId,
       this.confirm,
     );

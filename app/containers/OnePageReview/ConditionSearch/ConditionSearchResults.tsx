@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -85,9 +85,7 @@ class ConditionSearchResultsView extends React.Component<Props, State> {
   }
 }
 
-export const ConditionSearchResults = connect(mapStateToProps)(
-  ConditionSearchResultsView as never,
-) as unknown as React.ComponentType<ConditionSearchResultsProps>;
+export const ConditionSearchResults = connectStore(mapStateToProps)(ConditionSearchResultsView);
 
 const styles = StyleSheet.create({
   hit: {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import { GradientScreen } from '../../../components/GradientScreen/GradientScreen';
@@ -26,8 +26,8 @@ export const DEFAULT_SEARCH_STRING_LENGTH = 40;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: selectSelectedCase(state) as Case | '' | null,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  SelectedCase: selectSelectedCase(state),
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
@@ -121,10 +121,10 @@ class ConditionSearchScreenView extends React.Component<Props> {
   }
 }
 
-export const ConditionSearchScreen = connect(
+export const ConditionSearchScreen = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(ConditionSearchScreenView as never) as unknown as React.ComponentType<ConditionSearchParams>;
+)(ConditionSearchScreenView);
 
 const styles = StyleSheet.create({
   bar: {

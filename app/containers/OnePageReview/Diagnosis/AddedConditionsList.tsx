@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import type { Case, ConditionOccurance } from '../../../model/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { ConditionSwipeList } from './ConditionSwipeList';
@@ -12,7 +12,7 @@ export interface AddedConditionsListProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  AddedConditions: state.Conditions.AddedConditions as unknown,
+  AddedConditions: state.Conditions.AddedConditions,
 });
 
 type Props = AddedConditionsListProps & ReturnType<typeof mapStateToProps>;
@@ -49,8 +49,6 @@ function AddedConditionsListView({
   );
 }
 
-export const AddedConditionsList = connect(mapStateToProps)(
-  AddedConditionsListView,
-) as unknown as React.ComponentType<AddedConditionsListProps>;
+export const AddedConditionsList = connectStore(mapStateToProps)(AddedConditionsListView);
 
 export default AddedConditionsList;

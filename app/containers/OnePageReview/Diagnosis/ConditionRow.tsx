@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { AdderNames } from '../../../actions/AdderNames';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
@@ -38,7 +38,7 @@ export interface ConditionRowProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  DiagnosisStatusMaster: state.Conditions.DiagnosisStatusMaster as unknown,
+  DiagnosisStatusMaster: state.Conditions.DiagnosisStatusMaster,
 });
 
 const mapDispatchToProps = connectedActionProps({
@@ -122,9 +122,9 @@ class ConditionRowView extends React.Component<Props, State> {
     void this.busy.run(() =>
       this.props.prescriptionActions.ApproveCondition(this.token, [
         {
-          id: condition.id as string,
+          id: condition.id,
           workflowState,
-          reviewedByProfileId: profileIdOf(this.props.CurrentUser) as string,
+          reviewedByProfileId: profileIdOf(this.props.CurrentUser),
         },
       ]),
     );
@@ -218,10 +218,7 @@ class ConditionRowView extends React.Component<Props, State> {
   }
 }
 
-export const ConditionRow = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(ConditionRowView as never) as unknown as React.ComponentType<ConditionRowProps>;
+export const ConditionRow = connectStore(mapStateToProps, mapDispatchToProps)(ConditionRowView);
 
 const TICK = 30;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { PrescriptionActions } from '../../../actions/PrescriptionActions';
 import type { ConditionOccurance } from '../../../model/CaseRecord';
@@ -45,10 +45,7 @@ class ConditionSwipeListView extends React.Component<Props> {
     }
     this.deleting.add(id);
     void this.props.prescriptionActions
-      .RemoveConditionFromCase(
-        itm as { id?: string; [field: string]: unknown },
-        accessTokenOf(this.props.CurrentUser) ?? '',
-      )
+      .RemoveConditionFromCase(itm, accessTokenOf(this.props.CurrentUser) ?? '')
       .finally(() => this.deleting.delete(id));
   }
 
@@ -100,10 +97,10 @@ class ConditionSwipeListView extends React.Component<Props> {
   }
 }
 
-export const ConditionSwipeList = connect(
+export const ConditionSwipeList = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(ConditionSwipeListView as never) as unknown as React.ComponentType<ConditionSwipeListProps>;
+)(ConditionSwipeListView);
 
 const styles = StyleSheet.create({
   strip: { flex: 1, alignItems: 'flex-end', backgroundColor: color.backgroundLight },

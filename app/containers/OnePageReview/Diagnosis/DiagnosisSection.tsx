@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
@@ -86,9 +86,9 @@ class DiagnosisSectionView extends React.Component<Props> {
   }
 }
 
-export const DiagnosisSection = connect(
+export const DiagnosisSection = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(DiagnosisSectionView as never) as unknown as React.ComponentType<DiagnosisSectionProps>;
+)(DiagnosisSectionView);
 
 export default DiagnosisSection;

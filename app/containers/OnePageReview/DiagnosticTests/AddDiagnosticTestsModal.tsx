@@ -9,6 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -171,8 +173,8 @@ export function PlainSelectionList({
 }
 
 const suggestionsState = (state: RootState) => ({
-  DiagnosticTest: state.Conditions.DiagnosticTest as unknown,
-  DiagnosticTestSearchProgress: state.Conditions.DiagnosticTestSearchProgress as unknown,
+  DiagnosticTest: state.Conditions.DiagnosticTest,
+  DiagnosticTestSearchProgress: state.Conditions.DiagnosticTestSearchProgress,
 });
 
 function DiagnosticTestSuggestionsView({
@@ -184,7 +186,7 @@ function DiagnosticTestSuggestionsView({
   searchText: string;
   handleTestSelection: (item: LabPanel) => void;
 } & ReturnType<typeof suggestionsState>) {
-  const hits = Array.isArray(DiagnosticTest) ? (DiagnosticTest.filter(isRec) as LabPanel[]) : [];
+  const hits = Array.isArray(DiagnosticTest) ? DiagnosticTest.filter(isRec) : [];
   if (hits.length > 0) {
     return (
       <ScrollView
@@ -217,9 +219,9 @@ const searchState = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations,
 });
-const searchActions = (dispatch: (a: unknown) => unknown) => ({
+const searchActions = (dispatch: Dispatch) => ({
   dispatch,
-  ...connectedActionProps({ caseActions: CaseActions })(dispatch as never),
+  ...connectedActionProps({ caseActions: CaseActions })(dispatch),
 });
 
 interface SearchBarProps {
@@ -240,7 +242,7 @@ class DiagnosticTestSearchBarView extends React.Component<
 > {
   state = { text: '', showSuggestions: true };
   private readonly maxLength =
-    ConfigReader.getNumericConfig(this.props.ConfigData as never, 'searchStringLength') || 40;
+    ConfigReader.getNumericConfig(this.props.ConfigData, 'searchStringLength') || 40;
   private readonly backKey = new BackKeyListener(() => {
     this.props.onBack?.();
     return true;
@@ -298,10 +300,10 @@ class DiagnosticTestSearchBarView extends React.Component<
   }
 }
 
-export const DiagnosticTestSearchBar = connect(
+export const DiagnosticTestSearchBar = connectStore(
   searchState,
-  searchActions as never,
-)(DiagnosticTestSearchBarView) as unknown as React.ComponentType<SearchBarProps>;
+  searchActions,
+)(DiagnosticTestSearchBarView);
 
 export interface AddDiagnosticTestsModalProps {
   CurrentCase?: Case;
@@ -352,7 +354,7 @@ class AddDiagnosticTestsModalView extends React.Component<ModalProps, ModalState
     this.setState({ saving: true });
     const saved = await caseActions.AddObservationToProcedure(
       records,
-      CurrentCase?.id as string,
+      CurrentCase?.id,
       accessTokenOf(CurrentUser),
     );
     if (!this.mounted) {
@@ -416,10 +418,10 @@ class AddDiagnosticTestsModalView extends React.Component<ModalProps, ModalState
 
 export { styles as searchSheetStyles };
 
-export const AddDiagnosticTestsModal = connect(
+export const AddDiagnosticTestsModal = connectStore(
   searchState,
-  searchActions as never,
-)(AddDiagnosticTestsModalView) as unknown as React.ComponentType<AddDiagnosticTestsModalProps>;
+  searchActions,
+)(AddDiagnosticTestsModalView);
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: color.white, paddingBottom: space.base },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -38,9 +39,9 @@ const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
   ConfigData: state.ConfigData.Configurations,
 });
-const mapDispatchToProps = (dispatch: (a: unknown) => unknown) => ({
+const mapDispatchToProps = (dispatch: Dispatch) => ({
   dispatch,
-  ...connectedActionProps({ caseActions: CaseActions })(dispatch as never),
+  ...connectedActionProps({ caseActions: CaseActions })(dispatch),
 });
 
 export interface AddMedicalProcedureModalProps {
@@ -72,12 +73,9 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
     searchEnable: true,
     saving: false,
   };
-  private readonly staticText = ConfigReader.getStaticText(
-    this.props.ConfigData as never,
-    'caseDetails',
-  );
+  private readonly staticText = ConfigReader.getStaticText(this.props.ConfigData, 'caseDetails');
   private readonly searchStringLength =
-    ConfigReader.getNumericConfig(this.props.ConfigData as never, 'searchStringLength') || 40;
+    ConfigReader.getNumericConfig(this.props.ConfigData, 'searchStringLength') || 40;
   private mounted = false;
 
   componentDidMount(): void {
@@ -104,11 +102,11 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
       .SearchMedicalProcedures(accessTokenOf(this.props.CurrentUser), displayText)
       .then(
         response => {
-          const data = (response as { data?: unknown } | undefined)?.data;
+          const data = response?.data;
           if (!this.mounted || !Array.isArray(data)) {
             return;
           }
-          this.setState({ searchResult: data.filter(isRec) as LabPanel[], showSuggestion: true });
+          this.setState({ searchResult: data.filter(isRec), showSuggestion: true });
         },
         // A failed search keeps the suggestions there were.
         () => undefined,
@@ -141,7 +139,7 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
     this.setState({ saving: true });
     const saved = await caseActions.AddMedicalProcedures(
       accessTokenOf(CurrentUser),
-      CurrentCase?.id as string,
+      CurrentCase?.id,
       this.state.selectedTest.map(item => plainRequestOf(item, CurrentCase)),
     );
     if (!this.mounted) {
@@ -244,7 +242,7 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
   }
 }
 
-export const AddMedicalProcedureModal = connect(
+export const AddMedicalProcedureModal = connectStore(
   mapStateToProps,
-  mapDispatchToProps as never,
-)(AddMedicalProcedureModalView) as unknown as React.ComponentType<AddMedicalProcedureModalProps>;
+  mapDispatchToProps,
+)(AddMedicalProcedureModalView);

@@ -1,12 +1,12 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { AdderNames } from '../../../actions/AdderNames';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { BuildConfig } from '../../../config/BuildConfig';
 import type { Case } from '../../../model/CaseRecord';
-import type { ServiceUser } from '../../../model/SessionUser';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -132,7 +132,7 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
   private readonly toggleApproval = async () => {
     const { SingleTest, caseActions, CurrentUser } = this.props;
     const id = SingleTest.id as string;
-    const user = CurrentUser as ServiceUser;
+    const user = sessionUserOf(CurrentUser);
     this.setState(s => ({ active: !s.active }));
     const agreed = await (SingleTest.workflowState === 'APPROVED'
       ? caseActions.DisapproveDiagnosticTest(id, user)
@@ -202,17 +202,14 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
   }
 }
 
-export const DiagnosticTestRow = connect(
-  rowState,
-  rowActions,
-)(DiagnosticTestRowView as never) as unknown as React.ComponentType<DiagnosticTestRowProps>;
+export const DiagnosticTestRow = connectStore(rowState, rowActions)(DiagnosticTestRowView);
 
 // ----- the card -----
 
 const cardState = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
-  SelectedCase: selectSelectedCase(state) as unknown,
+  DiagnosticTestsList: state.Conditions.DiagnosticTestsList,
+  SelectedCase: selectSelectedCase(state),
 });
 
 export interface DiagnosticTestsCardProps {
@@ -288,9 +285,7 @@ class DiagnosticTestsCardView extends React.Component<CardProps, CardState> {
   }
 }
 
-export const DiagnosticTestsCard = connect(cardState)(
-  DiagnosticTestsCardView as never,
-) as unknown as React.ComponentType<DiagnosticTestsCardProps>;
+export const DiagnosticTestsCard = connectStore(cardState)(DiagnosticTestsCardView);
 
 const styles = StyleSheet.create({
   card: {

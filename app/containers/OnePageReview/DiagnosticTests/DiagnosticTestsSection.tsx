@@ -22,8 +22,8 @@ export const TEST_TEXTS = Object.freeze({
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
-  SelectedCase: selectSelectedCase(state) as unknown,
+  DiagnosticTestsList: state.Conditions.DiagnosticTestsList,
+  SelectedCase: selectSelectedCase(state),
   ConfigData: state.ConfigData.Configurations,
 });
 
@@ -49,7 +49,7 @@ class DiagnosticTestsSectionView extends React.Component<Props> {
     if (caseId !== undefined && caseId !== before && before !== undefined) {
       const { caseActions, CurrentUser } = this.props;
       caseActions.ClearDiagnosticTestList();
-      void caseActions.GetDiagnosticTest(caseId as string, accessTokenOf(CurrentUser));
+      void caseActions.GetDiagnosticTest(caseId, accessTokenOf(CurrentUser));
     }
   }
 

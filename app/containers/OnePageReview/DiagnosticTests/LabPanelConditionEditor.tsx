@@ -31,7 +31,7 @@ interface State {
 }
 
 const itemsOf = (v: unknown): SnapPickerItem[] =>
-  Array.isArray(v) ? (v as SnapPickerItem[]).filter(i => typeof i?.text === 'string') : [];
+  Array.isArray(v) ? v.filter(i => typeof i?.text === 'string') : [];
 
 /** The conditions of a META option: one ticked at a time, answered by pickers or a comment. */
 export class LabPanelConditionEditor extends React.PureComponent<

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CustomText } from '../../../components/CustomText';
@@ -293,10 +293,10 @@ class LabTestParametersView extends React.Component<Props, State> {
   }
 }
 
-export const LabTestParameters = connect(
+export const LabTestParameters = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(LabTestParametersView) as unknown as React.ComponentType<LabTestParametersProps>;
+)(LabTestParametersView);
 
 export type { Rec };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
@@ -35,9 +35,9 @@ export function procedureDeleteTexts(group: unknown): DeleteTexts {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: selectSelectedCase(state) as unknown,
+  SelectedCase: selectSelectedCase(state),
   ConfigData: state.ConfigData.Configurations,
-  MedicalProcedures: state.Conditions.MedicalProcedures as unknown,
+  MedicalProcedures: state.Conditions.MedicalProcedures,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });
@@ -66,7 +66,7 @@ const caseIdOf = (selected: unknown) => (isRec(selected) ? selected.id : undefin
 /** The medical procedures requested for the open case, edited and deleted by swiping a row. */
 class MedicalProceduresListView extends React.Component<Props, State> {
   private readonly texts = procedureDeleteTexts(
-    ConfigReader.getStaticText(this.props.ConfigData as never, 'caseDetails'),
+    ConfigReader.getStaticText(this.props.ConfigData, 'caseDetails'),
   );
 
   constructor(props: Props) {
@@ -158,7 +158,7 @@ class MedicalProceduresListView extends React.Component<Props, State> {
   }
 }
 
-export const MedicalProceduresList = connect(
+export const MedicalProceduresList = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(MedicalProceduresListView) as unknown as React.ComponentType<MedicalProceduresListProps>;
+)(MedicalProceduresListView);

@@ -1,10 +1,10 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiJoinedAddress } from '../../../config/ApiOrigin';
-import type { ServiceUser } from '../../../model/SessionUser';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -91,7 +91,7 @@ class ProcedureRequestRowView extends React.PureComponent<Props, State> {
   private readonly toggleApproveTest = async () => {
     const { SingleTest, caseActions, CurrentUser } = this.props;
     const id = SingleTest.id as string;
-    const user = CurrentUser as ServiceUser;
+    const user = sessionUserOf(CurrentUser);
     this.setState(s => ({ amIactive: !s.amIactive }));
     const agreed = await (SingleTest.workflowState === 'APPROVED'
       ? caseActions.DisapproveDiagnosticTest(id, user)

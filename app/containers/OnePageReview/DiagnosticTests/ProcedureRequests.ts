@@ -1,4 +1,4 @@
-import { ConfigReader } from '../../../commonlib/ConfigReader';
+import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { Roles } from '../../../model/Roles';
 
 /*
@@ -72,7 +72,7 @@ export function occValueOf(panel: LabPanel): ProcedureRequest['procedureOccValue
   const first = Array.isArray(panel.metadata) ? panel.metadata[0] : undefined;
   if (!isRec(first) && Array.isArray(panel.procedureOccValue) && panel.procedure_id !== undefined) {
     // A saved record without metadata keeps the choice it was saved with.
-    return panel.procedureOccValue as ProcedureRequest['procedureOccValue'];
+    return panel.procedureOccValue;
   }
   return [
     {
@@ -129,7 +129,7 @@ export function explanationsComplete(panels: LabPanel[], rule: ExplanationRule):
 }
 
 /** The flag that makes explanations mandatory for the signed-in doctor's role. */
-export function mandatoryExplanationFor(config: unknown, user: unknown): boolean {
+export function mandatoryExplanationFor(config: ConfigList, user: unknown): boolean {
   const profile = isRec(user) && Array.isArray(user.profiles) ? user.profiles[0] : undefined;
   const role = isRec(profile) ? profile.roleId : undefined;
   if (role === undefined || role === null || role === '') {
@@ -139,8 +139,8 @@ export function mandatoryExplanationFor(config: unknown, user: unknown): boolean
 }
 
 /** A feature flag of the configuration list, off unless it is true. */
-export function flagOn(config: unknown, name: string): boolean {
-  return ConfigReader.getFeatureStatus(config as never, name) === true;
+export function flagOn(config: ConfigList, name: string): boolean {
+  return ConfigReader.getFeatureStatus(config, name) === true;
 }
 
 /**
@@ -244,7 +244,7 @@ export function initialSelectionOf(panel: LabPanel): {
 function deepMerge(into: Rec, from: Rec): Rec {
   const out: Rec = { ...into };
   for (const [k, v] of Object.entries(from)) {
-    out[k] = isRec(v) && isRec(out[k]) ? deepMerge(out[k] as Rec, v) : v;
+    out[k] = isRec(v) && isRec(out[k]) ? deepMerge(out[k], v) : v;
   }
   return out;
 }
@@ -255,8 +255,8 @@ function deepMerge(into: Rec, from: Rec): Rec {
  */
 export function mergeConditionReport(stored: Rec | undefined, report: Rec): Rec {
   const optionKey = Object.keys(report)[0];
-  const reported = isRec(report[optionKey]) ? (report[optionKey] as Rec) : {};
-  const before = stored && isRec(stored[optionKey]) ? (stored[optionKey] as Rec) : {};
+  const reported = isRec(report[optionKey]) ? report[optionKey] : {};
+  const before = stored && isRec(stored[optionKey]) ? stored[optionKey] : {};
   if (
     stored &&
     Object.keys(before)[0] !== undefined &&

@@ -1,6 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
@@ -84,13 +84,10 @@ class SelectedLabPanelsView extends React.Component<Props, State> {
     'enablePrePrescriptionApp',
   );
   private readonly prePrescriptionTexts = ConfigReader.getStaticText(
-    this.props.ConfigData as never,
+    this.props.ConfigData,
     'prePrescriptionTexts',
   );
-  private readonly staticText = ConfigReader.getStaticText(
-    this.props.ConfigData as never,
-    'caseDetails',
-  );
+  private readonly staticText = ConfigReader.getStaticText(this.props.ConfigData, 'caseDetails');
   private readonly mandatoryExplanation = mandatoryExplanationFor(
     this.props.ConfigData,
     this.props.CurrentUser,
@@ -179,7 +176,7 @@ class SelectedLabPanelsView extends React.Component<Props, State> {
         records[0],
         caseId,
         token,
-        (SelectedProcedureType as string) ?? '',
+        SelectedProcedureType ?? '',
       );
     } else if (procedure) {
       AppAnalytics.reportEvent(
@@ -323,10 +320,10 @@ class SelectedLabPanelsView extends React.Component<Props, State> {
   }
 }
 
-export const SelectedLabPanels = connect(
+export const SelectedLabPanels = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(SelectedLabPanelsView) as unknown as React.ComponentType<SelectedLabPanelsProps>;
+)(SelectedLabPanelsView);
 
 const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.base, color: color.text, margin: space.base },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Overlay } from '../../../components/Overlay';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import dayjs from 'dayjs';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
@@ -106,10 +106,7 @@ class TestLinkPillView extends React.Component<PillProps, PillState> {
   }
 }
 
-export const TestLinkPill = connect(
-  userState,
-  pillActions,
-)(TestLinkPillView as never) as unknown as React.ComponentType<TestLinkPillProps>;
+export const TestLinkPill = connectStore(userState, pillActions)(TestLinkPillView);
 
 // ----- the page -----
 
@@ -164,7 +161,7 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
       .GetDocumentTags(id as string, accessTokenOf(this.props.CurrentUser))
       .then(
         response => {
-          const data = (response as { data?: unknown } | undefined)?.data;
+          const data = response?.data;
           if (this.mounted && Array.isArray(data)) {
             this.setState({ tags: data.filter(isRec) });
           }
@@ -304,10 +301,7 @@ class TestReportPageView extends React.Component<PageProps, PageState> {
   }
 }
 
-export const TestReportPage = connect(
-  userState,
-  pillActions,
-)(TestReportPageView as never) as unknown as React.ComponentType<TestReportPageProps>;
+export const TestReportPage = connectStore(userState, pillActions)(TestReportPageView);
 
 const styles = StyleSheet.create({
   page: {

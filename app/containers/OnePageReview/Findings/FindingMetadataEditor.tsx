@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { findingDetailOf } from '../../../model/FindingRecords';
-import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { MetadataCollection } from '../../../components/MetadataCollection/MetadataCollection';
 import type { MetadataAnswer, MetadataField } from '../../../components/MetadataFields';
 import { ZelvoIcon } from '../../../icons';
@@ -32,7 +31,7 @@ import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
   SelectedCase: selectSelectedCase(state),
 });
 
@@ -80,7 +79,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
 
   private async load() {
     const { findingOccuranceId, findingMasterData, CurrentUser, SelectedCase } = this.props;
-    const token = accessTokenOf(CurrentUser as never);
+    const token = accessTokenOf(CurrentUser);
     try {
       let record: FindingOccurance | null = null;
       if (findingOccuranceId) {
@@ -145,7 +144,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
     }
     const sent = submission(data, metadata, {
       findingOccuranceId,
-      doctorProfileId: profileIdOf(CurrentUser as never),
+      doctorProfileId: profileIdOf(CurrentUser),
       concept,
     });
     if (!sent) {
@@ -155,7 +154,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
     // Closing waits for the save, so that a refusal leaves the answers on screen.
     this.saving = true;
     const saved = await findingActions.UpdateFindingsOrHistory(
-      accessTokenOf(CurrentUser as never),
+      accessTokenOf(CurrentUser),
       sent,
       concept,
     );

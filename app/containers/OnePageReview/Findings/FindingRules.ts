@@ -53,7 +53,7 @@ export function rowsOf(
     section === 'findings'
       ? first.caseId === selectedCase?.id
       : first.profileId === selectedCase?.profileId;
-  return own ? (list.filter(isRecord) as FindingOccurance[]) : [];
+  return own ? list.filter(isRecord) : [];
 }
 
 /** Text mode: the label up to the first ":" (with it), the rest (later colons kept) as the answer. */
@@ -185,7 +185,7 @@ export function withTitle(
   return isFreeEntry(record) && title ? [title, ...fields] : fields;
 }
 
-const asFields = (v: unknown) => listOf(v).filter(isRecord) as MetadataField[];
+const asFields = (v: unknown) => listOf(v).filter(isRecord);
 export const metadataOf = (record: FindingOccurance) => asFields(record.metadata);
 
 interface EvidenceChoice {

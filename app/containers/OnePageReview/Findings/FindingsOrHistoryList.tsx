@@ -34,7 +34,7 @@ const mapStateToProps = (state: RootState) => ({
   History: state.CaseOverview.History,
   SelectedCase: selectSelectedCase(state),
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ findingsActions: FindingsAndHistory });
@@ -72,9 +72,7 @@ const DEFAULT_TEXTS: HopiTexts = {
 function hopiTextsOf(list: ConfigList): HopiTexts {
   const group = ConfigReader.getStaticText(list, 'hopiTextGeneration') as Record<string, unknown>;
   const pick = (key: keyof HopiTexts) =>
-    typeof group?.[key] === 'string' && group[key] !== ''
-      ? (group[key] as string)
-      : DEFAULT_TEXTS[key];
+    typeof group?.[key] === 'string' && group[key] !== '' ? group[key] : DEFAULT_TEXTS[key];
   return { notesText: pick('notesText'), expiryWarningTextCA: pick('expiryWarningTextCA') };
 }
 
@@ -102,7 +100,7 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
 
   componentDidMount() {
     const { section, SelectedCase, CurrentUser, findingsActions } = this.props;
-    const token = accessTokenOf(CurrentUser as never);
+    const token = accessTokenOf(CurrentUser);
     const openCase = isCaseRecord(SelectedCase) ? SelectedCase : null;
     if (!openCase) {
       return;
@@ -119,7 +117,7 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
     const now = isCaseRecord(this.props.SelectedCase) ? this.props.SelectedCase : null;
     if (now && (before?.id !== now.id || before?.profileId !== now.profileId)) {
       void this.props.findingsActions.GetHistory(
-        accessTokenOf(this.props.CurrentUser as never),
+        accessTokenOf(this.props.CurrentUser),
         now.profileId,
         now.id,
       );
@@ -141,7 +139,7 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
     }
     this.openRow?.close();
     void this.props.findingsActions.DeleteFindingsOrHistory(
-      accessTokenOf(this.props.CurrentUser as never),
+      accessTokenOf(this.props.CurrentUser),
       row.id,
       this.props.section,
     );

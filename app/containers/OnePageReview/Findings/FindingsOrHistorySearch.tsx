@@ -10,7 +10,7 @@ import {
   type FindingHit,
 } from '../../../model/FindingRecords';
 import { BuildConfig } from '../../../config/BuildConfig';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { ZelvoIcon } from '../../../icons';
 import { Fonts } from '../../../commonlib/styles/Fonts';
@@ -25,7 +25,7 @@ import { selectSelectedCase } from '../../../reducers/CaseSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  ConfigData: state.ConfigData.Configurations as ConfigList,
+  ConfigData: state.ConfigData.Configurations,
   SelectedCase: selectSelectedCase(state),
 });
 
@@ -79,16 +79,16 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
   }
 
   private get token() {
-    return accessTokenOf(this.props.CurrentUser as never);
+    return accessTokenOf(this.props.CurrentUser);
   }
 
   private async loadCategories() {
     const openCase = isCaseRecord(this.props.SelectedCase) ? this.props.SelectedCase : null;
-    const person = (openCase?.personProfile ?? {}) as { dob?: unknown; gender?: unknown };
+    const person = openCase?.personProfile ?? {};
     const body = {
       age: ageOf(person.dob, (this.props.now ?? Date.now)()),
       gender: typeof person.gender === 'string' ? person.gender : null,
-      speciality: (openCase?.specialtyId as string | undefined) ?? null,
+      speciality: openCase?.specialtyId ?? null,
       concept: this.props.concept,
     };
     let categories: FindingCategory[] | null;

@@ -102,14 +102,10 @@ class ObservationPeriodPickerView extends React.Component<Props, State> {
       return;
     }
     // The success comes back through the store (componentDidUpdate).
-    await caseActions.SaveObservationPeriod(
-      accessTokenOf(CurrentUser as never) as string,
-      SelectedCase.id as string,
-      {
-        observationPeriod: this.state.observationPeriod,
-        observationUnit: this.state.observationUnit,
-      },
-    );
+    await caseActions.SaveObservationPeriod(accessTokenOf(CurrentUser), SelectedCase.id, {
+      observationPeriod: this.state.observationPeriod,
+      observationUnit: this.state.observationUnit,
+    });
   };
 
   _renderUnit = (readOnly: boolean) => (
@@ -182,7 +178,7 @@ class ObservationPeriodPickerView extends React.Component<Props, State> {
   render() {
     const { isSummaryOnly, observationOnOff, CurrentUser } = this.props;
     const on = observationOnOff === true;
-    const label = alwaysOpen(roleOf(CurrentUser as never), false) ? 'Save' : 'Save and continue';
+    const label = alwaysOpen(roleOf(CurrentUser), false) ? 'Save' : 'Save and continue';
     return (
       <View
         style={[styles.picker, !on && styles.dimmed]}

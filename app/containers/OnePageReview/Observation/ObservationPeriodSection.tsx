@@ -84,8 +84,8 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
     const next = !this.state.switchOnOff;
     this.setState({ switchOnOff: next });
     const saved = await caseActions.updateObservationRequired(
-      accessTokenOf(CurrentUser as never) as string,
-      SelectedCase.id as string,
+      accessTokenOf(CurrentUser),
+      SelectedCase.id,
       { observationRequired: next },
     );
     if (saved === false && this.mounted) {

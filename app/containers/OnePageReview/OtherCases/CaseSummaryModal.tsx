@@ -28,7 +28,7 @@ export interface CaseSummaryModalProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  DiagnosisStatusMaster: state.Conditions.DiagnosisStatusMaster as unknown,
+  DiagnosisStatusMaster: state.Conditions.DiagnosisStatusMaster,
 });
 
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

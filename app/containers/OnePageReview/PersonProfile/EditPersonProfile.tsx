@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { EDIT_PROFILE_REFRESH_EVENT } from '../../../actions/ProfileActions';
-import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { Toast } from '../../../commonlib/Toast';
 import type { RootState } from '../../../reducers';
@@ -16,7 +15,7 @@ import {
 import { color } from '../../../theme';
 
 const mapStateToProps = (state: RootState) => ({
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   requestDone: () => dispatch({ type: ACTION_TYPES.EDIT_PERSON_PROFILE_REQUEST, payload: false }),

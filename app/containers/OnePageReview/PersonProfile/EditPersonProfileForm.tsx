@@ -55,7 +55,7 @@ export interface EditPersonProfileProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
   editPersonProfileRequest: state.EditPersonProfile,
 });
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
@@ -109,7 +109,7 @@ export class EditPersonProfileFormView extends React.Component<Props, State> {
       { userId: profile?.userId, id: token },
       this.state.changes,
       this.state.dob ? storedBirthDate(this.state.dob) : undefined,
-      (profile?.id as string | undefined) ?? null,
+      profile?.id ?? null,
       chatRoomId,
       caseId,
       processProfile,

@@ -1,13 +1,14 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog } from '../../../components/Dialog';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { ChatActions } from '../../../actions/ChatActions';
 import { IndexActions } from '../../../actions/IndexActions';
 import type { SessionUser } from '../../../model/SessionUser';
 import type { SymptomOccurance } from '../../../model/CaseRecord';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { Fonts } from '../../../commonlib/styles/Fonts';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -85,7 +86,7 @@ export function removeSymptomFromCase(
   if (symptomId !== undefined && symptomId !== null && symptomId !== '') {
     chatActions.RemoveNERObject(symptomId);
   }
-  return actions.RemoveSelectedSymptom(symptom as { id?: unknown; caseId?: unknown }, user);
+  return actions.RemoveSelectedSymptom(symptom, user);
 }
 
 export interface NewSymptomRowProps {
@@ -104,7 +105,7 @@ export interface NewSymptomRowHandle {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({
@@ -154,7 +155,7 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
   }
 
   private get user(): SessionUser {
-    return this.props.CurrentUser as unknown as SessionUser;
+    return sessionUserOf(this.props.CurrentUser);
   }
 
   private get occurrenceId(): string {
@@ -279,11 +280,9 @@ class NewSymptomRowView extends React.Component<Props, State> implements NewSymp
   }
 }
 
-export const NewSymptomRow = connect(mapStateToProps, mapDispatchToProps, null, {
+export const NewSymptomRow = connectStore(mapStateToProps, mapDispatchToProps, null, {
   forwardRef: true,
-})(NewSymptomRowView as never) as unknown as React.ComponentType<
-  NewSymptomRowProps & { ref?: React.Ref<NewSymptomRowHandle> }
->;
+})(NewSymptomRowView);
 
 const styles = StyleSheet.create({
   faded: { opacity: 0.5 },

@@ -1,8 +1,8 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
-import type { Case, SymptomOccurance } from '../../../model/CaseRecord';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { splitSymptoms } from './SymptomRules';
 import { SymptomSwipeList } from './SymptomSwipeList';
@@ -19,9 +19,9 @@ export interface NewSymptomsSectionProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  Symptoms: state.Symptoms.addedSymptoms as SymptomOccurance[],
+  Symptoms: state.Symptoms.addedSymptoms,
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: selectSelectedCase(state) as Case | '' | null,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
@@ -86,9 +86,9 @@ class NewSymptomsSectionView extends React.Component<Props, State> {
   }
 }
 
-export const NewSymptomsSection = connect(
+export const NewSymptomsSection = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(NewSymptomsSectionView as never) as unknown as React.ComponentType<NewSymptomsSectionProps>;
+)(NewSymptomsSectionView);
 
 export default NewSymptomsSection;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AdderNames } from '../../../actions/AdderNames';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
@@ -106,7 +107,7 @@ class SymptomRowView extends React.Component<Props, State> {
   }
 
   private get user(): SessionUser {
-    return this.props.CurrentUser as unknown as SessionUser;
+    return sessionUserOf(this.props.CurrentUser);
   }
 
   private get occurrenceId(): string {

@@ -15,7 +15,7 @@ export function splitSymptoms(list: unknown): {
     if (!isRecord(symptom)) {
       continue;
     }
-    (symptom.state === 'OBSERVED' ? observed : notObserved).push(symptom as SymptomOccurance);
+    (symptom.state === 'OBSERVED' ? observed : notObserved).push(symptom);
   }
   return { observed, notObserved };
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { SymptomOccurance } from '../../../model/CaseRecord';
-import type { ConfigList } from '../../../commonlib/ConfigReader';
 import type { RootState } from '../../../reducers';
 import { NewSymptomRow, type NewSymptomRowHandle } from './NewSymptomRow';
 import { symptomButtonLabels, type SymptomButtonLabels } from './SymptomRules';
@@ -18,7 +17,7 @@ export interface SymptomSwipeListProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 type Props = SymptomSwipeListProps & ReturnType<typeof mapStateToProps>;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
-import type { Case, SymptomOccurance } from '../../../model/CaseRecord';
+import type { SymptomOccurance } from '../../../model/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { SymptomRow } from './SymptomRow';
 import { SymptomsLayout, type SymptomEntryControls } from './SymptomsLayout';
@@ -19,9 +19,9 @@ export interface SymptomsSectionProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  Symptoms: state.Symptoms.addedSymptoms as SymptomOccurance[],
+  Symptoms: state.Symptoms.addedSymptoms,
   CurrentUser: state.User.CurrentUser,
-  SelectedCase: selectSelectedCase(state) as Case | '' | null,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
@@ -74,9 +74,9 @@ class SymptomsSectionView extends React.Component<Props> {
   }
 }
 
-export const SymptomsSection = connect(
+export const SymptomsSection = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(SymptomsSectionView as never) as unknown as React.ComponentType<SymptomsSectionProps>;
+)(SymptomsSectionView);
 
 export default SymptomsSection;

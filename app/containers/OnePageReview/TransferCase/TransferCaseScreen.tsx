@@ -45,9 +45,9 @@ export const TRANSFER_CASE_TEXTS = Object.freeze({
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  CareTeamResponse: state.Cases.GetCareTeamsList as unknown,
-  FiltersResponse: state.Cases.CareTeamFilters as unknown,
-  TransferCase: state.Cases.TransferCase as unknown,
+  CareTeamResponse: state.Cases.GetCareTeamsList,
+  FiltersResponse: state.Cases.CareTeamFilters,
+  TransferCase: state.Cases.TransferCase,
   ConfigData: state.ConfigData.Configurations,
 });
 const mapDispatchToProps = connectedActionProps({ caseActions: CaseActions });

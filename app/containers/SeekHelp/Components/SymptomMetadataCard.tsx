@@ -1,6 +1,7 @@
 import React from 'react';
+import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { IndexActions } from '../../../actions/IndexActions';
 import { CustomText } from '../../../components/CustomText';
@@ -65,9 +66,7 @@ export function cardControlOf(field: MetadataField): CardControl | null {
     return null;
   }
   for (const key of Object.keys(field.value)) {
-    const option = Object.prototype.hasOwnProperty.call(options, key)
-      ? (options[key] as MetadataOption | undefined)
-      : undefined;
+    const option = Object.prototype.hasOwnProperty.call(options, key) ? options[key] : undefined;
     const type = dataTypeOf(option);
     if (!option) {
       continue;
@@ -87,9 +86,7 @@ export function cardControlOf(field: MetadataField): CardControl | null {
 }
 
 function fieldsOf(symptom: Rec | null): MetadataField[] {
-  return symptom && Array.isArray(symptom.metadata)
-    ? (symptom.metadata.filter(isRecord) as MetadataField[])
-    : [];
+  return symptom && Array.isArray(symptom.metadata) ? symptom.metadata.filter(isRecord) : [];
 }
 
 function storedOf(field: MetadataField, key: string): unknown {
@@ -129,10 +126,10 @@ export interface SymptomMetadataCardProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SelectedSymptom: state.AddSymptom.SelectedSymptom as unknown,
-  SingleSymptomObject: state.AddSymptom.SingleSymptomObject as unknown[],
+  SelectedSymptom: state.AddSymptom.SelectedSymptom,
+  SingleSymptomObject: state.AddSymptom.SingleSymptomObject,
   CurrentUser: state.User.CurrentUser as Rec | null,
-  SelectedCase: selectSelectedCase(state) as unknown,
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
@@ -243,8 +240,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
     const answers = Array.isArray(this.props.SingleSymptomObject)
       ? this.props.SingleSymptomObject
       : [];
-    const recorded = answers.find(a => isRecord(a) && a.id === field.symptomMeta_Id) as
-      Rec | undefined;
+    const recorded = answers.find(a => isRecord(a) && a.id === field.symptomMeta_Id);
     return recorded && isRecord(recorded.value) ? recorded.value[key] : storedOf(field, key);
   }
 
@@ -257,7 +253,7 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
     const saved = await this.props.actions.AddNewSymptomToCurrentCase(
       this.props.SingleSymptomObject,
       { ...symptom, observed: true },
-      this.props.CurrentUser as never,
+      sessionUserOf(this.props.CurrentUser),
       this.props.SelectedCase as never,
       true,
     );
@@ -475,10 +471,10 @@ export class SymptomMetadataCardView extends React.Component<Props, State> {
   }
 }
 
-export const SymptomMetadataCard = connect(
+export const SymptomMetadataCard = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(SymptomMetadataCardView as never) as unknown as React.ComponentType<SymptomMetadataCardProps>;
+)(SymptomMetadataCardView);
 
 const styles = StyleSheet.create({
   card: {
