@@ -102,8 +102,3 @@ export const UserReducer = combineSlices(UserSlices);
 export type UserState = ReturnType<typeof UserReducer>;
 
 export default UserReducer;
-
-/** The signed-in session as readers hand it to requests: null when nobody is signed in. */
-export function sessionUserOf(user: CurrentUserState): CurrentUserRecord | null {
-  return isSignedIn(user) ? user : null;
-}
