@@ -29,9 +29,7 @@ function GetAdderProfile(
     if (typeof profileId !== 'string' && typeof profileId !== 'number') {
       return Promise.resolve(null);
     }
-    const key = sessionKeyOf(
-      (getState() as { User?: { CurrentUser?: unknown } }).User?.CurrentUser,
-    );
+    const key = sessionKeyOf(getState().User?.CurrentUser);
     if (key === null) {
       return Promise.resolve(null);
     }

@@ -21,7 +21,7 @@ export async function sendUpdateCheck(): Promise<CheckOutcome> {
   try {
     const device = DeviceRegistrar.getDeviceInfo();
     const reply = await appUpdate.checkUpdates(device.os, device.buildnumber, device.appname);
-    answer = isRecord(reply?.data) ? (reply.data as UpdateRecommendation) : null;
+    answer = isRecord(reply?.data) ? reply.data : null;
   } catch (failure) {
     // Offline, a missing permission, a service-down answer or any other failure: enter
     // anyway. A redirect has replaced the splash screen, which then enters nothing.

@@ -1,8 +1,8 @@
+import { pathValueOf } from '../model/guards';
 import type { AppThunk } from './Creators';
 import { voiceCallAPI } from '../api/voiceCallAPI';
 import { videoCallAPI } from '../api/videoCallAPI';
 import { interactionRequest, type InteractionRequest } from '../api/chatAPI';
-import type { PathValue } from '../api/ApiPath';
 import type { TokenArg } from '../api/ServiceSupport';
 
 /*
@@ -48,14 +48,14 @@ export const callRequests = {
 
   /** The instant request of a case's video call; the doctor is its other party. */
   instantVideoRequest(parties: VideoCallParties): InteractionRequest {
-    const docUserId = parties.docUserId as PathValue;
+    const docUserId = pathValueOf(parties.docUserId);
     return interactionRequest(
       [
-        parties.patientUserId as PathValue,
-        parties.patientProfileId as PathValue,
+        pathValueOf(parties.patientUserId),
+        pathValueOf(parties.patientProfileId),
         docUserId,
-        parties.docProfileId as PathValue,
-        parties.caseId as PathValue,
+        pathValueOf(parties.docProfileId),
+        pathValueOf(parties.caseId),
         null,
         [{ id: docUserId }],
         'VIDEO',

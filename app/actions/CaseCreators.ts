@@ -8,7 +8,6 @@ import { caseAPI } from '../api/caseAPI';
 import { tagging } from '../api/tagging';
 import type { ServiceUser } from '../api/ServiceCall';
 import type { TokenArg } from '../api/ServiceSupport';
-import type { Case } from '../model/CaseRecord';
 import { EventRegister } from '../commonlib/EventRegister';
 import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
@@ -86,7 +85,7 @@ function loadCase(
         failed?.(new Error('The case detail answer holds no case'));
         return;
       }
-      dispatch({ type: ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED, payload: theCase as Case });
+      dispatch({ type: ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED, payload: theCase });
       if (withFindings) {
         dispatch(FindingsAndHistory.GetFindings(token, caseId));
       }
@@ -162,7 +161,7 @@ function ClearCaseSearchResult(): AppAction {
 
 function GetAllTagsByCaseId(caseId: PathValue, user: ServiceUser): AppThunk {
   return load(
-    () => tagging.getAllTagsByCaseId(caseId, user as TokenArg),
+    () => tagging.getAllTagsByCaseId(caseId, user),
     ACTION_TYPES.ALL_TAGS_BY_CASE_RECEIVED,
   );
 }

@@ -56,7 +56,7 @@ export function logFailure(what: string): (failure: unknown) => void {
 }
 
 function sessionOf(getState: () => RootState): string | null {
-  return sessionKeyOf((getState() as { User?: { CurrentUser?: unknown } }).User?.CurrentUser);
+  return sessionKeyOf(getState().User?.CurrentUser);
 }
 
 /** Tells whether the session signed in now is still the one signed in when it is asked. */

@@ -77,5 +77,13 @@ export function connectedActionProps<M extends Record<string, object>>(
   members: M,
 ): (dispatch: Dispatch) => { [P in keyof M]: BoundCreators<M[P]> } {
   const bind = actionProps(members);
-  return dispatch => bind(dispatch as unknown as AppDispatch);
+  return dispatch => bind(storeDispatch(dispatch));
+}
+
+/**
+ * The store's dispatch as `connect` hands it to a `mapDispatchToProps`, typed for plain actions:
+ * the thunk middleware runs the creators' thunks too.
+ */
+export function storeDispatch(dispatch: Dispatch): AppDispatch {
+  return dispatch as AppDispatch;
 }

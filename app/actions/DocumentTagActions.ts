@@ -40,7 +40,7 @@ function TagGivenDocument(
         caseId,
         null,
         sourceTypeId ?? 0,
-        user?.id as string,
+        user,
       ),
     {
       ok(reply, dispatch) {
@@ -69,7 +69,7 @@ function DeleteDocumentTag(
   user: ServiceUser,
 ): AppThunk {
   return requestThunk(
-    () => tagging.deleteDocumentTag(tagRecordId, user?.id as string),
+    () => tagging.deleteDocumentTag(tagRecordId, user),
     {
       ok(_reply, dispatch) {
         dispatch({
@@ -101,7 +101,7 @@ function GetTagDetails(
   user: ServiceUser,
 ): AppThunk {
   return requestThunk(
-    () => tagging.getTagDetails(caseId, encodedAddress, user?.id as string),
+    () => tagging.getTagDetails(caseId, encodedAddress, user),
     {
       ok(reply, dispatch) {
         dispatch({ type: ACTION_TYPES.TAG_DETAILS_RECEIVED, payload: reply.data });

@@ -76,21 +76,16 @@ const NO_SESSION = '';
  * changes only the access token). The empty text when nobody is signed in.
  */
 function sessionOf(state: RootState): string {
-  const user = (state as { User?: { CurrentUser?: unknown } }).User?.CurrentUser;
+  const user = state.User?.CurrentUser;
   if (!user || typeof user !== 'object') {
     return NO_SESSION;
   }
-  const { userId, firebaseToken, refreshToken } = user as {
-    userId?: unknown;
-    firebaseToken?: unknown;
-    refreshToken?: { id?: unknown } | null;
-  };
+  const { userId, firebaseToken, refreshToken } = user;
   return JSON.stringify([userId ?? null, refreshToken?.id ?? null, firebaseToken ?? null]);
 }
 
 function accessTokenOf(state: RootState): string | null {
-  const user = (state as { User?: { CurrentUser?: unknown } }).User?.CurrentUser as
-    { id?: unknown } | undefined;
+  const user = state.User?.CurrentUser;
   return user && typeof user.id === 'string' && user.id !== '' ? user.id : null;
 }
 

@@ -21,7 +21,7 @@ function identifier(value: unknown): string | undefined {
  */
 function actionListOf(value: unknown): NotificationAction[] {
   const entries = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
-  return entries.filter(isRecord) as NotificationAction[];
+  return entries.filter(isRecord);
 }
 
 /**

@@ -29,7 +29,7 @@ import {
 } from './GeneralAdviceCreators';
 import { FetchPredictedMedicines, FetchPredictedAdvice } from './PredictionCreators';
 import { FetchProfileName } from './ProfileNameCreators';
-import { isRecord } from '../model/guards';
+import { isRecord, pathValueOf } from '../model/guards';
 
 export const PRESCRIPTION_TEXTS = Object.freeze({
   MEDICINE_ADDED: 'Added Medicine to case',
@@ -111,7 +111,7 @@ const creating = new Map<string, Promise<void>>();
 
 function selectedPrescriptionId(getState: () => RootState): PathValue | undefined {
   const selected = getState().Prescriptions.SelectedPrescription;
-  return isRecord(selected) && hasId(selected) ? (selected.id as PathValue) : undefined;
+  return isRecord(selected) && hasId(selected) ? pathValueOf(selected.id) : undefined;
 }
 
 /**
@@ -155,7 +155,7 @@ function EnsurePrescription(
 ): AppThunk {
   return async (dispatch, getState) => {
     if (isRecord(stored) && hasId(stored)) {
-      dispatch(UpdateExistingPrescription(stored as Prescription));
+      dispatch(UpdateExistingPrescription(stored));
       return;
     }
     if (selectedPrescriptionId(getState) !== undefined) {
@@ -179,7 +179,7 @@ function EnsurePrescription(
       return;
     }
     if (isRecord(fromServer) && hasId(fromServer)) {
-      dispatch(UpdateExistingPrescription(fromServer as Prescription));
+      dispatch(UpdateExistingPrescription(fromServer));
     } else {
       await dispatch(SavePrescription(caseId, addedByProfileId, 'DRAFT', token));
     }
@@ -236,14 +236,14 @@ function SaveTreatment(
           const id = isRecord(saved) && hasId(saved) ? saved.id : treatment.id;
           if (isSet(id)) {
             await dispatch(
-              approval(token, id as PathValue, review.reviewedByProfileId, review.workflowState),
+              approval(token, pathValueOf(id), review.reviewedByProfileId, review.workflowState),
             );
           } else {
             Logger.log('The saved treatment has no id to review');
           }
         }
         await reloadCase(dispatch, token, treatment.caseId);
-        return isRecord(saved) ? (saved as Treatment) : treatment;
+        return isRecord(saved) ? saved : treatment;
       },
       failed(failure) {
         showFailure(failure, PRESCRIPTION_TEXTS.MEDICINE_NOT_ADDED);

@@ -50,7 +50,7 @@ export function sessionKeyOf(user: unknown): string | null {
 }
 
 function currentUserOf(state: RootState): unknown {
-  return (state as { User?: { CurrentUser?: unknown } }).User?.CurrentUser;
+  return state.User?.CurrentUser;
 }
 
 function currentSession(state: RootState): string | null {
@@ -103,7 +103,7 @@ async function startRealtimeDatabase(
   const session = sessionKeyOf(user);
   let reply: { data?: unknown };
   try {
-    reply = await configuratorAPI.getFirebaseConfig(user.id as string);
+    reply = await configuratorAPI.getFirebaseConfig(user.id);
   } catch (failure) {
     AppAnalytics.reportNonFatal('Failed to get firebaseconfig after login. ' + describe(failure));
     return;

@@ -16,7 +16,7 @@ import { Toast } from '../commonlib/Toast';
 import { tellFailure } from '../commonlib/Failure';
 import { Logger } from '../commonlib/Logger';
 import type { RootState } from '../reducers';
-import { isRecord } from '../model/guards';
+import { isRecord, pathValueOf } from '../model/guards';
 import { OPERATIONS_ROLES } from '../model/Roles';
 
 export const TASK_FEED_TEXTS = Object.freeze({
@@ -45,7 +45,7 @@ type Rec = Record<string, unknown>;
 type GetState = () => RootState;
 
 function currentUser(state: RootState): Rec | null {
-  const user = (state as { User?: { CurrentUser?: unknown } }).User?.CurrentUser;
+  const user = state.User?.CurrentUser;
   return isRecord(user) ? user : null;
 }
 
@@ -207,7 +207,7 @@ function withFetchedTask(
     const turn = nextTurn();
     let task: Task | null;
     try {
-      task = (await caseAPI.getTaskDetails(token, context.id as PathValue)).data;
+      task = (await caseAPI.getTaskDetails(token, pathValueOf(context.id))).data;
     } catch (failure) {
       logged('Task detail fetch failed')(failure);
       return;

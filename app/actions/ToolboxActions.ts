@@ -55,7 +55,7 @@ function GetTapBoardCategories(
     {
       ok(reply) {
         const list = answerOf(reply);
-        return Array.isArray(list) ? (list.filter(isRecord) as TapBoardCategory[]) : [];
+        return Array.isArray(list) ? list.filter(isRecord) : [];
       },
       failed: () => null,
     },
@@ -344,7 +344,7 @@ function TransferCaseToTeam(
   caseId: PathValue,
   request: { careTeamId: unknown; specialityName: unknown; specialityId: unknown },
 ): AppThunk<TransferOutcome | undefined> {
-  return transferOutcome(() => caseAPI.transferCase(token, caseId as string, request));
+  return transferOutcome(() => caseAPI.transferCase(token, caseId, request));
 }
 
 /** Moves the case and books a chat with the team's lead in the chosen slot. */

@@ -14,8 +14,8 @@ import { HttpError, loggableError, serverStatusCode, type ApiResponse } from '..
 // Built in app/config, where screens reach it; the handler's own importers still find it here.
 export { resolveRequestUrl };
 
-export type RequestBody =
-  Record<string, unknown> | unknown[] | string | FormData | null | undefined;
+/** A request's body: a JSON object or list (any record type), a text, or a form. */
+export type RequestBody = object | string | null | undefined;
 export type RequestHeaders = Record<string, string> | null | undefined;
 
 /** An access token record as the renewal answers it; only `id` is used. */

@@ -27,7 +27,7 @@ interface PersonLike {
 }
 
 function tokenOf(user: SessionUser | TokenArg): string | null {
-  return accessTokenOf(user as TokenArg);
+  return accessTokenOf(user);
 }
 
 function firstProfileId(user: SessionUser | null | undefined): unknown {

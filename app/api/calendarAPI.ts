@@ -91,7 +91,7 @@ export const calendarAPI = {
   ) {
     const params: [string, PathValue][] = [['careTeamId', careTeamId]];
     if (isSet(queryDate)) {
-      params.push(['queryDate', dayjs(queryDate as Date | string).format('YYYY-MM-DD')]);
+      params.push(['queryDate', dayjs(queryDate).format('YYYY-MM-DD')]);
     }
     return get(withQuery(API_SAUCE.GET_CARE_TEAM_SLOTS, params), user);
   },

@@ -1,3 +1,4 @@
+import { pathValueOf } from '../model/guards';
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
 import { get, post } from './ServiceCall';
@@ -5,7 +6,7 @@ import type { TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
 
 function userIdOf(user: SessionUser | null | undefined): PathValue {
-  return (user?.userId ?? null) as PathValue;
+  return pathValueOf(user?.userId ?? null);
 }
 
 /** Programs, subscriptions and carts of the patient-side clients; this app does not call them. */

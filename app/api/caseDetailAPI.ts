@@ -58,15 +58,15 @@ export const caseDetailOps = {
   /** The doctor's view unless the patient-view flag is set. */
   getSymptomProgress(caseId: Id, user: ServiceUser, patientView?: unknown) {
     const path = fillPath(K.SYMPTOM_PROGRESS, { ID: caseId });
-    return get(isSet(patientView) ? path : `${path}?isDoctor=true`, user as TokenArg);
+    return get(isSet(patientView) ? path : `${path}?isDoctor=true`, user);
   },
 
   postSymptomProgress(caseId: Id, progress: RequestBody, user: ServiceUser) {
-    return post(fillPath(K.SYMPTOM_PROGRESS, { ID: caseId }), user as TokenArg, progress);
+    return post(fillPath(K.SYMPTOM_PROGRESS, { ID: caseId }), user, progress);
   },
 
   postSymptomProgressNotes(caseId: Id, note: unknown, user: ServiceUser) {
-    return post(fillPath(K.POST_SYMPTOM_PROGRESS_NOTE, { ID: caseId }), user as TokenArg, {
+    return post(fillPath(K.POST_SYMPTOM_PROGRESS_NOTE, { ID: caseId }), user, {
       note,
       addedByProfileId: firstProfileIdOf(user),
     });
@@ -131,7 +131,7 @@ export const caseDetailOps = {
     user: ServiceUser,
     reasonId?: unknown,
   ) {
-    return post(fillPath(K.REJECT_CASE_WITH_COMMENT, { ID: theCase?.id }), user as TokenArg, {
+    return post(fillPath(K.REJECT_CASE_WITH_COMMENT, { ID: theCase?.id }), user, {
       rejectedByProfileId: firstProfileIdOf(user),
       note,
       reasonId: reasonId === undefined || reasonId === null ? '' : reasonId,
@@ -139,7 +139,7 @@ export const caseDetailOps = {
   },
 
   sendassurance(note: unknown, theCase: { id?: Id } | null | undefined, user: ServiceUser) {
-    return post(fillPath(K.SEND_ASSURANCE, { ID: theCase?.id }), user as TokenArg, {
+    return post(fillPath(K.SEND_ASSURANCE, { ID: theCase?.id }), user, {
       sendByProfileId: firstProfileIdOf(user),
       note,
     });
@@ -154,7 +154,7 @@ export const caseDetailOps = {
   },
 
   changeCasePriority(priority: unknown, caseId: Id, user: ServiceUser) {
-    return post(fillPath(K.CHANGE_CASE_PRIORITY, { ID: caseId }), user as TokenArg, { priority });
+    return post(fillPath(K.CHANGE_CASE_PRIORITY, { ID: caseId }), user, { priority });
   },
 
   changePrescription(caseId: unknown, addedByProfileId: unknown, token: TokenArg) {
@@ -203,7 +203,7 @@ export const caseDetailOps = {
   },
 
   submitCaseComment(caseId: Id, notes: unknown, user: ServiceUser) {
-    return post(fillPath(K.UPDATE_ATTRIBUTES, { ID: caseId }), user as TokenArg, { notes });
+    return post(fillPath(K.UPDATE_ATTRIBUTES, { ID: caseId }), user, { notes });
   },
 
   // ----- care teams and specializations -----
@@ -226,7 +226,7 @@ export const caseDetailOps = {
   },
 
   getCareTeamDetailsById(user: ServiceUser, careTeams: unknown) {
-    return post(K.GET_MULTIPLE_CARE_TEAM, user as TokenArg, { careTeams });
+    return post(K.GET_MULTIPLE_CARE_TEAM, user, { careTeams });
   },
 
   getAllSpecializations(token: TokenArg) {
@@ -297,18 +297,16 @@ export const caseDetailOps = {
   },
 
   approveDiagnosticTest(procedureRequestId: Id, user: ServiceUser) {
-    return post(fillPath(K.APPROVE_DIAGNOSTIC_TEST, { ID: procedureRequestId }), user as TokenArg, {
+    return post(fillPath(K.APPROVE_DIAGNOSTIC_TEST, { ID: procedureRequestId }), user, {
       approvedByProfileId: firstProfileIdOf(user),
     });
   },
 
   /** Withdrawing an approval names no approving profile. */
   disapproveDiagnosticTest(procedureRequestId: Id, user: ServiceUser) {
-    return post(
-      fillPath(K.DISAPPROVE_DIAGNOSTIC_TEST, { ID: procedureRequestId }),
-      user as TokenArg,
-      { approvedByProfileId: null },
-    );
+    return post(fillPath(K.DISAPPROVE_DIAGNOSTIC_TEST, { ID: procedureRequestId }), user, {
+      approvedByProfileId: null,
+    });
   },
 
   getLabTestDetails(labTestId: Id, token: TokenArg) {

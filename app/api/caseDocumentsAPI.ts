@@ -1,3 +1,4 @@
+import { pathValueOf } from '../model/guards';
 import { API_SAUCE } from './ApiSauce';
 import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from './ApiPath';
 import { filledJsonFilter } from './notificationsAPI';
@@ -18,7 +19,7 @@ function postFor(
 }
 
 function userIdOf(user: SessionUser | null | undefined): PathValue {
-  return (user?.userId ?? null) as PathValue;
+  return pathValueOf(user?.userId ?? null);
 }
 
 /** A rating prompt; `context.caseId` names the case it asks about. */

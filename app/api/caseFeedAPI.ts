@@ -53,7 +53,7 @@ function parseSearchAnswer(value: unknown): CaseSearchAnswer | null {
     return null;
   }
   const hits = Array.isArray(value.hits.hits) ? value.hits.hits.filter(isRecord) : null;
-  return hits ? ({ ...value, hits: { ...value.hits, hits } } as CaseSearchAnswer) : null;
+  return hits ? { ...value, hits: { ...value.hits, hits } } : null;
 }
 
 function search(query: string, token: TokenArg): Promise<ApiResponse<CaseSearchAnswer>> {
@@ -144,7 +144,7 @@ export const caseFeedOps = {
     } else {
       body.userId = user?.userId;
     }
-    return send(NW_METHOD_TYPE.POST, API_SAUCE.GET_CURRENT_PERSON_CASE, body, user as TokenArg);
+    return send(NW_METHOD_TYPE.POST, API_SAUCE.GET_CURRENT_PERSON_CASE, body, user);
   },
 
   getAllAvailableTasks(

@@ -115,11 +115,7 @@ export const chatAPI = {
     _unused: unknown,
     token: TokenArg,
   ) {
-    return post(
-      roomPath(API_SAUCE.POST_CHAT_MESSAGE, roomId),
-      token,
-      request as unknown as Record<string, unknown>,
-    );
+    return post(roomPath(API_SAUCE.POST_CHAT_MESSAGE, roomId), token, request);
   },
 
   getChatRoomIdByCase(profileId: PathValue, caseId: PathValue, token: TokenArg) {
@@ -190,12 +186,9 @@ export const chatAPI = {
   scheduleChat(...request: [...InteractionParties, token: TokenArg, instant?: unknown]) {
     const parties = request.slice(0, 8) as InteractionParties;
     const [, , docUserId] = parties;
-    return post(
-      API_SAUCE.SCHEDULE_CHAT,
-      request[8],
-      interactionRequest(parties, request[9]) as unknown as Record<string, unknown>,
-      { 'x-authenticated-user': String(docUserId ?? '') },
-    );
+    return post(API_SAUCE.SCHEDULE_CHAT, request[8], interactionRequest(parties, request[9]), {
+      'x-authenticated-user': String(docUserId ?? ''),
+    });
   },
 
   /** The case's latest interaction. */

@@ -67,7 +67,7 @@ export const configuratorAPI = {
       NW_METHOD_TYPE.POST,
       API_SAUCE.FETCH_FEATURE_CONFIG,
       { name: featureNames, userParams },
-      accessTokenOf(user as TokenArg),
+      accessTokenOf(user),
       null,
     );
   },

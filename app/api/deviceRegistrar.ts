@@ -9,7 +9,7 @@ export const deviceRegistrar = {
     return NetworkHandler.sendRequest(
       NW_METHOD_TYPE.POST,
       API_SAUCE.SUBSCRIBE_TO_PUSH_NOTIFICATION,
-      device as unknown as Record<string, unknown>,
+      device,
       accessTokenOf(token),
       null,
     );

@@ -60,7 +60,7 @@ async function latestCase(caseId: PathValue, token: TokenArg, what: string): Pro
   try {
     const response = await caseDetailOps.getCaseDataByCaseId(token, caseId);
     if (isRecord(response?.data)) {
-      return response.data as Case;
+      return response.data;
     }
     Logger.log(what, 'the case detail answer is no case');
   } catch (failure) {

@@ -1,3 +1,4 @@
+import { pathValueOf } from '../model/guards';
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, type PathValue } from './ApiPath';
 import { isSet, post, type ServiceUser } from './ServiceCall';
@@ -100,7 +101,7 @@ export const myDayAPI = {
       action && typeof action === 'object' && action.ActionPayload ? action.ActionPayload : null;
     const interactionId =
       payload && payload.irId !== undefined && payload.irId !== null
-        ? (payload.irId as PathValue)
+        ? pathValueOf(payload.irId)
         : action === undefined || action === null || typeof action === 'object'
           ? NO_INTERACTION_ID
           : action;

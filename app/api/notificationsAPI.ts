@@ -5,7 +5,7 @@ import { accessTokenOf, type TokenArg } from './ServiceSupport';
 import type { SessionUser } from './addSymptom';
 import { checkedResponse } from './CheckedResponse';
 import { parsePullNotifications } from '../model/PullNotificationRecords';
-import { stringOf } from '../model/guards';
+import { stringOf, pathValueOf } from '../model/guards';
 
 /** Scope patterns of the pull notifications (regular expressions over `scope`). */
 export const NOTIFICATION_SCOPES = Object.freeze({
@@ -59,7 +59,7 @@ export function filledJsonFilter(
 }
 
 function tokenOf(user: SessionUser | TokenArg): string | null {
-  return accessTokenOf(user as TokenArg);
+  return accessTokenOf(user);
 }
 
 function scoped(template: string, user: SessionUser, pattern: string) {
@@ -67,7 +67,7 @@ function scoped(template: string, user: SessionUser, pattern: string) {
     NW_METHOD_TYPE.GET,
     filledJsonFilter(template, [
       ['REGEXP', pattern],
-      ['USER_ID', user?.userId as PathValue],
+      ['USER_ID', pathValueOf(user?.userId)],
     ]),
     null,
     tokenOf(user),

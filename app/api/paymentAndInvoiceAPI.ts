@@ -1,3 +1,4 @@
+import { pathValueOf } from '../model/guards';
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
 import { get, isSet, post } from './ServiceCall';
@@ -20,7 +21,7 @@ function paymentOutcome(
 export const paymentAndInvoiceAPI = {
   getInvoiceList(user: SessionUser) {
     return get(
-      withQuery(API_SAUCE.GET_INVOICE_DATA, [['userId', user?.userId as PathValue]]),
+      withQuery(API_SAUCE.GET_INVOICE_DATA, [['userId', pathValueOf(user?.userId)]]),
       user,
     );
   },

@@ -1,3 +1,4 @@
+import { pathValueOf } from '../model/guards';
 import dayjs from 'dayjs';
 import { API_SAUCE } from './ApiSauce';
 import { fillPath, jsonQueryValue, withQuery, type PathValue } from './ApiPath';
@@ -77,7 +78,7 @@ export const profileAPI = {
   getDoctorProfileData(user: ServiceUser) {
     return get(
       withQuery(API_SAUCE.GET_DOCTOR_PROFILE_DATA, [
-        ['profileId', firstProfileIdOf(user) as PathValue],
+        ['profileId', pathValueOf(firstProfileIdOf(user))],
       ]),
       user,
     );
@@ -95,13 +96,13 @@ export const profileAPI = {
   },
 
   getAllProfile(user: ServiceUser) {
-    return get(withQuery(API_SAUCE.GET_PROFILE, [['userId', user?.userId as PathValue]]), user);
+    return get(withQuery(API_SAUCE.GET_PROFILE, [['userId', pathValueOf(user?.userId)]]), user);
   },
 
   getAllProfilesWithCases(user: ServiceUser) {
     return get(
       withQuery(API_SAUCE.GET_PROFILE, [
-        ['userId', user?.userId as PathValue],
+        ['userId', pathValueOf(user?.userId)],
         ['sortByCase', true],
         ['hasCase', true],
       ]),

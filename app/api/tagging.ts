@@ -69,7 +69,7 @@ export const tagging = {
     messageId: unknown,
     chatRoomId: unknown,
   ) {
-    return post(K.DOCUMENT_RECORD, user as TokenArg, {
+    return post(K.DOCUMENT_RECORD, user, {
       url,
       name,
       type,

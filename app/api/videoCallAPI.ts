@@ -12,7 +12,7 @@ import type { TokenArg } from './ServiceSupport';
 export const videoCallAPI = {
   /** The interaction request as the caller built it (type "VIDEO", instant). */
   createVideoRequest(request: InteractionRequest | Record<string, unknown>, token: TokenArg) {
-    return post(API_SAUCE.SCHEDULE_CHAT, token, request as unknown as Record<string, unknown>);
+    return post(API_SAUCE.SCHEDULE_CHAT, token, request);
   },
 
   /** The patient of the case, by the case's `profileId`. */

@@ -15,8 +15,12 @@ export interface ConfigurationEntry {
   values: Array<Record<string, unknown>>;
 }
 
-/** The configuration list as the store holds it (`ConfigurationEntry` records): empty or null before the first load. */
-export type ConfigList = ReadonlyArray<unknown> | '' | null | undefined;
+/**
+ * The configuration list as a reader is handed it: the store's list of `ConfigurationEntry`
+ * records, or nothing yet (the empty text, null before the first load). Every reader checks that
+ * it is a list before it looks inside.
+ */
+export type ConfigList = unknown;
 
 type Rec = Record<string, unknown>;
 
@@ -24,7 +28,7 @@ const MISSING = Symbol('missing');
 
 /** Defaults are frozen: callers get their own copy to work with. */
 function copy<T>(value: T): T {
-  return value && typeof value === 'object' ? (deepCopy(value) as T) : value;
+  return value && typeof value === 'object' ? deepCopy(value) : value;
 }
 
 /** A built-in table's own member only: a page or group named "constructor" has no default. */
@@ -42,7 +46,7 @@ function entryValues(list: ConfigList, name: string): unknown[] | null {
   if (!Array.isArray(list)) {
     return null;
   }
-  const entry = list.find(e => isRecord(e) && e.name === name) as Rec | undefined;
+  const entry = list.find((e): e is Rec => isRecord(e) && e.name === name);
   if (!entry || !Array.isArray(entry.values) || entry.values.length === 0) {
     return null;
   }
@@ -92,7 +96,7 @@ export function savedFirebaseConfig(
     return null;
   }
   const first = Array.isArray(entry.values) ? entry.values[0] : undefined;
-  return { config: isRecord(first) ? (first as RealtimeDatabaseConfig) : null };
+  return { config: isRecord(first) ? first : null };
 }
 
 /** "When present": any configured value, empty text included. */
@@ -103,7 +107,7 @@ function whenPresent<T>(value: unknown, fallback: T): T {
 /** The first value record of a "noDataFound" entry for that page. */
 function pageRecord(list: ConfigList, page: string): Rec | undefined {
   const values = entryValues(list, 'noDataFound');
-  return values?.find(v => isRecord(v) && v.page === page) as Rec | undefined;
+  return values?.find((v): v is Rec => isRecord(v) && v.page === page);
 }
 
 /** Ids compare by value and type; "*" admits every profile. */
@@ -195,7 +199,7 @@ export const ConfigReader = {
     const rows = (entryValues(list, 'SettingTabs') ?? []).filter(
       isRecord,
     ) as unknown as SettingTab[];
-    return rows.length ? rows : (copy(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG) as SettingTab[]);
+    return rows.length ? rows : copy(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG);
   },
 
   getTransferCaseSuccessMessage(list: ConfigList): string {
@@ -314,11 +318,7 @@ export const ConfigReader = {
   },
 
   getStoreStatCollectionConfig(list: ConfigList): StoreStatsConfig {
-    return firstOr(
-      list,
-      'storeStatsCollection',
-      DEFAULT_CONFIGS.STORE_STATS_COLLECTION,
-    ) as StoreStatsConfig;
+    return firstOr(list, 'storeStatsCollection', DEFAULT_CONFIGS.STORE_STATS_COLLECTION);
   },
 
   getForceUpdateConfig(list: ConfigList): Rec {

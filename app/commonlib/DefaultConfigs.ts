@@ -47,7 +47,7 @@ export interface StoreStatsConfig {
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
-    for (const member of Object.values(value as object)) {
+    for (const member of Object.values(value)) {
       deepFreeze(member);
     }
     Object.freeze(value);
@@ -127,7 +127,7 @@ export const DEFAULT_CONFIGS = deepFreeze({
       subText: 'Change case updated within x days',
       target: 'changeCaseLimit',
     },
-  ] as SettingTab[],
+  ],
   DISCARD_DATA: {
     heading: 'Do you want to discard your changes?',
     description: 'You modified some filters. What would you like to do with these changes?',
@@ -144,7 +144,7 @@ export const DEFAULT_CONFIGS = deepFreeze({
     noInvoices: 'Hurray! You have no dues.',
     noLifeline: 'There are no lifeline events captured by zelvo yet',
     noMetadata: 'Nothing more to specify, click add.',
-  } as Record<string, string>,
+  },
   STATIC_TEXT: {
     caseDetails: {
       findings: 'History of present illness',
@@ -207,7 +207,7 @@ export const DEFAULT_CONFIGS = deepFreeze({
       detailsHeader: 'Describe your problem here',
       emptyEmailIdAndEmptyDetails: 'Please enter your details to proceed',
     },
-  } as Record<string, Record<string, string>>,
+  },
   RELATION_GENDER_DATA: {
     gender: ['Female', 'Male', 'Others'],
     relation: [
@@ -231,7 +231,7 @@ export const DEFAULT_CONFIGS = deepFreeze({
       Son: 'Male',
       Brother: 'Male',
       Father: 'Male',
-    } as Record<string, string>,
+    },
   },
   UPDATE_CARD: {
     text: 'This version of the app is not supported to display this content. Please update to view this content',
@@ -256,8 +256,8 @@ export const DEFAULT_CONFIGS = deepFreeze({
       AM: UNIT('AM', [1, 12, 1, 9], [0, 60, 1, 0]),
       PM: UNIT('PM', [1, 12, 1, 9], [0, 60, 1, 0]),
     },
-  } as Record<string, Record<string, PickerUnitConfig>>,
-  STORE_STATS_COLLECTION: { enabled: false } as StoreStatsConfig,
+  },
+  STORE_STATS_COLLECTION: { enabled: false },
   UPDATE_MESSAGES: {
     mainText: 'Update Required',
     subText:
@@ -283,7 +283,7 @@ export const DEFAULT_CONFIGS = deepFreeze({
       ITEM('Call', 'phone', false, 'call'),
       ITEM('Assign to', 'profile-edit', false, 'assignTo'),
     ],
-  } as Record<string, ToolboxItem[]>,
+  },
 });
 
 export type DefaultConfigs = typeof DEFAULT_CONFIGS;

@@ -59,7 +59,7 @@ export function hasNotes(count: number | undefined): boolean {
 }
 
 function countOfKind(counts: unknown[], kind: string): number | undefined {
-  const found = counts.find(c => isRecord(c) && c.tagSubType === kind) as Rec | undefined;
+  const found = counts.find((c): c is Rec => isRecord(c) && c.tagSubType === kind);
   if (!found) {
     return undefined;
   }

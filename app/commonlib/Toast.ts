@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import type { ToastDuration, ToastGravity } from '../platform';
 import { Logger } from './Logger';
+import { isRecord } from '../model/guards';
 
 export interface ToastMessageKey {
   id: number;
@@ -84,15 +85,19 @@ function display(
   }
 }
 
+const DURATIONS: Readonly<Record<ToastDuration, ToastDuration>> = { SHORT: 'SHORT', LONG: 'LONG' };
+const GRAVITIES: Readonly<Record<ToastGravity, ToastGravity>> = {
+  TOP: 'TOP',
+  BOTTOM: 'BOTTOM',
+  CENTER: 'CENTER',
+};
+
 /** The app's one way to show a short message. A predefined message repeats at most every 5 s. */
 export const Toast = {
   TEXT_KEY,
   TOAST_TYPE,
-  SHORT: 'SHORT' as ToastDuration,
-  LONG: 'LONG' as ToastDuration,
-  TOP: 'TOP' as ToastGravity,
-  BOTTOM: 'BOTTOM' as ToastGravity,
-  CENTER: 'CENTER' as ToastGravity,
+  ...DURATIONS,
+  ...GRAVITIES,
 
   show(message: Message, duration: ToastDuration = 'SHORT', toastType?: string): void {
     display(message, duration, undefined, toastType, false);
@@ -105,12 +110,7 @@ export const Toast = {
     toastType?: string,
     ...options: unknown[]
   ): void {
-    const asAlert = options.some(
-      o =>
-        !!o &&
-        typeof o === 'object' &&
-        (o as { name?: unknown }).name === TOAST_TYPE.DEFAULT_IOS_ALERT,
-    );
+    const asAlert = options.some(o => isRecord(o) && o.name === TOAST_TYPE.DEFAULT_IOS_ALERT);
     display(message, duration, gravity, toastType, asAlert);
   },
 };

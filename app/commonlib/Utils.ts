@@ -158,7 +158,7 @@ export function buildMemStatsReport(state: Rec, configs: ConfigList): string | n
     if (typeof slice !== 'object') {
       continue;
     }
-    for (const [memberName, memberValue] of Object.entries(slice as Rec)) {
+    for (const [memberName, memberValue] of Object.entries(slice)) {
       if (!memberValue) {
         continue;
       }
@@ -175,7 +175,7 @@ export function buildMemStatsReport(state: Rec, configs: ConfigList): string | n
 function captureMemStats(): void {
   try {
     const state = readState() as Rec;
-    const configs = (state.ConfigData as Rec | undefined)?.Configurations as ConfigList;
+    const configs = (state.ConfigData as Rec | undefined)?.Configurations;
     const report = buildMemStatsReport(state, configs);
     if (report) {
       AppAnalytics.reportNonFatal(report);

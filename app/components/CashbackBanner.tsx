@@ -1,3 +1,4 @@
+import { isRecord } from '../model/guards';
 import React, { useContext, useState } from 'react';
 import {
   Image,
@@ -45,7 +46,7 @@ function readContent(state: unknown, configKey: string): BannerContent | null {
     return null;
   }
   const group = ConfigReader.getStaticText(list as ConfigList, configKey);
-  const record = group && typeof group === 'object' ? (group as Record<string, unknown>) : {};
+  const record = isRecord(group) ? group : {};
   return { header: asText(record.header), text: asText(record.text), image: asText(record.image) };
 }
 

@@ -27,18 +27,14 @@ export function CustomText(props: CustomTextProps) {
   const { style, textStyle, textDecorationStyle, children, ...rest } = props;
   if (textDecorationStyle) {
     return (
-      <View style={style as StyleProp<ViewStyle>}>
+      <View style={style}>
         <CustomText style={textStyle}>{children}</CustomText>
         <View style={textDecorationStyle} />
       </View>
     );
   }
   return (
-    <Text
-      {...rest}
-      style={[defaultTextStyle(), style as StyleProp<TextStyle>]}
-      allowFontScaling={false}
-    >
+    <Text {...rest} style={[defaultTextStyle(), style]} allowFontScaling={false}>
       {neutralizeBidiChildren(children)}
     </Text>
   );

@@ -63,7 +63,7 @@ class HeaderIcon extends React.Component<ControlProps> {
     return (
       <Pressable
         ref={view => {
-          this.control = view as View | null;
+          this.control = view;
         }}
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -265,7 +265,7 @@ function parse(markup: string): ParsedLegoMarkup {
       if (error) {
         errors.push(error);
       }
-      dom = nodes as unknown as DomNode[];
+      dom = nodes;
     });
     const parser = new Parser(handler, {
       lowerCaseTags: true,

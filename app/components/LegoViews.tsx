@@ -101,7 +101,7 @@ function paragraph(node: LegoElement, context: LegoContext, key: string) {
   return (
     <CustomText
       key={key}
-      style={viewStyleOf(style) as TextStyle}
+      style={viewStyleOf(style)}
       numberOfLines={Number.isFinite(lines) && lines > 0 ? lines : undefined}
     >
       {child.type === 'text' ? child.text : ''}
@@ -199,7 +199,7 @@ function division(node: LegoElement, context: LegoContext, showHidden: boolean, 
   }
   const style = parseLegoStyle(attribs.style);
   const children = buildLegoViews(node.children, style, context, showHidden);
-  const view = viewStyleOf(style) as ViewStyle;
+  const view = viewStyleOf(style);
   const className = attribs.class;
   const columns = className?.includes('col-')
     ? leadingInteger(className.slice(className.indexOf('col-') + 4))
@@ -290,7 +290,7 @@ function chip(node: LegoElement, context: LegoContext, showHidden: boolean, key:
     attribs.content !== undefined && context.selectedOptions.includes(attribs.content);
   const view = viewStyleOf(style);
   if (attribs.style) {
-    view.backgroundColor = (selected ? attribs.selectedbg : attribs.unselectedbg) as string;
+    view.backgroundColor = selected ? attribs.selectedbg : attribs.unselectedbg;
   }
   return (
     <View key={key} style={styles.row}>

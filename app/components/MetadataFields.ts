@@ -103,7 +103,7 @@ export function drawnField(field: MetadataField): DrawnField | null {
     if (!Object.prototype.hasOwnProperty.call(options, key)) {
       continue;
     }
-    const option = options[key] as MetadataOption | undefined;
+    const option = options[key];
     const dataType = dataTypeOf(option);
     if (option && dataType) {
       return { key, option, dataType };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../actions/StoreBinding';
 import { Background } from './Background';
 import { TransparentToolBar } from './TransparentToolBar';
 import { PdfSection } from './PdfSection';
@@ -93,7 +93,7 @@ export class PDFViewerView extends React.Component<PDFViewerProps & StoreProps, 
   }
 }
 
-export const PDFViewer = connect(
+export const PDFViewer = connectStore(
   (state: unknown): StoreProps => ({ accessToken: accessTokenOfStore(state) }),
   {},
   null,

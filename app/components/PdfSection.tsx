@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../actions/StoreBinding';
 import { platform, type PdfViewProps } from '../platform';
 import { accessTokenHeaders } from '../config/ApiOrigin';
 import { accessTokenOfStore } from './sessionOfStore';
@@ -36,7 +36,7 @@ export function PdfSectionView({
   );
 }
 
-export const PdfSection = connect(
+export const PdfSection = connectStore(
   (state: unknown): StoreProps => ({ accessToken: accessTokenOfStore(state) }),
   {},
 )(PdfSectionView);

@@ -1,3 +1,4 @@
+import { isRecord } from '../model/guards';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
@@ -30,13 +31,11 @@ export interface SectionCardProps {
   testID?: string;
 }
 
-type Rec = Record<string, unknown>;
-
 const BRAND_GRADIENT = [color.brand, color.brandDark];
 
 /** The title of a section: its entry in the `caseDetails` texts, else the key itself. */
 export function sectionTitle(texts: unknown, section: string): string {
-  const group = texts && typeof texts === 'object' ? (texts as Rec) : {};
+  const group = isRecord(texts) ? texts : {};
   const title = Object.prototype.hasOwnProperty.call(group, section) ? group[section] : undefined;
   return typeof title === 'string' && title !== '' ? title : section;
 }

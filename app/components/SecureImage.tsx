@@ -7,7 +7,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../actions/StoreBinding';
 import { platform, type LoadedImage } from '../platform';
 import { accessTokenHeaders } from '../config/ApiOrigin';
 import { accessTokenOfStore } from './sessionOfStore';
@@ -133,7 +133,7 @@ export class SecureImageView extends React.Component<SecureImageProps & StorePro
   }
 }
 
-export const SecureImage = connect(
+export const SecureImage = connectStore(
   (state: unknown): StoreProps => ({ accessToken: accessTokenOfStore(state) }),
   {},
 )(SecureImageView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../actions/StoreBinding';
 import { CustomText } from './CustomText';
 import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { CHAT_MSG_TYPE } from '../model/Enums';
@@ -114,9 +114,9 @@ export class TagTooltipView extends React.Component<TagTooltipProps & StoreProps
   }
 }
 
-export const TagTooltip = connect(
+export const TagTooltip = connectStore(
   (state: { ConfigData?: { Configurations?: ConfigList } }): StoreProps => ({
-    configurations: state.ConfigData?.Configurations as ConfigList,
+    configurations: state.ConfigData?.Configurations,
   }),
   {},
 )(TagTooltipView);

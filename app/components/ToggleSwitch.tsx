@@ -56,8 +56,11 @@ interface State {
 /** An empty text or a zero size counts as not given. */
 const sizeOr = (value: number | undefined, fallback: number) =>
   typeof value === 'number' && value > 0 ? value : fallback;
-const textOr = (value: string | undefined, fallback?: string) =>
-  typeof value === 'string' && value !== '' ? value : fallback;
+function textOr(value: string | undefined): string | undefined;
+function textOr(value: string | undefined, fallback: string): string;
+function textOr(value: string | undefined, fallback?: string): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
 
 const APPEAR_MS = 100;
 
@@ -79,14 +82,14 @@ export class ToggleSwitch extends React.Component<ToggleSwitchProps, State> {
     this.look = {
       height: sizeOr(props.SwitchHeight, 20),
       width: sizeOr(props.SwitchWidth, 50),
-      defaultColor: textOr(props.DefaultSwitchColor, color.textMuted) as string,
-      changeColor: textOr(props.ChangeSwitchColor, color.brand) as string,
-      pointerColor: textOr(props.SwitchPointerColor, color.white) as string,
-      outlineColor: textOr(props.SwitchOutlineColor, color.screenBackground) as string,
+      defaultColor: textOr(props.DefaultSwitchColor, color.textMuted),
+      changeColor: textOr(props.ChangeSwitchColor, color.brand),
+      pointerColor: textOr(props.SwitchPointerColor, color.white),
+      outlineColor: textOr(props.SwitchOutlineColor, color.screenBackground),
       defaultText: textOr(props.DefaultSwitchText),
-      defaultTextColor: textOr(props.DefaultSwitchTextColor, color.textMuted) as string,
+      defaultTextColor: textOr(props.DefaultSwitchTextColor, color.textMuted),
       changeText: textOr(props.ChangeSwitchText),
-      changeTextColor: textOr(props.ChangeSwitchTextColor, color.text) as string,
+      changeTextColor: textOr(props.ChangeSwitchTextColor, color.text),
       textSize: sizeOr(props.SwitchTextSize, 14),
       ios,
     };

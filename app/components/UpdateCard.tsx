@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { anyClientConfigList, useCreationReading } from './libraryStore';
-import { ConfigReader } from '../commonlib/ConfigReader';
+import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
 import { Logger } from '../commonlib/Logger';
 import { OpenLink } from '../commonlib/Utils';
 import { ZelvoIcon } from '../icons/ZelvoIcon';
@@ -11,8 +11,8 @@ import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { platform } from '../platform';
 import { color, fontSizes, radius, space } from '../theme';
 
-function texts(list: unknown): { text: string; button: string } {
-  const card = ConfigReader.getUpdateCard(list as never);
+function texts(list: ConfigList): { text: string; button: string } {
+  const card = ConfigReader.getUpdateCard(list);
   // A configured card is taken as it is: its texts have no defaults of their own.
   return { text: String(card?.text ?? ''), button: String(card?.button ?? '') };
 }

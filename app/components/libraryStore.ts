@@ -1,3 +1,4 @@
+import { isRecord } from '../model/guards';
 import { useContext, useState } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { ConfigList } from '../commonlib/ConfigReader';
@@ -5,7 +6,7 @@ import type { ConfigList } from '../commonlib/ConfigReader';
 type Rec = Record<string, unknown>;
 
 function record(value: unknown): Rec | null {
-  return value && typeof value === 'object' ? (value as Rec) : null;
+  return isRecord(value) ? value : null;
 }
 
 /**

@@ -9,4 +9,4 @@ export interface AppManifestValues {
   legoVersion: number;
 }
 
-export const AppManifest: AppManifestValues = manifest as AppManifestValues;
+export const AppManifest: AppManifestValues = manifest;

@@ -88,9 +88,7 @@ export function parseAvailabilityEvents(value: unknown): AvailabilityEvent[] | n
     .filter(e => isRecord(e) && isTime(e.start) && isTime(e.end))
     .map(e => {
       const { eventAvailability, ...rest } = e as AvailabilityEvent;
-      return typeof eventAvailability === 'string'
-        ? { ...rest, eventAvailability }
-        : (rest as AvailabilityEvent);
+      return typeof eventAvailability === 'string' ? { ...rest, eventAvailability } : rest;
     });
 }
 

@@ -64,5 +64,5 @@ export function conditionHitsOf(response: unknown): ConditionEntry[] {
 
 /** The hits of a diagnostic test search (the answer's list). */
 export function labTestHitsOf(response: unknown): LabTestEntry[] {
-  return records(dataOf(response)) as LabTestEntry[];
+  return records(dataOf(response));
 }

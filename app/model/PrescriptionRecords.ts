@@ -94,7 +94,7 @@ export function agentMetadataOf(answer: unknown): AgentMetadata | null {
   const entry = answer.agentEntry;
   return {
     ...answer,
-    agentEntry: isRecord(entry) ? (entry as AgentEntryRecord) : undefined,
+    agentEntry: isRecord(entry) ? entry : undefined,
     metadata: metadata.map(item => ({
       ...item,
       options: isRecord(item.options) ? item.options : undefined,

@@ -44,9 +44,7 @@ export function parsePullNotifications(value: unknown): PullNotification[] | nul
       updated: textOrNothing(entry.updated),
       targeturl: textOrNothing(entry.targeturl),
       context: isRecord(entry.context) ? entry.context : undefined,
-      actions: Array.isArray(entry.actions)
-        ? (entry.actions.filter(isRecord) as NotificationAction[])
-        : [],
+      actions: Array.isArray(entry.actions) ? entry.actions.filter(isRecord) : [],
     });
   }
   return list;

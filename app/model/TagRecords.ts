@@ -40,7 +40,7 @@ export function parseAutoNERTag(answer: unknown): AutoNERTag {
     taggedList: list.filter(isRecord).map(phrase => ({
       ...phrase,
       ...(Array.isArray(phrase.matches) ? { matches: phrase.matches.filter(isRecord) } : {}),
-    })) as AutoNERTaggedPhrase[],
+    })),
   };
 }
 

@@ -87,7 +87,7 @@ export function isKey(value: unknown): boolean {
 
 /** A task record, or null for anything else. */
 export function parseTask(value: unknown): Task | null {
-  return isRecord(value) ? (value as Task) : null;
+  return isRecord(value) ? value : null;
 }
 
 /** A feed: a list of groups, each with a key and a list of task records. Null when it is none. */
@@ -101,7 +101,7 @@ export function parseTaskGroups(value: unknown): TaskGroup[] | null {
       continue;
     }
     const tasks = Array.isArray(entry.tasks) ? entry.tasks.filter(isRecord) : [];
-    groups.push({ ...entry, entityId: entry.entityId, tasks: tasks as Task[] });
+    groups.push({ ...entry, entityId: entry.entityId, tasks: tasks });
   }
   return groups;
 }
@@ -124,5 +124,5 @@ export function parseTasksWithEmotions(value: unknown): TasksWithEmotions | null
   if (!missing(value.emotion) && !isRecord(value.emotion)) {
     return null;
   }
-  return { ...value, data, emotion: missing(value.emotion) ? null : (value.emotion as Rec) };
+  return { ...value, data, emotion: missing(value.emotion) ? null : value.emotion };
 }

@@ -10,6 +10,20 @@ export type Rec = Record<string, unknown>;
 /** A value that goes into a request's path or query: an id, a count, a flag, or nothing. */
 export type PathValue = string | number | boolean | null | undefined;
 
+/**
+ * A value read from outside data as it goes into a path or query: a text, number, flag or nothing
+ * as it stands; anything else as the text a request would write for it.
+ */
+export function pathValueOf(value: unknown): PathValue {
+  return value === null ||
+    value === undefined ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean'
+    ? value
+    : String(value);
+}
+
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Rec {
   return !!value && typeof value === 'object' && !Array.isArray(value);

@@ -91,21 +91,13 @@ export const SceneRouter = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
   currentParams(): SceneParams | undefined {
-    return navigationRef.isReady()
-      ? (navigationRef.getCurrentRoute()?.params as SceneParams | undefined)
-      : undefined;
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
   },
   history(): string[] {
     return navigationRef.isReady()
       ? (navigationRef.getRootState()?.routes ?? []).map(r => r.name)
       : [];
   },
-} as SceneFunctions & {
-  pop(): boolean;
-  sceneFunction(key: unknown): NavigationFunction | undefined;
-  currentScene(): string | undefined;
-  currentParams(): SceneParams | undefined;
-  history(): string[];
 };
 
 export default SceneRouter;

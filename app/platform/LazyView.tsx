@@ -10,8 +10,7 @@ export class CodeLoadError extends Error {
 
 /** Runs `work` when the script thread has nothing else to do. */
 export function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown })
-    .requestIdleCallback;
+  const idle = globalThis.requestIdleCallback;
   if (typeof idle === 'function') {
     idle(work);
   } else {

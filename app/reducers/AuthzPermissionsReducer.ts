@@ -75,7 +75,7 @@ export type PolicyActionId = keyof typeof PERMISSION_ACTION_TYPES;
 /** The sub-slices of `AuthzPermissions`, one per policy action, alike but for their type. */
 export const AuthzPermissionsSlices = Object.fromEntries(
   Object.entries(PERMISSION_ACTION_TYPES).map(([name, type]) => [name, permissionList(type)]),
-) as Record<PolicyActionId, ReturnType<typeof permissionList>>;
+);
 
 /** `AuthzPermissions`: the permission lists of the seven case moves. */
 export const AuthzPermissionsReducer = combineSlices(AuthzPermissionsSlices);

@@ -6,6 +6,7 @@ import {
   type Loaded,
   type ResponseAndError,
   type ServerRecord,
+  loadedRecord,
 } from './StateValues';
 
 /** The self-availability view. */
@@ -52,7 +53,7 @@ export const CalendarSlices = {
   SingleDayEvents(state: Loaded<ServerRecord> = '', action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
       case ACTION_TYPES.RECEIVED_A_DAYS_EVENTS:
-        return action.payload as Loaded<ServerRecord>;
+        return loadedRecord(action.payload);
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:

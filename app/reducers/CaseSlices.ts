@@ -4,6 +4,8 @@ import {
   type Loaded,
   type ResponseAndError,
   type ServerRecord,
+  loadedRecords,
+  loadedRecord,
 } from './StateValues';
 import { isRecord, listOf } from '../model/guards';
 import type { Case } from '../model/CaseRecord';
@@ -104,7 +106,7 @@ export const CaseSlices = {
   AllCases(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
       case ACTION_TYPES.RECEIVED_ALL_CASES:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       case ACTION_TYPES.CLEAR_ALL_CASES:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
@@ -116,7 +118,7 @@ export const CaseSlices = {
   MyCases(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
       case ACTION_TYPES.RECEIVED_MY_CASES:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       case ACTION_TYPES.CLEAR_MY_CASES:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
@@ -156,7 +158,7 @@ export const CaseSlices = {
   SymptomProgress(state: Loaded<ServerRecord[]> = null, action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
       case ACTION_TYPES.SYMPTOM_PROGRESS_DATA:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       case ACTION_TYPES.LOGOUT_USER:
         return null;
       default:
@@ -184,7 +186,7 @@ export const CaseSlices = {
   CloseReasons(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
       case ACTION_TYPES.CASE_CLOSE_REASONS_RECEIVED:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       default:
         return state;
     }
@@ -220,7 +222,7 @@ export const CaseSlices = {
   ): Loaded<ServerRecord[]> {
     switch (action.type) {
       case ACTION_TYPES.CASE_SEARCH_FREQUENT_RESULTS_RECEIVED:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       default:
         return state;
     }
@@ -229,7 +231,7 @@ export const CaseSlices = {
   GetCaseSearch(state: Loaded<ServerRecord> = null, action: AppAction): Loaded<ServerRecord> {
     switch (action.type) {
       case ACTION_TYPES.CASE_SEARCH_RESULT_RECEIVED:
-        return action.payload as Loaded<ServerRecord>;
+        return loadedRecord(action.payload);
       case ACTION_TYPES.SEARCH_API_FAIL:
         // No hits: the search screen shows no result.
         return { hits: {} };
@@ -374,7 +376,7 @@ export const CaseSlices = {
       case ACTION_TYPES.IS_CHAT_SCHEDULED:
       case ACTION_TYPES.IS_CHAT_SCHEDULED_FAILED:
       case ACTION_TYPES.UPDATE_CHAT_SCHEDULED:
-        return action.payload as Loaded<ServerRecord>;
+        return loadedRecord(action.payload);
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:

@@ -1,7 +1,7 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
 import { idOf, replaceFirst, sameData, withoutAll } from './ListChanges';
-import type { Loaded, ServerRecord } from './StateValues';
+import { loadedRecords, type Loaded, type ServerRecord } from './StateValues';
 import { isRecord, listOf } from '../model/guards';
 import { deepCopy } from '../commonlib/DeepCopy';
 
@@ -52,7 +52,7 @@ export const ConditionsSlices = {
   Predictions(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
       case ACTION_TYPES.RECEIVED_CONDITION_SEARCH:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       case ACTION_TYPES.CLEAR_ALL_CONDITIONS:
       case ACTION_TYPES.LOGOUT_USER:
         return '';
@@ -116,7 +116,7 @@ export const ConditionsSlices = {
     switch (action.type) {
       case ACTION_TYPES.RECEIVED_DIAGNOSTIC_TEST_LIST:
       case ACTION_TYPES.ADDED_DIAGNOSTIC_TEST:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       case ACTION_TYPES.CLEAR_DIAGNOSTIC_TEXT_LIST:
         return '';
       default:
@@ -165,7 +165,7 @@ export const ConditionsSlices = {
     switch (action.type) {
       case ACTION_TYPES.GET_MEDICAL_PROCEDURE_LIST:
       case ACTION_TYPES.ADD_MEDICAL_PROCEDURES:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       default:
         return procedureChange(state, action);
     }

@@ -1,13 +1,13 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
-import type { Loaded, ServerRecord } from './StateValues';
+import { loadedRecords, type Loaded, type ServerRecord } from './StateValues';
 
 /** The sub-slices of `ConfigData`. */
 export const ConfigDataSlices = {
   Configurations(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
       case ACTION_TYPES.RECEIVED_CONFIGURATION_DATA:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       case ACTION_TYPES.CLEAR_CONFIG_DATA:
       case ACTION_TYPES.LOGOUT_USER:
         return '';

@@ -83,7 +83,7 @@ function markedItem(state: ServerRecord[], action: AppAction, tagged: boolean): 
  * address whose percent-encoding is malformed is compared as it is written.
  */
 export function normalisedDocumentId(id: unknown): string {
-  return encodeURIComponent(decodedOnce(id as string));
+  return encodeURIComponent(decodedOnce(id));
 }
 
 /** An image's new note count of one kind, after the doctor added or deleted a note. */

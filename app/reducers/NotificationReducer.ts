@@ -1,6 +1,6 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
-import type { Loaded, ServerRecord } from './StateValues';
+import { loadedRecords, type Loaded, type ServerRecord } from './StateValues';
 
 /** One unread notification less, never below 0; without a count loaded there is none to lower. */
 function countDown(state: Loaded<NotificationCountState>): Loaded<NotificationCountState> {
@@ -47,7 +47,7 @@ export const NotificationSlices = {
   CaseNotifications(state: Loaded<ServerRecord[]> = '', action: AppAction): Loaded<ServerRecord[]> {
     switch (action.type) {
       case ACTION_TYPES.CASE_NOTIFICATION_RECEIVED:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       case ACTION_TYPES.LOGOUT_USER:
         return '';
       default:
@@ -61,7 +61,7 @@ export const NotificationSlices = {
   ): Loaded<ServerRecord[]> {
     switch (action.type) {
       case ACTION_TYPES.APP_NOTIFICATION_RECEIVED:
-        return action.payload as Loaded<ServerRecord[]>;
+        return loadedRecords(action.payload);
       case ACTION_TYPES.MARK_NOTIFICATION_AS_READ:
         return withoutNotification(state, action.payload);
       case ACTION_TYPES.LOGOUT_USER:

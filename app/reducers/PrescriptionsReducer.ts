@@ -1,5 +1,5 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
-import { hasPrescription, type Case } from '../model/CaseRecord';
+import { hasPrescription } from '../model/CaseRecord';
 import { hasId, sameId } from '../model/PrescriptionRecords';
 import { combineSlices } from './combineSlices';
 import type { Loaded, ServerRecord } from './StateValues';
@@ -7,8 +7,8 @@ import { isRecord, listOf } from '../model/guards';
 
 /** The case's prescription, or null when the case has none. */
 function prescriptionOfCase(openCase: unknown): ServerRecord | null {
-  return isRecord(openCase) && hasPrescription(openCase as Case)
-    ? ((openCase as Case).prescription as ServerRecord)
+  return isRecord(openCase) && hasPrescription(openCase) && isRecord(openCase.prescription)
+    ? openCase.prescription
     : null;
 }
 
@@ -98,7 +98,7 @@ export const PrescriptionsSlices = {
         return [newTreatment(action), ...listOf(state)];
       case ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED: {
         const treatments = prescriptionOfCase(action.payload)?.treatments;
-        return Array.isArray(treatments) ? (treatments as ServerRecord[]) : null;
+        return Array.isArray(treatments) ? listOf(treatments) : null;
       }
       case ACTION_TYPES.CONTINUE_TREATMENT_UPDATED:
       case ACTION_TYPES.DISCONTINUE_TREATMENT_UPDATED: {
@@ -162,10 +162,10 @@ export const PrescriptionsSlices = {
       case ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED: {
         // A case without advice of its own is settled by the whole slice below.
         const advice = prescriptionOfCase(action.payload)?.generalAdvice;
-        return Array.isArray(advice) && advice.length > 0 ? (advice as ServerRecord[]) : state;
+        return Array.isArray(advice) && advice.length > 0 ? listOf(advice) : state;
       }
       case ACTION_TYPES.GET_GENERAL_ADVICE:
-        return Array.isArray(action.payload) ? [...(action.payload as ServerRecord[])] : state;
+        return Array.isArray(action.payload) ? [...listOf(action.payload)] : state;
       case ACTION_TYPES.ADD_GENERAL_ADVICE:
         return [action.payload as ServerRecord, ...listOf(state)];
       case ACTION_TYPES.UPDATE_GENERAL_ADVICE: {

@@ -1,13 +1,10 @@
 import { ACTION_TYPES, type AppAction } from './ActionTypes';
 import { combineSlices } from './combineSlices';
 import type { ServerRecord } from './StateValues';
+import { isRecord, listOf } from '../model/guards';
 
 function symptomsOf(openCase: unknown): ServerRecord[] {
-  const list =
-    openCase && typeof openCase === 'object'
-      ? (openCase as ServerRecord).symptomOccurances
-      : undefined;
-  return Array.isArray(list) ? (list as ServerRecord[]) : [];
+  return isRecord(openCase) ? listOf(openCase.symptomOccurances) : [];
 }
 
 /** Every entry of that id goes; nothing removed keeps the list as it was. */

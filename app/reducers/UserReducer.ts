@@ -61,7 +61,7 @@ export const UserSlices = {
   CurrentUser(state: CurrentUserState = '', action: AppAction): CurrentUserState {
     switch (action.type) {
       case ACTION_TYPES.LOGIN_SUCCESS:
-        return isRecord(action.payload) ? (action.payload as CurrentUserRecord) : '';
+        return isRecord(action.payload) ? action.payload : '';
       case ACTION_TYPES.UPDATE_ACCESS_TOKEN:
         return withRenewedToken(state, action.payload);
       case ACTION_TYPES.LOGOUT_USER_FAILED:

@@ -121,7 +121,7 @@ function on(event: string, callback: (value: never) => unknown): Subscription {
         AppAnalytics.reportNonFatal(new Error('Push message dropped: not a record'));
         return;
       }
-      const message = raw as PushMessage;
+      const message = raw;
       attachFinish(message);
       try {
         await (callback as (message: PushMessage) => unknown)(message);
@@ -153,7 +153,7 @@ export const FCMBridge = {
       AppAnalytics.reportNonFatal(new Error('Launch message dropped: not a record'));
       return null;
     }
-    return answer as PushMessage;
+    return answer;
   },
 
   getFCMToken(): Promise<string> {

@@ -111,18 +111,21 @@ export function parseNotificationAction(value: unknown): NotificationAction | nu
     return null;
   }
   const caseId = value.caseId;
-  return assignDefined({ ...value } as NotificationAction, {
-    ActionName: text(value.ActionName),
-    ActionUrl: text(value.ActionUrl),
-    ActionType: text(value.ActionType),
-    ActionPayload: isRecord(value.ActionPayload) ? value.ActionPayload : undefined,
-    visible: flag(value.visible),
-    primary: flag(value.primary),
-    critical: flag(value.critical),
-    onSuccess: text(value.onSuccess),
-    caseId: typeof caseId === 'string' || typeof caseId === 'number' ? caseId : undefined,
-    videoAccessToken: text(value.videoAccessToken),
-  });
+  return assignDefined(
+    { ...value },
+    {
+      ActionName: text(value.ActionName),
+      ActionUrl: text(value.ActionUrl),
+      ActionType: text(value.ActionType),
+      ActionPayload: isRecord(value.ActionPayload) ? value.ActionPayload : undefined,
+      visible: flag(value.visible),
+      primary: flag(value.primary),
+      critical: flag(value.critical),
+      onSuccess: text(value.onSuccess),
+      caseId: typeof caseId === 'string' || typeof caseId === 'number' ? caseId : undefined,
+      videoAccessToken: text(value.videoAccessToken),
+    },
+  );
 }
 
 /**
@@ -164,7 +167,7 @@ function parseTemplate(value: unknown): NotificationTemplate | undefined {
       }
     }
   }
-  return assignDefined({ ...value } as NotificationTemplate & Rec, { msg: text(value.msg), meta });
+  return assignDefined({ ...value }, { msg: text(value.msg), meta });
 }
 
 /**

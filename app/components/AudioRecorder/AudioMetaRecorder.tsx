@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { AppAnalytics, ButtonClicked, PageViewed, RecordAudio } from '../../commonlib/AppAnalytics';
 import type { ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -489,7 +489,7 @@ function mapStateToProps(state: StoreShape): StateProps {
   };
 }
 
-const ConnectedAudioMetaRecorder = connect(
+const ConnectedAudioMetaRecorder = connectStore(
   mapStateToProps,
   connectedActionProps({ audioNoteActions: AudioNoteCreators }),
 )(AudioMetaRecorderView);

@@ -1,3 +1,4 @@
+import { isRecord } from '../../model/guards';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 
 // The voice notes of an audio attribute: their record, their texts and where they are filed.
@@ -47,7 +48,7 @@ export const DEFAULT_NAME = 'Recording';
 /** The configured `audioMessages` texts; a missing or empty one falls back to its default. */
 export function audioMessages(configurations: ConfigList): AudioMessages {
   const group = ConfigReader.getStaticText(configurations, 'audioMessages');
-  const configured = group && typeof group === 'object' ? (group as Record<string, unknown>) : {};
+  const configured = isRecord(group) ? group : {};
   const texts = { ...AUDIO_MESSAGE_DEFAULTS } as AudioMessages;
   for (const key of Object.keys(texts) as (keyof AudioMessages)[]) {
     const value = configured[key];

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CustomText } from '../CustomText';
 import { PlayAudioRecording } from '../PlayAudioRecording';
 import { IconPress, PulsingControl, RoundIconButton, TextButton } from '../RecorderControls';
@@ -44,7 +44,7 @@ interface PanelState {
 function audioFeatureTexts(featureData: FeatureDataState): Texts {
   const config =
     featureData && typeof featureData === 'object' ? featureData.audioFeature?.config : undefined;
-  return config && typeof config === 'object' ? (config as Texts) : {};
+  return config && typeof config === 'object' ? config : {};
 }
 
 /**
@@ -332,6 +332,6 @@ function mapStateToProps(state: { FeatureDataReducer: FeatureDataState }): State
 }
 
 /** The voice-message panel of the chat room; it reads its texts from the `audioFeature` data. */
-export const AudioRecorder = connect(mapStateToProps)(AudioRecorderPanel);
+export const AudioRecorder = connectStore(mapStateToProps)(AudioRecorderPanel);
 
 export default AudioRecorder;

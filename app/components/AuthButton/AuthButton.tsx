@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Pressable } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { sessionActionProps, type SessionActionProps } from './sessionProps';
 import { LOGOUT_RESPONSE_EVENT } from '../../actions/SessionActions';
 import type { RootState } from '../../reducers';
@@ -154,4 +154,4 @@ const mapStateToProps = (state: RootState): StateProps => ({
   CurrentUser: state.User.CurrentUser,
 });
 
-export default connect(mapStateToProps, sessionActionProps)(AuthButton);
+export default connectStore(mapStateToProps, sessionActionProps)(AuthButton);

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { SessionActions } from '../../actions/SessionActions';
 import { FirebaseActions } from '../../actions/FirebaseActions';
-import { bindCreators, type AppDispatch, type BoundCreators } from '../../actions/Creators';
+import { bindCreators, storeDispatch, type BoundCreators } from '../../actions/Creators';
 
 export interface SessionActionProps {
   actions: BoundCreators<typeof SessionActions>;
@@ -12,7 +12,7 @@ export interface SessionActionProps {
  * among them. Only these: the sign-in screen comes before any other screen's code.
  */
 export function sessionActionProps(dispatch: Dispatch): SessionActionProps {
-  return { actions: bindCreators(SessionActions, dispatch as unknown as AppDispatch) };
+  return { actions: bindCreators(SessionActions, storeDispatch(dispatch)) };
 }
 
 /** The one chat creator the sign-in form uses; bound alone, it keeps the chat's code out. */
@@ -26,6 +26,6 @@ export interface SignInFormActionProps extends SessionActionProps {
 export function signInFormActionProps(dispatch: Dispatch): SignInFormActionProps {
   return {
     ...sessionActionProps(dispatch),
-    chatActions: bindCreators(SIGN_IN_CHAT_CREATORS, dispatch as unknown as AppDispatch),
+    chatActions: bindCreators(SIGN_IN_CHAT_CREATORS, storeDispatch(dispatch)),
   };
 }

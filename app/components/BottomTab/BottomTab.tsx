@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { RootState } from '../../reducers';
@@ -152,7 +152,7 @@ export class BottomTabView extends React.Component<Props, State> {
   }
 }
 
-export const BottomTab = connect(mapStateToProps, mapDispatchToProps)(BottomTabView);
+export const BottomTab = connectStore(mapStateToProps, mapDispatchToProps)(BottomTabView);
 
 /** How far the bar reaches above its white strip. */
 const BAR_RAISE = 10;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import {
   SEARCH_LIMIT,
   SearchSelectField,
@@ -19,7 +19,8 @@ import { connectedActionProps } from '../../actions/Creators';
 
 export interface ConditionSearchPickerProps {
   /** The field's current list. */
-  selectedDiagnosisList?: readonly ConditionEntry[];
+  /** The stored answer; only its conditions are taken. */
+  selectedDiagnosisList?: readonly unknown[];
   limit?: number;
   placeholderText?: string;
   /** The picked conditions as `condition_Id` and `name`. */
@@ -95,7 +96,7 @@ function ConditionField({
     : [];
   return (
     <SearchSelectField
-      kind={CONDITION_FIELD as unknown as FieldKind<Record<string, unknown>>}
+      kind={CONDITION_FIELD}
       given={given}
       limit={limit}
       placeholderText={placeholderText ?? ''}
@@ -109,9 +110,9 @@ function ConditionField({
 }
 
 /** The form's condition field: conditions of the catalogue, suggested from its categories. */
-export const ConditionSearchPicker = connect(
+export const ConditionSearchPicker = connectStore(
   (state: unknown): StoreProps => ({
-    currentUser: clientCurrentUser(state) as TokenArg,
+    currentUser: clientCurrentUser(state),
     configList: anyClientConfigList(state),
   }),
   connectedActionProps({ catalogueActions: CatalogueSearchCreators }),

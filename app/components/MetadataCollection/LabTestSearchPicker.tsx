@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import {
   SEARCH_LIMIT,
   SearchSelectField,
@@ -15,7 +15,8 @@ import { isRecord } from '../../model/guards';
 
 export interface LabTestSearchPickerProps {
   /** The field's current list. */
-  selectedList?: readonly LabTestEntry[];
+  /** The stored answer; only its records are taken. */
+  selectedList?: readonly unknown[];
   limit?: number;
   /** The picked tests as `id` and `name`. */
   onUpdate?: (list: { id: unknown; name: unknown }[]) => void;
@@ -82,7 +83,7 @@ function LabTestField({
   const given = Array.isArray(selectedList) ? selectedList.filter(isRecord) : [];
   return (
     <SearchSelectField
-      kind={LAB_TEST_FIELD as unknown as FieldKind<Record<string, unknown>>}
+      kind={LAB_TEST_FIELD}
       given={given}
       limit={limit}
       placeholderText={placeholder}
@@ -96,9 +97,9 @@ function LabTestField({
 }
 
 /** The form's lab-test field: diagnostic tests of the catalogue. */
-export const LabTestSearchPicker = connect(
+export const LabTestSearchPicker = connectStore(
   (state: unknown): StoreProps => ({
-    currentUser: clientCurrentUser(state) as TokenArg,
+    currentUser: clientCurrentUser(state),
     configList: anyClientConfigList(state),
   }),
   connectedActionProps({ catalogueActions: CatalogueSearchCreators }),

@@ -88,7 +88,7 @@ export function ChoiceWidget({
   return (
     <MetadataChips
       testID={`${testID}.chips`}
-      metaDetails={field as never}
+      metaDetails={field}
       indexKey={indexKey}
       activeChipId={textOrNumberOf(stored)}
       isNotSymptom={isNotSymptom}
@@ -219,7 +219,7 @@ export function MetadataWidget(props: WidgetProps) {
         <ConditionSearchPicker
           testID={`${testID}.condition`}
           placeholderText={placeholder}
-          selectedDiagnosisList={list(stored) as never}
+          selectedDiagnosisList={list(stored)}
           onUpdate={picked => onAnswer({ [key]: picked }, joinedNames(picked))}
         />
       );
@@ -227,7 +227,7 @@ export function MetadataWidget(props: WidgetProps) {
       return (
         <LabTestSearchPicker
           testID={`${testID}.labTest`}
-          selectedList={list(stored) as never}
+          selectedList={list(stored)}
           onUpdate={picked => onAnswer({ [key]: picked }, joinedNames(picked))}
         />
       );

@@ -1,3 +1,4 @@
+import { isRecord } from '../../model/guards';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Overlay } from '../Overlay';
@@ -69,7 +70,7 @@ function sameContent(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 function caseDetailsTexts(list: ConfigList): Rec {
   const group = ConfigReader.getStaticText(list, 'caseDetails');
-  return group && typeof group === 'object' ? (group as Rec) : {};
+  return isRecord(group) ? group : {};
 }
 
 /**

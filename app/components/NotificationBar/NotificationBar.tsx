@@ -1,10 +1,10 @@
 import React from 'react';
 import { neutralizeBidi } from '../../commonlib/BidiText';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import { IndexActions } from '../../actions/IndexActions';
-import { actionProps, type AppDispatch } from '../../actions/Creators';
+import { actionProps, storeDispatch } from '../../actions/Creators';
 import { NotificationActionHandler } from '../../actions/NotificationActionHandler';
 import type { RootState } from '../../reducers';
 import { platform, type AppStateStatus, type Subscription } from '../../platform';
@@ -345,10 +345,10 @@ export class NotificationBarView extends React.Component<Props, State> {
   }
 }
 
-export const NotificationBar = connect(
+export const NotificationBar = connectStore(
   mapStateToProps,
   // Thunk middleware runs the creators' thunks.
-  (dispatch: Dispatch) => mapDispatchToProps(dispatch as unknown as AppDispatch),
+  (dispatch: Dispatch) => mapDispatchToProps(storeDispatch(dispatch)),
 )(NotificationBarView);
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
 import type { SymptomSelection } from '../../actions/SymptomEntryActions';
@@ -42,10 +42,10 @@ export function SymptomPredictionRowView({ symptom, hideModal, actions, testID }
   );
 }
 
-export const SymptomPredictionRow = connect(
+export const SymptomPredictionRow = connectStore(
   null,
   mapDispatchToProps,
-)(SymptomPredictionRowView) as unknown as React.ComponentType<SymptomPredictionRowProps>;
+)(SymptomPredictionRowView);
 
 const styles = StyleSheet.create({
   row: {

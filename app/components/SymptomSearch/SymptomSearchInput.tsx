@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
-import type { SessionUser } from '../../model/SessionUser';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
 import { color, fontSizes, space, radius } from '../../theme';
+import { sessionUserOf } from '../../reducers/UserReducer';
 
 export const SEARCH_TEXT = Object.freeze({
   ADD_SYMPTOMS: 'Add symptoms',
@@ -19,7 +19,7 @@ export interface SymptomSearchInputProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  CurrentUser: state.User.CurrentUser as SessionUser,
+  CurrentUser: sessionUserOf(state.User.CurrentUser),
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
@@ -62,10 +62,10 @@ class SymptomSearchInputView extends React.Component<Props, State> {
   }
 }
 
-export const SymptomSearchInput = connect(
+export const SymptomSearchInput = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(SymptomSearchInputView as never) as unknown as React.ComponentType<SymptomSearchInputProps>;
+)(SymptomSearchInputView);
 
 /** The frame around the case's search field. */
 export function SymptomSearchPanel({ onTextEnter }: SymptomSearchInputProps) {

@@ -1,16 +1,15 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Overlay } from '../Overlay';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
-import type { SymptomSelection } from '../../actions/SymptomEntryActions';
-import type { SessionUser } from '../../model/SessionUser';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../CustomText';
 import { ZelvoIcon } from '../../icons';
 import { StyleGlobals } from '../../commonlib/styles/StyleGlobals';
 import type { RootState } from '../../reducers';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { SymptomPredictionRow } from './SymptomPredictionRow';
 import { SEARCH_TEXT } from './SymptomSearchInput';
 import { color, fontSizes, space, circle, radius } from '../../theme';
@@ -27,7 +26,7 @@ export interface SymptomSearchModalProps {
 const mapStateToProps = (state: RootState) => ({
   Configurations: state.ConfigData.Configurations,
   SeekhelpPrediction: state.AddSymptom.SeekhelpPrediction,
-  CurrentUser: state.User.CurrentUser as SessionUser,
+  CurrentUser: sessionUserOf(state.User.CurrentUser),
 });
 
 const mapDispatchToProps = connectedActionProps({ actions: IndexActions });
@@ -61,10 +60,7 @@ class SymptomSearchModalView extends React.Component<Props, State> {
     const heading =
       typeof configured === 'string' && configured !== '' ? configured : CHOOSE_SYMPTOM_TEXT;
     const prediction = this.props.SeekhelpPrediction;
-    const rows =
-      prediction?.hasList && Array.isArray(prediction.value)
-        ? (prediction.value as SymptomSelection[])
-        : [];
+    const rows = prediction?.hasList && Array.isArray(prediction.value) ? prediction.value : [];
     return (
       <Overlay visible transparent animationType="fade" onRequestClose={this.props.visible}>
         <View style={styles.overlay} testID="symptomSearch">
@@ -110,10 +106,10 @@ class SymptomSearchModalView extends React.Component<Props, State> {
   }
 }
 
-export const SymptomSearchModal = connect(
+export const SymptomSearchModal = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(SymptomSearchModalView as never) as unknown as React.ComponentType<SymptomSearchModalProps>;
+)(SymptomSearchModalView);
 
 const styles = StyleSheet.create({
   overlay: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import { CustomText } from '../CustomText';
 import { PdfSection } from '../PdfSection';
@@ -9,10 +9,10 @@ import { TagGroupPill, type TagGroupLooks } from '../TagGroupPill';
 import { TagItemPill, type TagItemLooks } from '../TagItemPill';
 import type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
-import type { AppDispatch } from '../../actions/Creators';
+import { storeDispatch } from '../../actions/Creators';
 import { apiPathAddress } from '../../config/ApiOrigin';
 import { BuildConfig } from '../../config/BuildConfig';
-import { decodedOnce } from '../../model/guards';
+import { decodedOnce, pathValueOf } from '../../model/guards';
 import { firstProfileIdOf, type ServiceUser } from '../../model/SessionUser';
 import { Logger } from '../../commonlib/Logger';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -154,7 +154,7 @@ export class TaggingComponentView extends React.Component<Props, State> {
         return;
       }
       request = actions.DeleteDocumentTag(
-        item.tag.id as string,
+        pathValueOf(item.tag.id),
         group.group as string,
         item.text as string,
         entityId,
@@ -164,12 +164,12 @@ export class TaggingComponentView extends React.Component<Props, State> {
       request = actions.TagGivenDocument(
         item.text as string,
         entityId,
-        item.tagTypeId as string,
-        item.id as string,
+        pathValueOf(item.tagTypeId),
+        pathValueOf(item.id),
         group.group as string,
-        firstProfileIdOf(user) as string,
-        this.props.chatRoomId as string,
-        this.props.caseId as string,
+        pathValueOf(firstProfileIdOf(user)),
+        pathValueOf(this.props.chatRoomId),
+        pathValueOf(this.props.caseId),
         this.props.profileId,
         0,
         user,
@@ -325,7 +325,7 @@ export class TaggingComponentView extends React.Component<Props, State> {
 
 function mapDispatchToProps(dispatch: Dispatch): { actions: TagRequests } {
   // The thunks' promises tell the panel when an item's request has completed.
-  const run = dispatch as unknown as AppDispatch;
+  const run = storeDispatch(dispatch);
   return {
     actions: {
       TagGivenDocument: (...args) =>
@@ -336,7 +336,7 @@ function mapDispatchToProps(dispatch: Dispatch): { actions: TagRequests } {
   };
 }
 
-export const TaggingComponent = connect(
+export const TaggingComponent = connectStore(
   (state: { User?: { CurrentUser?: ServiceUser } }) => ({
     CurrentUser: state.User?.CurrentUser as ServiceUser,
   }),

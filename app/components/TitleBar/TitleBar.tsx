@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { platform, type Subscription } from '../../platform';
 import { CustomText } from '../CustomText';
 import { PulseLoader } from '../PulseLoader';
 import { MY_AUDIO_PLAYER } from '../soundSupport';
-import { ConfigReader } from '../../commonlib/ConfigReader';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
@@ -67,8 +67,8 @@ interface State {
   numberDialogOpen: boolean;
 }
 
-function staticText(list: unknown, key: string, fallback: string): string {
-  const value = ConfigReader.getStaticText(list as never, 'caseDetails', key);
+function staticText(list: ConfigList, key: string, fallback: string): string {
+  const value = ConfigReader.getStaticText(list, 'caseDetails', key);
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
@@ -83,17 +83,12 @@ export class TitleBarView extends React.Component<Props, State> {
 
   // Read once per bar: a configuration that arrives later applies to the next bar.
   private readonly reenableDelay: number | null = (() => {
-    const configured = ConfigReader.getNumericConfig(
-      this.props.configurations as never,
-      'disableCallTime',
-    );
+    const configured = ConfigReader.getNumericConfig(this.props.configurations, 'disableCallTime');
     return typeof configured === 'number' && configured > 0 ? configured : null;
   })();
   private readonly alternateCalling =
-    ConfigReader.getFeatureStatus(
-      this.props.configurations as never,
-      'enableAlternateNumberCalling',
-    ) === true;
+    ConfigReader.getFeatureStatus(this.props.configurations, 'enableAlternateNumberCalling') ===
+    true;
   private readonly numberPlaceholder = staticText(
     this.props.configurations,
     'alternateNumberPlaceHolder',
@@ -398,7 +393,7 @@ export class TitleBarView extends React.Component<Props, State> {
   }
 }
 
-export const TitleBar = connect(mapStateToProps, {})(TitleBarView);
+export const TitleBar = connectStore(mapStateToProps, {})(TitleBarView);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { callRequests } from '../../actions/CallCreators';
 import { serverError } from '../../model/ApiError';
-import { ConfigReader } from '../../commonlib/ConfigReader';
+import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { AppAnalytics, PillClicked } from '../../commonlib/AppAnalytics';
@@ -22,8 +22,8 @@ export const TITLE_BAR_TEXTS = Object.freeze({
 });
 
 /** The notice of an accepted phone-bridge call: `phoneCallText` of the case-details texts. */
-export function phoneCallTextOf(list: unknown): string {
-  const value = ConfigReader.getStaticText(list as never, 'caseDetails', 'phoneCallText');
+export function phoneCallTextOf(list: ConfigList): string {
+  const value = ConfigReader.getStaticText(list, 'caseDetails', 'phoneCallText');
   return typeof value === 'string' && value !== ''
     ? value
     : 'Initiating call. please wait for a few seconds';
@@ -42,7 +42,7 @@ export interface TitleBarCase {
 
 /** The selected case as the bar reads it, or null when none is selected. */
 export function selectedCaseOf(value: unknown): TitleBarCase | null {
-  return isRecord(value) ? (value as TitleBarCase) : null;
+  return isRecord(value) ? value : null;
 }
 
 export function firstProfileOf(user: CurrentUserState) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
 import { IndexActions } from '../../actions/IndexActions';
@@ -34,7 +34,7 @@ const TABS: PagedTab[] = DEPARTMENT_PAGES.map(p => ({
 type Pair = [boolean, boolean];
 
 const mapStateToProps = (state: RootState) => ({
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
   CurrentUser: state.User.CurrentUser,
 });
 
@@ -100,7 +100,7 @@ export class AllCareTeamTasksView extends React.Component<Props, State> {
       }
     }
     if (CurrentUser !== prev.CurrentUser && CurrentUser) {
-      void this.props.actions.GetCaseNotifications(CurrentUser as never);
+      void this.props.actions.GetCaseNotifications(CurrentUser);
     }
   }
 
@@ -194,7 +194,10 @@ export class AllCareTeamTasksView extends React.Component<Props, State> {
   }
 }
 
-export const AllCareTeamTasks = connect(mapStateToProps, mapDispatchToProps)(AllCareTeamTasksView);
+export const AllCareTeamTasks = connectStore(
+  mapStateToProps,
+  mapDispatchToProps,
+)(AllCareTeamTasksView);
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { PullNotification } from '../../model/PullNotificationRecords';
@@ -300,7 +300,7 @@ export class AppNotificationView extends React.Component<Props, State> {
   }
 }
 
-export const AppNotificationScreen = connect(
+export const AppNotificationScreen = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(AppNotificationView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { PullNotification } from '../../model/PullNotificationRecords';
@@ -32,7 +32,7 @@ type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof m
 
 function actorOf(n: PullNotification): { name?: unknown; image?: unknown } {
   const actor = n.context?.actor;
-  return actor && typeof actor === 'object' ? (actor as Record<string, unknown>) : {};
+  return actor && typeof actor === 'object' ? actor : {};
 }
 
 /** One unread notification: who sent it and when, its text and its buttons. */
@@ -119,7 +119,10 @@ export class NotificationCardView extends React.PureComponent<Props> {
   }
 }
 
-export const NotificationCard = connect(mapStateToProps, mapDispatchToProps)(NotificationCardView);
+export const NotificationCard = connectStore(
+  mapStateToProps,
+  mapDispatchToProps,
+)(NotificationCardView);
 
 const styles = StyleSheet.create({
   card: {

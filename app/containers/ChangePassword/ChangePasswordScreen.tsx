@@ -8,7 +8,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -164,7 +164,7 @@ export class ChangePasswordScreenView extends React.Component<Props, State> {
   }
 }
 
-export const ChangePasswordScreen = connect(
+export const ChangePasswordScreen = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(ChangePasswordScreenView);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { AppAnalytics, ButtonClicked, PageViewed } from '../../commonlib/AppAnalytics';
 import type { RootState } from '../../reducers';
 import { Lego } from '../../components/Lego';
-import { stringOf } from '../../model/guards';
+import { stringOf, isRecord } from '../../model/guards';
 import { color, space, radius } from '../../theme';
 import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
@@ -17,7 +17,7 @@ const SUMMARY_TAB = 1;
 type Rec = Record<string, unknown>;
 
 function recordOf(value: unknown): Rec | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
+  return isRecord(value) ? value : null;
 }
 
 export interface CaseApprovalReminderCardParams {
@@ -117,7 +117,7 @@ export class CaseApprovalReminderCardView extends React.PureComponent<Props, Sta
   }
 }
 
-export const CaseApprovalReminderCard = connect(
+export const CaseApprovalReminderCard = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(CaseApprovalReminderCardView);

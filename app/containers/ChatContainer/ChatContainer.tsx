@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { AppAnalytics } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -132,7 +132,7 @@ export class ChatContainerView
     // And once it is drawn.
     const user = userOf(this.props);
     if (user && isPresent(user.firebaseToken) && isPresent(user.id)) {
-      chatActions.AuthenticateUser(user.firebaseToken as string, user.id as string);
+      chatActions.AuthenticateUser(user.firebaseToken as string, user.id);
     } else {
       AppAnalytics.reportNonFatal(CHAT_TEXT.NO_FIREBASE_TOKEN);
     }
@@ -437,8 +437,8 @@ export class ChatContainerView
           ) : null}
           {floatingCardData && !isRoomClosed ? (
             <FloatingCard
-              floatingCardData={floatingCardData as never}
-              handleFloatingCardAction={this.handleFloatingCardAction as never}
+              floatingCardData={floatingCardData}
+              handleFloatingCardAction={this.handleFloatingCardAction}
               handleFloatingCardTimerEnd={this.handleFloatingCardTimerEnd}
             />
           ) : null}
@@ -534,7 +534,7 @@ export class ChatContainerView
   }
 }
 
-export const ChatContainer = connect(mapStateToProps, mapDispatchToProps)(ChatContainerView);
+export const ChatContainer = connectStore(mapStateToProps, mapDispatchToProps)(ChatContainerView);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.screenBackground },

@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 import { ChatActions } from '../../actions/ChatActions';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
-import { actionProps, type AppDispatch, type BoundCreators } from '../../actions/Creators';
+import { actionProps, storeDispatch, type BoundCreators } from '../../actions/Creators';
 import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import { platform } from '../../platform';
@@ -58,9 +58,7 @@ const boundCreators = actionProps({
   actions: IndexActions,
 });
 
-// Thunk middleware runs the creators' thunks.
-export const mapDispatchToProps = (dispatch: Dispatch) =>
-  boundCreators(dispatch as unknown as AppDispatch);
+export const mapDispatchToProps = (dispatch: Dispatch) => boundCreators(storeDispatch(dispatch));
 
 type StateProps = ReturnType<typeof mapStateToProps>;
 type DispatchProps = {
@@ -130,7 +128,7 @@ export function messageIdOf(value: unknown): unknown {
 }
 
 export function userOf(props: ChatContainerProps): CurrentUserRecord | null {
-  return isRecord(props.CurrentUser) ? (props.CurrentUser as CurrentUserRecord) : null;
+  return isRecord(props.CurrentUser) ? props.CurrentUser : null;
 }
 
 export function ownProfileIdOf(props: ChatContainerProps): string {

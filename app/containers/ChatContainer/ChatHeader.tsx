@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Overlay } from '../../components/Overlay';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { BuildConfig } from '../../config/BuildConfig';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { ConfigReader } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../icons';
 import PLACEHOLDER_PERSON from '../../commonlib/images/user-sample.png';
@@ -89,8 +89,8 @@ export function headerControls(facts: HeaderFacts): HeaderControls {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  RoomCase: state.Chat.Case as unknown,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  RoomCase: state.Chat.Case,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ chatActions: ChatActions });
@@ -162,9 +162,9 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
   }
 
   private caseOfRoom(props: BarProps): BarState['CaseDetails'] {
-    const loaded = props.RoomCase as { id?: unknown } | null;
+    const loaded = props.RoomCase;
     return props.CaseId && loaded && typeof loaded === 'object' && text(loaded.id) === props.CaseId
-      ? (loaded as BarState['CaseDetails'])
+      ? loaded
       : null;
   }
 
@@ -440,7 +440,7 @@ export class ChatRoomHeaderBarView extends React.Component<BarProps, BarState> {
   }
 }
 
-export const ChatRoomHeaderBar = connect(
+export const ChatRoomHeaderBar = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(ChatRoomHeaderBarView);

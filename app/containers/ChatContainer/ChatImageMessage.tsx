@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import type { TagText } from '../../model/TagRecords';
@@ -349,7 +349,10 @@ export class ChatImageMessageView extends ChatDocumentBubble<Props, State> {
   }
 }
 
-export const ChatImageMessage = connect(mapStateToProps, mapDispatchToProps)(ChatImageMessageView);
+export const ChatImageMessage = connectStore(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ChatImageMessageView);
 
 export const THUMBNAIL_WIDTH = BUBBLE_WIDTH;
 const THUMBNAIL_HEIGHT = 120;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { connectStore } from '../../actions/StoreBinding';
+import { ConfigReader } from '../../commonlib/ConfigReader';
 import { tellFailure } from '../../commonlib/Failure';
 import { ZelvoIcon } from '../../icons';
 import { Metrics } from '../../commonlib/styles/Metrics';
@@ -47,7 +47,7 @@ export interface ChatInputParams {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
 export type ChatInputProps = ChatInputParams & ReturnType<typeof mapStateToProps>;
@@ -186,7 +186,7 @@ export function ChatSendButton({ testID, onPress }: { testID: string; onPress: (
   );
 }
 
-export const ChatInput = connect(mapStateToProps)(ChatInputView);
+export const ChatInput = connectStore(mapStateToProps)(ChatInputView);
 
 /** The room's input bar, of the plain input and of the toolbox. */
 export const CHAT_BAR_STYLE = {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../model/guards';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
@@ -43,9 +44,8 @@ export function countdownText(deadline: number, now: number): string | undefined
 type Rec = Record<string, unknown>;
 
 function timerOf(loggerMeta: unknown): Rec | undefined {
-  const timer =
-    loggerMeta && typeof loggerMeta === 'object' ? (loggerMeta as Rec).timer : undefined;
-  return timer && typeof timer === 'object' ? (timer as Rec) : undefined;
+  const timer = isRecord(loggerMeta) ? loggerMeta.timer : undefined;
+  return isRecord(timer) ? timer : undefined;
 }
 
 export interface ChatLoggerProps {

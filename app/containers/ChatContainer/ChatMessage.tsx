@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import dayjs from 'dayjs';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
@@ -180,7 +180,7 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
   }
 
   private get ownProfileId(): unknown {
-    const user = this.props.CurrentUser as { profiles?: Array<{ id?: unknown }> } | null;
+    const user = this.props.CurrentUser;
     return isRecord(user) ? user.profiles?.[0]?.id : undefined;
   }
 
@@ -523,7 +523,7 @@ export class ChatMessageView extends React.PureComponent<Props, State> {
   }
 }
 
-export const ChatMessage = connect(mapStateToProps, mapDispatchToProps)(ChatMessageView);
+export const ChatMessage = connectStore(mapStateToProps, mapDispatchToProps)(ChatMessageView);
 
 const TAIL = 8;
 const AVATAR = 45;

@@ -129,9 +129,7 @@ function toServerForm(
   if (!isRecord(record.msgMeta)) {
     record.msgMeta = {};
   }
-  const meta: ChatMediaMeta = isRecord(record.msgMeta[field])
-    ? (record.msgMeta[field] as ChatMediaMeta)
-    : {};
+  const meta: ChatMediaMeta = isRecord(record.msgMeta[field]) ? record.msgMeta[field] : {};
   delete meta.uri;
   delete meta.media;
   delete meta.metaStatus;
@@ -156,7 +154,7 @@ export const ChatMsgJsonBuilders = {
           : undefined,
       sender: text(node.profileId),
       msgType: text(node.msgType),
-      msgMeta: isRecord(node.msgMeta) ? (node.msgMeta as ChatMsgMeta) : {},
+      msgMeta: isRecord(node.msgMeta) ? node.msgMeta : {},
       messageId: text(node.messageId) || String(snapshot?.key ?? ''),
       visibleTo: textList(node.visibleTo),
       msgStatus: CHAT_MSG_STATUS.SUCCESS,

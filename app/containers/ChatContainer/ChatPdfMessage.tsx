@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import type { TagText } from '../../model/TagRecords';
@@ -111,7 +111,7 @@ export class ChatPdfMessageView extends ChatDocumentBubble<Props, DocumentBubble
   }
 }
 
-export const ChatPdfMessage = connect(mapStateToProps, mapDispatchToProps)(ChatPdfMessageView);
+export const ChatPdfMessage = connectStore(mapStateToProps, mapDispatchToProps)(ChatPdfMessageView);
 
 const styles = StyleSheet.create({
   body: { width: BUBBLE_WIDTH },

@@ -1,4 +1,4 @@
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { ConfigReader } from '../../commonlib/ConfigReader';
 import { Constants } from '../../commonlib/Constants';
 import type { ChatMsgJson } from './ChatMsgJsonBuilders';
 import { isRecord, stringOf } from '../../model/guards';
@@ -343,7 +343,7 @@ export function appointmentNote(context: RoomWritingContext): { title: string; b
 /** The tap board's main categories for a role: the "chatToolbox" list "categoriesCA_role" + id. */
 export function toolboxCategoriesFor(list: unknown, roleId: unknown): Record<string, unknown>[] {
   const categories = ConfigReader.getChatToolboxData(
-    list as ConfigList,
+    list,
     `categoriesCA_role${String(roleId ?? '')}`,
   );
   return Array.isArray(categories) ? categories.filter(isRecord) : [];
@@ -352,7 +352,7 @@ export function toolboxCategoriesFor(list: unknown, roleId: unknown): Record<str
 /** The input region is the toolbox when its flag is on and the role has a tap board. */
 export function hostsChatToolbox(list: unknown, roleId: unknown): boolean {
   return (
-    !!ConfigReader.getFeatureStatus(list as ConfigList, 'enableChatToolboxCA') &&
+    !!ConfigReader.getFeatureStatus(list, 'enableChatToolboxCA') &&
     toolboxCategoriesFor(list, roleId).length > 0
   );
 }

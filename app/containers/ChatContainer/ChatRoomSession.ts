@@ -16,6 +16,11 @@ import {
 } from './ChatContainerProps';
 import { isRecord, isPresent } from '../../model/guards';
 
+/** A text field of the room's details; none when the answer holds anything else. */
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** How often the room tells the chat service that the doctor is still in it. */
 export const SESSION_INTERVAL_MS = 300000;
 
@@ -150,7 +155,7 @@ export class ChatRoomSession {
         action.type,
         action,
         (Array.isArray(card?.actions) ? card.actions : []) as NotificationAction[],
-        this.sessionUser as never,
+        this.sessionUser,
         undefined,
         this.host.props.Configurations,
         () => undefined,
@@ -183,8 +188,8 @@ export class ChatRoomSession {
       this.host.setState({
         chatRoomDetails: details,
         profilesData: this.participants,
-        chatRoomImage: data.primaryImage as string | undefined,
-        chatRoomName: data.chatRoomName as string | undefined,
+        chatRoomImage: optionalText(data.primaryImage),
+        chatRoomName: optionalText(data.chatRoomName),
         caseId: this.room.caseId,
         isRoomClosed: !!data.isClosed,
         isCTRoom: !!data.isCTRoom,
@@ -210,8 +215,8 @@ export class ChatRoomSession {
       }
       if (data.chatRoomName !== before.chatRoomName) {
         change.chatRoomDetails = details;
-        change.chatRoomName = data.chatRoomName as string | undefined;
-        change.chatRoomImage = data.primaryImage as string | undefined;
+        change.chatRoomName = optionalText(data.chatRoomName);
+        change.chatRoomImage = optionalText(data.primaryImage);
         this.room.details = details;
       }
       if (!this.room.feedStarted) {
@@ -276,7 +281,7 @@ export class ChatRoomSession {
       case COMMAND_TYPE.CASE_TRANSFERRED:
         if (sameCase) {
           this.host.props.caseActions.GetCaseById(caseId, this.accessToken);
-          this.host.props.caseActions.isMemberOfCase(this.accessToken, caseId as string);
+          this.host.props.caseActions.isMemberOfCase(this.accessToken, caseId);
           this.fetchChatRoomDetails();
         }
         break;
@@ -295,7 +300,7 @@ export class ChatRoomSession {
       return;
     }
     const user = userOf(this.host.props);
-    this.host.props.chatActions.GetFloatingCards(user as never, roomId).then(
+    this.host.props.chatActions.GetFloatingCards(user, roomId).then(
       response => {
         if (!this.host.mounted || this.room.id !== roomId) {
           return;

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { IndexActions } from '../../actions/IndexActions';
-import type { SessionUser } from '../../model/SessionUser';
 import { Toast } from '../../commonlib/Toast';
 import { tellFailure } from '../../commonlib/Failure';
 import { MetadataCollection } from '../../components/MetadataCollection/MetadataCollection';
@@ -11,6 +10,7 @@ import type { MetadataAnswer, MetadataField } from '../../components/MetadataFie
 import { Sheet } from '../../components/Sheet';
 import { platform, type Subscription } from '../../platform';
 import type { RootState } from '../../reducers';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { isRecord } from '../../model/guards';
 import { color } from '../../theme';
 import { selectSelectedCase } from '../../reducers/CaseSelectors';
@@ -25,9 +25,9 @@ export interface ChatSymptomMetadataSheetProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SymptomObjectForChat: state.AddSymptom.SymptomObjectForChat as unknown,
-  CurrentUser: state.User.CurrentUser as SessionUser,
-  SelectedCase: selectSelectedCase(state) as unknown,
+  SymptomObjectForChat: state.AddSymptom.SymptomObjectForChat,
+  CurrentUser: sessionUserOf(state.User.CurrentUser),
+  SelectedCase: selectSelectedCase(state),
   Configurations: state.ConfigData.Configurations,
 });
 
@@ -150,7 +150,7 @@ export class ChatSymptomMetadataSheetView extends React.Component<Props, State> 
         <MetadataCollection
           testID="chat.symptom_sheet.form"
           metadataArray={record.metadata as MetadataField[]}
-          selectedSymptom={record as { name?: string }}
+          selectedSymptom={record}
           isDoctor
           ConfigData={this.props.Configurations}
           submitBtn
@@ -183,12 +183,10 @@ export class ChatSymptomMetadataSheetView extends React.Component<Props, State> 
   }
 }
 
-export const ChatSymptomMetadataSheet = connect(
+export const ChatSymptomMetadataSheet = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(
-  ChatSymptomMetadataSheetView as never,
-) as unknown as React.ComponentType<ChatSymptomMetadataSheetProps>;
+)(ChatSymptomMetadataSheetView);
 
 const styles = StyleSheet.create({
   place: { minHeight: 1, backgroundColor: color.transparent },

@@ -7,13 +7,14 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import dayjs from 'dayjs';
 import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { BuildConfig } from '../../config/BuildConfig';
 import type { PathValue } from '../../api/ApiPath';
+import { pathValueOf } from '../../model/guards';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { CustomText } from '../../components/CustomText';
 import { tellFailure } from '../../commonlib/Failure';
@@ -90,10 +91,10 @@ export interface ScheduleInteractionProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  SRDoctorAvailability: state.Chat.SRDoctorAvailability as unknown,
+  SRDoctorAvailability: state.Chat.SRDoctorAvailability,
   scheduleLater: state.Cases.ScheduleLaterReducer.scheduleLater,
-  SelectedCase: selectSelectedCase(state) as unknown,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  SelectedCase: selectSelectedCase(state),
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ chatActions: ChatActions });
@@ -288,11 +289,11 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
     const caseRecord = this.props.CaseDetails;
     const profile = this.firstProfile;
     return [
-      caseRecord?.personProfile?.userId as PathValue,
-      caseRecord?.personProfile?.id as PathValue,
-      profile?.userId as PathValue,
-      profile?.id as PathValue,
-      caseRecord?.id as PathValue,
+      pathValueOf(caseRecord?.personProfile?.userId),
+      pathValueOf(caseRecord?.personProfile?.id),
+      pathValueOf(profile?.userId),
+      pathValueOf(profile?.id),
+      pathValueOf(caseRecord?.id),
     ] as const;
   }
 
@@ -307,7 +308,7 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
     this.props.schedule?.(
       ...this.parties(),
       scheduledInstant(selectedTime),
-      [{ id: target as PathValue }],
+      [{ id: pathValueOf(target) }],
       this.props.type.toUpperCase(),
       text(this.user?.id),
       false,
@@ -322,7 +323,7 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
       this.props.schedule?.(
         ...this.parties(),
         null,
-        [{ id: this.user?.userId as PathValue }],
+        [{ id: this.user?.userId }],
         'CHAT',
         text(this.user?.id),
         true,
@@ -337,9 +338,9 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
     }
     this.props.close();
     const user = this.user;
-    const selected = this.props.SelectedCase as { profileId?: unknown } | null;
+    const selected = this.props.SelectedCase;
     const caseRecord: TitleBarCase = {
-      ...(this.props.CaseDetails as TitleBarCase),
+      ...this.props.CaseDetails,
       profileId: selected && typeof selected === 'object' ? selected.profileId : undefined,
     };
     await startVideoCall(user ?? '', caseRecord, this.props.pageName);
@@ -490,7 +491,7 @@ export class ScheduleInteractionView extends React.Component<Props, State> {
   }
 }
 
-export const ScheduleInteraction = connect(
+export const ScheduleInteraction = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(ScheduleInteractionView);

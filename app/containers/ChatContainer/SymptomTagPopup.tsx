@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { FindingsAndHistory } from '../../actions/FindingsAndHistory';
@@ -13,6 +13,7 @@ import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../icons';
 import { platform } from '../../platform';
 import type { RootState } from '../../reducers';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { SymptomSearchModal } from '../../components/SymptomSearch/SymptomSearchModal';
 import {
   persistNERTag,
@@ -69,9 +70,9 @@ export interface SymptomTagPopupProps {
 
 const mapStateToProps = (state: RootState) => ({
   Configurations: state.ConfigData.Configurations,
-  SymptomObjectForChat: state.AddSymptom.SymptomObjectForChat as unknown,
-  CurrentUser: state.User.CurrentUser as SessionUser,
-  SelectedCase: selectSelectedCase(state) as { id?: unknown } | '' | null,
+  SymptomObjectForChat: state.AddSymptom.SymptomObjectForChat,
+  CurrentUser: sessionUserOf(state.User.CurrentUser),
+  SelectedCase: selectSelectedCase(state),
 });
 
 const mapDispatchToProps = connectedActionProps({
@@ -100,7 +101,7 @@ interface State {
 function readTexts(list: unknown): PopupTexts {
   const texts: PopupTexts = { ...POPUP_TEXT };
   for (const key of Object.keys(POPUP_TEXT) as (keyof PopupTexts)[]) {
-    const configured = ConfigReader.getStaticText(list as never, 'chatWindow', key);
+    const configured = ConfigReader.getStaticText(list, 'chatWindow', key);
     if (typeof configured === 'string' && configured !== '') {
       texts[key] = configured;
     }
@@ -413,10 +414,10 @@ export class SymptomTagPopupView extends React.Component<Props, State> {
   }
 }
 
-export const SymptomTagPopup = connect(
+export const SymptomTagPopup = connectStore(
   mapStateToProps,
   mapDispatchToProps,
-)(SymptomTagPopupView as never) as unknown as React.ComponentType<SymptomTagPopupProps>;
+)(SymptomTagPopupView);
 
 const styles = StyleSheet.create({
   card: {

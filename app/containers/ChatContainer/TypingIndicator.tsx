@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { CustomText } from '../../components/CustomText';
 import { Logger } from '../../commonlib/Logger';
@@ -168,7 +168,7 @@ export class TypingIndicatorView extends React.Component<Props, State> {
   }
 }
 
-export const TypingIndicator = connect(mapStateToProps)(TypingIndicatorView);
+export const TypingIndicator = connectStore(mapStateToProps)(TypingIndicatorView);
 
 const styles = StyleSheet.create({
   anchor: { height: 0, alignItems: 'center' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { ChatActions } from '../../actions/ChatActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -17,7 +17,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  MyChatList: state.Chat.MyChatList as unknown,
+  MyChatList: state.Chat.MyChatList,
   Configurations: state.ConfigData.Configurations,
 });
 
@@ -159,7 +159,7 @@ export class ChatListView extends React.Component<Props, State> {
   }
 }
 
-export const ChatList = connect(mapStateToProps, mapDispatchToProps)(ChatListView);
+export const ChatList = connectStore(mapStateToProps, mapDispatchToProps)(ChatListView);
 
 const styles = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { RootState } from '../../reducers';
@@ -97,7 +97,7 @@ export class ChatRoomListItemView extends React.PureComponent<Props> {
   }
 }
 
-export const ChatRoomListItem = connect(mapStateToProps)(ChatRoomListItemView);
+export const ChatRoomListItem = connectStore(mapStateToProps)(ChatRoomListItemView);
 
 const AVATAR = 50;
 

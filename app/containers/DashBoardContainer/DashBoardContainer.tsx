@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PagedTabView, type PagedTab } from '../../components/PagedTabView';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import { EventRegister } from '../../commonlib/EventRegister';
@@ -137,7 +137,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
       platform().pushMessaging.registerForRemoteNotifications();
     }
     if (props.CurrentUser) {
-      void props.actions.GetCaseNotifications(props.CurrentUser as never);
+      void props.actions.GetCaseNotifications(props.CurrentUser);
       props.caseActions.ClearCaseOverviewContent();
     }
   }
@@ -192,7 +192,7 @@ export class DashBoardContainerView extends React.Component<Props, State> {
       }
     }
     if (CurrentUser !== prev.CurrentUser && CurrentUser) {
-      void this.props.actions.GetCaseNotifications(CurrentUser as never);
+      void this.props.actions.GetCaseNotifications(CurrentUser);
     }
     // The flag may come with the configuration list after the first draw.
     if (this.state.enableNewDashboard !== prevState.enableNewDashboard) {
@@ -389,12 +389,12 @@ export class DashBoardContainerView extends React.Component<Props, State> {
 }
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
   CurrentUser: state.User.CurrentUser,
   GetCaseFetchTimeRange: state.GetCaseFetchTimeRange,
 });
 
-export const DashBoardContainer = connect(
+export const DashBoardContainer = connectStore(
   mapStateToProps,
   connectedActionProps({
     actions: IndexActions,

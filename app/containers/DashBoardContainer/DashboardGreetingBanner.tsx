@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import dayjs from 'dayjs';
 import { CustomText } from '../../components/CustomText';
 import { LinearGradient } from '../../components/LinearGradient';
@@ -123,7 +123,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   MyTasks: state.Cases.MyTasks,
 });
 
-export const DashboardGreetingBanner = connect(mapStateToProps)(DashboardGreetingBannerView);
+export const DashboardGreetingBanner = connectStore(mapStateToProps)(DashboardGreetingBannerView);
 
 const styles = StyleSheet.create({
   banner: { minHeight: 45, flexDirection: 'row', alignItems: 'center' },

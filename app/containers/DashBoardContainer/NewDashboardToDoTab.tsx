@@ -1,18 +1,17 @@
+import { isRecord } from '../../model/guards';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { connect } from 'react-redux';
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { platformFacts } from '../../commonlib/styles/PlatformFacts';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
-import { hocMyToDoTab, type MyToDoTabProps } from './hocMyToDoTab';
+import { hocMyToDoTab } from './hocMyToDoTab';
 import { TaskFeedArea } from './TaskFeedArea';
 import { TaskFilterModals, type FilterTexts } from './Components/TaskFilterModals';
 import {
   mapTaskTabState,
   TaskTabBase,
-  type TaskTabInputs,
   type TaskTabProps,
   type TaskTabStateProps,
 } from './TaskTabBase';
@@ -23,6 +22,7 @@ import neutralImage from './images/neutral.png';
 import unhappyImage from './images/unhappy.png';
 import { color, fontSizes, space, radius, circle } from '../../theme';
 import { Roles } from '../../model/Roles';
+import { connectStore } from '../../actions/StoreBinding';
 
 const TEXT_GROUP = 'CaNewDashboard';
 const DEFAULT_TEXTS = Object.freeze({
@@ -71,8 +71,7 @@ function textsOf(list: ConfigList): Texts {
   return texts;
 }
 
-const recordOf = (value: unknown): Rec =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 
 /** The server's rating as received; "-" when missing, zero or empty. */
 function serverRating(ratings: unknown): string {
@@ -162,7 +161,7 @@ export class NewDashboardToDoTabView extends TaskTabBase<Props, State> {
     const texts = this.state.staticText;
     const mood = this.state.appliedFilterItem;
     const aggregated = recordOf(recordOf(this.props.MyRatings).aggregated);
-    const n = mood && typeof aggregated[mood] === 'number' ? (aggregated[mood] as number) : 0;
+    const n = mood && typeof aggregated[mood] === 'number' ? aggregated[mood] : 0;
     return (
       <View style={styles.caption}>
         <CustomText style={styles.captionText}>{texts.todoText}</CustomText>
@@ -247,10 +246,8 @@ const mapStateToProps = (state: RootState): MoodStateProps => ({
 });
 
 export const NewDashboardToDoTab = hocMyToDoTab(
-  connect(mapStateToProps)(
-    NewDashboardToDoTabView as unknown as React.ComponentType<Props>,
-  ) as unknown as React.ComponentType<MyToDoTabProps>,
-) as React.ComponentType<Record<string, unknown> & TaskTabInputs>;
+  connectStore(mapStateToProps)(NewDashboardToDoTabView),
+);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { TaskDialogs } from './Components/TaskDialogs';
 import type { MyToDoTabProps } from './hocMyToDoTab';
@@ -99,9 +99,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
 });
 
 /** The list area inside a task tab, which gets the loader's inputs from the tab. */
-export const TaskFeedArea = connect(mapStateToProps)(
-  TaskFeedAreaView as React.ComponentType<Props>,
-) as unknown as React.ComponentType<MyToDoTabProps & AreaProps>;
+export const TaskFeedArea = connectStore(mapStateToProps)(TaskFeedAreaView);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -32,7 +32,7 @@ const FILTER_TABS = ['ToDo', 'BUSINESS-OPERATIONS'];
 export function mapTaskTabState(state: RootState): TaskTabStateProps {
   return {
     MyTaskFilters: state.Cases.MyTaskFilters,
-    Configurations: state.ConfigData.Configurations as ConfigList,
+    Configurations: state.ConfigData.Configurations,
   };
 }
 
@@ -109,11 +109,11 @@ export class TaskTabBase<P extends TaskTabProps = TaskTabProps, S = object> exte
     );
     const { caseActions } = this.props;
     if (step.kind === 'replace') {
-      void caseActions.ReplaceTaskByTaskId(step.command as never, token, status);
+      void caseActions.ReplaceTaskByTaskId(step.command, token, status);
     } else if (step.kind === 'remove') {
-      caseActions.RemoveTaskByTaskId(step.command as never);
+      caseActions.RemoveTaskByTaskId(step.command);
     } else if (step.kind === 'add') {
-      void caseActions.AddTaskByTaskId(step.command as never, this.props.tabLabel, token, status);
+      void caseActions.AddTaskByTaskId(step.command, this.props.tabLabel, token, status);
     }
   }
 }

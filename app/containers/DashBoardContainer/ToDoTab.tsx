@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { Metrics } from '../../commonlib/styles/Metrics';
-import { hocMyToDoTab, type MyToDoTabProps } from './hocMyToDoTab';
+import { hocMyToDoTab } from './hocMyToDoTab';
 import { DashboardGreetingBanner } from './DashboardGreetingBanner';
 import { TaskFeedArea } from './TaskFeedArea';
 import { TaskFilterModals } from './Components/TaskFilterModals';
-import { mapTaskTabState, TaskTabBase, type TaskTabInputs, type TaskTabProps } from './TaskTabBase';
+import { mapTaskTabState, TaskTabBase, type TaskTabProps } from './TaskTabBase';
 import { hasList } from '../../commonlib/DashboardRules';
 import { Roles } from '../../model/Roles';
 
@@ -59,11 +59,7 @@ export class ToDoTabView extends TaskTabBase {
   }
 }
 
-export const ToDoTab = hocMyToDoTab(
-  connect(mapTaskTabState)(
-    ToDoTabView as unknown as React.ComponentType<TaskTabProps>,
-  ) as unknown as React.ComponentType<MyToDoTabProps>,
-) as React.ComponentType<Record<string, unknown> & TaskTabInputs>;
+export const ToDoTab = hocMyToDoTab(connectStore(mapTaskTabState)(ToDoTabView));
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,14 +1,14 @@
 import React from 'react';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
 import {
   bindCreators,
-  type AppDispatch,
+  storeDispatch,
   type AppThunk,
   type BoundCreators,
 } from '../../actions/Creators';
+import { connectStore } from '../../actions/StoreBinding';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
@@ -56,8 +56,8 @@ interface StateProps {
 interface ActionProps {
   actions: BoundCreators<typeof IndexActions>;
   caseActions: BoundCreators<typeof CaseActions>;
-  /** Runs a feed creator and tells whether a feed reached the store. */
-  loadFeed: (request: AppThunk) => Promise<boolean>;
+  /** Runs a feed creator and tells whether a feed reached the store (none once signed out). */
+  loadFeed: (request: AppThunk) => Promise<boolean | undefined>;
 }
 
 type LoaderProps = OuterProps & StateProps & ActionProps;
@@ -256,7 +256,7 @@ export function hocMyToDoTab<P extends MyToDoTabProps>(
       const { loadFeed: _loadFeed, ...passedOn } = this.props;
       return (
         <Tab
-          {...(passedOn as unknown as P)}
+          {...(passedOn as P)}
           hocState={this.state}
           taskFilters={this.taskFilters}
           updateTaskFilters={this.updateTaskFilters}
@@ -269,34 +269,29 @@ export function hocMyToDoTab<P extends MyToDoTabProps>(
   const mapStateToProps = (state: RootState): StateProps => ({
     User: state.User,
     MyTasks: state.Cases.MyTasks,
-    Configurations: state.ConfigData.Configurations as ConfigList,
+    Configurations: state.ConfigData.Configurations,
   });
 
   const mapDispatchToProps = (dispatch: Dispatch): ActionProps => {
-    const appDispatch = dispatch as unknown as AppDispatch;
+    const appDispatch = storeDispatch(dispatch);
     return {
       actions: bindCreators(IndexActions, appDispatch),
       caseActions: bindCreators(CaseActions, appDispatch),
-      loadFeed: request => appDispatch(loadedFeed(request)) as Promise<boolean>,
+      loadFeed: bindCreators({ loadedFeed }, appDispatch).loadedFeed,
     };
   };
 
-  return connect(
-    mapStateToProps,
-    mapDispatchToProps,
-  )(
-    MyToDoTabLoader as unknown as React.ComponentType<LoaderProps>,
-  ) as unknown as React.ComponentType<OuterProps>;
+  return connectStore(mapStateToProps, mapDispatchToProps)(MyToDoTabLoader);
 }
 
 /** Runs a feed request and settles with whether a feed list reached the store meanwhile. */
-function loadedFeed(request: AppThunk): AppThunk {
-  return (async (dispatch: AppDispatch, getState: () => RootState) => {
+function loadedFeed(request: AppThunk): AppThunk<boolean> {
+  return async (dispatch, getState) => {
     const before = getState().Cases.MyTasks;
     await dispatch(request);
     const after = getState().Cases.MyTasks;
     return Array.isArray(after) && after !== before;
-  }) as unknown as AppThunk;
+  };
 }
 
 export default hocMyToDoTab;

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { IndexActions } from '../../actions/IndexActions';
 import { ChatActions } from '../../actions/ChatActions';
-import type { AppDispatch, AppThunk } from '../../actions/Creators';
+import { storeDispatch, type AppDispatch, type AppThunk } from '../../actions/Creators';
 import type { RootState } from '../../reducers';
-import type { CurrentUserRecord } from '../../reducers/UserReducer';
 import { platform } from '../../platform';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { Actions } from '../../commonlib/Actions';
@@ -38,7 +37,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   // Thunk middleware runs the creators' thunks.
-  dispatch: dispatch as unknown as AppDispatch,
+  dispatch: storeDispatch(dispatch),
 });
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
@@ -74,7 +73,7 @@ export class PostLoginBootstrapView extends React.Component<Props> {
       Actions.homeReset();
       return;
     }
-    const session = user as CurrentUserRecord;
+    const session = user;
 
     // 2. The native layer keeps the device id for its own requests.
     try {
@@ -151,7 +150,7 @@ export class PostLoginBootstrapView extends React.Component<Props> {
   }
 }
 
-export const PostLoginBootstrap = connect(
+export const PostLoginBootstrap = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(PostLoginBootstrapView);

@@ -28,13 +28,11 @@ export type GetState = () => RootState;
 /** The signed-in user, or null: the empty text and a record without an access token are nobody. */
 export function signedInUser(state: RootState): CurrentUserRecord | null {
   const user = state.User?.CurrentUser;
-  return isRecord(user) && typeof user.id === 'string' && user.id !== ''
-    ? (user as CurrentUserRecord)
-    : null;
+  return isRecord(user) && typeof user.id === 'string' && user.id !== '' ? user : null;
 }
 
 function configurationsOf(state: RootState): ConfigList {
-  return state.ConfigData?.Configurations as ConfigList;
+  return state.ConfigData?.Configurations;
 }
 
 /** A listener that fails must not keep the message from the others. */

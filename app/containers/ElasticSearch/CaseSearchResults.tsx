@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CustomText } from '../../components/CustomText';
 import { NotificationActionRouter, ACTION_TYPE } from '../../actions/NotificationActionRouter';
 import { Fonts } from '../../commonlib/styles/Fonts';
@@ -95,7 +95,7 @@ export class CaseSearchResultsView extends React.PureComponent<Props> {
   }
 }
 
-export const CaseSearchResults = connect(mapStateToProps)(CaseSearchResultsView);
+export const CaseSearchResults = connectStore(mapStateToProps)(CaseSearchResultsView);
 
 const styles = StyleSheet.create({
   card: {

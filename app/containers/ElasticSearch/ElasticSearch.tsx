@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CaseActions } from '../../actions/CaseActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { CustomText } from '../../components/CustomText';
@@ -30,7 +30,7 @@ type Rec = Record<string, unknown>;
 
 const mapStateToProps = (state: RootState) => ({
   currentUser: state.User.CurrentUser,
-  caseSearch: state.Cases.GetCaseSearch as Rec | null,
+  caseSearch: state.Cases.GetCaseSearch,
   frequentSearches: state.Cases.GetFrequentSearchResult,
 });
 
@@ -292,7 +292,7 @@ export class ElasticSearchView extends React.Component<Props, State> {
   }
 }
 
-export const ElasticSearch = connect(mapStateToProps, mapDispatchToProps)(ElasticSearchView);
+export const ElasticSearch = connectStore(mapStateToProps, mapDispatchToProps)(ElasticSearchView);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -9,7 +9,7 @@ import {
   type EmitterSubscription,
   type KeyboardEvent,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PasswordResetCreators } from '../../actions/PasswordResetCreators';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { serverError } from '../../model/ApiError';
@@ -336,7 +336,7 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
           autoCorrect={false}
           maxLength={NEW_PASSWORD_MAX_LENGTH}
           value={this.state[field]}
-          onChangeText={text => this.update({ [field]: text } as Partial<State>)}
+          onChangeText={text => this.update({ [field]: text })}
         />
       </View>
     );
@@ -454,7 +454,7 @@ function createForgotStyles(facts: PlatformFacts) {
 
 const styles = platformTable(createForgotStyles);
 
-export const ForgotPasswordForm = connect(
+export const ForgotPasswordForm = connectStore(
   null,
   connectedActionProps({ passwordReset: PasswordResetCreators }),
 )(ForgotPasswordFormView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import {
   signInFormActionProps,
   type SignInFormActionProps,
@@ -127,4 +127,4 @@ const mapStateToProps = (state: RootState): StateProps => ({
   LoggingIn: state.APILoader.LoggingIn,
 });
 
-export default connect(mapStateToProps, signInFormActionProps)(LoginForm);
+export default connectStore(mapStateToProps, signInFormActionProps)(LoginForm);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import {
   sessionActionProps,
   type SessionActionProps,
@@ -98,4 +98,4 @@ const mapStateToProps = (state: RootState): StateProps => ({
   Password: state.Password,
 });
 
-export default connect(mapStateToProps, sessionActionProps)(LoginTextInput);
+export default connectStore(mapStateToProps, sessionActionProps)(LoginTextInput);

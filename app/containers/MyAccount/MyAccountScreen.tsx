@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { DoctorProfileCreators } from '../../actions/DoctorProfileCreators';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
@@ -158,7 +158,7 @@ export class MyAccountScreenView extends React.Component<Props, State> {
   }
 }
 
-export const MyAccountScreen = connect(
+export const MyAccountScreen = connectStore(
   mapStateToProps,
   connectedActionProps({ profileActions: DoctorProfileCreators }),
 )(MyAccountScreenView);

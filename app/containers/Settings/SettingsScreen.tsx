@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { IndexActions } from '../../actions/IndexActions';
 import { CaseActions } from '../../actions/CaseActions';
@@ -8,7 +8,7 @@ import { connectedActionProps } from '../../actions/Creators';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import AuthButton from '../../components/AuthButton/AuthButton';
 import { CustomText } from '../../components/CustomText';
-import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
+import { ConfigReader } from '../../commonlib/ConfigReader';
 import { DEFAULT_CONFIGS, type SettingTab } from '../../commonlib/DefaultConfigs';
 import { DeviceRegistrar } from '../../commonlib/DeviceRegistrar';
 import { Toast } from '../../commonlib/Toast';
@@ -53,14 +53,12 @@ function hasList(list: unknown): boolean {
 export class SettingsScreenView extends React.Component<Props, State> {
   state: State = hasList(this.props.configurations)
     ? {
-        options: ConfigReader.getSettingsOptions(this.props.configurations as ConfigList),
-        dateRange: String(
-          ConfigReader.getTimeRangeForLoadingCase(this.props.configurations as ConfigList),
-        ),
+        options: ConfigReader.getSettingsOptions(this.props.configurations),
+        dateRange: String(ConfigReader.getTimeRangeForLoadingCase(this.props.configurations)),
         saveLockOpen: true,
       }
     : {
-        options: deepCopy(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG) as SettingTab[],
+        options: deepCopy(DEFAULT_CONFIGS.DEFAULT_SETTING_CONFIG),
         dateRange: '0',
         saveLockOpen: true,
       };
@@ -81,7 +79,7 @@ export class SettingsScreenView extends React.Component<Props, State> {
     }
     if (previous.configurations !== this.props.configurations) {
       this.setState({
-        options: ConfigReader.getSettingsOptions(this.props.configurations as ConfigList),
+        options: ConfigReader.getSettingsOptions(this.props.configurations),
       });
     }
   }
@@ -229,7 +227,7 @@ export class SettingsScreenView extends React.Component<Props, State> {
   }
 }
 
-export const SettingsScreen = connect(mapStateToProps, mapDispatchToProps)(SettingsScreenView);
+export const SettingsScreen = connectStore(mapStateToProps, mapDispatchToProps)(SettingsScreenView);
 
 const styles = StyleSheet.create({
   options: { backgroundColor: color.white, marginTop: space.lg },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { AppOpenLink } from '../../components/AppOpenLink';
 import { DEFAULT_CONFIGS } from '../../commonlib/DefaultConfigs';
@@ -46,7 +46,7 @@ export function updateMessages(configurations: unknown): UpdateMessages {
       }
     }
   }
-  const source = found ?? (DEFAULT_CONFIGS.UPDATE_MESSAGES as Record<string, unknown>);
+  const source = found ?? DEFAULT_CONFIGS.UPDATE_MESSAGES;
   return {
     mainText: text(source.mainText),
     subText: text(source.subText),
@@ -147,4 +147,4 @@ const mapStateToProps = (state: RootState): StateProps => ({
   Configurations: state.ConfigData.Configurations,
 });
 
-export default connect(mapStateToProps)(AppUpdateScreen);
+export default connectStore(mapStateToProps)(AppUpdateScreen);

@@ -118,7 +118,7 @@ export class SplashScreen extends React.Component<object> {
 
   private store(): StoreWithRestore | undefined {
     const context = this.context as ReactReduxContextValue<RootState> | null;
-    return context?.store as StoreWithRestore | undefined;
+    return context?.store;
   }
 
   /**

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { CustomText } from '../../components/CustomText';
 import { Fonts } from '../../commonlib/styles/Fonts';
@@ -91,8 +91,8 @@ export function ServiceDownView({ signedIn, onRetry }: NoticeOwnProps) {
   );
 }
 
-export const NoInternetScreen = connect(mapStateToProps, {})(NoInternetView);
-export const ServiceDownScreen = connect(mapStateToProps, {})(ServiceDownView);
+export const NoInternetScreen = connectStore(mapStateToProps, {})(NoInternetView);
+export const ServiceDownScreen = connectStore(mapStateToProps, {})(ServiceDownView);
 
 const styles = StyleSheet.create({
   page: {

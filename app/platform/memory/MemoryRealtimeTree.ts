@@ -104,7 +104,7 @@ export function toNode(value: unknown): Node | null {
   }
   if (typeof value === 'object') {
     const tree: Tree = {};
-    for (const [key, child] of Object.entries(value as Record<string, unknown>)) {
+    for (const [key, child] of Object.entries(value)) {
       if (key === '' || INVALID_KEY.test(key) || key.includes('/')) {
         throw new Error(`Invalid realtime-database key "${key}"`);
       }

@@ -104,7 +104,7 @@ function createRow(mounted: Map<string, MemoryRowView>) {
 export class MemorySwipeRows implements SwipeRows {
   private readonly mounted = new Map<string, MemoryRowView>();
 
-  readonly Row = createRow(this.mounted) as unknown as SwipeRows['Row'];
+  readonly Row = createRow(this.mounted);
 
   row(testID: string): MemorySwipeRow {
     const current = (): MemoryRowView => {

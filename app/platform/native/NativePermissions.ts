@@ -37,7 +37,7 @@ function androidRationale(rationale?: PermissionRationale | null) {
 async function requestAndroid<K extends string>(
   wanted: Record<K, Permission>,
 ): Promise<Partial<Record<K, string>>> {
-  const answers = await PermissionsAndroid.requestMultiple(Object.values(wanted) as Permission[]);
+  const answers = await PermissionsAndroid.requestMultiple(Object.values(wanted));
   const result: Partial<Record<K, string>> = {};
   for (const [key, permission] of Object.entries(wanted) as [K, Permission][]) {
     const answer = answers?.[permission];

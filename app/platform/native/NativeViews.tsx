@@ -190,7 +190,7 @@ export class NativeZoomView implements ZoomViewService {
   readonly ZoomView = NativeZoom;
 }
 
-const LibrarySwipeRow = PreviewYieldingRow as unknown as React.ComponentType<LibraryRowProps>;
+const LibrarySwipeRow = PreviewYieldingRow as React.ComponentType<LibraryRowProps>;
 
 /** The swipe list's row, animated by the native driver; its preview gives way to a spring. */
 class NativeSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHandle {
@@ -229,7 +229,7 @@ class NativeSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowH
 }
 
 export class NativeSwipeRows implements SwipeRows {
-  readonly Row = NativeSwipeRow as unknown as SwipeRows['Row'];
+  readonly Row: SwipeRows['Row'] = NativeSwipeRow;
 }
 
 /**

@@ -79,7 +79,7 @@ function makeCaptureView(files: LocalFiles) {
             element.srcObject = given;
             await element.play().catch(() => undefined);
           }
-          const devices = await media.enumerateDevices().catch(() => [] as MediaDeviceInfo[]);
+          const devices = await media.enumerateDevices().catch(() => []);
           if (current) {
             setCameras(devices.filter(d => d.kind === 'videoinput').length);
           }

@@ -8,7 +8,7 @@ interface HeapInfo {
 /** Chromium tells its heap use through `performance.memory`; other browsers tell nothing. */
 export class WebMemoryStats implements MemoryStats {
   getUsage(): MemoryUsage | null {
-    const memory = (performance as unknown as { memory?: HeapInfo }).memory;
+    const memory = (performance as { memory?: HeapInfo }).memory;
     if (!memory) {
       return null;
     }

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PULL_DISTANCE, type PullToRefresh, type RefreshControlProps } from '../PullToRefresh';
 import { color } from '../../theme';
+import { domNodeOf } from './WebDomNode';
 
 interface Pull {
   pointerId: number;
@@ -22,7 +23,7 @@ function WebRefreshControl({ refreshing, onRefresh, testID, children }: RefreshC
   const [armed, setArmed] = useState(false);
 
   useEffect(() => {
-    const node = anchor.current as unknown as HTMLElement | null;
+    const node = domNodeOf(anchor.current);
     const scroller = node?.parentElement;
     if (!scroller) {
       return undefined;

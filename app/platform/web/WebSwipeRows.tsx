@@ -12,6 +12,7 @@ import {
   type LibraryRowClass,
   type LibraryRowProps,
 } from '../SwipeListRow';
+import { domNodeOf } from './WebDomNode';
 
 const nothing = () => undefined;
 
@@ -65,7 +66,7 @@ class SteadyRow extends (PreviewYieldingRow as unknown as PannedRowClass) {
   }
 }
 
-const LibrarySwipeRow = SteadyRow as unknown as React.ComponentType<LibraryRowProps>;
+const LibrarySwipeRow = SteadyRow as React.ComponentType<LibraryRowProps>;
 
 /** Sideways mouse movement, in pixels, after which letting go is the end of a drag, not a tap. */
 const DRAG_CLICK_SLOP = 4;
@@ -90,7 +91,7 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
    */
   componentDidMount(): void {
     this.setStripReachable(false);
-    const node = this.box.current as unknown as HTMLElement | null;
+    const node = domNodeOf(this.box.current);
     if (!node || typeof node.addEventListener !== 'function') {
       return;
     }
@@ -165,8 +166,8 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
     if (target?.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target?.tagName ?? '')) {
       return;
     }
-    const strip = this.strip.current as unknown as HTMLElement | null;
-    const box = this.box.current as unknown as HTMLElement | null;
+    const strip = domNodeOf(this.strip.current);
+    const box = domNodeOf(this.box.current);
     if (!this.open && e.key === 'ArrowLeft' && this.props.swipeEnabled) {
       e.preventDefault();
       this.row.current?.manuallySwipeRow(-this.props.openWidth);
@@ -190,7 +191,7 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
    * assistive technology until the row opens, as a phone's are.
    */
   private setStripReachable(reachable: boolean): void {
-    const node = this.strip.current as unknown as HTMLElement | null;
+    const node = domNodeOf(this.strip.current);
     if (!node || typeof node.setAttribute !== 'function') {
       return;
     }
@@ -244,9 +245,9 @@ class WebSwipeRow extends React.Component<SwipeRowProps> implements SwipeRowHand
 const styles = StyleSheet.create({
   hidden: { flex: 1 },
   // A mouse drag moves the row; it selects none of its text (a browser-only style).
-  front: { userSelect: 'none' } as unknown as ViewStyle,
+  front: { userSelect: 'none' } as ViewStyle,
 });
 
 export class WebSwipeRows implements SwipeRows {
-  readonly Row = WebSwipeRow as unknown as SwipeRows['Row'];
+  readonly Row: SwipeRows['Row'] = WebSwipeRow;
 }

@@ -145,9 +145,7 @@ function WebWheelView({
     if (!current.moved && Math.abs(moved) >= TAP_SLOP) {
       current.moved = true;
       // Held only once it is a drag: a captured press would take the click from the entry tapped.
-      const target = event.currentTarget as unknown as {
-        setPointerCapture?: (id: number) => void;
-      };
+      const target = event.currentTarget;
       target.setPointerCapture?.(current.pointerId);
     }
     if (current.moved) {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { clampScale, type ZoomViewProps, type ZoomViewService } from '../ZoomView';
+import { domNodeOf } from './WebDomNode';
 
 interface Pose {
   scale: number;
@@ -30,7 +31,7 @@ function WebZoom({ cropWidth, cropHeight, style, children, testID }: ZoomViewPro
   const box = useRef<View>(null);
   const [pose, setPose] = useState<Pose>(REST);
   useEffect(() => {
-    const node = box.current as unknown as HTMLElement | null;
+    const node = domNodeOf(box.current);
     if (!node || typeof node.addEventListener !== 'function') {
       return undefined;
     }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { PulseLoader } from '../../../components/PulseLoader';
 import { ZelvoIcon } from '../../../icons';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -35,7 +35,7 @@ interface OwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps>;
@@ -191,7 +191,7 @@ export class AudioCallPanelView extends React.Component<Props, State> {
   }
 }
 
-export const AudioCallPanel = connect(mapStateToProps)(AudioCallPanelView);
+export const AudioCallPanel = connectStore(mapStateToProps)(AudioCallPanelView);
 
 const CALL = 52;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CustomText } from '../../../components/CustomText';
 import { SecureImage } from '../../../components/SecureImage';
 import { Metrics } from '../../../commonlib/styles/Metrics';
@@ -23,7 +23,7 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps>;
@@ -96,7 +96,7 @@ export function AutoSchedulePanelView({
   );
 }
 
-export const AutoSchedulePanel = connect(mapStateToProps)(AutoSchedulePanelView);
+export const AutoSchedulePanel = connectStore(mapStateToProps)(AutoSchedulePanelView);
 
 const styles = StyleSheet.create({
   leadRow: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { ToolboxActions } from '../../../actions/ToolboxActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import { ActivityLoader } from '../../../components/ActivityLoader';
@@ -153,7 +153,7 @@ export class CaseProfileSummaryView extends React.Component<Props, State> {
   }
 }
 
-export const CaseProfileSummary = connect(
+export const CaseProfileSummary = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(CaseProfileSummaryView);

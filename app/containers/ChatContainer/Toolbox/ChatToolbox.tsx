@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, View, type ScrollView } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import type { TapBoardItem } from '../../../actions/ToolboxActions';
 import type { TapBoardCategory } from '../../../model/TapBoardRecords';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import { tellFailure } from '../../../commonlib/Failure';
 import { Sheet } from '../../../components/Sheet';
@@ -125,7 +125,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
   componentDidUpdate(prev: Props): void {
     const list = this.props.Configurations;
     if (list !== prev.Configurations && Array.isArray(list) && list.length > 0) {
-      const placeholderText = ConfigReader.getChatPlaceHolderText(list as ConfigList);
+      const placeholderText = ConfigReader.getChatPlaceHolderText(list);
       if (placeholderText !== this.state.placeholderText) {
         this.setState({ placeholderText });
       }
@@ -185,12 +185,12 @@ export class ChatToolboxView extends React.Component<Props, State> {
       return;
     }
     // The typing flag falls through its idle check.
-    this.setState({ text: '', suggestions: [], selectedCategory: record as TapBoardCategory });
-    this.executeAction(record as TapBoardCategory);
+    this.setState({ text: '', suggestions: [], selectedCategory: record });
+    this.executeAction(record);
   };
 
   readonly setSelectedMessage = (item: TapBoardItem | Record<string, never>): void => {
-    this.setState({ selectedItem: isRecord(item) && 'id' in item ? (item as Rec) : null });
+    this.setState({ selectedItem: isRecord(item) && 'id' in item ? item : null });
   };
 
   private templateShown(): Rec | null {
@@ -354,12 +354,9 @@ export class ChatToolboxView extends React.Component<Props, State> {
     this.setState({ selectedMainCategory: category, selectedCategory: null, selectedItem: null });
     const type = String(category.type ?? '');
     if (type === 'ATTACHMENTS_CA') {
-      const list = ConfigReader.getChatToolboxData(
-        this.props.Configurations as ConfigList,
-        'ATTACHMENTS_CA',
-      );
+      const list = ConfigReader.getChatToolboxData(this.props.Configurations, 'ATTACHMENTS_CA');
       this.setState({
-        subCategories: Array.isArray(list) ? (deepCopy(list.filter(isRecord)) as []) : [],
+        subCategories: Array.isArray(list) ? deepCopy(list.filter(isRecord)) : [],
       });
     } else if (['DO', 'ASK', 'REPLY'].includes(type)) {
       void this.getOptions(category);
@@ -393,10 +390,7 @@ export class ChatToolboxView extends React.Component<Props, State> {
     }
     this.lastTask = task;
     this.setState({ executeWithoutOptions: true });
-    this.executeAction(
-      task as TapBoardCategory,
-      `chat toolbox subcategory ${String(task.type)} opened from TODO`,
-    );
+    this.executeAction(task, `chat toolbox subcategory ${String(task.type)} opened from TODO`);
   }
 
   readonly executeAction = (category: TapBoardCategory, source = ''): void => {
@@ -596,6 +590,6 @@ export class ChatToolboxView extends React.Component<Props, State> {
   }
 }
 
-export const ChatToolbox = connect(mapStateToProps, mapDispatchToProps)(ChatToolboxView);
+export const ChatToolbox = connectStore(mapStateToProps, mapDispatchToProps)(ChatToolboxView);
 
 export default ChatToolbox;

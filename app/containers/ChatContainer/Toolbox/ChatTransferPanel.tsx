@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { connectedActionProps } from '../../../actions/Creators';
@@ -11,7 +11,7 @@ import { withQuery } from '../../../api/ApiPath';
 import type { ServiceUser } from '../../../model/SessionUser';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PillClicked } from '../../../commonlib/analytics/Events';
-import { ConfigReader, transferredMessage, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader, transferredMessage } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { SecureImage } from '../../../components/SecureImage';
 import { ZelvoIcon } from '../../../icons';
@@ -55,7 +55,7 @@ interface OwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({
@@ -138,7 +138,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
   };
 
   private flag(name: string): boolean {
-    return ConfigReader.getFeatureStatus(this.props.Configurations as ConfigList, name) === true;
+    return ConfigReader.getFeatureStatus(this.props.Configurations, name) === true;
   }
 
   componentDidMount(): void {
@@ -242,9 +242,7 @@ export class ChatTransferPanelView extends React.Component<Props, State> {
     }
     this.setState({ loading: false });
     if (outcome === 'done') {
-      const template = ConfigReader.getTransferCaseSuccessMessage(
-        this.props.Configurations as ConfigList,
-      );
+      const template = ConfigReader.getTransferCaseSuccessMessage(this.props.Configurations);
       Toast.show(transferredMessage(template, leadName(lead)), Toast.SHORT);
       // The case has another team now, and perhaps no doctor: the case screen reads it again.
       const caseId = text(theCase.id);
@@ -477,7 +475,7 @@ function SpecialityIcon({ icon }: { icon: unknown }) {
   );
 }
 
-export const ChatTransferPanel = connect(
+export const ChatTransferPanel = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(ChatTransferPanelView);

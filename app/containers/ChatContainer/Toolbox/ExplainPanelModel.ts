@@ -43,10 +43,10 @@ export interface OwnProps {
 
 export const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
-  SelectedPrescription: state.Prescriptions.SelectedPrescription as unknown,
-  addedSymptoms: state.Symptoms.addedSymptoms as unknown,
-  DiagnosticTestsList: state.Conditions.DiagnosticTestsList as unknown,
+  Configurations: state.ConfigData.Configurations,
+  SelectedPrescription: state.Prescriptions.SelectedPrescription,
+  addedSymptoms: state.Symptoms.addedSymptoms,
+  DiagnosticTestsList: state.Conditions.DiagnosticTestsList,
 });
 
 export const mapDispatchToProps = connectedActionProps({

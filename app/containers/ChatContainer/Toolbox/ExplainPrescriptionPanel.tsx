@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Treatment } from '../../../model/PrescriptionRecords';
+import { connectStore } from '../../../actions/StoreBinding';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { PopupOpened } from '../../../commonlib/analytics/Events';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import { CustomText } from '../../../components/CustomText';
 import { CommentBox } from '../../../components/CommentBox';
 import {
@@ -82,7 +81,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   private readonly caseDetailsText = this.group('caseDetails');
   private readonly explanationText = this.group('prePrescriptionTexts');
   private readonly validation = !!ConfigReader.getFeatureStatus(
-    this.props.Configurations as ConfigList,
+    this.props.Configurations,
     'postPrescriptionValidation',
   );
   private readonly timers = new PanelTimers();
@@ -112,7 +111,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 
   private group(name: string): Rec {
-    const g = ConfigReader.getStaticText(this.props.Configurations as ConfigList, name);
+    const g = ConfigReader.getStaticText(this.props.Configurations, name);
     return isRecord(g) ? g : {};
   }
 
@@ -245,7 +244,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
       this.updateExplanation(answer.template, 'med', copy, false);
     }
     this.setState(s => ({ updatedValues: { ...s.updatedValues, [String(copy.id)]: copy } }));
-    void this.props.prescriptionActions.SaveTreatment(this.token, copy as unknown as Treatment);
+    void this.props.prescriptionActions.SaveTreatment(this.token, copy);
   }
 
   // ----- focus and drafts -----
@@ -304,7 +303,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
       disableBtns: true,
     });
     if (kind === 'med') {
-      void this.props.prescriptionActions.SaveTreatment(this.token, copy as unknown as Treatment);
+      void this.props.prescriptionActions.SaveTreatment(this.token, copy);
     } else {
       void this.props.caseActions.editLabPanelProcedure(copy, this.caseId, this.token);
     }
@@ -617,7 +616,7 @@ export class ExplainPrescriptionPanelView extends React.Component<Props, State> 
   }
 }
 
-export const ExplainPrescriptionPanel = connect(
+export const ExplainPrescriptionPanel = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(ExplainPrescriptionPanelView);

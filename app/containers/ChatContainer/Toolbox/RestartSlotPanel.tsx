@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CustomText } from '../../../components/CustomText';
 import { Metrics } from '../../../commonlib/styles/Metrics';
 import type { RootState } from '../../../reducers';
@@ -18,7 +18,7 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps>;
@@ -54,7 +54,7 @@ export class RestartSlotPanelView extends React.Component<Props> {
   }
 }
 
-export const RestartSlotPanel = connect(mapStateToProps)(RestartSlotPanelView);
+export const RestartSlotPanel = connectStore(mapStateToProps)(RestartSlotPanelView);
 
 const styles = StyleSheet.create({
   message: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps } from '../../../actions/Creators';
 import { ToolboxActions, type TapBoardItem } from '../../../actions/ToolboxActions';
 import type { TapBoardCategory } from '../../../model/TapBoardRecords';
@@ -27,7 +27,7 @@ interface OwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
 });
 
 const mapDispatchToProps = connectedActionProps({ toolboxActions: ToolboxActions });
@@ -223,7 +223,10 @@ export class TapBoardItemListView extends React.Component<Props, State> {
   }
 }
 
-export const TapBoardItemList = connect(mapStateToProps, mapDispatchToProps)(TapBoardItemListView);
+export const TapBoardItemList = connectStore(
+  mapStateToProps,
+  mapDispatchToProps,
+)(TapBoardItemListView);
 
 const styles = StyleSheet.create({
   panel: {

@@ -7,7 +7,7 @@ import type { ChatToolboxParams } from './ToolboxModel';
 /** What the chat toolbox reads of the store and the creators it calls. */
 export const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as unknown,
+  Configurations: state.ConfigData.Configurations,
   FeatureDataReducer: state.FeatureDataReducer,
 });
 

@@ -1,7 +1,6 @@
-import type { TapBoardCategory } from '../../../model/TapBoardRecords';
 import { AppAnalytics } from '../../../commonlib/AppAnalytics';
 import { ButtonClicked, PillClicked } from '../../../commonlib/analytics/Events';
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 import type { NotificationAction } from '../../../commonlib/push/PushRecords';
 import { isRecord } from '../../../model/guards';
 import { platform, type Subscription } from '../../../platform';
@@ -46,12 +45,12 @@ export function firstState(configurations: unknown, roleId: unknown): ToolboxSta
     additionalModal: false,
     additionalModalContent: null,
     executeWithoutOptions: false,
-    mainCategories: toolboxCategoriesFor(configurations, roleId) as TapBoardCategory[],
+    mainCategories: toolboxCategoriesFor(configurations, roleId),
     subCategories: [],
     selectedMainCategory: null,
     disableSubmitBtn: false,
     chatInputBoxMarginBottom: 0,
-    placeholderText: ConfigReader.getChatPlaceHolderText(configurations as ConfigList),
+    placeholderText: ConfigReader.getChatPlaceHolderText(configurations),
     selectedCategory: null,
     selectedItem: null,
     suggestions: [],
@@ -73,7 +72,7 @@ export function suggestionSettings(
     minLetters: Number.isFinite(letters) ? letters : 5,
     enabled:
       ConfigReader.getFeatureStatus(
-        configurations as ConfigList,
+        configurations,
         `enableTextSuggestionsForRole${String(roleId ?? '')}`,
       ) === true,
   };

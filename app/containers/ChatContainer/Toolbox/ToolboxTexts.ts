@@ -1,4 +1,4 @@
-import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
+import { ConfigReader } from '../../../commonlib/ConfigReader';
 
 export const TOOLBOX_TEXT = Object.freeze({
   FAILED: 'Something went wrong, please try again',
@@ -22,7 +22,7 @@ export const TOOLBOX_TEXT = Object.freeze({
 
 /** The first record of the `staticText` list of the "chatToolbox" entry; empty without one. */
 export function toolboxStaticText(list: unknown): Record<string, unknown> {
-  const texts = ConfigReader.getChatToolboxData(list as ConfigList, 'staticText');
+  const texts = ConfigReader.getChatToolboxData(list, 'staticText');
   const first = Array.isArray(texts) ? texts[0] : undefined;
   return first && typeof first === 'object' && !Array.isArray(first)
     ? (first as Record<string, unknown>)

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { serverError, serverStatusCode } from '../../../model/ApiError';
 import { CustomText } from '../../../components/CustomText';
 import { PulseLoader } from '../../../components/PulseLoader';
@@ -223,10 +223,10 @@ export class PhoneNumbersModalView extends React.Component<Props, State> {
 
 const mapStateToProps = (state: RootState): StateProps => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
-export const PhoneNumbersModal = connect(
+export const PhoneNumbersModal = connectStore(
   mapStateToProps,
   connectedActionProps({ callActions: CallCreators }),
 )(PhoneNumbersModalView);

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
-import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
+import { bindCreators, type BoundCreators, storeDispatch } from '../../../actions/Creators';
 import { AppAnalytics, ButtonClicked } from '../../../commonlib/AppAnalytics';
 import { CustomText } from '../../../components/CustomText';
 import { Toast } from '../../../commonlib/Toast';
@@ -239,10 +239,10 @@ const mapStateToProps = (state: RootState): StateProps => ({
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): ActionProps => ({
-  caseActions: bindCreators(CaseActions, dispatch as unknown as AppDispatch),
+  caseActions: bindCreators(CaseActions, storeDispatch(dispatch)),
 });
 
-export const SnoozeAssignModal = connect(
+export const SnoozeAssignModal = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(SnoozeAssignModalView);

@@ -1,9 +1,13 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
-import type { AppDispatch, AppThunk } from '../../../actions/Creators';
-import type { AppAction } from '../../../reducers/ActionTypes';
+import {
+  bindCreators,
+  storeDispatch,
+  type AppDispatch,
+  type AppThunk,
+} from '../../../actions/Creators';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
@@ -32,7 +36,7 @@ interface ActionProps {
   requestInto: (
     request: AppThunk,
     read: (state: RootState) => unknown,
-  ) => Promise<{ answer: unknown } | null>;
+  ) => Promise<{ answer: unknown } | null | undefined>;
 }
 
 type Props = OwnProps & StateProps & ActionProps;
@@ -180,29 +184,29 @@ export class TaskDialogsView extends React.Component<Props, State> {
  * Runs the creator with a dispatch that notes what it dispatches; right after, the slice holds the
  * answer that creator stored, since nothing else runs in between.
  */
-function requestIntoThunk(request: AppThunk, read: (state: RootState) => unknown): AppThunk {
-  return (async (dispatch: AppDispatch, getState: () => RootState) => {
+function requestIntoThunk(
+  request: AppThunk,
+  read: (state: RootState) => unknown,
+): AppThunk<{ answer: unknown } | null> {
+  return async (dispatch, getState) => {
     let stored = false;
     const noting: AppDispatch = action => {
       if (typeof action !== 'function') {
         stored = true;
       }
-      return dispatch(action as AppAction);
+      return dispatch(action);
     };
     await request(noting, getState);
     return stored ? { answer: read(getState()) } : null;
-  }) as unknown as AppThunk;
+  };
 }
 
 const mapStateToProps = (state: RootState): StateProps => ({ CurrentUser: state.User.CurrentUser });
 
 const mapDispatchToProps = (dispatch: Dispatch): ActionProps => ({
-  requestInto: (request, read) =>
-    (dispatch as unknown as AppDispatch)(requestIntoThunk(request, read)) as Promise<{
-      answer: unknown;
-    } | null>,
+  requestInto: bindCreators({ requestIntoThunk }, storeDispatch(dispatch)).requestIntoThunk,
 });
 
-export const TaskDialogs = connect(mapStateToProps, mapDispatchToProps)(TaskDialogsView);
+export const TaskDialogs = connectStore(mapStateToProps, mapDispatchToProps)(TaskDialogsView);
 
 export default TaskDialogs;

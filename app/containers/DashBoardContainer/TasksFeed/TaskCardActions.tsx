@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CustomText } from '../../../components/CustomText';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import { NotificationActionRouter } from '../../../actions/NotificationActionRouter';
@@ -81,10 +81,10 @@ export class TaskCardActionsView extends React.Component<Props> {
 
 const mapStateToProps = (state: RootState): StateProps => ({
   CurrentUser: state.User.CurrentUser,
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
-export const TaskCardActions = connect(mapStateToProps)(TaskCardActionsView);
+export const TaskCardActions = connectStore(mapStateToProps)(TaskCardActionsView);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import { CaseActions } from '../../../actions/CaseActions';
-import { bindCreators, type AppDispatch, type BoundCreators } from '../../../actions/Creators';
+import { bindCreators, type BoundCreators, storeDispatch } from '../../../actions/Creators';
 import type { ConfigList } from '../../../commonlib/ConfigReader';
 import type { RootState } from '../../../reducers';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
@@ -18,13 +18,13 @@ export interface TaskCardActionProps {
 export function taskCardStateProps(state: RootState): TaskCardStateProps {
   return {
     CurrentUser: state.User.CurrentUser,
-    Configurations: state.ConfigData.Configurations as ConfigList,
+    Configurations: state.ConfigData.Configurations,
   };
 }
 
 export function taskCardActionProps(dispatch: Dispatch): TaskCardActionProps {
   return {
-    caseActions: bindCreators(CaseActions, dispatch as unknown as AppDispatch),
+    caseActions: bindCreators(CaseActions, storeDispatch(dispatch)),
   };
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CustomText } from '../../../components/CustomText';
 import { EventRegister } from '../../../commonlib/EventRegister';
 import type { SwipeRowHandle } from '../../../platform';
@@ -203,6 +203,9 @@ export class TaskGroupCardView extends React.Component<Props, State> {
   }
 }
 
-export const TaskGroupCard = connect(taskCardStateProps, taskCardActionProps)(TaskGroupCardView);
+export const TaskGroupCard = connectStore(
+  taskCardStateProps,
+  taskCardActionProps,
+)(TaskGroupCardView);
 
 export default TaskGroupCard;

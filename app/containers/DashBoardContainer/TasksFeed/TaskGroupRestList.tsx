@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import type { SwipeRowHandle } from '../../../platform';
 import {
@@ -138,7 +138,7 @@ export class TaskGroupRestListView extends React.Component<Props, State> {
   }
 }
 
-export const TaskGroupRestList = connect(
+export const TaskGroupRestList = connectStore(
   taskCardStateProps,
   taskCardActionProps,
 )(TaskGroupRestListView);

@@ -33,7 +33,7 @@ export function shownTasksOf(group: TaskGroup | null | undefined): FeedTask[] {
 
 /** The actions of a list field, records only. */
 export function actionsOf(list: unknown): TaskAction[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as TaskAction[]) : [];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 export function isSnoozed(task: FeedTask): boolean {

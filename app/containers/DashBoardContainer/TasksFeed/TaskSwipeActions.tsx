@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import { ZelvoIcon } from '../../../icons';
 import type { RootState } from '../../../reducers';
@@ -124,10 +124,10 @@ export class TaskSwipeActionsView extends React.Component<Props> {
 }
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  Configurations: state.ConfigData.Configurations as ConfigList,
+  Configurations: state.ConfigData.Configurations,
 });
 
-export const TaskSwipeActions = connect(mapStateToProps)(TaskSwipeActionsView);
+export const TaskSwipeActions = connectStore(mapStateToProps)(TaskSwipeActionsView);
 
 const styles = StyleSheet.create({
   strip: {

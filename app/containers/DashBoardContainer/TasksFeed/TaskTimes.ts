@@ -38,7 +38,7 @@ export const DUE_TEXT = Object.freeze({ OVERDUE: 'Overdue' });
 /** The configured `taskTimerText` group, or an empty one. */
 export function taskTimerTextOf(configList: ConfigList): TaskTimerText {
   const group = ConfigReader.getStaticText(configList, 'taskTimerText');
-  return group && typeof group === 'object' ? (group as TaskTimerText) : {};
+  return group && typeof group === 'object' ? group : {};
 }
 
 function timerText(texts: TaskTimerText, key: TimerKey): string {
