@@ -46,7 +46,7 @@ function patchOpenCase(
   state: Loaded<Case>,
   change: (openCase: Case) => ServerRecord,
 ): Loaded<Case> {
-  return isRecord(state) ? (change(state) as Case) : state;
+  return isRecord(state) ? change(state) : state;
 }
 
 function withObservationPeriod(openCase: ServerRecord, answer: unknown): ServerRecord {
@@ -133,7 +133,7 @@ export const CaseSlices = {
       case ACTION_TYPES.SINGLE_CASE_DATA_RECEIVED:
       case ACTION_TYPES.SYMPTOM_ADDED:
         // Only a whole case replaces the open one; its fields are read through the case helpers.
-        return isRecord(action.payload) ? (action.payload as Case) : state;
+        return isRecord(action.payload) ? action.payload : state;
       case ACTION_TYPES.OBSERVATION_PERIOD_UPDATED:
         return patchOpenCase(state, c => withObservationPeriod(c, action.payload));
       case ACTION_TYPES.PRIORITY_UPDATE:

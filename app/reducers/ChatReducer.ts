@@ -288,7 +288,7 @@ export const ChatSlices = {
   Outbox(state: ChatOutbox = {}, action: AppAction): ChatOutbox {
     switch (action.type) {
       case CHAT_OUTBOX_UPDATE:
-        return withRoomOutbox(isRecord(state) ? (state as ChatOutbox) : {}, action.payload);
+        return withRoomOutbox(isRecord(state) ? state : {}, action.payload);
       case ACTION_TYPES.LOGOUT_USER:
         return {};
       default:

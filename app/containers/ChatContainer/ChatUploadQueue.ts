@@ -41,7 +41,7 @@ const META_FIELD: Record<string, 'imageMeta' | 'pdfMeta' | 'audioMeta'> = {
 
 function mediaOf(record: ChatMsgJson): ChatMediaMeta | undefined {
   const field = META_FIELD[String(record.msgType)];
-  return field ? (record.msgMeta[field] as ChatMediaMeta | undefined) : undefined;
+  return field ? record.msgMeta[field] : undefined;
 }
 
 function uriOf(media: unknown): string {
@@ -55,7 +55,7 @@ function isSetNumber(value: unknown): boolean {
 
 /** The picked item as the upload takes it. */
 function uploadable(meta: ChatMediaMeta): { uri: string } {
-  const media = meta.media && typeof meta.media === 'object' ? (meta.media as PickedFile) : {};
+  const media = meta.media && typeof meta.media === 'object' ? meta.media : {};
   return { ...media, uri: uriOf(media) };
 }
 

@@ -47,7 +47,7 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
         received = received || (action as AppAction).type === ACTION_TYPES.RECEIVED_A_DAYS_EVENTS;
         return next(action);
       }, getState);
-    return Promise.resolve((dispatch as unknown as (t: AppThunk) => unknown)(noted)).then(
+    return Promise.resolve((dispatch as (t: AppThunk) => unknown)(noted)).then(
       () => received,
       () => false,
     );

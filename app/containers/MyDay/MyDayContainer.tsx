@@ -59,7 +59,7 @@ const bindActions = connectedActionProps({ actions: IndexActions });
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   ...bindActions(dispatch),
   send: (work: AppThunk): Promise<void> =>
-    Promise.resolve((dispatch as unknown as (t: AppThunk) => unknown)(work)).then(
+    Promise.resolve((dispatch as (t: AppThunk) => unknown)(work)).then(
       () => undefined,
       () => undefined,
     ),

@@ -111,7 +111,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
     const profileId = this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0]?.id : undefined;
     this.props.prescriptionActions.EnsurePrescription(
       theCase.id,
-      profileId as PathValue,
+      profileId,
       theCase.prescription,
       this.token,
     );
@@ -157,7 +157,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
     let taken: boolean | undefined = false;
     if (change.kind === 'add') {
       const user = this.props.CurrentUser;
-      const profileId = (user ? user.profiles?.[0]?.id : undefined) as PathValue;
+      const profileId = user ? user.profiles?.[0]?.id : undefined;
       taken = await actions.AddGeneralAdvice(this.token, prescriptionId, profileId, change.text);
     } else if (change.kind === 'update') {
       taken = await actions.UpdateGeneralAdvice(this.token, prescriptionId, change.id, change.text);

@@ -312,7 +312,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
     section: string,
     renderCard: (item: T, index: number) => React.ReactNode,
   ) {
-    const block = this.state[key] as unknown as SuggestionBlock<T>;
+    const block = this.state[key] as SuggestionBlock<T>;
     if (block.list.length === 0) {
       return null;
     }
