@@ -110,9 +110,9 @@ export class AppNotificationView extends React.Component<Props, State> {
   }
 
   /** A state change of a screen that may have closed since: a closed one drops it. */
-  private update(change: Partial<State>): void {
+  private update<K extends keyof State>(change: Pick<State, K>): void {
     if (this.mounted) {
-      this.setState(change as State);
+      this.setState(change);
     }
   }
 

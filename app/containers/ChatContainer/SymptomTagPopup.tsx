@@ -24,6 +24,7 @@ import {
 import { isRecord } from '../../model/guards';
 import { color, fontSizes, space, radius, circle } from '../../theme';
 import { selectSelectedCase } from '../../reducers/CaseSelectors';
+import { keysOf } from '../../commonlib/PlainData';
 
 export const POPUP_TEXT = Object.freeze({
   possibleSympText: 'Possible Symptoms',
@@ -100,7 +101,7 @@ interface State {
 
 function readTexts(list: unknown): PopupTexts {
   const texts: PopupTexts = { ...POPUP_TEXT };
-  for (const key of Object.keys(POPUP_TEXT) as (keyof PopupTexts)[]) {
+  for (const key of keysOf(POPUP_TEXT)) {
     const configured = ConfigReader.getStaticText(list, 'chatWindow', key);
     if (typeof configured === 'string' && configured !== '') {
       texts[key] = configured;

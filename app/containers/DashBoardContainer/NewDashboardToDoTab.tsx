@@ -23,6 +23,7 @@ import unhappyImage from './images/unhappy.png';
 import { color, fontSizes, space, radius, circle } from '../../theme';
 import { Roles } from '../../model/Roles';
 import { connectStore } from '../../actions/StoreBinding';
+import { keysOf } from '../../commonlib/PlainData';
 
 const TEXT_GROUP = 'CaNewDashboard';
 const DEFAULT_TEXTS = Object.freeze({
@@ -61,8 +62,8 @@ interface State {
 }
 
 function textsOf(list: ConfigList): Texts {
-  const texts = { ...DEFAULT_TEXTS } as Texts;
-  for (const key of Object.keys(DEFAULT_TEXTS) as (keyof Texts)[]) {
+  const texts: Texts = { ...DEFAULT_TEXTS };
+  for (const key of keysOf(DEFAULT_TEXTS)) {
     const configured = ConfigReader.getStaticText(list, TEXT_GROUP, key);
     if (typeof configured === 'string' && configured !== '') {
       texts[key] = configured;

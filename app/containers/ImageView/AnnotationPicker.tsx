@@ -167,9 +167,9 @@ export class AnnotationPickerView extends React.Component<
     }
   }
 
-  private update(state: Partial<State>): void {
+  private update<K extends keyof State>(state: Pick<State, K>): void {
     if (this.mounted) {
-      this.setState(state as State);
+      this.setState(state);
     }
   }
 

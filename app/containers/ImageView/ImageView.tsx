@@ -216,9 +216,9 @@ export class ImageViewScreen
     );
   }
 
-  update(state: Partial<State>): void {
+  update<K extends keyof State>(state: Pick<State, K>): void {
     if (this.mounted) {
-      this.setState(state as State);
+      this.setState(state);
     }
   }
 
@@ -488,9 +488,9 @@ export class ImageViewScreen
             setShowAnnotationOptions={on => this.update({ showAnnotationOptions: on })}
             setSelectedAnnotationMode={type => this.update({ selectedAnnotationMode: type })}
             iconHelpTextSection={on =>
-              this.update(
-                on ? { iconHelpSection: true } : { iconHelpSection: false, stripHeight: 0 },
-              )
+              on
+                ? this.update({ iconHelpSection: true })
+                : this.update({ iconHelpSection: false, stripHeight: 0 })
             }
             onAnnotationModeChange={this.onAnnotationModeChange}
             onAnnotationModeChangeType={this.onAnnotationModeChangeType}

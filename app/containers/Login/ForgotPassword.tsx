@@ -145,9 +145,9 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
     this.keyboardListeners = [];
   }
 
-  private update(state: Partial<State>): void {
+  private update<K extends keyof State>(state: Pick<State, K>): void {
     if (this.mounted) {
-      this.setState(state as State);
+      this.setState(state);
     }
   }
 
@@ -336,7 +336,11 @@ export class ForgotPasswordFormView extends React.Component<Props, State> {
           autoCorrect={false}
           maxLength={NEW_PASSWORD_MAX_LENGTH}
           value={this.state[field]}
-          onChangeText={text => this.update({ [field]: text })}
+          onChangeText={text =>
+            field === 'password'
+              ? this.update({ password: text })
+              : this.update({ confirmedPassword: text })
+          }
         />
       </View>
     );

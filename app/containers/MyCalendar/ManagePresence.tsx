@@ -30,6 +30,7 @@ import { ScheduledCasesConfirm } from './ScheduledCasesConfirm';
 import { SlotPills } from './SlotPills';
 import { color, fontSizes, space, circle, radius } from '../../theme';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { jsonCopy } from '../../commonlib/PlainData';
 
 export const NO_SLOT_TEXT = 'Please select offline time slot';
 export const NO_REASON_TEXT = 'Please select reason';
@@ -66,12 +67,8 @@ interface State {
 
 const KEYBOARD_OFFSET = { iphoneX: 350, ios: 220, android: -200 };
 
-function copyOf<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
 function withoutProfile(request: PresenceChangeRequest): PresenceChangeRequest {
-  const { profile: _profile, ...rest } = copyOf(request);
+  const { profile: _profile, ...rest } = jsonCopy(request);
   return rest;
 }
 
@@ -213,30 +210,32 @@ export class ManagePresenceView extends React.Component<Props, State> {
     this.report('SelfManageDoneClicked', withoutProfile(this.draft));
     this.fetching = true;
     this.setState({ fetchingScheduledCases: true });
-    this.props.availabilityActions.GetScheduleCases(copyOf(this.draft), this.token as string).then(
-      reply => {
-        this.fetching = false;
-        if (!this.mounted) {
-          return;
-        }
-        // An answer without data leaves the form; any list, an empty one too, goes on.
-        this.setState(state => ({
-          fetchingScheduledCases: false,
-          scheduledCasesData: reply?.data ?? state.scheduledCasesData,
-        }));
-      },
-      failure => {
-        this.fetching = false;
-        Logger.log('Loading the scheduled cases failed', loggableError(failure));
-        if (!this.mounted) {
-          return;
-        }
-        this.setState({ fetchingScheduledCases: false });
-        if (failure) {
-          toast(Toast.TEXT_KEY.UNKNOWN_ERROR);
-        }
-      },
-    );
+    this.props.availabilityActions
+      .GetScheduleCases(jsonCopy(this.draft), this.token as string)
+      .then(
+        reply => {
+          this.fetching = false;
+          if (!this.mounted) {
+            return;
+          }
+          // An answer without data leaves the form; any list, an empty one too, goes on.
+          this.setState(state => ({
+            fetchingScheduledCases: false,
+            scheduledCasesData: reply?.data ?? state.scheduledCasesData,
+          }));
+        },
+        failure => {
+          this.fetching = false;
+          Logger.log('Loading the scheduled cases failed', loggableError(failure));
+          if (!this.mounted) {
+            return;
+          }
+          this.setState({ fetchingScheduledCases: false });
+          if (failure) {
+            toast(Toast.TEXT_KEY.UNKNOWN_ERROR);
+          }
+        },
+      );
   };
 
   private readonly handleConfirm = (): void => {
@@ -249,7 +248,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
     this.draft.startTime = startTime;
     this.setDuration(startTime);
     // A copy: what the doctor changes later never reaches the body in flight.
-    const body = copyOf(this.draft);
+    const body = jsonCopy(this.draft);
     this.props.availabilityActions.MarkUnavailable(body, this.token as string).then(
       reply => {
         this.marking = false;

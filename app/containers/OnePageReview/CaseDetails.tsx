@@ -146,8 +146,8 @@ export class CaseDetailsView
 
   // ----- what the modules beside the screen borrow -----
 
-  patchState(fields: Partial<CaseDetailsState>): void {
-    this.setState(fields as CaseDetailsState);
+  patchState<K extends keyof CaseDetailsState>(fields: Pick<CaseDetailsState, K>): void {
+    this.setState(fields);
   }
 
   text(key: CaseTextKey): string {

@@ -103,8 +103,8 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
 
   // ----- what the presses borrow -----
 
-  patchState(fields: Partial<SummaryState>): void {
-    this.setState(fields as SummaryState);
+  patchState<K extends keyof SummaryState>(fields: Pick<SummaryState, K>): void {
+    this.setState(fields);
   }
 
   isMounted(): boolean {

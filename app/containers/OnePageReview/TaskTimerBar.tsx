@@ -13,6 +13,8 @@ import type { RootState } from '../../reducers';
 import { accessTokenOf, roleOf } from './CaseRules';
 import { barStateOf, timeText } from './ReviewRules';
 import { color, fontSizes, space } from '../../theme';
+import { keysOf } from '../../commonlib/PlainData';
+import { isRecord } from '../../model/guards';
 
 const REDRAW_MS = 60000;
 const HIDDEN_STATES = ['IN-OBSERVATION', 'OBSERVATION-COMPLETE', 'ZELVO', 'CLOSED'];
@@ -33,9 +35,9 @@ type Texts = Record<keyof typeof TASK_TIMER_TEXTS, string>;
 
 function textsOf(list: ConfigList): Texts {
   const group = ConfigReader.getStaticText(list, 'taskTimerText');
-  const given = group && typeof group === 'object' ? (group as Record<string, unknown>) : {};
+  const given = isRecord(group) ? group : {};
   const texts: Texts = { ...TASK_TIMER_TEXTS };
-  for (const key of Object.keys(TASK_TIMER_TEXTS) as Array<keyof Texts>) {
+  for (const key of keysOf(TASK_TIMER_TEXTS)) {
     const value = given[key];
     if (typeof value === 'string' && value !== '') {
       texts[key] = value;

@@ -30,6 +30,8 @@ import {
   SUGGESTIONS_SHOWN,
 } from './PrescriptionRules';
 import { isRecord } from '../../model/guards';
+import type { Case } from '../../model/CaseRecord';
+import type { Loaded } from '../../reducers/StateValues';
 import { color, fontSizes } from '../../theme';
 import { selectSelectedCase } from '../../reducers/CaseSelectors';
 
@@ -81,11 +83,11 @@ interface State {
 
 const emptyBlock = <T,>(): SuggestionBlock<T> => ({ list: [], expanded: false, hidden: false });
 
-function caseOf(value: unknown): Record<string, unknown> | undefined {
+function caseOf(value: Loaded<Case>): Case | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-function prescriptionIdOfCase(theCase: Record<string, unknown> | undefined): unknown {
+function prescriptionIdOfCase(theCase: Case | undefined): unknown {
   const p = theCase?.prescription;
   return isRecord(p) && hasId(p) ? p.id : undefined;
 }
@@ -152,7 +154,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
     return this.props.CurrentUser ? this.props.CurrentUser.id : undefined;
   }
 
-  private get profileId(): unknown {
+  private get profileId(): string | number | undefined {
     return this.props.CurrentUser ? this.props.CurrentUser.profiles?.[0]?.id : undefined;
   }
 
@@ -177,8 +179,8 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
       );
     } else if (step === 'create') {
       this.props.prescriptionActions.SavePrescription(
-        theCase?.id as PathValue,
-        this.profileId as PathValue,
+        theCase?.id,
+        this.profileId,
         'DRAFT',
         this.token,
       );
@@ -192,7 +194,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
       return null;
     }
     return {
-      careTeamId: caseOf(this.props.SelectedCase)?.careTeamId as PathValue,
+      careTeamId: caseOf(this.props.SelectedCase)?.careTeamId,
       conditions: predictionConditions(added),
     };
   }
@@ -259,7 +261,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
     if (this.mode === 'rework') {
       const theCase = caseOf(this.props.SelectedCase);
       this.props.caseActions.ChangePrescription(
-        theCase?.id as string,
+        theCase?.id,
         this.profileId,
         this.props.role,
         this.token,
@@ -295,7 +297,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
     this.props.prescriptionActions.AddGeneralAdvice(
       this.token,
       selected.id as PathValue,
-      this.profileId as PathValue,
+      this.profileId,
       suggestion.advice,
       true,
     );

@@ -1,4 +1,5 @@
 import { isRecord, stringOf } from '../../../model/guards';
+import { jsonCopy } from '../../../commonlib/PlainData';
 
 /** An item of a wheel of a snooze option: shown by its `text`, sent by its `value`. */
 export interface WheelItem {
@@ -57,7 +58,7 @@ export function reasonListOf(entries: readonly DialogEntry[]): WheelItem[] {
 
 /** A copy that the wheels may write into without touching the answer it came from. */
 export function deepCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+  return jsonCopy(value);
 }
 
 /** Hour (1 to 12), minute and "AM"/"PM" at the service's offset, whatever the device's zone. */

@@ -14,6 +14,7 @@ import PLACEHOLDER_PICTURE from '../images/profile-placeholder.png';
 import { color, fontSizes } from '../../../theme';
 import { Roles } from '../../../model/Roles';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { isRecord } from '../../../model/guards';
 
 export interface AvailableDoctor {
   name?: unknown;
@@ -65,10 +66,7 @@ class AvailableDoctorListView extends React.Component<Props, State> {
 
   private readonly noDoctorText: string = (() => {
     const group = ConfigReader.getStaticText(this.props.ConfigData, 'availableDoctors');
-    const text =
-      group && typeof group === 'object'
-        ? (group as Record<string, unknown>).noAvailDocText
-        : undefined;
+    const text = isRecord(group) ? group.noAvailDocText : undefined;
     return typeof text === 'string' && text !== '' ? text : NO_DOCTOR_TEXT;
   })();
 

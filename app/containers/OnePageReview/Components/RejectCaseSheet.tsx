@@ -16,6 +16,7 @@ import type { RootState } from '../../../reducers';
 import { accessTokenOf } from '../CaseRules';
 import { ActionButton } from './ActionButton';
 import { color, fontSizes } from '../../../theme';
+import { isRecord } from '../../../model/guards';
 
 /** The built-in texts of the `caseReject` group; the server's group has none of its own. */
 export const CASE_REJECT_TEXTS = Object.freeze({
@@ -40,7 +41,7 @@ const COMMENT_MAX_LENGTH = 750;
 /** The `caseReject` texts as the sheets read them: an empty text counts as missing. */
 export function caseRejectTexts(list: ConfigList): (key: TextKey) => string {
   const group = ConfigReader.getStaticText(list, 'caseReject');
-  const texts = group && typeof group === 'object' ? (group as Record<string, unknown>) : {};
+  const texts = isRecord(group) ? group : {};
   return key => {
     const value = texts[key];
     return typeof value === 'string' && value !== '' ? value : CASE_REJECT_TEXTS[key];
@@ -59,7 +60,7 @@ export function activeRejectReasons(answer: unknown): RejectReason[] {
     return [];
   }
   return answer.flatMap(entry => {
-    const r = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : null;
+    const r = isRecord(entry) ? entry : null;
     if (
       !r ||
       r.isActive !== true ||

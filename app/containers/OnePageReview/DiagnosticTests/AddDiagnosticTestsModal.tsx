@@ -29,6 +29,7 @@ import { SelectedLabPanels } from './SelectedLabPanels';
 import { flagOn, isRec, plainRequestOf, type LabPanel } from './ProcedureRequests';
 import { BackKeyListener } from '../../../navigation/useBackKey';
 import { color, fontSizes, space, circle, radius } from '../../../theme';
+import { jsonCopy } from '../../../commonlib/PlainData';
 
 const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
 
@@ -41,8 +42,6 @@ export const ADD_TEST_TEXTS = Object.freeze({
   DONE: 'Done',
   INCLUDES: 'Includes',
 });
-
-const clone = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 /** A round close button over the corner of a sheet. */
 export function circleClose(handlePress: () => void, style?: object) {
@@ -339,7 +338,7 @@ class AddDiagnosticTestsModalView extends React.Component<ModalProps, ModalState
       tellFailure(ADD_TEST_TEXTS.ALREADY_SELECTED, { gravity: Toast.BOTTOM });
       return;
     }
-    this.setState(s => ({ selectedTest: [...s.selectedTest, clone(item)] }));
+    this.setState(s => ({ selectedTest: [...s.selectedTest, jsonCopy(item)] }));
   };
 
   private readonly deleteDiagnosticTest = (panel: LabPanel) =>

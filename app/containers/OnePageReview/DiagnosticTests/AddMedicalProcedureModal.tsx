@@ -22,6 +22,7 @@ import {
 import { flagOn, isRec, plainRequestOf, type LabPanel } from './ProcedureRequests';
 import { LAB_PANEL_TEXTS, SelectedLabPanels } from './SelectedLabPanels';
 import { color } from '../../../theme';
+import { jsonCopy } from '../../../commonlib/PlainData';
 
 const MEDICAL_PROCEDURE = require('./images/medicalProcedure.png');
 
@@ -32,8 +33,6 @@ export const PROCEDURE_SHEET_TEXTS = Object.freeze({
   selectedMedicalProcedures: LAB_PANEL_TEXTS.selectedMedicalProcedures,
   procedureModalDoneBtnText: LAB_PANEL_TEXTS.procedureModalDoneBtnText,
 });
-
-const clone = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 const mapStateToProps = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,
@@ -124,7 +123,7 @@ class AddMedicalProcedureModalView extends React.Component<Props, State> {
       tellFailure(this.text('medicalProcedureAlreadySelected'), { gravity: Toast.BOTTOM });
       return;
     }
-    this.setState(s => ({ selectedTest: [...s.selectedTest, clone(item)] }));
+    this.setState(s => ({ selectedTest: [...s.selectedTest, jsonCopy(item)] }));
   }
 
   private readonly deleteSelectedLabPanel = (panel: LabPanel) =>

@@ -18,6 +18,7 @@ import {
   type Rec,
 } from './ProcedureRequests';
 import { color, fontSizes, space, radius } from '../../../theme';
+import { jsonCopy } from '../../../commonlib/PlainData';
 
 export interface LabPanelOptionChipProps {
   data: LabPanelOption;
@@ -86,7 +87,7 @@ export class LabPanelItem extends React.PureComponent<LabPanelItemProps, State> 
     conditionData: this.initial.conditionData,
     conditionRun: 0,
   };
-  private readonly options = optionsOf(JSON.parse(JSON.stringify(this.props.labPanel)) as LabPanel);
+  private readonly options = optionsOf(jsonCopy(this.props.labPanel));
 
   private readonly handlePressSelection = (option: LabPanelOption, index: number) => {
     const wasOther = this.state.conditionData?.key !== option.key;

@@ -11,6 +11,7 @@ import { accessTokenOf } from '../CaseRules';
 import { flagOn, isRec, recordContextOf, type Rec } from './ProcedureRequests';
 import { ProcedureSwipeList, isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
 import { selectSelectedCase } from '../../../reducers/CaseSelectors';
+import { keysOf } from '../../../commonlib/PlainData';
 
 /** The delete dialog's texts, keys of the `caseDetails` group; an empty or missing key keeps these. */
 export const PROCEDURE_DELETE_TEXTS = Object.freeze({
@@ -23,8 +24,8 @@ export const PROCEDURE_DELETE_TEXTS = Object.freeze({
 type DeleteTexts = Record<keyof typeof PROCEDURE_DELETE_TEXTS, string>;
 
 export function procedureDeleteTexts(group: unknown): DeleteTexts {
-  const texts = { ...PROCEDURE_DELETE_TEXTS } as DeleteTexts;
-  for (const key of Object.keys(texts) as (keyof DeleteTexts)[]) {
+  const texts: DeleteTexts = { ...PROCEDURE_DELETE_TEXTS };
+  for (const key of keysOf(texts)) {
     const v = isRec(group) ? group[key] : undefined;
     if (typeof v === 'string' && v !== '') {
       texts[key] = v;

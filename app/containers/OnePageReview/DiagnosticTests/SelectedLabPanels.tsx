@@ -26,6 +26,7 @@ import {
   type Observable,
 } from './ProcedureRequests';
 import { color, fontSizes, space, radius } from '../../../theme';
+import { jsonCopy } from '../../../commonlib/PlainData';
 
 export const LAB_PANEL_TEXTS = Object.freeze({
   selectedMedicalProcedures: 'Selected Procedure(s)',
@@ -67,13 +68,11 @@ interface State {
   saving: boolean;
 }
 
-const clone = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-
 /** The chosen lab panels, filled in by the doctor and saved as procedure requests. */
 class SelectedLabPanelsView extends React.Component<Props, State> {
   state: State = {
     // Our own copies: the doctor's choices are written into them, never into the store's records.
-    selectedLabPanels: clone(this.props.selectedLabPanels ?? []),
+    selectedLabPanels: jsonCopy(this.props.selectedLabPanels ?? []),
     showAlert: false,
     scrollEnabled: true,
     enableScrollViewScroll: true,
@@ -109,7 +108,9 @@ class SelectedLabPanelsView extends React.Component<Props, State> {
   componentDidUpdate(prev: Props): void {
     const next = this.props.selectedLabPanels;
     if (next && prev.selectedLabPanels && next !== prev.selectedLabPanels) {
-      this.setState(s => ({ selectedLabPanels: mergeSelection(s.selectedLabPanels, clone(next)) }));
+      this.setState(s => ({
+        selectedLabPanels: mergeSelection(s.selectedLabPanels, jsonCopy(next)),
+      }));
       this.scrollToEnd = true;
     }
   }

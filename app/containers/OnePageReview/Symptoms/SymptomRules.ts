@@ -3,6 +3,7 @@ import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
 import type { CurrentUserState } from '../../../reducers/UserReducer';
 import { profileIdOf } from '../CaseRules';
 import { isRecord } from '../../../model/guards';
+import { keysOf } from '../../../commonlib/PlainData';
 
 /** The symptom lists of a case: those observed, and all the others (no state included). */
 export function splitSymptoms(list: unknown): {
@@ -129,7 +130,7 @@ export function symptomButtonLabels(configurations: ConfigList): SymptomButtonLa
   const group = ConfigReader.getStaticText(configurations, 'symptom');
   const texts = isRecord(group) ? group : {};
   const labels: SymptomButtonLabels = { ...SYMPTOM_BUTTON_LABELS };
-  for (const key of Object.keys(labels) as (keyof SymptomButtonLabels)[]) {
+  for (const key of keysOf(labels)) {
     const text = texts[key];
     if (typeof text === 'string' && text !== '') {
       labels[key] = text;
