@@ -3,6 +3,11 @@ import { isCaseRecord } from './CaseRules';
 import { isPresent } from '../../model/guards';
 import { Roles } from '../../model/Roles';
 
+/** A note of the case record: any record in the notes list (its fields are all optional). */
+function isCaseNote(value: unknown): value is CaseNote {
+  return isCaseRecord(value);
+}
+
 /** One hit of the patient's case search. */
 export interface CaseHit {
   _id?: unknown;
@@ -52,7 +57,7 @@ export function showsComments(notes: unknown): boolean {
   return (
     Array.isArray(notes) &&
     notes.some(note => {
-      const role = isCaseRecord(note) ? (note as CaseNote).addedBy?.roleId : undefined;
+      const role = isCaseNote(note) ? note.addedBy?.roleId : undefined;
       return isPresent(role) && role !== Roles.PATIENT;
     })
   );
@@ -60,7 +65,7 @@ export function showsComments(notes: unknown): boolean {
 
 export function progressNoteOf(notes: unknown): CaseNote | undefined {
   return Array.isArray(notes)
-    ? (notes.find(note => isCaseRecord(note) && note.type === 'PROGRESS') as CaseNote | undefined)
+    ? notes.find((note: unknown): note is CaseNote => isCaseNote(note) && note.type === 'PROGRESS')
     : undefined;
 }
 

@@ -99,7 +99,7 @@ export interface CaseWrapperProps extends StoreProps {
   chatActions: BoundCreators<typeof ChatActions>;
   isSummaryOnly: () => boolean;
   hocState: HocState;
-  hocSetState: (fields: Partial<HocState>) => void;
+  hocSetState: <K extends keyof HocState>(fields: Pick<HocState, K>) => void;
   actionItems: ActionItem[];
   chatActionItems: ChatActionItem[];
 }
@@ -154,9 +154,8 @@ function samePropValues(a: object, b: object): boolean {
 
 /** Only the fields that differ, so that settling the same values draws nothing again. */
 function changedFields(state: HocState, patch: Partial<HocState>): Partial<HocState> | null {
-  const changed = Object.entries(patch).filter(
-    ([k, v]) => (state as unknown as Record<string, unknown>)[k] !== v,
-  );
+  const current = new Map<string, unknown>(Object.entries(state));
+  const changed = Object.entries(patch).filter(([k, v]) => current.get(k) !== v);
   return changed.length > 0 ? Object.fromEntries(changed) : null;
 }
 
@@ -373,9 +372,9 @@ export function HOCCaseDetail<P extends object>(
       }
     }
 
-    private readonly hocSetState = (fields: Partial<HocState>): void => {
+    private readonly hocSetState = <K extends keyof HocState>(fields: Pick<HocState, K>): void => {
       if (this.mounted) {
-        this.setState(fields as HocState);
+        this.setState(fields);
       }
     };
 

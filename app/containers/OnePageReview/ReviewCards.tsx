@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { CaseNote } from '../../model/CaseRecord';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../icons';
 import { Fonts } from '../../commonlib/styles/Fonts';
@@ -69,7 +68,7 @@ export function CommentsCard({
         onPress={onToggle}
         testID="review.comments.toggle"
       />
-      {open ? <CaseNotesList CaseNotes={notes as CaseNote[]} /> : null}
+      {open ? <CaseNotesList CaseNotes={notes} /> : null}
     </View>
   );
 }

@@ -14,7 +14,8 @@ import { Roles } from '../../../model/Roles';
 dayjs.extend(relativeTime);
 
 export interface CaseNotesListProps {
-  CaseNotes?: CaseNote[] | null;
+  /** The case's notes as the record holds them; only notes with a care-team author show. */
+  CaseNotes?: unknown;
 }
 
 type Author = {
@@ -25,19 +26,23 @@ type Author = {
   surname?: unknown;
 };
 
+/** A note with an author record, as the notes list shows it. */
+type AuthoredNote = Omit<CaseNote, 'addedBy'> & { addedBy: Author };
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** The notes the care team wrote: those with an author who is not the patient (role 0). */
-export function careTeamNotes(notes: unknown): CaseNote[] {
+export function careTeamNotes(notes: unknown): AuthoredNote[] {
   return (Array.isArray(notes) ? notes : []).filter(
-    (note): note is CaseNote =>
+    (note: unknown): note is AuthoredNote =>
       !!note &&
       typeof note === 'object' &&
-      !!(note as CaseNote).addedBy &&
-      typeof (note as CaseNote).addedBy === 'object' &&
-      (note as { addedBy: Author }).addedBy.roleId !== Roles.PATIENT,
+      'addedBy' in note &&
+      !!note.addedBy &&
+      typeof note.addedBy === 'object' &&
+      (!('roleId' in note.addedBy) || note.addedBy.roleId !== Roles.PATIENT),
   );
 }
 
@@ -58,7 +63,7 @@ export function CaseNotesList({ CaseNotes }: CaseNotesListProps) {
   return (
     <View testID="caseNotes">
       {notes.map((note, i) => {
-        const author = note.addedBy as Author;
+        const author = note.addedBy;
         const image = text(author.image);
         const address = image !== '' ? serverFileAddress(image) : '';
         return (
