@@ -233,11 +233,11 @@ export class MyDayContainerView extends React.Component<Props, State> {
    * One result slice: taken up only for the request this screen sent (the notice and the month's
    * reload on success; the sheets closed either way). Tells whether the slice held a result.
    */
-  private takeResult(
+  private takeResult<K extends keyof State>(
     slice: ResultSlice | undefined,
     pending: MyDayEvent | null,
     notice: string,
-    closed: Partial<State>,
+    closed: Pick<State, K>,
   ): boolean {
     if (!hasContent(slice?.response) && !hasContent(slice?.error)) {
       return false;
@@ -250,7 +250,7 @@ export class MyDayContainerView extends React.Component<Props, State> {
         // when no day of the grid listed it.
         EventRegister.emit(EVENT_CANCEL_SUCCESS, this.listedDay ?? indiaDate(pending.startTime));
       }
-      this.setState(closed as State);
+      this.setState(closed);
     }
     return true;
   }

@@ -88,19 +88,19 @@ export function specialitiesOf(slice: unknown): SpecialityFilter[] | null | unde
   if (facets.length === 0) {
     return [];
   }
-  const facet = facets.find(f => isRecord(f) && f.value === 'Specialities') as Rec | undefined;
+  const facet = facets.find((f: unknown): f is Rec => isRecord(f) && f.value === 'Specialities');
   if (!facet) {
     return null;
   }
   const list = Array.isArray(facet.filters) ? facet.filters : [];
   return list
     .filter(
-      (f): f is Rec =>
+      (f: unknown): f is Rec & { label: string; id: string | number } =>
         isRecord(f) &&
         typeof f.label === 'string' &&
         (typeof f.id === 'string' || typeof f.id === 'number'),
     )
-    .map(f => ({ label: f.label as string, id: f.id as string | number, isSelected: false }));
+    .map(f => ({ label: f.label, id: f.id, isSelected: false }));
 }
 
 /**
