@@ -15,11 +15,11 @@ export type NoteKind = 'TEXT' | 'AUDIO';
  * a document tag belongs to the case.
  */
 function TagGivenDocument(
-  text: string,
+  text: string | undefined,
   documentAddress: string,
   tagTypeId: PathValue,
   tagId: PathValue,
-  group: string,
+  group: string | undefined,
   doctorProfileId: PathValue,
   chatRoomId: PathValue,
   caseId: PathValue,
@@ -63,8 +63,8 @@ function TagGivenDocument(
 
 function DeleteDocumentTag(
   tagRecordId: PathValue,
-  group: string,
-  text: string,
+  group: string | undefined,
+  text: string | undefined,
   documentAddress: string,
   user: ServiceUser,
 ): AppThunk {

@@ -6,6 +6,7 @@ import { Telemetry } from './Telemetry';
 import { redact, redactError } from './analytics/Redact';
 import { AppEvent, AppsFlyerID } from './analytics/Events';
 import { Constants } from './Constants';
+import { isRecord } from '../model/guards';
 
 export * from './analytics/Events';
 
@@ -41,11 +42,11 @@ function isProduction(): boolean {
 function secrets(): string[] {
   const out = [BuildConfig.SECRET_KEY, BuildConfig.APPSFLYER_KEY];
   try {
-    const state = readState() as { User?: { CurrentUser?: unknown } };
-    const user = state.User?.CurrentUser as
-      { id?: unknown; firebaseToken?: unknown; refreshToken?: { id?: unknown } } | undefined;
-    if (user && typeof user === 'object') {
-      for (const token of [user.id, user.firebaseToken, user.refreshToken?.id]) {
+    const state = readState();
+    const user = isRecord(state) && isRecord(state.User) ? state.User.CurrentUser : undefined;
+    if (isRecord(user)) {
+      const refresh = isRecord(user.refreshToken) ? user.refreshToken.id : undefined;
+      for (const token of [user.id, user.firebaseToken, refresh]) {
         if (typeof token === 'string') {
           out.push(token);
         }
@@ -60,8 +61,9 @@ function secrets(): string[] {
 function quietly(work: () => unknown): void {
   try {
     const result = work();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
+    const then: unknown = result ? Reflect.get(Object(result), 'then') : undefined;
+    if (typeof then === 'function') {
+      then.call(result, undefined, () => undefined);
     }
   } catch {
     // Reporting never disturbs the work that reports.
@@ -81,8 +83,8 @@ export const AppAnalytics = {
   reportEvent(event: AppEvent): void {
     quietly(() => {
       event.user_id = rememberedUserId;
-      const record = redact(event, secrets()) as Record<string, unknown>;
-      if (!record) {
+      const record = redact(event, secrets());
+      if (!isRecord(record)) {
         return;
       }
       quietly(() => Telemetry.reportEvent(record));

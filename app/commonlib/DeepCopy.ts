@@ -44,8 +44,8 @@ function copyValue(value: unknown, seen: Map<object, unknown>): unknown {
   }
   const out: Record<string, unknown> = proto === null ? Object.create(null) : {};
   seen.set(value, out);
-  for (const key of Object.keys(value)) {
-    out[key] = copyValue((value as Record<string, unknown>)[key], seen);
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = copyValue(item, seen);
   }
   return out;
 }

@@ -147,7 +147,7 @@ export async function fetchTagsAsText(
   }
   try {
     const answer = await GetTagsAsText(encodedDocumentId(address), accessToken);
-    return parseTagsAsText((answer as { data?: unknown } | null)?.data);
+    return parseTagsAsText(isRecord(answer) ? answer.data : undefined);
   } catch {
     return null;
   }

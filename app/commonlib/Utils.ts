@@ -8,6 +8,7 @@ import { ConfigReader, type ConfigList } from './ConfigReader';
 import { Constants } from './Constants';
 import { DeviceRegistrar } from './DeviceRegistrar';
 import { FILE_TYPE } from '../model/Enums';
+import { isRecord } from '../model/guards';
 import { Logger } from './Logger';
 
 type Rec = Record<string, unknown>;
@@ -174,8 +175,11 @@ export function buildMemStatsReport(state: Rec, configs: ConfigList): string | n
 /** Sends the store's memory use to the crash reporter when the configuration asks for it. */
 function captureMemStats(): void {
   try {
-    const state = readState() as Rec;
-    const configs = (state.ConfigData as Rec | undefined)?.Configurations;
+    const state = readState();
+    if (!isRecord(state)) {
+      return;
+    }
+    const configs = isRecord(state.ConfigData) ? state.ConfigData.Configurations : undefined;
     const report = buildMemStatsReport(state, configs);
     if (report) {
       AppAnalytics.reportNonFatal(report);

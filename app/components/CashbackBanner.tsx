@@ -12,7 +12,7 @@ import { ReactReduxContext } from 'react-redux';
 import { CardView } from './CardView';
 import { CustomText } from './CustomText';
 import cashbackImage from '../commonlib/images/cashback.png';
-import { ConfigReader, type ConfigList } from '../commonlib/ConfigReader';
+import { ConfigReader } from '../commonlib/ConfigReader';
 import { BuildConfig } from '../config/BuildConfig';
 import { Fonts } from '../commonlib/styles/Fonts';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
@@ -41,11 +41,11 @@ function asText(value: unknown): string | undefined {
  * get no banner.
  */
 function readContent(state: unknown, configKey: string): BannerContent | null {
-  const list = (state as { GetConfigData?: unknown } | null)?.GetConfigData;
+  const list = isRecord(state) ? state.GetConfigData : undefined;
   if (!Array.isArray(list) || list.length === 0) {
     return null;
   }
-  const group = ConfigReader.getStaticText(list as ConfigList, configKey);
+  const group = ConfigReader.getStaticText(list, configKey);
   const record = isRecord(group) ? group : {};
   return { header: asText(record.header), text: asText(record.text), image: asText(record.image) };
 }

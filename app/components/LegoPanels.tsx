@@ -61,19 +61,19 @@ export function dateResult(resformat: string | undefined, dateText: string): unk
   );
 }
 
-export function heightResult(resformat: string | undefined, value: object) {
+export function heightResult(resformat: string | undefined, value: Record<string, unknown>) {
   return legoPanelResult(
     resformat,
-    ['displayHeight', CommonUtils.getHeightStr(value as Record<string, unknown>)],
-    ['resultHeight', CommonUtils.getCentiMeterHeight(value as Record<string, unknown>)],
+    ['displayHeight', CommonUtils.getHeightStr(value)],
+    ['resultHeight', CommonUtils.getCentiMeterHeight(value)],
   );
 }
 
-export function weightResult(resformat: string | undefined, value: object) {
+export function weightResult(resformat: string | undefined, value: Record<string, unknown>) {
   return legoPanelResult(
     resformat,
-    ['displayWeight', CommonUtils.getWeightStr(value as Record<string, unknown>)],
-    ['resultWeight', CommonUtils.getFormattedWeight(value as Record<string, unknown>)],
+    ['displayWeight', CommonUtils.getWeightStr(value)],
+    ['resultWeight', CommonUtils.getFormattedWeight(value)],
   );
 }
 

@@ -7,6 +7,7 @@ import { Metrics } from '../commonlib/styles/Metrics';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import { CommonUtils } from '../commonlib/Utils';
 import { color, fontSizes, circle, space, radius } from '../theme';
+import { isRecord } from '../model/guards';
 
 export interface SearchAndSelectScreenProps<T> {
   /** The search box's text after every change. */
@@ -41,7 +42,7 @@ function buttonTextOf(list: ConfigList | undefined): string {
 }
 
 function nameOf(item: unknown): string {
-  const record = (item ?? {}) as { Name?: unknown; name?: unknown };
+  const record = isRecord(item) ? item : {};
   const name = typeof record.Name === 'string' ? record.Name : record.name;
   return typeof name === 'string' ? name : '';
 }

@@ -6,6 +6,7 @@ import { ZelvoIcon } from '../icons';
 import { StyleGlobals } from '../commonlib/styles/StyleGlobals';
 import type { TimeBand } from '../commonlib/schedule/TimeBands';
 import { color, fontSizes, space, radius } from '../theme';
+import { isRecord } from '../model/guards';
 
 /** The slot texts of an availability answer, or null for anything that is no list of slots. */
 export function slotTexts(list: unknown): Set<string> | null {
@@ -14,7 +15,7 @@ export function slotTexts(list: unknown): Set<string> | null {
   }
   const slots = new Set<string>();
   for (const record of list) {
-    const slot = (record as { slot?: unknown } | null)?.slot;
+    const slot = isRecord(record) ? record.slot : undefined;
     if (typeof slot === 'string') {
       slots.add(slot);
     }

@@ -7,6 +7,13 @@ export const TOKEN_KEYS = {
   firebaseToken: 'session.firebaseToken',
 } as const;
 
+/** Each token field beside the storage entry that holds it. */
+export const TOKEN_ENTRIES: ReadonlyArray<readonly [keyof SessionTokens, string]> = [
+  ['accessToken', TOKEN_KEYS.accessToken],
+  ['refreshToken', TOKEN_KEYS.refreshToken],
+  ['firebaseToken', TOKEN_KEYS.firebaseToken],
+];
+
 export interface SessionTokens {
   accessToken?: string;
   refreshToken?: string;

@@ -3,7 +3,8 @@ import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import type { SecureStorage } from '../platform/SecureStorage';
 import type { SessionBroadcast } from '../platform/SessionBroadcast';
 import type { StateSeal } from '../platform/StateSeal';
-import { TOKEN_KEYS, joinTokens, splitTokens, type SessionTokens } from './SessionTokens';
+import { TOKEN_ENTRIES, joinTokens, splitTokens, type SessionTokens } from './SessionTokens';
+import { isRecord } from '../model/guards';
 
 export const REHYDRATE = '@@care/REHYDRATE';
 const SLICE_PREFIX = 'state.v1.';
@@ -78,8 +79,8 @@ function hasSession(tokens: SessionTokens): boolean {
 }
 
 function userSlice(tree: Tree): { saved: unknown; tokens: SessionTokens } {
-  const user = tree.User as Tree | undefined;
-  if (!user || typeof user !== 'object') {
+  const user = tree.User;
+  if (!isRecord(user)) {
     return { saved: user, tokens: {} };
   }
   const { saved, tokens } = splitTokens(user.CurrentUser);
@@ -119,8 +120,8 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
     const { tokens } = userSlice(tree);
     if (!tokensEqual(tokens, lastTokens)) {
       lastTokens = tokens;
-      const tokenWrites = Object.entries(TOKEN_KEYS).map(([field, storageKey]) => {
-        const value = tokens[field as keyof SessionTokens];
+      const tokenWrites = TOKEN_ENTRIES.map(([field, storageKey]) => {
+        const value = tokens[field];
         return value === undefined
           ? secureStorage.removeItem(storageKey)
           : secureStorage.setItem(storageKey, value);
@@ -285,13 +286,13 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
           saved[key] = JSON.parse(text);
         }
       });
-      if (saved.User && typeof saved.User === 'object') {
+      const user = saved.User;
+      if (isRecord(user)) {
         const tokens: SessionTokens = {};
-        for (const [field, storageKey] of Object.entries(TOKEN_KEYS)) {
+        for (const [field, storageKey] of TOKEN_ENTRIES) {
           const value = await secureStorage.getItem(storageKey).catch(() => null);
-          if (typeof value === 'string') tokens[field as keyof SessionTokens] = value;
+          if (typeof value === 'string') tokens[field] = value;
         }
-        const user = saved.User as Tree;
         saved.User = { ...user, CurrentUser: joinTokens(user.CurrentUser, tokens) };
       }
     } catch (error) {
@@ -325,21 +326,24 @@ export function startPersistor(store: PersistedStore, options: PersistorOptions)
  * Wraps the root reducer: the restored copy takes the place of each saved root slice; the slice
  * reducers then fill any sub-slice the copy lacks. Keys the tree does not have are dropped.
  */
-export function withRehydration<S extends Tree, A extends { type: string; payload?: unknown }>(
-  reducer: (state: S | undefined, action: A) => S,
-): (state: S | undefined, action: A) => S {
+/** The actions the wrapper itself hands the root reducer. */
+type TreeAction = { type: string; payload?: unknown };
+
+export function withRehydration<S extends Tree>(
+  reducer: (state: S | undefined, action: TreeAction) => S,
+): (state: S | undefined, action: TreeAction) => S {
   return (state, action) => {
     if (action.type !== REHYDRATE) {
       return reducer(state, action);
     }
-    const current = state ?? reducer(undefined, { type: '@@care/INIT' } as A);
-    const saved = (action.payload ?? {}) as Tree;
+    const current = state ?? reducer(undefined, { type: '@@care/INIT' });
+    const saved: Tree = isRecord(action.payload) ? action.payload : {};
     const merged: Tree = { ...current };
     for (const key of Object.keys(current)) {
       if (key in saved && !NOT_SAVED.has(key)) {
         merged[key] = saved[key];
       }
     }
-    return reducer(merged as S, { type: '@@care/REHYDRATED' } as A);
+    return reducer(merged as S, { type: '@@care/REHYDRATED' });
   };
 }

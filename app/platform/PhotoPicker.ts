@@ -1,3 +1,5 @@
+import { isRecord } from '../model/guards';
+
 /** A photo of the device, as the chat's picture messages take it. */
 export interface PickedPhoto {
   uri: string;
@@ -29,7 +31,7 @@ export interface PhotoPicker {
 
 /** The addresses of an answer, in its order; entries that name no photo are passed over. */
 export function photosOf(page: unknown): PickedPhoto[] {
-  const edges = (page as { edges?: unknown } | null)?.edges;
+  const edges = isRecord(page) ? page.edges : undefined;
   if (!Array.isArray(edges)) {
     return [];
   }

@@ -21,7 +21,8 @@ export function callEndOfCode(code: unknown): Exclude<CallEnd, 'hungUp'> {
 /** The name the call screen shows: the patient's name and surname, else "Patient". */
 export function patientNameOf(actor: unknown): string {
   if (typeof actor !== 'object' || actor === null) return 'Patient';
-  const { name, surname } = actor as { name?: unknown; surname?: unknown };
+  const name: unknown = Reflect.get(actor, 'name');
+  const surname: unknown = Reflect.get(actor, 'surname');
   const parts = [name, surname].filter(
     (p): p is string => typeof p === 'string' && p.trim() !== '',
   );

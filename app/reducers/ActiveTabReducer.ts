@@ -7,7 +7,7 @@ export const ActiveTabSlices = {
   CurrentActiveTab(state: string = 'Home', action: AppAction): string {
     switch (action.type) {
       case ACTION_TYPES.UPDATE_BOTTOM_TAB:
-        return action.payload as string;
+        return typeof action.payload === 'string' ? action.payload : state;
       default:
         return state;
     }

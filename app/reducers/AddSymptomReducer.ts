@@ -95,13 +95,12 @@ function editedForChat(payload: unknown): SymptomEntry {
 
 function answeredInChat(state: SymptomEntry, answer: unknown): SymptomEntry {
   const current = isRecord(state) ? state : {};
-  const id = isRecord(answer) ? answer.id : undefined;
+  const given = isRecord(answer) ? answer : {};
+  const id = given.id;
   const fields = listOf(current.metadata);
   const at = fields.findIndex(f => isRecord(f) && f.symptomMeta_Id === id);
   const next =
-    at < 0
-      ? fields
-      : fields.map((f, i) => (i === at ? { ...f, value: (answer as ServerRecord).value } : f));
+    at < 0 ? fields : fields.map((f, i) => (i === at ? { ...f, value: given.value } : f));
   return { ...current, metadata: next, symptomOccValue: next };
 }
 

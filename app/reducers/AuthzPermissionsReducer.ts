@@ -27,7 +27,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
     ka.every(
       k =>
         Object.prototype.hasOwnProperty.call(b, k) &&
-        sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+        sameValue(Reflect.get(a, k), Reflect.get(b, k)),
     )
   );
 }

@@ -318,7 +318,11 @@ export const CaseSlices = {
           scheduleChatNow: false,
         };
       case ACTION_TYPES.TAB_INDICATION:
-        return { ...state, tabIndication: action.payload as number, scheduleChatNow: false };
+        return {
+          ...state,
+          tabIndication: typeof action.payload === 'number' ? action.payload : state.tabIndication,
+          scheduleChatNow: false,
+        };
       case ACTION_TYPES.SCHEDULECHATNOW:
         return { ...state, scheduleChatNow: true };
       case ACTION_TYPES.UPDATE_BOTTOM_TAB:
@@ -336,7 +340,7 @@ export const CaseSlices = {
   ): ScheduleLaterState {
     switch (action.type) {
       case ACTION_TYPES.SCHEDULELATER:
-        return { scheduleLater: action.payload as boolean };
+        return { scheduleLater: action.payload === true };
       default:
         return state;
     }

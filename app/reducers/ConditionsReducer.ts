@@ -187,7 +187,7 @@ export const ConditionsSlices = {
   SelectedProcedureType(state: string | null = null, action: AppAction): string | null {
     switch (action.type) {
       case ACTION_TYPES.SELECTED_PROCEDURE_TYPE:
-        return (action.payload ?? null) as string | null;
+        return typeof action.payload === 'string' ? action.payload : null;
       case ACTION_TYPES.LOGOUT_USER:
         return null;
       default:

@@ -8,7 +8,7 @@ export function EditPersonProfileReducer(
 ): EditPersonProfileState {
   switch (action.type) {
     case ACTION_TYPES.EDIT_PERSON_PROFILE_REQUEST:
-      return { request: action.payload as boolean };
+      return { request: action.payload === true };
     case ACTION_TYPES.LOGOUT_USER:
       return null;
     default:

@@ -12,7 +12,7 @@ export function GetCaseFetchTimeRangeReducer(
 ): GetCaseFetchTimeRangeState {
   switch (action.type) {
     case ACTION_TYPES.UPDATE_TIME_RANGE_FOR_CASE_FETCH:
-      return action.payload as GetCaseFetchTimeRangeState;
+      return typeof action.payload === 'string' ? action.payload : null;
     case ACTION_TYPES.LOGOUT_USER:
       return '';
     default:

@@ -9,7 +9,7 @@ export function PersistentNotificationReducer(
 ): PersistentNotificationState {
   switch (action.type) {
     case ACTION_TYPES.HIDE_PERSISTENT_NOTIFICATION:
-      return { hidePersistentNotification: action.payload as boolean };
+      return { hidePersistentNotification: action.payload === true };
     case ACTION_TYPES.LOGOUT_USER:
       return null;
     default:

@@ -77,17 +77,20 @@ function addTask(feed: MyTasksState, action: AppAction): MyTasksState {
 function replaceTask(feed: MyTasksState, action: AppAction): MyTasksState {
   const keys = isRecord(action.payload) ? action.payload : null;
   const task = action.data;
+  if (!keys || !isRecord(task)) {
+    return feed;
+  }
   const groups = groupsOf(feed);
-  const at = keys && isRecord(task) ? groups.findIndex(g => g?.entityId === keys.entityId) : -1;
+  const at = groups.findIndex(g => g?.entityId === keys.entityId);
   if (at < 0) {
     return feed;
   }
   const group = groups[at];
   const tasks = tasksOf(group);
-  const existing = findTask(group, keys!.id);
+  const existing = findTask(group, keys.id);
   groups[at] = withTasks(
     group,
-    existing >= 0 ? replacedAt(tasks, existing, task as Task) : [...tasks, task as Task],
+    existing >= 0 ? replacedAt(tasks, existing, task) : [...tasks, task],
   );
   return groups;
 }

@@ -23,7 +23,7 @@ function isDroppedKey(key: string): boolean {
 }
 
 /** A session record (`CurrentUser`) keeps its access token in `id`. */
-function isSessionRecord(record: Record<string, unknown>): boolean {
+function isSessionRecord(record: object): boolean {
   return (
     'refreshToken' in record || 'firebaseToken' in record || ('ttl' in record && 'userId' in record)
   );
@@ -67,10 +67,8 @@ export function redact(value: unknown, secrets: readonly string[] = []): unknown
     if (Array.isArray(node)) {
       return node.map(item => walk(item, depth + 1));
     }
-    const source =
-      typeof (node as { toJSON?: unknown }).toJSON === 'function'
-        ? ((node as { toJSON: () => unknown }).toJSON() as Record<string, unknown>)
-        : (node as Record<string, unknown>);
+    const toJSON: unknown = Reflect.get(node, 'toJSON');
+    const source: unknown = typeof toJSON === 'function' ? toJSON.call(node) : node;
     if (!source || typeof source !== 'object') {
       return walk(source, depth + 1);
     }

@@ -1,5 +1,6 @@
 import type { ConfigList } from '../ConfigReader';
 import { calculateTimeSlot } from './TimeSlotCalculator';
+import { isRecord } from '../../model/guards';
 
 /** One of the five bands the scheduling sheets group a day's slots into. */
 export interface TimeBand {
@@ -82,15 +83,14 @@ export function timeBands(): readonly TimeBand[] {
 /** The step of the first `timeSlots` value: its `timeSlotDifference` when positive, else 15. */
 function stepOf(configurations: ConfigList): number | null {
   const entry = Array.isArray(configurations)
-    ? (configurations as unknown[]).find(
-        e => !!e && typeof e === 'object' && (e as { name?: unknown }).name === 'timeSlots',
-      )
+    ? configurations.find(e => isRecord(e) && e.name === 'timeSlots')
     : undefined;
-  const values = (entry as { values?: unknown } | undefined)?.values;
+  const values = isRecord(entry) ? entry.values : undefined;
   if (!Array.isArray(values) || values.length === 0) {
     return null;
   }
-  const step = (values[0] as { timeSlotDifference?: unknown } | null)?.timeSlotDifference;
+  const first: unknown = values[0];
+  const step = isRecord(first) ? first.timeSlotDifference : undefined;
   return typeof step === 'number' && step > 0 && Number.isFinite(step)
     ? step
     : DEFAULT_STEP_MINUTES;

@@ -83,7 +83,8 @@ export function audioUploadPrefix(caseId: unknown, isNotSymptom: boolean, metaId
 }
 
 export function uploadedUrl(answer: unknown): string | null {
-  const data = (answer as { data?: { audioData?: { url?: unknown } } } | null)?.data;
-  const url = data?.audioData?.url;
+  const data = isRecord(answer) ? answer.data : undefined;
+  const audio = isRecord(data) ? data.audioData : undefined;
+  const url = isRecord(audio) ? audio.url : undefined;
   return typeof url === 'string' && url !== '' ? url : null;
 }

@@ -47,11 +47,9 @@ interface State {
 }
 
 function changed(a: object, b: object): boolean {
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   for (const key of keys) {
-    if (x[key] !== y[key]) {
+    if (Reflect.get(a, key) !== Reflect.get(b, key)) {
       return true;
     }
   }

@@ -9,7 +9,9 @@ import { TagGroupPill, type TagGroupLooks } from '../TagGroupPill';
 import { TagItemPill, type TagItemLooks } from '../TagItemPill';
 import type { DocumentTagGroup, DocumentTagItem } from '../DocumentTagTypes';
 import { DocumentTagActions } from '../../actions/DocumentTagActions';
-import { storeDispatch } from '../../actions/Creators';
+import { bindCreators, storeDispatch } from '../../actions/Creators';
+import type { RootState } from '../../reducers';
+import { sessionUserOf } from '../../reducers/UserReducer';
 import { apiPathAddress } from '../../config/ApiOrigin';
 import { BuildConfig } from '../../config/BuildConfig';
 import { decodedOnce, pathValueOf } from '../../model/guards';
@@ -155,18 +157,18 @@ export class TaggingComponentView extends React.Component<Props, State> {
       }
       request = actions.DeleteDocumentTag(
         pathValueOf(item.tag.id),
-        group.group as string,
-        item.text as string,
+        group.group,
+        item.text,
         entityId,
         user,
       );
     } else {
       request = actions.TagGivenDocument(
-        item.text as string,
+        item.text,
         entityId,
         pathValueOf(item.tagTypeId),
         pathValueOf(item.id),
-        group.group as string,
+        group.group,
         pathValueOf(firstProfileIdOf(user)),
         pathValueOf(this.props.chatRoomId),
         pathValueOf(this.props.caseId),
@@ -325,20 +327,15 @@ export class TaggingComponentView extends React.Component<Props, State> {
 
 function mapDispatchToProps(dispatch: Dispatch): { actions: TagRequests } {
   // The thunks' promises tell the panel when an item's request has completed.
-  const run = storeDispatch(dispatch);
+  const { TagGivenDocument, DeleteDocumentTag } = DocumentTagActions;
   return {
-    actions: {
-      TagGivenDocument: (...args) =>
-        Promise.resolve(run(DocumentTagActions.TagGivenDocument(...args)) as Promise<void>),
-      DeleteDocumentTag: (...args) =>
-        Promise.resolve(run(DocumentTagActions.DeleteDocumentTag(...args)) as Promise<void>),
-    },
+    actions: bindCreators({ TagGivenDocument, DeleteDocumentTag }, storeDispatch(dispatch)),
   };
 }
 
 export const TaggingComponent = connectStore(
-  (state: { User?: { CurrentUser?: ServiceUser } }) => ({
-    CurrentUser: state.User?.CurrentUser as ServiceUser,
+  (state: RootState) => ({
+    CurrentUser: sessionUserOf(state.User.CurrentUser),
   }),
   mapDispatchToProps,
 )(TaggingComponentView);

@@ -33,7 +33,7 @@ function ParticipantVideo({ slot, style }: CallViewProps & { slot: Slot<TrackIde
 }
 
 function codeOf(event: unknown): unknown {
-  return typeof event === 'object' && event !== null ? (event as { code?: unknown }).code : null;
+  return typeof event === 'object' && event !== null ? Reflect.get(event, 'code') : null;
 }
 
 /**

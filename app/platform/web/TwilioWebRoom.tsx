@@ -27,7 +27,7 @@ function offline(): boolean {
 }
 
 function codeOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
+  return typeof error === 'object' && error !== null ? Reflect.get(error, 'code') : null;
 }
 
 /**

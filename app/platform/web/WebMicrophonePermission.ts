@@ -1,4 +1,5 @@
 import type { MicrophonePermission, MicrophonePermissionAnswer } from '../MicrophonePermission';
+import { isRecord } from '../../model/guards';
 
 /**
  * The browser's own prompt. A browser does not ask again once refused, so a refusal counts as
@@ -14,7 +15,7 @@ export class WebMicrophonePermission implements MicrophonePermission {
       stream.getTracks().forEach(track => track.stop());
       return 'granted';
     } catch (error) {
-      const name = (error as { name?: unknown } | null)?.name;
+      const name = isRecord(error) ? error.name : undefined;
       return name === 'NotAllowedError' || name === 'SecurityError' ? 'never_ask_again' : 'denied';
     }
   }

@@ -1,5 +1,6 @@
 import type { SessionBroadcast } from '../SessionBroadcast';
 import { ListenerSet, type Subscription } from '../Subscription';
+import { isRecord } from '../../model/guards';
 
 const CHANNEL = 'care:session';
 /** For a browser without BroadcastChannel: a storage write reaches the other tabs as an event. */
@@ -14,7 +15,7 @@ export class WebSessionBroadcast implements SessionBroadcast {
     this.channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
     if (this.channel) {
       this.channel.onmessage = event => {
-        if ((event.data as { kind?: unknown } | null)?.kind === 'ended') this.listeners.emit();
+        if (isRecord(event.data) && event.data.kind === 'ended') this.listeners.emit();
       };
     } else if (typeof window !== 'undefined') {
       window.addEventListener('storage', event => {
