@@ -177,10 +177,11 @@ export default tseslint.config(
   },
   {
     // A spinner is named for screen readers: screens and widgets draw LoadingIndicator; the
-    // platform layer names its own.
+    // platform layer names its own. Views reach the store through the typed pair of StoreBinding.
     files: ['app/**/*.{ts,tsx}'],
     ignores: [
       'app/components/LoadingIndicator.tsx',
+      'app/actions/StoreBinding.ts',
       'app/platform/**',
       '**/*.test.{ts,tsx}',
       '**/*.suite.{ts,tsx}',
@@ -196,6 +197,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['ActivityIndicator'],
               message: 'Draw LoadingIndicator (components/LoadingIndicator): a spinner has a name.',
+            },
+            {
+              name: 'react-redux',
+              importNames: ['connect', 'useSelector', 'useDispatch'],
+              message: 'Use connectStore, useAppSelector or useAppDispatch (actions/StoreBinding).',
             },
           ],
         },

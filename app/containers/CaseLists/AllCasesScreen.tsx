@@ -1,4 +1,4 @@
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -46,7 +46,7 @@ const mapStateToProps = (state: RootState) => ({
   Configurations: state.ConfigData.Configurations,
 });
 
-export const AllCasesScreen = connect(
+export const AllCasesScreen = connectStore(
   mapStateToProps,
   connectedActionProps({
     actions: IndexActions,

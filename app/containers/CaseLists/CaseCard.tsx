@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Sheet } from '../../components/Sheet';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PointerTapArea } from '../../components/PointerTapArea';
 import { CustomText } from '../../components/CustomText';
 import { ZelvoIcon } from '../../icons';
@@ -261,7 +261,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   Configurations: state.ConfigData.Configurations,
 });
 
-export const CaseCard = connect(mapStateToProps)(CaseCardView);
+export const CaseCard = connectStore(mapStateToProps)(CaseCardView);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CustomText } from '../../components/CustomText';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
@@ -103,7 +103,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   Configurations: state.ConfigData.Configurations,
 });
 
-export const CaseEventActions = connect(
+export const CaseEventActions = connectStore(
   mapStateToProps,
   connectedActionProps({ actions: IndexActions }),
 )(CaseEventActionsView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CustomText } from '../../components/CustomText';
 import { Metrics } from '../../commonlib/styles/Metrics';
 import { IndexActions } from '../../actions/IndexActions';
@@ -97,7 +97,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   Configurations: state.ConfigData.Configurations,
 });
 
-export const CaseEventsList = connect(
+export const CaseEventsList = connectStore(
   mapStateToProps,
   connectedActionProps({ actions: IndexActions }),
 )(CaseEventsListView);

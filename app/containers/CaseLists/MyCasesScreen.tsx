@@ -1,4 +1,4 @@
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CaseActions } from '../../actions/CaseActions';
 import { IndexActions } from '../../actions/IndexActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -38,7 +38,7 @@ const mapStateToProps = (state: RootState) => ({
   cases: state.Cases.MyCases,
 });
 
-export const MyCasesScreen = connect(
+export const MyCasesScreen = connectStore(
   mapStateToProps,
   connectedActionProps({
     actions: IndexActions,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { AvailabilityCreators } from '../../actions/AvailabilityCreators';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
@@ -411,7 +411,7 @@ export class ManagePresenceView extends React.Component<Props, State> {
   }
 }
 
-export const ManagePresence = connect(
+export const ManagePresence = connectStore(
   mapStateToProps,
   connectedActionProps({ availabilityActions: AvailabilityCreators }),
 )(ManagePresenceView);

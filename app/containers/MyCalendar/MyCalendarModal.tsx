@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import { AvailabilityCreators } from '../../actions/AvailabilityCreators';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
@@ -210,7 +210,7 @@ export class MyCalendarModalView extends React.Component<Props, State> {
   }
 }
 
-export const MyCalendarModal = connect(
+export const MyCalendarModal = connectStore(
   mapStateToProps,
   connectedActionProps({ availabilityActions: AvailabilityCreators }),
 )(MyCalendarModalView);

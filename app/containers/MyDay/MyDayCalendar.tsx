@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -215,6 +215,6 @@ export class MyDayCalendarLoader extends React.Component<Props, State> {
   }
 }
 
-export const MyDayCalendar = connect(mapStateToProps, mapDispatchToProps)(MyDayCalendarLoader);
+export const MyDayCalendar = connectStore(mapStateToProps, mapDispatchToProps)(MyDayCalendarLoader);
 
 export default MyDayCalendar;

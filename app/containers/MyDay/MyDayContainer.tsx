@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { Dispatch } from 'redux';
 import type { RootState } from '../../reducers';
 import { IndexActions } from '../../actions/IndexActions';
@@ -550,7 +550,7 @@ export class MyDayContainerView extends React.Component<Props, State> {
   }
 }
 
-export const MyDayContainer = connect(mapStateToProps, mapDispatchToProps)(MyDayContainerView);
+export const MyDayContainer = connectStore(mapStateToProps, mapDispatchToProps)(MyDayContainerView);
 
 const styles = StyleSheet.create({
   day: { flex: 1, backgroundColor: color.white },

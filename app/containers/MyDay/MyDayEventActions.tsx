@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { RootState } from '../../reducers';
 import type { MyDayEvent } from '../../model/MyDayRecords';
 import { ConfigReader, type ConfigList } from '../../commonlib/ConfigReader';
@@ -151,7 +151,7 @@ export class MyDayEventActionsView extends React.PureComponent<Props> {
   }
 }
 
-export const MyDayEventActions = connect(mapStateToProps)(MyDayEventActionsView);
+export const MyDayEventActions = connectStore(mapStateToProps)(MyDayEventActionsView);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import type { RootState } from '../../reducers';
@@ -211,7 +211,7 @@ export class RescheduleSlotPickerView extends React.Component<Props, State> {
   }
 }
 
-export const RescheduleSlotPicker = connect(
+export const RescheduleSlotPicker = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(RescheduleSlotPickerView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
@@ -369,7 +369,7 @@ class ApprovePreviewView extends React.Component<Props, State> {
   }
 }
 
-export const ApprovePreview = connect(mapStateToProps, mapDispatchToProps)(ApprovePreviewView);
+export const ApprovePreview = connectStore(mapStateToProps, mapDispatchToProps)(ApprovePreviewView);
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

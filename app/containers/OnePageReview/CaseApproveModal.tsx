@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { Case } from '../../model/CaseRecord';
 import { AppAnalytics, ButtonClicked, PopupOpened } from '../../commonlib/AppAnalytics';
 import { ConfigReader } from '../../commonlib/ConfigReader';
@@ -115,7 +115,7 @@ class CaseApproveModalView extends React.Component<Props> {
   }
 }
 
-export const CaseApproveModal = connect(reasonsModalStore)(CaseApproveModalView);
+export const CaseApproveModal = connectStore(reasonsModalStore)(CaseApproveModalView);
 
 const styles = StyleSheet.create({
   card: { padding: Metrics.MARGINS_FOR_NEW_UI, paddingTop: space._3xl, overflow: 'visible' },

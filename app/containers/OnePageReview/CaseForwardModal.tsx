@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import type { Case } from '../../model/CaseRecord';
 import type { ForwardConditionReason } from '../../model/CaseReviewRecords';
 import { AppAnalytics, ButtonClicked, PopupOpened } from '../../commonlib/AppAnalytics';
@@ -132,7 +132,7 @@ class CaseForwardModalView extends React.Component<Props> {
   }
 }
 
-export const CaseForwardModal = connect(reasonsModalStore)(CaseForwardModalView);
+export const CaseForwardModal = connectStore(reasonsModalStore)(CaseForwardModalView);
 
 const styles = StyleSheet.create({
   card: { padding: Metrics.MARGINS_FOR_NEW_UI, paddingTop: space._4xl },

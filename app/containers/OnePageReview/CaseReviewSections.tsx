@@ -1,7 +1,7 @@
 import React from 'react';
 import { sessionUserOf } from '../../reducers/UserReducer';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { connectedActionProps } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
@@ -483,7 +483,7 @@ class CaseReviewSectionsView extends React.Component<Props, State> {
   }
 }
 
-export const CaseReviewSections = connect(
+export const CaseReviewSections = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(CaseReviewSectionsView);

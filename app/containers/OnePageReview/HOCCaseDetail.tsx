@@ -1,6 +1,6 @@
 import React from 'react';
 import { sessionUserOf } from '../../reducers/UserReducer';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import { ChatActions } from '../../actions/ChatActions';
@@ -394,7 +394,7 @@ export function HOCCaseDetail<P extends object>(
     }
   }
 
-  const Connected = connect(mapStateToProps, mapDispatchToProps)(CaseWrapper);
+  const Connected = connectStore(mapStateToProps, mapDispatchToProps)(CaseWrapper);
   Connected.displayName = displayName;
   return Connected;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { sessionUserOf } from '../../reducers/UserReducer';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { APPROVE_CASE_EVENT } from '../../actions/CaseMoveCreators';
 import type { Case } from '../../model/CaseRecord';
 import type { ForwardDueRecord } from '../../model/CaseReviewRecords';
@@ -368,7 +368,7 @@ class OnePageReviewScreen extends React.Component<Props, SummaryState> implement
   }
 }
 
-const ConnectedSummary = connect(mapStateToProps)(OnePageReviewScreen);
+const ConnectedSummary = connectStore(mapStateToProps)(OnePageReviewScreen);
 ConnectedSummary.displayName = 'OnePageReview';
 
 export const OnePageReview = HOCCaseDetail<OnePageReviewProps>(ConnectedSummary);

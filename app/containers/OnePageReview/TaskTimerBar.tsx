@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../actions/Creators';
 import { CaseActions } from '../../actions/CaseActions';
 import type { Case } from '../../model/CaseRecord';
@@ -176,7 +176,7 @@ class TaskTimerBarView extends React.Component<Props, State> {
   }
 }
 
-export const TaskTimerBar = connect(mapStateToProps, mapDispatchToProps)(TaskTimerBarView);
+export const TaskTimerBar = connectStore(mapStateToProps, mapDispatchToProps)(TaskTimerBarView);
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: color.white },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Overlay } from '../../components/Overlay';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CaseActions } from '../../actions/CaseActions';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -116,7 +116,7 @@ export class AddMedicationsView extends React.Component<Props, State> {
   }
 }
 
-export const AddMedications = connect(mapStateToProps, mapDispatchToProps)(AddMedicationsView);
+export const AddMedications = connectStore(mapStateToProps, mapDispatchToProps)(AddMedicationsView);
 
 const styles = StyleSheet.create({
   box: {

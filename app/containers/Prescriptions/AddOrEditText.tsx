@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { PathValue } from '../../api/ApiPath';
@@ -219,7 +219,7 @@ export class AddOrEditTextView extends React.Component<Props, State> {
   }
 }
 
-export const AddOrEditText = connect(mapStateToProps, mapDispatchToProps)(AddOrEditTextView);
+export const AddOrEditText = connectStore(mapStateToProps, mapDispatchToProps)(AddOrEditTextView);
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: Metrics.MARGINS_FOR_NEW_UI },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { isRecord, type AgentMetadataItem, type Treatment } from '../../model/PrescriptionRecords';
@@ -445,7 +445,7 @@ export class ClassicTreatmentEditorView extends React.Component<Props, State> {
   }
 }
 
-export const ClassicTreatmentEditor = connect(
+export const ClassicTreatmentEditor = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(ClassicTreatmentEditorView);

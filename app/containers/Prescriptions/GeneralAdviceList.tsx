@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { sameId } from '../../model/PrescriptionRecords';
@@ -137,7 +137,7 @@ export class GeneralAdviceListView extends React.Component<Props> {
   }
 }
 
-export const GeneralAdviceList = connect(
+export const GeneralAdviceList = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(GeneralAdviceListView);

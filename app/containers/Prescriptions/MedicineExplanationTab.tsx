@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { type Observable, type Treatment } from '../../model/PrescriptionRecords';
@@ -263,7 +263,7 @@ export class MedicineExplanationTabView extends React.Component<Props, State> {
   }
 }
 
-export const MedicineExplanationTab = connect(
+export const MedicineExplanationTab = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(MedicineExplanationTabView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import type { PathValue } from '../../api/ApiPath';
@@ -97,7 +97,7 @@ export class MedicineSearchView extends React.Component<Props, State> {
   }
 }
 
-export const MedicineSearch = connect(mapStateToProps, mapDispatchToProps)(MedicineSearchView);
+export const MedicineSearch = connectStore(mapStateToProps, mapDispatchToProps)(MedicineSearchView);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

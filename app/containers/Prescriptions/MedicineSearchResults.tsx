@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { CustomText } from '../../components/CustomText';
@@ -87,7 +87,7 @@ export class MedicineSearchResultsView extends React.Component<Props, State> {
   }
 }
 
-export const MedicineSearchResults = connect(
+export const MedicineSearchResults = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(MedicineSearchResultsView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { CaseActions } from '../../actions/CaseActions';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
@@ -410,7 +410,7 @@ export class PrescriptionsSectionView extends React.Component<Props, State> {
   }
 }
 
-export const PrescriptionsSection = connect(
+export const PrescriptionsSection = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(PrescriptionsSectionView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { type Treatment } from '../../model/PrescriptionRecords';
@@ -263,7 +263,7 @@ export class TreatmentCardView extends React.Component<Props, State> {
   }
 }
 
-export const TreatmentCard = connect(null, mapDispatchToProps)(TreatmentCardView);
+export const TreatmentCard = connectStore(null, mapDispatchToProps)(TreatmentCardView);
 
 const styles = StyleSheet.create({
   card: {

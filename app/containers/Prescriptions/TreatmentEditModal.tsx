@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Sheet } from '../../components/Sheet';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import {
@@ -229,7 +229,7 @@ export class TreatmentEditModalView extends React.Component<Props, State> {
   }
 }
 
-export const TreatmentEditModal = connect(
+export const TreatmentEditModal = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(TreatmentEditModalView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import {
@@ -430,7 +430,10 @@ export class TreatmentEditorView extends React.Component<Props, State> {
   }
 }
 
-export const TreatmentEditor = connect(mapStateToProps, mapDispatchToProps)(TreatmentEditorView);
+export const TreatmentEditor = connectStore(
+  mapStateToProps,
+  mapDispatchToProps,
+)(TreatmentEditorView);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../actions/StoreBinding';
 import { PrescriptionActions } from '../../actions/PrescriptionActions';
 import { connectedActionProps } from '../../actions/Creators';
 import { type Treatment } from '../../model/PrescriptionRecords';
@@ -128,7 +128,7 @@ export class TreatmentListView extends React.Component<Props> {
   }
 }
 
-export const TreatmentList = connect(mapStateToProps, mapDispatchToProps)(TreatmentListView);
+export const TreatmentList = connectStore(mapStateToProps, mapDispatchToProps)(TreatmentListView);
 
 const styles = StyleSheet.create({
   delete: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { IndexActions } from '../../../actions/IndexActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import { AudioPlayer } from '../../../components/AudioPlayer';
@@ -330,7 +330,7 @@ export class AttachmentThumbnailView extends React.Component<Props, State> {
   }
 }
 
-export const AttachmentThumbnail = connect(
+export const AttachmentThumbnail = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(AttachmentThumbnailView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import { firstProfileIdOf } from '../../../model/SessionUser';
@@ -188,7 +188,10 @@ export class CloseCaseScreenView extends React.Component<Props, State> {
   }
 }
 
-export const CloseCaseScreen = connect(mapStateToProps, mapDispatchToProps)(CloseCaseScreenView);
+export const CloseCaseScreen = connectStore(
+  mapStateToProps,
+  mapDispatchToProps,
+)(CloseCaseScreenView);
 
 const styles = StyleSheet.create({
   scroll: { padding: Metrics.CARD_LEFT_MARGIN },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case, DoctorProfile } from '../../../model/CaseRecord';
@@ -203,7 +203,7 @@ class AssignDoctorModalView extends React.Component<Props, State> {
   }
 }
 
-export const AssignDoctorModal = connect(
+export const AssignDoctorModal = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(AssignDoctorModalView);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Pressable, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { tellFailure } from '../../../commonlib/Failure';
@@ -110,6 +110,9 @@ class AssureCaseModalView extends React.Component<Props, State> {
   }
 }
 
-export const AssureCaseModal = connect(mapStateToProps, mapDispatchToProps)(AssureCaseModalView);
+export const AssureCaseModal = connectStore(
+  mapStateToProps,
+  mapDispatchToProps,
+)(AssureCaseModalView);
 
 export default AssureCaseModal;

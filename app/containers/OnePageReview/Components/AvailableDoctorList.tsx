@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import type { Case } from '../../../model/CaseRecord';
@@ -139,7 +139,7 @@ class AvailableDoctorListView extends React.Component<Props, State> {
   }
 }
 
-export const AvailableDoctorList = connect(
+export const AvailableDoctorList = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(AvailableDoctorListView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiPathAddress } from '../../../config/ApiOrigin';
@@ -210,7 +210,7 @@ class PatientDetailsCardView extends React.Component<CardProps, CardState> {
 }
 
 /** The patient's picture and name, and a block with the location, program and hospital. */
-export const PatientDetailsCard = connect(
+export const PatientDetailsCard = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(PatientDetailsCardView);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
@@ -344,7 +344,10 @@ class RejectCaseSheetView extends React.Component<Props, State> {
   }
 }
 
-export const RejectCaseSheet = connect(mapStateToProps, mapDispatchToProps)(RejectCaseSheetView);
+export const RejectCaseSheet = connectStore(
+  mapStateToProps,
+  mapDispatchToProps,
+)(RejectCaseSheetView);
 
 export const sheetStyles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },

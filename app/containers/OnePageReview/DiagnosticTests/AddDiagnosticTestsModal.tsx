@@ -8,7 +8,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { connectStore } from '../../../actions/StoreBinding';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
@@ -212,7 +211,9 @@ function DiagnosticTestSuggestionsView({
   return null;
 }
 
-export const DiagnosticTestSuggestions = connect(suggestionsState)(DiagnosticTestSuggestionsView);
+export const DiagnosticTestSuggestions = connectStore(suggestionsState)(
+  DiagnosticTestSuggestionsView,
+);
 
 const searchState = (state: RootState) => ({
   CurrentUser: state.User.CurrentUser,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import type { Case } from '../../../model/CaseRecord';
@@ -100,7 +100,7 @@ class DiagnosticTestsSectionView extends React.Component<Props> {
   }
 }
 
-export const DiagnosticTestsSection = connect(
+export const DiagnosticTestsSection = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(DiagnosticTestsSectionView);

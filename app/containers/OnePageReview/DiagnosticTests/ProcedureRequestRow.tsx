@@ -1,7 +1,7 @@
 import React from 'react';
 import { sessionUserOf } from '../../../reducers/UserReducer';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CaseActions } from '../../../actions/CaseActions';
 import { apiJoinedAddress } from '../../../config/ApiOrigin';
@@ -173,7 +173,7 @@ class ProcedureRequestRowView extends React.PureComponent<Props, State> {
   }
 }
 
-export const ProcedureRequestRow = connect(
+export const ProcedureRequestRow = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(ProcedureRequestRowView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { findingDetailOf } from '../../../model/FindingRecords';
@@ -206,7 +206,7 @@ class FindingMetadataEditorView extends React.Component<Props, State> {
   }
 }
 
-export const FindingMetadataEditor = connect(
+export const FindingMetadataEditor = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(FindingMetadataEditorView);

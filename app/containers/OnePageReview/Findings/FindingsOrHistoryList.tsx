@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Sheet } from '../../../components/Sheet';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { ConfigReader, type ConfigList } from '../../../commonlib/ConfigReader';
@@ -355,7 +355,7 @@ class FindingsOrHistoryListView extends React.Component<Props, State> {
   }
 }
 
-export const FindingsOrHistoryList = connect(
+export const FindingsOrHistoryList = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(FindingsOrHistoryListView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { FindingsAndHistory } from '../../../actions/FindingsAndHistory';
 import { connectedActionProps } from '../../../actions/Creators';
 import {
@@ -241,7 +241,7 @@ class FindingsOrHistorySearchView extends React.Component<Props, State> {
   }
 }
 
-export const FindingsOrHistorySearch = connect(
+export const FindingsOrHistorySearch = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(FindingsOrHistorySearchView);

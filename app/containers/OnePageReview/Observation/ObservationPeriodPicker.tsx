@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CustomText } from '../../../components/CustomText';
@@ -205,7 +205,7 @@ class ObservationPeriodPickerView extends React.Component<Props, State> {
   }
 }
 
-export const ObservationPeriodPicker = connect(
+export const ObservationPeriodPicker = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(ObservationPeriodPickerView);

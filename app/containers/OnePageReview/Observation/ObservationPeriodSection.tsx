@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps, type BoundCreators } from '../../../actions/Creators';
 import { CustomText } from '../../../components/CustomText';
@@ -181,7 +181,7 @@ class ObservationPeriodSectionView extends React.Component<Props, State> {
   }
 }
 
-export const ObservationPeriodSection = connect(
+export const ObservationPeriodSection = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(ObservationPeriodSectionView);

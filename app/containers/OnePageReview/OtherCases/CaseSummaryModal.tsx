@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '../../../components/Dialog';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import { CustomText } from '../../../components/CustomText';
@@ -234,7 +234,10 @@ export class CaseSummaryModalView extends React.Component<Props, State> {
   }
 }
 
-export const CaseSummaryModal = connect(mapStateToProps, mapDispatchToProps)(CaseSummaryModalView);
+export const CaseSummaryModal = connectStore(
+  mapStateToProps,
+  mapDispatchToProps,
+)(CaseSummaryModalView);
 
 const styles = StyleSheet.create({
   sheet: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { ACTION_TYPES } from '../../../reducers/ActionTypes';
 import { EDIT_PROFILE_REFRESH_EVENT } from '../../../actions/ProfileActions';
 import { EventRegister } from '../../../commonlib/EventRegister';
@@ -77,7 +77,7 @@ export class EditPersonProfileView extends React.Component<Props> {
   }
 }
 
-export const EditPersonProfile = connect(
+export const EditPersonProfile = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(EditPersonProfileView);

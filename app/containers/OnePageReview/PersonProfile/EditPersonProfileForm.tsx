@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { IndexActions } from '../../../actions/IndexActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import type { ProfileField } from '../../../actions/ProfileActions';
@@ -243,7 +243,7 @@ export class EditPersonProfileFormView extends React.Component<Props, State> {
   }
 }
 
-export const EditPersonProfileForm = connect(
+export const EditPersonProfileForm = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(EditPersonProfileFormView);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import type { SymptomOccurance } from '../../../model/CaseRecord';
 import type { RootState } from '../../../reducers';
 import { NewSymptomRow, type NewSymptomRowHandle } from './NewSymptomRow';
@@ -70,6 +70,6 @@ class SymptomSwipeListView extends React.Component<Props> {
   }
 }
 
-export const SymptomSwipeList = connect(mapStateToProps)(SymptomSwipeListView);
+export const SymptomSwipeList = connectStore(mapStateToProps)(SymptomSwipeListView);
 
 export default SymptomSwipeList;

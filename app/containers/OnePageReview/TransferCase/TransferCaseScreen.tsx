@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectStore } from '../../../actions/StoreBinding';
 import { CaseActions } from '../../../actions/CaseActions';
 import { connectedActionProps } from '../../../actions/Creators';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
@@ -265,7 +265,7 @@ export class TransferCaseScreenView extends React.Component<Props, State> {
   }
 }
 
-export const TransferCaseScreen = connect(
+export const TransferCaseScreen = connectStore(
   mapStateToProps,
   mapDispatchToProps,
 )(TransferCaseScreenView);
