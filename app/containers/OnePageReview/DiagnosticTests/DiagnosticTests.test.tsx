@@ -171,7 +171,9 @@ describe("the senior doctor's tick", () => {
 
   it('flips at once; a second press before the answer sends the stored state’s request again', async () => {
     await section();
-    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 200, times: 2 });
+    // The first press is answered at once, the second only much later.
+    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 0 });
+    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 3000 });
     fireEvent.press(tick());
     expect(tick()).not.toBeChecked();
     fireEvent.press(tick());
@@ -181,7 +183,14 @@ describe("the senior doctor's tick", () => {
       `${APPROVAL}/disapprove`,
       `${APPROVAL}/disapprove`,
     ]);
-    // Both answers store the test as a draft, and the tick follows the record again.
+    // The first answer stores a draft while the second press waits: the tick keeps the
+    // doctor's last choice until both are answered, then follows the record again.
+    const stored = () =>
+      (store.getState().Conditions.DiagnosticTestsList as Array<Record<string, unknown>>).find(
+        t => t.id === 'pr-1004-3',
+      )?.workflowState;
+    await waitFor(() => expect(stored()).toBe('DRAFT'));
+    expect(tick()).toBeChecked();
     await settle();
     expect(tick()).not.toBeChecked();
 

@@ -17,6 +17,7 @@ import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { TEST_TEXTS } from './DiagnosticTestsSection';
 import { isRec, type Rec } from './ProcedureRequests';
 import { isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
+import { ApprovalPresses } from './approvalPresses';
 import { color, fontSizes, circle, space } from '../../../theme';
 import { Roles } from '../../../model/Roles';
 import { selectSelectedCase } from '../../../reducers/CaseSelectors';
@@ -69,6 +70,7 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
   state: RowState = { picture: '', active: activeOf(this.props) };
   private mounted = false;
   private askedFor: unknown = undefined;
+  private readonly presses = new ApprovalPresses();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -77,8 +79,8 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
 
   componentDidUpdate(prev: RowProps): void {
     if (
-      prev.SingleTest !== this.props.SingleTest ||
-      prev.IsSummaryOnly !== this.props.IsSummaryOnly
+      this.presses.settled &&
+      (prev.SingleTest !== this.props.SingleTest || prev.IsSummaryOnly !== this.props.IsSummaryOnly)
     ) {
       this.setState({ active: activeOf(this.props) });
     }
@@ -126,18 +128,20 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
   };
 
   /**
-   * The stored state decides; each press sends and flips the tick at once. A refusal (told by
-   * the creator) puts the tick back to what the server holds.
+   * The stored state decides; each press sends and flips the tick at once. Once every press is
+   * answered the tick shows the record again, so a refusal (told by the creator) puts it back.
    */
   private readonly toggleApproval = async () => {
     const { SingleTest, caseActions, CurrentUser } = this.props;
     const id = SingleTest.id as string;
     const user = sessionUserOf(CurrentUser);
     this.setState(s => ({ active: !s.active }));
-    const agreed = await (SingleTest.workflowState === 'APPROVED'
-      ? caseActions.DisapproveDiagnosticTest(id, user)
-      : caseActions.ApproveDiagnosticTest(id, user));
-    if (agreed === false && this.mounted) {
+    await this.presses.send(() =>
+      SingleTest.workflowState === 'APPROVED'
+        ? caseActions.DisapproveDiagnosticTest(id, user)
+        : caseActions.ApproveDiagnosticTest(id, user),
+    );
+    if (this.mounted && this.presses.settled) {
       this.setState({ active: activeOf(this.props) });
     }
   };

@@ -108,8 +108,14 @@ describe('the earlier test card', () => {
     );
     const APPROVAL = `${CS}/ProcedureRequests/pr-1004-3`;
     const tick = () => screen.getByTestId('diagnosticTestsCard.row.pr-1004-3.tick');
+    const stored = () =>
+      (store.getState().Conditions.DiagnosticTestsList as Array<Record<string, unknown>>).find(
+        t => t.id === 'pr-1004-3',
+      )?.workflowState;
     expect(tick()).toBeChecked();
-    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 200, times: 2 });
+    // The first press is answered at once, the second only much later.
+    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 0 });
+    dev.holdBack({ path: `${APPROVAL}/disapprove`, ms: 3000 });
     fireEvent.press(tick());
     expect(tick()).not.toBeChecked();
     fireEvent.press(tick());
@@ -119,7 +125,10 @@ describe('the earlier test card', () => {
       `${APPROVAL}/disapprove`,
       `${APPROVAL}/disapprove`,
     ]);
-    // The answers store the test as a draft; the tick follows the record again.
+    // The first answer stores the test as a draft while the second press still waits: the
+    // tick keeps the doctor's last choice, and follows the record once both are answered.
+    await waitFor(() => expect(stored()).toBe('DRAFT'));
+    expect(tick()).toBeChecked();
     await waitFor(() => expect(tick()).not.toBeChecked());
 
     dev.fault({ path: `${APPROVAL}/approve`, status: 422, message: 'Not now' });

@@ -13,6 +13,7 @@ import { AddedByTag } from '../../../components/AddedByTag';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { RowCard } from '../Components/RowCard';
 import { flagOn, isRec, rowLookOf, type Rec } from './ProcedureRequests';
+import { ApprovalPresses } from './approvalPresses';
 import { color, fontSizes, space, radius, circle } from '../../../theme';
 
 const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
@@ -63,11 +64,12 @@ function activeOf(props: Props): boolean {
 
 class ProcedureRequestRowView extends React.PureComponent<Props, State> {
   state: State = { amIactive: activeOf(this.props) };
+  private readonly presses = new ApprovalPresses();
 
   componentDidUpdate(prev: Props): void {
     if (
-      prev.SingleTest !== this.props.SingleTest ||
-      prev.IsSummaryOnly !== this.props.IsSummaryOnly
+      this.presses.settled &&
+      (prev.SingleTest !== this.props.SingleTest || prev.IsSummaryOnly !== this.props.IsSummaryOnly)
     ) {
       this.setState({ amIactive: activeOf(this.props) });
     }
@@ -85,18 +87,20 @@ class ProcedureRequestRowView extends React.PureComponent<Props, State> {
 
   /**
    * The stored state decides between approve and take back; the tick flips at once. A second
-   * press before the answer sends the request of the still-stored state again. A refusal (told
-   * by the creator) puts the tick back to what the server holds.
+   * press before the answer sends the request of the still-stored state again. Once every press
+   * is answered the tick shows the record again, so a refusal (told by the creator) puts it back.
    */
   private readonly toggleApproveTest = async () => {
     const { SingleTest, caseActions, CurrentUser } = this.props;
     const id = SingleTest.id as string;
     const user = sessionUserOf(CurrentUser);
     this.setState(s => ({ amIactive: !s.amIactive }));
-    const agreed = await (SingleTest.workflowState === 'APPROVED'
-      ? caseActions.DisapproveDiagnosticTest(id, user)
-      : caseActions.ApproveDiagnosticTest(id, user));
-    if (agreed === false && this.mounted) {
+    await this.presses.send(() =>
+      SingleTest.workflowState === 'APPROVED'
+        ? caseActions.DisapproveDiagnosticTest(id, user)
+        : caseActions.ApproveDiagnosticTest(id, user),
+    );
+    if (this.mounted && this.presses.settled) {
       this.setState({ amIactive: activeOf(this.props) });
     }
   };
