@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { platform } from '../platform';
 import type { RealtimeDatabase, RealtimeDatabaseConfig } from '../platform/RealtimeDatabase';
 import { ListenerSet, type Subscription } from '../platform/Subscription';
@@ -126,8 +125,15 @@ function report(message: string): void {
   AppAnalytics.reportNonFatal(message);
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The device's time as the crash reports have it: "DD-MM-YYYY :: HH-mm-ss". */
 function localTime(): string {
-  return dayjs().format('DD-MM-YYYY :: HH-mm-ss');
+  const now = new Date();
+  return (
+    `${twoDigits(now.getDate())}-${twoDigits(now.getMonth() + 1)}-${now.getFullYear()} :: ` +
+    `${twoDigits(now.getHours())}-${twoDigits(now.getMinutes())}-${twoDigits(now.getSeconds())}`
+  );
 }
 
 /** Stops the pending delayed sign-in, if any. */
