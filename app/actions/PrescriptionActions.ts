@@ -62,7 +62,7 @@ function approval(
   treatmentId: PathValue,
   reviewedByProfileId: PathValue,
   workflowState: string,
-): AppThunk {
+): AppThunk<boolean | undefined> {
   return requestThunk(
     () =>
       prescriptionsAPI.flipTreatmentStatus(token, treatmentId, reviewedByProfileId, workflowState),
@@ -74,6 +74,11 @@ function approval(
           treatmentId: first && hasId(first) ? first.id : treatmentId,
           payload: first?.workflowState ?? workflowState,
         });
+        return true;
+      },
+      failed(failure) {
+        showFailure(failure);
+        return false;
       },
     },
     'Reviewing the treatment failed',
@@ -255,12 +260,13 @@ function SaveTreatment(
   );
 }
 
+/** Settles true once the server took the review state, false when it was refused (and told). */
 function ApproveTreatment(
   token: TokenArg,
   treatmentId: PathValue,
   reviewedByProfileId: PathValue,
   workflowState: string,
-): AppThunk {
+): AppThunk<boolean | undefined> {
   return approval(token, treatmentId, reviewedByProfileId, workflowState);
 }
 
@@ -268,7 +274,8 @@ function treatmentStateChange(
   call: (treatmentId: PathValue, token: TokenArg) => Promise<unknown>,
   type: string,
 ) {
-  return (treatmentId: PathValue, token: TokenArg): AppThunk =>
+  // Settles true once the server took the change, false when it was refused (and told).
+  return (treatmentId: PathValue, token: TokenArg): AppThunk<boolean | undefined> =>
     requestThunk(
       () => call(treatmentId, token),
       {
@@ -276,6 +283,11 @@ function treatmentStateChange(
           if (isRecord(answer)) {
             dispatch({ type, payload: answer });
           }
+          return true;
+        },
+        failed(failure) {
+          showFailure(failure);
+          return false;
         },
       },
       'Changing the treatment failed',

@@ -263,6 +263,49 @@ describe('the edit modal', () => {
   });
 });
 
+describe("a line's review tick and continue switch", () => {
+  const UPDATE = `${V}/Treatments/updatestate`;
+  const tick = () => screen.getByRole('checkbox', { name: /^Reviewed / });
+  const line = () => treatments().find(t => t.id === 'tr-1004-1');
+  const toasts = () => memoryPlatform().toast.messages;
+
+  it('a refusal puts the tick and the switch back to what the server holds, and says so', async () => {
+    await openSection({ role: 2, caseId: 'case-1004' });
+    dev.fault({ path: UPDATE, status: 422, message: 'Only the case doctor may review' });
+    fireEvent.press(tick());
+    expect(tick()).toBeChecked();
+    await waitFor(() => expect(tick()).not.toBeChecked());
+    expect(toasts()).toContain('Only the case doctor may review');
+    expect(line()?.workflowState).toBe('DRAFT');
+
+    const toggle = screen.getByRole('switch', { name: /^Continue / });
+    // A lost connection: nothing changed on the server.
+    dev.fault({ path: `${V}/Treatments/tr-1004-1/continue`, status: 'drop' });
+    fireEvent.press(toggle);
+    expect(screen.getByRole('switch', { name: /^Discontinue / })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('switch', { name: /^Continue / })).toBeTruthy());
+    expect(line()?.state).toBe('ACTIVE');
+  });
+
+  it('an earlier answer landing while a later press waits does not undo the later press', async () => {
+    await openSection({ role: 2, caseId: 'case-1004' });
+    // The first press is answered at once, the second only much later.
+    dev.holdBack({ path: UPDATE, ms: 0 });
+    dev.holdBack({ path: UPDATE, ms: 3000 });
+    fireEvent.press(tick());
+    fireEvent.press(tick());
+    expect(tick()).not.toBeChecked();
+    await waitFor(() => expect(dev.requests(UPDATE)).toHaveLength(2));
+    expect(
+      dev.requests(UPDATE).map(r => (r.body as Array<{ workflowState: string }>)[0].workflowState),
+    ).toEqual(['REVIEWED', 'DRAFT']);
+    await waitFor(() => expect(line()?.workflowState).toBe('REVIEWED'));
+    expect(tick()).not.toBeChecked();
+    await waitFor(() => expect(line()?.workflowState).toBe('DRAFT'));
+    expect(tick()).not.toBeChecked();
+  });
+});
+
 // Last: the fake clock of these is kept away from the tests that talk to the backend.
 describe('the medicine search', () => {
   afterEach(() => jest.useRealTimers());

@@ -15,6 +15,7 @@ import { IconBadge } from '../../components/IconBadge';
 import { TreatmentEditModal } from './TreatmentEditModal';
 import { SENIOR_DOCTOR, medicinePicture, prescriptionMode } from './PrescriptionRules';
 import { isRecord } from '../../model/guards';
+import { PendingPresses } from '../../commonlib/PendingPresses';
 import { color, fontSizes, space, circle } from '../../theme';
 
 export const CARD_TEXTS = Object.freeze({
@@ -45,8 +46,6 @@ interface State {
   continued: boolean;
   reviewed: boolean;
   addedBy: string;
-  /** The line the two flags were last read from. */
-  source: Treatment;
 }
 
 function flagsOf(line: Treatment) {
@@ -78,6 +77,8 @@ export class TreatmentCardView extends React.Component<Props, State> {
   private mounted = false;
   /** The profile whose name the chip shows or waits for. */
   private askedFor: unknown = undefined;
+  private readonly continuePresses = new PendingPresses();
+  private readonly reviewPresses = new PendingPresses();
 
   constructor(props: Props) {
     super(props);
@@ -85,13 +86,7 @@ export class TreatmentCardView extends React.Component<Props, State> {
       editing: props.editable === true,
       ...flagsOf(props.trt),
       addedBy: '',
-      source: props.trt,
     };
-  }
-
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    // A new version of the line settles the flags a press flipped ahead of the reply.
-    return props.trt !== state.source ? { ...flagsOf(props.trt), source: props.trt } : null;
   }
 
   componentDidMount(): void {
@@ -103,7 +98,22 @@ export class TreatmentCardView extends React.Component<Props, State> {
     if (this.props.editable && !prev.editable && !this.state.editing) {
       this.setState({ editing: true });
     }
+    if (this.props.trt !== prev.trt) {
+      this.followLine();
+    }
     this.askAddedBy();
+  }
+
+  /**
+   * A new version of the line settles the flags a press flipped ahead of the reply, each only once
+   * every press on it is answered.
+   */
+  private followLine(): void {
+    const flags = flagsOf(this.props.trt);
+    this.setState(s => ({
+      continued: this.continuePresses.settled ? flags.continued : s.continued,
+      reviewed: this.reviewPresses.settled ? flags.reviewed : s.reviewed,
+    }));
   }
 
   componentWillUnmount(): void {
@@ -142,26 +152,34 @@ export class TreatmentCardView extends React.Component<Props, State> {
     return this.props.role === SENIOR_DOCTOR && this.mode !== 'readOnly';
   }
 
-  private toggleContinue = (): void => {
-    const { trt } = this.props;
+  /** Flips the switch at once; once every press is answered it shows the line as stored. */
+  private toggleContinue = async (): Promise<void> => {
+    const { trt, prescriptionActions } = this.props;
     const id = trt.id;
-    if (this.state.continued) {
-      this.props.prescriptionActions.DisContinueTreatment(id, this.token);
-    } else {
-      this.props.prescriptionActions.ContinueTreatment(id, this.token);
-    }
+    const token = this.token;
+    const continued = this.state.continued;
     this.setState(s => ({ continued: !s.continued }));
+    await this.continuePresses.send(() =>
+      continued
+        ? prescriptionActions.DisContinueTreatment(id, token)
+        : prescriptionActions.ContinueTreatment(id, token),
+    );
+    if (this.mounted && this.continuePresses.settled) {
+      this.setState({ continued: flagsOf(this.props.trt).continued });
+    }
   };
 
-  private toggleReview = (): void => {
-    const { trt } = this.props;
-    this.props.prescriptionActions.ApproveTreatment(
-      this.token,
-      trt.id,
-      this.profileId as PathValue,
-      this.state.reviewed ? CARD_TEXTS.DRAFT : CARD_TEXTS.REVIEWED,
-    );
+  /** Flips the tick at once; once every press is answered it shows the line as stored. */
+  private toggleReview = async (): Promise<void> => {
+    const { trt, prescriptionActions } = this.props;
+    const state = this.state.reviewed ? CARD_TEXTS.DRAFT : CARD_TEXTS.REVIEWED;
     this.setState(s => ({ reviewed: !s.reviewed }));
+    await this.reviewPresses.send(() =>
+      prescriptionActions.ApproveTreatment(this.token, trt.id, this.profileId as PathValue, state),
+    );
+    if (this.mounted && this.reviewPresses.settled) {
+      this.setState({ reviewed: flagsOf(this.props.trt).reviewed });
+    }
   };
 
   private openEditor = (): void => {
@@ -202,7 +220,7 @@ export class TreatmentCardView extends React.Component<Props, State> {
               SwitchPointerColor={color.white}
               SwitchOutlineColor={continued ? color.success : color.textFaded}
               NonEditable={locked}
-              OnToggleSwitch={this.toggleContinue}
+              OnToggleSwitch={() => void this.toggleContinue()}
               accessibilityLabel={`${continued ? 'Discontinue' : 'Continue'} ${name}`}
               testID={`${this.props.testID}.continue`}
             />
@@ -213,7 +231,7 @@ export class TreatmentCardView extends React.Component<Props, State> {
             accessibilityRole="checkbox"
             accessibilityState={{ checked: reviewed }}
             accessibilityLabel={`Reviewed ${name}`}
-            onPress={this.toggleReview}
+            onPress={() => void this.toggleReview()}
             style={[styles.tick, reviewed ? styles.tickOn : styles.tickOff]}
             testID={`${this.props.testID}.review`}
           >

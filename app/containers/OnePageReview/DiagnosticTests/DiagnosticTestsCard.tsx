@@ -17,7 +17,7 @@ import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { TEST_TEXTS } from './DiagnosticTestsSection';
 import { isRec, type Rec } from './ProcedureRequests';
 import { isCurrentDoctorOf, procedureRecordsOf } from './ProcedureSwipeList';
-import { ApprovalPresses } from './approvalPresses';
+import { PendingPresses } from '../../../commonlib/PendingPresses';
 import { color, fontSizes, circle, space } from '../../../theme';
 import { Roles } from '../../../model/Roles';
 import { selectSelectedCase } from '../../../reducers/CaseSelectors';
@@ -70,7 +70,7 @@ class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
   state: RowState = { picture: '', active: activeOf(this.props) };
   private mounted = false;
   private askedFor: unknown = undefined;
-  private readonly presses = new ApprovalPresses();
+  private readonly presses = new PendingPresses();
 
   componentDidMount(): void {
     this.mounted = true;

@@ -13,7 +13,7 @@ import { AddedByTag } from '../../../components/AddedByTag';
 import { ReviewTextStyles } from '../Components/ReviewTextStyles';
 import { RowCard } from '../Components/RowCard';
 import { flagOn, isRec, rowLookOf, type Rec } from './ProcedureRequests';
-import { ApprovalPresses } from './approvalPresses';
+import { PendingPresses } from '../../../commonlib/PendingPresses';
 import { color, fontSizes, space, radius, circle } from '../../../theme';
 
 const CLINICAL_PATHOLOGY = require('./images/Clinical_Pathology.png');
@@ -64,7 +64,7 @@ function activeOf(props: Props): boolean {
 
 class ProcedureRequestRowView extends React.PureComponent<Props, State> {
   state: State = { amIactive: activeOf(this.props) };
-  private readonly presses = new ApprovalPresses();
+  private readonly presses = new PendingPresses();
 
   componentDidUpdate(prev: Props): void {
     if (
