@@ -54,7 +54,7 @@ type RowProps = DiagnosticTestRowProps &
 interface RowState {
   /** Server-relative path of the adder's picture; empty while there is none. */
   picture: string;
-  /** The senior tick as drawn: flipped at a press, taken from the test when props come. */
+  /** The senior tick as drawn: flipped at a press, the test's again once every press is answered. */
   active: boolean;
 }
 
@@ -64,7 +64,7 @@ function activeOf(props: RowProps): boolean {
 
 /**
  * A numbered test: its name, who added it, delete for the case's doctor and the senior doctor's
- * tick, which flips at a press and follows the test again when new props come.
+ * tick, which flips at a press and follows the test again once every press is answered.
  */
 class DiagnosticTestRowView extends React.Component<RowProps, RowState> {
   state: RowState = { picture: '', active: activeOf(this.props) };

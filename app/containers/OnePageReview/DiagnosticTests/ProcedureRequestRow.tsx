@@ -51,7 +51,7 @@ type Props = ProcedureRequestRowProps &
   ReturnType<typeof mapDispatchToProps>;
 
 interface State {
-  /** The senior tick as drawn: flipped at a press, taken from the record when props come. */
+  /** The senior tick as drawn: flipped at a press, the record's again once every press is answered. */
   amIactive: boolean;
 }
 
