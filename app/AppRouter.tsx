@@ -1,6 +1,6 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
 import { createSceneStack } from './navigation/SceneStack';
+import { SceneContainer } from './navigation/SceneContainer';
 import { SCENES, INITIAL_SCENE, type SceneParams } from './navigation/Scenes';
 import { SCENE_SCREENS } from './SceneScreens';
 import { SceneRouter, flushPendingNavigation, navigationRef } from './navigation/SceneRouter';
@@ -71,13 +71,13 @@ export default class AppRouter extends React.Component {
 
   render() {
     return (
-      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+      <SceneContainer ref={navigationRef} onReady={flushPendingNavigation}>
         <Stack.Navigator initialRouteName={INITIAL_SCENE} screenOptions={SCREEN_OPTIONS}>
           {SCENES.map(({ key }) => (
             <Stack.Screen key={key} name={key} component={SCENE_COMPONENTS[key]} />
           ))}
         </Stack.Navigator>
-      </NavigationContainer>
+      </SceneContainer>
     );
   }
 }

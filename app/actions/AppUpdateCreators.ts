@@ -2,7 +2,7 @@ import { appUpdate, type UpdateRecommendation } from '../api/appUpdate';
 import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
 import { Logger } from '../commonlib/Logger';
 import { isRecord } from '../model/guards';
-import { API_SAUCE } from '../api/ApiSauce';
+import * as API_SAUCE from '../api/Endpoints';
 
 export type { UpdateRecommendation };
 

@@ -1,7 +1,7 @@
 import type { AppThunk } from './Creators';
 import { contentAPI } from '../api/contentAPI';
 import type { ServiceUser } from '../api/ServiceCall';
-import { API_SAUCE } from '../api/ApiSauce';
+import * as API_SAUCE from '../api/Endpoints';
 import { isOnApiOrigin, serverFileAddress } from '../config/ApiOrigin';
 import { readState } from '../commonlib/StateAccess';
 import { isRecord } from '../model/guards';

@@ -7,7 +7,8 @@ import { Logger } from '../commonlib/Logger';
 import { EventRegister } from '../commonlib/EventRegister';
 import { DeviceRegistrar } from '../commonlib/DeviceRegistrar';
 import { AppAnalytics, ApiCall, PageViewed } from '../commonlib/AppAnalytics';
-import { API_SAUCE, NW_METHOD_TYPE, PLATFORM_TYPE } from './ApiSauce';
+import { BuildConfig } from '../config/BuildConfig';
+import { NW_METHOD_TYPE, PLATFORM_TYPE } from './ApiSauce';
 import { NetworkConnectivity } from './NetworkConnectivity';
 import { HttpError, loggableError, serverStatusCode, type ApiResponse } from '../model/ApiError';
 
@@ -83,7 +84,7 @@ function guardUp(): boolean {
 function clientHeaders(): Record<string, string> {
   const device = platform().deviceInfo;
   return {
-    'x-secret-key': API_SAUCE.SECRET_KEY,
+    'x-secret-key': BuildConfig.SECRET_KEY,
     'x-device-id': device.getUniqueId(),
     'x-mclient-id': CLIENT_ID,
     platform: device.getPlatformName() === 'ios' ? 'ios' : 'android',

@@ -4,7 +4,7 @@
  * and the client key. Because the path comes from a push message or a stored notification, it
  * is kept to the API under the base address: anything that could leave it is refused.
  */
-import { API_SAUCE } from './ApiSauce';
+import { BuildConfig } from '../config/BuildConfig';
 
 export type ServerActionMethod = 'GET' | 'POST';
 
@@ -45,7 +45,7 @@ export function serverActionAddress(actionUrl: unknown): URL | null {
   }
   let base: URL;
   try {
-    base = new URL(API_SAUCE.BASE_IP);
+    base = new URL(BuildConfig.BASE_URL);
   } catch {
     return null;
   }
@@ -83,7 +83,7 @@ export async function sendServerAction(
 ): Promise<ServerActionReply> {
   const headers: Record<string, string> = {
     'x-access-token': accessToken,
-    'x-secret-key': API_SAUCE.SECRET_KEY,
+    'x-secret-key': BuildConfig.SECRET_KEY,
   };
   const init: RequestInit = { method, headers };
   if (method === 'POST' && body !== undefined) {

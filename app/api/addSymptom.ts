@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
+import { NW_METHOD_TYPE } from './ApiSauce';
 import { NetworkHandler } from './NetworkHandler';
 import { fillPath, withQuery } from './ApiPath';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';

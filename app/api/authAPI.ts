@@ -1,4 +1,5 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
+import { NW_METHOD_TYPE } from './ApiSauce';
 import { NetworkHandler, type AccessTokenRecord } from './NetworkHandler';
 import { fillPath } from './ApiPath';
 import { accessTokenOf, phoneAsInteger, type TokenArg } from './ServiceSupport';

@@ -1,4 +1,5 @@
-import { API_SAUCE, NW_METHOD_TYPE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
+import { NW_METHOD_TYPE } from './ApiSauce';
 import { NetworkHandler } from './NetworkHandler';
 import type { ApiResponse } from '../model/ApiError';
 import { accessTokenOf, type TokenArg } from './ServiceSupport';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from './ApiPath';
 import { get, isSet, type ServiceUser } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';

@@ -1,5 +1,5 @@
 import { pathValueOf } from '../model/guards';
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
 import { get, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
-import { API_SAUCE as K } from './ApiSauce';
+import * as K from './Endpoints';
 import { fillPath, withJsonFilter, withQuery, type PathValue } from './ApiPath';
 import { del, firstProfileIdOf, get, isSet, post, type ServiceUser } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';

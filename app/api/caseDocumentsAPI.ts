@@ -1,5 +1,5 @@
 import { pathValueOf } from '../model/guards';
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { appendValue, encodeValue, fillPath, withQuery, type PathValue } from './ApiPath';
 import { filledJsonFilter } from './notificationsAPI';
 import { get, post } from './ServiceCall';

@@ -1,4 +1,4 @@
-import { API_SAUCE as K } from './ApiSauce';
+import * as K from './Endpoints';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
 import { get, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';

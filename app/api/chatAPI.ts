@@ -1,4 +1,4 @@
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
 import { get, isSet, post, type ServiceUser } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';

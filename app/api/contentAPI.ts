@@ -1,4 +1,4 @@
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { platform } from '../platform';
 import { Utils } from '../commonlib/Utils';
 import { firstProfileIdOf, get, post, type ServiceUser } from './ServiceCall';

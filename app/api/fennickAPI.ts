@@ -1,4 +1,4 @@
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { encodeValue, type PathValue } from './ApiPath';
 import { get } from './ServiceCall';
 

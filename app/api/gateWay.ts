@@ -1,4 +1,4 @@
-import { API_SAUCE as K } from './ApiSauce';
+import * as K from './Endpoints';
 import { fillPath, withQuery, type PathValue } from './ApiPath';
 import { loggableError } from '../model/ApiError';
 import { get, isSet, post } from './ServiceCall';

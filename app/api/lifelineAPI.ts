@@ -1,4 +1,4 @@
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { decodedOnce, fillPath, jsonQueryValue, withQuery, type PathValue } from './ApiPath';
 import { get, isSet, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';

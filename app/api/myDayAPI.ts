@@ -1,5 +1,5 @@
 import { pathValueOf } from '../model/guards';
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { fillPath, type PathValue } from './ApiPath';
 import { isSet, post, type ServiceUser } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';

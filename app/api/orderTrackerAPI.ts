@@ -1,4 +1,4 @@
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { fillPath, type PathValue } from './ApiPath';
 import { get, post } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';

@@ -1,6 +1,6 @@
 import { pathValueOf } from '../model/guards';
 import dayjs from 'dayjs';
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { fillPath, jsonQueryValue, withQuery, type PathValue } from './ApiPath';
 import { AppManifest } from '../config/AppManifest';
 import { firstProfileIdOf, get, isSet, post, type ServiceUser } from './ServiceCall';

@@ -1,4 +1,4 @@
-import { API_SAUCE as K } from './ApiSauce';
+import * as K from './Endpoints';
 import { decodedOnce, fillPath, type PathValue } from './ApiPath';
 import { firstProfileIdOf, get, isSet, post, type ServiceUser } from './ServiceCall';
 import type { TokenArg } from './ServiceSupport';

@@ -1,4 +1,4 @@
-import { API_SAUCE } from './ApiSauce';
+import * as API_SAUCE from './Endpoints';
 import { fillPath, type PathValue } from './ApiPath';
 import type { InteractionRequest } from './chatAPI';
 import { get, post } from './ServiceCall';
