@@ -7,50 +7,20 @@ import {
 } from './DefaultConfigs';
 import { isRecord } from '../model/guards';
 import type { RealtimeDatabaseConfig } from '../platform/RealtimeDatabase';
-import { deepCopy } from './DeepCopy';
+import { copy, entryValues, firstOr, type ConfigList } from './ConfigEntries';
+import { storeStatsConfig } from './StoreStatsConfig';
 
-/** One entry of the server configuration list. */
-export interface ConfigurationEntry {
-  name: string;
-  values: Array<Record<string, unknown>>;
-}
-
-/**
- * The configuration list as a reader is handed it: the store's list of `ConfigurationEntry`
- * records, or nothing yet (the empty text, null before the first load). Every reader checks that
- * it is a list before it looks inside.
- */
-export type ConfigList = unknown;
+export type { ConfigList, ConfigurationEntry } from './ConfigEntries';
 
 type Rec = Record<string, unknown>;
 
 const MISSING = Symbol('missing');
-
-/** Defaults are frozen: callers get their own copy to work with. */
-function copy<T>(value: T): T {
-  return value && typeof value === 'object' ? deepCopy(value) : value;
-}
 
 /** A built-in table's own member only: a page or group named "constructor" has no default. */
 function own<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
     ? table[key]
     : undefined;
-}
-
-/**
- * The values of the first entry of that name, or nothing when the list, the entry or its values
- * are missing. Only the first entry counts, even when its values are empty.
- */
-function entryValues(list: ConfigList, name: string): unknown[] | null {
-  if (!Array.isArray(list)) {
-    return null;
-  }
-  const entry = list.find((e): e is Rec => isRecord(e) && e.name === name);
-  if (!entry || !Array.isArray(entry.values) || entry.values.length === 0) {
-    return null;
-  }
-  return entry.values;
 }
 
 /** The first value of the usable entry; MISSING when there is none. */
@@ -318,7 +288,7 @@ export const ConfigReader = {
   },
 
   getStoreStatCollectionConfig(list: ConfigList): StoreStatsConfig {
-    return firstOr(list, 'storeStatsCollection', DEFAULT_CONFIGS.STORE_STATS_COLLECTION);
+    return storeStatsConfig(list);
   },
 
   getForceUpdateConfig(list: ConfigList): Rec {
@@ -341,12 +311,6 @@ export const ConfigReader = {
     return whenSet(member(list, 'selfManagedAvailability', key), false);
   },
 };
-
-/** The first value as configured, of whatever type; the default only when it is missing. */
-function firstOr(list: ConfigList, name: string, fallback: object): Rec {
-  const first = entryValues(list, name)?.[0];
-  return first === undefined || first === null ? (copy(fallback) as Rec) : (first as Rec);
-}
 
 function annotationMember(
   list: ConfigList,

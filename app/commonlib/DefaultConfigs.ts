@@ -1,4 +1,5 @@
 import { color } from '../theme';
+import { STORE_STATS_DEFAULT } from './StoreStatsConfig';
 /**
  * Built-in values of the server configuration, used whenever the configuration list, an entry
  * or a value is missing. The table is frozen; `ConfigReader` hands out copies of its records so
@@ -38,12 +39,7 @@ export interface ToolboxItem {
   backgroundColor?: string;
 }
 
-export interface StoreStatsConfig {
-  enabled?: boolean;
-  totalSizeMin?: number;
-  reducerSizeMin?: number;
-  subReducerSizeMin?: number;
-}
+export type { StoreStatsConfig } from './StoreStatsConfig';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
@@ -257,7 +253,7 @@ export const DEFAULT_CONFIGS = deepFreeze({
       PM: UNIT('PM', [1, 12, 1, 9], [0, 60, 1, 0]),
     },
   },
-  STORE_STATS_COLLECTION: { enabled: false },
+  STORE_STATS_COLLECTION: STORE_STATS_DEFAULT,
   UPDATE_MESSAGES: {
     mainText: 'Update Required',
     subText:

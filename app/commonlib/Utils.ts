@@ -4,7 +4,8 @@ import { BuildConfig } from '../config/BuildConfig';
 import { openableUri } from '../config/ApiOrigin';
 import { readState } from './StateAccess';
 import { AppAnalytics } from './AppAnalytics';
-import { ConfigReader, type ConfigList } from './ConfigReader';
+import type { ConfigList } from './ConfigEntries';
+import { storeStatsConfig } from './StoreStatsConfig';
 import { Constants } from './Constants';
 import { DeviceRegistrar } from './DeviceRegistrar';
 import { FILE_TYPE } from '../model/Enums';
@@ -136,7 +137,7 @@ const STATS_TITLE = 'Store memory statistics (KB)';
 
 /** The report text, or null when the configuration asks for none. */
 export function buildMemStatsReport(state: Rec, configs: ConfigList): string | null {
-  const config = ConfigReader.getStoreStatCollectionConfig(configs);
+  const config = storeStatsConfig(configs);
   if (!config || !config.enabled) {
     return null;
   }
