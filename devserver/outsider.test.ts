@@ -257,7 +257,12 @@ describe("a chat's voice note", () => {
     ['expired', () => signedFilePath(NAME, Date.now() - (SIGNED_ADDRESS_SECONDS + 1) * 1000)],
     [
       'with its signature altered',
-      () => signedFilePath(NAME).replace(/signature=./, 'signature=A'),
+      // Its first character swapped for another: a signature may itself begin with "A".
+      () =>
+        signedFilePath(NAME).replace(
+          /signature=(.)/,
+          (_all, first: string) => `signature=${first === 'A' ? 'B' : 'A'}`,
+        ),
     ],
   ])('refuses an address %s', async (_name, address) => {
     expect((await get(address())).status).toBe(401);
