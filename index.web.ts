@@ -1,6 +1,7 @@
 import './app/commonlib/globals';
 import './app/installWebPlatform';
 import './app/sendLaunchCheck';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { launchRoot } from './app/LaunchRoot';
 import { registerIconFont } from './app/icons/registerIconFont';
@@ -14,4 +15,8 @@ registerTextFonts();
 // the splash screen's pause. Each other scene's code is fetched when it is first needed.
 const App = launchRoot(() => import('./app/WebAppRoot').then(m => m.default));
 AppRegistry.registerComponent('demo', () => App);
-AppRegistry.runApplication('demo', { rootTag: document.getElementById('root') });
+// The first render as a transition: it yields to the browser every few milliseconds, and the
+// launch screen of the page stays up until it is done.
+startTransition(() => {
+  AppRegistry.runApplication('demo', { rootTag: document.getElementById('root') });
+});

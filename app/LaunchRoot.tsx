@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { NetworkConnectivity } from './api/NetworkConnectivity';
 import { NoInternetView, ServiceDownView } from './containers/Utility/ServiceNotice';
 import { startLaunchCheck } from './containers/Splash/launchCheck';
@@ -21,7 +21,9 @@ export function launchRoot(loadRoot: () => Promise<React.ComponentType>): React.
       let live = true;
       const settled = startLaunchCheck().then(() => loadRoot());
       settled.then(
-        arrived => live && setRoot(() => arrived),
+        // Drawn as a transition: the root's first render (store, router, splash screen scene)
+        // yields to the browser every few milliseconds instead of holding the thread throughout.
+        arrived => live && startTransition(() => setRoot(() => arrived)),
         () => live && setFailed(true),
       );
       return () => {
