@@ -88,9 +88,12 @@ describe('the prescription of the case', () => {
     async (_name, options, created) => {
       await openSection(options);
       expect(creations()).toHaveLength(created);
-      // The blocks are not drawn read-only, but the requests are made in every mode.
-      expect(dev.requests(`${CAT}/ConditionAgentMaps`)).toHaveLength(1);
-      expect(dev.requests(`${CAT}/ConditionGAMaps`).length).toBeGreaterThan(0);
+      // The blocks are not drawn read-only, but the requests are made in every mode. Both leave as
+      // the section mounts; on a busy machine they may reach the backend after the first settle.
+      await waitFor(() => {
+        expect(dev.requests(`${CAT}/ConditionAgentMaps`)).toHaveLength(1);
+        expect(dev.requests(`${CAT}/ConditionGAMaps`).length).toBeGreaterThan(0);
+      });
     },
   );
 });
