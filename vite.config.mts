@@ -102,23 +102,34 @@ function scenarioHooks(): Plugin {
 }
 
 /**
- * react-native-web hands React Native's "togglebutton" role, and a button's selected state, to the
- * page as they stand, which the web does not take: its module that builds an element's props
- * takes ours, which draws a toggle, or a selected button, as a button that says it is pressed.
+ * Modules of react-native-web whose importers take the app's own in their place (which may import
+ * the one it replaces):
+ * - The module that builds an element's props hands React Native's "togglebutton" role, and a
+ *   button's selected state, to the page as they stand, which the web does not take: ours draws a
+ *   toggle, or a selected button, as a button that says it is pressed.
+ * - The hover gesture of `Pressable` keeps listeners, and the pointer event they began with, on
+ *   every element the pointer has once entered: ours keeps them only while the pointer is inside.
  */
-function buttonsSayPressed(): Plugin {
-  const own = path.resolve(root, 'web/AccessibleDOMProps.js');
-  const rnwProps = path.resolve(
-    root,
-    'node_modules/react-native-web/dist/modules/createDOMProps/index.js',
-  );
+function libraryModulesOfOurOwn(): Plugin {
+  const rnwModules = path.resolve(root, 'node_modules/react-native-web/dist/modules');
+  const ownOf = new Map([
+    [
+      path.join(rnwModules, 'createDOMProps/index.js'),
+      path.resolve(root, 'web/AccessibleDOMProps.js'),
+    ],
+    [path.join(rnwModules, 'useHover/index.js'), path.resolve(root, 'web/HoverWhileInside.js')],
+  ]);
+  const names = [...ownOf.keys()].map(file => path.basename(path.dirname(file)));
+  const ours = new Set(ownOf.values());
   return {
-    name: 'buttons-say-pressed',
+    name: 'library-modules-of-our-own',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.includes('createDOMProps') || importer === own) return null;
+      if (!names.some(name => source.includes(name)) || (importer && ours.has(importer))) {
+        return null;
+      }
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved && resolved.id.split('?')[0] === rnwProps ? own : null;
+      return (resolved && ownOf.get(resolved.id.split('?')[0])) ?? null;
     },
   };
 }
@@ -213,7 +224,7 @@ export default defineConfig({
     jsxInJsPackages(),
     phoneRulesOfCheckedCountries(),
     scenarioHooks(),
-    buttonsSayPressed(),
+    libraryModulesOfOurOwn(),
     reactNativeMembersFromTheirModules(),
     navigationCoreWithoutSideEffects(),
   ],

@@ -164,3 +164,41 @@ test('operations staff call the people of a task through the phone bridge', asyn
   await expect(panel).toHaveCount(0, { timeout: 8_000 });
   expect(await loggedRequests(request, '/api/comms/Voicecalls/connect')).toHaveLength(1);
 });
+
+test('a row the pointer has entered and left keeps no hover listener, nor the element the pointer came from', async ({
+  page,
+}) => {
+  await signIn(page, JUNIOR.mobile, JUNIOR.password);
+  const row = page.getByTestId('task.task-1002-1.row');
+  await expect(row).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const listenerTypes = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector('[data-testid="task.task-1002-1.row"]')`,
+      objectGroup: 'row',
+    });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+    });
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'row' });
+    return listeners.map(l => l.type).sort();
+  };
+  const before = await listenerTypes();
+
+  // The pointer comes onto the row from an element no longer on the page (a scene just left), as
+  // a mouse standing still while the scene under it goes away does; then it leaves the row.
+  await row.evaluate(target => {
+    const left = document.createElement('div');
+    const enter = new PointerEvent('pointerenter', { pointerType: 'mouse', relatedTarget: left });
+    target.dispatchEvent(enter);
+    target.dispatchEvent(new PointerEvent('pointerleave', { pointerType: 'mouse' }));
+    (window as unknown as { leftBehind: WeakRef<Element> }).leftBehind = new WeakRef(left);
+  });
+  expect(await listenerTypes()).toEqual(before);
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  const kept = await page.evaluate(
+    () => (window as unknown as { leftBehind: WeakRef<Element> }).leftBehind.deref() !== undefined,
+  );
+  expect(kept).toBe(false);
+});
