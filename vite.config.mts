@@ -109,6 +109,8 @@ function scenarioHooks(): Plugin {
  *   toggle, or a selected button, as a button that says it is pressed.
  * - The hover gesture of `Pressable` keeps listeners, and the pointer event they began with, on
  *   every element the pointer has once entered: ours keeps them only while the pointer is inside.
+ * - `onLayout` hands each event its element through a getter the engine may keep for minutes, and
+ *   with it a left scene's tree: ours hands it as the event's own property.
  */
 function libraryModulesOfOurOwn(): Plugin {
   const rnwModules = path.resolve(root, 'node_modules/react-native-web/dist/modules');
@@ -118,6 +120,7 @@ function libraryModulesOfOurOwn(): Plugin {
       path.resolve(root, 'web/AccessibleDOMProps.js'),
     ],
     [path.join(rnwModules, 'useHover/index.js'), path.resolve(root, 'web/HoverWhileInside.js')],
+    [path.join(rnwModules, 'useElementLayout/index.js'), path.resolve(root, 'web/LayoutEvents.js')],
   ]);
   const names = [...ownOf.keys()].map(file => path.basename(path.dirname(file)));
   const ours = new Set(ownOf.values());

@@ -202,3 +202,36 @@ test('a row the pointer has entered and left keeps no hover listener, nor the el
   );
   expect(kept).toBe(false);
 });
+
+test('a layout event names its element as a property of its own, with no getter for the engine to keep', async ({
+  page,
+}) => {
+  await signIn(page, JUNIOR.mobile, JUNIOR.password);
+  const seen = await page.evaluate(async () => {
+    type Measured = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+    const element = [...document.querySelectorAll<Measured>('*')].find(
+      node => typeof node.__reactLayoutHandler === 'function',
+    );
+    if (!element) return 'no element asks for its layout';
+    const handler = element.__reactLayoutHandler!;
+    const event = new Promise<{ nativeEvent: { layout: unknown } }>(resolve => {
+      element.__reactLayoutHandler = e => {
+        handler(e);
+        resolve(e as { nativeEvent: { layout: unknown } });
+      };
+    });
+    element.style.minHeight = `${element.getBoundingClientRect().height + 7}px`;
+    const { nativeEvent } = await event;
+    const target = Object.getOwnPropertyDescriptor(nativeEvent, 'target');
+    return {
+      layout: Object.keys(nativeEvent.layout as object).sort(),
+      ownElement: target?.value === element,
+      getter: typeof target?.get,
+    };
+  });
+  expect(seen).toEqual({
+    layout: ['height', 'width', 'x', 'y'],
+    ownElement: true,
+    getter: 'undefined',
+  });
+});
