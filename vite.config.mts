@@ -109,7 +109,7 @@ function scenarioHooks(): Plugin {
  *   toggle, or a selected button, as a button that says it is pressed.
  * - The hover gesture of `Pressable` keeps listeners, and the pointer event they began with, on
  *   every element the pointer has once entered: ours keeps them only while the pointer is inside.
- * - `onLayout` hands each event its element through a getter the engine may keep for minutes, and
+ * - `onLayout` hands each event its element through a getter the engine may keep long after, and
  *   with it a left scene's tree: ours hands it as the event's own property.
  */
 function libraryModulesOfOurOwn(): Plugin {
