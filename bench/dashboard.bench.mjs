@@ -39,16 +39,11 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
     await control('generated-feed', { userId: JUNIOR.userId, groups });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.addInitScript({ path: path.resolve('bench/chatRoom/rowRenders.js') });
-    // Marks, in the page's own clock, when the first feed answer ended and the first card showed.
+    // Marks, in the page's own clock, when the first card showed; the answer it came from is the
+    // last feed answer that had ended by then (a load the app cancelled, replaced by a later
+    // one, is listed with no answer; an answer a reload replaced is not the one drawn).
     await context.addInitScript(() => {
-      window.__benchFeed = { answered: null, drawn: null };
-      new PerformanceObserver(list => {
-        for (const entry of list.getEntries()) {
-          if (window.__benchFeed.answered === null && entry.name.includes('/Tasks/search')) {
-            window.__benchFeed.answered = entry.responseEnd;
-          }
-        }
-      }).observe({ type: 'resource', buffered: true });
+      window.__benchFeed = { drawn: null };
       const look = () => {
         if (document.querySelector('[data-testid^="taskCard."]')) {
           window.__benchFeed.drawn = performance.now();
@@ -67,7 +62,15 @@ await withBenchBrowser('dashboard', { E2E: '1' }, async ({ browser, base }) => {
     await page.waitForFunction(() => window.__benchFeed?.drawn !== null, null, {
       timeout: 30000,
     });
-    const { answered, drawn } = await page.evaluate(() => window.__benchFeed);
+    const { answered, drawn } = await page.evaluate(() => {
+      const { drawn } = window.__benchFeed;
+      const ends = performance
+        .getEntriesByType('resource')
+        .filter(e => e.name.includes('/Tasks/search') && e.responseStart > 0)
+        .map(e => e.responseEnd)
+        .filter(end => end <= drawn);
+      return { answered: Math.max(...ends), drawn };
+    });
     windowSizes[groups].push(await page.locator('[data-testid^="taskCard."]').count());
 
     if (withUpdates) {

@@ -146,6 +146,28 @@ describe('feed loads', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('cancels a load a later one replaces: both go out, only the later answer is read and lands', async () => {
+    const user = signedIn(1);
+    const read = jest.spyOn(Response.prototype, 'text');
+    dev.holdBack({ path: `${TASKS}/search`, ms: 300 });
+    const replaced = run(
+      CaseActions.GetAllAvailableTasks(user.id, 'p-jr-1', [status('SNOOZED')], false),
+    );
+    await run(CaseActions.GetAllAvailableTasks(user.id, 'p-jr-1', [], false));
+    await replaced;
+
+    expect(dev.requests(`${TASKS}/search`).map(r => r.body)).toEqual([[status('SNOOZED')], []]);
+    const feedsRead = read.mock.contexts.filter(reply => reply.url.includes(`${TASKS}/search`));
+    expect(feedsRead.length).toBe(1);
+    expect(feed()).toEqual([
+      'case-1002: task-1002-1',
+      'case-1003: task-1003-2, task-1003-1, task-1003-4',
+      'case-1005: task-1005-1',
+    ]);
+    expect(dispatched).toEqual([ACTION_TYPES.RECEIVED_MY_TASKS]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('drops an answer that arrives after its doctor signed out', async () => {
     const user = signedIn(1);
     const load = run(CaseActions.GetAllAvailableTasks(user.id, 'p-jr-1', [], false));

@@ -2,6 +2,7 @@ import { ACTION_TYPES, type AppAction } from '../reducers/ActionTypes';
 import type { AppDispatch, AppThunk } from './Creators';
 import { sessionKeyOf } from './SessionActions';
 import { caseAPI } from '../api/caseAPI';
+import { NetworkHandler } from '../api/NetworkHandler';
 import { loggableError } from '../model/ApiError';
 import type { TokenArg } from '../api/ServiceSupport';
 import type { PathValue } from '../api/ApiPath';
@@ -159,22 +160,41 @@ function load<T>(
 
 // The feed is one list, and a load started after another replaces it: under a filter just applied
 // the slow answer of the load before it (the reload when the configuration list comes, say) must
-// not land and show tasks the filter leaves out.
+// not land and show tasks the filter leaves out. The replaced load is cancelled, so its answer,
+// which can run to megabytes, is not read and parsed only to be dropped.
 let feedTurn = 0;
+let feedInFlight: AbortController | null = null;
 
 /** A feed load whose answer lands only while no later feed load has started. */
 function feedLoad<T>(
-  request: () => Promise<{ data: T }>,
+  request: (signal: AbortSignal) => Promise<{ data: T }>,
   received: (data: T, dispatch: AppDispatch) => void,
 ): AppThunk {
   return (dispatch, getState) => {
     feedTurn += 1;
     const mine = feedTurn;
-    return load('Task feed load failed', request, (data, d) => {
-      if (mine === feedTurn) {
-        received(data, d);
+    feedInFlight?.abort();
+    const inFlight = new AbortController();
+    feedInFlight = inFlight;
+    const settled = () => {
+      if (feedInFlight === inFlight) {
+        feedInFlight = null;
       }
-    })(dispatch, getState);
+    };
+    return load(
+      'Task feed load failed',
+      () => request(inFlight.signal).finally(settled),
+      (data, d) => {
+        if (mine === feedTurn) {
+          received(data, d);
+        }
+      },
+      failure => {
+        if (!NetworkHandler.isCancelled(failure)) {
+          logged('Task feed load failed')(failure);
+        }
+      },
+    )(dispatch, getState);
   };
 }
 
@@ -228,7 +248,7 @@ export const TaskFeedCreators = {
     onlyMyTask: unknown,
   ): AppThunk {
     return feedLoad(
-      () => caseAPI.getAllAvailableTasks(token, profileId, filters, onlyMyTask),
+      signal => caseAPI.getAllAvailableTasks(token, profileId, filters, onlyMyTask, signal),
       (groups, dispatch) => dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: groups }),
     );
   },
@@ -240,7 +260,8 @@ export const TaskFeedCreators = {
     onlyMyTask: unknown,
   ): AppThunk {
     return feedLoad(
-      () => caseAPI.getAllAvailableTasksWithEmotions(token, profileId, filters, onlyMyTask),
+      signal =>
+        caseAPI.getAllAvailableTasksWithEmotions(token, profileId, filters, onlyMyTask, signal),
       (answer, dispatch) => {
         dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: answer.data });
         dispatch({ type: ACTION_TYPES.RECEIVED_MY_RATINGS, payload: answer.emotion });

@@ -264,6 +264,42 @@ describe('refused requests', () => {
   });
 });
 
+describe('cancelled requests', () => {
+  it.each([
+    ['before its answer comes', { path: CONFIGURATIONS, ms: 300 }],
+    ['while its answer is read', null],
+  ])('fail as cancelled %s, telling nothing', async (_when, hold) => {
+    const token = dev.signIn().id;
+    if (hold) {
+      dev.holdBack(hold);
+    }
+    const cancel = new AbortController();
+    const sent = NetworkHandler.sendRequest(
+      NW_METHOD_TYPE.GET,
+      CONFIGURATIONS,
+      null,
+      token,
+      null,
+      cancel.signal,
+    );
+    if (hold) {
+      setTimeout(() => cancel.abort(), 20);
+    } else {
+      // The reply's headers are in; its body is still to be read.
+      jest.spyOn(Response.prototype, 'text').mockImplementationOnce(function (this: Response) {
+        cancel.abort();
+        return Promise.reject(new DOMException('The operation was aborted.', 'AbortError'));
+      });
+    }
+    const failure = await failureOf(sent);
+    expect(NetworkHandler.isCancelled(failure)).toBe(true);
+    // It went out whole all the same: the server sees what it would have seen.
+    expect(dev.requests(CONFIGURATIONS)).toHaveLength(1);
+    expect(NetworkHandler.isCancelled(new HttpError('Network Error'))).toBe(false);
+    expect(memoryPlatform().toast.shown).toEqual([]);
+  });
+});
+
 describe('server codes handled in one place', () => {
   beforeEach(() => {
     jest.spyOn(SceneRouter, 'genericWebView').mockImplementation(() => undefined);

@@ -28,6 +28,7 @@ export interface AccessTokenRecord {
 }
 
 const EXPIRED_TOKEN_CODE = 471;
+const CANCELLED = 'Request cancelled';
 const RENEWAL_GUARD_MS = 10000;
 const REFRESH_TOKEN_HEADER = 'x-refresh-token';
 const ACCESS_TOKEN_HEADER = 'x-access-token';
@@ -54,6 +55,8 @@ interface PreparedRequest {
   url: URL;
   body: RequestBody;
   headers: Record<string, string>;
+  /** Its caller's cancel: the answer of a request no longer wanted is not read. */
+  signal?: AbortSignal;
 }
 
 interface ParkedRequest {
@@ -145,6 +148,12 @@ async function send(request: PreparedRequest): Promise<ApiResponse> {
   if (withBody) {
     init.body = encodeBody(request.body, headers);
   }
+  // A cancelled request still goes out whole and is answered, as the server would see it
+  // uncancelled; only its answer is not read. The fetch's own signal stops the reading.
+  const reading = request.signal ? new AbortController() : null;
+  if (reading) {
+    init.signal = reading.signal;
+  }
   let reply: Response;
   try {
     reply = await fetch(request.url.href, init);
@@ -153,7 +162,14 @@ async function send(request: PreparedRequest): Promise<ApiResponse> {
       e instanceof Error && e.message ? `Network Error: ${e.message}` : 'Network Error',
     );
   }
-  const data = await decode(reply).catch(() => null);
+  const stopReading = () => reading?.abort();
+  request.signal?.addEventListener('abort', stopReading);
+  const data = request.signal?.aborted ? null : await decode(reply).catch(() => null);
+  request.signal?.removeEventListener('abort', stopReading);
+  if (request.signal?.aborted) {
+    stopReading();
+    throw new HttpError(CANCELLED);
+  }
   if (reply.status >= 200 && reply.status <= 299) {
     const replyHeaders: Record<string, string> = {};
     reply.headers.forEach((value, name) => {
@@ -228,7 +244,8 @@ function onExpiredToken(entry: ParkedRequest): void {
 export const NetworkHandler = {
   /**
    * The one request function. Completes with the response of a 2xx reply; fails with null when
-   * the failure was handled centrally, else with the error.
+   * the failure was handled centrally, else with the error. A request cancelled by its `signal`
+   * fails with an error that `isCancelled` tells.
    */
   sendRequest(
     method: number,
@@ -236,6 +253,7 @@ export const NetworkHandler = {
     body?: RequestBody,
     accessToken?: string | null,
     headers?: RequestHeaders,
+    signal?: AbortSignal,
   ): Promise<ApiResponse> {
     Logger.log('sendRequest', url);
     if (!NetworkConnectivity.isNetConnected()) {
@@ -266,6 +284,9 @@ export const NetworkHandler = {
     let request: PreparedRequest;
     try {
       request = { method: methodName, url: resolveRequestUrl(url), body, headers: requestHeaders };
+      if (signal) {
+        request.signal = signal;
+      }
     } catch (e) {
       return Promise.reject(e);
     }
@@ -337,6 +358,11 @@ export const NetworkHandler = {
         onRenewed: resolve,
       });
     });
+  },
+
+  /** Whether the failure is that of a request its caller cancelled. */
+  isCancelled(failure: unknown): boolean {
+    return failure instanceof HttpError && failure.message === CANCELLED;
   },
 
   /** How many requests wait for a renewal. */

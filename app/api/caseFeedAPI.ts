@@ -86,8 +86,14 @@ function filterBody(filters: readonly TaskFilter[] | null | undefined): TaskFilt
   return Array.isArray(filters) ? [...filters] : [];
 }
 
-function send(method: number, path: string, body: Rec | unknown[] | null, token: TokenArg) {
-  return NetworkHandler.sendRequest(method, path, body, accessTokenOf(token), null);
+function send(
+  method: number,
+  path: string,
+  body: Rec | unknown[] | null,
+  token: TokenArg,
+  signal?: AbortSignal,
+) {
+  return NetworkHandler.sendRequest(method, path, body, accessTokenOf(token), null, signal);
 }
 
 /**
@@ -153,12 +159,14 @@ export const caseFeedOps = {
     profileId: PathValue,
     filters?: readonly TaskFilter[] | null,
     onlyMyTask?: unknown,
+    signal?: AbortSignal,
   ): Promise<ApiResponse<TaskGroup[]>> {
     return send(
       NW_METHOD_TYPE.POST,
       taskSearchPath(API_SAUCE.GET_ALL_AVAILABLE_TASKS, profileId, onlyMyTask),
       filterBody(filters),
       token,
+      signal,
     ).then(response => checkedResponse(response, parseTaskGroups, 'no list of task groups'));
   },
 
@@ -168,12 +176,14 @@ export const caseFeedOps = {
     profileId: PathValue,
     filters?: readonly TaskFilter[] | null,
     onlyMyTask?: unknown,
+    signal?: AbortSignal,
   ): Promise<ApiResponse<TasksWithEmotions>> {
     return send(
       NW_METHOD_TYPE.POST,
       taskSearchPath(API_SAUCE.GET_ALL_AVAILABLE_TASKS_WITH_EMOTIONS, profileId, onlyMyTask),
       filterBody(filters),
       token,
+      signal,
     ).then(response =>
       checkedResponse(response, parseTasksWithEmotions, 'no task groups with emotions'),
     );
