@@ -1,6 +1,6 @@
 import { platform, type PlatformServices } from '../platform';
 import { BuildConfig } from '../config/BuildConfig';
-import { readState } from './StateAccess';
+import { stateIfAny } from './StateAccess';
 import { DeviceRegistrar } from './DeviceRegistrar';
 import { Telemetry } from './Telemetry';
 import { redact, redactError } from './analytics/Redact';
@@ -41,19 +41,16 @@ function isProduction(): boolean {
 /** Texts that must never leave the device: the client keys and the signed-in user's tokens. */
 function secrets(): string[] {
   const out = [BuildConfig.SECRET_KEY, BuildConfig.APPSFLYER_KEY];
-  try {
-    const state = readState();
-    const user = isRecord(state) && isRecord(state.User) ? state.User.CurrentUser : undefined;
-    if (isRecord(user)) {
-      const refresh = isRecord(user.refreshToken) ? user.refreshToken.id : undefined;
-      for (const token of [user.id, user.firebaseToken, refresh]) {
-        if (typeof token === 'string') {
-          out.push(token);
-        }
+  // Before the store exists nobody is signed in, and there is no token to keep back.
+  const state = stateIfAny();
+  const user = isRecord(state) && isRecord(state.User) ? state.User.CurrentUser : undefined;
+  if (isRecord(user)) {
+    const refresh = isRecord(user.refreshToken) ? user.refreshToken.id : undefined;
+    for (const token of [user.id, user.firebaseToken, refresh]) {
+      if (typeof token === 'string') {
+        out.push(token);
       }
     }
-  } catch {
-    // No store yet: nobody is signed in.
   }
   return out.filter(Boolean);
 }

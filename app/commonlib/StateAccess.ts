@@ -11,6 +11,11 @@ export function registerStateReader(next: StateReader): void {
   reader = next;
 }
 
+/** The current state tree, or undefined while no store exists yet. */
+export function stateIfAny(): unknown {
+  return reader ? reader() : undefined;
+}
+
 /** The current state tree; throws while no store exists yet. */
 export function readState(): unknown {
   if (!reader) {

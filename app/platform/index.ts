@@ -113,6 +113,14 @@ export function installPlatform(services: PlatformServices): void {
   installed = services;
 }
 
+/**
+ * The installed platform, or null while none is: for modules that may be loaded before the entry
+ * installs it (the style tables), which ask without an exception thrown and caught each time.
+ */
+export function installedPlatform(): PlatformServices | null {
+  return installed;
+}
+
 export function platform(): PlatformServices {
   if (!installed) {
     throw new Error('No platform installed: the entry point installs one before the app starts');

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { platform, type PlatformServices } from '../../platform';
+import { installedPlatform, type PlatformServices } from '../../platform';
 import { Constants } from '../Constants';
 
 /** What the style tables need to know about the device they draw on. */
@@ -13,15 +13,6 @@ export interface PlatformFacts {
   screenHeight: number;
   /** An iOS screen of the notched size (812 high or wide). */
   isIphoneX: boolean;
-}
-
-function installedPlatform(): PlatformServices | null {
-  try {
-    return platform();
-  } catch {
-    // Style modules may be loaded before the entry installs a platform.
-    return null;
-  }
 }
 
 function readFacts(services: PlatformServices | null): PlatformFacts {
