@@ -167,7 +167,7 @@ let feedInFlight: AbortController | null = null;
 
 /** A feed load whose answer lands only while no later feed load has started. */
 function feedLoad<T>(
-  request: (signal: AbortSignal) => Promise<{ data: T }>,
+  request: () => Promise<{ data: T }>,
   received: (data: T, dispatch: AppDispatch) => void,
 ): AppThunk {
   return (dispatch, getState) => {
@@ -183,7 +183,7 @@ function feedLoad<T>(
     };
     return load(
       'Task feed load failed',
-      () => request(inFlight.signal).finally(settled),
+      () => NetworkHandler.cancellable(inFlight.signal, request).finally(settled),
       (data, d) => {
         if (mine === feedTurn) {
           received(data, d);
@@ -248,7 +248,7 @@ export const TaskFeedCreators = {
     onlyMyTask: unknown,
   ): AppThunk {
     return feedLoad(
-      signal => caseAPI.getAllAvailableTasks(token, profileId, filters, onlyMyTask, signal),
+      () => caseAPI.getAllAvailableTasks(token, profileId, filters, onlyMyTask),
       (groups, dispatch) => dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: groups }),
     );
   },
@@ -260,8 +260,7 @@ export const TaskFeedCreators = {
     onlyMyTask: unknown,
   ): AppThunk {
     return feedLoad(
-      signal =>
-        caseAPI.getAllAvailableTasksWithEmotions(token, profileId, filters, onlyMyTask, signal),
+      () => caseAPI.getAllAvailableTasksWithEmotions(token, profileId, filters, onlyMyTask),
       (answer, dispatch) => {
         dispatch({ type: ACTION_TYPES.RECEIVED_MY_TASKS, payload: answer.data });
         dispatch({ type: ACTION_TYPES.RECEIVED_MY_RATINGS, payload: answer.emotion });

@@ -272,30 +272,38 @@ describe('cancelled requests', () => {
     const token = dev.signIn().id;
     if (hold) {
       dev.holdBack(hold);
-    }
-    const cancel = new AbortController();
-    const sent = NetworkHandler.sendRequest(
-      NW_METHOD_TYPE.GET,
-      CONFIGURATIONS,
-      null,
-      token,
-      null,
-      cancel.signal,
-    );
-    if (hold) {
-      setTimeout(() => cancel.abort(), 20);
     } else {
       // The reply's headers are in; its body is still to be read.
-      jest.spyOn(Response.prototype, 'text').mockImplementationOnce(function (this: Response) {
+      const read = Response.prototype.text;
+      jest.spyOn(Response.prototype, 'text').mockImplementation(function (this: Response) {
+        if (new URL(this.url).pathname !== CONFIGURATIONS) {
+          return read.call(this);
+        }
         cancel.abort();
         return Promise.reject(new DOMException('The operation was aborted.', 'AbortError'));
       });
     }
+    const cancel = new AbortController();
+    const sent = NetworkHandler.cancellable(cancel.signal, () =>
+      NetworkHandler.sendRequest(NW_METHOD_TYPE.GET, CONFIGURATIONS, null, token, null),
+    );
+    // Only the requests sent within the call are tied to its signal.
+    const after = NetworkHandler.sendRequest(
+      NW_METHOD_TYPE.GET,
+      FIREBASE_CONFIG,
+      null,
+      token,
+      null,
+    );
+    if (hold) {
+      setTimeout(() => cancel.abort(), 20);
+    }
     const failure = await failureOf(sent);
     expect(NetworkHandler.isCancelled(failure)).toBe(true);
-    // It went out whole all the same: the server sees what it would have seen.
-    expect(dev.requests(CONFIGURATIONS)).toHaveLength(1);
     expect(NetworkHandler.isCancelled(new HttpError('Network Error'))).toBe(false);
+    expect(await after).toMatchObject({ status: 200 });
+    // It went out whole all the same: the server sees what it would have seen.
+    expect(dev.requests(CONFIGURATIONS).filter(r => r.path === CONFIGURATIONS)).toHaveLength(1);
     expect(memoryPlatform().toast.shown).toEqual([]);
   });
 });

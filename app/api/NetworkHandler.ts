@@ -69,6 +69,9 @@ interface ParkedRequest {
   onRenewed?: (token: string) => void;
 }
 
+/** The signal of the `cancellable` call under way, which the requests it sends take. */
+let cancelSignal: AbortSignal | null = null;
+
 // Renewal state, for the life of the process.
 let parked: ParkedRequest[] = [];
 let lastSignalAt: number | null = null;
@@ -244,8 +247,8 @@ function onExpiredToken(entry: ParkedRequest): void {
 export const NetworkHandler = {
   /**
    * The one request function. Completes with the response of a 2xx reply; fails with null when
-   * the failure was handled centrally, else with the error. A request cancelled by its `signal`
-   * fails with an error that `isCancelled` tells.
+   * the failure was handled centrally, else with the error. A request sent within `cancellable`
+   * and cancelled fails with an error that `isCancelled` tells.
    */
   sendRequest(
     method: number,
@@ -253,8 +256,8 @@ export const NetworkHandler = {
     body?: RequestBody,
     accessToken?: string | null,
     headers?: RequestHeaders,
-    signal?: AbortSignal,
   ): Promise<ApiResponse> {
+    const signal = cancelSignal;
     Logger.log('sendRequest', url);
     if (!NetworkConnectivity.isNetConnected()) {
       tellFailure(Toast.TEXT_KEY.NO_INTERNET, {
@@ -358,6 +361,21 @@ export const NetworkHandler = {
         onRenewed: resolve,
       });
     });
+  },
+
+  /**
+   * Runs `call`, whose requests are sent as it runs (a service call sends its request before it
+   * returns), and ties them to `signal`: once it aborts, their answers are not read and they fail
+   * as cancelled. The requests still go out whole; the server sees them as if not cancelled.
+   */
+  cancellable<T>(signal: AbortSignal, call: () => T): T {
+    const outer = cancelSignal;
+    cancelSignal = signal;
+    try {
+      return call();
+    } finally {
+      cancelSignal = outer;
+    }
   },
 
   /** Whether the failure is that of a request its caller cancelled. */

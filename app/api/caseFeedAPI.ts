@@ -86,14 +86,8 @@ function filterBody(filters: readonly TaskFilter[] | null | undefined): TaskFilt
   return Array.isArray(filters) ? [...filters] : [];
 }
 
-function send(
-  method: number,
-  path: string,
-  body: Rec | unknown[] | null,
-  token: TokenArg,
-  signal?: AbortSignal,
-) {
-  return NetworkHandler.sendRequest(method, path, body, accessTokenOf(token), null, signal);
+function send(method: number, path: string, body: Rec | unknown[] | null, token: TokenArg) {
+  return NetworkHandler.sendRequest(method, path, body, accessTokenOf(token), null);
 }
 
 /**
@@ -159,14 +153,12 @@ export const caseFeedOps = {
     profileId: PathValue,
     filters?: readonly TaskFilter[] | null,
     onlyMyTask?: unknown,
-    signal?: AbortSignal,
   ): Promise<ApiResponse<TaskGroup[]>> {
     return send(
       NW_METHOD_TYPE.POST,
       taskSearchPath(API_SAUCE.GET_ALL_AVAILABLE_TASKS, profileId, onlyMyTask),
       filterBody(filters),
       token,
-      signal,
     ).then(response => checkedResponse(response, parseTaskGroups, 'no list of task groups'));
   },
 
@@ -176,14 +168,12 @@ export const caseFeedOps = {
     profileId: PathValue,
     filters?: readonly TaskFilter[] | null,
     onlyMyTask?: unknown,
-    signal?: AbortSignal,
   ): Promise<ApiResponse<TasksWithEmotions>> {
     return send(
       NW_METHOD_TYPE.POST,
       taskSearchPath(API_SAUCE.GET_ALL_AVAILABLE_TASKS_WITH_EMOTIONS, profileId, onlyMyTask),
       filterBody(filters),
       token,
-      signal,
     ).then(response =>
       checkedResponse(response, parseTasksWithEmotions, 'no task groups with emotions'),
     );
