@@ -207,10 +207,16 @@ test('a layout event names its element as a property of its own, with no getter 
   page,
 }) => {
   await signIn(page, JUNIOR.mobile, JUNIOR.password);
+  // The feed loads again once the configuration list first arrives and draws its rows anew: an
+  // element taken before that may be gone before its size changes.
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('[data-testid^="taskCard."]').first()).toBeVisible();
   const seen = await page.evaluate(async () => {
     type Measured = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
-    const element = [...document.querySelectorAll<Measured>('*')].find(
-      node => typeof node.__reactLayoutHandler === 'function',
+    const scene = document.querySelector('[data-testid="scene.dashboard"]')!;
+    const element = [...scene.querySelectorAll<Measured>('*')].find(
+      node =>
+        typeof node.__reactLayoutHandler === 'function' && node.getBoundingClientRect().height > 0,
     );
     if (!element) return 'no element asks for its layout';
     const handler = element.__reactLayoutHandler!;
