@@ -132,8 +132,10 @@ test('ten texts typed quickly are stored and shown in the order typed', async ({
     await page.getByRole('button', { name: 'Send' }).click();
   }
   await expect.poll(async () => (await submitted(request)).length, { timeout: 20_000 }).toBe(10);
-  const ids = (await lineIds(page)).slice(-10);
-  expect(await submitted(request)).toEqual(ids);
+  // A submission can reach the service before the list has drawn its row: the rows are read once
+  // the tenth is there.
+  const ids = await submitted(request);
+  await expect.poll(async () => (await lineIds(page)).slice(-10)).toEqual(ids);
   for (const id of ids) {
     await expect(page.getByTestId(`chat.message.${id}.status`)).toHaveText(SENT_GLYPH);
   }
