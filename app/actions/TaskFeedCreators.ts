@@ -162,8 +162,8 @@ function load<T>(
 // the slow answer of the load before it (the reload when the configuration list comes, say) must
 // not land and show tasks the filter leaves out. The replaced load is cancelled, so its answer,
 // which can run to megabytes, is not read and parsed only to be dropped.
-let feedTurn = 0;
-let feedInFlight: AbortController | null = null;
+let lastFeedLoad: AbortController | null = null;
+const FEED_LOAD_FAILED = 'Task feed load failed';
 
 /** A feed load whose answer lands only while no later feed load has started. */
 function feedLoad<T>(
@@ -171,27 +171,21 @@ function feedLoad<T>(
   received: (data: T, dispatch: AppDispatch) => void,
 ): AppThunk {
   return (dispatch, getState) => {
-    feedTurn += 1;
-    const mine = feedTurn;
-    feedInFlight?.abort();
-    const inFlight = new AbortController();
-    feedInFlight = inFlight;
-    const settled = () => {
-      if (feedInFlight === inFlight) {
-        feedInFlight = null;
-      }
-    };
+    // Starting a load cancels the one before it: its signal says whether a later one has started.
+    lastFeedLoad?.abort();
+    const mine = new AbortController();
+    lastFeedLoad = mine;
     return load(
-      'Task feed load failed',
-      () => NetworkHandler.cancellable(inFlight.signal, request).finally(settled),
+      FEED_LOAD_FAILED,
+      () => NetworkHandler.cancellable(mine.signal, request),
       (data, d) => {
-        if (mine === feedTurn) {
+        if (!mine.signal.aborted) {
           received(data, d);
         }
       },
       failure => {
         if (!NetworkHandler.isCancelled(failure)) {
-          logged('Task feed load failed')(failure);
+          logged(FEED_LOAD_FAILED)(failure);
         }
       },
     )(dispatch, getState);
