@@ -90,6 +90,15 @@ describe('local records', () => {
     expect(newMessageId(sender)).toBe(expected);
   });
 
+  it.each([
+    ['steps past the ids held', 0.5, ['p1700000000000549', 'p1700000000000550'], '551'],
+    ['wraps from 998 to 100', 0.999999, ['p1700000000000998'], '100'],
+  ])('message ids %s', (_label, random, held, suffix) => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    jest.spyOn(Math, 'random').mockReturnValue(random);
+    expect(newMessageId('p', id => held.includes(id))).toBe(`p1700000000000${suffix}`);
+  });
+
   it('draw their suffix from 100 to 998', () => {
     for (let i = 0; i < 200; i++) {
       const suffix = Number(newMessageId('p').slice(-3));

@@ -88,10 +88,19 @@ function textList(value: unknown): string[] | undefined {
   return items.map(text).filter((item): item is string => item !== undefined);
 }
 
-/** A new message id: 5 characters of the sender's profile id, the time, and 3 random digits. */
-export function newMessageId(sender: string): string {
-  const suffix = Math.floor(Math.random() * 899) + 100;
-  return String(sender ?? '').slice(0, 5) + String(Date.now()) + String(suffix);
+/**
+ * A new message id: 5 characters of the sender's profile id, the time, and 3 random digits. When
+ * `isTaken` says the id is already held (files picked together are made in one millisecond), the
+ * digits step on to the next free ones.
+ */
+export function newMessageId(sender: string, isTaken?: (id: string) => boolean): string {
+  const head = String(sender ?? '').slice(0, 5) + String(Date.now());
+  const first = Math.floor(Math.random() * 899);
+  let id = head + String(first + 100);
+  for (let step = 1; isTaken?.(id) && step < 899; step++) {
+    id = head + String(((first + step) % 899) + 100);
+  }
+  return id;
 }
 
 function local(

@@ -99,6 +99,25 @@ describe('the upload queue', () => {
     );
   });
 
+  it('gives photos picked together ids of their own, even when the clock and the dice repeat', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    try {
+      const room = makeRoom();
+      room.queue.addPhotos([photo('a'), photo('b'), photo('c')]);
+      room.queue.addDocument(pdf);
+      expect(room.order).toEqual([
+        'p-jr-1700000000000549',
+        'p-jr-1700000000000550',
+        'p-jr-1700000000000551',
+        'p-jr-1700000000000552',
+      ]);
+      expect(room.queue.pendingMsgs.map(r => r.messageId)).toEqual(room.order);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('starts a PDF at once beside a running upload', async () => {
     const room = makeRoom();
     room.queue.addPhotos([photo('a')]);

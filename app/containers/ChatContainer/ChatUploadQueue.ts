@@ -1,6 +1,11 @@
 import { Constants } from '../../commonlib/Constants';
 import { Utils } from '../../commonlib/Utils';
-import { ChatMsgJsonBuilders, type ChatMediaMeta, type ChatMsgJson } from './ChatMsgJsonBuilders';
+import {
+  ChatMsgJsonBuilders,
+  newMessageId,
+  type ChatMediaMeta,
+  type ChatMsgJson,
+} from './ChatMsgJsonBuilders';
 
 const { CHAT_MSG_TYPE, CHAT_MSG_STATUS, CHAT_MEDIA_UPLOAD_STATUS } = Constants;
 
@@ -83,6 +88,18 @@ export class ChatUploadQueue {
     return this.pending;
   }
 
+  /**
+   * Takes a new record into the queue. Its id is one no waiting record holds: photos picked
+   * together are made within one millisecond, and two of one id would be one row of the list.
+   */
+  private enqueue(record: ChatMsgJson): void {
+    const isTaken = (id: string) => this.pending.some(r => r.messageId === id);
+    if (isTaken(record.messageId)) {
+      record.messageId = newMessageId(record.sender ?? this.host.ownProfileId(), isTaken);
+    }
+    this.pending.push(record);
+  }
+
   /** Photos of the gallery or the camera, in their order: one redraw for the batch. */
   addPhotos(items: readonly PickedFile[] | null | undefined): void {
     const photos = Array.isArray(items) ? items.filter(item => !!item) : [];
@@ -92,7 +109,7 @@ export class ChatUploadQueue {
         this.host.ownProfileId(),
         item,
       );
-      this.pending.push(record);
+      this.enqueue(record);
       this.host.UpdateLocalMsgToList(copyOf(record), i === photos.length - 1);
     });
     if (photos.length > 0) {
@@ -110,7 +127,7 @@ export class ChatUploadQueue {
       this.host.ownProfileId(),
       file,
     );
-    this.pending.push(record);
+    this.enqueue(record);
     this.host.UpdateLocalMsgToList(copyOf(record), true);
     this.handlePendingMsgs();
   }
@@ -126,7 +143,7 @@ export class ChatUploadQueue {
       Math.max(0, Math.floor(seconds)),
     );
     (mediaOf(record) as ChatMediaMeta).metaStatus = CHAT_MEDIA_UPLOAD_STATUS.UPLOADING;
-    this.pending.push(record);
+    this.enqueue(record);
     this.host.UpdateLocalMsgToList(copyOf(record), true);
     this.startUpload(record, this.host.target());
   }
