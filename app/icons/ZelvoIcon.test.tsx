@@ -98,7 +98,7 @@ describe('the shipped font zelvo.ttf', () => {
     // The same drawing: equal outline bytes.
     const outline = (font: typeof built, glyph: number) =>
       Buffer.from(readGlyph(font, glyph)).toString('hex');
-    const wrong = Object.entries(ICON_MAP).filter(([, [, codePoint]]) => {
+    const wrong = Object.entries(ICON_MAP).filter(([, codePoint]) => {
       const glyph = characters.get(codePoint);
       return (
         glyph === undefined ||

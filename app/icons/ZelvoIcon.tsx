@@ -5,11 +5,7 @@ import { ICON_FONT_FAMILY, ICON_MAP, type IconName } from './IconMap';
 export { ICON_FONT_FAMILY };
 
 /** Icon name -> code point of the icon font. */
-export const glyphMap: Readonly<Record<IconName, number>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(ICON_MAP).map(([name, [, codePoint]]) => [name, codePoint]),
-  ) as Record<IconName, number>,
-);
+export const glyphMap: Readonly<Record<IconName, number>> = ICON_MAP;
 
 /** Whether the icon font has a glyph of that name (server data may name ones it lacks). */
 export function hasIcon(name: unknown): name is IconName {

@@ -1,4 +1,5 @@
-import { ICON_FONT_FAMILY, ICON_MAP } from '../IconMap';
+import { ICON_FONT_FAMILY, ICON_MAP, type IconName } from '../IconMap';
+import { ICON_GLYPHS } from './iconGlyphs';
 import { parseFont, readCharacterMap, type TrueTypeFont } from './TrueType';
 
 /** Where the glyphs come from, relative to the project root. */
@@ -28,7 +29,8 @@ export function iconCharacters(
 ): Map<number, number> {
   const sourceCharacters = readCharacterMap(source);
   const characters = new Map<number, number>();
-  for (const [name, [glyphName, codePoint]] of Object.entries(ICON_MAP)) {
+  for (const [name, codePoint] of Object.entries(ICON_MAP)) {
+    const glyphName = ICON_GLYPHS[name as IconName];
     const sourceCodePoint = sourceGlyphMap[glyphName];
     const glyph = sourceCodePoint === undefined ? undefined : sourceCharacters.get(sourceCodePoint);
     if (glyph === undefined) {
