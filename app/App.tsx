@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import AppRouter from './AppRouter';
 import { VideoCallLayer } from './components/VideoCall/VideoCallLayer';
 import { StoreFactory, getStore, type AppStore } from './StoreFactory';
-import { platform, type AppStateStatus, type Subscription } from './platform';
+import { installedPlatform, platform, type AppStateStatus, type Subscription } from './platform';
 import { onBackAndroid } from './ExitConfirmation';
 import { BackKeyListener } from './navigation/useBackKey';
 import { EventRegister } from './commonlib/EventRegister';
@@ -12,7 +12,7 @@ import { NetworkConnectivity } from './api/NetworkConnectivity';
 import { Utils } from './commonlib/Utils';
 import { setDefaultTextFont } from './commonlib/styles/DefaultTextFont';
 import { AppAnalytics } from './commonlib/AppAnalytics';
-import { SessionActions } from './actions/SessionActions';
+import { sessionCode } from './actions/SignInActions';
 
 // Process-wide: a root that the platform makes again reuses it.
 let store: AppStore | null = null;
@@ -21,8 +21,12 @@ let store: AppStore | null = null;
 export function appStore(): AppStore {
   if (!store) {
     store = StoreFactory({
+      // Signed in, the session's code is there already: every signed-in scene holds it.
       onSessionEndedElsewhere: ended =>
-        ended.dispatch(SessionActions.SessionEndedElsewhere() as never),
+        void sessionCode
+          .session()
+          .then(creators => ended.dispatch(creators.SessionEndedElsewhere() as never))
+          .catch((e: unknown) => Logger.log('Ending the session here failed', e)),
     });
     // The crash reporter learns the release stage and bundle id at start.
     AppAnalytics.start();
@@ -32,17 +36,8 @@ export function appStore(): AppStore {
 
 // Loading this definition makes the store and starts persistence. Loaded before any platform is
 // installed (a test file's imports), it leaves that to the first root.
-if (platformInstalled()) {
+if (installedPlatform()) {
   appStore();
-}
-
-function platformInstalled(): boolean {
-  try {
-    platform();
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 // Every text that sets no family of its own uses the regular family of the font table.

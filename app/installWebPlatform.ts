@@ -5,13 +5,12 @@ import { createWebPlatform } from './platform/web';
 import { PagedTabViews } from './components/PagedTabViews';
 import { BuildConfig } from './config/BuildConfig';
 
-installPlatform(
-  createWebPlatform(
-    { tabViews: new PagedTabViews() },
-    // The browser scenarios cannot reach the video service: their build calls in rooms of their
-    // own, played from the scenario. Every other build uses the service's SDK.
-    BuildConfig.E2E
-      ? { callRooms: () => import('./ScenarioHooks').then(hooks => hooks.scenarioCallRoom()) }
-      : {},
-  ),
+const web = createWebPlatform(
+  { tabViews: new PagedTabViews() },
+  // The browser scenarios cannot reach the video service: their build calls in rooms of their
+  // own, played from the scenario. Every other build uses the service's SDK.
+  BuildConfig.E2E
+    ? { callRooms: () => import('./ScenarioHooks').then(hooks => hooks.scenarioCallRoom()) }
+    : {},
 );
+installPlatform(web.services, web.sceneServices);

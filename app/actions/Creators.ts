@@ -34,6 +34,15 @@ export type BoundCreators<T> = {
     : never;
 };
 
+/** Dispatches what a creator returned; a thunk's caller may wait for it, a plain action has nothing. */
+function dispatchCreated(
+  created: CreatorResult,
+  dispatch: AppDispatch,
+): Promise<unknown> | undefined {
+  const result = dispatch(created);
+  return typeof created === 'function' ? Promise.resolve(result) : undefined;
+}
+
 /** Binds every creator of one creator object to `dispatch`. */
 export function bindCreators<T extends object>(
   creators: T,
@@ -42,15 +51,38 @@ export function bindCreators<T extends object>(
   const bound: Record<string, (...args: unknown[]) => unknown> = {};
   for (const [name, creator] of Object.entries(creators)) {
     if (typeof creator === 'function') {
-      bound[name] = (...args: unknown[]) => {
-        const created = creator(...args) as CreatorResult;
-        const result = dispatch(created);
-        // A thunk's caller may wait for it; a plain action has nothing to wait for.
-        return typeof created === 'function' ? Promise.resolve(result) : undefined;
-      };
+      bound[name] = (...args: unknown[]) => dispatchCreated(creator(...args), dispatch);
     }
   }
   return bound as BoundCreators<T>;
+}
+
+/**
+ * Some creators of a set whose code is fetched on first use, bound to `dispatch`: a call waits for
+ * the set, then dispatches what the creator returns and settles as a bound thunk does. When the
+ * code cannot be fetched, `failed` is told and the call settles with nothing.
+ */
+export function bindLoadedCreators<T extends object, K extends keyof T & string>(
+  load: () => Promise<T>,
+  names: readonly K[],
+  dispatch: AppDispatch,
+  failed: (cause: unknown) => void,
+): Pick<BoundCreators<T>, K> {
+  const bound: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const name of names) {
+    bound[name] = (...args: unknown[]) =>
+      load().then(
+        creators => {
+          const creator = creators[name] as (...given: unknown[]) => CreatorResult;
+          return dispatchCreated(creator(...args), dispatch);
+        },
+        (cause: unknown) => {
+          failed(cause);
+          return undefined;
+        },
+      );
+  }
+  return bound as unknown as Pick<BoundCreators<T>, K>;
 }
 
 /**

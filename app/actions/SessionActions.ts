@@ -17,8 +17,9 @@ import type { RealtimeDatabaseConfig } from '../platform/RealtimeDatabase';
 import type { RootState } from '../reducers';
 import type { CurrentUserRecord } from '../reducers/UserReducer';
 import { isRecord } from '../model/guards';
+import { ClearLoginData, HandleLoginTextInput, LOGOUT_RESPONSE_EVENT } from './SignInActions';
 
-export const LOGOUT_RESPONSE_EVENT = 'LogoutUserResponseEvent';
+export { LOGOUT_RESPONSE_EVENT };
 
 export const SESSION_TEXTS = Object.freeze({
   LOGIN_FAILED: 'LOGIN FAILED ! ',
@@ -84,14 +85,6 @@ function signInFailureText(failure: unknown): string {
   return LOCKED_OUT.includes(status) || LOCKED_OUT.includes(code)
     ? SESSION_TEXTS.LOGIN_LOCKED
     : SESSION_TEXTS.LOGIN_FAILED;
-}
-
-/** One change of a sign-in field. */
-function HandleLoginTextInput(text: string, isPassword?: boolean): AppAction {
-  return {
-    type: isPassword ? ACTION_TYPES.PASSWORD_INPUT : ACTION_TYPES.PHONE_NUMBER_INPUT,
-    payload: text,
-  };
 }
 
 /** After a sign-in: the realtime-database settings, the start, and the delayed sign-in to it. */
@@ -256,14 +249,6 @@ function SessionEndedElsewhere(): AppThunk {
     dispatch({ type: ACTION_TYPES.LOGOUT_USER });
     Actions.homeReset();
   };
-}
-
-/**
- * Resets the whole state without a request, as the sign-in form does whenever it is made (the
- * form also deletes the realtime-database app first).
- */
-function ClearLoginData(): AppAction {
-  return { type: ACTION_TYPES.LOGOUT_USER };
 }
 
 /** Changes the password, then returns to the sign-in screen, which clears the session. */

@@ -107,10 +107,99 @@ export interface PlatformServices {
  */
 export type HandedDownServices = Pick<PlatformServices, 'tabViews'>;
 
-let installed: PlatformServices | null = null;
+/**
+ * The services only the signed-in scenes use. A set may bring them later, with the scenes' own
+ * code (the browser's does: the sign-in form comes without theirs); `sceneServicesReady()`
+ * settles once they are in place, and the scenes' loader waits for it.
+ */
+export const SCENE_SERVICE_NAMES = [
+  'imageResizer',
+  'documentPicker',
+  'soundPlayer',
+  'fileDownload',
+  'haptics',
+  'clipboard',
+  'secureImages',
+  'audioRecorder',
+  'microphonePermission',
+  'pullToRefresh',
+  'imageSize',
+  'photoPicker',
+] as const;
 
-export function installPlatform(services: PlatformServices): void {
-  installed = services;
+export type SceneServiceName = (typeof SCENE_SERVICE_NAMES)[number];
+export type SceneServices = Pick<PlatformServices, SceneServiceName>;
+
+let installed: PlatformServices | null = null;
+let sceneServicesArrival: Promise<void> | null = null;
+let fetchSceneServices: (() => Promise<SceneServices>) | null = null;
+
+/**
+ * Installs a whole set, or a set without its scene services and the fetch that brings them:
+ * until they arrive, asking for one of them throws, naming it.
+ */
+export function installPlatform(services: PlatformServices): void;
+export function installPlatform(
+  services: Omit<PlatformServices, SceneServiceName>,
+  sceneServices: () => Promise<SceneServices>,
+): void;
+export function installPlatform(
+  services: Omit<PlatformServices, SceneServiceName>,
+  sceneServices?: () => Promise<SceneServices>,
+): void {
+  sceneServicesArrival = null;
+  fetchSceneServices = sceneServices ?? null;
+  if (!sceneServices) {
+    installed = services as PlatformServices;
+    return;
+  }
+  const table = { ...services } as PlatformServices;
+  for (const name of SCENE_SERVICE_NAMES) {
+    Object.defineProperty(table, name, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        throw new Error(
+          `The platform's ${name} comes with the scenes' code, which has not arrived`,
+        );
+      },
+    });
+  }
+  installed = table;
+}
+
+/**
+ * Settles once the scene services are in place: at once for a whole set, else when their code
+ * has arrived. A fetch that fails is tried again on the next call.
+ */
+export function sceneServicesReady(): Promise<void> {
+  const fetchLate = fetchSceneServices;
+  const table = installed;
+  if (!fetchLate || !table) {
+    return Promise.resolve();
+  }
+  sceneServicesArrival ??= fetchLate().then(
+    services => {
+      for (const name of SCENE_SERVICE_NAMES) {
+        Object.defineProperty(table, name, {
+          configurable: true,
+          enumerable: true,
+          writable: true,
+          value: services[name],
+        });
+      }
+      if (installed === table) {
+        fetchSceneServices = null;
+      }
+    },
+    (cause: unknown) => {
+      if (installed === table) {
+        sceneServicesArrival = null;
+      }
+      throw cause;
+    },
+  );
+  return sceneServicesArrival;
 }
 
 /**

@@ -2,13 +2,14 @@
 // reported, for browser scenarios to drive before their host screens exist.
 import '../../app/commonlib/globals';
 import { AppRegistry } from 'react-native';
-import { installPlatform } from '../../app/platform';
+import { installPlatform, sceneServicesReady } from '../../app/platform';
 import { createWebPlatform } from '../../app/platform/web';
 import { PagedTabViews } from '../../app/components/PagedTabViews';
 import { registerIconFont } from '../../app/icons/registerIconFont';
 import { registerTextFonts } from '../../app/commonlib/styles/registerTextFonts';
 
-installPlatform(createWebPlatform({ tabViews: new PagedTabViews() }));
+const web = createWebPlatform({ tabViews: new PagedTabViews() });
+installPlatform(web.services, web.sceneServices);
 registerIconFont();
 registerTextFonts();
 
@@ -27,7 +28,8 @@ const page = review
       ? import('./PickerGallery').then(module => module.PickerGallery)
       : import('./WidgetGallery').then(module => module.WidgetGallery);
 
-void page.then(Gallery => {
+// The widgets are the scenes' own: they use the services that come with the scenes' code.
+void Promise.all([page, sceneServicesReady()]).then(([Gallery]) => {
   AppRegistry.registerComponent('gallery', () => Gallery);
   AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
 });

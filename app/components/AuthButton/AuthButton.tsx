@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Pressable } from 'react-native';
 import { connectStore } from '../../actions/StoreBinding';
 import { sessionActionProps, type SessionActionProps } from './sessionProps';
-import { LOGOUT_RESPONSE_EVENT } from '../../actions/SessionActions';
+import { LOGOUT_RESPONSE_EVENT } from '../../actions/SignInActions';
 import type { RootState } from '../../reducers';
 import type { CurrentUserState } from '../../reducers/UserReducer';
 import { CustomText } from '../CustomText';
@@ -11,7 +11,6 @@ import { tellFailure } from '../../commonlib/Failure';
 import { Actions } from '../../commonlib/Actions';
 import { EventRegister } from '../../commonlib/EventRegister';
 import { AppAnalytics, PageViewed } from '../../commonlib/AppAnalytics';
-import { FCMBridge } from '../../commonlib/push/FCMBridge';
 import { Logger } from '../../commonlib/Logger';
 import { LoginStyles } from '../../commonlib/styles/LoginStyles';
 import { color } from '../../theme';
@@ -80,11 +79,10 @@ export class AuthButton extends React.Component<Props, State> {
 
   private readonly onLoggedOut = (): void => {
     Actions.homeReset();
-    try {
-      FCMBridge.removeDeliveredNotification();
-    } catch (e) {
-      Logger.log('Clearing delivered notifications failed', e);
-    }
+    // The push bridge came with the signed-in scenes.
+    void import('../../commonlib/push/FCMBridge')
+      .then(({ FCMBridge }) => FCMBridge.removeDeliveredNotification())
+      .catch((e: unknown) => Logger.log('Clearing delivered notifications failed', e));
     AppAnalytics.reportEvent(new PageViewed('Home', 'Setting: Logout'));
   };
 

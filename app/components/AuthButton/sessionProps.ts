@@ -1,31 +1,90 @@
 import type { Dispatch } from 'redux';
-import { SessionActions } from '../../actions/SessionActions';
-import { FirebaseActions } from '../../actions/FirebaseActions';
-import { bindCreators, storeDispatch, type BoundCreators } from '../../actions/Creators';
+import type { SessionActions } from '../../actions/SessionActions';
+import type { FirebaseActions } from '../../actions/FirebaseActions';
+import {
+  ClearLoginData,
+  HandleLoginTextInput,
+  sessionCode,
+  tellSessionCodeMissing,
+} from '../../actions/SignInActions';
+import {
+  bindCreators,
+  bindLoadedCreators,
+  storeDispatch,
+  type AppDispatch,
+  type BoundCreators,
+} from '../../actions/Creators';
+import { Logger } from '../../commonlib/Logger';
+import { platform, sceneServicesReady } from '../../platform';
+
+/** The session creators (of the `index` set) the sign-in screen and "Log out" use. */
+export type SignInCreators = Pick<
+  BoundCreators<typeof SessionActions>,
+  'HandleLoginTextInput' | 'ClearLoginData' | 'LoginUser' | 'LogoutUser'
+>;
 
 export interface SessionActionProps {
-  actions: BoundCreators<typeof SessionActions>;
+  actions: SignInCreators;
+}
+
+function signInCreators(dispatch: AppDispatch): SignInCreators {
+  return {
+    // A field's change and the form's reset apply at once: the fields show the store's values.
+    ...bindCreators({ HandleLoginTextInput, ClearLoginData }, dispatch),
+    ...bindLoadedCreators(
+      sessionCode.session,
+      ['LoginUser', 'LogoutUser'],
+      dispatch,
+      tellSessionCodeMissing,
+    ),
+  };
 }
 
 /**
- * The session creators (of the `index` set) bound as `actions`; thunk middleware runs the thunks
- * among them. Only these: the sign-in screen comes before any other screen's code.
+ * The session creators bound as `actions`; thunk middleware runs the thunks among them. Only
+ * these: the sign-in screen comes before any other screen's code, and the requests' code comes
+ * with the first request.
  */
 export function sessionActionProps(dispatch: Dispatch): SessionActionProps {
-  return { actions: bindCreators(SessionActions, storeDispatch(dispatch)) };
+  return { actions: signInCreators(storeDispatch(dispatch)) };
 }
 
-/** The one chat creator the sign-in form uses; bound alone, it keeps the chat's code out. */
-const SIGN_IN_CHAT_CREATORS = { UnInitializeFirebase: FirebaseActions.UnInitializeFirebase };
-
 export interface SignInFormActionProps extends SessionActionProps {
-  chatActions: BoundCreators<typeof SIGN_IN_CHAT_CREATORS>;
+  chatActions: Pick<BoundCreators<typeof FirebaseActions>, 'UnInitializeFirebase'>;
+}
+
+/**
+ * Ends the realtime-database app of the session the sign-in form clears. Only the realtime
+ * creators start one, so with none running their code is not fetched for nothing (the form's
+ * reset clears their state with the rest); a fetch that fails has nothing to end either.
+ */
+function endRealtime(dispatch: AppDispatch): Promise<undefined> {
+  if (!platform().realtimeDatabase.isRunning()) {
+    return Promise.resolve(undefined);
+  }
+  return sessionCode.realtime().then(
+    creators => {
+      dispatch(creators.UnInitializeFirebase());
+      return undefined;
+    },
+    (cause: unknown) => {
+      Logger.log('The realtime-database code did not arrive', cause);
+      return undefined;
+    },
+  );
 }
 
 /** The sign-in form also ends the realtime-database app of the session it clears. */
 export function signInFormActionProps(dispatch: Dispatch): SignInFormActionProps {
+  const appDispatch = storeDispatch(dispatch);
   return {
-    ...sessionActionProps(dispatch),
-    chatActions: bindCreators(SIGN_IN_CHAT_CREATORS, storeDispatch(dispatch)),
+    actions: signInCreators(appDispatch),
+    chatActions: { UnInitializeFirebase: () => endRealtime(appDispatch) },
   };
+}
+
+/** Fetches ahead, while the sign-in form waits for the doctor, the code a sign-in goes on to. */
+export function fetchSignedInCodeAhead(): void {
+  void sessionCode.session().catch(() => undefined);
+  void sceneServicesReady().catch(() => undefined);
 }

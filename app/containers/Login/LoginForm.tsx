@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, View } from 'react-native';
 import { connectStore } from '../../actions/StoreBinding';
 import {
+  fetchSignedInCodeAhead,
   signInFormActionProps,
   type SignInFormActionProps,
 } from '../../components/AuthButton/sessionProps';
@@ -46,6 +47,7 @@ export class LoginForm extends React.Component<Props> {
     this.mounted = true;
     // The phone-number rules are fetched once the form is drawn; a number typed before they
     // arrived is checked when they come.
+    whenIdle(fetchSignedInCodeAhead);
     whenIdle(() =>
       loadMobileRules().then(
         () => {

@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appStore, renderInStore } from '../../../test/appStore';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
 import { lazyView } from '../../platform/LazyView';
+import { installPlatform } from '../../platform';
+import { memoryPlatform } from '../../../test/platform';
 import { SceneRouter } from '../../navigation/SceneRouter';
 import { lazyScreen, sceneFamily, type SceneFamily } from './LazyScene';
 
@@ -45,6 +47,19 @@ describe('a scene whose code is fetched when first drawn', () => {
     renderInStore(await appStore(), <Scene name="Dr. Iyer" />);
     expect(screen.getByText('Hello Dr. Iyer')).toBeTruthy();
     expect(fetches).toHaveLength(1);
+  });
+
+  it('draws the screen once the services of the scenes have arrived too', async () => {
+    let arrive: () => void = () => undefined;
+    const whole = memoryPlatform();
+    installPlatform(whole, () => new Promise(resolve => (arrive = () => resolve(whole))));
+    const { family, fetches } = heldFamily({ greeting: Greeting });
+    const Scene = lazyScreen(family, 'greeting');
+    renderInStore(await appStore(), <Scene name="Dr. Rao" />);
+    await act(async () => fetches[0].arrive());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByText('Hello Dr. Rao')).toBeTruthy();
   });
 
   it('online: code that does not arrive shows "Services are down"; its retry fetches again', async () => {

@@ -9,6 +9,7 @@ import {
   type LazyComponent,
 } from '../../platform/LazyView';
 import { NoInternetScreen, ServiceDownScreen } from './ServiceNotice';
+import { sceneServicesReady } from '../../platform';
 
 // The router hands each scene its own props; the screens' prop types are theirs.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -39,8 +40,9 @@ export function sceneFamily(
   return {
     loaded: () => module,
     load() {
-      pending ??= load().then(
-        arrived => {
+      // The scenes' services may come apart from the start's (a set may bring them later).
+      pending ??= Promise.all([load(), sceneServicesReady()]).then(
+        ([arrived]) => {
           module = arrived;
           const ahead = options.ahead?.() ?? [];
           if (ahead.length > 0) {

@@ -1,5 +1,10 @@
 import type React from 'react';
-import type { HandedDownServices, PlatformServices } from '../index';
+import type {
+  HandedDownServices,
+  PlatformServices,
+  SceneServiceName,
+  SceneServices,
+} from '../index';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
 import { WebSecureStorage } from './WebSecureStorage';
 import { WebStateSeal } from './WebStateSeal';
@@ -11,8 +16,6 @@ import { WebToastDisplay } from './WebToastDisplay';
 import { WebNativeAnalytics } from './WebNativeAnalytics';
 import { WebCrashReporter } from './WebCrashReporter';
 import { WebInstallAttribution } from './WebInstallAttribution';
-import { WebImageResizer } from './WebImageResizer';
-import { WebDocumentPicker } from './WebDocumentPicker';
 import { WebMemoryStats } from './WebMemoryStats';
 import { WebLinkOpener } from './WebLinkOpener';
 import { WebDeviceDetails } from './WebDeviceDetails';
@@ -21,17 +24,10 @@ import { WebPushMessaging } from './WebPushMessaging';
 import { WebVideoCall } from './WebVideoCall';
 import type { CallRoomSource } from '../VideoCallHost';
 import { LazyRealtimeDatabase } from './LazyRealtimeDatabase';
-import { WebSoundPlayer } from './WebSoundPlayer';
-import { WebClipboard, WebFileDownload, WebHaptics, WebSecureImages } from './WebDevices';
 import { WebLocalFiles } from './WebLocalFiles';
-import { WebAudioRecorder } from './WebAudioRecorder';
-import { WebMicrophonePermission } from './WebMicrophonePermission';
 import { WebAppAlert } from './WebAppAlert';
-import { WebPullToRefresh } from './WebPullToRefresh';
 import { WebKeyboard } from './WebKeyboard';
-import { WebImageSize } from './WebImageSize';
 import { WebStoragePermission, WebVibration } from './WebPermissions';
-import { WebPhotoPicker } from './WebPhotoPicker';
 import { WebCameraPermission } from './WebCameraPermission';
 import { lazyView } from '../LazyView';
 import type { WheelProps } from '../WheelPicker';
@@ -51,17 +47,23 @@ export interface WebPlatformOptions {
   callRooms?: CallRoomSource;
 }
 
+/** The browser's set: what the start needs, and the fetch of the scene services. */
+export interface WebPlatform {
+  services: Omit<PlatformServices, SceneServiceName>;
+  sceneServices: () => Promise<SceneServices>;
+}
+
 /** The browser's stand-ins for the phone's native modules. */
 export function createWebPlatform(
   handedDown: HandedDownServices,
   options: WebPlatformOptions = {},
-): PlatformServices {
+): WebPlatform {
   const backKey = new WebBackKey();
   backKey.start();
   new WebModalLayer().start();
   const localFiles = new WebLocalFiles();
   const secureStorage = new WebSecureStorage();
-  return {
+  const services: WebPlatform['services'] = {
     keyValueStorage: new WebKeyValueStorage(),
     secureStorage,
     stateSeal: new WebStateSeal(secureStorage),
@@ -73,8 +75,6 @@ export function createWebPlatform(
     nativeAnalytics: new WebNativeAnalytics(),
     crashReporter: new WebCrashReporter(),
     installAttribution: new WebInstallAttribution(),
-    imageResizer: new WebImageResizer(localFiles),
-    documentPicker: new WebDocumentPicker(),
     memoryStats: new WebMemoryStats(),
     linkOpener: new WebLinkOpener(),
     deviceDetails: new WebDeviceDetails(),
@@ -85,7 +85,6 @@ export function createWebPlatform(
     realtimeDatabase: new LazyRealtimeDatabase(() =>
       import('../FirebaseRealtimeDatabase').then(m => m.createFirebaseRealtimeDatabase()),
     ),
-    soundPlayer: new WebSoundPlayer(localFiles),
     webView: {
       View: lazyView<WebViewProps>(
         () => import('./WebViews').then(m => new m.WebWebView().View),
@@ -98,13 +97,7 @@ export function createWebPlatform(
         'PdfView',
       ),
     },
-    fileDownload: new WebFileDownload(localFiles),
-    haptics: new WebHaptics(),
-    clipboard: new WebClipboard(),
-    secureImages: new WebSecureImages(localFiles),
     localFiles,
-    audioRecorder: new WebAudioRecorder(localFiles),
-    microphonePermission: new WebMicrophonePermission(),
     appAlert: new WebAppAlert(backKey),
     // Views of a few screens only: their code comes with the first one drawn.
     wheelPicker: {
@@ -114,14 +107,12 @@ export function createWebPlatform(
       ),
     },
     // The swipe list library comes with the first row drawn.
-    // The swipe list library comes with the first row drawn.
     swipeRows: {
       Row: lazyView<React.ComponentProps<SwipeRows['Row']>>(
         () => import('./WebSwipeRows').then(m => new m.WebSwipeRows().Row),
         'SwipeRow',
       ),
     },
-    pullToRefresh: new WebPullToRefresh(),
     keyboard: new WebKeyboard(),
     datePicker: {
       Modal: lazyView<DatePickerModalProps>(
@@ -129,7 +120,6 @@ export function createWebPlatform(
         'DateDialog',
       ),
     },
-    imageSize: new WebImageSize(localFiles),
     vibration: new WebVibration(),
     storagePermission: new WebStoragePermission(),
     zoomView: {
@@ -139,7 +129,6 @@ export function createWebPlatform(
       ),
     },
     tabViews: handedDown.tabViews,
-    photoPicker: new WebPhotoPicker(localFiles),
     // The month calendar and its library come with the first grid drawn (My Day, My Calendar).
     monthCalendar: {
       Grid: lazyView<MonthGridProps>(
@@ -156,5 +145,11 @@ export function createWebPlatform(
     },
     cameraPermission: new WebCameraPermission(),
     sessionBroadcast: new WebSessionBroadcast(),
+  };
+  return {
+    services,
+    // Only the signed-in scenes use these: their code comes with the scenes' own.
+    sceneServices: () =>
+      import('./WebSceneServices').then(m => m.createWebSceneServices(localFiles)),
   };
 }
