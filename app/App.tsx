@@ -12,7 +12,7 @@ import { NetworkConnectivity } from './api/NetworkConnectivity';
 import { Utils } from './commonlib/Utils';
 import { setDefaultTextFont } from './commonlib/styles/DefaultTextFont';
 import { AppAnalytics } from './commonlib/AppAnalytics';
-import { sessionCode } from './actions/SignInActions';
+import { sessionCode } from './actions/SessionCode';
 
 // Process-wide: a root that the platform makes again reuses it.
 let store: AppStore | null = null;

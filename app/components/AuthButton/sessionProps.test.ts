@@ -1,6 +1,6 @@
 import { memoryPlatform } from '../../../test/platform';
 import { NetworkConnectivity } from '../../api/NetworkConnectivity';
-import { sessionCode } from '../../actions/SignInActions';
+import { sessionCode } from '../../actions/SessionCode';
 import { ACTION_TYPES } from '../../reducers/ActionTypes';
 import { sessionActionProps, signInFormActionProps } from './sessionProps';
 

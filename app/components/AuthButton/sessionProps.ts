@@ -1,12 +1,8 @@
 import type { Dispatch } from 'redux';
 import type { SessionActions } from '../../actions/SessionActions';
 import type { FirebaseActions } from '../../actions/FirebaseActions';
-import {
-  ClearLoginData,
-  HandleLoginTextInput,
-  sessionCode,
-  tellSessionCodeMissing,
-} from '../../actions/SignInActions';
+import { ClearLoginData, HandleLoginTextInput } from '../../actions/SignInActions';
+import { sessionCode, tellSessionCodeMissing } from '../../actions/SessionCode';
 import {
   bindCreators,
   bindLoadedCreators,
