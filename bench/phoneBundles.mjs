@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { run } from '../scripts/lib.mjs';
 import { ratioLine } from './ratio.mjs';
+import nativeBuildSettings from '../scripts/nativeBuildSettings.js';
 
 const HERMESC = path.resolve(
   'node_modules/hermes-compiler/hermesc',
@@ -39,7 +40,11 @@ function bundleBare(platform, out) {
       '--max-workers',
       '4',
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // The same Metro configuration refuses a release bundle without an https address.
+      env: { ...process.env, BASE_URL: process.env.BASE_URL ?? nativeBuildSettings.CHECK_BASE_URL },
+    },
   );
   return status === 0 ? bundle : null;
 }
@@ -57,7 +62,9 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-bundles-'));
 try {
   for (const platform of ['android', 'ios']) {
     // Metro's progress is left out; its last line (modules, size, checks) and any failure are shown.
-    const built = spawnSync(process.execPath, ['scripts/bundle-native.mjs', platform], {
+    // Built as the whole check builds it: a release bundle needs a deployment's https address, and
+    // the check's stand-in is one (the sizes do not depend on it).
+    const built = spawnSync(process.execPath, ['scripts/bundle-native.mjs', platform, '--check'], {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'inherit'],
     });

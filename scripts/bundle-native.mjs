@@ -8,7 +8,7 @@ import path from 'node:path';
 import { run } from './lib.mjs';
 import nativeBuildSettings from './nativeBuildSettings.js';
 
-const { LEFT_OUT } = nativeBuildSettings;
+const { CHECK_BASE_URL, LEFT_OUT } = nativeBuildSettings;
 
 const [platform, ...flags] = process.argv.slice(2);
 if ((platform !== 'android' && platform !== 'ios') || flags.some(f => f !== '--check')) {
@@ -19,7 +19,7 @@ if ((platform !== 'android' && platform !== 'ios') || flags.some(f => f !== '--c
 // The whole check builds one with a stand-in address that resolves nowhere.
 const env = { ...process.env };
 if (flags.includes('--check') && env.BASE_URL === undefined) {
-  env.BASE_URL = 'https://api.care.invalid';
+  env.BASE_URL = CHECK_BASE_URL;
 }
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');

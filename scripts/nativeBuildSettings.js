@@ -69,6 +69,12 @@ function releaseProblems(config) {
  * with optional requires (the camera and native-module libraries' worklet and animation
  * support), which the bundler resolves to a module that throws, as for one not installed.
  */
+/**
+ * The address the whole check builds release bundles with: https, as a release needs, and
+ * resolving nowhere (no such deployment exists).
+ */
+const CHECK_BASE_URL = 'https://api.care.invalid';
+
 const LEFT_OUT = ['react-native-reanimated', 'react-native-worklets', 'react-native-worklets-core'];
 
 function leftOut(moduleName) {
@@ -98,6 +104,7 @@ function updateServiceWarnings(platform, values) {
 }
 
 module.exports = {
+  CHECK_BASE_URL,
   LOCAL_BACKEND,
   LEFT_OUT,
   UPDATE_SERVICE_SETTINGS,

@@ -7,11 +7,14 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { GiftedChat } from 'react-native-gifted-chat';
 import '../../app/commonlib/globals';
-import { installPlatform } from '../../app/platform';
+import { installPlatform, sceneServicesReady } from '../../app/platform';
 import { createWebPlatform } from '../../app/platform/web';
 import { PagedTabViews } from '../../app/components/PagedTabViews';
 
-installPlatform(createWebPlatform({ tabViews: new PagedTabViews() }));
+const web = createWebPlatform({ tabViews: new PagedTabViews() });
+installPlatform(web.services, web.sceneServices);
+// The room is a signed-in scene: it uses the services that come with the scenes' code.
+const sceneServices = sceneServicesReady();
 
 const h = React.createElement;
 const OWN = 'p-jr-1';
@@ -140,6 +143,7 @@ let size = 0;
 
 window.__room = {
   async mount(kind, count) {
+    await sceneServices;
     room = await (kind === 'ours' ? ours : gifted)(count);
     size = count;
     rowRenders.start({ names: ROW_NAMES[kind] });
