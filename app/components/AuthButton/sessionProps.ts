@@ -51,8 +51,8 @@ export interface SignInFormActionProps extends SessionActionProps {
 
 /**
  * Ends the realtime-database app of the session the sign-in form clears. Only the realtime
- * creators start one, so with none running their code is not fetched for nothing (the form's
- * reset clears their state with the rest); a fetch that fails has nothing to end either.
+ * creators start one: with none running their code is not fetched for nothing (the form's reset
+ * clears their state with the rest), and with one running their code is there already.
  */
 function endRealtime(dispatch: AppDispatch): Promise<undefined> {
   if (!platform().realtimeDatabase.isRunning()) {
