@@ -1,11 +1,10 @@
 // Imported by the web entry before the root: the root's module makes the store when it is
 // loaded, and the store reads the platform.
-import { installPlatform } from './platform';
-import { createWebPlatform } from './platform/web';
+import { installWebPlatform } from './platform/web';
 import { PagedTabViews } from './components/PagedTabViews';
 import { BuildConfig } from './config/BuildConfig';
 
-const web = createWebPlatform(
+installWebPlatform(
   { tabViews: new PagedTabViews() },
   // The browser scenarios cannot reach the video service: their build calls in rooms of their
   // own, played from the scenario. Every other build uses the service's SDK.
@@ -13,4 +12,3 @@ const web = createWebPlatform(
     ? { callRooms: () => import('./ScenarioHooks').then(hooks => hooks.scenarioCallRoom()) }
     : {},
 );
-installPlatform(web.services, web.sceneServices);

@@ -188,9 +188,6 @@ export function sceneServicesReady(): Promise<void> {
           value: services[name],
         });
       }
-      if (installed === table) {
-        fetchSceneServices = null;
-      }
     },
     (cause: unknown) => {
       if (installed === table) {

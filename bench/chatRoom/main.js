@@ -7,12 +7,11 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { GiftedChat } from 'react-native-gifted-chat';
 import '../../app/commonlib/globals';
-import { installPlatform, sceneServicesReady } from '../../app/platform';
-import { createWebPlatform } from '../../app/platform/web';
+import { sceneServicesReady } from '../../app/platform';
+import { installWebPlatform } from '../../app/platform/web';
 import { PagedTabViews } from '../../app/components/PagedTabViews';
 
-const web = createWebPlatform({ tabViews: new PagedTabViews() });
-installPlatform(web.services, web.sceneServices);
+installWebPlatform({ tabViews: new PagedTabViews() });
 // The room is a signed-in scene: it uses the services that come with the scenes' code.
 const sceneServices = sceneServicesReady();
 

@@ -2,14 +2,13 @@
 // reported, for browser scenarios to drive before their host screens exist.
 import '../../app/commonlib/globals';
 import { AppRegistry } from 'react-native';
-import { installPlatform, sceneServicesReady } from '../../app/platform';
-import { createWebPlatform } from '../../app/platform/web';
+import { sceneServicesReady } from '../../app/platform';
+import { installWebPlatform } from '../../app/platform/web';
 import { PagedTabViews } from '../../app/components/PagedTabViews';
 import { registerIconFont } from '../../app/icons/registerIconFont';
 import { registerTextFonts } from '../../app/commonlib/styles/registerTextFonts';
 
-const web = createWebPlatform({ tabViews: new PagedTabViews() });
-installPlatform(web.services, web.sceneServices);
+installWebPlatform({ tabViews: new PagedTabViews() });
 registerIconFont();
 registerTextFonts();
 

@@ -50,32 +50,26 @@ export interface SignInFormActionProps extends SessionActionProps {
 }
 
 /**
- * Ends the realtime-database app of the session the sign-in form clears. Only the realtime
+ * The sign-in form also ends the realtime-database app of the session it clears. Only the realtime
  * creators start one: with none running their code is not fetched for nothing (the form's reset
  * clears their state with the rest), and with one running their code is there already.
  */
-function endRealtime(dispatch: AppDispatch): Promise<undefined> {
-  if (!platform().realtimeDatabase.isRunning()) {
-    return Promise.resolve(undefined);
-  }
-  return sessionCode.realtime().then(
-    creators => {
-      dispatch(creators.UnInitializeFirebase());
-      return undefined;
-    },
-    (cause: unknown) => {
-      Logger.log('The realtime-database code did not arrive', cause);
-      return undefined;
-    },
-  );
-}
-
-/** The sign-in form also ends the realtime-database app of the session it clears. */
 export function signInFormActionProps(dispatch: Dispatch): SignInFormActionProps {
   const appDispatch = storeDispatch(dispatch);
+  const realtime = bindLoadedCreators(
+    sessionCode.realtime,
+    ['UnInitializeFirebase'],
+    appDispatch,
+    cause => Logger.log('The realtime-database code did not arrive', cause),
+  );
   return {
     actions: signInCreators(appDispatch),
-    chatActions: { UnInitializeFirebase: () => endRealtime(appDispatch) },
+    chatActions: {
+      UnInitializeFirebase: () =>
+        platform().realtimeDatabase.isRunning()
+          ? realtime.UnInitializeFirebase()
+          : Promise.resolve(undefined),
+    },
   };
 }
 

@@ -1,9 +1,10 @@
 import type React from 'react';
-import type {
-  HandedDownServices,
-  PlatformServices,
-  SceneServiceName,
-  SceneServices,
+import {
+  installPlatform,
+  type HandedDownServices,
+  type PlatformServices,
+  type SceneServiceName,
+  type SceneServices,
 } from '../index';
 import { WebKeyValueStorage } from './WebKeyValueStorage';
 import { WebSecureStorage } from './WebSecureStorage';
@@ -152,4 +153,13 @@ export function createWebPlatform(
     sceneServices: () =>
       import('./WebSceneServices').then(m => m.createWebSceneServices(localFiles)),
   };
+}
+
+/** Installs the browser's set, its scene services fetched when the scenes first ask for them. */
+export function installWebPlatform(
+  handedDown: HandedDownServices,
+  options: WebPlatformOptions = {},
+): void {
+  const web = createWebPlatform(handedDown, options);
+  installPlatform(web.services, web.sceneServices);
 }
