@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue, useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -50,6 +50,13 @@ type SceneStackProps = DefaultNavigatorOptions<
  * only the open one is shown (as the native stack does in a browser, which animates nothing),
  * without the header, its animated height and its colour helpers, which no scene uses and which
  * would otherwise load with the sign-in form.
+ *
+ * The launch scene (the stack's first) asks nothing of the doctor and moves on by itself: the
+ * scene after it is drawn in the background, in slices that leave the browser free between
+ * them, and the launch scene stays shown until it is ready. Every other change of scenes, made
+ * by the doctor, is drawn at once, so that no press lands on a scene already left. (The router
+ * keeps its state in an external store, whose changes React draws at once: the deferred copy is
+ * what lets the first one draw in the background.)
  */
 function SceneStackNavigator({ id, initialRouteName, children, screenOptions }: SceneStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
@@ -60,24 +67,34 @@ function SceneStackNavigator({ id, initialRouteName, children, screenOptions }: 
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions });
   const { colors } = useTheme();
+  const live = useMemo(() => ({ state, descriptors }), [state, descriptors]);
+  const deferred = useDeferredValue(live);
+  const launching = deferred.state.routes[deferred.state.index]?.name === initialRouteName;
+  const drawn = launching ? deferred : live;
+  const background = colors.background;
+  const scenes = useMemo(
+    () =>
+      drawn.state.routes.map((route, i) => {
+        const shown = i === drawn.state.index;
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!shown}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: background, display: shown ? 'flex' : 'none' },
+            ]}
+          >
+            {drawn.descriptors[route.key].render()}
+          </View>
+        );
+      }),
+    [drawn, background],
+  );
   return (
     <NavigationContent>
       <SafeAreaProvider initialMetrics={startMetrics()} style={styles.fill}>
-        {state.routes.map((route, i) => {
-          const shown = i === state.index;
-          return (
-            <View
-              key={route.key}
-              aria-hidden={!shown}
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
-              ]}
-            >
-              {descriptors[route.key].render()}
-            </View>
-          );
-        })}
+        {scenes}
       </SafeAreaProvider>
     </NavigationContent>
   );
