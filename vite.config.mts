@@ -138,33 +138,57 @@ function libraryModulesOfOurOwn(): Plugin {
 }
 
 /**
+ * The navigation library's core says nothing of side effects, so every module of it would travel
+ * with the first of them imported: the page's entry needs only the navigation ref and the
+ * actions, the rest comes with the router. Its modules only declare.
+ *
+ * Its navigator factory also builds navigators from a static configuration, and brings that
+ * code (with `react-is`) wherever a navigator is made. The app's navigators are made from their
+ * screens alone: the factory here makes those, and says so when handed a configuration.
+ */
+function navigationCoreWithoutSideEffects(): Plugin {
+  const core = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}core${path.sep}`;
+  const factory = `${core}lib${path.sep}module${path.sep}createNavigatorFactory.js`;
+  const factoryOfScreens = `
+import { Group } from './Group.js';
+import { Screen } from './Screen.js';
+export function createNavigatorFactory(Navigator) {
+  return function createNavigator(config) {
+    if (config != null) {
+      throw new Error('This build makes navigators from their screens, not from a static configuration.');
+    }
+    return { Navigator, Screen, Group };
+  };
+}
+`;
+  return {
+    name: 'navigation-core-without-side-effects',
+    transform(code, id) {
+      if (!id.includes(core)) {
+        return undefined;
+      }
+      const own = id.split('?')[0].endsWith(factory);
+      return { code: own ? factoryOfScreens : code, map: null, moduleSideEffects: false };
+    },
+  };
+}
+
+/**
  * `import { View, StyleSheet } from 'react-native'` names react-native-web's index, which imports
  * every component it has: any script file that imports from it brings all of them, and runs
  * their style sheets, before its first frame. Each such import is pointed at the modules of the
  * members it names (the web shim's own for the members it replaces), so a script file holds and
  * runs only what its code uses. Namespace imports and `require` keep the whole shim.
  */
-/**
- * The navigation library's core says nothing of side effects, so every module of it would travel
- * with the first of them imported: the page's entry needs only the navigation ref and the
- * actions, the rest comes with the router. Its modules only declare.
- */
-function navigationCoreWithoutSideEffects(): Plugin {
-  const core = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}core${path.sep}`;
-  return {
-    name: 'navigation-core-without-side-effects',
-    transform(code, id) {
-      return id.includes(core) ? { code, map: null, moduleSideEffects: false } : undefined;
-    },
-  };
-}
-
 function reactNativeMembersFromTheirModules(): Plugin {
   const shim = path.resolve(root, 'web/reactNativeShim.js');
   const rnwDist = path.resolve(root, 'node_modules/react-native-web/dist');
   const own: Record<string, string> = {
     ScrollView: path.resolve(root, 'web/ScrollViewDragEnd.js'),
     Pressable: path.resolve(root, 'web/PressableLocation.js'),
+    TurboModuleRegistry: path.resolve(root, 'web/NativeModuleStandIns.js'),
+    codegenNativeComponent: path.resolve(root, 'web/NativeModuleStandIns.js'),
+    requireNativeComponent: path.resolve(root, 'web/NativeModuleStandIns.js'),
   };
   // react-native-web's index: each member's module, whose default export it is.
   const index = fs.readFileSync(path.join(rnwDist, 'index.js'), 'utf8');
@@ -199,6 +223,8 @@ function reactNativeMembersFromTheirModules(): Plugin {
       let changed = false;
       const rewritten = code.replace(statement, (whole, names: string, _q, web?: string) => {
         const members = names
+          // A comment between the braces (a library's note on a member) names nothing.
+          .replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '')
           .split(',')
           .map(n => n.trim())
           .filter(n => n !== '' && !n.startsWith('type '));

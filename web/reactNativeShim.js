@@ -6,15 +6,10 @@ export { ScrollView } from './ScrollViewDragEnd.js';
 // Press events with the touch's place in the view, as on a phone.
 export { Pressable } from './PressableLocation.js';
 
-export const TurboModuleRegistry = {
-  get: () => null,
-  getEnforcing: () => null,
-};
-
-export function codegenNativeComponent(name) {
-  return name;
-}
-
-export function requireNativeComponent(name) {
-  return name;
-}
+// Stand-ins for the native side, in a module of their own: a library that imports one of them
+// does not load every member of react-native-web with it.
+export {
+  TurboModuleRegistry,
+  codegenNativeComponent,
+  requireNativeComponent,
+} from './NativeModuleStandIns.js';
