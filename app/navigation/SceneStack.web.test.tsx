@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { Profiler, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import {
@@ -26,16 +26,28 @@ function Scene({ route }: { route: { name: string; params?: Params } }) {
   );
 }
 
+/** What the screen commits, in order: each scene drawn in, and the end of each commit. */
+let commits: string[] = [];
+function DrawnScene(props: { route: { name: string; params?: Params } }) {
+  useLayoutEffect(() => {
+    commits.push(`drawn ${props.route.name}`);
+  }, [props.route.name]);
+  return <Scene {...props} />;
+}
+
 function drawStack() {
   mounts = [];
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="first" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="first" component={Scene} />
-        <Stack.Screen name="second" component={Scene} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Profiler id="stack" onRender={() => commits.push('commit')}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="first" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="first" component={DrawnScene} />
+          <Stack.Screen name="second" component={DrawnScene} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
   );
+  commits = [];
 }
 
 /** The frame a scene is drawn in: shown or hidden, and hidden from assistive technology. */
@@ -80,5 +92,24 @@ describe("the browser's scene stack", () => {
     expect(screen.queryByTestId('scene.first', { includeHiddenElements: true })).toBeNull();
     expect(shown('second')).toBe(true);
     expect(ref.getState()?.routes.map(r => r.name)).toEqual(['second']);
+  });
+
+  it('draws the scene after the launch scene in a commit of its own, the launch scene shown until then', () => {
+    drawStack();
+    act(() => ref.dispatch(StackActions.replace('second')));
+    // The router's change commits first with the launch scene as it was; the next scene later.
+    expect(commits[0]).toBe('commit');
+    expect(commits.indexOf('drawn second')).toBeGreaterThan(0);
+    expect(shown('second')).toBe(true);
+    expect(screen.queryByTestId('scene.first', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('draws a change made from any other scene in the commit of the change itself', () => {
+    drawStack();
+    act(() => ref.dispatch(StackActions.replace('second')));
+    commits = [];
+    act(() => ref.dispatch(StackActions.push('first')));
+    expect(commits.slice(0, 2)).toEqual(['drawn first', 'commit']);
+    expect(shown('first')).toBe(true);
   });
 });
