@@ -183,12 +183,13 @@ export function createNavigatorFactory(Navigator) {
 function reactNativeMembersFromTheirModules(): Plugin {
   const shim = path.resolve(root, 'web/reactNativeShim.js');
   const rnwDist = path.resolve(root, 'node_modules/react-native-web/dist');
+  const nativeStandIns = path.resolve(root, 'web/NativeModuleStandIns.js');
   const own: Record<string, string> = {
     ScrollView: path.resolve(root, 'web/ScrollViewDragEnd.js'),
     Pressable: path.resolve(root, 'web/PressableLocation.js'),
-    TurboModuleRegistry: path.resolve(root, 'web/NativeModuleStandIns.js'),
-    codegenNativeComponent: path.resolve(root, 'web/NativeModuleStandIns.js'),
-    requireNativeComponent: path.resolve(root, 'web/NativeModuleStandIns.js'),
+    TurboModuleRegistry: nativeStandIns,
+    codegenNativeComponent: nativeStandIns,
+    requireNativeComponent: nativeStandIns,
   };
   // react-native-web's index: each member's module, whose default export it is.
   const index = fs.readFileSync(path.join(rnwDist, 'index.js'), 'utf8');
