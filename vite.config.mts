@@ -111,6 +111,8 @@ function scenarioHooks(): Plugin {
  *   every element the pointer has once entered: ours keeps them only while the pointer is inside.
  * - `onLayout` hands each event its element through a getter the engine may keep long after, and
  *   with it a left scene's tree: ours hands it as the event's own property.
+ * - Rendering the root imports React DOM, so the page's entry would read and run it in its first
+ *   task: ours fetches it when the root is first drawn.
  */
 function libraryModulesOfOurOwn(): Plugin {
   const rnwModules = path.resolve(root, 'node_modules/react-native-web/dist/modules');
@@ -121,6 +123,10 @@ function libraryModulesOfOurOwn(): Plugin {
     ],
     [path.join(rnwModules, 'useHover/index.js'), path.resolve(root, 'web/HoverWhileInside.js')],
     [path.join(rnwModules, 'useElementLayout/index.js'), path.resolve(root, 'web/LayoutEvents.js')],
+    [
+      path.resolve(root, 'node_modules/react-native-web/dist/exports/render/index.js'),
+      path.resolve(root, 'web/RenderOnceReactDomArrives.js'),
+    ],
   ]);
   const names = [...ownOf.keys()].map(file => path.basename(path.dirname(file)));
   const ours = new Set(ownOf.values());
