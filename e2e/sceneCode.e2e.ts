@@ -6,6 +6,7 @@ import {
   navigate,
   sceneHistory,
   setFeatureFlags,
+  setUpdateAnswer,
   signInToDashboard,
 } from './fixtures';
 
@@ -119,4 +120,24 @@ test.describe('a scene whose code does not arrive', () => {
     await expect(page.getByText('Select Photos')).toHaveCount(0);
     takeOutFailedFetches(consoleErrors);
   });
+});
+
+test('React DOM’s file refused at first: the launch screen stays up, and the sign-in form comes once the file arrives', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await setUpdateAnswer(request, { updateType: 'NONE' });
+  let fetched = 0;
+  await page.route(/\/client-[^/]*\.js$/, route => {
+    fetched += 1;
+    return fetched === 1 ? route.abort('failed') : route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(() => fetched).toBe(1);
+  await expect(page.getByTestId('splash.screen')).toBeVisible();
+  await expect(page.getByTestId('login.form')).toBeVisible();
+  expect(fetched).toBe(2);
+  expect(await currentScene(page)).toBe('home');
+  takeOutFailedFetches(consoleErrors);
 });

@@ -7,9 +7,26 @@
 import { startTransition } from 'react';
 import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom/index.js';
 
+const RETRY_MS = 2000;
+
+/**
+ * Hands React DOM to `use` once its file is there. A file that does not arrive is fetched again
+ * when the browser is back online, or after a pause: the launch screen stays up meanwhile.
+ */
+function withReactDom(use) {
+  import('react-dom/client').then(use, () => {
+    const again = () => withReactDom(use);
+    if (navigator.onLine === false) {
+      window.addEventListener('online', again, { once: true });
+    } else {
+      setTimeout(again, RETRY_MS);
+    }
+  });
+}
+
 export default function render(element, root) {
   createSheet(root);
-  void import('react-dom/client').then(({ createRoot }) => {
+  withReactDom(({ createRoot }) => {
     const reactRoot = createRoot(root);
     startTransition(() => reactRoot.render(element));
   });
@@ -17,7 +34,7 @@ export default function render(element, root) {
 
 export function hydrate(element, root) {
   createSheet(root);
-  void import('react-dom/client').then(({ hydrateRoot }) => {
+  withReactDom(({ hydrateRoot }) => {
     startTransition(() => {
       hydrateRoot(root, element);
     });
