@@ -37,6 +37,7 @@ inTurns([
     registerIconFont();
     registerTextFonts();
   },
-  // The first render comes as a transition, once React DOM has arrived (web/).
+  // The first render comes as a transition, once React DOM has arrived
+  // (web/RenderOnceReactDomArrives.js).
   () => AppRegistry.runApplication('demo', { rootTag: document.getElementById('root') }),
 ]);

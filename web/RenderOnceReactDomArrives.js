@@ -24,19 +24,46 @@ function withReactDom(use) {
   });
 }
 
-export default function render(element, root) {
+/**
+ * Makes the root with React DOM once it is there, its first render a transition. Answers at once
+ * with a handle to it, as React DOM's own `render` answers with the root: a caller may draw it
+ * anew or take it away before React DOM has arrived.
+ */
+function rootOnceReactDomArrives(element, root, make) {
   createSheet(root);
-  withReactDom(({ createRoot }) => {
+  let drawn = element;
+  let reactRoot = null;
+  let gone = false;
+  withReactDom(client => {
+    if (!gone) {
+      startTransition(() => {
+        reactRoot = make(client, drawn);
+      });
+    }
+  });
+  return {
+    render(next) {
+      drawn = next;
+      reactRoot?.render(next);
+    },
+    unmount() {
+      gone = true;
+      reactRoot?.unmount();
+      reactRoot = null;
+    },
+  };
+}
+
+export default function render(element, root) {
+  return rootOnceReactDomArrives(element, root, ({ createRoot }, drawn) => {
     const reactRoot = createRoot(root);
-    startTransition(() => reactRoot.render(element));
+    reactRoot.render(drawn);
+    return reactRoot;
   });
 }
 
 export function hydrate(element, root) {
-  createSheet(root);
-  withReactDom(({ hydrateRoot }) => {
-    startTransition(() => {
-      hydrateRoot(root, element);
-    });
-  });
+  return rootOnceReactDomArrives(element, root, ({ hydrateRoot }, drawn) =>
+    hydrateRoot(root, drawn),
+  );
 }
