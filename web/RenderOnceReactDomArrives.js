@@ -5,6 +5,9 @@
 // to the browser every few milliseconds, and the launch screen of the page stays up until it is
 // done.
 import { startTransition } from 'react';
+// React DOM's index (a few functions, the modal's portal among them) stays with the entry: as a
+// file of its own it would cost more to fetch than it holds.
+import 'react-dom';
 import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom/index.js';
 
 const RETRY_MS = 2000;
