@@ -77,10 +77,15 @@ test('the junior doctor reviews her case: its blocks, the other cases, comments 
   ).toBeVisible();
   await expect(page.getByTestId('diagnosis.section')).toBeVisible();
   await expect(page.getByTestId('review.unassigned')).toHaveCount(0);
-  // Neither case has a chat room for her: the room look-ups are refused.
-  const rooms = await loggedRequests(request, '/api/comms/Chats/getChatRoomIdFromProfileAndCase');
-  expect(rooms.length).toBeGreaterThan(0);
-  for (let i = 0; i < rooms.length; i++) {
+  // Neither case has a chat room for her: the room look-ups are refused. The page logs each
+  // refusal once its answer is back, which can be after the backend has logged the request.
+  const lookUps = async () =>
+    (await loggedRequests(request, '/api/comms/Chats/getChatRoomIdFromProfileAndCase')).length;
+  const refusals = () => consoleErrors.filter(e => e.includes('status of 404')).length;
+  await expect
+    .poll(async () => (await lookUps()) > 0 && refusals() === (await lookUps()))
+    .toBe(true);
+  for (let i = await lookUps(); i > 0; i--) {
     expectRefusalLogged(consoleErrors, 404);
   }
 });
