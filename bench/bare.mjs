@@ -6,6 +6,17 @@ import { build } from 'vite';
 
 /** Builds the bare page into `outDir`, served under `base`; the page's path within it. */
 export async function buildBare(outDir, base = '/') {
+  // Read by the build configuration, which is loaded again for this build.
+  process.env.BARE_PAGE = '1';
+  try {
+    await buildBarePage(outDir, base);
+  } finally {
+    delete process.env.BARE_PAGE;
+  }
+  return 'bench/bare/index.html';
+}
+
+async function buildBarePage(outDir, base) {
   await build({
     configFile: path.resolve('vite.config.mts'),
     base,
@@ -17,7 +28,6 @@ export async function buildBare(outDir, base = '/') {
       rollupOptions: { input: path.resolve('bench/bare/index.html') },
     },
   });
-  return 'bench/bare/index.html';
 }
 
 /** Script files of a build and their gzip size in bytes. */
