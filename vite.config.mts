@@ -123,17 +123,15 @@ function libraryModulesOfOurOwn(): Plugin {
     ],
     [path.join(rnwModules, 'useHover/index.js'), path.resolve(root, 'web/HoverWhileInside.js')],
     [path.join(rnwModules, 'useElementLayout/index.js'), path.resolve(root, 'web/LayoutEvents.js')],
-    // The benchmarks' bare page draws as react-native-web does: it is the floor the app is
-    // measured against.
-    ...(env.BARE_PAGE === '1'
-      ? []
-      : [
-          [
-            path.resolve(root, 'node_modules/react-native-web/dist/exports/render/index.js'),
-            path.resolve(root, 'web/RenderOnceReactDomArrives.js'),
-          ] as const,
-        ]),
   ]);
+  // The benchmarks' bare page draws as react-native-web does: it is the floor the app is
+  // measured against.
+  if (env.BARE_PAGE !== '1') {
+    ownOf.set(
+      path.resolve(root, 'node_modules/react-native-web/dist/exports/render/index.js'),
+      path.resolve(root, 'web/RenderOnceReactDomArrives.js'),
+    );
+  }
   const names = [...ownOf.keys()].map(file => path.basename(path.dirname(file)));
   const ours = new Set(ownOf.values());
   return {

@@ -82,10 +82,14 @@ test('the junior doctor reviews her case: its blocks, the other cases, comments 
   const lookUps = async () =>
     (await loggedRequests(request, '/api/comms/Chats/getChatRoomIdFromProfileAndCase')).length;
   const refusals = () => consoleErrors.filter(e => e.includes('status of 404')).length;
+  let looked = 0;
   await expect
-    .poll(async () => (await lookUps()) > 0 && refusals() === (await lookUps()))
+    .poll(async () => {
+      looked = await lookUps();
+      return looked > 0 && refusals() === looked;
+    })
     .toBe(true);
-  for (let i = await lookUps(); i > 0; i--) {
+  for (let i = 0; i < looked; i++) {
     expectRefusalLogged(consoleErrors, 404);
   }
 });
